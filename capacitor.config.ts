@@ -1,0 +1,12 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'vn.tarnis.morlen',
+  appName: 'Morlen',
+  webDir: 'dist',
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#0C4D9F' },
+  },
+};
+
+export default config;

@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+/** Layer rules: what may import what. */
+export const boundaryZones = [
+  // core knows nothing of features, the app shell or the public-service module
+  { target: './src/core', from: ['./src/features', './src/app', './src/public_service', './src/mapora_gl'] },
+  // the public-service module reaches the host only through its SDK
+  { target: './src/public_service', from: ['./src/features', './src/app'] },
+  // nothing in the app imports the stand-in back end
+  { target: './src', from: './stub-backend' },
+  // platform libraries only inside the ports
+  {
+    target: ['./src/features', './src/app', './src/public_service'],
+    from: './node_modules/@capacitor',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      'public',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/features/*/data/**'],
+              message: 'A feature uses another feature only through its domain types and pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+  },
+  {
+    // a feature's own data layer may be imported from inside that feature
+    files: ['src/features/**/*.{ts,tsx}', 'src/injection_container.ts', 'src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/core/platform/**/*.{ts,tsx}', 'src/mapora_gl/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones.slice(0, 3) }] },
+  },
+);

@@ -1,0 +1,161 @@
+import { BehaviorSubject, Observable, Subject, Subscription, skip } from 'rxjs';
+import { log } from '../log/log';
+import { concurrent, sequential, valueEquals, type EventTransformer } from './transformers';
+
+export type Emitter<S> = {
+  (state: S): void;
+  /** True once the run was cancelled (restartable) or the holder closed. */
+  readonly isDone: boolean;
+};
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+/** Sees every holder's events and errors; the default prints the event's class name only. */
+export class BlocObserver {
+  onEvent(_bloc: Bloc<unknown, unknown>, event: unknown): void {
+    log(`onEvent ${eventName(event)}`);
+  }
+  onError(bloc: Bloc<unknown, unknown>, error: unknown): void {
+    log(`onError ${bloc.constructor.name}`, error);
+  }
+}
+
+/** The class name of an event; events may set a static `eventName` to survive minification. */
+export function eventName(event: unknown): string {
+  if (event === null || typeof event !== 'object') return String(event);
+  const ctor = event.constructor as { eventName?: string; name: string };
+  return ctor.eventName ?? ctor.name;
+}
+
+/**
+ * The state-holder base. Handlers are registered per event class with `on`, each with its own
+ * transformer; a subclass may instead override `mapEventToState`, which then handles every event
+ * one at a time in arrival order.
+ */
+export abstract class Bloc<E, S> {
+  static observer: BlocObserver = new BlocObserver();
+
+  private readonly states: BehaviorSubject<S>;
+  private readonly handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription }[] = [];
+  private generatorInput?: Subject<E>;
+  private closed = false;
+
+  constructor(initialState: S) {
+    this.states = new BehaviorSubject(initialState);
+  }
+
+  get state(): S {
+    return this.states.value;
+  }
+
+  /** The states emitted after subscribing (the current one is not replayed). */
+  get stream(): Observable<S> {
+    return this.states.pipe(skip(1));
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Generator style: yield the states for one event. Handled one event at a time. */
+  protected mapEventToState?(event: E): AsyncGenerator<S, void, unknown> | Generator<S, void, unknown>;
+
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: EventHandler<T, S>,
+    transformer?: EventTransformer<T>,
+  ): void {
+    if (this.handlers.some((h) => h.type === type)) {
+      throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
+    }
+    const input = new Subject<T>();
+    const transform = transformer ?? concurrent<T>();
+    const sub = transform(input, (event) => this.run(event, handler)).subscribe();
+    this.handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub });
+  }
+
+  add(event: E): void {
+    if (this.closed) {
+      log(`${this.constructor.name}: event ignored after close`);
+      return;
+    }
+    Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
+    const handler = this.handlers.find((h) => event instanceof h.type);
+    if (handler) {
+      handler.input.next(event);
+      return;
+    }
+    if (this.mapEventToState) {
+      this.ensureGenerator().next(event);
+      return;
+    }
+    throw new Error(`${this.constructor.name}: no handler for ${eventName(event)}`);
+  }
+
+  /** Emits a new state unless it equals the current one. */
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (valueEquals(this.states.value, state) && hasEquals(this.states.value)) return;
+    this.states.next(state);
+  }
+
+  protected onError(error: unknown): void {
+    Bloc.observer.onError(this as Bloc<unknown, unknown>, error);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    for (const h of this.handlers) {
+      h.sub.unsubscribe();
+      h.input.complete();
+    }
+    this.generatorInput?.complete();
+    this.states.complete();
+  }
+
+  private ensureGenerator(): Subject<E> {
+    if (!this.generatorInput) {
+      const input = new Subject<E>();
+      sequential<E>()(input, (event) => this.run(event, (e, emit) => this.drain(e, emit))).subscribe();
+      this.generatorInput = input;
+    }
+    return this.generatorInput;
+  }
+
+  private async drain(event: E, emit: Emitter<S>): Promise<void> {
+    const gen = this.mapEventToState!(event);
+    for (;;) {
+      const step = await gen.next();
+      if (step.done || emit.isDone) return;
+      emit(step.value);
+    }
+  }
+
+  private run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      let done = false;
+      const emit = ((state: S) => {
+        if (!done) this.emit(state);
+      }) as Emitter<S>;
+      Object.defineProperty(emit, 'isDone', { get: () => done || this.closed });
+      Promise.resolve()
+        .then(() => handler(event, emit))
+        .catch((error: unknown) => this.onError(error))
+        .finally(() => {
+          subscriber.next();
+          subscriber.complete();
+        });
+      return () => {
+        done = true;
+      };
+    });
+  }
+}
+
+function hasEquals(value: unknown): boolean {
+  return !!value && typeof value === 'object' && typeof (value as { equals?: unknown }).equals === 'function';
+}

@@ -1,0 +1,49 @@
+import { Observable, concatMap, distinctUntilChanged, exhaustMap, mergeMap, switchMap } from 'rxjs';
+
+/** Turns the stream of one event class into the stream of its handler runs. */
+export type EventTransformer<E> = (
+  events: Observable<E>,
+  mapper: (event: E) => Observable<void>,
+) => Observable<void>;
+
+/** Value equality when the object offers `equals`, identity otherwise. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(o: unknown): boolean }).equals(b);
+  }
+  return false;
+}
+
+/** Every event is handled at once, runs overlap. What a handler without a transformer gets. */
+export const concurrent =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(mergeMap(mapper));
+
+/** One run at a time, the others wait in arrival order. */
+export const sequential =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(concatMap(mapper));
+
+/** Events that arrive while a run is busy are dropped. */
+export const droppable =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(exhaustMap(mapper));
+
+/** A new event cancels the run in progress (its later emits are ignored). */
+export const restartable =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(switchMap(mapper));
+
+/**
+ * An event equal to the one before it is dropped; while one is being handled, new events of
+ * its class are ignored, not queued. Events without value equality only meet the second rule.
+ */
+export const distinctExhaustMap =
+  <E>(): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(distinctUntilChanged<E>(valueEquals), exhaustMap(mapper));

@@ -1,0 +1,49 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function errorsOf(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
+}
+
+describe('layer boundaries', () => {
+  it.each([
+    [
+      'core imports a feature',
+      'src/core/probe.ts',
+      "import { BaseArgument } from '../features/base/base_argument';",
+    ],
+    [
+      'the app imports the stand-in',
+      'src/app/probe.ts',
+      "import { createApp } from '../../stub-backend/app';",
+    ],
+    [
+      'a feature calls a platform plugin',
+      'src/features/base/probe.ts',
+      "import { Preferences } from '@capacitor/preferences';",
+    ],
+  ])('rejects: %s', async (_name, file, code) => {
+    expect(await errorsOf(file, `${code}\nexport const x = 1;\n`)).toContain('import-x/no-restricted-paths');
+  });
+
+  it('rejects a feature reaching into another feature’s data layer from outside features', async () => {
+    expect(
+      await errorsOf(
+        'src/core/probe2.ts',
+        "import '../features/home/data/home_remote_data_source';\nexport const x = 1;\n",
+      ),
+    ).toContain('no-restricted-imports');
+  });
+
+  it('accepts a feature importing core', async () => {
+    expect(
+      await errorsOf(
+        'src/features/base/probe.ts',
+        "import { log } from '../../core/log/log';\nexport const x = log;\n",
+      ),
+    ).toEqual([]);
+  });
+});

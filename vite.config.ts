@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Every host the app talks to is reached through one path prefix; in development and in
+// `vite preview` those prefixes are forwarded to the stand-in back end.
+export const backendPrefixes = [
+  '/ctz-api',
+  '/map-api',
+  '/doc-api',
+  '/portal-api',
+  '/eid',
+  '/web',
+  '/lookup',
+  '/storage',
+  '/weather',
+  '/store-lookup',
+  '/__control',
+];
+
+const stubPort = Number(process.env.STUB_PORT ?? 8787);
+const proxy = Object.fromEntries(
+  backendPrefixes.map((prefix) => [prefix, { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false }]),
+);
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    __E2E__: JSON.stringify(mode === 'e2e'),
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { proxy, host: '127.0.0.1' },
+  preview: { proxy, host: '127.0.0.1' },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+}));
