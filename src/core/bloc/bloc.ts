@@ -38,26 +38,27 @@ export function eventName(event: unknown): string {
 export abstract class Bloc<E, S> {
   static observer: BlocObserver = new BlocObserver();
 
-  private readonly states: BehaviorSubject<S>;
-  private readonly handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription }[] = [];
-  private generatorInput?: Subject<E>;
-  private closed = false;
+  // ES private members, so a subclass may use any of these names for its own fields.
+  readonly #states: BehaviorSubject<S>;
+  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription }[] = [];
+  #generatorInput?: Subject<E>;
+  #closed = false;
 
   constructor(initialState: S) {
-    this.states = new BehaviorSubject(initialState);
+    this.#states = new BehaviorSubject(initialState);
   }
 
   get state(): S {
-    return this.states.value;
+    return this.#states.value;
   }
 
   /** The states emitted after subscribing (the current one is not replayed). */
   get stream(): Observable<S> {
-    return this.states.pipe(skip(1));
+    return this.#states.pipe(skip(1));
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Generator style: yield the states for one event. Handled one event at a time. */
@@ -68,28 +69,28 @@ export abstract class Bloc<E, S> {
     handler: EventHandler<T, S>,
     transformer?: EventTransformer<T>,
   ): void {
-    if (this.handlers.some((h) => h.type === type)) {
+    if (this.#handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
     const input = new Subject<T>();
     const transform = transformer ?? concurrent<T>();
-    const sub = transform(input, (event) => this.run(event, handler)).subscribe();
-    this.handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub });
+    const sub = transform(input, (event) => this.#run(event, handler)).subscribe();
+    this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub });
   }
 
   add(event: E): void {
-    if (this.closed) {
+    if (this.#closed) {
       log(`${this.constructor.name}: event ignored after close`);
       return;
     }
     Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
-    const handler = this.handlers.find((h) => event instanceof h.type);
+    const handler = this.#handlers.find((h) => event instanceof h.type);
     if (handler) {
       handler.input.next(event);
       return;
     }
     if (this.mapEventToState) {
-      this.ensureGenerator().next(event);
+      this.#ensureGenerator().next(event);
       return;
     }
     throw new Error(`${this.constructor.name}: no handler for ${eventName(event)}`);
@@ -97,9 +98,9 @@ export abstract class Bloc<E, S> {
 
   /** Emits a new state unless it equals the current one. */
   protected emit(state: S): void {
-    if (this.closed) return;
-    if (valueEquals(this.states.value, state) && hasEquals(this.states.value)) return;
-    this.states.next(state);
+    if (this.#closed) return;
+    if (valueEquals(this.#states.value, state)) return;
+    this.#states.next(state);
   }
 
   protected onError(error: unknown): void {
@@ -107,43 +108,49 @@ export abstract class Bloc<E, S> {
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    for (const h of this.handlers) {
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const h of this.#handlers) {
       h.sub.unsubscribe();
       h.input.complete();
     }
-    this.generatorInput?.complete();
-    this.states.complete();
+    this.#generatorInput?.complete();
+    this.#states.complete();
   }
 
-  private ensureGenerator(): Subject<E> {
-    if (!this.generatorInput) {
+  #ensureGenerator(): Subject<E> {
+    if (!this.#generatorInput) {
       const input = new Subject<E>();
-      sequential<E>()(input, (event) => this.run(event, (e, emit) => this.drain(e, emit))).subscribe();
-      this.generatorInput = input;
+      sequential<E>()(input, (event) => this.#run(event, (e, emit) => this.#drain(e, emit))).subscribe();
+      this.#generatorInput = input;
     }
-    return this.generatorInput;
+    return this.#generatorInput;
   }
 
-  private async drain(event: E, emit: Emitter<S>): Promise<void> {
+  async #drain(event: E, emit: Emitter<S>): Promise<void> {
     const gen = this.mapEventToState!(event);
     for (;;) {
       const step = await gen.next();
-      if (step.done || emit.isDone) return;
+      if (step.done) return;
+      if (emit.isDone) {
+        // Closed meanwhile: let the generator run its `finally` blocks, drop what it yields.
+        await gen.return(undefined);
+        return;
+      }
       emit(step.value);
     }
   }
 
-  private run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
+  #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
     return new Observable<void>((subscriber) => {
       let done = false;
       const emit = ((state: S) => {
         if (!done) this.emit(state);
       }) as Emitter<S>;
-      Object.defineProperty(emit, 'isDone', { get: () => done || this.closed });
+      Object.defineProperty(emit, 'isDone', { get: () => done || this.#closed });
       Promise.resolve()
-        .then(() => handler(event, emit))
+        // A run cancelled before it started (restartable, close) never calls its handler.
+        .then(() => (emit.isDone ? undefined : handler(event, emit)))
         .catch((error: unknown) => this.onError(error))
         .finally(() => {
           subscriber.next();
@@ -154,8 +161,4 @@ export abstract class Bloc<E, S> {
       };
     });
   }
-}
-
-function hasEquals(value: unknown): boolean {
-  return !!value && typeof value === 'object' && typeof (value as { equals?: unknown }).equals === 'function';
 }

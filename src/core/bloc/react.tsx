@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -13,11 +14,30 @@ import type { Bloc } from './bloc';
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<B> = abstract new (...args: any[]) => B;
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+
+/**
+ * Closes on a later tick unless cancelled: React may run an effect's cleanup and then the
+ * effect again on the same component (strict mode, a re-shown page), and that must not close
+ * a holder the component still uses.
+ */
+function deferredCloser(close: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    schedule() {
+      if (timer === undefined) timer = setTimeout(close, 0);
+    },
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
 
 /** Holders provided above a page, created on first use and kept for the provider's life. */
 class BlocScope {
   private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  readonly closer = deferredCloser(() => this.closeAll());
   constructor(
     private readonly factories: Map<BlocClass<AnyBloc>, () => AnyBloc>,
     private readonly parent: BlocScope | null,
@@ -27,7 +47,7 @@ class BlocScope {
     const factory = this.factories.get(type);
     if (factory) {
       let bloc = this.made.get(type);
-      if (!bloc) {
+      if (!bloc || bloc.isClosed) {
         bloc = factory();
         this.made.set(type, bloc);
       }
@@ -36,7 +56,7 @@ class BlocScope {
     return this.parent?.find(type);
   }
 
-  closeAll(): void {
+  private closeAll(): void {
     for (const bloc of this.made.values()) void bloc.close();
     this.made.clear();
   }
@@ -56,7 +76,10 @@ export function BlocProvider({
 }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => new BlocScope(new Map(providers), parent));
-  useEffect(() => () => scope.closeAll(), [scope]);
+  useEffect(() => {
+    scope.closer.cancel();
+    return () => scope.closer.schedule();
+  }, [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -70,11 +93,15 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 /** A holder owned by the calling component: created once, closed on unmount. */
 export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
-  const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const bloc = ref.current;
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
+  const [owned] = useState(() => {
+    const bloc = create();
+    return { bloc, closer: deferredCloser(() => void bloc.close()) };
+  });
+  useEffect(() => {
+    owned.closer.cancel();
+    return () => owned.closer.schedule();
+  }, [owned]);
+  return owned.bloc;
 }
 
 /** The holder's state (or the selected part of it); re-renders when it changes. */
@@ -84,18 +111,25 @@ export function useBlocState<B extends AnyBloc, R = StateOf<B>>(
 ): R {
   const selectRef = useRef(select);
   selectRef.current = select;
-  const read = () => {
+  // The selection is computed once per state, so a selector that builds a new object does not
+  // make every snapshot look new.
+  const cache = useRef<{ state: unknown; select: unknown; value: R } | null>(null);
+  const read = (): R => {
     const state = bloc.state as StateOf<B>;
-    return selectRef.current ? selectRef.current(state) : (state as unknown as R);
+    const c = cache.current;
+    if (c && c.state === state && c.select === selectRef.current) return c.value;
+    const value = selectRef.current ? selectRef.current(state) : (state as unknown as R);
+    cache.current = { state, select: selectRef.current, value };
+    return value;
   };
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const sub = bloc.stream.subscribe(onChange);
       return () => sub.unsubscribe();
     },
-    read,
-    read,
+    [bloc],
   );
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `listener` for each new state (filtered by `when(previous, current)`), not for the current one. */

@@ -6,13 +6,17 @@ export type EventTransformer<E> = (
   mapper: (event: E) => Observable<void>,
 ) => Observable<void>;
 
-/** Value equality when the object offers `equals`, identity otherwise. */
+/**
+ * Value equality: through `equals` when the object offers it; an object without `equals` is
+ * never equal to anything (not even itself), so every such state or event passes; plain
+ * values (texts, numbers, booleans) compare as values.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
-    return (a as { equals(o: unknown): boolean }).equals(b);
+  if (a !== null && (typeof a === 'object' || typeof a === 'function')) {
+    const equals = (a as { equals?: unknown }).equals;
+    return typeof equals === 'function' ? (equals as (o: unknown) => boolean).call(a, b) === true : false;
   }
-  return false;
+  return Object.is(a, b);
 }
 
 /** Every event is handled at once, runs overlap. What a handler without a transformer gets. */

@@ -7,7 +7,7 @@ export type Key<T> = abstract new (...args: any[]) => T;
 
 type Entry =
   | { kind: 'instance'; value: unknown }
-  | { kind: 'lazy'; create: () => unknown; value?: unknown; created: boolean }
+  | { kind: 'lazy'; create: () => unknown; value?: unknown; created: boolean; creating: boolean }
   | { kind: 'factory'; create: () => unknown };
 
 export class ServiceLocator {
@@ -18,7 +18,7 @@ export class ServiceLocator {
   }
 
   registerLazySingleton<T>(key: Key<T>, create: () => T): void {
-    this.put(key, { kind: 'lazy', create, created: false });
+    this.put(key, { kind: 'lazy', create, created: false, creating: false });
   }
 
   registerFactory<T>(key: Key<T>, create: () => T): void {
@@ -32,7 +32,7 @@ export class ServiceLocator {
   get<T>(key: Key<T>): T {
     const entry = this.entries.get(key);
     if (!entry) {
-      throw new Error(`ServiceLocator: ${key.name || 'this type'} is not registered`);
+      throw new Error(`ServiceLocator: ${nameOf(key)} is not registered`);
     }
     switch (entry.kind) {
       case 'instance':
@@ -41,8 +41,15 @@ export class ServiceLocator {
         return entry.create() as T;
       case 'lazy':
         if (!entry.created) {
-          entry.value = entry.create();
-          entry.created = true;
+          // A factory that (indirectly) asks for its own type would otherwise recurse forever.
+          if (entry.creating) throw new Error(`ServiceLocator: ${nameOf(key)} depends on itself`);
+          entry.creating = true;
+          try {
+            entry.value = entry.create();
+            entry.created = true;
+          } finally {
+            entry.creating = false;
+          }
         }
         return entry.value as T;
     }
@@ -60,7 +67,7 @@ export class ServiceLocator {
 
   private put(key: Key<unknown>, entry: Entry): void {
     if (this.entries.has(key)) {
-      throw new Error(`ServiceLocator: ${key.name || 'this type'} is already registered`);
+      throw new Error(`ServiceLocator: ${nameOf(key)} is already registered`);
     }
     this.entries.set(key, entry);
   }
@@ -68,3 +75,7 @@ export class ServiceLocator {
 
 /** The app's one locator. */
 export const singleton = new ServiceLocator();
+
+function nameOf(key: Key<unknown>): string {
+  return key.name || 'this type';
+}

@@ -19,7 +19,8 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    // Listeners added during the round wait for the next one; one removed during it is skipped.
+    for (const listener of [...this.listeners]) if (this.listeners.has(listener)) listener();
   }
 
   dispose(): void {

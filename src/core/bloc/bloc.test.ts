@@ -1,0 +1,352 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../log/log';
+import { Bloc, type Emitter } from './bloc';
+import {
+  concurrent,
+  distinctExhaustMap,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './transformers';
+
+/** A promise the test settles by hand, to hold a handler run open. */
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+/** Lets queued microtasks and zero timers run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class Job {
+  constructor(
+    readonly id: string,
+    readonly hold: Promise<void> = Promise.resolve(),
+  ) {}
+}
+
+/** An event with value equality on `key`. */
+class Keyed {
+  constructor(
+    readonly key: string,
+    readonly hold: Promise<void> = Promise.resolve(),
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Keyed && other.key === this.key;
+  }
+}
+
+/** Records when each run starts and ends, and emits "<id>:start" / "<id>:end". */
+class TraceBloc extends Bloc<Job | Keyed, string> {
+  readonly trace: string[] = [];
+  constructor(transformer?: EventTransformer<Job | Keyed>) {
+    super('idle');
+    const handler = async (event: Job | Keyed, emit: Emitter<string>) => {
+      const id = event instanceof Job ? event.id : event.key;
+      this.trace.push(`start ${id}`);
+      emit(`${id}:start`);
+      await event.hold;
+      this.trace.push(`end ${id}`);
+      emit(`${id}:end`);
+    };
+    if (transformer) this.on(Job, handler, transformer as EventTransformer<Job>);
+    else this.on(Job, handler);
+    this.on(Keyed, handler, transformer as EventTransformer<Keyed> | undefined);
+  }
+  states(): string[] {
+    const seen: string[] = [];
+    this.stream.subscribe((s) => seen.push(s));
+    return seen;
+  }
+}
+
+describe('event transformers', () => {
+  it('concurrent (the default): every event starts at once and runs overlap', async () => {
+    for (const bloc of [new TraceBloc(), new TraceBloc(concurrent())]) {
+      const a = gate();
+      const b = gate();
+      bloc.add(new Job('a', a.promise));
+      bloc.add(new Job('b', b.promise));
+      await settle();
+      expect(bloc.trace).toEqual(['start a', 'start b']);
+      b.open();
+      await settle();
+      a.open();
+      await settle();
+      expect(bloc.trace).toEqual(['start a', 'start b', 'end b', 'end a']);
+    }
+  });
+
+  it('sequential: one run at a time, in arrival order', async () => {
+    const bloc = new TraceBloc(sequential());
+    const gates = [gate(), gate(), gate()];
+    ['a', 'b', 'c'].forEach((id, i) => bloc.add(new Job(id, gates[i]!.promise)));
+    await settle();
+    expect(bloc.trace).toEqual(['start a']);
+    gates[2]!.open();
+    gates[1]!.open();
+    await settle();
+    expect(bloc.trace).toEqual(['start a']);
+    gates[0]!.open();
+    await settle();
+    expect(bloc.trace).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+  });
+
+  it('droppable: events arriving while a run is busy are dropped, later ones are handled', async () => {
+    const bloc = new TraceBloc(droppable());
+    const a = gate();
+    bloc.add(new Job('a', a.promise));
+    await settle();
+    bloc.add(new Job('b'));
+    await settle();
+    a.open();
+    await settle();
+    bloc.add(new Job('c'));
+    await settle();
+    expect(bloc.trace).toEqual(['start a', 'end a', 'start c', 'end c']);
+  });
+
+  it('restartable: a new event cancels the run in progress and its later emits are ignored', async () => {
+    const bloc = new TraceBloc(restartable());
+    const seen = bloc.states();
+    const a = gate();
+    bloc.add(new Job('a', a.promise));
+    await settle();
+    bloc.add(new Job('b'));
+    await settle();
+    a.open();
+    await settle();
+    // The cancelled handler still ran to its end, but its last emit was not applied.
+    expect(bloc.trace).toEqual(['start a', 'start b', 'end b', 'end a']);
+    expect(seen).toEqual(['a:start', 'b:start', 'b:end']);
+    expect(bloc.state).toBe('b:end');
+  });
+
+  describe('distinctExhaustMap', () => {
+    it('drops an event equal to the one before, even after the run finished; a different one is handled', async () => {
+      const bloc = new TraceBloc(distinctExhaustMap());
+      bloc.add(new Keyed('x'));
+      await settle();
+      bloc.add(new Keyed('x'));
+      await settle();
+      bloc.add(new Keyed('y'));
+      await settle();
+      expect(bloc.trace).toEqual(['start x', 'end x', 'start y', 'end y']);
+    });
+
+    it('ignores (does not queue) events that arrive while one is handled', async () => {
+      const bloc = new TraceBloc(distinctExhaustMap());
+      const x = gate();
+      bloc.add(new Keyed('x', x.promise));
+      await settle();
+      bloc.add(new Keyed('y'));
+      bloc.add(new Keyed('z'));
+      await settle();
+      x.open();
+      await settle();
+      expect(bloc.trace).toEqual(['start x', 'end x']);
+    });
+
+    it('events without value equality meet only the busy rule', async () => {
+      const bloc = new TraceBloc(distinctExhaustMap());
+      const first = gate();
+      bloc.add(new Job('same', first.promise));
+      await settle();
+      bloc.add(new Job('same'));
+      await settle();
+      first.open();
+      await settle();
+      const again = new Job('same');
+      bloc.add(again);
+      await settle();
+      bloc.add(again);
+      await settle();
+      expect(bloc.trace).toEqual([
+        'start same',
+        'end same',
+        'start same',
+        'end same',
+        'start same',
+        'end same',
+      ]);
+    });
+  });
+});
+
+class Count {
+  constructor(readonly n: number) {}
+  equals(other: unknown): boolean {
+    return other instanceof Count && other.n === this.n;
+  }
+}
+class Plain {
+  constructor(readonly n: number) {}
+}
+class SetState<S> {
+  constructor(readonly state: S) {}
+}
+
+class StateBloc<S> extends Bloc<SetState<S>, S> {
+  constructor(initial: S) {
+    super(initial);
+    this.on(SetState, (event, emit) => emit(event.state as S));
+  }
+}
+
+describe('emit', () => {
+  it.each([
+    ['an equal value state is dropped', new Count(1), [new Count(1), new Count(2), new Count(2)], 1],
+    ['states without value equality always pass', new Plain(1), [new Plain(1), new Plain(1)], 2],
+    ['equal plain values are dropped', 'a', ['a', 'b', 'b'], 1],
+  ] as const)('%s', async (_, initial, sent, expected) => {
+    const bloc = new StateBloc<unknown>(initial);
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((s) => seen.push(s));
+    for (const s of sent) bloc.add(new SetState(s));
+    await settle();
+    expect(seen).toHaveLength(expected);
+  });
+
+  it('the same instance of a state without value equality passes again', async () => {
+    const s = new Plain(1);
+    const bloc = new StateBloc<Plain>(s);
+    const seen: Plain[] = [];
+    bloc.stream.subscribe((x) => seen.push(x));
+    bloc.add(new SetState(s));
+    await settle();
+    expect(seen).toEqual([s]);
+  });
+});
+
+class Step {
+  constructor(
+    readonly id: string,
+    readonly hold: Promise<void> = Promise.resolve(),
+  ) {}
+}
+
+class GeneratorBloc extends Bloc<Step, string> {
+  readonly trace: string[] = [];
+  constructor() {
+    super('idle');
+  }
+  protected override async *mapEventToState(event: Step): AsyncGenerator<string> {
+    this.trace.push(`start ${event.id}`);
+    yield `${event.id}:1`;
+    try {
+      await event.hold;
+      yield `${event.id}:2`;
+    } finally {
+      this.trace.push(`end ${event.id}`);
+    }
+  }
+}
+
+describe('mapEventToState', () => {
+  it('handles one event at a time in arrival order and emits what it yields', async () => {
+    const bloc = new GeneratorBloc();
+    const seen: string[] = [];
+    bloc.stream.subscribe((s) => seen.push(s));
+    const a = gate();
+    bloc.add(new Step('a', a.promise));
+    bloc.add(new Step('b'));
+    await settle();
+    expect(bloc.trace).toEqual(['start a']);
+    a.open();
+    await settle();
+    expect(bloc.trace).toEqual(['start a', 'end a', 'start b', 'end b']);
+    expect(seen).toEqual(['a:1', 'a:2', 'b:1', 'b:2']);
+  });
+
+  it('close() drops what the running generator yields afterwards and ends it', async () => {
+    const bloc = new GeneratorBloc();
+    const a = gate();
+    bloc.add(new Step('a', a.promise));
+    await settle();
+    await bloc.close();
+    a.open();
+    await settle();
+    expect(bloc.state).toBe('a:1');
+    expect(bloc.trace).toEqual(['start a', 'end a']);
+  });
+});
+
+describe('close', () => {
+  it('ignores later events and emits of runs in progress, and completes the stream', async () => {
+    const bloc = new TraceBloc(sequential());
+    const a = gate();
+    let completed = false;
+    bloc.stream.subscribe({ complete: () => (completed = true) });
+    bloc.add(new Job('a', a.promise));
+    bloc.add(new Job('b'));
+    await settle();
+    await bloc.close();
+    expect(completed).toBe(true);
+    expect(bloc.isClosed).toBe(true);
+    a.open();
+    bloc.add(new Job('c'));
+    await settle();
+    expect(bloc.state).toBe('a:start');
+    expect(bloc.trace).toEqual(['start a', 'end a']);
+  });
+});
+
+describe('handlers', () => {
+  it('an event without a handler is an error; a second handler for one class is refused', () => {
+    class Other {}
+    const bloc = new TraceBloc();
+    expect(() => (bloc as unknown as Bloc<unknown, string>).add(new Other())).toThrow(/no handler for Other/);
+    expect(() => (bloc as unknown as { on: (t: unknown, h: unknown) => void }).on(Job, () => {})).toThrow(
+      /already registered/,
+    );
+  });
+
+  it('a failing handler is reported and the holder keeps working', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l));
+    class Boom {}
+    class FailingBloc extends Bloc<Boom | SetState<string>, string> {
+      constructor() {
+        super('a');
+        this.on(Boom, () => {
+          throw new Error('boom');
+        });
+        this.on(SetState, (e, emit) => emit(e.state as string));
+      }
+    }
+    const bloc = new FailingBloc();
+    bloc.add(new Boom());
+    bloc.add(new SetState('b'));
+    await settle();
+    restore();
+    expect(lines).toContain('onError FailingBloc Error: boom');
+    expect(bloc.state).toBe('b');
+  });
+});
+
+describe('BlocObserver', () => {
+  let restore: () => void = () => {};
+  afterEach(() => restore());
+
+  it('prints "onEvent " and the event class name, never its fields', async () => {
+    const lines: string[] = [];
+    restore = setLogSink((l) => lines.push(l));
+    class SignInAccountEvent {
+      constructor(
+        readonly phone: string,
+        readonly password: string,
+      ) {}
+    }
+    class SignInBloc extends Bloc<SignInAccountEvent, string> {
+      constructor() {
+        super('idle');
+        this.on(SignInAccountEvent, () => {});
+      }
+    }
+    new SignInBloc().add(new SignInAccountEvent('0912345678', 'secret-pass'));
+    await settle();
+    expect(lines).toEqual(['onEvent SignInAccountEvent']);
+  });
+});

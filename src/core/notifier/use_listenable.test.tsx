@@ -1,0 +1,49 @@
+import { expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { ChangeNotifier } from './change_notifier';
+import { useListenable } from './use_listenable';
+
+class Bell extends ChangeNotifier {
+  count = 0;
+  other = 0;
+  setCount(n: number) {
+    this.count = n;
+    this.notifyListeners();
+  }
+  setOther(n: number) {
+    this.other = n;
+    this.notifyListeners();
+  }
+}
+
+it('useListenable re-renders on notify; with a selector only when the selected value changes', async () => {
+  const bell = new Bell();
+  let plainRenders = 0;
+  let selectedRenders = 0;
+  function Plain() {
+    useListenable(bell);
+    plainRenders += 1;
+    return <p>plain {bell.count}</p>;
+  }
+  function Selected() {
+    const count = useListenable(bell, (b) => b.count);
+    selectedRenders += 1;
+    return <p>selected {count}</p>;
+  }
+  const screen = await render(
+    <>
+      <Plain />
+      <Selected />
+    </>,
+  );
+  bell.setCount(4);
+  await expect.element(screen.getByText('plain 4')).toBeInTheDocument();
+  await expect.element(screen.getByText('selected 4')).toBeInTheDocument();
+  const [plainBefore, selectedBefore] = [plainRenders, selectedRenders];
+  bell.setOther(1);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(plainRenders).toBeGreaterThan(plainBefore);
+  expect(selectedRenders).toBe(selectedBefore);
+  await screen.unmount();
+  expect(bell.hasListeners).toBe(false);
+});
