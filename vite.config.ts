@@ -32,5 +32,12 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // The event trace prints each event's class name, and the locator names missing types by
+    // class: keep `name` of classes and functions through bundling and minification.
+    rolldownOptions: { output: { keepNames: true } },
+  },
 }));
