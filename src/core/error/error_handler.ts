@@ -1,0 +1,130 @@
+import axios from 'axios';
+import { trans } from '../../app_localizations';
+import {
+  SocketFailure,
+  TransportError,
+  toTransportError,
+  type TransportErrorType,
+} from '../network/transport_error';
+import {
+  FormatException,
+  ImageLoadException,
+  PlainError,
+  ResponseEnvelope,
+  TimeoutException,
+} from './exceptions';
+
+export const errorTypeMapping: Readonly<Record<TransportErrorType, string>> = {
+  sendTimeout: 'network_error_send_timeout',
+  badResponse: 'network_error_receive_timeout',
+  receiveTimeout: 'network_error_receive_timeout',
+  connectionTimeout: 'network_error_connect_timeout',
+  cancel: 'network_error_cancel',
+  other: 'network_error_other',
+};
+
+export const ex005Text = 'Kết nối đến hệ thống bị gián đoạn (EX005). Bạn vui lòng thử lại.';
+export const ex006Text = 'Kết nối đến hệ thống bị gián đoạn (EX006). Bạn vui lòng thử lại.';
+
+function asTransportError(error: unknown): TransportError | null {
+  if (error instanceof TransportError) return error;
+  // Transports outside ApiClient (weather, uploads) fail with axios errors of their own.
+  if (axios.isAxiosError(error)) return toTransportError(error);
+  return null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * For data sources: `catch (e) { throw handleException(e); }`. Returns the text to throw for a
+ * socket failure or an error answer; throws by itself in every other case.
+ */
+export function handleException(error: unknown): unknown {
+  const transport = asTransportError(error);
+  if (transport) {
+    if (transport.type === 'other') {
+      return transport.error instanceof SocketFailure
+        ? trans('network_error_no_internet')
+        : errorTypeMapping.other;
+    }
+    if (transport.type === 'badResponse') {
+      const body = transport.response?.data;
+      return isRecord(body) ? body['message'] : undefined;
+    }
+    throw transport;
+  }
+  if (error instanceof ImageLoadException) throw new PlainError(trans('error_load_image'));
+  if (error instanceof TimeoutException) throw new PlainError(error.message);
+  if (error instanceof ResponseEnvelope) throw error;
+  if (error instanceof SyntaxError || error instanceof FormatException)
+    throw new PlainError(trans('error_system'));
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  // A value without a message (a bare text, say) leaves without one, which reads "try again".
+  if (message === undefined) throw new PlainError('');
+  throw new PlainError(String(message));
+}
+
+function isEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined || body === '') return true;
+  if (Array.isArray(body)) return body.length === 0;
+  return isRecord(body) && Object.keys(body).length === 0;
+}
+
+function fromTransport(error: TransportError): string {
+  const response = error.response;
+  if (!response) {
+    if (error.error instanceof SocketFailure) return trans('network_error_no_internet');
+    return trans(errorTypeMapping[error.type]);
+  }
+  if (response.statusCode === 403) return ex006Text;
+  if (response.statusCode >= 500) return ex005Text;
+  const body = response.data;
+  if (isEmptyBody(body)) return trans(errorTypeMapping[error.type]);
+  if (!isRecord(body)) return trans('label_try_again');
+  const message = body['message'];
+  if (typeof message === 'string') return message;
+  return trans('label_try_again');
+}
+
+function fromValue(error: unknown, depth: number): string {
+  if (depth > 20) return trans('label_try_again');
+  const transport = asTransportError(error);
+  if (transport) return fromTransport(transport);
+  if (error === null || error === undefined) return trans('label_try_again');
+  if (typeof error === 'string') return trans(error);
+  if (isRecord(error) && !(error instanceof Error)) {
+    if (error['message'] != null) return fromValue(error['message'], depth + 1);
+    if (error['error'] != null) return fromValue(error['error'], depth + 1);
+    return trans('label_try_again');
+  }
+  if (typeof error === 'object') {
+    const { message, error: inner } = error as { message?: unknown; error?: unknown };
+    if (message != null && message !== '') return fromValue(message, depth + 1);
+    if (inner != null) return fromValue(inner, depth + 1);
+  }
+  return trans('label_try_again');
+}
+
+/** For state holders: the user text for whatever reached them. Never fails. */
+export function handleErrorThrow(error: unknown): string {
+  try {
+    return fromValue(error, 0);
+  } catch {
+    return trans('label_try_again');
+  }
+}
+
+/** Decodes JSON text, also JSON encoded several times over; null when a text is not JSON. */
+export function handleJsonData(value: unknown): unknown {
+  for (let i = 0; typeof value === 'string'; i++) {
+    if (i > 50) return null;
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return value;
+}

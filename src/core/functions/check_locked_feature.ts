@@ -1,0 +1,76 @@
+import { singleton } from '../locator/service_locator';
+import { ApiClient } from '../network/api_client';
+import type { ApiResponse } from '../network/transport_error';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { UiFeedback } from '../shared/ui_feedback';
+
+export const lockedFeatureText = 'Bạn đang bị khoá sử dụng chức năng này. Vui lòng quay lại sau.';
+
+/** The server refused to open the function; its reason was shown in a toast. */
+export class FeatureLockedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FeatureLockedError';
+  }
+}
+
+function messageOf(response: ApiResponse | undefined): string {
+  const body = response?.data;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>)['message'];
+    if (typeof message === 'string' && message) return message;
+  }
+  return lockedFeatureText;
+}
+
+/** Asks the citizen API, before a page opens, whether one of three account functions is open. */
+export class CheckLockedFeature {
+  private static apiClient: ApiClient | null = null;
+
+  static get client(): ApiClient {
+    CheckLockedFeature.apiClient ??= singleton.get(ApiClient);
+    return CheckLockedFeature.apiClient;
+  }
+
+  /** Forgets the client taken from the locator; for tests. */
+  static resetClient(): void {
+    CheckLockedFeature.apiClient = null;
+  }
+
+  static registerFeature(): Promise<true> {
+    return CheckLockedFeature.check((c) => c.getRequest('/ioc-uaa/v2/register/check'), true);
+  }
+
+  static forgotPasswordFeature(): Promise<true> {
+    return CheckLockedFeature.check((c) => c.getRequest('/ioc-uaa/v2/reset-password/check'), true);
+  }
+
+  static changePasswordFeature(): Promise<true> {
+    const phone = singleton.get(PreferenceStore).getString('phone') ?? '';
+    // Encoded: a phone number is still outside input in a query.
+    return CheckLockedFeature.check(
+      (c) => c.getRequestIsolate(`/ioc-uaa/v2/change-password/check?username=${encodeURIComponent(phone)}`),
+      false,
+    );
+  }
+
+  private static async check(
+    send: (client: ApiClient) => Promise<ApiResponse>,
+    showServerMessage: boolean,
+  ): Promise<true> {
+    const ui = singleton.isRegistered(UiFeedback) ? singleton.get(UiFeedback) : null;
+    const close = ui?.showCupertinoLoading();
+    let response: ApiResponse | undefined;
+    try {
+      response = await send(CheckLockedFeature.client);
+    } catch (error) {
+      response = (error as { response?: ApiResponse }).response;
+    } finally {
+      close?.();
+    }
+    if (response?.statusCode === 200) return true;
+    const text = showServerMessage ? messageOf(response) : lockedFeatureText;
+    ui?.showToast(text, 'center');
+    throw new FeatureLockedError(text);
+  }
+}

@@ -1,0 +1,113 @@
+import type { AxiosInstance, AxiosRequestHeaders, InternalAxiosRequestConfig } from 'axios';
+import { buildConfig } from '../../config/build_config';
+import { singleton } from '../locator/service_locator';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { SecureStore } from '../platform/secure_store/port';
+import { environment as defaultEnvironment, type DevEnvironment } from './dev_environment';
+import { DeviceFactsRefresher } from './device_facts_refresher';
+import { MsgException } from './msg_exception';
+import { getPlaceId } from './place_id';
+import { reactAuth, reactPlain } from './session_reactions';
+import { SocketFailure, toTransportError, type TransportError } from './transport_error';
+
+/** One request interceptor: request side, and error side (responses pass unchanged). */
+export abstract class ApiInterceptor {
+  constructor(protected readonly env: DevEnvironment = defaultEnvironment) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    // Whether the path contains "http" anywhere, not whether it starts with it.
+    if (!url.includes('http')) config.url = buildConfig().ctzApiBase + url;
+    config.timeout = Math.max(this.env.connectTimeout, this.env.receiveTimeout);
+    return config;
+  }
+
+  /** Passes the error on (rejects) after whatever this interceptor does with it. */
+  async onError(error: TransportError): Promise<never> {
+    throw error;
+  }
+
+  install(client: AxiosInstance): void {
+    client.interceptors.request.use((c) => this.onRequest(c));
+    client.interceptors.response.use(
+      (r) => r,
+      (e: unknown) => {
+        const error = toTransportError(e);
+        if (error.error instanceof SocketFailure) {
+          error.error = new MsgException('error_connection_failed');
+          return Promise.reject(error);
+        }
+        return this.onError(error);
+      },
+    );
+  }
+}
+
+function setHeader(
+  headers: AxiosRequestHeaders,
+  name: string,
+  value: string | number | null | undefined,
+): void {
+  // An empty value is not sent (and removes a caller's header of that name).
+  if (value == null) headers.delete(name);
+  else headers.set(name, String(value));
+}
+
+function prefs(): PreferenceStore {
+  return singleton.get(PreferenceStore);
+}
+
+/** The plain interceptor of `getRequest` / `postRequest`. */
+export class InterceptorsWrapper extends ApiInterceptor {
+  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await super.onRequest(config);
+    if (singleton.isRegistered(DeviceFactsRefresher)) {
+      try {
+        await singleton.get(DeviceFactsRefresher).refresh();
+      } catch {
+        // The refresh reports its own failures; the request goes on with the stored facts.
+      }
+    }
+    const h = config.headers;
+    setHeader(h, 'placeId', getPlaceId());
+    setHeader(h, 'Accept-Language', 'vi');
+    setHeader(h, 'Content-Type', 'application/json');
+    setHeader(h, 'deviceId', prefs().getString('device_id'));
+    setHeader(h, 'Accept', 'application/json');
+    return config;
+  }
+
+  override async onError(error: TransportError): Promise<never> {
+    await reactPlain(error);
+    throw error;
+  }
+}
+
+/** The authenticated interceptor of the four "isolate" operations. */
+export class AuthInterceptorsWrapper extends ApiInterceptor {
+  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await super.onRequest(config);
+    const token = await singleton.get(SecureStore).read('token');
+    const placeId = getPlaceId();
+    const h = config.headers;
+    setHeader(h, 'Authorization', `Bearer ${token ?? 'null'}`);
+    setHeader(h, 'placeId', placeId);
+    setHeader(h, 'os_type', 'Android');
+    setHeader(h, 'mode', placeId);
+    setHeader(h, 'Accept-Language', 'vi');
+    setHeader(h, 'Content-Type', 'application/json');
+    setHeader(h, 'Accept', 'application/json');
+    setHeader(h, 'userId', prefs().getInt('userId'));
+    setHeader(h, 'deviceId', prefs().getString('device_id'));
+    return config;
+  }
+
+  override async onError(error: TransportError): Promise<never> {
+    // The caller's request completes first; the session reaction runs afterwards.
+    setTimeout(() => void reactAuth(error), 0);
+    throw error;
+  }
+}
+
+/** Base address and time-outs only: for the one call that posts its own map. */
+export class CustomInterceptorsWrapper extends ApiInterceptor {}

@@ -1,0 +1,14 @@
+export type ToastGravity = 'top' | 'center' | 'bottom';
+
+/**
+ * The few page-level effects core code needs without a page of its own: a toast, the small
+ * loading box and taking the focus away. The shared UI kit implements it and the app shell
+ * registers it; without a registration core code shows nothing.
+ */
+export abstract class UiFeedback {
+  abstract showToast(message: string, gravity?: ToastGravity): void;
+  /** Opens the small modal loading box; the returned function closes it. */
+  abstract showCupertinoLoading(): () => void;
+  /** Takes the focus from the current input (closes the keyboard). */
+  abstract unfocus(): void;
+}
