@@ -1,0 +1,144 @@
+import { IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { navKey } from './nav_key';
+import { NavigatorBridge, routesFor, useRouteArgument, type NamedRoute } from './navigator_bridge';
+
+type Place = { id: number; label: string };
+
+let results: unknown[] = [];
+
+function Home() {
+  const [result, setResult] = useState('none');
+  return (
+    <IonPage>
+      <IonContent>
+        <p>home page</p>
+        <p>result {result}</p>
+        <IonButton
+          onClick={() =>
+            void navKey
+              .pushNamed<string>('/detail', { id: 7, label: 'Cầu Rồng' } satisfies Place)
+              .then((r) => {
+                results.push(r);
+                setResult(String(r));
+              })
+          }
+        >
+          open detail
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Detail() {
+  const place = useRouteArgument<Place>();
+  return (
+    <IonPage>
+      <IonContent>
+        <p>detail of {place?.label}</p>
+        <IonButton onClick={() => navKey.pop(`chosen ${place?.id}`)}>choose</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Simple({ text }: { text: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>{text}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PushedDetail() {
+  const n = useRouteArgument<number>();
+  return <Simple text={`pushed page ${n}`} />;
+}
+
+const table: NamedRoute[] = [
+  { name: '/', element: <Home /> },
+  { name: '/detail', element: <Detail /> },
+  { name: '/a', element: <Simple text="page a" /> },
+  { name: '/b', element: <Simple text="page b" /> },
+  { name: '/signin', element: <Simple text="sign-in page" /> },
+];
+
+function App() {
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet>{routesFor(table)}</IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+/** Waits until the text is shown (covered Ionic pages stay in the DOM, hidden). */
+const shown = (text: string) => expect.element(page.getByText(text)).toBeVisible();
+
+describe('navKey over the router', () => {
+  const original = window.location.href;
+  let unmount: () => Promise<void> = async () => {};
+  beforeEach(async () => {
+    results = [];
+    window.history.replaceState(null, '', '/');
+    unmount = (await render(<App />)).unmount;
+    await shown('home page');
+  });
+  afterEach(async () => {
+    await unmount();
+    navKey.reset();
+    window.history.replaceState(null, '', original);
+  });
+
+  it('passes an object argument to the page and resolves the push with the popped result', async () => {
+    await page.getByRole('button', { name: 'open detail' }).click();
+    await shown('detail of Cầu Rồng');
+    expect(window.location.pathname).toBe('/detail');
+    expect(navKey.routeStack).toEqual(['/', '/detail']);
+    await page.getByRole('button', { name: 'choose' }).click();
+    await shown('result chosen 7');
+    expect(navKey.routeStack).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it("the browser's back button closes the page and resolves its push with undefined", async () => {
+    await page.getByRole('button', { name: 'open detail' }).click();
+    await shown('detail of Cầu Rồng');
+    window.history.back();
+    await shown('result undefined');
+    expect(results).toEqual([undefined]);
+    expect(navKey.canPop()).toBe(false);
+  });
+
+  it('pushNamedAndRemoveUntil clears the stack and popUntil returns to a route', async () => {
+    void navKey.pushNamed('/a');
+    void navKey.pushNamed('/b');
+    await shown('page b');
+    navKey.popUntil((r) => r === '/a');
+    await shown('page a');
+    expect(navKey.routeStack).toEqual(['/', '/a']);
+
+    void navKey.pushNamed('/b');
+    await shown('page b');
+    void navKey.pushNamedAndRemoveUntil('/signin', () => false);
+    await shown('sign-in page');
+    await expect.poll(() => navKey.routeStack).toEqual(['/signin']);
+    expect(navKey.canPop()).toBe(false);
+    expect(window.location.pathname).toBe('/signin');
+  });
+
+  it('push(element) shows a page outside the table with its argument', async () => {
+    void navKey.push(<PushedDetail />, { name: 'PushedDetail', argument: 42 });
+    await shown('pushed page 42');
+    expect(navKey.currentRouteName).toBe('PushedDetail');
+    navKey.pop();
+    await shown('home page');
+  });
+});
