@@ -1,0 +1,20 @@
+import { Hono } from 'hono';
+import type { StubEnv } from '../../env';
+import type { HostModule } from '../types';
+import { configRoutes } from './config';
+import { identityRoutes } from './identity';
+import { mediaRoutes } from './media';
+import { notificationRoutes } from './notification';
+
+/** The citizen API: identity, configuration, notification and media services. */
+export const citizenApi: HostModule = {
+  prefix: '/ctz-api',
+  create() {
+    const app = new Hono<StubEnv>();
+    app.route('/', identityRoutes());
+    app.route('/', configRoutes());
+    app.route('/', notificationRoutes());
+    app.route('/', mediaRoutes());
+    return app;
+  },
+};
