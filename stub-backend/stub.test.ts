@@ -2,6 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { startStub, type RunningStub } from './server';
 
+interface SignInData {
+  accessToken: string;
+  captchaImage: string;
+  user: { status: number };
+}
+
 const DEMO = { username: '0912345678', password: 'Morlen@2026' };
 
 function client(app = createApp()) {
@@ -13,7 +19,10 @@ function client(app = createApp()) {
     });
   const login = async (body: Record<string, unknown>) => {
     const res = await call('/ctz-api/ioc-uaa/v2/login', { method: 'POST', json: body });
-    return { status: res.status, body: (await res.json()) as { code: number; message: string; data: any } };
+    return {
+      status: res.status,
+      body: (await res.json()) as { code: number; message: string; data: SignInData },
+    };
   };
   const scenario = (patch: unknown) => call('/__control/scenario', { method: 'POST', json: patch });
   return { app, call, login, scenario };
