@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { setTranslations } from '../../../../../app_localizations';
+import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialogCustom } from './confirm_dialog_custom';
+import { showDeleteConfirmDialog, useDialogStateHolder } from './delete_confirm_dialog';
+import { closeTopDialog } from './overlay_host';
+import { CustomPopUPWarning, CustomPopWarningDialog, showDialog } from './warning_dialogs';
+
+const gone = async (text: string) =>
+  vi.waitFor(() => expect(document.body.textContent ?? '').not.toContain(text));
+
+beforeEach(() => {
+  setTranslations({ cancel: 'Hủy bỏ', text_cancel_create_button: 'Hủy', text_delete_button: 'Xóa' });
+});
+
+afterEach(async () => {
+  while (closeTopDialog()) await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+});
+
+describe('showConfirmDialog', () => {
+  it('labels the secondary button with the translation of "cancel"; it closes without confirming', async () => {
+    const onConfirm = vi.fn();
+    const closed = showConfirmDialog('Đồng ý', onConfirm, 'Bạn có chắc chắn?');
+    await expect.element(page.getByText('Bạn có chắc chắn?')).toBeVisible();
+    await page.getByRole('button', { name: 'Hủy bỏ' }).click();
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+    await gone('Bạn có chắc chắn?');
+  });
+
+  it('closes, then confirms, with the primary button', async () => {
+    const order: string[] = [];
+    const closed = showConfirmDialog('Đồng ý', () => order.push('confirm'), 'Xác nhận gửi?', {
+      cancel: 'Không',
+    });
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await closed;
+    expect(order).toEqual(['confirm']);
+    await gone('Xác nhận gửi?');
+  });
+
+  it('with onCancel stays open after either button until a callback closes it', async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    const closed = showConfirmDialog('Gửi', onConfirm, 'Gửi phản ánh?', { cancel: 'Thôi', onCancel });
+    await page.getByRole('button', { name: 'Thôi' }).click();
+    await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await expect.element(page.getByText('Gửi phản ánh?')).toBeVisible();
+    onConfirm.mock.calls[0]![0].close();
+    await closed;
+    await gone('Gửi phản ánh?');
+  });
+
+  it('cuts a long confirm text to one line with an ellipsis', async () => {
+    const long = 'Xác nhận và tiếp tục gửi phản ánh này đến cơ quan chức năng ngay bây giờ';
+    void showConfirmDialog(long, () => {}, 'Tiếp tục?');
+    const button = page.getByRole('button', { name: long });
+    await expect.element(button).toBeVisible();
+    const el = button.element() as HTMLElement;
+    expect(getComputedStyle(el).textOverflow).toBe('ellipsis');
+    expect(el.scrollWidth).toBeGreaterThan(el.clientWidth);
+    expect(el.getBoundingClientRect().height).toBe(48);
+  });
+});
+
+describe('showDeleteConfirmDialog', () => {
+  it('shows the two buttons alone without content; delete runs without closing', async () => {
+    const onDelete = vi.fn();
+    void showDeleteConfirmDialog(undefined, onDelete);
+    await page.getByRole('button', { name: 'Xóa' }).click();
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    await expect.element(page.getByRole('button', { name: 'Hủy', exact: true })).toBeVisible();
+    expect(document.querySelector('.kit-dialog__content')).toBeNull();
+    const del = page.getByRole('button', { name: 'Xóa' }).element() as HTMLElement;
+    expect(getComputedStyle(del).backgroundColor).toBe('rgb(221, 1, 1)');
+  });
+
+  it('hands the given state holder to its content', async () => {
+    const holder = { name: 'danh sách' };
+    function Content() {
+      return <p>Xóa khỏi {useDialogStateHolder<typeof holder>()?.name}?</p>;
+    }
+    const closed = showDeleteConfirmDialog(holder, () => {}, { content: <Content /> });
+    await expect.element(page.getByText('Xóa khỏi danh sách?')).toBeVisible();
+    await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await closed;
+  });
+});
+
+describe('showConfirmDialogCustom', () => {
+  it('shows its content; confirm dismisses, then runs onConfirm', async () => {
+    const onConfirm = vi.fn();
+    const closed = showConfirmDialogCustom(
+      'Xóa tài khoản',
+      'Quay lại',
+      onConfirm,
+      <input aria-label="Mật khẩu" />,
+      'Nhập mật khẩu',
+    );
+    await expect.element(page.getByLabelText('Mật khẩu')).toBeVisible();
+    await page.getByRole('button', { name: 'Xóa tài khoản' }).click();
+    await closed;
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('warning dialogs', () => {
+  it('CustomPopWarningDialog with only a message: "Huỷ" closes it and runs onCancel', async () => {
+    const onCancel = vi.fn();
+    const handle = showDialog(() => (
+      <CustomPopWarningDialog message="Bạn chưa lưu thay đổi." onCancel={onCancel} />
+    ));
+    await expect.element(page.getByRole('button', { name: 'Về trang trước' })).toBeVisible();
+    await page.getByRole('button', { name: 'Huỷ' }).click();
+    await handle.closed;
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a given onConfirm / onPressed without closing', async () => {
+    const onConfirm = vi.fn();
+    showDialog(() => (
+      <CustomPopWarningDialog message="Rời phòng họp?" confirmText="Rời phòng" onConfirm={onConfirm} />
+    ));
+    await page.getByRole('button', { name: 'Rời phòng' }).click();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await expect.element(page.getByText('Rời phòng họp?')).toBeVisible();
+    closeTopDialog();
+    await gone('Rời phòng họp?');
+
+    const onPressed = vi.fn();
+    showDialog(() => (
+      <CustomPopUPWarning message="Hết thời gian xem." buttonText="Đóng" onPressed={onPressed} />
+    ));
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await expect.element(page.getByText('Hết thời gian xem.')).toBeVisible();
+  });
+
+  it('CustomPopUPWarning defaults to "Tôi đã hiểu" with a 143 x 48 button; a long message wraps centred', async () => {
+    const message = 'Thông báo '.repeat(30).trim();
+    showDialog(() => <CustomPopUPWarning message={message} />);
+    const button = page.getByRole('button', { name: 'Tôi đã hiểu' });
+    await expect.element(button).toBeVisible();
+    const rect = (button.element() as HTMLElement).getBoundingClientRect();
+    expect([rect.width, rect.height]).toEqual([143, 48]);
+    const text = page.getByText(message).element() as HTMLElement;
+    expect(getComputedStyle(text).textAlign).toBe('center');
+    expect(text.getBoundingClientRect().height).toBeGreaterThan(40);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(390 - 20);
+  });
+});

@@ -1,0 +1,153 @@
+import { IonModal } from '@ionic/react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
+import './dialogs.css';
+
+/** What a dialog's content uses to close the dialog it stands in. */
+export interface DialogControl {
+  close(): void;
+}
+
+/** An open kit overlay: `closed` settles once it has left the screen, whoever closed it. */
+export interface DialogHandle extends DialogControl {
+  readonly closed: Promise<void>;
+  readonly isClosed: boolean;
+}
+
+/**
+ * What the back key does while the overlay is the top one: close it, swallow the press, or hand
+ * it to a callback (and keep the overlay).
+ */
+export type BackKeyRule = 'close' | 'ignore' | (() => void);
+
+export interface ModalOptions {
+  backdropDismiss: boolean;
+  backKey: BackKeyRule;
+  /** Extra class of the ion-modal, for the card's look. */
+  className?: string;
+}
+
+const DialogContext = createContext<DialogControl | null>(null);
+
+/** The control of the kit dialog around the caller; throws outside one. */
+export function useDialogControl(): DialogControl {
+  const control = useContext(DialogContext);
+  if (!control) throw new Error('useDialogControl: not inside a kit dialog');
+  return control;
+}
+
+const openDialogs: DialogHandle[] = [];
+
+/** Closes the most recently opened kit dialog that is still open; false when there is none. */
+export function closeTopDialog(): boolean {
+  const top = openDialogs[openDialogs.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+/** Registers a back-key handler when the app has a lifecycle port (tests and the web may not). */
+export function onBackKey(handler: () => boolean): () => void {
+  if (!singleton.isRegistered(LifecyclePort)) return () => {};
+  return singleton.get(LifecyclePort).onBackButton(handler);
+}
+
+/** Mounts `node` in a root of its own under the document body; returns the unmount. */
+export function mountDetached(node: ReactNode, className: string): () => void {
+  const host = document.createElement('div');
+  host.className = className;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(node);
+  return () => {
+    root.unmount();
+    host.remove();
+  };
+}
+
+function HostedModal({
+  options,
+  control,
+  onGone,
+  children,
+}: {
+  options: ModalOptions;
+  control: { register(setOpen: (open: boolean) => void): void } & DialogControl;
+  onGone: () => void;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(true);
+  useEffect(() => control.register(setOpen), [control]);
+  return (
+    <IonModal
+      isOpen={open}
+      backdropDismiss={options.backdropDismiss}
+      className={['kit-dialog', options.className].filter(Boolean).join(' ')}
+      onDidDismiss={onGone}
+    >
+      <DialogContext.Provider value={control}>{children}</DialogContext.Provider>
+    </IonModal>
+  );
+}
+
+/**
+ * Opens `render`'s content as a modal over the current page, callable from code without a page.
+ * The content reaches its own close through the argument or `useDialogControl`.
+ */
+export function presentModal(
+  render: (control: DialogControl) => ReactNode,
+  options: ModalOptions,
+): DialogHandle {
+  let setOpen: ((open: boolean) => void) | null = null;
+  let closeRequested = false;
+  let isClosed = false;
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+
+  const handle: DialogHandle & { register(fn: (open: boolean) => void): void } = {
+    closed,
+    get isClosed() {
+      return isClosed;
+    },
+    close() {
+      if (isClosed) return;
+      closeRequested = true;
+      setOpen?.(false);
+    },
+    register(fn) {
+      setOpen = fn;
+      if (closeRequested) fn(false);
+    },
+  };
+
+  const offBack = onBackKey(() => {
+    if (openDialogs[openDialogs.length - 1] !== handle) return false;
+    const rule = options.backKey;
+    if (rule === 'close') handle.close();
+    else if (typeof rule === 'function') rule();
+    return true;
+  });
+
+  let unmount: () => void = () => {};
+  const onGone = () => {
+    if (isClosed) return;
+    isClosed = true;
+    offBack();
+    const index = openDialogs.indexOf(handle);
+    if (index >= 0) openDialogs.splice(index, 1);
+    // Unmount after Ionic has finished its own dismiss work on the element.
+    setTimeout(() => unmount(), 0);
+    resolveClosed();
+  };
+
+  openDialogs.push(handle);
+  unmount = mountDetached(
+    <HostedModal options={options} control={handle} onGone={onGone}>
+      {render(handle)}
+    </HostedModal>,
+    'kit-overlay-host',
+  );
+  return handle;
+}

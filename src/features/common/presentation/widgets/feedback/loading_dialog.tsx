@@ -1,0 +1,65 @@
+import { IonSpinner } from '@ionic/react';
+import { presentModal, type DialogHandle } from '../dialogs/overlay_host';
+import './feedback.css';
+
+/** The sign-in form's hook into back presses made while its loading dialog is open. */
+export interface PopAware {
+  onPop(): void;
+}
+
+let loadingDialogs: DialogHandle[] = [];
+
+/**
+ * A modal loading dialog: a spinner and `text`. Neither a backdrop tap nor the back key closes it;
+ * with `signInForm` every back press reaches its `onPop`. The caller closes it through the handle
+ * (or `closeLoadingDialog`) when its work ends; `closed` settles then.
+ */
+export function showLoadingDialog(text: string, signInForm?: PopAware): DialogHandle {
+  const handle = presentModal(
+    () => (
+      <div className="kit-loading" role="alert" aria-busy="true">
+        <IonSpinner name="circular" duration={1500} className="kit-loading__spinner" />
+        <span className="kit-loading__text">{text}</span>
+      </div>
+    ),
+    {
+      backdropDismiss: false,
+      backKey: signInForm ? () => signInForm.onPop() : 'ignore',
+      className: 'kit-dialog--loading',
+    },
+  );
+  track(handle);
+  return handle;
+}
+
+/**
+ * A small dark box with a white activity indicator over an undimmed page. A backdrop tap does not
+ * close it; the back key does.
+ */
+export function showCupertinoLoading(): DialogHandle {
+  const handle = presentModal(
+    () => (
+      <div className="kit-activity" role="alert" aria-busy="true">
+        <IonSpinner name="lines" className="kit-activity__spinner" />
+      </div>
+    ),
+    { backdropDismiss: false, backKey: 'close', className: 'kit-dialog--activity' },
+  );
+  track(handle);
+  return handle;
+}
+
+/** Closes the most recent loading overlay still open; settles when it has gone. */
+export async function closeLoadingDialog(): Promise<void> {
+  const top = loadingDialogs[loadingDialogs.length - 1];
+  if (!top) return;
+  top.close();
+  await top.closed;
+}
+
+function track(handle: DialogHandle) {
+  loadingDialogs.push(handle);
+  void handle.closed.then(() => {
+    loadingDialogs = loadingDialogs.filter((h) => h !== handle);
+  });
+}

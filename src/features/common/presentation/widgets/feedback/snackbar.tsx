@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { mountDetached, onBackKey } from '../dialogs/overlay_host';
+import './feedback.css';
+
+const SLIDE_MS = 500;
+
+/** The handle of one snack bar; the caller keeps it and passes it to the next `showSnackbar`. */
+export class SnackbarController {
+  #disposed = false;
+  #hide: (() => void) | null = null;
+  #unmount: (() => void) | null = null;
+  #offBack: () => void = () => {};
+
+  /** @internal wiring from `showSnackbar`. */
+  attach(hide: () => void, unmount: () => void, offBack: () => void) {
+    this.#hide = hide;
+    this.#unmount = unmount;
+    this.#offBack = offBack;
+  }
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  /** Slides the bar out and removes it. */
+  dismiss(): Promise<void> {
+    if (this.#disposed) return Promise.resolve();
+    this.#disposed = true;
+    this.#offBack();
+    this.#hide?.();
+    const unmount = this.#unmount;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        unmount?.();
+        resolve();
+      }, SLIDE_MS),
+    );
+  }
+
+  /** Removes the bar at once, without its slide. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#offBack();
+    this.#unmount?.();
+  }
+}
+
+function SnackbarView({
+  color,
+  text,
+  icon,
+  bindHide,
+}: {
+  color: string;
+  text: string;
+  icon: ReactNode;
+  bindHide: (hide: () => void) => void;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    bindHide(() => setShown(false));
+    // Next frame, so the slide-in transition runs from the off-screen position.
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [bindHide]);
+  return (
+    <div
+      className={`kit-snackbar${shown ? ' kit-snackbar--shown' : ''}`}
+      style={{ background: color }}
+      role="status"
+    >
+      {icon}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * Shows a bar that stays until its controller dismisses it, the next call replaces it, or a back
+ * press dismisses it (the press then does not leave the page).
+ */
+export function showSnackbar(
+  previousController: SnackbarController | null | undefined,
+  color: string,
+  text: string,
+  icon: ReactNode,
+): SnackbarController {
+  if (previousController && !previousController.isDisposed) previousController.dispose();
+  const controller = new SnackbarController();
+  let hide: () => void = () => {};
+  const unmount = mountDetached(
+    <SnackbarView color={color} text={text} icon={icon} bindHide={(h) => (hide = h)} />,
+    'kit-snackbar-host',
+  );
+  const offBack = onBackKey(() => {
+    void controller.dismiss();
+    return true;
+  });
+  controller.attach(() => hide(), unmount, offBack);
+  return controller;
+}
