@@ -5,6 +5,8 @@ export interface DeviceFacts {
   /** "android" | "ios" | "web" */
   platform: string;
   manufacturer: string;
+  /** The device's name where the platform gives one (Android: the user-set name; iOS: the device name). */
+  name?: string;
   osVersion: string;
   /** Android SDK level where known. */
   androidSdk?: number;

@@ -8,9 +8,17 @@ export interface LocalNotice {
   channelId?: string;
   /** JSON text handed back on tap. */
   payload?: string;
+  /** Android small icon resource name, without "@drawable/". */
+  smallIcon?: string;
+  /** Android accent colour, "#RRGGBB". */
+  color?: string;
 }
 
+export type NoticePermission = 'granted' | 'denied' | 'prompt';
+
 export abstract class LocalNotificationsPort {
+  abstract permission(): Promise<NoticePermission>;
+  abstract requestPermission(): Promise<NoticePermission>;
   abstract createChannel(id: string, name: string, description: string): Promise<void>;
   abstract show(notice: LocalNotice): Promise<void>;
   abstract cancel(id: number): Promise<void>;

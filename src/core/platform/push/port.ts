@@ -11,6 +11,8 @@ export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
 export abstract class PushPort {
   abstract initialize(): Promise<void>;
+  /** Whether this platform can receive pushes at all. */
+  abstract isSupported(): Promise<boolean>;
   abstract permission(): Promise<PermissionAnswer>;
   abstract requestPermission(): Promise<PermissionAnswer>;
   /** The device token, or null where push is not available. */

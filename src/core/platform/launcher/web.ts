@@ -1,0 +1,27 @@
+import { LauncherPort } from './port';
+import { isOpenableUrl } from './safe_url';
+
+/** A new browser tab stands for both the other app and the in-app browser. */
+export class WebLauncher extends LauncherPort {
+  openExternal(url: string): Promise<boolean> {
+    if (!isOpenableUrl(url)) return Promise.resolve(false);
+    // With noopener the opened page cannot reach back into the app (and open() returns null).
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve(true);
+  }
+
+  async openInAppBrowser(url: string): Promise<void> {
+    if (!(await this.openExternal(url))) throw new Error('This address cannot be opened');
+  }
+
+  canOpen(url: string): Promise<boolean> {
+    if (!isOpenableUrl(url)) return Promise.resolve(false);
+    const scheme = new URL(url).protocol;
+    return Promise.resolve(['http:', 'https:', 'mailto:', 'tel:', 'sms:'].includes(scheme));
+  }
+
+  openAppSettings(): Promise<void> {
+    // Site settings belong to the browser; a page cannot open them.
+    return Promise.resolve();
+  }
+}

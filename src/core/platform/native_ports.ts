@@ -1,0 +1,30 @@
+import { CapacitorBiometrics } from './biometrics/capacitor';
+import { CapacitorConnectivity } from './connectivity/capacitor';
+import { CapacitorDevice } from './device/capacitor';
+import { CapacitorGeolocation } from './geolocation/capacitor';
+import { CapacitorLauncher } from './launcher/capacitor';
+import { CapacitorLifecycle } from './lifecycle/capacitor';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor';
+import type { PlatformSide } from './platform_ports';
+import { CapacitorPreferences } from './preferences/capacitor';
+import { CapacitorPush } from './push/capacitor';
+import { CapacitorReports } from './reports/capacitor';
+import { CapacitorSecureStore } from './secure_store/capacitor';
+
+/** On a phone: the Capacitor plugins. */
+export const nativeSide = {
+  preferences: () => new CapacitorPreferences(),
+  ports: (preferences) => ({
+    preferences,
+    secureStore: new CapacitorSecureStore(),
+    device: new CapacitorDevice(),
+    connectivity: new CapacitorConnectivity(),
+    lifecycle: new CapacitorLifecycle(),
+    localNotifications: new CapacitorLocalNotifications(),
+    push: new CapacitorPush(),
+    reports: new CapacitorReports(),
+    biometrics: new CapacitorBiometrics(),
+    geolocation: new CapacitorGeolocation(),
+    launcher: new CapacitorLauncher(),
+  }),
+} satisfies PlatformSide;

@@ -1,0 +1,33 @@
+import type { BiometricsPort } from './biometrics/port';
+import type { ConnectivityPort } from './connectivity/port';
+import type { DevicePort } from './device/port';
+import type { GeolocationPort } from './geolocation/port';
+import type { LauncherPort } from './launcher/port';
+import type { LifecyclePort } from './lifecycle/port';
+import type { LocalNotificationsPort } from './local_notifications/port';
+import type { PreferenceStore } from './preferences/preference_store';
+import type { PreferencesBackend } from './preferences/port';
+import type { PushPort } from './push/port';
+import type { ReportsPort } from './reports/port';
+import type { SecureStore } from './secure_store/port';
+
+/** One implementation of every platform facility. */
+export interface PlatformPorts {
+  preferences: PreferencesBackend;
+  secureStore: SecureStore;
+  device: DevicePort;
+  connectivity: ConnectivityPort;
+  lifecycle: LifecyclePort;
+  localNotifications: LocalNotificationsPort;
+  push: PushPort;
+  reports: ReportsPort;
+  biometrics: BiometricsPort;
+  geolocation: GeolocationPort;
+  launcher: LauncherPort;
+}
+
+/** A platform side: its preferences first (the device facts of a browser live there), then the rest. */
+export interface PlatformSide<P extends PlatformPorts = PlatformPorts> {
+  preferences(): P['preferences'];
+  ports(preferences: P['preferences'], store: PreferenceStore): P;
+}

@@ -1,0 +1,118 @@
+import { log } from '../../log/log';
+import { Listeners } from '../listeners';
+import type { Unsubscribe } from '../lifecycle/port';
+import { holdListener } from '../plugin_listener';
+import { PermissionAnswer, PushMessage, PushPort } from './port';
+
+type Messaging = typeof import('@capacitor-firebase/messaging').FirebaseMessaging;
+
+interface PluginNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+/**
+ * Firebase Cloud Messaging through @capacitor-firebase/messaging. The plugin keeps a tap that
+ * launched the app until a listener comes; the first tap heard while nobody listens for opened
+ * messages is therefore the launch message, served once by `initialMessage`.
+ */
+export class CapacitorPush extends PushPort {
+  private plugin: Promise<Messaging> | null = null;
+  private hooked: Promise<void> | null = null;
+  private readonly opened = new Listeners<PushMessage>();
+  private launch: PushMessage | null = null;
+
+  initialize(): Promise<void> {
+    this.hooked ??= this.messaging().then(async (p) => {
+      await p.addListener('notificationActionPerformed', (event) => {
+        const message = messageOf(event.notification);
+        if (this.opened.size === 0) this.launch ??= message;
+        else this.opened.emit(message);
+      });
+    });
+    return this.hooked;
+  }
+
+  async isSupported(): Promise<boolean> {
+    return (await (await this.messaging()).isSupported()).isSupported;
+  }
+
+  async permission(): Promise<PermissionAnswer> {
+    return answerOf((await (await this.messaging()).checkPermissions()).receive);
+  }
+
+  async requestPermission(): Promise<PermissionAnswer> {
+    return answerOf((await (await this.messaging()).requestPermissions()).receive);
+  }
+
+  async token(): Promise<string | null> {
+    const { token } = await (await this.messaging()).getToken();
+    return token || null;
+  }
+
+  async deleteToken(): Promise<void> {
+    await (await this.messaging()).deleteToken();
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await (await this.messaging()).subscribeToTopic({ topic });
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await (await this.messaging()).unsubscribeFromTopic({ topic });
+  }
+
+  onForeground(listener: (message: PushMessage) => void): Unsubscribe {
+    return holdListener(
+      this.messaging().then((p) =>
+        p.addListener('notificationReceived', (event) => listener(messageOf(event.notification))),
+      ),
+    );
+  }
+
+  onOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    void this.initialize().catch((error: unknown) => log('Push tap hook failed:', error));
+    return this.opened.add(listener);
+  }
+
+  async initialMessage(): Promise<PushMessage | null> {
+    await this.initialize();
+    const message = this.launch;
+    this.launch = null;
+    return message;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return holdListener(
+      this.messaging().then((p) => p.addListener('tokenReceived', (event) => listener(event.token))),
+    );
+  }
+
+  private messaging(): Promise<Messaging> {
+    this.plugin ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+    return this.plugin;
+  }
+}
+
+/** The message's data map with every value as text, as the push service delivers it. */
+export function messageOf(notification: PluginNotification): PushMessage {
+  const data: Record<string, string> = {};
+  if (notification.data && typeof notification.data === 'object') {
+    for (const [key, value] of Object.entries(notification.data as Record<string, unknown>)) {
+      if (value === undefined || value === null) continue;
+      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  return {
+    ...(notification.id !== undefined ? { messageId: notification.id } : {}),
+    ...(notification.title !== undefined ? { title: notification.title } : {}),
+    ...(notification.body !== undefined ? { body: notification.body } : {}),
+    data,
+  };
+}
+
+function answerOf(state: string): PermissionAnswer {
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
+}

@@ -1,0 +1,78 @@
+import { Capacitor } from '@capacitor/core';
+
+import type { ServiceLocator } from '../locator/service_locator';
+import { BiometricsPort } from './biometrics/port';
+import { ConnectivityPort } from './connectivity/port';
+import { DevicePort } from './device/port';
+import { GeolocationPort } from './geolocation/port';
+import { LauncherPort } from './launcher/port';
+import { LifecyclePort } from './lifecycle/port';
+import { LocalNotificationsPort } from './local_notifications/port';
+import type { PlatformPorts, PlatformSide } from './platform_ports';
+import { PreferenceStore } from './preferences/preference_store';
+import { PreferencesBackend } from './preferences/port';
+import { PushPort } from './push/port';
+import { ReportsPort } from './reports/port';
+import { SecureStore } from './secure_store/port';
+import { webSide } from './web_ports';
+
+export type PlatformKind = 'native' | 'web' | 'fake';
+
+export interface RegisteredPlatform extends PlatformPorts {
+  preferenceStore: PreferenceStore;
+}
+
+/** A phone runs the plugins; an end-to-end build runs the scripted fakes; a browser its own APIs. */
+export function platformKind(): PlatformKind {
+  if (Capacitor.isNativePlatform()) return 'native';
+  if (__E2E__) return 'fake';
+  return 'web';
+}
+
+/**
+ * Registers every platform port under its abstract class, and the loaded `PreferenceStore`.
+ * The fakes exist only in end-to-end and test builds: a production bundle has no code for them.
+ */
+export async function registerPlatform(
+  locator: ServiceLocator,
+  kind: PlatformKind = platformKind(),
+): Promise<RegisteredPlatform> {
+  let side: PlatformSide;
+  let onReady: ((ports: PlatformPorts, store: PreferenceStore) => void) | undefined;
+  if (kind === 'native') {
+    side = (await import('./native_ports')).nativeSide;
+  } else if (kind === 'web') {
+    side = webSide;
+  } else if (__E2E__ || import.meta.env.MODE === 'test') {
+    const { fakeSide } = await import('./fake_ports');
+    if (__E2E__) {
+      const handle = await import('./test_handle');
+      const fakes = fakeSide(handle.readTestSeed());
+      side = fakes;
+      onReady = (ports, store) => handle.installTestHandle(ports as ReturnType<typeof fakes.ports>, store);
+    } else {
+      side = fakeSide();
+    }
+  } else {
+    throw new Error('The scripted platform exists only in test builds');
+  }
+
+  const preferences = side.preferences();
+  const preferenceStore = await PreferenceStore.load(preferences);
+  const ports = side.ports(preferences, preferenceStore);
+
+  locator.registerSingleton(PreferencesBackend, ports.preferences);
+  locator.registerSingleton(PreferenceStore, preferenceStore);
+  locator.registerSingleton(SecureStore, ports.secureStore);
+  locator.registerSingleton(DevicePort, ports.device);
+  locator.registerSingleton(ConnectivityPort, ports.connectivity);
+  locator.registerSingleton(LifecyclePort, ports.lifecycle);
+  locator.registerSingleton(LocalNotificationsPort, ports.localNotifications);
+  locator.registerSingleton(PushPort, ports.push);
+  locator.registerSingleton(ReportsPort, ports.reports);
+  locator.registerSingleton(BiometricsPort, ports.biometrics);
+  locator.registerSingleton(GeolocationPort, ports.geolocation);
+  locator.registerSingleton(LauncherPort, ports.launcher);
+  onReady?.(ports, preferenceStore);
+  return { ...ports, preferenceStore };
+}

@@ -1,0 +1,21 @@
+import type { FakePorts, FakeSeed } from './fake_ports';
+import type { PreferenceStore } from './preferences/preference_store';
+
+export type TestHandle = FakePorts & { preferenceStore: PreferenceStore };
+
+declare global {
+  interface Window {
+    /** End-to-end builds only: the platform fakes, for a test to drive. */
+    __morlenTest?: TestHandle;
+    /** End-to-end builds only: what a test sets (with an init script) before the app starts. */
+    __morlenTestSeed?: FakeSeed;
+  }
+}
+
+export function readTestSeed(): FakeSeed {
+  return window.__morlenTestSeed ?? {};
+}
+
+export function installTestHandle(ports: FakePorts, preferenceStore: PreferenceStore): void {
+  window.__morlenTest = { ...ports, preferenceStore };
+}

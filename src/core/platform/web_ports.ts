@@ -1,0 +1,30 @@
+import { WebBiometrics } from './biometrics/web';
+import { WebConnectivity } from './connectivity/web';
+import { WebDevice } from './device/web';
+import { WebGeolocation } from './geolocation/web';
+import { WebLauncher } from './launcher/web';
+import { WebLifecycle } from './lifecycle/web';
+import { WebLocalNotifications } from './local_notifications/web';
+import type { PlatformSide } from './platform_ports';
+import { WebPreferences } from './preferences/web';
+import { WebPush } from './push/web';
+import { WebReports } from './reports/web';
+import { WebSecureStore } from './secure_store/web';
+
+/** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
+export const webSide = {
+  preferences: () => new WebPreferences(),
+  ports: (preferences, store) => ({
+    preferences,
+    secureStore: new WebSecureStore(),
+    device: new WebDevice(store),
+    connectivity: new WebConnectivity(),
+    lifecycle: new WebLifecycle(),
+    localNotifications: new WebLocalNotifications(),
+    push: new WebPush(),
+    reports: new WebReports(),
+    biometrics: new WebBiometrics(),
+    geolocation: new WebGeolocation(),
+    launcher: new WebLauncher(),
+  }),
+} satisfies PlatformSide;

@@ -1,0 +1,58 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const dirs: string[] = [];
+
+/** Builds the app, with the platform registration as a second entry so it is in the bundle even
+ * before the start-up code uses it, and returns the text of every emitted script. */
+async function bundle(mode: 'production' | 'e2e'): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), `bundle-${mode}-`));
+  dirs.push(outDir);
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode,
+    logLevel: 'silent',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: true,
+      rolldownOptions: {
+        // An app build drops the exports of its entries; keep them so the registration stays.
+        preserveEntrySignatures: 'strict',
+        input: {
+          index: join(root, 'index.html'),
+          platform: join(root, 'src/core/platform/register_platform.ts'),
+        },
+      },
+    },
+  });
+  const files = (await readdir(outDir, { recursive: true })).filter((f) => /\.m?js$/.test(f));
+  const texts = await Promise.all(files.map((f) => readFile(join(outDir, f), 'utf8')));
+  return texts.join('\n');
+}
+
+// Markers of the scripted platform: the handle, the fakes' class names (kept by keepNames) and
+// a value that only the fakes hold.
+const markers = ['__morlenTest', 'FakePush', 'FakeLocalNotifications', 'FakeLifecycle', 'fake-push-token'];
+
+describe('the production bundle', () => {
+  afterAll(async () => {
+    await Promise.all(dirs.map((d) => rm(d, { recursive: true, force: true })));
+  });
+
+  it('carries the test handle and the fakes only in the end-to-end build', async () => {
+    const [production, e2e] = await Promise.all([bundle('production'), bundle('e2e')]);
+    // The e2e build shows the markers are visible to this check at all.
+    // (Compared as lists: a failing toContain would print the whole bundle.)
+    expect(markers.filter((m) => !e2e.includes(m))).toEqual([]);
+    expect(markers.filter((m) => production.includes(m))).toEqual([]);
+    // The real sides are there.
+    expect(production.includes('WebSecureStore')).toBe(true);
+  }, 120_000);
+});
