@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
+import { setTranslations } from '../../app_localizations';
+import { handleErrorThrow, handleException } from '../error/error_handler';
+import { setLogSink } from '../log/log';
+import { ApiClientImpl } from './api_client';
+import { DevEnvironment } from './dev_environment';
+import { CustomInterceptorsWrapper } from './interceptors';
+import { MsgException } from './msg_exception';
+import { TransportError } from './transport_error';
+import { useStandIn, type StandIn } from './testing';
+
+const apiUrl = inject('apiUrl');
+let standIn: StandIn;
+const client = new ApiClientImpl();
+
+beforeEach(async () => {
+  standIn = await useStandIn(apiUrl, 'api-client', { placeId: '514', device_id: '"dev-1"' });
+  await standIn.prefs.setString('device_id', 'dev-1');
+});
+afterEach(() => standIn.restore());
+
+describe('base address', () => {
+  it.each([
+    ['/noti/v1/notifications', `${apiUrl}/ctz-api/noti/v1/notifications`],
+    ['https://other.example/x', 'https://other.example/x'],
+    ['/lookup?next=http%3A%2F%2Fa', '/lookup?next=http%3A%2F%2Fa'],
+  ])('%s becomes %s', async (url, expected) => {
+    const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const out = await new CustomInterceptorsWrapper().onRequest(config);
+    expect(out.url).toBe(expected);
+    expect(out.timeout).toBe(120_000);
+  });
+});
+
+describe('headers through the stand-in', () => {
+  it('the authenticated interceptor sends "Bearer null" signed out, the place id as mode, no userId', async () => {
+    const r = await client.getRequestIsolate(standIn.url('/config/maintenance/check'));
+    expect(r.statusCode).toBe(200);
+    const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
+    expect(sent!.headers).toMatchObject({
+      authorization: 'Bearer null',
+      placeid: '514',
+      mode: '514',
+      os_type: 'Android',
+      'accept-language': 'vi',
+      accept: 'application/json',
+      deviceid: 'dev-1',
+    });
+    expect(sent!.headers).not.toHaveProperty('userid');
+  });
+
+  it('the authenticated interceptor reads the token and userId anew for every request', async () => {
+    await standIn.secure.write('token', 'tok-1');
+    await standIn.prefs.setInt('userId', 42);
+    await client.getRequestIsolate(standIn.url('/config/maintenance/check'));
+    const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
+    expect(sent!.headers).toMatchObject({ authorization: 'Bearer tok-1', userid: '42' });
+  });
+
+  it('the plain interceptor keeps a caller Authorization and replaces a caller Accept-Language', async () => {
+    await client.getRequest(standIn.url('/config/maintenance/check'), {
+      Authorization: 'Bearer own',
+      'accept-language': 'en',
+      'X-Extra': 'yes',
+    });
+    const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
+    expect(sent!.headers).toMatchObject({
+      authorization: 'Bearer own',
+      'accept-language': 'vi',
+      'x-extra': 'yes',
+      placeid: '514',
+      deviceid: 'dev-1',
+      accept: 'application/json',
+    });
+    expect(sent!.headers).not.toHaveProperty('mode');
+  });
+
+  it('postRequestCustom sets none of the session headers', async () => {
+    await client.postRequestCustom({ a: 1 }, standIn.url('/config/maintenance/check'));
+    const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
+    expect(sent!.headers).not.toHaveProperty('placeid');
+    expect(sent!.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('non-2xx answers', () => {
+  it('getRequestIsolate returns a 404 with its decoded body; getRequest throws it as a bad response', async () => {
+    const r = await client.getRequestIsolate(standIn.url('/no/such/path'));
+    expect(r.statusCode).toBe(404);
+    expect(r.data).toMatchObject({ code: 404 });
+
+    const error = await client.getRequest(standIn.url('/no/such/path')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).type).toBe('badResponse');
+    expect((error as TransportError).response?.statusCode).toBe(404);
+  });
+
+  it.each(['putRequestIsolate', 'deleteRequestIsolate', 'postRequestIsolate'] as const)(
+    '%s returns a 400 as the response',
+    async (op) => {
+      await standIn.scenario({ nextStatus: { path: '/ctz-api/probe/x', status: 400 } });
+      const r = await client[op](standIn.url('/probe/x'));
+      expect(r.statusCode).toBe(400);
+      expect(r.data).toMatchObject({ message: 'Lỗi máy chủ (400)' });
+    },
+  );
+});
+
+describe('failures without an answer', () => {
+  it('a time-out on postRequestIsolate fails instead of becoming a response', async () => {
+    await standIn.scenario({ delayMs: 1500, delayPath: '/ctz-api/probe/slow' });
+    const quick = new ApiClientImpl(new DevEnvironment(150, 150));
+    const error = await quick
+      .postRequestIsolate(standIn.url('/probe/slow'), { a: 1 })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).type).toBe('receiveTimeout');
+    expect(() => handleException(error)).toThrow(TransportError);
+  });
+
+  it('a socket failure reaches the caller with the MsgException cause and reads "network_error_other"', async () => {
+    setTranslations({ network_error_other: 'Lỗi kết nối' });
+    await standIn.scenario({ dropSocket: { path: '/ctz-api/probe/drop' } });
+    const error = await client.getRequestIsolate(standIn.url('/probe/drop')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).type).toBe('other');
+    expect((error as TransportError).error).toBeInstanceOf(MsgException);
+    expect(String((error as TransportError).error)).toBe('error_connection_failed');
+    expect(handleException(error)).toBe('network_error_other');
+    expect(handleErrorThrow(error)).toBe('Lỗi kết nối');
+    setTranslations({});
+  });
+
+  it('a refused connection fails the plain operations too', async () => {
+    const error = await client.getRequest('http://127.0.0.1:9/x').catch((e: unknown) => e);
+    expect((error as TransportError).error).toBeInstanceOf(MsgException);
+  });
+});
+
+it('nothing of a request reaches the console', async () => {
+  const lines: string[] = [];
+  const restore = setLogSink((l) => lines.push(l));
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+    vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.join(' '))),
+  );
+  try {
+    await standIn.secure.write('token', 'very-secret-token');
+    await standIn.scenario({ nextStatus: { path: '/ctz-api/probe/q', status: 500 } });
+    await client.getRequestIsolate(standIn.url('/probe/q'));
+    await client.postRequest({ password: 'hunter2' }, standIn.url('/probe/q')).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+  } finally {
+    restore();
+    spies.forEach((s) => s.mockRestore());
+  }
+  expect(lines.join('\n')).not.toMatch(/very-secret-token|hunter2|probe/);
+});

@@ -1,0 +1,111 @@
+import axios, { type AxiosInstance } from 'axios';
+import { buildConfig } from '../../config/build_config';
+import { log } from '../log/log';
+import { ChangeNotifier } from '../notifier/change_notifier';
+import { WeatherCondition } from './enums';
+
+export class WeatherModel {
+  constructor(
+    readonly placeName: string,
+    /** The condition icon's file name; empty when the fetch failed. */
+    readonly icon: string,
+    /** Whole degrees Celsius, or "--". */
+    readonly temperature: string,
+  ) {}
+}
+
+const mistGroups = new Set(['Mist', 'Fog', 'Smoke', 'Haze', 'Dust', 'Sand', 'Ash', 'Squall', 'Tornado']);
+
+export function weatherConditionOf(main: string, cloudiness: number): WeatherCondition {
+  switch (main) {
+    case 'Thunderstorm':
+      return WeatherCondition.thunderstorm;
+    case 'Drizzle':
+      return WeatherCondition.drizzle;
+    case 'Rain':
+      return WeatherCondition.rain;
+    case 'Snow':
+      return WeatherCondition.snow;
+    case 'Clear':
+      return WeatherCondition.clear;
+    case 'Clouds':
+      return cloudiness >= 85 ? WeatherCondition.heavyCloud : WeatherCondition.lightCloud;
+    default:
+      return mistGroups.has(main) ? WeatherCondition.mist : WeatherCondition.clear;
+  }
+}
+
+export function weatherIconOf(condition: WeatherCondition, at: Date): string {
+  if (condition === WeatherCondition.clear || condition === WeatherCondition.lightCloud) {
+    const hour = at.getHours();
+    const part = hour >= 7 && hour <= 19 ? 'day' : 'night';
+    return `ic_weather_${condition}_${part}.svg`;
+  }
+  return `ic_weather_${condition}.svg`;
+}
+
+/** Kelvin to whole degrees Celsius, as text. */
+export function celsiusText(kelvin: number): string {
+  return String(Math.round(kelvin - 273.15) + 0);
+}
+
+interface CurrentWeather {
+  weather?: { main?: string }[];
+  main?: { temp?: number };
+  clouds?: { all?: number };
+}
+
+/** The city's current weather for the home page: place name, condition icon and temperature. */
+export class WeatherProvider extends ChangeNotifier {
+  private client: AxiosInstance | null = null;
+  #weatherData: WeatherModel | null = null;
+
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly key: () => string = () => buildConfig().weatherKey,
+  ) {
+    super();
+    this.init();
+  }
+
+  get weatherData(): WeatherModel | null {
+    return this.#weatherData;
+  }
+
+  set weatherData(value: WeatherModel | null) {
+    this.#weatherData = value;
+    this.notifyListeners();
+  }
+
+  /** Starts a fetch without waiting for it; the home page calls it again on refresh. */
+  init(): void {
+    this.client = axios.create({ baseURL: buildConfig().weatherBase, timeout: 30_000 });
+    void this.fetch();
+  }
+
+  /** One fetch; the answer that arrives last wins. */
+  async fetch(): Promise<void> {
+    const client = this.client!;
+    const place = buildConfig().cityName;
+    let icon = '';
+    let temperature = '--';
+    try {
+      const { lat, lng } = buildConfig().cityCenter;
+      const r = await client.get<CurrentWeather>('/data/2.5/weather', {
+        params: { lat, lon: lng, appid: this.key(), lang: 'en' },
+      });
+      if (r.status !== 200) throw new Error(`status ${r.status}`);
+      const kelvin = r.data.main?.temp;
+      if (typeof kelvin !== 'number') throw new Error('no temperature');
+      temperature = celsiusText(kelvin);
+      const main = r.data.weather?.[0]?.main;
+      if (typeof main !== 'string') throw new Error('no condition');
+      icon = weatherIconOf(weatherConditionOf(main, Number(r.data.clouds?.all ?? 0)), this.now());
+    } catch (error) {
+      log('Lỗi get api weather!!!', error instanceof Error ? error.message : 'unknown');
+      icon = '';
+    }
+    this.weatherData = new WeatherModel(place, icon, temperature);
+    this.notifyListeners();
+  }
+}
