@@ -1,0 +1,42 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './test/chromium_path';
+import { stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
+
+const ci = !!process.env.CI;
+const stubEnv = { STUB_PORT: String(stubPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  workers: 4,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: ci ? [['list'], ['html', { open: 'never' }]] : 'list',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: webUrl,
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath(), args: ['--disable-quic'] },
+  },
+  projects: [{ name: 'pixel-7', use: { ...devices['Pixel 7'] } }],
+  webServer: [
+    {
+      command: 'npx tsx stub-backend/main.ts',
+      env: stubEnv,
+      url: `${stubUrl}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // the test build carries the fakes' test handle; preview proxies the back-end paths to the stand-in
+      command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${webPort} --strictPort`,
+      env: stubEnv,
+      url: `${webUrl}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

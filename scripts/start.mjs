@@ -1,0 +1,80 @@
+// `npm start`: the stand-in back end and Vite's dev server side by side; Ctrl-C stops both.
+/* global process, console, setTimeout, fetch */
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const stubPort = process.env.STUB_PORT ?? '8787';
+const webPort = process.env.PORT ?? '5173';
+const env = { ...process.env, STUB_PORT: stubPort, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+
+const children = [];
+let stopping = false;
+
+function run(label, command, args) {
+  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim())
+      .map((line) => `[${label}] ${line}\n`)
+      .join('');
+  child.stdout.on('data', (chunk) => process.stdout.write(prefix(chunk)));
+  child.stderr.on('data', (chunk) => process.stderr.write(prefix(chunk)));
+  child.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(`${label} stopped (${signal ?? `exit ${code}`}); stopping the rest`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 300).unref();
+}
+
+async function waitFor(url, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  return false;
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('stand-in', bin('tsx'), ['stub-backend/main.ts']);
+if (!(await waitFor(`http://127.0.0.1:${stubPort}/__control/health`))) {
+  console.error(`the stand-in back end did not answer on port ${stubPort}`);
+  stop(1);
+} else {
+  run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', webPort, '--strictPort']);
+  const appUrl = `http://127.0.0.1:${webPort}/`;
+  if (await waitFor(appUrl)) {
+    const users = JSON.parse(readFileSync(join(root, 'stub-backend/fixtures/users.json'), 'utf8'));
+    const demo = users[0];
+    console.log(
+      [
+        '',
+        `  Morlen is running at ${appUrl}`,
+        `  demo citizen: phone ${demo.user.username}, password ${demo.password}`,
+        `  stand-in back end: http://127.0.0.1:${stubPort}/ (Ctrl-C stops both)`,
+        '',
+      ].join('\n'),
+    );
+  }
+}
