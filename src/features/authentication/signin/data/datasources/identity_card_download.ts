@@ -1,0 +1,41 @@
+import axios from 'axios';
+import { buildConfig } from '../../../../../config/build_config';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { SecureStore } from '../../../../../core/platform/secure_store/port';
+import { SecureKeys } from '../../domain/session_keys';
+import { SupportFolder } from '../../domain/support_folder';
+
+/**
+ * Downloads the identity-card images into the support folder and gives their paths in the
+ * order of `ids`. A client of its own: these are file downloads, so none of the API's
+ * interceptors or session reactions apply. Any failure fails the whole download.
+ */
+export async function downloadIdentityCards(ids: readonly string[]): Promise<string[]> {
+  const folder = singleton.get(SupportFolder);
+  const client = axios.create({ timeout: 30_000, responseType: 'arraybuffer' });
+  const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
+  const paths: string[] = [];
+  for (const id of ids) {
+    const response = await client.get<ArrayBuffer>(`${buildConfig().ctzApiBase}/media/v1/files/${id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    paths.push(await folder.write(id, new Uint8Array(response.data)));
+  }
+  return paths;
+}
+
+/** Deletes downloaded images; each failure is passed to `onError` and the rest go on. */
+export async function deleteIdentityCards(
+  paths: readonly string[],
+  onError: (e: unknown) => void,
+): Promise<void> {
+  if (paths.length === 0 || !singleton.isRegistered(SupportFolder)) return;
+  const folder = singleton.get(SupportFolder);
+  for (const path of paths) {
+    try {
+      await folder.delete(path);
+    } catch (e) {
+      onError(e);
+    }
+  }
+}

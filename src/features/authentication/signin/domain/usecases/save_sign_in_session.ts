@@ -1,0 +1,131 @@
+import { isFalsy } from '../../../../../core/functions/value_helpers';
+import { log } from '../../../../../core/log/log';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
+import { ReportsPort } from '../../../../../core/platform/reports/port';
+import { SecureStore } from '../../../../../core/platform/secure_store/port';
+import { deleteIdentityCards, downloadIdentityCards } from '../../data/datasources/identity_card_download';
+import { AuthEntity } from '../entities/auth_entity';
+import { PrefKeys, SecureKeys } from '../session_keys';
+import { SupportFolder } from '../support_folder';
+
+/** Preference keys a session write sets; a failed write removes them again. */
+const sessionPrefKeys = [
+  PrefKeys.isKorvantAuth,
+  PrefKeys.phone,
+  PrefKeys.username,
+  PrefKeys.userId,
+  PrefKeys.fullname,
+  PrefKeys.isVerified,
+  PrefKeys.isVNeIDVerified,
+  PrefKeys.accountLevel,
+  PrefKeys.identityNo,
+  PrefKeys.email,
+] as const;
+
+let queue: Promise<unknown> = Promise.resolve();
+
+class SessionWriteFailed extends Error {
+  constructor(key: string) {
+    super(`session: writing ${key} failed`);
+    this.name = 'SessionWriteFailed';
+  }
+}
+
+async function put(key: string, write: Promise<boolean>): Promise<void> {
+  if (!(await write)) throw new SessionWriteFailed(key);
+}
+
+/**
+ * Stores a new session after a successful sign-in. `phone` is what the user typed (or the
+ * record's phone). Completes when the keys are written; the identity-card download goes on.
+ *
+ * The session is written whole or not at all: "token" goes in last, so an interrupted write
+ * never leaves a token beside a missing or stale record, and a failed write removes what it
+ * had written before it fails. Two sign-ins never interleave their writes.
+ */
+export function saveSignInSession(record: AuthEntity, phone: string): Promise<void> {
+  const run = queue.then(() => writeSession(record, phone));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function writeSession(record: AuthEntity, phone: string): Promise<void> {
+  const prefs = singleton.get(PreferenceStore);
+  const secure = singleton.get(SecureStore);
+  const sameUser = record.userId !== undefined && prefs.getInt(PrefKeys.userId) === record.userId;
+  const earlierCards = prefs.getStringList(PrefKeys.identityCards) ?? [];
+  try {
+    await put(PrefKeys.isKorvantAuth, prefs.setInt(PrefKeys.isKorvantAuth, 0));
+    await put(PrefKeys.phone, prefs.setString(PrefKeys.phone, phone));
+    if (sameUser) {
+      // The biometric copies follow the new token.
+      void secure.write(SecureKeys.authTemp, record.toString()).catch(logFailure);
+      void secure.write(SecureKeys.tokenTemp, record.token ?? '').catch(logFailure);
+    } else {
+      // Another citizen: biometric sign-in is switched off, and the last one's card images go.
+      void prefs.remove(PrefKeys.fingerprint);
+      void secure.delete(SecureKeys.authTemp).catch(logFailure);
+      void secure.delete(SecureKeys.tokenTemp).catch(logFailure);
+      void prefs.remove(PrefKeys.isKorvantAuthTemp);
+      await prefs.remove(PrefKeys.identityCards);
+      void deleteIdentityCards(earlierCards, logFailure);
+    }
+    await put(PrefKeys.username, prefs.setString(PrefKeys.username, record.username ?? ''));
+    if (record.userId !== undefined) await put(PrefKeys.userId, prefs.setInt(PrefKeys.userId, record.userId));
+    await put(PrefKeys.fullname, prefs.setString(PrefKeys.fullname, record.customerName ?? ''));
+    await put(PrefKeys.phone, prefs.setString(PrefKeys.phone, record.phone ?? ''));
+    await secure.write(SecureKeys.auth, record.toString());
+    await put(PrefKeys.isVerified, prefs.setBool(PrefKeys.isVerified, record.isVerified ?? false));
+    await put(
+      PrefKeys.isVNeIDVerified,
+      prefs.setBool(PrefKeys.isVNeIDVerified, record.isVNeIDVerified ?? false),
+    );
+    await put(PrefKeys.accountLevel, prefs.setString(PrefKeys.accountLevel, record.accountLevel ?? ''));
+    await put(PrefKeys.identityNo, prefs.setString(PrefKeys.identityNo, record.identityNo ?? ''));
+    await put(PrefKeys.email, prefs.setString(PrefKeys.email, record.email ?? ''));
+    await secure.write(SecureKeys.token, record.token ?? '');
+  } catch (e) {
+    await rollBack(prefs, secure);
+    throw e;
+  }
+  if (!isFalsy(record.identityFrontCard) && !isFalsy(record.identityBackCard)) {
+    void keepIdentityCards(record, [record.identityFrontCard!, record.identityBackCard!]);
+  }
+}
+
+async function rollBack(prefs: PreferenceStore, secure: SecureStore): Promise<void> {
+  for (const remove of [() => secure.delete(SecureKeys.token), () => secure.delete(SecureKeys.auth)]) {
+    await remove().catch(logFailure);
+  }
+  for (const key of sessionPrefKeys) await prefs.remove(key);
+}
+
+async function keepIdentityCards(record: AuthEntity, ids: string[]): Promise<void> {
+  if (!singleton.isRegistered(SupportFolder)) {
+    log('identity cards: no support folder, images not kept');
+    return;
+  }
+  try {
+    const paths = await downloadIdentityCards(ids);
+    if (paths.length === 0) return;
+    const secure = singleton.get(SecureStore);
+    // A sign-out or another sign-in may have happened while the images were downloading.
+    if ((await secure.read(SecureKeys.token)) !== record.token) {
+      await deleteIdentityCards(paths, logFailure);
+      return;
+    }
+    await singleton.get(PreferenceStore).setStringList(PrefKeys.identityCards, paths);
+  } catch (e) {
+    log('identity cards: download failed', e);
+    if (singleton.isRegistered(ReportsPort))
+      void singleton
+        .get(ReportsPort)
+        .recordError(e)
+        .catch(() => undefined);
+  }
+}
+
+function logFailure(e: unknown): void {
+  log('session: a store operation failed', e);
+}

@@ -1,0 +1,107 @@
+import { Bloc } from '../../../../../../core/bloc/bloc';
+import { log } from '../../../../../../core/log/log';
+import { singleton } from '../../../../../../core/locator/service_locator';
+import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
+import { SecureStore } from '../../../../../../core/platform/secure_store/port';
+import { SignUpRepositoryImpl } from '../../../../signup/data/repositories/sign_up_repository_impl';
+import type { SignUpRepository } from '../../../../signup/domain/repositories/sign_up_repository';
+import { deleteIdentityCards } from '../../../data/datasources/identity_card_download';
+import { AuthEntity } from '../../../domain/entities/auth_entity';
+import { PrefKeys, SecureKeys, signOutFirstList, signOutPrefList } from '../../../domain/session_keys';
+import {
+  AuthenticatedEvent,
+  UnAuthenticatedEvent,
+  UnknownAuthenticateEvent,
+  UpdateAuthEvent,
+  type AuthEvent,
+} from './auth_event';
+import { AuthenticatedState, UnAuthenticateState, type AuthState } from './auth_state';
+
+function logFailure(e: unknown): void {
+  log('session: a store operation failed', e);
+}
+
+/**
+ * The app-wide session holder. The stored keys and this state are two views of one session;
+ * the holder keeps them in step. Events are handled one at a time, in arrival order.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly prefs: PreferenceStore;
+  private readonly secure: SecureStore;
+  private readonly repository: SignUpRepository;
+
+  constructor(deps: { repository?: SignUpRepository } = {}) {
+    super(new UnAuthenticateState());
+    this.prefs = singleton.get(PreferenceStore);
+    this.secure = singleton.get(SecureStore);
+    this.repository = deps.repository ?? new SignUpRepositoryImpl();
+    this.add(new UnknownAuthenticateEvent());
+  }
+
+  protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState, void, unknown> {
+    if (event instanceof UnknownAuthenticateEvent) yield* this.restore();
+    else if (event instanceof AuthenticatedEvent) yield this.authenticated(event.auth);
+    else if (event instanceof UpdateAuthEvent) {
+      const current = this.state;
+      if (current instanceof AuthenticatedState) yield this.authenticated(current.auth.mergeWith(event.auth));
+    } else if (event instanceof UnAuthenticatedEvent) {
+      await this.signOut();
+      yield new UnAuthenticateState(event.byUser);
+    }
+  }
+
+  private async *restore(): AsyncGenerator<AuthState, void, unknown> {
+    const auth = await this.secure.read(SecureKeys.auth);
+    const token = await this.secure.read(SecureKeys.token);
+    if (!token) {
+      await this.secure.delete(SecureKeys.tokenTemp);
+      await this.secure.delete(SecureKeys.authTemp);
+      yield new UnAuthenticateState();
+      return;
+    }
+    // A missing or broken record fails here and goes to the error hook; the state stays.
+    const record = AuthEntity.fromJson(JSON.parse(auth ?? 'null'));
+    if (record.status === 0) {
+      // An account that was never activated is no session: activation was left unfinished.
+      await this.clearLocalSession(false);
+      yield new UnAuthenticateState();
+      return;
+    }
+    this.add(new AuthenticatedEvent(record));
+  }
+
+  private authenticated(record: AuthEntity): AuthState {
+    void this.secure.write(SecureKeys.auth, record.toString()).catch(logFailure);
+    return new AuthenticatedState(record);
+  }
+
+  /**
+   * Ends the session on the server when it can; the local session ends in any case, so that
+   * an offline or refused sign-out still leaves the device signed out. The biometric copies
+   * go only once the server has ended the token they copy; until then they stay usable.
+   */
+  private async signOut(): Promise<void> {
+    const cards = this.prefs.getStringList(PrefKeys.identityCards) ?? [];
+    for (const key of signOutFirstList) await this.prefs.remove(key);
+    await deleteIdentityCards(cards, logFailure);
+    let serverEnded = false;
+    try {
+      await this.repository.logout(String(this.prefs.getInt(PrefKeys.userId) ?? 'null'));
+      serverEnded = true;
+    } catch (e) {
+      log('sign-out: the logout call failed', e);
+    }
+    await this.clearLocalSession(serverEnded);
+  }
+
+  private async clearLocalSession(withBiometricCopies: boolean): Promise<void> {
+    const secureKeys: string[] = [SecureKeys.token, SecureKeys.auth];
+    if (withBiometricCopies) secureKeys.push(SecureKeys.tokenTemp, SecureKeys.authTemp);
+    for (const key of secureKeys) await this.secure.delete(key).catch(logFailure);
+    for (const key of signOutPrefList) {
+      // The copies' owner stays with them, so the same user's next sign-in keeps biometrics.
+      if (key === PrefKeys.userId && !withBiometricCopies) continue;
+      await this.prefs.remove(key);
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import type { AuthEntity } from '../../../domain/entities/auth_entity';
+
+export abstract class AuthEvent {}
+
+/** Asks whether a session is stored. */
+export class UnknownAuthenticateEvent extends AuthEvent {}
+
+export class AuthenticatedEvent extends AuthEvent {
+  constructor(readonly auth: AuthEntity) {
+    super();
+  }
+}
+
+/** `byUser`: true for the user's own sign-out or account deletion, false when the server ended it. */
+export class UnAuthenticatedEvent extends AuthEvent {
+  constructor(readonly byUser?: boolean) {
+    super();
+  }
+}
+
+/** A partial record with the changed profile fields. */
+export class UpdateAuthEvent extends AuthEvent {
+  constructor(readonly auth: AuthEntity) {
+    super();
+  }
+}

@@ -1,0 +1,192 @@
+import { buildConfig } from '../../../../../config/build_config';
+import { FormatException, PlainError } from '../../../../../core/error/exceptions';
+import { handleException } from '../../../../../core/error/error_handler';
+import { isFalsy } from '../../../../../core/functions/value_helpers';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { ApiClient } from '../../../../../core/network/api_client';
+import type { ApiResponse } from '../../../../../core/network/transport_error';
+import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
+import { SecureStore } from '../../../../../core/platform/secure_store/port';
+import { AppFeature } from '../../../../../core/shared/enums';
+import { initPlatformState, requestLocationPermission } from '../../../signin/data/device/device_facts';
+import type { AuthEntity } from '../../../signin/domain/entities/auth_entity';
+import { PrefKeys, SecureKeys } from '../../../signin/domain/session_keys';
+import { OtpEntity } from '../../domain/entities/otp_entity';
+import { AddressModel } from '../models/address_model';
+import type { SignUpModel } from '../models/sign_up_model';
+
+type Json = Record<string, unknown>;
+
+export abstract class SignUpDataSource {
+  abstract otp(phone: string, feature?: AppFeature): Promise<OtpEntity>;
+  abstract verifyOtp(feature: AppFeature | undefined, otp: string, phone: string): Promise<string>;
+  abstract verifyOtpWithLoginByVneid(account: AuthEntity, otp: string, phone: string): Promise<Json>;
+  abstract activateAccount(otp: string, phone: string): Promise<Json>;
+  abstract signUp(model: SignUpModel): Promise<boolean>;
+  abstract checkPhoneNumber(phone: string): Promise<string>;
+  abstract getListDistrict(parentId: string, level: string): Promise<AddressModel>;
+  abstract logout(userId: string): Promise<void>;
+}
+
+function body(response: ApiResponse): Json {
+  const data = response.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Json) : {};
+}
+
+function failUnless200(response: ApiResponse): void {
+  if (response.statusCode === 200) return;
+  const message = body(response)['message'];
+  throw new PlainError(typeof message === 'string' ? message : '');
+}
+
+/** Phone numbers and codes are typed by the user: they must not change the path or query. */
+const q = encodeURIComponent;
+
+function integer(value: string | undefined): number {
+  if (value === undefined || !/^[+-]?\d+$/.test(value.trim())) throw new FormatException('not an integer');
+  return Number.parseInt(value, 10);
+}
+
+function otpSegment(feature?: AppFeature): string {
+  switch (feature) {
+    case AppFeature.loginWithVneid:
+      return 'vneid/send-otp';
+    case AppFeature.registry:
+      return 'register';
+    default:
+      return 'reset-password';
+  }
+}
+
+/** The identity service's account calls other than the sign-in itself. */
+export class SignUpDataSourceImpl extends SignUpDataSource {
+  constructor(private readonly client: ApiClient = singleton.get(ApiClient)) {
+    super();
+  }
+
+  private get prefs(): PreferenceStore {
+    return singleton.get(PreferenceStore);
+  }
+
+  async otp(phone: string, feature?: AppFeature): Promise<OtpEntity> {
+    try {
+      const response = await this.client.getRequest(`/ioc-uaa/v2/${otpSegment(feature)}/${q(phone)}`);
+      failUnless200(response);
+      return OtpEntity.fromJson(response.data);
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  async verifyOtp(feature: AppFeature | undefined, otp: string, phone: string): Promise<string> {
+    try {
+      const segment = feature === AppFeature.registry ? 'register' : 'reset-password';
+      const response = await this.client.getRequest(
+        `/ioc-uaa/v2/${segment}/check-otp?phone=${q(phone)}&otp=${q(otp)}`,
+      );
+      failUnless200(response);
+      return String(body(response)['data'] ?? 'null');
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  async verifyOtpWithLoginByVneid(account: AuthEntity, otp: string, phone: string): Promise<Json> {
+    try {
+      const pushToken = this.prefs.getString(PrefKeys.deviceToken);
+      if (this.prefs.containsKey(PrefKeys.location)) await this.prefs.remove(PrefKeys.location);
+      await initPlatformState();
+      await requestLocationPermission();
+      const brand = this.prefs.getString(PrefKeys.brand) ?? '';
+      const model = this.prefs.getString(PrefKeys.model) ?? '';
+      const payload = {
+        username: phone,
+        identityNumber: account.identityNo,
+        fullName: account.customerName,
+        dob: account.dob,
+        osType: this.prefs.getString(PrefKeys.osType),
+        deviceId: this.prefs.getString(PrefKeys.deviceId),
+        deviceName: `${brand}${isFalsy(brand) ? '' : ', '}${model}`,
+        wardId: integer(account.currentWard),
+        districtId: integer(account.currentDistrict),
+        address: account.currentAddressDetail,
+        location: this.prefs.getString(PrefKeys.location),
+        deviceToken: pushToken,
+        accountLevel: account.accountLevel,
+      };
+      const url = `${buildConfig().ctzApiBase}/ioc-uaa/v2/vneid/check-otp?phone=${q(phone)}&otp=${q(otp)}`;
+      const response = await this.client.postRequest(payload, url);
+      failUnless200(response);
+      return body(response);
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  /**
+   * Activates an account that signed in inactive: the code is checked like the other code
+   * checks, with the stored sign-in token, and the answer carries the signed-in record.
+   */
+  async activateAccount(otp: string, phone: string): Promise<Json> {
+    try {
+      const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
+      const response = await this.client.postRequest(
+        {},
+        `/ioc-uaa/v2/activate/check-otp?phone=${q(phone)}&otp=${q(otp)}`,
+        { Authorization: `Bearer ${token}` },
+      );
+      failUnless200(response);
+      return body(response);
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  async signUp(model: SignUpModel): Promise<boolean> {
+    try {
+      const response = await this.client.postRequest(
+        {
+          username: model.phone,
+          phone: model.phone,
+          password: model.password,
+          fullname: model.fullName,
+          address: model.address,
+          districtId: model.districtId === undefined ? undefined : String(model.districtId),
+          wardId: model.wardId === undefined ? undefined : String(model.wardId),
+        },
+        '/ioc-uaa/v2/register/activate',
+        { Authorization: `Bearer ${model.otp}`, username: model.phone ?? '' },
+      );
+      return response.statusCode === 200;
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  async checkPhoneNumber(phone: string): Promise<string> {
+    const response = await this.client.getRequest(`/uaa/v1/users/check-korvant-sim?phone=${q(phone)}`);
+    if (response.statusCode === 200) return 'true';
+    const message = body(response)['message'];
+    return message == null ? 'false' : String(message);
+  }
+
+  async getListDistrict(parentId: string, level: string): Promise<AddressModel> {
+    try {
+      const response = await this.client.getRequest(`/ioc-uaa/v2/place/${level}/${q(parentId)}`);
+      failUnless200(response);
+      return AddressModel.fromJson(response.data);
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  /**
+   * Ends the session on the server. Any 2xx answer is a success; "token" is removed once an
+   * answer has come. A failure without an answer is passed on as it is.
+   */
+  async logout(userId: string): Promise<void> {
+    const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
+    await this.client.getRequest('/ioc-uaa/v2/logout', { Authorization: `Bearer ${token}`, userId });
+    await singleton.get(SecureStore).delete(SecureKeys.token);
+  }
+}

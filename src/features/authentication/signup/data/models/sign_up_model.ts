@@ -1,0 +1,3 @@
+import { SignUpEntity } from '../../domain/entities/sign_up_entity';
+
+export class SignUpModel extends SignUpEntity {}
