@@ -1,0 +1,135 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { fileCache, FileCacheError, type FileCache } from './file_cache';
+import './cached_image.css';
+
+export interface CachedImageProps {
+  /** The image's address; nothing or an empty text shows the placeholder. */
+  src: string | null | undefined;
+  alt?: string;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  /** How the picture fills its box (default "cover"). */
+  fit?: CSSProperties['objectFit'];
+  /** Shown while the image loads and, unless `errorPlaceholder` is given, when it fails. */
+  placeholder?: ReactNode;
+  errorPlaceholder?: ReactNode;
+  /** Drawn over the placeholder while downloading: the downloaded fraction, or null while unknown. */
+  renderProgress?: (fraction: number | null) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  onLoad?: () => void;
+  onError?: () => void;
+  /** The cache to read through; the app's one cache unless a test passes its own. */
+  cache?: FileCache;
+}
+
+type View =
+  | { kind: 'loading'; fraction: number | null }
+  | { kind: 'ready'; url: string }
+  | { kind: 'direct' }
+  | { kind: 'failed' };
+
+// Addresses that are already in the page need no download.
+const isLocal = (src: string) => /^(data|blob):/i.test(src);
+
+function DefaultPlaceholder() {
+  return (
+    <div className="cached-image__placeholder" data-testid="cached-image-placeholder">
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </div>
+  );
+}
+
+/** A server image shown through the app's image cache, with a placeholder while it loads or when it fails. */
+export function CachedImage({
+  src,
+  alt = '',
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorPlaceholder,
+  renderProgress,
+  className,
+  style,
+  onLoad,
+  onError,
+  cache = fileCache,
+}: CachedImageProps) {
+  const [view, setView] = useState<View>({ kind: 'loading', fraction: null });
+  const [shown, setShown] = useState(src);
+
+  // A new address starts over from the placeholder.
+  if (shown !== src) {
+    setShown(src);
+    setView({ kind: 'loading', fraction: null });
+  }
+
+  useEffect(() => {
+    if (!src) {
+      setView({ kind: 'failed' });
+      return;
+    }
+    if (isLocal(src)) {
+      setView({ kind: 'direct' });
+      return;
+    }
+    let live = true;
+    let objectUrl: string | null = null;
+    cache
+      .getImage(src, (received, total) => {
+        if (live) setView({ kind: 'loading', fraction: total ? Math.min(1, received / total) : null });
+      })
+      .then((blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setView({ kind: 'ready', url: objectUrl });
+      })
+      .catch((e: unknown) => {
+        if (!live) return;
+        // Without a connection to the cache's download (a host that allows no cross-origin
+        // reads, say), the browser may still load the picture itself, uncached.
+        setView(
+          e instanceof FileCacheError && e.reason === 'network' ? { kind: 'direct' } : { kind: 'failed' },
+        );
+      });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [src, cache]);
+
+  useEffect(() => {
+    if (view.kind === 'failed' && src) onError?.();
+  }, [view.kind, src, onError]);
+
+  const imgSrc = view.kind === 'ready' ? view.url : view.kind === 'direct' ? (src ?? '') : null;
+  const fallback = placeholder ?? <DefaultPlaceholder />;
+  return (
+    <div
+      className={['cached-image', className].filter(Boolean).join(' ')}
+      style={{ width, height, ...style }}
+    >
+      {imgSrc !== null ? (
+        <img
+          src={imgSrc}
+          alt={alt}
+          style={{ objectFit: fit }}
+          onLoad={onLoad}
+          onError={() => setView({ kind: 'failed' })}
+        />
+      ) : view.kind === 'failed' ? (
+        (errorPlaceholder ?? fallback)
+      ) : (
+        <>
+          {fallback}
+          {renderProgress && view.kind === 'loading' && (
+            <div className="cached-image__progress">{renderProgress(view.fraction)}</div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

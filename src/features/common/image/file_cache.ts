@@ -1,0 +1,147 @@
+import type { CacheReply, CacheRequest, FileKind } from './cache_messages';
+import { defaultMaxBytes } from './cache_messages';
+import { FileCacheError } from './file_cache_error';
+
+export { FileCacheError } from './file_cache_error';
+export type { FailureReason } from './cache_messages';
+
+/** Bytes received so far and the announced total (null while the server does not say). */
+export type DownloadProgress = (received: number, total: number | null) => void;
+
+export interface FileCacheStats {
+  count: number;
+  totalBytes: number;
+  maxBytes: number;
+  /** False when the index could not be opened (another tab holds it) and lives in memory. */
+  persistent: boolean;
+}
+
+type Pending = {
+  resolve: (reply: CacheReply) => void;
+  reject: (e: unknown) => void;
+  onProgress?: DownloadProgress;
+};
+
+const spawnCacheWorker = () => new Worker(new URL('./cache_worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * The page side of the image and file cache. All work happens in one worker, started on first
+ * use; the worker's SQLite pool takes exclusive handles, so the app keeps exactly one instance
+ * (`fileCache`) for the whole page.
+ */
+export class FileCache {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private maxBytes = defaultMaxBytes;
+
+  constructor(private readonly spawn: () => Worker = spawnCacheWorker) {}
+
+  /** Sets the most bytes the cache keeps; past it the least recently used files go. */
+  setMaxSize(bytes: number): void {
+    if (!Number.isFinite(bytes) || bytes < 0)
+      throw new RangeError('cache size must be a non-negative number');
+    this.maxBytes = Math.floor(bytes);
+    if (this.worker) this.send({ type: 'configure', maxBytes: this.maxBytes });
+  }
+
+  get maxSize(): number {
+    return this.maxBytes;
+  }
+
+  /** A server image, from the cache or downloaded; rejects when it fails or does not decode. */
+  getImage(url: string, onProgress?: DownloadProgress): Promise<Blob> {
+    return this.get(url, 'image', onProgress);
+  }
+
+  /** Any server file, from the cache or downloaded; rejects on an error answer or an empty body. */
+  getFile(url: string, onProgress?: DownloadProgress): Promise<Blob> {
+    return this.get(url, 'file', onProgress);
+  }
+
+  async remove(url: string): Promise<void> {
+    await this.call((id) => ({ type: 'remove', id, url }));
+  }
+
+  async clear(): Promise<void> {
+    await this.call((id) => ({ type: 'clear', id }));
+  }
+
+  async stats(): Promise<FileCacheStats> {
+    const reply = await this.call((id) => ({ type: 'stats', id }));
+    if (reply.type !== 'stats') throw new Error('unexpected cache reply');
+    const { count, totalBytes, maxBytes, persistent } = reply;
+    return { count, totalBytes, maxBytes, persistent };
+  }
+
+  /** Closes the index and stops the worker, releasing its storage; the next call starts a new one. */
+  async close(): Promise<void> {
+    if (!this.worker) return;
+    try {
+      await this.call((id) => ({ type: 'close', id }));
+    } finally {
+      this.stop(new Error('file cache closed'));
+    }
+  }
+
+  private async get(url: string, kind: FileKind, onProgress?: DownloadProgress): Promise<Blob> {
+    const reply = await this.call((id) => ({ type: 'get', id, url, kind }), onProgress);
+    if (reply.type !== 'file') throw new Error('unexpected cache reply');
+    return reply.blob;
+  }
+
+  private call(make: (id: number) => CacheRequest, onProgress?: DownloadProgress): Promise<CacheReply> {
+    const id = this.nextId++;
+    return new Promise<CacheReply>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, ...(onProgress ? { onProgress } : {}) });
+      this.send(make(id));
+    });
+  }
+
+  private send(message: CacheRequest): void {
+    if (!this.worker) {
+      const worker = this.spawn();
+      worker.onmessage = (event: MessageEvent<CacheReply>) => this.receive(event.data);
+      worker.onerror = (event) => {
+        event.preventDefault();
+        this.stop(new Error(`file cache worker failed: ${event.message}`));
+      };
+      this.worker = worker;
+      worker.postMessage({ type: 'configure', maxBytes: this.maxBytes } satisfies CacheRequest);
+      if (message.type === 'configure') return;
+    }
+    this.worker.postMessage(message);
+  }
+
+  private receive(reply: CacheReply): void {
+    const entry = this.pending.get(reply.id);
+    if (!entry) return;
+    if (reply.type === 'progress') {
+      entry.onProgress?.(reply.received, reply.total);
+      return;
+    }
+    this.pending.delete(reply.id);
+    if (reply.type === 'failed') entry.reject(new FileCacheError(reply.reason, reply.message));
+    else entry.resolve(reply);
+  }
+
+  private stop(error: Error): void {
+    this.worker?.terminate();
+    this.worker = null;
+    for (const entry of this.pending.values()) entry.reject(error);
+    this.pending.clear();
+  }
+}
+
+/** The app's one file cache. */
+export const fileCache = new FileCache();
+
+/** Sets the image and file cache's limit in bytes; the app shell calls it at start. */
+export function setImageCacheMaxSize(bytes: number): void {
+  fileCache.setMaxSize(bytes);
+}
+
+/** A downloaded file as bytes, from the cache or the network. */
+export async function getFile(url: string, onProgress?: DownloadProgress): Promise<Blob> {
+  return fileCache.getFile(url, onProgress);
+}
