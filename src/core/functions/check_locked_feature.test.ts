@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, expect, inject, it, vi } from 'vitest';
+import { singleton } from '../locator/service_locator';
+import { ApiClient, ApiClientImpl } from '../network/api_client';
+import { useStandIn, type StandIn } from '../network/testing';
+import { UiFeedback } from '../shared/ui_feedback';
+import { CheckLockedFeature, lockedFeatureText } from './check_locked_feature';
+
+const apiUrl = inject('apiUrl');
+let standIn: StandIn;
+const ui = { showToast: vi.fn(), closeLoading: vi.fn(), unfocus: vi.fn(), showCupertinoLoading: vi.fn() };
+
+beforeEach(async () => {
+  standIn = await useStandIn(apiUrl, 'lock-checks');
+  await standIn.prefs.setString('phone', '0912 345+678');
+  vi.clearAllMocks();
+  ui.showCupertinoLoading.mockReturnValue(ui.closeLoading);
+  singleton.registerSingleton(UiFeedback, ui as unknown as UiFeedback);
+  // The tenant rides on the query of every call of this test.
+  const inner = new ApiClientImpl();
+  singleton.registerSingleton(ApiClient, {
+    getRequest: (url: string) => inner.getRequest(standIn.url(url)),
+    getRequestIsolate: (url: string) => inner.getRequestIsolate(standIn.url(url)),
+  } as unknown as ApiClient);
+  CheckLockedFeature.resetClient();
+});
+afterEach(() => standIn.restore());
+
+it('an open function completes with true, no toast, and the loading box closed', async () => {
+  await expect(CheckLockedFeature.registerFeature()).resolves.toBe(true);
+  expect(ui.showToast).not.toHaveBeenCalled();
+  expect(ui.closeLoading).toHaveBeenCalledOnce();
+});
+
+it('a 423 with a message to the registration check shows that message and fails', async () => {
+  await standIn.scenario({
+    nextStatus: {
+      path: '/ctz-api/ioc-uaa/v2/register/check',
+      status: 423,
+      body: { message: 'Tạm khoá đăng ký' },
+    },
+  });
+  await expect(CheckLockedFeature.registerFeature()).rejects.toThrow('Tạm khoá đăng ký');
+  expect(ui.showToast).toHaveBeenCalledExactlyOnceWith('Tạm khoá đăng ký', 'center');
+  expect(ui.closeLoading).toHaveBeenCalledOnce();
+});
+
+it('the password-change check shows the fixed text and sends the phone encoded', async () => {
+  await standIn.scenario({ locked: { changePassword: true } });
+  await expect(CheckLockedFeature.changePasswordFeature()).rejects.toThrow(lockedFeatureText);
+  expect(ui.showToast).toHaveBeenCalledWith(lockedFeatureText, 'center');
+  const [sent] = await standIn.requests('/ctz-api/ioc-uaa/v2/change-password/check');
+  expect(sent).toMatchObject({ query: { username: '0912 345+678' } });
+});
+
+it('a failure without an answer closes the loading box and shows the fixed text', async () => {
+  await standIn.scenario({ dropSocket: { path: '/ctz-api/ioc-uaa/v2/reset-password/check' } });
+  await expect(CheckLockedFeature.forgotPasswordFeature()).rejects.toThrow(lockedFeatureText);
+  expect(ui.closeLoading).toHaveBeenCalledOnce();
+});

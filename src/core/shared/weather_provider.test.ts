@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { overrideBuildConfig } from '../../config/build_config';
+import { setLogSink } from '../log/log';
+import { WeatherCondition } from './enums';
+import { celsiusText, weatherConditionOf, weatherIconOf, WeatherProvider } from './weather_provider';
+
+const at = (h: number, m = 0) => new Date(2024, 0, 1, h, m);
+
+describe('mapping', () => {
+  it.each([
+    [300.15, '27'],
+    [273.15, '0'],
+  ])('%f K is %s', (k, text) => expect(celsiusText(k)).toBe(text));
+
+  it.each([
+    ['Clouds', 85, at(8), 'ic_weather_heavyCloud.svg'],
+    ['Clouds', 84, at(8), 'ic_weather_lightCloud_day.svg'],
+    ['Clouds', 84, at(20), 'ic_weather_lightCloud_night.svg'],
+    ['Clear', 0, at(6, 59), 'ic_weather_clear_night.svg'],
+    ['Clear', 0, at(7), 'ic_weather_clear_day.svg'],
+    ['Clear', 0, at(19, 59), 'ic_weather_clear_day.svg'],
+    ['Tornado', 0, at(12), 'ic_weather_mist.svg'],
+    ['Volcano', 0, at(12), 'ic_weather_clear_day.svg'],
+    ['Rain', 0, at(12), 'ic_weather_rain.svg'],
+  ])('%s %i%% at %s gives %s', (main, clouds, time, icon) =>
+    expect(weatherIconOf(weatherConditionOf(main, clouds), time)).toBe(icon),
+  );
+
+  it('never chooses atmosphere, fog or unknown', () => {
+    const chosen = ['Fog', 'Smoke', 'Haze', 'x'].map((m) => weatherConditionOf(m, 0));
+    expect(chosen).not.toContain(WeatherCondition.fog);
+    expect(chosen).not.toContain(WeatherCondition.atmosphere);
+  });
+});
+
+describe('WeatherProvider', () => {
+  let restore = () => undefined as void;
+  afterEach(() => restore());
+
+  const settled = (p: WeatherProvider) =>
+    new Promise<void>((resolve) => {
+      const off = p.addListener(() => {
+        off();
+        resolve();
+      });
+    });
+
+  it('fetches the current weather from the stand-in', async () => {
+    restore = overrideBuildConfig({ weatherBase: `${inject('apiUrl')}/weather`, cityName: 'Tarnis' });
+    const p = new WeatherProvider(() => at(9));
+    await settled(p);
+    expect(p.weatherData).toEqual({
+      placeName: 'Tarnis',
+      icon: 'ic_weather_lightCloud_day.svg',
+      temperature: '27',
+    });
+  });
+
+  it('without network: the place name, an empty condition and "--", with one console line', async () => {
+    const lines: string[] = [];
+    const restoreLog = setLogSink((l) => lines.push(l));
+    const restoreConfig = overrideBuildConfig({
+      weatherBase: 'http://127.0.0.1:9',
+      weatherKey: 'k'.repeat(32),
+    });
+    restore = () => {
+      restoreLog();
+      restoreConfig();
+    };
+    const p = new WeatherProvider();
+    await settled(p);
+    expect(p.weatherData).toEqual({ placeName: 'Tarnis', icon: '', temperature: '--' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Lỗi get api weather!!!/);
+    expect(lines[0]).not.toContain('kkkk');
+  });
+});
