@@ -1,16 +1,20 @@
 import { holdListener } from '../plugin_listener';
 import { ConnectivityPort } from './port';
 
-const plugin = () => import('@capacitor/network').then((m) => m.Network);
+// The module, not the plugin: a plugin proxy answers every property, `then` included,
+// so a promise must never resolve to one.
+const plugin = () => import('@capacitor/network');
 
 export class CapacitorConnectivity extends ConnectivityPort {
   async isOnline(): Promise<boolean> {
-    return (await (await plugin()).getStatus()).connected;
+    return (await (await plugin()).Network.getStatus()).connected;
   }
 
   onChange(listener: (online: boolean) => void): () => void {
     return holdListener(
-      plugin().then((p) => p.addListener('networkStatusChange', (status) => listener(status.connected))),
+      plugin().then(({ Network: p }) =>
+        p.addListener('networkStatusChange', (status) => listener(status.connected)),
+      ),
     );
   }
 }

@@ -1,6 +1,8 @@
 import { GeolocationPort, LocationPermission, Position } from './port';
 
-const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// The module, not the plugin: a plugin proxy answers every property, `then` included,
+// so a promise must never resolve to one.
+const plugin = () => import('@capacitor/geolocation');
 
 const TIMEOUT_MS = 15_000;
 
@@ -12,19 +14,21 @@ const TIMEOUT_MS = 15_000;
 export class CapacitorGeolocation extends GeolocationPort {
   async permission(): Promise<LocationPermission> {
     try {
-      return permissionOf((await (await plugin()).checkPermissions()).location);
+      return permissionOf((await (await plugin()).Geolocation.checkPermissions()).location);
     } catch {
       return 'denied';
     }
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf((await (await plugin()).requestPermissions({ permissions: ['location'] })).location);
+    return permissionOf(
+      (await (await plugin()).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+    );
   }
 
   async serviceEnabled(): Promise<boolean> {
     try {
-      await (await plugin()).checkPermissions();
+      await (await plugin()).Geolocation.checkPermissions();
       return true;
     } catch (error) {
       return !/not enabled|disabled/i.test(error instanceof Error ? error.message : String(error));
@@ -44,7 +48,7 @@ export class CapacitorGeolocation extends GeolocationPort {
     try {
       const p = await (
         await plugin()
-      ).getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge });
+      ).Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge });
       return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
     } catch {
       return null;

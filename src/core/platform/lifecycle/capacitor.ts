@@ -3,7 +3,9 @@ import { holdListener } from '../plugin_listener';
 import { BackHandlers } from './back_handlers';
 import { LifecyclePort, type Unsubscribe } from './port';
 
-const plugin = () => import('@capacitor/app').then((m) => m.App);
+// The module, not the plugin: a plugin proxy answers every property, `then` included,
+// so a promise must never resolve to one.
+const plugin = () => import('@capacitor/app');
 
 /** Above Ionic's router (0), below its menus (99) and overlays (100), which close first. */
 const BACK_PRIORITY = 50;
@@ -20,7 +22,7 @@ export class CapacitorLifecycle extends LifecyclePort {
     // The Android back key reaches Ionic (as "ionBackButton") only while the app plugin has a
     // back listener; without one the plugin navigates the web view itself.
     void plugin()
-      .then((p) => p.addListener('backButton', () => undefined))
+      .then(({ App: p }) => p.addListener('backButton', () => undefined))
       .catch((error: unknown) => log('Back key hook failed:', error));
     document.addEventListener('ionBackButton', (event) => {
       (event as CustomEvent<IonBackButtonDetail>).detail.register(BACK_PRIORITY, (next) => {
@@ -30,11 +32,11 @@ export class CapacitorLifecycle extends LifecyclePort {
   }
 
   onResume(listener: () => void): Unsubscribe {
-    return holdListener(plugin().then((p) => p.addListener('resume', listener)));
+    return holdListener(plugin().then(({ App: p }) => p.addListener('resume', listener)));
   }
 
   onPause(listener: () => void): Unsubscribe {
-    return holdListener(plugin().then((p) => p.addListener('pause', listener)));
+    return holdListener(plugin().then(({ App: p }) => p.addListener('pause', listener)));
   }
 
   onBackButton(handler: () => boolean): Unsubscribe {
@@ -42,14 +44,16 @@ export class CapacitorLifecycle extends LifecyclePort {
   }
 
   async exitApp(): Promise<void> {
-    await (await plugin()).exitApp();
+    await (await plugin()).App.exitApp();
   }
 
   onAppLink(listener: (url: string) => void): Unsubscribe {
-    return holdListener(plugin().then((p) => p.addListener('appUrlOpen', (event) => listener(event.url))));
+    return holdListener(
+      plugin().then(({ App: p }) => p.addListener('appUrlOpen', (event) => listener(event.url))),
+    );
   }
 
   async launchLink(): Promise<string | null> {
-    return (await (await plugin()).getLaunchUrl())?.url ?? null;
+    return (await (await plugin()).App.getLaunchUrl())?.url ?? null;
   }
 }

@@ -5,22 +5,29 @@ import { Listeners } from '../listeners';
 import type { Unsubscribe } from '../lifecycle/port';
 import { LocalNotice, LocalNotificationsPort, type NoticePermission } from './port';
 
-const notices = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
-const badge = () => import('@capawesome/capacitor-badge').then((m) => m.Badge);
+// The module, not the plugin: a plugin proxy answers every property, `then` included,
+// so a promise must never resolve to one.
+const badge = () => import('@capawesome/capacitor-badge');
 
 /**
  * @capacitor/local-notifications with @capawesome/capacitor-badge. A tap that arrives before
  * anyone listens is the one that launched the app: it is kept for `launchPayload`, not replayed.
  */
+type NoticesModule = Pick<typeof import('@capacitor/local-notifications'), 'LocalNotifications'>;
+
 export class CapacitorLocalNotifications extends LocalNotificationsPort {
   private readonly taps = new Listeners<string | null>();
   private launch: string | null = null;
   private readonly hooked: Promise<void>;
 
-  constructor() {
+  /** `notices` loads the plugin's module (never the plugin itself: a plugin proxy answers every
+   * property, `then` included, so a promise must not resolve to one). */
+  constructor(
+    private readonly notices: () => Promise<NoticesModule> = () => import('@capacitor/local-notifications'),
+  ) {
     super();
-    this.hooked = notices()
-      .then((p) =>
+    this.hooked = this.notices()
+      .then(({ LocalNotifications: p }) =>
         p.addListener('localNotificationActionPerformed', (action) => {
           const payload = payloadOf(action.notification.extra);
           if (this.taps.size === 0) this.launch ??= payload;
@@ -34,16 +41,16 @@ export class CapacitorLocalNotifications extends LocalNotificationsPort {
   }
 
   async permission(): Promise<NoticePermission> {
-    return permissionOf((await (await notices()).checkPermissions()).display);
+    return permissionOf((await (await this.notices()).LocalNotifications.checkPermissions()).display);
   }
 
   async requestPermission(): Promise<NoticePermission> {
-    return permissionOf((await (await notices()).requestPermissions()).display);
+    return permissionOf((await (await this.notices()).LocalNotifications.requestPermissions()).display);
   }
 
   async createChannel(id: string, name: string, description: string): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
-    const p = await notices();
+    const p = (await this.notices()).LocalNotifications;
     const { channels } = await p.listChannels();
     if (channels.some((c) => c.id === id)) return;
     await p.createChannel({ id, name, description, importance: 4 });
@@ -51,8 +58,8 @@ export class CapacitorLocalNotifications extends LocalNotificationsPort {
 
   async show(notice: LocalNotice): Promise<void> {
     await (
-      await notices()
-    ).schedule({
+      await this.notices()
+    ).LocalNotifications.schedule({
       notifications: [
         {
           id: notice.id,
@@ -68,7 +75,7 @@ export class CapacitorLocalNotifications extends LocalNotificationsPort {
   }
 
   async cancel(id: number): Promise<void> {
-    await (await notices()).cancel({ notifications: [{ id }] });
+    await (await this.notices()).LocalNotifications.cancel({ notifications: [{ id }] });
   }
 
   onTap(listener: (payload: string | null) => void): Unsubscribe {
@@ -83,11 +90,11 @@ export class CapacitorLocalNotifications extends LocalNotificationsPort {
   }
 
   async setBadge(count: number): Promise<void> {
-    await (await badge()).set({ count: Math.max(0, Math.trunc(count)) });
+    await (await badge()).Badge.set({ count: Math.max(0, Math.trunc(count)) });
   }
 
   async clearBadge(): Promise<void> {
-    await (await badge()).clear();
+    await (await badge()).Badge.clear();
   }
 }
 

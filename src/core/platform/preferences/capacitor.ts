@@ -1,11 +1,13 @@
 import { PreferencesBackend } from './port';
 
-const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+// The module, not the plugin: a plugin proxy answers every property, `then` included,
+// so a promise must never resolve to one.
+const plugin = () => import('@capacitor/preferences');
 
 /** Capacitor Preferences: SharedPreferences / UserDefaults on a phone, localStorage in a browser. */
 export class CapacitorPreferences extends PreferencesBackend {
   async entries(): Promise<Record<string, string>> {
-    const p = await plugin();
+    const p = (await plugin()).Preferences;
     const { keys } = await p.keys();
     const values = await Promise.all(keys.map((key) => p.get({ key })));
     const out: Record<string, string> = {};
@@ -17,14 +19,14 @@ export class CapacitorPreferences extends PreferencesBackend {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await plugin()).set({ key, value });
+    await (await plugin()).Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await plugin()).remove({ key });
+    await (await plugin()).Preferences.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await (await plugin()).clear();
+    await (await plugin()).Preferences.clear();
   }
 }

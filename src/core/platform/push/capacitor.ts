@@ -4,7 +4,7 @@ import type { Unsubscribe } from '../lifecycle/port';
 import { holdListener } from '../plugin_listener';
 import { PermissionAnswer, PushMessage, PushPort } from './port';
 
-type Messaging = typeof import('@capacitor-firebase/messaging').FirebaseMessaging;
+type MessagingModule = Pick<typeof import('@capacitor-firebase/messaging'), 'FirebaseMessaging'>;
 
 interface PluginNotification {
   id?: string;
@@ -19,13 +19,19 @@ interface PluginNotification {
  * messages is therefore the launch message, served once by `initialMessage`.
  */
 export class CapacitorPush extends PushPort {
-  private plugin: Promise<Messaging> | null = null;
+  private plugin: Promise<MessagingModule> | null = null;
+
+  constructor(
+    private readonly load: () => Promise<MessagingModule> = () => import('@capacitor-firebase/messaging'),
+  ) {
+    super();
+  }
   private hooked: Promise<void> | null = null;
   private readonly opened = new Listeners<PushMessage>();
   private launch: PushMessage | null = null;
 
   initialize(): Promise<void> {
-    this.hooked ??= this.messaging().then(async (p) => {
+    this.hooked ??= this.module().then(async ({ FirebaseMessaging: p }) => {
       await p.addListener('notificationActionPerformed', (event) => {
         const message = messageOf(event.notification);
         if (this.opened.size === 0) this.launch ??= message;
@@ -36,37 +42,37 @@ export class CapacitorPush extends PushPort {
   }
 
   async isSupported(): Promise<boolean> {
-    return (await (await this.messaging()).isSupported()).isSupported;
+    return (await (await this.module()).FirebaseMessaging.isSupported()).isSupported;
   }
 
   async permission(): Promise<PermissionAnswer> {
-    return answerOf((await (await this.messaging()).checkPermissions()).receive);
+    return answerOf((await (await this.module()).FirebaseMessaging.checkPermissions()).receive);
   }
 
   async requestPermission(): Promise<PermissionAnswer> {
-    return answerOf((await (await this.messaging()).requestPermissions()).receive);
+    return answerOf((await (await this.module()).FirebaseMessaging.requestPermissions()).receive);
   }
 
   async token(): Promise<string | null> {
-    const { token } = await (await this.messaging()).getToken();
+    const { token } = await (await this.module()).FirebaseMessaging.getToken();
     return token || null;
   }
 
   async deleteToken(): Promise<void> {
-    await (await this.messaging()).deleteToken();
+    await (await this.module()).FirebaseMessaging.deleteToken();
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await (await this.messaging()).subscribeToTopic({ topic });
+    await (await this.module()).FirebaseMessaging.subscribeToTopic({ topic });
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
-    await (await this.messaging()).unsubscribeFromTopic({ topic });
+    await (await this.module()).FirebaseMessaging.unsubscribeFromTopic({ topic });
   }
 
   onForeground(listener: (message: PushMessage) => void): Unsubscribe {
     return holdListener(
-      this.messaging().then((p) =>
+      this.module().then(({ FirebaseMessaging: p }) =>
         p.addListener('notificationReceived', (event) => listener(messageOf(event.notification))),
       ),
     );
@@ -86,12 +92,16 @@ export class CapacitorPush extends PushPort {
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     return holdListener(
-      this.messaging().then((p) => p.addListener('tokenReceived', (event) => listener(event.token))),
+      this.module().then(({ FirebaseMessaging: p }) =>
+        p.addListener('tokenReceived', (event) => listener(event.token)),
+      ),
     );
   }
 
-  private messaging(): Promise<Messaging> {
-    this.plugin ??= import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  /** The module, not the plugin: a plugin proxy answers every property, `then` included, so a
+   * promise must never resolve to one. */
+  private module(): Promise<MessagingModule> {
+    this.plugin ??= this.load();
     return this.plugin;
   }
 }

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+
+import { ServiceLocator } from '../locator/service_locator';
+import { BiometricsPort } from './biometrics/port';
+import { ConnectivityPort } from './connectivity/port';
+import { DevicePort } from './device/port';
+import { GeolocationPort } from './geolocation/port';
+import { LauncherPort } from './launcher/port';
+import { LifecyclePort } from './lifecycle/port';
+import { LocalNotificationsPort } from './local_notifications/port';
+import { FakePreferences } from './preferences/fake';
+import { PreferenceStore } from './preferences/preference_store';
+import { PreferencesBackend } from './preferences/port';
+import { FakePush } from './push/fake';
+import { PushPort } from './push/port';
+import { ReportsPort } from './reports/port';
+import { SecureStore } from './secure_store/port';
+import { platformKind, registerPlatform } from './register_platform';
+
+describe('registerPlatform', () => {
+  it('registers every port and the loaded preference store', async () => {
+    const locator = new ServiceLocator();
+    const ports = await registerPlatform(locator, 'fake');
+
+    const keys = [
+      [PreferencesBackend, ports.preferences],
+      [SecureStore, ports.secureStore],
+      [DevicePort, ports.device],
+      [ConnectivityPort, ports.connectivity],
+      [LifecyclePort, ports.lifecycle],
+      [LocalNotificationsPort, ports.localNotifications],
+      [PushPort, ports.push],
+      [ReportsPort, ports.reports],
+      [BiometricsPort, ports.biometrics],
+      [GeolocationPort, ports.geolocation],
+      [LauncherPort, ports.launcher],
+      [PreferenceStore, ports.preferenceStore],
+    ] as const;
+    for (const [key, value] of keys) expect(locator.get(key as never), key.name).toBe(value);
+    expect(ports.push).toBeInstanceOf(FakePush);
+
+    // The store is the one over the registered backend, already loaded.
+    await ports.preferenceStore.setString('isOnNoti', 'true');
+    await ports.preferenceStore.flush();
+    expect((ports.preferences as FakePreferences).values.get('isOnNoti')).toBe('true');
+  });
+
+  it('refuses a second registration into the same locator', async () => {
+    const locator = new ServiceLocator();
+    await registerPlatform(locator, 'fake');
+    await expect(registerPlatform(locator, 'fake')).rejects.toThrow(/already registered/);
+  });
+
+  it('picks the browser side outside a phone and outside the end-to-end build', () => {
+    expect(platformKind()).toBe('web');
+  });
+});

@@ -1,0 +1,83 @@
+import { createStore, entries, get, set } from 'idb-keyval';
+import { describe, expect, it } from 'vitest';
+
+import { setLogSink } from '../../log/log';
+import { WebSecureStore } from './web';
+
+let n = 0;
+const freshName = () => `secure-test-${Date.now()}-${n++}`;
+
+/** Every byte the store keeps, as one text, read past the store's own API. */
+async function rawText(dbName: string): Promise<string> {
+  const all = await entries(createStore(`${dbName}-values`, 'values'));
+  const decoder = new TextDecoder('utf-8', { fatal: false });
+  return all
+    .map(([key, sealed]) => {
+      const { iv, data } = sealed as { iv: Uint8Array; data: ArrayBuffer };
+      return `${String(key)} ${decoder.decode(iv)} ${decoder.decode(data)} ${String.fromCharCode(...new Uint8Array(data))}`;
+    })
+    .join('\n');
+}
+
+describe('WebSecureStore', () => {
+  it('keeps values sealed at rest and readable by a new instance', async () => {
+    const db = freshName();
+    const secret = 'eyJhbGciOiJIUzI1NiJ9.phiên-đăng-nhập';
+    await new WebSecureStore(db).write('token', secret);
+
+    const raw = await rawText(db);
+    expect(raw).toContain('token');
+    expect(raw).not.toContain(secret);
+    expect(raw).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+
+    const again = new WebSecureStore(db);
+    expect(await again.read('token')).toBe(secret);
+    expect(JSON.stringify({ ...localStorage })).not.toContain(secret);
+  });
+
+  it('keeps its key non-extractable', async () => {
+    const db = freshName();
+    await new WebSecureStore(db).write('auth', '{}');
+    const key = await get<CryptoKey>('aes-gcm-key', createStore(`${db}-key`, 'key'));
+    expect(key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+  });
+
+  it('does not open a sealed value moved to another name', async () => {
+    const db = freshName();
+    const store = new WebSecureStore(db);
+    await store.write('tokenTemp', 'copy');
+    const values = createStore(`${db}-values`, 'values');
+    await set('token', await get('tokenTemp', values), values);
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      expect(await store.read('token')).toBeNull();
+    } finally {
+      restore();
+    }
+    expect(lines.join('\n')).not.toContain('copy');
+    expect(await store.read('tokenTemp')).toBe('copy');
+  });
+
+  it('answers absent keys and removes one or all entries', async () => {
+    const store = new WebSecureStore(freshName());
+    expect(await store.read('missing')).toBeNull();
+    await store.write('a', '1');
+    await store.write('b', '2');
+    await store.write('a', '3');
+    expect(await store.read('a')).toBe('3');
+    await store.delete('a');
+    expect([await store.containsKey('a'), await store.containsKey('b')]).toEqual([false, true]);
+    await store.deleteAll();
+    expect(await store.names()).toEqual([]);
+  });
+
+  it('lets two instances starting at once agree on one key', async () => {
+    const db = freshName();
+    const [first, second] = [new WebSecureStore(db), new WebSecureStore(db)];
+    await Promise.all([first.write('x', 'from first'), second.write('y', 'from second')]);
+    const third = new WebSecureStore(db);
+    expect([await third.read('x'), await third.read('y')]).toEqual(['from first', 'from second']);
+  });
+});
