@@ -15,8 +15,9 @@ export class Tenants {
   private readonly states = new Map<string, StubState>();
 
   idOf(c: Context): string {
-    const id =
-      c.req.header(TENANT_HEADER) ?? c.req.query('tenant') ?? getCookie(c, TENANT_COOKIE) ?? 'default';
+    // a query names the tenant only on control paths: the app's own queries are the back ends'
+    const fromQuery = c.req.path.startsWith('/__control') ? c.req.query('tenant') : undefined;
+    const id = c.req.header(TENANT_HEADER) ?? fromQuery ?? getCookie(c, TENANT_COOKIE) ?? 'default';
     return /^[\w.-]{1,100}$/.test(id) ? id : 'default';
   }
 
