@@ -1,0 +1,106 @@
+import { Bloc } from '../../../../../../core/bloc/bloc';
+import { singleton } from '../../../../../../core/locator/service_locator';
+import { SecureStore } from '../../../../../../core/platform/secure_store/port';
+import { failureText } from '../../../../failure_text';
+import { AccountRepositoryImpl } from '../../../data/repositories/account_repository_impl';
+import { AuthEntity } from '../../../domain/entities/auth_entity';
+import { CaptchaEntity } from '../../../domain/entities/captcha_entity';
+import type { AccountRepository, LoginAnswer } from '../../../domain/repositories/account_repository';
+import { SecureKeys } from '../../../domain/session_keys';
+import { UnreadCountRefresher } from '../../../domain/unread_count_refresher';
+import { saveSignInSession } from '../../../domain/usecases/save_sign_in_session';
+import {
+  ReloadCaptcharEvent,
+  SignInAccountEvent,
+  SignInAccountWithCaptchaEvent,
+  SignInResendOtpEvent,
+  type SignInEvent,
+} from './sign_in_event';
+import {
+  AccountInactiveState,
+  PassWordExpriseState,
+  ReloadCaptchaState,
+  ReloadCaptchaSuccessState,
+  SignInAccountState,
+  SignInAccountWithCaptchaState,
+  SignInFaildState,
+  SignInInitState,
+  SignInSucceedState,
+  SignInWhithCaptchaState,
+  type SignInState,
+} from './sign_in_state';
+
+const CAPTCHA_REQUIRED = 1000;
+const PASSWORD_EXPIRED = 1001;
+
+export function refreshUnreadCount(): void {
+  if (singleton.isRegistered(UnreadCountRefresher)) singleton.get(UnreadCountRefresher).refresh();
+}
+
+/** The password sign-in; one event at a time, results only as states. */
+export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+  private repo?: AccountRepository;
+
+  constructor(private readonly makeRepository: () => AccountRepository = () => new AccountRepositoryImpl()) {
+    super(new SignInInitState());
+  }
+
+  private get repository(): AccountRepository {
+    return (this.repo ??= this.makeRepository());
+  }
+
+  protected override async *mapEventToState(event: SignInEvent): AsyncGenerator<SignInState, void, unknown> {
+    try {
+      if (event instanceof SignInResendOtpEvent) {
+        const current = this.state;
+        if (current instanceof SignInAccountState) {
+          this.add(new SignInAccountWithCaptchaEvent(null, null, current.phone, current.password));
+        }
+      } else if (event instanceof ReloadCaptcharEvent) {
+        yield new ReloadCaptchaState();
+        const captcha = await this.repository.reloadCaptcha();
+        yield new ReloadCaptchaSuccessState(captcha.captchaToken, captcha.captchaImage);
+      } else if (event instanceof SignInAccountEvent) {
+        yield new SignInAccountState(event.phone, event.password);
+        const answer = await this.repository.signInWithAccount(event.password, event.phone);
+        yield await this.outcome(answer, event.phone);
+        const result = this.state;
+        if (result instanceof SignInSucceedState || result instanceof AccountInactiveState)
+          refreshUnreadCount();
+      } else if (event instanceof SignInAccountWithCaptchaEvent) {
+        yield new SignInAccountWithCaptchaState();
+        const answer = await this.repository.signInWithAccount(event.password, event.phone, {
+          captcha: event.captcha,
+          captChaToken: event.captchaToken,
+        });
+        yield await this.outcome(answer, event.phone);
+      }
+    } catch (e) {
+      yield new SignInFaildState(failureText(e));
+    }
+  }
+
+  /** Reads the answer's in-body code. An expired password never signs in, whichever path. */
+  private async outcome(answer: LoginAnswer, phone: string): Promise<SignInState> {
+    const code = Number(answer.code);
+    if (code === CAPTCHA_REQUIRED) {
+      const captcha = CaptchaEntity.fromJson(answer.data);
+      return new SignInWhithCaptchaState(
+        captcha.captchaToken,
+        captcha.captchaImage,
+        typeof answer.message === 'string' ? answer.message : '',
+      );
+    }
+    const record = AuthEntity.fromJson(answer.data);
+    if (code === PASSWORD_EXPIRED) {
+      // The password change needs the token; the session holder is not told.
+      void singleton
+        .get(SecureStore)
+        .write(SecureKeys.token, record.token ?? '')
+        .catch(() => undefined);
+      return new PassWordExpriseState(record.username ?? '');
+    }
+    await saveSignInSession(record, phone);
+    return record.status === 0 ? new AccountInactiveState() : new SignInSucceedState(record);
+  }
+}
