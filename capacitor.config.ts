@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Morlen',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#0C4D9F' },
+    LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#0C4D9F' },
   },
 };
 
