@@ -14,6 +14,8 @@ export const backendPrefixes = [
   '/storage',
   '/weather',
   '/store-lookup',
+  '/api/1.0/public',
+  '/hssk',
   '/__control',
 ];
 
