@@ -1,0 +1,134 @@
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AuthEntity } from '../../../domain/entities/auth_entity';
+import { saveSignInSession } from '../../../domain/usecases/save_sign_in_session';
+import { API, mockServer, record, setUpHarness, signInData } from '../../../../testing/harness';
+import { AuthBloc } from './auth_bloc';
+import {
+  AuthenticatedEvent,
+  UnAuthenticatedEvent,
+  UnknownAuthenticateEvent,
+  UpdateAuthEvent,
+} from './auth_event';
+import { AuthenticatedState, UnAuthenticateState } from './auth_state';
+
+const mock = mockServer();
+beforeAll(() => mock.listen());
+afterEach(() => mock.reset());
+afterAll(() => mock.close());
+
+const user = AuthEntity.fromJson(signInData());
+
+async function settled(bloc: AuthBloc, check: (b: AuthBloc) => boolean = () => true) {
+  await vi.waitFor(() => expect(check(bloc)).toBe(true));
+  await new Promise((r) => setTimeout(r, 20));
+}
+
+describe('start', () => {
+  it('with "token" and a valid "auth" (twice) ends signed in with the record', async () => {
+    const h = await setUpHarness({ secure: { token: 'tok-1', auth: user.toString() } });
+    const bloc = new AuthBloc();
+    bloc.add(new UnknownAuthenticateEvent());
+    const states = record(bloc);
+    await settled(bloc, (b) => b.state instanceof AuthenticatedState);
+    expect((bloc.state as AuthenticatedState).auth.equals(user)).toBe(true);
+    expect(states).toHaveLength(1);
+    expect(h.secure.values.get('auth')).toBe(user.toString());
+  });
+
+  it('without "token" ends signed out and drops the biometric copies', async () => {
+    const h = await setUpHarness({ secure: { auth: user.toString(), tokenTemp: 't', authTemp: 'a' } });
+    const bloc = new AuthBloc();
+    await settled(bloc);
+    expect(bloc.state).toBeInstanceOf(UnAuthenticateState);
+    expect(h.secure.values.has('tokenTemp') || h.secure.values.has('authTemp')).toBe(false);
+  });
+
+  it('a stored account that was never activated is no session', async () => {
+    const inactive = AuthEntity.fromJson(signInData({ status: 0 }));
+    const h = await setUpHarness({ secure: { token: 'tok-1', auth: inactive.toString() } });
+    const bloc = new AuthBloc();
+    await settled(bloc);
+    expect(bloc.state).toBeInstanceOf(UnAuthenticateState);
+    expect(h.secure.values.has('token')).toBe(false);
+  });
+
+  it('a token beside a broken record stays signed out', async () => {
+    await setUpHarness({ secure: { token: 'tok-1', auth: '{"user":{}}' } });
+    const bloc = new AuthBloc();
+    await settled(bloc);
+    expect(bloc.state).toBeInstanceOf(UnAuthenticateState);
+  });
+});
+
+it('UpdateAuthEvent changes only the given field while signed in, and nothing while signed out', async () => {
+  const h = await setUpHarness();
+  const bloc = new AuthBloc();
+  bloc.add(new UpdateAuthEvent(new AuthEntity({ avatarUser: 'x.png' })));
+  await settled(bloc);
+  expect(bloc.state).toBeInstanceOf(UnAuthenticateState);
+  bloc.add(new AuthenticatedEvent(user));
+  bloc.add(new UpdateAuthEvent(new AuthEntity({ avatarUser: 'x.png' })));
+  await settled(bloc, (b) => (b.state as AuthenticatedState).auth?.avatarUser === 'x.png');
+  expect((bloc.state as AuthenticatedState).auth.equals(user.copyWith({ avatarUser: 'x.png' }))).toBe(true);
+  await vi.waitFor(() => expect(h.secure.values.get('auth')).toContain('x.png'));
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const h = await setUpHarness({ prefs: { fingerprint: true } });
+    await saveSignInSession(user, '0912345678');
+    mock.server.use(
+      http.get(`${API}/media/v1/files/:id`, () => HttpResponse.arrayBuffer(new Uint8Array([1]).buffer)),
+    );
+    await vi.waitFor(() => expect(h.prefs.getStringList('identity_cards')).toHaveLength(2));
+    h.secure.values.set('tokenTemp', 'tok-1');
+    h.secure.values.set('authTemp', user.toString());
+    const bloc = new AuthBloc();
+    await settled(bloc, (b) => b.state instanceof AuthenticatedState);
+    return { h, bloc };
+  }
+
+  it.each([
+    ['200', () => HttpResponse.json({ message: 'ok' }), true],
+    ['204', () => new HttpResponse(null, { status: 204 }), true],
+    ['500', () => HttpResponse.json({ message: 'lỗi' }, { status: 500 }), false],
+    ['no network', () => HttpResponse.error(), false],
+  ])(
+    'answered %s clears the local session; copies go only when the server ended it',
+    async (_, answer, ended) => {
+      const { h, bloc } = await signedIn();
+      mock.server.use(http.get(`${API}/ioc-uaa/v2/logout`, answer));
+      bloc.add(new UnAuthenticatedEvent(true));
+      await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
+      expect((bloc.state as UnAuthenticateState).byUser).toBe(true);
+      for (const key of ['token', 'auth']) expect(h.secure.values.has(key)).toBe(false);
+      for (const key of ['phone', 'identityNo', 'isVerified', 'identity_cards', 'isKorvantAuth', 'brand']) {
+        expect(h.prefs.containsKey(key)).toBe(false);
+      }
+      expect(h.folder.files.size).toBe(0);
+      expect(h.secure.values.has('tokenTemp')).toBe(!ended);
+      expect(h.prefs.containsKey('userId')).toBe(!ended);
+
+      // The next start finds no session.
+      const next = new AuthBloc();
+      await settled(next);
+      expect(next.state).toBeInstanceOf(UnAuthenticateState);
+    },
+  );
+
+  it('after the server ended the session the call goes out with "Bearer null"', async () => {
+    await setUpHarness();
+    let auth: string | null = null;
+    mock.server.use(
+      http.get(`${API}/ioc-uaa/v2/logout`, ({ request }) => {
+        auth = request.headers.get('Authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    const bloc = new AuthBloc();
+    bloc.add(new UnAuthenticatedEvent(false));
+    await settled(bloc, () => auth !== null);
+    expect(auth).toBe('Bearer null');
+  });
+});
