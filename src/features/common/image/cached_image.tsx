@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { fileCache, FileCacheError, type FileCache } from './file_cache';
@@ -59,6 +59,10 @@ export function CachedImage({
   cache = fileCache,
 }: CachedImageProps) {
   const [view, setView] = useState<View>({ kind: 'loading', fraction: null });
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
   const [shown, setShown] = useState(src);
 
   // A new address starts over from the placeholder.
@@ -91,9 +95,11 @@ export function CachedImage({
         if (!live) return;
         // Without a connection to the cache's download (a host that allows no cross-origin
         // reads, say), the browser may still load the picture itself, uncached.
-        setView(
-          e instanceof FileCacheError && e.reason === 'network' ? { kind: 'direct' } : { kind: 'failed' },
-        );
+        if (e instanceof FileCacheError && e.reason === 'network') setView({ kind: 'direct' });
+        else {
+          setView({ kind: 'failed' });
+          onErrorRef.current?.();
+        }
       });
     return () => {
       live = false;
@@ -101,9 +107,10 @@ export function CachedImage({
     };
   }, [src, cache]);
 
-  useEffect(() => {
-    if (view.kind === 'failed' && src) onError?.();
-  }, [view.kind, src, onError]);
+  const fail = () => {
+    setView({ kind: 'failed' });
+    onErrorRef.current?.();
+  };
 
   const imgSrc = view.kind === 'ready' ? view.url : view.kind === 'direct' ? (src ?? '') : null;
   const fallback = placeholder ?? <DefaultPlaceholder />;
@@ -113,13 +120,7 @@ export function CachedImage({
       style={{ width, height, ...style }}
     >
       {imgSrc !== null ? (
-        <img
-          src={imgSrc}
-          alt={alt}
-          style={{ objectFit: fit }}
-          onLoad={onLoad}
-          onError={() => setView({ kind: 'failed' })}
-        />
+        <img src={imgSrc} alt={alt} style={{ objectFit: fit }} onLoad={onLoad} onError={fail} />
       ) : view.kind === 'failed' ? (
         (errorPlaceholder ?? fallback)
       ) : (

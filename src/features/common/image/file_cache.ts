@@ -84,10 +84,19 @@ export class FileCache {
     }
   }
 
-  private async get(url: string, kind: FileKind, onProgress?: DownloadProgress): Promise<Blob> {
+  /** The file and whether it came from the cache (true) or was just downloaded (false). */
+  async load(
+    url: string,
+    kind: FileKind,
+    onProgress?: DownloadProgress,
+  ): Promise<{ blob: Blob; fromCache: boolean }> {
     const reply = await this.call((id) => ({ type: 'get', id, url, kind }), onProgress);
     if (reply.type !== 'file') throw new Error('unexpected cache reply');
-    return reply.blob;
+    return { blob: reply.blob, fromCache: reply.fromCache };
+  }
+
+  private async get(url: string, kind: FileKind, onProgress?: DownloadProgress): Promise<Blob> {
+    return (await this.load(url, kind, onProgress)).blob;
   }
 
   private call(make: (id: number) => CacheRequest, onProgress?: DownloadProgress): Promise<CacheReply> {
