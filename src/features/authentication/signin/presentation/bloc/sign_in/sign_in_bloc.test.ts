@@ -73,7 +73,7 @@ describe('SignInBloc', () => {
       new SignInAccountEvent('0912345678', 'p'),
       new SignInAccountWithCaptchaEvent('AB12', 'c1', '0912345678', 'p'),
     );
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       'SignInAccountState',
       'SignInWhithCaptchaState',
       'SignInAccountWithCaptchaState',
@@ -111,13 +111,13 @@ describe('SignInBloc', () => {
   ])('%s', async (_, answer, message) => {
     repo.answers = [answer as LoginAnswer];
     const { raw } = await run(new SignInAccountEvent('0912345678', 'p'));
-    expect(raw.at(-1)).toEqual(new S.SignInFaildState(message));
+    expect(raw.at(-1)).toStrictEqual(new S.SignInFaildState(message));
   });
 
   it('a captcha reload answered with an error ends in the failure state', async () => {
     repo.captcha = new Error('x');
     const { states } = await run(new ReloadCaptcharEvent());
-    expect(states).toEqual(['ReloadCaptchaState', 'SignInFaildState']);
+    expect(states).toStrictEqual(['ReloadCaptchaState', 'SignInFaildState']);
   });
 
   it('a resend before any attempt does nothing', async () => {
