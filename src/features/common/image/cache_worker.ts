@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
+import { log } from '../../../core/log/log';
 import type { CacheReply, CacheRequest } from './cache_messages';
 import { defaultMaxBytes } from './cache_messages';
-import { CacheStorageByteStore } from './byte_store';
+import { CacheStorageByteStore, MemoryByteStore } from './byte_store';
 import { FileCacheEngine } from './file_cache_engine';
 import { FileCacheError } from './file_cache_error';
 import { MemoryFileIndex, type FileIndex } from './file_index';
@@ -20,7 +21,7 @@ async function openIndex(): Promise<FileIndex> {
       return await SqliteFileIndex.open();
     } catch (e) {
       if (attempt >= 3) {
-        console.warn('file cache: index not persistent:', e instanceof Error ? e.message : e);
+        log('file cache: index not persistent:', e instanceof Error ? e.message : e);
         return new MemoryFileIndex();
       }
       await new Promise((r) => setTimeout(r, 150 * (attempt + 1)));
@@ -29,7 +30,11 @@ async function openIndex(): Promise<FileIndex> {
 }
 
 const ready: Promise<FileCacheEngine> = (async () => {
-  const engine = new FileCacheEngine(await openIndex(), new CacheStorageByteStore(), maxBytes);
+  const index = await openIndex();
+  // Without the shared index, the stored bytes belong to whoever holds it: keep this run's
+  // files in memory and leave those alone.
+  if (!index.persistent) return new FileCacheEngine(index, new MemoryByteStore(), maxBytes);
+  const engine = new FileCacheEngine(index, new CacheStorageByteStore(), maxBytes);
   await engine.reconcile().catch(() => undefined);
   return engine;
 })();

@@ -99,6 +99,21 @@ describe('file cache', () => {
     expect((await cache.load(`${fixtures}broken.png`, 'file')).fromCache).toBe(true);
   });
 
+  it('works from memory, leaving the stored files alone, while another worker holds the index', async () => {
+    await cache.getImage(picture(7));
+    const second = new FileCache();
+    try {
+      const stats = await second.stats();
+      expect(stats).toMatchObject({ persistent: false, count: 0 });
+      expect((await second.load(picture(7), 'image')).fromCache).toBe(false);
+      expect((await second.load(picture(7), 'image')).fromCache).toBe(true);
+    } finally {
+      await second.close();
+    }
+    expect((await cache.load(picture(7), 'image')).fromCache).toBe(true);
+    expect(await cache.stats()).toMatchObject({ count: 1, persistent: true });
+  });
+
   it('shares one download between simultaneous requests for an address', async () => {
     const [a, b] = await Promise.all([cache.load(picture(6), 'image'), cache.load(picture(6), 'image')]);
     expect([a.fromCache, b.fromCache]).toEqual([false, false]);

@@ -1,3 +1,4 @@
+import { log } from '../../../core/log/log';
 import type { FileKind } from './cache_messages';
 import type { ByteStore } from './byte_store';
 import type { FileIndex } from './file_index';
@@ -140,7 +141,7 @@ export class FileCacheEngine {
     if (kind === 'image' && !(await this.isImage(blob))) throw new FileCacheError('corrupt', 'not an image');
     // A full disk or a broken store costs the caching, not the file.
     await this.keep(url, blob).catch((e: unknown) =>
-      console.warn('file cache: not kept:', e instanceof Error ? e.message : e),
+      log('file cache: not kept:', e instanceof Error ? e.message : e),
     );
     return blob;
   }

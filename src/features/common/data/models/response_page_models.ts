@@ -1,3 +1,4 @@
+import { isFalsy } from '../../../../core/functions/value_helpers';
 import { MetaModel } from './meta_model';
 import { JsonTypeError, asObject, isJsonObject, optArray, type JsonObject } from './json_reader';
 import {
@@ -14,14 +15,10 @@ import {
  */
 export type ItemReader<T> = (map: JsonObject) => T;
 
-// The street-report and taxi back ends send an "empty" marker in place of an empty list.
-function isEmptyMarker(value: unknown): boolean {
-  return value === '' || value === 'null' || value === false || value === 0;
-}
-
 function readPage<T>(value: unknown, readItem: ItemReader<T>, acceptEmptyMarker: boolean) {
   const map = asObject(value, 'page');
-  const raw = acceptEmptyMarker && isEmptyMarker(map['data']) ? undefined : optArray(map, 'data');
+  // The street-report and taxi back ends may send an "empty" marker ("", "null", false, 0) for no items.
+  const raw = acceptEmptyMarker && isFalsy(map['data']) ? undefined : optArray(map, 'data');
   const data = (raw ?? []).map((item, i) => {
     if (!isJsonObject(item)) throw new JsonTypeError(`data[${i}]`, 'an object', item);
     return readItem(item);
