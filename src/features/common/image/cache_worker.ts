@@ -65,7 +65,7 @@ function isRequest(data: unknown): data is CacheRequest {
 async function handle(request: CacheRequest): Promise<void> {
   if (request.type === 'configure') {
     maxBytes = request.maxBytes;
-    await (await ready).setMaxBytes(maxBytes);
+    await (await ready).setMaxBytes(maxBytes).catch((e: unknown) => log('file cache: limit not applied:', e));
     return;
   }
   const { id } = request;
