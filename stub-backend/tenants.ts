@@ -9,14 +9,16 @@ import { StubState } from './state';
  */
 export const TENANT_COOKIE = 'stub_tenant';
 export const TENANT_HEADER = 'x-stub-tenant';
+export const TENANT_QUERY = '__tenant';
 const MAX_TENANTS = 256;
 
 export class Tenants {
   private readonly states = new Map<string, StubState>();
 
   idOf(c: Context): string {
-    // a query names the tenant only on control paths: the app's own queries are the back ends'
-    const fromQuery = c.req.path.startsWith('/__control') ? c.req.query('tenant') : undefined;
+    // "tenant" names it on control paths; elsewhere the query belongs to the back end, so unit tests
+    // that call a back-end path directly use the reserved "__tenant"
+    const fromQuery = c.req.path.startsWith('/__control') ? c.req.query('tenant') : c.req.query(TENANT_QUERY);
     const id = c.req.header(TENANT_HEADER) ?? fromQuery ?? getCookie(c, TENANT_COOKIE) ?? 'default';
     return /^[\w.-]{1,100}$/.test(id) ? id : 'default';
   }

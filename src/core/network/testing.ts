@@ -33,7 +33,7 @@ export async function useStandIn(
   return {
     prefs: store,
     secure,
-    url: (path) => `${path}${path.includes('?') ? '&' : '?'}tenant=${tenant}`,
+    url: (path) => `${path}${path.includes('?') ? '&' : '?'}__tenant=${tenant}`,
     async scenario(patch) {
       const r = await fetch(control('/scenario'), {
         method: 'POST',
