@@ -2,6 +2,7 @@ import { FakeBiometrics } from './biometrics/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
+import { FakeFileStore } from './file_store/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -25,6 +26,7 @@ export interface FakePorts extends PlatformPorts {
   biometrics: FakeBiometrics;
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
+  fileStore: FakeFileStore;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -57,6 +59,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         biometrics: new FakeBiometrics(),
         geolocation: new FakeGeolocation(),
         launcher: new FakeLauncher(),
+        fileStore: new FakeFileStore(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

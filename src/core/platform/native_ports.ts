@@ -1,6 +1,7 @@
 import { CapacitorBiometrics } from './biometrics/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
+import { CapacitorFileStore } from './file_store/capacitor';
 import { CapacitorGeolocation } from './geolocation/capacitor';
 import { CapacitorLauncher } from './launcher/capacitor';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
@@ -26,5 +27,6 @@ export const nativeSide = {
     biometrics: new CapacitorBiometrics(),
     geolocation: new CapacitorGeolocation(),
     launcher: new CapacitorLauncher(),
+    fileStore: new CapacitorFileStore(),
   }),
 } satisfies PlatformSide;

@@ -1,6 +1,7 @@
 import type { BiometricsPort } from './biometrics/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DevicePort } from './device/port';
+import type { FileStore } from './file_store/port';
 import type { GeolocationPort } from './geolocation/port';
 import type { LauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
@@ -24,6 +25,7 @@ export interface PlatformPorts {
   biometrics: BiometricsPort;
   geolocation: GeolocationPort;
   launcher: LauncherPort;
+  fileStore: FileStore;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

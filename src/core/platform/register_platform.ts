@@ -4,6 +4,7 @@ import type { ServiceLocator } from '../locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
+import { FileStore } from './file_store/port';
 import { GeolocationPort } from './geolocation/port';
 import { LauncherPort } from './launcher/port';
 import { LifecyclePort } from './lifecycle/port';
@@ -73,6 +74,7 @@ export async function registerPlatform(
   locator.registerSingleton(BiometricsPort, ports.biometrics);
   locator.registerSingleton(GeolocationPort, ports.geolocation);
   locator.registerSingleton(LauncherPort, ports.launcher);
+  locator.registerSingleton(FileStore, ports.fileStore);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -1,6 +1,7 @@
 import { WebBiometrics } from './biometrics/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
+import { WebFileStore } from './file_store/web';
 import { WebGeolocation } from './geolocation/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
@@ -26,5 +27,6 @@ export const webSide = {
     biometrics: new WebBiometrics(),
     geolocation: new WebGeolocation(),
     launcher: new WebLauncher(),
+    fileStore: new WebFileStore(),
   }),
 } satisfies PlatformSide;

@@ -1,12 +1,16 @@
 import type { ServiceLocator } from '../../core/locator/service_locator';
 import { DeviceFactsRefresher } from '../../core/network/device_facts_refresher';
+import { FileStore } from '../../core/platform/file_store/port';
 import { DeviceFactsRefresherImpl } from './signin/data/device/device_facts';
+import { FileStoreSupportFolder } from './signin/data/file_store_support_folder';
+import { SupportFolder } from './signin/domain/support_folder';
 
 /**
  * The account feature's registration. Its repositories are built by their users and its state
  * holders by the root view; what the locator needs from it is the device-facts refresh that
- * the plain interceptor runs before each request.
+ * the plain interceptor runs before each request, and the folder the identity-card images go to.
  */
 export function dependencyInjectionsAuthentication(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeviceFactsRefresher, () => new DeviceFactsRefresherImpl());
+  locator.registerLazySingleton(SupportFolder, () => new FileStoreSupportFolder(locator.get(FileStore)));
 }

@@ -1,0 +1,55 @@
+import { FileStore, safeFileName, type FileFolder } from './port';
+
+type FilesystemModule = typeof import('@capacitor/filesystem');
+let plugin: Promise<FilesystemModule> | undefined;
+const filesystem = () => (plugin ??= import('@capacitor/filesystem'));
+
+/** On a phone: the Filesystem plugin, the support folder under Data and temp under Cache. */
+export class CapacitorFileStore extends FileStore {
+  async write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
+    const { Filesystem, Directory } = await filesystem();
+    const result = await Filesystem.writeFile({
+      path: `${folder}/${safeFileName(name)}`,
+      data: toBase64(bytes),
+      directory: folder === 'support' ? Directory.Data : Directory.Cache,
+      recursive: true,
+    });
+    return result.uri;
+  }
+
+  async read(uri: string): Promise<Uint8Array | null> {
+    const { Filesystem } = await filesystem();
+    try {
+      const result = await Filesystem.readFile({ path: uri });
+      return typeof result.data === 'string'
+        ? fromBase64(result.data)
+        : new Uint8Array(await result.data.arrayBuffer());
+    } catch {
+      return null;
+    }
+  }
+
+  async delete(uri: string): Promise<void> {
+    const { Filesystem } = await filesystem();
+    try {
+      await Filesystem.deleteFile({ path: uri });
+    } catch {
+      // already gone
+    }
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

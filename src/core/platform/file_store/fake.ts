@@ -1,0 +1,24 @@
+import { FileStore, safeFileName, type FileFolder } from './port';
+
+/** Files in a map, for tests: `files` shows what is kept. */
+export class FakeFileStore extends FileStore {
+  readonly files = new Map<string, Uint8Array>();
+
+  async write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
+    const uri = `fake://${folder}/${safeFileName(name)}`;
+    this.files.set(uri, bytes.slice());
+    return uri;
+  }
+
+  async read(uri: string): Promise<Uint8Array | null> {
+    return this.files.get(uri)?.slice() ?? null;
+  }
+
+  async delete(uri: string): Promise<void> {
+    this.files.delete(uri);
+  }
+
+  uris(): string[] {
+    return [...this.files.keys()];
+  }
+}
