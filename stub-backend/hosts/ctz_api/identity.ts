@@ -222,6 +222,22 @@ export function identityRoutes() {
     return ok(c, null, 'Đăng ký tài khoản thành công');
   });
 
+  // Activation of an inactive account: the signed-in (status 0) session confirms the code it was sent.
+  r.post('/ioc-uaa/v2/activate/check-otp', (c) => {
+    const state = c.get('state');
+    const account = state.accountOfBearer(c.req.header('Authorization'));
+    const phone = c.req.query('phone') ?? '';
+    if (!account || account.user.username !== phone) return fail(c, 401, 'Phiên đăng nhập không hợp lệ');
+    const key = `reset-password:${phone}`;
+    if (!state.otps.has(key) || state.otps.get(key) !== c.req.query('otp')) {
+      return ok(c, null, 'Secret code is invalid', 400);
+    }
+    state.otps.delete(key);
+    account.user.status = 1;
+    const accessToken = startSession(c, account, undefined);
+    return ok(c, signInData(account, accessToken), 'Kích hoạt tài khoản thành công');
+  });
+
   r.post('/ioc-uaa/v2/reset-password/activate', async (c) => {
     const state = c.get('state');
     const grant = otpToken(c, 'reset-password');
