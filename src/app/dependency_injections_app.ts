@@ -1,0 +1,13 @@
+import type { ServiceLocator } from '../core/locator/service_locator';
+import { ApiClient } from '../core/network/api_client';
+import { AppDataSource, AppDataSourceImpl } from './data/datasources/app_datasource';
+import { AppRepositoryImpl } from './data/repository_impl/app_repository_impl';
+import { AppRepository } from './domain/repository/app_repository';
+import { AppBloc } from './presentation/bloc/app_bloc';
+
+/** The app shell's own registrations. */
+export function dependencyInjectionsApp(locator: ServiceLocator): void {
+  locator.registerFactory(AppRepository, () => new AppRepositoryImpl(locator.get(AppDataSource)));
+  locator.registerLazySingleton(AppBloc, () => new AppBloc(locator.get(AppRepository)));
+  locator.registerLazySingleton(AppDataSource, () => new AppDataSourceImpl(locator.get(ApiClient)));
+}

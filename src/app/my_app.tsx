@@ -1,0 +1,116 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { AppLocalizations, AppLocalizationsContext, appLocalizationsDelegate } from '../app_localizations';
+import { BlocProvider } from '../core/bloc/react';
+import { log } from '../core/log/log';
+import { singleton } from '../core/locator/service_locator';
+import { NavigatorBridge, routesFor } from '../core/navigation/navigator_bridge';
+import { setPlaceId } from '../core/network/place_id';
+import { ParloSdk } from '../core/parlo_sdk/parlo_sdk';
+import { DevicePort } from '../core/platform/device/port';
+import { GeolocationPort } from '../core/platform/geolocation/port';
+import { LifecyclePort } from '../core/platform/lifecycle/port';
+import { PreferenceStore } from '../core/platform/preferences/preference_store';
+import { ReportsPort } from '../core/platform/reports/port';
+import { messKey, storeScreenSize } from './globals';
+import { GuardBoundary } from './guarded_run';
+import { AccountDialogHost } from './presentation/pages/account_dialog';
+import { rootHolders } from './root_holders';
+import { appRoutes } from './routes';
+import { removeStartupBackHook } from './startup_back_hook';
+
+export const locationPermissionKey = 'locationPermission';
+export const languageDeviceKey = 'languageDevice';
+
+/** The link's address without its query and fragment: an e-ID return carries secrets there. */
+export function linkWithoutQuery(link: string | null): string {
+  if (!link) return 'null';
+  const cut = link.search(/[?#]/);
+  return cut < 0 ? link : link.slice(0, cut);
+}
+
+/** Vietnamese is the only locale; whatever the stored or the device's choice, it ends there. */
+export function chooseLocale(): { languageCode: string } {
+  return { languageCode: 'vi' };
+}
+
+/** Refreshes the chat's unread count each time the navigator shows new content. */
+function ContentRefresh() {
+  const location = useLocation();
+  useEffect(() => {
+    ParloSdk.loadUnreadCount().catch(() => undefined);
+  }, [location.key]);
+  return null;
+}
+
+function useScreenSize() {
+  useLayoutEffect(() => {
+    const measure = () => storeScreenSize(window.innerWidth, window.innerHeight);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+}
+
+/** The root view: the shared objects, the root state holders and the navigator with the routes. */
+export function MyApp() {
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  useScreenSize();
+
+  useEffect(() => {
+    removeStartupBackHook();
+    new Image().src = `${import.meta.env.BASE_URL}assets/images/background2.png`;
+    void setPlaceId();
+    void singleton
+      .get(DevicePort)
+      .lockPortrait()
+      .catch((e: unknown) => log('Portrait lock failed:', e));
+    void singleton
+      .get(LifecyclePort)
+      .launchLink()
+      .then((link) => log(`Uni link: ${linkWithoutQuery(link)}`))
+      .catch((e: unknown) => log('Uni link failed:', e));
+    void appLocalizationsDelegate.load(chooseLocale()).then(setLocalizations, (e: unknown) => {
+      log('Translation table failed:', e);
+      setLocalizations(AppLocalizations.fromTable(chooseLocale(), {}));
+    });
+    return () => void rootHolders.closeAll();
+  }, []);
+
+  useEffect(() => {
+    if (!localizations) return;
+    messKey.current = document.querySelector('ion-app');
+
+    // After the first frame: read (never ask) the location permission.
+    const frame = requestAnimationFrame(() => {
+      void singleton
+        .get(GeolocationPort)
+        .permission()
+        .then((p) => singleton.get(PreferenceStore).setBool(locationPermissionKey, p === 'granted'))
+        .catch((e: unknown) => log('Location permission check failed:', e));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [localizations]);
+
+  const reports = singleton.isRegistered(ReportsPort) ? singleton.get(ReportsPort) : null;
+  return (
+    <IonApp>
+      {localizations && (
+        <AppLocalizationsContext.Provider value={localizations}>
+          <BlocProvider providers={rootHolders.providers()}>
+            <GuardBoundary reports={reports}>
+              <IonReactRouter>
+                <NavigatorBridge />
+                <ContentRefresh />
+                <IonRouterOutlet>{routesFor(appRoutes)}</IonRouterOutlet>
+              </IonReactRouter>
+              <AccountDialogHost />
+            </GuardBoundary>
+          </BlocProvider>
+        </AppLocalizationsContext.Provider>
+      )}
+    </IonApp>
+  );
+}

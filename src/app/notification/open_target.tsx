@@ -1,0 +1,46 @@
+import { log } from '../../core/log/log';
+import { singleton } from '../../core/locator/service_locator';
+import { navKey } from '../../core/navigation/nav_key';
+import { DevicePort } from '../../core/platform/device/port';
+import { LauncherPort } from '../../core/platform/launcher/port';
+import { PlaceholderPage } from '../presentation/pages/placeholder_page';
+import type { NotificationTarget } from './notification_targets';
+
+/** Titles of the detail pages that are pushed as plain pages, until those pages land. */
+const pageTitles: Record<string, string> = {
+  AlarmInfoDetailPage: 'Chi tiết cảnh báo',
+  CBTDTPInfoDetailPage: 'Chi tiết cảnh báo',
+  NotificationDetailPage: 'Chi tiết thông báo',
+  DnknDetailPage: 'Chi tiết kiến nghị',
+  TdttDetailPage: 'Chi tiết phiếu đăng ký',
+  KntcDetailPage: 'Chi tiết đơn',
+  ReqeustDetailPage: 'Chi tiết phản ánh',
+  SignInHistoryPage: 'Lịch sử đăng nhập',
+  VerifyVNeIDPage: 'Xác thực tài khoản',
+};
+
+/** Opens a tapped notification's page on the app's navigator. */
+export async function openTarget(target: NotificationTarget): Promise<void> {
+  switch (target.kind) {
+    case 'route':
+      void navKey.pushNamed(target.name, target.argument);
+      return;
+    case 'page':
+      void navKey.push(<PlaceholderPage title={pageTitles[target.page] ?? 'Morlen'} />, {
+        name: target.page,
+        argument: target.values,
+      });
+      return;
+    case 'photos':
+      try {
+        const facts = await singleton.get(DevicePort).facts();
+        // Android's one-file media picker has no port here; only iOS opens the photos app.
+        if (facts.platform !== 'ios') return;
+        const launcher = singleton.get(LauncherPort);
+        const url = `photos-redirect://${target.filePath}`;
+        if (await launcher.canOpen(url)) await launcher.openExternal(url);
+      } catch (error) {
+        log('download_media tap failed:', error);
+      }
+  }
+}

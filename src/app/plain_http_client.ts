@@ -1,0 +1,6 @@
+import axios, { type AxiosInstance } from 'axios';
+
+/** A plain HTTP client without the app's interceptors, for the outside lookups. */
+export class PlainHttpClient {
+  readonly http: AxiosInstance = axios.create();
+}

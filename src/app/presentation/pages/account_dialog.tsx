@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../../core/bloc/react';
+import { log } from '../../../core/log/log';
+import { navKey } from '../../../core/navigation/nav_key';
+import { DialogButton } from '../../../features/common/presentation/widgets/dialogs/dialog_buttons';
+import {
+  presentModal,
+  type DialogHandle,
+} from '../../../features/common/presentation/widgets/dialogs/overlay_host';
+import { CheckBellBloc } from '../../../features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { ClearBellEvent } from '../../../features/home/presentation/bloc/check_bell/check_bell_event';
+import { AppBloc } from '../bloc/app_bloc';
+import { AccountLockedState, AccountLoggedOutState, type AppState } from '../bloc/app_state';
+
+export const loggedOutText =
+  'Đã có ai đó thực hiện đăng xuất tài khoản của bạn trên thiết bị này. Nếu không phải bạn thực hiện, vui lòng đăng nhập lại và đổi mật khẩu để bảo vệ tài khoản.';
+export const lockedText = 'Tài khoản này đã bị khoá do vi phạm các quy định về Điều khoản sử dụng ứng dụng.';
+
+function AccountDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  return (
+    <div className="kit-dialog__card kit-dialog__card--single" data-testid="account-dialog">
+      <p className="kit-dialog__message" style={{ textAlign: 'center' }}>
+        {message}
+      </p>
+      <DialogButton kind="primary" className="kit-dialog__button--single" onClick={onClose}>
+        Đóng
+      </DialogButton>
+    </div>
+  );
+}
+
+/** The message of the account dialog for a state, or null when the state shows none. */
+export function accountDialogMessage(state: AppState): string | null {
+  if (state instanceof AccountLoggedOutState) return loggedOutText;
+  if (state instanceof AccountLockedState) return lockedText;
+  return null;
+}
+
+/**
+ * The one host of the account dialogs. A single listener at the root shows exactly one dialog
+ * for each session end, however many pages are on the stack; while one is open a second end
+ * of the same session does not stack another.
+ */
+export function AccountDialogHost() {
+  const appBloc = useBloc(AppBloc);
+  const bellBloc = useBloc(CheckBellBloc);
+  useEffect(() => {
+    let open: DialogHandle | null = null;
+    const sub = appBloc.stream.subscribe((state) => {
+      const message = accountDialogMessage(state);
+      if (!message || (open && !open.isClosed)) return;
+      open = presentModal(
+        (dialog) => (
+          <AccountDialog
+            message={message}
+            onClose={() => {
+              try {
+                bellBloc.add(new ClearBellEvent());
+                dialog.close();
+                void navKey.pushNamedAndRemoveUntil('/', () => false);
+              } catch (error) {
+                log('Account dialog close failed:', error);
+              }
+            }}
+          />
+        ),
+        // A tap outside closes it without those steps; the back key leaves it open.
+        { backdropDismiss: true, backKey: 'ignore' },
+      );
+    });
+    return () => {
+      sub.unsubscribe();
+      open?.close();
+    };
+  }, [appBloc, bellBloc]);
+  return null;
+}
+
+/**
+ * The page wrapper of the scaffold. The account dialogs are shown by the root's one host, so a
+ * page on the stack adds nothing of its own.
+ */
+export function BaseScreen({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}

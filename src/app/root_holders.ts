@@ -1,0 +1,89 @@
+import type { Bloc } from '../core/bloc/bloc';
+import type { BlocFactory } from '../core/bloc/react';
+import { singleton } from '../core/locator/service_locator';
+import { CheckPhoneBloc } from '../features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
+import { ForgotPasswordBloc } from '../features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
+import { AuthBloc } from '../features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { UnknownAuthenticateEvent } from '../features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SignInBloc } from '../features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
+import { ActiveAccountBloc } from '../features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
+import { SignUpBloc } from '../features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import { CheckBellBloc } from '../features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
+import { AppBloc } from './presentation/bloc/app_bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocClass<B> = abstract new (...args: any[]) => B;
+
+/**
+ * The app-wide state holders, each created at its first lookup and kept for the run. Pages find
+ * them through the root provider; code without a page (session reactions, notification taps)
+ * through `rootHolders.get`. Both reach the same objects.
+ */
+export class RootHolders {
+  private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
+
+  constructor(private readonly factories: readonly BlocFactory[]) {}
+
+  get<B extends AnyBloc>(type: BlocClass<B>): B {
+    const existing = this.made.get(type);
+    if (existing) return existing as B;
+    const factory = this.factories.find(([t]) => t === type);
+    if (!factory) throw new Error(`RootHolders: ${type.name} is not provided at the root`);
+    const bloc = factory[1]();
+    this.made.set(type, bloc);
+    return bloc as B;
+  }
+
+  /** Whether the holder was created already (no lookup, so nothing is created). */
+  has(type: BlocClass<AnyBloc>): boolean {
+    return this.made.has(type);
+  }
+
+  /** The providers of the root view: each hands out this registry's object. */
+  providers(): BlocFactory[] {
+    return this.factories.map(([type]) => [type, () => this.get(type)] as const);
+  }
+
+  async closeAll(): Promise<void> {
+    const blocs = [...this.made.values()];
+    this.made.clear();
+    await Promise.all(blocs.map((b) => b.close()));
+  }
+}
+
+/**
+ * The root holders in the order the root view places them. Those of features that are not built
+ * yet join this list when their features land.
+ */
+export function rootFactories(): BlocFactory[] {
+  return [
+    [
+      AppBloc,
+      () => {
+        const bloc = singleton.get(AppBloc);
+        bloc.add(new CheckAppFlagEvent());
+        bloc.add(new CachedListDistrict());
+        return bloc;
+      },
+    ],
+    [SignInBloc, () => new SignInBloc()],
+    [
+      AuthBloc,
+      () => {
+        const bloc = new AuthBloc();
+        bloc.add(new UnknownAuthenticateEvent());
+        return bloc;
+      },
+    ],
+    [SignUpBloc, () => new SignUpBloc()],
+    [ActiveAccountBloc, () => new ActiveAccountBloc()],
+    [ForgotPasswordBloc, () => new ForgotPasswordBloc()],
+    [CheckPhoneBloc, () => new CheckPhoneBloc()],
+    [CheckBellBloc, () => singleton.get(CheckBellBloc)],
+  ];
+}
+
+export const rootHolders = new RootHolders(rootFactories());

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import type { NamedRoute } from '../core/navigation/navigator_bridge';
+import { singleton } from '../core/locator/service_locator';
+import { ReportsPort } from '../core/platform/reports/port';
+import { BottomTabMainPage } from '../features/home/presentation/pages/bottom_tab_main_page';
+import { PlaceholderPage } from './presentation/pages/placeholder_page';
+
+/** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
+export interface AppRoute extends NamedRoute {
+  feature: string;
+  placeholder: boolean;
+}
+
+function later(name: string, feature: string, title?: string, element?: ReactNode): AppRoute {
+  return { name, feature, placeholder: true, element: element ?? <PlaceholderPage title={title} /> };
+}
+
+/** Records the screen name each time the public-service page is built. */
+function PublicServiceEntry() {
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
+  }, []);
+  return <PlaceholderPage title="Dịch vụ công" />;
+}
+
+/** The named-route table of the root view, "/" first (the initial route). */
+export const appRoutes: readonly AppRoute[] = [
+  { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
+  later('/SKDT', 'medical', 'Sổ sức khoẻ điện tử'),
+  later('/PAHT', 'paht', 'Phản ánh hiện trường'),
+  later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
+  later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
+  later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
+  later('/DVC_PAGE', 'public_service', 'Dịch vụ công', <PublicServiceEntry />),
+  later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
+  later('/CBTDTP', 'cbtdtp_info', 'Cảnh báo thủ đoạn tội phạm'),
+  later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
+  later('/PAHT/search/personal', 'paht', 'Phản ánh của tôi'),
+  later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
+  later('/PAHT/search/public', 'paht', 'Phản ánh cộng đồng'),
+  later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
+  later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
+  later('/PAHT/createReport', 'paht', 'Gửi phản ánh'),
+  later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
+  later('/update_info_vneid', 'vneid', 'Cập nhật thông tin'),
+  later('/confim_info_vneid', 'vneid', 'Xác nhận thông tin'),
+  later('/PAHT/detailed', 'paht', 'Chi tiết phản ánh'),
+  later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
+  later('/XMTT', 'news_verification', 'Xác minh tin tức'),
+  later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),
+  later('/signin', 'authentication', 'Đăng nhập'),
+  later('/DDN', 'hot_line', 'Đường dây nóng'),
+  later('/TAXI', 'taxi', 'Taxi'),
+  later('/BUS', 'taxi', 'Xe buýt'),
+  later('/TB', 'notification', 'Thông báo'),
+  later('/TTCB', 'alarm_info', 'Thông tin cảnh báo'),
+  later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
+  later('/BDS', 'digital_map', 'Bản đồ số'),
+  later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
+  later('/settings-page', 'profile', 'Cài đặt'),
+  later('/change-password-page', 'profile', 'Đổi mật khẩu'),
+  later('/view-info-page', 'profile', 'Thông tin ứng dụng'),
+  later('/CCC', 'community_camera', 'Camera cộng đồng'),
+  later('/feedback', 'home', 'Góp ý'),
+  later('/TTTI', 'research_info', 'Tra cứu thông tin'),
+  later('/TCATGT', 'research_info', 'Tra cứu vi phạm giao thông'),
+  later('/violation/detail', 'research_info', 'Chi tiết vi phạm'),
+  later('/signup', 'authentication', 'Đăng ký'),
+  later('/otp_page', 'authentication', 'Xác thực số điện thoại'),
+  later('/update_password', 'authentication', 'Cập nhật mật khẩu'),
+  later('/forgot_password', 'authentication', 'Quên mật khẩu'),
+  later('/signin_history', 'profile', 'Lịch sử đăng nhập'),
+  later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
+  later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
+  later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),
+  later('/detail_camera', 'community_camera', 'Chi tiết camera'),
+  later('/RESOURCES', 'resources', 'Địa điểm, tài nguyên'),
+  later('/SKXDTD', 'xdtd', 'Sáng kiến xây dựng thành phố'),
+  later('/CREATE_SKXDTD', 'xdtd', 'Gửi sáng kiến'),
+  later('/DMST', 'dmst', 'Đổi mới sáng tạo'),
+  later('/CREATE_DMST', 'dmst', 'Gửi ý tưởng'),
+  later('/ROUTER_DETAILED_DMST', 'dmst', 'Chi tiết ý tưởng'),
+  later('/TTHN', 'news', 'Tin tức'),
+];
+
+export const routeNames: readonly string[] = appRoutes.map((r) => r.name);

@@ -1,0 +1,4 @@
+export abstract class AppModuleRepository {
+  abstract checkBell(): Promise<number>;
+  abstract updateBadgeCount(count: number): Promise<void>;
+}

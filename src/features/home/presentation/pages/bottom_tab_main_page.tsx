@@ -1,0 +1,200 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizationsContext, trans, transWithContext } from '../../../../app_localizations';
+import { homeGlobalKey } from '../../../../app/globals';
+import { UserProvider } from '../../../../app/providers/user_provider';
+import { CheckAppFlagEvent } from '../../../../app/presentation/bloc/app_event';
+import { AppBloc } from '../../../../app/presentation/bloc/app_bloc';
+import { CheckAppFlagState } from '../../../../app/presentation/bloc/app_state';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import { setOnline } from '../../../../core/functions/check_network';
+import { log } from '../../../../core/log/log';
+import { singleton } from '../../../../core/locator/service_locator';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { useListenable } from '../../../../core/notifier/use_listenable';
+import { ConnectivityPort } from '../../../../core/platform/connectivity/port';
+import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
+import { FirebaseNotificationUsecase } from '../../../../firebase_notification_usecase';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+import { showToast } from '../../../common/presentation/widgets/feedback/toast';
+import {
+  showSnackbar,
+  type SnackbarController,
+} from '../../../common/presentation/widgets/feedback/snackbar';
+import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
+import { GetCheckBellFetched } from '../bloc/check_bell/check_bell_event';
+import { HomePlaceholder, TabPlaceholder } from './home_placeholder';
+import { MaintenanceView } from './maintenance_view';
+import './bottom_tab_main_page.css';
+
+const exitWindowMs = 2000;
+const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
+
+interface Tab {
+  label: string;
+  icon: string;
+  page: () => ReactNode;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Trang chủ', icon: 'icon_home_home.svg', page: () => <HomePlaceholder /> },
+  { label: 'Thông báo', icon: 'icon_home_bell.svg', page: () => <TabPlaceholder title="Thông báo" /> },
+  { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <TabPlaceholder title="Tài khoản" /> },
+];
+
+function TabIcon({ name }: { name: string }) {
+  const url = `url("${svg(name)}")`;
+  return <span className="mask" style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden />;
+}
+
+function BellBadge() {
+  const provider = singleton.get(UserProvider);
+  useListenable(provider);
+  const text = provider.badge;
+  if (isFalsy(text)) return null;
+  // Grows with a large system text size, like the labels around it.
+  const large = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 > 1.3;
+  return (
+    <span
+      className={`bottom-tab-bar__badge${large ? ' bottom-tab-bar__badge--large' : ''}`}
+      data-testid="bell-badge"
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The main page: the current tab above a three-tab bar, and the main screen's app-wide reactions. */
+export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number }) {
+  const appBloc = useBloc(AppBloc);
+  const authBloc = useBloc(AuthBloc);
+  const bellBloc = useBloc(CheckBellBloc);
+  const appState = useBlocState(appBloc);
+  const localizations = useContext(AppLocalizationsContext);
+  const [current, setCurrent] = useState(initialIndex);
+  const exitPending = useRef(false);
+  const pageRef = useRef<HTMLElement>(null);
+
+  // The first signed-in state after the page started: the bell count, once.
+  useEffect(() => {
+    const sub = authBloc.stream.subscribe((state) => {
+      if (!(state instanceof AuthenticatedState)) return;
+      bellBloc.add(new GetCheckBellFetched());
+      sub.unsubscribe();
+    });
+    return () => sub.unsubscribe();
+  }, [authBloc, bellBloc]);
+
+  useEffect(() => {
+    if (singleton.isRegistered(FirebaseNotificationUsecase)) {
+      void singleton
+        .get(FirebaseNotificationUsecase)
+        .registerFirebaseForUser()
+        .catch((e: unknown) => log(e));
+    }
+  }, []);
+
+  useEffect(() => {
+    const connectivity = singleton.get(ConnectivityPort);
+    let notice: SnackbarController | null = null;
+    const report = (online: boolean) => {
+      log(`Connectivity: ${online ? 'online' : 'none'}`);
+      setOnline(online);
+      if (!online) {
+        notice = showSnackbar(
+          notice,
+          '#353739',
+          transWithContext(localizations),
+          <img src={svg('icon_no_internet.svg')} alt="" width={24} height={24} />,
+        );
+      } else if (notice) {
+        void notice.dismiss();
+        notice = null;
+      }
+    };
+    let live = true;
+    void connectivity.isOnline().then((online) => live && !online && report(false));
+    const off = connectivity.onChange(report);
+    return () => {
+      live = false;
+      off();
+      notice?.dispose();
+    };
+  }, [localizations]);
+
+  useEffect(() => {
+    const lifecycle = singleton.get(LifecyclePort);
+    const offResume = lifecycle.onResume(() => {
+      log('=================Vào resumed');
+      if (authBloc.state instanceof AuthenticatedState) bellBloc.add(new GetCheckBellFetched());
+      appBloc.add(new CheckAppFlagEvent());
+    });
+    const offBack = lifecycle.onBackButton(() => {
+      if (navKey.canPop()) navKey.pop();
+      else if (exitPending.current) void lifecycle.exitApp();
+      else {
+        exitPending.current = true;
+        void showToast(trans('label_confirm_exit'), { duration: 2 });
+        setTimeout(() => (exitPending.current = false), exitWindowMs);
+      }
+      return true;
+    });
+    return () => {
+      offResume();
+      offBack();
+    };
+  }, [appBloc, authBloc, bellBloc]);
+
+  useEffect(() => {
+    const element = pageRef.current;
+    homeGlobalKey.current = element;
+    return () => {
+      if (homeGlobalKey.current === element) homeGlobalKey.current = null;
+    };
+  });
+
+  const onItemTapped = (index: number) => {
+    if (authBloc.state instanceof AuthenticatedState) return setCurrent(index);
+    if (index === current) return;
+    void navKey.pushNamed('/signin', '/PAHT').then((result) => {
+      if (result !== undefined && result !== null) setCurrent(index);
+    });
+  };
+
+  if (appState instanceof CheckAppFlagState) {
+    return (
+      <IonPage ref={pageRef}>
+        <IonContent>
+          <MaintenanceView />
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage ref={pageRef} className="bottom-tab-page">
+      {tabs[current]!.page()}
+      <IonFooter className="ion-no-border">
+        <nav className="bottom-tab-bar" aria-label="Thanh điều hướng">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.label}
+              type="button"
+              className={`bottom-tab-bar__item${index === current ? ' bottom-tab-bar__item--current' : ''}`}
+              aria-current={index === current ? 'page' : undefined}
+              onClick={() => onItemTapped(index)}
+            >
+              <span className="bottom-tab-bar__icon">
+                <TabIcon name={tab.icon} />
+                {index === 1 && <BellBadge />}
+              </span>
+              {tab.label}
+            </button>
+          ))}
+        </nav>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+/** The home tab until the home page lands. */
+export function HomePlaceholder() {
+  const ref = useRef<HTMLIonContentElement>(null);
+  useEffect(() => ref.current?.setAttribute('data-first-content', ''), []);
+  return (
+    <IonContent ref={ref} className="tab-placeholder">
+      <div className="tab-placeholder__body">
+        <img src={`${import.meta.env.BASE_URL}assets/svg/app_icon.svg`} alt="" width={72} height={72} />
+        <h1 className="tab-placeholder__title">Morlen</h1>
+        <p className="tab-placeholder__text">Trang chủ đang được xây dựng. Bạn vui lòng quay lại sau.</p>
+      </div>
+    </IonContent>
+  );
+}
+
+/** A tab whose page is not built yet. */
+export function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <IonContent className="tab-placeholder">
+      <div className="tab-placeholder__body">
+        <h1 className="tab-placeholder__title">{title}</h1>
+        <p className="tab-placeholder__text">Dịch vụ chưa sẵn sàng, bạn vui lòng quay lại sau.</p>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,4 @@
+import type { ServiceLocator } from '../../core/locator/service_locator';
+
+/** This feature's registrations; it has none yet. */
+export function dependencyInjectionsVneid(_locator: ServiceLocator): void {}

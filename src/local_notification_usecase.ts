@@ -1,0 +1,71 @@
+import { UserProvider, loweredCount } from './app/providers/user_provider';
+import { localTarget } from './app/notification/notification_targets';
+import { openTarget } from './app/notification/open_target';
+import { rootHolders } from './app/root_holders';
+import { log } from './core/log/log';
+import { singleton } from './core/locator/service_locator';
+import type { LocalNotificationsPort } from './core/platform/local_notifications/port';
+import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { UpdateBadgeCountEvent } from './features/home/presentation/bloc/check_bell/check_bell_event';
+
+export const channelId = 'brelins_id';
+export const channelName = 'brelins_notification_channel';
+export const channelDescription = 'show notification in brelins';
+const noticeId = 0;
+
+/** The app's own notices on the phone, and the routing of a tapped one. */
+export class LocalNotificationUsecase {
+  #queue: Promise<void> = Promise.resolve();
+  #started = false;
+
+  constructor(private readonly port: LocalNotificationsPort) {}
+
+  async initialize(): Promise<void> {
+    await this.port.createChannel(channelId, channelName, channelDescription);
+    if (this.#started) return;
+    this.#started = true;
+    // A tap that launched the app is not routed.
+    this.port.onTap((payload) => this.#enqueue(payload));
+    void this.port.requestPermission().catch((e: unknown) => log('notification permission failed:', e));
+  }
+
+  /** Shows notice 0 (a new one replaces the one still shown). */
+  show({ title, body, payload }: { title: string; body: string; payload: string }): Promise<void> {
+    return this.port.show({
+      id: noticeId,
+      title,
+      body,
+      payload,
+      channelId,
+      smallIcon: 'ic_notification',
+      color: '#0C4D9F',
+    });
+  }
+
+  /** Routes one tapped payload; payloads are handled one at a time in arrival order. */
+  handleTap(payload: string | null): Promise<void> {
+    return this.#route(payload);
+  }
+
+  #enqueue(payload: string | null): void {
+    this.#queue = this.#queue.then(() => this.#route(payload));
+  }
+
+  async #route(payload: string | null): Promise<void> {
+    if (!payload) return;
+    try {
+      const decoded: unknown = JSON.parse(payload);
+      if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return;
+      const map = decoded as Record<string, unknown>;
+      if (map['badge'] !== undefined && map['badge'] !== null) {
+        const count = loweredCount(singleton.get(UserProvider).numberOfNoti);
+        await this.port.setBadge(count);
+        rootHolders.get(CheckBellBloc).add(new UpdateBadgeCountEvent(count));
+      }
+      const target = localTarget(map);
+      if (target) await openTarget(target);
+    } catch (error) {
+      log('Local notification tap not routed:', error);
+    }
+  }
+}
