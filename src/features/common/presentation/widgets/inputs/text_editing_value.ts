@@ -1,0 +1,30 @@
+/** A range of a text in UTF-16 offsets. */
+export interface TextRange {
+  start: number;
+  end: number;
+}
+
+/** A text field's content at one moment: its text, its selection and the input method's composing range. */
+export interface TextEditingValue {
+  text: string;
+  selection: TextRange;
+  composing?: TextRange | null;
+}
+
+/** One step of a field's input filters: takes the value before and after an edit and returns the one to keep. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const segmenter = new Intl.Segmenter('vi', { granularity: 'grapheme' });
+
+/** The user-perceived characters of a text: a letter with its combining marks or a joined emoji is one. */
+export function graphemes(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+export function graphemeCount(text: string): number {
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n += 1;
+  return n;
+}
