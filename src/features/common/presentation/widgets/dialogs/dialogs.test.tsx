@@ -30,6 +30,15 @@ describe('showConfirmDialog', () => {
     await gone('Bạn có chắc chắn?');
   });
 
+  it('closes on a backdrop tap without running a callback', async () => {
+    const onConfirm = vi.fn();
+    const closed = showConfirmDialog('Đồng ý', onConfirm, 'Thoát?');
+    await expect.element(page.getByText('Thoát?')).toBeVisible();
+    (document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('closes, then confirms, with the primary button', async () => {
     const order: string[] = [];
     const closed = showConfirmDialog('Đồng ý', () => order.push('confirm'), 'Xác nhận gửi?', {

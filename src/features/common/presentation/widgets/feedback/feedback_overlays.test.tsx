@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
+import { closeTopDialog } from '../dialogs/overlay_host';
+import { closeLoadingDialog, showCupertinoLoading, showLoadingDialog } from './loading_dialog';
+import { showSnackbar } from './snackbar';
+import { showToast } from './toast';
+
+/** A back key we can press: handlers run latest first until one consumes the press. */
+class ScriptedLifecycle extends LifecyclePort {
+  handlers: (() => boolean)[] = [];
+  pressBack(): boolean {
+    return [...this.handlers].reverse().some((h) => h());
+  }
+  onBackButton(handler: () => boolean) {
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+  onResume = () => () => {};
+  onPause = () => () => {};
+  exitApp = async () => {};
+  onAppLink = () => () => {};
+  launchLink = async () => null;
+}
+
+function withBackKey(): ScriptedLifecycle {
+  const lifecycle = new ScriptedLifecycle();
+  singleton.registerSingleton(LifecyclePort, lifecycle);
+  return lifecycle;
+}
+
+const tapBackdrop = () =>
+  (document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
+
+const toasts = () => [...document.querySelectorAll('ion-toast')];
+
+afterEach(async () => {
+  if (singleton.isRegistered(LifecyclePort)) singleton.unregister(LifecyclePort);
+  while (closeTopDialog()) await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+});
+
+describe('showToast', () => {
+  it('shows the message at the top for 2 seconds, 10 below the top edge, by default', async () => {
+    await showToast('Đăng nhập thành công');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    const toast = toasts()[0] as HTMLIonToastElement;
+    expect(toast.message).toBe('Đăng nhập thành công');
+    expect(toast.duration).toBe(2000);
+    expect(toast.position).toBe('top');
+    expect(getComputedStyle(toast).paddingTop).toBe('10px');
+  });
+
+  it('replaces the toast still shown at once', async () => {
+    await showToast('Thứ nhất', { duration: 5 });
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    await showToast('Thứ hai', { gravity: 'bottom' });
+    expect(toasts().map((t) => (t as HTMLIonToastElement).message)).not.toContain('Thứ nhất');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    const [only] = toasts() as HTMLIonToastElement[];
+    expect(only!.message).toBe('Thứ hai');
+    expect(only!.position).toBe('bottom');
+  });
+
+  it('goes by itself after its duration', async () => {
+    await showToast('Một giây', { duration: 1 });
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0), { timeout: 3000 });
+  });
+
+  it('cuts a message of more than 10 lines after the tenth', async () => {
+    const message = Array.from({ length: 14 }, (_, i) => `Dòng ${i + 1}`).join('\n');
+    await showToast(message);
+    const toast = await vi.waitFor(() => {
+      const t = toasts()[0];
+      const part = t?.shadowRoot?.querySelector('[part="message"]') as HTMLElement | null;
+      expect(part?.textContent).toContain('Dòng 14');
+      return part!;
+    });
+    const style = getComputedStyle(toast);
+    expect(style.webkitLineClamp).toBe('10');
+    const lineHeight = parseFloat(style.lineHeight);
+    expect(toast.clientHeight).toBeLessThanOrEqual(Math.ceil(lineHeight * 10) + 20);
+  });
+});
+
+describe('showLoadingDialog', () => {
+  it('stays open on backdrop taps and back presses until the caller closes it', async () => {
+    const back = withBackKey();
+    const handle = showLoadingDialog('Đang tải...');
+    await expect.element(page.getByText('Đang tải...')).toBeVisible();
+    tapBackdrop();
+    expect(back.pressBack()).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(handle.isClosed).toBe(false);
+    await expect.element(page.getByText('Đang tải...')).toBeVisible();
+    handle.close();
+    await handle.closed;
+    await vi.waitFor(() => expect(document.body.textContent).not.toContain('Đang tải...'));
+  });
+
+  it('hands each back press to the sign-in form and stays', async () => {
+    const back = withBackKey();
+    const form = { onPop: vi.fn() };
+    showLoadingDialog('Đang đăng nhập', form);
+    await expect.element(page.getByText('Đang đăng nhập')).toBeVisible();
+    back.pressBack();
+    back.pressBack();
+    expect(form.onPop).toHaveBeenCalledTimes(2);
+    await closeLoadingDialog();
+    expect(back.handlers).toHaveLength(0);
+  });
+
+  it('showCupertinoLoading ignores the backdrop but closes on the back key', async () => {
+    const back = withBackKey();
+    const handle = showCupertinoLoading();
+    await vi.waitFor(() => expect(document.querySelector('.kit-activity')).not.toBeNull());
+    const box = (document.querySelector('.kit-activity') as HTMLElement).getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([52, 52]);
+    tapBackdrop();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(handle.isClosed).toBe(false);
+    back.pressBack();
+    await handle.closed;
+  });
+});
+
+describe('showSnackbar', () => {
+  const bars = () => [...document.querySelectorAll('.kit-snackbar')].map((b) => b.textContent);
+
+  it('creates a bar, replaces it when given its controller, and goes on dismiss', async () => {
+    const first = showSnackbar(null, 'rgba(0, 0, 0, 0.7)', 'Mất kết nối', <span />);
+    await vi.waitFor(() => expect(bars()).toEqual(['Mất kết nối']));
+    const second = showSnackbar(first, 'rgb(12, 77, 159)', 'Vẫn mất kết nối', <span />);
+    expect(first.isDisposed).toBe(true);
+    await vi.waitFor(() => expect(bars()).toEqual(['Vẫn mất kết nối']));
+    const bar = document.querySelector('.kit-snackbar') as HTMLElement;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(12, 77, 159)');
+    await second.dismiss();
+    expect(bars()).toEqual([]);
+  });
+
+  it('a back press dismisses the bar and is consumed', async () => {
+    const back = withBackKey();
+    const bar = showSnackbar(undefined, 'black', 'Không có mạng', <span />);
+    expect(back.pressBack()).toBe(true);
+    expect(bar.isDisposed).toBe(true);
+    await vi.waitFor(() => expect(bars()).toEqual([]), { timeout: 2000 });
+    expect(back.pressBack()).toBe(false);
+  });
+});

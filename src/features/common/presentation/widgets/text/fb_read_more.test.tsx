@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { LauncherPort } from '../../../../../core/platform/launcher/port';
+import { FbReadMore } from './fb_read_more';
+import { IOCFadeLoadWidget } from './ioc_fade_load_widget';
+import { isOpenableLink, openLink } from './link_pieces';
+
+class RecordingLauncher extends LauncherPort {
+  opened: string[] = [];
+  openable = true;
+  async openExternal(url: string) {
+    this.opened.push(url);
+    return true;
+  }
+  async openInAppBrowser() {}
+  async canOpen() {
+    return this.openable;
+  }
+  async openAppSettings() {}
+}
+
+let launcher: RecordingLauncher;
+beforeEach(() => {
+  launcher = new RecordingLauncher();
+  singleton.registerSingleton(LauncherPort, launcher);
+});
+afterEach(() => singleton.unregister(LauncherPort));
+
+const LRM = '\u200E';
+const paragraph = () => document.querySelector('.kit-read-more__paragraph') as HTMLElement;
+const long =
+  ' ' +
+  'Đường Lê Lợi ngập sâu sau cơn mưa chiều nay, xe cộ đi lại rất khó khăn. '.repeat(6) +
+  'https://tarnis.vn/tin';
+
+describe('FbReadMore', () => {
+  it('shows a comment of a space and a word as the word alone', async () => {
+    await render(<FbReadMore title="  Trần Bình " text=" Đồng ý" trimLines={6} moreText="Xem thêm" />);
+    expect(document.querySelector('.kit-read-more > .kit-read-more__title')!.textContent).toBe('Trần Bình');
+    expect(paragraph().textContent).toBe('Đồng ý');
+  });
+
+  it('sets a mention tag apart, the body following right after it', async () => {
+    const tag = `${LRM}Nguyễn Văn An${LRM}`;
+    await render(<FbReadMore title="Lan" text={` ${tag} cảm ơn bạn`} trimLines={5} moreText="Xem thêm" />);
+    const tagEl = paragraph().querySelector('.kit-read-more__tag') as HTMLElement;
+    expect(tagEl.textContent).toBe(tag);
+    expect(getComputedStyle(tagEl).color).toBe('rgb(41, 113, 253)');
+    expect(getComputedStyle(tagEl).fontWeight).toBe('500');
+    expect(paragraph().textContent).toBe(`${tag}${LRM} cảm ơn bạn`);
+  });
+
+  it('makes links of a short comment tappable; a plain piece after a link loses its space', async () => {
+    await render(
+      <FbReadMore title="Lan" text=" xem https://tarnis.vn/tin ngay" trimLines={6} moreText="Xem thêm" />,
+    );
+    expect(paragraph().textContent).toBe('xem https://tarnis.vn/tinngay');
+    expect(document.body.textContent).not.toContain('Xem thêm');
+    await page.getByRole('link', { name: 'https://tarnis.vn/tin' }).click();
+    expect(launcher.opened).toEqual(['https://tarnis.vn/tin']);
+  });
+
+  it('cuts a long comment with "... " and the read-more link, its addresses plain; a tap expands for good', async () => {
+    await render(<FbReadMore title="Lan" text={long} trimLines={3} moreText="Xem thêm" />);
+    const more = page.getByRole('button', { name: 'Xem thêm' });
+    await expect.element(more).toBeVisible();
+    expect(paragraph().querySelector('a')).toBeNull();
+    const collapsed = paragraph().textContent!;
+    expect(collapsed.endsWith('... Xem thêm')).toBe(true);
+    const shown = collapsed.slice(0, -'... Xem thêm'.length);
+    expect(long.startsWith(' ' + shown)).toBe(true);
+    expect(shown.length).toBeLessThan(long.length - 10);
+    const collapsedHeight = paragraph().getBoundingClientRect().height;
+
+    await more.click();
+    expect(paragraph().textContent).toBe(long.trim());
+    expect(paragraph().querySelector('button')).toBeNull();
+    expect(paragraph().getBoundingClientRect().height).toBeGreaterThan(collapsedHeight);
+  });
+
+  it('keeps the collapsed comment within about the given number of lines', async () => {
+    await render(
+      <div style={{ width: 390 }}>
+        <FbReadMore title="Lan" text={long} trimLines={4} moreText="Xem thêm" />
+      </div>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
+    const lineHeight = parseFloat(
+      getComputedStyle(paragraph().querySelector('.kit-read-more__body')!).lineHeight,
+    );
+    const lines = Math.round(paragraph().getBoundingClientRect().height / lineHeight);
+    // The body keeps to the measured lines; "... " and the link may wrap onto one more.
+    expect(lines).toBeGreaterThanOrEqual(3);
+    expect(lines).toBeLessThanOrEqual(5);
+  });
+
+  it('uses the highlight colour for a marked comment', async () => {
+    await render(<FbReadMore title="Lan" text=" Hay" trimLines={6} moreText="Xem thêm" highlighted />);
+    const bubble = document.querySelector('.kit-read-more') as HTMLElement;
+    expect(getComputedStyle(bubble).backgroundColor).toBe('rgb(214, 214, 214)');
+    expect(getComputedStyle(bubble).borderRadius).toBe('18px');
+  });
+
+  it('never offers a script address as a link', async () => {
+    await render(
+      <FbReadMore title="Lan" text=" bấm javascript:alert(1) nhé" trimLines={6} moreText="Xem thêm" />,
+    );
+    expect(paragraph().querySelector('a')).toBeNull();
+  });
+});
+
+describe('openLink', () => {
+  it.each([
+    ['https://tarnis.vn', true],
+    ['http://tarnis.vn/a?b=1', true],
+    ['mailto:hotro@tarnis.vn', true],
+    ['tel:1022', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['not a url', false],
+  ])('%s openable: %s', async (url, ok) => {
+    expect(isOpenableLink(url)).toBe(ok);
+    expect(await openLink(url)).toBe(ok);
+    expect(launcher.opened).toEqual(ok ? [url.trim()] : []);
+  });
+
+  it('asks the system first when told to, and does nothing when it cannot open', async () => {
+    launcher.openable = false;
+    expect(await openLink('https://tarnis.vn', { askFirst: true })).toBe(false);
+    expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('IOCFadeLoadWidget', () => {
+  it('fades without end while shown and stops its animation when removed', async () => {
+    const screen = await render(<IOCFadeLoadWidget icon={<span>chấm</span>} />);
+    const box = screen.getByText('chấm').element().parentElement!;
+    const [animation] = box.getAnimations();
+    expect(animation!.effect!.getTiming()).toMatchObject({
+      iterations: Infinity,
+      direction: 'alternate',
+      duration: 1000,
+    });
+    expect(animation!.playState).toBe('running');
+    await screen.unmount();
+    await vi.waitFor(() => expect(animation!.playState).toBe('idle'));
+  });
+});

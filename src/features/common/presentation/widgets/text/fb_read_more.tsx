@@ -1,0 +1,156 @@
+import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { isOpenableLink, linkPieces, openLink } from './link_pieces';
+import './read_more.css';
+
+export interface FbReadMoreProps {
+  /** The author's name, shown on top (trimmed). */
+  title: string;
+  /** The comment: a leading space, then the mention tag when there is one, then the words. */
+  text: string;
+  /** Lines (author name included) after which the text is cut. */
+  trimLines: number;
+  moreText: string;
+  highlighted?: boolean;
+}
+
+/** The distance kept free left of the last line's end for "... " and the read-more link. */
+const MORE_ROOM = 80;
+
+/** A mention: LRM, anything but a line break, LRM (runs to the last LRM on the line). */
+const MENTION = /\u200E[^\n]+\u200E/;
+
+export function splitMention(text: string): { tag: string | null; rest: string } {
+  const tag = MENTION.exec(text)?.[0] ?? null;
+  // Callers put one space before the text; with a tag the rest starts at its closing mark.
+  return { tag, rest: text.substring(tag ? tag.length : 1) };
+}
+
+/** The laid-out paragraph's verdict: cut or not, and where (a position in name + text). */
+interface Measure {
+  cut: boolean;
+  position: number;
+}
+
+/**
+ * Lays `title` + `text` out at the measuring element's width and finds whether it needs more than
+ * `lines` lines; when it does, the text position nearest to MORE_ROOM left of the end of the
+ * last kept line.
+ */
+function measure(el: HTMLElement, lines: number): Measure {
+  const range = document.createRange();
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const right = el.getBoundingClientRect().left + el.clientWidth - MORE_ROOM;
+  let base = 0;
+  let lineTop = -Infinity;
+  let line = 0;
+  let best: number | null = null;
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const length = node.data.length;
+    for (let i = 0; i < length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 && rect.height === 0) continue;
+      if (rect.top >= lineTop + rect.height / 2) {
+        lineTop = rect.top;
+        line += 1;
+        if (line > lines) return { cut: true, position: best ?? base + i };
+      }
+      if (line === lines && best === null && rect.right > right) {
+        best = base + i + (right > rect.left + rect.width / 2 ? 1 : 0);
+      }
+    }
+    base += length;
+  }
+  return { cut: false, position: base };
+}
+
+function LinkText({ text, url }: { text: string; url: string }) {
+  if (!isOpenableLink(url)) return <span className="kit-read-more__link">{text}</span>;
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    void openLink(url);
+  };
+  return (
+    <a className="kit-read-more__link" href={url} onClick={open}>
+      {text}
+    </a>
+  );
+}
+
+/**
+ * A comment bubble: the author on top, then the text cut after `trimLines` lines with "... " and a
+ * read-more link; a mention tag set apart; web links tappable in comments short enough to show
+ * whole.
+ */
+export function FbReadMore({ title, text, trimLines, moreText, highlighted = false }: FbReadMoreProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [verdict, setVerdict] = useState<Measure>({ cut: false, position: 0 });
+  const measureRef = useRef<HTMLParagraphElement>(null);
+  const { tag, rest } = useMemo(() => splitMention(text), [text]);
+  const pieces = useMemo(() => linkPieces(rest), [rest]);
+  const name = title.trim();
+
+  useLayoutEffect(() => {
+    const el = measureRef.current;
+    if (!el) return;
+    const update = () => {
+      const next = measure(el, trimLines);
+      setVerdict((old) => (old.cut === next.cut && old.position === next.position ? old : next));
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [name, text, trimLines]);
+
+  let paragraph;
+  if (verdict.cut) {
+    const shown = !expanded && rest.length > verdict.position ? rest.substring(0, verdict.position) : rest;
+    paragraph = (
+      <p className="kit-read-more__paragraph">
+        {tag && <span className="kit-read-more__tag">{tag}</span>}
+        <span className="kit-read-more__body">{shown.trim()}</span>
+        {!expanded && (
+          <>
+            <span className="kit-read-more__body">... </span>
+            <button type="button" className="kit-read-more__more" onClick={() => setExpanded(true)}>
+              {moreText}
+            </button>
+          </>
+        )}
+      </p>
+    );
+  } else {
+    paragraph = (
+      <p className="kit-read-more__paragraph">
+        {tag && <span className="kit-read-more__tag">{tag.trim()}</span>}
+        {pieces.map((piece, i) =>
+          piece.kind === 'text' ? (
+            <span key={i} className="kit-read-more__body">
+              {piece.text.trim()}
+            </span>
+          ) : (
+            <span key={i}>
+              <span className="kit-read-more__body"> </span>
+              <LinkText text={piece.text.trim()} url={piece.url} />
+            </span>
+          ),
+        )}
+      </p>
+    );
+  }
+
+  return (
+    <div className={`kit-read-more${highlighted ? ' kit-read-more--highlighted' : ''}`}>
+      <div style={{ position: 'relative' }}>
+        <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true" style={{ width: '100%' }}>
+          <span className="kit-read-more__title">{name}</span>
+          <span className="kit-read-more__body">{text}</span>
+        </p>
+      </div>
+      <div className="kit-read-more__title">{name}</div>
+      {paragraph}
+    </div>
+  );
+}

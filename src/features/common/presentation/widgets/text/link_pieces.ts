@@ -1,0 +1,45 @@
+import { tokenize } from 'linkifyjs';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { LauncherPort } from '../../../../../core/platform/launcher/port';
+
+/** A run of a text: plain, or a link with what it shows and where it leads. */
+export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
+
+/** Splits a text into plain runs and web or e-mail links, in order. */
+export function linkPieces(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  for (const token of tokenize(text)) {
+    const value = token.toString();
+    const last = pieces[pieces.length - 1];
+    if (token.isLink) pieces.push({ kind: 'link', text: value, url: token.toHref('https') });
+    else if (last?.kind === 'text') last.text += value;
+    else pieces.push({ kind: 'text', text: value });
+  }
+  return pieces;
+}
+
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Only web, e-mail and phone addresses leave the app: never script, data or file addresses. */
+export function isOpenableLink(url: string): boolean {
+  try {
+    return OPENABLE.has(new URL(url.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an address in an outside application when it is of a kind we allow and, with
+ * `askFirst`, when the system says it can open it. Resolves whether it was opened.
+ */
+export async function openLink(
+  url: string,
+  { askFirst = false }: { askFirst?: boolean } = {},
+): Promise<boolean> {
+  if (!isOpenableLink(url) || !singleton.isRegistered(LauncherPort)) return false;
+  const launcher = singleton.get(LauncherPort);
+  const target = url.trim();
+  if (askFirst && !(await launcher.canOpen(target))) return false;
+  return launcher.openExternal(target);
+}
