@@ -1,0 +1,89 @@
+import { handleException } from '../../../../core/error/error_handler';
+import type { ApiClient } from '../../../../core/network/api_client';
+import { isJsonObject } from '../../../common/data/models/json_reader';
+import {
+  HomeAlarmItem,
+  HomeIdeaItem,
+  HomeNewsArticle,
+  NewspapersSourceModel,
+  pageItems,
+} from '../models/home_block_models';
+
+function messageOf(body: unknown): unknown {
+  return isJsonObject(body) ? body['message'] : undefined;
+}
+
+function dataOf(body: unknown): unknown {
+  return isJsonObject(body) ? body['data'] : undefined;
+}
+
+function query(params: Record<string, string | number | undefined>): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) q.set(k, v === undefined ? '' : String(v));
+  return q.toString();
+}
+
+/** The home screen's reads of the citizen API besides the bell count. */
+export abstract class HomeConfigRemoteDataSource {
+  abstract getAppModules(deviceId: string, userId: number | undefined): Promise<unknown>;
+  abstract getLastAccess(): Promise<void>;
+  abstract getDashBoardData(): Promise<unknown>;
+  abstract getListAlarmInfo(type: string, signedIn: boolean): Promise<HomeAlarmItem[]>;
+  abstract getListPublicXdtd(size: number): Promise<HomeIdeaItem[]>;
+  abstract fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]>;
+  abstract getNewpaperUrl(): Promise<NewspapersSourceModel[]>;
+}
+
+export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
+  constructor(private readonly client: ApiClient) {
+    super();
+  }
+
+  async getAppModules(deviceId: string, userId: number | undefined): Promise<unknown> {
+    try {
+      const q = query({ newMenu: 'true', deviceId, userId });
+      const r = await this.client.getRequest(`/config/v3/administrative-division/0?${q}`);
+      if (r.statusCode !== 200) throw { message: messageOf(r.data) };
+      return r.data;
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  async getLastAccess(): Promise<void> {
+    await this.client.postRequestIsolate('/ioc-uaa/logs/access-time');
+  }
+
+  async getDashBoardData(): Promise<unknown> {
+    const r = await this.client.getRequest('/config/v3/home-issue-statistic');
+    if (r.statusCode !== 200) throw { message: messageOf(r.data) };
+    return r.data;
+  }
+
+  async getListAlarmInfo(type: string, signedIn: boolean): Promise<HomeAlarmItem[]> {
+    const q = query({ type, offset: 1, limit: 3, categoryIds: '', statusIds: '', searching: '' });
+    const url = `/alarm/alarms?${q}`;
+    const r = signedIn ? await this.client.getRequestIsolate(url) : await this.client.getRequest(url);
+    if (r.statusCode !== 200) throw { message: messageOf(r.data) };
+    return pageItems(dataOf(r.data), (j) => HomeAlarmItem.fromJson(j));
+  }
+
+  async getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {
+    const q = query({ pageSize: size, pageNumber: 1, fieldId: '' });
+    const r = await this.client.getRequest(`/integration/idea/public/list?${q}`);
+    if (r.statusCode !== 200) throw { message: messageOf(r.data) };
+    return pageItems(dataOf(r.data), (j) => HomeIdeaItem.fromJson(j));
+  }
+
+  async fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]> {
+    const r = await this.client.getRequest(`/integration/news/articles/${categoryId}?page=${page}`);
+    return pageItems(dataOf(r.data), (j) => HomeNewsArticle.fromJson(j));
+  }
+
+  async getNewpaperUrl(): Promise<NewspapersSourceModel[]> {
+    const r = await this.client.getRequest('/integration/news/sources');
+    const data = dataOf(r.data);
+    if (!Array.isArray(data)) throw { message: messageOf(r.data) };
+    return data.map((j) => NewspapersSourceModel.fromJson(j));
+  }
+}

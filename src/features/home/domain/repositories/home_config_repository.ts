@@ -1,0 +1,21 @@
+import type {
+  HomeAlarmItem,
+  HomeIdeaItem,
+  HomeNewsArticle,
+  NewspapersSourceModel,
+} from '../../data/models/home_block_models';
+
+/** The module configuration, the access-time log and the data of the home blocks. */
+export abstract class HomeConfigRepository {
+  abstract getAppModules(deviceId: string, userId: number | undefined): Promise<unknown>;
+  abstract getLastAccess(): Promise<void>;
+  abstract getDashBoardData(): Promise<unknown>;
+  abstract getListAlarmInfo(type: string): Promise<HomeAlarmItem[]>;
+  abstract getListPublicXdtd(size: number): Promise<HomeIdeaItem[]>;
+}
+
+/** The featured news of the home: articles, then the newspapers they come from. */
+export abstract class HomeNewsRepository {
+  abstract fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]>;
+  abstract getNewpaperUrl(): Promise<NewspapersSourceModel[]>;
+}

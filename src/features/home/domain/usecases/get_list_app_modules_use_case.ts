@@ -1,0 +1,36 @@
+import { NoParams, UseCase } from '../../../../core/usecases/usecase';
+import type { HomeConfigRepository } from '../repositories/home_config_repository';
+
+/** The parameters of the configuration fetch. */
+export class AppModuleParams {
+  constructor(
+    readonly userId: number | undefined,
+    readonly deviceId: string,
+  ) {}
+
+  equals(o: unknown): boolean {
+    return o instanceof AppModuleParams && o.userId === this.userId && o.deviceId === this.deviceId;
+  }
+}
+
+/** The server's answer (the envelope) for the module configuration. */
+export class GetListAppModulesUseCase extends UseCase<unknown, AppModuleParams> {
+  constructor(private readonly repository: HomeConfigRepository) {
+    super();
+  }
+
+  call(params: AppModuleParams): Promise<unknown> {
+    return this.repository.getAppModules(params.deviceId, params.userId);
+  }
+}
+
+/** Posts the access-time log of a signed-in user. */
+export class GetLastAccessUse extends UseCase<void, NoParams> {
+  constructor(private readonly repository: HomeConfigRepository) {
+    super();
+  }
+
+  call(_params: NoParams = new NoParams()): Promise<void> {
+    return this.repository.getLastAccess();
+  }
+}

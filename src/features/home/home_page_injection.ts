@@ -1,0 +1,66 @@
+import type { ServiceLocator } from '../../core/locator/service_locator';
+import { ApiClient } from '../../core/network/api_client';
+import { PreferenceStore } from '../../core/platform/preferences/preference_store';
+import {
+  AppModuleLocalDataSource,
+  AppModuleLocalDataSourceImpl,
+} from './data/datasources/app_module_local_data_source';
+import {
+  HomeConfigRemoteDataSource,
+  HomeConfigRemoteDataSourceImpl,
+} from './data/datasources/home_config_remote_data_source';
+import {
+  HomeConfigRepositoryImpl,
+  HomeNewsRepositoryImpl,
+} from './data/repositories/home_config_repository_impl';
+import { StoreVersionChecker, StoreVersionCheckerImpl } from './data/store_version_checker';
+import { HomeConfigRepository, HomeNewsRepository } from './domain/repositories/home_config_repository';
+import { GetLastAccessUse, GetListAppModulesUseCase } from './domain/usecases/get_list_app_modules_use_case';
+import {
+  DashBoardBloc,
+  DmstHomeDataBloc,
+  HomeNewsBloc,
+  TtcbHomeDataBloc,
+  XdtdHomeDataBloc,
+} from './presentation/bloc/home_blocks/home_block_blocs';
+import { HomePageBloc } from './presentation/bloc/home_page/home_page_bloc';
+
+/** The home screen's configuration, its blocks and their data (the bell is registered beside it). */
+export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
+  sl.registerFactory(
+    HomePageBloc,
+    () =>
+      new HomePageBloc(
+        sl.get(GetListAppModulesUseCase),
+        sl.get(GetLastAccessUse),
+        sl.get(StoreVersionChecker),
+      ),
+  );
+  sl.registerFactory(DashBoardBloc, () => new DashBoardBloc(sl.get(HomeConfigRepository)));
+  sl.registerFactory(HomeNewsBloc, () => new HomeNewsBloc(sl.get(HomeNewsRepository)));
+  sl.registerFactory(XdtdHomeDataBloc, () => new XdtdHomeDataBloc(sl.get(HomeConfigRepository)));
+  sl.registerFactory(DmstHomeDataBloc, () => new DmstHomeDataBloc(sl.get(HomeConfigRepository)));
+  sl.registerFactory(TtcbHomeDataBloc, () => new TtcbHomeDataBloc(sl.get(HomeConfigRepository)));
+  sl.registerLazySingleton(
+    GetListAppModulesUseCase,
+    () => new GetListAppModulesUseCase(sl.get(HomeConfigRepository)),
+  );
+  sl.registerLazySingleton(GetLastAccessUse, () => new GetLastAccessUse(sl.get(HomeConfigRepository)));
+  sl.registerLazySingleton(
+    HomeConfigRepository,
+    () => new HomeConfigRepositoryImpl(sl.get(HomeConfigRemoteDataSource), sl.get(AppModuleLocalDataSource)),
+  );
+  sl.registerLazySingleton(
+    HomeNewsRepository,
+    () => new HomeNewsRepositoryImpl(sl.get(HomeConfigRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    HomeConfigRemoteDataSource,
+    () => new HomeConfigRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    AppModuleLocalDataSource,
+    () => new AppModuleLocalDataSourceImpl(sl.get(PreferenceStore)),
+  );
+  sl.registerLazySingleton(StoreVersionChecker, () => new StoreVersionCheckerImpl());
+}

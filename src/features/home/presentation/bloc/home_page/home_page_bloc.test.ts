@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { FakeDevice } from '../../../../../core/platform/device/fake';
+import { DevicePort } from '../../../../../core/platform/device/port';
+import { FakePreferences } from '../../../../../core/platform/preferences/fake';
+import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
+import { FakeSecureStore } from '../../../../../core/platform/secure_store/fake';
+import { SecureStore } from '../../../../../core/platform/secure_store/port';
+import { StoreVersionChecker } from '../../../data/store_version_checker';
+import type {
+  AppModuleParams,
+  GetLastAccessUse,
+  GetListAppModulesUseCase,
+} from '../../../domain/usecases/get_list_app_modules_use_case';
+import { AppModulesFetched } from './home_page_event';
+import { HomePageBloc } from './home_page_bloc';
+import { HomePageFailure, HomePageLoading, type HomePageState, HomePageSuccess } from './home_page_state';
+
+const section = { title: 'S', type: 'GRID', data: [{ id: 1, name: 'A', type: 'WEB_VIEW', link: 'x' }] };
+const configJson = (over: Record<string, unknown> = {}) => ({
+  headers: [],
+  home: [section],
+  services: [section],
+  disableOTP: true,
+  enableVNeID: true,
+  urlConfig: { kntt_hc_url: '/tthc', kntt_hc_token: 'tok-1', walvo_api: '/walvo' },
+  ...over,
+});
+
+class Store extends StoreVersionChecker {
+  version: string | null = '1.0.0';
+  storeVersion(): Promise<string | null> {
+    return Promise.resolve(this.version);
+  }
+}
+
+let prefs: PreferenceStore;
+let secure: FakeSecureStore;
+let device: FakeDevice;
+let store: Store;
+let answers: (() => Promise<unknown>)[];
+let calls: AppModuleParams[];
+
+const useCase = {
+  call(params: AppModuleParams) {
+    calls.push(params);
+    const next = answers.shift() ?? (() => Promise.reject(new Error('offline')));
+    return next();
+  },
+} as unknown as GetListAppModulesUseCase;
+const lastAccess = { call: () => Promise.resolve() } as unknown as GetLastAccessUse;
+
+async function start(seed: Record<string, string> = {}) {
+  singleton.reset();
+  prefs = await PreferenceStore.load(new FakePreferences(seed));
+  secure = new FakeSecureStore();
+
+  singleton.registerSingleton(PreferenceStore, prefs);
+  singleton.registerSingleton(SecureStore, secure);
+  singleton.registerSingleton(DevicePort, device);
+  const states: HomePageState[] = [];
+  const bloc = new HomePageBloc(useCase, lastAccess, store, 0);
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+const ok = (json: unknown) => () => Promise.resolve({ code: 200, data: json });
+
+beforeEach(() => {
+  store = new Store();
+  device = new FakeDevice();
+  answers = [];
+  calls = [];
+});
+afterEach(() => singleton.reset());
+
+describe('HomePageBloc', () => {
+  it('first start: fetches, stores the switches and addresses, the token only in the key store', async () => {
+    answers = [ok(configJson())];
+    device.app.version = '1.0.0';
+    const { bloc, states } = await start({ device_id: 'd-1', userId: '7', tdtt_url: '/old' });
+    await settle();
+    expect(bloc.state).toBeInstanceOf(HomePageSuccess);
+    expect(states[0]).toBeInstanceOf(HomePageSuccess); // loading was already the initial state
+    expect(calls[0]).toMatchObject({ userId: 7, deviceId: 'd-1' });
+    expect(prefs.getString('tthc_url')).toBe('/tthc');
+    expect(prefs.getString('walvo_url')).toBe('/walvo');
+    expect(prefs.containsKey('tdtt_url')).toBe(false);
+    expect(prefs.getBool('disableOTP')).toBe(true);
+    expect(prefs.getBool('byPassStore')).toBe(false);
+    expect(await secure.read('tthc_token')).toBe('tok-1');
+    expect(prefs.getString('temp_app_module')).not.toContain('tok-1');
+    expect(prefs.getString('tthc_token')).toBeNull();
+  });
+
+  it('a later start shows the cached menu at once and falls back to it when the fetch fails', async () => {
+    answers = [ok(configJson())];
+    await start();
+    await settle();
+    const cached = prefs.getString('temp_app_module')!;
+    answers = [() => Promise.reject(new Error('offline'))];
+    const { bloc, states } = await start({ temp_app_module: cached });
+    await Promise.resolve();
+    await settle();
+    expect(states).toHaveLength(1);
+    expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+  });
+
+  it('no configuration at all: the failure text', async () => {
+    answers = [() => Promise.reject({ message: 'Máy chủ bận' })];
+    const { bloc } = await start();
+    await settle();
+    expect(bloc.state).toEqual(new HomePageFailure('Máy chủ bận'));
+  });
+
+  it('offers the update once the store has a higher build, until "ignore_version" is set', async () => {
+    device.app.version = '2.1.5';
+    store.version = '2.1.12';
+    answers = [ok(configJson()), ok(configJson()), ok(configJson())];
+    const { bloc } = await start();
+    await settle();
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
+    expect(prefs.getInt('store_build_number')).toBe(2112);
+    await prefs.setBool('ignore_version', true);
+    bloc.add(new AppModulesFetched());
+    await settle();
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    store.version = '2.1.13';
+    bloc.add(new AppModulesFetched());
+    await settle();
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
+  });
+
+  it.each([
+    ['no store version', { version: null }, {}],
+    ['no urlConfig', { version: '9.0.0' }, { urlConfig: undefined }],
+  ])('%s: the configuration shows without an update', async (_n, s, over) => {
+    store.version = s.version;
+    answers = [ok(configJson(over))];
+    const { bloc } = await start();
+    await settle();
+    expect(bloc.state).toBeInstanceOf(HomePageSuccess);
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    expect(prefs.getString('temp_app_module')).not.toBeNull();
+  });
+
+  it('starts in loading', async () => {
+    answers = [() => new Promise(() => {})];
+    const { bloc } = await start();
+    expect(bloc.state).toBeInstanceOf(HomePageLoading);
+  });
+});

@@ -1,0 +1,140 @@
+import { Bloc } from '../../../../../core/bloc/bloc';
+import { handleErrorThrow } from '../../../../../core/error/error_handler';
+import { isFalsy } from '../../../../../core/functions/value_helpers';
+import { singleton } from '../../../../../core/locator/service_locator';
+import { log } from '../../../../../core/log/log';
+import { DeviceFactsRefresher } from '../../../../../core/network/device_facts_refresher';
+import { DevicePort } from '../../../../../core/platform/device/port';
+import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
+import { SecureStore } from '../../../../../core/platform/secure_store/port';
+import { NoParams } from '../../../../../core/usecases/usecase';
+import { isJsonObject } from '../../../../common/data/models/json_reader';
+import { tempAppModuleKey } from '../../../data/datasources/app_module_local_data_source';
+import { AppModuleModel } from '../../../data/models/app_module_model';
+import {
+  buildNumberOf,
+  StoreVersionChecker,
+  StoreVersionCheckerImpl,
+} from '../../../data/store_version_checker';
+import {
+  AppModuleParams,
+  type GetLastAccessUse,
+  type GetListAppModulesUseCase,
+} from '../../../domain/usecases/get_list_app_modules_use_case';
+import { AppModulesFetched, GetLastAccess, type HomePageEvent, ShowTempAppModule } from './home_page_event';
+import { HomePageFailure, HomePageLoading, type HomePageState, HomePageSuccess } from './home_page_state';
+
+const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function storeText(prefs: PreferenceStore, key: string, value: string | undefined): Promise<void> {
+  if (value === undefined) await prefs.remove(key);
+  else await prefs.setString(key, value);
+}
+
+/** The app-wide module configuration: cached copy first, then the server's, with the update check. */
+export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
+  private readonly prefs: PreferenceStore;
+  private appModule: AppModuleModel | undefined;
+  installedBuildNumber = 0;
+  storeBuildNumber = 0;
+
+  constructor(
+    private readonly getListAppModules: GetListAppModulesUseCase,
+    private readonly getLastAccessUse: GetLastAccessUse,
+    private readonly storeChecker: StoreVersionChecker = singleton.isRegistered(StoreVersionChecker)
+      ? singleton.get(StoreVersionChecker)
+      : new StoreVersionCheckerImpl(),
+    private readonly failureDelayMs = 200,
+  ) {
+    super(new HomePageLoading());
+    this.prefs = singleton.get(PreferenceStore);
+    const cached = this.readCache();
+    if (cached) {
+      this.appModule = cached;
+      this.add(new ShowTempAppModule(cached));
+    } else {
+      this.add(new AppModulesFetched());
+    }
+  }
+
+  private readCache(): AppModuleModel | undefined {
+    const text = this.prefs.getString(tempAppModuleKey);
+    if (!text) return undefined;
+    try {
+      return AppModuleModel.fromJson(JSON.parse(text));
+    } catch (e) {
+      // A copy written by another version that no longer reads: fetch as on a first start.
+      log('temp_app_module unreadable', e instanceof Error ? e.message : 'unknown');
+      return undefined;
+    }
+  }
+
+  protected override async *mapEventToState(event: HomePageEvent): AsyncGenerator<HomePageState> {
+    if (event instanceof ShowTempAppModule) {
+      yield new HomePageSuccess(event.appModule, false);
+      this.add(new AppModulesFetched());
+    } else if (event instanceof AppModulesFetched) {
+      yield* this.fetch();
+    } else if (event instanceof GetLastAccess) {
+      try {
+        await this.getLastAccessUse.call(new NoParams());
+      } catch (e) {
+        log('access-time log failed', handleErrorThrow(e));
+      }
+    }
+  }
+
+  private async *fetch(): AsyncGenerator<HomePageState> {
+    if (!this.appModule) yield new HomePageLoading();
+    try {
+      if (isFalsy(this.prefs.getString('device_id')) && singleton.isRegistered(DeviceFactsRefresher)) {
+        await singleton.get(DeviceFactsRefresher).refresh();
+      }
+      const userId = this.prefs.getInt('userId') ?? undefined;
+      const deviceId = this.prefs.getString('device_id') ?? '';
+      const answer = await this.getListAppModules.call(new AppModuleParams(userId, deviceId));
+      const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
+      this.appModule = config;
+      await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
+      await this.storeSwitches(config);
+
+      const device = singleton.get(DevicePort);
+      const info = await device.appInfo();
+      const facts = await device.facts();
+      this.installedBuildNumber = buildNumberOf(info.version);
+      const storeVersion = await this.storeChecker.storeVersion(
+        facts.platform,
+        info.version,
+        info.packageName,
+      );
+      if (storeVersion === null) throw new Error('no store version');
+      this.storeBuildNumber = buildNumberOf(storeVersion);
+      const recorded = this.prefs.getInt('store_build_number') ?? 0;
+      if (recorded < this.storeBuildNumber) {
+        await this.prefs.setBool('ignore_version', false);
+        await this.prefs.setInt('store_build_number', this.storeBuildNumber);
+      }
+      const ignore = this.prefs.getBool('ignore_version') === true;
+      yield new HomePageSuccess(config, this.installedBuildNumber < this.storeBuildNumber && !ignore);
+    } catch (e) {
+      await delay(this.failureDelayMs);
+      if (this.appModule) yield new HomePageSuccess(this.appModule, false);
+      else yield new HomePageFailure(handleErrorThrow(e));
+    }
+  }
+
+  private async storeSwitches(config: AppModuleModel): Promise<void> {
+    // A configuration without addresses stores no switches and skips the update check.
+    if (!config.urlConfig) throw new Error('no urlConfig');
+    await storeText(this.prefs, 'tthc_url', config.url('kntt_hc_url'));
+    const secure = singleton.get(SecureStore);
+    const token = config.url('kntt_hc_token');
+    if (token === undefined) await secure.delete('tthc_token');
+    else await secure.write('tthc_token', token);
+    await storeText(this.prefs, 'tdtt_url', config.url('tdtt_url'));
+    await storeText(this.prefs, 'walvo_url', config.url('walvo_api'));
+    await this.prefs.setBool('disableOTP', config.disableOTP);
+    await this.prefs.setBool('enableVNeID', config.enableVNeID);
+    await this.prefs.setBool('byPassStore', config.byPassStore);
+  }
+}
