@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { FABBottomAppBarWidget, type FABBottomAppBarItem } from './fab_bottom_app_bar_widget';
+
+const items: FABBottomAppBarItem[] = [
+  { icon: <i>o1</i>, activeIcon: <i>a1</i>, text: 'Cộng đồng' },
+  { icon: <i>o2</i>, activeIcon: <i>a2</i>, text: 'Cá nhân' },
+];
+
+describe('FABBottomAppBarWidget', () => {
+  it.each([
+    [1.6, 80],
+    [1.4, 80],
+    [1.3, 48],
+    [1.0, 48],
+  ])('at text scale %f the tabs are %i high', async (scale, height) => {
+    const screen = await render(
+      <FABBottomAppBarWidget
+        selectedIndex={0}
+        items={items}
+        onTabSelected={() => {}}
+        textScaleFactor={scale}
+      />,
+    );
+    const tab = screen.getByRole('button', { name: /Cộng đồng/ }).element();
+    expect(tab.getBoundingClientRect().height).toBe(height);
+  });
+
+  it('shows the selected tab active in brand blue; taps report the index, the selected one too', async () => {
+    const taps: number[] = [];
+    function Page() {
+      const [index, setIndex] = useState(0);
+      return (
+        <FABBottomAppBarWidget
+          color="transparent"
+          selectedIndex={index}
+          items={items}
+          centerItemText="Tạo mới"
+          onTabSelected={(i) => {
+            taps.push(i);
+            setIndex(i);
+          }}
+        />
+      );
+    }
+    const screen = await render(<Page />);
+    const first = screen.getByRole('button', { name: /Cộng đồng/ });
+    const second = screen.getByRole('button', { name: /Cá nhân/ });
+    await expect.element(first).toHaveTextContent('a1');
+    await expect.element(second).toHaveTextContent('o2');
+    expect(getComputedStyle(first.element()).color).toBe('rgb(12, 77, 159)');
+    expect(getComputedStyle(second.element()).color).toBe('rgb(100, 101, 105)');
+    await second.click();
+    await second.click();
+    await expect.element(second).toHaveTextContent('a2');
+    await expect.element(first).toHaveTextContent('o1');
+    expect(taps).toEqual([1, 1]);
+    await expect.element(page.getByText('Tạo mới')).toBeVisible();
+  });
+
+  it('puts an empty centre cell as wide as a tab between the two tabs', async () => {
+    const onTab = vi.fn();
+    const screen = await render(
+      <FABBottomAppBarWidget selectedIndex={1} items={items} onTabSelected={onTab} />,
+    );
+    const nav = screen.container.querySelector('nav')!;
+    const cells = [...nav.children] as HTMLElement[];
+    expect(cells.map((c) => c.className.split(' ')[0])).toEqual([
+      'kit-tab-bar__tab',
+      'kit-tab-bar__centre',
+      'kit-tab-bar__tab',
+    ]);
+    expect(cells[1]!.textContent).toBe('');
+    expect(cells[1]!.getBoundingClientRect().width).toBeCloseTo(cells[0]!.getBoundingClientRect().width, 1);
+    (cells[1] as HTMLElement).click();
+    expect(onTab).not.toHaveBeenCalled();
+  });
+});
