@@ -15,6 +15,13 @@ export interface BuildConfig {
   docApiBase: string;
   portalApiBase: string;
   eidBase: string;
+  /**
+   * The registered return link of the e-ID sign-on (scheme, host and path); only app links that
+   * start with it are read. In a browser it is a path of this origin.
+   */
+  eidReturnUrl: string;
+  /** The city's support hotline with its extension, as shown to citizens. */
+  supportHotline: string;
   webBase: string;
   lookupBase: string;
   storageBase: string;
@@ -52,6 +59,8 @@ function fromEnv(): BuildConfig {
     docApiBase: baseOf(env.VITE_DOC_API_BASE, '/doc-api'),
     portalApiBase: baseOf(env.VITE_PORTAL_API_BASE, '/portal-api'),
     eidBase: baseOf(env.VITE_EID_BASE, '/eid'),
+    eidReturnUrl: baseOf(env.VITE_EID_RETURN_URL, '/vneid-callback'),
+    supportHotline: (env.VITE_SUPPORT_HOTLINE ?? '').trim() || '1900 1234 (nhánh 1)',
     webBase: baseOf(env.VITE_WEB_BASE, '/web'),
     lookupBase: baseOf(env.VITE_LOOKUP_BASE, '/lookup'),
     storageBase: baseOf(env.VITE_STORAGE_BASE, '/storage'),

@@ -1,4 +1,22 @@
 import type { ServiceLocator } from '../../core/locator/service_locator';
+import { relayBrowserReturn } from './app_link/redirect_link';
+import { VNeIDRepositoryImpl } from './data/repositories/vneid_repository_impl';
+import { VNeIDRepository } from './domain/repositories/vneid_repository';
+import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionsSignInVneId(_locator: ServiceLocator): void {}
+/**
+ * The e-ID sign-on's registration: each page that needs the state holder takes a fresh one.
+ *
+ * In a browser the sign-on comes back by loading the return path in a tab of its own; that tab
+ * hands the link on to the app's tab that waits for it, then closes (or, when the browser keeps
+ * it open, carries on as an ordinary app tab on the main page).
+ */
+export async function dependencyInjectionsSignInVneId(locator: ServiceLocator): Promise<void> {
+  locator.registerFactory(VNeIDRepository, () => new VNeIDRepositoryImpl());
+  locator.registerFactory(SignInVNeIDBloc, () => new SignInVNeIDBloc(locator.get(VNeIDRepository)));
+  if (typeof window !== 'undefined' && relayBrowserReturn(window)) {
+    window.history.replaceState(window.history.state, '', '/');
+    window.close();
+  }
+  return Promise.resolve();
+}

@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
+import { vneidRoutes } from './vneid';
 
 /** The citizen API: identity, configuration, notification and media services. */
 export const citizenApi: HostModule = {
@@ -15,6 +16,7 @@ export const citizenApi: HostModule = {
     app.route('/', configRoutes());
     app.route('/', notificationRoutes());
     app.route('/', mediaRoutes());
+    app.route('/', vneidRoutes());
     return app;
   },
 };

@@ -1,0 +1,26 @@
+import { PlainError } from '../../../../core/error/exceptions';
+import { singleton } from '../../../../core/locator/service_locator';
+import { ApiClient } from '../../../../core/network/api_client';
+import { VerifyVNeIDModel } from '../models/verify_vneid_model';
+
+export const verifyVNeIDPath = '/ioc-uaa/v2/verify-vneid';
+
+export abstract class VerifyUserDataSources {
+  abstract verifyVNeID(code: string | null, encryptKey: string | null): Promise<VerifyVNeIDModel>;
+}
+
+/** Errors leave as they came; the state holder turns them into texts. */
+export class VerifyUserDataSourcesImpl extends VerifyUserDataSources {
+  constructor(private readonly api: ApiClient = singleton.get(ApiClient)) {
+    super();
+  }
+
+  async verifyVNeID(code: string | null, encryptKey: string | null): Promise<VerifyVNeIDModel> {
+    const response = await this.api.postRequestIsolate(verifyVNeIDPath, { code, encryptKey });
+    const body = response.data as Record<string, unknown> | null;
+    if (response.statusCode !== 200) {
+      throw new PlainError(typeof body?.['message'] === 'string' ? body['message'] : '');
+    }
+    return VerifyVNeIDModel.fromJson(body?.['data']);
+  }
+}

@@ -1,0 +1,17 @@
+import type { VerifyVNeIDEntity } from '../../domain/entities/verify_vneid_entity';
+import { VerifyUserRepository } from '../../domain/repositories/verify_user_repository';
+import type { VerifyUserDataSources } from '../datasources/verify_user_data_sources';
+import type { VerifyVNeIDModelMapper } from '../mappers/verify_vneid_model_mapper';
+
+export class VerifyUserRepositoryImpl extends VerifyUserRepository {
+  constructor(
+    private readonly dataSource: VerifyUserDataSources,
+    private readonly mapper: VerifyVNeIDModelMapper,
+  ) {
+    super();
+  }
+
+  async verifyVNeID(code: string | null, encryptKey: string | null): Promise<VerifyVNeIDEntity> {
+    return this.mapper.mapModelToEntity(await this.dataSource.verifyVNeID(code, encryptKey));
+  }
+}

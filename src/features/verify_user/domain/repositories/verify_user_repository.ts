@@ -1,0 +1,6 @@
+import type { VerifyVNeIDEntity } from '../entities/verify_vneid_entity';
+
+export abstract class VerifyUserRepository {
+  /** Links the signed-in account to the e-ID of the sign-on return values. */
+  abstract verifyVNeID(code: string | null, encryptKey: string | null): Promise<VerifyVNeIDEntity>;
+}

@@ -1,0 +1,45 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { PlainError } from '../../../../core/error/exceptions';
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import type { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { PrefKeys } from '../../../authentication/signin/domain/session_keys';
+import { failureMessage } from '../../../vneid/presentation/failure_message';
+import type { VerifyUserRepository } from '../../domain/repositories/verify_user_repository';
+import { VNeIDUserVerified, type VerifyUserEvent } from './verify_user_event';
+import { VerifyUserState } from './verify_user_state';
+
+/** An answer with neither a profile nor a phone links nothing: it is a failure, not a success. */
+export const emptyLinkAnswerText =
+  'Liên kết tài khoản VNeID không thành công. Quý Công dân vui lòng thử lại.';
+
+/** Links the signed-in account to an e-ID. Each return link starts its own attempt at once. */
+export class VerifyUserBloc extends Bloc<VerifyUserEvent, VerifyUserState> {
+  constructor(
+    private readonly repository: VerifyUserRepository,
+    private readonly prefs: PreferenceStore,
+  ) {
+    super(new VerifyUserState());
+    this.on(VNeIDUserVerified, (e, emit) => this.onVNeIDUserVerified(e, emit));
+  }
+
+  private async onVNeIDUserVerified(event: VNeIDUserVerified, emit: Emitter<VerifyUserState>) {
+    emit(this.state.copyWith({ verifyLoading: true, message: '' }));
+    try {
+      const entity = await this.repository.verifyVNeID(event.code, event.encryptKey);
+      const user = entity.user;
+      if (user) {
+        await this.prefs.setBool(PrefKeys.isVerified, user.isVerified);
+        await this.prefs.setBool(PrefKeys.isVNeIDVerified, user.isVNeIDVerified);
+        await this.prefs.setString(PrefKeys.identityNo, user.identityNumber);
+        await this.prefs.setString(PrefKeys.email, user.email);
+      } else if (isFalsy(entity.phone)) {
+        throw new PlainError(emptyLinkAnswerText);
+      }
+      emit(this.state.copyWith({ verifyLoading: false, verifySuccess: true, user: entity }));
+    } catch (e) {
+      emit(this.state.copyWith({ verifyLoading: false, message: failureMessage(e) }));
+    }
+    // Back to idle, so that the next attempt reports its own outcome.
+    emit(this.state.copyWith({ verifySuccess: false, message: '' }));
+  }
+}

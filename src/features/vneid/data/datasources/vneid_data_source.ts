@@ -1,0 +1,73 @@
+import { PlainError } from '../../../../core/error/exceptions';
+import { handleException } from '../../../../core/error/error_handler';
+import { singleton } from '../../../../core/locator/service_locator';
+import { ApiClient } from '../../../../core/network/api_client';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import {
+  initPlatformState,
+  requestLocationPermission,
+} from '../../../authentication/signin/data/device/device_facts';
+import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
+import { VNeIDEntity } from '../../domain/entities/vneid_entity';
+import type { UpdateInfoModel } from '../models/update_info_model';
+import { devicePayload } from './device_payload';
+
+export const getUserInfoPath = '/ioc-uaa/v2/vneid/get-user-info';
+export const updateInfoPath = '/ioc-uaa/v2/vneid/update-info';
+
+export abstract class VNeIDDataSource {
+  abstract verifyVneIdInfo(code: string | null, encryptKey: string | null): Promise<VNeIDEntity>;
+  abstract updateInfoWithVNeID(model: UpdateInfoModel): Promise<AuthEntity>;
+}
+
+function messageOf(body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function dataOf(body: unknown): unknown {
+  return (body as { data?: unknown } | null)?.data;
+}
+
+export class VNeIDDataSourceImpl extends VNeIDDataSource {
+  constructor(
+    private readonly api: ApiClient = singleton.get(ApiClient),
+    private readonly prefs: PreferenceStore = singleton.get(PreferenceStore),
+  ) {
+    super();
+  }
+
+  async verifyVneIdInfo(code: string | null, encryptKey: string | null): Promise<VNeIDEntity> {
+    try {
+      await initPlatformState();
+      await requestLocationPermission();
+      const response = await this.api.postRequestCustom(
+        { code, encryptKey, ...devicePayload(this.prefs) },
+        getUserInfoPath,
+      );
+      if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
+      return VNeIDEntity.fromJson(dataOf(response.data));
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  /** Failures leave as they came: the page shows the server's own text for them. */
+  async updateInfoWithVNeID(model: UpdateInfoModel): Promise<AuthEntity> {
+    const response = await this.api.postRequest(
+      {
+        identityNumber: model.identityNumber,
+        username: model.username,
+        dob: model.dob,
+        accountLevel: model.accountLevel,
+        fullname: model.fullname,
+        wardId: model.wardId,
+        districtId: model.districtId,
+        address: model.address,
+      },
+      updateInfoPath,
+    );
+    if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
+    return AuthEntity.fromJson(dataOf(response.data));
+  }
+}

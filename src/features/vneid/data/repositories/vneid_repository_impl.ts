@@ -1,0 +1,19 @@
+import type { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
+import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
+import { VNeIDRepository } from '../../domain/repositories/vneid_repository';
+import { VNeIDDataSourceImpl, type VNeIDDataSource } from '../datasources/vneid_data_source';
+import type { UpdateInfoModel } from '../models/update_info_model';
+
+export class VNeIDRepositoryImpl extends VNeIDRepository {
+  constructor(private readonly dataSource: VNeIDDataSource = new VNeIDDataSourceImpl()) {
+    super();
+  }
+
+  verifyVneIdInfo(code: string | null, encryptKey: string | null): Promise<VNeIDEntity> {
+    return this.dataSource.verifyVneIdInfo(code, encryptKey);
+  }
+
+  updateInfoWithVNeID(model: UpdateInfoModel): Promise<AuthEntity> {
+    return this.dataSource.updateInfoWithVNeID(model);
+  }
+}

@@ -1,0 +1,10 @@
+import type { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
+import type { UpdateInfoModel } from '../../data/models/update_info_model';
+import type { VNeIDEntity } from '../entities/vneid_entity';
+
+export abstract class VNeIDRepository {
+  /** Exchanges the sign-on return values for the citizen's e-ID record. */
+  abstract verifyVneIdInfo(code: string | null, encryptKey: string | null): Promise<VNeIDEntity>;
+  /** Sends the completed personal information; gives the account it makes. */
+  abstract updateInfoWithVNeID(model: UpdateInfoModel): Promise<AuthEntity>;
+}

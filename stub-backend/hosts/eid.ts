@@ -1,0 +1,45 @@
+import { Hono } from 'hono';
+import type { StubEnv } from '../env';
+import { eidCitizens, issueEidCode } from './ctz_api/vneid';
+import type { HostModule } from './types';
+
+const escape = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
+
+/** Where the sign-on returns: the app's registered return link (a path of the app's origin here). */
+const returnUrl = () => process.env.EID_RETURN_URL ?? '/vneid-callback';
+
+const loginPage = () =>
+  `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>Đăng nhập định danh điện tử</title><style>body{font-family:sans-serif;margin:24px}` +
+  `a{display:block;margin:12px 0;padding:14px;border:1px solid #c8102e;border-radius:8px;color:#c8102e;` +
+  `text-decoration:none}small{display:block;color:#555}</style></head><body>` +
+  `<h1>Đăng nhập định danh điện tử</h1><p>Chọn công dân để đăng nhập (trang thử nghiệm).</p>` +
+  eidCitizens
+    .map(
+      (c) =>
+        `<a href="morlen-app/login?citizen=${encodeURIComponent(c.key)}" data-citizen="${escape(c.key)}">` +
+        `${escape(c.hoVaTen)}<small>${escape(c.soDinhDanh)} · ${escape(c.note)}</small></a>`,
+    )
+    .join('') +
+  `</body></html>`;
+
+/** The national e-ID sign-on host: a citizen picks who signs in and returns to the app. */
+export const eid: HostModule = {
+  prefix: '/eid',
+  create() {
+    const app = new Hono<StubEnv>();
+    app.get('/login-sso/morlen-app', (c) => c.html(loginPage()));
+    app.get('/login-sso/morlen-app/login', (c) => {
+      const citizen = eidCitizens.find((x) => x.key === c.req.query('citizen'));
+      if (!citizen) return c.html(loginPage(), 400);
+      const { code, encryptKey } = issueEidCode(c.get('state'), citizen);
+      const query = `code=${encodeURIComponent(code)}&encrypt_key=${encodeURIComponent(encryptKey)}`;
+      return c.redirect(`${returnUrl()}?${query}`, 302);
+    });
+    return app;
+  },
+};
