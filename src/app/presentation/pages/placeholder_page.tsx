@@ -19,6 +19,8 @@ export const notReadyText = 'Tính năng đang được phát triển';
 /** The route's title: a `BaseArgument`'s title, a text argument, or the given default. */
 function titleOf(argument: unknown, fallback: string): string {
   if (argument instanceof BaseArgument && argument.title) return argument.title;
+  const title = (argument as { title?: unknown } | null | undefined)?.title;
+  if (typeof argument === 'object' && typeof title === 'string' && title) return title;
   if (typeof argument === 'string' && argument && !argument.startsWith('/')) return argument;
   return fallback;
 }

@@ -1,0 +1,88 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, FIRST_CONTENT, test } from './support/fixtures';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
+
+const maintenanceText =
+  'Hệ thống Morlen đang tiến hành bảo trì. Bạn vui lòng quay lại sau. Chúng tôi thành thật xin lỗi vì sự bất tiện này.';
+const loggedOutText =
+  'Đã có ai đó thực hiện đăng xuất tài khoản của bạn trên thiết bị này. Nếu không phải bạn thực hiện, vui lòng đăng nhập lại và đổi mật khẩu để bảo vệ tài khoản.';
+
+/** Signs the seeded citizen in at the stand-in and starts the app with that stored session. */
+async function startSignedIn(page: Page, request: APIRequestContext, stub: StubControl): Promise<void> {
+  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: { username: '0912345678', password: 'Morlen@2026' },
+  });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { accessToken: string } };
+  await page.addInitScript(
+    (seed) => {
+      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+    },
+    { secureStore: { token: data.accessToken, auth: JSON.stringify(data) } },
+  );
+  await page.goto('/');
+}
+
+test('maintenance replaces the tabs; off and a return to the foreground bring them back', async ({
+  page,
+  stub,
+  app,
+}) => {
+  await stub.scenario({ maintenance: true });
+  await page.goto('/');
+  await expect(page.getByText(maintenanceText)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trang chủ' })).toHaveCount(0);
+
+  await stub.scenario({ maintenance: false });
+  await app.lifecycle.emitResume();
+  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+  await expect(page.getByText(maintenanceText)).toHaveCount(0);
+});
+
+test('a tapped push of type ISSUEREPORT lowers the bell on the server and opens the report detail', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  await startSignedIn(page, request, stub);
+  // The seeded citizen has 3 unread notifications; the main page reads them once signed in.
+  await expect(page.getByTestId('bell-badge')).toHaveText('3');
+
+  await app.push.emitOpened({ data: { type: 'ISSUEREPORT', id: '42', notiId: '7', badge: '3' } });
+
+  await expect(
+    page.locator('.placeholder-page ion-title', { hasText: 'Phản ánh hiện trường' }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/noti/v2/notifications/count-badge' })).map(
+        (r) => r.query['badge'],
+      ),
+    )
+    .toContain('2');
+  expect(await app.get('localNotifications.badge')).toBe(2);
+});
+
+test('an authenticated call answered 406 shows the signed-out-elsewhere dialog; "Đóng" stays on "/"', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await stub.scenario({ nextStatus: { path: '/ctz-api/noti/v2/notifications/count-badge', status: 406 } });
+  await startSignedIn(page, request, stub);
+
+  const dialog = page.getByTestId('account-dialog');
+  await expect(dialog).toContainText(loggedOutText);
+  await expect(page.getByTestId('account-dialog')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shots/account_dialog.png' });
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+
+  await expect(page.getByTestId('account-dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator(FIRST_CONTENT).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+});
