@@ -1,7 +1,7 @@
 import seedUsers from './fixtures/users.json' with { type: 'json' };
 import { startStub } from './server';
 
-const port = Number(process.env.PORT ?? process.env.STUB_PORT ?? 8787);
+const port = Number(process.env.STUB_PORT ?? 8787);
 const stub = await startStub(port);
 console.log(`stand-in back end on ${stub.url}`);
 console.log('demo citizens (phone / password):');
