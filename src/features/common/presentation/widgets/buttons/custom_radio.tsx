@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import '../../kit.css';
+
+export interface CustomRadioProps<T> {
+  value: T;
+  selected: boolean;
+  enabled: boolean;
+  onChanged?: (value: T) => void;
+  selectedColor?: string;
+  unselectedColor?: string;
+  disabledColor?: string;
+  /** Accessible name when the radio stands without a label. */
+  ariaLabel?: string;
+}
+
+/** A round 20 × 20 radio; it calls `onChanged` on every tap while enabled, also when already selected. */
+export function CustomRadio<T>({
+  value,
+  selected,
+  enabled,
+  onChanged,
+  selectedColor = '#0C4D9F',
+  unselectedColor = '#828282',
+  disabledColor = '#D6D6D6',
+  ariaLabel,
+}: CustomRadioProps<T>) {
+  const ring = enabled ? (selected ? selectedColor : unselectedColor) : disabledColor;
+  const dot = enabled ? selectedColor : disabledColor;
+  return (
+    <span
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={!enabled || undefined}
+      aria-label={ariaLabel}
+      tabIndex={enabled ? 0 : -1}
+      className="kit-radio"
+      style={{ '--kit-radio-ring': ring, '--kit-radio-dot': dot } as CSSProperties}
+      onClick={(e) => {
+        // The labelled row reacts on its own rule; a tap on the circle is the radio's alone.
+        e.stopPropagation();
+        if (enabled) onChanged?.(value);
+      }}
+      onKeyDown={(e) => {
+        if (enabled && (e.key === ' ' || e.key === 'Enter')) {
+          e.preventDefault();
+          onChanged?.(value);
+        }
+      }}
+    >
+      {selected && <span className="kit-radio__dot" />}
+    </span>
+  );
+}

@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react';
+import '../../kit.css';
+import type { OnButtonClickListener } from './on_button_click_listener';
+
+export interface PrimaryButtonProps {
+  listener: OnButtonClickListener;
+  label: string;
+  id?: string;
+  disable?: boolean;
+  /** The gradient, top left to bottom right. */
+  colors?: readonly string[];
+  /** A CSS border drawn around the button. */
+  border?: string;
+  isMatchParentWidth?: boolean;
+  labelStyle?: CSSProperties;
+  /** CSS padding around the label. */
+  padding?: string;
+  prefixIcon?: ReactNode;
+}
+
+/** The filled gradient button of the kit's forms. */
+export function PrimaryButton({
+  listener,
+  label,
+  id,
+  disable = false,
+  colors = ['#0C4D9F', '#1060C5'],
+  border,
+  isMatchParentWidth = true,
+  labelStyle,
+  padding = '12px 16px',
+  prefixIcon,
+}: PrimaryButtonProps) {
+  const style: CSSProperties = {
+    background: disable
+      ? 'rgba(29, 27, 32, 0.122)'
+      : `linear-gradient(to bottom right, ${colors.join(', ')})`,
+    border: border ?? 'none',
+    padding,
+  };
+  return (
+    <button
+      type="button"
+      className={['kit-primary', isMatchParentWidth && 'kit-primary--wide'].filter(Boolean).join(' ')}
+      style={style}
+      aria-disabled={disable || undefined}
+      data-button-id={id}
+      onClick={() => {
+        if (!disable) listener.onClick(id);
+      }}
+    >
+      {prefixIcon}
+      <span
+        className={['kit-primary__label', disable && 'kit-primary__label--disabled']
+          .filter(Boolean)
+          .join(' ')}
+        style={labelStyle}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { digitsOnly, singleLine } from './character_filter';
+import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_formatter';
+import { graphemeCount, type TextEditingValue } from './text_editing_value';
+
+const at = (
+  text: string,
+  caret = text.length,
+  composing: TextEditingValue['composing'] = null,
+): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+  composing,
+});
+
+describe('LengthLimitingTextFieldFormatterFixed', () => {
+  const five = new LengthLimitingTextFieldFormatterFixed(5);
+
+  it('refuses a sixth letter typed after five', () => {
+    expect(five.formatEditUpdate(at('abcde'), at('abcdef'))).toEqual(at('abcde'));
+  });
+
+  it('keeps the first two of three letters pasted after three, caret at 5', () => {
+    const kept = five.formatEditUpdate(at('abc'), at('abcxyz'));
+    expect(kept.text).toBe('abcxy');
+    expect(kept.selection).toEqual({ start: 5, end: 5 });
+  });
+
+  it.each([
+    ['Vietnamese letters with combining marks', 'Tiê\u0301ng Viê\u0323t', 10],
+    ['a family emoji of several code points', 'ab👨‍👩‍👧c', 4],
+    ['a flag and a skin-toned hand', '🇻🇳👍🏽', 2],
+  ])('counts %s as one character each', (_name, text, count) => {
+    expect(graphemeCount(text)).toBe(count);
+    const limit = new LengthLimitingTextFieldFormatterFixed(count);
+    expect(limit.formatEditUpdate(at(''), at(text)).text).toBe(text);
+    expect(limit.formatEditUpdate(at(text), at(text + 'x')).text).toBe(text);
+  });
+
+  it('cuts an over-long paste at a grapheme boundary, never inside an emoji', () => {
+    const kept = new LengthLimitingTextFieldFormatterFixed(3).formatEditUpdate(at('a'), at('a👨‍👩‍👧👍🏽b'));
+    expect(kept.text).toBe('a👨‍👩‍👧👍🏽');
+  });
+
+  it('cuts a composing range that starts inside the kept text and drops one that starts after it', () => {
+    const limit = new LengthLimitingTextFieldFormatterFixed(4);
+    expect(limit.formatEditUpdate(at('ab'), at('abcdef', 6, { start: 2, end: 6 })).composing).toEqual({
+      start: 2,
+      end: 4,
+    });
+    expect(limit.formatEditUpdate(at('ab'), at('abcdef', 6, { start: 5, end: 6 })).composing).toBeNull();
+  });
+
+  it.each([null, undefined, 0, -1])('lets everything through with the limit %s', (max) => {
+    const value = at('a very long text indeed');
+    expect(new LengthLimitingTextFieldFormatterFixed(max).formatEditUpdate(at(''), value)).toBe(value);
+  });
+});
+
+describe('character filters', () => {
+  it('digits only drops everything but 0-9 and keeps the caret after the kept text', () => {
+    const kept = digitsOnly.formatEditUpdate(at('12'), at('12a-3.', 6));
+    expect(kept.text).toBe('123');
+    expect(kept.selection).toEqual({ start: 3, end: 3 });
+  });
+
+  it('one line drops line breaks', () => {
+    expect(singleLine.formatEditUpdate(at('ab'), at('a\nb\r\nc')).text).toBe('abc');
+  });
+});

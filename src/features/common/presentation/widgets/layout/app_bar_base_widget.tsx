@@ -1,0 +1,65 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { navKey } from '../../../../../core/navigation/nav_key';
+import '../../kit.css';
+import { TRANSPARENT, setStatusBar } from './status_bar';
+import { SvgIcon, imageAsset } from './svg_icon';
+
+const barStyle = {
+  '--background': `#0c4d9f url("${imageAsset('background_app_bar.png')}") center / cover no-repeat`,
+} as CSSProperties;
+
+export interface AppBarBaseWidgetProps {
+  title: string;
+  actions?: ReactNode;
+  /** Absent: the platform's own alignment (start on Android). */
+  centerTitle?: boolean;
+  isShowLeading?: boolean;
+  isTitleHeaderWidget?: boolean;
+  titleHeaderWidget?: ReactNode;
+  /** What the back arrow does; absent: close this page. */
+  onPop?: () => void;
+}
+
+/** The scaffold's standard bar: header picture, white back arrow and white title, 60 high. */
+export function AppBarBaseWidget({
+  title,
+  actions,
+  centerTitle,
+  isShowLeading = true,
+  isTitleHeaderWidget = false,
+  titleHeaderWidget,
+  onPop,
+}: AppBarBaseWidgetProps) {
+  useEffect(() => setStatusBar(TRANSPARENT, true), []);
+  return (
+    <IonHeader className="kit-appbar kit-appbar--image">
+      <IonToolbar className="kit-appbar__toolbar" style={barStyle}>
+        <div className="kit-appbar__row">
+          {isShowLeading && (
+            <button
+              type="button"
+              className="kit-appbar__leading"
+              aria-label="Quay lại"
+              onClick={() => (onPop ? onPop() : navKey.pop())}
+            >
+              <SvgIcon name="icon_arrow_back.svg" size={20} color="#FFFFFF" />
+            </button>
+          )}
+          <div
+            className={[
+              'kit-appbar__title',
+              centerTitle && 'kit-appbar__title--center',
+              !isShowLeading && 'kit-appbar__title--no-leading',
+            ]
+              .filter(Boolean)
+              .join(' ')}
+          >
+            {isTitleHeaderWidget ? titleHeaderWidget : <h1 className="kit-appbar__text">{title}</h1>}
+          </div>
+          {actions != null && <div className="kit-appbar__actions">{actions}</div>}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
