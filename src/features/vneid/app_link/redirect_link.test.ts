@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overrideBuildConfig } from '../../../config/build_config';
+import { setLogSink } from '../../../core/log/log';
+import { singleton } from '../../../core/locator/service_locator';
+import { FakeLifecycle } from '../../../core/platform/lifecycle/fake';
+import { LifecyclePort } from '../../../core/platform/lifecycle/port';
+import {
+  deliverAppLink,
+  isReturnLink,
+  listenToRedirectLink,
+  parseRedirectQuery,
+  type RedirectValues,
+} from './redirect_link';
+
+const RETURN = 'morlen://vneid/callback';
+
+describe('parseRedirectQuery', () => {
+  it.each([
+    ['plain values', `${RETURN}?code=abc&encrypt_key=k1`, { code: 'abc', encrypt_key: 'k1' }],
+    [
+      'escapes and plus signs stay as sent',
+      `${RETURN}?code=a%2Fb&encrypt_key=x+y%3D`,
+      { code: 'a%2Fb', encrypt_key: 'x+y%3D' },
+    ],
+    ['a second "=" ends the value', `${RETURN}?code=c&encrypt_key=abc==`, { code: 'c', encrypt_key: 'abc' }],
+    ['the later of two equal keys wins', `${RETURN}?code=1&code=2`, { code: '2' }],
+    ['a fragment is not part of the query', `${RETURN}?code=1#x=2`, { code: '1' }],
+  ])('%s', (_name, url, expected) => {
+    expect(parseRedirectQuery(url)).toEqual(expected);
+  });
+
+  it.each([
+    ['no query', RETURN],
+    ['an empty query', `${RETURN}?`],
+    ['a part without "="', `${RETURN}?code=1&broken`],
+  ])('%s gives nothing', (_name, url) => {
+    expect(parseRedirectQuery(url)).toBeNull();
+  });
+});
+
+describe('the e-ID return link', () => {
+  let lifecycle: FakeLifecycle;
+  let lines: string[];
+  let restore: (() => void)[];
+
+  beforeEach(() => {
+    singleton.reset();
+    lifecycle = new FakeLifecycle();
+    singleton.registerSingleton(LifecyclePort, lifecycle);
+    lines = [];
+    restore = [overrideBuildConfig({ eidReturnUrl: RETURN }), setLogSink((l) => lines.push(l))];
+  });
+  afterEach(() => restore.forEach((r) => r()));
+
+  it('accepts only the registered return path', () => {
+    expect(isReturnLink(`${RETURN}?code=1`)).toBe(true);
+    expect(isReturnLink(`${RETURN}/?code=1`)).toBe(true);
+    expect(isReturnLink('morlen://vneid/other?code=1')).toBe(false);
+    expect(isReturnLink('https://evil.example/vneid/callback?code=1')).toBe(false);
+  });
+
+  it('reaches only a page that waits, the one opened last, while it waits', () => {
+    const first: RedirectValues[] = [];
+    const second: RedirectValues[] = [];
+    lifecycle.emitAppLink(`${RETURN}?code=early&encrypt_key=k`);
+    const stopFirst = listenToRedirectLink((v) => first.push(v));
+    const stopSecond = listenToRedirectLink((v) => second.push(v));
+    lifecycle.emitAppLink(`${RETURN}?code=c1&encrypt_key=k1`);
+    stopSecond();
+    lifecycle.emitAppLink(`${RETURN}?encrypt_key=k2`);
+    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=c3&encrypt_key=k3`);
+    stopFirst();
+    lifecycle.emitAppLink(`${RETURN}?code=late&encrypt_key=k`);
+    expect(second).toEqual([{ code: 'c1', encryptKey: 'k1' }]);
+    expect(first).toEqual([{ code: null, encryptKey: 'k2' }]);
+  });
+
+  it('never writes the link, the code or the key to the console', () => {
+    const stop = listenToRedirectLink(() => undefined);
+    lifecycle.emitAppLink(`${RETURN}?code=secret-code&encrypt_key=secret-key`);
+    deliverAppLink(`${RETURN}?code=secret-code&encrypt_key=secret-key`);
+    stop();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/secret|code=|encrypt_key/);
+  });
+});
