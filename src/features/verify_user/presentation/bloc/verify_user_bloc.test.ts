@@ -32,7 +32,7 @@ function answer(status: number, body: unknown) {
   mock.server.use(
     http.post(`${API}/ioc-uaa/v2/verify-vneid`, async ({ request }) => {
       seen.push({ auth: request.headers.get('Authorization'), body: await request.json() });
-      return HttpResponse.json(body, { status });
+      return HttpResponse.json(body as Record<string, unknown>, { status });
     }),
   );
 }

@@ -48,7 +48,7 @@ function answer(status: number, body: unknown) {
   mock.server.use(
     http.post(`${API}/ioc-uaa/v2/vneid/confirm`, async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(body, { status });
+      return HttpResponse.json(body as Record<string, unknown>, { status });
     }),
   );
 }

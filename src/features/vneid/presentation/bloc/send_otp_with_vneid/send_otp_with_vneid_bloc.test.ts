@@ -59,7 +59,7 @@ describe('SendOtpWithVneidBloc', () => {
       'an unreadable body fails',
       () => OtpEntity.fromJson({ message: 'x' }),
       S.ResetFaildState,
-      'Vui lòng thử lại',
+      'Lỗi hệ thống',
     ],
   ])('%s', async (_name, make, type, message) => {
     const bloc = new SendOtpWithVneidBloc(() => new FakeCodes(async () => make()));

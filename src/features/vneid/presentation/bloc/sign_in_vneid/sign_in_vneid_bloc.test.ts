@@ -44,7 +44,7 @@ function answer(status: number, body: unknown) {
   mock.server.use(
     http.post(`${API}/ioc-uaa/v2/vneid/get-user-info`, async ({ request }) => {
       bodies.push(await request.json());
-      return HttpResponse.json(body, { status });
+      return HttpResponse.json(body as Record<string, unknown>, { status });
     }),
   );
 }
@@ -174,7 +174,9 @@ describe('SignInVNeIDBloc: the completed information', () => {
     ['a retry text when the answer says nothing', 201, { code: 201, message: '' }, 'Vui lòng thử lại'],
   ])('a failure ends the loading with %s', async (_name, status, body, text) => {
     mock.server.use(
-      http.post(`${API}/ioc-uaa/v2/vneid/update-info`, () => HttpResponse.json(body, { status })),
+      http.post(`${API}/ioc-uaa/v2/vneid/update-info`, () =>
+        HttpResponse.json(body as Record<string, unknown>, { status }),
+      ),
     );
     const bloc = new SignInVNeIDBloc(new VNeIDRepositoryImpl());
     bloc.add(new UpdateInfoWithVNeIDEvent(model));
