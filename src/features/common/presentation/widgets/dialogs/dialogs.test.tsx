@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { navKey } from '../../../../../core/navigation/nav_key';
 import { setTranslations } from '../../../../../app_localizations';
 import { showConfirmDialog } from './confirm_dialog';
 import { showConfirmDialogCustom } from './confirm_dialog_custom';
@@ -127,6 +128,22 @@ describe('warning dialogs', () => {
     await page.getByRole('button', { name: 'Huỷ' }).click();
     await handle.closed;
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'CustomPopWarningDialog',
+      () => <CustomPopWarningDialog message="Rời khỏi biểu mẫu?" />,
+      'Về trang trước',
+    ],
+    ['CustomPopUPWarning', () => <CustomPopUPWarning message="Rời khỏi biểu mẫu?" />, 'Tôi đã hiểu'],
+  ])('%s by default closes the dialog and the page under it', async (_name, builder, label) => {
+    const pop = vi.spyOn(navKey, 'pop').mockImplementation(() => {});
+    const handle = showDialog(builder);
+    await page.getByRole('button', { name: label }).click();
+    await handle.closed;
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 
   it('runs a given onConfirm / onPressed without closing', async () => {

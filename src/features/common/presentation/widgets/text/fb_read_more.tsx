@@ -1,4 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import {
+  COMMENT_BODY_STYLE,
+  COMMENT_TITLE_STYLE,
+  COMMENT_USERNAME_TAG_STYLE,
+} from '../../../../../core/resources/app_style';
 import { isOpenableLink, linkPieces, openLink } from './link_pieces';
 import './read_more.css';
 
@@ -109,11 +114,19 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
     const shown = !expanded && rest.length > verdict.position ? rest.substring(0, verdict.position) : rest;
     paragraph = (
       <p className="kit-read-more__paragraph">
-        {tag && <span className="kit-read-more__tag">{tag}</span>}
-        <span className="kit-read-more__body">{shown.trim()}</span>
+        {tag && (
+          <span className="kit-read-more__tag" style={COMMENT_USERNAME_TAG_STYLE}>
+            {tag}
+          </span>
+        )}
+        <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
+          {shown.trim()}
+        </span>
         {!expanded && (
           <>
-            <span className="kit-read-more__body">... </span>
+            <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
+              ...{' '}
+            </span>
             <button type="button" className="kit-read-more__more" onClick={() => setExpanded(true)}>
               {moreText}
             </button>
@@ -127,12 +140,14 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
         {tag && <span className="kit-read-more__tag">{tag.trim()}</span>}
         {pieces.map((piece, i) =>
           piece.kind === 'text' ? (
-            <span key={i} className="kit-read-more__body">
+            <span key={i} className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
               {piece.text.trim()}
             </span>
           ) : (
             <span key={i}>
-              <span className="kit-read-more__body"> </span>
+              <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
+                {' '}
+              </span>
               <LinkText text={piece.text.trim()} url={piece.url} />
             </span>
           ),
@@ -145,11 +160,15 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
     <div className={`kit-read-more${highlighted ? ' kit-read-more--highlighted' : ''}`}>
       <div style={{ position: 'relative' }}>
         <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true" style={{ width: '100%' }}>
-          <span className="kit-read-more__title">{name}</span>
-          <span className="kit-read-more__body">{text}</span>
+          <span style={COMMENT_TITLE_STYLE}>{name}</span>
+          <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
+            {text}
+          </span>
         </p>
       </div>
-      <div className="kit-read-more__title">{name}</div>
+      <div className="kit-read-more__title" style={COMMENT_TITLE_STYLE}>
+        {name}
+      </div>
       {paragraph}
     </div>
   );

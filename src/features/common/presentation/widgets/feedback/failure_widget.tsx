@@ -1,0 +1,101 @@
+import { useEffect, type ReactNode } from 'react';
+import { trans } from '../../../../../app_localizations';
+import { SubmitButon } from '../buttons/submit_buton';
+import { showToast } from './toast';
+import './feedback.css';
+
+const svg = (name: string) => `${import.meta.env.BASE_URL ?? '/'}assets/svg/${name}`;
+
+export interface FailureWidgetProps {
+  /** An error text, shown as a toast after each drawing of the view. */
+  message?: string;
+  /** Shown under the picture. */
+  child?: ReactNode;
+  /** True: the no-data form; false: the no-network form. */
+  isNoData?: boolean;
+  /** Picture of the no-data form. */
+  icon?: string;
+  /** Height of that picture; 14 % of the screen height by default. */
+  iconHeight?: number;
+}
+
+export function FailureWidget({
+  message,
+  child,
+  isNoData = false,
+  icon = 'no_data.svg',
+  iconHeight,
+}: FailureWidgetProps) {
+  // Deliberately on every render: each drawing that carries a message shows it again.
+  useEffect(() => {
+    if (message) void showToast(message);
+  });
+  return (
+    <div className="kit-failure">
+      <div className="kit-failure__column">
+        {isNoData ? (
+          <img src={svg(icon)} alt="" style={{ height: iconHeight ?? '14vmax' }} />
+        ) : (
+          <>
+            <img src={svg('no_internet.svg')} alt="" width={54} style={{ marginTop: 59 }} />
+            <p className="kit-failure__offline">
+              {'Không có kết nối mạng.\nVui lòng kiểm tra kết nối mạng của bạn.'}
+            </p>
+          </>
+        )}
+        {child}
+        <div style={{ height: 15 }} />
+      </div>
+    </div>
+  );
+}
+
+export function NoDataFailureWidget() {
+  return (
+    <FailureWidget
+      isNoData
+      child={<p className="kit-failure__text kit-failure__text--brand">{trans('no_data')}</p>}
+    />
+  );
+}
+
+export function NoDataPAHTFailureWidget({
+  text = trans('no_data_paht'),
+  icon = 'no_data_paht.svg',
+}: {
+  text?: string;
+  icon?: string;
+}) {
+  return (
+    <FailureWidget
+      isNoData
+      icon={icon}
+      child={<p className="kit-failure__text kit-failure__text--small">{text}</p>}
+    />
+  );
+}
+
+export function NoNetworkFailureWidget({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  return (
+    <FailureWidget message={message} child={<SubmitButon label={trans('retry')} onPressed={onRetry} />} />
+  );
+}
+
+export function NoNotificationFailureWidget({ text }: { text: string }) {
+  return (
+    <FailureWidget
+      isNoData
+      icon="no_notification.svg"
+      iconHeight={75}
+      child={
+        <p className="kit-failure__text" style={{ marginTop: 18 }}>
+          {text}
+        </p>
+      }
+    />
+  );
+}
+
+export function NoSigninFailureWidget({ onSignIn }: { onSignIn: () => void }) {
+  return <FailureWidget child={<SubmitButon label={trans('title_login_screen')} onPressed={onSignIn} />} />;
+}

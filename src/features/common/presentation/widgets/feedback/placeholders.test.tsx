@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { setTranslations } from '../../../../../app_localizations';
+import { BottomLoader } from './bottom_loader';
+import {
+  FailureWidget,
+  NoDataFailureWidget,
+  NoDataPAHTFailureWidget,
+  NoNetworkFailureWidget,
+  NoSigninFailureWidget,
+} from './failure_widget';
+import { MenuSkeletonWidget, SkeletonWidget } from './skeleton_widget';
+
+/** Records the message of every toast presented on the page. */
+function watchToasts() {
+  const shown: string[] = [];
+  const record = (e: Event) => shown.push(String((e.target as HTMLIonToastElement).message));
+  document.addEventListener('ionToastWillPresent', record);
+  return { shown, stop: () => document.removeEventListener('ionToastWillPresent', record) };
+}
+
+beforeEach(() => {
+  setTranslations({
+    no_data: 'Không có dữ liệu',
+    no_data_paht: 'Chưa có phản ánh',
+    retry: 'Thử lại',
+    title_login_screen: 'Đăng nhập',
+  });
+});
+
+describe('failure views', () => {
+  it('FailureWidget shows its message as a toast on every drawing', async () => {
+    const toasts = watchToasts();
+    let redraw = () => {};
+    function Host() {
+      const [n, setN] = useState(0);
+      redraw = () => setN(n + 1);
+      return <FailureWidget message="Lỗi hệ thống" child={<span>lần {n}</span>} />;
+    }
+    const screen = await render(<Host />);
+    await expect.element(screen.getByText('lần 0')).toBeVisible();
+    redraw();
+    await expect.element(screen.getByText('lần 1')).toBeVisible();
+    redraw();
+    await expect.element(screen.getByText('lần 2')).toBeVisible();
+    await vi.waitFor(() => expect(toasts.shown).toEqual(['Lỗi hệ thống', 'Lỗi hệ thống', 'Lỗi hệ thống']));
+    toasts.stop();
+  });
+
+  it('NoNetworkFailureWidget without a message shows no toast; its button retries', async () => {
+    const toasts = watchToasts();
+    const onRetry = vi.fn();
+    const screen = await render(<NoNetworkFailureWidget onRetry={onRetry} />);
+    await expect.element(screen.getByText(/Không có kết nối mạng\./)).toBeVisible();
+    await screen.getByRole('button', { name: 'Thử lại' }).click();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts.shown).toEqual([]);
+    toasts.stop();
+  });
+
+  it.each([
+    ['NoDataFailureWidget', <NoDataFailureWidget key="a" />, 'no_data.svg', 'Không có dữ liệu'],
+    ['NoDataPAHTFailureWidget', <NoDataPAHTFailureWidget key="b" />, 'no_data_paht.svg', 'Chưa có phản ánh'],
+    [
+      'NoDataPAHTFailureWidget (search)',
+      <NoDataPAHTFailureWidget key="c" icon="no_data_search.svg" text="Không tìm thấy" />,
+      'no_data_search.svg',
+      'Không tìm thấy',
+    ],
+    [
+      'NoSigninFailureWidget',
+      <NoSigninFailureWidget key="d" onSignIn={() => {}} />,
+      'no_internet.svg',
+      'Đăng nhập',
+    ],
+  ])('%s shows its picture and text', async (_name, view, picture, text) => {
+    const screen = await render(view);
+    await expect.element(screen.getByText(text)).toBeVisible();
+    expect(screen.container.querySelector('img')!.getAttribute('src')).toMatch(
+      new RegExp(`assets/svg/${picture}$`),
+    );
+  });
+
+  it('NoSigninFailureWidget puts the offline picture and text above its sign-in button', async () => {
+    const onSignIn = vi.fn();
+    const screen = await render(<NoSigninFailureWidget onSignIn={onSignIn} />);
+    const text = screen.getByText(/Vui lòng kiểm tra kết nối mạng của bạn\./).element();
+    const button = screen.getByRole('button', { name: 'Đăng nhập' });
+    expect(text.getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      button.element().getBoundingClientRect().top,
+    );
+    await button.click();
+    expect(onSignIn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('placeholders', () => {
+  it.each([
+    [{ width: -5, height: 10 }, 0, 10],
+    [{ width: 80, height: 12 }, 80, 12],
+  ])('SkeletonWidget %j is %i x %i', async (props, w, h) => {
+    const screen = await render(<SkeletonWidget {...props} />);
+    const rect = screen.container.querySelector('.kit-skeleton')!.getBoundingClientRect();
+    expect([rect.width, rect.height]).toEqual([w, h]);
+  });
+
+  it.each([
+    [undefined, 2],
+    [4, 4],
+  ])('MenuSkeletonWidget with count %s draws %i groups of 4 tiles', async (count, groups) => {
+    const screen = await render(<MenuSkeletonWidget groupCount={count} />);
+    expect(screen.container.querySelectorAll('.kit-menu-skeleton__group')).toHaveLength(groups);
+    expect(screen.container.querySelectorAll('.kit-menu-skeleton__tile')).toHaveLength(groups * 4);
+  });
+
+  it('BottomLoader is a 25 spinner in brand blue with 15 around it', async () => {
+    await render(<BottomLoader />);
+    const spinner = page.getByLabelText('loading').element() as HTMLElement;
+    const rect = spinner.getBoundingClientRect();
+    expect([rect.width, rect.height]).toEqual([25, 25]);
+    expect(getComputedStyle(spinner).color).toBe('rgb(12, 77, 159)');
+    expect(getComputedStyle(spinner.parentElement!).padding).toBe('15px');
+  });
+});
