@@ -1,4 +1,30 @@
 import type { ServiceLocator } from '../../core/locator/service_locator';
+import { ApiClient } from '../../core/network/api_client';
+import {
+  ConfirmInfoVneidDataSource,
+  ConfirmInfoVneidDataSourceImpl,
+} from './data/datasources/confirm_info_vneid_data_source';
+import { ConfirmInfoVneidRepositoryImpl } from './data/repositories/confirm_info_vneid_repository_impl';
+import { ConfirmInfoVneidRepository } from './domain/repositories/confirm_info_vneid_repository';
+import { ConfirmInfoVNEIDBloc } from './presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
+import { SendOtpWithVneidBloc } from './presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { UpdateInfoVNEIDBloc } from './presentation/bloc/update_info_vneid/update_info_vneid_bloc';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionsVneid(_locator: ServiceLocator): void {}
+/** The e-ID account pages' registration: every lookup builds a new object. */
+export async function dependencyInjectionsVneid(locator: ServiceLocator): Promise<void> {
+  locator.registerFactory(
+    ConfirmInfoVneidRepository,
+    () => new ConfirmInfoVneidRepositoryImpl(locator.get(ConfirmInfoVneidDataSource)),
+  );
+  locator.registerFactory(
+    ConfirmInfoVneidDataSource,
+    () => new ConfirmInfoVneidDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(UpdateInfoVNEIDBloc, () => new UpdateInfoVNEIDBloc());
+  locator.registerFactory(SendOtpWithVneidBloc, () => new SendOtpWithVneidBloc());
+  locator.registerFactory(
+    ConfirmInfoVNEIDBloc,
+    () => new ConfirmInfoVNEIDBloc(locator.get(ConfirmInfoVneidRepository)),
+  );
+  return Promise.resolve();
+}

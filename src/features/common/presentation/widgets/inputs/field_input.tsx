@@ -118,9 +118,7 @@ export function FieldInput(props: FieldInputProps) {
   return (
     <input
       {...common}
-      ref={(el) => {
-        element.current = el;
-      }}
+      ref={attach}
       type={props.obscure ? 'password' : 'text'}
     />
   );

@@ -28,7 +28,8 @@ class Rule extends Validate {
 }
 const empty = () => new Rule((v) => v.trim() === '', 'Vui lòng nhập thông tin');
 const email = () => new Rule((v) => !v.includes('@'), 'Email không đúng định dạng');
-const maxLen = (n: number) => new Rule((v) => [...new Intl.Segmenter().segment(v)].length > n, `Tối đa ${n} ký tự`);
+const maxLen = (n: number) =>
+  new Rule((v) => [...new Intl.Segmenter().segment(v)].length > n, `Tối đa ${n} ký tự`);
 
 let form!: FormController;
 type FieldRender = (value: string, set: (t: string) => void) => React.ReactNode;
@@ -58,7 +59,13 @@ describe('InputValidateWidget', () => {
     await render(
       <Harness
         field={(v, set) => (
-          <InputValidateWidget value={v} onValueChange={set} validates={[empty(), mail]} focusError={focusError} labelValidate="email" />
+          <InputValidateWidget
+            value={v}
+            onValueChange={set}
+            validates={[empty(), mail]}
+            focusError={focusError}
+            labelValidate="email"
+          />
         )}
       />,
     );
@@ -77,7 +84,12 @@ describe('InputValidateWidget', () => {
     await render(
       <Harness
         field={(v, set) => (
-          <InputValidateWidget value={v} onValueChange={set} validates={[email()]} autoValidateMode="onUserInteraction" />
+          <InputValidateWidget
+            value={v}
+            onValueChange={set}
+            validates={[email()]}
+            autoValidateMode="onUserInteraction"
+          />
         )}
       />,
     );
@@ -92,7 +104,13 @@ describe('InputValidateWidget', () => {
     await render(
       <Harness
         field={(v, set) => (
-          <InputValidateWidget value={v} onValueChange={set} limitLength={50} validates={[maxLen(50)]} autoValidateMode="onUserInteraction" />
+          <InputValidateWidget
+            value={v}
+            onValueChange={set}
+            limitLength={50}
+            validates={[maxLen(50)]}
+            autoValidateMode="onUserInteraction"
+          />
         )}
       />,
     );
@@ -108,22 +126,34 @@ describe('InputValidateWidget', () => {
   ])('counts a letter with %s as one character against the limit', async (_n, unit, start) => {
     const limit = [...new Intl.Segmenter().segment(start)].length; // the field allows limit + 1
     await render(
-      <Harness field={(v, set) => <InputValidateWidget value={v} onValueChange={set} limitLength={limit} />} initial={start} />,
+      <Harness
+        field={(v, set) => <InputValidateWidget value={v} onValueChange={set} limitLength={limit} />}
+        initial={start}
+      />,
     );
-    await userEvent.type(input(), `{End}${unit}`);
+    await input().fill(start + unit);
     expect(shown()).toBe(start + unit);
-    await userEvent.type(input(), '{End}z');
+    await input().fill(start + unit + 'z');
     expect(shown()).toBe(start + unit);
   });
 
   it.each([
     ['number', '12a-3.4', '1234'],
     ['text', 'dòng 1\ndòng 2', 'dòng 1dòng 2'],
-  ] as const)('a %s keyboard filters "%s" to "%s"', async (type, typed, kept) => {
-    await render(<Harness field={(v, set) => <InputValidateWidget value={v} onValueChange={set} textInputType={type} />} />);
-    await input().fill(typed);
-    expect(shown()).toBe(kept);
-  });
+  ] as const)(
+    'a %s keyboard filters %j to %j, also in a field of several lines',
+    async (type, typed, kept) => {
+      await render(
+        <Harness
+          field={(v, set) => (
+            <InputValidateWidget value={v} onValueChange={set} textInputType={type} maxLine={3} />
+          )}
+        />,
+      );
+      await input().fill(typed);
+      expect(shown()).toBe(kept);
+    },
+  );
 
   it('fills an empty text with defaultValue, reports typing as typed, and presses the action key', async () => {
     const onChange = vi.fn();
@@ -131,7 +161,13 @@ describe('InputValidateWidget', () => {
     await render(
       <Harness
         field={(v, set) => (
-          <InputValidateWidget value={v} onValueChange={set} defaultValue="Hà Nội" onChange={onChange} focusAction={focusAction} />
+          <InputValidateWidget
+            value={v}
+            onValueChange={set}
+            defaultValue="Hà Nội"
+            onChange={onChange}
+            focusAction={focusAction}
+          />
         )}
       />,
     );
@@ -143,7 +179,13 @@ describe('InputValidateWidget', () => {
   });
 
   it('hides obscured text until the eye is tapped', async () => {
-    await render(<Harness field={(v, set) => <InputValidateWidget value={v} onValueChange={set} obscureText labelValidate="Mật khẩu" />} />);
+    await render(
+      <Harness
+        field={(v, set) => (
+          <InputValidateWidget value={v} onValueChange={set} obscureText labelValidate="Mật khẩu" />
+        )}
+      />,
+    );
     const field = document.querySelector('input')!;
     expect(field.type).toBe('password');
     await page.getByRole('button', { name: 'Hiện mật khẩu' }).click();
@@ -153,7 +195,12 @@ describe('InputValidateWidget', () => {
   });
 
   it('a disabled field takes no input and is drawn grey', async () => {
-    await render(<Harness field={(v, set) => <InputValidateWidget value={v} onValueChange={set} enabled={false} />} initial="cố định" />);
+    await render(
+      <Harness
+        field={(v, set) => <InputValidateWidget value={v} onValueChange={set} enabled={false} />}
+        initial="cố định"
+      />,
+    );
     const field = document.querySelector('input')!;
     expect(field.disabled).toBe(true);
     expect(getComputedStyle(field.parentElement!).backgroundColor).toBe('rgb(239, 236, 236)');
@@ -167,7 +214,14 @@ describe('InputValidateCustomWidget', () => {
     await render(
       <Harness
         field={(v, set) => (
-          <InputValidateCustomWidget value={v} onValueChange={set} focusError={() => {}} label="Họ và tên" limitLength={30} onChanged={onChanged} />
+          <InputValidateCustomWidget
+            value={v}
+            onValueChange={set}
+            focusError={() => {}}
+            label="Họ và tên"
+            limitLength={30}
+            onChanged={onChanged}
+          />
         )}
       />,
     );
@@ -187,8 +241,19 @@ describe('InputValidateCustomWidget', () => {
       <Harness
         field={(v, set) => (
           <>
-            <InputValidateCustomWidget value={v} onValueChange={set} focusError={() => {}} label="Số điện thoại" />
-            <InputValidateCustomWidget value="" onValueChange={() => {}} focusError={focusError} hintText="Mật Khẩu" validates={[rule]} />
+            <InputValidateCustomWidget
+              value={v}
+              onValueChange={set}
+              focusError={() => {}}
+              label="Số điện thoại"
+            />
+            <InputValidateCustomWidget
+              value=""
+              onValueChange={() => {}}
+              focusError={focusError}
+              hintText="Mật Khẩu"
+              validates={[rule]}
+            />
           </>
         )}
       />,
@@ -204,7 +269,14 @@ describe('InputValidateCustomWidget', () => {
 
 describe('InputWithTitleWidget and KienNghiTTHCInputField', () => {
   it('lays out title, mark, note and child', async () => {
-    await render(<InputWithTitleWidget title="Nội dung" isRequired note="Không quá 500 ký tự" child={<span>ô nhập</span>} />);
+    await render(
+      <InputWithTitleWidget
+        title="Nội dung"
+        isRequired
+        note="Không quá 500 ký tự"
+        child={<span>ô nhập</span>}
+      />,
+    );
     const title = page.getByText('Nội dung').element();
     expect(title.textContent).toBe('Nội dung*');
     expect(getComputedStyle(title.querySelector('.kit-required')!).color).toBe('rgb(238, 0, 51)');
@@ -216,7 +288,11 @@ describe('InputWithTitleWidget and KienNghiTTHCInputField', () => {
     ['Họ tên', false],
   ])('titled "%s": a message after emptying the field: %s', async (title, keeps) => {
     await render(
-      <Harness field={(v, set) => <KienNghiTTHCInputField value={v} onValueChange={set} title={title} validates={[empty()]} />} />,
+      <Harness
+        field={(v, set) => (
+          <KienNghiTTHCInputField value={v} onValueChange={set} title={title} validates={[empty()]} />
+        )}
+      />,
     );
     await input().fill('a');
     await userEvent.clear(input());
@@ -233,7 +309,17 @@ describe('InputWithTitleWidget and KienNghiTTHCInputField', () => {
 describe('InputMultipleLineWidget', () => {
   it('counts to the maximum in Vietnamese number format without limiting typing', async () => {
     await render(
-      <Harness field={(v, set) => <InputMultipleLineWidget value={v} onValueChange={set} minLines={5} limitLength={1000} withCounter />} />,
+      <Harness
+        field={(v, set) => (
+          <InputMultipleLineWidget
+            value={v}
+            onValueChange={set}
+            minLines={5}
+            limitLength={1000}
+            withCounter
+          />
+        )}
+      />,
     );
     await expect.element(page.getByTestId('kit-counter')).toHaveTextContent('0/1.000');
     await input().fill('x'.repeat(1200));
@@ -243,7 +329,17 @@ describe('InputMultipleLineWidget', () => {
 
   it('scrolls by dragging only once the counter passes maxLines', async () => {
     await render(
-      <Harness field={(v, set) => <InputMultipleLineWidget value={v} onValueChange={set} minLines={1} maxLines={4} limitLength={100} />} />,
+      <Harness
+        field={(v, set) => (
+          <InputMultipleLineWidget
+            value={v}
+            onValueChange={set}
+            minLines={1}
+            maxLines={4}
+            limitLength={100}
+          />
+        )}
+      />,
     );
     const area = () => getComputedStyle(document.querySelector('textarea')!).overflowY;
     await input().fill('abcd');
@@ -256,7 +352,17 @@ describe('InputMultipleLineWidget', () => {
   it('hands the hint to the rules when there is no label, and validates while it holds text', async () => {
     const rule = new Rule((v) => v.length < 3, 'Tiêu đề quá ngắn');
     await render(
-      <Harness field={(v, set) => <InputMultipleLineWidget value={v} onValueChange={set} minLines={2} hintText="Tiêu đề" validates={[rule]} />} />,
+      <Harness
+        field={(v, set) => (
+          <InputMultipleLineWidget
+            value={v}
+            onValueChange={set}
+            minLines={2}
+            hintText="Tiêu đề"
+            validates={[rule]}
+          />
+        )}
+      />,
     );
     await input().fill('ab');
     await expect.element(page.getByText('Tiêu đề quá ngắn')).toBeVisible();
