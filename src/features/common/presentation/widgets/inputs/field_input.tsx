@@ -115,11 +115,5 @@ export function FieldInput(props: FieldInputProps) {
   if (props.multiline) {
     return <textarea {...common} ref={attach} rows={props.minLines ?? 1} />;
   }
-  return (
-    <input
-      {...common}
-      ref={attach}
-      type={props.obscure ? 'password' : 'text'}
-    />
-  );
+  return <input {...common} ref={attach} type={props.obscure ? 'password' : 'text'} />;
 }

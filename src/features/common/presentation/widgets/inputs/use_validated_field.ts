@@ -49,7 +49,6 @@ export function useValidatedField({ text, validates, label, mode, focusError, el
   const check = useCallback(() => {
     const { text: t, validates: v, label: l, focusError: f } = latest.current;
     return runRules(v, t, l, () => {
-      console.log('FAIL', !!f, !!element.current);
       if (f && element.current) f(element.current);
     });
   }, [element]);
