@@ -3,7 +3,7 @@ import { PlainHttpClient } from './app/plain_http_client';
 import { UserProvider } from './app/providers/user_provider';
 import { rootHolders } from './app/root_holders';
 import { SessionHoldersImpl } from './app/session_holders_impl';
-import { UiFeedbackImpl } from './app/ui_feedback_impl';
+import { KitUiFeedback } from './features/common/presentation/widgets/feedback/kit_ui_feedback';
 import { log } from './core/log/log';
 import { singleton, type ServiceLocator } from './core/locator/service_locator';
 import { ApiClient, ApiClientImpl } from './core/network/api_client';
@@ -132,7 +132,7 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
 
   // What core code and the account feature need of the shell and the kit.
   locator.registerLazySingleton(SessionHolders, () => new SessionHoldersImpl(rootHolders));
-  locator.registerLazySingleton(UiFeedback, () => new UiFeedbackImpl());
+  locator.registerLazySingleton(UiFeedback, () => new KitUiFeedback());
   locator.registerLazySingleton(UnreadCountRefresher, () => new BellRefresher());
   dependencyInjectionsAuthentication(locator);
 
