@@ -1,0 +1,38 @@
+import type { ApiClient } from '../../../core/network/api_client';
+import { isJsonObject } from '../../common/data/models/json_reader';
+
+/** The full catalogue of the module menu. */
+export abstract class DanhMucDataSources {
+  abstract getDanhMuc(deviceId: string, userId: number | undefined): Promise<unknown>;
+}
+
+export class DanhMucDataSourcesImpl extends DanhMucDataSources {
+  constructor(private readonly client: ApiClient) {
+    super();
+  }
+
+  async getDanhMuc(deviceId: string, userId: number | undefined): Promise<unknown> {
+    const q = new URLSearchParams({
+      clearCache: 'true',
+      deviceId,
+      userId: userId === undefined ? '' : String(userId),
+    });
+    const r = await this.client.getRequest(`/config/v3/administrative-division/0/category?${q}`);
+    if (r.statusCode !== 200) throw { message: isJsonObject(r.data) ? r.data['message'] : undefined };
+    return r.data;
+  }
+}
+
+export abstract class DanhMucDataRepository {
+  abstract getDanhMuc(deviceId: string, userId: number | undefined): Promise<unknown>;
+}
+
+export class DanhMucDataRepositoryImpl extends DanhMucDataRepository {
+  constructor(private readonly source: DanhMucDataSources) {
+    super();
+  }
+
+  getDanhMuc(deviceId: string, userId: number | undefined): Promise<unknown> {
+    return this.source.getDanhMuc(deviceId, userId);
+  }
+}

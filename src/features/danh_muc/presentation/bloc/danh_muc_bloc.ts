@@ -1,0 +1,58 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { restartable } from '../../../../core/bloc/transformers';
+import { handleErrorThrow } from '../../../../core/error/error_handler';
+import { singleton } from '../../../../core/locator/service_locator';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { isJsonObject } from '../../../common/data/models/json_reader';
+import { AppModuleModel } from '../../../home/data/models/app_module_model';
+import { ViewStatus } from '../../../home/presentation/bloc/home_blocks/view_status';
+import type { DanhMucDataRepository } from '../../data/danh_muc_data_sources';
+
+export class FetchDanhMucData {}
+
+export class DanhMucState {
+  constructor(
+    readonly status: ViewStatus = ViewStatus.initial,
+    readonly appModules: AppModuleModel | undefined = undefined,
+    readonly errorMessage = '',
+  ) {}
+
+  copyWith(status: ViewStatus, appModules?: AppModuleModel, errorMessage?: string): DanhMucState {
+    return new DanhMucState(status, appModules ?? this.appModules, errorMessage ?? this.errorMessage);
+  }
+
+  equals(o: unknown): boolean {
+    return (
+      o instanceof DanhMucState &&
+      o.status === this.status &&
+      o.errorMessage === this.errorMessage &&
+      (o.appModules === this.appModules ||
+        (!!o.appModules && !!this.appModules && o.appModules.equals(this.appModules)))
+    );
+  }
+}
+
+/** The category page's catalogue; a newer refresh replaces an older one still running. */
+export class DanhMucBloc extends Bloc<FetchDanhMucData, DanhMucState> {
+  constructor(private readonly repository: DanhMucDataRepository) {
+    super(new DanhMucState());
+    this.on(
+      FetchDanhMucData,
+      async (_e, emit) => {
+        emit(this.state.copyWith(ViewStatus.loading, undefined, ''));
+        try {
+          const prefs = singleton.get(PreferenceStore);
+          const answer = await this.repository.getDanhMuc(
+            prefs.getString('device_id') ?? '',
+            prefs.getInt('userId') ?? undefined,
+          );
+          const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
+          emit(this.state.copyWith(ViewStatus.loaded, config));
+        } catch (e) {
+          emit(this.state.copyWith(ViewStatus.error, undefined, handleErrorThrow(e)));
+        }
+      },
+      restartable(),
+    );
+  }
+}

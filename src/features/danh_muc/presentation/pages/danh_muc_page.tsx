@@ -1,0 +1,62 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import { singleton } from '../../../../core/locator/service_locator';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+import { MenuSkeletonWidget } from '../../../common/presentation/widgets/feedback/skeleton_widget';
+import { showToast } from '../../../common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
+import type { NewspapersSourceModel } from '../../../home/data/models/home_block_models';
+import { ViewStatus } from '../../../home/presentation/bloc/home_blocks/view_status';
+import type { MenuPosition } from '../../../home/presentation/menu/handle_tap_menu';
+import { MenucategoryItem } from '../../../home/presentation/menu/menu_category_item';
+import { DanhMucBloc, FetchDanhMucData } from '../bloc/danh_muc_bloc';
+
+/** The full module catalogue ("Danh mục"). */
+export function DanhMucPage({
+  position,
+  newsSources,
+}: {
+  position?: MenuPosition | null;
+  newsSources?: readonly NewspapersSourceModel[] | null;
+}) {
+  const bloc = useOwnedBloc(() => singleton.get(DanhMucBloc));
+  const auth = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new FetchDanhMucData()), [bloc]);
+  useBlocListener(bloc, (s) => {
+    if (!isFalsy(s.errorMessage)) void showToast(s.errorMessage);
+  });
+  const services = state.appModules?.services ?? [];
+  const host = {
+    signedIn: () => auth.state instanceof AuthenticatedState,
+    camera: () => void navKey.pushNamed('/CCC'),
+    openCategoryPage: () => {},
+  };
+  return (
+    <BaseLayoutWidget title="Danh mục" showCustomTille centerTitle>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => (bloc.add(new FetchDanhMucData()), void e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {state.status === ViewStatus.loading || services.length === 0 ? (
+        <MenuSkeletonWidget groupCount={4} />
+      ) : (
+        services.map((s, i) => (
+          <MenucategoryItem
+            key={`${s.title}-${i}`}
+            section={s}
+            host={host}
+            position={position}
+            newsSources={newsSources}
+          />
+        ))
+      )}
+    </BaseLayoutWidget>
+  );
+}

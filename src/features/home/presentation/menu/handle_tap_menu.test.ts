@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { BaseArgument } from '../../../base/base_argument';
+import { AppMenuModel } from '../../data/models/app_module_model';
+import {
+  handleTapMenu,
+  maintenanceText,
+  type MenuActions,
+  type MenuSection,
+  withQuery,
+} from './handle_tap_menu';
+
+const item = (over: Record<string, unknown>) =>
+  AppMenuModel.fromJson({
+    id: 1,
+    name: 'Mục',
+    type: 'INTERNAL_APP_ROUTE',
+    isActive: 1,
+    link: 'PAHT',
+    ...over,
+  });
+
+function recorder(state: { signedIn?: boolean; prefs?: Record<string, unknown> } = {}) {
+  const calls: unknown[][] = [];
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  const actions: MenuActions = {
+    signedIn: () => state.signedIn ?? false,
+    pref: (k) => state.prefs?.[k],
+    insets: () => ({ top: 24, bottom: 0 }),
+    toast: rec('toast'),
+    openChat: rec('openChat'),
+    openVerify: rec('openVerify'),
+    camera: (i) => calls.push(['camera', i.link]),
+    pushNamed: rec('pushNamed'),
+    openCategoryPage: rec('openCategoryPage'),
+    openPayment: (link) => calls.push(['openPayment', link]),
+    openBusSearch: (i) => calls.push(['openBusSearch', i.link]),
+    openChatbot: (i) => calls.push(['openChatbot', i.name]),
+    openWebView: (title, link) => calls.push(['openWebView', title, link]),
+    openApp: (i) => calls.push(['openApp', i.androidPackageName]),
+    showSubMenu: (sub, title) => calls.push(['showSubMenu', sub.length, title]),
+  };
+  return { actions, calls };
+}
+
+const section: MenuSection = { position: null, newsSources: [] };
+const dvcTitle = { route: 'DVC_PAGE', title: { route: 'DVC_PAGE', title: 'Mục' } };
+
+describe('handleTapMenu', () => {
+  it.each([
+    ['under development', item({ isActive: 0 }), {}, ['toast', 'feature_developing', true]],
+    ['under maintenance', item({ isActive: 2 }), {}, ['toast', maintenanceText, false]],
+    ['active', item({}), {}, ['pushNamed', '/PAHT', new BaseArgument('Mục', undefined)]],
+    [
+      'isActive absent',
+      item({ isActive: null }),
+      {},
+      ['pushNamed', '/PAHT', new BaseArgument('Mục', undefined)],
+    ],
+    [
+      'an internal item with a payload',
+      item({ link: 'RESOURCES', payload: '{"typeId":"CB"}' }),
+      {},
+      ['pushNamed', '/RESOURCES', new BaseArgument('Mục', '{"typeId":"CB"}')],
+    ],
+    ['the chat', item({ link: 'TTTT' }), {}, ['openChat']],
+    ['the camera', item({ link: 'CCC' }), {}, ['camera', 'CCC']],
+    [
+      'news',
+      item({ link: 'TTHN' }),
+      {},
+      ['pushNamed', '/TTHN', new BaseArgument(undefined, undefined, section.newsSources)],
+    ],
+    ['the category page', item({ link: 'X', payload: '{"typeId":"XT"}' }), {}, ['openCategoryPage', section]],
+    ['public service, signed out', item({ link: 'DVC_PAGE' }), {}, ['pushNamed', '/signin', dvcTitle]],
+    [
+      'public service, unverified',
+      item({ link: 'DVC_PAGE' }),
+      { signedIn: true },
+      ['openVerify', { route: '/DVC_PAGE', title: dvcTitle }],
+    ],
+    [
+      'public service, verified',
+      item({ link: 'DVC_PAGE' }),
+      { signedIn: true, prefs: { isVNeIDVerified: true } },
+      ['pushNamed', '/DVC_PAGE'],
+    ],
+    [
+      'payment',
+      item({ type: 'WEB_VIEW', link: 'https://pay.example.vn/?a=1', payload: '{"typeId":"OF"}' }),
+      { prefs: { userId: 42 } },
+      ['openPayment', 'https://pay.example.vn/?a=1&userId=42&hPx=24.0&fPx=0'],
+    ],
+    [
+      'bus search',
+      item({ type: 'WEB_VIEW', name: 'Tìm buýt', link: 'https://bus/' }),
+      {},
+      ['openBusSearch', 'https://bus/'],
+    ],
+    ['tax chatbot', item({ type: 'WEB_VIEW', payload: '{"typeId":"CBT"}' }), {}, ['openChatbot', 'Mục']],
+    ['web page', item({ type: 'WEB_VIEW', link: 'https://a/' }), {}, ['openWebView', 'Mục', 'https://a/']],
+    ['another app', item({ type: 'EXTERNAL_APP', androidPackageName: 'vn.x' }), {}, ['openApp', 'vn.x']],
+    ['sub-menu', item({ type: 'MULTI_LEVEL', subMenu: [] }), {}, ['showSubMenu', 0, 'Mục']],
+  ])('%s', (_n, tapped, state, expected) => {
+    const { actions, calls } = recorder(state);
+    handleTapMenu(tapped, section, actions);
+    expect(calls).toEqual([expected]);
+  });
+
+  it.each([
+    ['a payload that is not JSON', item({ payload: '{oops' })],
+    ['a web payload that is a JSON list', item({ type: 'WEB_VIEW', payload: '[1]' })],
+    ['an unknown type', item({ type: 'OTHER' })],
+    ['news without a news block', item({ link: 'TTHN' })],
+  ])('%s opens nothing', (name, tapped) => {
+    const { actions, calls } = recorder();
+    handleTapMenu(tapped, name.startsWith('news') ? {} : section, actions);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['https://bus.example.vn/', 'https://bus.example.vn/?lat=10.5&lng=106'],
+    ['https://bus.example.vn/?q=', 'https://bus.example.vn/?q=&lat=10.5&lng=106'],
+  ])('%s', (link, expected) => {
+    expect(withQuery(link, { lat: 10.5, lng: 106 })).toBe(expected);
+  });
+});

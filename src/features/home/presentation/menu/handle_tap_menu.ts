@@ -1,0 +1,113 @@
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import { BaseArgument } from '../../../base/base_argument';
+import { isJsonObject } from '../../../common/data/models/json_reader';
+import type { AppMenuModel } from '../../data/models/app_module_model';
+import type { NewspapersSourceModel } from '../../data/models/home_block_models';
+
+export const developingToastKey = 'feature_developing';
+export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';
+
+export interface MenuPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** What a section hands to the taps of its tiles. */
+export interface MenuSection {
+  position?: MenuPosition | null;
+  /** The news block's newspaper sources, when the page has a news block. */
+  newsSources?: readonly NewspapersSourceModel[] | null;
+}
+
+/** The effects of a tap; the page supplies them, tests record them. */
+export interface MenuActions {
+  signedIn(): boolean;
+  pref(key: string): unknown;
+  insets(): { top: number; bottom: number };
+  toast(message: string, fromKey: boolean): void;
+  openChat(): void;
+  openVerify(argument: unknown): void;
+  camera(item: AppMenuModel): void;
+  pushNamed(route: string, argument?: unknown): void;
+  openCategoryPage(section: MenuSection): void;
+  openPayment(link: string, item: AppMenuModel): void;
+  openBusSearch(item: AppMenuModel, section: MenuSection): void;
+  openChatbot(item: AppMenuModel): void;
+  openWebView(title: string, link: string, item: AppMenuModel): void;
+  openApp(item: AppMenuModel): void;
+  showSubMenu(subMenu: readonly AppMenuModel[], title: string): void;
+}
+
+/** The payload's JSON object; undefined when absent; null when it is not an object text. */
+function payloadOf(item: AppMenuModel): Record<string, unknown> | undefined | null {
+  const text = item.payloadText;
+  if (text === undefined) return undefined;
+  try {
+    const v: unknown = JSON.parse(text);
+    return isJsonObject(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Appends query parameters to an address, keeping the query it already has. */
+export function withQuery(link: string, params: Record<string, string | number>): string {
+  try {
+    const url = new URL(link);
+    for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+    return url.toString();
+  } catch {
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+    return `${link}${link.includes('?') ? '&' : '?'}${q}`;
+  }
+}
+
+/** The action of a tapped menu item: the first matching row of the dispatch table decides. */
+export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuActions): void {
+  if (item.isActive === 0) return a.toast(developingToastKey, true);
+  if (item.isActive === 2) return a.toast(maintenanceText, false);
+
+  if (item.type === 'INTERNAL_APP_ROUTE') {
+    switch (item.link) {
+      case 'TTTT':
+        return a.openChat();
+      case 'DVC_PAGE': {
+        const title = { route: item.link, title: { route: item.link, title: item.name } };
+        if (!a.signedIn()) return a.pushNamed('/signin', title);
+        if (a.pref('isVNeIDVerified') === true) return a.pushNamed('/DVC_PAGE');
+        return a.openVerify({ route: '/DVC_PAGE', title });
+      }
+      case 'CCC':
+        return a.camera(item);
+      case 'TTHN':
+        if (section.newsSources)
+          a.pushNamed('/TTHN', new BaseArgument(undefined, undefined, section.newsSources));
+        return;
+    }
+    const payload = payloadOf(item);
+    if (payload === null) return;
+    if (payload?.['typeId'] === 'XT') return a.openCategoryPage(section);
+    return a.pushNamed(`/${item.link}`, new BaseArgument(item.name, item.payloadText));
+  }
+
+  if (item.type === 'WEB_VIEW') {
+    const payload = payloadOf(item);
+    if (payload === null) return;
+    if (payload?.['typeId'] === 'OF') {
+      const { top, bottom } = a.insets();
+      const userId = a.pref('userId');
+      const link = withQuery(item.link, {
+        userId: isFalsy(userId) ? '' : String(userId),
+        hPx: top.toFixed(1),
+        fPx: bottom,
+      });
+      return a.openPayment(link, item);
+    }
+    if (item.name === 'Tìm buýt') return a.openBusSearch(item, section);
+    if (payload?.['typeId'] === 'CBT') return a.openChatbot(item);
+    return a.openWebView(item.name, item.link, item);
+  }
+
+  if (item.type === 'EXTERNAL_APP') return a.openApp(item);
+  if (item.type === 'MULTI_LEVEL') return a.showSubMenu(item.subMenu ?? [], item.name);
+}

@@ -1,0 +1,156 @@
+import { createElement, type ReactElement } from 'react';
+import { trans } from '../../../../app_localizations';
+import { singleton } from '../../../../core/locator/service_locator';
+import { log } from '../../../../core/log/log';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { checkNetwork } from '../../../../core/functions/check_network';
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import { GeolocationPort } from '../../../../core/platform/geolocation/port';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
+import { BaseArgument } from '../../../base/base_argument';
+import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
+import { showToast } from '../../../common/presentation/widgets/feedback/toast';
+import { showCupertinoLoading } from '../../../common/presentation/widgets/feedback/loading_dialog';
+import type { AppMenuModel } from '../../data/models/app_module_model';
+import { screenView } from '../web/web_page_gate';
+import { type MenuActions, type MenuSection, withQuery } from './handle_tap_menu';
+
+/** What the page around a menu gives its taps. */
+export interface MenuHost {
+  signedIn(): boolean;
+  camera(item: AppMenuModel): void;
+  openCategoryPage(section: MenuSection): void;
+  showSubMenu(subMenu: readonly AppMenuModel[], title: string): void;
+}
+
+function prefs(): PreferenceStore {
+  return singleton.get(PreferenceStore);
+}
+
+function storedAuth(): AuthEntity | null {
+  const text = prefs().getString('auth');
+  try {
+    return text ? AuthEntity.fromJson(JSON.parse(text)) : null;
+  } catch {
+    return null;
+  }
+}
+
+function cssInset(name: 'top' | 'bottom'): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${name},0px)`;
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return h;
+}
+
+async function push(element: ReactElement, argument?: unknown) {
+  await navKey.push(element, { argument });
+}
+
+/** Another installed app, or its store page; falls back to the item's web address. */
+export async function openApp(item: AppMenuModel): Promise<void> {
+  screenView('Mobile: Số lần click ứng dụng tích hợp');
+  const launcher = singleton.get(LauncherPort);
+  const target = [item.iosUrlSchema, item.linkAppStore].find((t) => !isFalsy(t) && t !== 'null');
+  let opened = false;
+  try {
+    opened = target ? await launcher.openExternal(target) : false;
+  } catch {
+    opened = false;
+  }
+  if (opened) return;
+  if (!isFalsy(item.link) && item.link.includes('http')) {
+    const { WebViewPage } = await import('../pages/web_view_page');
+    await navKey.push(
+      createElement(WebViewPage, { title: item.name.replaceAll('/n', ' '), link: item.link }),
+    );
+  }
+}
+
+/** The menu's effects on the real app: navigation, toasts, chat, launcher. */
+export function menuActions(host: MenuHost): MenuActions {
+  return {
+    signedIn: () => host.signedIn(),
+    pref: (key) => {
+      const p = prefs();
+      return p.getBool(key) ?? p.getInt(key) ?? p.getString(key);
+    },
+    insets: () => ({
+      top: cssInset('top'),
+      bottom: /iPhone|iPad/.test(navigator.userAgent) ? cssInset('bottom') : 0,
+    }),
+    toast: (message, fromKey) =>
+      setTimeout(() => void showToast(fromKey ? trans(message) : message, { gravity: 'center' }), 0),
+    openChat: () => {
+      void (async () => {
+        if (host.signedIn()) {
+          const auth = storedAuth();
+          if (auth && (await checkNetwork())) await ParloSdk.openChat(auth);
+          return;
+        }
+        const result = await navKey.pushNamed('/signin', '/signin');
+        const auth = storedAuth();
+        if (result != null && auth) await ParloSdk.openChat(auth);
+      })();
+    },
+    openVerify: (argument) => void navKey.pushNamed('/verify_vneid', argument),
+    camera: (item) => host.camera(item),
+    pushNamed: (route, argument) => void navKey.pushNamed(route, argument),
+    openCategoryPage: (section) => host.openCategoryPage(section),
+    openPayment: (link, item) => {
+      void import('../../../onefin_web_view/presentation/onefin_web_view_page').then(
+        ({ OnefinWebviewPage }) =>
+          push(createElement(OnefinWebviewPage, { link }), new BaseArgument(item.name, item.payloadText)),
+      );
+    },
+    openBusSearch: (item, section) => {
+      void (async () => {
+        let link = item.link;
+        const geo = singleton.get(GeolocationPort);
+        const granted = (await geo.requestPermission()) === 'granted';
+        if (section.position && granted) {
+          link = withQuery(link, { lat: section.position.latitude, lng: section.position.longitude });
+        } else if ((await geo.permission()) === 'granted') {
+          const loading = showCupertinoLoading();
+          try {
+            const p = await geo.currentPosition();
+            if (p) link = withQuery(link, { lat: p.latitude, lng: p.longitude });
+          } catch (e) {
+            log('Bus search position:', e instanceof Error ? e.message : 'unknown');
+          } finally {
+            loading.close();
+          }
+        }
+        const { WebViewSearchBusPage } = await import('../pages/web_view_search_bus');
+        await push(
+          createElement(WebViewSearchBusPage, { link, title: item.name }),
+          new BaseArgument(item.name, item.payloadText),
+        );
+      })();
+    },
+    openChatbot: (item) => {
+      void import('../../../chatbot_thue/presentation/page/chat_tive').then(({ ChativeWidget }) =>
+        push(
+          createElement(ChativeWidget, {
+            onClosed: () => log('Chat widget closed'),
+            onLoaded: () => log('Chat widget loaded'),
+            onNewMessage: () => log('New message received'),
+            onError: (e: string) => log(`Error: ${e}`),
+          }),
+          new BaseArgument(item.name, item.payloadText),
+        ),
+      );
+    },
+    openWebView: (title, link, item) => {
+      void import('../pages/web_view_page').then(({ WebViewPage }) =>
+        push(createElement(WebViewPage, { title, link }), new BaseArgument(item.name, item.payloadText)),
+      );
+    },
+    openApp: (item) => void openApp(item),
+    showSubMenu: (sub, title) => host.showSubMenu(sub, title),
+  };
+}

@@ -1,0 +1,81 @@
+import { IonModal } from '@ionic/react';
+import { Fragment, useState } from 'react';
+import { CachedImage } from '../../../common/image/cached_image';
+import { svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
+import type { AppMenuModel, MenuCategoryModel } from '../../data/models/app_module_model';
+import { handleTapMenu, type MenuSection } from './handle_tap_menu';
+import { menuActions, type MenuHost } from './menu_actions';
+import './menu.css';
+
+/** One tile: the icon in a light circle and the label, "/n" marking its line breaks. */
+export function MenuItemWidget({ item, onTap }: { item: AppMenuModel; onTap: () => void }) {
+  const lines = item.name.split('/n');
+  return (
+    <button type="button" className="home-menu-tile" onClick={onTap} data-menu-id={item.id}>
+      <span className="home-menu-tile__icon">
+        {item.icon.includes('http') ? (
+          <CachedImage src={item.icon} width={32} height={32} fit="contain" />
+        ) : (
+          <img src={svgAsset(`IC_MENU_${item.icon}`)} alt="" width={32} height={32} />
+        )}
+      </span>
+      <span className="home-menu-tile__label">
+        {lines.map((line, i) => (
+          <Fragment key={i}>
+            {i > 0 && <br />}
+            {line}
+          </Fragment>
+        ))}
+      </span>
+    </button>
+  );
+}
+
+export function MenuGrid({
+  items,
+  onTap,
+}: {
+  items?: readonly AppMenuModel[];
+  onTap: (item: AppMenuModel) => void;
+}) {
+  return (
+    <div className="home-menu-grid">
+      {(items ?? []).map((item, i) => (
+        <MenuItemWidget key={item.id ?? i} item={item} onTap={() => onTap(item)} />
+      ))}
+    </div>
+  );
+}
+
+export interface MenucategoryItemProps extends MenuSection {
+  section: MenuCategoryModel;
+  host: Omit<MenuHost, 'showSubMenu'>;
+}
+
+/** One menu section: its title and its tiles, four to a row; a sub-menu opens in a sheet. */
+export function MenucategoryItem({ section, host, position, newsSources }: MenucategoryItemProps) {
+  const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
+  const context: MenuSection = { position, newsSources };
+  const actions = menuActions({ ...host, showSubMenu: (items, title) => setSheet({ items, title }) });
+  const tap = (item: AppMenuModel) => handleTapMenu(item, context, actions);
+  return (
+    <section className="home-menu-section">
+      <h3 className="home-menu-section__title">{section.title}</h3>
+      <MenuGrid items={section.data} onTap={tap} />
+      <IonModal
+        isOpen={sheet !== null}
+        onDidDismiss={() => setSheet(null)}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        className="home-menu-sheet"
+      >
+        {sheet && (
+          <div className="home-menu-sheet__body">
+            <h3 className="home-menu-section__title">{sheet.title}</h3>
+            <MenuGrid items={sheet.items} onTap={tap} />
+          </div>
+        )}
+      </IonModal>
+    </section>
+  );
+}

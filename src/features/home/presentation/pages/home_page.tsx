@@ -1,0 +1,307 @@
+import {
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/react';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
+import { checkNetwork } from '../../../../core/functions/check_network';
+import { singleton } from '../../../../core/locator/service_locator';
+import { log } from '../../../../core/log/log';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { GeolocationPort } from '../../../../core/platform/geolocation/port';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { WeatherProvider } from '../../../../core/shared/weather_provider';
+import { handleErrorThrow } from '../../../../core/error/error_handler';
+import { BaseArgument } from '../../../base/base_argument';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+import {
+  showDialog,
+  CustomPopWarningDialog,
+} from '../../../common/presentation/widgets/dialogs/warning_dialogs';
+import { showToast } from '../../../common/presentation/widgets/feedback/toast';
+import { MenuSkeletonWidget } from '../../../common/presentation/widgets/feedback/skeleton_widget';
+import { imageAsset } from '../../../common/presentation/widgets/layout/svg_icon';
+import { homeSettings } from '../../home_settings';
+import {
+  DashBoardBloc,
+  HomeNewsBloc,
+  TtcbHomeDataBloc,
+  XdtdHomeDataBloc,
+} from '../bloc/home_blocks/home_block_blocs';
+import {
+  FetchDashBoardData,
+  FetchHomeNewsData,
+  ListAlarmInfoFetched,
+  XdtdListFetched,
+} from '../bloc/home_blocks/home_block_events';
+import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
+import { GetCheckBellFetched } from '../bloc/check_bell/check_bell_event';
+import { HomePageBloc } from '../bloc/home_page/home_page_bloc';
+import { AppModulesFetched } from '../bloc/home_page/home_page_event';
+import { HomePageFailure, HomePageSuccess } from '../bloc/home_page/home_page_state';
+import type { MenuHost } from '../menu/menu_actions';
+import type { MenuPosition } from '../menu/handle_tap_menu';
+import { MenucategoryItem } from '../menu/menu_category_item';
+import { AdsBannerWidget, BannerWidget } from './widgets/banner_widget';
+import { DashBoardWidget } from './widgets/dash_board_widget';
+import { HomeItemWidget } from './widgets/home_item_widget';
+import { HomeNewsWidget, TtcbWiget, XdtdList } from './widgets/home_blocks_widgets';
+import { WeatherWidget } from './widgets/weather_widget';
+import { WebViewPage } from './web_view_page';
+import './home_page.css';
+
+export const tourTypeIds = [186, 195, 187, 188, 189, 190, 191, 192, 193, 194, 211, 212];
+
+export const updateMessage =
+  'Ứng dụng đã có phiên bản mới.\nBạn vui lòng cập nhật để có trải nghiệm tốt nhất!';
+
+export function tourArgument(tile: 'food' | 'drink' | 'exploration'): BaseArgument {
+  const payload: Record<string, unknown> = { typeId: tourTypeIds };
+  if (tile === 'food') Object.assign(payload, { selectedTypeId: '211', selectedName: 'Quán ăn' });
+  if (tile === 'drink') Object.assign(payload, { selectedTypeId: '212', selectedName: 'Quán cà phê' });
+  return new BaseArgument('Bản đồ du lịch', JSON.stringify(payload));
+}
+
+const supportItems = () => [
+  { title: 'Chatbot dịch vụ công', icon: 'icon_chatbot.svg', link: homeSettings.chatbotEmbed() },
+  { title: 'Tổng đài hỗ trợ dịch vụ công', icon: 'icon_callbot.svg', link: homeSettings.callbotEmbed() },
+];
+
+async function redirectToStore(): Promise<void> {
+  const ua = navigator.userAgent;
+  const link = /Android/.test(ua)
+    ? `market://details?id=${homeSettings.packageId()}`
+    : /iPhone|iPad/.test(ua)
+      ? homeSettings.appStorePage()
+      : '';
+  if (!link) return;
+  const launcher = singleton.get(LauncherPort);
+  if (await launcher.canOpen(link)) await launcher.openExternal(link);
+}
+
+/** The home tab: weather row, banners, the server's menu, the blocks, pull to refresh and support. */
+export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
+  const homeBloc = useBloc(HomePageBloc);
+  const auth = useBloc(AuthBloc);
+  const bell = useBloc(CheckBellBloc);
+  const ideas = useOwnedBloc(() => singleton.get(XdtdHomeDataBloc));
+  const alerts = useOwnedBloc(() => singleton.get(TtcbHomeDataBloc));
+  const stats = useOwnedBloc(() => singleton.get(DashBoardBloc));
+  const news = useOwnedBloc(() => singleton.get(HomeNewsBloc));
+  const newsState = useBlocState(news);
+  const homeState = useBlocState(homeBloc);
+  const [selection, setSelection] = useState<boolean[]>([true, false]);
+  const [position, setPosition] = useState<MenuPosition | null>(null);
+  const [scrolled, setScrolled] = useState(false);
+  const [supportOpen, setSupportOpen] = useState(false);
+  const promptPending = useRef(true);
+
+  useEffect(() => {
+    ideas.add(new XdtdListFetched());
+    alerts.add(new ListAlarmInfoFetched('2'));
+    stats.add(new FetchDashBoardData());
+    news.add(new FetchHomeNewsData());
+    void (async () => {
+      const geo = singleton.get(GeolocationPort);
+      if ((await geo.permission()) === 'granted') {
+        const p = await geo.currentPosition();
+        if (p) setPosition({ latitude: p.latitude, longitude: p.longitude });
+      } else {
+        log('Quyền truy cập vị trí bị từ chối');
+      }
+    })();
+  }, [ideas, alerts, stats, news]);
+
+  // A failed configuration shows its toast each time the menu slot is drawn in that state.
+  useEffect(() => {
+    if (homeState instanceof HomePageFailure) {
+      const t = setTimeout(() => void showToast(handleErrorThrow(homeState.error)), 0);
+      return () => clearTimeout(t);
+    }
+  });
+
+  useBlocListener(homeBloc, (state) => {
+    if (!(state instanceof HomePageSuccess) || !state.updateAvailable || !promptPending.current) return;
+    promptPending.current = false;
+    showDialog(
+      () =>
+        createElement(CustomPopWarningDialog, {
+          message: updateMessage,
+          cancelText: 'Để sau',
+          confirmText: 'Cập nhật',
+          onCancel: () => void singleton.get(PreferenceStore).setBool('ignore_version', true),
+          onConfirm: () => void redirectToStore(),
+        }),
+      { barrierDismissible: false },
+    );
+  });
+
+  const setCheckListTab = (index: number, value: boolean) => {
+    const next = [false, false];
+    next[index] = value;
+    setSelection(next);
+  };
+
+  const handleRefresh = async () => {
+    if (!(await checkNetwork())) return;
+    homeBloc.add(new AppModulesFetched());
+    ideas.add(new XdtdListFetched());
+    alerts.add(new ListAlarmInfoFetched('2'));
+    stats.add(new FetchDashBoardData());
+    news.add(new FetchHomeNewsData());
+    singleton.get(WeatherProvider).init();
+    if (auth.state instanceof AuthenticatedState) {
+      bell.add(new GetCheckBellFetched());
+    }
+  };
+
+  const host: Omit<MenuHost, 'showSubMenu'> = {
+    signedIn: () => auth.state instanceof AuthenticatedState,
+    camera: () => void navKey.pushNamed('/CCC'),
+    openCategoryPage: (section) => {
+      void import('../../../danh_muc/presentation/pages/danh_muc_page').then(({ DanhMucPage }) =>
+        navKey.push(
+          createElement(DanhMucPage, { position: section.position, newsSources: section.newsSources }),
+        ),
+      );
+    },
+  };
+
+  const menu =
+    homeState instanceof HomePageSuccess ? (
+      homeState.appModule.home.length === 0 ? (
+        <div style={{ height: 16 }} />
+      ) : (
+        homeState.appModule.home.map((s, i) => (
+          <MenucategoryItem
+            key={`${s.title}-${i}`}
+            section={s}
+            host={host}
+            position={position}
+            newsSources={newsState.listNewspaperSource}
+          />
+        ))
+      )
+    ) : (
+      <MenuSkeletonWidget groupCount={4} />
+    );
+
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const bottomLimit = height - ((bottomBarHeight ?? 0) > 0 ? (bottomBarHeight ?? 0) - 5 : 0);
+
+  return (
+    <IonPage className="home-page">
+      <IonHeader className={`home-page__bar${scrolled ? ' home-page__bar--scrolled' : ''}`}>
+        <IonToolbar
+          style={{ '--background': `url(${imageAsset('background_app_bar.png')}) center/cover` } as object}
+        >
+          <WeatherWidget scrolled={scrolled} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            setCheckListTab(0, true);
+            void handleRefresh();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-page__column" data-first-content>
+          <BannerWidget />
+          <div style={{ height: 16 }} />
+          <div className="home-page__menu">{menu}</div>
+          <div style={{ height: 12 }} />
+          <HomeNewsWidget bloc={news} />
+          <AdsBannerWidget />
+          <TtcbWiget bloc={alerts} selection={selection} setCheckListTab={setCheckListTab} />
+          <div style={{ height: 24 }} />
+          <HomeItemWidget
+            title="Sáng kiến xây dựng Thành phố"
+            hasArrow
+            onArrow={() => void navKey.pushNamed('/SKXDTD', new BaseArgument('Sáng kiến xây dựng Thành phố'))}
+          >
+            <XdtdList bloc={ideas} />
+          </HomeItemWidget>
+          <HomeItemWidget title="Dạo quanh Tarnis">
+            <div className="home-tour">
+              <div className="home-tour__row">
+                {(['food', 'drink'] as const).map((t) => (
+                  <button
+                    key={t}
+                    type="button"
+                    onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}
+                  >
+                    <img src={imageAsset(`${t}_banner.png`)} alt={t === 'food' ? 'Quán ăn' : 'Quán cà phê'} />
+                  </button>
+                ))}
+              </div>
+              <button
+                type="button"
+                onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}
+              >
+                <img src={imageAsset('exploration_banner.png')} alt="Khám phá" />
+              </button>
+            </div>
+          </HomeItemWidget>
+          <div style={{ height: 12 }} />
+          <HomeItemWidget title="Thống kê">
+            <DashBoardWidget bloc={stats} />
+          </HomeItemWidget>
+          <div style={{ height: 0.38 * 1.348 * width }} />
+          <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
+        </div>
+        <button
+          type="button"
+          className="home-support"
+          aria-label="Hỗ trợ"
+          style={{ left: width - 100, top: Math.min(height * 0.75, bottomLimit - 100) }}
+          onClick={() => setSupportOpen(true)}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}assets/icons/callbot_icon.png`}
+            alt=""
+            width={100}
+            height={100}
+          />
+        </button>
+        <IonModal
+          isOpen={supportOpen}
+          onDidDismiss={() => setSupportOpen(false)}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          className="home-menu-sheet"
+        >
+          <div className="home-menu-sheet__body">
+            {supportItems().map((s) => (
+              <button
+                key={s.title}
+                type="button"
+                className="home-support__row"
+                onClick={() => void navKey.push(createElement(WebViewPage, { title: s.title, link: s.link }))}
+              >
+                <img
+                  src={`${import.meta.env.BASE_URL}assets/icons/${s.icon}`}
+                  alt=""
+                  width={32}
+                  height={32}
+                />
+                <span>{s.title}</span>
+              </button>
+            ))}
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,64 @@
+import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { singleton } from '../../../../core/locator/service_locator';
+import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
+import { log } from '../../../../core/log/log';
+import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
+import { EmbeddedFrame, type EmbeddedFrameHandle } from '../web/embedded_frame';
+import { screenView, useSignInGate } from '../web/web_page_gate';
+import './web_pages.css';
+
+export interface WebViewPageProps {
+  title: string;
+  link: string;
+}
+
+/** The generic in-app web page: titled, with a progress bar, pull to refresh and in-page back. */
+export function WebViewPage({ title, link }: WebViewPageProps) {
+  const frame = useRef<EmbeddedFrameHandle>(null);
+  const [progress, setProgress] = useState(0);
+  const [refreshable, setRefreshable] = useState(false);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+
+  useSignInGate({ title, link }, () => setRefreshable(true));
+  useEffect(() => screenView(`Mobile: ${title}`), [title]);
+
+  const onPop = () => {
+    if (frame.current?.canGoBack()) frame.current.goBack();
+    else navKey.pop();
+  };
+  const onPopRef = useRef(onPop);
+  onPopRef.current = onPop;
+
+  useEffect(() => {
+    if (!singleton.isRegistered(LifecyclePort)) return;
+    return singleton.get(LifecyclePort).onBackButton(() => {
+      onPopRef.current();
+      return true;
+    });
+  }, []);
+
+  return (
+    <BaseLayoutWidget title={title} showCustomTille centerTitle onPop={onPop}>
+      <div className="home-web-page">
+        {refreshable && (
+          <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => frame.current?.reload()}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {progress < 100 && <IonProgressBar className="home-web-page__progress" type="indeterminate" />}
+        <EmbeddedFrame
+          ref={frame}
+          title={title}
+          link={link}
+          onProgress={(p) => {
+            log(`Loading: ${p}%`);
+            setProgress(p);
+            if (p === 100) void refresher.current?.complete();
+          }}
+        />
+      </div>
+    </BaseLayoutWidget>
+  );
+}

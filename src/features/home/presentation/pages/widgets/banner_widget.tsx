@@ -1,0 +1,117 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { createElement, useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../../core/bloc/react';
+import { navKey } from '../../../../../core/navigation/nav_key';
+import { CachedImage } from '../../../../common/image/cached_image';
+import { SkeletonWidget } from '../../../../common/presentation/widgets/feedback/skeleton_widget';
+import type { AppHeaderModel } from '../../../data/models/app_module_model';
+import { HomePageBloc } from '../../bloc/home_page/home_page_bloc';
+import { HomePageSuccess } from '../../bloc/home_page/home_page_state';
+import { screenView } from '../../web/web_page_gate';
+import { WebViewPage } from '../web_view_page';
+
+/** The banners a carousel shows: the active ones ("isActive" the text "1"), in order. */
+export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[] {
+  return list.filter((b) => b.isActive === '1');
+}
+
+/** Opens a banner's page; a banner whose link is the text "null" does nothing. */
+export function tapBanner(banner: AppHeaderModel, screenName: string): boolean {
+  if (banner.link === 'null') return false;
+  screenView(screenName);
+  void navKey.push(
+    createElement(WebViewPage, { title: banner.name.replaceAll('/n', ' '), link: banner.link }),
+  );
+  return true;
+}
+
+function Carousel({
+  banners,
+  ratio,
+  rounded,
+  screenName,
+}: {
+  banners: AppHeaderModel[];
+  ratio: number;
+  rounded: boolean;
+  screenName: string;
+}) {
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    if (banners.length < 2) return () => void embla.off('select', onSelect);
+    let held = false;
+    const down = () => (held = true);
+    const up = () => (held = false);
+    embla.on('pointerDown', down);
+    embla.on('pointerUp', up);
+    const timer = setInterval(() => {
+      if (!held && document.visibilityState === 'visible') embla.scrollNext();
+    }, 5000);
+    return () => {
+      clearInterval(timer);
+      embla.off('select', onSelect);
+      embla.off('pointerDown', down);
+      embla.off('pointerUp', up);
+    };
+  }, [embla, banners.length]);
+  return (
+    <div className="home-banner" style={{ aspectRatio: `${ratio}` }}>
+      <div className="home-banner__viewport" ref={emblaRef}>
+        <div className="home-banner__track">
+          {banners.map((b, i) => (
+            <button
+              type="button"
+              key={`${b.id}-${i}`}
+              className={`home-banner__page${rounded ? ' home-banner__page--rounded' : ''}`}
+              onClick={() => tapBanner(b, screenName)}
+              aria-label={b.name.replaceAll('/n', ' ')}
+            >
+              <CachedImage src={b.image} width="100%" height="100%" fit="fill" />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="home-dots">
+        {banners.map((_, i) => (
+          <span key={i} className={`home-dot${i === index ? ' home-dot--on' : ''}`} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BannerFamily({ ads }: { ads: boolean }) {
+  const bloc = useBloc(HomePageBloc);
+  const state = useBlocState(bloc);
+  if (!(state instanceof HomePageSuccess)) {
+    return (
+      <div className="home-banner-skeleton">
+        <SkeletonWidget height={Math.round(window.innerWidth / 3)} radius={0} />
+      </div>
+    );
+  }
+  const shown = activeBanners(ads ? state.appModule.adBanners : state.appModule.headers);
+  if (shown.length === 0) return null;
+  return (
+    <div style={ads ? { padding: '0 16px', marginBottom: 24 } : undefined}>
+      <Carousel
+        banners={shown}
+        ratio={ads ? 3.75 : 2.08}
+        rounded={ads}
+        screenName={ads ? 'Mobile: Số lần click banner quảng cáo' : 'Mobile: Số lần click banner'}
+      />
+    </div>
+  );
+}
+
+export function BannerWidget() {
+  return <BannerFamily ads={false} />;
+}
+
+export function AdsBannerWidget() {
+  return <BannerFamily ads />;
+}

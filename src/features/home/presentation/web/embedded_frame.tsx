@@ -1,0 +1,117 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { singleton } from '../../../../core/locator/service_locator';
+import { log } from '../../../../core/log/log';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import {
+  type FrameMessage,
+  listenToFrame,
+  mayEmbed,
+  originOf,
+  postToFrame,
+  staysInFrame,
+} from './frame_bridge';
+
+export interface EmbeddedFrameHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+  reload(): void;
+  /** Sends a command to the page (only to the origin it was opened at). */
+  post(command: unknown): void;
+}
+
+export interface EmbeddedFrameProps {
+  link: string;
+  title: string;
+  /** The page's named handlers, its message channels and its downloads. */
+  onMessage?: (message: FrameMessage) => void;
+  /** 0 while loading, 100 once the page has loaded. */
+  onProgress?: (progress: number) => void;
+  onLoad?: () => void;
+  /** Decides on a link the page hands over; true when it took care of it. */
+  onNavigate?: (url: string) => boolean;
+  className?: string;
+}
+
+/**
+ * An in-app web page in a frame. The page may stay in the frame only on https (or the
+ * development stand-in); links it hands to the app with other schemes go to the platform's
+ * launcher with the address the page asked for. Camera and microphone are not granted.
+ */
+export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>(function EmbeddedFrame(
+  { link, title, onMessage, onProgress, onLoad, onNavigate, className },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [src, setSrc] = useState(() => (mayEmbed(link) ? link : 'about:blank'));
+  const origin = useMemo(() => originOf(src), [src]);
+  const loads = useRef(0);
+  const handlers = useRef({ onMessage, onProgress, onLoad, onNavigate });
+  handlers.current = { onMessage, onProgress, onLoad, onNavigate };
+
+  useEffect(() => {
+    if (!mayEmbed(link)) log('Web page refused (not https):', originOf(link) ?? 'no origin');
+    handlers.current.onProgress?.(0);
+  }, [link]);
+
+  useEffect(
+    () =>
+      listenToFrame(
+        () => frame.current,
+        origin,
+        (message) => {
+          if (message.kind === 'navigate') {
+            if (handlers.current.onNavigate?.(message.url)) return;
+            if (staysInFrame(message.url)) {
+              setSrc(message.url);
+            } else if (singleton.isRegistered(LauncherPort)) {
+              void singleton.get(LauncherPort).openExternal(message.url);
+            }
+            return;
+          }
+          handlers.current.onMessage?.(message);
+        },
+      ),
+    [origin],
+  );
+
+  useImperativeHandle(ref, () => ({
+    canGoBack: () => loads.current > 1,
+    goBack() {
+      if (loads.current <= 1) return;
+      // Two entries: the one left and the one the frame will load again.
+      loads.current -= 2;
+      try {
+        frame.current?.contentWindow?.history.back();
+      } catch {
+        postToFrame(frame.current, origin, { command: 'goBack' });
+      }
+    },
+    reload() {
+      loads.current = Math.max(0, loads.current - 1);
+      handlers.current.onProgress?.(0);
+      try {
+        frame.current?.contentWindow?.location.reload();
+      } catch {
+        setSrc((s) => s);
+      }
+    },
+    post: (command) => postToFrame(frame.current, origin, command),
+  }));
+
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      src={src}
+      className={className}
+      allow="fullscreen"
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      onLoad={() => {
+        loads.current += 1;
+        handlers.current.onProgress?.(100);
+        handlers.current.onLoad?.();
+      }}
+    />
+  );
+});

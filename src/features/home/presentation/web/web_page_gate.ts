@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../../core/bloc/react';
+import { singleton } from '../../../../core/locator/service_locator';
+import { log } from '../../../../core/log/log';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { useRouteArgument } from '../../../../core/navigation/navigator_bridge';
+import { ReportsPort } from '../../../../core/platform/reports/port';
+import { BaseArgument } from '../../../base/base_argument';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+
+/** Whether the route argument asks for a signed-in citizen: "requiredLogin" exactly true. */
+export function requiresLogin(argument: unknown): boolean {
+  if (!(argument instanceof BaseArgument) || typeof argument.payload !== 'string') return false;
+  try {
+    const payload: unknown = JSON.parse(argument.payload);
+    return (
+      typeof payload === 'object' &&
+      payload !== null &&
+      (payload as Record<string, unknown>)['requiredLogin'] === true
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function screenView(name: string): void {
+  if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
+}
+
+/**
+ * Once after the first frame: a page that needs a signed-in citizen and has none replaces
+ * itself with the sign-in page, which reopens the web item afterwards.
+ */
+export function useSignInGate(handOver: { title: string; link: string }, onOpen?: () => void): void {
+  const argument = useRouteArgument();
+  const auth = useBloc(AuthBloc);
+  const signedIn = useRef(auth.state instanceof AuthenticatedState);
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    if (requiresLogin(argument) && !signedIn.current) {
+      log('Web page needs a signed-in citizen');
+      void navKey.pushReplacementNamed('/signin', { route: 'WEB_VIEW', args: { ...handOver } });
+      return;
+    }
+    onOpen?.();
+    // Runs once per page, with the values of its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
