@@ -1,0 +1,130 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { trans } from '../../../../app_localizations';
+import { useBloc, useBlocListener } from '../../../../core/bloc/react';
+import { buildConfig } from '../../../../config/build_config';
+import { log } from '../../../../core/log/log';
+import { singleton } from '../../../../core/locator/service_locator';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { useRouteArgument } from '../../../../core/navigation/navigator_bridge';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { CustomAppBar } from '../../../common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
+import { closeLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
+import { useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
+import { PrefKeys } from '../../signin/domain/session_keys';
+import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedEvent } from '../../signin/presentation/bloc/auth/auth_event';
+import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
+import {
+  AccountInactiveState,
+  PassWordExpriseState,
+  SignInFaildState,
+  SignInSucceedState,
+} from '../../signin/presentation/bloc/sign_in/sign_in_state';
+import { readEidReturn } from '../widgets/app_link_query';
+import { SignInPrefill } from '../widgets/sign_in_prefill';
+import { EidReturnHandler } from '../widgets/eid_return_handler';
+import { FingerPrintWidget } from '../widgets/finger_print_widget';
+import { FooterWidget } from '../widgets/footer_widget';
+import { FormSignInWidget } from '../widgets/form_sign_in_widget';
+import { goHome, leaveOrHome, screenView, toastAfterFrame } from '../widgets/page_helpers';
+import { continueToDestination } from '../widgets/sign_in_destination';
+import '../widgets/sign_in.css';
+import { ActiveAccountOtpPage } from './active_account_otp_page';
+import { UpdatePasswordPage } from './update_password_page';
+
+/** The path of the e-ID single sign-on on the e-ID service's host. */
+export const EID_SIGN_ON_PATH = '/login-sso/morlen-app';
+
+/**
+ * The one page on which a citizen signs in: phone and password (with captcha and lock
+ * countdown), biometrics, and the national e-ID sign-on. Its route argument is what the user
+ * was about to do; a successful sign-in continues there.
+ */
+export function SignInPage({ userName }: { userName?: string }) {
+  const argument = useRouteArgument();
+  // Opened alone after a password reset: the phone number, and nothing pending.
+  const prefill = argument instanceof SignInPrefill ? argument : null;
+  const destination = prefill ? undefined : argument;
+  const hasDestination = destination !== undefined && destination !== null;
+  const signIn = useBloc(SignInBloc);
+  const auth = useBloc(AuthBloc);
+  const form = useFormController();
+  const [startName] = useState(
+    () => userName ?? prefill?.userName ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
+  );
+
+  // The e-ID service returns through an app link carrying "code" and "encrypt_key".
+  useEffect(() => {
+    if (!singleton.isRegistered(LifecyclePort)) return;
+    return singleton.get(LifecyclePort).onAppLink((link) => {
+      if (!link.startsWith(buildConfig().eidReturnUrl)) return;
+      const answer = readEidReturn(link);
+      if (!answer) return;
+      if (singleton.isRegistered(EidReturnHandler))
+        singleton.get(EidReturnHandler).verify(answer, destination);
+      else log('sign-in: an e-ID answer arrived, but no e-ID sign-in is available');
+    });
+  }, [destination]);
+
+  useBlocListener(signIn, (state) => {
+    if (state instanceof SignInFaildState) {
+      void closeLoadingDialog();
+    } else if (state instanceof PassWordExpriseState) {
+      void closeLoadingDialog();
+      void navKey.push(<UpdatePasswordPage expired userName={state.username} />, {
+        name: '/change-password-page',
+      });
+    } else if (state instanceof AccountInactiveState) {
+      // The loading overlay would cover the new page: it closes first.
+      void closeLoadingDialog();
+      void navKey.push(<ActiveAccountOtpPage />, { name: '/active_account' });
+    } else if (state instanceof SignInSucceedState) {
+      screenView('Mobile: Số lần đăng nhập');
+      auth.add(new AuthenticatedEvent(state.data));
+      toastAfterFrame(trans('login_success'));
+      void closeLoadingDialog();
+      if (!hasDestination) {
+        goHome();
+      } else {
+        navKey.pop(true);
+        continueToDestination(destination, { viaEid: false });
+      }
+    }
+  });
+
+  const openVneid = async () => {
+    const url = `${buildConfig().eidBase}${EID_SIGN_ON_PATH}`;
+    const launcher = singleton.get(LauncherPort);
+    if (await launcher.canOpen(url)) await launcher.openExternal(url);
+  };
+
+  return (
+    <IonPage className="sign-in-page">
+      <div className="sign-in-page__ground" />
+      <CustomAppBar
+        backgroundColor="transparent"
+        icon={<SvgIcon name="icon_back_black.svg" size={20} color="#FFFFFF" />}
+        onBack={() => leaveOrHome()}
+      />
+      <IonContent className="sign-in-page" scrollY={false}>
+        <div className="sign-in-page__area">
+          <div className="sign-in-page__scroll">
+            <h1 className="sign-in-page__title">{trans('title_login_screen')}</h1>
+            <div style={{ height: window.innerHeight >= 650 ? 10 : 8 }} />
+            <FormSignInWidget
+              form={form}
+              fingerPrint={<FingerPrintWidget />}
+              userName={startName}
+              onVneid={() => void openVneid()}
+            />
+          </div>
+          <FooterWidget />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,268 @@
+import { useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/react';
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import { CustomRadio } from '../../../common/presentation/widgets/buttons/custom_radio';
+import { presentModal, type DialogControl } from '../../../common/presentation/widgets/dialogs/overlay_host';
+import { BottomLoader } from '../../../common/presentation/widgets/feedback/bottom_loader';
+import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
+import type { AddressData } from '../../signup/domain/entities/address_entity';
+import type { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
+import {
+  GetSelectedDistrict,
+  GetSelectedWard,
+  OnchangeNameInputted,
+} from '../../signup/presentation/bloc/sign_up/sign_up_event';
+import type { SignUpState } from '../../signup/presentation/bloc/sign_up/sign_up_state';
+import './address_selection.css';
+
+/** A search text that outlives its sheet, so a reopened sheet shows it again. */
+export interface SearchText {
+  value: string;
+}
+
+const NOT_FOUND = 'Không tìm thấy thông tin phù hợp với từ khoá của bạn';
+
+function sameAddress(a: AddressData | undefined, b: AddressData | undefined): boolean {
+  return a && b ? a.equals(b) : a === b;
+}
+
+/** The rows of a sheet; the radio marks the item tapped in this sheet (none when it opens). */
+export function AddressItem({
+  items,
+  onChosen,
+}: {
+  items: readonly AddressData[] | undefined;
+  onChosen: (item: AddressData) => void;
+}) {
+  const [tapped, setTapped] = useState<AddressData | null>(null);
+  if (isFalsy(items)) return <p className="address-item__empty">{NOT_FOUND}</p>;
+  const choose = (item: AddressData) => {
+    setTapped(item);
+    onChosen(item);
+  };
+  return (
+    <ul className="address-item">
+      {items!.map((item, i) => (
+        <li key={item.id ?? i}>
+          <button type="button" className="address-item__row" onClick={() => choose(item)}>
+            <span className="address-item__name">{item.name}</span>
+            <CustomRadio
+              value={item}
+              selected={tapped != null && tapped.name === item.name}
+              enabled
+              onChanged={choose}
+              selectedColor="#0C4D9F"
+              unselectedColor="#828282"
+              disabledColor="#D6D6D6"
+              ariaLabel={item.name ?? ''}
+            />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function AddressSheet({
+  bloc,
+  title,
+  chooseWard,
+  search,
+  passedChoice,
+  control,
+  settle,
+}: {
+  bloc: SignUpBloc;
+  title: string;
+  chooseWard: boolean;
+  search: SearchText;
+  passedChoice: AddressData | undefined;
+  control: DialogControl;
+  settle: (choice: AddressData | undefined) => void;
+}) {
+  const state = useBlocState(bloc);
+  const [text, setText] = useState(search.value);
+  const current = chooseWard ? state.selectedWard : passedChoice;
+  const closeWith = (choice: AddressData | undefined) => {
+    settle(choice);
+    control.close();
+  };
+  const list = chooseWard ? state.wardEntity : state.addressEntity;
+  return (
+    <div className="address-sheet">
+      <header className="address-sheet__header">
+        <span className="address-sheet__title">{title}</span>
+        <button
+          type="button"
+          className="address-sheet__close"
+          aria-label="Đóng"
+          onClick={() => closeWith(current)}
+        >
+          <SvgIcon name="icon_close.svg" size={20} color="#828282" />
+        </button>
+      </header>
+      <div className="address-sheet__search">
+        <SvgIcon name="icon_search.svg" size={24} color="#828282" />
+        <input
+          value={text}
+          placeholder="Tìm kiếm"
+          aria-label="Tìm kiếm"
+          enterKeyHint="search"
+          onChange={(e) => {
+            const value = e.currentTarget.value;
+            setText(value);
+            search.value = value;
+            bloc.add(new OnchangeNameInputted(value, !chooseWard));
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            className="address-sheet__clear"
+            aria-label="Xoá"
+            onClick={() => {
+              setText('');
+              search.value = '';
+              bloc.add(new OnchangeNameInputted('', !chooseWard));
+            }}
+          >
+            <SvgIcon name="icon_clear.svg" size={16} color="#646569" />
+          </button>
+        )}
+      </div>
+      <div className="address-sheet__list">
+        {chooseWard && list === undefined ? (
+          <BottomLoader />
+        ) : (
+          <AddressItem items={list} onChosen={(item) => closeWith(item)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a district or ward sheet; settles with the chosen place, or the current one when closed. */
+export function showAddressSheet(options: {
+  bloc: SignUpBloc;
+  title: string;
+  search: SearchText;
+  current?: AddressData;
+  chooseWard?: boolean;
+}): Promise<AddressData | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let choice: AddressData | undefined;
+    const settle = (c: AddressData | undefined) => {
+      if (settled) return;
+      settled = true;
+      choice = c;
+    };
+    const handle = presentModal(
+      (control) => (
+        <AddressSheet
+          bloc={options.bloc}
+          title={options.title}
+          chooseWard={options.chooseWard ?? false}
+          search={options.search}
+          passedChoice={options.current}
+          control={control}
+          settle={settle}
+        />
+      ),
+      { backdropDismiss: true, backKey: 'close', className: 'address-sheet-modal' },
+    );
+    void handle.closed.then(() => {
+      // Closed by the backdrop or the back key: the current choice.
+      if (!settled) {
+        settle(options.chooseWard ? options.bloc.state.selectedWard : options.current);
+      }
+      resolve(choice);
+    });
+  });
+}
+
+/** The place of residence: district and ward boxes side by side, and their error line. */
+export function AddressSelection({
+  bloc,
+  districtSearch,
+  wardSearch,
+}: {
+  bloc: SignUpBloc;
+  districtSearch: SearchText;
+  wardSearch: SearchText;
+}) {
+  const state: SignUpState = useBlocState(bloc);
+  const districtEnabled = !isFalsy(state.currentDistrictList);
+  const wardEnabled = !isFalsy(state.currentWardList);
+
+  const chooseWard = async () => {
+    const ward = await showAddressSheet({ bloc, title: 'Phường/Xã', search: wardSearch, chooseWard: true });
+    if (ward) bloc.add(new GetSelectedWard(ward));
+  };
+
+  const chooseDistrict = async () => {
+    dismissKeyboard();
+    const current = bloc.state.selectedDistrict;
+    const district = await showAddressSheet({ bloc, title: 'Quận/Huyện', search: districtSearch, current });
+    if (!district || sameAddress(district, current)) return;
+    wardSearch.value = '';
+    bloc.add(new GetSelectedDistrict(district));
+    await chooseWard();
+  };
+
+  const box = (
+    label: string,
+    name: string | null | undefined,
+    enabled: boolean,
+    error: boolean,
+    onTap: () => void,
+  ) => (
+    <button
+      type="button"
+      className={['address-box', !enabled && 'address-box--disabled', error && 'address-box--error']
+        .filter(Boolean)
+        .join(' ')}
+      disabled={!enabled}
+      onClick={onTap}
+    >
+      <span
+        className={['address-box__text', (!enabled || isFalsy(name)) && 'address-box__text--idle']
+          .filter(Boolean)
+          .join(' ')}
+      >
+        {isFalsy(name) ? label : name}
+      </span>
+      <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
+    </button>
+  );
+
+  return (
+    <div className="address-selection">
+      <p className="address-selection__title">Nơi ở hiện tại</p>
+      <div className="address-selection__row">
+        {box(
+          'Chọn quận/huyện',
+          state.selectedDistrict?.name,
+          districtEnabled,
+          state.showDistrictError,
+          () => void chooseDistrict(),
+        )}
+        {box('Chọn phường/xã', state.selectedWard?.name, wardEnabled, state.showWardError, () => {
+          dismissKeyboard();
+          void chooseWard();
+        })}
+      </div>
+      {state.showDistrictError ? (
+        <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã.</p>
+      ) : state.showWardError ? (
+        <p className="address-selection__error">Vui lòng chọn phường/xã.</p>
+      ) : (
+        <div style={{ height: 8 }} />
+      )}
+    </div>
+  );
+}

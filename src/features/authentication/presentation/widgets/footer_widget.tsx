@@ -1,0 +1,20 @@
+import { trans } from '../../../../app_localizations';
+import { CheckLockedFeature } from '../../../../core/functions/check_locked_feature';
+import { navKey } from '../../../../core/navigation/nav_key';
+
+/** "No account yet? Sign up now": opens sign-up once the server says registration is open. */
+export function FooterWidget() {
+  const open = () => {
+    CheckLockedFeature.registerFeature()
+      .then(() => navKey.pushNamed('/signup'))
+      .catch(() => {});
+  };
+  return (
+    <p className="sign-in-footer">
+      {trans('title_no_account')}
+      <button type="button" className="auth-link" onClick={open}>
+        {' Đăng ký ngay'}
+      </button>
+    </p>
+  );
+}

@@ -1,0 +1,98 @@
+import { log } from '../../../../core/log/log';
+import { singleton } from '../../../../core/locator/service_locator';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { PrefKeys } from '../../signin/domain/session_keys';
+import { InAppWebPage } from '../pages/in_app_web_page';
+import { screenView } from './page_helpers';
+
+/** Routes that open with the destination's "title" as their argument after a sign-in. */
+export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '/CCC'] as const;
+
+/** The pages of other features a destination may lead to; replaced when those features land. */
+export const destinationPages = {
+  /** The e-ID verification that the public-service module asks for first. */
+  verifyVneid(argument: unknown): void {
+    log('sign-in: the e-ID verification page is not available in this build', argument);
+  },
+  webView(title: string, link: string): void {
+    void navKey.push(<InAppWebPage title={title} link={link} />);
+  },
+  /** The payment web page; its link already carries the insets. */
+  onefinWebview(link: string): void {
+    void navKey.push(<InAppWebPage title="" link={link} />);
+  },
+  /** The tax chatbot; its callbacks only trace. */
+  chative(): void {
+    log('sign-in: the tax chatbot is not available in this build');
+  },
+};
+
+type DestinationMap = Record<string, unknown>;
+
+function asMap(value: unknown): DestinationMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as DestinationMap)
+    : null;
+}
+
+/** The top and bottom system insets, as the payment page wants them. */
+export function systemInsets(): { top: number; bottom: number } {
+  const read = (name: string) => {
+    if (typeof document === 'undefined') return 0;
+    const v = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(name));
+    return Number.isFinite(v) ? v : 0;
+  };
+  const ios = typeof document !== 'undefined' && document.documentElement.classList.contains('ios');
+  return { top: read('--ion-safe-area-top'), bottom: ios ? read('--ion-safe-area-bottom') : 0 };
+}
+
+/** A number as plain decimal text, keeping one decimal for whole numbers (24 → "24.0"). */
+function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * Continues to what the user was about to do once the sign-in page has closed with true.
+ * A route name leaves it to the opener; a map may open a named route, the public-service
+ * module or a web page.
+ */
+export function continueToDestination(destination: unknown, { viaEid }: { viaEid: boolean }): void {
+  const d = asMap(destination);
+  if (!d) return;
+  const route = d['route'];
+  if (typeof route === 'string' && (ROUTES_WITH_TITLE as readonly string[]).includes(route)) {
+    void navKey.pushNamed(route, d['title']);
+    return;
+  }
+  if (route === 'DVC_PAGE') {
+    const verified = singleton.isRegistered(PreferenceStore)
+      ? singleton.get(PreferenceStore).getBool(PrefKeys.isVNeIDVerified) === true
+      : false;
+    if (viaEid || verified) {
+      screenView('Mobile: Dịch vụ công');
+      void navKey.pushNamed('/DVC_PAGE');
+    } else {
+      destinationPages.verifyVneid({
+        route: '/DVC_PAGE',
+        title: { route, title: { route, title: d['title'] } },
+      });
+    }
+    return;
+  }
+  if (route === 'WEB_VIEW') {
+    const args = asMap(d['args']) ?? {};
+    const title = typeof args['title'] === 'string' ? args['title'] : '';
+    const link = typeof args['link'] === 'string' ? args['link'] : '';
+    if (title === 'OF') {
+      const insets = systemInsets();
+      destinationPages.onefinWebview(
+        `${link}&hPx=${decimalText(insets.top)}&fPx=${decimalText(insets.bottom)}`,
+      );
+    } else if (title === 'CBT') {
+      destinationPages.chative();
+    } else {
+      destinationPages.webView(title, link);
+    }
+  }
+}
