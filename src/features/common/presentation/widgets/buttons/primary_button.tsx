@@ -33,7 +33,7 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const style: CSSProperties = {
     background: disable
-      ? 'rgba(29, 27, 32, 0.122)'
+      ? 'rgba(27, 32, 31, 0.114)'
       : `linear-gradient(to bottom right, ${colors.join(', ')})`,
     border: border ?? 'none',
     padding,

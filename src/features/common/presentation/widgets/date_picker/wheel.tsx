@@ -53,10 +53,16 @@ export function Wheel(props: WheelProps) {
       clearTimeout(rest);
       rest = setTimeout(settle, 150);
     };
+    // The sheet lays the wheel out only once it is presented: place it again when it gets its size.
+    const sized = new ResizeObserver(() => {
+      el.scrollTop = shown.current * itemHeight;
+    });
+    sized.observe(el);
     el.addEventListener('scroll', onScroll);
     el.addEventListener('scrollend', settle);
     return () => {
       clearTimeout(rest);
+      sized.disconnect();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };

@@ -80,8 +80,12 @@ export function resolveTitle(title: string, showCustomTille: boolean, argument: 
   return title;
 }
 
-const CONTROLS =
-  'input, textarea, select, button, a[href], label, [contenteditable], [role], ion-button, ion-item';
+const CONTROLS = [
+  'input, textarea, select, button, a[href], label, [contenteditable], ion-button, ion-item',
+  ...['button', 'link', 'radio', 'checkbox', 'option', 'listbox', 'slider', 'switch', 'tab', 'textbox'].map(
+    (role) => `[role=${role}]`,
+  ),
+].join(', ');
 
 const isTextField = (el: Element | null): el is HTMLElement =>
   el instanceof HTMLInputElement ||
@@ -125,7 +129,9 @@ export function BaseLayoutWidget(props: BaseLayoutWidgetProps) {
   // Taps that no control takes close the keyboard, unless the page says it has no form.
   const onMouseDown = (e: MouseEvent) => {
     const target = e.target as Element;
-    if (target.closest(CONTROLS)) return;
+    // Only controls of this page count; the page itself may sit inside a control-like host.
+    const control = target.closest(CONTROLS);
+    if (control && e.currentTarget.contains(control)) return;
     const active = document.activeElement;
     if (!isTextField(active)) return;
     if (props.dontHaveFormField) e.preventDefault();

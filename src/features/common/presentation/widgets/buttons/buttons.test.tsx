@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { CustomCheckbox } from './custom_checkbox';
+import { CustomRadio } from './custom_radio';
+import { LabeledRadio } from './labeled_radio';
+import { OutlineCustomButton } from './outline_custom_button';
+import { PrimaryButton } from './primary_button';
+
+describe('PrimaryButton and OutlineCustomButton', () => {
+  it('hand their ids to one listener, once per press, wherever the press lands', async () => {
+    const listener = { onClick: vi.fn() };
+    await render(
+      <>
+        <PrimaryButton
+          listener={listener}
+          label="Tiếp tục"
+          id="next_btn"
+          prefixIcon={<i data-testid="prefix">+</i>}
+        />
+        <OutlineCustomButton listener={listener} label="Quay lại" id="back_step" />
+      </>,
+    );
+    await page.getByText('Tiếp tục').click();
+    await page.getByTestId('prefix').click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    expect(listener.onClick.mock.calls).toEqual([['next_btn'], ['next_btn'], ['back_step']]);
+  });
+
+  it('a disabled PrimaryButton is grey and never calls the listener, prefix included', async () => {
+    const listener = { onClick: vi.fn() };
+    await render(
+      <PrimaryButton
+        listener={listener}
+        label="Gửi"
+        id="submit"
+        disable
+        prefixIcon={<i data-testid="prefix">+</i>}
+      />,
+    );
+    await page.getByText('Gửi').click({ force: true });
+    await page.getByTestId('prefix').click({ force: true });
+    expect(listener.onClick).not.toHaveBeenCalled();
+    expect(getComputedStyle(page.getByText('Gửi').element()).color).toBe('rgb(158, 158, 158)');
+    expect(getComputedStyle(page.getByRole('button').element()).backgroundColor).toMatch(
+      /^rgba\(27, 32, 31, 0\.11/,
+    );
+  });
+
+  it('cuts a long label with an ellipsis on one line, and sizes to content when asked', async () => {
+    const listener = { onClick: () => {} };
+    await render(
+      <div style={{ width: 160 }}>
+        <PrimaryButton listener={listener} label="Gửi phản ánh đến cơ quan chức năng" />
+        <PrimaryButton listener={listener} label="OK" isMatchParentWidth={false} />
+      </div>,
+    );
+    const label = page.getByText('Gửi phản ánh').element() as HTMLElement;
+    expect(getComputedStyle(label).textOverflow).toBe('ellipsis');
+    expect(label.scrollWidth).toBeGreaterThan(label.clientWidth);
+    expect(label.getBoundingClientRect().height).toBeLessThan(30);
+    const narrow = page.getByRole('button', { name: 'OK' }).element().getBoundingClientRect();
+    expect(narrow.width).toBeLessThan(100);
+  });
+});
+
+describe('radios and check box', () => {
+  it('LabeledRadio: the row picks only a new value, the circle always reports', async () => {
+    const onChanged = vi.fn();
+    await render(<LabeledRadio label="Nam" value="m" groupValue="m" onChanged={onChanged} enabled />);
+    await page.getByText('Nam').click();
+    expect(onChanged).not.toHaveBeenCalled();
+    await page.getByRole('radio').click();
+    expect(onChanged).toHaveBeenCalledWith('m');
+  });
+
+  it('a group of LabeledRadios follows the page-held value', async () => {
+    function Group() {
+      const [v, setV] = useState('a');
+      return ['a', 'b'].map((x) => (
+        <LabeledRadio key={x} label={x.toUpperCase()} value={x} groupValue={v} onChanged={setV} enabled />
+      ));
+    }
+    await render(<Group />);
+    await page.getByText('B').click();
+    await expect.element(page.getByRole('radio', { name: 'B' })).toHaveAttribute('aria-checked', 'true');
+    await expect.element(page.getByRole('radio', { name: 'A' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a disabled selected CustomRadio draws a grey ring and dot and ignores taps', async () => {
+    const onChanged = vi.fn();
+    await render(<CustomRadio value={1} selected enabled={false} onChanged={onChanged} ariaLabel="r" />);
+    const radio = page.getByRole('radio').element();
+    await page.getByRole('radio').click({ force: true });
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(getComputedStyle(radio).borderTopColor).toBe('rgb(214, 214, 214)');
+    expect(getComputedStyle(radio.firstElementChild!).backgroundColor).toBe('rgb(214, 214, 214)');
+  });
+
+  it.each([
+    [true, ['true']],
+    [false, []],
+  ])('CustomCheckbox enabled=%s reports %j on a tap', async (enabled, calls) => {
+    const onChanged = vi.fn();
+    await render(<CustomCheckbox value={false} onChanged={onChanged} enabled={enabled} ariaLabel="Đồng ý" />);
+    await page.getByRole('checkbox').click({ force: true });
+    expect(onChanged.mock.calls.map(([v]) => String(v))).toEqual(calls);
+    expect(page.getByRole('checkbox').element().getAttribute('aria-checked')).toBe('false');
+  });
+});
