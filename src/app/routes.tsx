@@ -5,6 +5,8 @@ import { singleton } from '../core/locator/service_locator';
 import { ReportsPort } from '../core/platform/reports/port';
 import { BottomTabMainPage } from '../features/home/presentation/pages/bottom_tab_main_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
+import { ConfirmInfoVneid } from '../features/vneid/presentation/pages/confirm_info_vneid';
+import { UpdateInfoVNEID } from '../features/vneid/presentation/pages/update_info';
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
 export interface AppRoute extends NamedRoute {
@@ -44,8 +46,8 @@ export const appRoutes: readonly AppRoute[] = [
   later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
   later('/PAHT/createReport', 'paht', 'Gửi phản ánh'),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
-  later('/update_info_vneid', 'vneid', 'Cập nhật thông tin'),
-  later('/confim_info_vneid', 'vneid', 'Xác nhận thông tin'),
+  { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
+  { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
   later('/PAHT/detailed', 'paht', 'Chi tiết phản ánh'),
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
   later('/XMTT', 'news_verification', 'Xác minh tin tức'),

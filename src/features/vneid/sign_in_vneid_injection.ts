@@ -3,6 +3,8 @@ import { relayBrowserReturn } from './app_link/redirect_link';
 import { VNeIDRepositoryImpl } from './data/repositories/vneid_repository_impl';
 import { VNeIDRepository } from './domain/repositories/vneid_repository';
 import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
+import { VNeIDSignInFlow } from './presentation/sign_in_flow/vneid_sign_in_flow';
+import { EidReturnHandler } from '../authentication/presentation/widgets/eid_return_handler';
 
 /**
  * The e-ID sign-on's registration: each page that needs the state holder takes a fresh one.
@@ -14,6 +16,8 @@ import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid
 export async function dependencyInjectionsSignInVneId(locator: ServiceLocator): Promise<void> {
   locator.registerFactory(VNeIDRepository, () => new VNeIDRepositoryImpl());
   locator.registerFactory(SignInVNeIDBloc, () => new SignInVNeIDBloc(locator.get(VNeIDRepository)));
+  // The sign-in page hands every e-ID return it receives to this flow.
+  locator.registerLazySingleton(EidReturnHandler, () => new VNeIDSignInFlow());
   if (typeof window !== 'undefined' && relayBrowserReturn(window)) {
     window.history.replaceState(window.history.state, '', '/');
     window.close();

@@ -1,3 +1,7 @@
+import { navKey } from '../../core/navigation/nav_key';
+import { destinationPages } from '../authentication/presentation/widgets/sign_in_destination';
+import { VerifyVNeIDPage } from './presentation/pages/verify_vneid_page';
+import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
 import type { ServiceLocator } from '../../core/locator/service_locator';
 import { ApiClient } from '../../core/network/api_client';
 import { PreferenceStore } from '../../core/platform/preferences/preference_store';
@@ -26,5 +30,8 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
     VerifyUserBloc,
     () => new VerifyUserBloc(locator.get(VerifyUserRepository), locator.get(PreferenceStore)),
   );
+  // The public-service destination of a password sign-in asks for the link first.
+  destinationPages.verifyVneid = (argument: unknown) =>
+    void navKey.push(<VerifyVNeIDPage argument={argument as VerifyVNeIDArgument} />);
   return Promise.resolve();
 }

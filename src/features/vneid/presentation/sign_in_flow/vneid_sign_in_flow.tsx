@@ -1,0 +1,87 @@
+import { trans } from '../../../../app_localizations';
+import { isFalsy } from '../../../../core/functions/value_helpers';
+import { log } from '../../../../core/log/log';
+import { singleton } from '../../../../core/locator/service_locator';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
+import { AuthenticatedEvent } from '../../../authentication/signin/presentation/bloc/auth/auth_event';
+import type { EidReturn } from '../../../authentication/presentation/widgets/app_link_query';
+import { EidReturnHandler } from '../../../authentication/presentation/widgets/eid_return_handler';
+import { screenView, toastAfterFrame } from '../../../authentication/presentation/widgets/page_helpers';
+import { continueToDestination } from '../../../authentication/presentation/widgets/sign_in_destination';
+import type { DialogHandle } from '../../../common/presentation/widgets/dialogs/overlay_host';
+import { CustomPopUPWarning, showDialog } from '../../../common/presentation/widgets/dialogs/warning_dialogs';
+import { showLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '../../../common/presentation/widgets/feedback/toast';
+import type { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
+import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
+import { SignInVNeIDBloc } from '../bloc/sign_in_vneid/sign_in_vneid_bloc';
+import { VerifyVneIdInfoEvent } from '../bloc/sign_in_vneid/sign_in_vneid_event';
+import type { SignInVneIDState } from '../bloc/sign_in_vneid/sign_in_vneid_state';
+import { ConfirmInfoVneid } from '../pages/confirm_info_vneid';
+import { UpdateInfoVNEID } from '../pages/update_info';
+import { rootAuthBloc } from './root_session';
+
+const changed = (a: SignInVneIDState, b: SignInVneIDState) =>
+  a.verifyLoading !== b.verifyLoading || a.verifySuccess !== b.verifySuccess || a.message !== b.message;
+
+/** Signs in with the e-ID record: the session holder, the chat, the toast, then the destination. */
+async function signedIn(login: AuthEntity, destination: unknown): Promise<void> {
+  screenView('Mobile: Số lần đăng nhập bằng VNeID');
+  (await rootAuthBloc()).add(new AuthenticatedEvent(login));
+  ParloSdk.login(login).catch((e: unknown) => log('chat sign-in failed', e));
+  toastAfterFrame(trans('login_success'));
+  // Without a destination the sign-in page stays, now signed in.
+  if (destination === null || destination === undefined) return;
+  navKey.pop(true);
+  if (destination === '/TB') void navKey.pushNamed('/TB');
+  else continueToDestination(destination, { viaEid: true });
+}
+
+function outcome(record: VNeIDEntity, destination: unknown): void {
+  const login = record.loginResponse;
+  if (login) void signedIn(login, destination);
+  else if (isFalsy(record.phone)) void navKey.push(<UpdateInfoVNEID record={record} pending={destination} />);
+  else void navKey.push(<ConfirmInfoVneid record={record} pending={destination} />);
+}
+
+/**
+ * What the sign-in page does with an e-ID return: the record exchange, with its overlay, and
+ * then one of three ways on (signed in, complete the information, confirm the phone account).
+ */
+export class VNeIDSignInFlow extends EidReturnHandler {
+  verify(answer: EidReturn, destination: unknown): void {
+    const bloc = singleton.get(SignInVNeIDBloc);
+    let previous = bloc.state;
+    let loading: DialogHandle | null = null;
+    const close = () => {
+      loading?.close();
+      loading = null;
+    };
+    const sub = bloc.stream.subscribe((state) => {
+      const pass = changed(previous, state);
+      previous = state;
+      if (!pass) return;
+      if (state.verifyLoading) {
+        loading ??= showLoadingDialog(trans('label_processing'));
+        return;
+      }
+      const done = state.verifySuccess || !isFalsy(state.message);
+      if (state.verifySuccess && state.vNeIDEntity) {
+        close();
+        outcome(state.vNeIDEntity, destination);
+        if (!isFalsy(state.message)) void showToast(state.message!);
+      } else if (!isFalsy(state.message)) {
+        close();
+        showDialog((dialog) => (
+          <CustomPopUPWarning message={state.message} buttonText="Đóng" onPressed={() => dialog.close()} />
+        ));
+      }
+      if (done) {
+        sub.unsubscribe();
+        void bloc.close();
+      }
+    });
+    bloc.add(new VerifyVneIdInfoEvent(answer.code ?? null, answer.encryptKey ?? null));
+  }
+}

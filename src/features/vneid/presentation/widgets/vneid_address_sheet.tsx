@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/react';
+import { AddressItem, type SearchText } from '../../../authentication/presentation/widgets/address_selection';
+import type { AddressData } from '../../../authentication/signup/domain/entities/address_entity';
+import { presentModal, type DialogControl } from '../../../common/presentation/widgets/dialogs/overlay_host';
+import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
+import type { UpdateInfoVNEIDBloc } from '../bloc/update_info_vneid/update_info_vneid_bloc';
+import { OnchangeNameInputted } from '../bloc/update_info_vneid/update_info_vneid_event';
+
+interface SheetProps {
+  bloc: UpdateInfoVNEIDBloc;
+  title: string;
+  chooseWard: boolean;
+  search: SearchText;
+  opened: AddressData | null;
+  control: DialogControl;
+  settle: (choice: AddressData | null) => void;
+}
+
+function Sheet({ bloc, title, chooseWard, search, opened, control, settle }: SheetProps) {
+  const state = useBlocState(bloc);
+  const [text, setText] = useState(search.value);
+  // Closing keeps the current choice: the ward as it stands now, the district as it was.
+  const current = chooseWard ? state.selectedWard : opened;
+  const closeWith = (choice: AddressData | null) => {
+    settle(choice);
+    control.close();
+  };
+  const type = (value: string) => {
+    setText(value);
+    search.value = value;
+    bloc.add(new OnchangeNameInputted(value, !chooseWard));
+  };
+  return (
+    <div className="address-sheet">
+      <header className="address-sheet__header">
+        <span className="address-sheet__title">{title}</span>
+        <button
+          type="button"
+          className="address-sheet__close"
+          aria-label="Đóng"
+          onClick={() => closeWith(current)}
+        >
+          <SvgIcon name="icon_close.svg" size={20} color="#828282" />
+        </button>
+      </header>
+      <div className="address-sheet__search">
+        <SvgIcon name="icon_search.svg" size={24} color="#828282" />
+        <input
+          value={text}
+          placeholder="Tìm kiếm"
+          aria-label="Tìm kiếm"
+          enterKeyHint="search"
+          onChange={(e) => type(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+        {text !== '' && (
+          <button type="button" className="address-sheet__clear" aria-label="Xoá" onClick={() => type('')}>
+            <SvgIcon name="icon_clear.svg" size={16} color="#646569" />
+          </button>
+        )}
+      </div>
+      <div
+        className="address-sheet__list"
+        onScroll={(e) => {
+          const input = e.currentTarget.parentElement?.querySelector('input');
+          if (input && document.activeElement === input) input.blur();
+        }}
+      >
+        <AddressItem
+          items={chooseWard ? state.wardList : state.districtList}
+          onChosen={(item) => closeWith(item)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A district or ward picker; settles with the tapped place, or the current choice when closed. */
+export function showVNeIDAddressSheet(options: {
+  bloc: UpdateInfoVNEIDBloc;
+  title: string;
+  search: SearchText;
+  current: AddressData | null;
+  chooseWard?: boolean;
+}): Promise<AddressData | null> {
+  return new Promise((resolve) => {
+    let choice: AddressData | null | undefined;
+    const settle = (c: AddressData | null) => {
+      if (choice === undefined) choice = c;
+    };
+    const chooseWard = options.chooseWard ?? false;
+    const handle = presentModal(
+      (control) => (
+        <Sheet
+          bloc={options.bloc}
+          title={options.title}
+          chooseWard={chooseWard}
+          search={options.search}
+          opened={options.current}
+          control={control}
+          settle={settle}
+        />
+      ),
+      { backdropDismiss: true, backKey: 'close', className: 'address-sheet-modal' },
+    );
+    void handle.closed.then(() => {
+      if (choice === undefined) choice = chooseWard ? options.bloc.state.selectedWard : options.current;
+      resolve(choice);
+    });
+  });
+}
