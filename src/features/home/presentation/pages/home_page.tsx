@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonModal, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { checkNetwork } from '../../../../core/functions/check_network';
@@ -43,7 +35,7 @@ import {
 } from '../bloc/home_blocks/home_block_events';
 import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from '../bloc/check_bell/check_bell_event';
-import { HomePageBloc } from '../bloc/home_page/home_page_bloc';
+import { appHomePageBloc } from '../bloc/home_page/home_page_bloc';
 import { AppModulesFetched } from '../bloc/home_page/home_page_event';
 import { HomePageFailure, HomePageSuccess } from '../bloc/home_page/home_page_state';
 import type { MenuHost } from '../menu/menu_actions';
@@ -88,7 +80,7 @@ async function redirectToStore(): Promise<void> {
 
 /** The home tab: weather row, banners, the server's menu, the blocks, pull to refresh and support. */
 export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
-  const homeBloc = useBloc(HomePageBloc);
+  const homeBloc = appHomePageBloc();
   const auth = useBloc(AuthBloc);
   const bell = useBloc(CheckBellBloc);
   const ideas = useOwnedBloc(() => singleton.get(XdtdHomeDataBloc));
@@ -198,7 +190,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const bottomLimit = height - ((bottomBarHeight ?? 0) > 0 ? (bottomBarHeight ?? 0) - 5 : 0);
 
   return (
-    <IonPage className="home-page">
+    <>
       <IonHeader className={`home-page__bar${scrolled ? ' home-page__bar--scrolled' : ''}`}>
         <IonToolbar
           style={{ '--background': `url(${imageAsset('background_app_bar.png')}) center/cover` } as object}
@@ -302,6 +294,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           </div>
         </IonModal>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -138,3 +138,11 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     await this.prefs.setBool('byPassStore', config.byPassStore);
   }
 }
+
+let appWide: HomePageBloc | null = null;
+
+/** The app's one configuration holder, made from the locator at first use and kept for the run. */
+export function appHomePageBloc(): HomePageBloc {
+  if (!appWide || appWide.isClosed) appWide = singleton.get(HomePageBloc);
+  return appWide;
+}

@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { createElement, useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc/react';
+import { useBlocState } from '../../../../../core/bloc/react';
 import { navKey } from '../../../../../core/navigation/nav_key';
 import { CachedImage } from '../../../../common/image/cached_image';
 import { SkeletonWidget } from '../../../../common/presentation/widgets/feedback/skeleton_widget';
 import type { AppHeaderModel } from '../../../data/models/app_module_model';
-import { HomePageBloc } from '../../bloc/home_page/home_page_bloc';
+import { appHomePageBloc } from '../../bloc/home_page/home_page_bloc';
 import { HomePageSuccess } from '../../bloc/home_page/home_page_state';
 import { screenView } from '../../web/web_page_gate';
 import { WebViewPage } from '../web_view_page';
@@ -85,7 +85,7 @@ function Carousel({
 }
 
 function BannerFamily({ ads }: { ads: boolean }) {
-  const bloc = useBloc(HomePageBloc);
+  const bloc = appHomePageBloc();
   const state = useBlocState(bloc);
   if (!(state instanceof HomePageSuccess)) {
     return (

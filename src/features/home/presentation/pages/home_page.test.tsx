@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { render } from 'vitest-browser-react';
+import { IonApp, IonPage } from '@ionic/react';
+import { ApiClient } from '../../../../core/network/api_client';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { singleton } from '../../../../core/locator/service_locator';
+import { FakeDevice } from '../../../../core/platform/device/fake';
+import { DevicePort } from '../../../../core/platform/device/port';
+import { FakeGeolocation } from '../../../../core/platform/geolocation/fake';
+import { GeolocationPort } from '../../../../core/platform/geolocation/port';
+import { FakeLauncher } from '../../../../core/platform/launcher/fake';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { FakePreferences } from '../../../../core/platform/preferences/fake';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { FakeSecureStore } from '../../../../core/platform/secure_store/fake';
+import { SecureStore } from '../../../../core/platform/secure_store/port';
+import { FakeLocalNotifications } from '../../../../core/platform/local_notifications/fake';
+import { WeatherProvider } from '../../../../core/shared/weather_provider';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { HomeIdeaItem, HomeAlarmItem } from '../../data/models/home_block_models';
+import { StoreVersionChecker } from '../../data/store_version_checker';
+import { HomeConfigRepository, HomeNewsRepository } from '../../domain/repositories/home_config_repository';
+import { dependencyInjectionsHomePage } from '../../home_page_injection';
+import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
+import { HomePage } from './home_page';
+
+const item = (id: number, name: string, link: string, type = 'INTERNAL_APP_ROUTE', isActive = 1) => ({
+  id,
+  name,
+  icon: 'paht.svg',
+  type,
+  isActive,
+  link,
+});
+
+const config = {
+  headers: [
+    { id: 1, name: 'Chào mừng', link: 'null', image: '/none.png', isActive: '1' },
+    { id: 2, name: 'Ẩn', link: 'null', image: '/none.png', isActive: '0' },
+  ],
+  home: [
+    {
+      title: 'Tương tác chính quyền',
+      type: 'GRID',
+      data: [
+        item(1, 'Phản ánh/nhiều dòng', 'PAHT'),
+        item(2, 'Đang phát triển', 'X', 'INTERNAL_APP_ROUTE', 0),
+        item(3, 'Bảo trì', 'Y', 'INTERNAL_APP_ROUTE', 2),
+        item(4, 'Tiện ích', '', 'MULTI_LEVEL'),
+      ],
+    },
+  ],
+  urlConfig: {},
+};
+
+class Repo extends HomeConfigRepository {
+  getAppModules = () => Promise.resolve({ data: config });
+  getLastAccess = () => Promise.resolve();
+  getDashBoardData = () =>
+    Promise.resolve({
+      data: [
+        {
+          label: 'Phản ánh theo lĩnh vực',
+          data: [
+            { color: '#1E88E5', count: 12000, label: 'Giao thông', percent: '25%' },
+            { color: '#43A047', count: 345, label: 'Môi trường', percent: '50%' },
+          ],
+        },
+      ],
+    });
+  getListAlarmInfo = () => Promise.resolve([new HomeAlarmItem('1', 2, 'Cảnh báo mưa lớn', '21/12/2026', '')]);
+  getListPublicXdtd = () => Promise.resolve([new HomeIdeaItem(1, 'Thêm cây xanh', 'Nguyễn An', 0)]);
+}
+
+class News extends HomeNewsRepository {
+  fetchNews = () => Promise.resolve([]);
+  getNewpaperUrl = () => Promise.resolve([]);
+}
+
+class NoStore extends StoreVersionChecker {
+  storeVersion = () => Promise.resolve(null);
+}
+
+beforeEach(async () => {
+  singleton.reset();
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  singleton.registerSingleton(SecureStore, new FakeSecureStore());
+  singleton.registerSingleton(DevicePort, new FakeDevice());
+  singleton.registerSingleton(GeolocationPort, new FakeGeolocation());
+  singleton.registerSingleton(LauncherPort, new FakeLauncher());
+  singleton.registerSingleton(WeatherProvider, new WeatherProvider());
+  singleton.registerSingleton(ApiClient, {} as ApiClient);
+  dependencyInjectionsHomePage(singleton);
+  singleton.unregister(HomeConfigRepository);
+  singleton.registerSingleton(HomeConfigRepository, new Repo());
+  singleton.unregister(HomeNewsRepository);
+  singleton.registerSingleton(HomeNewsRepository, new News());
+  singleton.unregister(StoreVersionChecker);
+  singleton.registerSingleton(StoreVersionChecker, new NoStore());
+});
+afterEach(() => singleton.reset());
+
+function mount() {
+  const bell = new CheckBellBloc(
+    { call: () => Promise.resolve(0) } as never,
+    { call: () => Promise.resolve() } as never,
+    new FakeLocalNotifications(),
+    () => ({ setNumberOfNoti: () => {} }) as never,
+  );
+  return render(
+    <IonApp>
+      <BlocProvider
+        providers={[
+          [AuthBloc, () => new AuthBloc()],
+          [CheckBellBloc, () => bell],
+        ]}
+      >
+        <IonPage>
+          <HomePage />
+        </IonPage>
+      </BlocProvider>
+    </IonApp>,
+  );
+}
+
+describe('HomePage', () => {
+  it('shows the menu, the blocks and the statistics of the configuration', async () => {
+    const screen = await mount();
+    await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
+    await expect.element(screen.getByText('Cảnh báo mưa lớn')).toBeVisible();
+    await expect.element(screen.getByText('Nguyễn An')).toBeVisible();
+    await expect.element(screen.getByText('12.345')).toBeInTheDocument();
+    // one active banner: one dot
+    expect(document.querySelectorAll('.home-banner:not(.home-banner--chart) .home-dot').length).toBe(1);
+    // "/n" breaks the label into two lines
+    expect(document.querySelectorAll('[data-menu-id="1"] br').length).toBe(1);
+  });
+
+  it.each([
+    ['Đang phát triển', 'feature_developing'],
+    ['Bảo trì', 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.'],
+  ])('a tap on "%s" shows its toast', async (name, text) => {
+    const screen = await mount();
+    await screen.getByText(name).click();
+    await expect.poll(() => document.querySelector('ion-toast')?.getAttribute('message')).toBe(text);
+  });
+});
