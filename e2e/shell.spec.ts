@@ -53,9 +53,7 @@ test('a tapped push of type ISSUEREPORT lowers the bell on the server and opens 
 
   await app.push.emitOpened({ data: { type: 'ISSUEREPORT', id: '42', notiId: '7', badge: '3' } });
 
-  await expect(
-    page.locator('.placeholder-page ion-title', { hasText: 'Phản ánh hiện trường' }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chi tiết phản ánh' })).toBeVisible();
   await expect(page).toHaveURL(/\/PAHT\/detailed$/);
   await expect
     .poll(async () =>
