@@ -234,8 +234,7 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
                 phoneRef.current = el;
                 autofill('username', 'username')(el);
               }}
-              // The kit field takes one character more than its limit: this keeps it at 10.
-              limitLength={9}
+              limitLength={10}
               textInputType="phone"
               labelValidate={trans('label_login_phone')}
               validates={[new EmptyValidate(), new PhoneValidate()]}
@@ -260,7 +259,7 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
                 autofill('current-password', 'password')(el);
               }}
               obscureText
-              limitLength={29}
+              limitLength={30}
               textInputAction="done"
               labelValidate={trans('label_login_password')}
               validates={[new EmptyValidate()]}
@@ -290,7 +289,7 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
                   captchaRef.current = el;
                   autofill('off', 'captcha')(el);
                 }}
-                limitLength={29}
+                limitLength={30}
                 textInputAction="done"
                 hintText={trans('enter_captcha')}
                 enableHintText
