@@ -1,9 +1,20 @@
 import { citizenApi } from './ctz_api';
 import { eid, web } from './pages';
+import { homeContent } from './home_content';
+import { homePages } from './home_pages';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
 import { weather } from './weather';
 
 /** Every host the stand-in serves; a new host is one module file and one line here. */
-export const hosts: HostModule[] = [citizenApi, publicData, weather, eid, web, storeLookup];
+export const hosts: HostModule[] = [
+  citizenApi,
+  homeContent,
+  publicData,
+  weather,
+  eid,
+  homePages,
+  web,
+  storeLookup,
+];

@@ -3,6 +3,35 @@ import modules from '../../fixtures/app_modules.json' with { type: 'json' };
 import type { StubEnv } from '../../env';
 import { ok } from './answers';
 
+const webItem = (id: number, name: string, link: string, payload: string | null = null, isActive = 1) => ({
+  id,
+  name,
+  icon: 'web.svg',
+  type: 'WEB_VIEW',
+  isActive,
+  platform: 0,
+  link,
+  androidPackageName: null,
+  iosUrlSchema: null,
+  linkAppStore: null,
+  payload,
+  subMenu: null,
+});
+
+// The app's own web pages and the items that lead to other pages, served by the stand-in.
+const demoWebSection = {
+  title: 'Dịch vụ trực tuyến',
+  type: 'GRID',
+  data: [
+    webItem(21, 'Cổng thông tin', '/web/home/page'),
+    webItem(22, 'Thanh toán/trực tuyến', '/web/home/pay?s=1', '{"typeId":"OF"}'),
+    webItem(23, 'Trợ lý ảo/Thuế', '/web/messenger', '{"typeId":"CBT"}'),
+    { ...webItem(24, 'Góp ý', 'feedback'), icon: 'feedback.svg', type: 'INTERNAL_APP_ROUTE' },
+    { ...webItem(25, 'Danh mục', 'DM', '{"typeId":"XT"}'), icon: 'more.svg', type: 'INTERNAL_APP_ROUTE' },
+    webItem(26, 'Đang phát triển', '/web/home/page', null, 0),
+  ],
+};
+
 export function configRoutes() {
   const r = new Hono<StubEnv>();
 
@@ -11,7 +40,8 @@ export function configRoutes() {
   // The module configuration of the home page; its switches follow the scenario.
   r.get('/config/v3/administrative-division/0', (c) => {
     const { disableOTP, enableVNeID } = c.get('state').scenario;
-    return ok(c, { ...structuredClone(modules), disableOTP, enableVNeID }, 'Success');
+    const config = structuredClone(modules);
+    return ok(c, { ...config, home: [...config.home, demoWebSection], disableOTP, enableVNeID }, 'Success');
   });
 
   return r;

@@ -97,7 +97,11 @@ export function menuActions(host: MenuHost): MenuActions {
         if (result != null && auth) await ParloSdk.openChat(auth);
       })();
     },
-    openVerify: (argument) => void navKey.pushNamed('/verify_vneid', argument),
+    openVerify: (argument) => {
+      void import('../../../verify_user/presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
+        push(createElement(VerifyVNeIDPage, { argument: argument as never })),
+      );
+    },
     camera: (item) => host.camera(item),
     pushNamed: (route, argument) => void navKey.pushNamed(route, argument),
     openCategoryPage: (section) => host.openCategoryPage(section),

@@ -1,0 +1,215 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline, locationOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { trans } from '../../../../app_localizations';
+import { checkNetwork } from '../../../../core/functions/check_network';
+import { singleton } from '../../../../core/locator/service_locator';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { ApiClient } from '../../../../core/network/api_client';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { EmailValidate, EmptyValidate } from '../../../../core/utils/validators';
+import { isJsonObject } from '../../../common/data/models/json_reader';
+import { OutlineCustomButton } from '../../../common/presentation/widgets/buttons/outline_custom_button';
+import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { SkeletonWidget } from '../../../common/presentation/widgets/feedback/skeleton_widget';
+import { showLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '../../../common/presentation/widgets/feedback/toast';
+import { InputMultipleLineWidget } from '../../../common/presentation/widgets/inputs/input_multiple_line_widget';
+import { InputValidateCustomWidget } from '../../../common/presentation/widgets/inputs/input_validate_custom_widget';
+import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
+import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
+import { svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
+import { feedbackBody, FeedbackInfoModel } from '../../data/models/feedback_info_model';
+import { homeSettings } from '../../home_settings';
+import './feedback_page.css';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Contact of the operations centre and a short feedback form sent by e-mail. */
+export function FeedbackPage() {
+  const form = useFormController();
+  const [email, setEmail] = useState('');
+  const [content, setContent] = useState('');
+  const [status, setStatus] = useState<1 | 2 | 3>(1);
+  const [info, setInfo] = useState<FeedbackInfoModel | null>(null);
+  const firstFailing = useRef<FieldElement | null>(null);
+  const contentRef = useRef<FieldElement | null>(null);
+  const client = singleton.get(ApiClient);
+
+  const fetchData = async () => {
+    setStatus(1);
+    try {
+      const r = await client.getRequestIsolate('/config/v1/feedback-info/11449');
+      if (r.statusCode !== 200) return setStatus(2);
+      const data = isJsonObject(r.data) ? r.data['data'] : undefined;
+      if (!Array.isArray(data) || data.length === 0) throw new Error(trans('label_try_again'));
+      setInfo(FeedbackInfoModel.fromJson(data[0]));
+      setStatus(3);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+      afterFrame(() => void showToast(message));
+      setStatus(2);
+    }
+  };
+
+  useEffect(() => {
+    void fetchData();
+    // The contact card loads once when the page opens; retry reloads it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const sendMail = async () => {
+    const loading = showLoadingDialog(trans('label_sending_feedback'));
+    try {
+      const r = await client.postRequestIsolate(
+        '/config/v1/feedback',
+        feedbackBody(email, content, homeSettings.feedbackRecipient()),
+      );
+      if (r.statusCode !== 200) throw new Error(`status ${r.statusCode}`);
+      blur();
+      await wait(100);
+      setEmail('');
+      setContent('');
+      loading.close();
+      await loading.closed;
+      navKey.pop();
+      afterFrame(() => void showToast(trans('label_success_feedback')));
+    } catch {
+      loading.close();
+      blur();
+      afterFrame(() => void showToast(trans('label_failure_feedback')));
+    }
+  };
+
+  const listener = {
+    onClick(id?: string | null) {
+      if (id === 'cancel_btn') return navKey.pop();
+      if (id === 'reload_btn') return void fetchData();
+      if (id !== 'primary_btn') return;
+      firstFailing.current = null;
+      if (form.validate()) {
+        void checkNetwork().then(async (ok) => {
+          if (ok) await sendMail();
+        });
+        return;
+      }
+      blur();
+      void wait(100).then(() => {
+        firstFailing.current?.focus();
+        firstFailing.current = null;
+        setEmail((t) => t.trim());
+        setContent((t) => t.trim());
+      });
+    },
+  };
+  const focusError = (el: FieldElement) => {
+    firstFailing.current ??= el;
+  };
+  const launcher = () => singleton.get(LauncherPort);
+
+  return (
+    <BaseLayoutWidget title={trans('title_feedback_screen')} centerTitle>
+      {status === 1 && (
+        <div className="feedback-page__skeleton">
+          <SkeletonWidget height={600} />
+        </div>
+      )}
+      {status === 2 && (
+        <div className="feedback-page__offline">
+          <img src={svgAsset('no_internet.svg')} alt="" width={120} />
+          <p>{'Không có kết nối mạng.\nVui lòng kiểm tra kết nối mạng của bạn.'}</p>
+          <PrimaryButton id="reload_btn" listener={listener} label={trans('retry')} />
+        </div>
+      )}
+      {status === 3 && info && (
+        <KitForm form={form}>
+          <div className="feedback-page__form">
+            <h2 className="feedback-page__title">{info.title}</h2>
+            <button
+              type="button"
+              className="feedback-page__row"
+              onClick={() => void launcher().openExternal(`tel:${info.phone}`)}
+            >
+              <IonIcon icon={callOutline} /> {info.phone}
+            </button>
+            <button
+              type="button"
+              className="feedback-page__row"
+              onClick={() => void launcher().openExternal(`mailto:${info.email}`)}
+            >
+              <IonIcon icon={mailOutline} /> {info.email}
+            </button>
+            <button
+              type="button"
+              className="feedback-page__row"
+              onClick={() => void launcher().openExternal(info.mapLink)}
+            >
+              <IonIcon icon={locationOutline} /> {info.address}
+            </button>
+            <hr className="feedback-page__divider" />
+            <p className="feedback-page__notice">
+              <IonIcon icon={notificationsOutline} /> {trans('send_feedback_success')}
+            </p>
+            <InputValidateCustomWidget
+              value={email}
+              onValueChange={setEmail}
+              label={trans('label_your_email')}
+              validates={[new EmptyValidate(), new EmailValidate()]}
+              limitLength={100}
+              focusError={focusError}
+              textInputAction="next"
+              focusAction={() => contentRef.current?.focus()}
+            />
+            <InputMultipleLineWidget
+              value={content}
+              onValueChange={setContent}
+              inputRef={contentRef}
+              hintText={trans('label_content_paht')}
+              validates={[new EmptyValidate()]}
+              limitLength={2000}
+              minLines={5}
+              focusError={focusError}
+            />
+            <div className="feedback-page__buttons">
+              <div style={{ width: 142 }}>
+                <OutlineCustomButton
+                  id="cancel_btn"
+                  listener={listener}
+                  label={trans('text_cancel_create_button')}
+                />
+              </div>
+              <div style={{ width: 142 }}>
+                <PrimaryButton
+                  id="primary_btn"
+                  listener={listener}
+                  label={trans('text_submit_feedback_button')}
+                />
+              </div>
+            </div>
+          </div>
+          <div className="feedback-page__social">
+            {[
+              ['icon_facebook.png', info.facebookLink],
+              ['icon_zalo.png', info.zaloLink],
+            ].map(([icon, link]) => (
+              <button
+                type="button"
+                key={icon}
+                onClick={async () => {
+                  if (await launcher().canOpen(link!)) await launcher().openExternal(link!);
+                }}
+              >
+                <img src={`${import.meta.env.BASE_URL}assets/images/${icon}`} alt="" width={40} height={40} />
+              </button>
+            ))}
+          </div>
+        </KitForm>
+      )}
+    </BaseLayoutWidget>
+  );
+}

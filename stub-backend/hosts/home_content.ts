@@ -1,0 +1,126 @@
+import { Hono } from 'hono';
+import modules from '../fixtures/app_modules.json' with { type: 'json' };
+import type { StubEnv } from '../env';
+import { fail, jsonBody, ok, text } from './ctz_api/answers';
+import type { HostModule } from './types';
+
+const alarms = [
+  {
+    id: 101,
+    type: 2,
+    title: 'Cảnh báo mưa lớn trên địa bàn thành phố',
+    createdAt: '21/12/2026 07:30',
+    categoryName: 'Thời tiết',
+  },
+  {
+    id: 102,
+    type: 2,
+    title: 'Triều cường ven biển chiều nay',
+    createdAt: '20/12/2026 16:00',
+    categoryName: 'Thiên tai',
+  },
+  {
+    id: 103,
+    type: 2,
+    title: 'Cắt điện khu vực phường An Hải',
+    createdAt: '20/12/2026 09:00',
+    categoryName: 'Điện',
+  },
+  {
+    id: 201,
+    type: 1,
+    title: 'Tuyên truyền phòng chống cháy nổ',
+    createdAt: '19/12/2026 10:00',
+    categoryName: 'Truyền thông',
+  },
+];
+
+const ideas = [
+  { id: 1, title: 'Trồng thêm cây xanh dọc bờ sông', senderName: 'Nguyễn Văn An', likeCount: 12 },
+  { id: 2, title: 'Mở thêm tuyến xe buýt đến khu công nghiệp', senderName: 'Trần Thị Bình', likeCount: 0 },
+  { id: 3, title: 'Làm đường đi bộ quanh hồ', senderName: '', likeCount: 5 },
+];
+
+const articles = [1, 2, 3, 4, 5].map((i) => ({
+  id: i,
+  title: `Tin thành phố số ${i}: hoạt động nổi bật trong tuần`,
+  thumbnail: '',
+  url: `/web/home/page?article=${i}`,
+  sourceId: 1,
+}));
+
+const statistics = [
+  {
+    label: 'Phản ánh theo lĩnh vực',
+    data: [
+      { color: '#1E88E5', count: 7407, label: 'Giao thông', percent: '60%' },
+      { color: '#43A047', count: 3704, label: 'Môi trường', percent: '30%' },
+      { color: '#FB8C00', count: 1234, label: 'Khác', percent: '10%' },
+    ],
+  },
+  {
+    label: 'Phản ánh theo trạng thái',
+    data: [
+      { color: '#8E24AA', count: 600, label: 'Đã xử lý', percent: '75%' },
+      { color: '#E53935', count: 200, label: 'Đang xử lý', percent: '25%' },
+    ],
+  },
+];
+
+const feedbackInfo = {
+  id: 1,
+  title: 'Trung tâm Giám sát, điều hành đô thị thông minh Tarnis',
+  phone: '02363123456',
+  email: 'ioc@tarnis.example.vn',
+  address: '24 Trần Phú, Tarnis',
+  mapLink: 'https://maps.example.vn/?q=24+Tran+Phu',
+  facebookLink: 'https://facebook.example.vn/tarnis',
+  zaloLink: 'https://zalo.example.vn/tarnis',
+  provinceId: 48,
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The citizen API's home content: category, statistics, alerts, ideas, news, access log, feedback. */
+export const homeContent: HostModule = {
+  prefix: '/ctz-api',
+  create() {
+    const r = new Hono<StubEnv>();
+
+    r.get('/config/v3/administrative-division/0/category', (c) =>
+      ok(c, { ...structuredClone(modules), home: [] }, 'Success'),
+    );
+
+    r.get('/config/v3/home-issue-statistic', (c) => ok(c, statistics));
+
+    r.post('/ioc-uaa/logs/access-time', (c) => ok(c, true));
+
+    r.get('/alarm/alarms', (c) => {
+      const type = Number(c.req.query('type') ?? '2');
+      const limit = Number(c.req.query('limit') ?? '3') || 3;
+      const list = alarms.filter((a) => a.type === type).slice(0, limit);
+      return ok(c, list);
+    });
+
+    r.get('/integration/idea/public/list', (c) => {
+      const size = Number(c.req.query('pageSize') ?? '3') || 3;
+      return ok(c, { meta: { total: ideas.length }, items: ideas.slice(0, size) });
+    });
+
+    r.get('/integration/news/articles/:category', (c) =>
+      ok(c, { content: articles, totalElements: articles.length }),
+    );
+    r.get('/integration/news/sources', (c) => ok(c, [{ id: 1, name: 'Báo Tarnis', logoUrl: '' }]));
+
+    r.get('/config/v1/feedback-info/:id', (c) => ok(c, [feedbackInfo]));
+
+    r.post('/config/v1/feedback', async (c) => {
+      const body = await jsonBody(c);
+      const from = text(body['fromEmail']);
+      if (!EMAIL.test(from) || !text(body['content'])) return fail(c, 400, 'Dữ liệu không hợp lệ');
+      return ok(c, true, 'Gửi góp ý thành công');
+    });
+
+    return r;
+  },
+};

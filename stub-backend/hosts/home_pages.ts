@@ -1,0 +1,105 @@
+import { Hono } from 'hono';
+import type { StubEnv } from '../env';
+import type { HostModule } from './types';
+
+// The page side of the app's embedded-page protocol. A native web view gives a page named
+// handlers; in a browser frame the page posts {"handler", "args"} to the app (its parent) and
+// {"channel", "message"} for a message channel; links with schemes other than http(s) are
+// handed to the app as {"navigate"}; the app's commands arrive from the parent only.
+const bridge = `<script>
+(function () {
+  var appOrigin = '';
+  try { appOrigin = document.referrer ? new URL(document.referrer).origin : ''; } catch (e) {}
+  function send(m) { parent.postMessage(m, appOrigin || '*'); }
+  window.appBridge = { callHandler: function (name) { send({ handler: name, args: [].slice.call(arguments, 1) }); } };
+  window.ChatBotChannel = { postMessage: function (text) { send({ channel: 'ChatBotChannel', message: String(text) }); } };
+  document.addEventListener('click', function (e) {
+    var a = e.target.closest && e.target.closest('a[href]');
+    if (!a) return;
+    var u = new URL(a.getAttribute('href'), location.href);
+    if (a.dataset.app === 'true' || !/^https?:$/.test(u.protocol)) { e.preventDefault(); send({ navigate: u.href }); }
+  });
+  window.addEventListener('message', function (e) {
+    if (e.source !== parent || (appOrigin && e.origin !== appOrigin)) return;
+    var c = e.data || {};
+    if (c.command === 'bindHandler') {
+      var el = document.querySelector(c.selector);
+      if (el) el.onclick = function () { window.appBridge.callHandler(c.handler); };
+    } else if (c.command === 'runScript' && typeof c.script === 'string') {
+      (0, eval)(c.script);
+    } else if (c.command === 'goBack') {
+      history.back();
+    } else if (c.command === 'blur' && document.activeElement) {
+      document.activeElement.blur();
+    }
+  });
+  send({ loaded: true });
+})();
+</script>`;
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${title}</title><style>body{font-family:sans-serif;margin:16px}button{padding:10px 14px;margin:6px 0}</style>` +
+  `</head><body>${body}${bridge}</body></html>`;
+
+const tinyPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhgGAoBBRBQAAAABJRU5ErkJggg==';
+
+/** The stand-in pages of the app's own web views: generic, bus search, payment, support and chat. */
+export const homePages: HostModule = {
+  prefix: '/web',
+  create() {
+    const app = new Hono<StubEnv>();
+    app.get('/home/page', (c) =>
+      c.html(
+        page(
+          'Cổng thông tin',
+          `<h1>Cổng thông tin Tarnis</h1><p>Trang thử nghiệm của ứng dụng.</p>` +
+            `<p><a href="/web/home/page2">Trang tiếp theo</a></p><p><a href="tel:19001234">Gọi tổng đài</a></p>`,
+        ),
+      ),
+    );
+    app.get('/home/page2', (c) => c.html(page('Trang tiếp theo', '<h1>Trang tiếp theo</h1>')));
+    app.get('/home/bus', (c) => {
+      const lat = c.req.query('lat');
+      return c.html(
+        page(
+          'Tìm buýt',
+          `<h1>Tìm buýt</h1><p id="pos">${lat ? `Vị trí: ${lat}, ${c.req.query('lng')}` : 'Chưa có vị trí'}</p>` +
+            `<button class="request-location">Dùng vị trí của tôi</button>` +
+            `<button id="back" onclick="window.appBridge.callHandler('backButtonPressed')">Quay lại</button>`,
+        ),
+      );
+    });
+    app.get('/home/pay', (c) =>
+      c.html(
+        page(
+          'Thanh toán trực tuyến',
+          `<h1>Thanh toán trực tuyến</h1><p>Mã khách hàng: ${Number(c.req.query('userId')) || ''}</p>` +
+            `<button id="save" onclick="parent.postMessage({download:'data:image/png;base64,${tinyPng}'}, document.referrer ? new URL(document.referrer).origin : '*')">Lưu biên lai</button>` +
+            `<button id="back" onclick="window.appBridge.callHandler('backEventHandler','goBack')">Đóng</button>`,
+        ),
+      ),
+    );
+    app.get('/support/:kind', (c) => c.html(page('Hỗ trợ', `<h1>Hỗ trợ dịch vụ công</h1>`)));
+    app.get('/messenger/site/:site', (c) =>
+      c.html(
+        page(
+          'Trợ lý ảo',
+          `<h1>Trợ lý ảo Thuế</h1><p id="state">${c.req.query('state') === 'off' ? 'Đã đăng nhập' : 'Khách'}</p>` +
+            `<button id="close">Đóng cuộc trò chuyện</button>` +
+            `<script>
+              var listeners = {};
+              window.ChativeApi = function (action, data) {
+                if (action === 'addEventListener') listeners[data.event] = data.callback;
+              };
+              setTimeout(function () { listeners.ready && listeners.ready(); }, 50);
+              document.getElementById('close').onclick = function () { listeners.closed && listeners.closed(); };
+            </script>`,
+        ),
+      ),
+    );
+    app.post('/live-gateway/web/live/query', (c) => c.json({ ok: true }));
+    return app;
+  },
+};
