@@ -1,0 +1,156 @@
+import { IonButton, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { overrideBuildConfig } from '../../../../config/build_config';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { singleton } from '../../../../core/locator/service_locator';
+import { ApiClient, ApiClientImpl } from '../../../../core/network/api_client';
+import { navKey } from '../../../../core/navigation/nav_key';
+import { NavigatorBridge, routesFor } from '../../../../core/navigation/navigator_bridge';
+import { FakeLauncher } from '../../../../core/platform/launcher/fake';
+import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { FakeLifecycle } from '../../../../core/platform/lifecycle/fake';
+import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
+import { FakePreferences } from '../../../../core/platform/preferences/fake';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { FakeSecureStore } from '../../../../core/platform/secure_store/fake';
+import { SecureStore } from '../../../../core/platform/secure_store/port';
+import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedEvent } from '../../../authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+import { LinkedProfileModel } from '../../data/models/linked_profile_model';
+import { VerifyVNeIDEntity } from '../../domain/entities/verify_vneid_entity';
+import { VerifyUserRepository } from '../../domain/repositories/verify_user_repository';
+import { VerifyUserBloc } from '../bloc/verify_user_bloc';
+import { linkedToastText, VerifyVNeIDPage } from './verify_vneid_page';
+
+const RETURN = 'morlen://vneid/callback';
+const profile = LinkedProfileModel.fromJson({
+  fullname: 'Vũ Thị Lan',
+  identityNumber: '049095004321',
+  email: 'lan@example.vn',
+  isVerified: true,
+  isVNeIDVerified: true,
+  accountLevel: 'LEVEL_2',
+});
+
+class ScriptedLink extends VerifyUserRepository {
+  answer: VerifyVNeIDEntity | Error = new VerifyVNeIDEntity(true, '0912345678', profile);
+  calls: [string | null, string | null][] = [];
+  async verifyVNeID(code: string | null, key: string | null) {
+    this.calls.push([code, key]);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+let lifecycle: FakeLifecycle;
+let launcher: FakeLauncher;
+let repo: ScriptedLink;
+let auth: AuthBloc;
+let restore: () => void;
+let unmount: () => Promise<void> = async () => {};
+
+let result: unknown = 'none';
+
+function Caller({ argument }: { argument: Record<string, unknown> }) {
+  return (
+    <IonButton
+      onClick={() => void navKey.push(<VerifyVNeIDPage argument={argument} />).then((r) => (result = r))}
+    >
+      mở xác thực
+    </IonButton>
+  );
+}
+
+async function mount(argument: Record<string, unknown>) {
+  window.history.replaceState(null, '', '/');
+  unmount = (
+    await render(
+      <BlocProvider providers={[[AuthBloc, () => auth]]}>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            {routesFor([{ name: '/', element: <Caller argument={argument} /> }])}
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </BlocProvider>,
+    )
+  ).unmount;
+  await page.getByRole('button', { name: 'mở xác thực' }).click();
+  await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+}
+
+beforeEach(async () => {
+  result = 'none';
+  singleton.reset();
+  const prefs = await PreferenceStore.load(new FakePreferences({}));
+  singleton.registerSingleton(PreferenceStore, prefs);
+  singleton.registerSingleton(SecureStore, new FakeSecureStore({ token: 'tok-1' }));
+  singleton.registerLazySingleton(ApiClient, () => new ApiClientImpl());
+  lifecycle = new FakeLifecycle();
+  launcher = new FakeLauncher();
+  singleton.registerSingleton(LifecyclePort, lifecycle);
+  singleton.registerSingleton(LauncherPort, launcher);
+  repo = new ScriptedLink();
+  singleton.registerFactory(VerifyUserBloc, () => new VerifyUserBloc(repo, prefs));
+  restore = overrideBuildConfig({ eidReturnUrl: RETURN, eidBase: 'https://eid.example' });
+  const session = new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'Cũ', isVNeIDVerified: false });
+  await singleton.get(SecureStore).write('auth', session.toString());
+  auth = new AuthBloc();
+  auth.add(new AuthenticatedEvent(session));
+  await expect.poll(() => auth.state instanceof AuthenticatedState).toBe(true);
+});
+
+afterEach(async () => {
+  await unmount();
+  // Toasts and dialogs live outside the rendered tree.
+  document.querySelectorAll('.kit-overlay-host').forEach((host) => host.remove());
+  navKey.reset();
+  restore();
+});
+
+describe('VerifyVNeIDPage', () => {
+  it('opens the sign-on, links on the return and gives the waiting caller true', async () => {
+    await mount({ route: '/PAHT', returnData: true });
+    await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+    await expect.poll(() => launcher.urls()).toEqual(['https://eid.example/login-sso/morlen-app']);
+    lifecycle.emitAppLink(`${RETURN}?code=c-1&encrypt_key=k-1`);
+    await expect.poll(() => result).toBe(true);
+    expect(repo.calls).toEqual([['c-1', 'k-1']]);
+    await expect.element(page.getByText(linkedToastText)).toBeInTheDocument();
+    const session = (auth.state as AuthenticatedState).auth;
+    expect(session).toMatchObject({
+      customerName: 'Vũ Thị Lan',
+      isVNeIDVerified: true,
+      token: 'tok-1',
+      userId: 7,
+    });
+  });
+
+  it('a refused link shows the account phone; the back key stays, "Đóng" returns', async () => {
+    repo.answer = new VerifyVNeIDEntity(false, '0912345678', null);
+    await mount({ route: '/PAHT', returnData: true });
+    lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2`);
+    await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+    await expect.element(page.getByText('0912345678')).toBeVisible();
+    expect(lifecycle.pressBack()).toBe(true);
+    await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+    expect(result).toBe('none');
+  });
+
+  it('a failed link shows the text as a toast and the page stays; a link elsewhere is ignored', async () => {
+    repo.answer = new Error('Phiên không hợp lệ');
+    await mount({ route: '/PAHT', returnData: true });
+    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y`);
+    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3`);
+    await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
+    expect(repo.calls).toEqual([['c-3', 'k-3']]);
+    await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  });
+});
