@@ -5,6 +5,11 @@ import { singleton } from '../core/locator/service_locator';
 import { ReportsPort } from '../core/platform/reports/port';
 import { BottomTabMainPage } from '../features/home/presentation/pages/bottom_tab_main_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
+import { ForgotPasswordPage } from '../features/authentication/presentation/pages/forgot_password_page';
+import { OTPPage } from '../features/authentication/presentation/pages/otp_page';
+import { SignInPage } from '../features/authentication/presentation/pages/sign_in_page';
+import { SignUpAccountPage } from '../features/authentication/presentation/pages/sign_up_account_page';
+import { UpdatePasswordPage } from '../features/authentication/presentation/pages/update_password_page';
 import { ConfirmInfoVneid } from '../features/vneid/presentation/pages/confirm_info_vneid';
 import { UpdateInfoVNEID } from '../features/vneid/presentation/pages/update_info';
 
@@ -52,7 +57,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
   later('/XMTT', 'news_verification', 'Xác minh tin tức'),
   later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),
-  later('/signin', 'authentication', 'Đăng nhập'),
+  { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
   later('/DDN', 'hot_line', 'Đường dây nóng'),
   later('/TAXI', 'taxi', 'Taxi'),
   later('/BUS', 'taxi', 'Xe buýt'),
@@ -69,10 +74,20 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTTI', 'research_info', 'Tra cứu thông tin'),
   later('/TCATGT', 'research_info', 'Tra cứu vi phạm giao thông'),
   later('/violation/detail', 'research_info', 'Chi tiết vi phạm'),
-  later('/signup', 'authentication', 'Đăng ký'),
-  later('/otp_page', 'authentication', 'Xác thực số điện thoại'),
-  later('/update_password', 'authentication', 'Cập nhật mật khẩu'),
-  later('/forgot_password', 'authentication', 'Quên mật khẩu'),
+  { name: '/signup', feature: 'authentication', placeholder: false, element: <SignUpAccountPage /> },
+  { name: '/otp_page', feature: 'authentication', placeholder: false, element: <OTPPage /> },
+  {
+    name: '/update_password',
+    feature: 'authentication',
+    placeholder: false,
+    element: <UpdatePasswordPage />,
+  },
+  {
+    name: '/forgot_password',
+    feature: 'authentication',
+    placeholder: false,
+    element: <ForgotPasswordPage />,
+  },
   later('/signin_history', 'profile', 'Lịch sử đăng nhập'),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
   later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),

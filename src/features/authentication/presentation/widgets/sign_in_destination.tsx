@@ -3,28 +3,39 @@ import { singleton } from '../../../../core/locator/service_locator';
 import { navKey } from '../../../../core/navigation/nav_key';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { PrefKeys } from '../../signin/domain/session_keys';
-import { InAppWebPage } from '../pages/in_app_web_page';
+import { ChativeWidget } from '../../../chatbot_thue/presentation/page/chat_tive';
+import { WebViewPage } from '../../../home/presentation/pages/web_view_page';
+import { OnefinWebviewPage } from '../../../onefin_web_view/presentation/onefin_web_view_page';
+import type { VerifyVNeIDArgument } from '../../../verify_user/presentation/pages/verify_vneid_argument';
+import { VerifyVNeIDPage } from '../../../verify_user/presentation/pages/verify_vneid_page';
 import { screenView } from './page_helpers';
 
 /** Routes that open with the destination's "title" as their argument after a sign-in. */
 export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '/CCC'] as const;
 
-/** The pages of other features a destination may lead to; replaced when those features land. */
+/** The pages of other features a destination may lead to; tests replace them. */
 export const destinationPages = {
   /** The e-ID verification that the public-service module asks for first. */
-  verifyVneid(argument: unknown): void {
-    log('sign-in: the e-ID verification page is not available in this build', argument);
+  verifyVneid(argument: VerifyVNeIDArgument): void {
+    void navKey.push(<VerifyVNeIDPage argument={argument} />);
   },
   webView(title: string, link: string): void {
-    void navKey.push(<InAppWebPage title={title} link={link} />);
+    void navKey.push(<WebViewPage title={title} link={link} />);
   },
   /** The payment web page; its link already carries the insets. */
   onefinWebview(link: string): void {
-    void navKey.push(<InAppWebPage title="" link={link} />);
+    void navKey.push(<OnefinWebviewPage link={link} />);
   },
   /** The tax chatbot; its callbacks only trace. */
   chative(): void {
-    log('sign-in: the tax chatbot is not available in this build');
+    void navKey.push(
+      <ChativeWidget
+        onClosed={() => log('tax chatbot: closed')}
+        onLoaded={() => log('tax chatbot: loaded')}
+        onNewMessage={() => log('tax chatbot: new message')}
+        onError={() => log('tax chatbot: error')}
+      />,
+    );
   },
 };
 
