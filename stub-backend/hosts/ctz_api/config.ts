@@ -41,6 +41,10 @@ export function configRoutes() {
   r.get('/config/v3/administrative-division/0', (c) => {
     const { disableOTP, enableVNeID } = c.get('state').scenario;
     const config = structuredClone(modules);
+    // The bus search is one of the stand-in's own pages.
+    for (const section of [...config.home, ...config.services]) {
+      for (const item of section.data) if (item.name === 'Tìm buýt') item.link = '/web/home/bus?q=';
+    }
     return ok(c, { ...config, home: [...config.home, demoWebSection], disableOTP, enableVNeID }, 'Success');
   });
 

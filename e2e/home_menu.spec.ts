@@ -1,0 +1,86 @@
+import { expect, test } from './support/fixtures';
+import { menuTile, openHome } from './home_support';
+import { stubUrl } from './support/ports';
+
+test('first start shows the placeholder, then the menu and blocks; a reload shows the cached menu at once', async ({
+  page,
+  stub,
+}) => {
+  await stub.scenario({ delayMs: 1500, delayPath: '/ctz-api/config/v3/administrative-division/0' });
+  await page.goto('/');
+  await expect(page.locator('.kit-menu-skeleton').first()).toBeVisible();
+  await openHome(page);
+  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
+  await expect(page.getByText('Tuyên truyền phòng chống cháy nổ')).toHaveCount(0);
+  await expect(page.getByText('Cảnh báo mưa lớn trên địa bàn thành phố')).toBeVisible();
+  await expect(page.getByText('Trồng thêm cây xanh dọc bờ sông')).toBeVisible();
+
+  // the configuration stays slow: the cached copy is on screen before its answer
+  await page.reload();
+  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible({ timeout: 1000 });
+  const cached = await page.evaluate(() => JSON.stringify(localStorage).includes('stub-portal-token'));
+  expect(cached).toBe(false);
+});
+
+test('the update prompt shows when the store has a higher version; "Để sau" keeps it away', async ({
+  page,
+  stub,
+}) => {
+  const higher = { status: 200, times: 5, body: { resultCount: 1, results: [{ version: '99.0.0' }] } };
+  await stub.scenario({ nextStatus: { path: '/store-lookup/lookup', ...higher } });
+  await openHome(page);
+  const prompt = page.getByText('Ứng dụng đã có phiên bản mới.');
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: 'Để sau' }).click();
+  await expect(prompt).toBeHidden();
+  await page.reload();
+  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(prompt).toBeHidden();
+});
+
+test('menu dispatch: inactive toast, sub-menu sheet, titled web page, internal route', async ({ page }) => {
+  await openHome(page);
+  await menuTile(page, 'Đang phát triển').click();
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', /đang được phát triển/);
+
+  await menuTile(page, 'Tiện ích').click();
+  await expect(page.locator('.home-menu-sheet').getByText('Sức khoẻ')).toBeVisible();
+  await page.locator('.home-menu-sheet').getByText('Tra cứu').click();
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', /bảo trì/);
+  await page.keyboard.press('Escape');
+
+  await menuTile(page, 'Cổng thông tin').click();
+  await expect(page.locator('ion-title, .kit-app-bar__title').getByText('Cổng thông tin')).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Cổng thông tin"]').getByText('Cổng thông tin Tarnis'),
+  ).toBeVisible();
+  await page.goBack();
+
+  await menuTile(page, 'Phản ánh').click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+});
+
+test('a web page\'s "backButtonPressed" closes it; a message from another origin does nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  await menuTile(page, 'Tìm buýt').click();
+  const bus = page.frameLocator('iframe[title="Tìm buýt"]');
+  await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
+  // the same message from the app's own window and from a frame of another origin: ignored
+  await page.evaluate(() => window.postMessage({ handler: 'backButtonPressed', args: [] }, '*'));
+  await page.evaluate((other) => {
+    const f = document.createElement('iframe');
+    f.title = 'foreign';
+    f.src = `${other}/web/home/bus`;
+    document.body.appendChild(f);
+  }, stubUrl);
+  await page.frameLocator('iframe[title="foreign"]').locator('#back').click();
+  await page.waitForTimeout(500);
+  await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
+  // the page's own message closes it
+  await bus.locator('#back').click();
+  await expect(page.locator('iframe[title="Tìm buýt"]')).toHaveCount(0);
+  await expect(page.locator('.home-page__column')).toBeVisible();
+});
