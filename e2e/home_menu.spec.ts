@@ -6,10 +6,9 @@ test('first start shows the placeholder, then the menu and blocks; a reload show
   page,
   stub,
 }) => {
-  await stub.scenario({ delayMs: 1500, delayPath: '/ctz-api/config/v3/administrative-division/0' });
-  await page.goto('/');
-  await expect(page.locator('.kit-menu-skeleton').first()).toBeVisible();
+  await stub.scenario({ delayMs: 6000, delayPath: '/ctz-api/config/v3/administrative-division/0' });
   await openHome(page);
+  await expect(page.locator('.kit-menu-skeleton').first()).toBeVisible();
   await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
   await expect(page.getByText('Tuyên truyền phòng chống cháy nổ')).toHaveCount(0);
   await expect(page.getByText('Cảnh báo mưa lớn trên địa bàn thành phố')).toBeVisible();
@@ -17,7 +16,7 @@ test('first start shows the placeholder, then the menu and blocks; a reload show
 
   // the configuration stays slow: the cached copy is on screen before its answer
   await page.reload();
-  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible({ timeout: 1000 });
+  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible({ timeout: 4000 });
   const cached = await page.evaluate(() => JSON.stringify(localStorage).includes('stub-portal-token'));
   expect(cached).toBe(false);
 });

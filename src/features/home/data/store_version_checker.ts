@@ -51,13 +51,11 @@ export async function checkAppleStore(packageName: string): Promise<StoreLookup>
 }
 
 /**
- * iOS asks the store lookup service. No plugin here reads the Play store's published version,
- * so Android reports none (the check then offers no update); a browser build asks the same lookup
- * service as iOS, which is what the development stand-in answers.
+ * Every platform asks the store lookup service: no plugin here reads the Play store's published
+ * version, and the app ships the same version to both stores. The development stand-in answers it.
  */
 export class StoreVersionCheckerImpl extends StoreVersionChecker {
-  async storeVersion(platform: string, _installed: string, packageName: string): Promise<string | null> {
-    if (platform === 'android') return null;
+  async storeVersion(_platform: string, _installed: string, packageName: string): Promise<string | null> {
     const answer = await checkAppleStore(packageName);
     if (answer.error) log('Store lookup:', answer.error);
     return answer.version;
