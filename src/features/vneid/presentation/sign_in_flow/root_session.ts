@@ -1,13 +1,10 @@
-import type { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
 
 /**
- * The app-wide session holder for code that runs outside a page. Loaded on use: the root
- * holders import every feature, this feature among them.
+ * The app-wide session holder for code that runs outside a page. The root holders are loaded
+ * on use: they import every feature, this one among them.
  */
 export async function rootAuthBloc(): Promise<AuthBloc> {
-  const [{ rootHolders }, { AuthBloc: Type }] = await Promise.all([
-    import('../../../../app/root_holders'),
-    import('../../../authentication/signin/presentation/bloc/auth/auth_bloc'),
-  ]);
-  return rootHolders.get(Type);
+  const { rootHolders } = await import('../../../../app/root_holders');
+  return rootHolders.get(AuthBloc);
 }

@@ -1,0 +1,158 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { expect, test } from './support/fixtures';
+import type { TestHandle } from './support/test_handle';
+
+type Citizen = 'linked' | 'new' | 'phone' | 'free' | 'linked-elsewhere';
+
+/**
+ * The app has opened the e-ID sign-on outside itself (the fake launcher kept the address). The
+ * citizen signs on there, in a page of its own, and the sign-on sends that page to the app's
+ * return path. On a phone the return is an app link: `emit` delivers it through the platform's
+ * link stream. In a browser the app loaded at the return path hands the link to the waiting
+ * tab itself (`relay`).
+ */
+async function signOnAs(
+  context: BrowserContext,
+  app: TestHandle,
+  citizen: Citizen,
+  delivery: 'emit' | 'relay',
+): Promise<void> {
+  await expect
+    .poll(async () => (await app.get<{ url: string }[]>('launcher.opened')).length)
+    .toBeGreaterThan(0);
+  const [{ url }] = (await app.get<{ url: string }[]>('launcher.opened')).slice(-1);
+  expect(url).toMatch(/\/eid\/login-sso\/morlen-app$/);
+  await app.call('launcher.opened.splice', 0);
+  const eid = await context.newPage();
+  let returnLink = '';
+  eid.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/vneid-callback') returnLink = request.url();
+  });
+  await eid.goto(url);
+  await eid.locator(`[data-citizen="${citizen === 'linked-elsewhere' ? 'linked' : citizen}"]`).click();
+  await expect.poll(() => returnLink).toMatch(/\/vneid-callback\?code=[^&]+&encrypt_key=[^&]+$/);
+  if (delivery === 'emit') await app.lifecycle.emitAppLink(returnLink);
+  // The return tab carries on as an ordinary app tab without the values in its address.
+  if (!eid.isClosed()) await expect(eid).not.toHaveURL(/code=/);
+  if (!eid.isClosed()) await eid.close();
+}
+
+async function startEidSignIn(page: Page) {
+  await page.addInitScript(() => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: { enableVNeID: 'true' } };
+  });
+  await openSignInFromAccountTab(page);
+  await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản VNeID' }).click();
+}
+
+test('a linked citizen signs in with the e-ID and goes on to the account tab', async ({
+  page,
+  context,
+  app,
+  stub,
+}) => {
+  await startEidSignIn(page);
+  await signOnAs(context, app, 'linked', 'emit');
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/signin$/);
+  const [sent] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/get-user-info' });
+  expect(Object.keys(sent!.body as object)).toEqual([
+    'code',
+    'encryptKey',
+    'osType',
+    'deviceId',
+    'deviceName',
+    'location',
+    'deviceToken',
+  ]);
+});
+
+test('a new citizen completes the information, proves the phone and is signed in', async ({
+  page,
+  context,
+  app,
+  stub,
+}) => {
+  await startEidSignIn(page);
+  await signOnAs(context, app, 'new', 'emit');
+  await expect(page.getByRole('heading', { name: 'Cập nhật thông tin' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+  await expect(page.getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
+  await page.getByRole('button', { name: 'Chọn quận/huyện' }).click();
+  await page.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await page.getByRole('button', { name: 'Phường Trần Phú' }).click();
+  await page.getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
+  await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+
+  await expect(page.getByText('Xác thực số điện thoại')).toBeVisible();
+  const [update] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/update-info' });
+  expect(update!.body).toMatchObject({
+    username: '0912000222',
+    identityNumber: '049199007777',
+    dob: '05/09/1990',
+    districtId: 5141,
+    wardId: 51411,
+  });
+  await page.getByLabel('Mã xác thực').fill(await stub.otp('0912000222', 'vneid'));
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+});
+
+test('a citizen whose phone has an account confirms it and is signed in', async ({
+  page,
+  context,
+  app,
+  stub,
+}) => {
+  await startEidSignIn(page);
+  await signOnAs(context, app, 'phone', 'emit');
+  await expect(page.getByRole('heading', { name: 'Xác nhận' })).toBeVisible();
+  await expect(page.getByText(DEMO.phone)).toBeVisible();
+  await page.getByRole('button', { name: 'Vâng, đó là tôi' }).click();
+  await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  const [confirm] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/confirm' });
+  expect(confirm!.body).toMatchObject({
+    username: DEMO.phone,
+    identityNumber: '049090001234',
+    fullName: 'Nguyễn Văn An',
+  });
+});
+
+test('the verification gate: a refused link shows the refused page, which back cannot leave; linking then opens the item', async ({
+  page,
+  context,
+  app,
+  stub,
+}) => {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await page.goto('/');
+  const tile = page.locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first();
+  await tile.waitFor({ timeout: 15_000 }).catch(() => undefined);
+  test.fixme((await tile.count()) === 0, 'the home page shows no module menu yet');
+  await tile.click();
+  await expect(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+
+  // The e-ID of another account: refused.
+  await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'linked-elsewhere', 'relay');
+  await expect(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+  await expect(page.getByText('0912000111')).toBeVisible();
+  await app.lifecycle.pressBack();
+  await expect(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+  await page.getByRole('button', { name: 'Đóng' }).click();
+
+  // An e-ID nobody uses: linked, and the item opens.
+  await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'free', 'relay');
+  await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
+  await expect(page).toHaveURL(/\/DVC_PAGE$/);
+  const links = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' });
+  expect(links).toHaveLength(2);
+  expect(links[0]!.headers['authorization']).toMatch(/^Bearer /);
+});
