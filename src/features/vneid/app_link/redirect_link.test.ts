@@ -9,6 +9,7 @@ import {
   isReturnLink,
   listenToRedirectLink,
   parseRedirectQuery,
+  relayBrowserReturn,
   type RedirectValues,
 } from './redirect_link';
 
@@ -82,5 +83,21 @@ describe('the e-ID return link', () => {
     stop();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/secret|code=|encrypt_key/);
+  });
+
+  it('a browser tab loaded at the return path hands the link to the waiting tab and drops it from its address', async () => {
+    const got: RedirectValues[] = [];
+    const stop = listenToRedirectLink((v) => got.push(v));
+    const replaced: string[] = [];
+    const tab = (href: string) =>
+      ({
+        location: { href, pathname: new URL(href.replace('morlen:', 'http:')).pathname },
+        history: { state: null, replaceState: (_s: unknown, _t: string, url: string) => replaced.push(url) },
+      }) as unknown as Window;
+    expect(relayBrowserReturn(tab('morlen://vneid/elsewhere?code=x&encrypt_key=y'))).toBe(false);
+    expect(relayBrowserReturn(tab(`${RETURN}?code=c9&encrypt_key=k9`))).toBe(true);
+    await expect.poll(() => got).toEqual([{ code: 'c9', encryptKey: 'k9' }]);
+    expect(replaced).toEqual(['/callback']);
+    stop();
   });
 });
