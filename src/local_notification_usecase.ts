@@ -4,6 +4,7 @@ import { openTarget } from './app/notification/open_target';
 import { rootHolders } from './app/root_holders';
 import { log } from './core/log/log';
 import { singleton } from './core/locator/service_locator';
+import { DevicePort } from './core/platform/device/port';
 import type { LocalNotificationsPort } from './core/platform/local_notifications/port';
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { UpdateBadgeCountEvent } from './features/home/presentation/bloc/check_bell/check_bell_event';
@@ -26,7 +27,14 @@ export class LocalNotificationUsecase {
     this.#started = true;
     // A tap that launched the app is not routed.
     this.port.onTap((payload) => this.#enqueue(payload));
-    void this.port.requestPermission().catch((e: unknown) => log('notification permission failed:', e));
+    // iOS asks here (not waited for); elsewhere start-up has asked already.
+    void this.#requestOnIos().catch((e: unknown) => log('notification permission failed:', e));
+  }
+
+  async #requestOnIos(): Promise<void> {
+    if (!singleton.isRegistered(DevicePort)) return;
+    if ((await singleton.get(DevicePort).facts()).platform !== 'ios') return;
+    await this.port.requestPermission();
   }
 
   /** Shows notice 0 (a new one replaces the one still shown). */

@@ -20,16 +20,12 @@ import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
 import { appRoutes } from './routes';
 import { removeStartupBackHook } from './startup_back_hook';
+import { linkWithoutQuery } from './uni_link';
 
 export const locationPermissionKey = 'locationPermission';
 export const languageDeviceKey = 'languageDevice';
 
-/** The link's address without its query and fragment: an e-ID return carries secrets there. */
-export function linkWithoutQuery(link: string | null): string {
-  if (!link) return 'null';
-  const cut = link.search(/[?#]/);
-  return cut < 0 ? link : link.slice(0, cut);
-}
+export { linkWithoutQuery };
 
 /** Vietnamese is the only locale; whatever the stored or the device's choice, it ends there. */
 export function chooseLocale(): { languageCode: string } {

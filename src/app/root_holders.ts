@@ -9,6 +9,7 @@ import { SignInBloc } from '../features/authentication/signin/presentation/bloc/
 import { ActiveAccountBloc } from '../features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { SignUpBloc } from '../features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { CheckBellBloc } from '../features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { HomePageBloc, appHomePageBloc } from '../features/home/presentation/bloc/home_page/home_page_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
 
@@ -82,6 +83,7 @@ export function rootFactories(): BlocFactory[] {
     [ActiveAccountBloc, () => new ActiveAccountBloc()],
     [ForgotPasswordBloc, () => new ForgotPasswordBloc()],
     [CheckPhoneBloc, () => new CheckPhoneBloc()],
+    [HomePageBloc, () => appHomePageBloc()],
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
   ];
 }

@@ -25,7 +25,10 @@ import {
 } from '../../../common/presentation/widgets/feedback/snackbar';
 import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from '../bloc/check_bell/check_bell_event';
-import { HomePlaceholder, TabPlaceholder } from './home_placeholder';
+import { HomePageBloc } from '../bloc/home_page/home_page_bloc';
+import { GetLastAccess } from '../bloc/home_page/home_page_event';
+import { HomePage } from './home_page';
+import { TabPlaceholder } from './home_placeholder';
 import { MaintenanceView } from './maintenance_view';
 import './bottom_tab_main_page.css';
 
@@ -35,14 +38,21 @@ const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
 interface Tab {
   label: string;
   icon: string;
-  page: () => ReactNode;
+  page: (barHeight: number) => ReactNode;
 }
 
 const tabs: readonly Tab[] = [
-  { label: 'Trang chủ', icon: 'icon_home_home.svg', page: () => <HomePlaceholder /> },
+  {
+    label: 'Trang chủ',
+    icon: 'icon_home_home.svg',
+    page: (barHeight) => <HomePage bottomBarHeight={barHeight > 0 ? barHeight : undefined} />,
+  },
   { label: 'Thông báo', icon: 'icon_home_bell.svg', page: () => <TabPlaceholder title="Thông báo" /> },
   { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <TabPlaceholder title="Tài khoản" /> },
 ];
+
+// The offline notice is shown when the network is gone; its icon is fetched while it still works.
+const noInternetIcon = svg('icon_no_internet.svg');
 
 function TabIcon({ name }: { name: string }) {
   const url = `url("${svg(name)}")`;
@@ -71,21 +81,34 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const appBloc = useBloc(AppBloc);
   const authBloc = useBloc(AuthBloc);
   const bellBloc = useBloc(CheckBellBloc);
+  const homeBloc = useBloc(HomePageBloc);
   const appState = useBlocState(appBloc);
   const localizations = useContext(AppLocalizationsContext);
   const [current, setCurrent] = useState(initialIndex);
   const exitPending = useRef(false);
   const pageRef = useRef<HTMLElement>(null);
+  const barRef = useRef<HTMLIonFooterElement>(null);
+  const [barHeight, setBarHeight] = useState(0);
 
-  // The first signed-in state after the page started: the bell count, once.
+  // After the first frame: the bar's height for the home page; none while maintenance shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const height = barRef.current?.getBoundingClientRect().height ?? 0;
+      if (height > 0) setBarHeight(height);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // The first signed-in state after the page started: the bell count and the access log, once.
   useEffect(() => {
     const sub = authBloc.stream.subscribe((state) => {
       if (!(state instanceof AuthenticatedState)) return;
       bellBloc.add(new GetCheckBellFetched());
+      homeBloc.add(new GetLastAccess());
       sub.unsubscribe();
     });
     return () => sub.unsubscribe();
-  }, [authBloc, bellBloc]);
+  }, [authBloc, bellBloc, homeBloc]);
 
   useEffect(() => {
     if (singleton.isRegistered(FirebaseNotificationUsecase)) {
@@ -99,6 +122,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   useEffect(() => {
     const connectivity = singleton.get(ConnectivityPort);
     let notice: SnackbarController | null = null;
+    new Image().src = noInternetIcon;
     const report = (online: boolean) => {
       log(`Connectivity: ${online ? 'online' : 'none'}`);
       setOnline(online);
@@ -107,7 +131,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
           notice,
           '#353739',
           transWithContext(localizations),
-          <img src={svg('icon_no_internet.svg')} alt="" width={24} height={24} />,
+          <img src={noInternetIcon} alt="" width={24} height={24} />,
         );
       } else if (notice) {
         void notice.dismiss();
@@ -175,8 +199,8 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
 
   return (
     <IonPage ref={pageRef} className="bottom-tab-page">
-      {tabs[current]!.page()}
-      <IonFooter className="ion-no-border">
+      {tabs[current]!.page(barHeight)}
+      <IonFooter ref={barRef} className="ion-no-border">
         <nav className="bottom-tab-bar" aria-label="Thanh điều hướng">
           {tabs.map((tab, index) => (
             <button
