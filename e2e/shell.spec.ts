@@ -84,3 +84,23 @@ test('an authenticated call answered 406 shows the signed-out-elsewhere dialog; 
   await expect(page.locator(FIRST_CONTENT).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
 });
+
+test('the back key on the main page: two presses within 2 s end the app, presses further apart do not', async ({
+  page,
+  app,
+}) => {
+  const exitToast = 'Nhấn quay lại thêm một lần nữa để thoát ứng dụng';
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(page.getByText(exitToast)).toBeVisible();
+  await page.waitForTimeout(2300);
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  expect(await app.get('lifecycle.exitCount')).toBe(0);
+  await expect(page.getByText(exitToast)).toBeVisible();
+
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  expect(await app.get('lifecycle.exitCount')).toBe(1);
+  await expect(page).toHaveURL(/\/$/);
+});

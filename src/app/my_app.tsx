@@ -32,6 +32,13 @@ export function chooseLocale(): { languageCode: string } {
   return { languageCode: 'vi' };
 }
 
+export interface AppLocale {
+  languageCode: string;
+}
+
+/** The mounted root view's `changeLanguage`; null while none is mounted. */
+let changeLanguage: ((locale: AppLocale) => void) | null = null;
+
 /** Refreshes the chat's unread count each time the navigator shows new content. */
 function ContentRefresh() {
   const location = useLocation();
@@ -53,7 +60,16 @@ function useScreenSize() {
 /** The root view: the shared objects, the root state holders and the navigator with the routes. */
 export function MyApp() {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  // The chosen locale lasts for the run; storing the user's choice is the settings page's.
+  const [, setChosenLocale] = useState<AppLocale | null>(null);
   useScreenSize();
+
+  useEffect(() => {
+    changeLanguage = (locale) => setChosenLocale({ ...locale });
+    return () => {
+      changeLanguage = null;
+    };
+  }, []);
 
   useEffect(() => {
     removeStartupBackHook();
@@ -110,3 +126,8 @@ export function MyApp() {
     </IonApp>
   );
 }
+
+/** Rebuilds the frame with `locale` (the settings page calls it after the user picks a language). */
+MyApp.setLocale = async (locale: AppLocale): Promise<void> => {
+  changeLanguage?.(locale);
+};
