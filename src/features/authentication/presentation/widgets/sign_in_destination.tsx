@@ -47,20 +47,25 @@ function asMap(value: unknown): DestinationMap | null {
     : null;
 }
 
-/** The top and bottom system insets, as the payment page wants them. */
-export function systemInsets(): { top: number; bottom: number } {
-  const read = (name: string) => {
-    if (typeof document === 'undefined') return 0;
-    const v = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(name));
-    return Number.isFinite(v) ? v : 0;
-  };
-  const ios = typeof document !== 'undefined' && document.documentElement.classList.contains('ios');
-  return { top: read('--ion-safe-area-top'), bottom: ios ? read('--ion-safe-area-bottom') : 0 };
-}
-
 /** A number as plain decimal text, keeping one decimal for whole numbers (24 → "24.0"). */
 function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * The insets the payment page is told: the top system inset, and the bottom one on iOS only
+ * (a plain 0 elsewhere), as decimal texts.
+ */
+export function systemInsets(): { top: string; bottom: string } {
+  const read = (name: string) => {
+    const v = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(name));
+    return Number.isFinite(v) ? v : 0;
+  };
+  const ios = document.documentElement.classList.contains('ios');
+  return {
+    top: decimalText(read('--ion-safe-area-top')),
+    bottom: ios ? decimalText(read('--ion-safe-area-bottom')) : '0',
+  };
 }
 
 /**
@@ -97,9 +102,7 @@ export function continueToDestination(destination: unknown, { viaEid }: { viaEid
     const link = typeof args['link'] === 'string' ? args['link'] : '';
     if (title === 'OF') {
       const insets = systemInsets();
-      destinationPages.onefinWebview(
-        `${link}&hPx=${decimalText(insets.top)}&fPx=${decimalText(insets.bottom)}`,
-      );
+      destinationPages.onefinWebview(`${link}&hPx=${insets.top}&fPx=${insets.bottom}`);
     } else if (title === 'CBT') {
       destinationPages.chative();
     } else {

@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The stand-in's seeded citizens (all with the same password). */
+export const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
+export const INACTIVE = { phone: '0912345679', password: 'Morlen@2026' } as const;
+export const EXPIRED = { phone: '0912345670', password: 'Morlen@2026' } as const;
+
+/** Pages below the top one stay in the document, hidden: only the shown one counts. */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** A kit button by its id, on the page in front. */
+export function button(page: Page, id: string): Locator {
+  return visible(page.locator(`[data-button-id="${id}"]`));
+}
+
+/** The sign-in form's fields and button. */
+export function signInForm(page: Page) {
+  return {
+    phone: visible(page.getByRole('textbox', { name: 'Số điện thoại' })),
+    password: visible(page.getByLabel('Mật khẩu', { exact: true })),
+    button: visible(page.locator('[data-button-id="signin_account_btn"]')),
+    failure: page.locator('.ion-page:not(.ion-page-hidden) .sign-in-form__failure'),
+  };
+}
+
+/** Fills the sign-in form and presses the button. */
+export async function signIn(page: Page, phone: string, password: string) {
+  const form = signInForm(page);
+  await expect(form.button).toBeVisible();
+  await form.phone.fill(phone);
+  await form.password.fill(password);
+  await form.button.click();
+}
+
+/** From the home page, the account tab needs a signed-in user: it opens the sign-in page. */
+export async function openSignInFromAccountTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await expect(page).toHaveURL(/\/signin$/);
+}
+
+/** The toast that is showing, by its text. */
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** What the fakes hold in place of the device's stores. */
+export interface StoredState {
+  preferences: Record<string, string>;
+  secureStore: Record<string, string>;
+}
+
+export async function storedState(page: Page): Promise<StoredState> {
+  await page.waitForFunction(() => !!(window as { __morlenTest?: unknown }).__morlenTest);
+  return page.evaluate(() => {
+    const t = (
+      window as unknown as {
+        __morlenTest: {
+          preferences: { values: Map<string, string> };
+          secureStore: { values: Map<string, string> };
+        };
+      }
+    ).__morlenTest;
+    return {
+      preferences: Object.fromEntries(t.preferences.values),
+      secureStore: Object.fromEntries(t.secureStore.values),
+    };
+  });
+}
+
+/**
+ * Reloads the app as a device restart would: the fakes' stores live in the page, so they are
+ * handed to the next start as its seed.
+ */
+export async function reloadKeepingStores(page: Page): Promise<StoredState> {
+  const state = await storedState(page);
+  await page.addInitScript((seed) => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+  }, state);
+  await page.reload();
+  return state;
+}
