@@ -4,6 +4,7 @@ import type { NamedRoute } from '../core/navigation/navigator_bridge';
 import { singleton } from '../core/locator/service_locator';
 import { ReportsPort } from '../core/platform/reports/port';
 import { BottomTabMainPage } from '../features/home/presentation/pages/bottom_tab_main_page';
+import { FeedbackPage } from '../features/home/presentation/pages/feedback_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { ForgotPasswordPage } from '../features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '../features/authentication/presentation/pages/otp_page';
@@ -70,7 +71,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/change-password-page', 'profile', 'Đổi mật khẩu'),
   later('/view-info-page', 'profile', 'Thông tin ứng dụng'),
   later('/CCC', 'community_camera', 'Camera cộng đồng'),
-  later('/feedback', 'home', 'Góp ý'),
+  { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
   later('/TTTI', 'research_info', 'Tra cứu thông tin'),
   later('/TCATGT', 'research_info', 'Tra cứu vi phạm giao thông'),
   later('/violation/detail', 'research_info', 'Chi tiết vi phạm'),
