@@ -76,7 +76,6 @@ test('an authenticated call answered 406 shows the signed-out-elsewhere dialog; 
   const dialog = page.getByTestId('account-dialog');
   await expect(dialog).toContainText(loggedOutText);
   await expect(page.getByTestId('account-dialog')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/shots/account_dialog.png' });
   await dialog.getByRole('button', { name: 'Đóng' }).click();
 
   await expect(page.getByTestId('account-dialog')).toHaveCount(0);
