@@ -99,6 +99,11 @@ describe('handleException', () => {
     ],
     ['anything else', new Error('some_key'), (e) => expect(handleErrorThrow(e)).toBe('Văn bản')],
     ['a bare text', 'oops', (e) => expect(handleErrorThrow(e)).toBe('Thử lại')],
+    [
+      'an envelope-like value whose message is empty',
+      { code: 500, message: null, toString: () => 'x' },
+      (e) => expect(handleErrorThrow(e)).toBe('Thử lại'),
+    ],
   ])('throws for %s', (_name, input, check) => {
     let thrown: unknown;
     try {

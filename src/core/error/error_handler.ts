@@ -61,8 +61,9 @@ export function handleException(error: unknown): unknown {
   if (error instanceof SyntaxError || error instanceof FormatException)
     throw new PlainError(trans('error_system'));
   const message = (error as { message?: unknown } | null | undefined)?.message;
-  // A value without a message (a bare text, say) leaves without one, which reads "try again".
-  if (message === undefined) throw new PlainError('');
+  // A value without a message (a bare text, say, or an empty one) leaves without one, which
+  // reads "try again" rather than the text "null".
+  if (message === undefined || message === null) throw new PlainError('');
   throw new PlainError(String(message));
 }
 
@@ -85,6 +86,7 @@ function fromTransport(error: TransportError): string {
   if (!isRecord(body)) return trans('label_try_again');
   const message = body['message'];
   if (typeof message === 'string') return message;
+  // Also for a body without "message": a failure always comes with a text to show.
   return trans('label_try_again');
 }
 

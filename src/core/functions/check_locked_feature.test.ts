@@ -44,12 +44,27 @@ it('a 423 with a message to the registration check shows that message and fails'
   expect(ui.closeLoading).toHaveBeenCalledOnce();
 });
 
-it('the password-change check shows the fixed text and sends the phone encoded', async () => {
-  await standIn.scenario({ locked: { changePassword: true } });
-  await expect(CheckLockedFeature.changePasswordFeature()).rejects.toThrow(lockedFeatureText);
-  expect(ui.showToast).toHaveBeenCalledWith(lockedFeatureText, 'center');
+it.each([
+  ['registerFeature', '/ioc-uaa/v2/register/check', 'Tạm khoá đăng ký'],
+  ['forgotPasswordFeature', '/ioc-uaa/v2/reset-password/check', 'Tạm khoá đăng ký'],
+  ['changePasswordFeature', '/ioc-uaa/v2/change-password/check', lockedFeatureText],
+] as const)('a 400 with a server message to %s shows %s', async (check, path, shown) => {
+  await standIn.scenario({
+    nextStatus: { path: `/ctz-api${path}`, status: 400, body: { message: 'Tạm khoá đăng ký' } },
+  });
+  await expect(CheckLockedFeature[check]()).rejects.toThrow(shown);
+  expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(shown, 'center');
+  expect(ui.closeLoading).toHaveBeenCalledOnce();
+});
+
+it('the password-change check sends the stored phone encoded and the token', async () => {
+  await standIn.secure.write('token', 'tok-1');
+  await CheckLockedFeature.changePasswordFeature().catch(() => undefined);
   const [sent] = await standIn.requests('/ctz-api/ioc-uaa/v2/change-password/check');
-  expect(sent).toMatchObject({ query: { username: '0912 345+678' } });
+  expect(sent).toMatchObject({
+    query: { username: '0912 345+678' },
+    headers: { authorization: 'Bearer tok-1' },
+  });
 });
 
 it('a failure without an answer closes the loading box and shows the fixed text', async () => {
