@@ -42,6 +42,8 @@ class ScriptedLink extends VerifyUserRepository {
   calls: [string | null, string | null][] = [];
   async verifyVNeID(code: string | null, key: string | null) {
     this.calls.push([code, key]);
+    // An answer takes a moment, as over the network; the overlay is up by then.
+    await new Promise((done) => setTimeout(done, 300));
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
@@ -106,6 +108,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A dialog still leaving keeps the app inert; let it finish before the next test.
+  await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
   await unmount();
   // Toasts and dialogs live outside the rendered tree.
   document.querySelectorAll('.kit-overlay-host').forEach((host) => host.remove());
@@ -114,6 +118,16 @@ afterEach(async () => {
 });
 
 describe('VerifyVNeIDPage', () => {
+  it('a failed link shows the text as a toast and the page stays; a link elsewhere is ignored', async () => {
+    repo.answer = new Error('Phiên không hợp lệ');
+    await mount({ route: '/PAHT', returnData: true });
+    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y`);
+    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3`);
+    await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
+    expect(repo.calls).toEqual([['c-3', 'k-3']]);
+    await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  });
+
   it('opens the sign-on, links on the return and gives the waiting caller true', async () => {
     await mount({ route: '/PAHT', returnData: true });
     await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
@@ -136,21 +150,13 @@ describe('VerifyVNeIDPage', () => {
     await mount({ route: '/PAHT', returnData: true });
     lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2`);
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
     await expect.element(page.getByText('0912345678')).toBeVisible();
     expect(lifecycle.pressBack()).toBe(true);
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(() => navKey.routeStack.length).toBe(2);
     await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
     expect(result).toBe('none');
-  });
-
-  it('a failed link shows the text as a toast and the page stays; a link elsewhere is ignored', async () => {
-    repo.answer = new Error('Phiên không hợp lệ');
-    await mount({ route: '/PAHT', returnData: true });
-    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y`);
-    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3`);
-    await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
-    expect(repo.calls).toEqual([['c-3', 'k-3']]);
-    await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
   });
 });

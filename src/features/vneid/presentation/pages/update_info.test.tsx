@@ -42,6 +42,8 @@ class Updates extends VNeIDRepository {
   verifyVneIdInfo = () => Promise.reject(new Error('unused'));
   async updateInfoWithVNeID(model: UpdateInfoModel) {
     this.sent.push(model);
+    // An answer takes a moment, as over the network; the overlay is up by then.
+    await new Promise((done) => setTimeout(done, 300));
     if (this.failure) throw new Error(this.failure);
     return new AuthEntity({ userId: 0, username: model.username });
   }
@@ -83,6 +85,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A dialog still leaving keeps the app inert; let it finish before the next test.
+  await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
   await unmount();
   document.querySelectorAll('.kit-overlay-host').forEach((host) => host.remove());
   navKey.reset();
@@ -134,6 +138,7 @@ describe('UpdateInfoVNEID', () => {
       permanentAddress: '',
     });
     await expect.element(page.getByText('Số điện thoại đã được đăng ký tài khoản khác')).toBeVisible();
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
     await userEvent.type(phoneBox(), '{Backspace}');
     await expect
       .element(page.getByText('Số điện thoại đã được đăng ký tài khoản khác'))
