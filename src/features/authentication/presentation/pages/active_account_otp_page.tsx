@@ -32,7 +32,7 @@ import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc'
 import { SignUpClearEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
 import { CountDownWidget } from '../widgets/count_down_widget';
 import { HeaderWidget } from '../widgets/header_widget';
-import { goHome, toastAfterFrame } from '../widgets/page_helpers';
+import { closeAllLoadingDialogs, goHome, toastAfterFrame } from '../widgets/page_helpers';
 import '../widgets/activation.css';
 import { WelcomePage } from './welcome_page';
 
@@ -98,7 +98,7 @@ export function ActiveAccountOtpPage() {
       });
     } else if (state instanceof ActiveAccountSuccessState) {
       settled.current = true;
-      void closeLoadingDialog();
+      void closeAllLoadingDialogs();
       auth.add(new AuthenticatedEvent(state.data));
       navKey.popUntil(() => false);
       void navKey.push(<WelcomePage />, { name: '/welcome' });

@@ -114,8 +114,7 @@ export function ForgotPasswordPage() {
               setMessage('');
             }}
             inputRef={field}
-            // The kit field takes one character more than its limit: this keeps it at 10.
-            limitLength={9}
+            limitLength={10}
             textInputType="phone"
             hintText={trans('label_login_phone')}
             enableHintText

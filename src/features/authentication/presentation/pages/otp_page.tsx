@@ -47,7 +47,7 @@ import {
 import { CountDownWidget } from '../widgets/count_down_widget';
 import { OtpCodeField } from '../widgets/otp_code_field';
 import { destinationPages } from '../widgets/sign_in_destination';
-import { screenView, toastAfterFrame } from '../widgets/page_helpers';
+import { closeAllLoadingDialogs, screenView, toastAfterFrame } from '../widgets/page_helpers';
 import '../widgets/account_pages.css';
 import { SignUpPersonalPage } from './sign_up_personal_page';
 import { UpdatePasswordPage } from './update_password_page';
@@ -146,7 +146,7 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
     } else if (s instanceof ActiveAccountFaildState) {
       failed(s.message);
     } else if (s instanceof ValidOtpState) {
-      close();
+      void closeAllLoadingDialogs();
       if (feature === AppFeature.forgotPassword) {
         navKey.popUntil((name) => name === '/forgot_password');
         void navKey.push(<UpdatePasswordPage token={s.token} phone={s.phone} />, {

@@ -25,12 +25,17 @@ import {
   SignInSucceedState,
 } from '../../signin/presentation/bloc/sign_in/sign_in_state';
 import { readEidReturn } from '../widgets/app_link_query';
-import { SignInPrefill } from '../widgets/sign_in_prefill';
 import { EidReturnHandler } from '../widgets/eid_return_handler';
 import { FingerPrintWidget } from '../widgets/finger_print_widget';
 import { FooterWidget } from '../widgets/footer_widget';
 import { FormSignInWidget } from '../widgets/form_sign_in_widget';
-import { goHome, leaveOrHome, screenView, toastAfterFrame } from '../widgets/page_helpers';
+import {
+  closeAllLoadingDialogs,
+  goHome,
+  leaveOrHome,
+  screenView,
+  toastAfterFrame,
+} from '../widgets/page_helpers';
 import { continueToDestination } from '../widgets/sign_in_destination';
 import '../widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
@@ -45,16 +50,13 @@ export const EID_SIGN_ON_PATH = '/login-sso/morlen-app';
  * was about to do; a successful sign-in continues there.
  */
 export function SignInPage({ userName }: { userName?: string }) {
-  const argument = useRouteArgument();
-  // Opened alone after a password reset: the phone number, and nothing pending.
-  const prefill = argument instanceof SignInPrefill ? argument : null;
-  const destination = prefill ? undefined : argument;
+  const destination = useRouteArgument();
   const hasDestination = destination !== undefined && destination !== null;
   const signIn = useBloc(SignInBloc);
   const auth = useBloc(AuthBloc);
   const form = useFormController();
   const [startName] = useState(
-    () => userName ?? prefill?.userName ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
+    () => userName ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
   );
 
   // The e-ID service returns through an app link carrying "code" and "encrypt_key".
@@ -86,10 +88,11 @@ export function SignInPage({ userName }: { userName?: string }) {
       screenView('Mobile: Số lần đăng nhập');
       auth.add(new AuthenticatedEvent(state.data));
       toastAfterFrame(trans('login_success'));
-      void closeLoadingDialog();
       if (!hasDestination) {
+        void closeAllLoadingDialogs();
         goHome();
       } else {
+        void closeLoadingDialog();
         navKey.pop(true);
         continueToDestination(destination, { viaEid: false });
       }

@@ -36,7 +36,7 @@ import {
 } from '../../signup/presentation/bloc/sign_up/sign_up_state';
 import { destinationPages } from '../widgets/sign_in_destination';
 import '../widgets/sign_in.css';
-import { focusFirstError } from '../widgets/page_helpers';
+import { closeAllLoadingDialogs, focusFirstError } from '../widgets/page_helpers';
 import '../widgets/account_pages.css';
 import { OTPPage } from './otp_page';
 import { SignUpPersonalPage } from './sign_up_personal_page';
@@ -128,7 +128,7 @@ export function SignUpAccountPage() {
       showLoadingDialog(trans('label_processing'));
       setMessage('');
     } else if (state instanceof SignUpUpdatedFieldsNonOTPState) {
-      void closeLoadingDialog();
+      void closeAllLoadingDialogs();
       navKey.popUntil((name) => name === '/signup');
       void navKey.push(<SignUpPersonalPage token={state.token} phone={state.phone} />, {
         name: '/signup_personal',

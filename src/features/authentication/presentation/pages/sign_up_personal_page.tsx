@@ -26,7 +26,12 @@ import {
   RegisteringAccountState,
 } from '../../signup/presentation/bloc/sign_up/sign_up_state';
 import { FormPersonalInfoWidget, type PersonalInfoValues } from '../widgets/form_personal_info_widget';
-import { focusFirstError, screenView, toastAfterFrame } from '../widgets/page_helpers';
+import {
+  closeAllLoadingDialogs,
+  focusFirstError,
+  screenView,
+  toastAfterFrame,
+} from '../widgets/page_helpers';
 import '../widgets/account_pages.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -59,7 +64,7 @@ export function SignUpPersonalPage({ token = '', phone = '' }: { token?: string;
         screenView('Mobile: Số lần đăng ký thành công');
         await wait(300);
         // The sign-up page below may have opened a loading dialog of its own.
-        await closeLoadingDialog();
+        await closeAllLoadingDialogs();
         void navKey.pushNamedAndRemoveUntil('/signin', () => false);
         toastAfterFrame(trans('activated_successfully'));
       })();

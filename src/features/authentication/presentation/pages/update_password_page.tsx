@@ -24,7 +24,12 @@ import {
   ResetPasswordSucceedState,
 } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_state';
 import { FormPersonalInfoWidget, type PersonalInfoValues } from '../widgets/form_personal_info_widget';
-import { focusFirstError, screenView, toastAfterFrame } from '../widgets/page_helpers';
+import {
+  closeAllLoadingDialogs,
+  focusFirstError,
+  screenView,
+  toastAfterFrame,
+} from '../widgets/page_helpers';
 import '../widgets/account_pages.css';
 import { openSignInAlone } from '../widgets/sign_in_prefill';
 
@@ -68,7 +73,7 @@ export function UpdatePasswordPage({
       showLoadingDialog(trans('label_processing'));
     } else if (state instanceof ResetPasswordSucceedState) {
       screenView('Mobile: Số lần lấy lại mật khẩu');
-      void closeLoadingDialog();
+      void closeAllLoadingDialogs();
       openSignInAlone(state.phone);
       toastAfterFrame(trans('password_changed_success'));
     } else if (state instanceof ResetPasswordFaildState) {

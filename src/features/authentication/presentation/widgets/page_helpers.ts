@@ -1,6 +1,7 @@
 import { singleton } from '../../../../core/locator/service_locator';
 import { navKey } from '../../../../core/navigation/nav_key';
 import { ReportsPort } from '../../../../core/platform/reports/port';
+import { closeLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
 import { showToast, type ToastOptions } from '../../../common/presentation/widgets/feedback/toast';
 
 /** A toast after the current frame, so it shows above the page the navigation leaves on top. */
@@ -28,4 +29,13 @@ export function focusFirstError(ref: { current: HTMLElement | null }): void {
   const element = ref.current;
   ref.current = null;
   element?.focus();
+}
+
+/**
+ * Closes every loading overlay still open. Pages below the front one may have opened their own;
+ * when the whole route stack is replaced they all go.
+ */
+export async function closeAllLoadingDialogs(): Promise<void> {
+  // Each call closes the most recent one and returns at once when none is left.
+  for (let i = 0; i < 8; i += 1) await closeLoadingDialog();
 }
