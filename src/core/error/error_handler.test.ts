@@ -100,6 +100,11 @@ describe('handleException', () => {
     ['anything else', new Error('some_key'), (e) => expect(handleErrorThrow(e)).toBe('Văn bản')],
     ['a bare text', 'oops', (e) => expect(handleErrorThrow(e)).toBe('Thử lại')],
     [
+      'a type mismatch of a reader',
+      new TypeError('"data": expected an array, got null'),
+      (e) => expect(handleErrorThrow(e)).toBe('Thử lại'),
+    ],
+    [
       'an envelope-like value whose message is empty',
       { code: 500, message: null, toString: () => 'x' },
       (e) => expect(handleErrorThrow(e)).toBe('Thử lại'),

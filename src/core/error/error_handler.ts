@@ -60,9 +60,11 @@ export function handleException(error: unknown): unknown {
   if (error instanceof ResponseEnvelope) throw error;
   if (error instanceof SyntaxError || error instanceof FormatException)
     throw new PlainError(trans('error_system'));
+  // A type mismatch (a strict JSON reader, a property of nothing) carries a developer's text,
+  // not a user's: like a value without a message it leaves without one, which reads "try
+  // again". So does an empty message, rather than the text "null".
+  if (error instanceof TypeError) throw new PlainError('');
   const message = (error as { message?: unknown } | null | undefined)?.message;
-  // A value without a message (a bare text, say, or an empty one) leaves without one, which
-  // reads "try again" rather than the text "null".
   if (message === undefined || message === null) throw new PlainError('');
   throw new PlainError(String(message));
 }
