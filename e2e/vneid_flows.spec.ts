@@ -131,7 +131,8 @@ test('the verification gate: a refused link shows the refused page, which back c
   await openSignInFromAccountTab(page);
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await page.goto('/');
+  // The stores live in the page: the home tab is reached without a reload.
+  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
   const tile = page.locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first();
   await tile.waitFor({ timeout: 15_000 }).catch(() => undefined);
   test.fixme((await tile.count()) === 0, 'the home page shows no module menu yet');
