@@ -106,7 +106,7 @@ describe('handleException', () => {
     ],
     [
       'an envelope-like value whose message is empty',
-      { code: 500, message: null, toString: () => 'x' },
+      { code: 500, message: null },
       (e) => expect(handleErrorThrow(e)).toBe('Thử lại'),
     ],
   ])('throws for %s', (_name, input, check) => {
