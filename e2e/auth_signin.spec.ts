@@ -162,3 +162,21 @@ test('biometric quick sign-in: a failed check keeps the form, a passed one resto
   await accountTab(page).click();
   await expect(page).not.toHaveURL(/\/signin$/);
 });
+
+// The sign-out control is on the profile pages, which this build does not have yet; the flow
+// runs once they land.
+test.fixme('signing out while offline leaves the app signed out after a reload', async ({ page, app }) => {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await app.connectivity.setOnline(false);
+  await page.goto('/settings-page');
+  await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
+  await visible(page.getByRole('button', { name: 'Đồng ý' })).click();
+
+  const after = await reloadKeepingStores(page);
+  expect(after.secureStore.token).toBeUndefined();
+  expect(after.secureStore.auth).toBeUndefined();
+  await accountTab(page).click();
+  await expect(page).toHaveURL(/\/signin$/);
+});
