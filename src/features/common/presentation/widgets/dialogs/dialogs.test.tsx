@@ -179,3 +179,17 @@ describe('warning dialogs', () => {
     expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(390 - 20);
   });
 });
+
+describe('presentModal', () => {
+  it('closes a dialog that is closed while it is still appearing', async () => {
+    const { presentModal } = await import('./overlay_host');
+    const handle = presentModal(() => <p>Đang xử lý ngay</p>, { backdropDismiss: false, backKey: 'ignore' });
+    // the answer arrives while the overlay is in the middle of presenting
+    await new Promise<void>((resolve) =>
+      document.addEventListener('ionModalWillPresent', () => resolve(), { once: true }),
+    );
+    handle.close();
+    await handle.closed;
+    await gone('Đang xử lý ngay');
+  });
+});

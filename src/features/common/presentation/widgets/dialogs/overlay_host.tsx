@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { singleton } from '../../../../../core/locator/service_locator';
 import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
@@ -79,12 +79,26 @@ function HostedModal({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(true);
-  useEffect(() => control.register(setOpen), [control]);
+  const wantOpen = useRef(true);
+  const modal = useRef<HTMLIonModalElement>(null);
+  useEffect(
+    () =>
+      control.register((next) => {
+        wantOpen.current = next;
+        setOpen(next);
+      }),
+    [control],
+  );
   return (
     <IonModal
+      ref={modal}
       isOpen={open}
       backdropDismiss={options.backdropDismiss}
       className={['kit-dialog', options.className].filter(Boolean).join(' ')}
+      // a close asked for while the modal was still presenting is lost by the overlay: dismiss again
+      onDidPresent={() => {
+        if (!wantOpen.current) void modal.current?.dismiss();
+      }}
       onDidDismiss={onGone}
     >
       <DialogContext.Provider value={control}>{children}</DialogContext.Provider>
