@@ -3,6 +3,7 @@ import { singleton } from '../../core/locator/service_locator';
 import { navKey } from '../../core/navigation/nav_key';
 import { DevicePort } from '../../core/platform/device/port';
 import { LauncherPort } from '../../core/platform/launcher/port';
+import { VerifyVNeIDPage } from '../../features/verify_user/presentation/pages/verify_vneid_page';
 import { PlaceholderPage } from '../presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
@@ -16,7 +17,6 @@ const pageTitles: Record<string, string> = {
   KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
   SignInHistoryPage: 'Lịch sử đăng nhập',
-  VerifyVNeIDPage: 'Xác thực tài khoản',
 };
 
 /** Opens a tapped notification's page on the app's navigator. */
@@ -26,6 +26,10 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
       void navKey.pushNamed(target.name, target.argument);
       return;
     case 'page':
+      if (target.page === 'VerifyVNeIDPage') {
+        void navKey.push(<VerifyVNeIDPage />, { name: target.page, argument: target.values });
+        return;
+      }
       void navKey.push(<PlaceholderPage title={pageTitles[target.page] ?? 'Morlen'} />, {
         name: target.page,
         argument: target.values,
