@@ -15,6 +15,9 @@ import {
 import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
 import { OtpRequestCodeEvent as SignUpCodeRequestEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
 import { ExpiredRequestTimeState } from '../../signup/presentation/bloc/sign_up/sign_up_state';
+import { singleton } from '../../../../core/locator/service_locator';
+import { SendOtpWithVneidBloc } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '../widgets/test_support';
 import { codeFromSms, OTPPage, type OTPPageProps } from './otp_page';
 
@@ -25,9 +28,12 @@ async function mount(props: OTPPageProps) {
     signUp: scripted(SignUpBloc),
     forgot: scripted(ForgotPasswordBloc),
     auth: scripted(AuthBloc),
+    vneid: scripted(SendOtpWithVneidBloc),
   };
+  singleton.unregister(SendOtpWithVneidBloc);
+  singleton.registerFactory(SendOtpWithVneidBloc, () => blocs.vneid);
   await render(
-    <PageHost blocs={Object.values(blocs)}>
+    <PageHost blocs={[blocs.active, blocs.signUp, blocs.forgot, blocs.auth]}>
       <OTPPage {...props} />
     </PageHost>,
   );
@@ -111,18 +117,17 @@ describe('OTPPage', () => {
   });
 
   it.each([
-    [AppFeature.registry, 'signUp'],
-    [AppFeature.forgotPassword, 'forgot'],
-  ] as const)('the resend of the %s flow goes to its own code sender', async (feature, sender) => {
+    [AppFeature.registry, 'signUp', SignUpCodeRequestEvent],
+    [AppFeature.forgotPassword, 'forgot', ResetCodeRequestEvent],
+    [AppFeature.loginWithVneid, 'vneid', VneidCodeRequestEvent],
+  ] as const)('the resend of the %s flow goes to its own code sender only', async (feature, sender, type) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const blocs = await mount({ phone: '0912345678', feature });
     vi.advanceTimersByTime(60_000);
     await page.getByRole('button', { name: 'Gửi lại mã' }).click();
-    const other = sender === 'signUp' ? blocs.forgot : blocs.signUp;
     expect(blocs[sender].events).toHaveLength(1);
-    expect(blocs[sender].events[0]).toBeInstanceOf(
-      sender === 'signUp' ? SignUpCodeRequestEvent : ResetCodeRequestEvent,
-    );
-    expect(other.events).toEqual([]);
+    expect(blocs[sender].events[0]).toBeInstanceOf(type);
+    for (const other of (['signUp', 'forgot', 'vneid'] as const).filter((o) => o !== sender))
+      expect(blocs[other].events).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
+import { useBloc, useBlocListener, useOwnedBloc } from '../../../../core/bloc/react';
 import { checkNetwork } from '../../../../core/functions/check_network';
 import { log } from '../../../../core/log/log';
 import { singleton } from '../../../../core/locator/service_locator';
@@ -44,6 +44,14 @@ import {
   RegisteringAccountState,
   SignUpUpdatedFieldsState,
 } from '../../signup/presentation/bloc/sign_up/sign_up_state';
+import { SendOtpWithVneidBloc } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
+import {
+  ExpiredRequestTimeState as VneidTooSoonState,
+  FetchOTPSucceedState as VneidCodeSentState,
+  ResetFaildState,
+  ResetOtpProcessingState,
+} from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
 import { CountDownWidget } from '../widgets/count_down_widget';
 import { OtpCodeField } from '../widgets/otp_code_field';
 import { destinationPages } from '../widgets/sign_in_destination';
@@ -95,6 +103,8 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
   const signUp = useBloc(SignUpBloc);
   const forgotPassword = useBloc(ForgotPasswordBloc);
   const auth = useBloc(AuthBloc);
+  // Its own e-ID code sender, whatever the flow; it closes with the page.
+  const vneidCodes = useOwnedBloc(() => singleton.get(SendOtpWithVneidBloc));
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [countdownHidden, setCountdownHidden] = useState(false);
@@ -137,6 +147,15 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
     } else if (s instanceof ResetPasswordFaildState) failed(s.message);
     else if (s instanceof ResetTooSoonState) tooSoon(s.message);
     else if (s instanceof FetchOTPSucceedState) close();
+  });
+
+  useBlocListener(vneidCodes, (s) => {
+    if (s instanceof ResetOtpProcessingState) {
+      overlay();
+      setError('');
+    } else if (s instanceof ResetFaildState) failed(s.message);
+    else if (s instanceof VneidTooSoonState) tooSoon(s.message);
+    else if (s instanceof VneidCodeSentState) close();
   });
 
   useBlocListener(activeAccount, (s) => {
@@ -188,7 +207,7 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
     if (feature === AppFeature.registry) {
       signUp.add(new SignUpCodeRequestEvent(new SignUpModel({ phone }), feature));
     } else if (feature === AppFeature.loginWithVneid) {
-      log('otp: the e-ID code request is not available in this build');
+      vneidCodes.add(new VneidCodeRequestEvent(phone, feature, vneidAccount ?? null));
     } else {
       forgotPassword.add(new ResetCodeRequestEvent(phone));
     }

@@ -19,6 +19,7 @@ import { FakeSecureStore } from '../../../../core/platform/secure_store/fake';
 import { SecureStore } from '../../../../core/platform/secure_store/port';
 import { FakeSmsCode } from '../../../../core/platform/sms_code/fake';
 import { SmsCodePort } from '../../../../core/platform/sms_code/port';
+import { SendOtpWithVneidBloc } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
 import vi from '../../../../../public/lang/vi.json';
 
 /** The fakes a page test drives, registered in a fresh locator. */
@@ -58,6 +59,7 @@ export async function setUpPageFakes(
   singleton.registerSingleton(SmsCodePort, fakes.sms);
   // Holders build their repositories at creation; scripted ones never call them.
   singleton.registerLazySingleton(ApiClient, () => new ApiClientImpl());
+  singleton.registerFactory(SendOtpWithVneidBloc, () => new SendOtpWithVneidBloc());
   return fakes;
 }
 
