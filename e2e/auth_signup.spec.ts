@@ -13,8 +13,9 @@ async function openSignUp(page: Page) {
 }
 
 async function requestCode(page: Page, phone: string) {
-  await visible(page.getByRole('textbox', { name: 'Số điện thoại' })).fill(phone);
-  await button(page, 'next_btn').click();
+  const signUpPage = visible(page.locator('.sign-up-page'));
+  await signUpPage.getByRole('textbox', { name: 'Số điện thoại' }).fill(phone);
+  await signUpPage.locator('[data-button-id="next_btn"]').click();
 }
 
 const codeField = (page: Page) => visible(page.getByRole('textbox', { name: 'Mã xác thực' }));
@@ -42,7 +43,7 @@ async function completePersonalInfo(page: Page) {
   await visible(page.getByRole('textbox', { name: 'số nhà, thôn xóm.' })).fill('27 Lý Thường Kiệt');
   await visible(page.getByLabel('Mật khẩu', { exact: true })).fill(PASSWORD);
   await visible(page.getByLabel('Xác nhận mật khẩu', { exact: true })).fill(PASSWORD);
-  await button(page, 'next_btn').click();
+  await visible(page.locator('.account-page [data-button-id="next_btn"]')).click();
 }
 
 async function expectRegistered(page: Page, stub: StubControl) {
@@ -118,7 +119,7 @@ test('a second code request too soon shows the server’s message under the phon
       body: { code: 403, message: tooSoon, data: '' },
     },
   });
-  await button(page, 'next_btn').click();
+  await visible(page.locator('.sign-up-page [data-button-id="next_btn"]')).click();
   await expect(visible(page.getByText(tooSoon))).toBeVisible();
   await expect(page).toHaveURL(/\/signup$/);
   await expect(page.locator('.kit-loading')).toHaveCount(0);
@@ -141,12 +142,12 @@ test('password reset: phone, code, a refused mismatch, then the sign-in page wit
   await expect(visible(page.getByText('Tạo mật khẩu mới'))).toBeVisible();
   await visible(page.getByLabel('Mật khẩu mới', { exact: true })).fill(PASSWORD);
   await visible(page.getByLabel('Xác nhận mật khẩu mới', { exact: true })).fill('Khac@2027');
-  await button(page, 'next_btn').click();
+  await visible(page.locator('.account-page [data-button-id="next_btn"]')).click();
   await expect(visible(page.locator('.kit-field__error'))).toHaveCount(1);
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/reset-password/activate' })).toHaveLength(0);
 
   await visible(page.getByLabel('Xác nhận mật khẩu mới', { exact: true })).fill(PASSWORD);
-  await button(page, 'next_btn').click();
+  await visible(page.locator('.account-page [data-button-id="next_btn"]')).click();
   await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
   await expect(signInForm(page).button).toBeVisible();
   await expect(signInForm(page).phone).toHaveValue(DEMO.phone);
