@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { ScreenMetricsProvider } from '../layout/screen_metrics';
 import { FABBottomAppBarWidget, type FABBottomAppBarItem } from './fab_bottom_app_bar_widget';
 
 const items: FABBottomAppBarItem[] = [
@@ -76,5 +77,33 @@ describe('FABBottomAppBarWidget', () => {
     expect(cells[1]!.getBoundingClientRect().width).toBeCloseTo(cells[0]!.getBoundingClientRect().width, 1);
     (cells[1] as HTMLElement).click();
     expect(onTab).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1.6, 80],
+    [1.3, 48],
+  ])('reads the screen text scale %f around it when none is passed: tabs %i high', async (scale, height) => {
+    const screen = await render(
+      <ScreenMetricsProvider value={{ textScaleFactor: scale, boldText: false }}>
+        <FABBottomAppBarWidget selectedIndex={0} items={items} onTabSelected={() => {}} />
+      </ScreenMetricsProvider>,
+    );
+    const tab = screen.getByRole('button', { name: /Cộng đồng/ }).element();
+    expect(tab.getBoundingClientRect().height).toBe(height);
+  });
+
+  it('cuts the notch out of the ground only, not out of the centre label', async () => {
+    const screen = await render(
+      <FABBottomAppBarWidget
+        selectedIndex={0}
+        items={items}
+        onTabSelected={() => {}}
+        centerItemText="Tạo mới"
+        notchedShape="circular"
+      />,
+    );
+    const nav = screen.container.querySelector('nav')!;
+    expect(getComputedStyle(nav).maskImage).toBe('none');
+    expect(getComputedStyle(nav, '::before').maskImage).toContain('radial-gradient');
   });
 });

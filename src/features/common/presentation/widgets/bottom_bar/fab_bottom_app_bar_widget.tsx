@@ -1,3 +1,4 @@
+import { useScreenMetrics } from '../layout/screen_metrics';
 import type { ReactNode } from 'react';
 import './bottom_bar.css';
 
@@ -20,7 +21,7 @@ export interface FABBottomAppBarWidgetProps {
   onTabSelected: (index: number) => void;
   centerItemText?: string;
   notchedShape?: NotchedShape;
-  /** The screen's text scale; counted within 1.0 … 1.5. */
+  /** The screen's text scale (default: the metrics around the bar); counted within 1.0 … 1.5. */
   textScaleFactor?: number;
 }
 
@@ -34,9 +35,10 @@ export function FABBottomAppBarWidget({
   onTabSelected,
   centerItemText,
   notchedShape,
-  textScaleFactor = 1,
+  textScaleFactor,
 }: FABBottomAppBarWidgetProps) {
-  const scale = Math.min(1.5, Math.max(1, textScaleFactor));
+  const screen = useScreenMetrics();
+  const scale = Math.min(1.5, Math.max(1, textScaleFactor ?? screen.textScaleFactor));
   const height = scale >= 1.4 ? 80 : 48;
   const cells: ReactNode[] = items.map((item, index) => {
     const selected = index === selectedIndex;

@@ -51,7 +51,8 @@ describe('PrimaryButton and OutlineCustomButton', () => {
   it('cuts a long label with an ellipsis on one line, and sizes to content when asked', async () => {
     const listener = { onClick: () => {} };
     await render(
-      <div style={{ width: 160 }}>
+      // A column, as forms lay their buttons out: it must not stretch the content-sized one.
+      <div style={{ width: 160, display: 'flex', flexDirection: 'column' }}>
         <PrimaryButton listener={listener} label="Gửi phản ánh đến cơ quan chức năng" />
         <PrimaryButton listener={listener} label="OK" isMatchParentWidth={false} />
       </div>,
