@@ -85,7 +85,9 @@ export class AccountDataSourceImpl extends AccountDataSource {
 
   async registerDeviceToken(token: string): Promise<boolean> {
     try {
-      const response = await this.client.postRequestIsolate(`/noti/v1/notifications/register/${encodeURIComponent(token)}`);
+      const response = await this.client.postRequestIsolate(
+        `/noti/v1/notifications/register/${encodeURIComponent(token)}`,
+      );
       if (response.statusCode === 200) return true;
       if (response.statusCode === 402) throw new PlainError(trans('account_inactive'));
       return false;
@@ -95,7 +97,9 @@ export class AccountDataSourceImpl extends AccountDataSource {
   }
 
   async deleteDeviceToken(token: string): Promise<boolean> {
-    const response = await this.client.deleteRequestIsolate(`/noti/v1/notifications/register/${encodeURIComponent(token)}`);
+    const response = await this.client.deleteRequestIsolate(
+      `/noti/v1/notifications/register/${encodeURIComponent(token)}`,
+    );
     if (response.statusCode === 200) return true;
     if (response.statusCode === 402) throw new PlainError(trans('account_inactive'));
     return false;
