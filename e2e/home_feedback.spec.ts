@@ -8,11 +8,6 @@ test('feedback: an invalid e-mail is refused, a 500 keeps the inputs, a valid fo
   await openHome(page);
   await menuTile(page, 'Góp ý').click();
   const title = page.getByText('Trung tâm Giám sát, điều hành đô thị thông minh Tarnis');
-  test.fixme(
-    (await title.count()) === 0 &&
-      (await page.locator('.feedback-page__form, .feedback-page__skeleton').count()) === 0,
-    'the "/feedback" route still opens its placeholder',
-  );
   await expect(title).toBeVisible();
 
   const email = page.getByLabel('Email của bạn');

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
+import { reloadKeepingStores } from './support/auth';
 
 test('first start shows the placeholder, then the menu and blocks; a reload shows the cached menu at once', async ({
   page,
@@ -15,10 +16,12 @@ test('first start shows the placeholder, then the menu and blocks; a reload show
   await expect(page.getByText('Trồng thêm cây xanh dọc bờ sông')).toBeVisible();
 
   // the configuration stays slow: the cached copy is on screen before its answer
-  await page.reload();
+  const stored = await reloadKeepingStores(page);
   await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible({ timeout: 4000 });
-  const cached = await page.evaluate(() => JSON.stringify(localStorage).includes('stub-portal-token'));
-  expect(cached).toBe(false);
+  // the portal token is kept in the key store only, never in the cached copy
+  expect(stored.preferences['temp_app_module']).toContain('Tương tác chính quyền');
+  expect(stored.preferences['temp_app_module']).not.toContain('stub-portal-token');
+  expect(stored.secureStore['tthc_token']).toBe('stub-portal-token');
 });
 
 test('the update prompt shows when the store has a higher version; "Để sau" keeps it away', async ({
@@ -32,9 +35,13 @@ test('the update prompt shows when the store has a higher version; "Để sau" k
   await expect(prompt).toBeVisible();
   await page.getByRole('button', { name: 'Để sau' }).click();
   await expect(prompt).toBeHidden();
-  await page.reload();
+  // a restart keeps the stores; the store still offers the same build, so nothing is asked again
+  const lookedUp = page.waitForResponse((r) => r.url().includes('/store-lookup/lookup'));
+  const stored = await reloadKeepingStores(page);
+  expect(stored.preferences['ignore_version']).toBe('true');
+  await lookedUp;
   await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(500);
   await expect(prompt).toBeHidden();
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openHome } from './home_support';
+import { DEMO, signIn } from './support/auth';
 
 test('tab gate: signed out, the notifications tab asks to sign in, then shows with the badge "9+" for 12', async ({
   page,
@@ -16,12 +17,11 @@ test('tab gate: signed out, the notifications tab asks to sign in, then shows wi
   await openHome(page);
   await page.getByText('Thông báo', { exact: true }).click();
   await expect(page).toHaveURL(/\/signin$/);
-  const user = page.getByLabel(/Số điện thoại|Tên đăng nhập/).first();
-  test.fixme((await user.count()) === 0, 'the sign-in page is still a placeholder');
-  await user.fill('0912345678');
-  await page.getByLabel('Mật khẩu').fill('Morlen@2026');
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.getByText('9+')).toBeVisible();
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).not.toHaveURL(/\/signin$/);
+  const tabs = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+  await expect(tabs.locator('[aria-current="page"]')).toContainText('Thông báo');
+  await expect(tabs.getByTestId('bell-badge')).toHaveText('9+');
 });
 
 test('offline: the notice shows and a refresh sends nothing; online again, the notice goes', async ({
