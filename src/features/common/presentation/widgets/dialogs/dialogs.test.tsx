@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { singleton } from '../../../../../core/locator/service_locator';
 import { navKey } from '../../../../../core/navigation/nav_key';
+import { FakeLifecycle } from '../../../../../core/platform/lifecycle/fake';
+import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
 import { setTranslations } from '../../../../../app_localizations';
 import { showConfirmDialog } from './confirm_dialog';
 import { showConfirmDialogCustom } from './confirm_dialog_custom';
@@ -191,5 +194,56 @@ describe('presentModal', () => {
     handle.close();
     await handle.closed;
     await gone('Đang xử lý ngay');
+  });
+});
+
+describe('the back key over a dialog', () => {
+  let back: FakeLifecycle;
+  beforeEach(() => {
+    back = new FakeLifecycle();
+    singleton.registerSingleton(LifecyclePort, back);
+  });
+  afterEach(() => singleton.unregister(LifecyclePort));
+
+  const callback = vi.fn();
+  it.each([
+    ['ConfirmDialog', () => showConfirmDialog('Xóa', callback, 'Xóa phản ánh?', { cancel: 'Không' }), true],
+    [
+      'DeleteConfirmDialog',
+      () => showDeleteConfirmDialog(null, callback, { content: 'Xóa bình luận?' }),
+      true,
+    ],
+    [
+      'the confirmation panel',
+      () => showConfirmDialogCustom('Xác nhận', 'Hủy', callback, <p>Nhập mật khẩu</p>, 'Xóa tài khoản'),
+      true,
+    ],
+    [
+      'CustomPopWarningDialog',
+      () => showDialog(() => <CustomPopWarningDialog message="Rời biểu mẫu?" onCancel={callback} />).closed,
+      false,
+    ],
+    [
+      'CustomPopUPWarning',
+      () => showDialog(() => <CustomPopUPWarning message="Hết giờ xem." />).closed,
+      false,
+    ],
+  ])('%s: a press is consumed, closes it: %s, and runs no callback', async (_name, open, closes) => {
+    callback.mockClear();
+    const pop = vi.spyOn(navKey, 'pop').mockImplementation(() => {});
+    let closed = false;
+    void open().then(() => (closed = true));
+    await vi.waitFor(() => expect(document.querySelector('ion-modal .kit-dialog__button')).not.toBeNull());
+    // The warnings take the key once they are drawn.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(back.pressBack()).toBe(true);
+    if (closes) await vi.waitFor(() => expect(closed).toBe(true));
+    else {
+      await new Promise((r) => setTimeout(r, 100));
+      expect(closed).toBe(false);
+    }
+    expect(callback).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    pop.mockRestore();
   });
 });
