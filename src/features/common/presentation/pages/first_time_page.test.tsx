@@ -56,11 +56,12 @@ describe('FirstTimePage', () => {
   it('never runs script or handlers from the description, and opens only safe links', async () => {
     const html =
       '<p>Hướng dẫn</p><script>window.pwned = true</script><img src="x" onerror="window.pwned = true">' +
-      '<a href="javascript:window.pwned = true">bấm</a> <a href="https://tarnis.vn/huong-dan">chi tiết</a>';
+      '<a href="javascript:window.pwned = true">bấm</a> <a href="https://tarnis.vn/huong-dan">chi tiết</a>' +
+      '<form action="https://example.com/thu"><input name="mk"><button>Gửi đi</button></form>';
     await mount(async () => html);
     await expect.element(page.getByText('Hướng dẫn')).toBeVisible();
     const box = document.querySelector('.kit-first-time__html')!;
-    expect(box.innerHTML).not.toMatch(/script|onerror|javascript:/i);
+    expect(box.innerHTML).not.toMatch(/script|onerror|javascript:|<form|<input|<button|action=/i);
     await page.getByText('bấm').click();
     await page.getByText('chi tiết').click();
     await new Promise((r) => setTimeout(r, 50));

@@ -16,14 +16,21 @@ import './first_time_page.css';
 
 const MARKUP = /<[^>]+>/;
 
-/** Server HTML, stripped of scripts, handlers and unsafe addresses. */
+// A notice has nothing to fill in: a form in it could only send the page somewhere else.
+const FORM_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'];
+
+/** Server HTML, stripped of scripts, handlers, forms and unsafe addresses. */
 export function sanitizeDescription(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: FORM_TAGS,
+    FORBID_ATTR: ['action', 'formaction'],
+  });
 }
 
 /** Links inside the description leave the app through the launcher, never by navigating. */
 function openClickedLink(event: MouseEvent) {
-  const anchor = (event.target as Element).closest('a');
+  const anchor = (event.target as Element).closest('a, area');
   if (!anchor) return;
   event.preventDefault();
   void openLink(anchor.getAttribute('href') ?? '', { askFirst: true });
