@@ -74,17 +74,42 @@ test('a web page\'s "backButtonPressed" closes it; a message from another origin
   await menuTile(page, 'Tìm buýt').click();
   const bus = page.frameLocator('iframe[title="Tìm buýt"]');
   await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
-  // the same message from the app's own window and from a frame of another origin: ignored
+  // The same message from the app's own window, from a frame of another origin and from a second
+  // frame of the page's own origin: each reaches the app and is refused.
+  const refused = (origin: string) =>
+    page.waitForEvent('console', (m) => m.text() === `Frame message ignored from ${origin}`);
+  const ownOrigin = new URL(page.url()).origin;
+  let seen = refused(ownOrigin);
   await page.evaluate(() => window.postMessage({ handler: 'backButtonPressed', args: [] }, '*'));
-  await page.evaluate((other) => {
-    const f = document.createElement('iframe');
-    f.title = 'foreign';
-    f.src = `${other}/web/home/bus`;
-    document.body.appendChild(f);
-  }, stubUrl);
-  await page.frameLocator('iframe[title="foreign"]').locator('#back').click();
-  await page.waitForTimeout(500);
-  await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
+  await seen;
+  for (const [name, origin] of [
+    ['foreign', stubUrl],
+    ['sibling', ownOrigin],
+  ] as const) {
+    // its page announces itself on load: that first message is refused as well
+    seen = refused(origin);
+    await page.evaluate(
+      ([n, o]) => {
+        const f = document.createElement('iframe');
+        f.name = n;
+        f.src = `${o}/web/home/bus`;
+        document.body.appendChild(f);
+      },
+      [name, origin],
+    );
+    await seen;
+    seen = refused(origin);
+    // the stranger frame sits beneath the app's layer: its page calls the handler itself
+    await page
+      .frame({ name })!
+      .evaluate(() =>
+        (window as unknown as { appBridge: { callHandler(n: string): void } }).appBridge.callHandler(
+          'backButtonPressed',
+        ),
+      );
+    await seen;
+    await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
+  }
   // the page's own message closes it
   await bus.locator('#back').click();
   await expect(page.locator('iframe[title="Tìm buýt"]')).toHaveCount(0);
