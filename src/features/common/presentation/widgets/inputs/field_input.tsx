@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { assignRef } from './assign_ref';
-import { CharacterFilter, applyFormatters, digitsOnly, singleLine } from './character_filter';
+import { applyFormatters, digitsOnly, singleLine } from './character_filter';
 import {
   autoCapitalizeOf,
   enterKeyHintOf,
@@ -13,11 +13,12 @@ import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_formatt
 import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 import type { FieldElement } from './use_validated_field';
 
-/** The filters of a kit field: the length limit first, then digits only or one line. */
+/**
+ * The filters of a kit field: the length limit first, then digits only for the plain number
+ * keyboard, else one line (a field of several lines wraps its text but takes no line breaks).
+ */
 export function fieldFormatters(limit: number | null | undefined, type: TextInputType): TextInputFormatter[] {
-  const second: CharacterFilter | null =
-    type === 'number' ? digitsOnly : type === 'multiline' ? null : singleLine;
-  return [new LengthLimitingTextFieldFormatterFixed(limit), ...(second ? [second] : [])];
+  return [new LengthLimitingTextFieldFormatterFixed(limit), type === 'number' ? digitsOnly : singleLine];
 }
 
 export interface FieldInputProps {

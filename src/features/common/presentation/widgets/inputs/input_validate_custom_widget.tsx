@@ -57,7 +57,7 @@ export function InputValidateCustomWidget(props: InputValidateCustomWidgetProps)
     element,
   });
   const formatters = useMemo(
-    () => fieldFormatters(props.limitLength, textInputType === 'multiline' ? 'text' : textInputType),
+    () => fieldFormatters(props.limitLength, textInputType),
     [props.limitLength, textInputType],
   );
   const inputStyle: CSSProperties = {

@@ -140,6 +140,7 @@ describe('InputValidateWidget', () => {
   it.each([
     ['number', '12a-3.4', '1234'],
     ['text', 'dòng 1\ndòng 2', 'dòng 1dòng 2'],
+    ['multiline', 'dòng 1\ndòng 2', 'dòng 1dòng 2'],
   ] as const)(
     'a %s keyboard filters %j to %j, also in a field of several lines',
     async (type, typed, kept) => {
