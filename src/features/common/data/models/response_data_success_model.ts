@@ -1,12 +1,14 @@
 import { asObject, listEquals, optArray, optInt, optString } from './json_reader';
+import { ResponseEnvelope } from '../../../../core/error/exceptions';
 
 /** The citizen API's answer envelope as a value. */
-export class ResponseDataSuccessModel {
+export class ResponseDataSuccessModel extends ResponseEnvelope {
   readonly code: number | null;
   readonly message: string | null;
   readonly data: readonly unknown[];
 
   constructor(fields: { code?: number | null; message?: string | null; data?: readonly unknown[] } = {}) {
+    super();
     this.code = fields.code ?? null;
     this.message = fields.message ?? null;
     this.data = fields.data ?? [];
@@ -30,7 +32,7 @@ export class ResponseDataSuccessModel {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `Response { code: ${this.code}, message: ${this.message}}`;
   }
 }
