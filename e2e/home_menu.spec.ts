@@ -54,10 +54,13 @@ test('menu dispatch: inactive toast, sub-menu sheet, titled web page, internal r
   await expect(page.locator('.home-menu-sheet').getByText('Sức khoẻ')).toBeVisible();
   await page.locator('.home-menu-sheet').getByText('Tra cứu').click();
   await expect(page.locator('ion-toast')).toHaveAttribute('message', /bảo trì/);
-  await page.keyboard.press('Escape');
+  // a tap above the sheet closes it (the toast is the top overlay, so the Escape key would not)
+  const sheet = page.locator('.home-menu-sheet.show-modal');
+  await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
+  await expect(sheet).toHaveCount(0);
 
   await menuTile(page, 'Cổng thông tin').click();
-  await expect(page.locator('ion-title, .kit-app-bar__title').getByText('Cổng thông tin')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Cổng thông tin' })).toBeVisible();
   await expect(
     page.frameLocator('iframe[title="Cổng thông tin"]').getByText('Cổng thông tin Tarnis'),
   ).toBeVisible();

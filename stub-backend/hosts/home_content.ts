@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import modules from '../fixtures/app_modules.json' with { type: 'json' };
 import type { StubEnv } from '../env';
 import { fail, jsonBody, ok, text } from './ctz_api/answers';
+import { menuModules } from './ctz_api/config';
 import type { HostModule } from './types';
 
 const alarms = [
@@ -88,7 +88,7 @@ export const homeContent: HostModule = {
     const r = new Hono<StubEnv>();
 
     r.get('/config/v3/administrative-division/0/category', (c) =>
-      ok(c, { ...structuredClone(modules), home: [] }, 'Success'),
+      ok(c, { ...menuModules(), home: [] }, 'Success'),
     );
 
     r.get('/config/v3/home-issue-statistic', (c) => ok(c, statistics));

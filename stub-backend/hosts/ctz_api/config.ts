@@ -24,13 +24,27 @@ const demoWebSection = {
   type: 'GRID',
   data: [
     webItem(21, 'Cổng thông tin', '/web/home/page'),
-    webItem(22, 'Thanh toán/trực tuyến', '/web/home/pay?s=1', '{"typeId":"OF"}'),
-    webItem(23, 'Trợ lý ảo/Thuế', '/web/messenger', '{"typeId":"CBT"}'),
+    webItem(22, 'Thanh toán/ntrực tuyến', '/web/home/pay?s=1', '{"typeId":"OF"}'),
+    webItem(23, 'Trợ lý ảo/nThuế', '/web/messenger', '{"typeId":"CBT"}'),
     { ...webItem(24, 'Góp ý', 'feedback'), icon: 'feedback.svg', type: 'INTERNAL_APP_ROUTE' },
     { ...webItem(25, 'Danh mục', 'DM', '{"typeId":"XT"}'), icon: 'more.svg', type: 'INTERNAL_APP_ROUTE' },
     webItem(26, 'Đang phát triển', '/web/home/page', null, 0),
   ],
 };
+
+/** The module configuration as the server sends it. */
+export function menuModules(): typeof modules {
+  const config = structuredClone(modules);
+  // The bus search is one of the stand-in's own pages. A "/" in the names marks where the
+  // server breaks a label ("/n").
+  for (const section of [...config.home, ...config.services]) {
+    for (const item of [...section.data, ...section.data.flatMap((i) => i.subMenu ?? [])]) {
+      if (item.name === 'Tìm buýt') item.link = '/web/home/bus?q=';
+      item.name = item.name.replaceAll('/', '/n');
+    }
+  }
+  return config;
+}
 
 export function configRoutes() {
   const r = new Hono<StubEnv>();
@@ -40,11 +54,7 @@ export function configRoutes() {
   // The module configuration of the home page; its switches follow the scenario.
   r.get('/config/v3/administrative-division/0', (c) => {
     const { disableOTP, enableVNeID } = c.get('state').scenario;
-    const config = structuredClone(modules);
-    // The bus search is one of the stand-in's own pages.
-    for (const section of [...config.home, ...config.services]) {
-      for (const item of section.data) if (item.name === 'Tìm buýt') item.link = '/web/home/bus?q=';
-    }
+    const config = menuModules();
     return ok(c, { ...config, home: [...config.home, demoWebSection], disableOTP, enableVNeID }, 'Success');
   });
 

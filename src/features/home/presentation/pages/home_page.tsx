@@ -21,6 +21,7 @@ import { showToast } from '../../../common/presentation/widgets/feedback/toast';
 import { MenuSkeletonWidget } from '../../../common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset } from '../../../common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '../../home_settings';
+import { SupportButton } from './widgets/support_button';
 import {
   DashBoardBloc,
   HomeNewsBloc,
@@ -253,20 +254,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <div style={{ height: 0.38 * 1.348 * width }} />
           <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
         </div>
-        <button
-          type="button"
-          className="home-support"
-          aria-label="Hỗ trợ"
-          style={{ left: width - 100, top: Math.min(height * 0.75, bottomLimit - 100) }}
-          onClick={() => setSupportOpen(true)}
-        >
-          <img
-            src={`${import.meta.env.BASE_URL}assets/icons/callbot_icon.png`}
-            alt=""
-            width={100}
-            height={100}
-          />
-        </button>
+        <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
         <IonModal
           isOpen={supportOpen}
           onDidDismiss={() => setSupportOpen(false)}
