@@ -13,6 +13,7 @@ import type { PushMessage } from './push/port';
 import { FakePush } from './push/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
+import { FakeSmsCode } from './sms_code/fake';
 
 export interface FakePorts extends PlatformPorts {
   preferences: FakePreferences;
@@ -27,6 +28,7 @@ export interface FakePorts extends PlatformPorts {
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
   fileStore: FakeFileStore;
+  smsCode: FakeSmsCode;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -60,6 +62,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         geolocation: new FakeGeolocation(),
         launcher: new FakeLauncher(),
         fileStore: new FakeFileStore(),
+        smsCode: new FakeSmsCode(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

@@ -11,6 +11,7 @@ import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
 import { CapacitorReports } from './reports/capacitor';
 import { CapacitorSecureStore } from './secure_store/capacitor';
+import { WebSmsCode } from './sms_code/web';
 
 /** On a phone: the Capacitor plugins. */
 export const nativeSide = {
@@ -28,5 +29,7 @@ export const nativeSide = {
     geolocation: new CapacitorGeolocation(),
     launcher: new CapacitorLauncher(),
     fileStore: new CapacitorFileStore(),
+    // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
+    smsCode: new WebSmsCode(),
   }),
 } satisfies PlatformSide;

@@ -11,6 +11,7 @@ import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
+import type { SmsCodePort } from './sms_code/port';
 
 /** One implementation of every platform facility. */
 export interface PlatformPorts {
@@ -26,6 +27,7 @@ export interface PlatformPorts {
   geolocation: GeolocationPort;
   launcher: LauncherPort;
   fileStore: FileStore;
+  smsCode: SmsCodePort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

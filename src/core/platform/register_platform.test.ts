@@ -15,6 +15,8 @@ import { FakePush } from './push/fake';
 import { PushPort } from './push/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
+import { FakeSmsCode } from './sms_code/fake';
+import { SmsCodePort } from './sms_code/port';
 import { platformKind, registerPlatform } from './register_platform';
 
 describe('registerPlatform', () => {
@@ -34,10 +36,12 @@ describe('registerPlatform', () => {
       [BiometricsPort, ports.biometrics],
       [GeolocationPort, ports.geolocation],
       [LauncherPort, ports.launcher],
+      [SmsCodePort, ports.smsCode],
       [PreferenceStore, ports.preferenceStore],
     ] as const;
     for (const [key, value] of keys) expect(locator.get(key as never), key.name).toBe(value);
     expect(ports.push).toBeInstanceOf(FakePush);
+    expect(ports.smsCode).toBeInstanceOf(FakeSmsCode);
 
     // The store is the one over the registered backend, already loaded.
     await ports.preferenceStore.setString('isOnNoti', 'true');

@@ -15,6 +15,7 @@ import { PreferencesBackend } from './preferences/port';
 import { PushPort } from './push/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
+import { SmsCodePort } from './sms_code/port';
 import { webSide } from './web_ports';
 
 export type PlatformKind = 'native' | 'web' | 'fake';
@@ -75,6 +76,7 @@ export async function registerPlatform(
   locator.registerSingleton(GeolocationPort, ports.geolocation);
   locator.registerSingleton(LauncherPort, ports.launcher);
   locator.registerSingleton(FileStore, ports.fileStore);
+  locator.registerSingleton(SmsCodePort, ports.smsCode);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

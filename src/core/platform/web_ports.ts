@@ -11,6 +11,7 @@ import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
 import { WebReports } from './reports/web';
 import { WebSecureStore } from './secure_store/web';
+import { WebSmsCode } from './sms_code/web';
 
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
 export const webSide = {
@@ -28,5 +29,6 @@ export const webSide = {
     geolocation: new WebGeolocation(),
     launcher: new WebLauncher(),
     fileStore: new WebFileStore(),
+    smsCode: new WebSmsCode(),
   }),
 } satisfies PlatformSide;

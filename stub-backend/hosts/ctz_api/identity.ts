@@ -8,6 +8,7 @@ import {
   token,
   type Account,
   type OtpFeature,
+  type StubState,
 } from '../../state';
 import type { StubEnv } from '../../env';
 import { fail, jsonBody, ok, signInData, signedIn, text } from './answers';
@@ -15,6 +16,23 @@ import { fail, jsonBody, ok, signInData, signedIn, text } from './answers';
 const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu không chính xác';
 const LOCKED_FEATURE = 'Bạn đã thực hiện quá số lần cho phép. Vui lòng thử lại sau.';
 const PHONE = /^0\d{9}$/;
+/** A phone may ask for a new code of the same kind once this long has passed since the last one. */
+export const OTP_RESEND_MS = 60_000;
+
+/** When each `${feature}:${phone}` was last sent a code, per tenant (a reset starts a new state). */
+const lastSent = new WeakMap<StubState, Map<string, number>>();
+
+/** The seconds left before `key` may be sent another code, or 0. */
+function resendWait(state: StubState, key: string, now: number): number {
+  const sent = lastSent.get(state)?.get(key);
+  return sent === undefined ? 0 : Math.max(0, Math.ceil((sent + OTP_RESEND_MS - now) / 1000));
+}
+
+function markSent(state: StubState, key: string, now: number): void {
+  let sent = lastSent.get(state);
+  if (!sent) lastSent.set(state, (sent = new Map()));
+  sent.set(key, now);
+}
 
 function mmss(ms: number): string {
   const total = Math.max(0, Math.ceil(ms / 1000));
@@ -261,6 +279,12 @@ export function identityRoutes() {
     const known = state.accounts.has(phone);
     if (feature === 'register' && known) return ok(c, '', 'Số điện thoại đã được đăng ký', 409);
     if (feature === 'reset-password' && !known) return ok(c, '', 'Số điện thoại chưa được đăng ký', 404);
+    const now = Date.now();
+    const wait = resendWait(state, `${feature}:${phone}`, now);
+    if (wait > 0) {
+      return ok(c, '', `Bạn vừa yêu cầu mã xác thực. Vui lòng thử lại sau ${wait} giây.`, 403);
+    }
+    markSent(state, `${feature}:${phone}`, now);
     const code = state.issueOtp(feature, phone);
     console.log(`[stand-in] one-time code for ${phone} (${feature}): ${code}`);
     let data = '';
