@@ -24,6 +24,7 @@ import {
   SignInFaildState,
   SignInSucceedState,
 } from '../../signin/presentation/bloc/sign_in/sign_in_state';
+import { isReturnLink } from '../../../vneid/app_link/redirect_link';
 import { readEidReturn } from '../widgets/app_link_query';
 import { EidReturnHandler } from '../widgets/eid_return_handler';
 import { FingerPrintWidget } from '../widgets/finger_print_widget';
@@ -63,7 +64,7 @@ export function SignInPage({ userName }: { userName?: string }) {
   useEffect(() => {
     if (!singleton.isRegistered(LifecyclePort)) return;
     return singleton.get(LifecyclePort).onAppLink((link) => {
-      if (!link.startsWith(buildConfig().eidReturnUrl)) return;
+      if (!isReturnLink(link)) return;
       const answer = readEidReturn(link);
       if (!answer) return;
       if (singleton.isRegistered(EidReturnHandler))

@@ -41,15 +41,6 @@ import './sign_in.css';
 /** Wait before a valid submission is sent, so a double press sends once. */
 export const SUBMIT_DELAY_MS = 300;
 
-/** Marks a kit field for the browser's credential autofill. */
-function autofill(kind: string, name: string) {
-  return (el: FieldElement | null) => {
-    if (!el) return;
-    el.setAttribute('autocomplete', kind);
-    el.setAttribute('name', name);
-  };
-}
-
 export interface FormSignInWidgetProps {
   form: FormController;
   /** The biometric button placed after the sign-in button. */
@@ -230,10 +221,9 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
                 setPhone(t);
                 edited();
               }}
-              inputRef={(el) => {
-                phoneRef.current = el;
-                autofill('username', 'username')(el);
-              }}
+              inputRef={phoneRef}
+              autoComplete="username"
+              name="username"
               limitLength={10}
               textInputType="phone"
               labelValidate={trans('label_login_phone')}
@@ -254,10 +244,9 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
                 setPassword(t);
                 edited();
               }}
-              inputRef={(el) => {
-                passwordRef.current = el;
-                autofill('current-password', 'password')(el);
-              }}
+              inputRef={passwordRef}
+              autoComplete="current-password"
+              name="password"
               obscureText
               limitLength={30}
               textInputAction="done"
@@ -285,10 +274,9 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
                   setCaptcha(t);
                   edited();
                 }}
-                inputRef={(el) => {
-                  captchaRef.current = el;
-                  autofill('off', 'captcha')(el);
-                }}
+                inputRef={captchaRef}
+                autoComplete="off"
+                name="captcha"
                 limitLength={30}
                 textInputAction="done"
                 hintText={trans('enter_captcha')}

@@ -46,6 +46,9 @@ export interface FieldInputProps {
   ariaLabel?: string;
   ariaInvalid?: boolean;
   id?: string;
+  /** For the browser's autofill (credentials, one-time codes). */
+  autoComplete?: string;
+  name?: string;
 }
 
 /**
@@ -94,6 +97,8 @@ export function FieldInput(props: FieldInputProps) {
 
   const common = {
     id: props.id,
+    name: props.name,
+    autoComplete: props.autoComplete,
     value: props.value,
     onChange,
     onKeyDown,

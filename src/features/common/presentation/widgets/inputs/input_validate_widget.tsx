@@ -48,6 +48,10 @@ export interface InputValidateWidgetProps {
   focusedBorderColor?: string;
   /** Accessible name of the field. */
   ariaLabel?: string;
+  /** For the browser's autofill, e.g. "username" or "current-password". */
+  autoComplete?: string;
+  /** The field's name in its form, which autofill keys on. */
+  name?: string;
 }
 
 /** The kit's general validated text field. */
@@ -148,6 +152,8 @@ export function InputValidateWidget(props: InputValidateWidgetProps) {
           obscure={hidden}
           ariaLabel={props.ariaLabel ?? labelValidate}
           ariaInvalid={error != null}
+          autoComplete={props.autoComplete}
+          name={props.name}
         />
         {obscureText && <ObscureButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
       </div>

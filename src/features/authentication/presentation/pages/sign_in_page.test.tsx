@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { overrideBuildConfig } from '../../../../config/build_config';
+import { singleton } from '../../../../core/locator/service_locator';
+import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
+import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
+import type { EidReturn } from '../widgets/app_link_query';
+import { EidReturnHandler } from '../widgets/eid_return_handler';
+import { PageHost, scripted, setUpPageFakes } from '../widgets/test_support';
+import { SignInPage } from './sign_in_page';
+
+const RETURN = 'morlen://vneid/callback';
+
+class RecordingHandler extends EidReturnHandler {
+  answers: EidReturn[] = [];
+  verify(answer: EidReturn): void {
+    this.answers.push(answer);
+  }
+}
+
+let restore = () => {};
+afterEach(() => restore());
+
+describe('SignInPage e-ID return link', () => {
+  it.each([
+    [`${RETURN}?code=c1&encrypt_key=k1`, true],
+    [`${RETURN}/?code=c1&encrypt_key=k1`, true],
+    [`${RETURN}X?code=c1&encrypt_key=k1`, false],
+    [`${RETURN}/more?code=c1&encrypt_key=k1`, false],
+    [`https://evil.example/vneid/callback?code=c1&encrypt_key=k1`, false],
+  ])('%s reaches the e-ID sign-in: %s', async (link, taken) => {
+    restore = overrideBuildConfig({ eidReturnUrl: RETURN });
+    const fakes = await setUpPageFakes();
+    const handler = new RecordingHandler();
+    singleton.registerSingleton(EidReturnHandler, handler);
+    await render(
+      <PageHost blocs={[scripted(SignInBloc), scripted(AuthBloc)]}>
+        <SignInPage />
+      </PageHost>,
+    );
+    await expect.element(page.getByRole('textbox', { name: 'Số điện thoại' })).toBeVisible();
+    fakes.lifecycle.emitAppLink(link);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(handler.answers).toEqual(taken ? [{ code: 'c1', encryptKey: 'k1' }] : []);
+  });
+});
