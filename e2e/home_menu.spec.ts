@@ -51,11 +51,12 @@ test('menu dispatch: inactive toast, sub-menu sheet, titled web page, internal r
   await expect(page.locator('ion-toast')).toHaveAttribute('message', /đang được phát triển/);
 
   await menuTile(page, 'Tiện ích').click();
-  await expect(page.locator('.home-menu-sheet').getByText('Sức khoẻ')).toBeVisible();
-  await page.locator('.home-menu-sheet').getByText('Tra cứu').click();
+  const sheet = page.locator('.home-menu-sheet.show-modal');
+  await expect(sheet.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
+  await expect(sheet.getByText('Sức khoẻ')).toBeVisible();
+  await sheet.getByText('Tra cứu').click();
   await expect(page.locator('ion-toast')).toHaveAttribute('message', /bảo trì/);
   // a tap above the sheet closes it (the toast is the top overlay, so the Escape key would not)
-  const sheet = page.locator('.home-menu-sheet.show-modal');
   await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
   await expect(sheet).toHaveCount(0);
 

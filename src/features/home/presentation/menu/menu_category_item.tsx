@@ -71,7 +71,8 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
       >
         {sheet && (
           <div className="home-menu-sheet__body">
-            <h3 className="home-menu-section__title">{sheet.title}</h3>
+            {/* the item's name: its "/n" line marks read as blanks in a one-line title */}
+            <h3 className="home-menu-section__title">{sheet.title.replaceAll('/n', ' ')}</h3>
             <MenuGrid items={sheet.items} onTap={tap} />
           </div>
         )}
