@@ -1,9 +1,19 @@
 import axios from 'axios';
 import { buildConfig } from '../../../../../config/build_config';
 import { singleton } from '../../../../../core/locator/service_locator';
+import { safeFileName } from '../../../../../core/platform/file_store/port';
 import { SecureStore } from '../../../../../core/platform/secure_store/port';
 import { SecureKeys } from '../../domain/session_keys';
 import { SupportFolder } from '../../domain/support_folder';
+
+/**
+ * The ids come from the server: each is one path segment of the file address and, reduced to
+ * safe characters, the file's name, so no id can reach another address or leave the folder.
+ */
+function fileAddress(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new Error('identity card: not a file id');
+  return `${buildConfig().ctzApiBase}/media/v1/files/${encodeURIComponent(id)}`;
+}
 
 /**
  * Downloads the identity-card images into the support folder and gives their paths in the
@@ -16,10 +26,10 @@ export async function downloadIdentityCards(ids: readonly string[]): Promise<str
   const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
   const paths: string[] = [];
   for (const id of ids) {
-    const response = await client.get<ArrayBuffer>(`${buildConfig().ctzApiBase}/media/v1/files/${id}`, {
+    const response = await client.get<ArrayBuffer>(fileAddress(id), {
       headers: { Authorization: `Bearer ${token}` },
     });
-    paths.push(await folder.write(id, new Uint8Array(response.data)));
+    paths.push(await folder.write(safeFileName(id), new Uint8Array(response.data)));
   }
   return paths;
 }
