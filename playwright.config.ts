@@ -3,6 +3,7 @@ import { chromiumPath } from './test/chromium_path';
 import { stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
 
 const ci = !!process.env.CI;
+const e2eOut = `dist-e2e/${webPort}`;
 const stubEnv = { STUB_PORT: String(stubPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 export default defineConfig({
@@ -32,7 +33,8 @@ export default defineConfig({
     },
     {
       // the test build carries the fakes' test handle; preview proxies the back-end paths to the stand-in
-      command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${webPort} --strictPort`,
+      // one output folder per port, so runs on other ports never share a build
+      command: `npx vite build --mode e2e --outDir ${e2eOut} --emptyOutDir && npx vite preview --outDir ${e2eOut} --host 127.0.0.1 --port ${webPort} --strictPort`,
       env: stubEnv,
       url: `${webUrl}/`,
       reuseExistingServer: false,
