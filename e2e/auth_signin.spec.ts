@@ -163,17 +163,22 @@ test('biometric quick sign-in: a failed check keeps the form, a passed one resto
   await expect(page).not.toHaveURL(/\/signin$/);
 });
 
-// The sign-out control is on the profile pages, which this build does not have yet; the flow
-// runs once they land.
-test.fixme('signing out while offline leaves the app signed out after a reload', async ({ page, app }) => {
+test('signing out while offline leaves the app signed out after a reload', async ({ page, app, stub }) => {
   await openSignInFromAccountTab(page);
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await accountTab(page).click();
+  await expect(visible(page.getByText(DEMO.phone))).toBeVisible();
+
   await app.connectivity.setOnline(false);
-  await page.goto('/settings-page');
+  await page.context().setOffline(true);
   await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
   await visible(page.getByRole('button', { name: 'Đồng ý' })).click();
+  // The tab turns to the sign-in entry once the device's session is gone.
+  await expect(visible(page.locator('[data-button-id="account_sign_in_btn"]'))).toBeVisible();
+  expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/logout' })).toHaveLength(0);
 
+  await page.context().setOffline(false);
   const after = await reloadKeepingStores(page);
   expect(after.secureStore.token).toBeUndefined();
   expect(after.secureStore.auth).toBeUndefined();

@@ -67,9 +67,10 @@ async function expectRegistered(page: Page, stub: StubControl) {
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
 }
 
-test('sign-up with a one-time code: a letter in the code is refused, the place searches fold accents', async ({
+test('sign-up with a one-time code: a letter in the code is refused, the SMS fills it in, the place searches fold accents', async ({
   page,
   stub,
+  app,
 }) => {
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
@@ -82,7 +83,13 @@ test('sign-up with a one-time code: a letter in the code is refused, the place s
   await expect(visible(page.getByText('Mã xác thực không hợp lệ'))).toBeVisible();
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/register/check-otp' })).toHaveLength(0);
 
-  await enterCode(page, await stub.otp(NEW_PHONE, 'register'));
+  // The code arrives by SMS and the page fills it in by itself.
+  const code = await stub.otp(NEW_PHONE, 'register');
+  expect(await app.smsCode.deliverSms(`Ma xac thuc Morlen cua ban la ${code}. Khong chia se ma nay.`)).toBe(
+    true,
+  );
+  await expect(codeField(page)).toHaveValue(code);
+  await button(page, 'submit-otp').click();
   await expect(visible(page.getByText('Nơi ở hiện tại'))).toBeVisible();
   await completePersonalInfo(page);
   await expectRegistered(page, stub);
@@ -101,25 +108,15 @@ test('sign-up with codes switched off goes from the phone straight to the person
   await expectRegistered(page, stub);
 });
 
-test('a second code request too soon shows the server’s message under the phone field', async ({
-  page,
-  stub,
-}) => {
+test('a second code request too soon shows the server’s message under the phone field', async ({ page }) => {
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
   await expect(codeField(page)).toBeVisible();
   await visible(page.getByRole('button', { name: 'Quay lại' })).click();
   await expect(page).toHaveURL(/\/signup$/);
 
-  const tooSoon = 'Bạn vừa yêu cầu mã xác thực. Vui lòng thử lại sau 60 giây.';
-  await stub.scenario({
-    nextStatus: {
-      path: `/ctz-api/ioc-uaa/v2/register/${NEW_PHONE}`,
-      status: 200,
-      body: { code: 403, message: tooSoon, data: '' },
-    },
-  });
   await visible(page.locator('.sign-up-page [data-button-id="next_btn"]')).click();
+  const tooSoon = /^Bạn vừa yêu cầu mã xác thực\. Vui lòng thử lại sau \d+ giây\.$/;
   await expect(visible(page.getByText(tooSoon))).toBeVisible();
   await expect(page).toHaveURL(/\/signup$/);
   await expect(page.locator('.kit-loading')).toHaveCount(0);
@@ -180,6 +177,15 @@ test('the resend countdown on the code page ends in a link that asks for a new c
   const resend = visible(page.getByRole('button', { name: 'Gửi lại mã' }));
   await expect(resend).toBeVisible();
 
+  // The stand-in's resend window runs on the real clock, not on the page's: the minute that
+  // passed here has not passed for it, so its next answer is the one it gives after the window.
+  await stub.scenario({
+    nextStatus: {
+      path: `/ctz-api/ioc-uaa/v2/register/${NEW_PHONE}`,
+      status: 200,
+      body: { code: 201, message: 'Mã OTP đã được gửi đến số điện thoại của bạn', data: '' },
+    },
+  });
   await resend.click();
   await expect(visible(page.getByText('Gửi lại mã sau (59s)'))).toBeVisible();
   await expect

@@ -27,6 +27,7 @@ import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from '../bloc/check_bell/check_bell_event';
 import { HomePageBloc } from '../bloc/home_page/home_page_bloc';
 import { GetLastAccess } from '../bloc/home_page/home_page_event';
+import { AccountTab } from './account_tab';
 import { HomePage } from './home_page';
 import { TabPlaceholder } from './home_placeholder';
 import { MaintenanceView } from './maintenance_view';
@@ -48,7 +49,7 @@ const tabs: readonly Tab[] = [
     page: (barHeight) => <HomePage bottomBarHeight={barHeight > 0 ? barHeight : undefined} />,
   },
   { label: 'Thông báo', icon: 'icon_home_bell.svg', page: () => <TabPlaceholder title="Thông báo" /> },
-  { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <TabPlaceholder title="Tài khoản" /> },
+  { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <AccountTab /> },
 ];
 
 // The offline notice is shown when the network is gone; its icon is fetched while it still works.
