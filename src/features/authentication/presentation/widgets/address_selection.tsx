@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/react';
 import { isFalsy } from '../../../../core/functions/value_helpers';
-import { CustomRadio } from '../../../common/presentation/widgets/buttons/custom_radio';
 import { presentModal, type DialogControl } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { BottomLoader } from '../../../common/presentation/widgets/feedback/bottom_loader';
 import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
 import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
 import type { AddressData } from '../../signup/domain/entities/address_entity';
@@ -14,6 +12,7 @@ import {
   OnchangeNameInputted,
 } from '../../signup/presentation/bloc/sign_up/sign_up_event';
 import type { SignUpState } from '../../signup/presentation/bloc/sign_up/sign_up_state';
+import { AddressSheetView } from './address_sheet_view';
 import './address_selection.css';
 
 /** A search text that outlives its sheet, so a reopened sheet shows it again. */
@@ -21,47 +20,8 @@ export interface SearchText {
   value: string;
 }
 
-const NOT_FOUND = 'Không tìm thấy thông tin phù hợp với từ khoá của bạn';
-
 function sameAddress(a: AddressData | undefined, b: AddressData | undefined): boolean {
   return a && b ? a.equals(b) : a === b;
-}
-
-/** The rows of a sheet; the radio marks the item tapped in this sheet (none when it opens). */
-export function AddressItem({
-  items,
-  onChosen,
-}: {
-  items: readonly AddressData[] | undefined;
-  onChosen: (item: AddressData) => void;
-}) {
-  const [tapped, setTapped] = useState<AddressData | null>(null);
-  if (isFalsy(items)) return <p className="address-item__empty">{NOT_FOUND}</p>;
-  const choose = (item: AddressData) => {
-    setTapped(item);
-    onChosen(item);
-  };
-  return (
-    <ul className="address-item">
-      {items!.map((item, i) => (
-        <li key={item.id ?? i}>
-          <button type="button" className="address-item__row" onClick={() => choose(item)}>
-            <span className="address-item__name">{item.name}</span>
-            <CustomRadio
-              value={item}
-              selected={tapped != null && tapped.name === item.name}
-              enabled
-              onChanged={choose}
-              selectedColor="#0C4D9F"
-              unselectedColor="#828282"
-              disabledColor="#D6D6D6"
-              ariaLabel={item.name ?? ''}
-            />
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
 }
 
 function AddressSheet({
@@ -90,58 +50,19 @@ function AddressSheet({
   };
   const list = chooseWard ? state.wardEntity : state.addressEntity;
   return (
-    <div className="address-sheet">
-      <header className="address-sheet__header">
-        <span className="address-sheet__title">{title}</span>
-        <button
-          type="button"
-          className="address-sheet__close"
-          aria-label="Đóng"
-          onClick={() => closeWith(current)}
-        >
-          <SvgIcon name="icon_close.svg" size={20} color="#828282" />
-        </button>
-      </header>
-      <div className="address-sheet__search">
-        <SvgIcon name="icon_search.svg" size={24} color="#828282" />
-        <input
-          value={text}
-          placeholder="Tìm kiếm"
-          aria-label="Tìm kiếm"
-          enterKeyHint="search"
-          onChange={(e) => {
-            const value = e.currentTarget.value;
-            setText(value);
-            search.value = value;
-            bloc.add(new OnchangeNameInputted(value, !chooseWard));
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            className="address-sheet__clear"
-            aria-label="Xoá"
-            onClick={() => {
-              setText('');
-              search.value = '';
-              bloc.add(new OnchangeNameInputted('', !chooseWard));
-            }}
-          >
-            <SvgIcon name="icon_clear.svg" size={16} color="#646569" />
-          </button>
-        )}
-      </div>
-      <div className="address-sheet__list">
-        {chooseWard && list === undefined ? (
-          <BottomLoader />
-        ) : (
-          <AddressItem items={list} onChosen={(item) => closeWith(item)} />
-        )}
-      </div>
-    </div>
+    <AddressSheetView
+      title={title}
+      items={list}
+      loading={chooseWard && list === undefined}
+      text={text}
+      onTyped={(value) => {
+        setText(value);
+        search.value = value;
+        bloc.add(new OnchangeNameInputted(value, !chooseWard));
+      }}
+      onChosen={(item) => closeWith(item)}
+      onClose={() => closeWith(current)}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/react';
-import { AddressItem, type SearchText } from '../../../authentication/presentation/widgets/address_selection';
+import type { SearchText } from '../../../authentication/presentation/widgets/address_selection';
+import { AddressSheetView } from '../../../authentication/presentation/widgets/address_sheet_view';
 import type { AddressData } from '../../../authentication/signup/domain/entities/address_entity';
 import { presentModal, type DialogControl } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
 import type { UpdateInfoVNEIDBloc } from '../bloc/update_info_vneid/update_info_vneid_bloc';
 import { OnchangeNameInputted } from '../bloc/update_info_vneid/update_info_vneid_event';
 
@@ -32,49 +32,15 @@ function Sheet({ bloc, title, chooseWard, search, opened, control, settle }: She
     bloc.add(new OnchangeNameInputted(value, !chooseWard));
   };
   return (
-    <div className="address-sheet">
-      <header className="address-sheet__header">
-        <span className="address-sheet__title">{title}</span>
-        <button
-          type="button"
-          className="address-sheet__close"
-          aria-label="Đóng"
-          onClick={() => closeWith(current)}
-        >
-          <SvgIcon name="icon_close.svg" size={20} color="#828282" />
-        </button>
-      </header>
-      <div className="address-sheet__search">
-        <SvgIcon name="icon_search.svg" size={24} color="#828282" />
-        <input
-          value={text}
-          placeholder="Tìm kiếm"
-          aria-label="Tìm kiếm"
-          enterKeyHint="search"
-          onChange={(e) => type(e.currentTarget.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
-        />
-        {text !== '' && (
-          <button type="button" className="address-sheet__clear" aria-label="Xoá" onClick={() => type('')}>
-            <SvgIcon name="icon_clear.svg" size={16} color="#646569" />
-          </button>
-        )}
-      </div>
-      <div
-        className="address-sheet__list"
-        onScroll={(e) => {
-          const input = e.currentTarget.parentElement?.querySelector('input');
-          if (input && document.activeElement === input) input.blur();
-        }}
-      >
-        <AddressItem
-          items={chooseWard ? state.wardList : state.districtList}
-          onChosen={(item) => closeWith(item)}
-        />
-      </div>
-    </div>
+    <AddressSheetView
+      title={title}
+      items={chooseWard ? state.wardList : state.districtList}
+      blurSearchOnScroll
+      text={text}
+      onTyped={type}
+      onChosen={(item) => closeWith(item)}
+      onClose={() => closeWith(current)}
+    />
   );
 }
 
