@@ -44,6 +44,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // The event trace prints each event's class name, and the locator names missing types by
     // class: keep `name` of classes and functions through bundling and minification.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: { keepNames: true },
+      // Ionic's per-component files only define their element class, which registers nothing until
+      // a wrapper calls it, so components the app never uses can be dropped from the bundle.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+      },
+    },
   },
 }));
