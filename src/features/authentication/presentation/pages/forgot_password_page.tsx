@@ -1,3 +1,4 @@
+import { AccountPageLayout } from '../widgets/account_page_layout';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '../../../../app_localizations';
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
@@ -12,8 +13,7 @@ import {
 import { InputValidateWidget } from '../../../common/presentation/widgets/inputs/input_validate_widget';
 import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar, dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
+import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
 import { CheckPhoneBloc } from '../../forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { CheckPhonePressedEvent } from '../../forgot_password/presentation/bloc/check_phone/check_phone_event';
 import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
@@ -97,40 +97,34 @@ export function ForgotPasswordPage() {
   };
 
   return (
-    <BaseLayoutWidget
-      hiddenAppbar
-      backgroundColor="#FFFFFF"
-      customeAppBar={<CustomAppBar backgroundColor="#FFFFFF" />}
-    >
-      <div className="account-page">
-        <h1 className="account-page__heading">{trans('forget_password_header')}</h1>
-        <p className="account-page__text">{trans('update_password_note_1')}</p>
-        <KitForm form={form}>
-          <InputValidateWidget
-            value={phone}
-            onValueChange={(t) => {
-              setPhone(t);
-              setErrorsHidden(true);
-              setMessage('');
-            }}
-            inputRef={field}
-            limitLength={10}
-            textInputType="phone"
-            hintText={trans('label_login_phone')}
-            enableHintText
-            labelValidate={trans('label_login_phone')}
-            validates={[new EmptyValidate(), new PhoneValidate()]}
-            focusError={(el) => {
-              fieldInError.current ??= el;
-            }}
-            focusAction={next}
-            errorStyle={errorsHidden ? { fontSize: 0 } : undefined}
-          />
-        </KitForm>
-        {message !== '' && <p className="account-page__message">{message}</p>}
-        <div style={{ height: 24 }} />
-        <PrimaryButton listener={{ onClick: next }} label={trans('next')} id="reset_password_btn" />
-      </div>
-    </BaseLayoutWidget>
+    <AccountPageLayout>
+      <h1 className="account-page__heading">{trans('forget_password_header')}</h1>
+      <p className="account-page__text">{trans('update_password_note_1')}</p>
+      <KitForm form={form}>
+        <InputValidateWidget
+          value={phone}
+          onValueChange={(t) => {
+            setPhone(t);
+            setErrorsHidden(true);
+            setMessage('');
+          }}
+          inputRef={field}
+          limitLength={10}
+          textInputType="phone"
+          hintText={trans('label_login_phone')}
+          enableHintText
+          labelValidate={trans('label_login_phone')}
+          validates={[new EmptyValidate(), new PhoneValidate()]}
+          focusError={(el) => {
+            fieldInError.current ??= el;
+          }}
+          focusAction={next}
+          errorStyle={errorsHidden ? { fontSize: 0 } : undefined}
+        />
+      </KitForm>
+      {message !== '' && <p className="account-page__message">{message}</p>}
+      <div style={{ height: 24 }} />
+      <PrimaryButton listener={{ onClick: next }} label={trans('next')} id="reset_password_btn" />
+    </AccountPageLayout>
   );
 }

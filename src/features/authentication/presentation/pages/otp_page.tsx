@@ -1,3 +1,4 @@
+import { AccountPageLayout } from '../widgets/account_page_layout';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '../../../../app_localizations';
 import { useBloc, useBlocListener, useOwnedBloc } from '../../../../core/bloc/react';
@@ -14,8 +15,6 @@ import {
   closeLoadingDialog,
   showLoadingDialog,
 } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar } from '../../../common/presentation/widgets/layout/custom_app_bar';
 import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { OtpRequestCodeEvent as ResetCodeRequestEvent } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_event';
 import {
@@ -214,37 +213,31 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
   };
 
   return (
-    <BaseLayoutWidget
-      hiddenAppbar
-      backgroundColor="#FFFFFF"
-      customeAppBar={<CustomAppBar backgroundColor="#FFFFFF" />}
-    >
-      <div className="account-page">
-        <h1 className="account-page__heading">Xác thực số điện thoại</h1>
-        <p className="account-page__text">
-          {trans('otp_label')}
-          {phone}
-        </p>
-        {error ? (
-          <div className="account-page__error">
-            <AppHintText text={error} />
-          </div>
-        ) : null}
-        <OtpCodeField
-          value={code}
-          inputRef={field}
-          label={trans('otp_code')}
-          onChange={(text) => {
-            setCode(text);
-            if (text.length !== 6) setError(null);
-          }}
-          onDone={() => void submit()}
-        />
-        <div style={{ height: 24 }} />
-        <PrimaryButton listener={{ onClick: () => void submit() }} label={trans('next')} id={SUBMIT_ID} />
-        {!countdownHidden && <CountDownWidget onResend={resend} />}
-        {showNote && <p className="account-page__note">{OTP_NOTE}</p>}
-      </div>
-    </BaseLayoutWidget>
+    <AccountPageLayout>
+      <h1 className="account-page__heading">Xác thực số điện thoại</h1>
+      <p className="account-page__text">
+        {trans('otp_label')}
+        {phone}
+      </p>
+      {error ? (
+        <div className="account-page__error">
+          <AppHintText text={error} />
+        </div>
+      ) : null}
+      <OtpCodeField
+        value={code}
+        inputRef={field}
+        label={trans('otp_code')}
+        onChange={(text) => {
+          setCode(text);
+          if (text.length !== 6) setError(null);
+        }}
+        onDone={() => void submit()}
+      />
+      <div style={{ height: 24 }} />
+      <PrimaryButton listener={{ onClick: () => void submit() }} label={trans('next')} id={SUBMIT_ID} />
+      {!countdownHidden && <CountDownWidget onResend={resend} />}
+      {showNote && <p className="account-page__note">{OTP_NOTE}</p>}
+    </AccountPageLayout>
   );
 }

@@ -1,3 +1,4 @@
+import { AccountPageLayout } from '../widgets/account_page_layout';
 import { useRef, useState } from 'react';
 import { trans } from '../../../../app_localizations';
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
@@ -11,8 +12,7 @@ import {
 } from '../../../common/presentation/widgets/feedback/loading_dialog';
 import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar, dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
+import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
 import { SignUpModel } from '../../signup/data/models/sign_up_model';
 import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
 import {
@@ -121,37 +121,31 @@ export function SignUpPersonalPage({ token = '', phone = '' }: { token?: string;
   };
 
   return (
-    <BaseLayoutWidget
-      hiddenAppbar
-      backgroundColor="#FFFFFF"
-      customeAppBar={<CustomAppBar backgroundColor="#FFFFFF" onBack={onPop} />}
-    >
-      <div className="account-page">
-        <p className="account-page__text">{trans('register_note_1')}</p>
-        <p className="account-page__text" style={{ fontStyle: 'italic' }}>
-          {trans('register_note_2')}
-        </p>
-        <KitForm form={form}>
-          <FormPersonalInfoWidget
-            feature={AppFeature.registry}
-            values={values}
-            onValues={(next) => setValues((v) => ({ ...v, ...next }))}
-            errorsHidden={errorsHidden}
-            hideErrors={() => setErrorsHidden(true)}
-            focusError={(el) => {
-              fieldInError.current ??= el;
-            }}
-            bloc={bloc}
-            errorMsg={errorMsg}
-          />
-        </KitForm>
-        <div style={{ height: 24 }} />
-        <PrimaryButton
-          listener={{ onClick: () => void actSubmit() }}
-          label={trans('completed')}
-          id="next_btn"
+    <AccountPageLayout onBack={onPop}>
+      <p className="account-page__text">{trans('register_note_1')}</p>
+      <p className="account-page__text" style={{ fontStyle: 'italic' }}>
+        {trans('register_note_2')}
+      </p>
+      <KitForm form={form}>
+        <FormPersonalInfoWidget
+          feature={AppFeature.registry}
+          values={values}
+          onValues={(next) => setValues((v) => ({ ...v, ...next }))}
+          errorsHidden={errorsHidden}
+          hideErrors={() => setErrorsHidden(true)}
+          focusError={(el) => {
+            fieldInError.current ??= el;
+          }}
+          bloc={bloc}
+          errorMsg={errorMsg}
         />
-      </div>
-    </BaseLayoutWidget>
+      </KitForm>
+      <div style={{ height: 24 }} />
+      <PrimaryButton
+        listener={{ onClick: () => void actSubmit() }}
+        label={trans('completed')}
+        id="next_btn"
+      />
+    </AccountPageLayout>
   );
 }

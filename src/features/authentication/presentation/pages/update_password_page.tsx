@@ -1,3 +1,4 @@
+import { AccountPageLayout } from '../widgets/account_page_layout';
 import { useRef, useState } from 'react';
 import { trans } from '../../../../app_localizations';
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
@@ -11,8 +12,7 @@ import {
 } from '../../../common/presentation/widgets/feedback/loading_dialog';
 import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar, dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
+import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
 import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import {
   ResetPasswordEvent,
@@ -101,34 +101,28 @@ export function UpdatePasswordPage({
   };
 
   return (
-    <BaseLayoutWidget
-      hiddenAppbar
-      backgroundColor="#FFFFFF"
-      customeAppBar={<CustomAppBar backgroundColor="#FFFFFF" onBack={back} />}
-    >
-      <div className="account-page">
-        <h1 className="account-page__heading">{trans('update_password_title')}</h1>
-        {expired && (
-          <p className="account-page__text" data-user={userName}>
-            {trans('exprise_password_note')}
-          </p>
-        )}
-        {message ? <p className="account-page__message">{message}</p> : null}
-        <KitForm form={form}>
-          <FormPersonalInfoWidget
-            feature={AppFeature.forgotPassword}
-            values={values}
-            onValues={(next) => setValues((v) => ({ ...v, ...next }))}
-            errorsHidden={errorsHidden}
-            hideErrors={() => setErrorsHidden(true)}
-            focusError={(el) => {
-              fieldInError.current ??= el;
-            }}
-          />
-        </KitForm>
-        <div style={{ height: 20 }} />
-        <PrimaryButton listener={{ onClick: () => void next() }} label={trans('next')} id="next_btn" />
-      </div>
-    </BaseLayoutWidget>
+    <AccountPageLayout onBack={back}>
+      <h1 className="account-page__heading">{trans('update_password_title')}</h1>
+      {expired && (
+        <p className="account-page__text" data-user={userName}>
+          {trans('exprise_password_note')}
+        </p>
+      )}
+      {message ? <p className="account-page__message">{message}</p> : null}
+      <KitForm form={form}>
+        <FormPersonalInfoWidget
+          feature={AppFeature.forgotPassword}
+          values={values}
+          onValues={(next) => setValues((v) => ({ ...v, ...next }))}
+          errorsHidden={errorsHidden}
+          hideErrors={() => setErrorsHidden(true)}
+          focusError={(el) => {
+            fieldInError.current ??= el;
+          }}
+        />
+      </KitForm>
+      <div style={{ height: 20 }} />
+      <PrimaryButton listener={{ onClick: () => void next() }} label={trans('next')} id="next_btn" />
+    </AccountPageLayout>
   );
 }
