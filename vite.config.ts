@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Every host the app talks to is reached through one path prefix; in development and in
 // `vite preview` those prefixes are forwarded to the stand-in back end.
@@ -26,6 +27,7 @@ const proxy = Object.fromEntries(
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __E2E__: JSON.stringify(mode === 'e2e'),

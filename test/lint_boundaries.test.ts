@@ -16,6 +16,16 @@ describe('layer boundaries', () => {
       "import { BaseArgument } from '../features/base/base_argument';",
     ],
     [
+      'core imports a feature through the alias',
+      'src/core/network/probe.ts',
+      "import { BaseArgument } from '@/features/base/base_argument';",
+    ],
+    [
+      'core imports the app shell through the alias',
+      'src/core/probe.ts',
+      "import { AppBloc } from '@/app/presentation/bloc/app_bloc';",
+    ],
+    [
       'the app imports the stand-in',
       'src/app/probe.ts',
       "import { createApp } from '../../stub-backend/app';",
@@ -29,20 +39,20 @@ describe('layer boundaries', () => {
     expect(await errorsOf(file, `${code}\nexport const x = 1;\n`)).toContain('import-x/no-restricted-paths');
   });
 
-  it('rejects a feature reaching into another feature’s data layer from outside features', async () => {
-    expect(
-      await errorsOf(
-        'src/core/probe2.ts',
-        "import '../features/home/data/home_remote_data_source';\nexport const x = 1;\n",
-      ),
-    ).toContain('no-restricted-imports');
+  it.each([
+    ['relative', "import '../features/home/data/home_remote_data_source';"],
+    ['through the alias', "import '@/features/home/data/home_remote_data_source';"],
+  ])('rejects a feature’s data layer imported from outside features (%s)', async (_name, code) => {
+    expect(await errorsOf('src/core/probe2.ts', `${code}\nexport const x = 1;\n`)).toContain(
+      'no-restricted-imports',
+    );
   });
 
   it('accepts a feature importing core', async () => {
     expect(
       await errorsOf(
         'src/features/base/probe.ts',
-        "import { log } from '../../core/log/log';\nexport const x = log;\n",
+        "import { log } from '@/core/log/log';\nexport const x = log;\n",
       ),
     ).toEqual([]);
   });

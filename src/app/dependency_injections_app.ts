@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../core/locator/service_locator';
-import { ApiClient } from '../core/network/api_client';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
 import { AppDataSource, AppDataSourceImpl } from './data/datasources/app_datasource';
 import { AppRepositoryImpl } from './data/repository_impl/app_repository_impl';
 import { AppRepository } from './domain/repository/app_repository';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { log } from '../core/log/log';
-import type { ReportsPort } from '../core/platform/reports/port';
+import { log } from '@/core/log/log';
+import type { ReportsPort } from '@/core/platform/reports/port';
 
 /** Sends an error that escaped everything else to the error reports, with its stack. */
 export async function reportUncaught(reports: ReportsPort, error: unknown): Promise<void> {

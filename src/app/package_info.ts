@@ -1,4 +1,4 @@
-import type { AppInfo } from '../core/platform/device/port';
+import type { AppInfo } from '@/core/platform/device/port';
 
 /** The installed app's name, version and build number, read once at start. */
 export class PackageInfo implements AppInfo {

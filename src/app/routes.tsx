@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import type { NamedRoute } from '../core/navigation/navigator_bridge';
-import { singleton } from '../core/locator/service_locator';
-import { ReportsPort } from '../core/platform/reports/port';
-import { BottomTabMainPage } from '../features/home/presentation/pages/bottom_tab_main_page';
-import { FeedbackPage } from '../features/home/presentation/pages/feedback_page';
+import type { NamedRoute } from '@/core/navigation/navigator_bridge';
+import { singleton } from '@/core/locator/service_locator';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
+import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
-import { ForgotPasswordPage } from '../features/authentication/presentation/pages/forgot_password_page';
-import { OTPPage } from '../features/authentication/presentation/pages/otp_page';
-import { SignInPage } from '../features/authentication/presentation/pages/sign_in_page';
-import { SignUpAccountPage } from '../features/authentication/presentation/pages/sign_up_account_page';
-import { UpdatePasswordPage } from '../features/authentication/presentation/pages/update_password_page';
-import { ConfirmInfoVneid } from '../features/vneid/presentation/pages/confirm_info_vneid';
-import { UpdateInfoVNEID } from '../features/vneid/presentation/pages/update_info';
+import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
+import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
+import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
+import { SignUpAccountPage } from '@/features/authentication/presentation/pages/sign_up_account_page';
+import { UpdatePasswordPage } from '@/features/authentication/presentation/pages/update_password_page';
+import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
+import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
 export interface AppRoute extends NamedRoute {

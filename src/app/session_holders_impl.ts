@@ -1,14 +1,14 @@
 import { filter, firstValueFrom, race, timer } from 'rxjs';
-import { SessionHolders } from '../core/network/session_holders';
-import type { TransportError } from '../core/network/transport_error';
-import { UnAuthenticatedEvent } from '../features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolders } from '@/core/network/session_holders';
+import type { TransportError } from '@/core/network/transport_error';
+import { UnAuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import {
   AuthenticatedState,
   UnAuthenticateState,
-} from '../features/authentication/signin/presentation/bloc/auth/auth_state';
-import { AuthBloc } from '../features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { ClearBellEvent } from '../features/home/presentation/bloc/check_bell/check_bell_event';
-import { CheckBellBloc } from '../features/home/presentation/bloc/check_bell/check_bell_bloc';
+} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { CheckAccountEvent, CheckAccountLocked, HandleException } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import type { RootHolders } from './root_holders';

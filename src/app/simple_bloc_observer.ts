@@ -1,6 +1,6 @@
-import { Bloc, BlocObserver } from '../core/bloc/bloc';
-import { singleton } from '../core/locator/service_locator';
-import { ReportsPort } from '../core/platform/reports/port';
+import { Bloc, BlocObserver } from '@/core/bloc/bloc';
+import { singleton } from '@/core/locator/service_locator';
+import { ReportsPort } from '@/core/platform/reports/port';
 
 /**
  * Prints every event by its class name only (events carry passwords, codes and tokens), and

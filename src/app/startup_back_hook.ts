@@ -1,4 +1,4 @@
-import { LifecyclePort } from '../core/platform/lifecycle/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
 
 let remove: (() => void) | null = null;
 

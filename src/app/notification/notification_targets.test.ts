@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import { NotificationData } from './notification_data';
 import { localTarget, pushTarget } from './notification_targets';
 

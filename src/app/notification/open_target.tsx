@@ -1,10 +1,10 @@
-import { log } from '../../core/log/log';
-import { singleton } from '../../core/locator/service_locator';
-import { navKey } from '../../core/navigation/nav_key';
-import { DevicePort } from '../../core/platform/device/port';
-import { LauncherPort } from '../../core/platform/launcher/port';
-import { VerifyVNeIDPage } from '../../features/verify_user/presentation/pages/verify_vneid_page';
-import { PlaceholderPage } from '../presentation/pages/placeholder_page';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { DevicePort } from '@/core/platform/device/port';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */

@@ -1,6 +1,6 @@
-import { singleton } from '../../core/locator/service_locator';
-import { PreferenceStore } from '../../core/platform/preferences/preference_store';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
 
 export const numberOfNotiKey = 'numberOfNoti';
 

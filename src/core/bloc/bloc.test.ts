@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../log/log';
+import { setLogSink } from '@/core/log/log';
 import { Bloc, type Emitter } from './bloc';
 import {
   concurrent,

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, Subject, Subscription, skip } from 'rxjs';
-import { log } from '../log/log';
+import { log } from '@/core/log/log';
 import { concurrent, sequential, valueEquals, type EventTransformer } from './transformers';
 
 export type Emitter<S> = {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../app_localizations';
-import { MsgException } from '../network/msg_exception';
+import { setTranslations } from '@/app_localizations';
+import { MsgException } from '@/core/network/msg_exception';
 import {
   SocketFailure,
   TransportError,
   type ApiResponse,
   type TransportErrorType,
-} from '../network/transport_error';
+} from '@/core/network/transport_error';
 import { ex005Text, ex006Text, handleErrorThrow, handleException, handleJsonData } from './error_handler';
 import {
   FormatException,

@@ -1,11 +1,11 @@
 import axios from 'axios';
-import { trans } from '../../app_localizations';
+import { trans } from '@/app_localizations';
 import {
   SocketFailure,
   TransportError,
   toTransportError,
   type TransportErrorType,
-} from '../network/transport_error';
+} from '@/core/network/transport_error';
 import {
   FormatException,
   ImageLoadException,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, inject, it, vi } from 'vitest';
-import { singleton } from '../locator/service_locator';
-import { ApiClient, ApiClientImpl } from '../network/api_client';
-import { useStandIn, type StandIn } from '../network/testing';
-import { UiFeedback } from '../shared/ui_feedback';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient, ApiClientImpl } from '@/core/network/api_client';
+import { useStandIn, type StandIn } from '@/core/network/testing';
+import { UiFeedback } from '@/core/shared/ui_feedback';
 import { CheckLockedFeature, lockedFeatureText } from './check_locked_feature';
 
 const apiUrl = inject('apiUrl');

@@ -1,8 +1,8 @@
-import { singleton } from '../locator/service_locator';
-import { ApiClient } from '../network/api_client';
-import type { ApiResponse } from '../network/transport_error';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { UiFeedback } from '../shared/ui_feedback';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import type { ApiResponse } from '@/core/network/transport_error';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { UiFeedback } from '@/core/shared/ui_feedback';
 
 export const lockedFeatureText = 'Bạn đang bị khoá sử dụng chức năng này. Vui lòng quay lại sau.';
 

@@ -1,6 +1,6 @@
-import { trans } from '../../app_localizations';
-import { singleton } from '../locator/service_locator';
-import { UiFeedback } from '../shared/ui_feedback';
+import { trans } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { UiFeedback } from '@/core/shared/ui_feedback';
 
 // Until the device first reports its connection, requests are let through.
 let online = true;

@@ -1,7 +1,7 @@
 /** The marketing name of an Apple device identifier; the identifier itself when unknown. */
 export async function convertDeviceName(identifier: string): Promise<string> {
   try {
-    const table = (await import('../resources/const/apple_mobile_device_types.json')).default as Record<
+    const table = (await import('@/core/resources/const/apple_mobile_device_types.json')).default as Record<
       string,
       unknown
     >;

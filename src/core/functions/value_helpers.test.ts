@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setTranslations } from '../../app_localizations';
-import { singleton } from '../locator/service_locator';
-import { UiFeedback } from '../shared/ui_feedback';
+import { setTranslations } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { UiFeedback } from '@/core/shared/ui_feedback';
 import { checkNetwork, checkNetworkNoToast, setOnline } from './check_network';
 import { cleanVNText } from './clean_vn_text';
 import { convertDeviceName } from './device_name';

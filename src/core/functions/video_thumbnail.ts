@@ -1,4 +1,4 @@
-import { handleException } from '../error/error_handler';
+import { handleException } from '@/core/error/error_handler';
 
 /**
  * A JPEG thumbnail of the video at `address` (percent-escapes decoded first), no larger than the

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../log/log';
+import { log } from '@/core/log/log';
 
 /** How the navigator moves the router: an absolute path, or a number of steps back (negative). */
 export type RouterNavigate = (to: string | number, options?: { replace?: boolean; state?: unknown }) => void;

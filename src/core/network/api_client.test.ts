@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
-import { setTranslations } from '../../app_localizations';
-import { handleErrorThrow, handleException } from '../error/error_handler';
-import { setLogSink } from '../log/log';
+import { setTranslations } from '@/app_localizations';
+import { handleErrorThrow, handleException } from '@/core/error/error_handler';
+import { setLogSink } from '@/core/log/log';
 import { ApiClientImpl } from './api_client';
 import { DevEnvironment } from './dev_environment';
 import { CustomInterceptorsWrapper } from './interceptors';

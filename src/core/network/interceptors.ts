@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosRequestHeaders, InternalAxiosRequestConfig } from 'axios';
-import { buildConfig } from '../../config/build_config';
-import { singleton } from '../locator/service_locator';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { SecureStore } from '../platform/secure_store/port';
+import { buildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import { environment as defaultEnvironment, type DevEnvironment } from './dev_environment';
 import { DeviceFactsRefresher } from './device_facts_refresher';
 import { MsgException } from './msg_exception';

@@ -1,5 +1,5 @@
-import { singleton } from '../locator/service_locator';
-import { PreferenceStore } from '../platform/preferences/preference_store';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
 /** The city's place id; the interceptors send it with every request. */
 export const cityPlaceId = 514;

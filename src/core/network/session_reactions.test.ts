@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { channelRegistry } from '../channel/channel_registry';
-import { singleton } from '../locator/service_locator';
-import { navKey } from '../navigation/nav_key';
-import { registerParloFakeNativeSide, type ParloFakeNativeSide } from '../parlo_sdk/parlo_fake_native_side';
+import { channelRegistry } from '@/core/channel/channel_registry';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import {
+  registerParloFakeNativeSide,
+  type ParloFakeNativeSide,
+} from '@/core/parlo_sdk/parlo_fake_native_side';
 import { ApiClientImpl } from './api_client';
 import { SessionHolders } from './session_holders';
 import { TransportError } from './transport_error';

@@ -1,7 +1,7 @@
-import { singleton } from '../locator/service_locator';
-import { navKey } from '../navigation/nav_key';
-import { ParloSdk } from '../parlo_sdk/parlo_sdk';
-import { SecureStore } from '../platform/secure_store/port';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import { SessionHolders } from './session_holders';
 import type { TransportError } from './transport_error';
 

@@ -1,9 +1,9 @@
-import { overrideBuildConfig } from '../../config/build_config';
-import { singleton } from '../locator/service_locator';
-import { FakePreferences } from '../platform/preferences/fake';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { FakeSecureStore } from '../platform/secure_store/fake';
-import { SecureStore } from '../platform/secure_store/port';
+import { overrideBuildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
 
 /** Test wiring for code that calls the stand-in back end: stores, base address, one tenant. */
 export interface StandIn {

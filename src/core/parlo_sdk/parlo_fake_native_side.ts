@@ -1,5 +1,5 @@
-import { channelRegistry } from '../channel/channel_registry';
-import { ScriptedNativeSide } from '../channel/scripted_native_side';
+import { channelRegistry } from '@/core/channel/channel_registry';
+import { ScriptedNativeSide } from '@/core/channel/scripted_native_side';
 import { parloChannelName } from './parlo_sdk';
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { channelRegistry } from '../channel/channel_registry';
-import { singleton } from '../locator/service_locator';
-import { ReportsPort } from '../platform/reports/port';
+import { channelRegistry } from '@/core/channel/channel_registry';
+import { singleton } from '@/core/locator/service_locator';
+import { ReportsPort } from '@/core/platform/reports/port';
 import { registerParloFakeNativeSide, type ParloFakeNativeSide } from './parlo_fake_native_side';
 import { ParloSdk } from './parlo_sdk';
 

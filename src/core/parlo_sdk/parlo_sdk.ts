@@ -1,8 +1,8 @@
 import type { Subject } from 'rxjs';
-import { MethodChannel } from '../channel/method_channel';
-import { singleton } from '../locator/service_locator';
-import { ReportsPort } from '../platform/reports/port';
-import { handleDOB } from '../utils/date_utils';
+import { MethodChannel } from '@/core/channel/method_channel';
+import { singleton } from '@/core/locator/service_locator';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { handleDOB } from '@/core/utils/date_utils';
 
 /** The chat SDK's channel; the same constant is built into its native side. */
 export const parloChannelName = 'morlen/parlo_sdk';

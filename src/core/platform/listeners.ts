@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '@/core/log/log';
 import type { Unsubscribe } from './lifecycle/port';
 
 /** A set of callbacks that one listener's failure cannot break for the others. */

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { log } from '../log/log';
+import { log } from '@/core/log/log';
 
 /**
  * Plugins hand back their listener handle asynchronously; this gives a synchronous unsubscribe

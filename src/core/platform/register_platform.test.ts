@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ServiceLocator } from '../locator/service_locator';
+import { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';

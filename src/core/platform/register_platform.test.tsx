@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ServiceLocator } from '../locator/service_locator';
+import { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
 import { PushPort } from './push/port';
 import { registerPlatform } from './register_platform';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import type { ServiceLocator } from '../locator/service_locator';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';

@@ -1,4 +1,4 @@
-export { MethodType, methods } from '../network/method_type';
+export { MethodType, methods } from '@/core/network/method_type';
 
 /** The account flow a shared page or code request serves. */
 export enum AppFeature {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, fontSizeBody, fontSizeSmall, AppStyle } from '../resources/app_style';
+import { argb, fontSizeBody, fontSizeSmall, AppStyle } from '@/core/resources/app_style';
 
 /** A horizontal divider: a box of `height` with a centred line of `thickness`. */
 export function AppDividerWidget({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { overrideBuildConfig } from '../../config/build_config';
-import { setLogSink } from '../log/log';
+import { overrideBuildConfig } from '@/config/build_config';
+import { setLogSink } from '@/core/log/log';
 import { WeatherCondition } from './enums';
 import { celsiusText, weatherConditionOf, weatherIconOf, WeatherProvider } from './weather_provider';
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
-import { buildConfig } from '../../config/build_config';
-import { log } from '../log/log';
-import { ChangeNotifier } from '../notifier/change_notifier';
+import { buildConfig } from '@/config/build_config';
+import { log } from '@/core/log/log';
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { WeatherCondition } from './enums';
 
 export class WeatherModel {

@@ -1,4 +1,4 @@
-import { distinctExhaustMap as transformer, type EventTransformer } from '../bloc/transformers';
+import { distinctExhaustMap as transformer, type EventTransformer } from '@/core/bloc/transformers';
 
 /**
  * For state holders whose handlers drop an event equal to the one before it and ignore new

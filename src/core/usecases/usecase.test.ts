@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { Bloc } from '../bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import { withEventTransformer } from './event_transformer_mixin';
 import { NoParams } from './usecase';
 

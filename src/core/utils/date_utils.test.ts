@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import { handleDOB, handleTime, handleTimeVer2, handleTimeVer3, weekOfMonth } from './date_utils';
 
 const originalTz = process.env.TZ;

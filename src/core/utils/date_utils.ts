@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { trans } from '../../app_localizations';
+import { trans } from '@/app_localizations';
 import { readIso, readWithPattern, type ReadTime } from './date_pattern';
 import { MyViCustomMessages, formatTimeAgo, setLocaleMessages } from './time_ago_messages';
 

@@ -1,6 +1,6 @@
 import { createPrivateKey, createPublicKey } from 'node:crypto';
 import { expect, it } from 'vitest';
-import { FakeSecureStore } from '../platform/secure_store/fake';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { generateRsaPemPair } from './rsa_pem';
 import { UserKeyStorage } from './user_key_storage';
 

@@ -1,5 +1,5 @@
-import { singleton } from '../locator/service_locator';
-import { SecureStore } from '../platform/secure_store/port';
+import { singleton } from '@/core/locator/service_locator';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import type { RsaKeyReply } from './rsa_key_worker';
 import type { RsaPemPair } from './rsa_pem';
 

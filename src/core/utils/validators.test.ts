@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import {
   DOBValidate,
   EmailValidate,

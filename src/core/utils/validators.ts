@@ -1,5 +1,5 @@
-import { trans } from '../../app_localizations';
-import { isFalsy, toCapitalized } from '../functions/value_helpers';
+import { trans } from '@/app_localizations';
+import { isFalsy, toCapitalized } from '@/core/functions/value_helpers';
 
 /** One check of a form input: the message to show, or null when the value passes. */
 export abstract class Validate {

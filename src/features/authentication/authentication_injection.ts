@@ -1,6 +1,6 @@
-import type { ServiceLocator } from '../../core/locator/service_locator';
-import { DeviceFactsRefresher } from '../../core/network/device_facts_refresher';
-import { FileStore } from '../../core/platform/file_store/port';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
+import { FileStore } from '@/core/platform/file_store/port';
 import { DeviceFactsRefresherImpl } from './signin/data/device/device_facts';
 import { FileStoreSupportFolder } from './signin/data/file_store_support_folder';
 import { SupportFolder } from './signin/domain/support_folder';

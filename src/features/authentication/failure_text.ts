@@ -1,6 +1,6 @@
-import { trans } from '../../app_localizations';
-import { FormatException } from '../../core/error/exceptions';
-import { handleErrorThrow } from '../../core/error/error_handler';
+import { trans } from '@/app_localizations';
+import { FormatException } from '@/core/error/exceptions';
+import { handleErrorThrow } from '@/core/error/error_handler';
 
 /**
  * The user text of a failure; never empty, so a failure state always has something to show.

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/locator/service_locator';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 
 /** This feature's registrations; it has none yet. */
 export function dependencyInjectionsCBTDTPInfo(_locator: ServiceLocator): void {}

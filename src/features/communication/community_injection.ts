@@ -1,8 +1,8 @@
-import { Bloc } from '../../core/bloc/bloc';
-import type { ServiceLocator } from '../../core/locator/service_locator';
-import { ApiClient } from '../../core/network/api_client';
-import { UseCase } from '../../core/usecases/usecase';
-import { asObject, isJsonObject, optNumber, optString } from '../common/data/models/json_reader';
+import { Bloc } from '@/core/bloc/bloc';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { UseCase } from '@/core/usecases/usecase';
+import { asObject, isJsonObject, optNumber, optString } from '@/features/common/data/models/json_reader';
 
 // Registered at start-up for the community videos; no page shows them yet.
 

@@ -1,6 +1,6 @@
-import type { ServiceLocator } from '../../core/locator/service_locator';
-import { ApiClient } from '../../core/network/api_client';
-import { PreferenceStore } from '../../core/platform/preferences/preference_store';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   AppModuleLocalDataSource,
   AppModuleLocalDataSourceImpl,

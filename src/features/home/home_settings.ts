@@ -1,4 +1,4 @@
-import { buildConfig } from '../../config/build_config';
+import { buildConfig } from '@/config/build_config';
 
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../core/locator/service_locator';
-import { PreferenceStore } from '../../core/platform/preferences/preference_store';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
 /** The payment service's data side; it has no operations yet. */
 export abstract class OnlinePaymentDatasource {}

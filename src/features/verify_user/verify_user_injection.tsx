@@ -1,10 +1,10 @@
-import { navKey } from '../../core/navigation/nav_key';
-import { destinationPages } from '../authentication/presentation/widgets/sign_in_destination';
+import { navKey } from '@/core/navigation/nav_key';
+import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import { VerifyVNeIDPage } from './presentation/pages/verify_vneid_page';
 import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
-import type { ServiceLocator } from '../../core/locator/service_locator';
-import { ApiClient } from '../../core/network/api_client';
-import { PreferenceStore } from '../../core/platform/preferences/preference_store';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   VerifyUserDataSources,
   VerifyUserDataSourcesImpl,

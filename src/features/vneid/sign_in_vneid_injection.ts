@@ -1,10 +1,10 @@
-import type { ServiceLocator } from '../../core/locator/service_locator';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 import { relayBrowserReturn } from './app_link/redirect_link';
 import { VNeIDRepositoryImpl } from './data/repositories/vneid_repository_impl';
 import { VNeIDRepository } from './domain/repositories/vneid_repository';
 import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
 import { VNeIDSignInFlow } from './presentation/sign_in_flow/vneid_sign_in_flow';
-import { EidReturnHandler } from '../authentication/presentation/widgets/eid_return_handler';
+import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
 
 /**
  * The e-ID sign-on's registration: each page that needs the state holder takes a fresh one.

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../core/locator/service_locator';
-import { ApiClient } from '../../core/network/api_client';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
 import {
   ConfirmInfoVneidDataSource,
   ConfirmInfoVneidDataSourceImpl,

@@ -1,6 +1,6 @@
-import { buildConfig } from '../../../config/build_config';
-import { handleException } from '../../../core/error/error_handler';
-import type { ApiClient } from '../../../core/network/api_client';
+import { buildConfig } from '@/config/build_config';
+import { handleException } from '@/core/error/error_handler';
+import type { ApiClient } from '@/core/network/api_client';
 
 export abstract class AppDataSource {
   /** True while the city's systems are under maintenance. */

@@ -1,5 +1,5 @@
-import { AppRepository } from '../../domain/repository/app_repository';
-import type { AppDataSource } from '../datasources/app_datasource';
+import { AppRepository } from '@/app/domain/repository/app_repository';
+import type { AppDataSource } from '@/app/data/datasources/app_datasource';
 
 export class AppRepositoryImpl extends AppRepository {
   constructor(private readonly dataSource: AppDataSource) {

@@ -1,13 +1,13 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { handleErrorThrow } from '../../../core/error/error_handler';
-import { log } from '../../../core/log/log';
-import { singleton } from '../../../core/locator/service_locator';
-import { cityPlaceId } from '../../../core/network/place_id';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
-import { withEventTransformer } from '../../../core/usecases/event_transformer_mixin';
-import { SignUpRepositoryImpl } from '../../../features/authentication/signup/data/repositories/sign_up_repository_impl';
-import type { SignUpRepository } from '../../../features/authentication/signup/domain/repositories/sign_up_repository';
-import type { AppRepository } from '../../domain/repository/app_repository';
+import { Bloc } from '@/core/bloc/bloc';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { cityPlaceId } from '@/core/network/place_id';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { withEventTransformer } from '@/core/usecases/event_transformer_mixin';
+import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import type { AppRepository } from '@/app/domain/repository/app_repository';
 import {
   AppEvent,
   CachedListDistrict,

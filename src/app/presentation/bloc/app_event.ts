@@ -1,4 +1,4 @@
-import type { TransportError } from '../../../core/network/transport_error';
+import type { TransportError } from '@/core/network/transport_error';
 
 /** What `CheckCCUCameraEvent` needs of a home-menu item. */
 export interface AppMenuItem {

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
-import { BlocProvider } from '../../../core/bloc/react';
-import { singleton } from '../../../core/locator/service_locator';
-import { navKey } from '../../../core/navigation/nav_key';
-import { FakeLifecycle } from '../../../core/platform/lifecycle/fake';
-import { LifecyclePort } from '../../../core/platform/lifecycle/port';
-import { CheckBellBloc } from '../../../features/home/presentation/bloc/check_bell/check_bell_bloc';
-import { ClearBellEvent } from '../../../features/home/presentation/bloc/check_bell/check_bell_event';
-import { AppRepository } from '../../domain/repository/app_repository';
-import { AppBloc } from '../bloc/app_bloc';
-import { CheckAccountEvent, CheckAccountLocked, CheckAppFlagEvent } from '../bloc/app_event';
+import { BlocProvider } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { AppRepository } from '@/app/domain/repository/app_repository';
+import { AppBloc } from '@/app/presentation/bloc/app_bloc';
+import { CheckAccountEvent, CheckAccountLocked, CheckAppFlagEvent } from '@/app/presentation/bloc/app_event';
 import { AccountDialogHost, lockedText, loggedOutText } from './account_dialog';
 
 class Repo extends AppRepository {

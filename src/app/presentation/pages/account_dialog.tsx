@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../core/bloc/react';
-import { log } from '../../../core/log/log';
-import { navKey } from '../../../core/navigation/nav_key';
-import { DialogButton } from '../../../features/common/presentation/widgets/dialogs/dialog_buttons';
-import {
-  presentModal,
-  type DialogHandle,
-} from '../../../features/common/presentation/widgets/dialogs/overlay_host';
-import { CheckBellBloc } from '../../../features/home/presentation/bloc/check_bell/check_bell_bloc';
-import { ClearBellEvent } from '../../../features/home/presentation/bloc/check_bell/check_bell_event';
-import { AppBloc } from '../bloc/app_bloc';
-import { AccountLockedState, AccountLoggedOutState, type AppState } from '../bloc/app_state';
+import { useBloc } from '@/core/bloc/react';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dialog_buttons';
+import { presentModal, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { AppBloc } from '@/app/presentation/bloc/app_bloc';
+import { AccountLockedState, AccountLoggedOutState, type AppState } from '@/app/presentation/bloc/app_state';
 
 export const loggedOutText =
   'Đã có ai đó thực hiện đăng xuất tài khoản của bạn trên thiết bị này. Nếu không phải bạn thực hiện, vui lòng đăng nhập lại và đổi mật khẩu để bảo vệ tài khoản.';

@@ -1,4 +1,4 @@
-import { BaseLayoutWidget } from '../../../features/common/presentation/widgets/layout/base_layout_widget';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import './placeholder_page.css';
 
 export const notReadyText = 'Tính năng đang được phát triển';

@@ -1,4 +1,4 @@
-import { holdListener } from '../plugin_listener';
+import { holdListener } from '@/core/platform/plugin_listener';
 import { ConnectivityPort } from './port';
 
 // The module, not the plugin: a plugin proxy answers every property, `then` included,

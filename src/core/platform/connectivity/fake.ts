@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners';
+import { Listeners } from '@/core/platform/listeners';
 import { ConnectivityPort } from './port';
 
 export class FakeConnectivity extends ConnectivityPort {

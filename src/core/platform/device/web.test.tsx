@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { FakePreferences } from '../preferences/fake';
-import { PreferenceStore } from '../preferences/preference_store';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { INSTALLATION_ID_KEY, WebDevice } from './web';
 
 describe('WebDevice', () => {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preferences/preference_store';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { AppInfo, DeviceFacts, DevicePort } from './port';
 
 /** Our own installation id in a browser (the sign-in feature owns "device_id"). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '../../log/log';
+import { setLogSink } from '@/core/log/log';
 import { BackHandlers } from './back_handlers';
 
 describe('BackHandlers', () => {

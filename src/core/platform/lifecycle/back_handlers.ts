@@ -1,4 +1,4 @@
-import { log } from '../../log/log';
+import { log } from '@/core/log/log';
 import type { Unsubscribe } from './port';
 
 /** The back-key handler stack: the latest handler runs first; the first that returns true wins. */

@@ -1,5 +1,5 @@
-import { log } from '../../log/log';
-import { holdListener } from '../plugin_listener';
+import { log } from '@/core/log/log';
+import { holdListener } from '@/core/platform/plugin_listener';
 import { BackHandlers } from './back_handlers';
 import { LifecyclePort, type Unsubscribe } from './port';
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners';
+import { Listeners } from '@/core/platform/listeners';
 import { BackHandlers } from './back_handlers';
 import { LifecyclePort, type Unsubscribe } from './port';
 

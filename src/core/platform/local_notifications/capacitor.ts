@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
-import { log } from '../../log/log';
-import { Listeners } from '../listeners';
-import type { Unsubscribe } from '../lifecycle/port';
+import { log } from '@/core/log/log';
+import { Listeners } from '@/core/platform/listeners';
+import type { Unsubscribe } from '@/core/platform/lifecycle/port';
 import { LocalNotice, LocalNotificationsPort, type NoticePermission } from './port';
 
 // The module, not the plugin: a plugin proxy answers every property, `then` included,

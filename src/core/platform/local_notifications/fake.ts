@@ -1,5 +1,5 @@
-import { Listeners } from '../listeners';
-import type { Unsubscribe } from '../lifecycle/port';
+import { Listeners } from '@/core/platform/listeners';
+import type { Unsubscribe } from '@/core/platform/lifecycle/port';
 import { LocalNotice, LocalNotificationsPort, type NoticePermission } from './port';
 
 /** Records what the app shows; `tap` plays a user's tap on a notice. */

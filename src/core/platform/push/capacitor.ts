@@ -1,7 +1,7 @@
-import { log } from '../../log/log';
-import { Listeners } from '../listeners';
-import type { Unsubscribe } from '../lifecycle/port';
-import { holdListener } from '../plugin_listener';
+import { log } from '@/core/log/log';
+import { Listeners } from '@/core/platform/listeners';
+import type { Unsubscribe } from '@/core/platform/lifecycle/port';
+import { holdListener } from '@/core/platform/plugin_listener';
 import { PermissionAnswer, PushMessage, PushPort } from './port';
 
 type MessagingModule = Pick<typeof import('@capacitor-firebase/messaging'), 'FirebaseMessaging'>;

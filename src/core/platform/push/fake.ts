@@ -1,5 +1,5 @@
-import { Listeners } from '../listeners';
-import type { Unsubscribe } from '../lifecycle/port';
+import { Listeners } from '@/core/platform/listeners';
+import type { Unsubscribe } from '@/core/platform/lifecycle/port';
 import { PermissionAnswer, PushMessage, PushPort } from './port';
 
 /** A scripted push service: a test sets the token and delivers messages. */

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../lifecycle/port';
+import type { Unsubscribe } from '@/core/platform/lifecycle/port';
 import { PermissionAnswer, PushMessage, PushPort } from './port';
 
 /**

@@ -1,7 +1,7 @@
 import { createStore, entries, get, set } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '../../log/log';
+import { setLogSink } from '@/core/log/log';
 import { WebSecureStore } from './web';
 
 let n = 0;

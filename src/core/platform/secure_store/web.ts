@@ -1,6 +1,6 @@
 import { clear, createStore, del, get, keys, set, update, type UseStore } from 'idb-keyval';
 
-import { log } from '../../log/log';
+import { log } from '@/core/log/log';
 import { SecureStore } from './port';
 
 interface Sealed {

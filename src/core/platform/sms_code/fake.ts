@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners';
+import { Listeners } from '@/core/platform/listeners';
 import { SmsCodePort, type Unsubscribe } from './port';
 
 /** Scripted SMS: `deliverSms(text)` hands a message to whoever is listening. */

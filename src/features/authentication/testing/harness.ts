@@ -1,16 +1,16 @@
 import { setupServer } from 'msw/node';
-import { overrideBuildConfig } from '../../../config/build_config';
-import { singleton } from '../../../core/locator/service_locator';
-import { ApiClient, ApiClientImpl } from '../../../core/network/api_client';
-import { DevicePort } from '../../../core/platform/device/port';
-import { FakeDevice } from '../../../core/platform/device/fake';
-import { GeolocationPort } from '../../../core/platform/geolocation/port';
-import { FakeGeolocation } from '../../../core/platform/geolocation/fake';
-import { FakePreferences } from '../../../core/platform/preferences/fake';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
-import { SecureStore } from '../../../core/platform/secure_store/port';
-import { FakeSecureStore } from '../../../core/platform/secure_store/fake';
-import { SupportFolder } from '../signin/domain/support_folder';
+import { overrideBuildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient, ApiClientImpl } from '@/core/network/api_client';
+import { DevicePort } from '@/core/platform/device/port';
+import { FakeDevice } from '@/core/platform/device/fake';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 
 export const API = 'http://api.test/ctz-api';
 

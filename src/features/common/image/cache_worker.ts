@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { log } from '../../../core/log/log';
+import { log } from '@/core/log/log';
 import type { CacheReply, CacheRequest } from './cache_messages';
 import { defaultMaxBytes } from './cache_messages';
 import { CacheStorageByteStore, MemoryByteStore } from './byte_store';

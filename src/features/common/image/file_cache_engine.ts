@@ -1,4 +1,4 @@
-import { log } from '../../../core/log/log';
+import { log } from '@/core/log/log';
 import type { FileKind } from './cache_messages';
 import type { ByteStore } from './byte_store';
 import type { FileIndex } from './file_index';

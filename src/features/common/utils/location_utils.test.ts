@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { singleton } from '../../../core/locator/service_locator';
-import {
-  GeolocationPort,
-  type LocationPermission,
-  type Position,
-} from '../../../core/platform/geolocation/port';
+import { singleton } from '@/core/locator/service_locator';
+import { GeolocationPort, type LocationPermission, type Position } from '@/core/platform/geolocation/port';
 import { LocationUnavailableError, getCurrentLocation, requestLocationPermission } from './location_utils';
 
 class ScriptedGeolocation extends GeolocationPort {

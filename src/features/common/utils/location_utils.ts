@@ -1,5 +1,5 @@
-import { singleton } from '../../../core/locator/service_locator';
-import { GeolocationPort, type Position } from '../../../core/platform/geolocation/port';
+import { singleton } from '@/core/locator/service_locator';
+import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 
 /** The position service could not give a position (permission refused, service off). */
 export class LocationUnavailableError extends Error {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import {
   getIconNewsVerificationFromStatusId,
   getIsRealColor,

@@ -1,4 +1,4 @@
-import { trans } from '../../../app_localizations';
+import { trans } from '@/app_localizations';
 
 const svg = (file: string) => `assets/svg/${file}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyViCustomMessages, formatTimeAgo, setLocaleMessages } from '../../../core/utils/time_ago_messages';
+import { MyViCustomMessages, formatTimeAgo, setLocaleMessages } from '@/core/utils/time_ago_messages';
 
 const now = new Date('2024-06-15T12:00:00Z');
 const ago = (seconds: number) => formatTimeAgo(new Date(now.getTime() - seconds * 1000), 'vi', now);

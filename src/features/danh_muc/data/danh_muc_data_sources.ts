@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/network/api_client';
-import { isJsonObject } from '../../common/data/models/json_reader';
+import type { ApiClient } from '@/core/network/api_client';
+import { isJsonObject } from '@/features/common/data/models/json_reader';
 
 /** The full catalogue of the module menu. */
 export abstract class DanhMucDataSources {

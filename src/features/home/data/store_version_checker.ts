@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { buildConfig } from '../../../config/build_config';
-import { log } from '../../../core/log/log';
+import { buildConfig } from '@/config/build_config';
+import { log } from '@/core/log/log';
 
 /** "2.1.5" → 2105, "2.1.12" → 2112, "2.10.3" → 21003; a non-numeric last part throws. */
 export function buildNumberOf(version: string): number {

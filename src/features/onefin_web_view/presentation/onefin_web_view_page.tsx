@@ -1,13 +1,13 @@
 import { IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../app_localizations';
-import { singleton } from '../../../core/locator/service_locator';
-import { log } from '../../../core/log/log';
-import { navKey } from '../../../core/navigation/nav_key';
-import { LifecyclePort } from '../../../core/platform/lifecycle/port';
-import { showToast } from '../../common/presentation/widgets/feedback/toast';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '../../home/presentation/web/embedded_frame';
-import { screenView, useSignInGate } from '../../home/presentation/web/web_page_gate';
+import { trans } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import { screenView, useSignInGate } from '@/features/home/presentation/web/web_page_gate';
 
 /** The bytes of a base64 data address ("data:image/png;base64,...."), or null. */
 export function imageBytesOf(address: string): Uint8Array | null {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideBuildConfig } from '../../../config/build_config';
-import { setLogSink } from '../../../core/log/log';
-import { singleton } from '../../../core/locator/service_locator';
-import { FakeLifecycle } from '../../../core/platform/lifecycle/fake';
-import { LifecyclePort } from '../../../core/platform/lifecycle/port';
+import { overrideBuildConfig } from '@/config/build_config';
+import { setLogSink } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import {
   deliverAppLink,
   isReturnLink,

@@ -1,7 +1,7 @@
-import { buildConfig } from '../../../config/build_config';
-import { log } from '../../../core/log/log';
-import { singleton } from '../../../core/locator/service_locator';
-import { LifecyclePort } from '../../../core/platform/lifecycle/port';
+import { buildConfig } from '@/config/build_config';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
 
 /** The values a page waiting for the e-ID return receives; either may be missing. */
 export type RedirectValues = { code: string | null; encryptKey: string | null };

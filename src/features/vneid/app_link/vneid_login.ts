@@ -1,7 +1,7 @@
-import { buildConfig } from '../../../config/build_config';
-import { log } from '../../../core/log/log';
-import { singleton } from '../../../core/locator/service_locator';
-import { LauncherPort } from '../../../core/platform/launcher/port';
+import { buildConfig } from '@/config/build_config';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { LauncherPort } from '@/core/platform/launcher/port';
 
 export const ssoLoginPath = '/login-sso/morlen-app';
 

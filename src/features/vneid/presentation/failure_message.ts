@@ -1,6 +1,6 @@
-import { trans } from '../../../app_localizations';
-import { FormatException } from '../../../core/error/exceptions';
-import { handleErrorThrow } from '../../../core/error/error_handler';
+import { trans } from '@/app_localizations';
+import { FormatException } from '@/core/error/exceptions';
+import { handleErrorThrow } from '@/core/error/error_handler';
 
 /**
  * The text a failure shows; never empty, so no failure can pass for success or keep a spinner.

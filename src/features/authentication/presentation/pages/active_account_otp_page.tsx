@@ -1,39 +1,46 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { EmptyValidate } from '../../../../core/utils/validators';
-import { OutlineCustomButton } from '../../../common/presentation/widgets/buttons/outline_custom_button';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
-import { showConfirmDialog } from '../../../common/presentation/widgets/dialogs/confirm_dialog';
-import { onBackKey } from '../../../common/presentation/widgets/dialogs/overlay_host';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { navKey } from '@/core/navigation/nav_key';
+import { EmptyValidate } from '@/core/utils/validators';
+import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
   closeLoadingDialog,
   showLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { InputMultipleLineWidget } from '../../../common/presentation/widgets/inputs/input_multiple_line_widget';
-import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { imageAsset } from '../../../common/presentation/widgets/layout/svg_icon';
-import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent, UnAuthenticatedEvent } from '../../signin/presentation/bloc/auth/auth_event';
-import { ActiveAccountBloc } from '../../signup/presentation/bloc/active_account/active_account_bloc';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import {
+  AuthenticatedEvent,
+  UnAuthenticatedEvent,
+} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import {
   ActiveAccountSubmitEvent,
   ResendOtpCodeEvent,
-} from '../../signup/presentation/bloc/active_account/active_account_event';
+} from '@/features/authentication/signup/presentation/bloc/active_account/active_account_event';
 import {
   ActiveAccountFaildState,
   ActiveAccountLoadingState,
   ActiveAccountSuccessState,
-} from '../../signup/presentation/bloc/active_account/active_account_state';
-import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
-import { SignUpClearEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
-import { CountDownWidget } from '../widgets/count_down_widget';
-import { HeaderWidget } from '../widgets/header_widget';
-import { closeAllLoadingDialogs, goHome, toastAfterFrame } from '../widgets/page_helpers';
-import '../widgets/activation.css';
+} from '@/features/authentication/signup/presentation/bloc/active_account/active_account_state';
+import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import { SignUpClearEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
+import { CountDownWidget } from '@/features/authentication/presentation/widgets/count_down_widget';
+import { HeaderWidget } from '@/features/authentication/presentation/widgets/header_widget';
+import {
+  closeAllLoadingDialogs,
+  goHome,
+  toastAfterFrame,
+} from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/activation.css';
 import { WelcomePage } from './welcome_page';
 
 /**

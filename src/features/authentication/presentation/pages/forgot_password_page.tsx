@@ -1,32 +1,32 @@
-import { AccountPageLayout } from '../widgets/account_page_layout';
+import { AccountPageLayout } from '@/features/authentication/presentation/widgets/account_page_layout';
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AppFeature } from '../../../../core/shared/enums';
-import { EmptyValidate, PhoneValidate } from '../../../../core/utils/validators';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { navKey } from '@/core/navigation/nav_key';
+import { AppFeature } from '@/core/shared/enums';
+import { EmptyValidate, PhoneValidate } from '@/core/utils/validators';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   closeLoadingDialog,
   showLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { InputValidateWidget } from '../../../common/presentation/widgets/inputs/input_validate_widget';
-import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { CheckPhoneBloc } from '../../forgot_password/presentation/bloc/check_phone/check_phone_bloc';
-import { CheckPhonePressedEvent } from '../../forgot_password/presentation/bloc/check_phone/check_phone_event';
-import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
-import { OtpRequestCodeEvent } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_event';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
+import { CheckPhonePressedEvent } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_event';
+import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
+import { OtpRequestCodeEvent } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_event';
 import {
   ExpiredRequestTimeState,
   FetchOTPSucceedState,
   ResetPasswordFaildState,
   ResetPasswordInitState,
   ResetPasswordProcessingState,
-} from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_state';
-import { focusFirstError } from '../widgets/page_helpers';
-import '../widgets/account_pages.css';
+} from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_state';
+import { focusFirstError } from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/account_pages.css';
 import { OTPPage } from './otp_page';
 
 const SEND_DELAY_MS = 300;

@@ -1,24 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppFeature } from '../../../../core/shared/enums';
-import { closeTopDialog } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
-import { OtpRequestCodeEvent as ResetCodeRequestEvent } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_event';
-import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
-import { ActiveAccountBloc } from '../../signup/presentation/bloc/active_account/active_account_bloc';
-import { VerifiedOtpCodeEvent } from '../../signup/presentation/bloc/active_account/active_account_event';
+import { AppFeature } from '@/core/shared/enums';
+import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
+import { OtpRequestCodeEvent as ResetCodeRequestEvent } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_event';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
+import { VerifiedOtpCodeEvent } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_event';
 import {
   ActiveAccountFaildState,
   ActiveAccountLoadingState,
-} from '../../signup/presentation/bloc/active_account/active_account_state';
-import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
-import { OtpRequestCodeEvent as SignUpCodeRequestEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
-import { ExpiredRequestTimeState } from '../../signup/presentation/bloc/sign_up/sign_up_state';
-import { singleton } from '../../../../core/locator/service_locator';
-import { SendOtpWithVneidBloc } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
-import { eventsOf, PageHost, scripted, setUpPageFakes } from '../widgets/test_support';
+} from '@/features/authentication/signup/presentation/bloc/active_account/active_account_state';
+import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import { OtpRequestCodeEvent as SignUpCodeRequestEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
+import { ExpiredRequestTimeState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
+import { singleton } from '@/core/locator/service_locator';
+import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
+import {
+  eventsOf,
+  PageHost,
+  scripted,
+  setUpPageFakes,
+} from '@/features/authentication/presentation/widgets/test_support';
 import { codeFromSms, OTPPage, type OTPPageProps } from './otp_page';
 
 async function mount(props: OTPPageProps) {

@@ -1,61 +1,65 @@
-import { AccountPageLayout } from '../widgets/account_page_layout';
+import { AccountPageLayout } from '@/features/authentication/presentation/widgets/account_page_layout';
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener, useOwnedBloc } from '../../../../core/bloc/react';
-import { checkNetwork } from '../../../../core/functions/check_network';
-import { log } from '../../../../core/log/log';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
-import { SmsCodePort } from '../../../../core/platform/sms_code/port';
-import { AppFeature } from '../../../../core/shared/enums';
-import { AppHintText } from '../../../../core/shared/small_views';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { SmsCodePort } from '@/core/platform/sms_code/port';
+import { AppFeature } from '@/core/shared/enums';
+import { AppHintText } from '@/core/shared/small_views';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   closeLoadingDialog,
   showLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
-import { OtpRequestCodeEvent as ResetCodeRequestEvent } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_event';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
+import { OtpRequestCodeEvent as ResetCodeRequestEvent } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_event';
 import {
   ExpiredRequestTimeState as ResetTooSoonState,
   FetchOTPSucceedState,
   ResetPasswordFaildState,
   ResetPasswordProcessingState,
-} from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_state';
-import type { AuthEntity } from '../../signin/domain/entities/auth_entity';
-import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '../../signin/presentation/bloc/auth/auth_event';
-import { SignUpModel } from '../../signup/data/models/sign_up_model';
-import { ActiveAccountBloc } from '../../signup/presentation/bloc/active_account/active_account_bloc';
-import { VerifiedOtpCodeEvent } from '../../signup/presentation/bloc/active_account/active_account_event';
+} from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_state';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
+import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
+import { VerifiedOtpCodeEvent } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_event';
 import {
   ActiveAccountFaildState,
   ActiveAccountLoadingState,
   ValidOtpState,
   ValidOtpWithLoginByVneidSuccessState,
-} from '../../signup/presentation/bloc/active_account/active_account_state';
-import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
-import { OtpRequestCodeEvent as SignUpCodeRequestEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
+} from '@/features/authentication/signup/presentation/bloc/active_account/active_account_state';
+import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import { OtpRequestCodeEvent as SignUpCodeRequestEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
 import {
   ExpiredRequestTimeState as SignUpTooSoonState,
   RegisterAccountFaildState,
   RegisteringAccountState,
   SignUpUpdatedFieldsState,
-} from '../../signup/presentation/bloc/sign_up/sign_up_state';
-import { SendOtpWithVneidBloc } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
+} from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
+import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
 import {
   ExpiredRequestTimeState as VneidTooSoonState,
   FetchOTPSucceedState as VneidCodeSentState,
   ResetFaildState,
   ResetOtpProcessingState,
-} from '../../../vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
-import { CountDownWidget } from '../widgets/count_down_widget';
-import { OtpCodeField } from '../widgets/otp_code_field';
-import { destinationPages } from '../widgets/sign_in_destination';
-import { closeAllLoadingDialogs, screenView, toastAfterFrame } from '../widgets/page_helpers';
-import '../widgets/account_pages.css';
+} from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
+import { CountDownWidget } from '@/features/authentication/presentation/widgets/count_down_widget';
+import { OtpCodeField } from '@/features/authentication/presentation/widgets/otp_code_field';
+import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import {
+  closeAllLoadingDialogs,
+  screenView,
+  toastAfterFrame,
+} from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/account_pages.css';
 import { SignUpPersonalPage } from './sign_up_personal_page';
 import { UpdatePasswordPage } from './update_password_page';
 

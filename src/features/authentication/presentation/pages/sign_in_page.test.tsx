@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { overrideBuildConfig } from '../../../../config/build_config';
-import { singleton } from '../../../../core/locator/service_locator';
-import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
-import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
-import type { EidReturn } from '../widgets/app_link_query';
-import { EidReturnHandler } from '../widgets/eid_return_handler';
-import { PageHost, scripted, setUpPageFakes } from '../widgets/test_support';
+import { overrideBuildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
+import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
+import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import {
+  PageHost,
+  scripted,
+  setUpPageFakes,
+} from '@/features/authentication/presentation/widgets/test_support';
 import { SignInPage } from './sign_in_page';
 
 const RETURN = 'morlen://vneid/callback';

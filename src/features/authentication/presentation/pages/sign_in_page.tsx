@@ -1,44 +1,44 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { buildConfig } from '../../../../config/build_config';
-import { log } from '../../../../core/log/log';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { useRouteArgument } from '../../../../core/navigation/navigator_bridge';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
-import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { CustomAppBar } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import { closeLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import { PrefKeys } from '../../signin/domain/session_keys';
-import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '../../signin/presentation/bloc/auth/auth_event';
-import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { buildConfig } from '@/config/build_config';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import {
   AccountInactiveState,
   PassWordExpriseState,
   SignInFaildState,
   SignInSucceedState,
-} from '../../signin/presentation/bloc/sign_in/sign_in_state';
-import { isReturnLink } from '../../../vneid/app_link/redirect_link';
-import { readEidReturn } from '../widgets/app_link_query';
-import { EidReturnHandler } from '../widgets/eid_return_handler';
-import { FingerPrintWidget } from '../widgets/finger_print_widget';
-import { FooterWidget } from '../widgets/footer_widget';
-import { FormSignInWidget } from '../widgets/form_sign_in_widget';
+} from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
+import { isReturnLink } from '@/features/vneid/app_link/redirect_link';
+import { readEidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
+import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import { FingerPrintWidget } from '@/features/authentication/presentation/widgets/finger_print_widget';
+import { FooterWidget } from '@/features/authentication/presentation/widgets/footer_widget';
+import { FormSignInWidget } from '@/features/authentication/presentation/widgets/form_sign_in_widget';
 import {
   closeAllLoadingDialogs,
   goHome,
   leaveOrHome,
   screenView,
   toastAfterFrame,
-} from '../widgets/page_helpers';
-import { continueToDestination } from '../widgets/sign_in_destination';
-import '../widgets/sign_in.css';
+} from '@/features/authentication/presentation/widgets/page_helpers';
+import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { UpdatePasswordPage } from './update_password_page';
 

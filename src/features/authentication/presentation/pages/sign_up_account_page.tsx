@@ -1,31 +1,34 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { buildConfig } from '../../../../config/build_config';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AppFeature } from '../../../../core/shared/enums';
-import { AppHintText } from '../../../../core/shared/small_views';
-import { EmptyValidate, PhoneValidate } from '../../../../core/utils/validators';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { trans } from '@/app_localizations';
+import { buildConfig } from '@/config/build_config';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { navKey } from '@/core/navigation/nav_key';
+import { AppFeature } from '@/core/shared/enums';
+import { AppHintText } from '@/core/shared/small_views';
+import { EmptyValidate, PhoneValidate } from '@/core/utils/validators';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   closeLoadingDialog,
   showLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { InputValidateCustomWidget } from '../../../common/presentation/widgets/inputs/input_validate_custom_widget';
-import { InputWithTitleWidget } from '../../../common/presentation/widgets/inputs/input_with_title_widget';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { InputValidateCustomWidget } from '@/features/common/presentation/widgets/inputs/input_validate_custom_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import {
   KitForm,
   useFormController,
   type FormController,
-} from '../../../common/presentation/widgets/inputs/kit_form';
-import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { CustomAppBar, dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import { SignUpModel } from '../../signup/data/models/sign_up_model';
-import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
-import { OtpRequestCodeEvent, SignUpClearEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
+} from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { CustomAppBar, dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
+import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import {
+  OtpRequestCodeEvent,
+  SignUpClearEvent,
+} from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
 import {
   ExpiredRequestTimeState,
   RegisterAccountFaildState,
@@ -33,11 +36,14 @@ import {
   RegisteringAccountState,
   SignUpUpdatedFieldsNonOTPState,
   SignUpUpdatedFieldsState,
-} from '../../signup/presentation/bloc/sign_up/sign_up_state';
-import { destinationPages } from '../widgets/sign_in_destination';
-import '../widgets/sign_in.css';
-import { closeAllLoadingDialogs, focusFirstError } from '../widgets/page_helpers';
-import '../widgets/account_pages.css';
+} from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
+import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import '@/features/authentication/presentation/widgets/sign_in.css';
+import {
+  closeAllLoadingDialogs,
+  focusFirstError,
+} from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/account_pages.css';
 import { OTPPage } from './otp_page';
 import { SignUpPersonalPage } from './sign_up_personal_page';
 

@@ -1,38 +1,41 @@
-import { AccountPageLayout } from '../widgets/account_page_layout';
+import { AccountPageLayout } from '@/features/authentication/presentation/widgets/account_page_layout';
 import { useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { checkNetwork } from '../../../../core/functions/check_network';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AppFeature } from '../../../../core/shared/enums';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { navKey } from '@/core/navigation/nav_key';
+import { AppFeature } from '@/core/shared/enums';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   closeLoadingDialog,
   showLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { SignUpModel } from '../../signup/data/models/sign_up_model';
-import { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
+import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import {
   RegisterAccountEvent,
   RegisterAccountInitEvent,
   UpdateStatusAddressError,
-} from '../../signup/presentation/bloc/sign_up/sign_up_event';
+} from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
 import {
   RegisterAccountFaildState,
   RegisterAccountSucceedState,
   RegisteringAccountState,
-} from '../../signup/presentation/bloc/sign_up/sign_up_state';
-import { FormPersonalInfoWidget, type PersonalInfoValues } from '../widgets/form_personal_info_widget';
+} from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
+import {
+  FormPersonalInfoWidget,
+  type PersonalInfoValues,
+} from '@/features/authentication/presentation/widgets/form_personal_info_widget';
 import {
   closeAllLoadingDialogs,
   focusFirstError,
   screenView,
   toastAfterFrame,
-} from '../widgets/page_helpers';
-import '../widgets/account_pages.css';
+} from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/account_pages.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

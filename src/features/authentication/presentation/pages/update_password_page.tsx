@@ -1,37 +1,40 @@
-import { AccountPageLayout } from '../widgets/account_page_layout';
+import { AccountPageLayout } from '@/features/authentication/presentation/widgets/account_page_layout';
 import { useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { checkNetwork } from '../../../../core/functions/check_network';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AppFeature } from '../../../../core/shared/enums';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { navKey } from '@/core/navigation/nav_key';
+import { AppFeature } from '@/core/shared/enums';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   closeLoadingDialog,
   showLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { ForgotPasswordBloc } from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import {
   ResetPasswordEvent,
   ResetPasswordInitEvent,
-} from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_event';
+} from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_event';
 import {
   ResetPasswordFaildState,
   ResetPasswordProcessingState,
   ResetPasswordSucceedState,
-} from '../../forgot_password/presentation/bloc/forgot_password/forgot_password_state';
-import { FormPersonalInfoWidget, type PersonalInfoValues } from '../widgets/form_personal_info_widget';
+} from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_state';
+import {
+  FormPersonalInfoWidget,
+  type PersonalInfoValues,
+} from '@/features/authentication/presentation/widgets/form_personal_info_widget';
 import {
   closeAllLoadingDialogs,
   focusFirstError,
   screenView,
   toastAfterFrame,
-} from '../widgets/page_helpers';
-import '../widgets/account_pages.css';
-import { openSignInAlone } from '../widgets/sign_in_prefill';
+} from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/account_pages.css';
+import { openSignInAlone } from '@/features/authentication/presentation/widgets/sign_in_prefill';
 
 export interface UpdatePasswordPageProps {
   /** The one-time token the code check returned. */

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { trans } from '../../../../app_localizations';
-import { onBackKey } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { imageAsset, SvgIcon, svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
-import { goHome } from '../widgets/page_helpers';
-import '../widgets/activation.css';
+import { trans } from '@/app_localizations';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { imageAsset, SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
+import '@/features/authentication/presentation/widgets/activation.css';
 
 /** After an activation: a greeting, and every way out leads to the home page. */
 export function WelcomePage() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar } from '../../../common/presentation/widgets/layout/custom_app_bar';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 
 /** The white frame of the account pages: no standard bar, a white back bar, the page's column. */
 export function AccountPageLayout({ onBack, children }: { onBack?: () => void; children: ReactNode }) {

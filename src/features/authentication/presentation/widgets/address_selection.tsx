@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/react';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { presentModal, type DialogControl } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import type { AddressData } from '../../signup/domain/entities/address_entity';
-import type { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
+import { useBlocState } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import {
+  presentModal,
+  type DialogControl,
+} from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import {
   GetSelectedDistrict,
   GetSelectedWard,
   OnchangeNameInputted,
-} from '../../signup/presentation/bloc/sign_up/sign_up_event';
-import type { SignUpState } from '../../signup/presentation/bloc/sign_up/sign_up_state';
+} from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
+import type { SignUpState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
 import { AddressSheetView } from './address_sheet_view';
 import './address_selection.css';
 

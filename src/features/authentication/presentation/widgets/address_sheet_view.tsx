@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { CustomRadio } from '../../../common/presentation/widgets/buttons/custom_radio';
-import { BottomLoader } from '../../../common/presentation/widgets/feedback/bottom_loader';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import type { AddressData } from '../../signup/domain/entities/address_entity';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
+import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
 import './address_selection.css';
 
 const NOT_FOUND = 'Không tìm thấy thông tin phù hợp với từ khoá của bạn';

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc } from '../../../../core/bloc/react';
-import { useListenable } from '../../../../core/notifier/use_listenable';
-import { RESEND_START_SECONDS, ResendCountdown } from '../../signin/presentation/count_down/resend_countdown';
-import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
-import { SignInResendOtpEvent } from '../../signin/presentation/bloc/sign_in/sign_in_event';
+import { trans } from '@/app_localizations';
+import { useBloc } from '@/core/bloc/react';
+import { useListenable } from '@/core/notifier/use_listenable';
+import {
+  RESEND_START_SECONDS,
+  ResendCountdown,
+} from '@/features/authentication/signin/presentation/count_down/resend_countdown';
+import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
+import { SignInResendOtpEvent } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_event';
 import './auth_widgets.css';
 
 /**

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc } from '../../../../core/bloc/react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { BiometricsPort } from '../../../../core/platform/biometrics/port';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { SecureStore } from '../../../../core/platform/secure_store/port';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import { PrefKeys, SecureKeys } from '../../signin/domain/session_keys';
-import { AuthBloc } from '../../signin/presentation/bloc/auth/auth_bloc';
-import { UnknownAuthenticateEvent } from '../../signin/presentation/bloc/auth/auth_event';
+import { trans } from '@/app_localizations';
+import { useBloc } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { BiometricsPort } from '@/core/platform/biometrics/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { UnknownAuthenticateEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 
 /**
  * The fingerprint button beside the sign-in button, shown while biometric sign-in is switched

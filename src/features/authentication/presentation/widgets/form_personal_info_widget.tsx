@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { trans } from '../../../../app_localizations';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { AppFeature } from '../../../../core/shared/enums';
+import { trans } from '@/app_localizations';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { AppFeature } from '@/core/shared/enums';
 import {
   EmptyValidate,
   LenghtValidate,
   PasswordValidate,
   SimilarValidate,
   type Validate,
-} from '../../../../core/utils/validators';
-import { InputValidateWidget } from '../../../common/presentation/widgets/inputs/input_validate_widget';
-import { InputWithTitleWidget } from '../../../common/presentation/widgets/inputs/input_with_title_widget';
-import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import type { SignUpBloc } from '../../signup/presentation/bloc/sign_up/sign_up_bloc';
-import { GetListDistrictEvent } from '../../signup/presentation/bloc/sign_up/sign_up_event';
-import { SignUpUpdatedFieldsState } from '../../signup/presentation/bloc/sign_up/sign_up_state';
+} from '@/core/utils/validators';
+import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import { GetListDistrictEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
+import { SignUpUpdatedFieldsState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
 import { AddressSelection, type SearchText } from './address_selection';
 import { checkValid, longEnough, MIN_PASSWORD_LENGTH } from './password_rules';
 import { toastAfterFrame } from './page_helpers';

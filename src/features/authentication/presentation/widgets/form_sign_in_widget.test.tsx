@@ -2,21 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { FormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import { closeTopDialog } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
+import { FormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import {
   ReloadCaptcharEvent,
   SignInAccountEvent,
   SignInAccountWithCaptchaEvent,
-} from '../../signin/presentation/bloc/sign_in/sign_in_event';
+} from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_event';
 import {
   ReloadCaptchaSuccessState,
   SignInAccountState,
   SignInAccountWithCaptchaState,
   SignInFaildState,
   SignInWhithCaptchaState,
-} from '../../signin/presentation/bloc/sign_in/sign_in_state';
+} from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { FormSignInWidget } from './form_sign_in_widget';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from './test_support';
 

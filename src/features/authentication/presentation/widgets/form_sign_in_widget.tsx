@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { CheckLockedFeature } from '../../../../core/functions/check_locked_feature';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { log } from '../../../../core/log/log';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { EmptyValidate, PhoneValidate } from '../../../../core/utils/validators';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { CheckLockedFeature } from '@/core/functions/check_locked_feature';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { EmptyValidate, PhoneValidate } from '@/core/utils/validators';
 import {
   showLoadingDialog,
   closeLoadingDialog,
-} from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { InputValidateWidget } from '../../../common/presentation/widgets/inputs/input_validate_widget';
-import { InputWithTitleWidget } from '../../../common/presentation/widgets/inputs/input_with_title_widget';
-import { KitForm, type FormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import type { FieldElement } from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { SvgIcon, svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
-import { SignInBloc } from '../../signin/presentation/bloc/sign_in/sign_in_bloc';
+} from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import { KitForm, type FormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import {
   ReloadCaptcharEvent,
   SignInAccountEvent,
   SignInAccountWithCaptchaEvent,
-} from '../../signin/presentation/bloc/sign_in/sign_in_event';
+} from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_event';
 import {
   ReloadCaptchaState,
   ReloadCaptchaSuccessState,
@@ -32,7 +32,7 @@ import {
   SignInFaildState,
   SignInSucceedState,
   SignInWhithCaptchaState,
-} from '../../signin/presentation/bloc/sign_in/sign_in_state';
+} from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { GroupButtonWidget } from './group_button_widget';
 import { failureLine, findLockTime, tickLock, type LockTime } from './lock_countdown';
 import { focusFirstError } from './page_helpers';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 
 /** The sign-in button taking the free width, with the biometric button after it. */
 export function GroupButtonWidget({

@@ -1,4 +1,4 @@
-import { svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** A centred header picture, 23 % of the screen high. */
 export function HeaderWidget({ fileName }: { fileName: string }) {

@@ -1,12 +1,12 @@
 import { useRef, useState, type Ref } from 'react';
-import { trans } from '../../../../app_localizations';
-import { Validate } from '../../../../core/utils/validators';
-import { assignRef } from '../../../common/presentation/widgets/inputs/assign_ref';
+import { trans } from '@/app_localizations';
+import { Validate } from '@/core/utils/validators';
+import { assignRef } from '@/features/common/presentation/widgets/inputs/assign_ref';
 import {
   useValidatedField,
   type FieldElement,
-} from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
+} from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './date_address_inputs.css';
 
 /** The owning address form: its `onClick(clickId)` opens the place picker for that field. */

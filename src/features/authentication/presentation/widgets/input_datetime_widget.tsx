@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { useRef, useState, type CSSProperties, type Ref } from 'react';
-import type { Validate } from '../../../../core/utils/validators';
-import { DatePicker } from '../../../common/presentation/widgets/date_picker/date_picker';
-import { assignRef } from '../../../common/presentation/widgets/inputs/assign_ref';
+import type { Validate } from '@/core/utils/validators';
+import { DatePicker } from '@/features/common/presentation/widgets/date_picker/date_picker';
+import { assignRef } from '@/features/common/presentation/widgets/inputs/assign_ref';
 import {
   useValidatedField,
   type FieldElement,
-} from '../../../common/presentation/widgets/inputs/use_validated_field';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
+} from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './date_address_inputs.css';
 
 export const DATE_PATTERN = 'dd/MM/yyyy';

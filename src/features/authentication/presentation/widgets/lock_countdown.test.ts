@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import { failureLine, findLockTime, tickLock, type LockTime } from './lock_countdown';
 
 beforeEach(() =>

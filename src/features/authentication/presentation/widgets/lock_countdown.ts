@@ -1,4 +1,4 @@
-import { trans } from '../../../../app_localizations';
+import { trans } from '@/app_localizations';
 
 /** A time of day such as 14:59 (or 09:05:30) in the server's refusal: the remaining lock. */
 const LOCK_TIME = /\b([01]?\d|2[0-3]):([0-5]\d)(?::(\d\d))?\b/;

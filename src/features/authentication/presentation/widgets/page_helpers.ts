@@ -1,8 +1,8 @@
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { ReportsPort } from '../../../../core/platform/reports/port';
-import { closeLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { showToast, type ToastOptions } from '../../../common/presentation/widgets/feedback/toast';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast, type ToastOptions } from '@/features/common/presentation/widgets/feedback/toast';
 
 /** A toast after the current frame, so it shows above the page the navigation leaves on top. */
 export function toastAfterFrame(text: string, options?: ToastOptions): void {

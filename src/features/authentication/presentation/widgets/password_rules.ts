@@ -1,4 +1,4 @@
-import { isFalsy } from '../../../../core/functions/value_helpers';
+import { isFalsy } from '@/core/functions/value_helpers';
 
 /** The second checklist rule: upper and lower case, a digit, and a symbol or "_". */
 export function checkValid(text: string | null | undefined): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navKey } from '../../../../core/navigation/nav_key';
+import { navKey } from '@/core/navigation/nav_key';
 import { continueToDestination, destinationPages } from './sign_in_destination';
 import { setUpPageFakes, type PageFakes } from './test_support';
 

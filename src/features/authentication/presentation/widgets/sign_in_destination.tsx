@@ -1,13 +1,13 @@
-import { log } from '../../../../core/log/log';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { PrefKeys } from '../../signin/domain/session_keys';
-import { ChativeWidget } from '../../../chatbot_thue/presentation/page/chat_tive';
-import { WebViewPage } from '../../../home/presentation/pages/web_view_page';
-import { OnefinWebviewPage } from '../../../onefin_web_view/presentation/onefin_web_view_page';
-import type { VerifyVNeIDArgument } from '../../../verify_user/presentation/pages/verify_vneid_argument';
-import { VerifyVNeIDPage } from '../../../verify_user/presentation/pages/verify_vneid_page';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { ChativeWidget } from '@/features/chatbot_thue/presentation/page/chat_tive';
+import { WebViewPage } from '@/features/home/presentation/pages/web_view_page';
+import { OnefinWebviewPage } from '@/features/onefin_web_view/presentation/onefin_web_view_page';
+import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
+import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
 import { screenView } from './page_helpers';
 
 /** Routes that open with the destination's "title" as their argument after a sign-in. */

@@ -1,5 +1,5 @@
-import { navKey } from '../../../../core/navigation/nav_key';
-import { SignInPage } from '../pages/sign_in_page';
+import { navKey } from '@/core/navigation/nav_key';
+import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
 
 /**
  * Replaces the route stack with the sign-in page, the phone number filled in, after a password

@@ -1,5 +1,5 @@
-import { FileStore } from '../../../../core/platform/file_store/port';
-import { SupportFolder } from '../domain/support_folder';
+import { FileStore } from '@/core/platform/file_store/port';
+import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 
 /** The support folder over the platform's file store. */
 export class FileStoreSupportFolder extends SupportFolder {

@@ -1,16 +1,21 @@
 import { IonButton, IonModal, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc } from '../../../../core/bloc/react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
-import { homeSettings } from '../../../home/home_settings';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '../../../home/presentation/web/embedded_frame';
-import { mayEmbed } from '../../../home/presentation/web/frame_bridge';
-import { screenView } from '../../../home/presentation/web/web_page_gate';
-import { generateScript, isScriptSafe, parseJson, widgetApi } from '../widgets/utils';
+import { useBloc } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { navKey } from '@/core/navigation/nav_key';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { homeSettings } from '@/features/home/home_settings';
+import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import { mayEmbed } from '@/features/home/presentation/web/frame_bridge';
+import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import {
+  generateScript,
+  isScriptSafe,
+  parseJson,
+  widgetApi,
+} from '@/features/chatbot_thue/presentation/widgets/utils';
 
 export const chatChannel = 'ChatBotChannel';
 

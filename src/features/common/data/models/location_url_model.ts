@@ -1,4 +1,4 @@
-import { LocationUrlEntity, locationUrlKeys } from '../../domain/entities/location_url_entity';
+import { LocationUrlEntity, locationUrlKeys } from '@/features/common/domain/entities/location_url_entity';
 import { JsonTypeError, hashOf, isJsonObject, optNumber, optString } from './json_reader';
 
 // The fields that take part in equality and the hash: every field except `label`.

@@ -1,4 +1,4 @@
-import { MetaEntity } from '../../domain/entities/meta_entity';
+import { MetaEntity } from '@/features/common/domain/entities/meta_entity';
 import { asObject, optInt } from './json_reader';
 
 export class MetaModel extends MetaEntity {

@@ -1,5 +1,5 @@
 import { asObject, listEquals, optArray, optInt, optString } from './json_reader';
-import { ResponseEnvelope } from '../../../../core/error/exceptions';
+import { ResponseEnvelope } from '@/core/error/exceptions';
 
 /** The citizen API's answer envelope as a value. */
 export class ResponseDataSuccessModel extends ResponseEnvelope {

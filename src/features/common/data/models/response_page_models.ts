@@ -1,4 +1,4 @@
-import { isFalsy } from '../../../../core/functions/value_helpers';
+import { isFalsy } from '@/core/functions/value_helpers';
 import { MetaModel } from './meta_model';
 import { JsonTypeError, asObject, isJsonObject, optArray, type JsonObject } from './json_reader';
 import {
@@ -6,7 +6,7 @@ import {
   ResponseDataNewsEntity,
   ResponseDataPahtEntity,
   ResponseDataTaxiEntity,
-} from '../../domain/entities/response_page_entities';
+} from '@/features/common/domain/entities/response_page_entities';
 
 /**
  * Reads an item of a page. Each feature passes the reader of its own record

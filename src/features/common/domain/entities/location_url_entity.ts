@@ -1,4 +1,4 @@
-import { valueEquals } from '../../data/models/json_reader';
+import { valueEquals } from '@/features/common/data/models/json_reader';
 
 /** One stored file (photo, video, document, avatar, attachment) as the back ends describe it. */
 export interface LocationUrlFields {

@@ -1,4 +1,4 @@
-import { listEquals } from '../../data/models/json_reader';
+import { listEquals } from '@/features/common/data/models/json_reader';
 import type { MetaEntity } from './meta_entity';
 
 /** A page of a list answer: the paging facts and the items, in the server's order. */

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import { BottomNavigationEvent, TabStarted, TabTapped } from './bottom_navigation_event';
 import {
   BottomNavigationInitial,

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { sequential } from '../../../../core/bloc/transformers';
-import { handleErrorThrow } from '../../../../core/error/error_handler';
+import { Bloc } from '@/core/bloc/bloc';
+import { sequential } from '@/core/bloc/transformers';
+import { handleErrorThrow } from '@/core/error/error_handler';
 
 export class FirstTimeNotificationFetched {
   static readonly eventName = 'FirstTimeNotificationFetched';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { setTranslations } from '../../../../app_localizations';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
-import { FirstTimeNotificationBloc } from '../bloc/first_time_notification_bloc';
+import { setTranslations } from '@/app_localizations';
+import { BlocProvider } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { FirstTimePage } from './first_time_page';
 
 class RecordingLauncher extends LauncherPort {

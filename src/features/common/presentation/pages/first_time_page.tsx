@@ -1,17 +1,17 @@
 import DOMPurify from 'dompurify';
 import { useEffect, type MouseEvent } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { orionUnescape } from '../../../../core/functions/value_helpers';
-import { AppStyle, fontSizeBody } from '../../../../core/resources/app_style';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { orionUnescape } from '@/core/functions/value_helpers';
+import { AppStyle, fontSizeBody } from '@/core/resources/app_style';
 import {
   FirstTimeNotificationBloc,
   FirstTimeNotificationFetched,
   FirstTimeNotificationLoading,
   FirstTimeNotificationSuccess,
-} from '../bloc/first_time_notification_bloc';
-import { BottomLoader } from '../widgets/feedback/bottom_loader';
-import { NoNetworkFailureWidget } from '../widgets/feedback/failure_widget';
-import { linkPieces, openLink } from '../widgets/text/link_pieces';
+} from '@/features/common/presentation/bloc/first_time_notification_bloc';
+import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { linkPieces, openLink } from '@/features/common/presentation/widgets/text/link_pieces';
 import './first_time_page.css';
 
 const MARKUP = /<[^>]+>/;

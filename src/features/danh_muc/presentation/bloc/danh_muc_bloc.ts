@@ -1,12 +1,12 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { restartable } from '../../../../core/bloc/transformers';
-import { handleErrorThrow } from '../../../../core/error/error_handler';
-import { singleton } from '../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { isJsonObject } from '../../../common/data/models/json_reader';
-import { AppModuleModel } from '../../../home/data/models/app_module_model';
-import { ViewStatus } from '../../../home/presentation/bloc/home_blocks/view_status';
-import type { DanhMucDataRepository } from '../../data/danh_muc_data_sources';
+import { Bloc } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { isJsonObject } from '@/features/common/data/models/json_reader';
+import { AppModuleModel } from '@/features/home/data/models/app_module_model';
+import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import type { DanhMucDataRepository } from '@/features/danh_muc/data/danh_muc_data_sources';
 
 export class FetchDanhMucData {}
 

@@ -1,19 +1,19 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
-import { MenuSkeletonWidget } from '../../../common/presentation/widgets/feedback/skeleton_widget';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import type { NewspapersSourceModel } from '../../../home/data/models/home_block_models';
-import { ViewStatus } from '../../../home/presentation/bloc/home_blocks/view_status';
-import type { MenuPosition } from '../../../home/presentation/menu/handle_tap_menu';
-import { MenucategoryItem } from '../../../home/presentation/menu/menu_category_item';
-import { DanhMucBloc, FetchDanhMucData } from '../bloc/danh_muc_bloc';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import type { NewspapersSourceModel } from '@/features/home/data/models/home_block_models';
+import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
+import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';
+import { DanhMucBloc, FetchDanhMucData } from '@/features/danh_muc/presentation/bloc/danh_muc_bloc';
 
 /** The full module catalogue ("Danh mục"). */
 export function DanhMucPage({

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
 export const tempAppModuleKey = 'temp_app_module';
 

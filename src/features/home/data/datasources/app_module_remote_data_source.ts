@@ -1,5 +1,5 @@
-import { handleException } from '../../../../core/error/error_handler';
-import type { ApiClient } from '../../../../core/network/api_client';
+import { handleException } from '@/core/error/error_handler';
+import type { ApiClient } from '@/core/network/api_client';
 
 const countBadgePath = '/noti/v2/notifications/count-badge?badge=';
 

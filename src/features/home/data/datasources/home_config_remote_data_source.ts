@@ -1,13 +1,13 @@
-import { handleException } from '../../../../core/error/error_handler';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { isJsonObject } from '../../../common/data/models/json_reader';
+import { handleException } from '@/core/error/error_handler';
+import type { ApiClient } from '@/core/network/api_client';
+import { isJsonObject } from '@/features/common/data/models/json_reader';
 import {
   HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
   pageItems,
-} from '../models/home_block_models';
+} from '@/features/home/data/models/home_block_models';
 
 function messageOf(body: unknown): unknown {
   return isJsonObject(body) ? body['message'] : undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppHeaderModel, AppMenuModel, AppModuleModel } from './app_module_model';
-import { buildNumberOf } from '../store_version_checker';
+import { buildNumberOf } from '@/features/home/data/store_version_checker';
 import { readDashBoard } from './dash_board_model';
 
 const item = (over: Record<string, unknown> = {}) => ({

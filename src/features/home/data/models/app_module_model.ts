@@ -7,8 +7,8 @@ import {
   optInt,
   optString,
   type JsonObject,
-} from '../../../common/data/models/json_reader';
-import { isFalsy } from '../../../../core/functions/value_helpers';
+} from '@/features/common/data/models/json_reader';
+import { isFalsy } from '@/core/functions/value_helpers';
 
 /** A JSON value's text form as the server's other clients write it: null and absent read "null". */
 function textForm(value: unknown): string {

@@ -4,7 +4,7 @@ import {
   optArray,
   optInt,
   optString,
-} from '../../../common/data/models/json_reader';
+} from '@/features/common/data/models/json_reader';
 
 /** One slice of a statistics chart. */
 export class DataModel {

@@ -1,4 +1,4 @@
-import { asObject, optInt } from '../../../common/data/models/json_reader';
+import { asObject, optInt } from '@/features/common/data/models/json_reader';
 
 const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
 

@@ -1,4 +1,4 @@
-import { asObject, optArray, optInt, optNumber, optString } from '../../../common/data/models/json_reader';
+import { asObject, optArray, optInt, optNumber, optString } from '@/features/common/data/models/json_reader';
 
 // The few fields the home blocks show of alerts, ideas and news. The features that own those
 // records keep their full models; the home reads only this much of the same answers.

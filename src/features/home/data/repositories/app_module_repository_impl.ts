@@ -1,5 +1,5 @@
-import { AppModuleRepository } from '../../domain/repositories/app_module_repository';
-import type { AppModuleRemoteDataSource } from '../datasources/app_module_remote_data_source';
+import { AppModuleRepository } from '@/features/home/domain/repositories/app_module_repository';
+import type { AppModuleRemoteDataSource } from '@/features/home/data/datasources/app_module_remote_data_source';
 
 export class AppModuleRepositoryImpl extends AppModuleRepository {
   constructor(private readonly remote: AppModuleRemoteDataSource) {

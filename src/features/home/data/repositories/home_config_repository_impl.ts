@@ -1,14 +1,17 @@
-import { SecureStore } from '../../../../core/platform/secure_store/port';
-import { singleton } from '../../../../core/locator/service_locator';
-import { HomeConfigRepository, HomeNewsRepository } from '../../domain/repositories/home_config_repository';
-import type { HomeConfigRemoteDataSource } from '../datasources/home_config_remote_data_source';
-import type { AppModuleLocalDataSource } from '../datasources/app_module_local_data_source';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { singleton } from '@/core/locator/service_locator';
+import {
+  HomeConfigRepository,
+  HomeNewsRepository,
+} from '@/features/home/domain/repositories/home_config_repository';
+import type { HomeConfigRemoteDataSource } from '@/features/home/data/datasources/home_config_remote_data_source';
+import type { AppModuleLocalDataSource } from '@/features/home/data/datasources/app_module_local_data_source';
 import type {
   HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
-} from '../models/home_block_models';
+} from '@/features/home/data/models/home_block_models';
 
 export class HomeConfigRepositoryImpl extends HomeConfigRepository {
   constructor(

@@ -3,7 +3,7 @@ import type {
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
-} from '../../data/models/home_block_models';
+} from '@/features/home/data/models/home_block_models';
 
 /** The module configuration, the access-time log and the data of the home blocks. */
 export abstract class HomeConfigRepository {

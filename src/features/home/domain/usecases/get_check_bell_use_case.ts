@@ -1,5 +1,5 @@
-import { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { AppModuleRepository } from '../repositories/app_module_repository';
+import { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { AppModuleRepository } from '@/features/home/domain/repositories/app_module_repository';
 
 /** The server's unread count of the signed-in user. */
 export class GetCheckBellUseCase extends UseCase<number, NoParams> {

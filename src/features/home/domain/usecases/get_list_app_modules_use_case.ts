@@ -1,5 +1,5 @@
-import { NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { HomeConfigRepository } from '../repositories/home_config_repository';
+import { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
 
 /** The parameters of the configuration fetch. */
 export class AppModuleParams {

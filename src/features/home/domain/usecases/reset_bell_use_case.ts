@@ -1,5 +1,5 @@
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { AppModuleRepository } from '../repositories/app_module_repository';
+import { UseCase } from '@/core/usecases/usecase';
+import type { AppModuleRepository } from '@/features/home/domain/repositories/app_module_repository';
 
 /** Sends the user's unread count to the server. */
 export class ResetBellUseCase extends UseCase<void, number> {

@@ -1,8 +1,8 @@
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { BaseArgument } from '../../../base/base_argument';
-import { isJsonObject } from '../../../common/data/models/json_reader';
-import type { AppMenuModel } from '../../data/models/app_module_model';
-import type { NewspapersSourceModel } from '../../data/models/home_block_models';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { BaseArgument } from '@/features/base/base_argument';
+import { isJsonObject } from '@/features/common/data/models/json_reader';
+import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
+import type { NewspapersSourceModel } from '@/features/home/data/models/home_block_models';
 
 export const developingToastKey = 'feature_developing';
 export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';

@@ -1,20 +1,20 @@
 import { createElement, type ReactElement } from 'react';
-import { trans } from '../../../../app_localizations';
-import { singleton } from '../../../../core/locator/service_locator';
-import { log } from '../../../../core/log/log';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { checkNetwork } from '../../../../core/functions/check_network';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { GeolocationPort } from '../../../../core/platform/geolocation/port';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
-import { BaseArgument } from '../../../base/base_argument';
-import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { showCupertinoLoading } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import type { AppMenuModel } from '../../data/models/app_module_model';
-import { screenView } from '../web/web_page_gate';
+import { trans } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { checkNetwork } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { BaseArgument } from '@/features/base/base_argument';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
+import { screenView } from '@/features/home/presentation/web/web_page_gate';
 import { type MenuActions, type MenuSection, withQuery } from './handle_tap_menu';
 
 /** What the page around a menu gives its taps. */
@@ -64,7 +64,7 @@ export async function openApp(item: AppMenuModel): Promise<void> {
   }
   if (opened) return;
   if (!isFalsy(item.link) && item.link.includes('http')) {
-    const { WebViewPage } = await import('../pages/web_view_page');
+    const { WebViewPage } = await import('@/features/home/presentation/pages/web_view_page');
     await navKey.push(
       createElement(WebViewPage, { title: item.name.replaceAll('/n', ' '), link: item.link }),
     );
@@ -98,7 +98,7 @@ export function menuActions(host: MenuHost): MenuActions {
       })();
     },
     openVerify: (argument) => {
-      void import('../../../verify_user/presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
+      void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
         push(createElement(VerifyVNeIDPage, { argument: argument as never })),
       );
     },
@@ -106,7 +106,7 @@ export function menuActions(host: MenuHost): MenuActions {
     pushNamed: (route, argument) => void navKey.pushNamed(route, argument),
     openCategoryPage: (section) => host.openCategoryPage(section),
     openPayment: (link, item) => {
-      void import('../../../onefin_web_view/presentation/onefin_web_view_page').then(
+      void import('@/features/onefin_web_view/presentation/onefin_web_view_page').then(
         ({ OnefinWebviewPage }) =>
           push(createElement(OnefinWebviewPage, { link }), new BaseArgument(item.name, item.payloadText)),
       );
@@ -129,7 +129,8 @@ export function menuActions(host: MenuHost): MenuActions {
             loading.close();
           }
         }
-        const { WebViewSearchBusPage } = await import('../pages/web_view_search_bus');
+        const { WebViewSearchBusPage } =
+          await import('@/features/home/presentation/pages/web_view_search_bus');
         await push(
           createElement(WebViewSearchBusPage, { link, title: item.name }),
           new BaseArgument(item.name, item.payloadText),
@@ -137,7 +138,7 @@ export function menuActions(host: MenuHost): MenuActions {
       })();
     },
     openChatbot: (item) => {
-      void import('../../../chatbot_thue/presentation/page/chat_tive').then(({ ChativeWidget }) =>
+      void import('@/features/chatbot_thue/presentation/page/chat_tive').then(({ ChativeWidget }) =>
         push(
           createElement(ChativeWidget, {
             onClosed: () => log('Chat widget closed'),
@@ -150,7 +151,7 @@ export function menuActions(host: MenuHost): MenuActions {
       );
     },
     openWebView: (title, link, item) => {
-      void import('../pages/web_view_page').then(({ WebViewPage }) =>
+      void import('@/features/home/presentation/pages/web_view_page').then(({ WebViewPage }) =>
         push(createElement(WebViewPage, { title, link }), new BaseArgument(item.name, item.payloadText)),
       );
     },

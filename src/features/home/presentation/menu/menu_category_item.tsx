@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { CachedImage } from '../../../common/image/cached_image';
-import { svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
-import type { AppMenuModel, MenuCategoryModel } from '../../data/models/app_module_model';
+import { CachedImage } from '@/features/common/image/cached_image';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_module_model';
 import { handleTapMenu, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';

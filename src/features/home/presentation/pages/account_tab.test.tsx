@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnAuthenticatedEvent } from '../../../authentication/signin/presentation/bloc/auth/auth_event';
+import { navKey } from '@/core/navigation/nav_key';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { UnAuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import {
   AuthenticatedState,
   UnAuthenticateState,
-} from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import {
   eventsOf,
   PageHost,
   scripted,
   setUpPageFakes,
-} from '../../../authentication/presentation/widgets/test_support';
-import { closeTopDialog } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
-import { ClearBellEvent } from '../bloc/check_bell/check_bell_event';
+} from '@/features/authentication/presentation/widgets/test_support';
+import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { AccountTab, signOutQuestion } from './account_tab';
 
 const citizen = new AuthEntity({ userId: 7, customerName: 'Nguyễn Văn An', phone: '0912345678', status: 1 });

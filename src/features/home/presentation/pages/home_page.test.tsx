@@ -2,27 +2,30 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
-import { ApiClient } from '../../../../core/network/api_client';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { FakeDevice } from '../../../../core/platform/device/fake';
-import { DevicePort } from '../../../../core/platform/device/port';
-import { FakeGeolocation } from '../../../../core/platform/geolocation/fake';
-import { GeolocationPort } from '../../../../core/platform/geolocation/port';
-import { FakeLauncher } from '../../../../core/platform/launcher/fake';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
-import { FakePreferences } from '../../../../core/platform/preferences/fake';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { FakeSecureStore } from '../../../../core/platform/secure_store/fake';
-import { SecureStore } from '../../../../core/platform/secure_store/port';
-import { FakeLocalNotifications } from '../../../../core/platform/local_notifications/fake';
-import { WeatherProvider } from '../../../../core/shared/weather_provider';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { HomeIdeaItem, HomeAlarmItem } from '../../data/models/home_block_models';
-import { StoreVersionChecker } from '../../data/store_version_checker';
-import { HomeConfigRepository, HomeNewsRepository } from '../../domain/repositories/home_config_repository';
-import { dependencyInjectionsHomePage } from '../../home_page_injection';
-import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
+import { ApiClient } from '@/core/network/api_client';
+import { BlocProvider } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeDevice } from '@/core/platform/device/fake';
+import { DevicePort } from '@/core/platform/device/port';
+import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { FakeLauncher } from '@/core/platform/launcher/fake';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
+import { WeatherProvider } from '@/core/shared/weather_provider';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { HomeIdeaItem, HomeAlarmItem } from '@/features/home/data/models/home_block_models';
+import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
+import {
+  HomeConfigRepository,
+  HomeNewsRepository,
+} from '@/features/home/domain/repositories/home_config_repository';
+import { dependencyInjectionsHomePage } from '@/features/home/home_page_injection';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePage } from './home_page';
 
 const item = (id: number, name: string, link: string, type = 'INTERNAL_APP_ROUTE', isActive = 1) => ({

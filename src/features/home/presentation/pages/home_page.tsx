@@ -1,47 +1,50 @@
 import { IonContent, IonHeader, IonModal, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { createElement, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
-import { checkNetwork } from '../../../../core/functions/check_network';
-import { singleton } from '../../../../core/locator/service_locator';
-import { log } from '../../../../core/log/log';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { GeolocationPort } from '../../../../core/platform/geolocation/port';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { WeatherProvider } from '../../../../core/shared/weather_provider';
-import { handleErrorThrow } from '../../../../core/error/error_handler';
-import { BaseArgument } from '../../../base/base_argument';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { WeatherProvider } from '@/core/shared/weather_provider';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { BaseArgument } from '@/features/base/base_argument';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import {
   showDialog,
   CustomPopWarningDialog,
-} from '../../../common/presentation/widgets/dialogs/warning_dialogs';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { MenuSkeletonWidget } from '../../../common/presentation/widgets/feedback/skeleton_widget';
-import { imageAsset } from '../../../common/presentation/widgets/layout/svg_icon';
-import { homeSettings } from '../../home_settings';
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { homeSettings } from '@/features/home/home_settings';
 import { SupportButton } from './widgets/support_button';
 import {
   DashBoardBloc,
   HomeNewsBloc,
   TtcbHomeDataBloc,
   XdtdHomeDataBloc,
-} from '../bloc/home_blocks/home_block_blocs';
+} from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
 import {
   FetchDashBoardData,
   FetchHomeNewsData,
   ListAlarmInfoFetched,
   XdtdListFetched,
-} from '../bloc/home_blocks/home_block_events';
-import { CheckBellBloc } from '../bloc/check_bell/check_bell_bloc';
-import { GetCheckBellFetched } from '../bloc/check_bell/check_bell_event';
-import { appHomePageBloc } from '../bloc/home_page/home_page_bloc';
-import { AppModulesFetched } from '../bloc/home_page/home_page_event';
-import { HomePageFailure, HomePageSuccess } from '../bloc/home_page/home_page_state';
-import type { MenuHost } from '../menu/menu_actions';
-import type { MenuPosition } from '../menu/handle_tap_menu';
-import { MenucategoryItem } from '../menu/menu_category_item';
+} from '@/features/home/presentation/bloc/home_blocks/home_block_events';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { GetCheckBellFetched } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
+import { AppModulesFetched } from '@/features/home/presentation/bloc/home_page/home_page_event';
+import {
+  HomePageFailure,
+  HomePageSuccess,
+} from '@/features/home/presentation/bloc/home_page/home_page_state';
+import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
+import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
+import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';
 import { AdsBannerWidget, BannerWidget } from './widgets/banner_widget';
 import { DashBoardWidget } from './widgets/dash_board_widget';
 import { HomeItemWidget } from './widgets/home_item_widget';
@@ -159,7 +162,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
     signedIn: () => auth.state instanceof AuthenticatedState,
     camera: () => void navKey.pushNamed('/CCC'),
     openCategoryPage: (section) => {
-      void import('../../../danh_muc/presentation/pages/danh_muc_page').then(({ DanhMucPage }) =>
+      void import('@/features/danh_muc/presentation/pages/danh_muc_page').then(({ DanhMucPage }) =>
         navKey.push(
           createElement(DanhMucPage, { position: section.position, newsSources: section.newsSources }),
         ),

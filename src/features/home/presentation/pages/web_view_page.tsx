@@ -1,12 +1,12 @@
 import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { singleton } from '../../../../core/locator/service_locator';
-import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
-import { log } from '../../../../core/log/log';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '../web/embedded_frame';
-import { screenView, useSignInGate } from '../web/web_page_gate';
+import { navKey } from '@/core/navigation/nav_key';
+import { singleton } from '@/core/locator/service_locator';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { log } from '@/core/log/log';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import { screenView, useSignInGate } from '@/features/home/presentation/web/web_page_gate';
 import './web_pages.css';
 
 export interface WebViewPageProps {

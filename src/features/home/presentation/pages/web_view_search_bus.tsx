@@ -1,14 +1,14 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { log } from '../../../../core/log/log';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { GeolocationPort } from '../../../../core/platform/geolocation/port';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
-import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
-import { withQuery } from '../menu/handle_tap_menu';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '../web/embedded_frame';
-import { screenView } from '../web/web_page_gate';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { withQuery } from '@/features/home/presentation/menu/handle_tap_menu';
+import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import { screenView } from '@/features/home/presentation/web/web_page_gate';
 import './web_pages.css';
 
 export interface WebViewSearchBusPageProps {

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { log } from '../../../../core/log/log';
-import { LauncherPort } from '../../../../core/platform/launcher/port';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { LauncherPort } from '@/core/platform/launcher/port';
 import {
   type FrameMessage,
   listenToFrame,

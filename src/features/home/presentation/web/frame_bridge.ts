@@ -1,4 +1,4 @@
-import { log } from '../../../../core/log/log';
+import { log } from '@/core/log/log';
 
 /**
  * The app side of an embedded page's message protocol. In a browser an in-app web page is an

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useBloc } from '../../../../core/bloc/react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { log } from '../../../../core/log/log';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { useRouteArgument } from '../../../../core/navigation/navigator_bridge';
-import { ReportsPort } from '../../../../core/platform/reports/port';
-import { BaseArgument } from '../../../base/base_argument';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '../../../authentication/signin/presentation/bloc/auth/auth_state';
+import { useBloc } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { BaseArgument } from '@/features/base/base_argument';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 
 /** Whether the route argument asks for a signed-in citizen: "requiredLogin" exactly true. */
 export function requiresLogin(argument: unknown): boolean {

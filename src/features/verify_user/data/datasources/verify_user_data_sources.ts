@@ -1,7 +1,7 @@
-import { PlainError } from '../../../../core/error/exceptions';
-import { singleton } from '../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../core/network/api_client';
-import { VerifyVNeIDModel } from '../models/verify_vneid_model';
+import { PlainError } from '@/core/error/exceptions';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { VerifyVNeIDModel } from '@/features/verify_user/data/models/verify_vneid_model';
 
 export const verifyVNeIDPath = '/ioc-uaa/v2/verify-vneid';
 

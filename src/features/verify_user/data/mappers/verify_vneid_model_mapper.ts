@@ -1,5 +1,5 @@
-import { VerifyVNeIDEntity } from '../../domain/entities/verify_vneid_entity';
-import type { VerifyVNeIDModel } from '../models/verify_vneid_model';
+import { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
+import type { VerifyVNeIDModel } from '@/features/verify_user/data/models/verify_vneid_model';
 
 export class VerifyVNeIDModelMapper {
   mapModelToEntity(model: VerifyVNeIDModel): VerifyVNeIDEntity {

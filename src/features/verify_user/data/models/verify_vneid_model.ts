@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 import { LinkedProfileModel } from './linked_profile_model';
 
 /** The linking answer's "data". */

@@ -1,7 +1,7 @@
-import type { VerifyVNeIDEntity } from '../../domain/entities/verify_vneid_entity';
-import { VerifyUserRepository } from '../../domain/repositories/verify_user_repository';
-import type { VerifyUserDataSources } from '../datasources/verify_user_data_sources';
-import type { VerifyVNeIDModelMapper } from '../mappers/verify_vneid_model_mapper';
+import type { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
+import { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
+import type { VerifyUserDataSources } from '@/features/verify_user/data/datasources/verify_user_data_sources';
+import type { VerifyVNeIDModelMapper } from '@/features/verify_user/data/mappers/verify_vneid_model_mapper';
 
 export class VerifyUserRepositoryImpl extends VerifyUserRepository {
   constructor(

@@ -1,4 +1,4 @@
-import type { LinkedProfileModel } from '../../data/models/linked_profile_model';
+import type { LinkedProfileModel } from '@/features/verify_user/data/models/linked_profile_model';
 
 /** The outcome of a link: the verified profile, or the phone of the account that holds the e-ID. */
 export class VerifyVNeIDEntity {

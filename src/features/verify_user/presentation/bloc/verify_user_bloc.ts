@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { PlainError } from '../../../../core/error/exceptions';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import type { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { PrefKeys } from '../../../authentication/signin/domain/session_keys';
-import { failureMessage } from '../../../vneid/presentation/failure_message';
-import type { VerifyUserRepository } from '../../domain/repositories/verify_user_repository';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { PlainError } from '@/core/error/exceptions';
+import { isFalsy } from '@/core/functions/value_helpers';
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { failureMessage } from '@/features/vneid/presentation/failure_message';
+import type { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import { VNeIDUserVerified, type VerifyUserEvent } from './verify_user_event';
 import { VerifyUserState } from './verify_user_state';
 

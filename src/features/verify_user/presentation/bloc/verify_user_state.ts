@@ -1,4 +1,4 @@
-import type { VerifyVNeIDEntity } from '../../domain/entities/verify_vneid_entity';
+import type { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 
 interface Fields {
   verifyLoading: boolean;

@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { buildConfig } from '../../../../config/build_config';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { LifecyclePort } from '../../../../core/platform/lifecycle/port';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { svgAsset } from '../../../common/presentation/widgets/layout/svg_icon';
-import type { VerifyVNeIDEntity } from '../../domain/entities/verify_vneid_entity';
+import { buildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import './verify_vneid.css';
 
 /** Refuses the back key while mounted: the page is left only through its button. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
-import { onBackKey } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import '../pages/verify_vneid.css';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import '@/features/verify_user/presentation/pages/verify_vneid.css';
 
 export const accountLockedText =
   'Tài khoản này đã bị khoá do vi phạm các quy định về Điều khoản sử dụng ứng dụng.';

@@ -1,14 +1,14 @@
-import { PlainError } from '../../../../core/error/exceptions';
-import { handleException } from '../../../../core/error/error_handler';
-import { singleton } from '../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../core/network/api_client';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { PlainError } from '@/core/error/exceptions';
+import { handleException } from '@/core/error/error_handler';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   initPlatformState,
   requestLocationPermission,
-} from '../../../authentication/signin/data/device/device_facts';
-import { PrefKeys } from '../../../authentication/signin/domain/session_keys';
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
+} from '@/features/authentication/signin/data/device/device_facts';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { deviceName } from './device_payload';
 
 export const confirmPath = '/ioc-uaa/v2/vneid/confirm';

@@ -1,15 +1,15 @@
-import { PlainError } from '../../../../core/error/exceptions';
-import { handleException } from '../../../../core/error/error_handler';
-import { singleton } from '../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../core/network/api_client';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { PlainError } from '@/core/error/exceptions';
+import { handleException } from '@/core/error/error_handler';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   initPlatformState,
   requestLocationPermission,
-} from '../../../authentication/signin/data/device/device_facts';
-import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import type { UpdateInfoModel } from '../models/update_info_model';
+} from '@/features/authentication/signin/data/device/device_facts';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 import { devicePayload } from './device_payload';
 
 export const getUserInfoPath = '/ioc-uaa/v2/vneid/get-user-info';

@@ -1,6 +1,6 @@
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { ConfirmInfoVneidRepository } from '../../domain/repositories/confirm_info_vneid_repository';
-import type { ConfirmInfoVneidDataSource } from '../datasources/confirm_info_vneid_data_source';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { ConfirmInfoVneidRepository } from '@/features/vneid/domain/repositories/confirm_info_vneid_repository';
+import type { ConfirmInfoVneidDataSource } from '@/features/vneid/data/datasources/confirm_info_vneid_data_source';
 
 export class ConfirmInfoVneidRepositoryImpl extends ConfirmInfoVneidRepository {
   constructor(private readonly dataSource: ConfirmInfoVneidDataSource) {

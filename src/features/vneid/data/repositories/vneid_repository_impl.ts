@@ -1,8 +1,11 @@
-import type { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { VNeIDRepository } from '../../domain/repositories/vneid_repository';
-import { VNeIDDataSourceImpl, type VNeIDDataSource } from '../datasources/vneid_data_source';
-import type { UpdateInfoModel } from '../models/update_info_model';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { VNeIDRepository } from '@/features/vneid/domain/repositories/vneid_repository';
+import {
+  VNeIDDataSourceImpl,
+  type VNeIDDataSource,
+} from '@/features/vneid/data/datasources/vneid_data_source';
+import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 
 export class VNeIDRepositoryImpl extends VNeIDRepository {
   constructor(private readonly dataSource: VNeIDDataSource = new VNeIDDataSourceImpl()) {

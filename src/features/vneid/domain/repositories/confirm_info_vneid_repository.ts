@@ -1,4 +1,4 @@
-import type { VNeIDEntity } from '../entities/vneid_entity';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 
 export abstract class ConfirmInfoVneidRepository {
   abstract confirmInfoVneid(record: VNeIDEntity): Promise<Record<string, unknown>>;

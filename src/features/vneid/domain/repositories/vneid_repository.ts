@@ -1,6 +1,6 @@
-import type { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import type { UpdateInfoModel } from '../../data/models/update_info_model';
-import type { VNeIDEntity } from '../entities/vneid_entity';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 
 export abstract class VNeIDRepository {
   /** Exchanges the sign-on return values for the citizen's e-ID record. */

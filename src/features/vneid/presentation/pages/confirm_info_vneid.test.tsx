@@ -3,17 +3,17 @@ import { IonReactRouter } from '@ionic/react-router';
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { BlocProvider } from '../../../../core/bloc/react';
-import { singleton } from '../../../../core/locator/service_locator';
-import { ApiClient, ApiClientImpl } from '../../../../core/network/api_client';
-import { FakePreferences } from '../../../../core/platform/preferences/fake';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { FakeSecureStore } from '../../../../core/platform/secure_store/fake';
-import { SecureStore } from '../../../../core/platform/secure_store/port';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { ConfirmInfoVneidRepository } from '../../domain/repositories/confirm_info_vneid_repository';
-import { ConfirmInfoVNEIDBloc } from '../bloc/confirm_info_vneid/confirm_info_vneid_bloc';
+import { BlocProvider } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient, ApiClientImpl } from '@/core/network/api_client';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { ConfirmInfoVneidRepository } from '@/features/vneid/domain/repositories/confirm_info_vneid_repository';
+import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { ConfirmInfoVneid } from './confirm_info_vneid';
 
 class Refusing extends ConfirmInfoVneidRepository {

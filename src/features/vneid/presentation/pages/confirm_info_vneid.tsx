@@ -1,32 +1,32 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { trans } from '../../../../app_localizations';
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { log } from '../../../../core/log/log';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
-import { ReportsPort } from '../../../../core/platform/reports/port';
-import { destinationPages } from '../../../authentication/presentation/widgets/sign_in_destination';
-import { AuthBloc } from '../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '../../../authentication/signin/presentation/bloc/auth/auth_event';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
-import { showDialog } from '../../../common/presentation/widgets/dialogs/warning_dialogs';
-import type { DialogHandle } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { showCupertinoLoading } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { useConfirmInfoBloc } from '../bloc/confirm_info_vneid/use_confirm_info_bloc';
-import { ConfirmInfoEvent } from '../bloc/confirm_info_vneid/confirm_info_vneid_event';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { useConfirmInfoBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/use_confirm_info_bloc';
+import { ConfirmInfoEvent } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_event';
 import {
   ConfirmInfoFailState,
   ConfirmInfoProcessingState,
   ConfirmInfoSucceedState,
   type ConfirmInfoVNEIDState,
-} from '../bloc/confirm_info_vneid/confirm_info_vneid_state';
-import { ConfirmInfoVneidPopUP } from '../widgets/confirm_info_vneid_popup';
+} from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_state';
+import { ConfirmInfoVneidPopUP } from '@/features/vneid/presentation/widgets/confirm_info_vneid_popup';
 import { continueAfterConfirm } from './pending_destination';
 import { UpdateInfoVNEID } from './update_info';
 import './vneid_pages.css';

@@ -1,4 +1,4 @@
-import { navKey } from '../../../../core/navigation/nav_key';
+import { navKey } from '@/core/navigation/nav_key';
 
 const titledRoutes = ['/TDTT', '/DNKN', '/KNTC', '/SKDT', '/CCC'];
 

@@ -3,21 +3,24 @@ import { IonReactRouter } from '@ionic/react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { setTranslations } from '../../../../app_localizations';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { FakePreferences } from '../../../../core/platform/preferences/fake';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
-import { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import { AddressData, AddressEntity } from '../../../authentication/signup/domain/entities/address_entity';
-import { SignUpRepository } from '../../../authentication/signup/domain/repositories/sign_up_repository';
-import type { UpdateInfoModel } from '../../data/models/update_info_model';
-import { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { VNeIDRepository } from '../../domain/repositories/vneid_repository';
-import { SendOtpWithVneidBloc } from '../bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { SignInVNeIDBloc } from '../bloc/sign_in_vneid/sign_in_vneid_bloc';
-import { UpdateInfoVNEIDBloc } from '../bloc/update_info_vneid/update_info_vneid_bloc';
-import { districtMissingText, wardMissingText } from '../widgets/form_update_info_vneid';
+import { setTranslations } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AddressData, AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
+import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { VNeIDRepository } from '@/features/vneid/domain/repositories/vneid_repository';
+import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
+import { UpdateInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_bloc';
+import {
+  districtMissingText,
+  wardMissingText,
+} from '@/features/vneid/presentation/widgets/form_update_info_vneid';
 import { UpdateInfoVNEID } from './update_info';
 
 class Places extends SignUpRepository {

@@ -1,28 +1,28 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useBlocListener, useOwnedBloc } from '../../../../core/bloc/react';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { AppFeature } from '../../../../core/shared/enums';
-import { OTPPage } from '../../../authentication/presentation/pages/otp_page';
-import type { DialogHandle } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { showCupertinoLoading } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { BaseLayoutWidget } from '../../../common/presentation/widgets/layout/base_layout_widget';
-import { CustomAppBar } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { SendOtpWithVneidBloc } from '../bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { OtpRequestCodeEvent } from '../bloc/send_otp_with_vneid/send_otp_with_vneid_event';
+import { useBlocListener, useOwnedBloc } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { AppFeature } from '@/core/shared/enums';
+import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
+import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
 import {
   ExpiredRequestTimeState,
   FetchOTPSucceedState,
   ResetFaildState,
   ResetOtpProcessingState,
-} from '../bloc/send_otp_with_vneid/send_otp_with_vneid_state';
-import { SignInVNeIDBloc } from '../bloc/sign_in_vneid/sign_in_vneid_bloc';
-import type { SignInVneIDState } from '../bloc/sign_in_vneid/sign_in_vneid_state';
-import { FormUpdateInfoVNEID } from '../widgets/form_update_info_vneid';
+} from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
+import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
+import type { SignInVneIDState } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_state';
+import { FormUpdateInfoVNEID } from '@/features/vneid/presentation/widgets/form_update_info_vneid';
 import './vneid_pages.css';
 
 const updateChanged = (a: SignInVneIDState, b: SignInVneIDState) =>

@@ -1,25 +1,28 @@
-import { trans } from '../../../../app_localizations';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { log } from '../../../../core/log/log';
-import { singleton } from '../../../../core/locator/service_locator';
-import { navKey } from '../../../../core/navigation/nav_key';
-import { ParloSdk } from '../../../../core/parlo_sdk/parlo_sdk';
-import { AuthenticatedEvent } from '../../../authentication/signin/presentation/bloc/auth/auth_event';
-import type { EidReturn } from '../../../authentication/presentation/widgets/app_link_query';
-import { EidReturnHandler } from '../../../authentication/presentation/widgets/eid_return_handler';
-import { screenView, toastAfterFrame } from '../../../authentication/presentation/widgets/page_helpers';
-import { continueToDestination } from '../../../authentication/presentation/widgets/sign_in_destination';
-import type { DialogHandle } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import { CustomPopUPWarning, showDialog } from '../../../common/presentation/widgets/dialogs/warning_dialogs';
-import { showLoadingDialog } from '../../../common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import type { AuthEntity } from '../../../authentication/signin/domain/entities/auth_entity';
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import { SignInVNeIDBloc } from '../bloc/sign_in_vneid/sign_in_vneid_bloc';
-import { VerifyVneIdInfoEvent } from '../bloc/sign_in_vneid/sign_in_vneid_event';
-import type { SignInVneIDState } from '../bloc/sign_in_vneid/sign_in_vneid_state';
-import { ConfirmInfoVneid } from '../pages/confirm_info_vneid';
-import { UpdateInfoVNEID } from '../pages/update_info';
+import { trans } from '@/app_localizations';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
+import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import { screenView, toastAfterFrame } from '@/features/authentication/presentation/widgets/page_helpers';
+import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import {
+  CustomPopUPWarning,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
+import { VerifyVneIdInfoEvent } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_event';
+import type { SignInVneIDState } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_state';
+import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
+import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 import { rootAuthBloc } from './root_session';
 
 const changed = (a: SignInVneIDState, b: SignInVneIDState) =>

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { navKey } from '../../../../core/navigation/nav_key';
+import { navKey } from '@/core/navigation/nav_key';
 import {
   useDialogControl,
   type DialogControl,
-} from '../../../common/presentation/widgets/dialogs/overlay_host';
-import '../pages/vneid_pages.css';
+} from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import '@/features/vneid/presentation/pages/vneid_pages.css';
 
 export interface ConfirmInfoVneidPopUPProps {
   phone: string;

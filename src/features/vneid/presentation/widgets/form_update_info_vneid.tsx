@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
-import { isFalsy } from '../../../../core/functions/value_helpers';
-import { singleton } from '../../../../core/locator/service_locator';
-import { EmptyValidate, PhoneValidate } from '../../../../core/utils/validators';
-import type { SearchText } from '../../../authentication/presentation/widgets/address_selection';
-import type { AddressData } from '../../../authentication/signup/domain/entities/address_entity';
-import { PrimaryButton } from '../../../common/presentation/widgets/buttons/primary_button';
-import { showToast } from '../../../common/presentation/widgets/feedback/toast';
-import { InputValidateWidget } from '../../../common/presentation/widgets/inputs/input_validate_widget';
-import { InputWithTitleWidget } from '../../../common/presentation/widgets/inputs/input_with_title_widget';
-import { KitForm, useFormController } from '../../../common/presentation/widgets/inputs/kit_form';
-import { dismissKeyboard } from '../../../common/presentation/widgets/layout/custom_app_bar';
-import { SvgIcon } from '../../../common/presentation/widgets/layout/svg_icon';
-import { UpdateInfoModel } from '../../data/models/update_info_model';
-import type { VNeIDEntity } from '../../domain/entities/vneid_entity';
-import type { SignInVNeIDBloc } from '../bloc/sign_in_vneid/sign_in_vneid_bloc';
-import { UpdateInfoWithVNeIDEvent } from '../bloc/sign_in_vneid/sign_in_vneid_event';
-import { UpdateInfoVNEIDBloc } from '../bloc/update_info_vneid/update_info_vneid_bloc';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { EmptyValidate, PhoneValidate } from '@/core/utils/validators';
+import type { SearchText } from '@/features/authentication/presentation/widgets/address_selection';
+import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
+import type { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
+import { UpdateInfoWithVNeIDEvent } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_event';
+import { UpdateInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_bloc';
 import {
   DetailAddressInputted,
   GetListDistrictEvent,
   GetSelectedDistrict,
   GetSelectedWard,
-} from '../bloc/update_info_vneid/update_info_vneid_event';
-import type { UpdateInfoVNEIDState } from '../bloc/update_info_vneid/update_info_vneid_state';
+} from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_event';
+import type { UpdateInfoVNEIDState } from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_state';
 import { showVNeIDAddressSheet } from './vneid_address_sheet';
 
 export const PHONE_MAX = 10;

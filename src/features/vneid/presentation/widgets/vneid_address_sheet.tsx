@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/react';
-import type { SearchText } from '../../../authentication/presentation/widgets/address_selection';
-import { AddressSheetView } from '../../../authentication/presentation/widgets/address_sheet_view';
-import type { AddressData } from '../../../authentication/signup/domain/entities/address_entity';
-import { presentModal, type DialogControl } from '../../../common/presentation/widgets/dialogs/overlay_host';
-import type { UpdateInfoVNEIDBloc } from '../bloc/update_info_vneid/update_info_vneid_bloc';
-import { OnchangeNameInputted } from '../bloc/update_info_vneid/update_info_vneid_event';
+import { useBlocState } from '@/core/bloc/react';
+import type { SearchText } from '@/features/authentication/presentation/widgets/address_selection';
+import { AddressSheetView } from '@/features/authentication/presentation/widgets/address_sheet_view';
+import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import {
+  presentModal,
+  type DialogControl,
+} from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import type { UpdateInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_bloc';
+import { OnchangeNameInputted } from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_event';
 
 interface SheetProps {
   bloc: UpdateInfoVNEIDBloc;

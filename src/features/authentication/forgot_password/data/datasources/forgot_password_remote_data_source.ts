@@ -1,7 +1,7 @@
-import { PlainError } from '../../../../../core/error/exceptions';
-import { handleException } from '../../../../../core/error/error_handler';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../../core/network/api_client';
+import { PlainError } from '@/core/error/exceptions';
+import { handleException } from '@/core/error/error_handler';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
 
 export abstract class ForgotPasswordRemoteDataSource {
   abstract resetPassword(newPassword: string, token: string): Promise<void>;

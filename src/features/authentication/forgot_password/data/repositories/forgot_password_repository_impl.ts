@@ -1,8 +1,8 @@
-import { ForgotPasswordRepository } from '../../domain/repositories/forgot_password_repository';
+import { ForgotPasswordRepository } from '@/features/authentication/forgot_password/domain/repositories/forgot_password_repository';
 import {
   ForgotPasswordRemoteDataSourceImpl,
   type ForgotPasswordRemoteDataSource,
-} from '../datasources/forgot_password_remote_data_source';
+} from '@/features/authentication/forgot_password/data/datasources/forgot_password_remote_data_source';
 
 export class ForgotPasswordRepositoryImpl extends ForgotPasswordRepository {
   constructor(

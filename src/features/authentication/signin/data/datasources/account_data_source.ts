@@ -1,15 +1,21 @@
-import { trans } from '../../../../../app_localizations';
-import { FormatException, PlainError } from '../../../../../core/error/exceptions';
-import { handleException } from '../../../../../core/error/error_handler';
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../../core/network/api_client';
-import type { ApiResponse } from '../../../../../core/network/transport_error';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { CaptchaEntity } from '../../domain/entities/captcha_entity';
-import type { CaptchaAnswer, LoginAnswer } from '../../domain/repositories/account_repository';
-import { PrefKeys } from '../../domain/session_keys';
-import { initPlatformState, requestLocationPermission } from '../device/device_facts';
+import { trans } from '@/app_localizations';
+import { FormatException, PlainError } from '@/core/error/exceptions';
+import { handleException } from '@/core/error/error_handler';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import type { ApiResponse } from '@/core/network/transport_error';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
+import type {
+  CaptchaAnswer,
+  LoginAnswer,
+} from '@/features/authentication/signin/domain/repositories/account_repository';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import {
+  initPlatformState,
+  requestLocationPermission,
+} from '@/features/authentication/signin/data/device/device_facts';
 
 export abstract class AccountDataSource {
   abstract authNonOtp(password: string, phone: string, captcha?: CaptchaAnswer): Promise<LoginAnswer>;

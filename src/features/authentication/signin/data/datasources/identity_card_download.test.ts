@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { FakeFileStore } from '../../../../../core/platform/file_store/fake';
-import { API, mockServer, setUpHarness } from '../../../testing/harness';
-import { SupportFolder } from '../../domain/support_folder';
-import { FileStoreSupportFolder } from '../file_store_support_folder';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeFileStore } from '@/core/platform/file_store/fake';
+import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
+import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { FileStoreSupportFolder } from '@/features/authentication/signin/data/file_store_support_folder';
 import { downloadIdentityCards } from './identity_card_download';
 
 const mock = mockServer();

@@ -1,10 +1,10 @@
 import axios from 'axios';
-import { buildConfig } from '../../../../../config/build_config';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { safeFileName } from '../../../../../core/platform/file_store/port';
-import { SecureStore } from '../../../../../core/platform/secure_store/port';
-import { SecureKeys } from '../../domain/session_keys';
-import { SupportFolder } from '../../domain/support_folder';
+import { buildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { safeFileName } from '@/core/platform/file_store/port';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 
 /**
  * The ids come from the server: each is one path segment of the file address and, reduced to

@@ -1,12 +1,12 @@
-import { convertDeviceName } from '../../../../../core/functions/device_name';
-import { toCapitalized } from '../../../../../core/functions/value_helpers';
-import { log } from '../../../../../core/log/log';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { DeviceFactsRefresher } from '../../../../../core/network/device_facts_refresher';
-import { DevicePort, type DeviceFacts } from '../../../../../core/platform/device/port';
-import { GeolocationPort } from '../../../../../core/platform/geolocation/port';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { PrefKeys } from '../../domain/session_keys';
+import { convertDeviceName } from '@/core/functions/device_name';
+import { toCapitalized } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
+import { DevicePort, type DeviceFacts } from '@/core/platform/device/port';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 
 interface PlatformFacts {
   systemName: string;

@@ -1,10 +1,13 @@
-import type { CaptchaEntity } from '../../domain/entities/captcha_entity';
+import type { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import {
   AccountRepository,
   type CaptchaAnswer,
   type LoginAnswer,
-} from '../../domain/repositories/account_repository';
-import { AccountDataSourceImpl, type AccountDataSource } from '../datasources/account_data_source';
+} from '@/features/authentication/signin/domain/repositories/account_repository';
+import {
+  AccountDataSourceImpl,
+  type AccountDataSource,
+} from '@/features/authentication/signin/data/datasources/account_data_source';
 
 export class AccountRepositoryImpl extends AccountRepository {
   readonly phone?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInData } from '../../../testing/harness';
+import { signInData } from '@/features/authentication/testing/harness';
 import { AuthEntity, type AuthProfileChanges } from './auth_entity';
 
 describe('AuthEntity', () => {

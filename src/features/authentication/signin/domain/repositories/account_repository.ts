@@ -1,4 +1,4 @@
-import type { CaptchaEntity } from '../entities/captcha_entity';
+import type { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 
 /** The decoded login answer: its in-body code decides what "data" is. */
 export interface LoginAnswer {

@@ -1,13 +1,16 @@
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { log } from '../../../../../core/log/log';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { ReportsPort } from '../../../../../core/platform/reports/port';
-import { SecureStore } from '../../../../../core/platform/secure_store/port';
-import { deleteIdentityCards, downloadIdentityCards } from '../../data/datasources/identity_card_download';
-import { AuthEntity } from '../entities/auth_entity';
-import { PrefKeys, SecureKeys } from '../session_keys';
-import { SupportFolder } from '../support_folder';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import {
+  deleteIdentityCards,
+  downloadIdentityCards,
+} from '@/features/authentication/signin/data/datasources/identity_card_download';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 
 /** Preference keys a session write sets; a failed write removes them again. */
 const sessionPrefKeys = [

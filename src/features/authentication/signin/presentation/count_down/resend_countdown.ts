@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../core/notifier/change_notifier';
+import { ChangeNotifier } from '@/core/notifier/change_notifier';
 
 export const RESEND_START_SECONDS = 59;
 

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../../../../app_localizations';
-import { AppFeature } from '../../../../../core/shared/enums';
-import { AuthEntity } from '../../../signin/domain/entities/auth_entity';
-import { API, mockServer, setUpHarness, type Harness } from '../../../testing/harness';
-import { SignUpModel } from '../models/sign_up_model';
-import { SignUpRepositoryImpl } from '../repositories/sign_up_repository_impl';
+import { setTranslations } from '@/app_localizations';
+import { AppFeature } from '@/core/shared/enums';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { API, mockServer, setUpHarness, type Harness } from '@/features/authentication/testing/harness';
+import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
+import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import { SignUpDataSourceImpl } from './sign_up_data_source';
 
 const mock = mockServer();

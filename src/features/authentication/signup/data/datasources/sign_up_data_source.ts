@@ -1,19 +1,22 @@
-import { buildConfig } from '../../../../../config/build_config';
-import { FormatException, PlainError } from '../../../../../core/error/exceptions';
-import { handleException } from '../../../../../core/error/error_handler';
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../../core/network/api_client';
-import type { ApiResponse } from '../../../../../core/network/transport_error';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { SecureStore } from '../../../../../core/platform/secure_store/port';
-import { AppFeature } from '../../../../../core/shared/enums';
-import { initPlatformState, requestLocationPermission } from '../../../signin/data/device/device_facts';
-import type { AuthEntity } from '../../../signin/domain/entities/auth_entity';
-import { PrefKeys, SecureKeys } from '../../../signin/domain/session_keys';
-import { OtpEntity } from '../../domain/entities/otp_entity';
-import { AddressModel } from '../models/address_model';
-import type { SignUpModel } from '../models/sign_up_model';
+import { buildConfig } from '@/config/build_config';
+import { FormatException, PlainError } from '@/core/error/exceptions';
+import { handleException } from '@/core/error/error_handler';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import type { ApiResponse } from '@/core/network/transport_error';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { AppFeature } from '@/core/shared/enums';
+import {
+  initPlatformState,
+  requestLocationPermission,
+} from '@/features/authentication/signin/data/device/device_facts';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
+import { AddressModel } from '@/features/authentication/signup/data/models/address_model';
+import type { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 
 type Json = Record<string, unknown>;
 

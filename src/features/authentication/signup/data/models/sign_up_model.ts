@@ -1,3 +1,3 @@
-import { SignUpEntity } from '../../domain/entities/sign_up_entity';
+import { SignUpEntity } from '@/features/authentication/signup/domain/entities/sign_up_entity';
 
 export class SignUpModel extends SignUpEntity {}

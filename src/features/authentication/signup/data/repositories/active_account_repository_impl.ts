@@ -1,8 +1,11 @@
-import type { AppFeature } from '../../../../../core/shared/enums';
-import type { AuthEntity } from '../../../signin/domain/entities/auth_entity';
-import type { OtpEntity } from '../../domain/entities/otp_entity';
-import { ActiveAccountRepository } from '../../domain/repositories/active_account_repository';
-import { SignUpDataSourceImpl, type SignUpDataSource } from '../datasources/sign_up_data_source';
+import type { AppFeature } from '@/core/shared/enums';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
+import { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
+import {
+  SignUpDataSourceImpl,
+  type SignUpDataSource,
+} from '@/features/authentication/signup/data/datasources/sign_up_data_source';
 
 export class ActiveAccountRepositoryImpl extends ActiveAccountRepository {
   constructor(private readonly dataSource: SignUpDataSource = new SignUpDataSourceImpl()) {

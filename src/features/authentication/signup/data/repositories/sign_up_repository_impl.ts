@@ -1,8 +1,11 @@
-import type { AddressEntity } from '../../domain/entities/address_entity';
-import type { SignUpEntity } from '../../domain/entities/sign_up_entity';
-import { SignUpRepository } from '../../domain/repositories/sign_up_repository';
-import { SignUpDataSourceImpl, type SignUpDataSource } from '../datasources/sign_up_data_source';
-import { AddressModelMapper } from '../mappers/address_model_mapper';
+import type { AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { SignUpEntity } from '@/features/authentication/signup/domain/entities/sign_up_entity';
+import { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import {
+  SignUpDataSourceImpl,
+  type SignUpDataSource,
+} from '@/features/authentication/signup/data/datasources/sign_up_data_source';
+import { AddressModelMapper } from '@/features/authentication/signup/data/mappers/address_model_mapper';
 
 export class SignUpRepositoryImpl extends SignUpRepository {
   private readonly mapper = new AddressModelMapper();

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../../core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 
 /** The answer to a one-time-code request; `code` is its in-body result. */
 export class OtpEntity {

@@ -1,6 +1,6 @@
-import type { AppFeature } from '../../../../../core/shared/enums';
-import type { AuthEntity } from '../../../signin/domain/entities/auth_entity';
-import type { OtpEntity } from '../entities/otp_entity';
+import type { AppFeature } from '@/core/shared/enums';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 
 export abstract class ActiveAccountRepository {
   abstract otp(phone: string, feature?: AppFeature): Promise<OtpEntity>;

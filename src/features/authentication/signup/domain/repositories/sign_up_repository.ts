@@ -1,5 +1,5 @@
-import type { AddressEntity } from '../entities/address_entity';
-import type { SignUpEntity } from '../entities/sign_up_entity';
+import type { AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { SignUpEntity } from '@/features/authentication/signup/domain/entities/sign_up_entity';
 
 export abstract class SignUpRepository {
   abstract getListDistrict(parentId: string, level: string): Promise<AddressEntity>;

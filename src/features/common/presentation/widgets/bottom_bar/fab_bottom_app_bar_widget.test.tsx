@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ScreenMetricsProvider } from '../layout/screen_metrics';
+import { ScreenMetricsProvider } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import { FABBottomAppBarWidget, type FABBottomAppBarItem } from './fab_bottom_app_bar_widget';
 
 const items: FABBottomAppBarItem[] = [

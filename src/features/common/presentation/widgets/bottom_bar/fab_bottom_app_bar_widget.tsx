@@ -1,4 +1,4 @@
-import { useScreenMetrics } from '../layout/screen_metrics';
+import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import type { ReactNode } from 'react';
 import './bottom_bar.css';
 

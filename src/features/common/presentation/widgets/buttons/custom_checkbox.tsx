@@ -1,4 +1,4 @@
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 
 export interface CustomCheckboxProps {
   /** The checked state, owned by the page. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 
 export interface CustomRadioProps<T> {
   value: T;

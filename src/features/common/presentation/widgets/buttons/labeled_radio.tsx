@@ -1,4 +1,4 @@
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 import { CustomRadio } from './custom_radio';
 
 export interface LabeledRadioProps<T> {

@@ -1,4 +1,4 @@
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
 
 export interface OutlineCustomButtonProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
 
 export interface PrimaryButtonProps {

@@ -1,4 +1,4 @@
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 
 /** A plain filled button of fixed width (retry and sign-in of the failure views). */
 export function SubmitButon({ label, onPressed }: { label: string; onPressed?: () => void }) {

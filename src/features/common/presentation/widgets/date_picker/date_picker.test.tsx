@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeTopDialog } from '../dialogs/overlay_host';
+import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { DatePicker } from './date_picker';
 
 const wheel = (name: string) => page.getByRole('listbox', { name }).element() as HTMLElement;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { presentModal } from '../dialogs/overlay_host';
-import '../../kit.css';
-import { SvgIcon } from '../layout/svg_icon';
+import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import '@/features/common/presentation/kit.css';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { DatePickerModel } from './date_picker_model';
 import { defaultDatePickerTheme, type DatePickerTheme } from './date_picker_theme';
 import { LocaleType, i18nObjInLocale } from './i18n_model';

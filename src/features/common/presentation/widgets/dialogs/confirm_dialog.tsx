@@ -1,4 +1,4 @@
-import { trans } from '../../../../../app_localizations';
+import { trans } from '@/app_localizations';
 import { DialogButton } from './dialog_buttons';
 import { presentModal, useDialogControl, type DialogControl } from './overlay_host';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { trans } from '../../../../../app_localizations';
+import { trans } from '@/app_localizations';
 import { DialogButton } from './dialog_buttons';
 import { presentModal, useDialogControl, type DialogControl } from './overlay_host';
 

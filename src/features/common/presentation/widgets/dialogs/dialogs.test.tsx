@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { navKey } from '../../../../../core/navigation/nav_key';
-import { FakeLifecycle } from '../../../../../core/platform/lifecycle/fake';
-import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
-import { setTranslations } from '../../../../../app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { setTranslations } from '@/app_localizations';
 import { showConfirmDialog } from './confirm_dialog';
 import { showConfirmDialogCustom } from './confirm_dialog_custom';
 import { showDeleteConfirmDialog, useDialogStateHolder } from './delete_confirm_dialog';

@@ -1,4 +1,4 @@
-import { navKey } from '../../../../../core/navigation/nav_key';
+import { navKey } from '@/core/navigation/nav_key';
 import type { DialogControl } from './overlay_host';
 
 /** Closes the dialog, then the page below it: the warnings' default "go back". */

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
+import { singleton } from '@/core/locator/service_locator';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import './dialogs.css';
 
 /** What a dialog's content uses to close the dialog it stands in. */

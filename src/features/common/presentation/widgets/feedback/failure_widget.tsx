@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { trans } from '../../../../../app_localizations';
-import { SubmitButon } from '../buttons/submit_buton';
+import { trans } from '@/app_localizations';
+import { SubmitButon } from '@/features/common/presentation/widgets/buttons/submit_buton';
 import { showToast } from './toast';
 import './feedback.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { LifecyclePort } from '../../../../../core/platform/lifecycle/port';
-import { closeTopDialog } from '../dialogs/overlay_host';
+import { singleton } from '@/core/locator/service_locator';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { closeLoadingDialog, showCupertinoLoading, showLoadingDialog } from './loading_dialog';
 import { showSnackbar } from './snackbar';
 import { showToast } from './toast';

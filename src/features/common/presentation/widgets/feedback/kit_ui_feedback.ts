@@ -1,4 +1,4 @@
-import { UiFeedback, type ToastGravity } from '../../../../../core/shared/ui_feedback';
+import { UiFeedback, type ToastGravity } from '@/core/shared/ui_feedback';
 import { showCupertinoLoading } from './loading_dialog';
 import { showToast } from './toast';
 

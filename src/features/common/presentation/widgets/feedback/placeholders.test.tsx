@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { setTranslations } from '../../../../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import { BottomLoader } from './bottom_loader';
 import {
   FailureWidget,

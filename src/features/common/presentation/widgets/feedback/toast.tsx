@@ -1,5 +1,5 @@
 import { IonToast } from '@ionic/react';
-import { mountDetached } from '../dialogs/overlay_host';
+import { mountDetached } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import './feedback.css';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { trans } from '../../../../../app_localizations';
-import '../../kit.css';
-import { SvgIcon } from '../layout/svg_icon';
+import { trans } from '@/app_localizations';
+import '@/features/common/presentation/kit.css';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** What the owner of a search box hears: the trimmed text after each change, and a submitted word. */
 export interface InputSearchOwner {

@@ -1,6 +1,6 @@
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
-import type { Validate } from '../../../../../core/utils/validators';
+import type { Validate } from '@/core/utils/validators';
 import { assignRef } from './assign_ref';
 import { FieldInput, fieldFormatters } from './field_input';
 import type { TextCapitalization, TextInputAction, TextInputType } from './keyboard';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../../kit.css';
+import '@/features/common/presentation/kit.css';
 
 export interface InputWithTitleWidgetProps {
   title?: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties, Ref } from 'react';
-import type { Validate } from '../../../../../core/utils/validators';
+import type { Validate } from '@/core/utils/validators';
 import { InputValidateWidget } from './input_validate_widget';
 import { InputWithTitleWidget } from './input_with_title_widget';
 import type { TextCapitalization, TextInputType } from './keyboard';

@@ -1,4 +1,4 @@
-import { SvgIcon } from '../layout/svg_icon';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** The eye at the end of a hidden-text field: shows or hides the text. */
 export function ObscureButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {

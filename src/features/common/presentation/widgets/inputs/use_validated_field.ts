@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { Validate } from '../../../../../core/utils/validators';
+import type { Validate } from '@/core/utils/validators';
 import { useEnclosingForm, type AutovalidateMode } from './kit_form';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;

@@ -7,9 +7,9 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useRouteArgument } from '../../../../../core/navigation/navigator_bridge';
-import { BaseArgument } from '../../../../base/base_argument';
-import '../../kit.css';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { BaseArgument } from '@/features/base/base_argument';
+import '@/features/common/presentation/kit.css';
 import { AppBarBaseWidget } from './app_bar_base_widget';
 import { ScreenMetricsProvider, clampTextScale, useScreenMetrics } from './screen_metrics';
 

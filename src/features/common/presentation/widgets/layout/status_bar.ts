@@ -1,6 +1,6 @@
-import { log } from '../../../../../core/log/log';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { DevicePort } from '../../../../../core/platform/device/port';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { DevicePort } from '@/core/platform/device/port';
 
 export const TRANSPARENT = '#00000000';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { LauncherPort } from '../../../../../core/platform/launcher/port';
+import { singleton } from '@/core/locator/service_locator';
+import { LauncherPort } from '@/core/platform/launcher/port';
 import { FbReadMore } from './fb_read_more';
 import { IOCFadeLoadWidget } from './ioc_fade_load_widget';
 import { isOpenableLink, openLink } from './link_pieces';

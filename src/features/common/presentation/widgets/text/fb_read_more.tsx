@@ -3,7 +3,7 @@ import {
   COMMENT_BODY_STYLE,
   COMMENT_TITLE_STYLE,
   COMMENT_USERNAME_TAG_STYLE,
-} from '../../../../../core/resources/app_style';
+} from '@/core/resources/app_style';
 import { isOpenableLink, linkPieces, openLink } from './link_pieces';
 import './read_more.css';
 

@@ -1,6 +1,6 @@
 import { tokenize } from 'linkifyjs';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { LauncherPort } from '../../../../../core/platform/launcher/port';
+import { singleton } from '@/core/locator/service_locator';
+import { LauncherPort } from '@/core/platform/launcher/port';
 
 /** A run of a text: plain, or a link with what it shows and where it leads. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserProvider } from '../../../../../app/providers/user_provider';
-import { FakeLocalNotifications } from '../../../../../core/platform/local_notifications/fake';
-import type { GetCheckBellUseCase } from '../../../domain/usecases/get_check_bell_use_case';
-import type { ResetBellUseCase } from '../../../domain/usecases/reset_bell_use_case';
+import { UserProvider } from '@/app/providers/user_provider';
+import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
+import type { GetCheckBellUseCase } from '@/features/home/domain/usecases/get_check_bell_use_case';
+import type { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';
 import { CheckBellBloc } from './check_bell_bloc';
 import { ClearBellEvent, GetCheckBellFetched, UpdateBadgeCountEvent } from './check_bell_event';
 import {

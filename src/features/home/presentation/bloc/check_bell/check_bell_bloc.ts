@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import { handleErrorThrow } from '../../../../../core/error/error_handler';
-import { log } from '../../../../../core/log/log';
-import type { LocalNotificationsPort } from '../../../../../core/platform/local_notifications/port';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import type { GetCheckBellUseCase } from '../../../domain/usecases/get_check_bell_use_case';
-import type { ResetBellUseCase } from '../../../domain/usecases/reset_bell_use_case';
+import { Bloc } from '@/core/bloc/bloc';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { log } from '@/core/log/log';
+import type { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
+import { NoParams } from '@/core/usecases/usecase';
+import type { GetCheckBellUseCase } from '@/features/home/domain/usecases/get_check_bell_use_case';
+import type { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';
 import {
   ClearBellEvent,
   GetCheckBellFetched,

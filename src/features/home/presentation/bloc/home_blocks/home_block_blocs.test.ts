@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HomeAlarmItem, HomeIdeaItem } from '../../../data/models/home_block_models';
+import { HomeAlarmItem, HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import type {
   HomeConfigRepository,
   HomeNewsRepository,
-} from '../../../domain/repositories/home_config_repository';
+} from '@/features/home/domain/repositories/home_config_repository';
 import { DashBoardBloc, HomeNewsBloc, TtcbHomeDataBloc, XdtdHomeDataBloc } from './home_block_blocs';
 import {
   FetchDashBoardData,

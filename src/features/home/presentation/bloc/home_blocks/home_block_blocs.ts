@@ -1,11 +1,11 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import { restartable } from '../../../../../core/bloc/transformers';
-import { handleErrorThrow } from '../../../../../core/error/error_handler';
-import { readDashBoard } from '../../../data/models/dash_board_model';
+import { Bloc } from '@/core/bloc/bloc';
+import { restartable } from '@/core/bloc/transformers';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { readDashBoard } from '@/features/home/data/models/dash_board_model';
 import type {
   HomeConfigRepository,
   HomeNewsRepository,
-} from '../../../domain/repositories/home_config_repository';
+} from '@/features/home/domain/repositories/home_config_repository';
 import {
   DmstListFetched,
   DmstUpdateLikeAndComment,

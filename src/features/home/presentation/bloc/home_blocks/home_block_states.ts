@@ -1,10 +1,10 @@
-import type { DashBoardModel } from '../../../data/models/dash_board_model';
+import type { DashBoardModel } from '@/features/home/data/models/dash_board_model';
 import type {
   HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
-} from '../../../data/models/home_block_models';
+} from '@/features/home/data/models/home_block_models';
 import { sameList, ViewStatus } from './view_status';
 
 type Patch<T> = { [K in keyof T]?: T[K] };

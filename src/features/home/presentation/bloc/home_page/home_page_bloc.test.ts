@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { FakeDevice } from '../../../../../core/platform/device/fake';
-import { DevicePort } from '../../../../../core/platform/device/port';
-import { FakePreferences } from '../../../../../core/platform/preferences/fake';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { FakeSecureStore } from '../../../../../core/platform/secure_store/fake';
-import { SecureStore } from '../../../../../core/platform/secure_store/port';
-import { StoreVersionChecker } from '../../../data/store_version_checker';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeDevice } from '@/core/platform/device/fake';
+import { DevicePort } from '@/core/platform/device/port';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import type {
   AppModuleParams,
   GetLastAccessUse,
   GetListAppModulesUseCase,
-} from '../../../domain/usecases/get_list_app_modules_use_case';
+} from '@/features/home/domain/usecases/get_list_app_modules_use_case';
 import { AppModulesFetched } from './home_page_event';
 import { HomePageBloc } from './home_page_bloc';
 import { HomePageFailure, HomePageLoading, type HomePageState, HomePageSuccess } from './home_page_state';

@@ -1,26 +1,26 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import { handleErrorThrow } from '../../../../../core/error/error_handler';
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { log } from '../../../../../core/log/log';
-import { DeviceFactsRefresher } from '../../../../../core/network/device_facts_refresher';
-import { DevicePort } from '../../../../../core/platform/device/port';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { SecureStore } from '../../../../../core/platform/secure_store/port';
-import { NoParams } from '../../../../../core/usecases/usecase';
-import { isJsonObject } from '../../../../common/data/models/json_reader';
-import { tempAppModuleKey } from '../../../data/datasources/app_module_local_data_source';
-import { AppModuleModel } from '../../../data/models/app_module_model';
+import { Bloc } from '@/core/bloc/bloc';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
+import { DevicePort } from '@/core/platform/device/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { NoParams } from '@/core/usecases/usecase';
+import { isJsonObject } from '@/features/common/data/models/json_reader';
+import { tempAppModuleKey } from '@/features/home/data/datasources/app_module_local_data_source';
+import { AppModuleModel } from '@/features/home/data/models/app_module_model';
 import {
   buildNumberOf,
   StoreVersionChecker,
   StoreVersionCheckerImpl,
-} from '../../../data/store_version_checker';
+} from '@/features/home/data/store_version_checker';
 import {
   AppModuleParams,
   type GetLastAccessUse,
   type GetListAppModulesUseCase,
-} from '../../../domain/usecases/get_list_app_modules_use_case';
+} from '@/features/home/domain/usecases/get_list_app_modules_use_case';
 import { AppModulesFetched, GetLastAccess, type HomePageEvent, ShowTempAppModule } from './home_page_event';
 import { HomePageFailure, HomePageLoading, type HomePageState, HomePageSuccess } from './home_page_state';
 

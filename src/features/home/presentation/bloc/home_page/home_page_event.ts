@@ -1,4 +1,4 @@
-import type { AppModuleModel } from '../../../data/models/app_module_model';
+import type { AppModuleModel } from '@/features/home/data/models/app_module_model';
 
 export abstract class HomePageEvent {}
 

@@ -1,14 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { createElement, useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/react';
-import { navKey } from '../../../../../core/navigation/nav_key';
-import { CachedImage } from '../../../../common/image/cached_image';
-import { SkeletonWidget } from '../../../../common/presentation/widgets/feedback/skeleton_widget';
-import type { AppHeaderModel } from '../../../data/models/app_module_model';
-import { appHomePageBloc } from '../../bloc/home_page/home_page_bloc';
-import { HomePageSuccess } from '../../bloc/home_page/home_page_state';
-import { screenView } from '../../web/web_page_gate';
-import { WebViewPage } from '../web_view_page';
+import { useBlocState } from '@/core/bloc/react';
+import { navKey } from '@/core/navigation/nav_key';
+import { CachedImage } from '@/features/common/image/cached_image';
+import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import type { AppHeaderModel } from '@/features/home/data/models/app_module_model';
+import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
+import { HomePageSuccess } from '@/features/home/presentation/bloc/home_page/home_page_state';
+import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { WebViewPage } from '@/features/home/presentation/pages/web_view_page';
 
 /** The banners a carousel shows: the active ones ("isActive" the text "1"), in order. */
 export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[] {

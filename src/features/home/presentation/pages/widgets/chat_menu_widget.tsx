@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
-import { useBloc, useBlocState } from '../../../../../core/bloc/react';
-import { checkNetwork } from '../../../../../core/functions/check_network';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { log } from '../../../../../core/log/log';
-import { navKey } from '../../../../../core/navigation/nav_key';
-import { ParloSdk } from '../../../../../core/parlo_sdk/parlo_sdk';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { AuthEntity } from '../../../../authentication/signin/domain/entities/auth_entity';
-import { AuthBloc } from '../../../../authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '../../../../authentication/signin/presentation/bloc/auth/auth_state';
-import { svgAsset } from '../../../../common/presentation/widgets/layout/svg_icon';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** The chat badge's text: nothing for 0, the number up to 9, "9+" from 10. */
 export function chatBadgeText(count: number): string {

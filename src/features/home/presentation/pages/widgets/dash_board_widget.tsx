@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../../core/bloc/react';
-import { NumberFormatUtils } from '../../../../../core/functions/value_helpers';
-import type { DashBoardModel } from '../../../data/models/dash_board_model';
-import type { DashBoardBloc } from '../../bloc/home_blocks/home_block_blocs';
-import { ViewStatus } from '../../bloc/home_blocks/view_status';
+import { useBlocState } from '@/core/bloc/react';
+import { NumberFormatUtils } from '@/core/functions/value_helpers';
+import type { DashBoardModel } from '@/features/home/data/models/dash_board_model';
+import type { DashBoardBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
 import { RingChart } from './ring_chart';
 
 export function getTotalPA(chart: DashBoardModel): number {

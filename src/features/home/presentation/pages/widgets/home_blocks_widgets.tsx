@@ -1,18 +1,21 @@
-import { useBlocState } from '../../../../../core/bloc/react';
-import { checkNetwork } from '../../../../../core/functions/check_network';
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { navKey } from '../../../../../core/navigation/nav_key';
-import { BaseArgument } from '../../../../base/base_argument';
-import { CachedImage } from '../../../../common/image/cached_image';
-import { DanhSachPAKNSkeletonLoading } from '../../../../common/presentation/widgets/feedback/skeleton_widget';
-import { imageAsset, svgAsset } from '../../../../common/presentation/widgets/layout/svg_icon';
+import { useBlocState } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { navKey } from '@/core/navigation/nav_key';
+import { BaseArgument } from '@/features/base/base_argument';
+import { CachedImage } from '@/features/common/image/cached_image';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type {
   HomeNewsBloc,
   TtcbHomeDataBloc,
   XdtdHomeDataBloc,
-} from '../../bloc/home_blocks/home_block_blocs';
-import { ListAlarmInfoFetched, UpdateLike } from '../../bloc/home_blocks/home_block_events';
-import { ViewStatus } from '../../bloc/home_blocks/view_status';
+} from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+import {
+  ListAlarmInfoFetched,
+  UpdateLike,
+} from '@/features/home/presentation/bloc/home_blocks/home_block_events';
+import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
 
 // Alert and idea detail pages belong to their own features; until those land the rows open the
 // features' routes.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { svgAsset } from '../../../../common/presentation/widgets/layout/svg_icon';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** A home section: its bold title, an optional arrow (the only tappable part), then its body. */
 export function HomeItemWidget({

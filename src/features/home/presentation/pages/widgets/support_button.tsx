@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import '../home_page.css';
+import '@/features/home/presentation/pages/home_page.css';
 
 const SIZE = 100;
 // Movement below this counts as a tap, not a drag.

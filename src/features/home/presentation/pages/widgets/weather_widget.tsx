@@ -1,10 +1,10 @@
-import { buildConfig } from '../../../../../config/build_config';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { useListenable } from '../../../../../core/notifier/use_listenable';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { WeatherProvider } from '../../../../../core/shared/weather_provider';
-import { svgAsset } from '../../../../common/presentation/widgets/layout/svg_icon';
+import { buildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { useListenable } from '@/core/notifier/use_listenable';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { WeatherProvider } from '@/core/shared/weather_provider';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { ChatMenuWidget } from './chat_menu_widget';
 
 /** The top row of the home: the weather chip and the chat button. */

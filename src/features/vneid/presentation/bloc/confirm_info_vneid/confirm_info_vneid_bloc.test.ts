@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../../../../app_localizations';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { UnreadCountRefresher } from '../../../../authentication/signin/domain/unread_count_refresher';
+import { setTranslations } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
 import {
   mockServer,
   record,
   setUpHarness,
   signInData,
   type Harness,
-} from '../../../../authentication/testing/harness';
-import { ConfirmInfoVneidDataSourceImpl } from '../../../data/datasources/confirm_info_vneid_data_source';
-import { ConfirmInfoVneidRepositoryImpl } from '../../../data/repositories/confirm_info_vneid_repository_impl';
-import { VNeIDEntity } from '../../../domain/entities/vneid_entity';
+} from '@/features/authentication/testing/harness';
+import { ConfirmInfoVneidDataSourceImpl } from '@/features/vneid/data/datasources/confirm_info_vneid_data_source';
+import { ConfirmInfoVneidRepositoryImpl } from '@/features/vneid/data/repositories/confirm_info_vneid_repository_impl';
+import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { ConfirmInfoVNEIDBloc } from './confirm_info_vneid_bloc';
 import { ConfirmInfoEvent } from './confirm_info_vneid_event';
 import * as S from './confirm_info_vneid_state';

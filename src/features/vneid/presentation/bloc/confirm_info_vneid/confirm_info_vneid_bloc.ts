@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import { FormatException } from '../../../../../core/error/exceptions';
-import { AuthEntity } from '../../../../authentication/signin/domain/entities/auth_entity';
-import { refreshUnreadCount } from '../../../../authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
-import { saveSignInSession } from '../../../../authentication/signin/domain/usecases/save_sign_in_session';
-import type { ConfirmInfoVneidRepository } from '../../../domain/repositories/confirm_info_vneid_repository';
-import { failureMessage } from '../../failure_message';
+import { Bloc } from '@/core/bloc/bloc';
+import { FormatException } from '@/core/error/exceptions';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { refreshUnreadCount } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
+import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import type { ConfirmInfoVneidRepository } from '@/features/vneid/domain/repositories/confirm_info_vneid_repository';
+import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import { ConfirmInfoEvent, type ConfirmInfoVNEIDEvent } from './confirm_info_vneid_event';
 import {
   ConfirmInfoFailState,

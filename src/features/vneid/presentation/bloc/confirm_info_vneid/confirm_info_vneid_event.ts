@@ -1,4 +1,4 @@
-import type { VNeIDEntity } from '../../../domain/entities/vneid_entity';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 
 export abstract class ConfirmInfoVNEIDEvent {}
 

@@ -1,5 +1,5 @@
-import { useBloc } from '../../../../../core/bloc/react';
-import { singleton } from '../../../../../core/locator/service_locator';
+import { useBloc } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
 import { ConfirmInfoVNEIDBloc } from './confirm_info_vneid_bloc';
 
 let appWide: ConfirmInfoVNEIDBloc | null = null;

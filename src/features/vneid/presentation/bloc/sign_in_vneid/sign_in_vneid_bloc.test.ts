@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setTranslations } from '../../../../../app_localizations';
+import { setTranslations } from '@/app_localizations';
 import {
   mockServer,
   record,
   setUpHarness,
   signInData,
   type Harness,
-} from '../../../../authentication/testing/harness';
-import { UpdateInfoModel } from '../../../data/models/update_info_model';
-import { VNeIDRepositoryImpl } from '../../../data/repositories/vneid_repository_impl';
+} from '@/features/authentication/testing/harness';
+import { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
+import { VNeIDRepositoryImpl } from '@/features/vneid/data/repositories/vneid_repository_impl';
 import { SignInVNeIDBloc } from './sign_in_vneid_bloc';
 import { UpdateInfoWithVNeIDEvent, VerifyVneIdInfoEvent } from './sign_in_vneid_event';
 import type { SignInVneIDState } from './sign_in_vneid_state';

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { saveSignInSession } from '../../../../authentication/signin/domain/usecases/save_sign_in_session';
-import { VNeIDRepository } from '../../../domain/repositories/vneid_repository';
-import { failureMessage } from '../../failure_message';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { VNeIDRepository } from '@/features/vneid/domain/repositories/vneid_repository';
+import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import { UpdateInfoWithVNeIDEvent, VerifyVneIdInfoEvent, type SignInVneIDEvent } from './sign_in_vneid_event';
 import { SignInVneIDState } from './sign_in_vneid_state';
 

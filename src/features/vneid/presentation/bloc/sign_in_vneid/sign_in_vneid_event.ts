@@ -1,4 +1,4 @@
-import type { UpdateInfoModel } from '../../../data/models/update_info_model';
+import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 
 export abstract class SignInVneIDEvent {}
 

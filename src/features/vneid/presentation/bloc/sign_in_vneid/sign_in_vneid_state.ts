@@ -1,5 +1,5 @@
-import type { AuthEntity } from '../../../../authentication/signin/domain/entities/auth_entity';
-import type { VNeIDEntity } from '../../../domain/entities/vneid_entity';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 
 export interface SignInVneIDFields {
   verifyLoading: boolean;

@@ -1,12 +1,12 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { cleanVNText } from '../../../../../core/functions/clean_vn_text';
-import { isFalsy } from '../../../../../core/functions/value_helpers';
-import { singleton } from '../../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { SignUpRepositoryImpl } from '../../../../authentication/signup/data/repositories/sign_up_repository_impl';
-import { AddressData } from '../../../../authentication/signup/domain/entities/address_entity';
-import type { SignUpRepository } from '../../../../authentication/signup/domain/repositories/sign_up_repository';
-import { failureMessage } from '../../failure_message';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { cleanVNText } from '@/core/functions/clean_vn_text';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import {
   DetailAddressInputted,
   GetListDistrictEvent,

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../../../../core/bloc/bloc';
-import { failureText } from '../../../../failure_text';
-import { SignUpRepositoryImpl } from '../../../../signup/data/repositories/sign_up_repository_impl';
-import type { SignUpRepository } from '../../../../signup/domain/repositories/sign_up_repository';
+import { Bloc } from '@/core/bloc/bloc';
+import { failureText } from '@/features/authentication/failure_text';
+import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { CheckPhonePressedEvent, type CheckPhoneEvent } from './check_phone_event';
 import {
   CheckPhoneFailedState,

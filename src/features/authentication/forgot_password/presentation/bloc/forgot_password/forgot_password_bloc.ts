@@ -1,11 +1,11 @@
-import { trans } from '../../../../../../app_localizations';
-import { Bloc } from '../../../../../../core/bloc/bloc';
-import { PlainError } from '../../../../../../core/error/exceptions';
-import { failureText } from '../../../../failure_text';
-import { ActiveAccountRepositoryImpl } from '../../../../signup/data/repositories/active_account_repository_impl';
-import type { ActiveAccountRepository } from '../../../../signup/domain/repositories/active_account_repository';
-import { ForgotPasswordRepositoryImpl } from '../../../data/repositories/forgot_password_repository_impl';
-import type { ForgotPasswordRepository } from '../../../domain/repositories/forgot_password_repository';
+import { trans } from '@/app_localizations';
+import { Bloc } from '@/core/bloc/bloc';
+import { PlainError } from '@/core/error/exceptions';
+import { failureText } from '@/features/authentication/failure_text';
+import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
+import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
+import { ForgotPasswordRepositoryImpl } from '@/features/authentication/forgot_password/data/repositories/forgot_password_repository_impl';
+import type { ForgotPasswordRepository } from '@/features/authentication/forgot_password/domain/repositories/forgot_password_repository';
 import {
   OtpRequestCodeEvent,
   ResetPasswordEvent,

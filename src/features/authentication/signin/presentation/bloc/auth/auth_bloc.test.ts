@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthEntity } from '../../../domain/entities/auth_entity';
-import { saveSignInSession } from '../../../domain/usecases/save_sign_in_session';
-import { API, mockServer, record, setUpHarness, signInData } from '../../../../testing/harness';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { API, mockServer, record, setUpHarness, signInData } from '@/features/authentication/testing/harness';
 import { AuthBloc } from './auth_bloc';
 import {
   AuthenticatedEvent,

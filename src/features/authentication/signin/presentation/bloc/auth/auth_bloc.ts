@@ -1,13 +1,18 @@
-import { Bloc } from '../../../../../../core/bloc/bloc';
-import { log } from '../../../../../../core/log/log';
-import { singleton } from '../../../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
-import { SecureStore } from '../../../../../../core/platform/secure_store/port';
-import { SignUpRepositoryImpl } from '../../../../signup/data/repositories/sign_up_repository_impl';
-import type { SignUpRepository } from '../../../../signup/domain/repositories/sign_up_repository';
-import { deleteIdentityCards } from '../../../data/datasources/identity_card_download';
-import { AuthEntity } from '../../../domain/entities/auth_entity';
-import { PrefKeys, SecureKeys, signOutFirstList, signOutPrefList } from '../../../domain/session_keys';
+import { Bloc } from '@/core/bloc/bloc';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import {
+  PrefKeys,
+  SecureKeys,
+  signOutFirstList,
+  signOutPrefList,
+} from '@/features/authentication/signin/domain/session_keys';
 import {
   AuthenticatedEvent,
   UnAuthenticatedEvent,

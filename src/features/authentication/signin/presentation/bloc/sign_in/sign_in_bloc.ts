@@ -1,14 +1,17 @@
-import { Bloc } from '../../../../../../core/bloc/bloc';
-import { singleton } from '../../../../../../core/locator/service_locator';
-import { SecureStore } from '../../../../../../core/platform/secure_store/port';
-import { failureText } from '../../../../failure_text';
-import { AccountRepositoryImpl } from '../../../data/repositories/account_repository_impl';
-import { AuthEntity } from '../../../domain/entities/auth_entity';
-import { CaptchaEntity } from '../../../domain/entities/captcha_entity';
-import type { AccountRepository, LoginAnswer } from '../../../domain/repositories/account_repository';
-import { SecureKeys } from '../../../domain/session_keys';
-import { UnreadCountRefresher } from '../../../domain/unread_count_refresher';
-import { saveSignInSession } from '../../../domain/usecases/save_sign_in_session';
+import { Bloc } from '@/core/bloc/bloc';
+import { singleton } from '@/core/locator/service_locator';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { failureText } from '@/features/authentication/failure_text';
+import { AccountRepositoryImpl } from '@/features/authentication/signin/data/repositories/account_repository_impl';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
+import type {
+  AccountRepository,
+  LoginAnswer,
+} from '@/features/authentication/signin/domain/repositories/account_repository';
+import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
+import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
 import {
   ReloadCaptcharEvent,
   SignInAccountEvent,

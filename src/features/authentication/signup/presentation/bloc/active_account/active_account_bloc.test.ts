@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslations } from '../../../../../../app_localizations';
-import { singleton } from '../../../../../../core/locator/service_locator';
-import { AppFeature } from '../../../../../../core/shared/enums';
-import { AuthEntity } from '../../../../signin/domain/entities/auth_entity';
-import { SupportFolder } from '../../../../signin/domain/support_folder';
-import { setUpHarness, signInData, type Harness } from '../../../../testing/harness';
-import type { ActiveAccountRepository } from '../../../domain/repositories/active_account_repository';
+import { setTranslations } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { AppFeature } from '@/core/shared/enums';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { setUpHarness, signInData, type Harness } from '@/features/authentication/testing/harness';
+import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import { ActiveAccountBloc } from './active_account_bloc';
 import * as E from './active_account_event';
 import * as S from './active_account_state';

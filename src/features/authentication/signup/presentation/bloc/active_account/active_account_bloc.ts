@@ -1,17 +1,17 @@
-import { trans } from '../../../../../../app_localizations';
-import { Bloc } from '../../../../../../core/bloc/bloc';
-import { PlainError } from '../../../../../../core/error/exceptions';
-import { isFalsy } from '../../../../../../core/functions/value_helpers';
-import { singleton } from '../../../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
-import { AppFeature } from '../../../../../../core/shared/enums';
-import { AuthEntity } from '../../../../signin/domain/entities/auth_entity';
-import { PrefKeys } from '../../../../signin/domain/session_keys';
-import { saveSignInSession } from '../../../../signin/domain/usecases/save_sign_in_session';
-import { refreshUnreadCount } from '../../../../signin/presentation/bloc/sign_in/sign_in_bloc';
-import { failureText } from '../../../../failure_text';
-import { ActiveAccountRepositoryImpl } from '../../../data/repositories/active_account_repository_impl';
-import type { ActiveAccountRepository } from '../../../domain/repositories/active_account_repository';
+import { trans } from '@/app_localizations';
+import { Bloc } from '@/core/bloc/bloc';
+import { PlainError } from '@/core/error/exceptions';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AppFeature } from '@/core/shared/enums';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { refreshUnreadCount } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
+import { failureText } from '@/features/authentication/failure_text';
+import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
+import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import {
   ActiveAccountSubmitEvent,
   OtpRequestCodeEvent,

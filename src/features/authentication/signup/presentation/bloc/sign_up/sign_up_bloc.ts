@@ -1,17 +1,17 @@
-import { trans } from '../../../../../../app_localizations';
-import { Bloc } from '../../../../../../core/bloc/bloc';
-import { PlainError } from '../../../../../../core/error/exceptions';
-import { cleanVNText } from '../../../../../../core/functions/clean_vn_text';
-import { log } from '../../../../../../core/log/log';
-import { singleton } from '../../../../../../core/locator/service_locator';
-import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
-import { failureText } from '../../../../failure_text';
-import { SignUpModel } from '../../../data/models/sign_up_model';
-import { ActiveAccountRepositoryImpl } from '../../../data/repositories/active_account_repository_impl';
-import { SignUpRepositoryImpl } from '../../../data/repositories/sign_up_repository_impl';
-import { AddressData } from '../../../domain/entities/address_entity';
-import type { ActiveAccountRepository } from '../../../domain/repositories/active_account_repository';
-import type { SignUpRepository } from '../../../domain/repositories/sign_up_repository';
+import { trans } from '@/app_localizations';
+import { Bloc } from '@/core/bloc/bloc';
+import { PlainError } from '@/core/error/exceptions';
+import { cleanVNText } from '@/core/functions/clean_vn_text';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { failureText } from '@/features/authentication/failure_text';
+import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
+import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
+import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
+import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import {
   GetListDistrictEvent,
   GetListWardEvent,
