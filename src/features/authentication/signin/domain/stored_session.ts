@@ -5,9 +5,7 @@ import { SecureKeys } from '@/features/authentication/signin/domain/session_keys
 
 /** What the device holds of a session: none, one that cannot be read, or the signed-in record. */
 export type StoredSession =
-  | { kind: 'none' }
-  | { kind: 'unreadable' }
-  | { kind: 'session'; record: AuthEntity; token: string };
+  { kind: 'none' } | { kind: 'unreadable' } | { kind: 'session'; record: AuthEntity; token: string };
 
 /**
  * The one reader of the stored session, for the whole app: "token" and "auth" from the secure
