@@ -97,15 +97,24 @@ test('a locked answer counts its time down once a second and clears at 00:00', a
   await expect(form.button).toBeEnabled();
 });
 
-test('an expired password opens the password change in its expired form; an inactive account opens activation', async ({
+test('an expired password is told plainly and stores nothing; an inactive account opens activation', async ({
   page,
 }) => {
   await openSignInFromAccountTab(page);
   await signIn(page, EXPIRED.phone, EXPIRED.password);
   await expect(
-    page.getByText('Mật khẩu của bạn đã hết hạn. Vui lòng đổi mật khẩu mới để tiếp tục sử dụng ứng dụng.'),
+    visible(
+      page.getByText(
+        `Mật khẩu của tài khoản ${EXPIRED.phone} đã hết hạn. Bạn cần đổi mật khẩu mới trước khi đăng nhập lại.`,
+      ),
+    ),
   ).toBeVisible();
   await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
+  const stored = await storedState(page);
+  expect(stored.secureStore.token).toBeUndefined();
+  expect(stored.secureStore.auth).toBeUndefined();
+  await visible(page.locator('[data-button-id="expired_back_btn"]')).click();
+  await expect(page).toHaveURL(/\/signin$/);
 
   await openSignInFromAccountTab(page);
   await signIn(page, INACTIVE.phone, INACTIVE.password);

@@ -49,7 +49,8 @@ export class SessionHoldersImpl extends SessionHolders {
   }
 
   clearBell(): void {
-    this.holders.get(CheckBellBloc).add(new ClearBellEvent());
+    // The session is already over when this runs: the server would refuse the call.
+    this.holders.get(CheckBellBloc).add(new ClearBellEvent(false));
   }
 
   checkAccount(statusCode: number): void {

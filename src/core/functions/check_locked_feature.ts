@@ -37,12 +37,22 @@ export class CheckLockedFeature {
     CheckLockedFeature.apiClient = null;
   }
 
+  /*
+   * A 423 to these two checks says that the function is locked, not the account: there is no
+   * session before sign-up or recovery, so their answers end none and open no account dialog.
+   */
   static registerFeature(): Promise<true> {
-    return CheckLockedFeature.check((c) => c.getRequest('/ioc-uaa/v2/register/check'), true);
+    return CheckLockedFeature.check(
+      (c) => c.getRequest('/ioc-uaa/v2/register/check', undefined, { sessionReactions: false }),
+      true,
+    );
   }
 
   static forgotPasswordFeature(): Promise<true> {
-    return CheckLockedFeature.check((c) => c.getRequest('/ioc-uaa/v2/reset-password/check'), true);
+    return CheckLockedFeature.check(
+      (c) => c.getRequest('/ioc-uaa/v2/reset-password/check', undefined, { sessionReactions: false }),
+      true,
+    );
   }
 
   static changePasswordFeature(): Promise<true> {

@@ -10,11 +10,28 @@ import { toApiResponse, toTransportError, type ApiResponse } from './transport_e
 
 export type Headers = Record<string, string>;
 
+export interface RequestOptions {
+  /**
+   * False for a call whose refusal says nothing about the session: the sign-out itself, and the
+   * checks whose 423 means that one function is locked. Its 401 / 406 / 423 end no session.
+   */
+  sessionReactions?: boolean;
+}
+
 /** The one HTTP entry point of the app's features. */
 export abstract class ApiClient {
   /** Plain interceptor; a non-2xx answer is thrown as a `TransportError` of the kind bad response. */
-  abstract getRequest<T = unknown>(url: string, header?: Headers): Promise<ApiResponse<T>>;
-  abstract postRequest<T = unknown>(body: unknown, url: string, header?: Headers): Promise<ApiResponse<T>>;
+  abstract getRequest<T = unknown>(
+    url: string,
+    header?: Headers,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
+  abstract postRequest<T = unknown>(
+    body: unknown,
+    url: string,
+    header?: Headers,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
   /** Authenticated interceptor; a non-2xx answer is returned as the response. */
   abstract getRequestIsolate<T = unknown>(url: string): Promise<ApiResponse<T>>;
   abstract postRequestIsolate<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>>;
@@ -70,12 +87,19 @@ export class ApiClientImpl extends ApiClient {
     }
   }
 
-  getRequest<T = unknown>(url: string, header?: Headers): Promise<ApiResponse<T>> {
-    return this.send<T>((e) => new InterceptorsWrapper(e), 'GET', url, undefined, header, false);
+  getRequest<T = unknown>(url: string, header?: Headers, options?: RequestOptions): Promise<ApiResponse<T>> {
+    const reactions = options?.sessionReactions ?? true;
+    return this.send<T>((e) => new InterceptorsWrapper(e, reactions), 'GET', url, undefined, header, false);
   }
 
-  postRequest<T = unknown>(body: unknown, url: string, header?: Headers): Promise<ApiResponse<T>> {
-    return this.send<T>((e) => new InterceptorsWrapper(e), 'POST', url, body, header, false);
+  postRequest<T = unknown>(
+    body: unknown,
+    url: string,
+    header?: Headers,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    const reactions = options?.sessionReactions ?? true;
+    return this.send<T>((e) => new InterceptorsWrapper(e, reactions), 'POST', url, body, header, false);
   }
 
   getRequestIsolate<T = unknown>(url: string): Promise<ApiResponse<T>> {

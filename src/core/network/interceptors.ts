@@ -7,14 +7,23 @@ import { environment as defaultEnvironment, type DevEnvironment } from './dev_en
 import { DeviceFactsRefresher } from './device_facts_refresher';
 import { MsgException } from './msg_exception';
 import { getPlaceId } from './place_id';
+import { sessionGeneration } from './session_generation';
 import { reactAuth, reactPlain } from './session_reactions';
 import { SocketFailure, toTransportError, type TransportError } from './transport_error';
 
 /** One request interceptor: request side, and error side (responses pass unchanged). */
 export abstract class ApiInterceptor {
-  constructor(protected readonly env: DevEnvironment = defaultEnvironment) {}
+  /** The session the request went out under (an interceptor serves one request). */
+  protected generation = sessionGeneration.current;
+
+  constructor(
+    protected readonly env: DevEnvironment = defaultEnvironment,
+    /** False for calls whose refusal is no verdict on the session (sign-out, lock checks). */
+    protected readonly sessionReactions = true,
+  ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    this.generation = sessionGeneration.current;
     const url = config.url ?? '';
     // Whether the path contains "http" anywhere, not whether it starts with it.
     if (!url.includes('http')) config.url = buildConfig().ctzApiBase + url;
@@ -78,7 +87,7 @@ export class InterceptorsWrapper extends ApiInterceptor {
   }
 
   override async onError(error: TransportError): Promise<never> {
-    await reactPlain(error);
+    if (this.sessionReactions) await reactPlain(error, this.generation);
     throw error;
   }
 }
@@ -104,7 +113,8 @@ export class AuthInterceptorsWrapper extends ApiInterceptor {
 
   override async onError(error: TransportError): Promise<never> {
     // The caller's request completes first; the session reaction runs afterwards.
-    setTimeout(() => void reactAuth(error), 0);
+    const generation = this.generation;
+    if (this.sessionReactions) setTimeout(() => void reactAuth(error, generation), 0);
     throw error;
   }
 }

@@ -12,7 +12,7 @@ export abstract class SessionHolders {
   abstract signOut(): void;
   /** Resolves at the first signed-out state the session holder emits after this call. */
   abstract nextSignedOut(): Promise<void>;
-  /** Sends the clear-bell event to the bell holder. */
+  /** Clears the bell on the device (the session is over, so not on the server). */
   abstract clearBell(): void;
   /** `CheckAccountEvent` {statusCode} to the application holder (signed out elsewhere). */
   abstract checkAccount(statusCode: number): void;

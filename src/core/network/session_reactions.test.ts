@@ -8,6 +8,7 @@ import {
 } from '@/core/parlo_sdk/parlo_fake_native_side';
 import { ApiClientImpl } from './api_client';
 import { SessionHolders } from './session_holders';
+import { sessionEndSettled } from './session_reactions';
 import { TransportError } from './transport_error';
 import { useStandIn, type StandIn } from './testing';
 
@@ -51,7 +52,10 @@ beforeEach(async () => {
   chat = registerParloFakeNativeSide();
   push = vi.spyOn(navKey, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // Lets a session end that a test left waiting finish, so the next test starts without one.
+  holders.emitSignedOut();
+  await sessionEndSettled();
   push.mockRestore();
   channelRegistry.reset();
   standIn.restore();

@@ -1,7 +1,9 @@
 import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { sessionGeneration } from './session_generation';
 import { SessionHolders } from './session_holders';
 import type { TransportError } from './transport_error';
 
@@ -10,55 +12,99 @@ function holders(): SessionHolders {
   return singleton.get(SessionHolders);
 }
 
-/** 406 (signed out elsewhere) and 423 (account locked): end the session, then tell the app holder. */
-async function endSession(status: 406 | 423): Promise<void> {
+/** The session end under way, if any. There is never more than one. */
+let ending: Promise<void> | null = null;
+
+/**
+ * Starts ending the session, once: a reaction whose request went out under an older session, or
+ * that arrives while an end is under way, is dropped. `steps` runs the end; it resolves the
+ * returned promise once the part its caller waits for is done (`started`).
+ */
+function endOnce(
+  generation: number,
+  steps: (h: SessionHolders, started: () => void) => Promise<void>,
+): Promise<void> {
+  if (ending || generation !== sessionGeneration.current) return Promise.resolve();
   const h = holders();
-  await singleton.get(SecureStore).delete('token');
-  h.clearBell();
-  const signedOut = h.nextSignedOut();
-  h.signOut();
-  void signedOut.then(() => {
+  sessionGeneration.next();
+  let started!: () => void;
+  const whenStarted = new Promise<void>((r) => (started = r));
+  const run = (async () => {
+    try {
+      await steps(h, started);
+    } catch (e) {
+      log('session end failed:', e);
+    } finally {
+      started();
+      ending = null;
+    }
+  })();
+  ending = run;
+  return whenStarted;
+}
+
+/** 406 (signed out elsewhere) and 423 (account locked): end the session, then tell the app holder. */
+function endSession(status: 406 | 423, generation: number): Promise<void> {
+  return endOnce(generation, async (h, started) => {
+    await singleton.get(SecureStore).delete('token');
+    // No token any more: the bell is cleared on the device only.
+    h.clearBell();
+    const signedOut = h.nextSignedOut();
+    h.signOut();
+    started();
+    await signedOut;
     if (status === 406) h.checkAccount(406);
     else h.checkAccountLocked(423);
   });
 }
 
-/** The plain interceptor's reaction; runs before the error is passed on. Never throws. */
-export async function reactPlain(error: TransportError): Promise<void> {
+/**
+ * The plain interceptor's reaction, for a request sent under `generation`; runs before the error
+ * is passed on and waits until the token is gone and the sign-out is asked for. Never throws.
+ */
+export async function reactPlain(error: TransportError, generation: number): Promise<void> {
   const status = error.response?.statusCode;
   if (status !== 406 && status !== 423) return;
   try {
-    await endSession(status);
+    await endSession(status, generation);
   } catch {
     // A missing holder or store ends the reaction; the caller still gets its error.
   }
 }
 
 /** The authenticated interceptor's reaction; runs after the caller's request has completed. */
-export async function reactAuth(error: TransportError): Promise<void> {
+export async function reactAuth(error: TransportError, generation: number): Promise<void> {
   if (error.type !== 'badResponse' || !error.response) return;
   try {
-    const h = holders();
-    switch (error.response.statusCode) {
+    const status = error.response.statusCode;
+    switch (status) {
       case 401: {
-        if (!h.isSignedIn()) return;
-        ParloSdk.logOut().catch(() => undefined);
-        const signedOut = h.nextSignedOut();
-        h.signOut();
-        h.clearBell();
-        await signedOut;
-        // Nothing reads "currentRoute"; the navigator lies above every route, so it has no name.
-        void navKey.pushNamedAndRemoveUntil('/signin', (route) => route === '/', { currentRoute: null });
+        if (!holders().isSignedIn()) return;
+        await endOnce(generation, async (h, started) => {
+          ParloSdk.logOut().catch(() => undefined);
+          const signedOut = h.nextSignedOut();
+          h.signOut();
+          h.clearBell();
+          started();
+          await signedOut;
+          // Nothing reads "currentRoute"; the navigator lies above every route, so it has no name.
+          void navKey.pushNamedAndRemoveUntil('/signin', (route) => route === '/', { currentRoute: null });
+        });
         return;
       }
       case 406:
       case 423:
-        await endSession(error.response.statusCode);
+        await endSession(status, generation);
         return;
       default:
-        h.handleException(error);
+        holders().handleException(error);
     }
   } catch {
     // See reactPlain.
   }
+}
+
+/** Resolves when the session end under way (if any) is over; for tests and the shell. */
+export function sessionEndSettled(): Promise<void> {
+  return ending ?? Promise.resolve();
 }

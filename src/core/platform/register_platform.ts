@@ -62,6 +62,8 @@ export async function registerPlatform(
   const preferences = side.preferences();
   const preferenceStore = await PreferenceStore.load(preferences);
   const ports = side.ports(preferences, preferenceStore);
+  // The citizen's personal fields are kept sealed by the key store, not in plain preferences.
+  await preferenceStore.seal(ports.secureStore);
 
   locator.registerSingleton(PreferencesBackend, ports.preferences);
   locator.registerSingleton(PreferenceStore, preferenceStore);

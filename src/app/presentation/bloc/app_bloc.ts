@@ -9,6 +9,7 @@ import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repo
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import type { AppRepository } from '@/app/domain/repository/app_repository';
 import {
+  AccountDialogClosed,
   AppEvent,
   CachedListDistrict,
   CheckAccountEvent,
@@ -69,6 +70,15 @@ export class AppBloc extends TransformingBloc {
             ? new AccountLockedState()
             : new InitialAppState(),
         );
+      },
+      this.distinctExhaustMap(),
+    );
+
+    this.on(
+      AccountDialogClosed,
+      (_event, emit) => {
+        if (this.state instanceof AccountLoggedOutState || this.state instanceof AccountLockedState)
+          emit(new InitialAppState());
       },
       this.distinctExhaustMap(),
     );

@@ -32,6 +32,12 @@ export class CheckAccountLocked extends AppEvent {
   }
 }
 
+/**
+ * The citizen closed the signed-out-elsewhere or account-locked dialog: that session end has
+ * been told, so the next one shows its own dialog.
+ */
+export class AccountDialogClosed extends AppEvent {}
+
 /** An authenticated call failed in a way no other rule handles. */
 export class HandleException extends AppEvent {
   constructor(readonly error: TransportError | unknown) {

@@ -11,7 +11,7 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { AppRepository } from '@/app/domain/repository/app_repository';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
-import { CheckAccountEvent, CheckAccountLocked, CheckAppFlagEvent } from '@/app/presentation/bloc/app_event';
+import { CheckAccountEvent, CheckAccountLocked } from '@/app/presentation/bloc/app_event';
 import { AccountDialogHost, lockedText, loggedOutText } from './account_dialog';
 
 class Repo extends AppRepository {
@@ -97,7 +97,7 @@ describe('the account dialogs', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('shows one dialog for each session end, the second one of a run included', async () => {
+  it('shows one dialog for each session end of a run, however the one before was closed', async () => {
     vi.spyOn(navKey, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     await host();
     appBloc.add(new CheckAccountEvent(406));
@@ -105,11 +105,15 @@ describe('the account dialogs', () => {
     await page.getByRole('button', { name: 'Đóng' }).click();
     await vi.waitFor(() => expect(dialogs()).toHaveLength(0));
 
-    // Any later state ends the signed-out one (here a maintenance check), then the next 406.
-    appBloc.add(new CheckAppFlagEvent());
-    await vi.waitFor(() => expect(appBloc.state.constructor.name).toBe('InitialAppState'));
+    // No other state in between: the next 406 shows its dialog again.
     appBloc.add(new CheckAccountEvent(406));
     await expect.element(page.getByText(loggedOutText)).toBeVisible();
+    expect(dialogs()).toHaveLength(1);
+    // A tap outside closes it too; a 423 after it shows the locked dialog.
+    await document.querySelector<HTMLIonModalElement>('ion-modal')!.dismiss(undefined, 'backdrop');
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(0));
+    appBloc.add(new CheckAccountLocked(423));
+    await expect.element(page.getByText(lockedText)).toBeVisible();
     expect(dialogs()).toHaveLength(1);
   });
 });

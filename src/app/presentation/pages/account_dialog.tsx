@@ -7,6 +7,7 @@ import { presentModal, type DialogHandle } from '@/features/common/presentation/
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
+import { AccountDialogClosed } from '@/app/presentation/bloc/app_event';
 import { AccountLockedState, AccountLoggedOutState, type AppState } from '@/app/presentation/bloc/app_state';
 
 export const loggedOutText =
@@ -36,7 +37,8 @@ export function accountDialogMessage(state: AppState): string | null {
 /**
  * The one host of the account dialogs. A single listener at the root shows exactly one dialog
  * for each session end, however many pages are on the stack; while one is open a second end
- * of the same session does not stack another.
+ * of the same session does not stack another. Closing it returns the app holder to its initial
+ * state, so a later session end in the same run shows its dialog again.
  */
 export function AccountDialogHost() {
   const appBloc = useBloc(AppBloc);
@@ -52,7 +54,8 @@ export function AccountDialogHost() {
             message={message}
             onClose={() => {
               try {
-                bellBloc.add(new ClearBellEvent());
+                // The session is already over: the bell is cleared on the device.
+                bellBloc.add(new ClearBellEvent(false));
                 dialog.close();
                 void navKey.pushNamedAndRemoveUntil('/', () => false);
               } catch (error) {
@@ -64,6 +67,8 @@ export function AccountDialogHost() {
         // A tap outside closes it without those steps; the back key leaves it open.
         { backdropDismiss: true, backKey: 'ignore' },
       );
+      // However it closes, this end has been told: the next one gets a dialog of its own.
+      void open.closed.then(() => appBloc.add(new AccountDialogClosed()));
     });
     return () => {
       sub.unsubscribe();

@@ -1,12 +1,22 @@
+import { log } from '@/core/log/log';
+import type { SecureStore } from '@/core/platform/secure_store/port';
 import { PreferencesBackend } from './port';
+
+/**
+ * Preference keys that hold a citizen's personal record: they are kept sealed by the secure
+ * store, under the same names, and never in the plain preferences.
+ */
+export const sealedPreferenceKeys = ['identityNo', 'fullname', 'email', 'identity_cards'] as const;
 
 /**
  * Typed preferences with an in-memory mirror loaded once at start, so reads are synchronous.
  * Writes update the mirror at once and are persisted in order. Non-text values are stored as JSON.
+ * Sealed keys (see `seal`) read the same way but persist in the secure store.
  */
 export class PreferenceStore {
   private mirror = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
+  private sealed: { store: SecureStore; keys: ReadonlySet<string> } | null = null;
 
   constructor(private readonly backend: PreferencesBackend) {}
 
@@ -18,6 +28,43 @@ export class PreferenceStore {
 
   async reload(): Promise<void> {
     this.mirror = new Map(Object.entries(await this.backend.entries()));
+    if (this.sealed) await this.loadSealed();
+  }
+
+  /**
+   * From now on `keys` persist in `store`. A value still found in the plain preferences (an
+   * install from before) is read, sealed and then deleted there, so nothing is lost.
+   */
+  async seal(store: SecureStore, keys: readonly string[] = sealedPreferenceKeys): Promise<void> {
+    await this.flush();
+    this.sealed = { store, keys: new Set(keys) };
+    await this.loadSealed();
+  }
+
+  private async loadSealed(): Promise<void> {
+    const { store, keys } = this.sealed!;
+    for (const key of keys) {
+      const plain = this.mirror.get(key);
+      try {
+        let value = await store.read(key);
+        if (plain !== undefined) {
+          if (value === null) {
+            await store.write(key, plain);
+            value = plain;
+          }
+          await this.backend.remove(key);
+        }
+        if (value === null) this.mirror.delete(key);
+        else this.mirror.set(key, value);
+      } catch (e) {
+        // The key store cannot be used now: a plain value stays where it is, for the next start.
+        log('preferences: a sealed key could not be loaded:', key, e);
+      }
+    }
+  }
+
+  private sealedStore(key: string): SecureStore | null {
+    return this.sealed?.keys.has(key) ? this.sealed.store : null;
   }
 
   containsKey(key: string): boolean {
@@ -74,12 +121,17 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.mirror.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+    const sealed = this.sealedStore(key);
+    return this.enqueue(() => (sealed ? sealed.delete(key) : this.backend.remove(key)));
   }
 
   clear(): Promise<boolean> {
     this.mirror.clear();
-    return this.enqueue(() => this.backend.clear());
+    const sealed = this.sealed;
+    return this.enqueue(async () => {
+      await this.backend.clear();
+      if (sealed) for (const key of sealed.keys) await sealed.store.delete(key);
+    });
   }
 
   /** Resolves when every write so far has reached the backend. */
@@ -99,7 +151,8 @@ export class PreferenceStore {
 
   private put(key: string, raw: string): Promise<boolean> {
     this.mirror.set(key, raw);
-    return this.enqueue(() => this.backend.set(key, raw));
+    const sealed = this.sealedStore(key);
+    return this.enqueue(() => (sealed ? sealed.write(key, raw) : this.backend.set(key, raw)));
   }
 
   private enqueue(write: () => Promise<void>): Promise<boolean> {

@@ -41,23 +41,43 @@ export interface UpdatePasswordPageProps {
   token?: string;
   phone?: string;
   /**
-   * The sign-in found the password expired: the page shows why, for the user `userName`. The
-   * change itself is the password-change service's, which this build does not have.
+   * The sign-in found the password expired: the page tells the user `userName` so, and that
+   * it must be changed. The change itself belongs to the profile's password-change page.
    */
   expired?: boolean;
   userName?: string;
+}
+
+export const expiredPasswordTitle = 'Mật khẩu đã hết hạn';
+
+export function expiredPasswordText(userName?: string): string {
+  const account = userName ? `của tài khoản ${userName} ` : '';
+  return `Mật khẩu ${account}đã hết hạn. Bạn cần đổi mật khẩu mới trước khi đăng nhập lại.`;
+}
+
+/** Why the sign-in stopped: the password has expired. Its one button goes back to the sign-in. */
+function ExpiredPasswordNotice({ userName }: { userName?: string }) {
+  const back = () => navKey.pop();
+  return (
+    <AccountPageLayout onBack={back}>
+      <h1 className="account-page__heading">{expiredPasswordTitle}</h1>
+      <p className="account-page__text">{expiredPasswordText(userName)}</p>
+      <div style={{ height: 20 }} />
+      <PrimaryButton listener={{ onClick: back }} label="Quay lại đăng nhập" id="expired_back_btn" />
+    </AccountPageLayout>
+  );
 }
 
 /**
  * The last step of password recovery: the new password twice, sent with the one-time token.
  * A reset replaces every route with the sign-in page, the phone number filled in.
  */
-export function UpdatePasswordPage({
-  token = '',
-  phone = '',
-  expired = false,
-  userName,
-}: UpdatePasswordPageProps) {
+export function UpdatePasswordPage({ expired = false, userName, ...reset }: UpdatePasswordPageProps) {
+  if (expired) return <ExpiredPasswordNotice userName={userName} />;
+  return <NewPasswordForm {...reset} />;
+}
+
+function NewPasswordForm({ token = '', phone = '' }: Pick<UpdatePasswordPageProps, 'token' | 'phone'>) {
   const bloc = useBloc(ForgotPasswordBloc);
   const form = useFormController();
   const [values, setValues] = useState<PersonalInfoValues>({
@@ -71,7 +91,6 @@ export function UpdatePasswordPage({
   const fieldInError = useRef<FieldElement | null>(null);
 
   useBlocListener(bloc, (state) => {
-    if (expired) return;
     if (state instanceof ResetPasswordProcessingState) {
       showLoadingDialog(trans('label_processing'));
     } else if (state instanceof ResetPasswordSucceedState) {
@@ -93,7 +112,7 @@ export function UpdatePasswordPage({
       focusFirstError(fieldInError);
       return;
     }
-    if (expired || !(await checkNetwork())) return;
+    if (!(await checkNetwork())) return;
     dismissKeyboard();
     bloc.add(new ResetPasswordEvent(phone, token, values.password.trim()));
   };
@@ -106,11 +125,6 @@ export function UpdatePasswordPage({
   return (
     <AccountPageLayout onBack={back}>
       <h1 className="account-page__heading">{trans('update_password_title')}</h1>
-      {expired && (
-        <p className="account-page__text" data-user={userName}>
-          {trans('exprise_password_note')}
-        </p>
-      )}
       {message ? <p className="account-page__message">{message}</p> : null}
       <KitForm form={form}>
         <FormPersonalInfoWidget

@@ -42,9 +42,17 @@ export const signOutFirstList = [
   'identity_cards',
 ] as const;
 
-/** The preference half of what a sign-out removes after the logout call. */
+/**
+ * The preference half of what a sign-out removes after the logout call: the rest of the
+ * session, the citizen's name, e-mail and account fields included, and the device facts.
+ */
 export const signOutPrefList = [
   'userId',
+  'username',
+  'fullname',
+  'email',
+  'accountLevel',
+  'isVNeIDVerified',
   'isKorvantAuth',
   'systemName',
   'brand',

@@ -10,7 +10,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { BaseArgument } from '@/features/base/base_argument';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
@@ -27,15 +27,6 @@ export interface MenuHost {
 
 function prefs(): PreferenceStore {
   return singleton.get(PreferenceStore);
-}
-
-function storedAuth(): AuthEntity | null {
-  const text = prefs().getString('auth');
-  try {
-    return text ? AuthEntity.fromJson(JSON.parse(text)) : null;
-  } catch {
-    return null;
-  }
 }
 
 function cssInset(name: 'top' | 'bottom'): number {
@@ -88,12 +79,12 @@ export function menuActions(host: MenuHost): MenuActions {
     openChat: () => {
       void (async () => {
         if (host.signedIn()) {
-          const auth = storedAuth();
+          const auth = await storedAuth();
           if (auth && (await checkNetwork())) await ParloSdk.openChat(auth);
           return;
         }
         const result = await navKey.pushNamed('/signin', '/signin');
-        const auth = storedAuth();
+        const auth = await storedAuth();
         if (result != null && auth) await ParloSdk.openChat(auth);
       })();
     },

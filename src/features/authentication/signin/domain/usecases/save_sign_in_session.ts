@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -48,6 +49,8 @@ async function put(key: string, write: Promise<boolean>): Promise<void> {
  * had written before it fails. Two sign-ins never interleave their writes.
  */
 export function saveSignInSession(record: AuthEntity, phone: string): Promise<void> {
+  // An answer without a token is no sign-in: nothing is stored and the caller fails.
+  if (!record.token) return Promise.reject(new FormatException('sign-in: the answer has no token'));
   const run = queue.then(() => writeSession(record, phone));
   queue = run.catch(() => undefined);
   return run;

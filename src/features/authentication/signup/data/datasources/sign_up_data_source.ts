@@ -189,7 +189,12 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
    */
   async logout(userId: string): Promise<void> {
     const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
-    await this.client.getRequest('/ioc-uaa/v2/logout', { Authorization: `Bearer ${token}`, userId });
+    // The sign-out's own refusal (406, 423) must not start another sign-out.
+    await this.client.getRequest(
+      '/ioc-uaa/v2/logout',
+      { Authorization: `Bearer ${token}`, userId },
+      { sessionReactions: false },
+    );
     await singleton.get(SecureStore).delete(SecureKeys.token);
   }
 }

@@ -100,19 +100,20 @@ describe('clearing the bell', () => {
     expect(t.states).toEqual([]);
   });
 
-  it('leaves the count, the icon badge and the notice when the server call fails (offline)', async () => {
-    const t = setUp({ failReset: true, reads: [async () => 2] });
+  it.each([
+    ['the server call fails (offline)', { failReset: true }, new ClearBellEvent(), ['set:0']],
+    ['the session is over (device only)', {}, new ClearBellEvent(false), []],
+  ])('clears the device all the same when %s', async (_, options, event, calls) => {
+    const t = setUp(options);
     open = t.bloc;
     t.provider.setNumberOfNoti(7);
     t.notices.badge = 7;
     await t.notices.show({ id: 0, title: 'Morlen', body: 'x' });
-    t.bloc.add(new ClearBellEvent());
-    // The holder goes on with the next event: the fetch then shows the server's count.
-    t.bloc.add(new GetCheckBellFetched());
-    await vi.waitFor(() => expect(t.states.at(-1)).toBeInstanceOf(CheckBellSuccess));
-    expect(t.notices.badge).toBe(7);
-    expect(t.notices.visible.size).toBe(1);
-    expect(t.provider.numberOfNoti).toBe(2);
+    t.bloc.add(event);
+    await vi.waitFor(() => expect(t.notices.visible.size).toBe(0));
+    expect(t.notices.badge).toBe(0);
+    expect(t.provider.badge).toBe('');
+    expect(t.log).toEqual(calls);
   });
 });
 

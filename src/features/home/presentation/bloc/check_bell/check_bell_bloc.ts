@@ -52,13 +52,9 @@ export class CheckBellBloc extends Bloc<CheckBellEvent, CheckBellState> {
         yield new CheckBellFailure(handleErrorThrow(error));
       }
     } else if (event instanceof ClearBellEvent) {
-      try {
-        await this.resetBell.call(0);
-      } catch (error) {
-        // The count, the icon badge and the shown notices stay; the next fetch corrects them.
-        log('ClearBell failed:', error);
-        return;
-      }
+      // The device is cleared whatever the server answers: a sign-out must not leave the last
+      // citizen's count behind.
+      if (event.onServer) await this.resetBell.call(0).catch((e: unknown) => log('ClearBell failed:', e));
       this.bellCount().setNumberOfNoti(0);
       await this.notifications.clearBadge().catch((e: unknown) => log('clearBadge failed:', e));
       await this.notifications.cancel(noticeId).catch((e: unknown) => log('cancel failed:', e));

@@ -12,9 +12,17 @@ export class GetCheckBellFetched extends CheckBellEvent {
   }
 }
 
+/**
+ * Clears the bell. `onServer` false: only on the device, for when the session is already gone
+ * and a server call could only be refused.
+ */
 export class ClearBellEvent extends CheckBellEvent {
+  constructor(readonly onServer = true) {
+    super();
+  }
+
   equals(other: unknown): boolean {
-    return other instanceof ClearBellEvent;
+    return other instanceof ClearBellEvent && other.onServer === this.onServer;
   }
 }
 

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
-import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
-import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -16,15 +14,6 @@ import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon
 export function chatBadgeText(count: number): string {
   if (!(count > 0)) return '';
   return count >= 10 ? '9+' : String(count);
-}
-
-function storedAuth(): AuthEntity | null {
-  const text = singleton.get(PreferenceStore).getString('auth');
-  try {
-    return text ? AuthEntity.fromJson(JSON.parse(text)) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The chat inbox button with its unread badge. */
@@ -43,12 +32,12 @@ export function ChatMenuWidget() {
 
   const open = async () => {
     if (authState instanceof AuthenticatedState) {
-      const entity = storedAuth();
+      const entity = await storedAuth();
       if (entity && (await checkNetwork())) await ParloSdk.openChat(entity);
       return;
     }
     const result = await navKey.pushNamed('/signin', '/signin');
-    const entity = storedAuth();
+    const entity = await storedAuth();
     if (result != null && entity) await ParloSdk.openChat(entity);
   };
 

@@ -53,11 +53,18 @@ describe('start', () => {
     expect(h.secure.values.has('token')).toBe(false);
   });
 
-  it('a token beside a broken record stays signed out', async () => {
-    await setUpHarness({ secure: { token: 'tok-1', auth: '{"user":{}}' } });
+  it.each([
+    ['a broken record', { token: 'tok-1', auth: '{"user":{}}' }],
+    ['no record', { token: 'tok-1' }],
+    ['a record that is no JSON', { token: 'tok-1', auth: '{' }],
+  ])('a token beside %s is cleared, not left half-alive', async (_, secure) => {
+    const h = await setUpHarness({ secure, prefs: { userId: 7, phone: '0912345678', fullname: 'An' } });
     const bloc = new AuthBloc();
     await settled(bloc);
     expect(bloc.state).toBeInstanceOf(UnAuthenticateState);
+    expect(h.secure.values.has('token')).toBe(false);
+    // Only the owner of the biometric copies stays beside them.
+    expect(h.prefs.getKeys()).toEqual(['userId']);
   });
 });
 
@@ -103,7 +110,19 @@ describe('sign-out', () => {
       await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
       expect((bloc.state as UnAuthenticateState).byUser).toBe(true);
       for (const key of ['token', 'auth']) expect(h.secure.values.has(key)).toBe(false);
-      for (const key of ['phone', 'identityNo', 'isVerified', 'identity_cards', 'isKorvantAuth', 'brand']) {
+      for (const key of [
+        'phone',
+        'identityNo',
+        'isVerified',
+        'identity_cards',
+        'isKorvantAuth',
+        'brand',
+        'username',
+        'fullname',
+        'email',
+        'accountLevel',
+        'isVNeIDVerified',
+      ]) {
         expect(h.prefs.containsKey(key)).toBe(false);
       }
       expect(h.folder.files.size).toBe(0);
@@ -117,18 +136,20 @@ describe('sign-out', () => {
     },
   );
 
-  it('after the server ended the session the call goes out with "Bearer null"', async () => {
-    await setUpHarness();
-    let auth: string | null = null;
+  it('after the server ended the session (no token) sends no logout call and still signs out', async () => {
+    const h = await setUpHarness({ prefs: { fullname: 'An', email: 'an@example.vn' } });
+    let calls = 0;
     mock.server.use(
-      http.get(`${API}/ioc-uaa/v2/logout`, ({ request }) => {
-        auth = request.headers.get('Authorization');
+      http.get(`${API}/ioc-uaa/v2/logout`, () => {
+        calls++;
         return HttpResponse.json({});
       }),
     );
     const bloc = new AuthBloc();
+    await settled(bloc);
     bloc.add(new UnAuthenticatedEvent(false));
-    await settled(bloc, () => auth !== null);
-    expect(auth).toBe('Bearer null');
+    await settled(bloc, (b) => (b.state as UnAuthenticateState).byUser === false);
+    expect(calls).toBe(0);
+    expect(h.prefs.getKeys()).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { sessionGeneration } from '@/core/network/session_generation';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { readStoredSession } from '@/features/authentication/signin/domain/stored_session';
 import {
   PrefKeys,
   SecureKeys,
@@ -56,26 +58,27 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async *restore(): AsyncGenerator<AuthState, void, unknown> {
-    const auth = await this.secure.read(SecureKeys.auth);
-    const token = await this.secure.read(SecureKeys.token);
-    if (!token) {
+    const stored = await readStoredSession();
+    if (stored.kind === 'none') {
       await this.secure.delete(SecureKeys.tokenTemp);
       await this.secure.delete(SecureKeys.authTemp);
       yield new UnAuthenticateState();
       return;
     }
-    // A missing or broken record fails here and goes to the error hook; the state stays.
-    const record = AuthEntity.fromJson(JSON.parse(auth ?? 'null'));
-    if (record.status === 0) {
-      // An account that was never activated is no session: activation was left unfinished.
+    // A session that cannot be read, or an account that was never activated (activation was
+    // left unfinished), is no session: nothing of it is left half-alive.
+    if (stored.kind === 'unreadable' || stored.record.status === 0) {
+      if (stored.kind === 'unreadable') log('session: the stored session cannot be read, it is cleared');
       await this.clearLocalSession(false);
       yield new UnAuthenticateState();
       return;
     }
-    this.add(new AuthenticatedEvent(record));
+    this.add(new AuthenticatedEvent(stored.record));
   }
 
   private authenticated(record: AuthEntity): AuthState {
+    // A new session begins: answers to requests of the one before no longer end anything.
+    if (!(this.state instanceof AuthenticatedState)) sessionGeneration.next();
     void this.secure.write(SecureKeys.auth, record.toString()).catch(logFailure);
     return new AuthenticatedState(record);
   }
@@ -84,26 +87,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * Ends the session on the server when it can; the local session ends in any case, so that
    * an offline or refused sign-out still leaves the device signed out. The biometric copies
    * go only once the server has ended the token they copy; until then they stay usable.
+   * Without a token there is nothing to end on the server, and no call is sent.
    */
   private async signOut(): Promise<void> {
     const cards = this.prefs.getStringList(PrefKeys.identityCards) ?? [];
     for (const key of signOutFirstList) await this.prefs.remove(key);
     await deleteIdentityCards(cards, logFailure);
     let serverEnded = false;
-    try {
-      await this.repository.logout(String(this.prefs.getInt(PrefKeys.userId) ?? 'null'));
-      serverEnded = true;
-    } catch (e) {
-      log('sign-out: the logout call failed', e);
+    const token = await this.secure.read(SecureKeys.token).catch(() => null);
+    if (token) {
+      try {
+        await this.repository.logout(String(this.prefs.getInt(PrefKeys.userId) ?? 'null'));
+        serverEnded = true;
+      } catch (e) {
+        log('sign-out: the logout call failed', e);
+      }
     }
     await this.clearLocalSession(serverEnded);
   }
 
   private async clearLocalSession(withBiometricCopies: boolean): Promise<void> {
+    await deleteIdentityCards(this.prefs.getStringList(PrefKeys.identityCards) ?? [], logFailure);
     const secureKeys: string[] = [SecureKeys.token, SecureKeys.auth];
     if (withBiometricCopies) secureKeys.push(SecureKeys.tokenTemp, SecureKeys.authTemp);
     for (const key of secureKeys) await this.secure.delete(key).catch(logFailure);
-    for (const key of signOutPrefList) {
+    for (const key of [...signOutFirstList, ...signOutPrefList]) {
       // The copies' owner stays with them, so the same user's next sign-in keeps biometrics.
       if (key === PrefKeys.userId && !withBiometricCopies) continue;
       await this.prefs.remove(key);

@@ -87,13 +87,13 @@ describe('SignInBloc', () => {
   it.each([
     ['without captcha', new SignInAccountEvent('0912345678', 'p')],
     ['with captcha', new SignInAccountWithCaptchaEvent('AB12', 'c1', '0912345678', 'p')],
-  ])('an expired password (%s) stores only the token and never signs in', async (_, event) => {
+  ])('an expired password (%s) stores nothing and never signs in', async (_, event) => {
     repo.answers = [expired];
     const { raw } = await run(event);
     expect(raw.at(-1)).toBeInstanceOf(S.PassWordExpriseState);
     expect((raw.at(-1) as S.PassWordExpriseState).username).toBe('0912345678');
-    expect(h.secure.values.get('token')).toBe('tok-1');
-    expect(h.secure.values.has('auth')).toBe(false);
+    expect(h.secure.snapshot()).toEqual({});
+    expect(h.prefs.getKeys()).toEqual([]);
     expect(bell.refresh).not.toHaveBeenCalled();
   });
 
@@ -108,10 +108,18 @@ describe('SignInBloc', () => {
   it.each([
     ['a refused sign-in shows the server text', new Error('Khoá 04:59'), 'Khoá 04:59'],
     ['an answer without "data" is a failure', { code: 200 }, 'Lỗi hệ thống'],
-  ])('%s', async (_, answer, message) => {
+    ['an answer without a token is a failure', { code: 200, data: signInData({}, '') }, 'Lỗi hệ thống'],
+    [
+      'an answer whose token is missing is a failure',
+      { code: 200, data: { ...signInData(), accessToken: undefined } },
+      'Lỗi hệ thống',
+    ],
+  ])('%s, and nothing is stored', async (_, answer, message) => {
     repo.answers = [answer as LoginAnswer];
     const { raw } = await run(new SignInAccountEvent('0912345678', 'p'));
     expect(raw.at(-1)).toStrictEqual(new S.SignInFaildState(message));
+    expect(h.secure.snapshot()).toEqual({});
+    expect(h.prefs.containsKey('userId')).toBe(false);
   });
 
   it('a captcha reload answered with an error ends in the failure state', async () => {

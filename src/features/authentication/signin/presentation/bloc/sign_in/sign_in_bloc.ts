@@ -1,6 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { singleton } from '@/core/locator/service_locator';
-import { SecureStore } from '@/core/platform/secure_store/port';
 import { failureText } from '@/features/authentication/failure_text';
 import { AccountRepositoryImpl } from '@/features/authentication/signin/data/repositories/account_repository_impl';
 import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
@@ -9,7 +8,6 @@ import type {
   AccountRepository,
   LoginAnswer,
 } from '@/features/authentication/signin/domain/repositories/account_repository';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
 import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
 import {
@@ -96,11 +94,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     }
     const record = AuthEntity.fromJson(answer.data);
     if (code === PASSWORD_EXPIRED) {
-      // The password change needs the token; the session holder is not told.
-      void singleton
-        .get(SecureStore)
-        .write(SecureKeys.token, record.token ?? '')
-        .catch(() => undefined);
+      // Nothing is stored: a token beside no session would be a session half-alive. The
+      // citizen is told that the password must be changed.
       return new PassWordExpriseState(record.username ?? '');
     }
     await saveSignInSession(record, phone);
