@@ -99,7 +99,7 @@ export class MaporaMapController extends ChangeNotifier {
   }
 
   /** Starts the view's channel: resolves once the native map is ready. */
-  static initPlatform(id: number): Promise<void> {
+  static async initPlatform(id: number): Promise<void> {
     return platformOf(id).initPlatform(id);
   }
 
