@@ -132,7 +132,10 @@ describe('camera and callbacks', () => {
   it('builds a route from way points keyed by their list position', async () => {
     const c = await started();
     const restore = setLogSink(() => undefined);
-    await c.buildRoute([new WayPoint('Way Point 1', 15.88, 108.33), new WayPoint('Way Point 2', 15.9, 108.3)]);
+    await c.buildRoute([
+      new WayPoint('Way Point 1', 15.88, 108.33),
+      new WayPoint('Way Point 2', 15.9, 108.3),
+    ]);
     restore();
     const [{ wayPoints }] = side.argsOf('map#buildRoute') as [{ wayPoints: Map<number, unknown> }];
     expect([...wayPoints]).toEqual([
@@ -149,7 +152,11 @@ describe('camera and callbacks', () => {
 
 describe('map options', () => {
   const of = (myLocationEnabled: boolean, scroll = true) =>
-    MaporaMapOptions.fromWidget({ scrollGesturesEnabled: scroll, zoomGesturesEnabled: true, myLocationEnabled });
+    MaporaMapOptions.fromWidget({
+      scrollGesturesEnabled: scroll,
+      zoomGesturesEnabled: true,
+      myLocationEnabled,
+    });
 
   it('the creation options hold all 13 keys with the unbounded lists', () => {
     const map = of(false).toMap();
@@ -168,6 +175,9 @@ describe('map options', () => {
   it('updatesMap gives only the changed keys; equal lists are no change', () => {
     expect(of(false).updatesMap(of(false))).toEqual({});
     expect(of(false).updatesMap(of(true))).toEqual({ myLocationEnabled: true });
-    expect(of(true).updatesMap(of(false, false))).toEqual({ scrollGesturesEnabled: false, myLocationEnabled: false });
+    expect(of(true).updatesMap(of(false, false))).toEqual({
+      scrollGesturesEnabled: false,
+      myLocationEnabled: false,
+    });
   });
 });

@@ -37,7 +37,9 @@ describe('start', () => {
   it('a failed "map#waitForMap" fails the start and installs no handler', async () => {
     const fresh = fakeMapView();
     fresh.side.fail('map#waitForMap', 'NO_MAP', 'style failed');
-    await expect(new MethodChannelMaporaGl().initPlatform(fresh.id)).rejects.toBeInstanceOf(PlatformException);
+    await expect(new MethodChannelMaporaGl().initPlatform(fresh.id)).rejects.toBeInstanceOf(
+      PlatformException,
+    );
     await expect(fresh.side.notice('camera#onIdle')).rejects.toBeInstanceOf(MissingPluginException);
     fresh.unregister();
   });
@@ -128,7 +130,9 @@ describe('notices from the native side', () => {
   it('"camera#onMove" decodes and normalises the position; without one it is an error', async () => {
     const moves: LatLng[] = [];
     platform.onCameraMovePlatform.add((p) => moves.push(p.target));
-    await side.notice('camera#onMove', { position: { target: [10.0, 190.0], zoom: 12, bearing: 0, tilt: 0 } });
+    await side.notice('camera#onMove', {
+      position: { target: [10.0, 190.0], zoom: 12, bearing: 0, tilt: 0 },
+    });
     expect(moves.map((t) => t.toJson())).toEqual([[10, -170]]);
     await expect(side.notice('camera#onMove', {})).rejects.toBeInstanceOf(PlatformException);
     await expect(side.notice('camera#onMove', { position: { target: ['10', 1] } })).rejects.toThrow();
@@ -199,9 +203,9 @@ describe('notices from the native side', () => {
     await expect(
       side.notice('map#onUserLocationUpdated', { userLocation: { position: [1, 2], timestamp: 5 } }),
     ).resolves.toBeNull();
-    await expect(side.notice('map#onUserLocationUpdated', { userLocation: { position: [1, 2] } })).rejects.toThrow(
-      /timestamp/,
-    );
+    await expect(
+      side.notice('map#onUserLocationUpdated', { userLocation: { position: [1, 2] } }),
+    ).rejects.toThrow(/timestamp/);
     await expect(side.notice('map#onZoomChanged', {})).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

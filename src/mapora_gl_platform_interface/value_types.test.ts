@@ -54,7 +54,9 @@ describe('CameraPosition', () => {
     expect(CameraPosition.fromMap(null)).toBeNull();
     expect(() => CameraPosition.fromMap({ zoom: 3 })).toThrow(/target/);
     expect(() => CameraPosition.fromMap({ target: [1, 2], zoom: '3' })).toThrow(/zoom/);
-    expect(String(at(14))).toBe('CameraPosition(bearing: 0.0, target: LatLng(1.0, 2.0), tilt: 0.0, zoom: 14.0)');
+    expect(String(at(14))).toBe(
+      'CameraPosition(bearing: 0.0, target: LatLng(1.0, 2.0), tilt: 0.0, zoom: 14.0)',
+    );
   });
 
   it('the camera update and the unbounded option values have their wire lists', () => {

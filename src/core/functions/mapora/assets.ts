@@ -3,7 +3,8 @@ export const MARKER_ASSETS = 'assets/markers/';
 
 function assetUrl(path: string): string {
   const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
-  return `${base.replace(/\/?$/, '/')}${path.replace(/^\/+/, '')}`;
+  const relative = `${base.replace(/\/?$/, '/')}${path.replace(/^\/+/, '')}`;
+  return new URL(relative, globalThis.location?.href ?? 'http://localhost/').toString();
 }
 
 /** Thrown when an asset is not shipped with the app. */

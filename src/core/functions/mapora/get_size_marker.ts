@@ -19,7 +19,10 @@ function currentPlatform(): MarkerPlatform {
 }
 
 /** The icon scale of the app's markers for the screen: iOS draws them smaller. */
-export function sizeMarker(platform: MarkerPlatform = currentPlatform(), diagonal: number = physicalSize()): number {
+export function sizeMarker(
+  platform: MarkerPlatform = currentPlatform(),
+  diagonal: number = physicalSize(),
+): number {
   if (platform === 'ios') return diagonal < 2500 ? 0.3 : diagonal < 3700 ? 0.35 : 0.4;
   return diagonal < 2500 ? 0.8 : 0.9;
 }

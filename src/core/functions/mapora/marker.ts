@@ -38,16 +38,14 @@ let sharedLocation: GeolocationPort | null = null;
 
 function showPermissionDialog(): void {
   if (!singleton.isRegistered(UiFeedback)) return;
-  void singleton
-    .get(UiFeedback)
-    .showConfirmDialog(
-      trans('request_allow_location'),
-      trans('agree'),
-      () => {
-        if (singleton.isRegistered(LauncherPort)) void singleton.get(LauncherPort).openAppSettings();
-      },
-      trans('cancel'),
-    );
+  void singleton.get(UiFeedback).showConfirmDialog(
+    trans('request_allow_location'),
+    trans('agree'),
+    () => {
+      if (singleton.isRegistered(LauncherPort)) void singleton.get(LauncherPort).openAppSettings();
+    },
+    trans('cancel'),
+  );
 }
 
 /**
@@ -55,7 +53,10 @@ function showPermissionDialog(): void {
  * shows, with `withDialog`, the dialog that leads to the app's settings (not waited for). Never
  * fails: every failure gives null.
  */
-export async function getMyLocation(withDialog: boolean, location?: GeolocationPort): Promise<Position | null> {
+export async function getMyLocation(
+  withDialog: boolean,
+  location?: GeolocationPort,
+): Promise<Position | null> {
   const service = location ?? (sharedLocation ??= singleton.get(GeolocationPort));
   try {
     const preferences = singleton.get(PreferenceStore);
@@ -141,7 +142,9 @@ function handleImageFetchedToUint8List(
   fallback: () => Promise<Uint8Array>,
 ): Promise<Uint8Array[]> {
   return Promise.all(
-    answers.map((answer) => (answer.status <= 299 ? Promise.resolve(new Uint8Array(answer.data)) : fallback())),
+    answers.map((answer) =>
+      answer.status <= 299 ? Promise.resolve(new Uint8Array(answer.data)) : fallback(),
+    ),
   );
 }
 
@@ -182,7 +185,9 @@ export async function onStyleLoaded(params: MarkerParams): Promise<Symbol[]> {
       const name = `${prefix}${i}`;
       try {
         await controller.addImage(name, images[addresses.indexOf(marker.iconUrl ?? '')]!);
-        result.push(await addAndCatchMarker(new LatLng(marker.lat, marker.lng), controller, countBase, name, zIndex));
+        result.push(
+          await addAndCatchMarker(new LatLng(marker.lat, marker.lng), controller, countBase, name, zIndex),
+        );
       } catch {
         // this marker is skipped; the next one follows
       }
@@ -197,7 +202,9 @@ export async function onStyleLoaded(params: MarkerParams): Promise<Symbol[]> {
       // the marker is drawn without its image
     }
     if (marker.lng === null || marker.lng === undefined) throw new TypeError(`Marker ${i} has no longitude`);
-    result.push(await addAndCatchMarker(new LatLng(marker.lat, marker.lng), controller, countBase, name, zIndex));
+    result.push(
+      await addAndCatchMarker(new LatLng(marker.lat, marker.lng), controller, countBase, name, zIndex),
+    );
   }
   return result;
 }
