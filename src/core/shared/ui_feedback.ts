@@ -15,5 +15,10 @@ export abstract class UiFeedback {
    * The two-button confirmation over the current page: cancel closes it, confirm closes it and
    * runs `onConfirm`. Resolves when it has closed.
    */
-  abstract showConfirmDialog(message: string, confirmText: string, onConfirm: () => void, cancelText?: string): Promise<void>;
+  abstract showConfirmDialog(
+    message: string,
+    confirmText: string,
+    onConfirm: () => void,
+    cancelText?: string,
+  ): Promise<void>;
 }

@@ -14,7 +14,12 @@ export class KitUiFeedback extends UiFeedback {
     return () => handle.close();
   }
 
-  showConfirmDialog(message: string, confirmText: string, onConfirm: () => void, cancelText?: string): Promise<void> {
+  showConfirmDialog(
+    message: string,
+    confirmText: string,
+    onConfirm: () => void,
+    cancelText?: string,
+  ): Promise<void> {
     return showConfirmDialog(confirmText, () => onConfirm(), message, { cancel: cancelText });
   }
 
