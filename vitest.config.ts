@@ -26,12 +26,18 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['test/browser_setup.ts'],
+            // the map component tests draw from the stand-in's map service
+            globalSetup: ['test/global_setup.ts'],
             browser: {
               enabled: true,
               headless: true,
               screenshotFailures: false,
               provider: playwright({
-                launchOptions: { executablePath: chromiumPath(), args: ['--disable-quic'] },
+                launchOptions: {
+                  executablePath: chromiumPath(),
+                  // WebGL for the map through the software renderer
+                  args: ['--disable-quic', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+                },
               }),
               instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
             },

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_EID_BASE?: string;
   readonly VITE_WEATHER_BASE?: string;
   readonly VITE_WEATHER_KEY?: string;
+  /** The map service's access key; never logged, sent only to the map service. */
+  readonly VITE_MAP_ACCESS_KEY?: string;
   readonly VITE_STORE_LOOKUP_BASE?: string;
   readonly VITE_ENV?: 'dev' | 'prod';
 }

@@ -29,6 +29,8 @@ export interface BuildConfig {
   weatherBase: string;
   /** The current-weather service key (32 hex digits); empty when the build sets none. */
   weatherKey: string;
+  /** The map service's access key (32 hex digits); sent only to the map service. Empty when unset. */
+  mapAccessKey: string;
   cityName: string;
   cityCenter: LatLng;
 }
@@ -67,6 +69,7 @@ function fromEnv(): BuildConfig {
     storeLookupBase: baseOf(env.VITE_STORE_LOOKUP_BASE, '/store-lookup'),
     weatherBase: baseOf(env.VITE_WEATHER_BASE, '/weather'),
     weatherKey: (env.VITE_WEATHER_KEY ?? '').trim(),
+    mapAccessKey: (env.VITE_MAP_ACCESS_KEY ?? '').trim(),
     cityName: (env.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityCenter: {
       lat: numberOf(env.VITE_CITY_CENTER_LAT, 15.8801),

@@ -2,6 +2,7 @@ import { citizenApi } from './ctz_api';
 import { eid, web } from './pages';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
+import { mapService } from './map_service';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
@@ -17,4 +18,5 @@ export const hosts: HostModule[] = [
   homePages,
   web,
   storeLookup,
+  mapService,
 ];

@@ -11,4 +11,14 @@ export abstract class UiFeedback {
   abstract showCupertinoLoading(): () => void;
   /** Takes the focus from the current input (closes the keyboard). */
   abstract unfocus(): void;
+  /**
+   * The two-button confirmation over the current page: cancel closes it, confirm closes it and
+   * runs `onConfirm`. Resolves when it has closed.
+   */
+  abstract showConfirmDialog(
+    message: string,
+    confirmText: string,
+    onConfirm: () => void,
+    cancelText?: string,
+  ): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import { UiFeedback, type ToastGravity } from '@/core/shared/ui_feedback';
+import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
 import { showCupertinoLoading } from './loading_dialog';
 import { showToast } from './toast';
 
@@ -11,6 +12,15 @@ export class KitUiFeedback extends UiFeedback {
   showCupertinoLoading(): () => void {
     const handle = showCupertinoLoading();
     return () => handle.close();
+  }
+
+  showConfirmDialog(
+    message: string,
+    confirmText: string,
+    onConfirm: () => void,
+    cancelText?: string,
+  ): Promise<void> {
+    return showConfirmDialog(confirmText, () => onConfirm(), message, { cancel: cancelText });
   }
 
   unfocus(): void {
