@@ -76,20 +76,23 @@ export function parseFigures(text: string): Map<string, number | null> {
 }
 
 /**
- * One line per budget. A timing ratio is over only when both its median and its fastest-load
- * figure are over (a burst of load on a busy machine moves one of them, seldom both).
+ * One line per budget: "ok" when the median ratio is within it; "unsure" when only the
+ * fastest-load ratio is (a burst of load on a busy machine moves one of them, seldom both);
+ * "over" when both are over, which fails the command.
  */
 export function budgetLines(figures: Map<string, number | null>): { lines: string[]; over: boolean } {
   let over = false;
   const lines = budgets.map(([name, limit]) => {
     const median = figures.get(name) ?? null;
     const best = figures.get(`${name}_best`);
-    const values = [median, ...(best === undefined ? [] : [best])];
-    const missing = values.some((v) => v === null);
-    const isOver = !missing && values.every((v) => v! > limit);
-    if (isOver || missing) over = true;
-    const verdict = missing ? 'unmeasured' : isOver ? 'over' : 'ok';
-    return `budget_${name.replace(/^ratio_/, '')} ${verdict} ${median ?? 'NA'} <= ${limit} x`;
+    const label = `budget_${name.replace(/^ratio_/, '')}`;
+    if (median === null || best === null) {
+      over = true;
+      return `${label} unmeasured limit ${limit}`;
+    }
+    const verdict = median <= limit ? 'ok' : best !== undefined && best <= limit ? 'unsure' : 'over';
+    if (verdict === 'over') over = true;
+    return `${label} ${verdict} median ${median}${best === undefined ? '' : ` best ${best}`} limit ${limit}`;
   });
   return { lines, over };
 }
