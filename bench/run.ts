@@ -1,47 +1,13 @@
 // Figures of the production build, one "name value unit" line each.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { firstContentTimes, median } from './first_content';
 import { gzipBytes, initialAssets } from './initial_assets';
+import { freePort, startProcess as start, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const RUNS = 5;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms = 30_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(join(root, 'node_modules', '.bin', command), args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return child;
-}
 
 /** The root view marks the first page's content; a build without the mark falls back to Ionic's content. */
 function firstContentSelector(): string {

@@ -1,4 +1,5 @@
-// `npm run bench`: a production build, then its figures (bench/run.ts).
+// `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), then the
+// first page side by side with a bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -7,10 +8,12 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const step = (command, args) => spawnSync(command, args, { cwd: root, env, stdio: 'inherit' }).status ?? 1;
 
-const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const run = spawnSync(bin('tsx'), ['bench/run.ts'], { cwd: root, env, stdio: 'inherit' });
-if (run.status !== 0) process.exit(run.status ?? 1);
-const map = spawnSync(bin('tsx'), ['bench/map_symbols.ts'], { cwd: root, env, stdio: 'inherit' });
-process.exit(map.status ?? 1);
+const built = step(bin('vite'), ['build', '--logLevel', 'warn']);
+if (built !== 0) process.exit(built);
+const own = step(bin('tsx'), ['bench/run.ts']);
+if (own !== 0) process.exit(own);
+const map = step(bin('tsx'), ['bench/map_symbols.ts']);
+if (map !== 0) process.exit(map);
+process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));

@@ -1,6 +1,7 @@
 // `npm start`: the stand-in back end and Vite's dev server side by side; Ctrl-C stops both.
 /* global process, console, setTimeout, fetch */
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -9,7 +10,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const stubPort = process.env.STUB_PORT ?? '8787';
 const webPort = process.env.PORT ?? '5173';
-const env = { ...process.env, STUB_PORT: stubPort, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+// The weather key is a build setting kept out of the repository; without one given, this run
+// makes up a key that the app is built with and the stand-in accepts.
+const weatherKey = process.env.VITE_WEATHER_KEY || randomBytes(16).toString('hex');
+const env = {
+  ...process.env,
+  STUB_PORT: stubPort,
+  VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  VITE_WEATHER_KEY: weatherKey,
+  WEATHER_KEY: weatherKey,
+};
 
 const children = [];
 let stopping = false;

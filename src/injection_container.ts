@@ -1,5 +1,5 @@
 import { PackageInfo } from './app/package_info';
-import { PlainHttpClient } from './app/plain_http_client';
+import { PlainHttpClient } from './core/network/plain_http_client';
 import { UserProvider } from './app/providers/user_provider';
 import { rootHolders } from './app/root_holders';
 import { SessionHoldersImpl } from './app/session_holders_impl';

@@ -11,9 +11,10 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import './theme/variables.css';
 
+import { hideSplash, whenFirstPageDrawn } from './app/first_paint';
 import { setFirstCamera } from './app/globals';
 import { GuardBoundary, installGuard, reportUncaught } from './app/guarded_run';
-import { MyApp } from './app/my_app';
+import { MyApp, preloadLocalizations } from './app/my_app';
 import { SimpleBlocObserver } from './app/simple_bloc_observer';
 import { installStartupBackHook } from './app/startup_back_hook';
 import { Bloc } from './core/bloc/bloc';
@@ -24,6 +25,7 @@ import { LifecyclePort } from './core/platform/lifecycle/port';
 import { LocalNotificationsPort } from './core/platform/local_notifications/port';
 import { registerPlatform } from './core/platform/register_platform';
 import { ReportsPort } from './core/platform/reports/port';
+import { firstPage } from './core/startup/first_page';
 import { setImageCacheMaxSize } from './features/common/image/file_cache';
 import { init, reportFrameworkError } from './injection_container';
 
@@ -37,30 +39,54 @@ async function requestNotificationPermission(): Promise<void> {
   if (status !== 'granted') await notices.requestPermission();
 }
 
-export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  await registerPlatform(singleton);
-  installStartupBackHook(singleton.get(LifecyclePort));
-  Bloc.observer = new SimpleBlocObserver();
-  await requestNotificationPermission();
-  await init();
-  const reports = singleton.get(ReportsPort);
-  void reports.screenView('Mobile: Số lần truy cập ứng dụng').catch((e: unknown) => log(e));
-  setFirstCamera(await singleton.get(DevicePort).firstCamera());
-  setImageCacheMaxSize(imageCacheMaxBytes);
-
-  // The guarded run: whatever escapes from here on is reported and the app keeps running.
-  installGuard(reports);
+/**
+ * What the first page does not need, once it has drawn: the error-report client, the start's
+ * analytics record and the notification permission. (The image cache's worker and the chat
+ * bridge wait for the same moment on their own.)
+ */
+async function afterFirstPage(reports: ReportsPort): Promise<void> {
+  await whenFirstPageDrawn();
+  hideSplash();
+  firstPage.open();
   try {
     await reports.initErrorReports();
   } catch (error) {
     void reportUncaught(reports, error);
   }
+  void reports.screenView('Mobile: Số lần truy cập ứng dụng').catch((e: unknown) => log(e));
+  await requestNotificationPermission();
+}
+
+/**
+ * Start-up. `index.html` has drawn the launch screen already; the steps here that depend on one
+ * another keep their order, the rest run beside them, and what the first page does not need
+ * waits until it has drawn.
+ */
+export async function main(): Promise<void> {
+  firstPage.hold();
+  setupIonicReact({ mode: 'md' });
+  // the translation table loads while the platform and the container are set up
+  preloadLocalizations();
+  await registerPlatform(singleton);
+  installStartupBackHook(singleton.get(LifecyclePort));
+  Bloc.observer = new SimpleBlocObserver();
+  // only the identity-card photo pages read the camera, long after start
+  void singleton
+    .get(DevicePort)
+    .firstCamera()
+    .then(setFirstCamera, (e: unknown) => log('Camera list failed:', e));
+  await init();
+  setImageCacheMaxSize(imageCacheMaxBytes);
+
+  // The guarded run: whatever escapes from here on is reported and the app keeps running.
+  const reports = singleton.get(ReportsPort);
+  installGuard(reports);
   createRoot(document.getElementById('root')!).render(
     <GuardBoundary reports={reports} onFrameworkError={reportFrameworkError}>
       <MyApp />
     </GuardBoundary>,
   );
+  void afterFirstPage(reports).catch((e: unknown) => void reportUncaught(reports, e));
 }
 
 void main();

@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
 import type { TestProject } from 'vitest/node';
 
 /** Starts the stand-in back end on a free port for the unit tests that talk to it. */
 export default async function setup(project: TestProject) {
   const { startStub } = await import('../stub-backend/server');
+  // the stand-in's weather service accepts this run's key only
+  process.env.WEATHER_KEY ||= randomBytes(16).toString('hex');
   const stub = await startStub(0);
   project.provide('apiUrl', stub.url);
+  project.provide('weatherKey', process.env.WEATHER_KEY);
   return async () => {
     await stub.close();
   };
@@ -13,5 +17,6 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     apiUrl: string;
+    weatherKey: string;
   }
 }

@@ -36,6 +36,17 @@ export interface AppLocale {
   languageCode: string;
 }
 
+/** The translation table's load, started by start-up before the root view mounts. */
+let preloaded: Promise<AppLocalizations> | null = null;
+
+/** Starts loading the translation table now; the root view takes this load when it mounts. */
+export function preloadLocalizations(): void {
+  if (preloaded) return;
+  preloaded = appLocalizationsDelegate.load(chooseLocale());
+  // the root view reports a failure when it takes the load
+  preloaded.catch(() => undefined);
+}
+
 /** The mounted root view's `changeLanguage`; null while none is mounted. */
 let changeLanguage: ((locale: AppLocale) => void) | null = null;
 
@@ -84,7 +95,9 @@ export function MyApp() {
       .launchLink()
       .then((link) => log(`Uni link: ${linkWithoutQuery(link)}`))
       .catch((e: unknown) => log('Uni link failed:', e));
-    void appLocalizationsDelegate.load(chooseLocale()).then(setLocalizations, (e: unknown) => {
+    const table = preloaded ?? appLocalizationsDelegate.load(chooseLocale());
+    preloaded = null;
+    void table.then(setLocalizations, (e: unknown) => {
       log('Translation table failed:', e);
       setLocalizations(AppLocalizations.fromTable(chooseLocale(), {}));
     });

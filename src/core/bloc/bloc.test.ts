@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/log';
 import { Bloc, type Emitter } from './bloc';
 import {
@@ -323,30 +323,5 @@ describe('handlers', () => {
     restore();
     expect(lines).toContain('onError FailingBloc Error: boom');
     expect(bloc.state).toBe('b');
-  });
-});
-
-describe('BlocObserver', () => {
-  let restore: () => void = () => {};
-  afterEach(() => restore());
-
-  it('prints "onEvent " and the event class name, never its fields', async () => {
-    const lines: string[] = [];
-    restore = setLogSink((l) => lines.push(l));
-    class SignInAccountEvent {
-      constructor(
-        readonly phone: string,
-        readonly password: string,
-      ) {}
-    }
-    class SignInBloc extends Bloc<SignInAccountEvent, string> {
-      constructor() {
-        super('idle');
-        this.on(SignInAccountEvent, () => {});
-      }
-    }
-    new SignInBloc().add(new SignInAccountEvent('0912345678', 'secret-pass'));
-    await settle();
-    expect(lines).toEqual(['onEvent SignInAccountEvent']);
   });
 });

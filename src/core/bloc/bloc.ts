@@ -13,11 +13,9 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
-/** Sees every holder's events and errors; the default prints the event's class name only. */
+/** Sees every holder's events and errors; the default keeps quiet about events. */
 export class BlocObserver {
-  onEvent(_bloc: Bloc<unknown, unknown>, event: unknown): void {
-    log(`onEvent ${eventName(event)}`);
-  }
+  onEvent(_bloc: Bloc<unknown, unknown>, _event: unknown): void {}
   onError(bloc: Bloc<unknown, unknown>, error: unknown): void {
     log(`onError ${bloc.constructor.name}`, error);
   }

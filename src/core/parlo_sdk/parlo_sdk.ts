@@ -2,6 +2,7 @@ import type { Subject } from 'rxjs';
 import { MethodChannel } from '@/core/channel/method_channel';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
+import { firstPage } from '@/core/startup/first_page';
 import { handleDOB } from '@/core/utils/date_utils';
 
 /** The chat SDK's channel; the same constant is built into its native side. */
@@ -49,7 +50,9 @@ export class ParloSdk {
     await channel.invokeMethod('log_out');
   }
 
+  /** The first page draws without the chat: the count is asked for once it has drawn. */
   static async loadUnreadCount(): Promise<void> {
+    await firstPage.whenOpen();
     await channel.invokeMethod('load_unread_count');
   }
 

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
 import { setLogSink } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { WeatherCondition } from './enums';
 import { celsiusText, weatherConditionOf, weatherIconOf, WeatherProvider } from './weather_provider';
 
@@ -35,7 +37,17 @@ describe('mapping', () => {
 
 describe('WeatherProvider', () => {
   let restore = () => undefined as void;
-  afterEach(() => restore());
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    const restoreLog = setLogSink((l) => lines.push(l));
+    singleton.registerLazySingleton(PlainHttpClient, () => new PlainHttpClient());
+    restore = restoreLog;
+  });
+  afterEach(() => {
+    restore();
+    singleton.reset();
+  });
 
   const settled = (p: WeatherProvider) =>
     new Promise<void>((resolve) => {
@@ -45,8 +57,19 @@ describe('WeatherProvider', () => {
       });
     });
 
-  it('fetches the current weather from the stand-in', async () => {
-    restore = overrideBuildConfig({ weatherBase: `${inject('apiUrl')}/weather`, cityName: 'Tarnis' });
+  const withConfig = (patch: Parameters<typeof overrideBuildConfig>[0]) => {
+    const restoreConfig = overrideBuildConfig({ cityName: 'Tarnis', ...patch });
+    const restoreLog = restore;
+    restore = () => {
+      restoreConfig();
+      restoreLog();
+    };
+  };
+
+  it("fetches the current weather from the stand-in with the build's key, through the plain client", async () => {
+    withConfig({ weatherBase: `${inject('apiUrl')}/weather`, weatherKey: inject('weatherKey') });
+    const plain = singleton.get(PlainHttpClient).http;
+    const get = vi.spyOn(plain, 'get');
     const p = new WeatherProvider(() => at(9));
     await settled(p);
     expect(p.weatherData).toEqual({
@@ -54,24 +77,31 @@ describe('WeatherProvider', () => {
       icon: 'ic_weather_lightCloud_day.svg',
       temperature: '27',
     });
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('without network: the place name, an empty condition and "--", with one console line', async () => {
-    const lines: string[] = [];
-    const restoreLog = setLogSink((l) => lines.push(l));
-    const restoreConfig = overrideBuildConfig({
-      weatherBase: 'http://127.0.0.1:9',
-      weatherKey: 'k'.repeat(32),
-    });
-    restore = () => {
-      restoreLog();
-      restoreConfig();
-    };
+  it.each([
+    ['a key the service refuses', () => `${inject('apiUrl')}/weather`, 'f'.repeat(32)],
+    ['no network', () => 'http://127.0.0.1:9', 'k'.repeat(32)],
+  ])('with %s: the place name, an empty condition and "--", with one console line', async (_, base, key) => {
+    withConfig({ weatherBase: base(), weatherKey: key });
     const p = new WeatherProvider();
     await settled(p);
     expect(p.weatherData).toEqual({ placeName: 'Tarnis', icon: '', temperature: '--' });
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Lỗi get api weather!!!/);
-    expect(lines[0]).not.toContain('kkkk');
+    expect(lines[0]).not.toContain(key.slice(0, 8));
+  });
+
+  it('without a key fetches nothing and says it has no weather to show', async () => {
+    withConfig({ weatherBase: `${inject('apiUrl')}/weather`, weatherKey: '' });
+    const get = vi.spyOn(singleton.get(PlainHttpClient).http, 'get');
+    const p = new WeatherProvider();
+    p.init();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(p.available).toBe(false);
+    expect(p.weatherData).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { buildConfig } from '@/config/build_config';
 import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { WeatherCondition } from './enums';
 
@@ -57,15 +59,20 @@ interface CurrentWeather {
 
 /** The city's current weather for the home page: place name, condition icon and temperature. */
 export class WeatherProvider extends ChangeNotifier {
-  private client: AxiosInstance | null = null;
   #weatherData: WeatherModel | null = null;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
     private readonly key: () => string = () => buildConfig().weatherKey,
+    private readonly http: () => AxiosInstance = () => singleton.get(PlainHttpClient).http,
   ) {
     super();
     this.init();
+  }
+
+  /** False in a build without a weather key: nothing is fetched and the home shows no weather. */
+  get available(): boolean {
+    return this.key() !== '';
   }
 
   get weatherData(): WeatherModel | null {
@@ -79,20 +86,19 @@ export class WeatherProvider extends ChangeNotifier {
 
   /** Starts a fetch without waiting for it; the home page calls it again on refresh. */
   init(): void {
-    this.client = axios.create({ baseURL: buildConfig().weatherBase, timeout: 30_000 });
-    void this.fetch();
+    if (this.available) void this.fetch();
   }
 
   /** One fetch; the answer that arrives last wins. */
   async fetch(): Promise<void> {
-    const client = this.client!;
     const place = buildConfig().cityName;
     let icon = '';
     let temperature = '--';
     try {
       const { lat, lng } = buildConfig().cityCenter;
-      const r = await client.get<CurrentWeather>('/data/2.5/weather', {
+      const r = await this.http().get<CurrentWeather>(`${buildConfig().weatherBase}/data/2.5/weather`, {
         params: { lat, lon: lng, appid: this.key(), lang: 'en' },
+        timeout: 30_000,
       });
       if (r.status !== 200) throw new Error(`status ${r.status}`);
       const kelvin = r.data.main?.temp;

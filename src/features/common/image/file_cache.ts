@@ -1,6 +1,7 @@
 import type { CacheReply, CacheRequest, FileKind } from './cache_messages';
 import { defaultMaxBytes } from './cache_messages';
 import { FileCacheError } from './file_cache_error';
+import { firstPage } from '@/core/startup/first_page';
 
 export { FileCacheError } from './file_cache_error';
 export type { FailureReason } from './cache_messages';
@@ -34,6 +35,8 @@ export class FileCache {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private maxBytes = defaultMaxBytes;
+  /** Requests made while the first page is still being drawn; the worker starts after it. */
+  private waiting: CacheRequest[] | null = null;
 
   constructor(private readonly spawn: () => Worker = spawnCacheWorker) {}
 
@@ -108,6 +111,18 @@ export class FileCache {
   }
 
   private send(message: CacheRequest): void {
+    if (!this.worker && !firstPage.isOpen) {
+      if (!this.waiting) {
+        this.waiting = [];
+        void firstPage.whenOpen().then(() => {
+          const waiting = this.waiting ?? [];
+          this.waiting = null;
+          for (const m of waiting) this.send(m);
+        });
+      }
+      if (message.type !== 'configure') this.waiting.push(message);
+      return;
+    }
     if (!this.worker) {
       const worker = this.spawn();
       worker.onmessage = (event: MessageEvent<CacheReply>) => this.receive(event.data);

@@ -12,6 +12,14 @@ export function WeatherWidget({ scrolled }: { scrolled: boolean }) {
   const provider = singleton.get(WeatherProvider);
   useListenable(provider);
   const prefs = singleton.get(PreferenceStore);
+  if (!provider.available) {
+    return (
+      <div className={`home-weather-row${scrolled ? ' home-weather-row--scrolled' : ''}`}>
+        <div className="home-weather" />
+        <ChatMenuWidget />
+      </div>
+    );
+  }
   const data = provider.weatherData;
   if (!isFalsy(data) && data) {
     void prefs.setString('userLocation', data.placeName);

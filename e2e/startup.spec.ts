@@ -1,0 +1,72 @@
+import { expect, test } from './support/fixtures';
+
+declare global {
+  interface Window {
+    __startup?: {
+      splashBeforeScripts: boolean;
+      appBeforeScripts: boolean;
+      contentShownAt: number | null;
+      lines: [number, string][];
+    };
+  }
+}
+
+test('cold start: the launch screen first, the home replaces it, then the permission and the start record; the weather shows', async ({
+  page,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    const seen: NonNullable<Window['__startup']> = {
+      splashBeforeScripts: false,
+      appBeforeScripts: false,
+      contentShownAt: null,
+      lines: [],
+    };
+    window.__startup = seen;
+    const log = console.log.bind(console);
+    console.log = (...parts: unknown[]) => {
+      seen.lines.push([performance.now(), parts.map(String).join(' ')]);
+      log(...parts);
+    };
+    // what the document shows once parsed, before the app's module script has run
+    document.addEventListener('DOMContentLoaded', () => {
+      seen.splashBeforeScripts = !!document.getElementById('splash')?.querySelector('svg');
+      seen.appBeforeScripts = !!document.querySelector('ion-app');
+    });
+    const look = () => {
+      const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content');
+      if (content?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        seen.contentShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+  await page.goto('/');
+  const home = page.locator('.ion-page:not(.ion-page-hidden) .home-page__column').first();
+  await expect(home).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+
+  const weather = page.locator('.ion-page:not(.ion-page-hidden) .home-weather').first();
+  await expect(weather).toContainText('Tarnis');
+  await expect(weather).toContainText('27°C');
+
+  await expect.poll(() => app.get<string[]>('reports.screens')).toContain('Mobile: Số lần truy cập ứng dụng');
+  await expect.poll(() => app.get<boolean>('reports.errorReportsStarted')).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__startup!.lines.some(([, l]) => l.startsWith('Notification permission:'))),
+    )
+    .toBe(true);
+
+  const startup = await page.evaluate(() => window.__startup!);
+  expect(startup.splashBeforeScripts).toBe(true);
+  expect(startup.appBeforeScripts).toBe(false);
+  expect(startup.contentShownAt).not.toBeNull();
+  const permissionAt = startup.lines.find(([, l]) => l.startsWith('Notification permission:'))![0];
+  expect(permissionAt).toBeGreaterThanOrEqual(startup.contentShownAt!);
+  // a test build keeps the event trace
+  expect(startup.lines.some(([, l]) => l.startsWith('onEvent '))).toBe(true);
+});

@@ -1,0 +1,50 @@
+/** The launch screen `index.html` draws before any script runs. */
+export const splashId = 'splash';
+
+const pageContent = '.ion-page:not(.ion-page-hidden) ion-content';
+
+/** Whether `el` has a box and is neither hidden nor see-through (a page still fading in is not). */
+function shows(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.width <= 0 || box.height <= 0) return false;
+  return (
+    typeof el.checkVisibility !== 'function' ||
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  );
+}
+
+/**
+ * Resolves once the content of a page shows (the first page's Ionic content, laid out, not
+ * hidden, its page no longer invisible) and one frame has been drawn with it; after `limitMs` at
+ * the latest, so the work that waits for it always starts (a tab in the background draws no
+ * frames).
+ */
+export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000): Promise<void> {
+  return new Promise((resolve) => {
+    let frame = 0;
+    const done = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(limit);
+      resolve();
+    };
+    const limit = setTimeout(done, limitMs);
+    const look = () => {
+      const content = root.querySelector(pageContent);
+      if (content && shows(content)) frame = requestAnimationFrame(done);
+      else frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+  });
+}
+
+/** Fades the launch screen out over the drawn page, then takes it out of the document. */
+export function hideSplash(doc: Document = document): void {
+  const splash = doc.getElementById(splashId);
+  if (!splash || splash.dataset.leaving) return;
+  splash.dataset.leaving = 'true';
+  const remove = () => splash.remove();
+  splash.addEventListener('transitionend', remove, { once: true });
+  // no transition runs when motion is reduced or the tab is hidden
+  setTimeout(remove, 600);
+  splash.classList.add('splash--done');
+}
