@@ -1,5 +1,6 @@
-// `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), then the
-// first page side by side with a bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
+// `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), the map symbols
+// (bench/map_symbols.ts), then the first page side by side with a bare Ionic app, as ratios with their
+// budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
