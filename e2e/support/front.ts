@@ -14,13 +14,14 @@ const MOVING = `${SHOWN}:is(.ion-page-invisible, [style*="pointer-events"])`;
  *
  * So the page in front is the last shown page of an outlet in which no page is moving: a
  * transition marks both of its pages with an inline `pointer-events: none` until it ends, and a
- * page that has mounted stays `ion-page-invisible` until its transition has run. While a
+ * page that has mounted stays `ion-page-invisible` until its transition has run (a page whose
+ * content is still `ion-page-invisible` is blank, so it is not in front either). While a
  * transition runs nothing is in front, and a lookup through it waits, the way any locator waits
  * for its element to appear.
  *
  * Overlays (dialogs, sheets, toasts) are not pages: they live beside the outlet, not in it.
  */
-export const PAGE_IN_FRONT = `ion-router-outlet:not(:has(> ${MOVING})) > ${SHOWN}:not(:has(~ ${SHOWN}))`;
+export const PAGE_IN_FRONT = `ion-router-outlet:not(:has(> ${MOVING})) > ${SHOWN}:not(:has(~ ${SHOWN})):not(:has(.ion-page-invisible))`;
 
 /** The page in front: look up every element of the app's pages through it. */
 export function front(page: Page): Locator {
