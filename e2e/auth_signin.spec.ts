@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  button,
   DEMO,
   EXPIRED,
   INACTIVE,
@@ -10,12 +11,12 @@ import {
   signInForm,
   storedState,
   toast,
-  visible,
 } from './support/auth';
+import { front } from './support/front';
 
 const LOGIN = '/ctz-api/ioc-uaa/v2/login';
 const accountTab = (page: Page) =>
-  page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
+  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 
 test('signed out, the account tab asks for a sign-in; a trimmed sign-in opens it and survives a reload', async ({
   page,
@@ -43,17 +44,17 @@ test('a captcha challenge shows its picture, reloads, and the next sign-in carri
   await openSignInFromAccountTab(page);
   await signIn(page, DEMO.phone, DEMO.password);
 
-  const picture = page.getByRole('img', { name: 'captcha' });
+  const picture = front(page).getByRole('img', { name: 'captcha' });
   await expect(picture).toBeVisible();
   await expect(signInForm(page).failure).toHaveText('Vui lòng nhập mã xác thực');
   const first = await picture.getAttribute('src');
 
-  await page.locator('.sign-in-form__reload').click();
+  await front(page).locator('.sign-in-form__reload').click();
   await expect.poll(() => picture.getAttribute('src')).not.toBe(first);
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/captcha' })).toHaveLength(1);
 
   const { captchaToken, answer } = await stub.captcha();
-  await page.getByPlaceholder('Nhập mã captcha').fill(answer);
+  await front(page).getByPlaceholder('Nhập mã captcha').fill(answer);
   await signInForm(page).button.click();
 
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
@@ -103,23 +104,21 @@ test('an expired password is told plainly and stores nothing; an inactive accoun
   await openSignInFromAccountTab(page);
   await signIn(page, EXPIRED.phone, EXPIRED.password);
   await expect(
-    visible(
-      page.getByText(
-        `Mật khẩu của tài khoản ${EXPIRED.phone} đã hết hạn. Bạn cần đổi mật khẩu mới trước khi đăng nhập lại.`,
-      ),
+    front(page).getByText(
+      `Mật khẩu của tài khoản ${EXPIRED.phone} đã hết hạn. Bạn cần đổi mật khẩu mới trước khi đăng nhập lại.`,
     ),
   ).toBeVisible();
   await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
   const stored = await storedState(page);
   expect(stored.secureStore.token).toBeUndefined();
   expect(stored.secureStore.auth).toBeUndefined();
-  await visible(page.locator('[data-button-id="expired_back_btn"]')).click();
+  await button(page, 'expired_back_btn').click();
   await expect(page).toHaveURL(/\/signin$/);
 
   await openSignInFromAccountTab(page);
   await signIn(page, INACTIVE.phone, INACTIVE.password);
-  await expect(page.locator('[data-button-id="active-btn"]')).toBeVisible();
-  await expect(page.getByText('Gửi lại mã sau (59s)')).toBeVisible();
+  await expect(front(page).locator('[data-button-id="active-btn"]')).toBeVisible();
+  await expect(front(page).getByText('Gửi lại mã sau (59s)')).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
 });
 
@@ -155,7 +154,7 @@ test('biometric quick sign-in: a failed check keeps the form, a passed one resto
   await expect(page).toHaveURL(/\/signin$/);
   await expect.poll(async () => (await storedState(page)).secureStore.token).toBeUndefined();
 
-  const fingerprint = visible(page.locator('.sign-in-form__fingerprint'));
+  const fingerprint = front(page).locator('.sign-in-form__fingerprint');
   await app.biometrics.answerNext('failed');
   await fingerprint.click();
   await expect.poll(() => app.get<unknown[]>('biometrics.prompts')).toHaveLength(1);
@@ -177,14 +176,14 @@ test('signing out while offline leaves the app signed out after a reload', async
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await accountTab(page).click();
-  await expect(visible(page.getByText(DEMO.phone))).toBeVisible();
+  await expect(front(page).getByText(DEMO.phone)).toBeVisible();
 
   await app.connectivity.setOnline(false);
   await page.context().setOffline(true);
-  await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
-  await visible(page.getByRole('button', { name: 'Đồng ý' })).click();
+  await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
   // The tab turns to the sign-in entry once the device's session is gone.
-  await expect(visible(page.locator('[data-button-id="account_sign_in_btn"]'))).toBeVisible();
+  await expect(front(page).locator('[data-button-id="account_sign_in_btn"]')).toBeVisible();
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/logout' })).toHaveLength(0);
 
   await page.context().setOffline(false);

@@ -1,24 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { StubControl } from './support/stub';
-import { DEMO, button, openSignInFromAccountTab, signIn, signInForm, toast, visible } from './support/auth';
+import { DEMO, button, openSignInFromAccountTab, signIn, signInForm, toast } from './support/auth';
+import { front } from './support/front';
 
 const NEW_PHONE = '0987654321';
 const PASSWORD = 'Tarnis@2027';
 
 async function openSignUp(page: Page) {
   await openSignInFromAccountTab(page);
-  await visible(page.getByRole('button', { name: 'Đăng ký ngay' })).click();
+  await front(page).getByRole('button', { name: 'Đăng ký ngay' }).click();
   await expect(page).toHaveURL(/\/signup$/);
 }
 
 async function requestCode(page: Page, phone: string) {
-  const signUpPage = visible(page.locator('.sign-up-page'));
+  const signUpPage = front(page).locator('.sign-up-page');
   await signUpPage.getByRole('textbox', { name: 'Số điện thoại' }).fill(phone);
   await signUpPage.locator('[data-button-id="next_btn"]').click();
 }
 
-const codeField = (page: Page) => visible(page.getByRole('textbox', { name: 'Mã xác thực' }));
+const codeField = (page: Page) => front(page).getByRole('textbox', { name: 'Mã xác thực' });
 
 async function enterCode(page: Page, code: string) {
   await codeField(page).fill(code);
@@ -27,23 +28,24 @@ async function enterCode(page: Page, code: string) {
 
 /** The personal page: name, district and ward through their searches, house number, password. */
 async function completePersonalInfo(page: Page) {
-  await visible(page.getByRole('textbox', { name: 'Họ và tên' })).fill('Phạm Thị Dung');
-  await visible(page.getByRole('button', { name: 'Chọn quận/huyện' })).click();
-  const search = page.getByRole('textbox', { name: 'Tìm kiếm' });
-  await search.fill('bac son');
+  await front(page).getByRole('textbox', { name: 'Họ và tên' }).fill('Phạm Thị Dung');
+  await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
+  // The sheets are overlays beside the pages, one at a time.
   const sheet = page.locator('.address-sheet');
+  const search = sheet.getByRole('textbox', { name: 'Tìm kiếm' });
+  await search.fill('bac son');
   await expect(sheet.locator('.address-item__name')).toHaveText(['Quận Bắc Sơn']);
   await sheet.getByText('Quận Bắc Sơn').click();
   // The ward sheet follows at once.
-  await expect(page.locator('.address-sheet__title')).toHaveText('Phường/Xã');
+  await expect(sheet.locator('.address-sheet__title')).toHaveText('Phường/Xã');
   await search.fill('an lac');
   await expect(sheet.locator('.address-item__name')).toHaveText(['Phường An Lạc']);
   await sheet.getByText('Phường An Lạc').click();
-  await expect(page.locator('.address-sheet')).toHaveCount(0);
-  await visible(page.getByRole('textbox', { name: 'số nhà, thôn xóm.' })).fill('27 Lý Thường Kiệt');
-  await visible(page.getByLabel('Mật khẩu', { exact: true })).fill(PASSWORD);
-  await visible(page.getByLabel('Xác nhận mật khẩu', { exact: true })).fill(PASSWORD);
-  await visible(page.locator('.account-page [data-button-id="next_btn"]')).click();
+  await expect(sheet).toHaveCount(0);
+  await front(page).getByRole('textbox', { name: 'số nhà, thôn xóm.' }).fill('27 Lý Thường Kiệt');
+  await front(page).getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
+  await front(page).getByLabel('Xác nhận mật khẩu', { exact: true }).fill(PASSWORD);
+  await front(page).locator('.account-page [data-button-id="next_btn"]').click();
 }
 
 async function expectRegistered(page: Page, stub: StubControl) {
@@ -57,7 +59,7 @@ async function expectRegistered(page: Page, stub: StubControl) {
     address: '27 Lý Thường Kiệt',
   });
   // Nothing is left below the sign-in page: its back arrow opens a fresh home page.
-  const back = visible(page.getByRole('button', { name: 'Quay lại' }));
+  const back = front(page).getByRole('button', { name: 'Quay lại' });
   await expect(back).toHaveCount(1);
   await back.click();
   await expect(page).toHaveURL(/\/$/);
@@ -74,13 +76,11 @@ test('sign-up with a one-time code: a letter in the code is refused, the SMS fil
 }) => {
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
-  await expect(visible(page.getByText('Xác thực số điện thoại'))).toBeVisible();
-  await expect(
-    visible(page.getByText(`Mã xác thực đã được gửi đến số điện thoại ${NEW_PHONE}`)),
-  ).toBeVisible();
+  await expect(front(page).getByText('Xác thực số điện thoại')).toBeVisible();
+  await expect(front(page).getByText(`Mã xác thực đã được gửi đến số điện thoại ${NEW_PHONE}`)).toBeVisible();
 
   await enterCode(page, '12a456');
-  await expect(visible(page.getByText('Mã xác thực không hợp lệ'))).toBeVisible();
+  await expect(front(page).getByText('Mã xác thực không hợp lệ')).toBeVisible();
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/register/check-otp' })).toHaveLength(0);
 
   // The code arrives by SMS and the page fills it in by itself.
@@ -90,7 +90,7 @@ test('sign-up with a one-time code: a letter in the code is refused, the SMS fil
   );
   await expect(codeField(page)).toHaveValue(code);
   await button(page, 'submit-otp').click();
-  await expect(visible(page.getByText('Nơi ở hiện tại'))).toBeVisible();
+  await expect(front(page).getByText('Nơi ở hiện tại')).toBeVisible();
   await completePersonalInfo(page);
   await expectRegistered(page, stub);
 });
@@ -102,7 +102,7 @@ test('sign-up with codes switched off goes from the phone straight to the person
   await stub.scenario({ disableOTP: true });
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
-  await expect(visible(page.getByText('Nơi ở hiện tại'))).toBeVisible();
+  await expect(front(page).getByText('Nơi ở hiện tại')).toBeVisible();
   expect(await page.getByText('Xác thực số điện thoại').count()).toBe(0);
   await completePersonalInfo(page);
   await expectRegistered(page, stub);
@@ -112,12 +112,12 @@ test('a second code request too soon shows the server’s message under the phon
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
   await expect(codeField(page)).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Quay lại' })).click();
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/signup$/);
 
-  await visible(page.locator('.sign-up-page [data-button-id="next_btn"]')).click();
+  await front(page).locator('.sign-up-page [data-button-id="next_btn"]').click();
   const tooSoon = /^Bạn vừa yêu cầu mã xác thực\. Vui lòng thử lại sau \d+ giây\.$/;
-  await expect(visible(page.getByText(tooSoon))).toBeVisible();
+  await expect(front(page).getByText(tooSoon)).toBeVisible();
   await expect(page).toHaveURL(/\/signup$/);
   await expect(page.locator('.kit-loading')).toHaveCount(0);
 });
@@ -127,24 +127,24 @@ test('password reset: phone, code, a refused mismatch, then the sign-in page wit
   stub,
 }) => {
   await openSignInFromAccountTab(page);
-  await visible(page.getByRole('button', { name: 'Quên mật khẩu?' })).click();
+  await front(page).getByRole('button', { name: 'Quên mật khẩu?' }).click();
   await expect(page).toHaveURL(/\/forgot_password$/);
-  await visible(page.getByRole('textbox', { name: 'Số điện thoại' })).fill(` ${DEMO.phone}`);
+  await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill(` ${DEMO.phone}`);
   await button(page, 'reset_password_btn').click();
   await expect(codeField(page)).toBeVisible();
   const [sim] = await stub.requests({ path: '/ctz-api/uaa/v1/users/check-korvant-sim' });
   expect(sim!.query).toEqual({ phone: DEMO.phone });
 
   await enterCode(page, await stub.otp(DEMO.phone, 'reset-password'));
-  await expect(visible(page.getByText('Tạo mật khẩu mới'))).toBeVisible();
-  await visible(page.getByLabel('Mật khẩu mới', { exact: true })).fill(PASSWORD);
-  await visible(page.getByLabel('Xác nhận mật khẩu mới', { exact: true })).fill('Khac@2027');
-  await visible(page.locator('.account-page [data-button-id="next_btn"]')).click();
-  await expect(visible(page.locator('.kit-field__error'))).toHaveCount(1);
+  await expect(front(page).getByText('Tạo mật khẩu mới')).toBeVisible();
+  await front(page).getByLabel('Mật khẩu mới', { exact: true }).fill(PASSWORD);
+  await front(page).getByLabel('Xác nhận mật khẩu mới', { exact: true }).fill('Khac@2027');
+  await front(page).locator('.account-page [data-button-id="next_btn"]').click();
+  await expect(front(page).locator('.kit-field__error')).toHaveCount(1);
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/reset-password/activate' })).toHaveLength(0);
 
-  await visible(page.getByLabel('Xác nhận mật khẩu mới', { exact: true })).fill(PASSWORD);
-  await visible(page.locator('.account-page [data-button-id="next_btn"]')).click();
+  await front(page).getByLabel('Xác nhận mật khẩu mới', { exact: true }).fill(PASSWORD);
+  await front(page).locator('.account-page [data-button-id="next_btn"]').click();
   await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
   await expect(signInForm(page).button).toBeVisible();
   await expect(signInForm(page).phone).toHaveValue(DEMO.phone);
@@ -164,17 +164,17 @@ test('the resend countdown on the code page ends in a link that asks for a new c
   // The countdown's timer starts with the code page, under the test's clock.
   await page.clock.install();
   await requestCode(page, NEW_PHONE);
-  await expect(visible(page.getByText('Gửi lại mã sau (59s)'))).toBeVisible();
+  await expect(front(page).getByText('Gửi lại mã sau (59s)')).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
 
-  const line = visible(page.locator('.auth-countdown'));
+  const line = front(page).locator('.auth-countdown');
   const left = Number(/\((\d+)s\)/.exec((await line.textContent()) ?? '')?.[1]);
   expect(left).toBeGreaterThan(50);
   await page.clock.runFor(left * 1000);
   await expect(line).toHaveText('Gửi lại mã sau (0s)');
   await page.clock.runFor(1000);
-  const resend = visible(page.getByRole('button', { name: 'Gửi lại mã' }));
+  const resend = front(page).getByRole('button', { name: 'Gửi lại mã' });
   await expect(resend).toBeVisible();
 
   // The stand-in's resend window runs on the real clock, not on the page's: the minute that
@@ -187,7 +187,7 @@ test('the resend countdown on the code page ends in a link that asks for a new c
     },
   });
   await resend.click();
-  await expect(visible(page.getByText('Gửi lại mã sau (59s)'))).toBeVisible();
+  await expect(front(page).getByText('Gửi lại mã sau (59s)')).toBeVisible();
   await expect
     .poll(async () => (await stub.requests({ path: `/ctz-api/ioc-uaa/v2/register/${NEW_PHONE}` })).length)
     .toBe(2);

@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { menuTile, openHome } from './home_support';
+import { toast } from './support/auth';
+import { front } from './support/front';
 
 test('feedback: an invalid e-mail is refused, a 500 keeps the inputs, a valid form sends and closes', async ({
   page,
@@ -10,25 +12,24 @@ test('feedback: an invalid e-mail is refused, a 500 keeps the inputs, a valid fo
   const title = page.getByText('Trung tâm Giám sát, điều hành đô thị thông minh Tarnis');
   await expect(title).toBeVisible();
 
-  const email = page.getByLabel('Email của bạn');
-  const content = page.locator('textarea');
+  const form = front(page);
+  const email = form.getByLabel('Email của bạn');
+  const content = form.locator('textarea');
   await email.fill('khong-phai-email');
   await content.fill('Đường Trần Phú <mất> đèn & tối');
-  await page.getByRole('button', { name: 'Gửi góp ý' }).click();
-  await expect(page.getByText('Email không đúng định dạng')).toBeVisible();
+  await form.getByRole('button', { name: 'Gửi góp ý' }).click();
+  await expect(form.getByText('Email không đúng định dạng')).toBeVisible();
   expect(await stub.requests({ path: '/ctz-api/config/v1/feedback', method: 'POST' })).toHaveLength(0);
 
   await email.fill('  an@example.vn ');
   await stub.scenario({ nextStatus: { path: '/ctz-api/config/v1/feedback', status: 500, method: 'POST' } });
-  await page.getByRole('button', { name: 'Gửi góp ý' }).click();
-  await expect(page.locator('ion-toast')).toHaveAttribute(
-    'message',
-    'Gửi góp ý thất bại. Bạn vui lòng thử lại.',
-  );
+  await form.getByRole('button', { name: 'Gửi góp ý' }).click();
+  const failed = 'Gửi góp ý thất bại. Bạn vui lòng thử lại.';
+  await expect(toast(page, failed)).toHaveAttribute('message', failed);
   await expect(content).toHaveValue('Đường Trần Phú <mất> đèn & tối');
 
-  await page.getByRole('button', { name: 'Gửi góp ý' }).click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Gửi góp ý thành công');
+  await form.getByRole('button', { name: 'Gửi góp ý' }).click();
+  await expect(toast(page, 'Gửi góp ý thành công')).toHaveAttribute('message', 'Gửi góp ý thành công');
   await expect(title).toBeHidden();
   const sent = await stub.requests({ path: '/ctz-api/config/v1/feedback', method: 'POST' });
   expect(sent.at(-1)?.body).toMatchObject({

@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
-import { reloadKeepingStores } from './support/auth';
+import { reloadKeepingStores, toast } from './support/auth';
+import { front } from './support/front';
 
 test('first start shows the placeholder, then the menu and blocks; a reload shows the cached menu at once', async ({
   page,
@@ -9,15 +10,16 @@ test('first start shows the placeholder, then the menu and blocks; a reload show
 }) => {
   await stub.scenario({ delayMs: 6000, delayPath: '/ctz-api/config/v3/administrative-division/0' });
   await openHome(page);
-  await expect(page.locator('.kit-menu-skeleton').first()).toBeVisible();
-  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
+  const home = front(page);
+  await expect(home.locator('.kit-menu-skeleton').first()).toBeVisible();
+  await expect(home.getByText('Tương tác chính quyền').first()).toBeVisible();
   await expect(page.getByText('Tuyên truyền phòng chống cháy nổ')).toHaveCount(0);
-  await expect(page.getByText('Cảnh báo mưa lớn trên địa bàn thành phố')).toBeVisible();
-  await expect(page.getByText('Trồng thêm cây xanh dọc bờ sông')).toBeVisible();
+  await expect(home.getByText('Cảnh báo mưa lớn trên địa bàn thành phố')).toBeVisible();
+  await expect(home.getByText('Trồng thêm cây xanh dọc bờ sông')).toBeVisible();
 
   // the configuration stays slow: the cached copy is on screen before its answer
   const stored = await reloadKeepingStores(page);
-  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible({ timeout: 4000 });
+  await expect(home.getByText('Tương tác chính quyền').first()).toBeVisible({ timeout: 4000 });
   // the portal token is kept in the key store only, never in the cached copy
   expect(stored.preferences['temp_app_module']).toContain('Tương tác chính quyền');
   expect(stored.preferences['temp_app_module']).not.toContain('stub-portal-token');
@@ -33,14 +35,14 @@ test('the update prompt shows when the store has a higher version; "Để sau" k
   await openHome(page);
   const prompt = page.getByText('Ứng dụng đã có phiên bản mới.');
   await expect(prompt).toBeVisible();
-  await page.getByRole('button', { name: 'Để sau' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Để sau' }).click();
   await expect(prompt).toBeHidden();
   // a restart keeps the stores; the store still offers the same build, so nothing is asked again
   const lookedUp = page.waitForResponse((r) => r.url().includes('/store-lookup/lookup'));
   const stored = await reloadKeepingStores(page);
   expect(stored.preferences['ignore_version']).toBe('true');
   await lookedUp;
-  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
+  await expect(front(page).getByText('Tương tác chính quyền').first()).toBeVisible();
   await page.waitForTimeout(500);
   await expect(prompt).toBeHidden();
 });
@@ -48,22 +50,22 @@ test('the update prompt shows when the store has a higher version; "Để sau" k
 test('menu dispatch: inactive toast, sub-menu sheet, titled web page, internal route', async ({ page }) => {
   await openHome(page);
   await menuTile(page, 'Đang phát triển').click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', /đang được phát triển/);
+  await expect(toast(page, /đang được phát triển/)).toBeVisible();
 
   await menuTile(page, 'Tiện ích').click();
   const sheet = page.locator('.home-menu-sheet.show-modal');
   await expect(sheet.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
   await expect(sheet.getByText('Sức khoẻ')).toBeVisible();
   await sheet.getByText('Tra cứu').click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', /bảo trì/);
+  await expect(toast(page, /bảo trì/)).toBeVisible();
   // a tap above the sheet closes it (the toast is the top overlay, so the Escape key would not)
   await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
   await expect(sheet).toHaveCount(0);
 
   await menuTile(page, 'Cổng thông tin').click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Cổng thông tin' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { level: 1, name: 'Cổng thông tin' })).toBeVisible();
   await expect(
-    page.frameLocator('iframe[title="Cổng thông tin"]').getByText('Cổng thông tin Tarnis'),
+    front(page).frameLocator('iframe[title="Cổng thông tin"]').getByText('Cổng thông tin Tarnis'),
   ).toBeVisible();
   await page.goBack();
 
@@ -76,7 +78,7 @@ test('a web page\'s "backButtonPressed" closes it; a message from another origin
 }) => {
   await openHome(page);
   await menuTile(page, 'Tìm buýt').click();
-  const bus = page.frameLocator('iframe[title="Tìm buýt"]');
+  const bus = front(page).frameLocator('iframe[title="Tìm buýt"]');
   await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
   // The same message from the app's own window, from a frame of another origin and from a second
   // frame of the page's own origin: each reaches the app and is refused.
@@ -117,5 +119,5 @@ test('a web page\'s "backButtonPressed" closes it; a message from another origin
   // the page's own message closes it
   await bus.locator('#back').click();
   await expect(page.locator('iframe[title="Tìm buýt"]')).toHaveCount(0);
-  await expect(page.locator('.home-page__column')).toBeVisible();
+  await expect(front(page).locator('.home-page__column')).toBeVisible();
 });

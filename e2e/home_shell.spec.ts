@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { openHome } from './home_support';
 import { DEMO, signIn } from './support/auth';
+import { front } from './support/front';
 
 test('tab gate: signed out, the notifications tab asks to sign in, then shows with the badge "9+" for 12', async ({
   page,
@@ -15,11 +16,11 @@ test('tab gate: signed out, the notifications tab asks to sign in, then shows wi
     },
   });
   await openHome(page);
-  await page.getByText('Thông báo', { exact: true }).click();
+  await front(page).getByText('Thông báo', { exact: true }).click();
   await expect(page).toHaveURL(/\/signin$/);
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(page).not.toHaveURL(/\/signin$/);
-  const tabs = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+  const tabs = front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
   await expect(tabs.locator('[aria-current="page"]')).toContainText('Thông báo');
   await expect(tabs.getByTestId('bell-badge')).toHaveText('9+');
 });
@@ -30,7 +31,7 @@ test('offline: the notice shows and a refresh sends nothing; online again, the n
   app,
 }) => {
   await openHome(page);
-  await expect(page.getByText('Tương tác chính quyền').first()).toBeVisible();
+  await expect(front(page).getByText('Tương tác chính quyền').first()).toBeVisible();
   await app.call('connectivity.setOnline', false);
   const notice = page.getByText('Mất kết nối mạng. Vui lòng kiểm tra lại kết nối của bạn.');
   await expect(notice).toBeVisible();

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { front } from './support/front';
 
 /** Opens the app and waits for the home tab. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('.home-page__column').first().waitFor();
+  await front(page).locator('.home-page__column').first().waitFor();
 }
 
 export const menuTile = (page: Page, name: string) =>
-  page.locator('.home-menu-tile', { hasText: name }).first();
+  front(page).locator('.home-menu-tile', { hasText: name }).first();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { StubControl } from './support/stub';
+import { front } from './support/front';
 import {
   DEMO,
   openSignInFromAccountTab,
@@ -8,7 +9,6 @@ import {
   signIn,
   storedState,
   toast,
-  visible,
 } from './support/auth';
 
 const BADGE = '/ctz-api/noti/v2/notifications/count-badge';
@@ -33,7 +33,7 @@ const SESSION_KEYS = [
 ];
 
 const accountTab = (page: Page) =>
-  page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
+  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 const dialog = (page: Page) => page.getByTestId('account-dialog');
 
 async function signInFromAccountTab(page: Page): Promise<void> {
@@ -100,7 +100,7 @@ test('sign-out clears the bell and removes every session key from the device sto
 }) => {
   await signInFromAccountTab(page);
   // The seeded citizen has 3 unread notifications.
-  await expect(page.getByTestId('bell-badge')).toHaveText('3');
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
   const signedIn = await storedState(page);
   expect(signedIn.secureStore.token).toBeTruthy();
   // The personal record is sealed by the key store, never in the plain preferences.
@@ -112,9 +112,9 @@ test('sign-out clears the bell and removes every session key from the device sto
   // The server cannot reset the count: the bell is cleared on the device all the same.
   await stub.scenario({ nextStatus: { path: BADGE, status: 500 } });
   await accountTab(page).click();
-  await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
-  await visible(page.getByRole('button', { name: 'Đồng ý' })).click();
-  await expect(visible(page.locator('[data-button-id="account_sign_in_btn"]'))).toBeVisible();
+  await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(front(page).locator('[data-button-id="account_sign_in_btn"]')).toBeVisible();
   await expect(page.getByTestId('bell-badge')).toHaveCount(0);
   await expect.poll(async () => (await stub.requests({ path: LOGOUT })).length).toBe(1);
 

@@ -2,6 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, FIRST_CONTENT, test } from './support/fixtures';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
+import { toast } from './support/auth';
+import { front } from './support/front';
 
 const maintenanceText =
   'Hệ thống Morlen đang tiến hành bảo trì. Bạn vui lòng quay lại sau. Chúng tôi thành thật xin lỗi vì sự bất tiện này.';
@@ -32,12 +34,12 @@ test('maintenance replaces the tabs; off and a return to the foreground bring th
 }) => {
   await stub.scenario({ maintenance: true });
   await page.goto('/');
-  await expect(page.getByText(maintenanceText)).toBeVisible();
+  await expect(front(page).getByText(maintenanceText)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Trang chủ' })).toHaveCount(0);
 
   await stub.scenario({ maintenance: false });
   await app.lifecycle.emitResume();
-  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Trang chủ' })).toBeVisible();
   await expect(page.getByText(maintenanceText)).toHaveCount(0);
 });
 
@@ -49,11 +51,11 @@ test('a tapped push of type ISSUEREPORT lowers the bell on the server and opens 
 }) => {
   await startSignedIn(page, request, stub);
   // The seeded citizen has 3 unread notifications; the main page reads them once signed in.
-  await expect(page.getByTestId('bell-badge')).toHaveText('3');
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
 
   await app.push.emitOpened({ data: { type: 'ISSUEREPORT', id: '42', notiId: '7', badge: '3' } });
 
-  await expect(page.getByRole('heading', { name: 'Chi tiết phản ánh' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Chi tiết phản ánh' })).toBeVisible();
   await expect(page).toHaveURL(/\/PAHT\/detailed$/);
   await expect
     .poll(async () =>
@@ -80,8 +82,8 @@ test('an authenticated call answered 406 shows the signed-out-elsewhere dialog; 
 
   await expect(page.getByTestId('account-dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator(FIRST_CONTENT).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+  await expect(front(page).locator(FIRST_CONTENT).first()).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Trang chủ' })).toBeVisible();
 });
 
 test('the back key on the main page: two presses within 2 s end the app, presses further apart do not', async ({
@@ -90,14 +92,14 @@ test('the back key on the main page: two presses within 2 s end the app, presses
 }) => {
   const exitToast = 'Nhấn quay lại thêm một lần nữa để thoát ứng dụng';
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Trang chủ' })).toBeVisible();
 
   expect(await app.lifecycle.pressBack()).toBe(true);
-  await expect(page.getByText(exitToast)).toBeVisible();
+  await expect(toast(page, exitToast)).toBeVisible();
   await page.waitForTimeout(2300);
   expect(await app.lifecycle.pressBack()).toBe(true);
   expect(await app.get('lifecycle.exitCount')).toBe(0);
-  await expect(page.getByText(exitToast)).toBeVisible();
+  await expect(toast(page, exitToast)).toBeVisible();
 
   expect(await app.lifecycle.pressBack()).toBe(true);
   expect(await app.get('lifecycle.exitCount')).toBe(1);

@@ -1,11 +1,12 @@
 import { expect, FIRST_CONTENT, test } from './support/fixtures';
+import { front } from './support/front';
 
 test('the app loads and shows its first page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.locator(FIRST_CONTENT).first()).toBeVisible();
+  await expect(front(page).locator(FIRST_CONTENT).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 
 type Citizen = 'linked' | 'new' | 'phone' | 'free' | 'linked-elsewhere';
@@ -43,7 +44,7 @@ async function startEidSignIn(page: Page) {
     (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: { enableVNeID: 'true' } };
   });
   await openSignInFromAccountTab(page);
-  await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản VNeID' }).click();
+  await front(page).getByRole('button', { name: 'Đăng nhập bằng tài khoản VNeID' }).click();
 }
 
 test('a linked citizen signs in with the e-ID and goes on to the account tab', async ({
@@ -76,18 +77,19 @@ test('a new citizen completes the information, proves the phone and is signed in
 }) => {
   await startEidSignIn(page);
   await signOnAs(context, app, 'new', 'emit');
-  await expect(page.getByRole('heading', { name: 'Cập nhật thông tin' })).toBeVisible();
-  await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
-  await expect(page.getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Cập nhật thông tin' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
+  await expect(front(page).getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
-  await page.getByRole('button', { name: 'Chọn quận/huyện' }).click();
-  await page.getByRole('button', { name: 'Quận Trung Tâm' }).click();
-  await page.getByRole('button', { name: 'Phường Trần Phú' }).click();
-  await page.getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
-  await page.getByRole('button', { name: 'Cập nhật', exact: true }).click();
+  await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
+  await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
+  const sheet = page.locator('.address-sheet');
+  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await sheet.getByRole('button', { name: 'Phường Trần Phú' }).click();
+  await front(page).getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
+  await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
 
-  await expect(page.getByText('Xác thực số điện thoại')).toBeVisible();
+  await expect(front(page).getByText('Xác thực số điện thoại')).toBeVisible();
   const [update] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/update-info' });
   expect(update!.body).toMatchObject({
     username: '0912000222',
@@ -96,8 +98,10 @@ test('a new citizen completes the information, proves the phone and is signed in
     districtId: 5141,
     wardId: 51411,
   });
-  await page.getByLabel('Mã xác thực').fill(await stub.otp('0912000222', 'vneid'));
-  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+  await front(page)
+    .getByLabel('Mã xác thực')
+    .fill(await stub.otp('0912000222', 'vneid'));
+  await front(page).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
 });
 
@@ -109,10 +113,10 @@ test('a citizen whose phone has an account confirms it and is signed in', async 
 }) => {
   await startEidSignIn(page);
   await signOnAs(context, app, 'phone', 'emit');
-  await expect(page.getByRole('heading', { name: 'Xác nhận' })).toBeVisible();
-  await expect(page.getByText(DEMO.phone)).toBeVisible();
-  await page.getByRole('button', { name: 'Vâng, đó là tôi' }).click();
-  await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Xác nhận' })).toBeVisible();
+  await expect(front(page).getByText(DEMO.phone)).toBeVisible();
+  await front(page).getByRole('button', { name: 'Vâng, đó là tôi' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Tôi đã hiểu' }).click();
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   const [confirm] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/confirm' });
   expect(confirm!.body).toMatchObject({
@@ -132,24 +136,24 @@ test('the verification gate: a refused link shows the refused page, which back c
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   // The stores live in the page: the home tab is reached without a reload.
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
-  const tile = page.locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  const tile = front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first();
   await tile.waitFor({ timeout: 15_000 }).catch(() => undefined);
   test.fixme((await tile.count()) === 0, 'the home page shows no module menu yet');
   await tile.click();
-  await expect(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
 
   // The e-ID of another account: refused.
-  await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'linked-elsewhere', 'relay');
-  await expect(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
-  await expect(page.getByText('0912000111')).toBeVisible();
+  await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+  await expect(front(page).getByText('0912000111')).toBeVisible();
   await app.lifecycle.pressBack();
-  await expect(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
-  await page.getByRole('button', { name: 'Đóng' }).click();
+  await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Đóng' }).click();
 
   // An e-ID nobody uses: linked, and the item opens.
-  await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'free', 'relay');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);

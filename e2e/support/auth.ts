@@ -1,28 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { front } from './front';
 
 /** The stand-in's seeded citizens (all with the same password). */
 export const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
 export const INACTIVE = { phone: '0912345679', password: 'Morlen@2026' } as const;
 export const EXPIRED = { phone: '0912345670', password: 'Morlen@2026' } as const;
 
-/** Pages below the top one stay in the document, hidden: only the shown one counts. */
+/**
+ * @deprecated A visible filter still finds an element twice while two pages slide past each
+ * other: look up through `front(page)` instead.
+ */
 export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
 /** A kit button by its id, on the page in front. */
 export function button(page: Page, id: string): Locator {
-  return visible(page.locator(`[data-button-id="${id}"]`));
+  return front(page).locator(`[data-button-id="${id}"]`);
 }
 
-/** The sign-in form's fields and button. */
+/** The sign-in form's fields and button, on the page in front. */
 export function signInForm(page: Page) {
+  const shown = front(page);
   return {
-    phone: visible(page.getByRole('textbox', { name: 'Số điện thoại' })),
-    password: visible(page.getByLabel('Mật khẩu', { exact: true })),
-    button: visible(page.locator('[data-button-id="signin_account_btn"]')),
-    failure: page.locator('.ion-page:not(.ion-page-hidden) .sign-in-form__failure'),
+    phone: shown.getByRole('textbox', { name: 'Số điện thoại' }),
+    password: shown.getByLabel('Mật khẩu', { exact: true }),
+    button: shown.locator('[data-button-id="signin_account_btn"]'),
+    failure: shown.locator('.sign-in-form__failure'),
   };
 }
 
@@ -38,13 +43,16 @@ export async function signIn(page: Page, phone: string, password: string) {
 /** From the home page, the account tab needs a signed-in user: it opens the sign-in page. */
 export async function openSignInFromAccountTab(page: Page) {
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
   await expect(page).toHaveURL(/\/signin$/);
 }
 
-/** The toast that is showing, by its text. */
-export function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
+/**
+ * The toast that is showing, by its text. A toast the app replaced can stay behind in the
+ * document, hidden (`overlay-hidden`): it is not showing.
+ */
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
 }
 
 /** What the fakes hold in place of the device's stores. */
