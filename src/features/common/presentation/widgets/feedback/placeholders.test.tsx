@@ -39,13 +39,18 @@ describe('failure views', () => {
       redraw = () => setN(n + 1);
       return <FailureWidget message="Lỗi hệ thống" child={<span>lần {n}</span>} />;
     }
+    // A toast replaced before it was presented is never shown: wait for each before drawing again.
+    const presented = (n: number) => vi.waitFor(() => expect(toasts.shown).toHaveLength(n));
     const screen = await render(<Host />);
     await expect.element(screen.getByText('lần 0')).toBeVisible();
+    await presented(1);
     redraw();
     await expect.element(screen.getByText('lần 1')).toBeVisible();
+    await presented(2);
     redraw();
     await expect.element(screen.getByText('lần 2')).toBeVisible();
-    await vi.waitFor(() => expect(toasts.shown).toEqual(['Lỗi hệ thống', 'Lỗi hệ thống', 'Lỗi hệ thống']));
+    await presented(3);
+    expect(toasts.shown).toEqual(['Lỗi hệ thống', 'Lỗi hệ thống', 'Lỗi hệ thống']);
     toasts.stop();
   });
 
