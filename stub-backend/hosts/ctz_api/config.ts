@@ -25,7 +25,12 @@ const demoWebSection = () => ({
   type: 'GRID',
   data: [
     webItem(21, 'Cổng thông tin', `${pagesOrigin()}/web/home/page`),
-    webItem(22, 'Thanh toán/ntrực tuyến', `${pagesOrigin()}/web/home/pay?s=1`, '{"typeId":"OF","requiredLogin":true}'),
+    webItem(
+      22,
+      'Thanh toán/ntrực tuyến',
+      `${pagesOrigin()}/web/home/pay?s=1`,
+      '{"typeId":"OF","requiredLogin":true}',
+    ),
     webItem(23, 'Trợ lý ảo/nThuế', `${pagesOrigin()}/web/messenger`, '{"typeId":"CBT"}'),
     { ...webItem(24, 'Góp ý', 'feedback'), icon: 'feedback.svg', type: 'INTERNAL_APP_ROUTE' },
     { ...webItem(25, 'Danh mục', 'DM', '{"typeId":"XT"}'), icon: 'more.svg', type: 'INTERNAL_APP_ROUTE' },
