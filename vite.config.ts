@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin } from './content_security_policy';
 
 // Every host the app talks to is reached through one path prefix; in development and in
 // `vite preview` those prefixes are forwarded to the stand-in back end.
@@ -21,12 +22,14 @@ export const backendPrefixes = [
 ];
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
+// The stand-in serves the pages the app embeds at its own address, foreign to the app's.
+process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
 const proxy = Object.fromEntries(
   backendPrefixes.map((prefix) => [prefix, { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false }]),
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

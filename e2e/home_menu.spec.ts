@@ -80,8 +80,9 @@ test('a web page\'s "backButtonPressed" closes it; a message from another origin
   await menuTile(page, 'Tìm buýt').click();
   const bus = front(page).frameLocator('iframe[title="Tìm buýt"]');
   await expect(bus.getByText('Dùng vị trí của tôi')).toBeVisible();
-  // The same message from the app's own window, from a frame of another origin and from a second
-  // frame of the page's own origin: each reaches the app and is refused.
+  // The same message from the app's own window, from a second frame of the bus page's own origin
+  // and from a frame of another origin: each reaches the app and is refused. (A frame of the
+  // app's own origin cannot load at all: the page's policy frames only the listed origins.)
   const refused = (origin: string) =>
     page.waitForEvent('console', (m) => m.text() === `Frame message ignored from ${origin}`);
   const ownOrigin = new URL(page.url()).origin;
@@ -89,8 +90,8 @@ test('a web page\'s "backButtonPressed" closes it; a message from another origin
   await page.evaluate(() => window.postMessage({ handler: 'backButtonPressed', args: [] }, '*'));
   await seen;
   for (const [name, origin] of [
-    ['foreign', stubUrl],
-    ['sibling', ownOrigin],
+    ['sibling', stubUrl],
+    ['foreign', stubUrl.replace('127.0.0.1', 'localhost')],
   ] as const) {
     // its page announces itself on load: that first message is refused as well
     seen = refused(origin);

@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { stubUrl, webUrl } from './support/ports';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
@@ -8,22 +9,18 @@ type Citizen = 'linked' | 'new' | 'phone' | 'free' | 'linked-elsewhere';
 
 /**
  * The app has opened the e-ID sign-on outside itself (the fake launcher kept the address). The
- * citizen signs on there, in a page of its own, and the sign-on sends that page to the app's
- * return path. On a phone the return is an app link: `emit` delivers it through the platform's
- * link stream. In a browser the app loaded at the return path hands the link to the waiting
- * tab itself (`relay`).
+ * citizen signs on there, in a tab of its own, and the sign-on sends that tab to the app's
+ * return path with the sign-on's state. The app loaded there hands the link over to the waiting
+ * tab through the browser's broadcast channel, and drops the values from its own address.
+ * Gives the return link.
  */
-async function signOnAs(
-  context: BrowserContext,
-  app: TestHandle,
-  citizen: Citizen,
-  delivery: 'emit' | 'relay',
-): Promise<void> {
+async function signOnAs(context: BrowserContext, app: TestHandle, citizen: Citizen): Promise<string> {
   await expect
     .poll(async () => (await app.get<{ url: string }[]>('launcher.opened')).length)
     .toBeGreaterThan(0);
   const [{ url }] = (await app.get<{ url: string }[]>('launcher.opened')).slice(-1);
-  expect(url).toMatch(/\/eid\/login-sso\/morlen-app$/);
+  expect(url).toMatch(/\/eid\/login-sso\/morlen-app\?state=[0-9a-f]{32}$/);
+  const state = new URL(url).searchParams.get('state');
   await app.call('launcher.opened.splice', 0);
   const eid = await context.newPage();
   let returnLink = '';
@@ -32,11 +29,39 @@ async function signOnAs(
   });
   await eid.goto(url);
   await eid.locator(`[data-citizen="${citizen === 'linked-elsewhere' ? 'linked' : citizen}"]`).click();
-  await expect.poll(() => returnLink).toMatch(/\/vneid-callback\?code=[^&]+&encrypt_key=[^&]+$/);
-  if (delivery === 'emit') await app.lifecycle.emitAppLink(returnLink);
-  // The return tab carries on as an ordinary app tab without the values in its address.
+  await expect.poll(() => returnLink).toMatch(/\/vneid-callback\?code=[^&]+&encrypt_key=[^&]+&state=/);
+  expect(new URL(returnLink).searchParams.get('state')).toBe(state);
+  // The return tab hands the link over and closes, or carries on without the values in its address.
   if (!eid.isClosed()) await expect(eid).not.toHaveURL(/code=/);
   if (!eid.isClosed()) await eid.close();
+  return returnLink;
+}
+
+/** A return link the stand-in's sign-on gives to whoever signs on there, with no sign-on of the app. */
+async function forgedReturn(request: APIRequestContext, tenant: string, citizen: Citizen): Promise<string> {
+  const res = await request.get(`${stubUrl}/eid/login-sso/morlen-app/login?citizen=${citizen}`, {
+    headers: { 'x-stub-tenant': tenant },
+    maxRedirects: 0,
+  });
+  return new URL(res.headers()['location']!, webUrl).href;
+}
+
+/** Loads a link in another tab of the same browser, as a citizen tapping it elsewhere would. */
+async function loadInAnotherTab(context: BrowserContext, link: string): Promise<void> {
+  const other = await context.newPage();
+  await other.goto(link);
+  if (!other.isClosed()) await expect(other).not.toHaveURL(/code=/);
+  if (!other.isClosed()) await other.close();
+}
+
+async function openVerifyGate(page: Page): Promise<void> {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  // The stores live in the page: the home tab is reached without a reload.
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first().click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
 }
 
 async function startEidSignIn(page: Page) {
@@ -54,7 +79,7 @@ test('a linked citizen signs in with the e-ID and goes on to the account tab', a
   stub,
 }) => {
   await startEidSignIn(page);
-  await signOnAs(context, app, 'linked', 'emit');
+  await signOnAs(context, app, 'linked');
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await expect(page).not.toHaveURL(/\/signin$/);
   const [sent] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/get-user-info' });
@@ -76,7 +101,7 @@ test('a new citizen completes the information, proves the phone and is signed in
   stub,
 }) => {
   await startEidSignIn(page);
-  await signOnAs(context, app, 'new', 'emit');
+  await signOnAs(context, app, 'new');
   await expect(front(page).getByRole('heading', { name: 'Cập nhật thông tin' })).toBeVisible();
   await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
   await expect(front(page).getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
@@ -112,7 +137,7 @@ test('a citizen whose phone has an account confirms it and is signed in', async 
   stub,
 }) => {
   await startEidSignIn(page);
-  await signOnAs(context, app, 'phone', 'emit');
+  await signOnAs(context, app, 'phone');
   await expect(front(page).getByRole('heading', { name: 'Xác nhận' })).toBeVisible();
   await expect(front(page).getByText(DEMO.phone)).toBeVisible();
   await front(page).getByRole('button', { name: 'Vâng, đó là tôi' }).click();
@@ -132,20 +157,11 @@ test('the verification gate: a refused link shows the refused page, which back c
   app,
   stub,
 }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  // The stores live in the page: the home tab is reached without a reload.
-  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
-  const tile = front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first();
-  await tile.waitFor({ timeout: 15_000 }).catch(() => undefined);
-  test.fixme((await tile.count()) === 0, 'the home page shows no module menu yet');
-  await tile.click();
-  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await openVerifyGate(page);
 
   // The e-ID of another account: refused.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
-  await signOnAs(context, app, 'linked-elsewhere', 'relay');
+  await signOnAs(context, app, 'linked-elsewhere');
   await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
   await expect(front(page).getByText('0912000111')).toBeVisible();
   await app.lifecycle.pressBack();
@@ -154,10 +170,32 @@ test('the verification gate: a refused link shows the refused page, which back c
 
   // An e-ID nobody uses: linked, and the item opens.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
-  await signOnAs(context, app, 'free', 'relay');
+  await signOnAs(context, app, 'free');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   const links = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' });
   expect(links).toHaveLength(2);
   expect(links[0]!.headers['authorization']).toMatch(/^Bearer /);
+});
+
+test("a return link of no sign-on of the app links nothing; a sign-on's return is taken once", async ({
+  page,
+  context,
+  request,
+  app,
+  stub,
+}) => {
+  await openVerifyGate(page);
+  // Someone else's e-ID return, loaded in another tab of the citizen's browser without a tap.
+  await loadInAnotherTab(context, await forgedReturn(request, stub.tenant, 'free'));
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+
+  // The citizen's own sign-on: its return links the account, once.
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  const own = await signOnAs(context, app, 'free');
+  await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
+  await expect(page).toHaveURL(/\/DVC_PAGE$/);
+  await loadInAnotherTab(context, own);
+  await expect(page).toHaveURL(/\/DVC_PAGE$/);
+  expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' })).toHaveLength(1);
 });

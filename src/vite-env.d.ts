@@ -10,6 +10,14 @@ interface ImportMetaEnv {
   readonly VITE_DOC_API_BASE?: string;
   readonly VITE_PORTAL_API_BASE?: string;
   readonly VITE_EID_BASE?: string;
+  /** The registered e-ID return link; empty means this origin + "/vneid-callback". */
+  readonly VITE_EID_RETURN_URL?: string;
+  /** Base of the embedded web pages; empty means the stand-in's pages. */
+  readonly VITE_WEB_BASE?: string;
+  /** Comma-separated origins whose pages may be framed; empty means the origin of the web pages. */
+  readonly VITE_EMBED_ORIGINS?: string;
+  /** The stand-in back end's own address, where it serves its pages in development and tests. */
+  readonly VITE_STAND_IN_ORIGIN?: string;
   readonly VITE_WEATHER_BASE?: string;
   readonly VITE_WEATHER_KEY?: string;
   /** The map service's access key; never logged, sent only to the map service. */

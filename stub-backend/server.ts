@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
+import { setPagesOrigin } from './pages_origin';
 
 export interface RunningStub {
   url: string;
@@ -13,6 +14,7 @@ export function startStub(port: number): Promise<RunningStub> {
   const app = createApp();
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      setPagesOrigin(`http://127.0.0.1:${info.port}`);
       resolve({
         url: `http://127.0.0.1:${info.port}`,
         port: info.port,

@@ -9,8 +9,8 @@ const root = resolve(fileURLToPath(import.meta.url), '../..');
 const dirs: string[] = [];
 
 /** Builds the app, with the platform registration as a second entry so it is in the bundle even
- * before the start-up code uses it, and returns the text of every emitted script. */
-async function bundle(mode: 'production' | 'e2e'): Promise<string> {
+ * before the start-up code uses it, and returns the text of every emitted script and the page. */
+async function bundle(mode: 'production' | 'e2e'): Promise<{ scripts: string; html: string }> {
   const outDir = await mkdtemp(join(tmpdir(), `bundle-${mode}-`));
   dirs.push(outDir);
   await build({
@@ -34,7 +34,7 @@ async function bundle(mode: 'production' | 'e2e'): Promise<string> {
   });
   const files = (await readdir(outDir, { recursive: true })).filter((f) => /\.m?js$/.test(f));
   const texts = await Promise.all(files.map((f) => readFile(join(outDir, f), 'utf8')));
-  return texts.join('\n');
+  return { scripts: texts.join('\n'), html: await readFile(join(outDir, 'index.html'), 'utf8') };
 }
 
 // Markers of the scripted platform: the handle, the fakes' class names (kept by keepNames) and
@@ -47,12 +47,20 @@ describe('the production bundle', () => {
   });
 
   it('carries the test handle and the fakes only in the end-to-end build', async () => {
-    const [production, e2e] = await Promise.all([bundle('production'), bundle('e2e')]);
+    const [{ scripts: production, html }, { scripts: e2e }] = await Promise.all([
+      bundle('production'),
+      bundle('e2e'),
+    ]);
     // The e2e build shows the markers are visible to this check at all.
     // (Compared as lists: a failing toContain would print the whole bundle.)
     expect(markers.filter((m) => !e2e.includes(m))).toEqual([]);
     expect(markers.filter((m) => production.includes(m))).toEqual([]);
     // The real sides are there.
     expect(production.includes('WebSecureStore')).toBe(true);
+    // The page carries its security policy ahead of its scripts, and no inline script.
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    expect(policy?.[1]).toMatch(/^default-src 'self'; script-src 'self';/);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   }, 120_000);
 });

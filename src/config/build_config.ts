@@ -22,7 +22,13 @@ export interface BuildConfig {
   eidReturnUrl: string;
   /** The city's support hotline with its extension, as shown to citizens. */
   supportHotline: string;
+  /** The base of the web pages the app embeds (help, support, chat); a foreign origin. */
   webBase: string;
+  /**
+   * The origins whose pages the app may show in a frame. Nothing else is framed: not a relative
+   * address, not the app's own origin, not another site.
+   */
+  embedOrigins: readonly string[];
   lookupBase: string;
   storageBase: string;
   storeLookupBase: string;
@@ -35,18 +41,39 @@ export interface BuildConfig {
   cityCenter: LatLng;
 }
 
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+export type BuildEnv = Record<string, string | undefined>;
 
-function origin(): string {
+const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
+
+/** Where the stand-in back end serves its pages when the build names no host of its own. */
+const defaultStandIn = 'http://127.0.0.1:8787';
+
+function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin
-    : 'http://127.0.0.1:8787';
+    : defaultStandIn;
 }
 
-function baseOf(value: string | undefined, prefix: string): string {
-  const v = (value ?? '').trim();
-  return v ? v.replace(/\/+$/, '') : `${origin()}${prefix}`;
+const trimmed = (value: string | undefined) => (value ?? '').trim().replace(/\/+$/, '');
+
+/** The origin of an absolute address, or null. */
+export function originOfAddress(address: string): string | null {
+  try {
+    const o = new URL(address).origin;
+    return o === 'null' ? null : o;
+  } catch {
+    return null;
+  }
+}
+
+/** The same loopback origin by its other name, so either spelling of the stand-in is framed. */
+function withLoopbackAlias(origin: string): string[] {
+  const other = origin.includes('//127.0.0.1')
+    ? origin.replace('//127.0.0.1', '//localhost')
+    : origin.includes('//localhost')
+      ? origin.replace('//localhost', '//127.0.0.1')
+      : null;
+  return other ? [origin, other] : [origin];
 }
 
 function numberOf(value: string | undefined, fallback: number): number {
@@ -54,31 +81,44 @@ function numberOf(value: string | undefined, fallback: number): number {
   return value && Number.isFinite(n) ? n : fallback;
 }
 
-function fromEnv(): BuildConfig {
+/**
+ * The settings from a build's environment. `appOrigin` stands for this app's own origin: an
+ * empty base address means that origin followed by the host's proxy prefix.
+ */
+export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
+  const baseOf = (value: string | undefined, prefix: string) => trimmed(value) || `${appOrigin}${prefix}`;
+  const standIn = trimmed(e.VITE_STAND_IN_ORIGIN) || defaultStandIn;
+  const webBase = trimmed(e.VITE_WEB_BASE) || `${standIn}/web`;
+  const listed = (e.VITE_EMBED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => originOfAddress(o.trim()))
+    .filter((o): o is string => o !== null);
+  const webOrigin = originOfAddress(webBase);
   return {
-    ctzApiBase: baseOf(env.VITE_CTZ_API_BASE, '/ctz-api'),
-    mapApiBase: baseOf(env.VITE_MAP_API_BASE, '/map-api'),
-    docApiBase: baseOf(env.VITE_DOC_API_BASE, '/doc-api'),
-    portalApiBase: baseOf(env.VITE_PORTAL_API_BASE, '/portal-api'),
-    eidBase: baseOf(env.VITE_EID_BASE, '/eid'),
-    eidReturnUrl: baseOf(env.VITE_EID_RETURN_URL, '/vneid-callback'),
-    supportHotline: (env.VITE_SUPPORT_HOTLINE ?? '').trim() || '1900 1234 (nhánh 1)',
-    webBase: baseOf(env.VITE_WEB_BASE, '/web'),
-    lookupBase: baseOf(env.VITE_LOOKUP_BASE, '/lookup'),
-    storageBase: baseOf(env.VITE_STORAGE_BASE, '/storage'),
-    storeLookupBase: baseOf(env.VITE_STORE_LOOKUP_BASE, '/store-lookup'),
-    weatherBase: baseOf(env.VITE_WEATHER_BASE, '/weather'),
-    weatherKey: (env.VITE_WEATHER_KEY ?? '').trim(),
-    mapAccessKey: (env.VITE_MAP_ACCESS_KEY ?? '').trim(),
-    cityName: (env.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
+    ctzApiBase: baseOf(e.VITE_CTZ_API_BASE, '/ctz-api'),
+    mapApiBase: baseOf(e.VITE_MAP_API_BASE, '/map-api'),
+    docApiBase: baseOf(e.VITE_DOC_API_BASE, '/doc-api'),
+    portalApiBase: baseOf(e.VITE_PORTAL_API_BASE, '/portal-api'),
+    eidBase: baseOf(e.VITE_EID_BASE, '/eid'),
+    eidReturnUrl: baseOf(e.VITE_EID_RETURN_URL, '/vneid-callback'),
+    supportHotline: (e.VITE_SUPPORT_HOTLINE ?? '').trim() || '1900 1234 (nhánh 1)',
+    webBase,
+    embedOrigins: listed.length > 0 ? listed : webOrigin ? withLoopbackAlias(webOrigin) : [],
+    lookupBase: baseOf(e.VITE_LOOKUP_BASE, '/lookup'),
+    storageBase: baseOf(e.VITE_STORAGE_BASE, '/storage'),
+    storeLookupBase: baseOf(e.VITE_STORE_LOOKUP_BASE, '/store-lookup'),
+    weatherBase: baseOf(e.VITE_WEATHER_BASE, '/weather'),
+    weatherKey: (e.VITE_WEATHER_KEY ?? '').trim(),
+    mapAccessKey: (e.VITE_MAP_ACCESS_KEY ?? '').trim(),
+    cityName: (e.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityCenter: {
-      lat: numberOf(env.VITE_CITY_CENTER_LAT, 15.8801),
-      lng: numberOf(env.VITE_CITY_CENTER_LNG, 108.338),
+      lat: numberOf(e.VITE_CITY_CENTER_LAT, 15.8801),
+      lng: numberOf(e.VITE_CITY_CENTER_LNG, 108.338),
     },
   };
 }
 
-let current: BuildConfig = fromEnv();
+let current: BuildConfig = readBuildConfig(env, pageOrigin());
 
 /** The settings of this build, read at every call so a test override takes effect at once. */
 export function buildConfig(): BuildConfig {

@@ -12,7 +12,7 @@ const escape = (s: string) =>
 /** Where the sign-on returns: the app's registered return link (a path of the app's origin here). */
 const returnUrl = () => process.env.EID_RETURN_URL ?? '/vneid-callback';
 
-const loginPage = () =>
+const loginPage = (state: string | undefined) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>Đăng nhập định danh điện tử</title><style>body{font-family:sans-serif;margin:24px}` +
   `a{display:block;margin:12px 0;padding:14px;border:1px solid #c8102e;border-radius:8px;color:#c8102e;` +
@@ -21,24 +21,29 @@ const loginPage = () =>
   eidCitizens
     .map(
       (c) =>
-        `<a href="morlen-app/login?citizen=${encodeURIComponent(c.key)}" data-citizen="${escape(c.key)}">` +
+        `<a href="${escape(`morlen-app/login?citizen=${encodeURIComponent(c.key)}${stateQuery(state)}`)}" data-citizen="${escape(c.key)}">` +
         `${escape(c.hoVaTen)}<small>${escape(c.soDinhDanh)} · ${escape(c.note)}</small></a>`,
     )
     .join('') +
   `</body></html>`;
+
+/** The sign-on's state goes back unchanged with the return, as the app sent it. */
+const stateQuery = (state: string | undefined) =>
+  state === undefined ? '' : `&state=${encodeURIComponent(state)}`;
 
 /** The national e-ID sign-on host: a citizen picks who signs in and returns to the app. */
 export const eid: HostModule = {
   prefix: '/eid',
   create() {
     const app = new Hono<StubEnv>();
-    app.get('/login-sso/morlen-app', (c) => c.html(loginPage()));
+    app.get('/login-sso/morlen-app', (c) => c.html(loginPage(c.req.query('state'))));
     app.get('/login-sso/morlen-app/login', (c) => {
       const citizen = eidCitizens.find((x) => x.key === c.req.query('citizen'));
-      if (!citizen) return c.html(loginPage(), 400);
+      const state = c.req.query('state');
+      if (!citizen) return c.html(loginPage(state), 400);
       const { code, encryptKey } = issueEidCode(c.get('state'), citizen);
       const query = `code=${encodeURIComponent(code)}&encrypt_key=${encodeURIComponent(encryptKey)}`;
-      return c.redirect(`${returnUrl()}?${query}`, 302);
+      return c.redirect(`${returnUrl()}?${query}${stateQuery(state)}`, 302);
     });
     return app;
   },

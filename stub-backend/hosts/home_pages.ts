@@ -90,10 +90,13 @@ export const homePages: HostModule = {
             `<button id="close">Đóng cuộc trò chuyện</button>` +
             `<script>
               var listeners = {};
+              // The widget is ready once the app has booted it and listens for "ready".
               window.ChativeApi = function (action, data) {
-                if (action === 'addEventListener') listeners[data.event] = data.callback;
+                if (action === 'boot') document.getElementById('state').textContent = 'Xin chào ' + data.user.first_name;
+                if (action !== 'addEventListener') return;
+                listeners[data.event] = data.callback;
+                if (data.event === 'ready') setTimeout(data.callback, 50);
               };
-              setTimeout(function () { listeners.ready && listeners.ready(); }, 50);
               document.getElementById('close').onclick = function () { listeners.closed && listeners.closed(); };
             </script>`,
         ),

@@ -40,9 +40,8 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
         const facts = await singleton.get(DevicePort).facts();
         // Android's one-file media picker has no port here; only iOS opens the photos app.
         if (facts.platform !== 'ios') return;
-        const launcher = singleton.get(LauncherPort);
-        const url = `photos-redirect://${target.filePath}`;
-        if (await launcher.canOpen(url)) await launcher.openExternal(url);
+        // The photos app by its URL scheme: another app, not a link of the server's.
+        await singleton.get(LauncherPort).openApp({ iosUrlSchema: `photos-redirect://${target.filePath}` });
       } catch (error) {
         log('download_media tap failed:', error);
       }

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import modules from '../../fixtures/app_modules.json' with { type: 'json' };
 import type { StubEnv } from '../../env';
 import { ok } from './answers';
+import { pagesOrigin } from '../../pages_origin';
 
 const webItem = (id: number, name: string, link: string, payload: string | null = null, isActive = 1) => ({
   id,
@@ -19,18 +20,23 @@ const webItem = (id: number, name: string, link: string, payload: string | null 
 });
 
 // The app's own web pages and the items that lead to other pages, served by the stand-in.
-const demoWebSection = {
+const demoWebSection = () => ({
   title: 'Dịch vụ trực tuyến',
   type: 'GRID',
   data: [
-    webItem(21, 'Cổng thông tin', '/web/home/page'),
-    webItem(22, 'Thanh toán/ntrực tuyến', '/web/home/pay?s=1', '{"typeId":"OF"}'),
-    webItem(23, 'Trợ lý ảo/nThuế', '/web/messenger', '{"typeId":"CBT"}'),
+    webItem(21, 'Cổng thông tin', `${pagesOrigin()}/web/home/page`),
+    webItem(
+      22,
+      'Thanh toán/ntrực tuyến',
+      `${pagesOrigin()}/web/home/pay?s=1`,
+      '{"typeId":"OF","requiredLogin":true}',
+    ),
+    webItem(23, 'Trợ lý ảo/nThuế', `${pagesOrigin()}/web/messenger`, '{"typeId":"CBT"}'),
     { ...webItem(24, 'Góp ý', 'feedback'), icon: 'feedback.svg', type: 'INTERNAL_APP_ROUTE' },
     { ...webItem(25, 'Danh mục', 'DM', '{"typeId":"XT"}'), icon: 'more.svg', type: 'INTERNAL_APP_ROUTE' },
-    webItem(26, 'Đang phát triển', '/web/home/page', null, 0),
+    webItem(26, 'Đang phát triển', `${pagesOrigin()}/web/home/page`, null, 0),
   ],
-};
+});
 
 /** The module configuration as the server sends it. */
 export function menuModules(): typeof modules {
@@ -39,7 +45,7 @@ export function menuModules(): typeof modules {
   // server breaks a label ("/n").
   for (const section of [...config.home, ...config.services]) {
     for (const item of [...section.data, ...section.data.flatMap((i) => i.subMenu ?? [])]) {
-      if (item.name === 'Tìm buýt') item.link = '/web/home/bus?q=';
+      if (item.name === 'Tìm buýt') item.link = `${pagesOrigin()}/web/home/bus?q=`;
       item.name = item.name.replaceAll('/', '/n');
     }
   }
@@ -55,7 +61,7 @@ export function configRoutes() {
   r.get('/config/v3/administrative-division/0', (c) => {
     const { disableOTP, enableVNeID } = c.get('state').scenario;
     const config = menuModules();
-    return ok(c, { ...config, home: [...config.home, demoWebSection], disableOTP, enableVNeID }, 'Success');
+    return ok(c, { ...config, home: [...config.home, demoWebSection()], disableOTP, enableVNeID }, 'Success');
   });
 
   return r;

@@ -1,5 +1,5 @@
-import { LauncherPort } from './port';
-import { isOpenableUrl } from './safe_url';
+import { appField, LauncherPort, type OtherApp } from './port';
+import { isAppAddress, isOpenableUrl } from './safe_url';
 
 // The module, not the plugin: a plugin proxy answers every property, `then` included,
 // so a promise must never resolve to one.
@@ -29,6 +29,25 @@ export class CapacitorLauncher extends LauncherPort {
     } catch {
       return false;
     }
+  }
+
+  async openApp(app: OtherApp): Promise<boolean> {
+    const { AppLauncher } = await launcher();
+    const platform = (await import('@capacitor/core')).Capacitor.getPlatform();
+    // Android opens an installed app by its package name, iOS by its URL scheme.
+    const installed = platform === 'android' ? appField(app.androidPackageName) : appField(app.iosUrlSchema);
+    try {
+      if (installed && (platform === 'android' || isAppAddress(installed))) {
+        if ((await AppLauncher.canOpenUrl({ url: installed })).value) {
+          return (await AppLauncher.openUrl({ url: installed })).completed;
+        }
+      }
+      const store = appField(app.linkAppStore);
+      if (store && isAppAddress(store)) return (await AppLauncher.openUrl({ url: store })).completed;
+    } catch {
+      // neither the app nor its store page could be opened
+    }
+    return false;
   }
 
   async openAppSettings(): Promise<void> {

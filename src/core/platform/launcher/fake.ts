@@ -1,16 +1,21 @@
-import { LauncherPort } from './port';
-import { isOpenableUrl } from './safe_url';
+import { appField, LauncherPort, type OtherApp } from './port';
+import { isAppAddress, isOpenableUrl } from './safe_url';
 
 export interface OpenedUrl {
   url: string;
-  how: 'external' | 'inApp';
+  /** `app`: another installed app, by its package or scheme; `store`: its store page. */
+  how: 'external' | 'inApp' | 'app' | 'store';
 }
 
-/** Records every address the app opens; `openable` decides what `canOpen` answers. */
+/**
+ * Records every address the app opens; `openable` decides what `canOpen` answers, `installed`
+ * which other apps (by Android package or iOS scheme) are on the device.
+ */
 export class FakeLauncher extends LauncherPort {
   readonly opened: OpenedUrl[] = [];
   settingsOpened = 0;
-  openable: (url: string) => boolean = (url) => /^(https?|mailto|tel|sms):/i.test(url);
+  openable: (url: string) => boolean = () => true;
+  readonly installed = new Set<string>();
 
   openExternal(url: string): Promise<boolean> {
     if (!isOpenableUrl(url)) return Promise.resolve(false);
@@ -26,6 +31,20 @@ export class FakeLauncher extends LauncherPort {
 
   canOpen(url: string): Promise<boolean> {
     return Promise.resolve(isOpenableUrl(url) && this.openable(url));
+  }
+
+  openApp(app: OtherApp): Promise<boolean> {
+    const installed = [appField(app.androidPackageName), appField(app.iosUrlSchema)].find(
+      (name) => name !== null && this.installed.has(name),
+    );
+    if (installed) {
+      this.opened.push({ url: installed, how: 'app' });
+      return Promise.resolve(true);
+    }
+    const store = appField(app.linkAppStore);
+    if (!store || !isAppAddress(store)) return Promise.resolve(false);
+    this.opened.push({ url: store, how: 'store' });
+    return Promise.resolve(true);
   }
 
   openAppSettings(): Promise<void> {

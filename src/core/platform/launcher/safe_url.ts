@@ -1,13 +1,32 @@
 /**
- * Addresses come from server texts and links in messages. Schemes that run script or carry a
- * document of their own in the app's context are never opened.
+ * Addresses come from server texts, menu items and links in messages. Of those, only web, e-mail
+ * and phone addresses leave the app: `intent:`, `market:`, `sms:` and every custom scheme could
+ * start another app's action with values the server chose.
  */
+const SERVER_LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Schemes that run script or carry a document of their own: never opened, by any path. */
 const REFUSED = new Set(['javascript:', 'data:', 'vbscript:', 'blob:', 'file:']);
 
-export function isOpenableUrl(url: string): boolean {
+function schemeOf(url: string): string | null {
   try {
-    return !REFUSED.has(new URL(url.trim()).protocol.toLowerCase());
+    return new URL(url.trim()).protocol.toLowerCase();
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether a link may be opened outside the app: http, https, mailto and tel only. */
+export function isOpenableUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && SERVER_LINK_SCHEMES.has(scheme);
+}
+
+/**
+ * Whether an address may open another app of a menu item (its URL scheme or its store page):
+ * a custom scheme too, but nothing that runs script or carries a document.
+ */
+export function isAppAddress(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && !REFUSED.has(scheme);
 }

@@ -1,4 +1,4 @@
-import { LauncherPort } from './port';
+import { appField, LauncherPort, type OtherApp } from './port';
 import { isOpenableUrl } from './safe_url';
 
 /** A new browser tab stands for both the other app and the in-app browser. */
@@ -15,9 +15,13 @@ export class WebLauncher extends LauncherPort {
   }
 
   canOpen(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return Promise.resolve(false);
-    const scheme = new URL(url).protocol;
-    return Promise.resolve(['http:', 'https:', 'mailto:', 'tel:', 'sms:'].includes(scheme));
+    return Promise.resolve(isOpenableUrl(url));
+  }
+
+  /** A browser knows no installed apps: the store page opens when it is a web address. */
+  openApp(app: OtherApp): Promise<boolean> {
+    const store = appField(app.linkAppStore);
+    return store ? this.openExternal(store) : Promise.resolve(false);
   }
 
   openAppSettings(): Promise<void> {

@@ -5,11 +5,13 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import {
+  beginSignOn,
   deliverAppLink,
   isReturnLink,
   listenToRedirectLink,
   parseRedirectQuery,
   relayBrowserReturn,
+  signOnLifetimeMs,
   type RedirectValues,
 } from './redirect_link';
 
@@ -63,21 +65,73 @@ describe('the e-ID return link', () => {
   it('reaches only a page that waits, the one opened last, while it waits', () => {
     const first: RedirectValues[] = [];
     const second: RedirectValues[] = [];
+    beginSignOn();
     lifecycle.emitAppLink(`${RETURN}?code=early&encrypt_key=k`);
     const stopFirst = listenToRedirectLink((v) => first.push(v));
     const stopSecond = listenToRedirectLink((v) => second.push(v));
+    beginSignOn();
     lifecycle.emitAppLink(`${RETURN}?code=c1&encrypt_key=k1`);
     stopSecond();
-    lifecycle.emitAppLink(`${RETURN}?encrypt_key=k2`);
+    beginSignOn();
     lifecycle.emitAppLink(`https://elsewhere.example/cb?code=c3&encrypt_key=k3`);
+    lifecycle.emitAppLink(`${RETURN}?encrypt_key=k2`);
     stopFirst();
+    beginSignOn();
     lifecycle.emitAppLink(`${RETURN}?code=late&encrypt_key=k`);
     expect(second).toEqual([{ code: 'c1', encryptKey: 'k1' }]);
     expect(first).toEqual([{ code: null, encryptKey: 'k2' }]);
   });
 
+  describe('a return is tied to a sign-on of this app', () => {
+    let got: RedirectValues[];
+    let stop: () => void;
+    beforeEach(() => {
+      got = [];
+      stop = listenToRedirectLink((v) => got.push(v));
+    });
+    afterEach(() => stop());
+    const link = (state?: string) =>
+      `${RETURN}?code=c&encrypt_key=k${state === undefined ? '' : `&state=${state}`}`;
+
+    it.each([
+      ['no sign-on was started', () => link(), false],
+      ['the state of the sign-on', () => link(beginSignOn()), true],
+      ['no state at all, while a sign-on waits', () => (beginSignOn(), link()), true],
+      ['another state', () => (beginSignOn(), link('f00d')), false],
+      ['the state of an earlier sign-on', () => link((beginSignOn(), beginSignOn(), 'x')), false],
+    ])('%s: taken %s', (_name, make, taken) => {
+      expect(deliverAppLink(make())).toBe(taken);
+      expect(got).toHaveLength(taken ? 1 : 0);
+    });
+
+    it('is taken once: the same return again is refused', () => {
+      const again = link(beginSignOn());
+      expect(deliverAppLink(again)).toBe(true);
+      expect(deliverAppLink(again)).toBe(false);
+      expect(got).toHaveLength(1);
+    });
+
+    it('a refused forgery leaves the sign-on waiting for its own return', () => {
+      const state = beginSignOn();
+      expect(deliverAppLink(link('forged'))).toBe(false);
+      expect(deliverAppLink(link(state))).toBe(true);
+    });
+
+    it('a sign-on left too long, or by every waiting page, takes no return', () => {
+      const now = Date.now();
+      const state = beginSignOn(now);
+      expect(deliverAppLink(link(state), now + signOnLifetimeMs + 1)).toBe(false);
+      const later = beginSignOn();
+      stop();
+      stop = listenToRedirectLink((v) => got.push(v));
+      expect(deliverAppLink(link(later))).toBe(false);
+      expect(got).toEqual([]);
+    });
+  });
+
   it('never writes the link, the code or the key to the console', () => {
     const stop = listenToRedirectLink(() => undefined);
+    beginSignOn();
     lifecycle.emitAppLink(`${RETURN}?code=secret-code&encrypt_key=secret-key`);
     deliverAppLink(`${RETURN}?code=secret-code&encrypt_key=secret-key`);
     stop();
@@ -88,6 +142,7 @@ describe('the e-ID return link', () => {
   it('a browser tab loaded at the return path hands the link to the waiting tab and drops it from its address', async () => {
     const got: RedirectValues[] = [];
     const stop = listenToRedirectLink((v) => got.push(v));
+    beginSignOn();
     const replaced: string[] = [];
     const tab = (href: string) =>
       ({

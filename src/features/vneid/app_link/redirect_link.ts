@@ -37,15 +37,54 @@ const waiting: RedirectListener[] = [];
 let offPlatform: (() => void) | null = null;
 let channel: BroadcastChannel | null = null;
 
+/** A sign-on this app opened and whose return has not come back yet. */
+interface PendingSignOn {
+  state: string;
+  until: number;
+}
+let pending: PendingSignOn | null = null;
+
+/** How long a sign-on waits for its return. */
+export const signOnLifetimeMs = 15 * 60 * 1000;
+
+function randomState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Starts a sign-on: returns the random state it carries to the e-ID service. Only a return
+ * while this sign-on is pending is taken, once; a return that carries a state must carry this
+ * one. A later sign-on replaces an earlier one.
+ */
+export function beginSignOn(now: number = Date.now()): string {
+  pending = { state: randomState(), until: now + signOnLifetimeMs };
+  return pending.state;
+}
+
+/** Whether the return belongs to the pending sign-on; taking it ends the sign-on. */
+function takeSignOn(values: Record<string, string>, now: number): boolean {
+  if (!pending || now > pending.until) {
+    pending = null;
+    return false;
+  }
+  const state = values['state'];
+  if (state !== undefined && state !== pending.state) return false;
+  pending = null;
+  return true;
+}
+
 /** The name of the channel over which a browser tab hands a return link to the app's tab. */
 export const returnChannelName = 'morlen-vneid-return';
 
 /**
  * Hands an incoming app link to the page that waits for it. Only a link on the registered
- * return path counts, and only the page opened last gets it: one sign-on gives one exchange.
+ * return path counts, only while a sign-on of this app is pending, and only the page opened
+ * last gets it: one sign-on gives one exchange.
  * The link's query carries the sign-on secrets, so the trace never shows it.
  */
-export function deliverAppLink(url: string): boolean {
+export function deliverAppLink(url: string, now: number = Date.now()): boolean {
   if (!isReturnLink(url)) {
     log('app link: not the e-ID return path, ignored');
     return false;
@@ -58,6 +97,10 @@ export function deliverAppLink(url: string): boolean {
   const values = parseRedirectQuery(url);
   if (!values) {
     log('app link: e-ID return without values, ignored');
+    return false;
+  }
+  if (!takeSignOn(values, now)) {
+    log('app link: e-ID return of no sign-on of this app, ignored');
     return false;
   }
   log('app link: e-ID return received');
@@ -78,6 +121,8 @@ function connect(): void {
 }
 
 function disconnect(): void {
+  // Nobody waits any more: a sign-on still open can no longer be taken.
+  pending = null;
   offPlatform?.();
   offPlatform = null;
   channel?.close();
@@ -90,6 +135,8 @@ function disconnect(): void {
  */
 export function listenToRedirectLink(listener: RedirectListener): () => void {
   const entry: RedirectListener = (values) => listener(values);
+  // A sign-on started while no page waited belongs to none of them.
+  if (waiting.length === 0) pending = null;
   waiting.push(entry);
   connect();
   return () => {

@@ -12,6 +12,7 @@ import {
   scripted,
   setUpPageFakes,
 } from '@/features/authentication/presentation/widgets/test_support';
+import { beginSignOn } from '@/features/vneid/app_link/redirect_link';
 import { SignInPage } from './sign_in_page';
 
 const RETURN = 'morlen://vneid/callback';
@@ -44,6 +45,8 @@ describe('SignInPage e-ID return link', () => {
       </PageHost>,
     );
     await expect.element(page.getByRole('textbox', { name: 'Số điện thoại' })).toBeVisible();
+    // The return of a sign-on this page opened.
+    beginSignOn();
     fakes.lifecycle.emitAppLink(link);
     await new Promise((r) => setTimeout(r, 50));
     expect(handler.answers).toEqual(taken ? [{ code: 'c1', encryptKey: 'k1' }] : []);

@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { buildConfig } from '@/config/build_config';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { LauncherPort } from '@/core/platform/launcher/port';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -24,8 +21,9 @@ import {
   SignInFaildState,
   SignInSucceedState,
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
-import { isReturnLink } from '@/features/vneid/app_link/redirect_link';
-import { readEidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
+import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
+import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
+import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
 import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
 import { FingerPrintWidget } from '@/features/authentication/presentation/widgets/finger_print_widget';
 import { FooterWidget } from '@/features/authentication/presentation/widgets/footer_widget';
@@ -42,9 +40,6 @@ import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { UpdatePasswordPage } from './update_password_page';
 
-/** The path of the e-ID single sign-on on the e-ID service's host. */
-export const EID_SIGN_ON_PATH = '/login-sso/morlen-app';
-
 /**
  * The one page on which a citizen signs in: phone and password (with captcha and lock
  * countdown), biometrics, and the national e-ID sign-on. Its route argument is what the user
@@ -60,18 +55,15 @@ export function SignInPage({ userName }: { userName?: string }) {
     () => userName ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
   );
 
-  // The e-ID service returns through an app link carrying "code" and "encrypt_key".
-  useEffect(() => {
-    if (!singleton.isRegistered(LifecyclePort)) return;
-    return singleton.get(LifecyclePort).onAppLink((link) => {
-      if (!isReturnLink(link)) return;
-      const answer = readEidReturn(link);
-      if (!answer) return;
-      if (singleton.isRegistered(EidReturnHandler))
-        singleton.get(EidReturnHandler).verify(answer, destination);
-      else log('sign-in: an e-ID answer arrived, but no e-ID sign-in is available');
-    });
-  }, [destination]);
+  // The e-ID service returns through an app link carrying "code" and "encrypt_key"; the one
+  // return path of the app hands it here while this page waits for it.
+  useRedirectLink(({ code, encryptKey }) => {
+    const answer: EidReturn = {};
+    if (code !== null) answer.code = code;
+    if (encryptKey !== null) answer.encryptKey = encryptKey;
+    if (singleton.isRegistered(EidReturnHandler)) singleton.get(EidReturnHandler).verify(answer, destination);
+    else log('sign-in: an e-ID answer arrived, but no e-ID sign-in is available');
+  });
 
   useBlocListener(signIn, (state) => {
     if (state instanceof SignInFaildState) {
@@ -100,12 +92,6 @@ export function SignInPage({ userName }: { userName?: string }) {
     }
   });
 
-  const openVneid = async () => {
-    const url = `${buildConfig().eidBase}${EID_SIGN_ON_PATH}`;
-    const launcher = singleton.get(LauncherPort);
-    if (await launcher.canOpen(url)) await launcher.openExternal(url);
-  };
-
   return (
     <IonPage className="sign-in-page">
       <div className="sign-in-page__ground" />
@@ -123,7 +109,7 @@ export function SignInPage({ userName }: { userName?: string }) {
               form={form}
               fingerPrint={<FingerPrintWidget />}
               userName={startName}
-              onVneid={() => void openVneid()}
+              onVneid={() => void launchVNeIDLogin()}
             />
           </div>
           <FooterWidget />

@@ -165,8 +165,9 @@ export function SignUpAccountPage() {
     dismissKeyboard();
   };
 
-  const api = new URL(buildConfig().ctzApiBase, location.href);
-  const openPage = (path: string, title: string) => destinationPages.webView(title, `${api.origin}${path}`);
+  // The terms and the privacy policy are web pages of the city's site, shown in a frame.
+  const openPage = (path: string, title: string) =>
+    destinationPages.webView(title, `${buildConfig().webBase}${path}`);
 
   return (
     <IonPage className="sign-in-page">

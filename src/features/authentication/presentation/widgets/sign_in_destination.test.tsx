@@ -50,13 +50,15 @@ describe('continueToDestination', () => {
     expect(fakes.reports.screens).toEqual(['Mobile: Dịch vụ công']);
   });
 
-  it('opens the payment page with the insets, the chatbot, or a web page by the title', () => {
+  it('opens the payment page with the insets, the chatbot, or a web page by the title', async () => {
     const onefin = vi.spyOn(destinationPages, 'onefinWebview').mockImplementation(() => {});
     const chative = vi.spyOn(destinationPages, 'chative').mockImplementation(() => {});
     const web = vi.spyOn(destinationPages, 'webView').mockImplementation(() => {});
     document.documentElement.style.setProperty('--ion-safe-area-top', '24px');
+    // The link the signed-out tap handed over; the citizen is now signed in as 42.
+    await fakes.prefs.setInt('userId', 42);
     continueToDestination(
-      { route: 'WEB_VIEW', args: { title: 'OF', link: 'https://pay.example/?a=1' } },
+      { route: 'WEB_VIEW', args: { title: 'OF', link: 'https://pay.example/?a=1&userId=&hPx=24.0&fPx=0' } },
       { viaEid: false },
     );
     continueToDestination({ route: 'WEB_VIEW', args: { title: 'CBT', link: 'x' } }, { viaEid: false });
@@ -65,7 +67,7 @@ describe('continueToDestination', () => {
       { viaEid: false },
     );
     document.documentElement.style.removeProperty('--ion-safe-area-top');
-    expect(onefin).toHaveBeenCalledWith('https://pay.example/?a=1&hPx=24.0&fPx=0');
+    expect(onefin).toHaveBeenCalledWith('https://pay.example/?a=1&userId=42&hPx=24.0&fPx=0');
     expect(chative).toHaveBeenCalledOnce();
     expect(web).toHaveBeenCalledWith('Tra cứu', 'https://web.example');
   });

@@ -6,6 +6,7 @@ import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 import { ChativeWidget } from '@/features/chatbot_thue/presentation/page/chat_tive';
 import { WebViewPage } from '@/features/home/presentation/pages/web_view_page';
 import { OnefinWebviewPage } from '@/features/onefin_web_view/presentation/onefin_web_view_page';
+import { paymentLink } from '@/features/online_payment/domain/payment_link';
 import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
 import { screenView } from './page_helpers';
@@ -47,25 +48,14 @@ function asMap(value: unknown): DestinationMap | null {
     : null;
 }
 
-/** A number as plain decimal text, keeping one decimal for whole numbers (24 → "24.0"). */
-function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
-/**
- * The insets the payment page is told: the top system inset, and the bottom one on iOS only
- * (a plain 0 elsewhere), as decimal texts.
- */
-export function systemInsets(): { top: string; bottom: string } {
+/** The insets the payment page is told: the top system inset, and the bottom one on iOS only. */
+export function systemInsets(): { top: number; bottom: number } {
   const read = (name: string) => {
     const v = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(name));
     return Number.isFinite(v) ? v : 0;
   };
   const ios = document.documentElement.classList.contains('ios');
-  return {
-    top: decimalText(read('--ion-safe-area-top')),
-    bottom: ios ? decimalText(read('--ion-safe-area-bottom')) : '0',
-  };
+  return { top: read('--ion-safe-area-top'), bottom: ios ? read('--ion-safe-area-bottom') : 0 };
 }
 
 /**
@@ -101,8 +91,12 @@ export function continueToDestination(destination: unknown, { viaEid }: { viaEid
     const title = typeof args['title'] === 'string' ? args['title'] : '';
     const link = typeof args['link'] === 'string' ? args['link'] : '';
     if (title === 'OF') {
-      const insets = systemInsets();
-      destinationPages.onefinWebview(`${link}&hPx=${insets.top}&fPx=${insets.bottom}`);
+      // The hand-over link was built before the sign-in: it is built again with the citizen now
+      // signed in, never suffixed a second time.
+      const userId = singleton.isRegistered(PreferenceStore)
+        ? singleton.get(PreferenceStore).getInt(PrefKeys.userId)
+        : null;
+      destinationPages.onefinWebview(paymentLink(link, userId, systemInsets()));
     } else if (title === 'CBT') {
       destinationPages.chative();
     } else {

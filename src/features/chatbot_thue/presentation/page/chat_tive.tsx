@@ -12,6 +12,7 @@ import { mayEmbed } from '@/features/home/presentation/web/frame_bridge';
 import { screenView } from '@/features/home/presentation/web/web_page_gate';
 import {
   generateScript,
+  isMessengerAddress,
   isScriptSafe,
   parseJson,
   widgetApi,
@@ -56,9 +57,16 @@ export function ChativeWidget({ onClosed, onLoaded, onNewMessage, onError }: Cha
   const messenger = homeSettings.messengerBase();
   const link = `${messenger}/site/${siteId}?mode=livechat&state=${visitor ? 'off' : 'on'}`;
 
+  // Scripts, and with them the visitor's id, name, e-mail and phone, go to the messenger only.
+  const toMessenger = (script: string) => {
+    const opened = frame.current?.origin();
+    if (opened && isMessengerAddress(opened, messenger))
+      frame.current?.post({ command: 'runScript', script });
+  };
+
   const inject = (script: string) => {
     if (!isScriptSafe(script)) return onError?.('unsafe_script');
-    frame.current?.post({ command: 'runScript', script });
+    toMessenger(script);
   };
 
   useEffect(() => {
@@ -108,12 +116,12 @@ export function ChativeWidget({ onClosed, onLoaded, onNewMessage, onError }: Cha
           link={link}
           onLoad={() => {
             // The page's own start-up scripts, run without the deny-list.
-            frame.current?.post({ command: 'runScript', script: configScript() });
-            frame.current?.post({ command: 'runScript', script: generateScript(visitor ?? {}, chatChannel) });
+            toMessenger(configScript());
+            toMessenger(generateScript(visitor ?? {}, chatChannel));
             inject(widgetApi({}));
           }}
           onNavigate={(url) => {
-            if (url.includes(messenger)) return false;
+            if (isMessengerAddress(url, messenger)) return false;
             if (/^https?:/i.test(url) && mayEmbed(url)) setOutside(url);
             return true;
           }}

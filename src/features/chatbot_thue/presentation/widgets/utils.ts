@@ -59,3 +59,16 @@ export function parseJson(text: string): Record<string, unknown> {
     return {};
   }
 }
+
+/**
+ * Whether an address is the messenger's own: its parsed origin equals the messenger's exactly.
+ * An address that merely holds the messenger's address (in a query, a longer host) is not.
+ */
+export function isMessengerAddress(address: string, messengerBase: string): boolean {
+  try {
+    const origin = new URL(address).origin;
+    return origin !== 'null' && origin === new URL(messengerBase).origin;
+  } catch {
+    return false;
+  }
+}

@@ -18,6 +18,9 @@ class RecordingLauncher extends LauncherPort {
   async canOpen() {
     return true;
   }
+  async openApp() {
+    return false;
+  }
   async openAppSettings() {}
 }
 
@@ -67,6 +70,18 @@ describe('FirstTimePage', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect((window as { pwned?: boolean }).pwned).toBeUndefined();
     expect(launcher.opened).toEqual(['https://tarnis.vn/huong-dan']);
+  });
+
+  it('keeps no style of the server: neither a style sheet nor a style attribute', async () => {
+    const html =
+      '<style>body { display: none } .kit-first-time__button { visibility: hidden }</style>' +
+      '<p style="position:fixed;inset:0;background:#fff;z-index:9999">Hướng dẫn</p><b style="color:red">đậm</b>';
+    await mount(async () => html);
+    await expect.element(page.getByText('Hướng dẫn')).toBeVisible();
+    const box = document.querySelector('.kit-first-time__html')!;
+    expect(box.innerHTML).toBe('<p>Hướng dẫn</p><b>đậm</b>');
+    expect(getComputedStyle(document.body).display).not.toBe('none');
+    await expect.element(page.getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
   });
 
   it('shows a description without tags as plain text, escapes undone, addresses linked', async () => {

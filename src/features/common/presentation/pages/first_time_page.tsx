@@ -16,15 +16,27 @@ import './first_time_page.css';
 
 const MARKUP = /<[^>]+>/;
 
-// A notice has nothing to fill in: a form in it could only send the page somewhere else.
-const FORM_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'];
+// A notice has nothing to fill in: a form in it could only send the page somewhere else. Nor
+// does it style itself: a style sheet or a style attribute of the server's could restyle the
+// whole app, cover it or hide parts of it; the notice takes the app's own text style.
+const FORBIDDEN_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'option',
+  'optgroup',
+  'datalist',
+  'style',
+];
 
-/** Server HTML, stripped of scripts, handlers, forms and unsafe addresses. */
+/** Server HTML, stripped of scripts, handlers, forms, styles and unsafe addresses. */
 export function sanitizeDescription(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: FORM_TAGS,
-    FORBID_ATTR: ['action', 'formaction'],
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: ['action', 'formaction', 'style'],
   });
 }
 

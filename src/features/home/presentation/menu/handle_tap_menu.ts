@@ -1,8 +1,8 @@
-import { isFalsy } from '@/core/functions/value_helpers';
 import { BaseArgument } from '@/features/base/base_argument';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
 import type { NewspapersSourceModel } from '@/features/home/data/models/home_block_models';
+import { paymentLink } from '@/features/online_payment/domain/payment_link';
 
 export const developingToastKey = 'feature_developing';
 export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';
@@ -94,14 +94,7 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
     const payload = payloadOf(item);
     if (payload === null) return;
     if (payload?.['typeId'] === 'OF') {
-      const { top, bottom } = a.insets();
-      const userId = a.pref('userId');
-      const link = withQuery(item.link, {
-        userId: isFalsy(userId) ? '' : String(userId),
-        hPx: top.toFixed(1),
-        fPx: bottom,
-      });
-      return a.openPayment(link, item);
+      return a.openPayment(paymentLink(item.link, a.pref('userId'), a.insets()), item);
     }
     if (item.name === 'Tìm buýt') return a.openBusSearch(item, section);
     if (payload?.['typeId'] === 'CBT') return a.openChatbot(item);

@@ -45,11 +45,10 @@ async function push(element: ReactElement, argument?: unknown) {
 /** Another installed app, or its store page; falls back to the item's web address. */
 export async function openApp(item: AppMenuModel): Promise<void> {
   screenView('Mobile: Số lần click ứng dụng tích hợp');
-  const launcher = singleton.get(LauncherPort);
-  const target = [item.iosUrlSchema, item.linkAppStore].find((t) => !isFalsy(t) && t !== 'null');
   let opened = false;
   try {
-    opened = target ? await launcher.openExternal(target) : false;
+    // The installed app itself (Android: by its package; iOS: by its scheme), else its store page.
+    opened = await singleton.get(LauncherPort).openApp(item);
   } catch {
     opened = false;
   }

@@ -78,8 +78,7 @@ async function redirectToStore(): Promise<void> {
       ? homeSettings.appStorePage()
       : '';
   if (!link) return;
-  const launcher = singleton.get(LauncherPort);
-  if (await launcher.canOpen(link)) await launcher.openExternal(link);
+  await singleton.get(LauncherPort).openApp({ linkAppStore: link });
 }
 
 /** The home tab: weather row, banners, the server's menu, the blocks, pull to refresh and support. */

@@ -8,6 +8,7 @@ import {
   mayEmbed,
   originOf,
   postToFrame,
+  sandboxFor,
   staysInFrame,
 } from './frame_bridge';
 
@@ -17,6 +18,8 @@ export interface EmbeddedFrameHandle {
   reload(): void;
   /** Sends a command to the page (only to the origin it was opened at). */
   post(command: unknown): void;
+  /** The origin of the page the app opened in the frame, or null for none. */
+  origin(): string | null;
 }
 
 export interface EmbeddedFrameProps {
@@ -33,9 +36,9 @@ export interface EmbeddedFrameProps {
 }
 
 /**
- * An in-app web page in a frame. The page may stay in the frame only on https (or the
- * development stand-in); links it hands to the app with other schemes go to the platform's
- * launcher with the address the page asked for. Camera and microphone are not granted.
+ * An in-app web page in a sandboxed frame. Only a page of an embeddable origin is shown, and a
+ * link it hands over stays in the frame only when it leads to one; other links go to the
+ * platform's launcher with the address the page asked for. Camera and microphone are not granted.
  */
 export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>(function EmbeddedFrame(
   { link, title, onMessage, onProgress, onLoad, onNavigate, className },
@@ -49,7 +52,7 @@ export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>
   handlers.current = { onMessage, onProgress, onLoad, onNavigate };
 
   useEffect(() => {
-    if (!mayEmbed(link)) log('Web page refused (not https):', originOf(link) ?? 'no origin');
+    if (!mayEmbed(link)) log('Web page refused (not an embeddable origin):', originOf(link) ?? 'no origin');
     handlers.current.onProgress?.(0);
   }, [link]);
 
@@ -89,19 +92,18 @@ export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>
     reload() {
       loads.current = Math.max(0, loads.current - 1);
       handlers.current.onProgress?.(0);
-      try {
-        frame.current?.contentWindow?.location.reload();
-      } catch {
-        setSrc((s) => s);
-      }
+      // The page is of another origin: the frame loads its address again.
+      if (frame.current && src !== 'about:blank') frame.current.src = src;
     },
     post: (command) => postToFrame(frame.current, origin, command),
+    origin: () => origin,
   }));
 
   return (
     <iframe
       ref={frame}
       title={title}
+      sandbox={sandboxFor(src)}
       src={src}
       className={className}
       allow="fullscreen"

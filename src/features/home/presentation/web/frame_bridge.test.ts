@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { isFromFrame, mayEmbed, readFrameMessage } from './frame_bridge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideBuildConfig } from '@/config/build_config';
+import { isFromFrame, mayEmbed, readFrameMessage, sandboxFor } from './frame_bridge';
 
 const frameWindow = {};
 const frame = { contentWindow: frameWindow };
@@ -48,17 +49,37 @@ describe('readFrameMessage', () => {
   });
 });
 
-describe('mayEmbed', () => {
+describe('which pages are framed', () => {
+  const app = 'http://127.0.0.1:5173';
+  let restore: () => void;
+  beforeEach(() => {
+    vi.stubGlobal('location', { origin: app, href: `${app}/home` });
+    restore = overrideBuildConfig({
+      embedOrigins: ['https://bus.example.vn', 'http://127.0.0.1:8787', app],
+    });
+  });
+  afterEach(() => {
+    restore();
+    vi.unstubAllGlobals();
+  });
+
   it.each([
-    ['https://bus.example.vn/', true],
-    ['http://127.0.0.1:8787/web/bus', true],
-    ['http://localhost:5173/web', true],
-    ['http://bus.example.vn/', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['tel:1900', false],
-    ['not a url at all', false],
-  ])('%s', (address, expected) => {
+    ['an allow-listed origin', 'https://bus.example.vn/tim?lat=1', true],
+    ['the stand-in', 'http://127.0.0.1:8787/web/home/bus', true],
+    ['another port of the same host', 'http://127.0.0.1:8788/web/home/bus', false],
+    ['the listed host over http', 'http://bus.example.vn/', false],
+    ['a longer host', 'https://bus.example.vn.evil.com/', false],
+    ['another https site', 'https://evil.example/', false],
+    ['a path of the app, even though listed', `${app}/signin`, false],
+    ['a relative path', '/web/home/page', false],
+    ['a protocol-relative address', '//bus.example.vn/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a document in the address', 'data:text/html,hi', false],
+    ['a phone link', 'tel:1900', false],
+    ['no address at all', 'not a url at all', false],
+  ])('%s: %s → %s', (_name, address, expected) => {
     expect(mayEmbed(address)).toBe(expected);
+    // Only a framed page keeps an origin of its own; nothing ever navigates the app.
+    expect(sandboxFor(address)).toBe(expected ? 'allow-scripts allow-forms allow-same-origin' : '');
   });
 });

@@ -1,3 +1,4 @@
+import { buildConfig, originOfAddress } from '@/config/build_config';
 import { log } from '@/core/log/log';
 
 /**
@@ -14,14 +15,9 @@ export type FrameMessage =
   | { kind: 'download'; url: string }
   | { kind: 'loaded' };
 
-/** The origin of an address, or null when it has none (about:, data:, an unparsable text). */
+/** The origin of an absolute address, or null when it has none (about:, data:, a relative path). */
 export function originOf(address: string): string | null {
-  try {
-    const o = absolute(address).origin;
-    return o === 'null' ? null : o;
-  } catch {
-    return null;
-  }
+  return originOfAddress(address.trim());
 }
 
 /** Whether a message event comes from `frame` at exactly `expectedOrigin`. */
@@ -49,33 +45,31 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
   return null;
 }
 
-const here = (): string | undefined => (typeof location === 'undefined' ? undefined : location.href);
-
-/** An absolute address as is; a path beginning with "/" on this app's own origin. */
-export function absolute(address: string): URL {
-  return address.startsWith('/') && !address.startsWith('//') ? new URL(address, here()) : new URL(address);
-}
-
-const loopback = /^(localhost|127\.0\.0\.1|\[::1\])$/;
+const ownOrigin = (): string | null =>
+  typeof location === 'undefined' || location.origin === 'null' ? null : location.origin;
 
 /**
- * Whether the app may show this address inside a frame: https, or plain http only on this
- * machine or this app's own origin (the development stand-in).
+ * Whether the app may show this address inside a frame: an absolute address whose origin is
+ * one of the build's embeddable origins. A relative address and the app's own origin never
+ * are: a page there would share the app's storage, its keys and its session.
  */
 export function mayEmbed(address: string): boolean {
-  try {
-    const url = absolute(address);
-    if (url.protocol === 'https:') return true;
-    if (url.protocol !== 'http:') return false;
-    return loopback.test(url.hostname) || (typeof location !== 'undefined' && url.origin === location.origin);
-  } catch {
-    return false;
-  }
+  const origin = originOf(address);
+  if (!origin || origin === ownOrigin()) return false;
+  return buildConfig().embedOrigins.includes(origin);
 }
 
-/** Schemes an embedded page may navigate to inside its frame. */
+/** Addresses an embedded page may move its frame to. */
 export function staysInFrame(address: string): boolean {
   return mayEmbed(address);
+}
+
+/**
+ * The frame's sandbox: scripts and forms, and its own origin (so the page keeps its cookies
+ * and storage) only for a page the app may embed. Never top navigation, popups or downloads.
+ */
+export function sandboxFor(address: string): string {
+  return mayEmbed(address) ? 'allow-scripts allow-forms allow-same-origin' : '';
 }
 
 /** Listens to the messages of one frame; returns the function that stops listening. */

@@ -117,10 +117,37 @@ afterEach(async () => {
   restore();
 });
 
+/** Taps the link button and gives the state the sign-on was opened with. */
+async function signOn(): Promise<string> {
+  launcher.opened.splice(0);
+  await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await expect.poll(() => launcher.urls().length).toBe(1);
+  const url = new URL(launcher.urls()[0]!);
+  expect(`${url.origin}${url.pathname}`).toBe('https://eid.example/login-sso/morlen-app');
+  return url.searchParams.get('state')!;
+}
+
 describe('VerifyVNeIDPage', () => {
+  it('takes a return only of a sign-on it opened, with its state, once', async () => {
+    repo.answer = new Error('Phiên không hợp lệ');
+    await mount({ route: '/PAHT', returnData: true });
+    // A return link nobody asked for (a forged one, loaded in another tab) links nothing.
+    lifecycle.emitAppLink(`${RETURN}?code=forged&encrypt_key=k`);
+    const state = await signOn();
+    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    lifecycle.emitAppLink(`${RETURN}?code=other&encrypt_key=k&state=${'0'.repeat(32)}`);
+    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
+    await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
+    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
+    expect(repo.calls).toEqual([['c-3', 'k-3']]);
+    // The next sign-on has a state of its own.
+    expect(await signOn()).not.toBe(state);
+  });
+
   it('a failed link shows the text as a toast and the page stays; a link elsewhere is ignored', async () => {
     repo.answer = new Error('Phiên không hợp lệ');
     await mount({ route: '/PAHT', returnData: true });
+    await signOn();
     lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y`);
     lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3`);
     await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
@@ -130,9 +157,8 @@ describe('VerifyVNeIDPage', () => {
 
   it('opens the sign-on, links on the return and gives the waiting caller true', async () => {
     await mount({ route: '/PAHT', returnData: true });
-    await page.getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
-    await expect.poll(() => launcher.urls()).toEqual(['https://eid.example/login-sso/morlen-app']);
-    lifecycle.emitAppLink(`${RETURN}?code=c-1&encrypt_key=k-1`);
+    const state = await signOn();
+    lifecycle.emitAppLink(`${RETURN}?code=c-1&encrypt_key=k-1&state=${state}`);
     await expect.poll(() => result).toBe(true);
     expect(repo.calls).toEqual([['c-1', 'k-1']]);
     await expect.element(page.getByText(linkedToastText)).toBeInTheDocument();
@@ -148,6 +174,7 @@ describe('VerifyVNeIDPage', () => {
   it('a refused link shows the account phone; the back key stays, "Đóng" returns', async () => {
     repo.answer = new VerifyVNeIDEntity(false, '0912345678', null);
     await mount({ route: '/PAHT', returnData: true });
+    await signOn();
     lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2`);
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
     await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();

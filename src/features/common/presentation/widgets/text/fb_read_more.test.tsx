@@ -18,6 +18,9 @@ class RecordingLauncher extends LauncherPort {
   async canOpen() {
     return this.openable;
   }
+  async openApp() {
+    return false;
+  }
   async openAppSettings() {}
 }
 

@@ -1,6 +1,7 @@
 import { tokenize } from 'linkifyjs';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
+import { isOpenableUrl } from '@/core/platform/launcher/safe_url';
 
 /** A run of a text: plain, or a link with what it shows and where it leads. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
@@ -18,15 +19,9 @@ export function linkPieces(text: string): TextPiece[] {
   return pieces;
 }
 
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
 /** Only web, e-mail and phone addresses leave the app: never script, data or file addresses. */
 export function isOpenableLink(url: string): boolean {
-  try {
-    return OPENABLE.has(new URL(url.trim()).protocol);
-  } catch {
-    return false;
-  }
+  return isOpenableUrl(url);
 }
 
 /**

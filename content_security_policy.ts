@@ -1,0 +1,81 @@
+import type { Plugin } from 'vite';
+import { readBuildConfig, originOfAddress, type BuildEnv } from './src/config/build_config';
+
+/** Stands for the app's own origin while the settings are read: it becomes 'self'. */
+const APP = 'http://app.origin.invalid';
+
+const sources = (addresses: readonly string[]) => {
+  const set = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOfAddress(address);
+    if (origin && origin !== APP) set.add(origin);
+  }
+  return [...set];
+};
+
+/**
+ * The page's security policy, from the same host settings the app reads: scripts only from the
+ * app itself (none inline), calls and images only to the back ends of the build, frames only of
+ * the embeddable origins, no plug-ins and no base address. Ionic writes its component styles at
+ * run time, so styles may be inline.
+ */
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const config = readBuildConfig(env, APP);
+  const hosts = sources([
+    config.ctzApiBase,
+    config.mapApiBase,
+    config.docApiBase,
+    config.portalApiBase,
+    config.lookupBase,
+    config.storageBase,
+    config.storeLookupBase,
+    config.weatherBase,
+  ]);
+  const frames = sources(config.embedOrigins);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...hosts],
+    ['media-src', "'self'", 'blob:', ...hosts],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", ...hosts],
+    ['frame-src', ...(frames.length > 0 ? frames : ["'none'"])],
+    ['worker-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/** The built page with the policy right after its character set, ahead of every script. */
+export function withPolicy(html: string, policy: string): string {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset) {
+    const end = charset.index + charset[0].length;
+    return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+  }
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${tag}`);
+}
+
+/**
+ * Puts the policy into the built index.html. Builds only: Vite's development server needs
+ * inline scripts of its own.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let env: BuildEnv = {};
+  return {
+    name: 'morlen-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env as BuildEnv;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withPolicy(html, contentSecurityPolicy(env)),
+    },
+  };
+}

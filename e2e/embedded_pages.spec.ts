@@ -1,0 +1,46 @@
+import { DEMO, signIn, signInForm, storedState, toast, visible } from './support/auth';
+import { expect, test } from './support/fixtures';
+import { menuTile, openHome } from './home_support';
+import { stubUrl } from './support/ports';
+
+test('the payment page after a sign-in: its address carries the citizen once, framed in a sandbox', async ({
+  page,
+}) => {
+  await openHome(page);
+  await menuTile(page, 'Thanh toán').click();
+  // The page needs a signed-in citizen: it gives way to the sign-in page, then comes back.
+  await expect(signInForm(page).button).toBeVisible();
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  const frame = visible(page.locator('iframe[title="Thanh toán trực tuyến"]'));
+  await expect(frame).toHaveCount(1);
+  const userId = (await storedState(page)).preferences['userId'];
+  expect(userId).toMatch(/^\d+$/);
+  const src = new URL((await frame.getAttribute('src'))!);
+  expect(src.origin).toBe(stubUrl);
+  expect(src.search).toMatch(new RegExp(`^\\?s=1&userId=${userId}&hPx=\\d+\\.\\d+&fPx=0$`));
+  expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+  await expect(
+    page.frameLocator('iframe[title="Thanh toán trực tuyến"]').getByText(`Mã khách hàng: ${userId}`),
+  ).toBeVisible();
+  // The page's own close control.
+  await page.frameLocator('iframe[title="Thanh toán trực tuyến"]').locator('#back').click();
+  await expect(page.locator('iframe[title="Thanh toán trực tuyến"]')).toHaveCount(0);
+});
+
+test('the tax chatbot: the messenger boots the signed-in citizen and closes the page', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await menuTile(page, 'Trợ lý ảo').click();
+  const chat = page.frameLocator('iframe[title="Trợ lý ảo Thuế"]');
+  // The visitor data reached the messenger's page, and only it.
+  await expect(chat.getByText('Xin chào Nguyễn Văn An')).toBeVisible();
+  // "ready" came back over the message channel: the spinner is gone.
+  await expect(visible(page.locator('ion-spinner'))).toHaveCount(0);
+  await chat.locator('#close').click();
+  await expect(page.locator('iframe[title="Trợ lý ảo Thuế"]')).toHaveCount(0);
+  await expect(page.locator('.home-page__column')).toBeVisible();
+});
