@@ -1,5 +1,6 @@
-import { DEMO, signIn, signInForm, storedState, toast, visible } from './support/auth';
+import { DEMO, signIn, signInForm, storedState, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { front } from './support/front';
 import { menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
 
@@ -12,7 +13,7 @@ test('the payment page after a sign-in: its address carries the citizen once, fr
   await expect(signInForm(page).button).toBeVisible();
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  const frame = visible(page.locator('iframe[title="Thanh toán trực tuyến"]'));
+  const frame = front(page).locator('iframe[title="Thanh toán trực tuyến"]');
   await expect(frame).toHaveCount(1);
   const userId = (await storedState(page)).preferences['userId'];
   expect(userId).toMatch(/^\d+$/);
@@ -30,17 +31,17 @@ test('the payment page after a sign-in: its address carries the citizen once, fr
 
 test('the tax chatbot: the messenger boots the signed-in citizen and closes the page', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
   await menuTile(page, 'Trợ lý ảo').click();
   const chat = page.frameLocator('iframe[title="Trợ lý ảo Thuế"]');
   // The visitor data reached the messenger's page, and only it.
   await expect(chat.getByText('Xin chào Nguyễn Văn An')).toBeVisible();
   // "ready" came back over the message channel: the spinner is gone.
-  await expect(visible(page.locator('ion-spinner'))).toHaveCount(0);
+  await expect(page.locator('ion-spinner').filter({ visible: true })).toHaveCount(0);
   await chat.locator('#close').click();
   await expect(page.locator('iframe[title="Trợ lý ảo Thuế"]')).toHaveCount(0);
-  await expect(page.locator('.home-page__column')).toBeVisible();
+  await expect(front(page).locator('.home-page__column')).toBeVisible();
 });
