@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { DEMO, button, openSignInFromAccountTab, signIn, signInForm, toast, visible } from './support/auth';
+
+const NEW_PHONE = '0987654321';
+const PASSWORD = 'Tarnis@2027';
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const codeField = (page: Page) => visible(page.getByRole('textbox', { name: 'Mã xác thực' }));
+
+test('a citizen who has just registered signs in on the page the sign-up left and lands on a fresh home page', async ({
+  page,
+  stub,
+}) => {
+  await openSignInFromAccountTab(page);
+  await visible(page.getByRole('button', { name: 'Đăng ký ngay' })).click();
+  await visible(page.locator('.sign-up-page'))
+    .getByRole('textbox', { name: 'Số điện thoại' })
+    .fill(NEW_PHONE);
+  await button(page, 'next_btn').click();
+  await codeField(page).fill(await stub.otp(NEW_PHONE, 'register'));
+  await button(page, 'submit-otp').click();
+
+  await visible(page.getByRole('textbox', { name: 'Họ và tên' })).fill('Phạm Thị Dung');
+  await visible(page.getByRole('button', { name: 'Chọn quận/huyện' })).click();
+  await page.locator('.address-sheet').getByText('Quận Bắc Sơn').click();
+  await expect(page.locator('.address-sheet__title')).toHaveText('Phường/Xã');
+  await page.locator('.address-sheet').getByText('Phường An Lạc').click();
+  await expect(page.locator('.address-sheet')).toHaveCount(0);
+  await visible(page.getByRole('textbox', { name: 'số nhà, thôn xóm.' })).fill('27 Lý Thường Kiệt');
+  await visible(page.getByLabel('Mật khẩu', { exact: true })).fill(PASSWORD);
+  await visible(page.getByLabel('Xác nhận mật khẩu', { exact: true })).fill(PASSWORD);
+  await button(page, 'next_btn').click();
+  await expect(toast(page, 'Tài khoản của bạn đã được kích hoạt thành công.')).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+
+  await signIn(page, NEW_PHONE, PASSWORD);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(shown(page).locator('.bottom-tab-bar')).toBeVisible();
+  await expect(page.locator('.ion-page.sign-in-page:not(.ion-page-hidden)')).toHaveCount(0);
+});
+
+test('password recovery after a refused empty tap sends one code request; a wrong password afterwards leaves one sign-in page', async ({
+  page,
+  stub,
+}) => {
+  await openSignInFromAccountTab(page);
+  await visible(page.getByRole('button', { name: 'Quên mật khẩu?' })).click();
+  await expect(page).toHaveURL(/\/forgot_password$/);
+  await button(page, 'reset_password_btn').click();
+  await expect(visible(page.locator('.kit-field__error'))).toHaveCount(1);
+
+  await visible(page.getByRole('textbox', { name: 'Số điện thoại' })).fill(DEMO.phone);
+  await button(page, 'reset_password_btn').click();
+  await expect(codeField(page)).toBeVisible();
+  // The countdown of a code that was really sent, not the "too soon" text of a second request.
+  await expect(visible(page.getByText(/^Gửi lại mã sau \(\d+s\)$/))).toBeVisible();
+  await expect(visible(page.getByText(/Bạn vừa yêu cầu mã xác thực/))).toHaveCount(0);
+  expect(await stub.requests({ path: '/ctz-api/uaa/v1/users/check-korvant-sim' })).toHaveLength(1);
+  expect(await stub.requests({ path: `/ctz-api/ioc-uaa/v2/reset-password/${DEMO.phone}` })).toHaveLength(1);
+
+  await codeField(page).fill(await stub.otp(DEMO.phone, 'reset-password'));
+  await button(page, 'submit-otp').click();
+  await visible(page.getByLabel('Mật khẩu mới', { exact: true })).fill(PASSWORD);
+  await visible(page.getByLabel('Xác nhận mật khẩu mới', { exact: true })).fill(PASSWORD);
+  await button(page, 'next_btn').click();
+  await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
+  await expect(signInForm(page).phone).toHaveValue(DEMO.phone);
+
+  await signInForm(page).password.fill('Sai@12345');
+  await signInForm(page).button.click();
+  await expect(signInForm(page).failure).toBeVisible();
+  await expect(page.locator('.kit-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page.sign-in-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+  await signInForm(page).password.fill(PASSWORD);
+  await signInForm(page).button.click();
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
