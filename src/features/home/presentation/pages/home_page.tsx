@@ -9,7 +9,6 @@ import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { WeatherProvider } from '@/core/shared/weather_provider';
-import { handleErrorThrow } from '@/core/error/error_handler';
 import { BaseArgument } from '@/features/base/base_argument';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
@@ -17,8 +16,8 @@ import {
   showDialog,
   CustomPopWarningDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { MenuFailureView } from './widgets/menu_failure_view';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '@/features/home/home_settings';
 import { SupportButton } from './widgets/support_button';
@@ -115,14 +114,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
     })();
   }, [ideas, alerts, stats, news]);
 
-  // A failed configuration shows its toast each time the menu slot is drawn in that state.
-  useEffect(() => {
-    if (homeState instanceof HomePageFailure) {
-      const t = setTimeout(() => void showToast(handleErrorThrow(homeState.error)), 0);
-      return () => clearTimeout(t);
-    }
-  });
-
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof HomePageSuccess) || !state.updateAvailable || !promptPending.current) return;
     promptPending.current = false;
@@ -185,6 +176,8 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           />
         ))
       )
+    ) : homeState instanceof HomePageFailure ? (
+      <MenuFailureView onRetry={() => homeBloc.add(new AppModulesFetched())} />
     ) : (
       <MenuSkeletonWidget groupCount={4} />
     );
