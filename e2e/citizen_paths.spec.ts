@@ -79,3 +79,25 @@ test('password recovery after a refused empty tap sends one code request; a wron
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+/** The element and every ancestor are drawn with full opacity (a page left at 0 shows nothing). */
+async function drawnOpaque(page: Page, text: string): Promise<boolean> {
+  return visible(page.getByText(text, { exact: true })).evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (Number(style.opacity) < 1 || style.visibility === 'hidden') return false;
+    }
+    return true;
+  });
+}
+
+test('the verification page a protected item opens is drawn, not a white screen', async ({ page }) => {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await visible(page.locator('.home-menu-tile', { hasText: 'Dịch vụ công' })).click();
+  const heading = visible(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' }));
+  await expect(heading).toBeVisible();
+  await expect.poll(() => drawnOpaque(page, 'Xác thực thông tin cá nhân')).toBe(true);
+});

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
@@ -103,24 +102,22 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
   });
 
   return (
-    <IonPage>
-      <BaseLayoutWidget
-        hiddenAppbar
-        backgroundColor="#fff"
-        customeAppBar={<CustomAppBar backgroundColor="#fff" />}
-      >
-        <div className="verify-vneid">
-          <h1 className="verify-vneid__heading">Xác thực thông tin cá nhân</h1>
-          <p className="verify-vneid__text">
-            Để sử dụng chức năng này, vui lòng xác thực thông tin cá nhân bằng cách liên kết tài khoản Morlen
-            với tài khoản VNeID của Quý Công dân.
-          </p>
-          <button type="button" className="verify-vneid__link" onClick={() => void launchVNeIDLogin()}>
-            <img src={svgAsset('vneid_icon.svg')} alt="" width={24} height={24} />
-            Liên kết với tài khoản VNeID
-          </button>
-        </div>
-      </BaseLayoutWidget>
-    </IonPage>
+    <BaseLayoutWidget
+      hiddenAppbar
+      backgroundColor="#fff"
+      customeAppBar={<CustomAppBar backgroundColor="#fff" />}
+    >
+      <div className="verify-vneid">
+        <h1 className="verify-vneid__heading">Xác thực thông tin cá nhân</h1>
+        <p className="verify-vneid__text">
+          Để sử dụng chức năng này, vui lòng xác thực thông tin cá nhân bằng cách liên kết tài khoản Morlen
+          với tài khoản VNeID của Quý Công dân.
+        </p>
+        <button type="button" className="verify-vneid__link" onClick={() => void launchVNeIDLogin()}>
+          <img src={svgAsset('vneid_icon.svg')} alt="" width={24} height={24} />
+          Liên kết với tài khoản VNeID
+        </button>
+      </div>
+    </BaseLayoutWidget>
   );
 }

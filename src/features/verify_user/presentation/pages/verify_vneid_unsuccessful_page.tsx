@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { buildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
@@ -22,23 +21,21 @@ function useRefuseBack() {
 export function VerifyVNeIDUnsuccessfulPage({ entity }: { entity: VerifyVNeIDEntity }) {
   useRefuseBack();
   return (
-    <IonPage>
-      <BaseLayoutWidget hiddenAppbar backgroundColor="#fff">
-        <div className="verify-fail">
-          <img src={svgAsset('icon_unsuccessful.svg')} alt="" width={120} height={120} />
-          <h1 className="verify-fail__heading">Liên kết tài khoản không thành công!</h1>
-          <p className="verify-fail__text">
-            Mỗi tài khoản VNeID chỉ có thể liên kết với một tài khoản trên Morlen. Tài khoản VNeID này đã được
-            sử dụng để liên kết với tài khoản số điện thoại <b>{entity.phone}</b>.
-          </p>
-          <p className="verify-fail__text">
-            Trường hợp cần hỗ trợ, Quý Công dân vui lòng gọi tới số hotline {buildConfig().supportHotline}.
-          </p>
-          <div className="verify-fail__actions">
-            <PrimaryButton id="close" label="Đóng" listener={{ onClick: () => navKey.pop() }} />
-          </div>
+    <BaseLayoutWidget hiddenAppbar backgroundColor="#fff">
+      <div className="verify-fail">
+        <img src={svgAsset('icon_unsuccessful.svg')} alt="" width={120} height={120} />
+        <h1 className="verify-fail__heading">Liên kết tài khoản không thành công!</h1>
+        <p className="verify-fail__text">
+          Mỗi tài khoản VNeID chỉ có thể liên kết với một tài khoản trên Morlen. Tài khoản VNeID này đã được
+          sử dụng để liên kết với tài khoản số điện thoại <b>{entity.phone}</b>.
+        </p>
+        <p className="verify-fail__text">
+          Trường hợp cần hỗ trợ, Quý Công dân vui lòng gọi tới số hotline {buildConfig().supportHotline}.
+        </p>
+        <div className="verify-fail__actions">
+          <PrimaryButton id="close" label="Đóng" listener={{ onClick: () => navKey.pop() }} />
         </div>
-      </BaseLayoutWidget>
-    </IonPage>
+      </div>
+    </BaseLayoutWidget>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
@@ -85,36 +84,34 @@ export function ConfirmInfoVneid({ record, pending, openWebView = openWebViewPag
   };
 
   return (
-    <IonPage>
-      <BaseLayoutWidget
-        hiddenAppbar
-        backgroundColor="#fff"
-        customeAppBar={<CustomAppBar backgroundColor="#fff" onBack={() => navKey.pop(true)} />}
-      >
-        <div className="vneid-page">
-          <h1 className="vneid-page__heading">Xác nhận</h1>
-          <p className="vneid-page__text">
-            Số CCCD này đã được sử dụng để xác thực cho một tài khoản đăng ký bằng số điện thoại trên ứng dụng
-            Morlen trước đó. Mỗi số CCCD chỉ có thể sử dụng xác thực cho 1 tài khoản trên Morlen.
-          </p>
-          <p className="vneid-page__text">
-            Vui lòng xác nhận số điện thoại <b>{phone} </b>
-            có phải của Quý Công dân không? Nếu không, Quý Công dân vui lòng cập nhật các thông tin theo yêu
-            cầu để hoàn thiện thông tin cá nhân trên Morlen.
-          </p>
-          <div className="vneid-page__actions">
-            <PrimaryButton id="confirm_info" label="Vâng, đó là tôi" listener={{ onClick }} />
-            <button
-              type="button"
-              className="vneid-outline"
-              data-button-id="update_personal_info"
-              onClick={() => onClick('update_personal_info')}
-            >
-              Cập nhật thông tin cá nhân
-            </button>
-          </div>
+    <BaseLayoutWidget
+      hiddenAppbar
+      backgroundColor="#fff"
+      customeAppBar={<CustomAppBar backgroundColor="#fff" onBack={() => navKey.pop(true)} />}
+    >
+      <div className="vneid-page">
+        <h1 className="vneid-page__heading">Xác nhận</h1>
+        <p className="vneid-page__text">
+          Số CCCD này đã được sử dụng để xác thực cho một tài khoản đăng ký bằng số điện thoại trên ứng dụng
+          Morlen trước đó. Mỗi số CCCD chỉ có thể sử dụng xác thực cho 1 tài khoản trên Morlen.
+        </p>
+        <p className="vneid-page__text">
+          Vui lòng xác nhận số điện thoại <b>{phone} </b>
+          có phải của Quý Công dân không? Nếu không, Quý Công dân vui lòng cập nhật các thông tin theo yêu cầu
+          để hoàn thiện thông tin cá nhân trên Morlen.
+        </p>
+        <div className="vneid-page__actions">
+          <PrimaryButton id="confirm_info" label="Vâng, đó là tôi" listener={{ onClick }} />
+          <button
+            type="button"
+            className="vneid-outline"
+            data-button-id="update_personal_info"
+            onClick={() => onClick('update_personal_info')}
+          >
+            Cập nhật thông tin cá nhân
+          </button>
         </div>
-      </BaseLayoutWidget>
-    </IonPage>
+      </div>
+    </BaseLayoutWidget>
   );
 }

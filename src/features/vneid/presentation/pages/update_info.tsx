@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useBlocListener, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -81,27 +80,25 @@ export function UpdateInfoVNEID({ record, pending }: { record?: VNeIDEntity | nu
   });
 
   return (
-    <IonPage>
-      <BaseLayoutWidget
-        hiddenAppbar
-        backgroundColor="#fff"
-        customeAppBar={<CustomAppBar backgroundColor="#fff" onBack={() => navKey.pop(true)} />}
-      >
-        <div className="vneid-page">
-          <h1 className="vneid-page__heading">Cập nhật thông tin</h1>
-          <p className="vneid-page__text">
-            Quý Công dân vui lòng cập nhập thêm các thông tin theo yêu cầu để hoàn thiện thông tin cá nhân
-            trên Morlen.
-          </p>
-          <FormUpdateInfoVNEID
-            record={record}
-            setPhoneNumber={(p) => (phone.current = p)}
-            errorMessage={errorMessage}
-            setErrorMessage={(error) => setError(error ?? '')}
-            signInBloc={signIn}
-          />
-        </div>
-      </BaseLayoutWidget>
-    </IonPage>
+    <BaseLayoutWidget
+      hiddenAppbar
+      backgroundColor="#fff"
+      customeAppBar={<CustomAppBar backgroundColor="#fff" onBack={() => navKey.pop(true)} />}
+    >
+      <div className="vneid-page">
+        <h1 className="vneid-page__heading">Cập nhật thông tin</h1>
+        <p className="vneid-page__text">
+          Quý Công dân vui lòng cập nhập thêm các thông tin theo yêu cầu để hoàn thiện thông tin cá nhân trên
+          Morlen.
+        </p>
+        <FormUpdateInfoVNEID
+          record={record}
+          setPhoneNumber={(p) => (phone.current = p)}
+          errorMessage={errorMessage}
+          setErrorMessage={(error) => setError(error ?? '')}
+          signInBloc={signIn}
+        />
+      </div>
+    </BaseLayoutWidget>
   );
 }
