@@ -33,6 +33,8 @@ test('a citizen who has just registered signs in on the page the sign-up left an
   await button(page, 'next_btn').click();
   await expect(toast(page, 'Tài khoản của bạn đã được kích hoạt thành công.')).toBeVisible();
   await expect(page).toHaveURL(/\/signin$/);
+  // The pages of the sign-up leave one by one; the sign-in form is then the only one shown.
+  await expect(visible(page.getByRole('textbox', { name: 'Số điện thoại' }))).toHaveCount(1);
 
   await signIn(page, NEW_PHONE, PASSWORD);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
@@ -100,4 +102,59 @@ test('the verification page a protected item opens is drawn, not a white screen'
   const heading = visible(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' }));
   await expect(heading).toBeVisible();
   await expect.poll(() => drawnOpaque(page, 'Xác thực thông tin cá nhân')).toBe(true);
+});
+
+test('the back key on the main page closes an open confirmation first, then asks for a second press on the home tab', async ({
+  page,
+  app,
+}) => {
+  const exitToast = 'Nhấn quay lại thêm một lần nữa để thoát ứng dụng';
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  const tabs = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+  await tabs.getByText('Tài khoản').click();
+  await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(dialog).toHaveCount(0);
+  expect(await app.get('lifecycle.exitCount')).toBe(0);
+  await expect(visible(page.getByRole('button', { name: 'Đăng xuất' }))).toBeVisible();
+
+  await tabs.getByText('Trang chủ').click();
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(page.getByText(exitToast)).toBeVisible();
+  expect(await app.get('lifecycle.exitCount')).toBe(0);
+});
+
+test('the sub-menu and support sheets stay beneath the page they open and are there on return', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const subMenu = page.locator('.home-menu-sheet.show-modal');
+  await visible(page.locator('.home-menu-tile', { hasText: 'Tiện ích' }))
+    .first()
+    .click();
+  await expect(subMenu.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
+  await subMenu.getByText('Sức khoẻ').click();
+  await expect(page).toHaveURL(/\/SKDT$/);
+  await expect(visible(page.getByRole('heading', { level: 1, name: /điện tử/ }))).toBeVisible();
+  await expect(subMenu.getByRole('heading', { name: 'Tiện ích khác' })).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(subMenu.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
+  await subMenu.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
+  await expect(subMenu).toHaveCount(0);
+
+  await visible(page.getByRole('button', { name: 'Hỗ trợ' })).click();
+  const support = page.locator('.home-menu-sheet.show-modal');
+  await support.getByText('Tổng đài hỗ trợ dịch vụ công').click();
+  await expect(
+    visible(page.getByRole('heading', { level: 1, name: 'Tổng đài hỗ trợ dịch vụ công' })),
+  ).toBeVisible();
+  await expect(support.getByText('Chatbot dịch vụ công')).toBeHidden();
+  await visible(page.getByRole('button', { name: 'Quay lại' })).click();
+  await expect(support.getByText('Chatbot dịch vụ công')).toBeVisible();
 });

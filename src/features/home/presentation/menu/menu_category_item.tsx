@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { HomeSheet } from './home_sheet';
 import { Fragment, useState } from 'react';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -62,13 +62,7 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
     <section className="home-menu-section">
       <h3 className="home-menu-section__title">{section.title}</h3>
       <MenuGrid items={section.data} onTap={tap} />
-      <IonModal
-        isOpen={sheet !== null}
-        onDidDismiss={() => setSheet(null)}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        className="home-menu-sheet"
-      >
+      <HomeSheet isOpen={sheet !== null} onDidDismiss={() => setSheet(null)}>
         {sheet && (
           <div className="home-menu-sheet__body">
             {/* the item's name: its "/n" line marks read as blanks in a one-line title */}
@@ -76,7 +70,7 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
             <MenuGrid items={sheet.items} onTap={tap} />
           </div>
         )}
-      </IonModal>
+      </HomeSheet>
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonModal, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -18,6 +18,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { MenuFailureView } from './widgets/menu_failure_view';
+import { HomeSheet } from '@/features/home/presentation/menu/home_sheet';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '@/features/home/home_settings';
 import { SupportButton } from './widgets/support_button';
@@ -251,13 +252,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
         </div>
         <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
-        <IonModal
-          isOpen={supportOpen}
-          onDidDismiss={() => setSupportOpen(false)}
-          breakpoints={[0, 1]}
-          initialBreakpoint={1}
-          className="home-menu-sheet"
-        >
+        <HomeSheet isOpen={supportOpen} onDidDismiss={() => setSupportOpen(false)}>
           <div className="home-menu-sheet__body">
             {supportItems().map((s) => (
               <button
@@ -276,7 +271,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
               </button>
             ))}
           </div>
-        </IonModal>
+        </HomeSheet>
       </IonContent>
     </>
   );
