@@ -14,6 +14,10 @@ test('a citizen who has just registered signs in on the page the sign-up left an
 }) => {
   await openSignInFromAccountTab(page);
   await visible(page.getByRole('button', { name: 'Đăng ký ngay' })).click();
+  // The whole terms line fits the two lines it has at 390 px.
+  const terms = visible(page.locator('.sign-up-page__terms'));
+  await expect(terms).toContainText('của Morlen.');
+  expect(await terms.evaluate((p) => p.scrollHeight - p.clientHeight)).toBeLessThanOrEqual(1);
   await visible(page.locator('.sign-up-page'))
     .getByRole('textbox', { name: 'Số điện thoại' })
     .fill(NEW_PHONE);
@@ -157,4 +161,17 @@ test('the sub-menu and support sheets stay beneath the page they open and are th
   await expect(support.getByText('Chatbot dịch vụ công')).toBeHidden();
   await visible(page.getByRole('button', { name: 'Quay lại' })).click();
   await expect(support.getByText('Chatbot dịch vụ công')).toBeVisible();
+});
+
+test('the feedback form hints its comment box and draws its two contact icons', async ({ page }) => {
+  await page.goto('/');
+  await visible(page.locator('.home-menu-tile', { hasText: 'Góp ý' }))
+    .first()
+    .click();
+  await expect(visible(page.getByPlaceholder('Nội dung'))).toBeVisible();
+  for (const name of ['Mạng xã hội của Trung tâm', 'Nhắn tin cho Trung tâm']) {
+    const icon = visible(page.getByRole('button', { name })).locator('img');
+    await expect(icon).toBeVisible();
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
 });
