@@ -24,17 +24,25 @@ const env = {
 const children = [];
 let stopping = false;
 
+// Whose output was printed last: a child's name heads each run of its lines, once.
+let lastLabel = null;
+
 function run(label, command, args) {
   const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  const prefix = (chunk) =>
-    chunk
+  const lines = (chunk) => {
+    const text = chunk
       .toString()
       .split('\n')
       .filter((line) => line.trim())
-      .map((line) => `[${label}] ${line}\n`)
+      .map((line) => `${line}\n`)
       .join('');
-  child.stdout.on('data', (chunk) => process.stdout.write(prefix(chunk)));
-  child.stderr.on('data', (chunk) => process.stderr.write(prefix(chunk)));
+    if (!text) return '';
+    const head = lastLabel === label ? '' : `[${label}]\n`;
+    lastLabel = label;
+    return head + text;
+  };
+  child.stdout.on('data', (chunk) => process.stdout.write(lines(chunk)));
+  child.stderr.on('data', (chunk) => process.stderr.write(lines(chunk)));
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.error(`${label} stopped (${signal ?? `exit ${code}`}); stopping the rest`);
@@ -77,6 +85,7 @@ if (!(await waitFor(`http://127.0.0.1:${stubPort}/__control/health`))) {
   if (await waitFor(appUrl)) {
     const users = JSON.parse(readFileSync(join(root, 'stub-backend/fixtures/users.json'), 'utf8'));
     const demo = users[0];
+    lastLabel = null;
     console.log(
       [
         '',

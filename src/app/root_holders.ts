@@ -8,6 +8,9 @@ import { UnknownAuthenticateEvent } from '@/features/authentication/signin/prese
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
+import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
+import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
+import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
@@ -87,6 +90,14 @@ export function rootFactories(): BlocFactory[] {
     [HomePageBloc, () => appHomePageBloc()],
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
     [ConfirmInfoVNEIDBloc, () => singleton.get(ConfirmInfoVNEIDBloc)],
+    [BottomNavigationBloc, () => new BottomNavigationBloc()],
+    [
+      FirstTimeNotificationBloc,
+      () => {
+        const useCase = singleton.get(GetFirstTimeNotification);
+        return new FirstTimeNotificationBloc((type) => useCase.call(type));
+      },
+    ],
   ];
 }
 

@@ -24,7 +24,9 @@ class FakeHistory {
     this.report(options?.replace ? 'REPLACE' : 'PUSH');
   }
   /** The browser's back (-1) and forward (+1) buttons. */
+  deltas: number[] = [];
   go(delta: number) {
+    this.deltas.push(delta);
     const next = this.index + delta;
     if (next < 0 || next >= this.entries.length) return;
     this.index = next;
@@ -97,6 +99,8 @@ describe('AppNavigator', () => {
     await settle();
     expect(nav.routeStack).toEqual(['/', '/signin']);
     expect(history.paths).toEqual(['/', '/signin']);
+    // One history entry at a time: the page outlet leaves the pages of a longer jump mounted.
+    expect(history.deltas).toEqual([-1, -1, -1]);
     expect(nav.current?.argument).toEqual({ currentRoute: null });
     await expect(Promise.all(below)).resolves.toEqual([undefined, undefined, undefined]);
 

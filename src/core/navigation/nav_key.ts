@@ -58,6 +58,8 @@ export class AppNavigator {
   /** What to do once a multi-step back has landed. */
   #afterLanding: (() => void) | null = null;
   #watchdog: ReturnType<typeof setTimeout> | undefined;
+  #listeners = new Set<() => void>();
+  #version = 0;
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
@@ -153,6 +155,22 @@ export class AppNavigator {
       if (steps <= 0) return this.#proceed();
       this.#back(steps);
     });
+  }
+
+  /** Whether `entry` is still on the route stack. */
+  holds(entry: RouteEntry): boolean {
+    return this.#stack.includes(entry as Entry);
+  }
+
+  /** Calls `listener` after each change of the route stack; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Counts the changes of the route stack (a snapshot for subscribers). */
+  get version(): number {
+    return this.#version;
   }
 
   /** The topmost entry at `path` (how a mounting page finds its argument). */
@@ -263,10 +281,15 @@ export class AppNavigator {
     this.#navigate!(entry.path, { replace, state: { navId: entry.id } satisfies NavState });
   }
 
+  /**
+   * Goes back one history entry at a time: the page outlet takes a jump of several entries as
+   * one pop and keeps the pages in between mounted, and a later route at one of their paths
+   * would then show the stale page (with its old argument) instead of a new one.
+   */
   #back(steps: number, then?: () => void): void {
-    this.#afterLanding = then ?? null;
+    this.#afterLanding = steps > 1 ? () => this.#back(steps - 1, then) : (then ?? null);
     this.#wait();
-    this.#navigate!(-steps);
+    this.#navigate!(-1);
   }
 
   #enqueue(op: () => void): void {
@@ -288,6 +311,8 @@ export class AppNavigator {
   }
 
   #landed(): void {
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) listener();
     const then = this.#afterLanding;
     this.#afterLanding = null;
     if (then && this.#navigate) return then();

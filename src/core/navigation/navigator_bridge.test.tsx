@@ -134,6 +134,19 @@ describe('navKey over the router', () => {
     expect(window.location.pathname).toBe('/signin');
   });
 
+  it('a route reopened at the path of a page that is still leaving shows its own argument', async () => {
+    void navKey.pushNamed('/detail', { id: 1, label: 'Chợ Hàn' } satisfies Place);
+    void navKey.pushNamed('/a');
+    void navKey.pushNamed('/b');
+    await shown('page b');
+    void navKey.pushNamedAndRemoveUntil('/detail', () => false, { id: 2, label: 'Cầu Rồng' } satisfies Place);
+    await shown('detail of Cầu Rồng');
+    await expect.poll(() => navKey.routeStack).toEqual(['/detail']);
+    await page.getByRole('button', { name: 'choose' }).click();
+    // The last route stays; the page's argument is the one it was reopened with.
+    await expect.element(page.getByText('detail of Chợ Hàn')).not.toBeInTheDocument();
+  });
+
   it('push(element) shows a page outside the table with its argument', async () => {
     void navKey.push(<PushedDetail />, { name: 'PushedDetail', argument: 42 });
     await shown('pushed page 42');

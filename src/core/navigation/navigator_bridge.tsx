@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { PUSHED_PAGE_ROUTE, navKey, type AppNavigator, type RouteEntry } from './nav_key';
 
@@ -34,7 +42,9 @@ const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
 /**
  * Gives a page its route entry. The entry is fixed when the page mounts, so a page covered by
- * others keeps its own argument.
+ * others keeps its own argument. The page outlet may show a page that is still mounted for a new
+ * route at the same path (one opened while the old one was leaving): once its own entry is off
+ * the stack, the page takes the live entry at its path.
  */
 function RouteScope({
   path,
@@ -45,7 +55,12 @@ function RouteScope({
   navigator: AppNavigator;
   children: ReactNode;
 }) {
-  const [entry] = useState(() => navigator.entryAt(path));
+  const [mounted] = useState(() => navigator.entryAt(path));
+  useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.version,
+  );
+  const entry = mounted && !navigator.holds(mounted) ? (navigator.entryAt(path) ?? mounted) : mounted;
   return <EntryContext.Provider value={entry}>{children}</EntryContext.Provider>;
 }
 

@@ -38,6 +38,15 @@ const demoWebSection = () => ({
   ],
 });
 
+const featureDescriptions: Record<string, string> = {
+  KHIEU_NAI:
+    '<p>Khiếu nại, tố cáo, kiến nghị được gửi đến Ban Tiếp công dân thành phố và được trả lời theo quy định.</p>',
+  BUSINESS_ISSUE:
+    '<p>Doanh nghiệp gửi kiến nghị đến các cơ quan của thành phố và theo dõi kết quả xử lý.</p>',
+  TTHC: 'Góp ý về thủ tục hành chính. Xem thêm tại https://tarnis.example.vn/tthc',
+  MEET: '<p>Đăng ký tiếp công dân trực tuyến và tham gia phòng họp vào giờ hẹn.</p>',
+};
+
 /** The module configuration as the server sends it. */
 export function menuModules(): typeof modules {
   const config = structuredClone(modules);
@@ -56,6 +65,12 @@ export function configRoutes() {
   const r = new Hono<StubEnv>();
 
   r.get('/config/maintenance/check', (c) => ok(c, c.get('state').scenario.maintenance, 'Success'));
+
+  // The first-use notice of a feature.
+  r.get('/config/v3/feature-description', (c) => {
+    const content = featureDescriptions[c.req.query('type') ?? ''];
+    return content ? ok(c, { content }, 'Success') : ok(c, null, 'Không tìm thấy mô tả tính năng', 404);
+  });
 
   // The module configuration of the home page; its switches follow the scenario.
   r.get('/config/v3/administrative-division/0', (c) => {

@@ -59,3 +59,27 @@ describe('code requests too soon', () => {
     expect((await ask('/ctz-api/ioc-uaa/v2/register/0987654321')).body.code).toBe(201);
   });
 });
+
+describe('the account not activated yet', () => {
+  it('is sent its activation code as it signs in, and that code activates it', async () => {
+    const app = createApp();
+    const login = await app.request('/ctz-api/ioc-uaa/v2/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: '0912345679', password: 'Morlen@2026' }),
+    });
+    const signedIn = (await login.json()) as { data: { accessToken: string; user: { status: number } } };
+    expect(signedIn.data.user.status).toBe(0);
+    const sent = (await (await app.request('/__control/otp?phone=0912345679')).json()) as { code: string };
+    expect(sent.code).toMatch(/^\d{6}$/);
+
+    const activate = await app.request(
+      `/ctz-api/ioc-uaa/v2/activate/check-otp?phone=0912345679&otp=${sent.code}`,
+      {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${signedIn.data.accessToken}` },
+      },
+    );
+    expect(((await activate.json()) as Body).code).toBe(200);
+  });
+});

@@ -60,6 +60,13 @@ function otpToken(c: Context<StubEnv>, feature: OtpFeature) {
   return grant && grant.feature === feature ? { bearer: bearer!, phone: grant.phone } : undefined;
 }
 
+/** Issues a one-time code as if sent by SMS: printed, and kept for the control endpoint. */
+function sendCode(state: StubState, feature: OtpFeature, phone: string, now: number): void {
+  markSent(state, `${feature}:${phone}`, now);
+  const code = state.issueOtp(feature, phone);
+  console.log(`one-time code for ${phone} (${feature}): ${code}`);
+}
+
 export function identityRoutes() {
   const r = new Hono<StubEnv>();
 
@@ -101,6 +108,9 @@ export function identityRoutes() {
 
     state.loginFailures.delete(username);
     const accessToken = startSession(c, account, body.deviceToken);
+    // An account not activated yet is sent its activation code as it signs in: the activation
+    // page the app opens next checks it (a new one comes through the password-reset request).
+    if (account.user.status === 0) sendCode(state, 'reset-password', username, now);
     if (account.passwordExpired) {
       return ok(c, signInData(account, accessToken), 'Mật khẩu đã hết hạn, vui lòng đổi mật khẩu', 1001);
     }
@@ -284,9 +294,7 @@ export function identityRoutes() {
     if (wait > 0) {
       return ok(c, '', `Bạn vừa yêu cầu mã xác thực. Vui lòng thử lại sau ${wait} giây.`, 403);
     }
-    markSent(state, `${feature}:${phone}`, now);
-    const code = state.issueOtp(feature, phone);
-    console.log(`[stand-in] one-time code for ${phone} (${feature}): ${code}`);
+    sendCode(state, feature, phone, now);
     let data = '';
     if (feature === 'register' && state.scenario.disableOTP) {
       data = token('otp');

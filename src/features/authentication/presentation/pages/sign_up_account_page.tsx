@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
@@ -46,6 +46,29 @@ import {
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { OTPPage } from './otp_page';
 import { SignUpPersonalPage } from './sign_up_personal_page';
+
+/**
+ * A link of the terms line. It wraps like the words around it (a button would move to the next
+ * line whole and push the end of the sentence out of the two lines the line has).
+ */
+function TermsLink({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      className="sign-up-page__terms-link"
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen();
+        }
+      }}
+    >
+      {children}
+    </span>
+  );
+}
 
 /** The phone field of the sign-up page. */
 function FormAccountWidget({
@@ -210,21 +233,13 @@ export function SignUpAccountPage() {
             <PrimaryButton listener={{ onClick: next }} label={trans('next')} id="next_btn" />
             <p className="sign-up-page__terms">
               {'Bằng việc đăng ký tài khoản, bạn đồng ý với '}
-              <button
-                type="button"
-                className="sign-up-page__terms-link"
-                onClick={() => openPage('/dieu-khoan-su-dung-tr-hub', 'Điều khoản sử dụng')}
-              >
+              <TermsLink onOpen={() => openPage('/dieu-khoan-su-dung-tr-hub', 'Điều khoản sử dụng')}>
                 {'Điều khoản sử dụng '}
-              </button>
+              </TermsLink>
               {'và '}
-              <button
-                type="button"
-                className="sign-up-page__terms-link"
-                onClick={() => openPage('/chinh-sach-bao-mat-tr-hub', 'Chính sách bảo mật')}
-              >
+              <TermsLink onOpen={() => openPage('/chinh-sach-bao-mat-tr-hub', 'Chính sách bảo mật')}>
                 {'Chính sách bảo mật '}
-              </button>
+              </TermsLink>
               {'của Morlen. '}
             </p>
           </div>

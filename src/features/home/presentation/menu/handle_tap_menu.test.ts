@@ -122,6 +122,38 @@ describe('handleTapMenu', () => {
   });
 });
 
+describe('a label with the server line breaks ("/n")', () => {
+  const broken = { name: 'Phản ánh/nhiện trường' };
+  it.each([
+    [
+      'a route',
+      item(broken),
+      {},
+      ['pushNamed', '/PAHT', new BaseArgument('Phản ánh hiện trường', undefined)],
+    ],
+    [
+      'a web page',
+      item({ ...broken, type: 'WEB_VIEW', link: 'https://a/' }),
+      {},
+      ['openWebView', 'Phản ánh hiện trường', 'https://a/'],
+    ],
+    [
+      'the public service, signed out',
+      item({ ...broken, link: 'DVC_PAGE' }),
+      {},
+      [
+        'pushNamed',
+        '/signin',
+        { route: 'DVC_PAGE', title: { route: 'DVC_PAGE', title: 'Phản ánh hiện trường' } },
+      ],
+    ],
+  ])('titles %s with a blank in place of each break', (_n, tapped, state, expected) => {
+    const { actions, calls } = recorder(state);
+    handleTapMenu(tapped, section, actions);
+    expect(calls).toEqual([expected]);
+  });
+});
+
 describe('withQuery', () => {
   it.each([
     ['https://bus.example.vn/', 'https://bus.example.vn/?lat=10.5&lng=106'],

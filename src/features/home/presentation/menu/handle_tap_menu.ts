@@ -62,6 +62,11 @@ export function withQuery(link: string, params: Record<string, string | number>)
   }
 }
 
+/** A menu label as a one-line title: the server's "/n" line breaks read as blanks. */
+export function menuTitle(label: string): string {
+  return label.replaceAll('/n', ' ');
+}
+
 /** The action of a tapped menu item: the first matching row of the dispatch table decides. */
 export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuActions): void {
   if (item.isActive === 0) return a.toast(developingToastKey, true);
@@ -72,7 +77,7 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
       case 'TTTT':
         return a.openChat();
       case 'DVC_PAGE': {
-        const title = { route: item.link, title: { route: item.link, title: item.name } };
+        const title = { route: item.link, title: { route: item.link, title: menuTitle(item.name) } };
         if (!a.signedIn()) return a.pushNamed('/signin', title);
         if (a.pref('isVNeIDVerified') === true) return a.pushNamed('/DVC_PAGE');
         return a.openVerify({ route: '/DVC_PAGE', title });
@@ -87,7 +92,7 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
     const payload = payloadOf(item);
     if (payload === null) return;
     if (payload?.['typeId'] === 'XT') return a.openCategoryPage(section);
-    return a.pushNamed(`/${item.link}`, new BaseArgument(item.name, item.payloadText));
+    return a.pushNamed(`/${item.link}`, new BaseArgument(menuTitle(item.name), item.payloadText));
   }
 
   if (item.type === 'WEB_VIEW') {
@@ -98,7 +103,7 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
     }
     if (item.name === 'Tìm buýt') return a.openBusSearch(item, section);
     if (payload?.['typeId'] === 'CBT') return a.openChatbot(item);
-    return a.openWebView(item.name, item.link, item);
+    return a.openWebView(menuTitle(item.name), item.link, item);
   }
 
   if (item.type === 'EXTERNAL_APP') return a.openApp(item);

@@ -15,7 +15,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
 import { screenView } from '@/features/home/presentation/web/web_page_gate';
-import { type MenuActions, type MenuSection, withQuery } from './handle_tap_menu';
+import { type MenuActions, type MenuSection, menuTitle, withQuery } from './handle_tap_menu';
 
 /** What the page around a menu gives its taps. */
 export interface MenuHost {
@@ -55,9 +55,7 @@ export async function openApp(item: AppMenuModel): Promise<void> {
   if (opened) return;
   if (!isFalsy(item.link) && item.link.includes('http')) {
     const { WebViewPage } = await import('@/features/home/presentation/pages/web_view_page');
-    await navKey.push(
-      createElement(WebViewPage, { title: item.name.replaceAll('/n', ' '), link: item.link }),
-    );
+    await navKey.push(createElement(WebViewPage, { title: menuTitle(item.name), link: item.link }));
   }
 }
 
@@ -98,7 +96,10 @@ export function menuActions(host: MenuHost): MenuActions {
     openPayment: (link, item) => {
       void import('@/features/onefin_web_view/presentation/onefin_web_view_page').then(
         ({ OnefinWebviewPage }) =>
-          push(createElement(OnefinWebviewPage, { link }), new BaseArgument(item.name, item.payloadText)),
+          push(
+            createElement(OnefinWebviewPage, { link }),
+            new BaseArgument(menuTitle(item.name), item.payloadText),
+          ),
       );
     },
     openBusSearch: (item, section) => {
@@ -122,8 +123,8 @@ export function menuActions(host: MenuHost): MenuActions {
         const { WebViewSearchBusPage } =
           await import('@/features/home/presentation/pages/web_view_search_bus');
         await push(
-          createElement(WebViewSearchBusPage, { link, title: item.name }),
-          new BaseArgument(item.name, item.payloadText),
+          createElement(WebViewSearchBusPage, { link, title: menuTitle(item.name) }),
+          new BaseArgument(menuTitle(item.name), item.payloadText),
         );
       })();
     },
@@ -136,13 +137,16 @@ export function menuActions(host: MenuHost): MenuActions {
             onNewMessage: () => log('New message received'),
             onError: (e: string) => log(`Error: ${e}`),
           }),
-          new BaseArgument(item.name, item.payloadText),
+          new BaseArgument(menuTitle(item.name), item.payloadText),
         ),
       );
     },
     openWebView: (title, link, item) => {
       void import('@/features/home/presentation/pages/web_view_page').then(({ WebViewPage }) =>
-        push(createElement(WebViewPage, { title, link }), new BaseArgument(item.name, item.payloadText)),
+        push(
+          createElement(WebViewPage, { title, link }),
+          new BaseArgument(menuTitle(item.name), item.payloadText),
+        ),
       );
     },
     openApp: (item) => void openApp(item),

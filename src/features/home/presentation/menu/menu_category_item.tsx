@@ -1,9 +1,9 @@
-import { IonModal } from '@ionic/react';
+import { HomeSheet } from './home_sheet';
 import { Fragment, useState } from 'react';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_module_model';
-import { handleTapMenu, type MenuSection } from './handle_tap_menu';
+import { handleTapMenu, menuTitle, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
 
@@ -62,21 +62,15 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
     <section className="home-menu-section">
       <h3 className="home-menu-section__title">{section.title}</h3>
       <MenuGrid items={section.data} onTap={tap} />
-      <IonModal
-        isOpen={sheet !== null}
-        onDidDismiss={() => setSheet(null)}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        className="home-menu-sheet"
-      >
+      <HomeSheet isOpen={sheet !== null} onDidDismiss={() => setSheet(null)}>
         {sheet && (
           <div className="home-menu-sheet__body">
             {/* the item's name: its "/n" line marks read as blanks in a one-line title */}
-            <h3 className="home-menu-section__title">{sheet.title.replaceAll('/n', ' ')}</h3>
+            <h3 className="home-menu-section__title">{menuTitle(sheet.title)}</h3>
             <MenuGrid items={sheet.items} onTap={tap} />
           </div>
         )}
-      </IonModal>
+      </HomeSheet>
     </section>
   );
 }

@@ -170,6 +170,7 @@ export function FeedbackPage() {
               onValueChange={setContent}
               inputRef={contentRef}
               hintText={trans('label_content_paht')}
+              enableCustomHintText
               validates={[new EmptyValidate()]}
               limitLength={2000}
               minLines={5}
@@ -194,17 +195,18 @@ export function FeedbackPage() {
           </div>
           <div className="feedback-page__social">
             {[
-              ['icon_facebook.png', info.facebookLink],
-              ['icon_zalo.png', info.zaloLink],
-            ].map(([icon, link]) => (
+              ['icon_social_network.svg', info.facebookLink, 'Mạng xã hội của Trung tâm'],
+              ['icon_messenger.svg', info.zaloLink, 'Nhắn tin cho Trung tâm'],
+            ].map(([icon, link, label]) => (
               <button
                 type="button"
                 key={icon}
+                aria-label={label}
                 onClick={async () => {
                   if (await launcher().canOpen(link!)) await launcher().openExternal(link!);
                 }}
               >
-                <img src={`${import.meta.env.BASE_URL}assets/images/${icon}`} alt="" width={40} height={40} />
+                <img src={svgAsset(icon!)} alt="" width={40} height={40} />
               </button>
             ))}
           </div>

@@ -26,7 +26,9 @@ import {
 } from '@/features/home/domain/repositories/home_config_repository';
 import { dependencyInjectionsHomePage } from '@/features/home/home_page_injection';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { HomePage } from './home_page';
+import { MENU_FAILURE_TEXT } from './widgets/menu_failure_view';
 
 const item = (id: number, name: string, link: string, type = 'INTERNAL_APP_ROUTE', isActive = 1) => ({
   id,
@@ -147,5 +149,22 @@ describe('HomePage', () => {
     const screen = await mount();
     await screen.getByText(name).click();
     await expect.poll(() => document.querySelector('ion-toast')?.getAttribute('message')).toBe(text);
+  });
+
+  it('a menu that cannot be read shows the citizen text and a retry, never the reader message', async () => {
+    let answer: unknown = { data: { ...config, home: [{ title: 'Hỏng', type: 'GRID' }] } };
+    const repo = singleton.get(HomeConfigRepository) as Repo;
+    repo.getAppModules = () => Promise.resolve(answer as { data: typeof config });
+    // The app-wide holder of earlier tests keeps the menu it read; this one starts without any.
+    await appHomePageBloc().close();
+    const screen = await mount();
+    await expect.element(screen.getByText(MENU_FAILURE_TEXT)).toBeVisible();
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/expected|array|undefined/i);
+
+    answer = { data: config };
+    await screen.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
+    expect(screen.getByText(MENU_FAILURE_TEXT).query()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonModal, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -9,7 +9,6 @@ import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { WeatherProvider } from '@/core/shared/weather_provider';
-import { handleErrorThrow } from '@/core/error/error_handler';
 import { BaseArgument } from '@/features/base/base_argument';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
@@ -17,8 +16,9 @@ import {
   showDialog,
   CustomPopWarningDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { MenuFailureView } from './widgets/menu_failure_view';
+import { HomeSheet } from '@/features/home/presentation/menu/home_sheet';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '@/features/home/home_settings';
 import { SupportButton } from './widgets/support_button';
@@ -114,14 +114,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
     })();
   }, [ideas, alerts, stats, news]);
 
-  // A failed configuration shows its toast each time the menu slot is drawn in that state.
-  useEffect(() => {
-    if (homeState instanceof HomePageFailure) {
-      const t = setTimeout(() => void showToast(handleErrorThrow(homeState.error)), 0);
-      return () => clearTimeout(t);
-    }
-  });
-
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof HomePageSuccess) || !state.updateAvailable || !promptPending.current) return;
     promptPending.current = false;
@@ -184,6 +176,8 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           />
         ))
       )
+    ) : homeState instanceof HomePageFailure ? (
+      <MenuFailureView onRetry={() => homeBloc.add(new AppModulesFetched())} />
     ) : (
       <MenuSkeletonWidget groupCount={4} />
     );
@@ -257,13 +251,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
         </div>
         <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
-        <IonModal
-          isOpen={supportOpen}
-          onDidDismiss={() => setSupportOpen(false)}
-          breakpoints={[0, 1]}
-          initialBreakpoint={1}
-          className="home-menu-sheet"
-        >
+        <HomeSheet isOpen={supportOpen} onDidDismiss={() => setSupportOpen(false)}>
           <div className="home-menu-sheet__body">
             {supportItems().map((s) => (
               <button
@@ -282,7 +270,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
               </button>
             ))}
           </div>
-        </IonModal>
+        </HomeSheet>
       </IonContent>
     </>
   );

@@ -1,3 +1,4 @@
+import { menuTitle } from '@/features/home/presentation/menu/handle_tap_menu';
 import useEmblaCarousel from 'embla-carousel-react';
 import { createElement, useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
@@ -19,9 +20,7 @@ export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[]
 export function tapBanner(banner: AppHeaderModel, screenName: string): boolean {
   if (banner.link === 'null') return false;
   screenView(screenName);
-  void navKey.push(
-    createElement(WebViewPage, { title: banner.name.replaceAll('/n', ' '), link: banner.link }),
-  );
+  void navKey.push(createElement(WebViewPage, { title: menuTitle(banner.name), link: banner.link }));
   return true;
 }
 
@@ -68,7 +67,7 @@ function Carousel({
               key={`${b.id}-${i}`}
               className={`home-banner__page${rounded ? ' home-banner__page--rounded' : ''}`}
               onClick={() => tapBanner(b, screenName)}
-              aria-label={b.name.replaceAll('/n', ' ')}
+              aria-label={menuTitle(b.name)}
             >
               <CachedImage src={b.image} width="100%" height="100%" fit="fill" />
             </button>

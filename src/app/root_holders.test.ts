@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { singleton } from '@/core/locator/service_locator';
+import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
+import { BottomNavigationInitial } from '@/features/common/presentation/bloc/bottom_navigation_state';
+import {
+  FirstTimeNotificationBloc,
+  FirstTimeNotificationFetched,
+  FirstTimeNotificationSuccess,
+} from '@/features/common/presentation/bloc/first_time_notification_bloc';
+import { FeatureDescriptionRemoteDataSource } from '@/features/paht/data/datasources/feature_description_remote_data_source';
+import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
+import { RootHolders, rootFactories } from './root_holders';
+
+class Descriptions extends FeatureDescriptionRemoteDataSource {
+  asked: string[] = [];
+  getFirstTimeNotification(type: string): Promise<string> {
+    this.asked.push(type);
+    return Promise.resolve(`<p>mô tả ${type}</p>`);
+  }
+}
+
+let remote: Descriptions;
+beforeEach(() => {
+  singleton.reset();
+  remote = new Descriptions();
+  singleton.registerSingleton(GetFirstTimeNotification, new GetFirstTimeNotification(remote));
+});
+afterEach(() => singleton.reset());
+
+it('the root provides one first-use text holder over the street reports’ reader, and one tab holder', async () => {
+  const holders = new RootHolders(rootFactories());
+  const firstTime = holders.get(FirstTimeNotificationBloc);
+  expect(holders.get(FirstTimeNotificationBloc)).toBe(firstTime);
+  expect(holders.get(BottomNavigationBloc).state).toBeInstanceOf(BottomNavigationInitial);
+
+  const done = new Promise((resolve) =>
+    firstTime.stream.subscribe((s) => s instanceof FirstTimeNotificationSuccess && resolve(s)),
+  );
+  firstTime.add(new FirstTimeNotificationFetched('MEET'));
+  await expect(done).resolves.toMatchObject({ content: '<p>mô tả MEET</p>' });
+  expect(remote.asked).toEqual(['MEET']);
+  await holders.closeAll();
+});

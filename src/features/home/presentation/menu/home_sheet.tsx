@@ -1,0 +1,47 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteEntry } from '@/core/navigation/navigator_bridge';
+import './menu.css';
+
+/** Whether a route has been opened above the calling page. */
+function useCoveredByRoute(): boolean {
+  const entry = useRouteEntry();
+  return useSyncExternalStore(
+    (onChange) => navKey.subscribe(onChange),
+    () => entry !== undefined && navKey.current !== undefined && navKey.current.path !== entry.path,
+  );
+}
+
+/**
+ * A bottom sheet of the home page. It belongs to the page beneath the pages it opens: while one
+ * of them is in front the sheet steps aside (an overlay would cover that page, dim it and hide it
+ * from screen readers), and it is there again, as it was, when the citizen comes back.
+ */
+export function HomeSheet({
+  isOpen,
+  onDidDismiss,
+  children,
+}: {
+  isOpen: boolean;
+  onDidDismiss: () => void;
+  children: ReactNode;
+}) {
+  const covered = useCoveredByRoute();
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  return (
+    <IonModal
+      isOpen={isOpen && !covered}
+      // Stepping aside is not closing: the caller keeps the sheet's content for the return.
+      onDidDismiss={() => {
+        if (!coveredNow.current) onDidDismiss();
+      }}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      className="home-menu-sheet"
+    >
+      {children}
+    </IonModal>
+  );
+}
