@@ -31,6 +31,12 @@ export async function downloadIdentityCards(ids: readonly string[]): Promise<str
   return paths;
 }
 
+/** An identity-card image for showing; null when it is gone or no longer opens. */
+export async function readIdentityCard(path: string): Promise<Uint8Array | null> {
+  if (!singleton.isRegistered(SupportFolder)) return null;
+  return singleton.get(SupportFolder).read(path);
+}
+
 /** Deletes downloaded images; each failure is passed to `onError` and the rest go on. */
 export async function deleteIdentityCards(
   paths: readonly string[],
