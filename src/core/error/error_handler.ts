@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { trans } from '@/app_localizations';
+import { envelopeMessage, isRecord } from '@/core/network/response_envelope';
 import {
   SocketFailure,
   TransportError,
@@ -33,10 +34,6 @@ function asTransportError(error: unknown): TransportError | null {
   return null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * For data sources: `catch (e) { throw handleException(e); }`. Returns the text to throw for a
  * socket failure or an error answer; throws by itself in every other case.
@@ -50,8 +47,7 @@ export function handleException(error: unknown): unknown {
         : errorTypeMapping.other;
     }
     if (transport.type === 'badResponse') {
-      const body = transport.response?.data;
-      return isRecord(body) ? body['message'] : undefined;
+      return envelopeMessage(transport.response?.data);
     }
     throw transport;
   }

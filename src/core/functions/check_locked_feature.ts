@@ -1,5 +1,6 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
+import { envelopeText } from '@/core/network/response_envelope';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { UiFeedback } from '@/core/shared/ui_feedback';
@@ -15,12 +16,7 @@ export class FeatureLockedError extends Error {
 }
 
 function messageOf(response: ApiResponse | undefined): string {
-  const body = response?.data;
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>)['message'];
-    if (typeof message === 'string' && message) return message;
-  }
-  return lockedFeatureText;
+  return envelopeText(response?.data) || lockedFeatureText;
 }
 
 /** Asks the citizen API, before a page opens, whether one of three account functions is open. */

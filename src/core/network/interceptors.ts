@@ -4,6 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { environment as defaultEnvironment, type DevEnvironment } from './dev_environment';
+import { accessTokenKey, bearer } from './bearer';
 import { DeviceFactsRefresher } from './device_facts_refresher';
 import { MsgException } from './msg_exception';
 import { getPlaceId } from './place_id';
@@ -96,10 +97,10 @@ export class InterceptorsWrapper extends ApiInterceptor {
 export class AuthInterceptorsWrapper extends ApiInterceptor {
   override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await super.onRequest(config);
-    const token = await singleton.get(SecureStore).read('token');
+    const token = await singleton.get(SecureStore).read(accessTokenKey);
     const placeId = getPlaceId();
     const h = config.headers;
-    setHeader(h, 'Authorization', `Bearer ${token ?? 'null'}`);
+    setHeader(h, 'Authorization', bearer(token));
     setHeader(h, 'placeId', placeId);
     setHeader(h, 'os_type', 'Android');
     setHeader(h, 'mode', placeId);

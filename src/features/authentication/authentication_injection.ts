@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
 import { FileStore } from '@/core/platform/file_store/port';
+import { SealedFiles } from '@/core/platform/file_store/sealed_files';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import { DeviceFactsRefresherImpl } from './signin/data/device/device_facts';
 import { FileStoreSupportFolder } from './signin/data/file_store_support_folder';
 import { SupportFolder } from './signin/domain/support_folder';
@@ -12,5 +14,8 @@ import { SupportFolder } from './signin/domain/support_folder';
  */
 export function dependencyInjectionsAuthentication(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeviceFactsRefresher, () => new DeviceFactsRefresherImpl());
-  locator.registerLazySingleton(SupportFolder, () => new FileStoreSupportFolder(locator.get(FileStore)));
+  locator.registerLazySingleton(
+    SupportFolder,
+    () => new FileStoreSupportFolder(new SealedFiles(locator.get(FileStore), locator.get(SecureStore))),
+  );
 }

@@ -6,6 +6,7 @@ import { cityPlaceId } from '@/core/network/place_id';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { withEventTransformer } from '@/core/usecases/event_transformer_mixin';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { sortPlacesByName } from '@/features/authentication/signup/domain/entities/address_entity';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import type { AppRepository } from '@/app/domain/repository/app_repository';
 import {
@@ -107,12 +108,9 @@ export class AppBloc extends TransformingBloc {
       async () => {
         try {
           const store = singleton.get(PreferenceStore);
-          const list = (await this.places.getListDistrict(String(cityPlaceId), 'districts')).data;
-          list.sort((a, b) => {
-            const x = (a.name ?? '').toLowerCase();
-            const y = (b.name ?? '').toLowerCase();
-            return x < y ? -1 : x > y ? 1 : 0;
-          });
+          const list = sortPlacesByName(
+            (await this.places.getListDistrict(String(cityPlaceId), 'districts')).data,
+          );
           void store.setStringList(
             cachedListDistrictKey,
             list.map((d) => JSON.stringify(d.toJson())),

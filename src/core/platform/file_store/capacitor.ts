@@ -29,6 +29,11 @@ export class CapacitorFileStore extends FileStore {
     }
   }
 
+  async replace(uri: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem } = await filesystem();
+    await Filesystem.writeFile({ path: uri, data: toBase64(bytes) });
+  }
+
   async delete(uri: string): Promise<void> {
     const { Filesystem } = await filesystem();
     try {

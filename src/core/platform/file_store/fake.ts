@@ -14,6 +14,10 @@ export class FakeFileStore extends FileStore {
     return this.files.get(uri)?.slice() ?? null;
   }
 
+  async replace(uri: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(uri, bytes.slice());
+  }
+
   async delete(uri: string): Promise<void> {
     this.files.delete(uri);
   }

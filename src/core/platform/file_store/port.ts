@@ -10,6 +10,8 @@ export abstract class FileStore {
   abstract write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes at `uri`, or null when there is no such file. */
   abstract read(uri: string): Promise<Uint8Array | null>;
+  /** Replaces the bytes of the file at `uri`, which a `write` gave back. */
+  abstract replace(uri: string, bytes: Uint8Array): Promise<void>;
   /** Deletes the file at `uri`; a file that is already gone is not an error. */
   abstract delete(uri: string): Promise<void>;
 }

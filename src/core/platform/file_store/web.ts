@@ -23,6 +23,11 @@ export class WebFileStore extends FileStore {
     return value ?? null;
   }
 
+  async replace(uri: string, bytes: Uint8Array): Promise<void> {
+    if (!uri.startsWith(SCHEME)) throw new Error('not a file of this store');
+    await set(uri, bytes.slice(), this.db());
+  }
+
   async delete(uri: string): Promise<void> {
     if (uri.startsWith(SCHEME)) await del(uri, this.db());
   }

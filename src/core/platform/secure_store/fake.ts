@@ -1,4 +1,4 @@
-import { SecureStore } from './port';
+import { SecureStore, isSealed, sealMark } from './port';
 
 /** In-memory key store; tests seed and inspect `values`. */
 export class FakeSecureStore extends SecureStore {
@@ -32,7 +32,32 @@ export class FakeSecureStore extends SecureStore {
     return Promise.resolve();
   }
 
+  /** A reversible stand-in: the mark, a checksum of the bytes, then the bytes with every bit flipped. */
+  seal(bytes: Uint8Array): Promise<Uint8Array> {
+    const out = new Uint8Array(sealMark.length + 4 + bytes.length);
+    out.set(sealMark, 0);
+    new DataView(out.buffer).setUint32(sealMark.length, checksum(bytes));
+    out.set(
+      bytes.map((b) => b ^ 0xff),
+      sealMark.length + 4,
+    );
+    return Promise.resolve(out);
+  }
+
+  open(sealed: Uint8Array): Promise<Uint8Array | null> {
+    if (!isSealed(sealed) || sealed.length < sealMark.length + 4) return Promise.resolve(null);
+    const bytes = sealed.slice(sealMark.length + 4).map((b) => b ^ 0xff);
+    const sum = new DataView(sealed.buffer, sealed.byteOffset).getUint32(sealMark.length);
+    return Promise.resolve(sum === checksum(bytes) ? bytes : null);
+  }
+
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.values);
   }
+}
+
+function checksum(bytes: Uint8Array): number {
+  let h = 0x811c9dc5;
+  for (const b of bytes) h = Math.imul(h ^ b, 0x01000193);
+  return h >>> 0;
 }

@@ -8,4 +8,19 @@ export abstract class SecureStore {
   abstract delete(key: string): Promise<void>;
   abstract containsKey(key: string): Promise<boolean>;
   abstract deleteAll(): Promise<void>;
+  /**
+   * Seals bytes to be kept outside the store (files) under the store's key: what is written
+   * is not the bytes, and a sealed value begins with `sealMark`. Each call seals afresh.
+   */
+  abstract seal(bytes: Uint8Array): Promise<Uint8Array>;
+  /** The bytes `seal` was given; null when `sealed` does not open (tampered, another key, not sealed). */
+  abstract open(sealed: Uint8Array): Promise<Uint8Array | null>;
+}
+
+/** The first bytes of every sealed value ("MSF1"); no image or document format begins so. */
+export const sealMark: Uint8Array = new Uint8Array([0x4d, 0x53, 0x46, 0x31]);
+
+/** Whether `bytes` carry the seal's mark (not whether they open). */
+export function isSealed(bytes: Uint8Array): boolean {
+  return bytes.length >= sealMark.length && sealMark.every((b, i) => bytes[i] === b);
 }

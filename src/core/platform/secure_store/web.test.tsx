@@ -2,6 +2,7 @@ import { createStore, entries, get, set } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
 
 import { setLogSink } from '@/core/log/log';
+import { isSealed } from './port';
 import { WebSecureStore } from './web';
 
 let n = 0;
@@ -18,6 +19,8 @@ async function rawText(dbName: string): Promise<string> {
     })
     .join('\n');
 }
+
+const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 describe('WebSecureStore', () => {
   it('keeps values sealed at rest and readable by a new instance', async () => {
@@ -79,5 +82,36 @@ describe('WebSecureStore', () => {
     await Promise.all([first.write('x', 'from first'), second.write('y', 'from second')]);
     const third = new WebSecureStore(db);
     expect([await third.read('x'), await third.read('y')]).toEqual(['from first', 'from second']);
+  });
+
+  describe('sealed bytes', () => {
+    const image = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5, 6, 7, 8]);
+
+    it('are not the bytes, differ at each seal and open to the same bytes, also in a new instance', async () => {
+      const db = freshName();
+      const store = new WebSecureStore(db);
+      const [a, b] = [await store.seal(image), await store.seal(image)];
+      expect(isSealed(a)).toBe(true);
+      expect(hex(a)).not.toContain(hex(image.slice(8)));
+      expect(a).not.toEqual(b);
+      expect(await new WebSecureStore(db).open(a)).toEqual(image);
+      expect(await store.open(b)).toEqual(image);
+      expect(await store.open(await store.seal(new Uint8Array()))).toEqual(new Uint8Array());
+    });
+
+    it.each([
+      ['a changed byte', (s: Uint8Array) => s.map((x, i) => (i === 20 ? x ^ 0x40 : x))],
+      ['a cut tag', (s: Uint8Array) => s.slice(0, -1)],
+      ['no mark', (s: Uint8Array) => s.slice(4)],
+      ['the mark alone', (s: Uint8Array) => s.slice(0, 4)],
+    ])('with %s do not open', async (_name, tamper) => {
+      const store = new WebSecureStore(freshName());
+      expect(await store.open(tamper(await store.seal(image)))).toBeNull();
+    });
+
+    it("do not open under another store's key", async () => {
+      const sealed = await new WebSecureStore(freshName()).seal(image);
+      expect(await new WebSecureStore(freshName()).open(sealed)).toBeNull();
+    });
   });
 });

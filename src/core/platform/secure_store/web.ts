@@ -1,6 +1,7 @@
 import { clear, createStore, del, get, keys, set, update, type UseStore } from 'idb-keyval';
 
 import { log } from '@/core/log/log';
+import { openWithKey, sealWithKey } from './aes_seal';
 import { SecureStore } from './port';
 
 interface Sealed {
@@ -65,6 +66,14 @@ export class WebSecureStore extends SecureStore {
 
   async deleteAll(): Promise<void> {
     await clear(this.values);
+  }
+
+  async seal(bytes: Uint8Array): Promise<Uint8Array> {
+    return sealWithKey(await this.cryptoKey(), bytes);
+  }
+
+  async open(sealed: Uint8Array): Promise<Uint8Array | null> {
+    return openWithKey(await this.cryptoKey(), sealed);
   }
 
   /** Names of the stored entries (never their values). */

@@ -22,6 +22,9 @@ export class MemoryFolder extends SupportFolder {
     this.files.set(path, bytes);
     return Promise.resolve(path);
   }
+  read(path: string): Promise<Uint8Array | null> {
+    return Promise.resolve(this.files.get(path) ?? null);
+  }
   delete(path: string): Promise<void> {
     this.files.delete(path);
     return Promise.resolve();

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
-import { isJsonObject } from '@/features/common/data/models/json_reader';
+import { answerFailure } from '@/core/network/response_envelope';
 
 /** The full catalogue of the module menu. */
 export abstract class DanhMucDataSources {
@@ -18,7 +18,7 @@ export class DanhMucDataSourcesImpl extends DanhMucDataSources {
       userId: userId === undefined ? '' : String(userId),
     });
     const r = await this.client.getRequest(`/config/v3/administrative-division/0/category?${q}`);
-    if (r.statusCode !== 200) throw { message: isJsonObject(r.data) ? r.data['message'] : undefined };
+    if (r.statusCode !== 200) throw answerFailure(r.data);
     return r.data;
   }
 }

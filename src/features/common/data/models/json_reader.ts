@@ -2,6 +2,8 @@
  * Strict readers for JSON answers: each checks the type of one value and throws on a mismatch
  * instead of substituting a default, so a data source never returns a half-read record.
  */
+import { isRecord } from '@/core/network/response_envelope';
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonTypeError extends TypeError {
@@ -17,9 +19,7 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonObject: (value: unknown) => value is JsonObject = isRecord;
 
 export function asObject(value: unknown, key: string): JsonObject {
   if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);

@@ -1,15 +1,8 @@
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
+import { answerFailure, envelopeData, envelopeOf } from '@/core/network/response_envelope';
 
 const countBadgePath = '/noti/v2/notifications/count-badge?badge=';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(body: unknown): unknown {
-  return isRecord(body) ? body['message'] : undefined;
-}
 
 /** The home feature's calls to the citizen API. */
 export abstract class AppModuleRemoteDataSource {
@@ -27,9 +20,8 @@ export class AppModuleRemoteDataSourceImpl extends AppModuleRemoteDataSource {
   async checkBell(): Promise<number> {
     try {
       const response = await this.client.getRequestIsolate(`${countBadgePath}-1`);
-      if (response.statusCode !== 200) throw { message: messageOf(response.data) };
-      const data = isRecord(response.data) ? response.data['data'] : undefined;
-      const badge = isRecord(data) ? data['badge'] : undefined;
+      if (response.statusCode !== 200) throw answerFailure(response.data);
+      const badge = envelopeOf(envelopeData(response.data))['badge'];
       return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
     } catch (e) {
       throw handleException(e);
@@ -39,7 +31,7 @@ export class AppModuleRemoteDataSourceImpl extends AppModuleRemoteDataSource {
   async updateBadgeCount(count: number): Promise<void> {
     try {
       const response = await this.client.getRequestIsolate(`${countBadgePath}${count}`);
-      if (response.statusCode !== 200) throw { message: messageOf(response.data) };
+      if (response.statusCode !== 200) throw answerFailure(response.data);
     } catch (e) {
       throw handleException(e);
     }

@@ -1,6 +1,6 @@
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
-import { isJsonObject } from '@/features/common/data/models/json_reader';
+import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import {
   HomeAlarmItem,
   HomeIdeaItem,
@@ -8,14 +8,6 @@ import {
   NewspapersSourceModel,
   pageItems,
 } from '@/features/home/data/models/home_block_models';
-
-function messageOf(body: unknown): unknown {
-  return isJsonObject(body) ? body['message'] : undefined;
-}
-
-function dataOf(body: unknown): unknown {
-  return isJsonObject(body) ? body['data'] : undefined;
-}
 
 function query(params: Record<string, string | number | undefined>): string {
   const q = new URLSearchParams();
@@ -43,7 +35,7 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     try {
       const q = query({ newMenu: 'true', deviceId, userId });
       const r = await this.client.getRequest(`/config/v3/administrative-division/0?${q}`);
-      if (r.statusCode !== 200) throw { message: messageOf(r.data) };
+      if (r.statusCode !== 200) throw answerFailure(r.data);
       return r.data;
     } catch (e) {
       throw handleException(e);
@@ -56,7 +48,7 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   async getDashBoardData(): Promise<unknown> {
     const r = await this.client.getRequest('/config/v3/home-issue-statistic');
-    if (r.statusCode !== 200) throw { message: messageOf(r.data) };
+    if (r.statusCode !== 200) throw answerFailure(r.data);
     return r.data;
   }
 
@@ -64,26 +56,26 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     const q = query({ type, offset: 1, limit: 3, categoryIds: '', statusIds: '', searching: '' });
     const url = `/alarm/alarms?${q}`;
     const r = signedIn ? await this.client.getRequestIsolate(url) : await this.client.getRequest(url);
-    if (r.statusCode !== 200) throw { message: messageOf(r.data) };
-    return pageItems(dataOf(r.data), (j) => HomeAlarmItem.fromJson(j));
+    if (r.statusCode !== 200) throw answerFailure(r.data);
+    return pageItems(envelopeData(r.data), (j) => HomeAlarmItem.fromJson(j));
   }
 
   async getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {
     const q = query({ pageSize: size, pageNumber: 1, fieldId: '' });
     const r = await this.client.getRequest(`/integration/idea/public/list?${q}`);
-    if (r.statusCode !== 200) throw { message: messageOf(r.data) };
-    return pageItems(dataOf(r.data), (j) => HomeIdeaItem.fromJson(j));
+    if (r.statusCode !== 200) throw answerFailure(r.data);
+    return pageItems(envelopeData(r.data), (j) => HomeIdeaItem.fromJson(j));
   }
 
   async fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]> {
     const r = await this.client.getRequest(`/integration/news/articles/${categoryId}?page=${page}`);
-    return pageItems(dataOf(r.data), (j) => HomeNewsArticle.fromJson(j));
+    return pageItems(envelopeData(r.data), (j) => HomeNewsArticle.fromJson(j));
   }
 
   async getNewpaperUrl(): Promise<NewspapersSourceModel[]> {
     const r = await this.client.getRequest('/integration/news/sources');
-    const data = dataOf(r.data);
-    if (!Array.isArray(data)) throw { message: messageOf(r.data) };
+    const data = envelopeData(r.data);
+    if (!Array.isArray(data)) throw answerFailure(r.data);
     return data.map((j) => NewspapersSourceModel.fromJson(j));
   }
 }

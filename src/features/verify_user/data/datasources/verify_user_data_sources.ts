@@ -1,6 +1,6 @@
-import { PlainError } from '@/core/error/exceptions';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
+import { envelopeData, requireOk } from '@/core/network/response_envelope';
 import { VerifyVNeIDModel } from '@/features/verify_user/data/models/verify_vneid_model';
 
 export const verifyVNeIDPath = '/ioc-uaa/v2/verify-vneid';
@@ -17,10 +17,7 @@ export class VerifyUserDataSourcesImpl extends VerifyUserDataSources {
 
   async verifyVNeID(code: string | null, encryptKey: string | null): Promise<VerifyVNeIDModel> {
     const response = await this.api.postRequestIsolate(verifyVNeIDPath, { code, encryptKey });
-    const body = response.data as Record<string, unknown> | null;
-    if (response.statusCode !== 200) {
-      throw new PlainError(typeof body?.['message'] === 'string' ? body['message'] : '');
-    }
-    return VerifyVNeIDModel.fromJson(body?.['data']);
+    requireOk(response);
+    return VerifyVNeIDModel.fromJson(envelopeData(response.data));
   }
 }

@@ -1,7 +1,7 @@
-import { PlainError } from '@/core/error/exceptions';
 import { handleException } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
+import { envelopeOf, requireOk } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   initPlatformState,
@@ -48,11 +48,8 @@ export class ConfirmInfoVneidDataSourceImpl extends ConfirmInfoVneidDataSource {
         },
         confirmPath,
       );
-      const body = response.data as Record<string, unknown> | null;
-      if (response.statusCode !== 200) {
-        throw new PlainError(typeof body?.['message'] === 'string' ? body['message'] : '');
-      }
-      return body ?? {};
+      requireOk(response);
+      return envelopeOf(response.data);
     } catch (e) {
       throw handleException(e);
     }

@@ -1,7 +1,7 @@
-import { PlainError } from '@/core/error/exceptions';
 import { handleException } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
+import { envelopeData, requireOk } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   initPlatformState,
@@ -20,15 +20,6 @@ export abstract class VNeIDDataSource {
   abstract updateInfoWithVNeID(model: UpdateInfoModel): Promise<AuthEntity>;
 }
 
-function messageOf(body: unknown): string {
-  const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-function dataOf(body: unknown): unknown {
-  return (body as { data?: unknown } | null)?.data;
-}
-
 export class VNeIDDataSourceImpl extends VNeIDDataSource {
   constructor(
     private readonly api: ApiClient = singleton.get(ApiClient),
@@ -45,8 +36,8 @@ export class VNeIDDataSourceImpl extends VNeIDDataSource {
         { code, encryptKey, ...devicePayload(this.prefs) },
         getUserInfoPath,
       );
-      if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
-      return VNeIDEntity.fromJson(dataOf(response.data));
+      requireOk(response);
+      return VNeIDEntity.fromJson(envelopeData(response.data));
     } catch (e) {
       throw handleException(e);
     }
@@ -67,7 +58,7 @@ export class VNeIDDataSourceImpl extends VNeIDDataSource {
       },
       updateInfoPath,
     );
-    if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
-    return AuthEntity.fromJson(dataOf(response.data));
+    requireOk(response);
+    return AuthEntity.fromJson(envelopeData(response.data));
   }
 }

@@ -1,7 +1,8 @@
-import { PlainError } from '@/core/error/exceptions';
 import { handleException } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
+import { bearerHeader } from '@/core/network/bearer';
+import { requireOk } from '@/core/network/response_envelope';
 
 export abstract class ForgotPasswordRemoteDataSource {
   abstract resetPassword(newPassword: string, token: string): Promise<void>;
@@ -14,12 +15,12 @@ export class ForgotPasswordRemoteDataSourceImpl extends ForgotPasswordRemoteData
 
   async resetPassword(newPassword: string, token: string): Promise<void> {
     try {
-      const response = await this.client.postRequest({ newPassword }, '/ioc-uaa/v2/reset-password/activate', {
-        Authorization: `Bearer ${token}`,
-      });
-      if (response.statusCode === 200) return;
-      const body = response.data as { message?: unknown } | null;
-      throw new PlainError(typeof body?.message === 'string' ? body.message : '');
+      const response = await this.client.postRequest(
+        { newPassword },
+        '/ioc-uaa/v2/reset-password/activate',
+        bearerHeader(token),
+      );
+      requireOk(response);
     } catch (e) {
       throw handleException(e);
     }

@@ -4,7 +4,7 @@ import { handleException } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import type { ApiResponse } from '@/core/network/transport_error';
+import { envelopeData, envelopeOf, requireOk } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import type {
@@ -22,18 +22,6 @@ export abstract class AccountDataSource {
   abstract reloadCaptcha(): Promise<CaptchaEntity>;
   abstract registerDeviceToken(token: string): Promise<boolean>;
   abstract deleteDeviceToken(token: string): Promise<boolean>;
-}
-
-function body(response: ApiResponse): Record<string, unknown> {
-  const data = response.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
-}
-
-function messageOf(response: ApiResponse): string {
-  const message = body(response)['message'];
-  return typeof message === 'string' ? message : '';
 }
 
 /** The account calls of the password sign-in. */
@@ -67,8 +55,8 @@ export class AccountDataSourceImpl extends AccountDataSource {
         },
         '/ioc-uaa/v2/login',
       );
-      if (response.statusCode !== 200) throw new PlainError(messageOf(response));
-      return body(response) as LoginAnswer;
+      requireOk(response);
+      return envelopeOf(response.data) as LoginAnswer;
     } catch (e) {
       throw handleException(e);
     }
@@ -85,8 +73,8 @@ export class AccountDataSourceImpl extends AccountDataSource {
 
   async reloadCaptcha(): Promise<CaptchaEntity> {
     const response = await this.client.getRequest('/ioc-uaa/v2/captcha');
-    if (response.statusCode !== 200) throw new PlainError(messageOf(response));
-    return CaptchaEntity.fromJson(body(response)['data']);
+    requireOk(response);
+    return CaptchaEntity.fromJson(envelopeData(response.data));
   }
 
   async registerDeviceToken(token: string): Promise<boolean> {

@@ -1,9 +1,8 @@
 import axios from 'axios';
 import { buildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
+import { sessionBearerHeader } from '@/core/network/bearer';
 import { safeFileName } from '@/core/platform/file_store/port';
-import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 
 /**
@@ -23,15 +22,19 @@ function fileAddress(id: string): string {
 export async function downloadIdentityCards(ids: readonly string[]): Promise<string[]> {
   const folder = singleton.get(SupportFolder);
   const client = axios.create({ timeout: 30_000, responseType: 'arraybuffer' });
-  const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
+  const headers = await sessionBearerHeader();
   const paths: string[] = [];
   for (const id of ids) {
-    const response = await client.get<ArrayBuffer>(fileAddress(id), {
-      headers: { Authorization: `Bearer ${token}` },
-    });
+    const response = await client.get<ArrayBuffer>(fileAddress(id), { headers });
     paths.push(await folder.write(safeFileName(id), new Uint8Array(response.data)));
   }
   return paths;
+}
+
+/** An identity-card image for showing; null when it is gone or no longer opens. */
+export async function readIdentityCard(path: string): Promise<Uint8Array | null> {
+  if (!singleton.isRegistered(SupportFolder)) return null;
+  return singleton.get(SupportFolder).read(path);
 }
 
 /** Deletes downloaded images; each failure is passed to `onError` and the rest go on. */

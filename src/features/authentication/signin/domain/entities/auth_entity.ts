@@ -1,4 +1,5 @@
 import { FormatException } from '@/core/error/exceptions';
+import { isRecord } from '@/core/network/response_envelope';
 
 type Json = Record<string, unknown>;
 
@@ -85,10 +86,6 @@ export type AuthProfileChanges = Partial<
     | 'permanentWard'
   >
 >;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (value === null || value === undefined) return '';

@@ -1,10 +1,11 @@
 import { buildConfig } from '@/config/build_config';
-import { FormatException, PlainError } from '@/core/error/exceptions';
+import { FormatException } from '@/core/error/exceptions';
 import { handleException } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import type { ApiResponse } from '@/core/network/transport_error';
+import { bearerHeader, sessionBearerHeader } from '@/core/network/bearer';
+import { envelopeData, envelopeMessage, envelopeOf, requireOk } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { AppFeature } from '@/core/shared/enums';
@@ -29,17 +30,6 @@ export abstract class SignUpDataSource {
   abstract checkPhoneNumber(phone: string): Promise<string>;
   abstract getListDistrict(parentId: string, level: string): Promise<AddressModel>;
   abstract logout(userId: string): Promise<void>;
-}
-
-function body(response: ApiResponse): Json {
-  const data = response.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Json) : {};
-}
-
-function failUnless200(response: ApiResponse): void {
-  if (response.statusCode === 200) return;
-  const message = body(response)['message'];
-  throw new PlainError(typeof message === 'string' ? message : '');
 }
 
 /** Phone numbers and codes are typed by the user: they must not change the path or query. */
@@ -74,7 +64,7 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
   async otp(phone: string, feature?: AppFeature): Promise<OtpEntity> {
     try {
       const response = await this.client.getRequest(`/ioc-uaa/v2/${otpSegment(feature)}/${q(phone)}`);
-      failUnless200(response);
+      requireOk(response);
       return OtpEntity.fromJson(response.data);
     } catch (e) {
       throw handleException(e);
@@ -87,8 +77,8 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
       const response = await this.client.getRequest(
         `/ioc-uaa/v2/${segment}/check-otp?phone=${q(phone)}&otp=${q(otp)}`,
       );
-      failUnless200(response);
-      return String(body(response)['data'] ?? 'null');
+      requireOk(response);
+      return String(envelopeData(response.data) ?? 'null');
     } catch (e) {
       throw handleException(e);
     }
@@ -119,8 +109,8 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
       };
       const url = `${buildConfig().ctzApiBase}/ioc-uaa/v2/vneid/check-otp?phone=${q(phone)}&otp=${q(otp)}`;
       const response = await this.client.postRequest(payload, url);
-      failUnless200(response);
-      return body(response);
+      requireOk(response);
+      return envelopeOf(response.data);
     } catch (e) {
       throw handleException(e);
     }
@@ -132,14 +122,13 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
    */
   async activateAccount(otp: string, phone: string): Promise<Json> {
     try {
-      const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
       const response = await this.client.postRequest(
         {},
         `/ioc-uaa/v2/activate/check-otp?phone=${q(phone)}&otp=${q(otp)}`,
-        { Authorization: `Bearer ${token}` },
+        await sessionBearerHeader(),
       );
-      failUnless200(response);
-      return body(response);
+      requireOk(response);
+      return envelopeOf(response.data);
     } catch (e) {
       throw handleException(e);
     }
@@ -158,7 +147,7 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
           wardId: model.wardId === undefined ? undefined : String(model.wardId),
         },
         '/ioc-uaa/v2/register/activate',
-        { Authorization: `Bearer ${model.otp}`, username: model.phone ?? '' },
+        { ...bearerHeader(model.otp), username: model.phone ?? '' },
       );
       return response.statusCode === 200;
     } catch (e) {
@@ -169,14 +158,14 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
   async checkPhoneNumber(phone: string): Promise<string> {
     const response = await this.client.getRequest(`/uaa/v1/users/check-korvant-sim?phone=${q(phone)}`);
     if (response.statusCode === 200) return 'true';
-    const message = body(response)['message'];
+    const message = envelopeMessage(response.data);
     return message == null ? 'false' : String(message);
   }
 
   async getListDistrict(parentId: string, level: string): Promise<AddressModel> {
     try {
       const response = await this.client.getRequest(`/ioc-uaa/v2/place/${level}/${q(parentId)}`);
-      failUnless200(response);
+      requireOk(response);
       return AddressModel.fromJson(response.data);
     } catch (e) {
       throw handleException(e);
@@ -188,11 +177,10 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
    * answer has come. A failure without an answer is passed on as it is.
    */
   async logout(userId: string): Promise<void> {
-    const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? 'null';
     // The sign-out's own refusal (406, 423) must not start another sign-out.
     await this.client.getRequest(
       '/ioc-uaa/v2/logout',
-      { Authorization: `Bearer ${token}`, userId },
+      { ...(await sessionBearerHeader()), userId },
       { sessionReactions: false },
     );
     await singleton.get(SecureStore).delete(SecureKeys.token);

@@ -1,4 +1,5 @@
 import { FormatException } from '@/core/error/exceptions';
+import { envelopeOf, isRecord } from '@/core/network/response_envelope';
 
 type Json = Record<string, unknown>;
 
@@ -32,10 +33,8 @@ export class Address {
   ) {}
 
   static fromJson(json: unknown): Address {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new FormatException('place: not an object');
-    }
-    const j = json as Json;
+    if (!isRecord(json)) throw new FormatException('place: not an object');
+    const j = json;
     return new Address(
       int(j, 'id'),
       text(j, 'name'),
@@ -75,7 +74,7 @@ export class AddressModel {
   ) {}
 
   static fromJson(json: unknown): AddressModel {
-    const j = (typeof json === 'object' && json !== null ? json : {}) as Json;
+    const j = envelopeOf(json);
     const list = j['data'];
     if (list != null && !Array.isArray(list)) throw new FormatException('places: "data" is not a list');
     return new AddressModel(

@@ -86,3 +86,16 @@ export class AddressData {
 export class AddressEntity {
   constructor(readonly data: AddressData[] = []) {}
 }
+
+/**
+ * The places ordered by name, ignoring case, as every district and ward list shows them (a
+ * place without a name comes first). Gives a new list; equal names keep their order.
+ */
+export function sortPlacesByName(list: readonly AddressData[]): AddressData[] {
+  const key = (a: AddressData) => (a.name ?? '').toLowerCase();
+  return [...list].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}

@@ -1,4 +1,5 @@
 import { FormatException } from '@/core/error/exceptions';
+import { envelopeOf, envelopeText } from '@/core/network/response_envelope';
 
 /** The answer to a one-time-code request; `code` is its in-body result. */
 export class OtpEntity {
@@ -9,12 +10,11 @@ export class OtpEntity {
   ) {}
 
   static fromJson(json: unknown): OtpEntity {
-    const map = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+    const map = envelopeOf(json);
     const code = map['code'] ?? map['status'];
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new FormatException('otp: no code');
-    const message = map['message'];
     const data = map['data'];
-    return new OtpEntity(code, typeof message === 'string' ? message : '', data == null ? '' : String(data));
+    return new OtpEntity(code, envelopeText(map), data == null ? '' : String(data));
   }
 
   toJson(): Record<string, unknown> {

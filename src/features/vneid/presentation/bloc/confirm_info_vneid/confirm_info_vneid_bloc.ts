@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { FormatException } from '@/core/error/exceptions';
+import { isRecord } from '@/core/network/response_envelope';
 import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
 import { refreshUnreadCount } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
@@ -28,8 +29,7 @@ export class ConfirmInfoVNEIDBloc extends Bloc<ConfirmInfoVNEIDEvent, ConfirmInf
     try {
       const answer = await this.repository.confirmInfoVneid(event.record);
       const data = answer['data'];
-      if (typeof data !== 'object' || data === null || Array.isArray(data))
-        throw new FormatException('confirm: "data" is not an object');
+      if (!isRecord(data)) throw new FormatException('confirm: "data" is not an object');
       const account = AuthEntity.fromJson(data);
       await saveSignInSession(account, account.phone ?? '');
       yield new ConfirmInfoSucceedState(account);

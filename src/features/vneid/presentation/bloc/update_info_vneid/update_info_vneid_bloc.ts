@@ -4,7 +4,10 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import {
+  AddressData,
+  sortPlacesByName,
+} from '@/features/authentication/signup/domain/entities/address_entity';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import {
@@ -21,12 +24,6 @@ import {
 import { UpdateInfoVNEIDState } from './update_info_vneid_state';
 
 export const cachedDistrictsKey = 'CACHED_LIST_DISTRICT';
-
-const byName = (a: AddressData, b: AddressData) => {
-  const x = (a.name ?? '').toLowerCase();
-  const y = (b.name ?? '').toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
 
 /** Keeps the places whose name holds the query, with or without its accents. */
 export function filterPlaces(list: readonly AddressData[], text: string): AddressData[] {
@@ -76,7 +73,7 @@ export class UpdateInfoVNEIDBloc extends Bloc<UpdateInfoVNEIDEvent, UpdateInfoVN
       );
       // The cache is kept sorted; a fresh load is sorted here.
       const list = isFalsy(cached)
-        ? [...(await this.repository.getListDistrict(event.parentId, event.level)).data].sort(byName)
+        ? sortPlacesByName((await this.repository.getListDistrict(event.parentId, event.level)).data)
         : cached;
       emit(this.state.copyWith({ districtLoading: false, districtList: list, currentDistrictList: list }));
     } catch (e) {
@@ -87,8 +84,8 @@ export class UpdateInfoVNEIDBloc extends Bloc<UpdateInfoVNEIDEvent, UpdateInfoVN
   private async loadWards(event: GetListWardEvent, emit: Emit) {
     emit(this.state.copyWith({ wardLoading: true }));
     try {
-      const list = [...(await this.repository.getListDistrict(event.parentId, event.level)).data].sort(
-        byName,
+      const list = sortPlacesByName(
+        (await this.repository.getListDistrict(event.parentId, event.level)).data,
       );
       // A ward list of a district that is no longer chosen is dropped.
       if (String(this.state.selectedDistrict?.id) !== event.parentId) {

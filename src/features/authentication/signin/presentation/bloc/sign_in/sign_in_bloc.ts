@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { singleton } from '@/core/locator/service_locator';
+import { envelopeText } from '@/core/network/response_envelope';
 import { failureText } from '@/features/authentication/failure_text';
 import { AccountRepositoryImpl } from '@/features/authentication/signin/data/repositories/account_repository_impl';
 import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
@@ -86,11 +87,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     const code = Number(answer.code);
     if (code === CAPTCHA_REQUIRED) {
       const captcha = CaptchaEntity.fromJson(answer.data);
-      return new SignInWhithCaptchaState(
-        captcha.captchaToken,
-        captcha.captchaImage,
-        typeof answer.message === 'string' ? answer.message : '',
-      );
+      return new SignInWhithCaptchaState(captcha.captchaToken, captcha.captchaImage, envelopeText(answer));
     }
     const record = AuthEntity.fromJson(answer.data);
     if (code === PASSWORD_EXPIRED) {

@@ -9,7 +9,10 @@ import { failureText } from '@/features/authentication/failure_text';
 import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import {
+  AddressData,
+  sortPlacesByName,
+} from '@/features/authentication/signup/domain/entities/address_entity';
 import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import {
@@ -51,11 +54,6 @@ const emptyLists: SignUpFields = {
   wardEntity: [],
   currentWardList: [],
 };
-
-function byName(list: AddressData[]): AddressData[] {
-  const key = (a: AddressData) => (a.name ?? '').toLowerCase();
-  return [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-}
 
 function matches(item: AddressData, query: string): boolean {
   const name = (item.name ?? '').toLowerCase();
@@ -108,7 +106,9 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       this.add(new GetListWardEvent(String(event.district.id), 'wards'));
     } else if (event instanceof GetListWardEvent) {
       try {
-        const wards = byName((await this.signUpRepository().getListDistrict(event.districtId, 'wards')).data);
+        const wards = sortPlacesByName(
+          (await this.signUpRepository().getListDistrict(event.districtId, 'wards')).data,
+        );
         yield new GetListDistrictSuccess({
           ...current,
           wardEntity: wards,
@@ -149,7 +149,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       cached.push(AddressData.fromJson(JSON.parse(item) as Record<string, unknown>));
     }
     if (cached.length > 0) return cached;
-    return byName((await this.signUpRepository().getListDistrict(CITY_PLACE_ID, 'districts')).data);
+    return sortPlacesByName((await this.signUpRepository().getListDistrict(CITY_PLACE_ID, 'districts')).data);
   }
 
   private async *requestCode(event: OtpRequestCodeEvent): AsyncGenerator<SignUpState, void, unknown> {
