@@ -52,10 +52,23 @@ export class StubControl {
     return this.call('DELETE', '/requests');
   }
 
-  /** The one-time code the stand-in last sent to a phone. */
+  /**
+   * The one-time code the stand-in last sent to a phone. The app asks for the code a moment after
+   * the tap that leads to the code page, so this waits (up to 10 s) for one to have been sent.
+   */
   async otp(phone: string, feature?: 'register' | 'reset-password' | 'vneid'): Promise<string> {
     const query = new URLSearchParams({ phone, ...(feature ? { feature } : {}) });
-    return (await this.call<{ code: string }>('GET', `/otp?${query}`)).code;
+    const until = Date.now() + 10_000;
+    for (;;) {
+      const res = await this.request.fetch(`${stubUrl}/__control/otp?${query}`, {
+        headers: { 'x-stub-tenant': this.tenant },
+      });
+      if (res.ok()) return ((await res.json()) as { code: string }).code;
+      if (res.status() !== 404 || Date.now() > until) {
+        throw new Error(`stand-in GET /otp?${query}: ${res.status()} ${await res.text()}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
 
   /** The text of the last captcha picture handed out (or of the given token's). */
