@@ -161,7 +161,9 @@ export class MediaUploadService {
     if (files.length === 0) return { description, targets: [], files };
     const targets = await this.#presign(files.map((f) => fileNameOf(f.path)));
     const thumbTargets = await this.#presign(files.map((f) => fileNameOf(f.thumbnailPath)));
-    files.forEach((f, i) => addEntry(description, f.type, { url: targets[i]!.key, thumbnail: thumbTargets[i]!.key }));
+    files.forEach((f, i) =>
+      addEntry(description, f.type, { url: targets[i]!.key, thumbnail: thumbTargets[i]!.key }),
+    );
     await this.uploadThumbnails(thumbTargets, files);
     return { description, targets, files };
   }
@@ -285,7 +287,10 @@ export class MediaUploadService {
   }
 
   async #notify(body: string, paht: Record<string, unknown>): Promise<void> {
-    const payload = JSON.stringify({ type: this.family.noticeType, [this.family.noticeKey]: JSON.stringify(paht) });
+    const payload = JSON.stringify({
+      type: this.family.noticeType,
+      [this.family.noticeKey]: JSON.stringify(paht),
+    });
     try {
       await this.deps.notify({ title: uploadFailedTitle, body, payload });
     } catch (error) {

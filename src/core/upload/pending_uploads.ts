@@ -82,5 +82,7 @@ export class MemoryPendingUploadStore extends PendingUploadStore {
 }
 
 export function defaultPendingUploadStore(family: string): PendingUploadStore {
-  return typeof indexedDB !== 'undefined' ? new IdbPendingUploadStore(family) : new MemoryPendingUploadStore();
+  return typeof indexedDB !== 'undefined'
+    ? new IdbPendingUploadStore(family)
+    : new MemoryPendingUploadStore();
 }

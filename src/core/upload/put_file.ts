@@ -25,7 +25,8 @@ export function putFile(
   onProgress: ProgressListener = () => {},
   receiveTimeout: number | null = receiveTimeoutMs,
 ): Promise<void> {
-  if (typeof XMLHttpRequest !== 'undefined') return putWithXhr(url, blob, contentType, onProgress, receiveTimeout);
+  if (typeof XMLHttpRequest !== 'undefined')
+    return putWithXhr(url, blob, contentType, onProgress, receiveTimeout);
   return putWithFetch(url, blob, contentType, onProgress, receiveTimeout);
 }
 

@@ -41,7 +41,13 @@ export async function runUploadJob(
       const file = job.files[i];
       try {
         if (!file) throw new Error(`no file for address ${i}`);
-        await putFile(url, file.blob, file.contentType, (sent, total) => step(i, sent, total), receiveTimeoutMs);
+        await putFile(
+          url,
+          file.blob,
+          file.contentType,
+          (sent, total) => step(i, sent, total),
+          receiveTimeoutMs,
+        );
         step(i, file.blob.size, file.blob.size);
       } catch {
         if (failed) return;

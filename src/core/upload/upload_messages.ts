@@ -19,5 +19,7 @@ export const uploadErrorMessage = 'Error';
 export type WorkerMessage = ProgressPair | typeof uploadErrorMessage;
 
 export function isProgressPair(message: unknown): message is ProgressPair {
-  return Array.isArray(message) && message.length === 2 && Array.isArray(message[0]) && Array.isArray(message[1]);
+  return (
+    Array.isArray(message) && message.length === 2 && Array.isArray(message[0]) && Array.isArray(message[1])
+  );
 }
