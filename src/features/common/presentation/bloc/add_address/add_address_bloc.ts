@@ -168,7 +168,12 @@ export class AddAddressBloc extends Bloc<AddAddressEvent, AddAddressState> {
     });
 
     this.on(GetSelectedDistrict, (event) => {
-      set({ selectedDistrict: event.district, selectedWard: new AddressData(), wardList: [], currentWardList: [] });
+      set({
+        selectedDistrict: event.district,
+        selectedWard: new AddressData(),
+        wardList: [],
+        currentWardList: [],
+      });
       this.add(new GetListWardEvent(String(event.district.id), 'wards', event.refWardId));
     });
 
@@ -181,7 +186,12 @@ export class AddAddressBloc extends Bloc<AddAddressEvent, AddAddressState> {
     });
 
     this.on(ResetState, () =>
-      set({ selectedDistrict: new AddressData(), selectedWard: new AddressData(), wardList: [], currentWardList: [] }),
+      set({
+        selectedDistrict: new AddressData(),
+        selectedWard: new AddressData(),
+        wardList: [],
+        currentWardList: [],
+      }),
     );
   }
 }

@@ -25,7 +25,12 @@ export interface CommentApi<C extends ThreadComment> {
   /** `newComment` is null for the first-page request and 1 for every other. */
   getComments(issueId: string, pageNum: number, newComment: number | null): Promise<CommentPage<C>>;
   createComment(issueId: string, content: string): Promise<boolean>;
-  replyComment(issueId: string, content: string, parentId: number, repliedCommentId: number): Promise<boolean>;
+  replyComment(
+    issueId: string,
+    content: string,
+    parentId: number,
+    repliedCommentId: number,
+  ): Promise<boolean>;
   editComment(commentId: number, content: string): Promise<boolean>;
   deleteComment(commentId: number): Promise<boolean>;
 }
@@ -146,7 +151,10 @@ const keyOf = (entry: ShowCount) => Number(Object.keys(entry)[0]);
  * many replies are shown. Every change reloads all loaded pages, so the list keeps the server's
  * order; the reply counts stay at their positions.
  */
-export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<CommentEvent, CommentState<C>> {
+export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
+  CommentEvent,
+  CommentState<C>
+> {
   constructor(private readonly api: CommentApi<C>) {
     super(new CommentInitState<C>());
     this.on(CommentEvent, (e, emit) => this.#handle(e, emit), sequential());
@@ -160,7 +168,12 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<C
   }
 
   /** A failed load or send keeps the list held (with the failure's text), else a failure state. */
-  #listFailure(error: unknown, s: CommentState<C>, emit: (st: CommentState<C>) => void, unsent: string | null = null) {
+  #listFailure(
+    error: unknown,
+    s: CommentState<C>,
+    emit: (st: CommentState<C>) => void,
+    unsent: string | null = null,
+  ) {
     if (s instanceof CommentFetchedState) {
       const text = typeof error === 'string' ? error : handleErrorThrow(error);
       emit(new CommentFetchedState<C>(s.comments, s.commentShowCount, s.meta, false, text, unsent));
@@ -174,7 +187,13 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<C
       try {
         if (event.page === 1) {
           const page = await this.api.getComments(event.issueId, 1, null);
-          emit(new CommentFetchedState<C>(page.data, page.data.map((c) => ({ [c.id ?? 0]: 0 })), page.meta));
+          emit(
+            new CommentFetchedState<C>(
+              page.data,
+              page.data.map((c) => ({ [c.id ?? 0]: 0 })),
+              page.meta,
+            ),
+          );
         } else {
           const page = await this.api.getComments(event.issueId, event.page, 1);
           emit(
@@ -199,7 +218,8 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<C
         const counts = this.state.commentShowCount;
         if (counts.length > 0 && counts.length % commentPageSize === 0) counts.pop();
         counts.unshift({ [comments[0]?.id ?? 0]: 0 });
-        if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView('Mobile: Số lần bình luận');
+        if (singleton.isRegistered(ReportsPort))
+          void singleton.get(ReportsPort).screenView('Mobile: Số lần bình luận');
         emit(new CommentFetchedState<C>(comments, counts, meta, true, trans('comment_success')));
       } catch (error) {
         this.#listFailure(error, s, emit, event.content);

@@ -66,7 +66,8 @@ export class CreateIssueFailure extends CreateIssueState {
 }
 
 /** Shown when the draft was updated but the operations centre did not take it. */
-export const notSubmittedText = 'Phản ánh đã được lưu nháp nhưng chưa gửi được đến trung tâm điều hành. Vui lòng thử lại.';
+export const notSubmittedText =
+  'Phản ánh đã được lưu nháp nhưng chưa gửi được đến trung tâm điều hành. Vui lòng thử lại.';
 /** Shown when the draft could not be updated. */
 export const notUpdatedText = 'Không cập nhật được phản ánh. Vui lòng thử lại.';
 
@@ -111,7 +112,9 @@ export class CreateIssueBloc extends Bloc<CreateIssueEvent, CreateIssueState> {
       if (v.type === 0) {
         await this.createIssuePaht.call(new IssueParams(fields));
       } else if (send && v.medias.every((m) => m instanceof StoredMedium)) {
-        const outcome = await this.updateAndSubmitPahtToIOC.call(new UpdatedParams({ ...fields, id: v.id ?? '' }));
+        const outcome = await this.updateAndSubmitPahtToIOC.call(
+          new UpdatedParams({ ...fields, id: v.id ?? '' }),
+        );
         if (outcome === 0) return emit(new CreateIssueFailure(notSubmittedText));
         if (outcome !== 1) return emit(new CreateIssueFailure(notUpdatedText));
       } else {

@@ -97,13 +97,17 @@ export class DetailedPahtBloc extends Bloc<DetailedPahtEvent, DetailedPahtState>
       try {
         const url = `/issue-report/issues/${encodeURIComponent(event.pahtId)}/rating`;
         log(`rating ${url}`);
-        const r = await this.api().postRequestIsolate(url, { rating: event.rating, content: event.content ?? '' });
+        const r = await this.api().postRequestIsolate(url, {
+          rating: event.rating,
+          content: event.content ?? '',
+        });
         if (r.statusCode !== 200) {
           const message = isJsonObject(r.data) ? r.data['message'] : undefined;
           throw { message: typeof message === 'string' ? message : null };
         }
         const report = await this.getDetailedPaht.call(new DetailedPahtParams(event.pahtId));
-        if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(ratingScreenName(event.rating));
+        if (singleton.isRegistered(ReportsPort))
+          void singleton.get(ReportsPort).screenView(ratingScreenName(event.rating));
         emit(new DetailedPahtSuccess(report, true));
       } catch (error) {
         emit(new DetailedPahtSuccess(s.report, false, handleErrorThrow(error)));

@@ -138,7 +138,8 @@ export class PersonalPahtBloc extends Bloc<PersonalPahtEvent, PersonalPahtState>
   async #listFailure(error: unknown, s: PersonalPahtState, emit: (s: PersonalPahtState) => void) {
     await delay(200);
     const text = handleErrorThrow(error);
-    if (s instanceof PersonalPahtSuccess) emit(new PersonalPahtSuccess(s.reports, true, s.page, text, null, s.statusIds));
+    if (s instanceof PersonalPahtSuccess)
+      emit(new PersonalPahtSuccess(s.reports, true, s.page, text, null, s.statusIds));
     else emit(new PersonalPahtFailure(text));
   }
 
@@ -194,12 +195,20 @@ export class PersonalPahtBloc extends Bloc<PersonalPahtEvent, PersonalPahtState>
         this.#register(page.data, 'streams');
         if (page.data.length === 0) return emit(new PersonalPahtSuccess(s.reports, true));
         emit(
-          new PersonalPahtSuccess([...s.reports, ...page.data], page.data.length < 10, this.currentPage, null, null, s.statusIds),
+          new PersonalPahtSuccess(
+            [...s.reports, ...page.data],
+            page.data.length < 10,
+            this.currentPage,
+            null,
+            null,
+            s.statusIds,
+          ),
         );
       } catch (error) {
         // A failed search keeps the list it had and stops paging, with the failure's text.
         const text = handleErrorThrow(error);
-        if (s instanceof PersonalPahtSuccess) emit(new PersonalPahtSuccess(s.reports, true, s.page, text, null, s.statusIds));
+        if (s instanceof PersonalPahtSuccess)
+          emit(new PersonalPahtSuccess(s.reports, true, s.page, text, null, s.statusIds));
         else emit(new PersonalPahtFailure(text));
       }
       return;
@@ -241,7 +250,9 @@ export class PersonalPahtBloc extends Bloc<PersonalPahtEvent, PersonalPahtState>
     if (event instanceof PersonalPahtUpdateEvent) {
       try {
         const n = this.currentPage ?? 1;
-        const { items, last } = await reloadPages<PahtModel, ResponseDataPahtEntity<PahtModel>>(n, (p) => this.#page(p, '', idsFragment(event.statusIds)));
+        const { items, last } = await reloadPages<PahtModel, ResponseDataPahtEntity<PahtModel>>(n, (p) =>
+          this.#page(p, '', idsFragment(event.statusIds)),
+        );
         this.#register(items, 'reload');
         const reachedMax = n === (last?.meta.totalPages ?? n);
         emit(new PersonalPahtSuccess(items, reachedMax, n, null, null, event.statusIds, true));

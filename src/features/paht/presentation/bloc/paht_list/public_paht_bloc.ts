@@ -76,7 +76,8 @@ export class PublicPahtSuccess extends PublicPahtState {
   }
 }
 
-const atEnd = (page: ResponseDataPahtEntity<PahtModel>) => (page.meta.page ?? 0) >= (page.meta.totalPages ?? 0);
+const atEnd = (page: ResponseDataPahtEntity<PahtModel>) =>
+  (page.meta.page ?? 0) >= (page.meta.totalPages ?? 0);
 
 /** The community's reports, page by page, filtered or searched. */
 export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
@@ -103,8 +104,22 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
           return;
         }
         const held = s as PublicPahtSuccess;
-        emit(new PublicPahtSuccess(held.reports, held.hasReachedMax, null, null, held.categoryIds, held.statusIds));
-        const params = new PahtParams((held.page ?? 0) + 1, '', idsFragment(held.categoryIds), idsFragment(held.statusIds));
+        emit(
+          new PublicPahtSuccess(
+            held.reports,
+            held.hasReachedMax,
+            null,
+            null,
+            held.categoryIds,
+            held.statusIds,
+          ),
+        );
+        const params = new PahtParams(
+          (held.page ?? 0) + 1,
+          '',
+          idsFragment(held.categoryIds),
+          idsFragment(held.statusIds),
+        );
         const page = await this.getListPublicPaht.call(params);
         if (page.data.length === 0) return emit(new PublicPahtSuccess(held.reports, true));
         emit(
@@ -120,7 +135,8 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
       } catch (error) {
         await delay(200);
         const text = handleErrorThrow(error);
-        if (s instanceof PublicPahtSuccess) emit(new PublicPahtSuccess(s.reports, true, s.page, text, s.categoryIds));
+        if (s instanceof PublicPahtSuccess)
+          emit(new PublicPahtSuccess(s.reports, true, s.page, text, s.categoryIds));
         else emit(new PublicPahtFailure(text));
       }
       return;
@@ -129,7 +145,9 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
       try {
         if (event.offset === 1) {
           emit(new PublicPahtLoading());
-          const page = await this.getListPublicPaht.call(new PahtParams(1, searchFragment(event.keyword), '=', '='));
+          const page = await this.getListPublicPaht.call(
+            new PahtParams(1, searchFragment(event.keyword), '=', '='),
+          );
           emit(new PublicPahtSuccess(page.data, page.data.length < 10, 1));
           return;
         }
@@ -137,11 +155,20 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
         const params = new PahtParams((s.page ?? 0) + 1, searchFragment(event.keyword), '=', '=');
         const page = await this.getListPublicPaht.call(params);
         if (page.data.length === 0) return emit(new PublicPahtSuccess(s.reports, true));
-        emit(new PublicPahtSuccess([...s.reports, ...page.data], atEnd(page), page.meta.page ?? null, null, s.categoryIds));
+        emit(
+          new PublicPahtSuccess(
+            [...s.reports, ...page.data],
+            atEnd(page),
+            page.meta.page ?? null,
+            null,
+            s.categoryIds,
+          ),
+        );
       } catch (error) {
         // A failed search keeps the list it had and stops paging, with the failure's text.
         const text = handleErrorThrow(error);
-        if (s instanceof PublicPahtSuccess) emit(new PublicPahtSuccess(s.reports, true, s.page, text, s.categoryIds));
+        if (s instanceof PublicPahtSuccess)
+          emit(new PublicPahtSuccess(s.reports, true, s.page, text, s.categoryIds));
         else emit(new PublicPahtFailure(text));
       }
     }
