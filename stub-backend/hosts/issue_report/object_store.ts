@@ -43,8 +43,9 @@ export function objectStoreRoutes() {
 
   r.put('/uploads/:key', async (c) => {
     const store = issueStore(c.get('state'));
-    const { failPut, slowPutMs } = store.switches;
-    if (failPut) {
+    const { failPut, failPutFrom, slowPutMs } = store.switches;
+    store.puts += 1;
+    if (failPut || (failPutFrom > 0 && store.puts >= failPutFrom)) {
       await c.req.raw.body?.cancel().catch(() => undefined);
       return c.json({ code: 500, message: 'Lỗi lưu tệp', data: null }, 500);
     }
@@ -120,6 +121,7 @@ export function issueReportControlRoutes() {
     const patch = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const s = store.switches;
     if ('slowPutMs' in patch) s.slowPutMs = Math.max(0, Number(patch.slowPutMs) || 0);
+    if ('failPutFrom' in patch) s.failPutFrom = Math.max(0, Number(patch.failPutFrom) || 0);
     for (const key of ['failPut', 'refusePresign', 'refuseSubmit'] as const) {
       if (key in patch) s[key] = Boolean(patch[key]);
     }

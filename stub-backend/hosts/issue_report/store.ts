@@ -8,6 +8,8 @@ export interface UploadSwitches {
   slowPutMs: number;
   /** PUTs answer 500. */
   failPut: boolean;
+  /** PUTs answer 500 from the n-th PUT of the tenant on (1 for the first); 0: off. */
+  failPutFrom: number;
   /** Presign requests answer 400. */
   refusePresign: boolean;
   /** Submissions answer 400. */
@@ -25,7 +27,14 @@ export class IssueStore {
   reports: Report[] = seedReports(DEMO_CITIZEN_ID);
   comments: Map<number, StoredComment[]> = seedComments();
   objects = new Map<string, StoredObject>();
-  switches: UploadSwitches = { slowPutMs: 0, failPut: false, refusePresign: false, refuseSubmit: false };
+  puts = 0;
+  switches: UploadSwitches = {
+    slowPutMs: 0,
+    failPut: false,
+    failPutFrom: 0,
+    refusePresign: false,
+    refuseSubmit: false,
+  };
   nextReportId = 5001;
   nextCommentId = 10_001;
   nextKey = 1;
