@@ -143,7 +143,7 @@ describe('create and send', () => {
       'PUT /storage/uploads/…',
       'PUT /ctz-api/issue-report/issues/submit/' + id,
     ]);
-    const [presign, presignThumbs, , draft] = (await standIn.requests('/ctz-api/issue-report/issues')) as {
+    const [presign, presignThumbs, draft] = (await standIn.requests('/ctz-api/issue-report/issues')) as {
       body: Record<string, unknown>;
     }[];
     expect(presign!.body).toEqual({ fileName: ['a.jpg'], action: 'issue_attachments' });
