@@ -95,7 +95,7 @@ describe('Require events', () => {
     bloc.add(new RequireFailureEvent(413));
     bloc.add(new RequireInitEvent());
     bloc.add(new RequireFailureEvent(413));
-    await new Promise((r) => setTimeout(r, 10));
+    await expect.poll(() => states.length).toBe(3);
     expect(states.map((s) => (s instanceof CreateIssueFailure ? s.error : s.constructor.name))).toEqual([
       '413',
       'CreateIssueInitial',

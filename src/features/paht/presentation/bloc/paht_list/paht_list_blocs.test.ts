@@ -55,10 +55,10 @@ describe('own list', () => {
   it('a first page of exactly 10 is not the end; an empty next page is', async () => {
     const { bloc } = await personal(10);
     bloc.add(new ListPersonalPahtFetchingEvent(1));
-    await idle();
+    await expect.poll(() => bloc.state).toBeInstanceOf(PersonalPahtSuccess);
     expect((bloc.state as PersonalPahtSuccess).hasReachedMax).toBe(false);
     bloc.add(new ListPersonalPahtFetchingEvent(null));
-    await idle();
+    await expect.poll(() => (bloc.state as PersonalPahtSuccess).hasReachedMax).toBe(true);
     const s = bloc.state as PersonalPahtSuccess;
     expect([s.reports.length, s.hasReachedMax]).toEqual([10, true]);
   });
@@ -68,11 +68,11 @@ describe('own list', () => {
     bloc.add(new ListPersonalPahtFetchingEvent(1, 10, [3, 5]));
     bloc.add(new ListPersonalPahtFetchingEvent(null));
     bloc.add(new ListPersonalPahtFetchingEvent(null));
-    await idle();
+    await expect.poll(() => (bloc.state as PersonalPahtSuccess).page).toBe(3);
     registry.pahtStatus.set('100', true);
     asked.length = 0;
     bloc.add(new PersonalPahtUpdateEvent([3, 5]));
-    await idle();
+    await expect.poll(() => (bloc.state as PersonalPahtSuccess).isUpdate).toBe(true);
     expect(asked.map((p) => [p.offset, p.statusIds])).toEqual([
       [1, '=3,5'],
       [2, '=3,5'],
@@ -88,7 +88,7 @@ describe('own list', () => {
   it('a failure on page 4 keeps three pages, shows the error and stops paging', async () => {
     const { bloc, asked } = await personal(50, [4]);
     for (const offset of [1, null, null, null]) bloc.add(new ListPersonalPahtFetchingEvent(offset));
-    await new Promise((r) => setTimeout(r, 250));
+    await expect.poll(() => (bloc.state as PersonalPahtSuccess).error).toBe('Mất kết nối máy chủ');
     const s = bloc.state as PersonalPahtSuccess;
     expect([s.reports.length, s.hasReachedMax, s.error]).toEqual([30, true, 'Mất kết nối máy chủ']);
     bloc.add(new ListPersonalPahtFetchingEvent(null));
@@ -102,7 +102,7 @@ describe('own list', () => {
     bloc.add(new ListPersonalPahtFetchingEvent(1, 10, [-1]));
     bloc.add(new DeleteButtonPressedEvent('100', [-1]));
     bloc.add(new ListPersonalPahtFetchingEvent(null));
-    await idle();
+    await expect.poll(() => asked.length === 3 && (bloc.state as PersonalPahtSuccess).page === 2).toBe(true);
     const s = bloc.state as PersonalPahtSuccess;
     expect(s.reports[0]!.id).toBe('101');
     expect(asked.map((p) => [p.offset, p.statusIds])).toEqual([
@@ -116,12 +116,12 @@ describe('own list', () => {
     setTranslations({ network_error_no_internet: 'Không có kết nối mạng' });
     const offline = await personal(5, [], 'Không có kết nối mạng');
     offline.bloc.add(new DeleteButtonPressedEvent('100', [2]));
-    await idle();
+    await expect.poll(() => offline.bloc.state).toBeInstanceOf(DeletePersonalPahtFailure);
     expect(offline.bloc.state).toEqual(new DeletePersonalPahtFailure('Không có kết nối mạng'));
 
     const refused = await personal(5, [], 'Phản ánh đã được xử lý');
     refused.bloc.add(new DeleteButtonPressedEvent('100', [2]));
-    await idle();
+    await expect.poll(() => refused.bloc.state).toBeInstanceOf(PersonalPahtSuccess);
     const s = refused.bloc.state as PersonalPahtSuccess;
     expect([s.reports.length, s.error]).toEqual([5, 'Phản ánh đã được xử lý']);
     expect(refused.asked.map((p) => p.statusIds)).toEqual(['']);
@@ -136,7 +136,8 @@ describe('community list', () => {
     bloc.add(new ListPublicPahtFetchingEvent(null, 10, ['MT'], [8]));
     bloc.add(new ListPublicPahtFetchingEvent(null));
     bloc.add(new ListPublicPahtFetchingEvent(null));
-    await idle();
+    await expect.poll(() => (bloc.state as PublicPahtSuccess).hasReachedMax).toBe(true);
+    await idle(); // the last request finds the end and asks nothing
     expect(asked.map((p) => [p.offset, p.categoryIds, p.statusIds, p.limit])).toEqual([
       [1, '=GT', '=3', 10],
       [2, '=GT', '=3', 10],
@@ -150,7 +151,7 @@ describe('community list', () => {
     const { source, asked } = server(0);
     const bloc = new PublicPahtBloc(source);
     bloc.add(new ListPublicPahtFetchingEvent(1, 10, [], []));
-    await idle();
+    await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtSuccess);
     expect((bloc.state as PublicPahtSuccess).hasReachedMax).toBe(true);
     expect([asked[0]!.categoryIds, asked[0]!.statusIds]).toEqual(['', '']);
   });
