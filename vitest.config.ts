@@ -26,6 +26,7 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['test/browser_setup.ts'],
+            globalSetup: ['test/global_setup.ts'],
             browser: {
               enabled: true,
               headless: true,

@@ -43,9 +43,11 @@ function putWithXhr(
     xhr.open('PUT', url);
     xhr.setRequestHeader('x-amz-acl', 'private');
     if (contentType) xhr.setRequestHeader('Content-Type', contentType);
-    xhr.upload.onprogress = (e) => onProgress(e.loaded, e.lengthComputable ? e.total : blob.size);
+    // A file counts as sent only once the store has answered: until then the last byte is held back.
+    const sentSoFar = (loaded: number) => Math.min(loaded, Math.max(0, blob.size - 1));
+    xhr.upload.onprogress = (e) => onProgress(sentSoFar(e.loaded), blob.size);
     xhr.upload.onload = () => {
-      onProgress(blob.size, blob.size);
+      onProgress(sentSoFar(blob.size), blob.size);
       if (receiveTimeout !== null) timer = setTimeout(() => xhr.abort(), receiveTimeout);
     };
     xhr.onload = () => {
