@@ -11,4 +11,6 @@ const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync(bin('tsx'), ['bench/run.ts'], { cwd: root, env, stdio: 'inherit' });
-process.exit(run.status ?? 1);
+if (run.status !== 0) process.exit(run.status ?? 1);
+const upload = spawnSync(bin('tsx'), ['bench/upload.ts'], { cwd: root, env, stdio: 'inherit' });
+process.exit(upload.status ?? 1);

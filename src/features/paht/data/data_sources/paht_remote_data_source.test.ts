@@ -78,7 +78,7 @@ async function requestLog() {
 async function recorded(
   path: string,
 ): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> {
-  const all = (await standIn.requests(path)) as {
+  const all = (await standIn.requests(path)) as unknown as {
     method: string;
     path: string;
     query: Record<string, string>;
@@ -143,7 +143,9 @@ describe('create and send', () => {
       'PUT /storage/uploads/…',
       'PUT /ctz-api/issue-report/issues/submit/' + id,
     ]);
-    const [presign, presignThumbs, draft] = (await standIn.requests('/ctz-api/issue-report/issues')) as {
+    const [presign, presignThumbs, draft] = (await standIn.requests(
+      '/ctz-api/issue-report/issues',
+    )) as unknown as {
       body: Record<string, unknown>;
     }[];
     expect(presign!.body).toEqual({ fileName: ['a.jpg'], action: 'issue_attachments' });

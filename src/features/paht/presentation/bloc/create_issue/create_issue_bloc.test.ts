@@ -24,13 +24,13 @@ const picked = { path: '/tmp/new.jpg', thumbnailPath: '/tmp/new_t.jpg', type: 'i
 
 function setup(updateAndSubmitAnswer = 1) {
   const calls: [string, IssueParams][] = [];
-  const use = <T>(name: string, answer: T) => ({
+  const fakeUseCase = <T>(name: string, answer: T) => ({
     call: async (p: IssueParams) => (calls.push([name, p]), answer),
   });
   const bloc = new CreateIssueBloc(
-    use('create', true) as never,
-    use('update', true) as never,
-    use('updateAndSubmit', updateAndSubmitAnswer) as never,
+    fakeUseCase('create', true) as never,
+    fakeUseCase('update', true) as never,
+    fakeUseCase('updateAndSubmit', updateAndSubmitAnswer) as never,
   );
   const states: CreateIssueState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
