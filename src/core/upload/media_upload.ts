@@ -298,6 +298,12 @@ export class MediaUploadService {
     }
   }
 
+  /** Ends every running upload without a result (the app is going away); they stay pending. */
+  stopAll(): void {
+    for (const handle of this.#handles.values()) handle.stop();
+    this.#handles.clear();
+  }
+
   /**
    * Takes up the uploads that were running when the app last ended: a draft whose files are all
    * still readable goes up again; otherwise its reopen notice is posted.
