@@ -2,6 +2,7 @@ import { log } from '@/core/log/log';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { FileStore } from '@/core/platform/file_store/port';
+import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
@@ -51,7 +52,7 @@ import {
   StatusPahtBloc,
 } from '@/features/paht/presentation/bloc/status_category/status_category_blocs';
 import type { CommentModel } from '@/features/paht/data/models/comment_model';
-import { LocalNotificationUsecase } from '@/local_notification_usecase';
+import { LocalNotificationUsecase, channelId } from '@/local_notification_usecase';
 
 /** The street-report comment thread of the shared comment holder. */
 export class PahtCommentBloc extends CommentBloc<CommentModel> {}
@@ -156,7 +157,8 @@ export async function dependencyInjectionsPaht(locator: ServiceLocator): Promise
         notify: (notice) =>
           locator.isRegistered(LocalNotificationUsecase)
             ? locator.get(LocalNotificationUsecase).show(notice)
-            : undefined,
+            : // Before start-up has set up the notice handling (a resumed upload): the same notice, straight.
+              locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }),
         reportError: reportErrorOf(locator),
       }),
   );
@@ -164,6 +166,8 @@ export async function dependencyInjectionsPaht(locator: ServiceLocator): Promise
     PahtLocalDataSource,
     () => new PahtLocalDataSourceImpl(locator.get(PreferenceStore)),
   );
+  // Uploads cut off by the last close are taken up once start-up is over.
+  if (typeof window !== 'undefined') setTimeout(() => void resumePahtUploads(locator), 0);
 }
 
 /**
