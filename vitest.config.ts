@@ -26,7 +26,7 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['test/browser_setup.ts'],
-            // the map component tests draw from the stand-in's map service
+            // the map and street-report tests reach the stand-in's map service and issue-report host
             globalSetup: ['test/global_setup.ts'],
             browser: {
               enabled: true,

@@ -1,6 +1,6 @@
 // `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), the map symbols
-// (bench/map_symbols.ts), then the first page side by side with a bare Ionic app, as ratios with their
-// budgets (bench/side_by_side.ts).
+// (bench/map_symbols.ts), the media upload (bench/upload.ts), then the first page side by side with a
+// bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -17,4 +17,6 @@ const own = step(bin('tsx'), ['bench/run.ts']);
 if (own !== 0) process.exit(own);
 const map = step(bin('tsx'), ['bench/map_symbols.ts']);
 if (map !== 0) process.exit(map);
+const upload = step(bin('tsx'), ['bench/upload.ts']);
+if (upload !== 0) process.exit(upload);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));

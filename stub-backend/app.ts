@@ -19,6 +19,8 @@ const APP_HEADERS = [
   'os_type',
   'username',
   'x-stub-tenant',
+  // presigned uploads
+  'x-amz-acl',
 ];
 
 // Only pages served from this machine may call the stand-in with credentials.

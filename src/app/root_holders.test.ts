@@ -7,11 +7,12 @@ import {
   FirstTimeNotificationFetched,
   FirstTimeNotificationSuccess,
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
-import { FeatureDescriptionRemoteDataSource } from '@/features/paht/data/datasources/feature_description_remote_data_source';
+import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
 import { RootHolders, rootFactories } from './root_holders';
 
-class Descriptions extends FeatureDescriptionRemoteDataSource {
+/** The one call of the street reports' repository that the first-use holder makes. */
+class Descriptions implements Pick<PahtRepository, 'getFirstTimeNotification'> {
   asked: string[] = [];
   getFirstTimeNotification(type: string): Promise<string> {
     this.asked.push(type);
@@ -23,7 +24,10 @@ let remote: Descriptions;
 beforeEach(() => {
   singleton.reset();
   remote = new Descriptions();
-  singleton.registerSingleton(GetFirstTimeNotification, new GetFirstTimeNotification(remote));
+  singleton.registerSingleton(
+    GetFirstTimeNotification,
+    new GetFirstTimeNotification(remote as unknown as PahtRepository),
+  );
 });
 afterEach(() => singleton.reset());
 

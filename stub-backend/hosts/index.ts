@@ -3,6 +3,7 @@ import { eid, web } from './pages';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
+import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
@@ -11,6 +12,9 @@ import { weather } from './weather';
 /** Every host the stand-in serves; a new host is one module file and one line here. */
 export const hosts: HostModule[] = [
   citizenApi,
+  issueReport,
+  objectStore,
+  issueReportControl,
   homeContent,
   publicData,
   weather,

@@ -1,13 +1,9 @@
-import { UseCase } from '@/core/usecases/usecase';
-import type { FeatureDescriptionRemoteDataSource } from '@/features/paht/data/datasources/feature_description_remote_data_source';
+import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
-/** The first-use text of a feature, by its key. */
-export class GetFirstTimeNotification extends UseCase<string, string> {
-  constructor(private readonly remote: FeatureDescriptionRemoteDataSource) {
-    super();
-  }
+export class GetFirstTimeNotification {
+  constructor(private readonly repository: PahtRepository) {}
 
-  call(type: string): Promise<string> {
-    return this.remote.getFirstTimeNotification(type);
+  call(params: string): Promise<string> {
+    return this.repository.getFirstTimeNotification(params);
   }
 }

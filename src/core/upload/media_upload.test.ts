@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/core/network/api_client';
+import {
+  MediaUploadService,
+  StoredMedium,
+  uploadFailedBody,
+  withoutKeys,
+  type BackgroundJob,
+  type UploadDeps,
+} from './media_upload';
+import { MemoryPendingUploadStore, type PendingUpload } from './pending_uploads';
+import type { UploadJob, WorkerMessage } from './upload_messages';
+import { UploadRunner, type UploadHandle } from './upload_runner';
+import { UploadRegistry } from './upload_registry';
+
+/** A worker whose messages the test sends. */
+class ScriptedRunner extends UploadRunner {
+  jobs: UploadJob[] = [];
+  send: (m: WorkerMessage) => void = () => {};
+  start(job: UploadJob, onMessage: (m: WorkerMessage) => void): UploadHandle {
+    this.jobs.push(job);
+    this.send = onMessage;
+    return { stop: () => {} };
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(over: Partial<UploadDeps> = {}) {
+  const registry = new UploadRegistry();
+  const runner = new ScriptedRunner();
+  const pending = new MemoryPendingUploadStore();
+  const notices: { payload: string; body: string }[] = [];
+  const submitted: string[] = [];
+  const saved: Record<string, unknown>[] = [];
+  const requests: string[] = [];
+  const api = {
+    postRequestIsolate: async (url: string) => {
+      requests.push(url);
+      return { statusCode: 500, data: {}, headers: {}, statusMessage: '' };
+    },
+  } as unknown as ApiClient;
+  const service = new MediaUploadService(
+    {
+      action: 'issue_attachments',
+      presignPath: '/p',
+      noticeType: 'draft_issue',
+      noticeKey: 'paht',
+      registry,
+    },
+    {
+      api,
+      runner,
+      pending,
+      openFile: async () => new Blob(['x']),
+      notify: (n) => void notices.push(n),
+      submitDraft: async (id) => (submitted.push(id), true),
+      saveDraft: async (id, body) => (saved.push(body), { id, title: 'cleaned' }),
+      reportError: () => {},
+      ...over,
+    },
+  );
+  const values: number[] = [];
+  const running: boolean[] = [];
+  registry.downloadStatusStream.stream.subscribe((v) => running.push(v));
+  const job = (files: number, postToIOC: boolean): BackgroundJob => ({
+    urls: Array.from({ length: files }, (_, i) => `http://store/${i}`),
+    files: Array.from({ length: files }, (_, i) => ({
+      path: `/f/${i}.jpg`,
+      thumbnailPath: `/f/${i}_t.jpg`,
+      type: 'image',
+    })),
+    fileKeys: Array.from({ length: files }, (_, i) => `k${i}`),
+    paht: { id: 42, title: 'draft' },
+    postToIOC,
+    body: {
+      title: 'draft',
+      issueFiles: {
+        images: [
+          { url: 'old', thumbnail: 'old_t' },
+          { url: 'k0', thumbnail: 't0' },
+          { url: 'k1', thumbnail: 't1' },
+        ],
+      },
+    },
+  });
+  const start = async (files: number, postToIOC: boolean) => {
+    await service.backgroundUpload(job(files, postToIOC));
+    registry.downloadStream.get('42')!.stream.subscribe((v) => values.push(v));
+  };
+  return { service, registry, runner, pending, notices, submitted, saved, requests, values, running, start };
+}
+
+describe('progress listener', () => {
+  it.each([
+    ['three files at 100, 50 and 0 %', [100, 50, 0], [false, true, true], 50, true],
+    ['a mean of 99.2 shows 100 without submitting', [100, 97.6, 100], [false, true, false], 100, true],
+  ])('%s', async (_name, percentages, flags, shown, anyRunning) => {
+    const t = setup();
+    await t.start(3, true);
+    t.runner.send([percentages, flags]);
+    await flush();
+    expect(t.values).toEqual([shown]);
+    expect(t.running).toEqual([anyRunning]);
+    expect(t.submitted).toEqual([]);
+    expect(t.registry.pahtStatus.get('42')).toBe(true);
+  });
+
+  it('at exactly 100 % submits once and then gives 120, also when the last step repeats', async () => {
+    const t = setup();
+    await t.start(2, true);
+    t.runner.send([
+      [100, 100],
+      [false, false],
+    ]);
+    t.runner.send([
+      [100, 100],
+      [false, false],
+    ]);
+    await flush();
+    expect(t.submitted).toEqual(['42']);
+    expect(t.values).toEqual([100, 120]);
+    expect(await t.pending.all()).toEqual([]);
+  });
+
+  it('without submission: false at 100 % and no 120', async () => {
+    const t = setup();
+    await t.start(1, false);
+    t.runner.send([[100], [false]]);
+    await flush();
+    expect(t.values).toEqual([100]);
+    expect(t.registry.pahtStatus.get('42')).toBe(false);
+  });
+
+  it('a failed file: 0, false, the draft stored without the missing keys, one notice, nothing later', async () => {
+    const t = setup();
+    await t.start(2, true);
+    t.runner.send([
+      [100, 40],
+      [false, true],
+    ]);
+    t.runner.send([[0], [false]]);
+    t.runner.send('Error');
+    t.runner.send([
+      [100, 100],
+      [false, false],
+    ]);
+    await flush();
+    expect(t.values).toEqual([70, 0]);
+    expect(t.running).toEqual([true, false]);
+    expect(t.registry.pahtStatus.get('42')).toBe(false);
+    expect(t.submitted).toEqual([]);
+    expect(t.saved).toEqual([
+      {
+        title: 'draft',
+        issueFiles: {
+          images: [
+            { url: 'old', thumbnail: 'old_t' },
+            { url: 'k0', thumbnail: 't0' },
+          ],
+        },
+      },
+    ]);
+    expect(t.notices).toHaveLength(1);
+    expect(t.notices[0]!.body).toBe(uploadFailedBody);
+    const payload = JSON.parse(t.notices[0]!.payload) as Record<string, string>;
+    expect(payload.type).toBe('draft_issue');
+    expect(JSON.parse(payload.paht!)).toEqual({ id: '42', title: 'cleaned' });
+  });
+
+  it('no new files start no worker and leave nothing uploading', async () => {
+    const t = setup();
+    await t.service.backgroundUpload({
+      urls: [],
+      files: [],
+      fileKeys: [],
+      paht: { id: 7 },
+      postToIOC: true,
+      body: {},
+    });
+    expect(t.runner.jobs).toEqual([]);
+    expect(t.registry.pahtStatus.get('7')).toBe(false);
+  });
+});
+
+describe('presign', () => {
+  it('stored media only: keys from their paths, no request', async () => {
+    const t = setup();
+    const result = await t.service.presignedUrlAndUploadMedia([
+      new StoredMedium('photo', '/a/p.png?X-Sig=1', '/a/p_t.png'),
+      new StoredMedium('video', '/a/v.mp4', '/a/v_t.png'),
+      new StoredMedium('document', '/a/d.pdf', '/a/d.png'),
+    ]);
+    expect(result).toEqual({
+      description: {
+        images: [{ url: 'a/p.png', thumbnail: 'a/p_t.png' }],
+        videos: [{ url: 'a/v.mp4', thumbnail: 'a/v_t.png' }],
+        others: [{ url: 'a/d.pdf', thumbnail: 'a/d.png' }],
+      },
+      targets: [],
+      files: [],
+    });
+    expect(t.requests).toEqual([]);
+  });
+});
+
+describe('pending uploads', () => {
+  const record = (files: PendingUpload['files']): PendingUpload => ({
+    id: '9',
+    paht: { id: '9' },
+    body: { issueFiles: { images: [{ url: 'k0', thumbnail: 't0' }] } },
+    urls: ['http://store/0'],
+    fileKeys: ['k0'],
+    files,
+    postToIOC: true,
+    progress: 40,
+  });
+
+  it('a readable upload goes up again; one whose file is gone posts its reopen notice', async () => {
+    const t = setup();
+    await t.pending.put(record([{ blob: new Blob(['bytes']) }]));
+    await t.service.resumePending();
+    expect(t.runner.jobs).toHaveLength(1);
+    expect(t.registry.pahtStatus.get('9')).toBe(true);
+
+    const u = setup();
+    await u.pending.put(record([{ blob: 'gone' as unknown as Blob }]));
+    await u.service.resumePending();
+    expect(u.runner.jobs).toEqual([]);
+    expect(u.notices).toHaveLength(1);
+    expect(u.saved).toEqual([{ issueFiles: {} }]);
+    expect(await u.pending.all()).toEqual([]);
+  });
+});
+
+it('withoutKeys drops emptied groups', () => {
+  expect(withoutKeys({ a: 1, issueFiles: { videos: [{ url: 'x', thumbnail: 'y' }] } }, ['x'])).toEqual({
+    a: 1,
+    issueFiles: {},
+  });
+});

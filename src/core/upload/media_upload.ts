@@ -1,0 +1,343 @@
+import { log } from '@/core/log/log';
+import type { ApiClient } from '@/core/network/api_client';
+import { fileNameOf, mimeTypeOf } from './mime_type';
+import type { PendingUpload, PendingUploadStore } from './pending_uploads';
+import { putFile } from './put_file';
+import { isProgressPair, type UploadFile, type WorkerMessage } from './upload_messages';
+import type { UploadHandle, UploadRunner } from './upload_runner';
+import type { UploadRegistry } from './upload_registry';
+
+/** A medium already in the object store, kept by the addresses the server gave it. */
+export class StoredMedium {
+  constructor(
+    /** "photo", "video" or another kind. */
+    readonly type: string,
+    /** The stored file's path as the server gave it ("/…", may carry a query). */
+    readonly url: string,
+    readonly thumbnail: string,
+  ) {}
+}
+
+/** A new file on the device: its path, its thumbnail's path and its kind. */
+export interface NewMedium {
+  path: string;
+  thumbnailPath: string;
+  /** "image" or "photo", "video", or another kind. */
+  type: string;
+  /** The picked file itself, when the picker kept it; otherwise it is read from `path`. */
+  file?: Blob;
+  thumbnailFile?: Blob;
+}
+
+export type Medium = StoredMedium | NewMedium;
+
+export interface MediaEntry {
+  url: string;
+  thumbnail: string;
+}
+
+export type MediaDescription = Partial<Record<'images' | 'videos' | 'others', MediaEntry[]>>;
+
+export interface PresignTarget {
+  url: string;
+  key: string;
+}
+
+export interface PresignResult {
+  description: MediaDescription;
+  targets: PresignTarget[];
+  files: NewMedium[];
+}
+
+/** The storage key of a stored path: up to the first "?", without its first character. */
+export function storageKeyOf(path: string): string {
+  const q = path.indexOf('?');
+  return (q < 0 ? path : path.slice(0, q)).slice(1);
+}
+
+function groupOf(type: string): 'images' | 'videos' | 'others' {
+  if (type === 'photo' || type === 'image') return 'images';
+  if (type === 'video') return 'videos';
+  return 'others';
+}
+
+function addEntry(description: MediaDescription, type: string, entry: MediaEntry): void {
+  (description[groupOf(type)] ??= []).push(entry);
+}
+
+/** What differs between the report families that share this upload. */
+export interface UploadFamily {
+  /** Presign action, e.g. "issue_attachments". */
+  action: string;
+  presignPath: string;
+  /** Local-notification payload: its "type" and the key that carries the draft. */
+  noticeType: string;
+  noticeKey: string;
+  registry: UploadRegistry;
+}
+
+export interface UploadDeps {
+  api: ApiClient;
+  runner: UploadRunner;
+  pending: PendingUploadStore;
+  /** The bytes of a local path, as a blob; null when the file is gone. */
+  openFile(path: string): Promise<Blob | null>;
+  notify(notice: { title: string; body: string; payload: string }): Promise<void> | void;
+  /** Submits the stored draft to the operations centre; true when the server accepted it. */
+  submitDraft(id: string): Promise<boolean>;
+  /** Stores the draft body again; answers the stored draft, or null when refused. */
+  saveDraft(id: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null>;
+  /** The app's top-level error guard. */
+  reportError(error: unknown): void;
+}
+
+export const uploadFailedTitle = 'Morlen';
+export const uploadFailedBody =
+  'Phản ánh của bạn bị lỗi ảnh/video đính kèm khi gửi đi. Vui lòng cập nhật lại ảnh/video tại đây.';
+export const submitFailedBody =
+  'Phản ánh của bạn đã lưu nháp nhưng chưa gửi được đến trung tâm điều hành. Chạm vào đây để gửi lại.';
+export const presignRefusedText = 'Không thể tải ảnh/video lên lúc này. Vui lòng thử lại.';
+
+export class PresignRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PresignRefused';
+  }
+}
+
+/** One background upload of a stored draft. */
+export interface BackgroundJob {
+  urls: string[];
+  files: NewMedium[];
+  paht: Record<string, unknown>;
+  postToIOC: boolean;
+  body: Record<string, unknown>;
+  fileKeys: string[];
+}
+
+/**
+ * The media upload of one report family: presigned addresses, thumbnails inline and in order,
+ * then the files from a worker, with progress in the family's registry and submission at 100 %.
+ */
+export class MediaUploadService {
+  readonly #handles = new Map<string, UploadHandle>();
+
+  constructor(
+    readonly family: UploadFamily,
+    private readonly deps: UploadDeps,
+  ) {}
+
+  get registry(): UploadRegistry {
+    return this.family.registry;
+  }
+
+  async #presign(names: string[]): Promise<PresignTarget[]> {
+    const r = await this.deps.api.postRequestIsolate<Record<string, unknown>>(this.family.presignPath, {
+      fileName: names,
+      action: this.family.action,
+    });
+    const body = r.data as Record<string, unknown> | null;
+    const data = body?.['data'];
+    if (r.statusCode !== 200 || !Array.isArray(data) || data.length < names.length) {
+      const message = typeof body?.['message'] === 'string' && r.statusCode !== 200 ? body['message'] : '';
+      throw new PresignRefused(message || presignRefusedText);
+    }
+    return data.map((t: Record<string, unknown>) => ({ url: String(t['url']), key: String(t['key']) }));
+  }
+
+  /**
+   * Describes the media by their storage keys, asks for addresses for the new files and then
+   * their thumbnails, and uploads the thumbnails. A refused presign or a failed thumbnail throws:
+   * nothing must be stored with keys of files that cannot go up.
+   */
+  async presignedUrlAndUploadMedia(medias: readonly Medium[]): Promise<PresignResult> {
+    const description: MediaDescription = {};
+    const files: NewMedium[] = [];
+    for (const m of medias) {
+      if (m instanceof StoredMedium) {
+        addEntry(description, m.type, { url: storageKeyOf(m.url), thumbnail: storageKeyOf(m.thumbnail) });
+      } else files.push(m);
+    }
+    if (files.length === 0) return { description, targets: [], files };
+    const targets = await this.#presign(files.map((f) => fileNameOf(f.path)));
+    const thumbTargets = await this.#presign(files.map((f) => fileNameOf(f.thumbnailPath)));
+    files.forEach((f, i) =>
+      addEntry(description, f.type, { url: targets[i]!.key, thumbnail: thumbTargets[i]!.key }),
+    );
+    await this.uploadThumbnails(thumbTargets, files);
+    return { description, targets, files };
+  }
+
+  /** PUTs each file's thumbnail to its address, one after the other; the first failure throws. */
+  async uploadThumbnails(targets: readonly PresignTarget[], files: readonly NewMedium[]): Promise<void> {
+    for (let i = 0; i < targets.length; i++) {
+      const file = files[i]!;
+      const blob = file.thumbnailFile ?? (await this.deps.openFile(file.thumbnailPath));
+      if (!blob) throw new Error('thumbnail file is missing');
+      await putFile(targets[i]!.url, blob, mimeTypeOf(file.thumbnailPath), undefined, null);
+    }
+  }
+
+  /** Starts the worker of one stored draft and listens to it; returns once it has started. */
+  async backgroundUpload(job: BackgroundJob): Promise<void> {
+    const id = String(job.paht['id']);
+    const paht = { ...job.paht, id };
+    const { registry } = this.family;
+    if (job.files.length === 0) {
+      // Nothing to send: the report is not uploading.
+      registry.pahtStatus.set(id, false);
+      return;
+    }
+    const files: UploadFile[] = [];
+    for (const f of job.files) {
+      const blob = f.file ?? (await this.deps.openFile(f.path));
+      if (!blob) {
+        registry.ensureStream(id, true);
+        await this.#failed(id, { ...job, paht }, job.fileKeys);
+        return;
+      }
+      files.push({ blob, contentType: mimeTypeOf(f.path) });
+    }
+    const record: PendingUpload = {
+      id,
+      paht,
+      body: job.body,
+      urls: job.urls,
+      fileKeys: job.fileKeys,
+      files,
+      postToIOC: job.postToIOC,
+      progress: 0,
+    };
+    await this.deps.pending.put(record).catch((e: unknown) => log('pending upload not kept:', e));
+    this.#run(record);
+  }
+
+  #run(record: PendingUpload): void {
+    const { id } = record;
+    const { registry } = this.family;
+    const stream = registry.ensureStream(id, true);
+    registry.pahtStatus.set(id, true);
+    const best = new Array<number>(record.urls.length).fill(0);
+    let last = -1;
+    let ended = false;
+    const onMessage = (message: WorkerMessage) => {
+      if (ended) return;
+      registry.pahtStatus.set(id, true);
+      if (isProgressPair(message)) {
+        const [percentages, running] = message;
+        registry.downloadStatusStream.add(running.some(Boolean));
+        percentages.forEach((p, i) => (best[i] = Math.max(best[i] ?? 0, p)));
+        const mean = percentages.reduce((a, b) => a + b, 0) / percentages.length;
+        const shown = Math.ceil(mean);
+        stream.add(shown);
+        if (shown !== last && shown > 0) {
+          last = shown;
+          void this.deps.pending.setProgress(id, shown).catch(() => undefined);
+        }
+        if (mean === 100 && percentages.length === record.urls.length) {
+          ended = true;
+          this.#handles.delete(id);
+          void this.deps.pending.remove(id).catch(() => undefined);
+          if (record.postToIOC) void this.#submit(record, stream.add.bind(stream));
+          else registry.pahtStatus.set(id, false);
+        }
+        return;
+      }
+      ended = true;
+      this.#handles.get(id)?.stop();
+      this.#handles.delete(id);
+      const missing = record.fileKeys.filter((_, i) => (best[i] ?? 0) < 100);
+      void this.#failed(id, record, missing);
+    };
+    this.#handles.set(id, this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage));
+  }
+
+  async #submit(record: PendingUpload, add: (value: number) => void): Promise<void> {
+    let accepted = false;
+    try {
+      accepted = await this.deps.submitDraft(record.id);
+      if (!accepted) throw new Error('submission refused');
+    } catch (error) {
+      add(120);
+      this.deps.reportError(error);
+      await this.#notify(submitFailedBody, record.paht);
+      return;
+    }
+    add(120);
+  }
+
+  /** A file did not arrive: the draft loses the keys of what is missing, the citizen is told. */
+  async #failed(
+    id: string,
+    record: Pick<PendingUpload, 'paht' | 'body'>,
+    missingKeys: readonly string[],
+  ): Promise<void> {
+    this.family.registry.pahtStatus.set(id, false);
+    await this.deps.pending.remove(id).catch(() => undefined);
+    let paht = record.paht;
+    if (missingKeys.length > 0) {
+      try {
+        const stored = await this.deps.saveDraft(id, withoutKeys(record.body, missingKeys));
+        if (stored) paht = { ...stored, id: String(stored['id'] ?? id) };
+      } catch (error) {
+        log('draft not cleaned after a failed upload:', error);
+      }
+    }
+    await this.#notify(uploadFailedBody, paht);
+  }
+
+  async #notify(body: string, paht: Record<string, unknown>): Promise<void> {
+    const payload = JSON.stringify({
+      type: this.family.noticeType,
+      [this.family.noticeKey]: JSON.stringify(paht),
+    });
+    try {
+      await this.deps.notify({ title: uploadFailedTitle, body, payload });
+    } catch (error) {
+      log('upload notice not shown:', error);
+    }
+  }
+
+  /** Ends every running upload without a result (the app is going away); they stay pending. */
+  stopAll(): void {
+    for (const handle of this.#handles.values()) handle.stop();
+    this.#handles.clear();
+  }
+
+  /**
+   * Takes up the uploads that were running when the app last ended: a draft whose files are all
+   * still readable goes up again; otherwise its reopen notice is posted.
+   */
+  async resumePending(): Promise<void> {
+    const all = await this.deps.pending.all();
+    for (const record of all) {
+      this.family.registry.ensureStream(record.id, true);
+      if (await allReadable(record.files)) this.#run(record);
+      else await this.#failed(record.id, record, record.fileKeys);
+    }
+  }
+}
+
+async function allReadable(files: readonly UploadFile[]): Promise<boolean> {
+  try {
+    for (const f of files) {
+      if (!(f.blob instanceof Blob)) return false;
+      await f.blob.slice(0, 1).arrayBuffer();
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The draft body without the media entries whose file key is listed. */
+export function withoutKeys(body: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const drop = new Set(keys);
+  const issueFiles = (body['issueFiles'] ?? {}) as MediaDescription;
+  const kept: MediaDescription = {};
+  for (const group of ['images', 'videos', 'others'] as const) {
+    const entries = issueFiles[group]?.filter((e) => !drop.has(e.url));
+    if (entries && entries.length > 0) kept[group] = entries;
+  }
+  return { ...body, issueFiles: kept };
+}

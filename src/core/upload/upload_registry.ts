@@ -1,0 +1,39 @@
+import { Observable, Subject } from 'rxjs';
+
+/** A broadcast stream that is never closed; late listeners get only later values. */
+export class BroadcastController<T> {
+  readonly #subject = new Subject<T>();
+
+  /** `sync`: listeners run inside `add`; otherwise each value is delivered in a microtask, in order. */
+  constructor(readonly sync: boolean) {}
+
+  get stream(): Observable<T> {
+    return this.#subject.asObservable();
+  }
+
+  add(value: T): void {
+    if (this.sync) this.#subject.next(value);
+    else queueMicrotask(() => this.#subject.next(value));
+  }
+}
+
+/**
+ * The upload progress of one family of reports, keyed by the text form of the report id:
+ * whether an upload runs, its percentages (then 120 once submission is over) and, for any report,
+ * whether a file is still below 100 %. Written on the page's thread only.
+ */
+export class UploadRegistry {
+  readonly pahtStatus = new Map<string, boolean>();
+  readonly downloadStream = new Map<string, BroadcastController<number>>();
+  readonly downloadStatusStream = new BroadcastController<boolean>(false);
+
+  /** The report's progress controller, created with the given delivery when missing. */
+  ensureStream(id: string, sync: boolean): BroadcastController<number> {
+    let controller = this.downloadStream.get(id);
+    if (!controller) {
+      controller = new BroadcastController<number>(sync);
+      this.downloadStream.set(id, controller);
+    }
+    return controller;
+  }
+}

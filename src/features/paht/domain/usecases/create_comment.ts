@@ -1,0 +1,10 @@
+import type { Params } from './paht_params';
+import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
+
+export class CreateComment {
+  constructor(private readonly repository: PahtRepository) {}
+
+  call(params: Params): Promise<boolean> {
+    return this.repository.createComment(params);
+  }
+}

@@ -1,0 +1,10 @@
+import type { IssueParams } from './paht_params';
+import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
+
+export class CreateIssuePaht {
+  constructor(private readonly repository: PahtRepository) {}
+
+  call(params: IssueParams): Promise<boolean> {
+    return this.repository.createIssuePaht(params);
+  }
+}

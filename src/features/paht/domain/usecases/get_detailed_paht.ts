@@ -1,0 +1,11 @@
+import type { PahtModel } from '@/features/paht/data/models/paht_model';
+import type { DetailedPahtParams } from './paht_params';
+import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
+
+export class GetDetailedPaht {
+  constructor(private readonly repository: PahtRepository) {}
+
+  call(params: DetailedPahtParams): Promise<PahtModel> {
+    return this.repository.getDetailedPaht(params.notiId, params.id);
+  }
+}

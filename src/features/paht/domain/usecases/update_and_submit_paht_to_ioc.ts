@@ -1,0 +1,10 @@
+import type { UpdatedParams } from './paht_params';
+import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
+
+export class UpdateAndSubmitPahtToIOC {
+  constructor(private readonly repository: PahtRepository) {}
+
+  call(params: UpdatedParams): Promise<number> {
+    return this.repository.updateAndSubmitPahtToIOC(params);
+  }
+}

@@ -1,0 +1,56 @@
+import { ApiClientImpl, type Headers } from '@/core/network/api_client';
+import type { StandIn } from '@/core/network/testing';
+
+/** An `ApiClient` whose every call goes to one tenant of the stand-in. */
+export class TenantApiClient extends ApiClientImpl {
+  constructor(private readonly standIn: StandIn) {
+    super();
+  }
+  override getRequest<T>(url: string, header?: Headers) {
+    return super.getRequest<T>(this.standIn.url(url), header);
+  }
+  override postRequest<T>(body: unknown, url: string, header?: Headers) {
+    return super.postRequest<T>(body, this.standIn.url(url), header);
+  }
+  override getRequestIsolate<T>(url: string) {
+    return super.getRequestIsolate<T>(this.standIn.url(url));
+  }
+  override postRequestIsolate<T>(url: string, body?: unknown) {
+    return super.postRequestIsolate<T>(this.standIn.url(url), body);
+  }
+  override putRequestIsolate<T>(url: string, body?: unknown) {
+    return super.putRequestIsolate<T>(this.standIn.url(url), body);
+  }
+  override deleteRequestIsolate<T>(url: string) {
+    return super.deleteRequestIsolate<T>(this.standIn.url(url));
+  }
+}
+
+/** Signs the demo citizen in on the stand-in and keeps the token where the app reads it. */
+export async function signInDemoCitizen(apiUrl: string, standIn: StandIn): Promise<void> {
+  const r = await fetch(`${apiUrl}${standIn.url('/ctz-api/ioc-uaa/v2/login')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+  });
+  const body = (await r.json()) as { data?: { accessToken?: string } };
+  if (!body.data?.accessToken) throw new Error(`sign-in refused: ${JSON.stringify(body)}`);
+  await standIn.secure.write('token', body.data.accessToken);
+}
+
+/** Sets the upload switches of the tenant. */
+export async function uploadSwitches(apiUrl: string, tenant: string, patch: Record<string, unknown>) {
+  const r = await fetch(`${apiUrl}/__control/issue-report?tenant=${tenant}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  if (!r.ok) throw new Error(await r.text());
+}
+
+export async function storedObjects(apiUrl: string, tenant: string) {
+  const r = await fetch(`${apiUrl}/__control/issue-report?tenant=${tenant}`);
+  return (
+    (await r.json()) as { objects: { key: string; size: number; contentType: string; acl: string | null }[] }
+  ).objects;
+}

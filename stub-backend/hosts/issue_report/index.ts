@@ -1,0 +1,25 @@
+import { Hono } from 'hono';
+import type { StubEnv } from '../../env';
+import type { HostModule } from '../types';
+import { issueReportControlRoutes, objectStoreRoutes } from './object_store';
+import { featureDescriptionRoutes, issueReportRoutes } from './routes';
+
+/** The issue-report service of the citizen API, with the configuration service's feature texts. */
+export const issueReport: HostModule = {
+  prefix: '/ctz-api',
+  create() {
+    const app = new Hono<StubEnv>();
+    app.route('/issue-report', issueReportRoutes());
+    app.route('/', featureDescriptionRoutes());
+    return app;
+  },
+};
+
+/** The object store of the presigned uploads. */
+export const objectStore: HostModule = { prefix: '/storage', create: objectStoreRoutes };
+
+/** Tests set the upload switches here (per tenant, like every scenario). */
+export const issueReportControl: HostModule = {
+  prefix: '/__control/issue-report',
+  create: issueReportControlRoutes,
+};

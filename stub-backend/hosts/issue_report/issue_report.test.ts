@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../../app';
+
+async function signedIn() {
+  const app = createApp();
+  const json = (path: string, init: RequestInit = {}, token?: string) =>
+    app.request(path, {
+      ...init,
+      headers: {
+        'Content-Type': 'application/json',
+        Origin: 'http://127.0.0.1:5173',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(init.headers as Record<string, string>),
+      },
+    });
+  const login = await json('/ctz-api/ioc-uaa/v2/login', {
+    method: 'POST',
+    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+  });
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  return { app, call: (path: string, init: RequestInit = {}) => json(path, init, token), anonymous: json };
+}
+
+describe('issue-report stand-in', () => {
+  it('presigns addresses on itself whose PUT keeps the bytes, after a preflight for x-amz-acl', async () => {
+    const { app, call } = await signedIn();
+    const presign = await call('/ctz-api/issue-report/issues/attachments', {
+      method: 'POST',
+      body: JSON.stringify({ fileName: ['a b.jpg'], action: 'issue_attachments' }),
+    });
+    const [target] = ((await presign.json()) as { data: { url: string; key: string }[] }).data;
+    const path = new URL(target!.url).pathname + new URL(target!.url).search;
+    const preflight = await app.request(path, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'content-type,x-amz-acl',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-amz-acl');
+    const bytes = new Uint8Array(70_000).fill(5);
+    const put = await app.request(path, {
+      method: 'PUT',
+      body: bytes,
+      headers: {
+        'Content-Type': 'image/jpeg',
+        'Content-Length': String(bytes.length),
+        'x-amz-acl': 'private',
+      },
+    });
+    expect(put.status).toBe(200);
+    const back = await app.request(path);
+    expect([back.headers.get('content-type'), (await back.arrayBuffer()).byteLength]).toEqual([
+      'image/jpeg',
+      70_000,
+    ]);
+  });
+
+  it.each([
+    [
+      'refusePresign',
+      '/ctz-api/issue-report/issues/attachments',
+      'POST',
+      { fileName: ['x.jpg'], action: 'issue_attachments' },
+    ],
+    ['refuseSubmit', '/ctz-api/issue-report/issues/submit/1001', 'PUT', undefined],
+  ])('%s answers 400', async (flag, path, method, body) => {
+    const { call, anonymous } = await signedIn();
+    await anonymous('/__control/issue-report', { method: 'POST', body: JSON.stringify({ [flag]: true }) });
+    const res = await call(path, { method, body: body && JSON.stringify(body) });
+    expect(res.status).toBe(400);
+  });
+
+  it('seeds every status, three pages of comments, and keeps drafts out of the community list', async () => {
+    const { call, anonymous } = await signedIn();
+    const page = async (path: string) =>
+      (await (await call(path)).json()) as { data: { statusId?: number }[]; meta: { totalPages: number } };
+    const own = await page(
+      '/ctz-api/issue-report/issues/owner?offset=1&limit=10&statusIds&isSubmitted=0&searching',
+    );
+    expect(own.data.every((r) => r.statusId === 0)).toBe(true);
+    const community = await page(
+      '/ctz-api/issue-report/issues/public?offset=1&limit=10&categoryIds&statusIds=2,8&searching',
+    );
+    expect(new Set(community.data.map((r) => r.statusId))).toEqual(new Set([2, 8]));
+    expect(
+      (await page('/ctz-api/issue-report/comments/issue/1004?pageNum=1&pageSize=30')).meta.totalPages,
+    ).toBe(3);
+    expect((await anonymous('/ctz-api/issue-report/issues/owner?offset=1')).status).toBe(401);
+  });
+});

@@ -1,0 +1,131 @@
+import { Hono } from 'hono';
+import type { StubEnv } from '../../env';
+import { Bitmap, type Rgb } from '../../png';
+import { issueStore } from './store';
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const palette: Rgb[] = [
+  [12, 77, 159],
+  [46, 125, 50],
+  [249, 168, 37],
+  [229, 57, 53],
+];
+
+/** A seeded photo: a coloured picture with a few blocks, different for each name. */
+function photo(name: string): Buffer {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const thumb = name.includes('-thumb');
+  const [w, hh] = thumb ? [120, 120] : [480, 360];
+  const bmp = new Bitmap(w, hh, palette[h % palette.length]);
+  for (let i = 0; i < 5; i++) {
+    const x = (h >> (i * 3)) % w;
+    bmp.fill(x, (hh / 6) * i, w / 5, hh / 8, [255, 255, 255]);
+  }
+  return bmp.toPng();
+}
+
+// A one-page PDF that says what it is.
+const pdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n' +
+    '4 0 obj<</Length 44>>stream\nBT /F1 18 Tf 72 760 Td (Tai lieu dinh kem) Tj ET\nendstream endobj\n' +
+    '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+/**
+ * The object store behind the presigned addresses: PUT keeps the streamed bytes, GET serves them
+ * back; the seeded files of the reports are made on request.
+ */
+export function objectStoreRoutes() {
+  const r = new Hono<StubEnv>();
+
+  r.put('/uploads/:key', async (c) => {
+    const store = issueStore(c.get('state'));
+    const { failPut, failPutFrom, slowPutMs } = store.switches;
+    store.puts += 1;
+    if (failPut || (failPutFrom > 0 && store.puts >= failPutFrom)) {
+      await c.req.raw.body?.cancel().catch(() => undefined);
+      return c.json({ code: 500, message: 'Lỗi lưu tệp', data: null }, 500);
+    }
+    const chunks: Buffer[] = [];
+    const reader = c.req.raw.body?.getReader();
+    let read = 0;
+    let pending = 0;
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(Buffer.from(value));
+        read += value.byteLength;
+        pending += value.byteLength;
+        while (slowPutMs > 0 && pending >= 65_536) {
+          pending -= 65_536;
+          await sleep(slowPutMs);
+        }
+      }
+    }
+    const declared = Number(c.req.header('Content-Length') ?? read);
+    if (declared !== read) return c.json({ code: 400, message: 'Thiếu dữ liệu tệp', data: null }, 400);
+    store.objects.set(c.req.param('key'), {
+      bytes: Buffer.concat(chunks),
+      contentType: c.req.header('Content-Type') ?? 'application/octet-stream',
+      acl: c.req.header('x-amz-acl') ?? null,
+    });
+    return c.body(null, 200);
+  });
+
+  r.get('/uploads/:key', (c) => {
+    const object = issueStore(c.get('state')).objects.get(c.req.param('key'));
+    if (!object) return c.json({ code: 404, message: 'Không tìm thấy tệp', data: null }, 404);
+    return new Response(new Uint8Array(object.bytes), {
+      headers: { 'Content-Type': object.contentType, 'Cache-Control': 'no-store' },
+    });
+  });
+
+  r.get('/files/:name', (c) => {
+    const name = c.req.param('name');
+    if (name.endsWith('.png')) {
+      return new Response(new Uint8Array(photo(name)), { headers: { 'Content-Type': 'image/png' } });
+    }
+    if (name.endsWith('.pdf'))
+      return new Response(new Uint8Array(pdf), { headers: { 'Content-Type': 'application/pdf' } });
+    if (name.endsWith('.mp4')) {
+      // Placeholder bytes of a clip; the viewers show its thumbnail.
+      return new Response(new Uint8Array(4096), { headers: { 'Content-Type': 'video/mp4' } });
+    }
+    return c.json({ code: 404, message: 'Không tìm thấy tệp', data: null }, 404);
+  });
+
+  return r;
+}
+
+/** Switches of the upload: slow or failing PUTs, a refused presign or submission. */
+export function issueReportControlRoutes() {
+  const r = new Hono<StubEnv>();
+  r.get('/', (c) => {
+    const store = issueStore(c.get('state'));
+    return c.json({
+      switches: store.switches,
+      objects: [...store.objects].map(([key, o]) => ({
+        key,
+        size: o.bytes.length,
+        contentType: o.contentType,
+        acl: o.acl,
+      })),
+    });
+  });
+  r.post('/', async (c) => {
+    const store = issueStore(c.get('state'));
+    const patch = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const s = store.switches;
+    if ('slowPutMs' in patch) s.slowPutMs = Math.max(0, Number(patch.slowPutMs) || 0);
+    if ('failPutFrom' in patch) s.failPutFrom = Math.max(0, Number(patch.failPutFrom) || 0);
+    for (const key of ['failPut', 'refusePresign', 'refuseSubmit'] as const) {
+      if (key in patch) s[key] = Boolean(patch[key]);
+    }
+    return c.json({ switches: s });
+  });
+  return r;
+}

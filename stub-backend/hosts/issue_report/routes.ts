@@ -1,0 +1,376 @@
+import { Hono, type Context } from 'hono';
+import type { StubEnv } from '../../env';
+import { Tenants } from '../../tenants';
+import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
+import { categories, statuses, type Report, type StoredComment } from './seed';
+import { issueStore } from './store';
+
+const PAGE = 10;
+const tenantIds = new Tenants();
+
+type Entry = { url?: unknown; thumbnail?: unknown };
+
+function objectFile(key: string, type: string, thumbKey: string) {
+  const name = key.slice(key.lastIndexOf('/') + 1);
+  return {
+    id: 0,
+    name,
+    relLocation: `/storage/uploads/${encodeURIComponent(key)}`,
+    location: '',
+    originalName: name,
+    fileType: type,
+    thumbnail: `/storage/uploads/${encodeURIComponent(thumbKey)}`,
+    host: '',
+    size: 0,
+    fileExtension: name.slice(name.lastIndexOf('.') + 1),
+    label: '',
+  };
+}
+
+/** "issueFiles" of a draft body as the report's stored media. */
+function mediaOf(issueFiles: unknown) {
+  const groups = (issueFiles ?? {}) as Record<string, Entry[] | undefined>;
+  const map = (list: Entry[] | undefined, type: string) =>
+    (Array.isArray(list) ? list : []).map((e) => objectFile(text(e.url), type, text(e.thumbnail)));
+  return {
+    photos: map(groups.images, 'image'),
+    videos: map(groups.videos, 'video'),
+    documents: map(groups.others, 'document'),
+  };
+}
+
+function fromBody(body: Record<string, unknown>, into: Partial<Report>): Partial<Report> {
+  return {
+    ...into,
+    title: text(body.title),
+    description: text(body.description),
+    placePath: text(body.placePath),
+    address: body.address ?? null,
+    location: body.location ?? null,
+    categoryId: body.categoryId ?? null,
+    isManualAddress: Boolean(body.isManualAddress),
+    isCustomAddress: Boolean(body.isCustomAddress),
+    isRequestUserPublic: Boolean(body.isRequestUserPublic),
+    mediaUrls: mediaOf(body.issueFiles),
+    dateModified: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+  };
+}
+
+function page<T>(c: Context<StubEnv>, all: T[], offset: number) {
+  const totalPages = Math.ceil(all.length / PAGE);
+  const data = all.slice((offset - 1) * PAGE, offset * PAGE);
+  return c.json({
+    code: 200,
+    message: 'Thành công',
+    data,
+    meta: { page: offset, pageSize: PAGE, totalPages, totalElements: all.length },
+  });
+}
+
+const ids = (v: string | undefined) =>
+  v
+    ? v
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
+
+function matchesSearch(r: Report, q: string | undefined) {
+  return !q || String(r['title']).toLowerCase().includes(q.toLowerCase());
+}
+
+function commentView(c: StoredComment) {
+  return {
+    id: c.id,
+    userId: c.userId,
+    parentId: c.parentId,
+    total: 0,
+    content: c.content,
+    time: c.time,
+    avatar: c.avatar,
+    phoneNumber: null,
+    replaceLabel: c.replaceLabel,
+    issueReportId: 0,
+  };
+}
+
+/** The issue-report service: drafts, submission, lists, detail, rating, comments, statuses, categories. */
+export function issueReportRoutes() {
+  const r = new Hono<StubEnv>();
+  const store = (c: Context<StubEnv>) => issueStore(c.get('state'));
+
+  r.post('/issues/attachments', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    if (s.switches.refusePresign) return fail(c, 400, 'Không tạo được địa chỉ tải lên, vui lòng thử lại');
+    const body = await jsonBody(c);
+    const names = Array.isArray(body.fileName) ? body.fileName.map(text) : [];
+    const action = text(body.action);
+    if (!['issue_attachments', 'waste_issue_attachments'].includes(action))
+      return fail(c, 400, 'Sai loại tệp đính kèm');
+    const origin = new URL(c.req.url).origin;
+    const tenant = tenantIds.idOf(c);
+    return ok(
+      c,
+      names.map((name: string) => {
+        const safe = name.replace(/[^\w.-]+/g, '_').slice(-80) || 'file';
+        const key = `${action}/${account.user.id}/${s.nextKey++}-${safe}`;
+        return {
+          url: `${origin}/storage/uploads/${encodeURIComponent(key)}?__tenant=${encodeURIComponent(tenant)}`,
+          key,
+        };
+      }),
+    );
+  });
+
+  r.post('/issues/draft-issue', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    const report = fromBody(await jsonBody(c), {
+      id: s.nextReportId++,
+      citizenId: account.user.id,
+      statusId: 0,
+      status: 0,
+      color: '#8E8E93',
+      createdTime: now,
+      isPublic: false,
+      commentCount: 0,
+      fullname: account.user.fullname ?? null,
+    }) as Report;
+    s.reports.unshift(report);
+    return ok(c, report);
+  });
+
+  const ownDraft = (c: Context<StubEnv>, id: string, citizenId: number) =>
+    store(c).reports.find((x) => String(x.id) === id && x.citizenId === citizenId);
+
+  r.put('/issues/draft-issue/:id', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const report = ownDraft(c, c.req.param('id'), account.user.id);
+    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
+    if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi, không thể sửa');
+    Object.assign(report, fromBody(await jsonBody(c), {}));
+    return ok(c, report);
+  });
+
+  r.put('/issues/submit/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    if (store(c).switches.refuseSubmit)
+      return fail(c, 400, 'Hệ thống tiếp nhận đang bận, vui lòng gửi lại sau');
+    const report = ownDraft(c, c.req.param('id'), account.user.id);
+    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
+    if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi');
+    Object.assign(report, { statusId: 1, status: 1, color: '#1060C5', isPublic: true });
+    return ok(c, true);
+  });
+
+  r.post('/issues', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const report = fromBody(await jsonBody(c), {
+      id: s.nextReportId++,
+      citizenId: account.user.id,
+      statusId: 1,
+      status: 1,
+      color: '#1060C5',
+      createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+      isPublic: true,
+      commentCount: 0,
+    }) as Report;
+    s.reports.unshift(report);
+    return ok(c, report);
+  });
+
+  r.delete('/issues/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const i = s.reports.findIndex(
+      (x) => String(x.id) === c.req.param('id') && x.citizenId === account.user.id,
+    );
+    if (i < 0) return fail(c, 404, 'Không tìm thấy phản ánh');
+    s.reports.splice(i, 1);
+    return ok(c, true);
+  });
+
+  r.get('/issues/public', (c) => {
+    const q = c.req.query();
+    const cats = ids(q.categoryIds);
+    const stats = ids(q.statusIds).map(Number);
+    const list = store(c).reports.filter((x) => {
+      if (x.statusId === 0) return false;
+      const category = categories.find((k) => String(k.categoryId) === String(x['categoryId']));
+      if (cats.length && !cats.some((k) => k === category?.refId || k === String(category?.categoryId)))
+        return false;
+      if (stats.length && !stats.includes(x.statusId)) return false;
+      return matchesSearch(x, q.searching);
+    });
+    return page(c, list, Math.max(1, Number(q.offset) || 1));
+  });
+
+  r.get('/issues/owner', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const q = c.req.query();
+    const drafts = q.isSubmitted === '0';
+    const stats = ids(q.statusIds).map(Number);
+    const list = store(c).reports.filter((x) => {
+      if (x.citizenId !== account.user.id) return false;
+      if (drafts ? x.statusId !== 0 : x.statusId === 0 && !q.searching) return false;
+      if (stats.length && !stats.includes(x.statusId)) return false;
+      return matchesSearch(x, q.searching);
+    });
+    return page(c, list, Math.max(1, Number(q.offset) || 1));
+  });
+
+  r.get('/issues/owner/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const report = store(c).reports.find((x) => String(x.id) === c.req.param('id'));
+    if (!report || (report.statusId === 0 && report.citizenId !== account.user.id)) {
+      return fail(c, 404, 'Không tìm thấy phản ánh');
+    }
+    return ok(c, report);
+  });
+
+  r.get('/issues/public/:id', (c) => {
+    const report = store(c).reports.find((x) => String(x['submittedIssueId'] ?? x.id) === c.req.param('id'));
+    if (!report || report.statusId === 0) return fail(c, 404, 'Không tìm thấy phản ánh');
+    return ok(c, report);
+  });
+
+  r.post('/issues/:id/rating', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const report = store(c).reports.find((x) => String(x.id) === c.req.param('id'));
+    if (!report || report.citizenId !== account.user.id) return fail(c, 404, 'Không tìm thấy phản ánh');
+    if (report.statusId !== 8) return fail(c, 400, 'Phản ánh chưa có kết quả xử lý để đánh giá');
+    const body = await jsonBody(c);
+    const rating = Number(body.rating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+      return fail(c, 400, 'Mức đánh giá không hợp lệ');
+    Object.assign(report, {
+      rating,
+      ratingContent: text(body.content),
+      ratingTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+    });
+    return ok(c, true);
+  });
+
+  r.get('/status/', (c) => ok(c, statuses));
+  r.get('/categories/', (c) => ok(c, categories));
+
+  r.get('/comments/issue/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const all = store(c).comments.get(Number(c.req.param('id'))) ?? [];
+    const tops = all.filter((x) => x.parentId === null);
+    const size = Math.max(1, Number(c.req.query('pageSize')) || 30);
+    const pageNum = Math.max(1, Number(c.req.query('pageNum')) || 1);
+    const items = tops.slice((pageNum - 1) * size, pageNum * size).map((t) => ({
+      comment: commentView(t),
+      replies: all.filter((x) => x.parentId === t.id).map(commentView),
+    }));
+    return c.json({
+      code: 200,
+      message: 'Thành công',
+      data: items,
+      meta: {
+        page: pageNum,
+        pageSize: size,
+        totalPages: Math.ceil(tops.length / size),
+        totalElements: tops.length,
+      },
+    });
+  });
+
+  const addComment = async (c: Context<StubEnv>, parentId: number | null) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const issueId = Number(c.req.param('id'));
+    const report = s.reports.find((x) => x.id === issueId);
+    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
+    const body = await jsonBody(c);
+    const content = text(body.content).trim();
+    if (!content) return fail(c, 400, 'Nội dung bình luận không được để trống');
+    const list = s.comments.get(issueId) ?? [];
+    if (parentId !== null && !list.some((x) => x.id === parentId && x.parentId === null)) {
+      return fail(c, 404, 'Không tìm thấy bình luận');
+    }
+    const comment: StoredComment = {
+      id: s.nextCommentId++,
+      userId: account.user.id,
+      parentId,
+      repliedCommentId: body.repliedCommentId == null ? null : Number(body.repliedCommentId),
+      content,
+      time: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+      avatar: null,
+      replaceLabel: 'Người dân',
+    };
+    if (parentId === null) list.unshift(comment);
+    else list.push(comment);
+    s.comments.set(issueId, list);
+    return ok(c, true);
+  };
+  r.post('/comments/issue/:id', (c) => addComment(c, null));
+  r.post('/comments/issue/:id/reply/:parentId', (c) => addComment(c, Number(c.req.param('parentId'))));
+
+  const ownComment = (c: Context<StubEnv>, userId: number) => {
+    const id = Number(c.req.param('id'));
+    for (const [issueId, list] of store(c).comments) {
+      const comment = list.find((x) => x.id === id);
+      if (comment) return comment.userId === userId ? { issueId, list, comment } : 'forbidden';
+    }
+    return null;
+  };
+  r.put('/v2/issues/comments/:id', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const found = ownComment(c, account.user.id);
+    if (found === 'forbidden') return fail(c, 403, 'Bạn không có quyền sửa bình luận này');
+    if (!found) return fail(c, 404, 'Không tìm thấy bình luận');
+    found.comment.content = text((await jsonBody(c)).content);
+    return ok(c, true);
+  });
+  r.delete('/v2/issues/comments/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const found = ownComment(c, account.user.id);
+    if (found === 'forbidden') return fail(c, 403, 'Bạn không có quyền xoá bình luận này');
+    if (!found) return fail(c, 404, 'Không tìm thấy bình luận');
+    const drop = new Set([
+      found.comment.id,
+      ...found.list.filter((x) => x.parentId === found.comment.id).map((x) => x.id),
+    ]);
+    store(c).comments.set(
+      found.issueId,
+      found.list.filter((x) => !drop.has(x.id)),
+    );
+    return ok(c, true);
+  });
+
+  return r;
+}
+
+const introductions: Record<string, string> = {
+  ISSUE:
+    '<p><b>Phản ánh hiện trường</b> giúp bạn gửi đến thành phố những vấn đề nơi công cộng: ổ gà, rác thải, đèn đường hỏng…</p><p>Chụp ảnh, quay video, chọn vị trí và gửi. Bạn theo dõi được tiến độ xử lý ngay trong ứng dụng.</p>',
+};
+
+/** The feature descriptions of the configuration service (the first-visit notices). */
+export function featureDescriptionRoutes() {
+  const r = new Hono<StubEnv>();
+  r.get('/config/v3/feature-description', (c) => {
+    const type = c.req.query('type') ?? '';
+    const content = introductions[type] ?? `<p>Giới thiệu tính năng ${type.replace(/[<>&]/g, '')}.</p>`;
+    return ok(c, { type, content });
+  });
+  return r;
+}

@@ -1,0 +1,53 @@
+import type { StubState } from '../../state';
+import { seedComments, seedReports, type Report, type StoredComment } from './seed';
+
+export const DEMO_CITIZEN_ID = 1001;
+
+export interface UploadSwitches {
+  /** Each PUT waits this long per 64 KiB it reads. */
+  slowPutMs: number;
+  /** PUTs answer 500. */
+  failPut: boolean;
+  /** PUTs answer 500 from the n-th PUT of the tenant on (1 for the first); 0: off. */
+  failPutFrom: number;
+  /** Presign requests answer 400. */
+  refusePresign: boolean;
+  /** Submissions answer 400. */
+  refuseSubmit: boolean;
+}
+
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+  acl: string | null;
+}
+
+/** What one tenant has of the issue-report service and its object store. */
+export class IssueStore {
+  reports: Report[] = seedReports(DEMO_CITIZEN_ID);
+  comments: Map<number, StoredComment[]> = seedComments();
+  objects = new Map<string, StoredObject>();
+  puts = 0;
+  switches: UploadSwitches = {
+    slowPutMs: 0,
+    failPut: false,
+    failPutFrom: 0,
+    refusePresign: false,
+    refuseSubmit: false,
+  };
+  nextReportId = 5001;
+  nextCommentId = 10_001;
+  nextKey = 1;
+}
+
+const stores = new WeakMap<StubState, IssueStore>();
+
+/** The tenant's store; a reset tenant is a new state, so it starts from the seed again. */
+export function issueStore(state: StubState): IssueStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = new IssueStore();
+    stores.set(state, store);
+  }
+  return store;
+}
