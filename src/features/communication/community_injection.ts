@@ -1,8 +1,9 @@
+import { envelopeData } from '@/core/network/response_envelope';
 import { Bloc } from '@/core/bloc/bloc';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { UseCase } from '@/core/usecases/usecase';
-import { asObject, isJsonObject, optNumber, optString } from '@/features/common/data/models/json_reader';
+import { asObject, optNumber, optString } from '@/features/common/data/models/json_reader';
 
 // Registered at start-up for the community videos; no page shows them yet.
 
@@ -43,7 +44,7 @@ export class CommunityInfoRemoteDataSourceImpl extends CommunityInfoRemoteDataSo
 
   async getListCommunityInfo(): Promise<CommunityInfoModel[]> {
     const r = await this.client.getRequest('/alarm/popularize-video?offset=null&limit=null');
-    const data = isJsonObject(r.data) ? r.data['data'] : undefined;
+    const data = envelopeData(r.data);
     return Array.isArray(data) ? data.map((d) => CommunityInfoModel.fromJson(d)) : [];
   }
 }

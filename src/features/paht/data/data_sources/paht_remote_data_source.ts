@@ -1,3 +1,4 @@
+import { envelopeOf, envelopeText } from '@/core/network/response_envelope';
 import { handleException } from '@/core/error/error_handler';
 import { isFalsy, isNumeric } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
@@ -37,16 +38,11 @@ export function encodeFragment(fragment: string): string {
 }
 
 function envelope(r: ApiResponse): Record<string, unknown> {
-  return isJsonObject(r.data) ? r.data : {};
-}
-
-function serverMessage(r: ApiResponse): string {
-  const m = envelope(r)['message'];
-  return typeof m === 'string' ? m : '';
+  return envelopeOf(r.data);
 }
 
 function refused(r: ApiResponse): Error {
-  return new Error(serverMessage(r));
+  return new Error(envelopeText(r.data));
 }
 
 export abstract class PahtRemoteDataSource {

@@ -1,3 +1,4 @@
+import { envelopeText } from '@/core/network/response_envelope';
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
@@ -6,7 +7,6 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { delay } from '@/core/paging/query_fragments';
 import { ReportsPort } from '@/core/platform/reports/port';
-import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
 import type { GetDetailedPaht } from '@/features/paht/domain/usecases/get_detailed_paht';
 import { DetailedPahtParams } from '@/features/paht/domain/usecases/paht_params';
@@ -102,8 +102,7 @@ export class DetailedPahtBloc extends Bloc<DetailedPahtEvent, DetailedPahtState>
           content: event.content ?? '',
         });
         if (r.statusCode !== 200) {
-          const message = isJsonObject(r.data) ? r.data['message'] : undefined;
-          throw { message: typeof message === 'string' ? message : null };
+          throw { message: envelopeText(r.data) || null };
         }
         const report = await this.getDetailedPaht.call(new DetailedPahtParams(event.pahtId));
         if (singleton.isRegistered(ReportsPort))
