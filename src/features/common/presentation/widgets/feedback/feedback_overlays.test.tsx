@@ -117,9 +117,12 @@ describe('showLoadingDialog', () => {
   it('showCupertinoLoading ignores the backdrop but closes on the back key', async () => {
     const back = withBackKey();
     const handle = showCupertinoLoading();
-    await vi.waitFor(() => expect(document.querySelector('.kit-activity')).not.toBeNull());
-    const box = (document.querySelector('.kit-activity') as HTMLElement).getBoundingClientRect();
-    expect([box.width, box.height]).toEqual([52, 52]);
+    // The box is in the document before the overlay has laid it out: wait for its size.
+    const size = () => {
+      const box = document.querySelector('.kit-activity')?.getBoundingClientRect();
+      return box ? [box.width, box.height] : null;
+    };
+    await vi.waitFor(() => expect(size()).toEqual([52, 52]));
     tapBackdrop();
     await new Promise((r) => setTimeout(r, 50));
     expect(handle.isClosed).toBe(false);
