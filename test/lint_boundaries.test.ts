@@ -8,7 +8,8 @@ async function errorsOf(filePath: string, code: string): Promise<string[]> {
   return result!.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
 }
 
-describe('layer boundaries', () => {
+// The first lint of a run loads the parser and the resolver: allow it the time a busy machine takes.
+describe('layer boundaries', { timeout: 30_000 }, () => {
   it.each([
     [
       'core imports a feature',
