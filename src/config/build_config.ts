@@ -31,6 +31,8 @@ export interface BuildConfig {
   weatherKey: string;
   /** The map service's access key (32 hex digits); sent only to the map service. Empty when unset. */
   mapAccessKey: string;
+  /** The map service's place-search token (sent as "access_token" of the search calls). */
+  placeSearchToken: string;
   cityName: string;
   cityCenter: LatLng;
 }
@@ -70,6 +72,7 @@ function fromEnv(): BuildConfig {
     weatherBase: baseOf(env.VITE_WEATHER_BASE, '/weather'),
     weatherKey: (env.VITE_WEATHER_KEY ?? '').trim(),
     mapAccessKey: (env.VITE_MAP_ACCESS_KEY ?? '').trim(),
+    placeSearchToken: (env.VITE_PLACE_SEARCH_TOKEN ?? '').trim(),
     cityName: (env.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityCenter: {
       lat: numberOf(env.VITE_CITY_CENTER_LAT, 15.8801),
