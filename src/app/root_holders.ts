@@ -10,6 +10,8 @@ import { ActiveAccountBloc } from '@/features/authentication/signup/presentation
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
+import { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
+import { PlaceAroundBloc } from '@/features/digital_map/presentation/bloc/place_around/place_around_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -87,6 +89,8 @@ export function rootFactories(): BlocFactory[] {
     [HomePageBloc, () => appHomePageBloc()],
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
     [ConfirmInfoVNEIDBloc, () => singleton.get(ConfirmInfoVNEIDBloc)],
+    [MarkerInfoBloc, () => singleton.get(MarkerInfoBloc)],
+    [PlaceAroundBloc, () => singleton.get(PlaceAroundBloc)],
   ];
 }
 

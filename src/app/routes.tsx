@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
@@ -33,6 +33,13 @@ function PublicServiceEntry() {
   return <PlaceholderPage title="Dịch vụ công" />;
 }
 
+// The map page brings the map engine with it: it loads when the route first opens.
+const DigitalMapPage = lazy(() =>
+  import('@/features/digital_map/presentation/pages/digital_map_page').then((m) => ({
+    default: m.DigitalMapPage,
+  })),
+);
+
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
@@ -65,7 +72,16 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TB', 'notification', 'Thông báo'),
   later('/TTCB', 'alarm_info', 'Thông tin cảnh báo'),
   later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
-  later('/BDS', 'digital_map', 'Bản đồ số'),
+  {
+    name: '/BDS',
+    feature: 'digital_map',
+    placeholder: false,
+    element: (
+      <Suspense fallback={null}>
+        <DigitalMapPage />
+      </Suspense>
+    ),
+  },
   later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
   later('/settings-page', 'profile', 'Cài đặt'),
   later('/change-password-page', 'profile', 'Đổi mật khẩu'),
