@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { DigitalMapPage } from '@/features/digital_map/presentation/pages/digital_map_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
@@ -32,13 +33,6 @@ function PublicServiceEntry() {
   }, []);
   return <PlaceholderPage title="Dịch vụ công" />;
 }
-
-// The map page brings the map engine with it: it loads when the route first opens.
-const DigitalMapPage = lazy(() =>
-  import('@/features/digital_map/presentation/pages/digital_map_page').then((m) => ({
-    default: m.DigitalMapPage,
-  })),
-);
 
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
@@ -76,11 +70,7 @@ export const appRoutes: readonly AppRoute[] = [
     name: '/BDS',
     feature: 'digital_map',
     placeholder: false,
-    element: (
-      <Suspense fallback={null}>
-        <DigitalMapPage />
-      </Suspense>
-    ),
+    element: <DigitalMapPage />,
   },
   later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
   later('/settings-page', 'profile', 'Cài đặt'),
