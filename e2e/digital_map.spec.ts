@@ -52,9 +52,27 @@ async function search(page: Page, text: string) {
   await box.press('Enter');
 }
 
-/** Taps a result marker where the map draws it. */
+/** Taps a result marker where the map draws it, after centring the map on it. */
 async function tapMarker(page: Page, index: number) {
   const [lat, lng] = await markerOf(page, index);
+  await page.evaluate(
+    ([a, b]) => {
+      const engine = (
+        window as { __morlenDigitalMap?: DigitalMapTestView }
+      ).__morlenDigitalMap!.engine() as unknown as {
+        mapInstance: { jumpTo(o: { center: [number, number]; zoom: number }): void };
+      };
+      engine.mapInstance.jumpTo({ center: [b!, a!], zoom: 17 });
+    },
+    [lat, lng],
+  );
+  await page.waitForFunction(() =>
+    (
+      (window as { __morlenDigitalMap?: DigitalMapTestView }).__morlenDigitalMap!.engine() as unknown as {
+        isIdle(): boolean;
+      }
+    ).isIdle(),
+  );
   const at = await page.evaluate(
     ([a, b]) =>
       (window as { __morlenDigitalMap?: DigitalMapTestView }).__morlenDigitalMap!.engine()!.project(a!, b!),
@@ -62,7 +80,7 @@ async function tapMarker(page: Page, index: number) {
   );
   const box = (await shown(page).locator('.mapora').boundingBox())!;
   // the marker's image stands on its point
-  await page.mouse.click(box.x + at!.x, box.y + at!.y - 10);
+  await page.mouse.click(box.x + at!.x, box.y + at!.y - 12);
 }
 
 test('a category chip draws markers and cards; a marker tap shows its card; the last card loads the next page', async ({
