@@ -28,7 +28,10 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: webUrl,
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath(), args: ['--disable-quic'] },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-quic', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+    },
   },
   projects: [{ name: 'pixel-7', use: { ...devices['Pixel 7'] } }],
   webServer: [

@@ -13,6 +13,8 @@ import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/f
 import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
+import { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
+import { PlaceAroundBloc } from '@/features/digital_map/presentation/bloc/place_around/place_around_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -98,6 +100,8 @@ export function rootFactories(): BlocFactory[] {
         return new FirstTimeNotificationBloc((type) => useCase.call(type));
       },
     ],
+    [MarkerInfoBloc, () => singleton.get(MarkerInfoBloc)],
+    [PlaceAroundBloc, () => singleton.get(PlaceAroundBloc)],
   ];
 }
 

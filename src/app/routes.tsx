@@ -5,6 +5,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { DigitalMapPage } from '@/features/digital_map/presentation/pages/digital_map_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
@@ -65,7 +66,12 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TB', 'notification', 'Thông báo'),
   later('/TTCB', 'alarm_info', 'Thông tin cảnh báo'),
   later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
-  later('/BDS', 'digital_map', 'Bản đồ số'),
+  {
+    name: '/BDS',
+    feature: 'digital_map',
+    placeholder: false,
+    element: <DigitalMapPage />,
+  },
   later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
   later('/settings-page', 'profile', 'Cài đặt'),
   later('/change-password-page', 'profile', 'Đổi mật khẩu'),

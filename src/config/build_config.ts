@@ -37,6 +37,8 @@ export interface BuildConfig {
   weatherKey: string;
   /** The map service's access key (32 hex digits); sent only to the map service. Empty when unset. */
   mapAccessKey: string;
+  /** The map service's place-search token (sent as "access_token" of the search calls). */
+  placeSearchToken: string;
   cityName: string;
   cityCenter: LatLng;
 }
@@ -110,6 +112,7 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     weatherBase: baseOf(e.VITE_WEATHER_BASE, '/weather'),
     weatherKey: (e.VITE_WEATHER_KEY ?? '').trim(),
     mapAccessKey: (e.VITE_MAP_ACCESS_KEY ?? '').trim(),
+    placeSearchToken: (e.VITE_PLACE_SEARCH_TOKEN ?? '').trim(),
     cityName: (e.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityCenter: {
       lat: numberOf(e.VITE_CITY_CENTER_LAT, 15.8801),

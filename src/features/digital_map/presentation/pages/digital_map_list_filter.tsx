@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { trans } from '@/app_localizations';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { log } from '@/core/log/log';
+import { navKey } from '@/core/navigation/nav_key';
+import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
+import type { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
+import {
+  ListMarkerInfoFetched,
+  type MarkerInfoCallback,
+} from '@/features/digital_map/presentation/bloc/marker_info/marker_info_event';
+import {
+  MarkerInfoFailure,
+  MarkerInfoFailureLoadMore,
+  MarkerInfoSuccess,
+  MarkerInfoWithList,
+} from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
+import { DirectionsButton } from '@/features/digital_map/presentation/widgets/directions_button';
+import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
+import {
+  indexOfPlace,
+  openPlaceDetail,
+  type MapPageActions,
+} from '@/features/digital_map/presentation/widgets/marker_card';
+import '@/features/digital_map/presentation/widgets/digital_map.css';
+import './digital_map_list_filter.css';
+
+const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+
+/** The results of the map's search as a list; its end asks the shared search for the next page. */
+export function DigitalMapListFilter({
+  query,
+  longitude,
+  latitude,
+  holder,
+  onResults,
+  actions,
+}: {
+  query: string;
+  longitude: number;
+  latitude: number;
+  holder: MarkerInfoBloc;
+  onResults: MarkerInfoCallback;
+  actions: MapPageActions;
+}) {
+  const state = useBlocState(holder);
+  const [expanded, setExpanded] = useState(-1);
+  const loading = useRef(false);
+  const requested = useRef(false);
+  const lastTop = useRef(0);
+  log('state: ', String(state));
+
+  useBlocListener(holder, (s) => {
+    if (s instanceof MarkerInfoSuccess) loading.current = false;
+    else if (s instanceof MarkerInfoFailureLoadMore) {
+      loading.current = false;
+      afterFrame(() => void showToast(s.error));
+    } else if (s instanceof MarkerInfoFailure && requested.current) {
+      loading.current = false;
+      afterFrame(() => void showToast(s.error));
+    }
+  });
+
+  const onScroll = (el: HTMLDivElement) => {
+    const up = el.scrollTop < lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (up) return;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop > 1 || loading.current) return;
+    loading.current = true;
+    requested.current = true;
+    holder.add(new ListMarkerInfoFetched(query, [longitude, latitude], null, onResults));
+  };
+
+  const directions = async (place: MarkerInfoModel, list: readonly MarkerInfoModel[]) => {
+    if (!(await checkNetwork())) return;
+    navKey.pop();
+    await actions.onSelect(indexOfPlace(list, place));
+    await actions.onDirections(place.latitude, place.longitude);
+  };
+
+  const toggle = async (i: number) => {
+    if (!(await checkNetwork())) return;
+    setExpanded((e) => (e === i ? -1 : i));
+  };
+
+  const list = state instanceof MarkerInfoWithList ? state.list : null;
+  const canOpen = state instanceof MarkerInfoSuccess;
+  const withLoader =
+    state instanceof MarkerInfoWithList &&
+    !(state instanceof MarkerInfoFailureLoadMore) &&
+    !state.hasReachedMax;
+
+  useEffect(() => () => void (loading.current = false), []);
+
+  return (
+    <BaseLayoutWidget title={trans('title_digital_map_screen')} showCustomTille centerTitle>
+      <div className="map-list">
+        <div className="map-list__query">
+          <img src={icon('icon_filter_bds.png')} alt="" width={20} height={20} />
+          <span>{query}</span>
+        </div>
+        <div className="map-list__divider" />
+        {list === null ? (
+          <div className="digital-map-failure">
+            <FailurePicture />
+          </div>
+        ) : (
+          <div className="map-list__rows" onScroll={(e) => onScroll(e.currentTarget)}>
+            {list.map((place, i) => (
+              <div key={place.id} className="map-list-card" data-place-id={place.id}>
+                <div className="map-list-card__top">
+                  <button
+                    type="button"
+                    className="map-list-card__text"
+                    onClick={() => (canOpen ? void openPlaceDetail(place, list, actions) : void toggle(i))}
+                  >
+                    <strong>{place.text}</strong>
+                    <span>{place.placeName}</span>
+                  </button>
+                  <DirectionsButton
+                    label={trans('title_direct')}
+                    onClick={() => void directions(place, list)}
+                  />
+                </div>
+                <div className={`map-list-card__more ${expanded === i ? 'map-list-card__more--open' : ''}`}>
+                  <img src={icon('icon_marker_detail_address.png')} alt="" width={16} height={16} />
+                  <span>{place.placeName}</span>
+                </div>
+              </div>
+            ))}
+            {withLoader && list.length > 9 ? <BottomLoader /> : <div className="map-list__end" />}
+          </div>
+        )}
+        <button type="button" className="map-list__view-map" onClick={() => navKey.pop()}>
+          <img src={icon('icon_map.png')} alt="" width={20} height={20} />
+          <span>{trans('view_map')}</span>
+        </button>
+      </div>
+    </BaseLayoutWidget>
+  );
+}

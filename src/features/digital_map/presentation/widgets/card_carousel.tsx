@@ -1,0 +1,51 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, type ReactNode } from 'react';
+import type { CarouselController } from './carousel_controller';
+
+/**
+ * A horizontal row of cards with page snapping, starting at the first card, without wrap-around.
+ * `onPageChanged` hears every new page, whether the user swiped or the controller moved it.
+ */
+export function CardCarousel({
+  controller,
+  onPageChanged,
+  children,
+  className,
+}: {
+  controller?: CarouselController;
+  onPageChanged?: (index: number) => void;
+  children: ReactNode[];
+  className?: string;
+}) {
+  const [ref, api] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false, startIndex: 0 });
+  useEffect(() => {
+    if (!api) return;
+    controller?.attach(api);
+    let last = api.selectedScrollSnap();
+    const select = () => {
+      const index = api.selectedScrollSnap();
+      if (index === last) return;
+      last = index;
+      onPageChanged?.(index);
+    };
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+      controller?.attach(null);
+    };
+  }, [api, controller, onPageChanged]);
+  useEffect(() => {
+    api?.reInit();
+  }, [api, children.length]);
+  return (
+    <div className={`card-carousel ${className ?? ''}`} ref={ref}>
+      <div className="card-carousel__track">
+        {children.map((child, i) => (
+          <div className="card-carousel__slide" key={i}>
+            {child}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

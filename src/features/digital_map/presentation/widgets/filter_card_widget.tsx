@@ -1,0 +1,8 @@
+/** A category chip. */
+export function FilterCardWidget({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="filter-card" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
