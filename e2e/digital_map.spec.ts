@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import { openHome, menuTile } from './home_support';
 import type { DigitalMapTestView } from '@/features/digital_map/presentation/pages/digital_map_test_hook';
@@ -8,8 +9,7 @@ import type { DigitalMapTestView } from '@/features/digital_map/presentation/pag
 const HERE = { latitude: 15.8795, longitude: 108.3372, accuracy: 5 };
 
 /** The page in front (the app root is an ".ion-page" too, so pages are told by the scaffold). */
-const shown = (page: Page) => page.locator('.kit-scaffold.ion-page:not(.ion-page-hidden)');
-const cards = (page: Page) => shown(page).locator('.digital-map__cards .marker-card');
+const cards = (page: Page) => front(page).locator('.digital-map__cards .marker-card');
 
 type Drawn = {
   symbols: Array<{ iconImage?: string; geometry: [number, number] }>;
@@ -40,14 +40,13 @@ async function openMapFromMenu(page: Page, app: TestHandle) {
   const sheet = page.locator('.home-menu-sheet.show-modal');
   await sheet.getByText('Bản đồ').click();
   await expect(page).toHaveURL(/\/BDS$/);
-  // the menu's sheet stays open over the page it opened: close it
-  await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
+  // the menu's sheet steps aside while the page it opened is in front
   await expect(sheet).toHaveCount(0);
   await page.waitForFunction(() => !!(window as { __morlenDigitalMap?: unknown }).__morlenDigitalMap);
 }
 
 async function search(page: Page, text: string) {
-  const box = shown(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
   await box.fill(text);
   await box.press('Enter');
 }
@@ -78,7 +77,7 @@ async function tapMarker(page: Page, index: number) {
       (window as { __morlenDigitalMap?: DigitalMapTestView }).__morlenDigitalMap!.engine()!.project(a!, b!),
     [lat, lng],
   );
-  const box = (await shown(page).locator('.mapora').boundingBox())!;
+  const box = (await front(page).locator('.mapora').boundingBox())!;
   // the marker's image stands on its point
   await page.mouse.click(box.x + at!.x, box.y + at!.y - 12);
 }
@@ -89,8 +88,8 @@ test('a category chip draws markers and cards; a marker tap shows its card; the 
   stub,
 }) => {
   await openMapFromMenu(page, app);
-  await shown(page).getByRole('button', { name: 'Trường tiểu học' }).click();
-  await expect(shown(page).getByRole('searchbox')).toHaveValue('Trường tiểu học');
+  await front(page).getByRole('button', { name: 'Trường tiểu học' }).click();
+  await expect(front(page).getByRole('searchbox')).toHaveValue('Trường tiểu học');
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
   await expect.poll(async () => resultMarkers(await drawn(page)).length).toBe(10);
   // the selected-place marker sits on the first result
@@ -103,7 +102,7 @@ test('a category chip draws markers and cards; a marker tap shows its card; the 
 
   // swipe to the last card: the next page's markers and cards join
   await stub.clearRequests();
-  const carousel = shown(page).locator('.digital-map__cards .card-carousel');
+  const carousel = front(page).locator('.digital-map__cards .card-carousel');
   for (let i = 0; i < 6; i++) {
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + 60);
@@ -140,7 +139,7 @@ test('a card opens the place detail; its directions draw the route on the map; c
   await search(page, 'benh vien');
   await expect(cards(page)).toHaveCount(6, { timeout: 15_000 });
   await cards(page).nth(2).locator('.marker-card__body').click();
-  const detail = shown(page).locator('.place-detail');
+  const detail = front(page).locator('.place-detail');
   await expect(detail.locator('.place-detail__title')).toContainText('Bệnh viện');
   await expect(detail.getByText('Địa điểm tương tự')).toBeVisible();
   await expect(detail.locator('.similar-places .marker-card')).toHaveCount(5);
@@ -154,7 +153,7 @@ test('a card opens the place detail; its directions draw the route on the map; c
   expect(route.at(-1)).toEqual([lng, lat]);
   expect(selectedAt(await drawn(page))).toEqual([lat, lng]);
 
-  await shown(page).getByRole('button', { name: 'Xoá' }).click();
+  await front(page).getByRole('button', { name: 'Xoá' }).click();
   await expect.poll(async () => (await drawn(page)).route).toBeNull();
   await expect(cards(page)).toHaveCount(0);
 });
@@ -166,10 +165,10 @@ test("the result list loads the next page at its end; a row's directions go back
   await openMapFromMenu(page, app);
   await search(page, 'truong tieu hoc');
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
-  await shown(page).getByRole('button', { name: 'Danh sách kết quả' }).click();
-  const rows = shown(page).locator('.map-list-card');
+  await front(page).getByRole('button', { name: 'Danh sách kết quả' }).click();
+  const rows = front(page).locator('.map-list-card');
   await expect(rows).toHaveCount(10);
-  await shown(page)
+  await front(page)
     .locator('.map-list__rows')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(20, { timeout: 15_000 });
