@@ -10,6 +10,7 @@ import { ActiveAccountBloc } from '@/features/authentication/signup/presentation
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -87,6 +88,7 @@ export function rootFactories(): BlocFactory[] {
     [HomePageBloc, () => appHomePageBloc()],
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
     [ConfirmInfoVNEIDBloc, () => singleton.get(ConfirmInfoVNEIDBloc)],
+    [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
   ];
 }
 

@@ -1,5 +1,8 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { UpdateProfileDataSource, UpdateProfileDataSourceImpl } from './data/datasources/update_profile_data_source';
+import {
+  UpdateProfileDataSource,
+  UpdateProfileDataSourceImpl,
+} from './data/datasources/update_profile_data_source';
 import { AddressModelMapper } from './data/mappers/address_model_mapper';
 import { UpdateProfileRepositoryImpl } from './data/repositories/update_profile_repository_impl';
 import { UpdateProfileRepository } from './domain/repositories/update_profile_repository';
@@ -10,10 +13,14 @@ import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 export function dependencyInjectionsProfile(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     UpdateProfileRepository,
-    () => new UpdateProfileRepositoryImpl(locator.get(UpdateProfileDataSource), locator.get(AddressModelMapper)),
+    () =>
+      new UpdateProfileRepositoryImpl(locator.get(UpdateProfileDataSource), locator.get(AddressModelMapper)),
   );
   locator.registerLazySingleton(UpdateProfileDataSource, () => new UpdateProfileDataSourceImpl());
   locator.registerFactory(AddressModelMapper, () => new AddressModelMapper());
   locator.registerFactory(UpdateProfileBloc, () => new UpdateProfileBloc());
-  locator.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(locator.get(UpdateProfileRepository)));
+  locator.registerLazySingleton(
+    GetProfileUseCase,
+    () => new GetProfileUseCase(locator.get(UpdateProfileRepository)),
+  );
 }

@@ -24,7 +24,11 @@ export async function cropToJpeg(image: PickedImage, area: CropArea): Promise<Pi
     );
     if (!blob) throw new Error('crop: the picture could not be encoded');
     const base = image.name.replace(/\.[^.]*$/, '') || 'image';
-    return { name: `${base}_cropped.jpg`, mimeType: 'image/jpeg', bytes: new Uint8Array(await blob.arrayBuffer()) };
+    return {
+      name: `${base}_cropped.jpg`,
+      mimeType: 'image/jpeg',
+      bytes: new Uint8Array(await blob.arrayBuffer()),
+    };
   } finally {
     bitmap.close();
   }

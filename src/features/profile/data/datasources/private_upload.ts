@@ -8,7 +8,8 @@ import { SecureKeys } from '@/features/authentication/signin/domain/session_keys
 import { firstUploadedFile } from './update_profile_data_source';
 
 function messageOf(body: unknown): string {
-  const message = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['message'] : null;
+  const message =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)['message'] : null;
   return typeof message === 'string' ? message : '';
 }
 

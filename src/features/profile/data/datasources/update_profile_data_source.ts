@@ -51,7 +51,9 @@ export class UpdateProfileDataSourceImpl extends UpdateProfileDataSource {
 
   async fetchUser(): Promise<UpdateProfileModel> {
     try {
-      return UpdateProfileModel.fromJson(dataOf(await this.client.getRequestIsolate('/ioc-uaa/v2/user-info')));
+      return UpdateProfileModel.fromJson(
+        dataOf(await this.client.getRequestIsolate('/ioc-uaa/v2/user-info')),
+      );
     } catch (e) {
       throw handleException(e);
     }

@@ -160,12 +160,16 @@ export class UpdateProfileBloc extends Bloc<UpdateProfileEvent, UpdateProfileSta
     }
   }
 
-  private async *save(event: UpdatingProfileEvent, s: UpdateProfileState): AsyncGenerator<UpdateProfileState> {
+  private async *save(
+    event: UpdatingProfileEvent,
+    s: UpdateProfileState,
+  ): AsyncGenerator<UpdateProfileState> {
     yield new UpdateProfileProcessingState({ ...s.address(), ...s.photos(), profile: s.profile });
     let saved;
     try {
       let record = event.profile;
-      if (s.frontImage) record = record.copyWith({ identityFrontImage: await uploadPrivateFile(s.frontImage) });
+      if (s.frontImage)
+        record = record.copyWith({ identityFrontImage: await uploadPrivateFile(s.frontImage) });
       if (s.backImage) record = record.copyWith({ identityBackImage: await uploadPrivateFile(s.backImage) });
       saved = await this.repository().updateProfile(record);
       await this.prefs.setBool(PrefKeys.isVerified, saved.isVerified);

@@ -83,9 +83,7 @@ export class UpdateProfileProcessingState extends UpdateProfileState {
 
 export class UpdateProfileSucceedState extends UpdateProfileState {
   /** The saved record (a profile save) or the new avatar's address (an avatar change). */
-  constructor(
-    saved: { profile?: UpdateProfileEntity; avatarUrl?: string },
-  ) {
+  constructor(saved: { profile?: UpdateProfileEntity; avatarUrl?: string }) {
     super({ profile: saved.profile ?? null });
     this.avatarUrl = saved.avatarUrl ?? null;
   }
