@@ -85,6 +85,8 @@ export class StubState {
   otpTokens = new Map<string, { phone: string; feature: OtpFeature }>();
   /** user id → unread notification count */
   badges = new Map<number, number>();
+  /** uploaded files by their stored id; a private one answers only its owner */
+  uploads = new Map<string, { bytes: Uint8Array; type: string; owner?: number }>();
   /** push token → user id */
   deviceTokens = new Map<string, number>();
   requests: RecordedRequest[] = [];
@@ -96,6 +98,16 @@ export class StubState {
       this.accounts.set(account.user.username, account);
       this.badges.set(account.user.id, account.user.id === 1001 ? 3 : 0);
     }
+  }
+
+  private nextUpload = 1;
+
+  /** Keeps an uploaded file and gives its new id, which keeps the file's extension. */
+  keepUpload(bytes: Uint8Array, type: string, name: string, owner?: number): string {
+    const ext = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? 'bin';
+    const id = `upload-${this.nextUpload++}.${ext.toLowerCase()}`;
+    this.uploads.set(id, { bytes, type, owner });
+    return id;
   }
 
   newUserId(): number {

@@ -15,6 +15,7 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
 import { PlaceAroundBloc } from '@/features/digital_map/presentation/bloc/place_around/place_around_bloc';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -102,6 +103,7 @@ export function rootFactories(): BlocFactory[] {
     ],
     [MarkerInfoBloc, () => singleton.get(MarkerInfoBloc)],
     [PlaceAroundBloc, () => singleton.get(PlaceAroundBloc)],
+    [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
   ];
 }
 

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../env';
+import { publicUploadRoutes } from './ctz_api/profile';
 import type { HostModule } from './types';
 
 /** Data paths that live on the citizen API's host beside "/ctz-api". */
@@ -13,6 +14,7 @@ export const publicData: HostModule = {
         ? c.json({ status: 1, message: 'Hệ thống camera đang quá tải' })
         : c.json({ status: 0, message: 'OK' }),
     );
+    app.route('/', publicUploadRoutes());
     return app;
   },
 };

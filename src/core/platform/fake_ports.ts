@@ -1,4 +1,5 @@
 import { FakeBiometrics } from './biometrics/fake';
+import { FakeCamera } from './camera/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
@@ -29,6 +30,7 @@ export interface FakePorts extends PlatformPorts {
   launcher: FakeLauncher;
   fileStore: FakeFileStore;
   smsCode: FakeSmsCode;
+  camera: FakeCamera;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -63,6 +65,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         launcher: new FakeLauncher(),
         fileStore: new FakeFileStore(),
         smsCode: new FakeSmsCode(),
+        camera: new FakeCamera(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

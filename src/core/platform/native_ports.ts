@@ -1,4 +1,5 @@
 import { CapacitorBiometrics } from './biometrics/capacitor';
+import { CapacitorCamera } from './camera/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
 import { CapacitorFileStore } from './file_store/capacitor';
@@ -31,5 +32,6 @@ export const nativeSide = {
     fileStore: new CapacitorFileStore(),
     // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
     smsCode: new WebSmsCode(),
+    camera: new CapacitorCamera(),
   }),
 } satisfies PlatformSide;

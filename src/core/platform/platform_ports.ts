@@ -1,4 +1,5 @@
 import type { BiometricsPort } from './biometrics/port';
+import type { CameraPort } from './camera/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DevicePort } from './device/port';
 import type { FileStore } from './file_store/port';
@@ -28,6 +29,7 @@ export interface PlatformPorts {
   launcher: LauncherPort;
   fileStore: FileStore;
   smsCode: SmsCodePort;
+  camera: CameraPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

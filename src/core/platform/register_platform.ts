@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
+import { CameraPort } from './camera/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
 import { FileStore } from './file_store/port';
@@ -79,6 +80,7 @@ export async function registerPlatform(
   locator.registerSingleton(LauncherPort, ports.launcher);
   locator.registerSingleton(FileStore, ports.fileStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
+  locator.registerSingleton(CameraPort, ports.camera);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

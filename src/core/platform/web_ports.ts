@@ -1,4 +1,5 @@
 import { WebBiometrics } from './biometrics/web';
+import { WebCamera } from './camera/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
 import { WebFileStore } from './file_store/web';
@@ -30,5 +31,6 @@ export const webSide = {
     launcher: new WebLauncher(),
     fileStore: new WebFileStore(),
     smsCode: new WebSmsCode(),
+    camera: new WebCamera(),
   }),
 } satisfies PlatformSide;

@@ -1,4 +1,26 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import {
+  UpdateProfileDataSource,
+  UpdateProfileDataSourceImpl,
+} from './data/datasources/update_profile_data_source';
+import { AddressModelMapper } from './data/mappers/address_model_mapper';
+import { UpdateProfileRepositoryImpl } from './data/repositories/update_profile_repository_impl';
+import { UpdateProfileRepository } from './domain/repositories/update_profile_repository';
+import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
+import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionsProfile(_locator: ServiceLocator): void {}
+/** The profile feature's registrations. */
+export function dependencyInjectionsProfile(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    UpdateProfileRepository,
+    () =>
+      new UpdateProfileRepositoryImpl(locator.get(UpdateProfileDataSource), locator.get(AddressModelMapper)),
+  );
+  locator.registerLazySingleton(UpdateProfileDataSource, () => new UpdateProfileDataSourceImpl());
+  locator.registerFactory(AddressModelMapper, () => new AddressModelMapper());
+  locator.registerFactory(UpdateProfileBloc, () => new UpdateProfileBloc());
+  locator.registerLazySingleton(
+    GetProfileUseCase,
+    () => new GetProfileUseCase(locator.get(UpdateProfileRepository)),
+  );
+}

@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
+import { profileRoutes } from './profile';
 import { vneidRoutes } from './vneid';
 
 /** The citizen API: identity, configuration, notification and media services. */
@@ -17,6 +18,7 @@ export const citizenApi: HostModule = {
     app.route('/', notificationRoutes());
     app.route('/', mediaRoutes());
     app.route('/', vneidRoutes());
+    app.route('/', profileRoutes());
     return app;
   },
 };

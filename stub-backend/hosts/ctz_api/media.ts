@@ -21,6 +21,15 @@ export function mediaRoutes() {
       if (String(account.user.id) !== card[2]) return fail(c, 403, 'Không có quyền truy cập tệp');
       return png(identityCardPng(card[1] as 'front' | 'back'));
     }
+    const upload = c.get('state').uploads.get(id);
+    if (upload?.owner !== undefined) {
+      const account = signedIn(c);
+      if (account instanceof Response) return account;
+      if (account.user.id !== upload.owner) return fail(c, 403, 'Không có quyền truy cập tệp');
+      return new Response(upload.bytes as BodyInit, {
+        headers: { 'Content-Type': upload.type || 'application/octet-stream', 'Cache-Control': 'no-store' },
+      });
+    }
     if (id.startsWith('banner-')) {
       return new Response(bannerSvg(bannerTexts[id] ?? bannerTexts['banner-welcome']!), {
         headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },

@@ -18,12 +18,16 @@ import {
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { singleton } from '@/core/locator/service_locator';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { AccountTab, signOutQuestion } from './account_tab';
 
 const citizen = new AuthEntity({ userId: 7, customerName: 'Nguyễn Văn An', phone: '0912345678', status: 1 });
 
 async function mount(signedIn: boolean) {
   await setUpPageFakes();
+  // the avatar runs a holder of its own; without a profile back end its load just fails
+  singleton.registerFactory(UpdateProfileBloc, () => new UpdateProfileBloc());
   const auth = scripted(AuthBloc);
   const bell = scripted(CheckBellBloc);
   auth.events.length = 0;

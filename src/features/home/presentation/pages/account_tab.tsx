@@ -12,6 +12,8 @@ import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/pr
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { UserInfoPage } from '@/features/profile/presentation/pages/user_info_page';
+import { AvatarWidget } from '@/features/profile/presentation/widgets/avatar_widget';
 import './account_tab.css';
 
 export const signOutQuestion = 'Bạn có chắc chắn muốn đăng xuất khỏi tài khoản này?';
@@ -63,11 +65,16 @@ export function AccountTab() {
   return (
     <IonContent className="account-tab">
       <div className="account-tab__card">
-        <Avatar />
-        <div className="account-tab__who">
+        <AvatarWidget />
+        <button
+          type="button"
+          className="account-tab__who"
+          aria-label="Thông tin cá nhân"
+          onClick={() => void navKey.push(<UserInfoPage />, { name: 'UserInfoPage' })}
+        >
           <h1 className="account-tab__name">{user.customerName || user.phone}</h1>
           <p className="account-tab__phone">{user.phone}</p>
-        </div>
+        </button>
       </div>
       <div className="account-tab__actions">
         <OutlineCustomButton

@@ -1,12 +1,13 @@
 import { FormatException } from '@/core/error/exceptions';
-import { LinkedProfileModel } from './linked_profile_model';
+import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
+import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
 
 /** The linking answer's "data". */
 export class VerifyVNeIDModel {
   constructor(
     readonly tinhTrangLienKet: boolean | null,
     readonly phone: string | null,
-    readonly user: LinkedProfileModel | null,
+    readonly user: UpdateProfileEntity | null,
   ) {}
 
   static fromJson(json: unknown): VerifyVNeIDModel {
@@ -18,7 +19,7 @@ export class VerifyVNeIDModel {
     return new VerifyVNeIDModel(
       typeof linked === 'boolean' ? linked : null,
       phone == null ? null : String(phone),
-      m['user'] == null ? null : LinkedProfileModel.fromJson(m['user']),
+      m['user'] == null ? null : UpdateProfileModel.fromJson(m['user']),
     );
   }
 

@@ -1,11 +1,11 @@
-import type { LinkedProfileModel } from '@/features/verify_user/data/models/linked_profile_model';
+import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
 
 /** The outcome of a link: the verified profile, or the phone of the account that holds the e-ID. */
 export class VerifyVNeIDEntity {
   constructor(
     readonly tinhTrangLienKet: boolean,
     readonly phone: string,
-    readonly user: LinkedProfileModel | null,
+    readonly user: UpdateProfileEntity | null,
   ) {}
 
   equals(other: unknown): boolean {

@@ -30,8 +30,8 @@ export class VerifyUserBloc extends Bloc<VerifyUserEvent, VerifyUserState> {
       if (user) {
         await this.prefs.setBool(PrefKeys.isVerified, user.isVerified);
         await this.prefs.setBool(PrefKeys.isVNeIDVerified, user.isVNeIDVerified);
-        await this.prefs.setString(PrefKeys.identityNo, user.identityNumber);
-        await this.prefs.setString(PrefKeys.email, user.email);
+        await this.prefs.setString(PrefKeys.identityNo, user.identityNumber ?? '');
+        await this.prefs.setString(PrefKeys.email, user.email ?? '');
       } else if (isFalsy(entity.phone)) {
         throw new PlainError(emptyLinkAnswerText);
       }

@@ -21,14 +21,14 @@ import { AuthEntity } from '@/features/authentication/signin/domain/entities/aut
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { LinkedProfileModel } from '@/features/verify_user/data/models/linked_profile_model';
+import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
 import { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
 import { linkedToastText, VerifyVNeIDPage } from './verify_vneid_page';
 
 const RETURN = 'morlen://vneid/callback';
-const profile = LinkedProfileModel.fromJson({
+const profile = UpdateProfileModel.fromJson({
   fullname: 'Vũ Thị Lan',
   identityNumber: '049095004321',
   email: 'lan@example.vn',

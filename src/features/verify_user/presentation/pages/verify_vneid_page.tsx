@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/features/common/presentation/widgets/layout/cust
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
-import type { LinkedProfileModel } from '@/features/verify_user/data/models/linked_profile_model';
+import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
 import { VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';
 import type { VerifyUserState } from '@/features/verify_user/presentation/bloc/verify_user_state';
@@ -25,13 +25,13 @@ import './verify_vneid.css';
 
 export const linkedToastText = 'Đã liên kết với tài khoản VNeID thành công';
 
-function profileChanges(user: LinkedProfileModel) {
+function profileChanges(user: UpdateProfileEntity) {
   return {
-    customerName: user.fullname,
-    dob: user.dob,
+    customerName: user.fullname ?? '',
+    dob: user.dob ?? '',
     gender: user.gender ?? undefined,
-    identityNo: user.identityNumber,
-    email: user.email,
+    identityNo: user.identityNumber ?? '',
+    email: user.email ?? '',
     permanentProvince: user.permanentProvinceId,
     permanentWard: user.permanentWardId,
     permanentAddressDetail: user.permanentAddress,
@@ -74,7 +74,7 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
     loading.current = null;
   };
 
-  const linked = (user: LinkedProfileModel) => {
+  const linked = (user: UpdateProfileEntity) => {
     const session = auth.state;
     if (!(session instanceof AuthenticatedState)) return;
     auth.add(new AuthenticatedEvent(session.auth.copyWith(profileChanges(user))));

@@ -16,7 +16,7 @@ import {
 import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
 import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
-import { AddressModel } from '@/features/authentication/signup/data/models/address_model';
+import { AddressModel } from '@/features/common/data/models/address_model';
 import type { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 
 type Json = Record<string, unknown>;

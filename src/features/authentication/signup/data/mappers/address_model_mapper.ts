@@ -1,6 +1,6 @@
 import { BaseModelMapper } from '@/features/base/base_model_mapper';
 import { AddressData, AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
-import type { Address, AddressModel } from '@/features/authentication/signup/data/models/address_model';
+import type { Address, AddressModel } from '@/features/common/data/models/address_model';
 
 export class AddressModelMapper extends BaseModelMapper<AddressModel, AddressEntity> {
   mapModelToEntity(model: AddressModel): AddressEntity {

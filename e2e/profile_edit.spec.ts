@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { front } from './support/front';
+
+const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
+const UPDATE = '/ctz-api/ioc-uaa/v2/update-profile';
+
+// A 4 × 3 PNG, wider than tall, so the crop has something to cut.
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4oaEBRww4OQAHpg0hlLAT/AAAAABJRU5ErkJggg==';
+
+async function signInAndOpenAccount(page: Page, phone: string, password: string) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, phone, password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Thông tin cá nhân' })).toBeVisible();
+}
+
+async function openEditor(page: Page) {
+  await front(page).getByRole('button', { name: 'Thông tin cá nhân' }).click();
+  await expect(
+    front(page).getByText('Nguyễn Văn An').or(front(page).getByText('Phạm Thị Dung')),
+  ).toBeVisible();
+  await front(page).getByRole('button', { name: 'Sửa thông tin' }).click();
+  await expect(front(page).getByRole('textbox', { name: 'Họ và tên' })).toBeVisible();
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+test('profile edit: a new name, district and ward are saved, shown on the info page and in the header', async ({
+  page,
+  stub,
+}) => {
+  await signInAndOpenAccount(page, UNVERIFIED.phone, UNVERIFIED.password);
+  await openEditor(page);
+  const form = front(page);
+
+  await form.getByRole('textbox', { name: 'Họ và tên' }).fill('Phạm Thị Dung Mới');
+  await form.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await sheet(page, 'Quận/Huyện').getByRole('button', { name: 'Quận Bắc Sơn' }).click();
+  const wards = sheet(page, 'Phường/Xã');
+  await expect(wards).toBeVisible();
+  await wards.locator('.address-item__row').first().click();
+  await expect(wards).toHaveCount(0);
+  const ward = await form.locator('.address-box').nth(1).innerText();
+
+  await button(page, 'update_profile_btn').click();
+  await expect(toast(page, 'Cập nhật thông tin thành công')).toBeVisible();
+
+  const [put] = await stub.requests({ path: UPDATE, method: 'PUT' });
+  const body = put!.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'fullname',
+    'phone',
+    'email',
+    'street',
+    'gender',
+    'dob',
+    'permanentAddress',
+    'address',
+    'permanentProvinceId',
+    'permanentDistrictId',
+    'permanentWardId',
+    'provinceId',
+    'districtId',
+    'wardId',
+    'identityNumber',
+    'representativeName',
+    'activeAccountType',
+    'avatar',
+    'isVerified',
+    'identityBackImage',
+    'identityFrontImage',
+  ]);
+  expect(body).toMatchObject({
+    fullname: 'Phạm Thị Dung Mới',
+    districtId: '5142',
+    dob: '25/07/1993',
+    gender: 1,
+    provinceId: 514,
+    representativeName: '',
+    activeAccountType: 1,
+    isVerified: false,
+  });
+  expect(body['wardId']).toMatch(/^5142\d$/);
+
+  // the editor closed; the info page reloaded the stored profile
+  await expect(front(page).getByText('Phạm Thị Dung Mới')).toBeVisible();
+  await expect(front(page).getByText('Thông tin cá nhân', { exact: true })).toBeVisible();
+  expect(ward).not.toBe('');
+  await page.goBack();
+  await expect(front(page).getByRole('heading', { name: 'Phạm Thị Dung Mới' })).toBeVisible();
+});
+
+test('no ward refuses the save with its message and sends nothing; a verified account has its identity locked', async ({
+  page,
+  stub,
+}) => {
+  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  await openEditor(page);
+  const form = front(page);
+
+  for (const name of ['Họ và tên', 'Căn cước công dân']) {
+    await expect(form.getByRole('textbox', { name })).toHaveAttribute('readonly', '');
+  }
+  await expect(form.locator('.input-datetime, [aria-label="Ngày sinh"]').first()).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Nam' })).toBeDisabled();
+  await expect(form.getByRole('radio', { name: 'Nữ' })).toBeDisabled();
+
+  await form.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await sheet(page, 'Quận/Huyện').getByRole('button', { name: 'Quận Nam Hà' }).click();
+  await sheet(page, 'Phường/Xã').getByRole('button', { name: 'Đóng' }).click();
+  await expect(form.getByRole('button', { name: 'Chọn phường/xã' })).toBeVisible();
+
+  await button(page, 'update_profile_btn').click();
+  await expect(form.getByText('Vui lòng chọn phường/xã.')).toBeVisible();
+  expect(await stub.requests({ path: UPDATE })).toHaveLength(0);
+});
+
+test('avatar: a picked photo is cropped, uploaded and becomes the header picture', async ({ page, stub }) => {
+  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  await page.evaluate((png) => window.__morlenTest!.camera.queueBase64('photo.png', 'image/png', png), PHOTO);
+
+  await front(page).getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
+  await page.getByRole('button', { name: 'Thư viện' }).click();
+  await expect(page.getByTestId('crop-area')).toBeVisible();
+  await page.getByRole('button', { name: 'Xong' }).click();
+
+  await expect(toast(page, 'Đổi ảnh đại diện thành công')).toBeVisible();
+  const picture = front(page).getByRole('img', { name: 'Ảnh đại diện', exact: true });
+  await expect(picture).toHaveAttribute('src', /\/api\/1\.0\/public\/files\/upload-\d+\.jpg$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(3);
+
+  const [upload] = await stub.requests({ path: '/api/1.0/public/filesUploadApi', method: 'POST' });
+  expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const [change] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/change-avatar', method: 'PUT' });
+  expect((change!.body as { avatar: string }).avatar).toBe(await picture.getAttribute('src'));
+});

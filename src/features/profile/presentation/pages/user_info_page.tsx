@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { handleDOB } from '@/core/utils/date_utils';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
+import { FetchingProfileEvent } from '@/features/profile/presentation/bloc/update_profile_event';
+import {
+  FetchProfileFaildState,
+  FetchProfileSucceedState,
+} from '@/features/profile/presentation/bloc/update_profile_state';
+import { UpdateCccdWidget } from '@/features/profile/presentation/widgets/update_cccd_widget';
+import { UpdateProfilePage } from './update_profile_page_new';
+import './profile_pages.css';
+
+export const notUpdatedText = 'Chưa cập nhật';
+
+function genderName(gender: number | null): string | null {
+  return gender === 0 ? 'Nam' : gender === 1 ? 'Nữ' : null;
+}
+
+function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
+  const empty = value == null || value === '' || value === 'null';
+  return (
+    <div className="info-row">
+      <span className="info-row__label">{label}</span>
+      <span className={empty ? 'info-row__value info-row__value--empty' : 'info-row__value'}>
+        {empty ? notUpdatedText : value}
+      </span>
+    </div>
+  );
+}
+
+/** The signed-in citizen's profile, read-only, with the way to the editor. */
+export function UserInfoPage() {
+  const bloc = useOwnedBloc(() => singleton.get(UpdateProfileBloc));
+  const auth = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+
+  const userId = () => {
+    const session = auth.state;
+    return session instanceof AuthenticatedState ? session.auth.userId : undefined;
+  };
+
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Xem thông tin cá nhân');
+    bloc.add(new FetchingProfileEvent(userId(), false));
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof FetchProfileFaildState) void showToast(s.message);
+  });
+
+  const edit = async () => {
+    const id = userId();
+    if (!(await checkNetwork())) return;
+    await navKey.push(<UpdateProfilePage />, { name: 'UpdateProfilePage' });
+    bloc.add(new FetchingProfileEvent(id, false));
+  };
+
+  let body;
+  if (state instanceof FetchProfileSucceedState && state.profile) {
+    const p = state.profile;
+    body = (
+      <div className="user-info">
+        <InfoRow label="Họ và tên" value={p.fullname} />
+        <InfoRow label="Ngày sinh" value={handleDOB(p.dob)} />
+        <InfoRow label="Giới tính" value={genderName(p.gender)} />
+        <InfoRow label="Căn cước công dân" value={p.identityNumber} />
+        <InfoRow label="Nơi ở hiện tại" value={p.address} />
+        <InfoRow label="Số điện thoại" value={p.phone} />
+        <InfoRow label="Email" value={p.email} />
+        {isFalsy(p.identityFrontImage) && isFalsy(p.identityBackImage) ? (
+          <InfoRow label="Hình ảnh CCCD" value="" />
+        ) : (
+          <div className="info-row info-row--block">
+            <UpdateCccdWidget
+              frontImageId={p.identityFrontImage}
+              backImageId={p.identityBackImage}
+              editing={false}
+            />
+          </div>
+        )}
+        <div style={{ height: 48 }} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="profile-page__spinner">
+        <span className="avatar-widget__ring" role="progressbar" aria-label="Đang tải" />
+      </div>
+    );
+  }
+
+  return (
+    <BaseLayoutWidget
+      title="Thông tin cá nhân"
+      centerTitle
+      actions={
+        <button
+          type="button"
+          className="profile-page__action"
+          aria-label="Sửa thông tin"
+          onClick={() => void edit()}
+        >
+          <SvgIcon name="icon_edit_outlined.svg" size={24} color="#0C4D9F" />
+        </button>
+      }
+    >
+      {body}
+    </BaseLayoutWidget>
+  );
+}

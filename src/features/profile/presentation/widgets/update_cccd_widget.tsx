@@ -1,0 +1,142 @@
+import axios from 'axios';
+import { useEffect, useState } from 'react';
+import { buildConfig } from '@/config/build_config';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { CameraPort, imageBlob, type PickedImage } from '@/core/platform/camera/port';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import './profile_widgets.css';
+
+/** A stored identity-card photo, downloaded with the session's token; null while loading or failed. */
+function useStoredPhoto(id: string | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (isFalsy(id)) return;
+    let cancelled = false;
+    let made: string | null = null;
+    void (async () => {
+      try {
+        const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? '';
+        const response = await axios.get<Blob>(
+          `${buildConfig().ctzApiBase}/media/v1/files/${encodeURIComponent(id!)}`,
+          { headers: { Authorization: `Bearer ${token}` }, responseType: 'blob', timeout: 30_000 },
+        );
+        if (cancelled) return;
+        made = URL.createObjectURL(response.data);
+        setUrl(made);
+      } catch {
+        // The box keeps its border only; the download is not retried.
+      }
+    })();
+    return () => {
+      cancelled = true;
+      if (made) URL.revokeObjectURL(made);
+      setUrl(null);
+    };
+  }, [id]);
+  return url;
+}
+
+function useFileUrl(file: PickedImage | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) return setUrl(null);
+    const made = URL.createObjectURL(imageBlob(file));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
+/**
+ * Takes a new photo of one side of the card. The step-by-step capture page of the card is not
+ * there yet: until it is, one photo from the camera stands for it.
+ */
+async function captureSide(): Promise<PickedImage | null> {
+  return singleton.get(CameraPort).takePhoto();
+}
+
+export function IdentityImageWidget({
+  imageId,
+  isFront,
+  onChanged,
+}: {
+  imageId?: string | null;
+  isFront: boolean;
+  onChanged?: (file: PickedImage) => void;
+}) {
+  const [taken, setTaken] = useState<PickedImage | null>(null);
+  const stored = useStoredPhoto(imageId);
+  const takenUrl = useFileUrl(taken);
+  const hasId = !isFalsy(imageId);
+  const side = isFront ? 'Ảnh mặt trước CCCD' : 'Ảnh mặt sau CCCD';
+
+  const capture = async () => {
+    const file = await captureSide();
+    if (!file) return;
+    setTaken(file);
+    onChanged?.(file);
+  };
+
+  const boxActive = !!onChanged && (!hasId || !taken);
+  const badge = !!onChanged && (hasId || !!taken);
+  const background = hasId ? stored : imageAsset('id_no_image.svg');
+
+  return (
+    <div className="identity-image">
+      <button
+        type="button"
+        className="identity-image__box"
+        aria-label={side}
+        disabled={!boxActive}
+        onClick={() => void capture()}
+        style={background ? { backgroundImage: `url("${background}")` } : undefined}
+      >
+        {takenUrl ? (
+          <img className="identity-image__taken" src={takenUrl} alt={side} />
+        ) : (
+          !hasId && <span className="identity-image__caption">{side}</span>
+        )}
+      </button>
+      {badge && (
+        <button
+          type="button"
+          className="identity-image__badge"
+          aria-label={`Chụp lại ${side.toLowerCase()}`}
+          onClick={() => void capture()}
+        >
+          <SvgIcon name="icon_camera.svg" size={14} color="#fff" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The two photos of the identity card; with the callbacks each side can be taken anew. */
+export function UpdateCccdWidget({
+  frontImageId,
+  backImageId,
+  onFrontChanged,
+  onBackChanged,
+  editing,
+}: {
+  frontImageId?: string | null;
+  backImageId?: string | null;
+  onFrontChanged?: (file: PickedImage) => void;
+  onBackChanged?: (file: PickedImage) => void;
+  editing: boolean;
+}) {
+  return (
+    <section className="update-cccd">
+      <p className={editing ? 'update-cccd__title update-cccd__title--editing' : 'update-cccd__title'}>
+        Hình ảnh CCCD
+      </p>
+      <div className="update-cccd__row">
+        <IdentityImageWidget imageId={frontImageId} isFront onChanged={onFrontChanged} />
+        <IdentityImageWidget imageId={backImageId} isFront={false} onChanged={onBackChanged} />
+      </div>
+    </section>
+  );
+}
