@@ -12,10 +12,11 @@ async function redVideo(width: number, height: number): Promise<string> {
   const chunks: Blob[] = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-  recorder.start();
+  recorder.start(100);
+  // Enough frames and enough time, however slowly a busy machine runs the frames.
   const started = performance.now();
-  while (performance.now() - started < 600) {
-    context.fillStyle = '#ff0000';
+  for (let frames = 0; frames < 20 || performance.now() - started < 600; frames++) {
+    context.fillStyle = frames % 2 ? '#ff0000' : '#fe0000';
     context.fillRect(0, 0, width, height);
     await new Promise((r) => requestAnimationFrame(r));
   }
