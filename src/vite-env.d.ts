@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   /** The map service's access key; never logged, sent only to the map service. */
   readonly VITE_MAP_ACCESS_KEY?: string;
   readonly VITE_STORE_LOOKUP_BASE?: string;
+  /** The password an account is changed to when deleted; unset hides the deletion. Never logged. */
+  readonly VITE_ACCOUNT_DELETION_PASSWORD?: string;
   readonly VITE_ENV?: 'dev' | 'prod';
 }
 

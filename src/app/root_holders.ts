@@ -13,6 +13,8 @@ import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/f
 import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
+import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
+import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -91,6 +93,8 @@ export function rootFactories(): BlocFactory[] {
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
     [ConfirmInfoVNEIDBloc, () => singleton.get(ConfirmInfoVNEIDBloc)],
     [BottomNavigationBloc, () => new BottomNavigationBloc()],
+    [ChangePasswordBloc, () => new ChangePasswordBloc()],
+    [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
     [
       FirstTimeNotificationBloc,
       () => {
