@@ -94,6 +94,11 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const localizations = useContext(AppLocalizationsContext);
   const argument = useRouteArgument();
   const [current, setCurrent] = useState(() => tabOf(argument) ?? initialIndex);
+  // The main page opened again over itself with a tab to show (after a password change).
+  useEffect(() => {
+    const asked = tabOf(argument);
+    if (asked !== null) setCurrent(asked);
+  }, [argument]);
   const exitPending = useRef(false);
   const pageRef = useRef<HTMLElement>(null);
   const barRef = useRef<HTMLIonFooterElement>(null);

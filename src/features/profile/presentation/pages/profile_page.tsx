@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
@@ -23,7 +24,6 @@ import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/pr
 import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
@@ -66,7 +66,7 @@ function buildVerifyUser() {
   );
 }
 
-/** The account tab: the citizen's header, the verification banner and the account rows. */
+/** The account tab (a tab of the main page, so no page of its own): the citizen's header, the verification banner and the account rows. */
 export function ProfilePage() {
   const auth = useBloc(AuthBloc);
   const bell = useBloc(CheckBellBloc);
@@ -98,7 +98,7 @@ export function ProfilePage() {
 
   if (!(authState instanceof AuthenticatedState)) {
     return (
-      <BaseLayoutWidget hiddenAppbar>
+      <IonContent className="profile-tab">
         <div className="profile-page__signed-out">
           <SvgIcon name="icon_home_personal.svg" size={48} color="#0C4D9F" />
           <p className="profile-page__hint">Đăng nhập để sử dụng đầy đủ các tiện ích dành cho công dân.</p>
@@ -108,7 +108,7 @@ export function ProfilePage() {
             listener={{ onClick: () => void navKey.pushNamed('/signin') }}
           />
         </div>
-      </BaseLayoutWidget>
+      </IonContent>
     );
   }
 
@@ -192,7 +192,7 @@ export function ProfilePage() {
   const version = singleton.isRegistered(PackageInfo) ? singleton.get(PackageInfo).version : '';
 
   return (
-    <BaseLayoutWidget hiddenAppbar>
+    <IonContent className="profile-tab">
       <div className="profile-page">
         <div className="profile-page__header">
           <span className="profile-page__avatar" aria-hidden>
@@ -254,6 +254,6 @@ export function ProfilePage() {
         </div>
         <p className="profile-page__version">{`${trans('version')} ${version}`}</p>
       </div>
-    </BaseLayoutWidget>
+    </IonContent>
   );
 }
