@@ -163,9 +163,9 @@ test('signing out while offline leaves the app signed out after a reload', async
   await app.connectivity.setOnline(false);
   await page.context().setOffline(true);
   await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
-  // The tab turns to the sign-in entry once the device's session is gone.
-  await expect(front(page).locator('[data-button-id="account_sign_in_btn"]')).toBeVisible();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  // The app returns to the home tab once the device's session is gone.
+  await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/logout' })).toHaveLength(0);
 
   await page.context().setOffline(false);
