@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
-  button,
   DEMO,
-  EXPIRED,
   INACTIVE,
   openSignInFromAccountTab,
   reloadKeepingStores,
@@ -98,23 +96,7 @@ test('a locked answer counts its time down once a second and clears at 00:00', a
   await expect(form.button).toBeEnabled();
 });
 
-test('an expired password is told plainly and stores nothing; an inactive account opens activation', async ({
-  page,
-}) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, EXPIRED.phone, EXPIRED.password);
-  await expect(
-    front(page).getByText(
-      `Mật khẩu của tài khoản ${EXPIRED.phone} đã hết hạn. Bạn cần đổi mật khẩu mới trước khi đăng nhập lại.`,
-    ),
-  ).toBeVisible();
-  await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
-  const stored = await storedState(page);
-  expect(stored.secureStore.token).toBeUndefined();
-  expect(stored.secureStore.auth).toBeUndefined();
-  await button(page, 'expired_back_btn').click();
-  await expect(page).toHaveURL(/\/signin$/);
-
+test('an inactive account opens activation', async ({ page }) => {
   await openSignInFromAccountTab(page);
   await signIn(page, INACTIVE.phone, INACTIVE.password);
   await expect(front(page).locator('[data-button-id="active-btn"]')).toBeVisible();
@@ -181,9 +163,9 @@ test('signing out while offline leaves the app signed out after a reload', async
   await app.connectivity.setOnline(false);
   await page.context().setOffline(true);
   await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
-  // The tab turns to the sign-in entry once the device's session is gone.
-  await expect(front(page).locator('[data-button-id="account_sign_in_btn"]')).toBeVisible();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  // The app returns to the home tab once the device's session is gone.
+  await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/logout' })).toHaveLength(0);
 
   await page.context().setOffline(false);

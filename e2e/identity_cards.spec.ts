@@ -43,7 +43,7 @@ test('identity-card images downloaded at sign-in are kept sealed and removed at 
 
   await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
   await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
-  await visible(page.getByRole('button', { name: 'Đồng ý' })).click();
-  await expect(visible(page.locator('[data-button-id="account_sign_in_btn"]'))).toBeVisible();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
   await expect.poll(() => fileHeads(page)).toEqual({});
 });

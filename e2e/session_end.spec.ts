@@ -113,8 +113,8 @@ test('sign-out clears the bell and removes every session key from the device sto
   await stub.scenario({ nextStatus: { path: BADGE, status: 500 } });
   await accountTab(page).click();
   await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(front(page).locator('[data-button-id="account_sign_in_btn"]')).toBeVisible();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
   await expect(page.getByTestId('bell-badge')).toHaveCount(0);
   await expect.poll(async () => (await stub.requests({ path: LOGOUT })).length).toBe(1);
 

@@ -124,7 +124,8 @@ export class FirebaseNotificationUsecase {
       }
     });
 
-    this.switchChannel();
+    // A citizen who switched the alarm notices off stays unsubscribed at every start.
+    this.switchChannel(this.store.getString(isOnNotiKey) !== 'false');
   }
 
   switchChannel(subscribe = true): void {

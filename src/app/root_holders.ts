@@ -16,6 +16,8 @@ import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc
 import { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
 import { PlaceAroundBloc } from '@/features/digital_map/presentation/bloc/place_around/place_around_bloc';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
+import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
+import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -94,6 +96,8 @@ export function rootFactories(): BlocFactory[] {
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
     [ConfirmInfoVNEIDBloc, () => singleton.get(ConfirmInfoVNEIDBloc)],
     [BottomNavigationBloc, () => new BottomNavigationBloc()],
+    [ChangePasswordBloc, () => new ChangePasswordBloc()],
+    [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
     [
       FirstTimeNotificationBloc,
       () => {

@@ -7,6 +7,11 @@ import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { DigitalMapPage } from '@/features/digital_map/presentation/pages/digital_map_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
+import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
+import { SettingsPage } from '@/features/profile/presentation/pages/settings_page';
+import { SignInHistoryPage } from '@/features/profile/presentation/pages/sign_in_history_page';
+import { SupportCenterPage } from '@/features/profile/presentation/pages/support_center_page';
+import { ViewInfoPage } from '@/features/profile/presentation/pages/view_info_page';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
@@ -73,9 +78,9 @@ export const appRoutes: readonly AppRoute[] = [
     element: <DigitalMapPage />,
   },
   later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
-  later('/settings-page', 'profile', 'Cài đặt'),
-  later('/change-password-page', 'profile', 'Đổi mật khẩu'),
-  later('/view-info-page', 'profile', 'Thông tin ứng dụng'),
+  { name: '/settings-page', feature: 'profile', placeholder: false, element: <SettingsPage /> },
+  { name: '/change-password-page', feature: 'profile', placeholder: false, element: <ChangePasswordPage /> },
+  { name: '/view-info-page', feature: 'profile', placeholder: false, element: <ViewInfoPage /> },
   later('/CCC', 'community_camera', 'Camera cộng đồng'),
   { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
   later('/TTTI', 'research_info', 'Tra cứu thông tin'),
@@ -95,7 +100,8 @@ export const appRoutes: readonly AppRoute[] = [
     placeholder: false,
     element: <ForgotPasswordPage />,
   },
-  later('/signin_history', 'profile', 'Lịch sử đăng nhập'),
+  { name: '/signin_history', feature: 'profile', placeholder: false, element: <SignInHistoryPage /> },
+  { name: '/supportCenter', feature: 'profile', placeholder: false, element: <SupportCenterPage /> },
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
   later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
   later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),

@@ -41,6 +41,11 @@ export interface BuildConfig {
   placeSearchToken: string;
   cityName: string;
   cityCenter: LatLng;
+  /**
+   * The password an account is changed to when the citizen deletes it; no default: without it
+   * the app offers no account deletion.
+   */
+  accountDeletionPassword: string;
 }
 
 export type BuildEnv = Record<string, string | undefined>;
@@ -118,6 +123,7 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
       lat: numberOf(e.VITE_CITY_CENTER_LAT, 15.8801),
       lng: numberOf(e.VITE_CITY_CENTER_LNG, 108.338),
     },
+    accountDeletionPassword: e.VITE_ACCOUNT_DELETION_PASSWORD ?? '',
   };
 }
 

@@ -37,7 +37,8 @@ const bridge = `<script>
 })();
 </script>`;
 
-const page = (title: string, body: string) =>
+/** A stand-in page that speaks the embedded-page protocol. */
+export const page = (title: string, body: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>${title}</title><style>body{font-family:sans-serif;margin:16px}button{padding:10px 14px;margin:6px 0}</style>` +
   `</head><body>${body}${bridge}</body></html>`;

@@ -1,3 +1,4 @@
+import { accountPages } from './account_pages';
 import { citizenApi } from './ctz_api';
 import { eid, web } from './pages';
 import { homeContent } from './home_content';
@@ -20,6 +21,7 @@ export const hosts: HostModule[] = [
   weather,
   eid,
   homePages,
+  accountPages,
   web,
   storeLookup,
   mapService,

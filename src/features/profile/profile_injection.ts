@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { dependencyInjectionsSettings } from './settings_injection';
 import {
   UpdateProfileDataSource,
   UpdateProfileDataSourceImpl,
@@ -9,7 +10,7 @@ import { UpdateProfileRepository } from './domain/repositories/update_profile_re
 import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
 import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 
-/** The profile feature's registrations. */
+/** The profile feature's registrations, its settings pages' among them. */
 export function dependencyInjectionsProfile(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     UpdateProfileRepository,
@@ -23,4 +24,5 @@ export function dependencyInjectionsProfile(locator: ServiceLocator): void {
     GetProfileUseCase,
     () => new GetProfileUseCase(locator.get(UpdateProfileRepository)),
   );
+  dependencyInjectionsSettings(locator);
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import type { HostModule } from '../types';
+import { accountSettingsRoutes } from './account_settings';
 import { configRoutes } from './config';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -19,6 +20,7 @@ export const citizenApi: HostModule = {
     app.route('/', mediaRoutes());
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());
+    app.route('/', accountSettingsRoutes());
     return app;
   },
 };

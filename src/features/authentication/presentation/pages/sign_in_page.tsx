@@ -38,7 +38,7 @@ import {
 import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
-import { UpdatePasswordPage } from './update_password_page';
+import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
 
 /**
  * The one page on which a citizen signs in: phone and password (with captcha and lock
@@ -70,9 +70,10 @@ export function SignInPage({ userName }: { userName?: string }) {
       void closeLoadingDialog();
     } else if (state instanceof PassWordExpriseState) {
       void closeLoadingDialog();
-      void navKey.push(<UpdatePasswordPage expired userName={state.username} />, {
-        name: '/change-password-page',
-      });
+      void navKey.push(
+        <ChangePasswordPage isExpired userName={state.username} expiredToken={state.token} />,
+        { name: '/change-password-page' },
+      );
     } else if (state instanceof AccountInactiveState) {
       // The loading overlay would cover the new page: it closes first.
       void closeLoadingDialog();

@@ -56,7 +56,7 @@ function capped(text: string, max: number, toast: string): string {
   return chars.slice(0, max).join('');
 }
 
-function ChecklistRow({ met, text }: { met: boolean; text: string }) {
+export function ChecklistRow({ met, text }: { met: boolean; text: string }) {
   return (
     <div className="personal-info__rule" data-met={met}>
       <SvgIcon name="icon_check_circle.svg" size={16} color={met ? '#5DB715' : '#646569'} />

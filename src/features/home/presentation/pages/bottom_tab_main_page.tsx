@@ -27,7 +27,8 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { GetCheckBellFetched } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { GetLastAccess } from '@/features/home/presentation/bloc/home_page/home_page_event';
-import { AccountTab } from './account_tab';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { HomePage } from './home_page';
 import { TabPlaceholder } from './home_placeholder';
 import { MaintenanceView } from './maintenance_view';
@@ -49,7 +50,7 @@ const tabs: readonly Tab[] = [
     page: (barHeight) => <HomePage bottomBarHeight={barHeight > 0 ? barHeight : undefined} />,
   },
   { label: 'Thông báo', icon: 'icon_home_bell.svg', page: () => <TabPlaceholder title="Thông báo" /> },
-  { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <AccountTab /> },
+  { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <ProfilePage /> },
 ];
 
 // The offline notice is shown when the network is gone; its icon is fetched while it still works.
@@ -77,6 +78,12 @@ function BellBadge() {
   );
 }
 
+/** The tab a route argument {"tab": index} asks for. */
+function tabOf(argument: unknown): number | null {
+  const tab = (argument as { tab?: unknown } | null | undefined)?.tab;
+  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < tabs.length ? tab : null;
+}
+
 /** The main page: the current tab above a three-tab bar, and the main screen's app-wide reactions. */
 export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const appBloc = useBloc(AppBloc);
@@ -85,7 +92,13 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const homeBloc = useBloc(HomePageBloc);
   const appState = useBlocState(appBloc);
   const localizations = useContext(AppLocalizationsContext);
-  const [current, setCurrent] = useState(initialIndex);
+  const argument = useRouteArgument();
+  const [current, setCurrent] = useState(() => tabOf(argument) ?? initialIndex);
+  // The main page opened again over itself with a tab to show (after a password change).
+  useEffect(() => {
+    const asked = tabOf(argument);
+    if (asked !== null) setCurrent(asked);
+  }, [argument]);
   const exitPending = useRef(false);
   const pageRef = useRef<HTMLElement>(null);
   const barRef = useRef<HTMLIonFooterElement>(null);

@@ -92,8 +92,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     const record = AuthEntity.fromJson(answer.data);
     if (code === PASSWORD_EXPIRED) {
       // Nothing is stored: a token beside no session would be a session half-alive. The
-      // citizen is told that the password must be changed.
-      return new PassWordExpriseState(record.username ?? '');
+      // token goes to the password change in memory; the session is written after the change.
+      return new PassWordExpriseState(record.username ?? '', record.token ?? null);
     }
     await saveSignInSession(record, phone);
     return record.status === 0 ? new AccountInactiveState() : new SignInSucceedState(record);

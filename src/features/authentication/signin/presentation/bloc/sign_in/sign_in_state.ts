@@ -40,9 +40,15 @@ export class ReloadCaptchaSuccessState extends SignInState {
   }
 }
 
-/** The password has expired; the page opens the password change for this user name. */
+/**
+ * The password has expired; the page opens the password change for this user name. `token`
+ * authorises that change only; it is held in memory, never stored.
+ */
 export class PassWordExpriseState extends SignInState {
-  constructor(readonly username: string) {
+  constructor(
+    readonly username: string,
+    readonly token: string | null = null,
+  ) {
     super();
   }
 }

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { DEMO, EXPIRED, button, openSignInFromAccountTab, signIn, storedState, toast } from './support/auth';
+
+const CHANGE = '/ctz-api/ioc-uaa/v2/change-password';
+const NEW_PASSWORD = 'Tarnis_2027';
+
+const accountTab = (page: Page) =>
+  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
+
+async function signInToAccountTab(page: Page, phone: string = DEMO.phone) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await accountTab(page).click();
+  await expect(front(page).locator('.profile-page__rows')).toBeVisible();
+}
+
+/** Opens a route by its address as a restart would, with the device's stores kept. */
+async function openKeepingStores(page: Page, path: string) {
+  const seed = await storedState(page);
+  await page.addInitScript((s) => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = s;
+  }, seed);
+  await page.goto(path);
+}
+
+async function fillPasswords(page: Page, current: string, fresh = NEW_PASSWORD) {
+  const form = front(page);
+  await form.locator('input[name="current"]').fill(current);
+  await form.locator('input[name="new"]').fill(fresh);
+  await form.locator('input[name="confirmation"]').fill(fresh);
+}
+
+test('password change: a wrong current password, the lock countdown, the captcha, then success', async ({
+  page,
+  stub,
+}) => {
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  await expect(front(page).locator('input[name="current"]')).toBeVisible();
+
+  await fillPasswords(page, 'Sai@12345');
+  await button(page, 'change_password_btn').click();
+  await expect(front(page).locator('.change-password-form__under')).toHaveText(
+    'Mật khẩu hiện tại không chính xác',
+  );
+
+  await stub.scenario({
+    nextStatus: {
+      path: CHANGE,
+      status: 400,
+      body: {
+        code: 400,
+        message: 'Bạn đã nhập sai mật khẩu hiện tại quá 5 lần. Vui lòng thử lại sau 04:59',
+        data: null,
+      },
+    },
+  });
+  await button(page, 'change_password_btn').click();
+  const lock = front(page).locator('.change-password-form__lock');
+  await expect(lock).toContainText('04:59 nữa.');
+  await expect(lock).toContainText('04:58 nữa.');
+
+  await stub.scenario({ captchaRequired: true });
+  await front(page).locator('input[name="current"]').fill(DEMO.password);
+  await button(page, 'change_password_btn').click();
+  await expect(front(page).getByTestId('captcha-row')).toBeVisible();
+  const { answer } = await stub.captcha();
+  await front(page).locator('input[name="captcha"]').fill(answer);
+  await button(page, 'change_password_btn').click();
+
+  await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
+  await expect(front(page).locator('.profile-page__rows')).toBeVisible();
+  const sent = (await stub.requests({ path: CHANGE, method: 'POST' })).at(-1)!;
+  expect(sent.body).toMatchObject({
+    currentPassword: DEMO.password,
+    newPassword: NEW_PASSWORD,
+    captCha: answer,
+  });
+});
+
+test('an expired password at sign-in opens the password change, which then signs the citizen in', async ({
+  page,
+}) => {
+  await openSignInFromAccountTab(page);
+  await signIn(page, EXPIRED.phone, EXPIRED.password);
+  await expect(front(page).getByText('Mật khẩu của bạn đã hết hạn.', { exact: false })).toBeVisible();
+  const before = await storedState(page);
+  expect(before.secureStore.token).toBeUndefined();
+
+  await fillPasswords(page, EXPIRED.password);
+  await button(page, 'change_password_btn').click();
+  await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
+  await expect(front(page).locator('.profile-page__rows')).toBeVisible();
+  const after = await storedState(page);
+  expect(after.secureStore.token).toBeTruthy();
+  expect(after.preferences.username).toBe(EXPIRED.phone);
+});
+
+test('sessions: end one device, then all others', async ({ page, stub }) => {
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Lịch sử đăng nhập' }).click();
+  const others = front(page).getByRole('region', { name: 'Thiết bị khác đang đăng nhập' });
+  await expect(others.getByText('Iphone 12 pro')).toBeVisible();
+
+  await others.getByText('Iphone 12 pro').click();
+  const sheet = page.getByTestId('session-sheet');
+  await expect(sheet).toContainText('Địa chỉ IP: 10.0.0.21');
+  await sheet.getByRole('button', { name: 'Đăng xuất trên thiết bị này' }).click();
+  const dialog = page.getByTestId('sign-out-dialog');
+  await expect(dialog).toContainText('Bạn có chắc chắn muốn đăng xuất tài khoản trên thiết bị này?');
+  await dialog.getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
+  await expect(others.getByText('Iphone 12 pro')).toHaveCount(0);
+  await expect(
+    front(page).getByRole('region', { name: 'Thiết bị đăng xuất gần đây' }).getByText('Iphone 12 pro'),
+  ).toBeVisible();
+  const [ended] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/logout-device' });
+  expect(ended!.headers['sessionid']).toBe('501');
+
+  await others.getByRole('button', { name: 'Đăng xuất tất cả' }).click();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(others.getByText('Không có thiết bị nào.')).toBeVisible();
+  await expect(others.getByRole('button', { name: 'Đăng xuất tất cả' })).toHaveCount(0);
+});
+
+test('settings: biometrics on and off with their copies; notifications off survive a restart', async ({
+  page,
+  app,
+}) => {
+  await signInToAccountTab(page);
+  await openKeepingStores(page, '/settings-page');
+  const biometric = front(page).getByRole('switch', { name: 'Đăng nhập bằng sinh trắc học' });
+  const notices = front(page).getByRole('switch', { name: 'Nhận thông báo' });
+  await expect(notices).toBeChecked();
+
+  await app.call('biometrics.answerNext', 'ok');
+  await biometric.click();
+  await expect(biometric).toBeChecked();
+  await expect
+    .poll(async () => {
+      const { preferences, secureStore } = await storedState(page);
+      return [preferences.fingerprint, !!secureStore.tokenTemp, !!secureStore.authTemp];
+    })
+    .toEqual(['true', true, true]);
+
+  await biometric.click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(biometric).not.toBeChecked();
+  await expect
+    .poll(async () => {
+      const { preferences, secureStore } = await storedState(page);
+      return [preferences.fingerprint, secureStore.tokenTemp, secureStore.authTemp];
+    })
+    .toEqual([undefined, undefined, undefined]);
+
+  await notices.click();
+  await expect(notices).not.toBeChecked();
+  await expect.poll(() => app.get<string[]>('push.topicCalls')).toContain('-IOC-alarm-514_prod');
+  expect((await storedState(page)).preferences.isOnNoti).toBe('false');
+
+  await openKeepingStores(page, '/');
+  await expect(front(page).getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+  // The start's topic choice has been made once the unsubscription is recorded.
+  await expect.poll(() => app.get<string[]>('push.topicCalls')).toContain('-IOC-alarm-514_prod');
+  expect(await app.get<string[]>('push.topicCalls')).not.toContain('+IOC-alarm-514_prod');
+  await openKeepingStores(page, '/settings-page');
+  await expect(front(page).getByRole('switch', { name: 'Nhận thông báo' })).not.toBeChecked();
+});
+
+test('help centre: the hotline opens the dialler and the page closes itself', async ({ page, app }) => {
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Trung tâm trợ giúp' }).click();
+  const help = front(page).frameLocator('iframe[title="Trung tâm trợ giúp"]');
+  await help.getByRole('button', { name: 'Đường dây nóng' }).click();
+  await expect
+    .poll(() => app.get<{ url: string }[]>('launcher.opened'))
+    .toContainEqual({ url: 'tel:02363822222', how: 'external' });
+  await help.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).locator('.profile-page__rows')).toBeVisible();
+});

@@ -1,0 +1,29 @@
+import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
+import type { JsonRecord } from '@/core/network/response_envelope';
+import type { ChangePasswordEntity } from '@/features/profile/domain/entities/change_password_entity';
+
+/**
+ * What a change completes with: nothing, the captcha demand (the whole answer), or the
+ * signed-in citizen after the new sign-in of an expired password.
+ */
+export type ChangePasswordResult = void | JsonRecord | AuthEntity;
+
+export interface ChangePasswordOptions {
+  captcha?: string | null;
+  captChaToken?: string | null;
+  /**
+   * The token of an expired-password sign-in: it authorises the change although no session is
+   * stored yet.
+   */
+  expiredToken?: string | null;
+}
+
+export abstract class ChangePasswordRepository {
+  abstract changePassword(
+    entity: ChangePasswordEntity,
+    isReLogin: boolean,
+    options?: ChangePasswordOptions,
+  ): Promise<ChangePasswordResult>;
+  abstract reloadCaptcha(): Promise<CaptchaEntity>;
+}
