@@ -14,11 +14,11 @@ async function signInAndOpenAccount(page: Page, phone: string, password: string)
   await openSignInFromAccountTab(page);
   await signIn(page, phone, password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Thông tin cá nhân' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true })).toBeVisible();
 }
 
 async function openEditor(page: Page) {
-  await front(page).getByRole('button', { name: 'Thông tin cá nhân' }).click();
+  await front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
   await expect(
     front(page).getByText('Nguyễn Văn An').or(front(page).getByText('Phạm Thị Dung')),
   ).toBeVisible();

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { CheckLockedFeature } from '@/core/functions/check_locked_feature';
 import { log } from '@/core/log/log';
@@ -14,7 +14,11 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PackageInfo } from '@/app/package_info';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnAuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import {
+  UnAuthenticatedEvent,
+  UpdateAuthEvent,
+} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
 import {
   AuthenticatedState,
   UnAuthenticateState,
@@ -29,6 +33,9 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { ChangePasswordDataSourceImpl } from '@/features/profile/data/datasources/change_password_data_source';
 import { ChangePasswordModel } from '@/features/profile/domain/entities/change_password_entity';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
+import { UpdateProfileSucceedState } from '@/features/profile/presentation/bloc/update_profile_state';
+import { AvatarWidget } from '@/features/profile/presentation/widgets/avatar_widget';
 import { OptionItemWidget } from '@/features/profile/presentation/widgets/option_item_widget';
 import { readProfileHeader } from '@/features/profile/presentation/widgets/profile_header_reader';
 import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
@@ -37,10 +44,10 @@ import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verif
 import { ChangePasswordPage } from './change_password_page';
 import { SignInHistoryPage, signedOutText } from './sign_in_history_page';
 import { SupportCenterPage } from './support_center_page';
+import { UserInfoPage } from './user_info_page';
 import { ViewInfoPage } from './view_info_page';
 
 /** Where the citizen's own record is shown and edited. */
-const userInfoRoute = '/update-profile-page';
 
 /** Whether the session came from a SIM one-time-password sign-in (no password to change). */
 export async function isAuthKorvant(): Promise<boolean> {
@@ -71,6 +78,12 @@ export function ProfilePage() {
   const auth = useBloc(AuthBloc);
   const bell = useBloc(CheckBellBloc);
   const authState = useBlocState(auth);
+  const profile = useBloc(UpdateProfileBloc);
+  // A saved profile renames the header through the session holder.
+  useBlocListener(profile, (state) => {
+    const fullname = state instanceof UpdateProfileSucceedState ? state.profile?.fullname : null;
+    if (fullname) auth.add(new UpdateAuthEvent(new AuthEntity({ customerName: fullname })));
+  });
   const [prefs] = useState(() => singleton.get(PreferenceStore));
   const [verified, setVerified] = useState(() => prefs.getBool(PrefKeys.isVerified) ?? false);
   const [passwordHidden, setPasswordHidden] = useState(false);
@@ -185,7 +198,7 @@ export function ProfilePage() {
 
   const openUserInfo = async () => {
     if (!(await checkNetwork())) return;
-    await navKey.pushNamed(userInfoRoute);
+    await navKey.push(<UserInfoPage />, { name: 'UserInfoPage' });
     setVerified(prefs.getBool(PrefKeys.isVerified) ?? false);
   };
 
@@ -195,13 +208,7 @@ export function ProfilePage() {
     <IonContent className="profile-tab">
       <div className="profile-page">
         <div className="profile-page__header">
-          <span className="profile-page__avatar" aria-hidden>
-            {header.avatar.startsWith('http') ? (
-              <img src={header.avatar} alt="" />
-            ) : (
-              <SvgIcon name="icon_home_personal.svg" size={36} color="#0C4D9F" />
-            )}
-          </span>
+          <AvatarWidget />
           <h1 className="profile-page__name">{header.name}</h1>
           {header.phone !== '' && <p className="profile-page__phone">{header.phone}</p>}
         </div>
