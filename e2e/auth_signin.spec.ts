@@ -100,9 +100,9 @@ test('an inactive account opens activation', async ({ page }) => {
   await openSignInFromAccountTab(page);
   await signIn(page, INACTIVE.phone, INACTIVE.password);
   await expect(front(page).locator('[data-button-id="active-btn"]')).toBeVisible();
-  // The count starts at once: its first second may pass while the page is still sliding in, so the
-  // text is looked up wherever it is (no other page of this flow counts down).
-  await expect(page.getByText('Gửi lại mã sau (59s)')).toBeVisible();
+  // The minute counts from the code's request, made while the page is still on its way in: on a
+  // busy machine its first seconds can pass before the page is in front.
+  await expect(front(page).getByText(/^Gửi lại mã sau \(5\ds\)$/)).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
 });
 
