@@ -59,4 +59,4 @@ it('the root provides the app-wide place-search and nearby-places holders once t
   expect(provided.get(map.MarkerInfoBloc)?.()).toBe(search);
   expect(provided.get(map.PlaceAroundBloc)?.()).toBe(holders.get(map.PlaceAroundBloc));
   await holders.closeAll();
-});
+}, 30_000); // the map's module is transformed on its first import

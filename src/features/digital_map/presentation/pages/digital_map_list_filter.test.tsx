@@ -128,6 +128,7 @@ describe('DigitalMapListFilter', () => {
     release();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MarkerInfoSuccess));
     text(1).click();
-    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    // the detail page's module loads on the first open
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce(), { timeout: 15_000 });
   });
 });

@@ -66,7 +66,8 @@ describe('MarkerCard', () => {
     const pop = vi.spyOn(navKey, 'pop').mockImplementation(() => undefined);
     await card(places[1]!, similar);
     await page.getByText('Chợ b').click();
-    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    // the detail page's module loads on the first open
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce(), { timeout: 15_000 });
     expect(pop).toHaveBeenCalledTimes(pops);
     const props = (push.mock.calls[0]![0] as { props: { index: number; place: MarkerInfoModel } }).props;
     expect([props.index, props.place.id]).toEqual([1, 'b']);
