@@ -29,14 +29,17 @@ import { dependencyInjectionDanhMuc } from './features/danh_muc/danh_muc_injecti
 import { dependencyInjectionsCBTDTPInfo } from './features/cbtdtp_info/cbtdtp_info_injection';
 import { dependencyInjectionsLocalRescueTeam } from './features/local_rescue_team/local_rescue_team_injection';
 import { dependencyInjectionHotLine } from './features/hot_line/hot_line_injection';
-import { dependencyInjectionsPaht } from './features/paht/paht_injection';
+import { dependencyInjectionsPaht, pahtModule } from './features/paht/paht_injection';
 import { dependencyInjectionsTtlp } from './features/ttlp/ttlp_injection';
 import { dependencyInjectionsNotification } from './features/notification/notification_injection';
 import { dependencyInjectionsHome } from './features/home/home_injection';
 import { dependencyInjectionsAddressPicker } from './features/address_picker/address_picker_injection';
 import { dependencyInjectionsNewsVerification } from './features/news_verification/news_verification_injection';
-import { dependencyInjectionsDigitalMap } from './features/digital_map/digital_map_injection';
-import { dependencyInjectionsGoogleMap } from './features/google_map/google_map_injection';
+import {
+  dependencyInjectionsDigitalMap,
+  digitalMapModule,
+} from './features/digital_map/digital_map_injection';
+import { dependencyInjectionsGoogleMap, googleMapModule } from './features/google_map/google_map_injection';
 import { dependencyInjectionsCommunityCamera } from './features/community_camera/community_camera_injection';
 import { dependencyInjectionsResearchInfo } from './features/research_info/research_info_injection';
 import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_injection';
@@ -121,6 +124,10 @@ class BellRefresher extends UnreadCountRefresher {
  * before, by start-up's first step.
  */
 export async function init(locator: ServiceLocator = singleton): Promise<void> {
+  // The features kept out of the first page's code are fetched beside the steps before their
+  // registrations, which wait for them in their places (a failed fetch fails there).
+  for (const module of [pahtModule, digitalMapModule, googleMapModule])
+    void module.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);
     return new ApiClientImpl();

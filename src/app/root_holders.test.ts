@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { BottomNavigationInitial } from '@/features/common/presentation/bloc/bottom_navigation_state';
 import {
@@ -45,3 +46,17 @@ it('the root provides one first-use text holder over the street reports’ reade
   expect(remote.asked).toEqual(['MEET']);
   await holders.closeAll();
 });
+
+it('the root provides the app-wide place-search and nearby-places holders once the map has loaded', async () => {
+  const { digitalMapModule } = await import('@/features/digital_map/digital_map_injection');
+  const map = await digitalMapModule.load();
+  singleton.registerSingleton(PlainHttpClient, new PlainHttpClient());
+  map.registerDigitalMap(singleton);
+  const holders = new RootHolders(rootFactories);
+  const search = holders.get(map.MarkerInfoBloc);
+  expect(holders.get(map.MarkerInfoBloc)).toBe(search);
+  const provided = new Map(holders.providers());
+  expect(provided.get(map.MarkerInfoBloc)?.()).toBe(search);
+  expect(provided.get(map.PlaceAroundBloc)?.()).toBe(holders.get(map.PlaceAroundBloc));
+  await holders.closeAll();
+}, 30_000); // the map's module is transformed on its first import

@@ -13,8 +13,7 @@ import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/f
 import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
-import { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
-import { PlaceAroundBloc } from '@/features/digital_map/presentation/bloc/place_around/place_around_bloc';
+import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
@@ -35,12 +34,17 @@ type BlocClass<B> = abstract new (...args: any[]) => B;
 export class RootHolders {
   private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
 
-  constructor(private readonly factories: readonly BlocFactory[]) {}
+  /** `factories` may be a function, read at each use, for holders whose classes load later. */
+  constructor(private readonly factories: readonly BlocFactory[] | (() => readonly BlocFactory[])) {}
+
+  private list(): readonly BlocFactory[] {
+    return typeof this.factories === 'function' ? this.factories() : this.factories;
+  }
 
   get<B extends AnyBloc>(type: BlocClass<B>): B {
     const existing = this.made.get(type);
     if (existing) return existing as B;
-    const factory = this.factories.find(([t]) => t === type);
+    const factory = this.list().find(([t]) => t === type);
     if (!factory) throw new Error(`RootHolders: ${type.name} is not provided at the root`);
     const bloc = factory[1]();
     this.made.set(type, bloc);
@@ -54,7 +58,7 @@ export class RootHolders {
 
   /** The providers of the root view: each hands out this registry's object. */
   providers(): BlocFactory[] {
-    return this.factories.map(([type]) => [type, () => this.get(type)] as const);
+    return this.list().map(([type]) => [type, () => this.get(type)] as const);
   }
 
   async closeAll(): Promise<void> {
@@ -105,10 +109,22 @@ export function rootFactories(): BlocFactory[] {
         return new FirstTimeNotificationBloc((type) => useCase.call(type));
       },
     ],
-    [MarkerInfoBloc, () => singleton.get(MarkerInfoBloc)],
-    [PlaceAroundBloc, () => singleton.get(PlaceAroundBloc)],
+    ...mapHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
   ];
 }
 
-export const rootHolders = new RootHolders(rootFactories());
+/**
+ * The place-search and nearby-places holders, whose classes come with the digital map's module:
+ * provided once start-up's registrations have loaded it (before the root view is drawn).
+ */
+function mapHolders(): BlocFactory[] {
+  const map = digitalMapModule.loaded;
+  if (!map) return [];
+  return [
+    [map.MarkerInfoBloc, () => singleton.get(map.MarkerInfoBloc)],
+    [map.PlaceAroundBloc, () => singleton.get(map.PlaceAroundBloc)],
+  ];
+}
+
+export const rootHolders = new RootHolders(rootFactories);

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
-import { DigitalMapPage } from '@/features/digital_map/presentation/pages/digital_map_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
 import { SettingsPage } from '@/features/profile/presentation/pages/settings_page';
@@ -19,6 +18,13 @@ import { SignUpAccountPage } from '@/features/authentication/presentation/pages/
 import { UpdatePasswordPage } from '@/features/authentication/presentation/pages/update_password_page';
 import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
 import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
+
+// The city map loads when it first opens, not with the app.
+const DigitalMapPage = lazy(() =>
+  import('@/features/digital_map/presentation/pages/digital_map_page').then((m) => ({
+    default: m.DigitalMapPage,
+  })),
+);
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
 export interface AppRoute extends NamedRoute {
@@ -75,7 +81,11 @@ export const appRoutes: readonly AppRoute[] = [
     name: '/BDS',
     feature: 'digital_map',
     placeholder: false,
-    element: <DigitalMapPage />,
+    element: (
+      <Suspense fallback={null}>
+        <DigitalMapPage />
+      </Suspense>
+    ),
   },
   later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
   { name: '/settings-page', feature: 'profile', placeholder: false, element: <SettingsPage /> },

@@ -1,60 +1,10 @@
-import { PlainHttpClient } from '@/core/network/plain_http_client';
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { MapServiceHttp } from '@/features/digital_map/data/datasources/map_service_http';
-import {
-  MapRemoteDataSource,
-  MapRemoteDataSourceImpl,
-  MapRepository,
-  MapRepositoryImpl,
-} from './data/google_map_data';
-import {
-  GetListFilterCategoryUseCase,
-  GetListMarkerInfoUseCase,
-  GetMarkerDetailInfoUseCase,
-} from './domain/google_map_use_cases';
-import {
-  FilterCategoryBloc,
-  MarkerDetailInfoBloc,
-  MarkerInfoBloc,
-  MenuFilterBloc,
-  TypeCategoryBloc,
-} from './presentation/google_map_blocs';
+import { FeatureModule } from '@/core/locator/feature_module';
+
+/** The older map's classes: fetched apart from the first page's code, at start-up. */
+export const googleMapModule = new FeatureModule(() => import('./google_map_registrations'));
 
 /** The older map's registrations, of the same kinds and order as the digital map's first eleven. */
-export function dependencyInjectionsGoogleMap(locator: ServiceLocator): void {
-  locator.registerFactory(FilterCategoryBloc, () => {
-    locator.get(GetListFilterCategoryUseCase);
-    return new FilterCategoryBloc();
-  });
-  locator.registerFactory(
-    MenuFilterBloc,
-    () => new MenuFilterBloc(locator.get(GetListFilterCategoryUseCase)),
-  );
-  locator.registerFactory(MarkerInfoBloc, () => new MarkerInfoBloc(locator.get(GetListMarkerInfoUseCase)));
-  locator.registerFactory(
-    MarkerDetailInfoBloc,
-    () => new MarkerDetailInfoBloc(locator.get(GetMarkerDetailInfoUseCase)),
-  );
-  locator.registerFactory(TypeCategoryBloc, () => new TypeCategoryBloc());
-  locator.registerLazySingleton(
-    GetListFilterCategoryUseCase,
-    () => new GetListFilterCategoryUseCase(locator.get(MapRepository)),
-  );
-  locator.registerLazySingleton(
-    GetListMarkerInfoUseCase,
-    () => new GetListMarkerInfoUseCase(locator.get(MapRepositoryImpl)),
-  );
-  locator.registerLazySingleton(
-    GetMarkerDetailInfoUseCase,
-    () => new GetMarkerDetailInfoUseCase(locator.get(MapRepositoryImpl)),
-  );
-  locator.registerLazySingleton(MapRepository, () => new MapRepositoryImpl(locator.get(MapRemoteDataSource)));
-  locator.registerLazySingleton(
-    MapRepositoryImpl,
-    () => new MapRepositoryImpl(locator.get(MapRemoteDataSource)),
-  );
-  locator.registerLazySingleton(
-    MapRemoteDataSource,
-    () => new MapRemoteDataSourceImpl(new MapServiceHttp(locator.get(PlainHttpClient).http)),
-  );
+export async function dependencyInjectionsGoogleMap(locator: ServiceLocator): Promise<void> {
+  (await googleMapModule.load()).registerGoogleMap(locator);
 }

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -41,16 +41,20 @@ export function opacityAt(offset: number): number {
   return value;
 }
 
-function useOpacity(scroller: RefObject<HTMLDivElement | null>): number {
+/**
+ * The opacity that follows the scroll view's offset. The view only exists once the detail has
+ * loaded, after the skeleton, so the listener follows the view rather than the first render.
+ */
+function useOpacity(): [number, (el: HTMLDivElement | null) => void] {
   const [opacity, setOpacity] = useState(1);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => setOpacity(opacityAt(el.scrollTop));
-    el.addEventListener('scroll', onScroll);
-    return () => el.removeEventListener('scroll', onScroll);
+    if (!scroller) return;
+    const onScroll = () => setOpacity(opacityAt(scroller.scrollTop));
+    scroller.addEventListener('scroll', onScroll);
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
-  return opacity;
+  return [opacity, setScroller];
 }
 
 interface DetailProps {
@@ -87,10 +91,9 @@ export function DigitalMapDetailBody({
   bloc,
 }: DetailProps & { bloc: MarkerDetailInfoBloc }) {
   const state = useBlocState(bloc);
-  const scroller = useRef<HTMLDivElement>(null);
   const [position] = useState(() => actions.getPosition());
   const [fullText, setFullText] = useState(false);
-  const opacity = useOpacity(scroller);
+  const [opacity, scroller] = useOpacity();
   const screenHeight = globalThis.innerHeight || 844;
 
   useBlocListener(bloc, (s) => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 
-/** Whether the citizen typed the report's address by hand (the report forms keep it). */
+/** The report forms' one entry for the hand-typed-address flag: one object of the locator, `singleton.get(MapProvider)`. */
 export class MapProvider extends ChangeNotifier {
   private _isCustom = false;
 

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { setTranslations } from '@/app_localizations';
+import { setOnline } from '@/core/functions/check_network';
+import { navKey } from '@/core/navigation/nav_key';
+import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
+import { CarouselController } from './carousel_controller';
+import { MarkerCard } from './marker_card';
+
+// "center" and the geometry differ: the card routes to the centre.
+const hit = (id: string) =>
+  MarkerInfoModel.fromJson({
+    id,
+    place_type: ['poi'],
+    text: `Chợ ${id}`,
+    place_name: `Đường ${id}, Thành phố Tarnis`,
+    center: [108.21, 16.06],
+    geometry: { type: 'Point', coordinates: [108.5, 16.5] },
+  });
+const places = [hit('a'), hit('b'), hit('c')];
+
+let unmount: () => Promise<void> = async () => {};
+beforeEach(() => setTranslations({ title_direct: 'Chỉ đường' }));
+afterEach(async () => {
+  await unmount();
+  setOnline(true);
+  vi.restoreAllMocks();
+});
+
+async function card(place: MarkerInfoModel, similar?: boolean) {
+  const calls: string[] = [];
+  const screen = await render(
+    <MarkerCard
+      place={place}
+      places={places}
+      similar={similar}
+      actions={{
+        getPosition: () => ({ latitude: 16, longitude: 108 }),
+        onSelect: async (i) => void calls.push(`select ${i}`),
+        onDirections: (lat, lng) => void calls.push(`route ${lat},${lng}`),
+        carousel: new CarouselController(),
+      }}
+    />,
+  );
+  unmount = () => screen.unmount();
+  return calls;
+}
+
+describe('MarkerCard', () => {
+  it('shows the name and address; directions go back to the map, select its index, then route to its centre', async () => {
+    const popUntil = vi.spyOn(navKey, 'popUntil').mockImplementation(() => undefined);
+    const calls = await card(places[2]!);
+    await expect.element(page.getByText('Chợ c')).toBeVisible();
+    await expect.element(page.getByText('Đường c, Thành phố Tarnis')).toBeVisible();
+    await page.getByRole('button', { name: 'Chỉ đường' }).click();
+    await vi.waitFor(() => expect(calls).toEqual(['select 2', 'route 16.06,108.21']));
+    expect(popUntil.mock.calls[0]![0]('/BDS')).toBe(true);
+  });
+
+  it.each([
+    [undefined, 0],
+    [true, 1],
+  ])('a tap (similar: %s) opens the detail, closing %s page first', async (similar, pops) => {
+    const push = vi.spyOn(navKey, 'push').mockResolvedValue(undefined);
+    const pop = vi.spyOn(navKey, 'pop').mockImplementation(() => undefined);
+    await card(places[1]!, similar);
+    await page.getByText('Chợ b').click();
+    // the detail page's module loads on the first open
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce(), { timeout: 15_000 });
+    expect(pop).toHaveBeenCalledTimes(pops);
+    const props = (push.mock.calls[0]![0] as { props: { index: number; place: MarkerInfoModel } }).props;
+    expect([props.index, props.place.id]).toEqual([1, 'b']);
+  });
+
+  it('offline, neither the tap nor the directions do anything', async () => {
+    setOnline(false);
+    const push = vi.spyOn(navKey, 'push').mockResolvedValue(undefined);
+    const popUntil = vi.spyOn(navKey, 'popUntil').mockImplementation(() => undefined);
+    const calls = await card(places[0]!);
+    await page.getByText('Chợ a').click();
+    await page.getByRole('button', { name: 'Chỉ đường' }).click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([push.mock.calls.length, popUntil.mock.calls.length, calls]).toEqual([0, 0, []]);
+  });
+});
