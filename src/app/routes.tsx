@@ -6,11 +6,6 @@ import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
-import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
-import { SettingsPage } from '@/features/profile/presentation/pages/settings_page';
-import { SignInHistoryPage } from '@/features/profile/presentation/pages/sign_in_history_page';
-import { SupportCenterPage } from '@/features/profile/presentation/pages/support_center_page';
-import { ViewInfoPage } from '@/features/profile/presentation/pages/view_info_page';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
@@ -19,12 +14,38 @@ import { UpdatePasswordPage } from '@/features/authentication/presentation/pages
 import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
 import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 
-// The city map loads when it first opens, not with the app.
+// The city map and the account pages load when they first open, not with the app.
 const DigitalMapPage = lazy(() =>
   import('@/features/digital_map/presentation/pages/digital_map_page').then((m) => ({
     default: m.DigitalMapPage,
   })),
 );
+const SettingsPage = lazy(() =>
+  import('@/features/profile/presentation/pages/settings_page').then((m) => ({ default: m.SettingsPage })),
+);
+const ChangePasswordPage = lazy(() =>
+  import('@/features/profile/presentation/pages/change_password_page').then((m) => ({
+    default: m.ChangePasswordPage,
+  })),
+);
+const ViewInfoPage = lazy(() =>
+  import('@/features/profile/presentation/pages/view_info_page').then((m) => ({ default: m.ViewInfoPage })),
+);
+const SignInHistoryPage = lazy(() =>
+  import('@/features/profile/presentation/pages/sign_in_history_page').then((m) => ({
+    default: m.SignInHistoryPage,
+  })),
+);
+const SupportCenterPage = lazy(() =>
+  import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
+    default: m.SupportCenterPage,
+  })),
+);
+
+/** A route of a page that loads on first use. */
+function loaded(name: string, feature: string, page: ReactNode): AppRoute {
+  return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
+}
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
 export interface AppRoute extends NamedRoute {
@@ -77,20 +98,11 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TB', 'notification', 'Thông báo'),
   later('/TTCB', 'alarm_info', 'Thông tin cảnh báo'),
   later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
-  {
-    name: '/BDS',
-    feature: 'digital_map',
-    placeholder: false,
-    element: (
-      <Suspense fallback={null}>
-        <DigitalMapPage />
-      </Suspense>
-    ),
-  },
+  loaded('/BDS', 'digital_map', <DigitalMapPage />),
   later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
-  { name: '/settings-page', feature: 'profile', placeholder: false, element: <SettingsPage /> },
-  { name: '/change-password-page', feature: 'profile', placeholder: false, element: <ChangePasswordPage /> },
-  { name: '/view-info-page', feature: 'profile', placeholder: false, element: <ViewInfoPage /> },
+  loaded('/settings-page', 'profile', <SettingsPage />),
+  loaded('/change-password-page', 'profile', <ChangePasswordPage />),
+  loaded('/view-info-page', 'profile', <ViewInfoPage />),
   later('/CCC', 'community_camera', 'Camera cộng đồng'),
   { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
   later('/TTTI', 'research_info', 'Tra cứu thông tin'),
@@ -110,8 +122,8 @@ export const appRoutes: readonly AppRoute[] = [
     placeholder: false,
     element: <ForgotPasswordPage />,
   },
-  { name: '/signin_history', feature: 'profile', placeholder: false, element: <SignInHistoryPage /> },
-  { name: '/supportCenter', feature: 'profile', placeholder: false, element: <SupportCenterPage /> },
+  loaded('/signin_history', 'profile', <SignInHistoryPage />),
+  loaded('/supportCenter', 'profile', <SupportCenterPage />),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
   later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
   later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizationsContext, trans, transWithContext } from '@/app_localizations';
 import { homeGlobalKey } from '@/app/globals';
 import { UserProvider } from '@/app/providers/user_provider';
@@ -27,12 +27,16 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { GetCheckBellFetched } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { GetLastAccess } from '@/features/home/presentation/bloc/home_page/home_page_event';
-import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { HomePage } from './home_page';
 import { TabPlaceholder } from './home_placeholder';
 import { MaintenanceView } from './maintenance_view';
 import './bottom_tab_main_page.css';
+
+// The account tab and the pages it opens load when the tab is first shown.
+const ProfilePage = lazy(() =>
+  import('@/features/profile/presentation/pages/profile_page').then((m) => ({ default: m.ProfilePage })),
+);
 
 const exitWindowMs = 2000;
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
@@ -50,7 +54,15 @@ const tabs: readonly Tab[] = [
     page: (barHeight) => <HomePage bottomBarHeight={barHeight > 0 ? barHeight : undefined} />,
   },
   { label: 'Thông báo', icon: 'icon_home_bell.svg', page: () => <TabPlaceholder title="Thông báo" /> },
-  { label: 'Tài khoản', icon: 'icon_home_personal.svg', page: () => <ProfilePage /> },
+  {
+    label: 'Tài khoản',
+    icon: 'icon_home_personal.svg',
+    page: () => (
+      <Suspense fallback={null}>
+        <ProfilePage />
+      </Suspense>
+    ),
+  },
 ];
 
 // The offline notice is shown when the network is gone; its icon is fetched while it still works.
