@@ -6,6 +6,7 @@ import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { DigitalMapPage } from '@/features/digital_map/presentation/pages/digital_map_page';
+import { UpdateProfilePage } from '@/features/profile/presentation/pages/update_profile_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
@@ -72,7 +73,7 @@ export const appRoutes: readonly AppRoute[] = [
     placeholder: false,
     element: <DigitalMapPage />,
   },
-  later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
+  { name: '/update-profile-page', feature: 'profile', placeholder: false, element: <UpdateProfilePage /> },
   later('/settings-page', 'profile', 'Cài đặt'),
   later('/change-password-page', 'profile', 'Đổi mật khẩu'),
   later('/view-info-page', 'profile', 'Thông tin ứng dụng'),
