@@ -47,9 +47,17 @@ describe('AddressRemoteDataSource', () => {
     );
     const [first, second] = await source.fetchDistricts(514);
     expect(first).toBeInstanceOf(DistrictModel);
-    expect({ ...first }).toEqual({ id: 5141, name: 'Quận Trung Tâm', refId: 'D5141', lat: 15.88, lng: 108.338 });
+    expect({ ...first }).toEqual({
+      id: 5141,
+      name: 'Quận Trung Tâm',
+      refId: 'D5141',
+      lat: 15.88,
+      lng: 108.338,
+    });
     expect({ ...second }).toEqual({ id: 5142, name: 'Quận Bắc Sơn', refId: null, lat: null, lng: null });
-    const [province] = await client(ok([{ id: 1, name: 'Hà Nội', parentId: 'not read' }])).source.fetchProvices();
+    const [province] = await client(
+      ok([{ id: 1, name: 'Hà Nội', parentId: 'not read' }]),
+    ).source.fetchProvices();
     expect(province).toBeInstanceOf(ProvinceModel);
   });
 
