@@ -20,6 +20,11 @@ const DigitalMapPage = lazy(() =>
     default: m.DigitalMapPage,
   })),
 );
+const UpdateProfilePage = lazy(() =>
+  import('@/features/profile/presentation/pages/update_profile_page').then((m) => ({
+    default: m.UpdateProfilePage,
+  })),
+);
 const SettingsPage = lazy(() =>
   import('@/features/profile/presentation/pages/settings_page').then((m) => ({ default: m.SettingsPage })),
 );
@@ -99,7 +104,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTCB', 'alarm_info', 'Thông tin cảnh báo'),
   later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),
-  later('/update-profile-page', 'profile', 'Cập nhật thông tin'),
+  loaded('/update-profile-page', 'profile', <UpdateProfilePage />),
   loaded('/settings-page', 'profile', <SettingsPage />),
   loaded('/change-password-page', 'profile', <ChangePasswordPage />),
   loaded('/view-info-page', 'profile', <ViewInfoPage />),

@@ -317,7 +317,11 @@ export function identityRoutes() {
       const { default: districts } = await import('../../fixtures/districts.json', {
         with: { type: 'json' },
       });
-      return ok(c, parentId === '514' ? districts : [], 'Success');
+      if (parentId === '514') return ok(c, districts, 'Success');
+      const { default: others } = await import('../../fixtures/districts_by_province.json', {
+        with: { type: 'json' },
+      });
+      return ok(c, (others as Record<string, unknown[]>)[parentId] ?? [], 'Success');
     }
     if (level === 'wards') {
       const { default: wards } = await import('../../fixtures/wards.json', { with: { type: 'json' } });

@@ -6,7 +6,7 @@ import {
   type DialogControl,
 } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
 import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
 import type { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import {
@@ -138,55 +138,21 @@ export function AddressSelection({
     await chooseWard();
   };
 
-  const box = (
-    label: string,
-    name: string | null | undefined,
-    enabled: boolean,
-    error: boolean,
-    onTap: () => void,
-  ) => (
-    <button
-      type="button"
-      className={['address-box', !enabled && 'address-box--disabled', error && 'address-box--error']
-        .filter(Boolean)
-        .join(' ')}
-      disabled={!enabled}
-      onClick={onTap}
-    >
-      <span
-        className={['address-box__text', (!enabled || isFalsy(name)) && 'address-box__text--idle']
-          .filter(Boolean)
-          .join(' ')}
-      >
-        {isFalsy(name) ? label : name}
-      </span>
-      <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
-    </button>
-  );
-
   return (
-    <div className="address-selection">
-      <p className="address-selection__title">Nơi ở hiện tại</p>
-      <div className="address-selection__row">
-        {box(
-          'Chọn quận/huyện',
-          state.selectedDistrict?.name,
-          districtEnabled,
-          state.showDistrictError,
-          () => void chooseDistrict(),
-        )}
-        {box('Chọn phường/xã', state.selectedWard?.name, wardEnabled, state.showWardError, () => {
-          dismissKeyboard();
-          void chooseWard();
-        })}
-      </div>
-      {state.showDistrictError ? (
-        <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã.</p>
-      ) : state.showWardError ? (
-        <p className="address-selection__error">Vui lòng chọn phường/xã.</p>
-      ) : (
-        <div style={{ height: 8 }} />
-      )}
-    </div>
+    <DistrictWardBoxes
+      title="Nơi ở hiện tại"
+      districtName={state.selectedDistrict?.name}
+      wardName={state.selectedWard?.name}
+      districtEnabled={districtEnabled}
+      wardEnabled={wardEnabled}
+      showDistrictError={state.showDistrictError}
+      showWardError={state.showWardError}
+      onDistrict={() => void chooseDistrict()}
+      onWard={() => {
+        dismissKeyboard();
+        void chooseWard();
+      }}
+      reserveErrorLine
+    />
   );
 }

@@ -6,7 +6,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
-import { AddressModel } from '@/features/common/data/models/address_model';
+import { PlaceListClient } from '@/features/common/data/datasources/place_list_client';
+import type { AddressModel } from '@/features/common/data/models/address_model';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
 import { UpdateProfileModel, updateProfileBody } from '@/features/profile/data/models/update_profile_model';
@@ -104,11 +105,7 @@ export class UpdateProfileDataSourceImpl extends UpdateProfileDataSource {
 
   async getListDistrict(parentId: string, level: string): Promise<AddressModel> {
     try {
-      const response = await this.client.getRequest(
-        `/ioc-uaa/v2/place/${encodeURIComponent(level)}/${encodeURIComponent(parentId)}`,
-      );
-      if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
-      return AddressModel.fromJson(response.data);
+      return await new PlaceListClient(this.client).list(level, parentId);
     } catch (e) {
       throw handleException(e);
     }

@@ -55,7 +55,10 @@ export interface FormPersonalWidgetProps {
   values: PersonalValues;
   onValues: (next: Partial<PersonalValues>) => void;
   focusError: (element: FieldElement) => void;
-  /** Holds the residence lists and choice; without it the residence row is left out. */
+  /**
+   * Holds the residence lists and choice. Without it the residence (district, ward and street) is
+   * left out: the host edits the addresses in a form of its own.
+   */
   bloc?: UpdateProfileBloc;
   /** False makes name, date of birth and identity number read-only. */
   enabled?: boolean;
@@ -188,23 +191,24 @@ export function FormPersonalWidget(props: FormPersonalWidgetProps) {
           hint: 'Nhập số Căn cước công dân',
           type: 'number',
           editable: enabled,
-          next: next(identityRef, streetRef),
+          next: next(identityRef, bloc ? streetRef : emailRef),
           ariaLabel: 'Căn cước công dân',
         })}
       />
       {bloc && <ResidenceRow bloc={bloc} />}
-      {input({
-        ref: streetRef,
-        key: 'address',
-        label: 'số nhà, thôn xóm...',
-        validates: [new EmptyValidate()],
-        limit: 255,
-        hint: 'Nhập số nhà, thôn xóm...',
-        showHint: true,
-        errorStyle: props.addressValidate ? undefined : hidden,
-        next: next(streetRef, emailRef),
-        ariaLabel: 'Số nhà, thôn xóm',
-      })}
+      {bloc &&
+        input({
+          ref: streetRef,
+          key: 'address',
+          label: 'số nhà, thôn xóm...',
+          validates: [new EmptyValidate()],
+          limit: 255,
+          hint: 'Nhập số nhà, thôn xóm...',
+          showHint: true,
+          errorStyle: props.addressValidate ? undefined : hidden,
+          next: next(streetRef, emailRef),
+          ariaLabel: 'Số nhà, thôn xóm',
+        })}
       <InputWithTitleWidget
         title="Số điện thoại"
         isRequired

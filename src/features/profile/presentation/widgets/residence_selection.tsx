@@ -5,6 +5,7 @@ import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bo
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
 import type { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import '@/features/authentication/presentation/widgets/address_selection.css';
 
@@ -122,55 +123,21 @@ export function ResidenceSelection(p: ResidenceSelectionProps) {
     await chooseWard();
   };
 
-  const box = (
-    placeholder: string,
-    name: string | null | undefined,
-    enabled: boolean,
-    error: boolean,
-    tap: () => void,
-  ) => (
-    <button
-      type="button"
-      className={['address-box', !enabled && 'address-box--disabled', error && 'address-box--error']
-        .filter(Boolean)
-        .join(' ')}
-      disabled={!enabled}
-      onClick={tap}
-    >
-      <span
-        className={['address-box__text', (!enabled || !name) && 'address-box__text--idle']
-          .filter(Boolean)
-          .join(' ')}
-      >
-        {name || placeholder}
-      </span>
-      <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
-    </button>
-  );
-
   return (
-    <div className="address-selection">
-      <p className="address-selection__title">
-        Nơi ở hiện tại <span className="form-personal__required">*</span>
-      </p>
-      <div className="address-selection__row">
-        {box(
-          'Chọn quận/huyện',
-          p.district?.name,
-          p.districts.length > 0,
-          p.showDistrictError,
-          () => void chooseDistrict(),
-        )}
-        {box('Chọn phường/xã', p.ward?.name, p.wards.length > 0, p.showWardError, () => {
-          dismissKeyboard();
-          void chooseWard();
-        })}
-      </div>
-      {p.showDistrictError ? (
-        <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã.</p>
-      ) : p.showWardError ? (
-        <p className="address-selection__error">Vui lòng chọn phường/xã.</p>
-      ) : null}
-    </div>
+    <DistrictWardBoxes
+      title="Nơi ở hiện tại"
+      isRequired
+      districtName={p.district?.name}
+      wardName={p.ward?.name}
+      districtEnabled={p.districts.length > 0}
+      wardEnabled={p.wards.length > 0}
+      showDistrictError={p.showDistrictError}
+      showWardError={p.showWardError}
+      onDistrict={() => void chooseDistrict()}
+      onWard={() => {
+        dismissKeyboard();
+        void chooseWard();
+      }}
+    />
   );
 }

@@ -16,7 +16,8 @@ import {
 import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
 import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
-import { AddressModel } from '@/features/common/data/models/address_model';
+import { PlaceListClient } from '@/features/common/data/datasources/place_list_client';
+import type { AddressModel } from '@/features/common/data/models/address_model';
 import type { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 
 type Json = Record<string, unknown>;
@@ -164,9 +165,7 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
 
   async getListDistrict(parentId: string, level: string): Promise<AddressModel> {
     try {
-      const response = await this.client.getRequest(`/ioc-uaa/v2/place/${level}/${q(parentId)}`);
-      requireOk(response);
-      return AddressModel.fromJson(response.data);
+      return await new PlaceListClient(this.client).list(level, parentId);
     } catch (e) {
       throw handleException(e);
     }

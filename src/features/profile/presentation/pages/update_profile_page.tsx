@@ -1,0 +1,198 @@
+import { IonIcon } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { ReportsPort } from '@/core/platform/reports/port';
+import {
+  DistrictModel,
+  ProvinceModel,
+  WardModel,
+  type AddressEntity,
+} from '@/features/address_picker/data/models/address_picker_models';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
+import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
+import {
+  FetchingProfileEvent,
+  FetchProfileInitEvent,
+  UpdatingProfileEvent,
+} from '@/features/profile/presentation/bloc/update_profile_event';
+import {
+  FetchProfileFaildState,
+  FetchProfileProcessingState,
+  FetchProfileSucceedState,
+} from '@/features/profile/presentation/bloc/update_profile_state';
+import { AvatarWidget } from '@/features/profile/presentation/widgets/avatar_widget';
+import {
+  FormAddressWidget,
+  isPlaceField,
+  type AddressTexts,
+  type OnFormAddressSubmitListener,
+  type PlaceResults,
+} from '@/features/profile/presentation/widgets/form_address_widget';
+import {
+  FormPersonalWidget,
+  type PersonalValues,
+} from '@/features/profile/presentation/widgets/form_personal_widget';
+import { personalValuesOf, SubmitButtonWidget, useFirstError } from './update_profile_page_new';
+import { useProfileSaveReaction } from './profile_save_reaction';
+import './profile_pages.css';
+
+const idText = (place: AddressEntity) => (place.id == null ? '' : String(place.id));
+
+/** The address texts of a loaded profile; the place names come from the address form. */
+function addressTextsOf(p: UpdateProfileEntity): AddressTexts {
+  return {
+    permanentWard: '',
+    permanentDistrict: '',
+    permanentProvince: '',
+    permanentAddress: p.permanentAddress,
+    currentWard: '',
+    currentDistrict: '',
+    currentProvince: '',
+    currentAddress: p.address,
+  };
+}
+
+/**
+ * The long profile form of its route: the avatar, the personal fields and both addresses. Every
+ * citizen may edit all of them; a successful save keeps the page open.
+ */
+export function UpdateProfilePage() {
+  const bloc = useBloc(UpdateProfileBloc);
+  const auth = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const loaded = useRef<UpdateProfileEntity | null>(null);
+  const [values, setValues] = useState<PersonalValues | null>(null);
+  const [address, setAddress] = useState<AddressTexts | null>(null);
+  const [results] = useState<PlaceResults>(() => ({
+    permanent: [new ProvinceModel(), new DistrictModel(), new WardModel()],
+    current: [new ProvinceModel(), new DistrictModel(), new WardModel()],
+  }));
+  const listener = useRef<OnFormAddressSubmitListener | null>(null);
+  const firstError = useFirstError();
+  useProfileSaveReaction(bloc, { profilePage: false, loadFailureToast: false });
+
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Xem thông tin cá nhân');
+    const session = auth.state;
+    bloc.add(
+      new FetchingProfileEvent(
+        session instanceof AuthenticatedState ? session.auth.userId : undefined,
+        false,
+      ),
+    );
+    return () => bloc.add(new FetchProfileInitEvent());
+  }, [auth, bloc]);
+
+  // The first loaded profile fills the fields once; later states never refill them.
+  if (!loaded.current && state instanceof FetchProfileSucceedState && state.profile) {
+    loaded.current = state.profile;
+    setValues(personalValuesOf(state.profile));
+    setAddress(addressTextsOf(state.profile));
+  }
+
+  const onValid = () => {
+    dismissKeyboard();
+    listener.current?.validate();
+    const v = values!;
+    const a = address!;
+    const [pp, pd, pw] = results.permanent;
+    const [cp, cd, cw] = results.current;
+    const profile = (bloc.state.profile ?? loaded.current!).copyWith({
+      fullname: v.fullname.trim(),
+      dob: v.dob.trim(),
+      gender: Number.parseInt(v.gender, 10),
+      identityNumber: v.identityNumber.trim(),
+      phone: v.phone.trim(),
+      email: v.email.trim(),
+      permanentAddress: a.permanentAddress.trim(),
+      permanentProvinceId: idText(pp),
+      permanentDistrictId: idText(pd),
+      permanentWardId: idText(pw),
+      address: a.currentAddress.trim(),
+      provinceId: idText(cp),
+      districtId: idText(cd),
+      wardId: idText(cw),
+    });
+    bloc.add(new UpdatingProfileEvent(profile));
+  };
+
+  const onInvalid = () => {
+    dismissKeyboard();
+    setTimeout(() => {
+      const place = isPlaceField(firstError.current);
+      firstError.focus();
+      if (place) listener.current?.scroll();
+    }, 1);
+  };
+
+  let body;
+  if (state instanceof FetchProfileProcessingState) {
+    body = spinner;
+  } else if (state instanceof FetchProfileFaildState) {
+    body = (
+      <div className="profile-page__failure" role="alert">
+        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <p>{state.message}</p>
+      </div>
+    );
+  } else if (!loaded.current || !values || !address) {
+    body = spinner;
+  } else {
+    const p = loaded.current;
+    body = (
+      <div className="profile-route">
+        <div className="profile-route__avatar">
+          <AvatarWidget />
+        </div>
+        <div className="profile-form">
+          <h2 className="profile-form__heading">{trans('title_account_information_screen')}</h2>
+          <FormPersonalWidget
+            values={values}
+            onValues={(next) => setValues((old) => (old ? { ...old, ...next } : old))}
+            focusError={firstError.record}
+          />
+          <h2 className="profile-form__heading">{trans('permanent_address')}</h2>
+          <FormAddressWidget
+            scrollMargin={window.innerHeight / 2}
+            onConnect={(l) => (listener.current = l)}
+            focusError={firstError.record}
+            values={address}
+            onValues={(next) => setAddress((old) => (old ? { ...old, ...next } : old))}
+            storedIds={{
+              permanentProvinceId: p.permanentProvinceId,
+              permanentDistrictId: p.permanentDistrictId,
+              permanentWardId: p.permanentWardId,
+              provinceId: p.provinceId,
+              districtId: p.districtId,
+              wardId: p.wardId,
+            }}
+            results={results}
+          />
+          <SubmitButtonWidget form={form} onValid={onValid} onInvalid={onInvalid} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <BaseLayoutWidget title={trans('update_account')} showCustomTille centerTitle>
+      <KitForm form={form}>{body}</KitForm>
+    </BaseLayoutWidget>
+  );
+}
+
+const spinner = (
+  <div className="profile-page__spinner">
+    <span className="avatar-widget__ring" role="progressbar" aria-label="Đang tải" />
+  </div>
+);
