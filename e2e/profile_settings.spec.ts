@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO, EXPIRED, button, openSignInFromAccountTab, signIn, storedState, toast } from './support/auth';
+import {
+  DEMO,
+  EXPIRED,
+  button,
+  openKeepingStores,
+  openSignInFromAccountTab,
+  signIn,
+  storedState,
+  toast,
+} from './support/auth';
 
 const CHANGE = '/ctz-api/ioc-uaa/v2/change-password';
 const NEW_PASSWORD = 'Tarnis_2027';
@@ -15,15 +24,6 @@ async function signInToAccountTab(page: Page, phone: string = DEMO.phone) {
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await accountTab(page).click();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
-}
-
-/** Opens a route by its address as a restart would, with the device's stores kept. */
-async function openKeepingStores(page: Page, path: string) {
-  const seed = await storedState(page);
-  await page.addInitScript((s) => {
-    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = s;
-  }, seed);
-  await page.goto(path);
 }
 
 async function fillPasswords(page: Page, current: string, fresh = NEW_PASSWORD) {
