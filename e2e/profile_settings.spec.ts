@@ -181,3 +181,44 @@ test('help centre: the hotline opens the dialler and the page closes itself', as
   await help.getByRole('button', { name: 'Quay lại' }).click();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
 });
+
+test('sessions: a refused ending tells its failure, never that the device was signed out', async ({
+  page,
+  stub,
+}) => {
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Lịch sử đăng nhập' }).click();
+  const others = front(page).getByRole('region', { name: 'Thiết bị khác đang đăng nhập' });
+  await expect(others.getByText('Iphone 12 pro')).toBeVisible();
+  // Every toast the app mounts from here on, in order.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __toasts?: string[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            setTimeout(() => seen.push(String((n as HTMLElement & { message?: unknown }).message ?? '')), 0);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await stub.scenario({
+    nextStatus: {
+      path: '/ctz-api/ioc-uaa/v2/logout-device',
+      status: 404,
+      body: { code: 404, message: 'Phiên đăng nhập không tồn tại', data: null },
+    },
+  });
+
+  await others.getByText('Iphone 12 pro').click();
+  await page
+    .getByTestId('session-sheet')
+    .getByRole('button', { name: 'Đăng xuất trên thiết bị này' })
+    .click();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(toast(page, 'Phiên đăng nhập không tồn tại')).toBeVisible();
+  // The fetch sent after the ending brings the groups back.
+  await expect(others.getByText('Iphone 12 pro')).toBeVisible();
+  const toasts = await page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? []);
+  expect(toasts).toContain('Phiên đăng nhập không tồn tại');
+  expect(toasts).not.toContain('Đã đăng xuất tài khoản');
+});
