@@ -25,7 +25,7 @@ beforeEach(async () => {
   sent = [];
 });
 
-function answer(...answers: [number, unknown][]) {
+function answer(...answers: [number, Record<string, unknown>][]) {
   mock.server.use(
     http.post(CHANGE, async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>);
