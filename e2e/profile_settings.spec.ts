@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO, EXPIRED, button, openSignInFromAccountTab, signIn, storedState, toast } from './support/auth';
+import {
+  DEMO,
+  EXPIRED,
+  button,
+  openKeepingStores,
+  openSignInFromAccountTab,
+  signIn,
+  storedState,
+  toast,
+} from './support/auth';
 
 const CHANGE = '/ctz-api/ioc-uaa/v2/change-password';
 const NEW_PASSWORD = 'Tarnis_2027';
@@ -15,15 +24,6 @@ async function signInToAccountTab(page: Page, phone: string = DEMO.phone) {
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await accountTab(page).click();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
-}
-
-/** Opens a route by its address as a restart would, with the device's stores kept. */
-async function openKeepingStores(page: Page, path: string) {
-  const seed = await storedState(page);
-  await page.addInitScript((s) => {
-    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = s;
-  }, seed);
-  await page.goto(path);
 }
 
 async function fillPasswords(page: Page, current: string, fresh = NEW_PASSWORD) {
@@ -180,4 +180,45 @@ test('help centre: the hotline opens the dialler and the page closes itself', as
     .toContainEqual({ url: 'tel:02363822222', how: 'external' });
   await help.getByRole('button', { name: 'Quay lại' }).click();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
+});
+
+test('sessions: a refused ending tells its failure, never that the device was signed out', async ({
+  page,
+  stub,
+}) => {
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Lịch sử đăng nhập' }).click();
+  const others = front(page).getByRole('region', { name: 'Thiết bị khác đang đăng nhập' });
+  await expect(others.getByText('Iphone 12 pro')).toBeVisible();
+  // Every toast the app mounts from here on, in order.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __toasts?: string[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            setTimeout(() => seen.push(String((n as HTMLElement & { message?: unknown }).message ?? '')), 0);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await stub.scenario({
+    nextStatus: {
+      path: '/ctz-api/ioc-uaa/v2/logout-device',
+      status: 404,
+      body: { code: 404, message: 'Phiên đăng nhập không tồn tại', data: null },
+    },
+  });
+
+  await others.getByText('Iphone 12 pro').click();
+  await page
+    .getByTestId('session-sheet')
+    .getByRole('button', { name: 'Đăng xuất trên thiết bị này' })
+    .click();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(toast(page, 'Phiên đăng nhập không tồn tại')).toBeVisible();
+  // The fetch sent after the ending brings the groups back.
+  await expect(others.getByText('Iphone 12 pro')).toBeVisible();
+  const toasts = await page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? []);
+  expect(toasts).toContain('Phiên đăng nhập không tồn tại');
+  expect(toasts).not.toContain('Đã đăng xuất tài khoản');
 });

@@ -91,3 +91,12 @@ export async function reloadKeepingStores(page: Page): Promise<StoredState> {
   await page.reload();
   return state;
 }
+
+/** Opens a route by its address as a restart would, with the device's stores kept. */
+export async function openKeepingStores(page: Page, path: string) {
+  const seed = await storedState(page);
+  await page.addInitScript((s) => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = s;
+  }, seed);
+  await page.goto(path);
+}

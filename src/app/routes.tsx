@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense, useEffect } from 'react';
-import type { NamedRoute } from '@/core/navigation/navigator_bridge';
+import { useRouteArgument, type NamedRoute } from '@/core/navigation/navigator_bridge';
+import { AlarmSettingAction } from '@/features/alarm_info/presentation/widgets/alarm_setting_action';
+import { alarmTypeOf } from '@/features/alarm_info/presentation/widgets/alarm_type';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
@@ -71,6 +73,12 @@ function PublicServiceEntry() {
   return <PlaceholderPage title="Dịch vụ công" />;
 }
 
+/** The alert list is not offered yet; the notice settings of its type are, from its bar. */
+function AlarmInfoEntry() {
+  const type = alarmTypeOf(useRouteArgument());
+  return <PlaceholderPage title="Thông tin cảnh báo" actions={<AlarmSettingAction type={type} />} />;
+}
+
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
@@ -101,7 +109,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TAXI', 'taxi', 'Taxi'),
   later('/BUS', 'taxi', 'Xe buýt'),
   later('/TB', 'notification', 'Thông báo'),
-  later('/TTCB', 'alarm_info', 'Thông tin cảnh báo'),
+  later('/TTCB', 'alarm_info', 'Thông tin cảnh báo', <AlarmInfoEntry />),
   later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),
   loaded('/update-profile-page', 'profile', <UpdateProfilePage />),

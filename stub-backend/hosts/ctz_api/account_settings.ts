@@ -138,6 +138,12 @@ function tickAll(choice: AreaChoice): boolean {
   return districts.every((d) => (choice.wards.get(d.id)?.size ?? 0) === wardsOf(d.id).length);
 }
 
+/** The notice type as the choices are kept by: a query's "null" and a body's null are both none. */
+const notiTypeOf = (value: unknown): string => {
+  const t = text(value);
+  return t === 'null' ? '' : t;
+};
+
 const ids = (value: unknown): number[] =>
   Array.isArray(value) ? value.map(Number).filter((n) => Number.isInteger(n)) : [];
 
@@ -194,7 +200,7 @@ export function accountSettingsRoutes() {
   r.get('/ioc-uaa/v2/user/get-district-place-notification', (c) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
-    const choice = choiceOf(c.get('state'), account.user.id, c.req.query('notiType') ?? '');
+    const choice = choiceOf(c.get('state'), account.user.id, notiTypeOf(c.req.query('notiType')));
     return ok(c, {
       tickAll: tickAll(choice),
       districts: districts.map((d) => {
@@ -217,7 +223,7 @@ export function accountSettingsRoutes() {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const districtId = Number(c.req.query('placeParentId'));
-    const choice = choiceOf(c.get('state'), account.user.id, c.req.query('notiType') ?? '');
+    const choice = choiceOf(c.get('state'), account.user.id, notiTypeOf(c.req.query('notiType')));
     const ticked = choice.wards.get(districtId) ?? new Set<number>();
     return ok(
       c,
@@ -238,7 +244,7 @@ export function accountSettingsRoutes() {
     const districtId = Number(body.parentPlaceId);
     const known = new Set(wardsOf(districtId).map((w) => w.id));
     if (known.size === 0) return fail(c, 400, 'Quận/huyện không hợp lệ');
-    const choice = choiceOf(c.get('state'), account.user.id, text(body.notiType));
+    const choice = choiceOf(c.get('state'), account.user.id, notiTypeOf(body.notiType));
     choice.wards.set(districtId, new Set(ids(body.listPlaceId).filter((id) => known.has(id))));
     return ok(c, null, 'Cập nhật thành công');
   });
@@ -247,7 +253,7 @@ export function accountSettingsRoutes() {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const body = await jsonBody(c);
-    const choice = choiceOf(c.get('state'), account.user.id, text(body.notiType));
+    const choice = choiceOf(c.get('state'), account.user.id, notiTypeOf(body.notiType));
     const on = body.isActive === true;
     const fill = (districtId: number) =>
       choice.wards.set(districtId, new Set(on ? wardsOf(districtId).map((w) => w.id) : []));

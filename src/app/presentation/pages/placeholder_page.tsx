@@ -1,12 +1,13 @@
+import type { ReactNode } from 'react';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import './placeholder_page.css';
 
 export const notReadyText = 'Tính năng đang được phát triển';
 
 /** The page of a service that this version of the app does not offer yet. */
-export function PlaceholderPage({ title = 'Morlen' }: { title?: string }) {
+export function PlaceholderPage({ title = 'Morlen', actions }: { title?: string; actions?: ReactNode }) {
   return (
-    <BaseLayoutWidget title={title} dontHaveFormField>
+    <BaseLayoutWidget title={title} actions={actions} dontHaveFormField>
       <div className="placeholder-page__body">
         <img src={`${import.meta.env.BASE_URL}assets/svg/icon_not_ready.svg`} alt="" width={96} height={96} />
         <p className="placeholder-page__text">{notReadyText}</p>

@@ -40,44 +40,17 @@ export interface UpdatePasswordPageProps {
   /** The one-time token the code check returned. */
   token?: string;
   phone?: string;
-  /**
-   * The sign-in found the password expired: the page tells the user `userName` so, and that
-   * it must be changed. The change itself belongs to the profile's password-change page.
-   */
-  expired?: boolean;
-  userName?: string;
-}
-
-export const expiredPasswordTitle = 'Mật khẩu đã hết hạn';
-
-export function expiredPasswordText(userName?: string): string {
-  const account = userName ? `của tài khoản ${userName} ` : '';
-  return `Mật khẩu ${account}đã hết hạn. Bạn cần đổi mật khẩu mới trước khi đăng nhập lại.`;
-}
-
-/** Why the sign-in stopped: the password has expired. Its one button goes back to the sign-in. */
-function ExpiredPasswordNotice({ userName }: { userName?: string }) {
-  const back = () => navKey.pop();
-  return (
-    <AccountPageLayout onBack={back}>
-      <h1 className="account-page__heading">{expiredPasswordTitle}</h1>
-      <p className="account-page__text">{expiredPasswordText(userName)}</p>
-      <div style={{ height: 20 }} />
-      <PrimaryButton listener={{ onClick: back }} label="Quay lại đăng nhập" id="expired_back_btn" />
-    </AccountPageLayout>
-  );
 }
 
 /**
  * The last step of password recovery: the new password twice, sent with the one-time token.
  * A reset replaces every route with the sign-in page, the phone number filled in.
  */
-export function UpdatePasswordPage({ expired = false, userName, ...reset }: UpdatePasswordPageProps) {
-  if (expired) return <ExpiredPasswordNotice userName={userName} />;
-  return <NewPasswordForm {...reset} />;
+export function UpdatePasswordPage(props: UpdatePasswordPageProps) {
+  return <NewPasswordForm {...props} />;
 }
 
-function NewPasswordForm({ token = '', phone = '' }: Pick<UpdatePasswordPageProps, 'token' | 'phone'>) {
+function NewPasswordForm({ token = '', phone = '' }: UpdatePasswordPageProps) {
   const bloc = useBloc(ForgotPasswordBloc);
   const form = useFormController();
   const [values, setValues] = useState<PersonalInfoValues>({

@@ -20,6 +20,7 @@ import {
 import {
   FetchListSignInSessionFailure,
   FetchListSignInSessionSuccessState,
+  TerminateSession,
 } from '@/features/profile/presentation/bloc/signin_history/signin_history_state';
 import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
@@ -113,6 +114,9 @@ export function SignInHistoryPage() {
   useBlocListener(bloc, (s) => {
     if (s instanceof FetchListSignInSessionFailure) {
       setTimeout(() => void showToast(handleErrorThrow(s.error)), 0);
+    } else if (s instanceof TerminateSession) {
+      // Told once the server has ended the session: a refused ending tells its failure instead.
+      void showToast(signedOutText);
     }
   });
 
@@ -121,8 +125,6 @@ export function SignInHistoryPage() {
       bloc.add(new TerminateSessionEvent(sessionId));
       bloc.add(new FetchListSignInSessionEvent());
       dialog.close();
-      // Told at once: the answer of the server is not awaited.
-      void showToast(signedOutText);
     });
 
   const endOne = (record: SigninHistoryEntity) =>

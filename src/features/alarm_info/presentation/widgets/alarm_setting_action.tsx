@@ -1,0 +1,45 @@
+import { useBloc } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { navKey } from '@/core/navigation/nav_key';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { NotificationSettingPage } from '@/features/profile/presentation/pages/notification_setting_page';
+import { settingType } from './alarm_type';
+import './alarm_setting_action.css';
+
+/**
+ * Opens the place-based notice settings of `type`, after sign-in when nobody is signed in;
+ * `onClosed` runs when the settings page has closed.
+ */
+export async function openAlarmSettings(
+  signedIn: boolean,
+  type: string | null,
+  onClosed?: () => void,
+): Promise<void> {
+  const open = async () => {
+    if (!(await checkNetwork())) return;
+    await navKey.push(<NotificationSettingPage type={settingType(type)} />, {
+      name: 'NotificationSettingPage',
+    });
+    onClosed?.();
+  };
+  if (signedIn) return open();
+  const result = await navKey.pushNamed('/signin', '/signin');
+  if (result === true) await open();
+}
+
+/** The settings icon of an alert list's bar. */
+export function AlarmSettingAction({ type, onClosed }: { type: string | null; onClosed?: () => void }) {
+  const auth = useBloc(AuthBloc);
+  return (
+    <button
+      type="button"
+      className="alarm-setting-action"
+      aria-label="Cài đặt thông báo"
+      onClick={() => void openAlarmSettings(auth.state instanceof AuthenticatedState, type, onClosed)}
+    >
+      <SvgIcon name="icon_setting.svg" size={28} color="#FFFFFF" />
+    </button>
+  );
+}
