@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouterLocation } from './nav_key';
+import { AppNavigator } from '@/core/navigation/nav_key';
+import type { RouterLocation } from '@/core/navigation/route_entry';
 
 /** A browser history in memory that reports locations asynchronously, as the router does. */
 class FakeHistory {

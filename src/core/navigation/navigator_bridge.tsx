@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
-import { PUSHED_PAGE_ROUTE, navKey, type AppNavigator, type RouteEntry } from './nav_key';
+import { navKey, type AppNavigator } from '@/core/navigation/nav_key';
+import { PUSHED_PAGE_ROUTE, type RouteEntry } from '@/core/navigation/route_entry';
 
 /**
  * Binds the navigator to the router it is mounted in (inside `IonReactRouter`, beside the
