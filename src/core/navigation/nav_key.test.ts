@@ -114,6 +114,31 @@ describe('AppNavigator', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('pushNamedAndRemoveUntil opens its route once the outlet has ended the transition back', async () => {
+    let outletDone: () => void = () => undefined;
+    let waits = 0;
+    nav.attach(
+      (to, options) => history.navigate(to, options),
+      () => {
+        waits += 1;
+        return new Promise<void>((resolve) => (outletDone = resolve));
+      },
+    );
+    void nav.pushNamed('/signup');
+    void nav.pushNamed('/otp');
+    await settle();
+    void nav.pushNamedAndRemoveUntil('/signin', (r) => r === '/');
+    void nav.pushNamed('/after');
+    await settle();
+    // Back on the home page while it slides in: nothing else moves yet, the queue included.
+    expect(history.paths).toEqual(['/']);
+    expect(waits).toBe(1);
+    outletDone();
+    await settle();
+    expect(history.paths).toEqual(['/', '/signin', '/after']);
+    expect(nav.routeStack).toEqual(['/', '/signin', '/after']);
+  });
+
   it('popUntil closes routes until the predicate holds, and never the last one', async () => {
     void nav.pushNamed('/a');
     void nav.pushNamed('/b');

@@ -20,6 +20,10 @@ import { RouteStack } from './route_stack';
 export class AppNavigator {
   #stack = new RouteStack();
   #navigate: RouterNavigate | null = null;
+  /** Resolves once the page outlet has ended the transitions the last navigation started. */
+  #settled: () => Promise<void> = () => Promise.resolve();
+  /** The follow-up of a back that waits for the outlet; dropped when the watchdog gives up on it. */
+  #held: object | null = null;
   #queue: (() => void)[] = [];
   #waiting = false;
   /** The entry whose PUSH or REPLACE is on its way. */
@@ -147,9 +151,13 @@ export class AppNavigator {
     return this.#stack.entryAt(path);
   }
 
-  /** Binds the router; returns the unbind function. */
-  attach(navigate: RouterNavigate): () => void {
+  /**
+   * Binds the router, and how to wait for the page outlet's transitions to end; returns the
+   * unbind function.
+   */
+  attach(navigate: RouterNavigate, settled?: () => Promise<void>): () => void {
     this.#navigate = navigate;
+    this.#settled = settled ?? (() => Promise.resolve());
     if (!this.#waiting) this.#proceed();
     return () => {
       if (this.#navigate === navigate) this.#navigate = null;
@@ -168,6 +176,7 @@ export class AppNavigator {
     this.#waiting = false;
     this.#pending = null;
     this.#afterLanding = null;
+    this.#held = null;
     this.#navigate = null;
     clearTimeout(this.#watchdog);
   }
@@ -210,9 +219,26 @@ export class AppNavigator {
    * would then show the stale page (with its old argument) instead of a new one.
    */
   #back(steps: number, then?: () => void): void {
-    this.#afterLanding = steps > 1 ? () => this.#back(steps - 1, then) : (then ?? null);
+    this.#afterLanding =
+      steps > 1 ? () => this.#back(steps - 1, then) : then ? () => this.#afterTransition(then) : null;
     this.#wait();
     this.#navigate!(-1);
+  }
+
+  /**
+   * Runs `then` once the outlet has ended its transition back to the landed page: a navigation
+   * made while the page slides back in leaves the page below the new one shown.
+   */
+  #afterTransition(then: () => void): void {
+    const held = {};
+    this.#held = held;
+    this.#wait();
+    void this.#settled().then(() => {
+      if (this.#held !== held) return;
+      this.#held = null;
+      if (this.#navigate) then();
+      else this.#proceed();
+    });
   }
 
   #enqueue(op: () => void): void {
@@ -229,6 +255,7 @@ export class AppNavigator {
       log('navigator: the router did not report a navigation; going on');
       this.#pending = null;
       this.#afterLanding = null;
+      this.#held = null;
       this.#proceed();
     }, 2000);
   }
