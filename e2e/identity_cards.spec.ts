@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast, visible } from './support/auth';
+import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { front } from './support/front';
 
 /** The device's files as the fake file store holds them: the first bytes of each, in hex. */
 async function fileHeads(page: Page): Promise<Record<string, string>> {
@@ -41,9 +42,9 @@ test('identity-card images downloaded at sign-in are kept sealed and removed at 
     expect(heads[path]).not.toContain('89504e47');
   }
 
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
-  await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
-  await visible(page.getByRole('button', { name: 'Đồng ý' })).click();
-  await expect(visible(page.locator('[data-button-id="account_sign_in_btn"]'))).toBeVisible();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(front(page).locator('[data-button-id="account_sign_in_btn"]')).toBeVisible();
   await expect.poll(() => fileHeads(page)).toEqual({});
 });
