@@ -34,10 +34,12 @@ afterEach(async () => {
 });
 
 describe('ForgotPasswordPage', () => {
-  it('after a refused empty press, presses in quick succession send one SIM check and one code request', async () => {
+  it('after a refused empty press, presses in quick succession (the button twice, the keyboard action) send one SIM check and one code request', async () => {
     const { forgot, check } = await mount();
     await next().click();
-    await expect.element(page.getByText(/Vui lòng nhập/)).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('.kit-field__error')?.textContent)
+      .toMatch(/số điện thoại/);
     expect(forgot.events).toEqual([]);
 
     await field().fill('0912345678');
