@@ -98,8 +98,9 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const [scrolled, setScrolled] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   const promptPending = useRef(true);
-  // Below the fold waits for the first page to have drawn.
-  const belowFold = useFirstPageOpen();
+  // What lies below the fold, and the pull-to-refresh that shows only when pulled, wait for the
+  // first page to have drawn.
+  const drawn = useFirstPageOpen();
 
   useEffect(() => {
     ideas.add(new XdtdListFetched());
@@ -199,21 +200,23 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            setCheckListTab(0, true);
-            void handleRefresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {drawn && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              setCheckListTab(0, true);
+              void handleRefresh();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="home-page__column" data-first-content>
           <BannerWidget />
           <div style={{ height: 16 }} />
           <div className="home-page__menu">{menu}</div>
-          {belowFold && (
+          {drawn && (
             <>
               <div style={{ height: 12 }} />
               <HomeNewsWidget bloc={news} />
@@ -262,7 +265,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
             </>
           )}
         </div>
-        {belowFold && (
+        {drawn && (
           <>
             <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
             <HomeSheet isOpen={supportOpen} onDidDismiss={() => setSupportOpen(false)}>
