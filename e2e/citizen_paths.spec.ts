@@ -68,7 +68,10 @@ test('password recovery after a refused empty tap sends one code request; a wron
   // The countdown of a code that was really sent, not the "too soon" text of a second request.
   await expect(front(page).getByText(/^Gửi lại mã sau \(\d+s\)$/)).toBeVisible();
   await expect(front(page).getByText(/Bạn vừa yêu cầu mã xác thực/)).toHaveCount(0);
-  expect(await stub.requests({ path: '/ctz-api/uaa/v1/users/check-korvant-sim' })).toHaveLength(1);
+  // The SIM check goes out beside the code request: the code page may open before it has arrived.
+  await expect
+    .poll(async () => (await stub.requests({ path: '/ctz-api/uaa/v1/users/check-korvant-sim' })).length)
+    .toBe(1);
   expect(await stub.requests({ path: `/ctz-api/ioc-uaa/v2/reset-password/${DEMO.phone}` })).toHaveLength(1);
 
   await codeField(page).fill(await stub.otp(DEMO.phone, 'reset-password'));
