@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -30,13 +30,17 @@ const next = () => page.getByRole('button', { name: 'Tiếp tục' });
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 afterEach(async () => {
+  vi.useRealTimers();
   while (closeTopDialog()) await pause(20);
 });
 
 describe('ForgotPasswordPage', () => {
   it('after a refused empty press, presses in quick succession (the button twice, the keyboard action) send one SIM check and one code request', async () => {
     const { forgot, check } = await mount();
+    // The page's send delay runs on the test's clock: presses a moment apart stay within it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await next().click();
+    await vi.advanceTimersByTimeAsync(300);
     await expect
       .poll(() => document.querySelector('.kit-field__error')?.textContent)
       .toMatch(/số điện thoại/);
@@ -47,12 +51,13 @@ describe('ForgotPasswordPage', () => {
     await next().click();
     await field().click();
     await userEvent.keyboard('{Enter}');
-    await pause(500);
+    await vi.advanceTimersByTimeAsync(300);
     expect(eventsOf(check, CheckPhonePressedEvent)).toHaveLength(1);
     expect(eventsOf(forgot, OtpRequestCodeEvent).map((e) => e.phone)).toEqual(['0912345678']);
 
     // Once sent, a later press sends again (the recovery holder answers for the repeat).
     await next().click();
-    await expect.poll(() => eventsOf(forgot, OtpRequestCodeEvent).length).toBe(2);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(eventsOf(forgot, OtpRequestCodeEvent)).toHaveLength(2);
   });
 });
