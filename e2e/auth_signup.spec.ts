@@ -31,7 +31,7 @@ async function completePersonalInfo(page: Page) {
   await front(page).getByRole('textbox', { name: 'Họ và tên' }).fill('Phạm Thị Dung');
   await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
   // The sheets are overlays beside the pages, one at a time.
-  const sheet = page.locator('.address-sheet');
+  const sheet = page.locator('ion-modal.address-sheet-modal');
   const search = sheet.getByRole('textbox', { name: 'Tìm kiếm' });
   await search.fill('bac son');
   await expect(sheet.locator('.address-item__name')).toHaveText(['Quận Bắc Sơn']);
@@ -132,8 +132,12 @@ test('password reset: phone, code, a refused mismatch, then the sign-in page wit
   await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill(` ${DEMO.phone}`);
   await button(page, 'reset_password_btn').click();
   await expect(codeField(page)).toBeVisible();
-  const [sim] = await stub.requests({ path: '/ctz-api/uaa/v1/users/check-korvant-sim' });
-  expect(sim!.query).toEqual({ phone: DEMO.phone });
+  // The SIM check goes out beside the code request: the code page may open before it has arrived.
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/uaa/v1/users/check-korvant-sim' })).map((r) => r.query),
+    )
+    .toEqual([{ phone: DEMO.phone }]);
 
   await enterCode(page, await stub.otp(DEMO.phone, 'reset-password'));
   await expect(front(page).getByText('Tạo mật khẩu mới')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast, visible } from './support/auth';
+import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { front } from './support/front';
 
 /** The device's files as the fake file store holds them: the first bytes of each, in hex. */
 async function fileHeads(page: Page): Promise<Record<string, string>> {
@@ -41,8 +42,8 @@ test('identity-card images downloaded at sign-in are kept sealed and removed at 
     expect(heads[path]).not.toContain('89504e47');
   }
 
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
-  await visible(page.getByRole('button', { name: 'Đăng xuất' })).click();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
   await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
   await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
   await expect.poll(() => fileHeads(page)).toEqual({});

@@ -7,14 +7,6 @@ export const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
 export const INACTIVE = { phone: '0912345679', password: 'Morlen@2026' } as const;
 export const EXPIRED = { phone: '0912345670', password: 'Morlen@2026' } as const;
 
-/**
- * @deprecated A visible filter still finds an element twice while two pages slide past each
- * other: look up through `front(page)` instead.
- */
-export function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
 /** A kit button by its id, on the page in front. */
 export function button(page: Page, id: string): Locator {
   return front(page).locator(`[data-button-id="${id}"]`);

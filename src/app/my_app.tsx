@@ -14,6 +14,7 @@ import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
+import { firstPage } from '@/core/startup/first_page';
 import { messKey, storeScreenSize } from './globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
@@ -84,7 +85,10 @@ export function MyApp() {
 
   useEffect(() => {
     removeStartupBackHook();
-    new Image().src = `${import.meta.env.BASE_URL}assets/images/background2.png`;
+    // the welcome page's background, fetched once the first page has drawn
+    void firstPage.whenOpen().then(() => {
+      new Image().src = `${import.meta.env.BASE_URL}assets/images/background2.png`;
+    });
     void setPlaceId();
     void singleton
       .get(DevicePort)

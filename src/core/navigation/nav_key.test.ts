@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouterLocation } from './nav_key';
+import { AppNavigator } from '@/core/navigation/nav_key';
+import type { RouterLocation } from '@/core/navigation/route_entry';
 
 /** A browser history in memory that reports locations asynchronously, as the router does. */
 class FakeHistory {
@@ -111,6 +112,31 @@ describe('AppNavigator', () => {
     expect(nav.routeStack).toEqual(['/signin']);
     expect(history.paths).toEqual(['/signin']);
     expect(nav.canPop()).toBe(false);
+  });
+
+  it('pushNamedAndRemoveUntil opens its route once the outlet has ended the transition back', async () => {
+    let outletDone: () => void = () => undefined;
+    let waits = 0;
+    nav.attach(
+      (to, options) => history.navigate(to, options),
+      () => {
+        waits += 1;
+        return new Promise<void>((resolve) => (outletDone = resolve));
+      },
+    );
+    void nav.pushNamed('/signup');
+    void nav.pushNamed('/otp');
+    await settle();
+    void nav.pushNamedAndRemoveUntil('/signin', (r) => r === '/');
+    void nav.pushNamed('/after');
+    await settle();
+    // Back on the home page while it slides in: nothing else moves yet, the queue included.
+    expect(history.paths).toEqual(['/']);
+    expect(waits).toBe(1);
+    outletDone();
+    await settle();
+    expect(history.paths).toEqual(['/', '/signin', '/after']);
+    expect(nav.routeStack).toEqual(['/', '/signin', '/after']);
   });
 
   it('popUntil closes routes until the predicate holds, and never the last one', async () => {

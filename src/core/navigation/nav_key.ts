@@ -1,45 +1,16 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
-
-/** How the navigator moves the router: an absolute path, or a number of steps back (negative). */
-export type RouterNavigate = (to: string | number, options?: { replace?: boolean; state?: unknown }) => void;
-
-/** What the router reports after each change of location. */
-export type RouterLocation = {
-  /** The history entry's unique key (kept in the entry's history state by the router). */
-  key: string;
-  pathname: string;
-  action: 'PUSH' | 'REPLACE' | 'POP';
-  /** The history state given with the navigation. */
-  state?: unknown;
-};
-
-/** One page on the route stack. Its argument stays in memory; the URL holds only the path. */
-export type RouteEntry = {
-  readonly id: string;
-  /** The route name (for named routes the router path, e.g. "/signin"). */
-  readonly name: string;
-  /** The router path of the entry ("/_page/<id>" for a pushed element). */
-  readonly path: string;
-  readonly argument: unknown;
-  /** The page of an entry pushed with `push(element)`. */
-  readonly element?: ReactNode;
-};
-
-type Entry = RouteEntry & {
-  key: string | null;
-  result?: unknown;
-  settle?: (result: unknown) => void;
-};
-
-/** The generic route that shows pages pushed with `push(element)`. */
-export const PUSHED_PAGE_ROUTE = '/_page/:id';
-const pushedPagePath = (id: string) => `/_page/${id}`;
-
-type NavState = { navId?: string };
-
-let lastId = 0;
-const nextId = () => `${Date.now().toString(36)}-${(lastId += 1).toString(36)}`;
+import {
+  newEntry,
+  nextId,
+  pushedPagePath,
+  type NavState,
+  type RouteEntry,
+  type RouterLocation,
+  type RouterNavigate,
+  type StackEntry,
+} from './route_entry';
+import { RouteStack } from './route_stack';
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
@@ -47,14 +18,16 @@ const nextId = () => `${Date.now().toString(36)}-${(lastId += 1).toString(36)}`;
  * operations issued together run in order.
  */
 export class AppNavigator {
-  #stack: Entry[] = [];
-  /** Entries left by going back, for the browser's forward button. */
-  #forward: Entry[] = [];
+  #stack = new RouteStack();
   #navigate: RouterNavigate | null = null;
+  /** Resolves once the page outlet has ended the transitions the last navigation started. */
+  #settled: () => Promise<void> = () => Promise.resolve();
+  /** The follow-up of a back that waits for the outlet; dropped when the watchdog gives up on it. */
+  #held: object | null = null;
   #queue: (() => void)[] = [];
   #waiting = false;
   /** The entry whose PUSH or REPLACE is on its way. */
-  #pending: Entry | null = null;
+  #pending: StackEntry | null = null;
   /** What to do once a multi-step back has landed. */
   #afterLanding: (() => void) | null = null;
   #watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -63,15 +36,15 @@ export class AppNavigator {
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
-    return this.#stack.map((e) => e.name);
+    return this.#stack.entries.map((e) => e.name);
   }
 
   get currentRouteName(): string | undefined {
-    return this.#stack.at(-1)?.name;
+    return this.#stack.top?.name;
   }
 
   get current(): RouteEntry | undefined {
-    return this.#stack.at(-1);
+    return this.#stack.top;
   }
 
   canPop(): boolean {
@@ -80,7 +53,7 @@ export class AppNavigator {
 
   /** Opens the named route; resolves with what `pop(result)` gives it, or undefined. */
   pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.#pushEntry<R>(this.#entry(name, name, argument), false);
+    return this.#pushEntry<R>(newEntry(name, name, argument), false);
   }
 
   /** Opens a page that is not in the route table (shown by the generic pushed-page route). */
@@ -91,7 +64,7 @@ export class AppNavigator {
     const id = nextId();
     const path = pushedPagePath(id);
     return this.#pushEntry<R>(
-      { ...this.#entry(options.name ?? path, path, options.argument), id, element },
+      { ...newEntry(options.name ?? path, path, options.argument), id, element },
       false,
     );
   }
@@ -102,11 +75,11 @@ export class AppNavigator {
     argument?: unknown,
     result?: unknown,
   ): Promise<R | undefined> {
-    const entry = this.#entry(name, name, argument);
+    const entry = newEntry(name, name, argument);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       this.#enqueue(() => {
-        const top = this.#stack.at(-1);
+        const top = this.#stack.top;
         if (top) top.result = result;
         this.#go(entry, true);
       });
@@ -122,11 +95,11 @@ export class AppNavigator {
     predicate: (routeName: string) => boolean,
     argument?: unknown,
   ): Promise<R | undefined> {
-    const entry = this.#entry(name, name, argument);
+    const entry = newEntry(name, name, argument);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       this.#enqueue(() => {
-        const keep = this.#topmostIndex(predicate);
+        const keep = this.#stack.topmostIndex(predicate);
         const top = this.#stack.length - 1;
         if (keep === top) return this.#go(entry, false);
         // Go back to the kept route (or the bottom one, which the new route then replaces).
@@ -142,7 +115,7 @@ export class AppNavigator {
   pop(result?: unknown): void {
     this.#enqueue(() => {
       if (!this.canPop()) return this.#proceed();
-      this.#stack.at(-1)!.result = result;
+      this.#stack.top!.result = result;
       this.#back(1);
     });
   }
@@ -150,7 +123,7 @@ export class AppNavigator {
   /** Closes routes from the top until `predicate(name)` holds for the top one (never the last route). */
   popUntil(predicate: (routeName: string) => boolean): void {
     this.#enqueue(() => {
-      const target = Math.max(this.#topmostIndex(predicate), 0);
+      const target = Math.max(this.#stack.topmostIndex(predicate), 0);
       const steps = this.#stack.length - 1 - target;
       if (steps <= 0) return this.#proceed();
       this.#back(steps);
@@ -159,7 +132,7 @@ export class AppNavigator {
 
   /** Whether `entry` is still on the route stack. */
   holds(entry: RouteEntry): boolean {
-    return this.#stack.includes(entry as Entry);
+    return this.#stack.includes(entry as StackEntry);
   }
 
   /** Calls `listener` after each change of the route stack; returns the unsubscribe function. */
@@ -175,14 +148,16 @@ export class AppNavigator {
 
   /** The topmost entry at `path` (how a mounting page finds its argument). */
   entryAt(path: string): RouteEntry | undefined {
-    for (let i = this.#stack.length - 1; i >= 0; i -= 1)
-      if (this.#stack[i]!.path === path) return this.#stack[i];
-    return undefined;
+    return this.#stack.entryAt(path);
   }
 
-  /** Binds the router; returns the unbind function. */
-  attach(navigate: RouterNavigate): () => void {
+  /**
+   * Binds the router, and how to wait for the page outlet's transitions to end; returns the
+   * unbind function.
+   */
+  attach(navigate: RouterNavigate, settled?: () => Promise<void>): () => void {
     this.#navigate = navigate;
+    this.#settled = settled ?? (() => Promise.resolve());
     if (!this.#waiting) this.#proceed();
     return () => {
       if (this.#navigate === navigate) this.#navigate = null;
@@ -191,54 +166,22 @@ export class AppNavigator {
 
   /** The router reports every new location here; the stack follows it. */
   onLocation(location: RouterLocation): void {
-    const top = this.#stack.at(-1);
-    if (top && top.key === location.key) return; // seen already (effects may run twice)
-    const index = this.#stack.findIndex((e) => e.key === location.key);
-    if (index >= 0) {
-      // Back (pop, popUntil, the browser's or the device's back): close the routes above it,
-      // top first. `forward` keeps them nearest first.
-      const popped = this.#stack.splice(index + 1);
-      this.#forward = [...popped, ...this.#forward];
-      for (const e of popped.reverse()) this.#settle(e);
-    } else if (location.action === 'POP') {
-      const f = this.#forward.findIndex((e) => e.key === location.key);
-      if (f >= 0) {
-        // Browser forward: the routes come back; their pushes stay settled.
-        this.#stack.push(...this.#forward.slice(0, f + 1));
-        this.#forward = this.#forward.slice(f + 1);
-      } else {
-        // A history entry from before this run (a reload): start over from it.
-        for (const e of this.#stack.reverse()) this.#settle(e);
-        this.#stack = [this.#landing(location)];
-        this.#forward = [];
-      }
-    } else {
-      const entry = this.#landing(location);
-      if (location.action === 'REPLACE' && this.#stack.length > 0) this.#settle(this.#stack.pop()!);
-      this.#stack.push(entry);
-      this.#forward = [];
-    }
-    this.#landed();
+    if (this.#stack.follow(location, (l) => this.#landing(l))) this.#landed();
   }
 
   /** Forgets the stack and the router; for tests. */
   reset(): void {
-    for (const e of this.#stack) this.#settle(e);
-    this.#stack = [];
-    this.#forward = [];
+    this.#stack.clear();
     this.#queue = [];
     this.#waiting = false;
     this.#pending = null;
     this.#afterLanding = null;
+    this.#held = null;
     this.#navigate = null;
     clearTimeout(this.#watchdog);
   }
 
-  #entry(name: string, path: string, argument: unknown): Entry {
-    return { id: nextId(), name, path, argument, key: null };
-  }
-
-  #pushEntry<R>(entry: Entry, replace: boolean): Promise<R | undefined> {
+  #pushEntry<R>(entry: StackEntry, replace: boolean): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       this.#enqueue(() => this.#go(entry, replace));
@@ -246,7 +189,7 @@ export class AppNavigator {
   }
 
   /** The entry for a location the router reports: ours when its state names it, else a new one. */
-  #landing(location: RouterLocation): Entry {
+  #landing(location: RouterLocation): StackEntry {
     const navId = (location.state as NavState | null | undefined)?.navId;
     const pending = this.#pending;
     if (pending && navId === pending.id) {
@@ -264,18 +207,7 @@ export class AppNavigator {
     };
   }
 
-  #settle(entry: Entry): void {
-    const settle = entry.settle;
-    entry.settle = undefined;
-    settle?.(entry.result);
-  }
-
-  #topmostIndex(predicate: (name: string) => boolean): number {
-    for (let i = this.#stack.length - 1; i >= 0; i -= 1) if (predicate(this.#stack[i]!.name)) return i;
-    return -1;
-  }
-
-  #go(entry: Entry, replace: boolean): void {
+  #go(entry: StackEntry, replace: boolean): void {
     this.#pending = entry;
     this.#wait();
     this.#navigate!(entry.path, { replace, state: { navId: entry.id } satisfies NavState });
@@ -287,9 +219,26 @@ export class AppNavigator {
    * would then show the stale page (with its old argument) instead of a new one.
    */
   #back(steps: number, then?: () => void): void {
-    this.#afterLanding = steps > 1 ? () => this.#back(steps - 1, then) : (then ?? null);
+    this.#afterLanding =
+      steps > 1 ? () => this.#back(steps - 1, then) : then ? () => this.#afterTransition(then) : null;
     this.#wait();
     this.#navigate!(-1);
+  }
+
+  /**
+   * Runs `then` once the outlet has ended its transition back to the landed page: a navigation
+   * made while the page slides back in leaves the page below the new one shown.
+   */
+  #afterTransition(then: () => void): void {
+    const held = {};
+    this.#held = held;
+    this.#wait();
+    void this.#settled().then(() => {
+      if (this.#held !== held) return;
+      this.#held = null;
+      if (this.#navigate) then();
+      else this.#proceed();
+    });
   }
 
   #enqueue(op: () => void): void {
@@ -306,6 +255,7 @@ export class AppNavigator {
       log('navigator: the router did not report a navigation; going on');
       this.#pending = null;
       this.#afterLanding = null;
+      this.#held = null;
       this.#proceed();
     }, 2000);
   }

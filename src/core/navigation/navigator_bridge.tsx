@@ -8,7 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
-import { PUSHED_PAGE_ROUTE, navKey, type AppNavigator, type RouteEntry } from './nav_key';
+import { navKey, type AppNavigator } from '@/core/navigation/nav_key';
+import { OutletTransitions } from '@/core/navigation/outlet_transitions';
+import { PUSHED_PAGE_ROUTE, type RouteEntry } from '@/core/navigation/route_entry';
 
 /**
  * Binds the navigator to the router it is mounted in (inside `IonReactRouter`, beside the
@@ -27,14 +29,20 @@ export function NavigatorBridge({ navigator = navKey }: { navigator?: AppNavigat
   useLayoutEffect(() => {
     navigator.onLocation({ key: location.key, pathname: location.pathname, action, state: location.state });
   }, [navigator, location, action]);
-  useLayoutEffect(
-    () =>
-      navigator.attach((to, options) => {
+  useLayoutEffect(() => {
+    const transitions = new OutletTransitions(document);
+    const detach = navigator.attach(
+      (to, options) => {
         if (typeof to === 'number') navigateRef.current(to);
         else navigateRef.current(to, options);
-      }),
-    [navigator],
-  );
+      },
+      () => transitions.settled(),
+    );
+    return () => {
+      detach();
+      transitions.dispose();
+    };
+  }, [navigator]);
   return null;
 }
 

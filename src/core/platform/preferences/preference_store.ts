@@ -43,23 +43,26 @@ export class PreferenceStore {
 
   private async loadSealed(): Promise<void> {
     const { store, keys } = this.sealed!;
-    for (const key of keys) {
-      const plain = this.mirror.get(key);
-      try {
-        let value = await store.read(key);
-        if (plain !== undefined) {
-          if (value === null) {
-            await store.write(key, plain);
-            value = plain;
-          }
-          await this.backend.remove(key);
+    // The keys load side by side: each is a round trip to the key store, and start-up waits.
+    await Promise.all([...keys].map((key) => this.loadSealedKey(store, key)));
+  }
+
+  private async loadSealedKey(store: SecureStore, key: string): Promise<void> {
+    const plain = this.mirror.get(key);
+    try {
+      let value = await store.read(key);
+      if (plain !== undefined) {
+        if (value === null) {
+          await store.write(key, plain);
+          value = plain;
         }
-        if (value === null) this.mirror.delete(key);
-        else this.mirror.set(key, value);
-      } catch (e) {
-        // The key store cannot be used now: a plain value stays where it is, for the next start.
-        log('preferences: a sealed key could not be loaded:', key, e);
+        await this.backend.remove(key);
       }
+      if (value === null) this.mirror.delete(key);
+      else this.mirror.set(key, value);
+    } catch (e) {
+      // The key store cannot be used now: a plain value stays where it is, for the next start.
+      log('preferences: a sealed key could not be loaded:', key, e);
     }
   }
 

@@ -79,6 +79,8 @@ export function ForgotPasswordPage() {
   });
 
   const next = () => {
+    // A second press (or the keyboard's action) while one waits to be sent is the same press.
+    if (timers.current.size > 0) return;
     setMessage('');
     dismissKeyboard();
     const timer = setTimeout(() => {

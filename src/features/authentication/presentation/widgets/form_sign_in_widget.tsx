@@ -17,7 +17,7 @@ import { InputValidateWidget } from '@/features/common/presentation/widgets/inpu
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KitForm, type FormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
-import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import {
   ReloadCaptcharEvent,
@@ -33,9 +33,10 @@ import {
   SignInSucceedState,
   SignInWhithCaptchaState,
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
-import { GroupButtonWidget } from './group_button_widget';
-import { failureLine, findLockTime, tickLock, type LockTime } from './lock_countdown';
-import { focusFirstError } from './page_helpers';
+import { CaptchaRow } from '@/features/authentication/presentation/widgets/captcha_row';
+import { GroupButtonWidget } from '@/features/authentication/presentation/widgets/group_button_widget';
+import { focusFirstError } from '@/features/authentication/presentation/widgets/page_helpers';
+import { useFailureCountdown } from '@/features/authentication/presentation/widgets/use_failure_countdown';
 import './sign_in.css';
 
 /** Wait before a valid submission is sent, so a double press sends once. */
@@ -64,12 +65,11 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
   const [password, setPassword] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [errorsHidden, setErrorsHidden] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [lock, setLock] = useState<LockTime | null>(null);
   const [captchaShown, setCaptchaShown] = useState(false);
   const [captchaImage, setCaptchaImage] = useState('');
   const [captchaBroken, setCaptchaBroken] = useState(false);
   const [reloading, setReloading] = useState(false);
+  const { failure, line, setFailure, refused } = useFailureCountdown();
 
   const formElement = useRef<HTMLFormElement>(null);
   const phoneRef = useRef<FieldElement | null>(null);
@@ -78,18 +78,12 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
   const captchaToken = useRef<string | null>(null);
   const fieldInError = useRef<FieldElement | null>(null);
   const pending = useRef(false);
-  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ phone, password, captcha, captchaShown });
   latest.current = { phone, password, captcha, captchaShown };
 
-  const stopCountdown = () => {
-    if (countdown.current) clearInterval(countdown.current);
-    countdown.current = null;
-  };
   useEffect(
     () => () => {
-      stopCountdown();
       if (sendTimer.current) clearTimeout(sendTimer.current);
     },
     [],
@@ -165,22 +159,7 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
       setReloading(false);
     } else if (state instanceof SignInFaildState) {
       setCaptchaShown(false);
-      stopCountdown();
-      const found = findLockTime(state.message);
-      setFailure(state.message);
-      setLock(found);
-      if (found) {
-        let current: LockTime | null = found;
-        countdown.current = setInterval(() => {
-          const next: LockTime | null = current ? tickLock(current) : null;
-          if (!next) {
-            stopCountdown();
-            return;
-          }
-          current = next;
-          setLock(next);
-        }, 1000);
-      }
+      refused(state.message);
     } else if (state instanceof SignInSucceedState) {
       ParloSdk.login(state.data).catch((e: unknown) => log('chat log-in failed', e));
     }
@@ -193,7 +172,6 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
   };
 
   const errorStyle = errorsHidden ? { fontSize: 0 } : undefined;
-  const line = failureLine(failure, lock);
 
   return (
     <KitForm form={form}>
@@ -266,53 +244,22 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
           </div>
         )}
         {captchaShown && (
-          <div className="sign-in-form__captcha">
-            <div className="sign-in-form__captcha-field">
-              <InputValidateWidget
-                value={captcha}
-                onValueChange={(t) => {
-                  setCaptcha(t);
-                  edited();
-                }}
-                inputRef={captchaRef}
-                autoComplete="off"
-                name="captcha"
-                limitLength={30}
-                textInputAction="done"
-                hintText={trans('enter_captcha')}
-                enableHintText
-                labelValidate="mã captcha"
-                validates={[new EmptyValidate()]}
-                focusError={rememberError}
-                focusAction={requestSubmit}
-                errorStyle={errorStyle}
-              />
-            </div>
-            {captchaBroken ? (
-              <div className="sign-in-form__captcha-image sign-in-form__captcha-image--broken">
-                {trans('retry')}
-              </div>
-            ) : (
-              <img
-                className="sign-in-form__captcha-image"
-                alt="captcha"
-                src={`data:image/png;base64,${captchaImage}`}
-                onError={() => setCaptchaBroken(true)}
-              />
-            )}
-            <button
-              type="button"
-              className="sign-in-form__reload"
-              aria-label={trans('retry')}
-              onClick={() => bloc.add(new ReloadCaptcharEvent())}
-            >
-              <SvgIcon
-                name="ic_reload.svg"
-                size={24}
-                className={reloading ? 'sign-in-form__spin' : undefined}
-              />
-            </button>
-          </div>
+          <CaptchaRow
+            value={captcha}
+            onValueChange={(t) => {
+              setCaptcha(t);
+              edited();
+            }}
+            inputRef={captchaRef}
+            image={captchaImage}
+            broken={captchaBroken}
+            onBroken={() => setCaptchaBroken(true)}
+            reloading={reloading}
+            onReload={() => bloc.add(new ReloadCaptcharEvent())}
+            focusError={rememberError}
+            focusAction={requestSubmit}
+            errorStyle={errorStyle}
+          />
         )}
         <div style={{ height: 24 }} />
         <GroupButtonWidget

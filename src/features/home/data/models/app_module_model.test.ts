@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppHeaderModel, AppMenuModel, AppModuleModel } from './app_module_model';
+import { AppHeaderModel } from '@/features/home/data/models/app_header_model';
+import { AppMenuModel } from '@/features/home/data/models/app_menu_model';
+import { AppModuleModel } from '@/features/home/data/models/app_module_model';
 import { buildNumberOf } from '@/features/home/data/store_version_checker';
 import { readDashBoard } from './dash_board_model';
 

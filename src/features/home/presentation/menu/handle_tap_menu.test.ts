@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseArgument } from '@/features/base/base_argument';
-import { AppMenuModel } from '@/features/home/data/models/app_module_model';
+import { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import {
   handleTapMenu,
   maintenanceText,

@@ -1,6 +1,6 @@
 import { BaseArgument } from '@/features/base/base_argument';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
-import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
+import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import type { NewspapersSourceModel } from '@/features/home/data/models/home_block_models';
 import { paymentLink } from '@/features/online_payment/domain/payment_link';
 

@@ -13,7 +13,7 @@ import { BaseArgument } from '@/features/base/base_argument';
 import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import type { AppMenuModel } from '@/features/home/data/models/app_module_model';
+import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import { screenView } from '@/features/home/presentation/web/web_page_gate';
 import { type MenuActions, type MenuSection, menuTitle, withQuery } from './handle_tap_menu';
 

@@ -2,7 +2,7 @@ import { HomeSheet } from './home_sheet';
 import { Fragment, useState } from 'react';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_module_model';
+import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
 import { handleTapMenu, menuTitle, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';

@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { AppMenuModel } from '@/features/home/data/models/app_module_model';
+import { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import { openApp } from './menu_actions';
 
 const wallet = (patch: Record<string, unknown> = {}) =>

@@ -17,6 +17,7 @@ import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { WeatherProvider } from '@/core/shared/weather_provider';
+import { firstPage } from '@/core/startup/first_page';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { HomeIdeaItem, HomeAlarmItem } from '@/features/home/data/models/home_block_models';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
@@ -104,7 +105,10 @@ beforeEach(async () => {
   singleton.unregister(StoreVersionChecker);
   singleton.registerSingleton(StoreVersionChecker, new NoStore());
 });
-afterEach(() => singleton.reset());
+afterEach(() => {
+  singleton.reset();
+  firstPage.reset();
+});
 
 function mount() {
   const bell = new CheckBellBloc(
@@ -140,6 +144,18 @@ describe('HomePage', () => {
     expect(document.querySelectorAll('.home-banner:not(.home-banner--chart) .home-dot').length).toBe(1);
     // "/n" breaks the label into two lines
     expect(document.querySelectorAll('[data-menu-id="1"] br').length).toBe(1);
+  });
+
+  it('while the first page is being drawn shows the menu only; the blocks below it follow the first frame', async () => {
+    firstPage.hold();
+    const screen = await mount();
+    await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
+    expect(screen.getByText('Thống kê').query()).toBeNull();
+    expect(screen.getByText('Sáng kiến xây dựng Thành phố').query()).toBeNull();
+
+    firstPage.open();
+    await expect.element(screen.getByText('Nguyễn An')).toBeVisible();
+    await expect.element(screen.getByText('12.345')).toBeInTheDocument();
   });
 
   it.each([

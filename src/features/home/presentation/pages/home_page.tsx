@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
+import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -97,6 +98,9 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const [scrolled, setScrolled] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   const promptPending = useRef(true);
+  // What lies below the fold, and the pull-to-refresh that shows only when pulled, wait for the
+  // first page to have drawn.
+  const drawn = useFirstPageOpen();
 
   useEffect(() => {
     ideas.add(new XdtdListFetched());
@@ -196,81 +200,98 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            setCheckListTab(0, true);
-            void handleRefresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {drawn && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              setCheckListTab(0, true);
+              void handleRefresh();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="home-page__column" data-first-content>
           <BannerWidget />
           <div style={{ height: 16 }} />
           <div className="home-page__menu">{menu}</div>
-          <div style={{ height: 12 }} />
-          <HomeNewsWidget bloc={news} />
-          <AdsBannerWidget />
-          <TtcbWiget bloc={alerts} selection={selection} setCheckListTab={setCheckListTab} />
-          <div style={{ height: 24 }} />
-          <HomeItemWidget
-            title="Sáng kiến xây dựng Thành phố"
-            hasArrow
-            onArrow={() => void navKey.pushNamed('/SKXDTD', new BaseArgument('Sáng kiến xây dựng Thành phố'))}
-          >
-            <XdtdList bloc={ideas} />
-          </HomeItemWidget>
-          <HomeItemWidget title="Dạo quanh Tarnis">
-            <div className="home-tour">
-              <div className="home-tour__row">
-                {(['food', 'drink'] as const).map((t) => (
+          {drawn && (
+            <>
+              <div style={{ height: 12 }} />
+              <HomeNewsWidget bloc={news} />
+              <AdsBannerWidget />
+              <TtcbWiget bloc={alerts} selection={selection} setCheckListTab={setCheckListTab} />
+              <div style={{ height: 24 }} />
+              <HomeItemWidget
+                title="Sáng kiến xây dựng Thành phố"
+                hasArrow
+                onArrow={() =>
+                  void navKey.pushNamed('/SKXDTD', new BaseArgument('Sáng kiến xây dựng Thành phố'))
+                }
+              >
+                <XdtdList bloc={ideas} />
+              </HomeItemWidget>
+              <HomeItemWidget title="Dạo quanh Tarnis">
+                <div className="home-tour">
+                  <div className="home-tour__row">
+                    {(['food', 'drink'] as const).map((t) => (
+                      <button
+                        key={t}
+                        type="button"
+                        onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}
+                      >
+                        <img
+                          src={imageAsset(`${t}_banner.png`)}
+                          alt={t === 'food' ? 'Quán ăn' : 'Quán cà phê'}
+                        />
+                      </button>
+                    ))}
+                  </div>
                   <button
-                    key={t}
                     type="button"
-                    onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}
+                    onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}
                   >
-                    <img src={imageAsset(`${t}_banner.png`)} alt={t === 'food' ? 'Quán ăn' : 'Quán cà phê'} />
+                    <img src={imageAsset('exploration_banner.png')} alt="Khám phá" />
+                  </button>
+                </div>
+              </HomeItemWidget>
+              <div style={{ height: 12 }} />
+              <HomeItemWidget title="Thống kê">
+                <DashBoardWidget bloc={stats} />
+              </HomeItemWidget>
+              <div style={{ height: 0.38 * 1.348 * width }} />
+              <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
+            </>
+          )}
+        </div>
+        {drawn && (
+          <>
+            <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
+            <HomeSheet isOpen={supportOpen} onDidDismiss={() => setSupportOpen(false)}>
+              <div className="home-menu-sheet__body">
+                {supportItems().map((s) => (
+                  <button
+                    key={s.title}
+                    type="button"
+                    className="home-support__row"
+                    onClick={() =>
+                      void navKey.push(createElement(WebViewPage, { title: s.title, link: s.link }))
+                    }
+                  >
+                    <img
+                      src={`${import.meta.env.BASE_URL}assets/icons/${s.icon}`}
+                      alt=""
+                      width={32}
+                      height={32}
+                    />
+                    <span>{s.title}</span>
                   </button>
                 ))}
               </div>
-              <button
-                type="button"
-                onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}
-              >
-                <img src={imageAsset('exploration_banner.png')} alt="Khám phá" />
-              </button>
-            </div>
-          </HomeItemWidget>
-          <div style={{ height: 12 }} />
-          <HomeItemWidget title="Thống kê">
-            <DashBoardWidget bloc={stats} />
-          </HomeItemWidget>
-          <div style={{ height: 0.38 * 1.348 * width }} />
-          <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
-        </div>
-        <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
-        <HomeSheet isOpen={supportOpen} onDidDismiss={() => setSupportOpen(false)}>
-          <div className="home-menu-sheet__body">
-            {supportItems().map((s) => (
-              <button
-                key={s.title}
-                type="button"
-                className="home-support__row"
-                onClick={() => void navKey.push(createElement(WebViewPage, { title: s.title, link: s.link }))}
-              >
-                <img
-                  src={`${import.meta.env.BASE_URL}assets/icons/${s.icon}`}
-                  alt=""
-                  width={32}
-                  height={32}
-                />
-                <span>{s.title}</span>
-              </button>
-            ))}
-          </div>
-        </HomeSheet>
+            </HomeSheet>
+          </>
+        )}
       </IonContent>
     </>
   );

@@ -5,7 +5,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { navKey } from '@/core/navigation/nav_key';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import type { AppHeaderModel } from '@/features/home/data/models/app_module_model';
+import type { AppHeaderModel } from '@/features/home/data/models/app_header_model';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { HomePageSuccess } from '@/features/home/presentation/bloc/home_page/home_page_state';
 import { screenView } from '@/features/home/presentation/web/web_page_gate';

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+/** How the navigator moves the router: an absolute path, or a number of steps back (negative). */
+export type RouterNavigate = (to: string | number, options?: { replace?: boolean; state?: unknown }) => void;
+
+/** What the router reports after each change of location. */
+export type RouterLocation = {
+  /** The history entry's unique key (kept in the entry's history state by the router). */
+  key: string;
+  pathname: string;
+  action: 'PUSH' | 'REPLACE' | 'POP';
+  /** The history state given with the navigation. */
+  state?: unknown;
+};
+
+/** One page on the route stack. Its argument stays in memory; the URL holds only the path. */
+export type RouteEntry = {
+  readonly id: string;
+  /** The route name (for named routes the router path, e.g. "/signin"). */
+  readonly name: string;
+  /** The router path of the entry ("/_page/<id>" for a pushed element). */
+  readonly path: string;
+  readonly argument: unknown;
+  /** The page of an entry pushed with `push(element)`. */
+  readonly element?: ReactNode;
+};
+
+/** A route entry as the navigator keeps it: its history key once landed, and its push's result. */
+export type StackEntry = RouteEntry & {
+  key: string | null;
+  result?: unknown;
+  settle?: (result: unknown) => void;
+};
+
+/** The generic route that shows pages pushed with `push(element)`. */
+export const PUSHED_PAGE_ROUTE = '/_page/:id';
+export const pushedPagePath = (id: string) => `/_page/${id}`;
+
+/** The history state the navigator gives each of its navigations. */
+export type NavState = { navId?: string };
+
+let lastId = 0;
+export const nextId = () => `${Date.now().toString(36)}-${(lastId += 1).toString(36)}`;
+
+export function newEntry(name: string, path: string, argument: unknown): StackEntry {
+  return { id: nextId(), name, path, argument, key: null };
+}
+
+/** Resolves the entry's push with its result, once. */
+export function settleEntry(entry: StackEntry): void {
+  const settle = entry.settle;
+  entry.settle = undefined;
+  settle?.(entry.result);
+}
