@@ -22,10 +22,10 @@ export interface CaptchaRowProps {
   errorStyle: CSSProperties | undefined;
 }
 
-/** The captcha row of the sign-in form: the code field, the picture and its reload button. */
+/** The captcha row of the sign-in and password-change forms: the code field, the picture and its reload button. */
 export function CaptchaRow(props: CaptchaRowProps) {
   return (
-    <div className="sign-in-form__captcha">
+    <div className="sign-in-form__captcha" data-testid="captcha-row">
       <div className="sign-in-form__captcha-field">
         <InputValidateWidget
           value={props.value}

@@ -6,6 +6,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { EmptyValidate, PasswordValidate, SimilarValidate, type Validate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { CaptchaRow } from '@/features/authentication/presentation/widgets/captcha_row';
 import { ChecklistRow } from '@/features/authentication/presentation/widgets/form_personal_info_widget';
 import {
   findLockTime,
@@ -33,7 +34,6 @@ import { InputValidateWidget } from '@/features/common/presentation/widgets/inpu
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import {
   ChangingPasswordWithCaptchaEvent,
@@ -304,53 +304,23 @@ export function UpdatePasswordFormWidget({
           <ChecklistRow met={checkValid(trimmed)} text={trans('password_valid_rule_2')} />
         </div>
         {captchaShown && (
-          <div className="sign-in-form__captcha" data-testid="captcha-row">
-            <div className="sign-in-form__captcha-field">
-              <InputValidateWidget
-                value={captcha}
-                onValueChange={(t) => {
-                  hideErrors();
-                  setCaptcha(t);
-                  if (message !== null) setMessage(null);
-                }}
-                inputRef={captchaRef}
-                name="captcha"
-                autoComplete="off"
-                limitLength={30}
-                hintText={trans('enter_captcha')}
-                enableHintText
-                labelValidate="mã captcha"
-                validates={[new EmptyValidate()]}
-                focusError={focusError}
-                focusAction={() => form.validate()}
-                errorStyle={errorStyle}
-              />
-            </div>
-            {captchaBroken ? (
-              <div className="sign-in-form__captcha-image sign-in-form__captcha-image--broken">
-                {trans('retry')}
-              </div>
-            ) : (
-              <img
-                className="sign-in-form__captcha-image"
-                alt="captcha"
-                src={`data:image/png;base64,${captchaImage}`}
-                onError={() => setCaptchaBroken(true)}
-              />
-            )}
-            <button
-              type="button"
-              className="sign-in-form__reload"
-              aria-label={trans('retry')}
-              onClick={() => bloc.add(new ReloadCaptchaEvent())}
-            >
-              <SvgIcon
-                name="ic_reload.svg"
-                size={24}
-                className={reloading ? 'sign-in-form__spin' : undefined}
-              />
-            </button>
-          </div>
+          <CaptchaRow
+            value={captcha}
+            onValueChange={(t) => {
+              hideErrors();
+              setCaptcha(t);
+              if (message !== null) setMessage(null);
+            }}
+            inputRef={captchaRef}
+            image={captchaImage}
+            broken={captchaBroken}
+            onBroken={() => setCaptchaBroken(true)}
+            reloading={reloading}
+            onReload={() => bloc.add(new ReloadCaptchaEvent())}
+            focusError={focusError}
+            focusAction={() => form.validate()}
+            errorStyle={errorStyle}
+          />
         )}
         {lock && lockNotice(lock) !== '' && (
           <p className="sign-in-form__failure change-password-form__lock" role="status">
