@@ -173,14 +173,19 @@ describe('HomePage', () => {
     repo.getAppModules = () => Promise.resolve(answer as { data: typeof config });
     // The app-wide holder of earlier tests keeps the menu it read; this one starts without any.
     await appHomePageBloc().close();
+    // Toasts of earlier tests may still be fading: count only the ones this test presents.
+    const presented: string[] = [];
+    const record = (e: Event) => presented.push(String((e.target as HTMLIonToastElement).message));
+    document.addEventListener('ionToastWillPresent', record);
     const screen = await mount();
     await expect.element(screen.getByText(MENU_FAILURE_TEXT)).toBeVisible();
-    expect(document.querySelector('ion-toast')).toBeNull();
     expect(document.body.textContent).not.toMatch(/expected|array|undefined/i);
 
     answer = { data: config };
     await screen.getByRole('button', { name: 'Thử lại' }).click();
     await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
     expect(screen.getByText(MENU_FAILURE_TEXT).query()).toBeNull();
+    document.removeEventListener('ionToastWillPresent', record);
+    expect(presented).toEqual([]);
   });
 });
