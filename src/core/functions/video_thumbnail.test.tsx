@@ -7,18 +7,19 @@ async function redVideo(width: number, height: number): Promise<string> {
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d')!;
-  const stream = canvas.captureStream(30);
+  // Frames are pushed by hand: a test frame that is not on screen paints nothing by itself.
+  const stream = canvas.captureStream(0);
+  const track = stream.getVideoTracks()[0] as CanvasCaptureMediaStreamTrack;
   const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
   const chunks: Blob[] = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const stopped = new Promise((resolve) => (recorder.onstop = resolve));
   recorder.start(100);
-  // Enough frames and enough time, however slowly a busy machine runs the frames.
-  const started = performance.now();
-  for (let frames = 0; frames < 20 || performance.now() - started < 600; frames++) {
-    context.fillStyle = frames % 2 ? '#ff0000' : '#fe0000';
+  for (let frame = 0; frame < 20; frame++) {
+    context.fillStyle = frame % 2 ? '#ff0000' : '#fe0000';
     context.fillRect(0, 0, width, height);
-    await new Promise((r) => requestAnimationFrame(r));
+    track.requestFrame();
+    await new Promise((r) => setTimeout(r, 33));
   }
   recorder.stop();
   await stopped;
