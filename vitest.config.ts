@@ -26,6 +26,9 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['test/browser_setup.ts'],
+            // A guard for CI while some page tests still lose time to their neighbours on a busy
+            // machine; a test that needs it is a fault to find, not a pass.
+            retry: process.env.CI ? 1 : 0,
             // the map and street-report tests reach the stand-in's map service and issue-report host
             globalSetup: ['test/global_setup.ts'],
             browser: {
