@@ -17,12 +17,16 @@ export class StubControl {
     readonly tenant: string,
   ) {}
 
-  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<T> {
-    const res = await this.request.fetch(`${stubUrl}/__control${path}`, {
+  private send(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) {
+    return this.request.fetch(`${stubUrl}/__control${path}`, {
       method,
       headers: { 'x-stub-tenant': this.tenant },
       data,
     });
+  }
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<T> {
+    const res = await this.send(method, path, data);
     if (!res.ok()) throw new Error(`stand-in ${method} ${path}: ${res.status()} ${await res.text()}`);
     return (await res.json()) as T;
   }
@@ -59,16 +63,11 @@ export class StubControl {
   async otp(phone: string, feature?: 'register' | 'reset-password' | 'vneid'): Promise<string> {
     const query = new URLSearchParams({ phone, ...(feature ? { feature } : {}) });
     const until = Date.now() + 10_000;
-    for (;;) {
-      const res = await this.request.fetch(`${stubUrl}/__control/otp?${query}`, {
-        headers: { 'x-stub-tenant': this.tenant },
-      });
-      if (res.ok()) return ((await res.json()) as { code: string }).code;
-      if (res.status() !== 404 || Date.now() > until) {
-        throw new Error(`stand-in GET /otp?${query}: ${res.status()} ${await res.text()}`);
-      }
+    // a 404 means no code was sent yet; anything else is final
+    while ((await this.send('GET', `/otp?${query}`)).status() === 404 && Date.now() < until) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+    return (await this.call<{ code: string }>('GET', `/otp?${query}`)).code;
   }
 
   /** The text of the last captcha picture handed out (or of the given token's). */

@@ -30,6 +30,7 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { HomePage } from './home_page';
 import { MENU_FAILURE_TEXT } from './widgets/menu_failure_view';
+import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
 
 const item = (id: number, name: string, link: string, type = 'INTERNAL_APP_ROUTE', isActive = 1) => ({
   id,
@@ -174,9 +175,7 @@ describe('HomePage', () => {
     // The app-wide holder of earlier tests keeps the menu it read; this one starts without any.
     await appHomePageBloc().close();
     // Toasts of earlier tests may still be fading: count only the ones this test presents.
-    const presented: string[] = [];
-    const record = (e: Event) => presented.push(String((e.target as HTMLIonToastElement).message));
-    document.addEventListener('ionToastWillPresent', record);
+    const toasts = watchToasts();
     const screen = await mount();
     await expect.element(screen.getByText(MENU_FAILURE_TEXT)).toBeVisible();
     expect(document.body.textContent).not.toMatch(/expected|array|undefined/i);
@@ -185,7 +184,7 @@ describe('HomePage', () => {
     await screen.getByRole('button', { name: 'Thử lại' }).click();
     await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
     expect(screen.getByText(MENU_FAILURE_TEXT).query()).toBeNull();
-    document.removeEventListener('ionToastWillPresent', record);
-    expect(presented).toEqual([]);
+    toasts.stop();
+    expect(toasts.shown).toEqual([]);
   });
 });

@@ -12,14 +12,7 @@ import {
   NoSigninFailureWidget,
 } from './failure_widget';
 import { MenuSkeletonWidget, SkeletonWidget } from './skeleton_widget';
-
-/** Records the message of every toast presented on the page. */
-function watchToasts() {
-  const shown: string[] = [];
-  const record = (e: Event) => shown.push(String((e.target as HTMLIonToastElement).message));
-  document.addEventListener('ionToastWillPresent', record);
-  return { shown, stop: () => document.removeEventListener('ionToastWillPresent', record) };
-}
+import { watchToasts } from './testing';
 
 beforeEach(() => {
   setTranslations({
