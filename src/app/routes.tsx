@@ -43,6 +43,21 @@ const SignInHistoryPage = lazy(() =>
     default: m.SignInHistoryPage,
   })),
 );
+const ListResearchInfoPage = lazy(() =>
+  import('@/features/research_info/presentation/pages/list_research_info_page').then((m) => ({
+    default: m.ListResearchInfoPage,
+  })),
+);
+const ResearchInfoDetailPage = lazy(() =>
+  import('@/features/research_info/presentation/pages/research_info_detail_page').then((m) => ({
+    default: m.ResearchInfoDetailPage,
+  })),
+);
+const ViolationDetailPage = lazy(() =>
+  import('@/features/research_info/presentation/pages/violation_detail_page').then((m) => ({
+    default: m.ViolationDetailPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -118,9 +133,9 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
   later('/CCC', 'community_camera', 'Camera cộng đồng'),
   { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
-  later('/TTTI', 'research_info', 'Tra cứu thông tin'),
-  later('/TCATGT', 'research_info', 'Tra cứu vi phạm giao thông'),
-  later('/violation/detail', 'research_info', 'Chi tiết vi phạm'),
+  loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
+  loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
+  loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
   { name: '/signup', feature: 'authentication', placeholder: false, element: <SignUpAccountPage /> },
   { name: '/otp_page', feature: 'authentication', placeholder: false, element: <OTPPage /> },
   {

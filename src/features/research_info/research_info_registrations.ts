@@ -34,21 +34,45 @@ export { FetchListResearchInfoEvent } from './presentation/bloc/research_info_bl
 /** The catalogue's holder is a factory; use cases, repository and data sources lazy singletons. */
 export function registerResearchInfo(locator: ServiceLocator): void {
   const repository = () => locator.get(ResearchInfoRepository);
-  locator.registerFactory(ResearchInfoBloc, () => new ResearchInfoBloc(locator.get(GetListResearchInfoUsecase)));
-  locator.registerLazySingleton(GetListResearchInfoUsecase, () => new GetListResearchInfoUsecase(repository()));
+  locator.registerFactory(
+    ResearchInfoBloc,
+    () => new ResearchInfoBloc(locator.get(GetListResearchInfoUsecase)),
+  );
+  locator.registerLazySingleton(
+    GetListResearchInfoUsecase,
+    () => new GetListResearchInfoUsecase(repository()),
+  );
   locator.registerLazySingleton(TraCuuBaiDoXeUsecase, () => new TraCuuBaiDoXeUsecase(repository()));
   locator.registerLazySingleton(TraCuuXeViPhamUsecase, () => new TraCuuXeViPhamUsecase(repository()));
   locator.registerLazySingleton(TraCuuPhuHieuXeUsecase, () => new TraCuuPhuHieuXeUsecase(repository()));
-  locator.registerLazySingleton(TraCuuCoSoDatChuanATTPUseCase, () => new TraCuuCoSoDatChuanATTPUseCase(repository()));
-  locator.registerLazySingleton(TraCuuCoSoTiemChungUsecase, () => new TraCuuCoSoTiemChungUsecase(repository()));
-  locator.registerLazySingleton(TraCuuCoSoKhamChuaBenhUsecase, () => new TraCuuCoSoKhamChuaBenhUsecase(repository()));
+  locator.registerLazySingleton(
+    TraCuuCoSoDatChuanATTPUseCase,
+    () => new TraCuuCoSoDatChuanATTPUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    TraCuuCoSoTiemChungUsecase,
+    () => new TraCuuCoSoTiemChungUsecase(repository()),
+  );
+  locator.registerLazySingleton(
+    TraCuuCoSoKhamChuaBenhUsecase,
+    () => new TraCuuCoSoKhamChuaBenhUsecase(repository()),
+  );
   locator.registerLazySingleton(
     TraCuuTrungTamTuVanDuHocUsecase,
     () => new TraCuuTrungTamTuVanDuHocUsecase(repository()),
   );
-  locator.registerLazySingleton(TraCuuTrungTamNgoaiNguUsecase, () => new TraCuuTrungTamNgoaiNguUsecase(repository()));
-  locator.registerLazySingleton(TraCuuTruongHocCacCapUsecase, () => new TraCuuTruongHocCacCapUsecase(repository()));
-  locator.registerLazySingleton(TraCuuThongTinGiaDatUsecase, () => new TraCuuThongTinGiaDatUsecase(repository()));
+  locator.registerLazySingleton(
+    TraCuuTrungTamNgoaiNguUsecase,
+    () => new TraCuuTrungTamNgoaiNguUsecase(repository()),
+  );
+  locator.registerLazySingleton(
+    TraCuuTruongHocCacCapUsecase,
+    () => new TraCuuTruongHocCacCapUsecase(repository()),
+  );
+  locator.registerLazySingleton(
+    TraCuuThongTinGiaDatUsecase,
+    () => new TraCuuThongTinGiaDatUsecase(repository()),
+  );
   locator.registerLazySingleton(TraCuuHoaDonDienUsecase, () => new TraCuuHoaDonDienUsecase(repository()));
   locator.registerLazySingleton(TraCuuHoaDonNuocUsecase, () => new TraCuuHoaDonNuocUsecase(repository()));
   locator.registerLazySingleton(
@@ -58,7 +82,10 @@ export function registerResearchInfo(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ResearchInfoRepository,
     () =>
-      new ResearchInfoRepositoryImpl(locator.get(ResearchInfoRemoteDataSource), locator.get(ResearchInfoLocalDataSource)),
+      new ResearchInfoRepositoryImpl(
+        locator.get(ResearchInfoRemoteDataSource),
+        locator.get(ResearchInfoLocalDataSource),
+      ),
   );
   locator.registerLazySingleton(ResearchInfoLocalDataSource, () => new ResearchInfoLocalDataSourceImpl());
   locator.registerLazySingleton(

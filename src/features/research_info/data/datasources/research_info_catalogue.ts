@@ -1,5 +1,6 @@
 /** What a tap on a catalogue row does. */
-export type ResearchInfoType = 'api_filter' | 'api_filter_dien' | 'api_filter_nuoc' | 'redirect_page' | 'deep_link';
+export type ResearchInfoType =
+  'api_filter' | 'api_filter_dien' | 'api_filter_nuoc' | 'redirect_page' | 'deep_link';
 
 type CatalogueEntry = Record<'icon' | 'name' | 'label' | 'type' | 'api', string>;
 

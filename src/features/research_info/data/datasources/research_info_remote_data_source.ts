@@ -1,7 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { lookupConfig } from '@/config/lookup_config';
 import type { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
-import type { HoaDonDienModel, HoaDonNuocModel } from '@/features/research_info/data/models/utility_bill_models';
+import type {
+  HoaDonDienModel,
+  HoaDonNuocModel,
+} from '@/features/research_info/data/models/utility_bill_models';
 import {
   listCarParks,
   openDatasets,

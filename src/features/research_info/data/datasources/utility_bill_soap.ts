@@ -1,5 +1,9 @@
 import { escapeXmlText, parseXml, singleChild, walk, type XmlElement } from '@/core/utils/safe_xml';
-import { HoaDonDienModel, HoaDonNuocModel, strictInt } from '@/features/research_info/data/models/utility_bill_models';
+import {
+  HoaDonDienModel,
+  HoaDonNuocModel,
+  strictInt,
+} from '@/features/research_info/data/models/utility_bill_models';
 
 const SOAP12 = 'http://www.w3.org/2003/05/soap-envelope';
 const ASMX = 'http://tempuri.org/';

@@ -110,12 +110,10 @@ export async function violationType(
   try {
     const token = await login(http, server);
     if (token === null) return null;
-    const answer = await sendOutside(
-      http,
-      'GET',
-      `${settings(server).base}/api/v-violation-types/${id}`,
-      { ...JSON_TYPE, Authorization: `Bearer ${token}` },
-    );
+    const answer = await sendOutside(http, 'GET', `${settings(server).base}/api/v-violation-types/${id}`, {
+      ...JSON_TYPE,
+      Authorization: `Bearer ${token}`,
+    });
     if (answer.status !== 200) return null;
     return ViolationDetailModel.fromJson(decodeJson(answer));
   } catch {

@@ -24,7 +24,14 @@ export class ResearchInfoModel {
   }
 
   toMap(): Record<Key, string> {
-    return { icon: this.icon, name: this.name, label: this.label, api: this.api, type: this.type, data: this.data };
+    return {
+      icon: this.icon,
+      name: this.name,
+      label: this.label,
+      api: this.api,
+      type: this.type,
+      data: this.data,
+    };
   }
 
   toJson(): string {

@@ -15,10 +15,16 @@ const valueText = (record: JsonObject, key: string, fallback = '') => {
  * One block per record, numbered from 1: "(" and the number, then each piece's literal and
  * value, then the closing text. The first literal carries the number's closing bracket.
  */
-export function displayBlocks(records: readonly unknown[], pieces: readonly Piece[], closing: string): string[] {
+export function displayBlocks(
+  records: readonly unknown[],
+  pieces: readonly Piece[],
+  closing: string,
+): string[] {
   return records.map((r, i) => {
     const record = isJsonObject(r) ? r : {};
-    const body = pieces.map(([literal, key, fallback]) => literal + valueText(record, key, fallback)).join('');
+    const body = pieces
+      .map(([literal, key, fallback]) => literal + valueText(record, key, fallback))
+      .join('');
     return `(${i + 1}${body}${closing}`;
   });
 }

@@ -56,7 +56,8 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const xml = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/xml; charset=utf-8' } });
+const xml = (body: string) =>
+  new HttpResponse(body, { headers: { 'Content-Type': 'text/xml; charset=utf-8' } });
 
 const waterItem = (name: string, debt: string) => `<Data><Item>
 <MA_KHACH_HANG>123456789</MA_KHACH_HANG><TEN_KHACH_HANG>${name}</TEN_KHACH_HANG>
@@ -93,7 +94,9 @@ describe('water bill', () => {
     });
     const [sent] = requests;
     expect(sent!.headers.get('content-type')).toBe('text/xml');
-    expect(sent!.body).toContain('<tem:CUST_ID>12&lt;3&amp;4</tem:CUST_ID><tem:AGENT_CODE>34</tem:AGENT_CODE>');
+    expect(sent!.body).toContain(
+      '<tem:CUST_ID>12&lt;3&amp;4</tem:CUST_ID><tem:AGENT_CODE>34</tem:AGENT_CODE>',
+    );
     expect(sent!.body).toContain('xmlns:soap="http://www.w3.org/2003/05/soap-envelope"');
   });
 
@@ -136,7 +139,9 @@ describe('power bill', () => {
       ngayGhiChiSo: '15/04/2026',
       tienDienChuaThanhToan: 350000,
     });
-    expect(requests[0]!.body).toContain('<tem:GetTTKH><tem:ma_khang>PC1&amp;2</tem:ma_khang><tem:key>K1a2b3c</tem:key>');
+    expect(requests[0]!.body).toContain(
+      '<tem:GetTTKH><tem:ma_khang>PC1&amp;2</tem:ma_khang><tem:key>K1a2b3c</tem:key>',
+    );
   });
 
   it('gives nothing for two KQ records', async () => {
@@ -151,7 +156,8 @@ describe('display-line lookups', () => {
   const other = { ten_trung_tam: 'Anh ngữ Sao Mai', dia_chi: '9 Lê Duẩn', giam_doc: null };
 
   it('queries every field at once, drops a record the second query finds again, numbers from 1', async () => {
-    handle = (url) => json(url.searchParams.get('q')!.startsWith('ten_trung_tam:') ? [centre] : [centre, other]);
+    handle = (url) =>
+      json(url.searchParams.get('q')!.startsWith('ten_trung_tam:') ? [centre] : [centre, other]);
     const lines = await repository().traCuuTrungTamNgoaiNgu('Lê Duẩn');
     expect(lines).toEqual([
       '(1) Cơ sở: Ngoại ngữ Hoà Bình;\nĐịa chỉ: 5 Lê Duẩn;\nGiám đốc: Lê Thị C. \n\n',
@@ -167,7 +173,9 @@ describe('display-line lookups', () => {
   it('lists study-abroad centres only the address query finds; a clinic without licence ends its block so', async () => {
     handle = (url) =>
       url.searchParams.get('q')!.startsWith('dia_chi_cong_ty:')
-        ? json([{ ten_giao_dich_cua_to_chuc_kinh_doanh_dich_vu_tu_van_du_hoc_bang_tieng_viet: 'Du học Á Âu' }])
+        ? json([
+            { ten_giao_dich_cua_to_chuc_kinh_doanh_dich_vu_tu_van_du_hoc_bang_tieng_viet: 'Du học Á Âu' },
+          ])
         : json([]);
     expect(await repository().traCuuTrungTamTuVanDuHoc('x')).toHaveLength(1);
     handle = () => json([{ co_so_kham_chua_benh: 'Phòng khám A', dia_chi: '1 Trần Phú' }]);
@@ -201,7 +209,12 @@ describe('display-line lookups', () => {
   });
 
   it('finds a car park typed without diacritics and in capitals', async () => {
-    const park = { name: 'Bãi đỗ Bạch Đằng', address: '1 Bạch Đằng', totalSlots: 120, description: 'Có mái che' };
+    const park = {
+      name: 'Bãi đỗ Bạch Đằng',
+      address: '1 Bạch Đằng',
+      totalSlots: 120,
+      description: 'Có mái che',
+    };
     handle = () => json([park, park, { name: 'Bãi Hoà Khánh' }]);
     expect(await repository().traCuuThongTinBaiDoXe('BACH DANG')).toEqual([
       '(1) Bãi đỗ: Bãi đỗ Bạch Đằng (1 Bạch Đằng);\nTổng số chỗ: 120;\nMô tả: Có mái che;\n\n',

@@ -4,7 +4,10 @@ import { lookupConfig } from '@/config/lookup_config';
 import type { ResearchInfoLocalDataSource } from '@/features/research_info/data/datasources/research_info_local_data_source';
 import type { ResearchInfoRemoteDataSource } from '@/features/research_info/data/datasources/research_info_remote_data_source';
 import type { ResearchInfoModel } from '@/features/research_info/data/models/research_info_model';
-import type { HoaDonDienModel, HoaDonNuocModel } from '@/features/research_info/data/models/utility_bill_models';
+import type {
+  HoaDonDienModel,
+  HoaDonNuocModel,
+} from '@/features/research_info/data/models/utility_bill_models';
 import type { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import { ViolationModel } from '@/features/research_info/data/models/violation_model';
 import { ResearchInfoRepository } from '@/features/research_info/domain/repositories/research_info_repository';

@@ -31,7 +31,11 @@ let answers: { first: Answer; second: Answer; firstType: Answer; secondType: Ans
 const seen: Request[] = [];
 
 const reply = (a: Answer) =>
-  a === 'fail' ? HttpResponse.error() : typeof a === 'number' ? new HttpResponse(null, { status: a }) : HttpResponse.json(a);
+  a === 'fail'
+    ? HttpResponse.error()
+    : typeof a === 'number'
+      ? new HttpResponse(null, { status: a })
+      : HttpResponse.json(a);
 
 const server = setupServer(
   ...(
@@ -107,7 +111,11 @@ describe('violation search', () => {
     answers.first = [record(1)];
     await repository().traCuuXeViPham('43A01234', 2, 10);
     const [loginRequest, search] = seen;
-    expect(await loginRequest!.json()).toEqual({ username: 'svc-user', password: 'pw-first', rememberMe: true });
+    expect(await loginRequest!.json()).toEqual({
+      username: 'svc-user',
+      password: 'pw-first',
+      rememberMe: true,
+    });
     expect(search!.url.split('?')[1]).toBe(
       'page=2&size=10&plate=43A01234&endTime=2026-05-17%2009%3A05%3A07&startTime=2025-05-17%2009%3A05%3A07&status=4',
     );
@@ -162,11 +170,15 @@ describe('violation type', () => {
 describe('ViolationModel.fromMap', () => {
   it('joins the place parts that are set', () => {
     expect(ViolationModel.fromMap(record(1, { village: null })).location).toBe('Hải Châu, Tarnis');
-    expect(ViolationModel.fromMap(record(1, { village: null, district: null, province: null })).location).toBe('');
+    expect(
+      ViolationModel.fromMap(record(1, { village: null, district: null, province: null })).location,
+    ).toBe('');
   });
 
   it('lists the video first, skips absent links and keeps empty ones', () => {
-    const v = ViolationModel.fromMap(record(1, { imageLink3: 'https/c.jpg', videoLink: 'https/v.mp4', imageLink: null }));
+    const v = ViolationModel.fromMap(
+      record(1, { imageLink3: 'https/c.jpg', videoLink: 'https/v.mp4', imageLink: null }),
+    );
     expect(v.mediaUrls.map((m) => [m.fileType, m.location, m.thumbnail])).toEqual([
       ['VIDEO_FILE', 'https/v.mp4', 'https/v.mp4'],
       ['IMAGE_FILE', 'https/c.jpg', 'https/c.jpg'],

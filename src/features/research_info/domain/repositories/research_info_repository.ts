@@ -1,5 +1,8 @@
 import type { ResearchInfoModel } from '@/features/research_info/data/models/research_info_model';
-import type { HoaDonDienModel, HoaDonNuocModel } from '@/features/research_info/data/models/utility_bill_models';
+import type {
+  HoaDonDienModel,
+  HoaDonNuocModel,
+} from '@/features/research_info/data/models/utility_bill_models';
 import type { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import type { ViolationModel } from '@/features/research_info/data/models/violation_model';
 

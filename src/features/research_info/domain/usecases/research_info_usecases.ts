@@ -1,6 +1,9 @@
 import { UseCase, type NoParams } from '@/core/usecases/usecase';
 import type { ResearchInfoModel } from '@/features/research_info/data/models/research_info_model';
-import type { HoaDonDienModel, HoaDonNuocModel } from '@/features/research_info/data/models/utility_bill_models';
+import type {
+  HoaDonDienModel,
+  HoaDonNuocModel,
+} from '@/features/research_info/data/models/utility_bill_models';
 import type { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import type { ViolationModel } from '@/features/research_info/data/models/violation_model';
 import type { ResearchInfoRepository } from '@/features/research_info/domain/repositories/research_info_repository';
