@@ -58,6 +58,11 @@ const ViolationDetailPage = lazy(() =>
     default: m.ViolationDetailPage,
   })),
 );
+const CheckQrPage = lazy(() =>
+  import('@/features/product_source/presentation/pages/check_qr_page').then((m) => ({
+    default: m.CheckQrPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -153,7 +158,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/signin_history', 'profile', <SignInHistoryPage />),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
-  later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
+  loaded('/TXNG', 'product_source', <CheckQrPage />),
   later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),
   later('/detail_camera', 'community_camera', 'Chi tiết camera'),
   later('/RESOURCES', 'resources', 'Địa điểm, tài nguyên'),

@@ -10,6 +10,7 @@ import type { LocalNotificationsPort } from './local_notifications/port';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
+import type { QrScannerPort } from './qr_scanner/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
 import type { SmsCodePort } from './sms_code/port';
@@ -30,6 +31,7 @@ export interface PlatformPorts {
   fileStore: FileStore;
   smsCode: SmsCodePort;
   camera: CameraPort;
+  qrScanner: QrScannerPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

@@ -14,6 +14,7 @@ import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
 import { PushPort } from './push/port';
+import { QrScannerPort } from './qr_scanner/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
 import { SmsCodePort } from './sms_code/port';
@@ -81,6 +82,7 @@ export async function registerPlatform(
   locator.registerSingleton(FileStore, ports.fileStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
+  locator.registerSingleton(QrScannerPort, ports.qrScanner);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -1,5 +1,6 @@
 import { WebBiometrics } from './biometrics/web';
 import { WebCamera } from './camera/web';
+import { WebQrScanner } from './qr_scanner/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
 import { WebFileStore } from './file_store/web';
@@ -32,5 +33,6 @@ export const webSide = {
     fileStore: new WebFileStore(),
     smsCode: new WebSmsCode(),
     camera: new WebCamera(),
+    qrScanner: new WebQrScanner(),
   }),
 } satisfies PlatformSide;
