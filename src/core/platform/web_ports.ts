@@ -3,7 +3,9 @@ import { WebCamera } from './camera/web';
 import { WebQrScanner } from './qr_scanner/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
+import { NoDownloader } from './downloader/port';
 import { WebFileStore } from './file_store/web';
+import { WebGallery } from './gallery/web';
 import { WebGeolocation } from './geolocation/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
@@ -18,21 +20,26 @@ import { WebSmsCode } from './sms_code/web';
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
 export const webSide = {
   preferences: () => new WebPreferences(),
-  ports: (preferences, store) => ({
-    preferences,
-    secureStore: new WebSecureStore(),
-    device: new WebDevice(store),
-    connectivity: new WebConnectivity(),
-    lifecycle: new WebLifecycle(),
-    localNotifications: new WebLocalNotifications(),
-    push: new WebPush(),
-    reports: new WebReports(),
-    biometrics: new WebBiometrics(),
-    geolocation: new WebGeolocation(),
-    launcher: new WebLauncher(),
-    fileStore: new WebFileStore(),
-    smsCode: new WebSmsCode(),
-    camera: new WebCamera(),
-    qrScanner: new WebQrScanner(),
-  }),
+  ports: (preferences, store) => {
+    const fileStore = new WebFileStore();
+    return {
+      preferences,
+      secureStore: new WebSecureStore(),
+      device: new WebDevice(store),
+      connectivity: new WebConnectivity(),
+      lifecycle: new WebLifecycle(),
+      localNotifications: new WebLocalNotifications(),
+      push: new WebPush(),
+      reports: new WebReports(),
+      biometrics: new WebBiometrics(),
+      geolocation: new WebGeolocation(),
+      launcher: new WebLauncher(),
+      fileStore,
+      smsCode: new WebSmsCode(),
+      camera: new WebCamera(),
+      qrScanner: new WebQrScanner(),
+      gallery: new WebGallery(fileStore),
+      downloader: new NoDownloader(),
+    };
+  },
 } satisfies PlatformSide;
