@@ -58,4 +58,7 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
   await expect(detail).toContainText('Biển số: 43B56789');
   await expect(detail).toContainText('Trạng thái: Đã xử lý');
   await expect(detail.locator('.evidence-tile')).toHaveCount(3);
+
+  await detail.locator('.evidence-tile').first().click();
+  await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('1/3');
 });
