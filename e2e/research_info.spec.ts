@@ -27,6 +27,12 @@ test('the menu lists 14 lookups; a lookup row opens the violation search, which 
   await expect(rows.last()).toHaveText('Tra cứu hóa đơn nước');
   await expect(front(page).getByRole('heading', { name: 'Tra cứu thông tin' })).toBeVisible();
 
+  // the booking and the monitoring rows open nothing yet
+  await rows.filter({ hasText: 'Đặt chỗ đỗ xe và thanh toán' }).click();
+  await rows.filter({ hasText: 'Quan trắc môi trường' }).click();
+  await expect(page).toHaveURL(/\/TTTI$/);
+  await expect(rows).toHaveCount(14);
+
   await rows.filter({ hasText: 'Trường học các cấp' }).click();
   await expect(front(page).getByRole('heading', { name: 'Tra cứu phạt nguội' })).toBeVisible();
   await stub.clearRequests();

@@ -77,7 +77,7 @@ function TelephoneRow({ telephone }: { telephone: string }) {
   );
 }
 
-function ProductCard({ product }: { product: ProductSourceEntity }) {
+export function ProductCard({ product }: { product: ProductSourceEntity }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const brand = product.productBrandInfo;
   return (

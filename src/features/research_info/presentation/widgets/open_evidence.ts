@@ -24,7 +24,9 @@ export const evidenceSaveRule: MediaSaveRule = {
 
 /** Opens the full-screen evidence presenter at `index`, with the position counter. */
 export function openEvidence(list: readonly LocationUrlModel[], index: number): void {
-  const media = list.map((m) => mediaItem({ url: m.location ?? '', kind: m.fileType === VIDEO_FILE ? 'video' : 'photo' }));
+  const media = list.map((m) =>
+    mediaItem({ url: m.location ?? '', kind: m.fileType === VIDEO_FILE ? 'video' : 'photo' }),
+  );
   void openMediaPresenter(media, {
     startPosition: index,
     showCounter: true,
