@@ -44,17 +44,28 @@ export function AppBarDetailWidget({
     scroller.addEventListener('scroll', onScroll);
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
+  const band = `url("${imageAsset('background_app_bar.png')}")`;
   return (
     <header
       className={`product-bar${collapsed ? ' product-bar--collapsed' : ''}`}
-      style={{ backgroundImage: `url("${imageAsset('background_app_bar.png')}")` }}
+      style={{ backgroundImage: band }}
     >
       <div className="product-bar__expanded">
         <div className="product-bar__frame">
           <ProductImage url={imageUrl} />
         </div>
       </div>
-      <div className="product-bar__toolbar">
+      {/* the app's band, darkened like every app bar so the white title reads on it */}
+      <div
+        className="product-bar__toolbar"
+        style={
+          collapsed
+            ? {
+                background: `linear-gradient(rgba(12, 77, 159, 0.88), rgba(12, 77, 159, 0.88)), #0c4d9f ${band} center top / 100% 184px no-repeat`,
+              }
+            : undefined
+        }
+      >
         <button
           type="button"
           className="product-bar__back"
