@@ -16,10 +16,8 @@ const SCANNING_CLASS = 'qr-scanner-active';
 class DeviceQrScanner extends ScannerBase {
   private handles: PluginListenerHandle[] = [];
 
-  async start(): Promise<void> {
-    if (this.running || this.starting || this.disposed) return;
-    this.starting = true;
-    try {
+  start(): Promise<void> {
+    return this.opening(async () => {
       this.handles = [
         await BarcodeScanner.addListener('barcodesScanned', (e) =>
           this.captured(e.barcodes.map((b) => ({ rawValue: b.rawValue ?? null }))),
@@ -27,19 +25,13 @@ class DeviceQrScanner extends ScannerBase {
         await BarcodeScanner.addListener('scanError', (e) => this.failed(e)),
       ];
       document.body.classList.add(SCANNING_CLASS);
-      this.running = true;
       await BarcodeScanner.startScan({
         formats: [BarcodeFormat.QrCode],
         lensFacing: LensFacing.Back,
         // the highest resolution the plugin offers; the request is 4096 × 4096
         resolution: this.options.resolution.width >= 3840 ? Resolution['3840x2160'] : Resolution['1920x1080'],
       });
-    } catch (error) {
-      this.running = false;
-      this.failed(error);
-    } finally {
-      this.starting = false;
-    }
+    });
   }
 
   async stop(): Promise<void> {

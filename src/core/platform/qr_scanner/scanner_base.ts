@@ -29,6 +29,21 @@ export abstract class ScannerBase implements QrScanner {
   }
 
   abstract start(): Promise<void>;
+
+  /** Opens the camera once at a time: a start while starting or running does nothing. */
+  protected async opening(open: () => Promise<void>): Promise<void> {
+    if (this.running || this.starting || this.disposed) return;
+    this.starting = true;
+    try {
+      this.running = true;
+      await open();
+    } catch (error) {
+      this.running = false;
+      this.failed(error);
+    } finally {
+      this.starting = false;
+    }
+  }
   abstract stop(): Promise<void>;
   abstract setZoomScale(scale: number): Promise<void>;
 

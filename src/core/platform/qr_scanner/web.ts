@@ -6,10 +6,8 @@ import { ScannerBase } from './scanner_base';
 export class BrowserQrScanner extends ScannerBase {
   private controls: IScannerControls | null = null;
 
-  async start(): Promise<void> {
-    if (this.running || this.starting || this.disposed) return;
-    this.starting = true;
-    try {
+  start(): Promise<void> {
+    return this.opening(async () => {
       const { BrowserQRCodeReader } = await import('@zxing/browser');
       const reader = new BrowserQRCodeReader(undefined, {
         delayBetweenScanAttempts: 100,
@@ -23,18 +21,12 @@ export class BrowserQrScanner extends ScannerBase {
           height: { ideal: this.options.resolution.height },
         },
       };
-      this.running = true;
       const controls = await reader.decodeFromConstraints(constraints, this.view ?? undefined, (result) => {
         if (result) this.captured([{ rawValue: result.getText() }]);
       });
       if (this.disposed || !this.running) controls.stop();
       else this.controls = controls;
-    } catch (error) {
-      this.running = false;
-      this.failed(error);
-    } finally {
-      this.starting = false;
-    }
+    });
   }
 
   async stop(): Promise<void> {

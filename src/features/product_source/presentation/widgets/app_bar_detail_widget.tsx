@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
 import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -12,7 +13,7 @@ function ProductImage({ url }: { url: string }) {
     return <img className="product-bar__image" src={svgAsset('icon_thumbnail.svg')} alt="" />;
   return (
     <>
-      {state === 'loading' && <span className="product-bar__progress" role="progressbar" />}
+      {state === 'loading' && <IonSpinner name="circular" className="product-bar__progress" />}
       <img
         className="product-bar__image"
         src={url}

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { screenWidth } from '@/app/globals';
 import { getThumbnailImageOfVideo } from '@/core/functions/video_thumbnail';
@@ -81,7 +82,7 @@ export function ListViewVideoItemWidget({ item, list, index }: TileProps) {
   if (!generate) preview = <img className="evidence-tile__frame" src={location} alt="" />;
   else if (frame.state === 'ready') preview = <img className="evidence-tile__frame" src={frame.url} alt="" />;
   else if (frame.state === 'failed') preview = <span className="evidence-tile__error" aria-label="error" />;
-  else preview = <span className="evidence-tile__making" />;
+  else preview = <IonSpinner name="circular" className="evidence-tile__making" />;
   return (
     <button
       type="button"
