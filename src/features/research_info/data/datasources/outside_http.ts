@@ -14,7 +14,8 @@ export async function sendOutside(
   http: AxiosInstance,
   method: 'GET' | 'POST',
   url: string,
-  headers: Record<string, string>,
+  /** `false` leaves out a header the client would otherwise send of its own. */
+  headers: Record<string, string | false>,
   body?: string,
 ): Promise<OutsideAnswer> {
   const r = await http.request<string>({

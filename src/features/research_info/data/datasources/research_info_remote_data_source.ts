@@ -35,7 +35,8 @@ export abstract class ResearchInfoRemoteDataSource {
   abstract traCuuThongTinBaiDoXe(): Promise<unknown[]>;
 }
 
-const XML_TYPE = { 'Content-Type': 'text/xml' };
+// The utility companies' services get exactly one header.
+const XML_TYPE = { 'Content-Type': 'text/xml', Accept: false } as const;
 
 export class ResearchInfoRemoteDataSourceImpl extends ResearchInfoRemoteDataSource {
   /** `now` is the clock of the violation search window. */

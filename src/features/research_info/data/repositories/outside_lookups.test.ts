@@ -94,6 +94,7 @@ describe('water bill', () => {
     });
     const [sent] = requests;
     expect(sent!.headers.get('content-type')).toBe('text/xml');
+    expect(sent!.headers.get('accept')).toBeNull();
     expect(sent!.body).toContain(
       '<tem:CUST_ID>12&lt;3&amp;4</tem:CUST_ID><tem:AGENT_CODE>34</tem:AGENT_CODE>',
     );
