@@ -33,11 +33,13 @@ export function CheckQrPage() {
   );
   const [permitted, setPermitted] = useState(true);
   const [running, setRunning] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
   const observing = useRef<(() => void) | null>(null);
   const alive = useRef(true);
 
   const start = async () => {
+    setCameraFailed(false);
     await scanner.start();
     if (alive.current) setRunning(scanner.isRunning);
   };
@@ -65,6 +67,9 @@ export function CheckQrPage() {
     // the camera view lets the camera go whenever the app leaves the foreground
     const offPause = lifecycle.onPause(() => void stop());
 
+    const offError = scanner.onError(() => {
+      if (alive.current) setCameraFailed(true);
+    });
     const offDetect = scanner.onDetect((codes: ScannedCode[]) => {
       if (singleton.isRegistered(ReportsPort))
         void singleton.get(ReportsPort).screenView('Mobile: Số lần quét QR truy xuất nguồn gốc');
@@ -101,6 +106,7 @@ export function CheckQrPage() {
       observing.current = null;
       offPause();
       offDetect();
+      offError();
       scanner.dispose();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one set-up for the page's life
@@ -124,6 +130,9 @@ export function CheckQrPage() {
           playsInline
           autoPlay
         />
+        {cameraFailed && (
+          <span className="qr-page__camera-error" role="img" aria-label="Không mở được camera" />
+        )}
         {permitted ? (
           <QRCodeOverlay holeSize={(screenWidth || window.innerWidth) * 0.9} />
         ) : (

@@ -4,6 +4,9 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { DevicePort } from '@/core/platform/device/port';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { isOpenableUrl } from '@/core/platform/launcher/safe_url';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -20,6 +23,18 @@ import { ProductHtmlSection } from '@/features/product_source/presentation/widge
 import '@/features/product_source/presentation/widgets/product_source.css';
 
 const NOT_IN_SYSTEM = 'không nằm trong hệ thống';
+
+/** A supplier's page: inside the app on Android, where the system can open it; elsewhere outside. */
+async function openFacebook(url: string): Promise<void> {
+  const facts = singleton.isRegistered(DevicePort) ? await singleton.get(DevicePort).facts() : null;
+  if (facts?.platform !== 'android') {
+    await openLink(url, { askFirst: true });
+    return;
+  }
+  const launcher = singleton.get(LauncherPort);
+  if (isOpenableUrl(url) && (await launcher.canOpen(url.trim())))
+    await launcher.openInAppBrowser(url.trim()).catch(() => undefined);
+}
 
 /** The digits a tap on a telephone part dials: what stands before its first "/", digits only. */
 export function dialledNumber(part: string): string {
@@ -97,12 +112,7 @@ export function ProductCard({ product }: { product: ProductSourceEntity }) {
             link
             onTap={() => void openLink(brand.website, { askFirst: true })}
           />
-          <Row
-            label="Facebook"
-            value={brand.facebook}
-            link
-            onTap={() => void openLink(brand.facebook, { askFirst: true })}
-          />
+          <Row label="Facebook" value={brand.facebook} link onTap={() => void openFacebook(brand.facebook)} />
           <Row label="Zalo" value={brand.zalo} />
           <Row label="Email" value={brand.email} link onTap={() => void openLink(`mailto:${brand.email}`)} />
         </section>
