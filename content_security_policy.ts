@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { readBuildConfig, originOfAddress, type BuildEnv } from './src/config/build_config';
+import { lookupAddresses, readLookupConfig } from './src/config/lookup_config';
 
 /** Stands for the app's own origin while the settings are read: it becomes 'self'. */
 const APP = 'http://app.origin.invalid';
@@ -30,6 +31,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     config.storageBase,
     config.storeLookupBase,
     config.weatherBase,
+    ...lookupAddresses(readLookupConfig(env, APP)),
   ]);
   const frames = sources(config.embedOrigins);
   const directives: [string, ...string[]][] = [

@@ -41,7 +41,10 @@ import {
 } from './features/digital_map/digital_map_injection';
 import { dependencyInjectionsGoogleMap, googleMapModule } from './features/google_map/google_map_injection';
 import { dependencyInjectionsCommunityCamera } from './features/community_camera/community_camera_injection';
-import { dependencyInjectionsResearchInfo } from './features/research_info/research_info_injection';
+import {
+  dependencyInjectionsResearchInfo,
+  researchInfoModule,
+} from './features/research_info/research_info_injection';
 import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_injection';
 import { dependencyInjectionsCommunity } from './features/communication/community_injection';
 import { dependencyInjectionTaxi } from './features/taxi/taxi_injection';
@@ -126,7 +129,7 @@ class BellRefresher extends UnreadCountRefresher {
 export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // The features kept out of the first page's code are fetched beside the steps before their
   // registrations, which wait for them in their places (a failed fetch fails there).
-  for (const module of [pahtModule, digitalMapModule, googleMapModule])
+  for (const module of [pahtModule, digitalMapModule, googleMapModule, researchInfoModule])
     void module.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);

@@ -27,6 +27,30 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LOOKUP_BASE?: string;
   /** The password an account is changed to when deleted; unset hides the deletion. Never logged. */
   readonly VITE_ACCOUNT_DELETION_PASSWORD?: string;
+  /** Outside lookup services (addresses, service accounts, keys); never logged. Empty: the stand-in. */
+  readonly VITE_VIOLATION_FIRST_BASE?: string;
+  readonly VITE_VIOLATION_SECOND_BASE?: string;
+  readonly VITE_VIOLATION_USER?: string;
+  readonly VITE_VIOLATION_FIRST_PASSWORD?: string;
+  readonly VITE_VIOLATION_SECOND_PASSWORD?: string;
+  readonly VITE_VIOLATION_CLIENT_ID?: string;
+  readonly VITE_VIOLATION_SECRET_KEY?: string;
+  readonly VITE_WATER_BILL_ENDPOINT?: string;
+  readonly VITE_WATER_BILL_USER_KEY?: string;
+  readonly VITE_WATER_BILL_PASSWORD?: string;
+  readonly VITE_POWER_BILL_ENDPOINT?: string;
+  readonly VITE_POWER_BILL_KEY?: string;
+  readonly VITE_OPEN_DATA_BASE?: string;
+  readonly VITE_OPEN_DATA_USER?: string;
+  readonly VITE_OPEN_DATA_PASSWORD?: string;
+  readonly VITE_FOOD_SAFETY_BASE?: string;
+  readonly VITE_TRANSPORT_BASE?: string;
+  readonly VITE_TRANSPORT_USER?: string;
+  readonly VITE_TRANSPORT_PASSWORD?: string;
+  readonly VITE_TRANSPORT_HOTLINE?: string;
+  readonly VITE_GIS_BASE?: string;
+  readonly VITE_PARKING_BASE?: string;
+  readonly VITE_PRODUCT_TRACE_BASE?: string;
   readonly VITE_ENV?: 'dev' | 'prod';
 }
 

@@ -43,6 +43,26 @@ const SignInHistoryPage = lazy(() =>
     default: m.SignInHistoryPage,
   })),
 );
+const ListResearchInfoPage = lazy(() =>
+  import('@/features/research_info/presentation/pages/list_research_info_page').then((m) => ({
+    default: m.ListResearchInfoPage,
+  })),
+);
+const ResearchInfoDetailPage = lazy(() =>
+  import('@/features/research_info/presentation/pages/research_info_detail_page').then((m) => ({
+    default: m.ResearchInfoDetailPage,
+  })),
+);
+const ViolationDetailPage = lazy(() =>
+  import('@/features/research_info/presentation/pages/violation_detail_page').then((m) => ({
+    default: m.ViolationDetailPage,
+  })),
+);
+const CheckQrPage = lazy(() =>
+  import('@/features/product_source/presentation/pages/check_qr_page').then((m) => ({
+    default: m.CheckQrPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -118,9 +138,9 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
   later('/CCC', 'community_camera', 'Camera cộng đồng'),
   { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
-  later('/TTTI', 'research_info', 'Tra cứu thông tin'),
-  later('/TCATGT', 'research_info', 'Tra cứu vi phạm giao thông'),
-  later('/violation/detail', 'research_info', 'Chi tiết vi phạm'),
+  loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
+  loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
+  loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
   { name: '/signup', feature: 'authentication', placeholder: false, element: <SignUpAccountPage /> },
   { name: '/otp_page', feature: 'authentication', placeholder: false, element: <OTPPage /> },
   {
@@ -138,7 +158,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/signin_history', 'profile', <SignInHistoryPage />),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
-  later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
+  loaded('/TXNG', 'product_source', <CheckQrPage />),
   later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),
   later('/detail_camera', 'community_camera', 'Chi tiết camera'),
   later('/RESOURCES', 'resources', 'Địa điểm, tài nguyên'),

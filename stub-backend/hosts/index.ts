@@ -4,6 +4,7 @@ import { eid, web } from './pages';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
+import { lookups } from './lookups';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
@@ -25,4 +26,5 @@ export const hosts: HostModule[] = [
   web,
   storeLookup,
   mapService,
+  lookups,
 ];

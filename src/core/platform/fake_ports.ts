@@ -14,6 +14,8 @@ import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { FakePreferences } from './preferences/fake';
 import type { PushMessage } from './push/port';
 import { FakePush } from './push/fake';
+import type { CameraPermission } from './qr_scanner/port';
+import { FakeQrScanner } from './qr_scanner/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeSmsCode } from './sms_code/fake';
@@ -33,6 +35,7 @@ export interface FakePorts extends PlatformPorts {
   fileStore: FakeFileStore;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
+  qrScanner: FakeQrScanner;
   gallery: FakeGallery;
   downloader: FakeDownloader;
 }
@@ -49,6 +52,8 @@ export interface FakeSeed {
   launchLink?: string;
   /** The payload of the local notice whose tap launches the app. */
   launchPayload?: string;
+  /** The camera permission the QR scanner finds at start. */
+  cameraPermission?: CameraPermission;
 }
 
 export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
@@ -71,12 +76,14 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         fileStore,
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
+        qrScanner: new FakeQrScanner(),
         gallery: new FakeGallery(fileStore),
         downloader: new FakeDownloader(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);
       if (seed.launchLink) ports.lifecycle.launchUrl = seed.launchLink;
+      if (seed.cameraPermission) ports.qrScanner.setPermission(seed.cameraPermission, 'granted');
       if (seed.launchPayload) ports.localNotifications.launchPayloadValue = seed.launchPayload;
       return ports;
     },

@@ -1,5 +1,6 @@
 import { CapacitorBiometrics } from './biometrics/capacitor';
 import { CapacitorCamera } from './camera/capacitor';
+import { CapacitorQrScanner } from './qr_scanner/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
 import { NoDownloader } from './downloader/port';
@@ -37,6 +38,7 @@ export const nativeSide = {
       // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
       smsCode: new WebSmsCode(),
       camera: new CapacitorCamera(),
+      qrScanner: new CapacitorQrScanner(),
       gallery: new CapacitorGallery(fileStore),
       // No downloader plugin is installed: nothing reports download tasks yet.
       downloader: new NoDownloader(),

@@ -12,6 +12,7 @@ import type { LocalNotificationsPort } from './local_notifications/port';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
+import type { QrScannerPort } from './qr_scanner/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
 import type { SmsCodePort } from './sms_code/port';
@@ -32,6 +33,7 @@ export interface PlatformPorts {
   fileStore: FileStore;
   smsCode: SmsCodePort;
   camera: CameraPort;
+  qrScanner: QrScannerPort;
   gallery: GalleryPort;
   downloader: DownloaderPort;
 }

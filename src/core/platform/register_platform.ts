@@ -16,6 +16,7 @@ import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
 import { PushPort } from './push/port';
+import { QrScannerPort } from './qr_scanner/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
 import { SmsCodePort } from './sms_code/port';
@@ -83,6 +84,7 @@ export async function registerPlatform(
   locator.registerSingleton(FileStore, ports.fileStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
+  locator.registerSingleton(QrScannerPort, ports.qrScanner);
   locator.registerSingleton(GalleryPort, ports.gallery);
   locator.registerSingleton(DownloaderPort, ports.downloader);
   onReady?.(ports, preferenceStore);

@@ -1,5 +1,6 @@
 import { WebBiometrics } from './biometrics/web';
 import { WebCamera } from './camera/web';
+import { WebQrScanner } from './qr_scanner/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
 import { NoDownloader } from './downloader/port';
@@ -36,6 +37,7 @@ export const webSide = {
       fileStore,
       smsCode: new WebSmsCode(),
       camera: new WebCamera(),
+      qrScanner: new WebQrScanner(),
       gallery: new WebGallery(fileStore),
       downloader: new NoDownloader(),
     };

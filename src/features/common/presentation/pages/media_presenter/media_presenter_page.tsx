@@ -6,7 +6,7 @@ import { DownloaderPort, DownloadTaskStatus } from '@/core/platform/downloader/p
 import { portNameRegistry } from '@/core/platform/downloader/port_name_registry';
 import { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { isVideoItem, presenterSaveRule } from './media_save_rule';
+import { isVideoItem, presenterSaveRule, type MediaSaveRule } from './media_save_rule';
 import { MediaViewerScaffold } from './media_viewer_scaffold';
 import { saveViewerItem, toastSaved } from './save_viewer_item';
 
@@ -81,6 +81,10 @@ export interface MediaPresenterPageProps {
   showCounter?: boolean;
   /** Offer the download button that saves the item on screen to the gallery. */
   canSave?: boolean;
+  /** Where a save downloads from and the names it saves under; the shared rule by default. */
+  saveRule?: MediaSaveRule;
+  /** Shown when a save fails or the gallery refuses it; by default a failed save shows nothing. */
+  saveFailedText?: string;
 }
 
 /**
@@ -92,6 +96,8 @@ export function MediaPresenterPage({
   startPosition = 0,
   showCounter = false,
   canSave = true,
+  saveRule = presenterSaveRule,
+  saveFailedText,
 }: MediaPresenterPageProps) {
   const current = useRef<LocationUrlEntity | undefined>(mediaList[startPosition]);
   const download = useDownloadChannel(() => (current.current ? isVideoItem(current.current) : false));
@@ -107,7 +113,10 @@ export function MediaPresenterPage({
       onSave={
         canSave
           ? async (item) => {
-              toastSaved(await saveViewerItem(item, presenterSaveRule));
+              const saved = await saveViewerItem(item, saveRule);
+              if (saved === null && saveFailedText !== undefined)
+                requestAnimationFrame(() => void showToast(saveFailedText));
+              else toastSaved(saved);
             }
           : undefined
       }

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { cameraShowing } from './support/qr_camera';
+
+const openScanner = async (page: Page) => {
+  await page.goto('/TXNG');
+  await expect(front(page).getByRole('heading', { name: 'Quét mã QR' })).toBeVisible();
+};
+
+test.use(cameraShowing('OK-1'));
+
+test('opens the product card, sanitised; back restarts the camera after 2 s', async ({ page, app }) => {
+  // the code is in view from the first frame: the card may open before the scanner is looked at
+  await page.goto('/TXNG');
+  const card = front(page).locator('.product-card');
+  await expect(card.getByRole('heading', { name: 'Mật ong hoa cà phê Đắk Lắk' })).toBeVisible();
+
+  const phone = card.locator('.product-row', { hasText: 'Điện thoại' });
+  await expect(phone.getByRole('button')).toHaveText([' 0262 3812 345/0262 3812 346 ', ' 0905 123 456 ']);
+  await phone.getByRole('button').first().click();
+  await expect
+    .poll(() => app.get<{ url: string }[]>('launcher.opened'))
+    .toEqual([{ url: 'tel:02623812345', how: 'external' }]);
+  await expect(card.locator('.product-row', { hasText: 'Số lượt đã xác thực' })).toHaveText(
+    'Số lượt đã xác thực: 42',
+  );
+
+  const content = card.locator('.product-html', { hasText: 'Mô tả sản phẩm' });
+  await expect(content).toContainText('Mật ong hoa cà phê nguyên chất');
+  await expect(content.locator('script, [onerror]')).toHaveCount(0);
+  await expect(content.locator('a', { hasText: 'Xem ưu đãi' })).not.toHaveAttribute('href', /javascript/);
+  await expect(content.locator('p').first()).toHaveAttribute(
+    'style',
+    /color: #000000; background-color: #000000/,
+  );
+  expect(
+    await page.evaluate(() => (window as { __productScriptRan?: boolean }).__productScriptRan),
+  ).toBeUndefined();
+  await expect(front(page).locator('.product-card')).toHaveCount(1);
+
+  const starts = await app.get<number>('qrScanner.starts');
+  const closedAt = Date.now();
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).getByText('Quét mã QR trên sản phẩm')).toBeVisible();
+  await expect.poll(() => app.get<number>('qrScanner.starts'), { timeout: 6000 }).toBe(starts + 1);
+  expect(Date.now() - closedAt).toBeGreaterThanOrEqual(2000);
+});
+
+test('permission refused for good: the panel sends to the settings; granted there, the overlay on return', async ({
+  page,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { cameraPermission: 'permanentlyDenied' };
+  });
+  await openScanner(page);
+  const panel = front(page).locator('.qr-permission');
+  await expect(panel).toContainText('Bạn cần cấp quyền truy cập camera để có thể quét mã QR.');
+  await panel.getByRole('button', { name: 'Cho phép truy cập' }).click();
+  await expect.poll(() => app.get<number>('launcher.settingsOpened')).toBe(1);
+  expect(await app.get<number>('qrScanner.requests')).toBe(1);
+
+  await app.qrScanner.grant();
+  await app.lifecycle.emitResume();
+  await expect(front(page).locator('.qr-overlay')).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(() => app.get<number[]>('qrScanner.zoomScales')).toEqual([0.5]);
+});

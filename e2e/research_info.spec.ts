@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { button } from './support/auth';
+import { front } from './support/front';
+
+const FIRST = '/lookup/violation-first/';
+const SECOND = '/lookup/violation-second/';
+
+async function openMenu(page: Page) {
+  await page.goto('/TTTI');
+  await expect(front(page).locator('.lookup-card')).toHaveCount(14);
+}
+
+async function searchPlate(page: Page, plate: string) {
+  const field = front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' });
+  await field.fill(plate);
+  await button(page, 'filter_request').click();
+}
+
+test('the menu lists 14 lookups; a lookup row opens the violation search, which checks the plate format', async ({
+  page,
+  stub,
+}) => {
+  await openMenu(page);
+  const rows = front(page).locator('.lookup-card');
+  await expect(rows.first()).toHaveText('Thông tin bãi đỗ xe');
+  await expect(rows.last()).toHaveText('Tra cứu hóa đơn nước');
+  await expect(front(page).getByRole('heading', { name: 'Tra cứu thông tin' })).toBeVisible();
+
+  // the booking and the monitoring rows open nothing yet
+  await rows.filter({ hasText: 'Đặt chỗ đỗ xe và thanh toán' }).click();
+  await rows.filter({ hasText: 'Quan trắc môi trường' }).click();
+  await expect(page).toHaveURL(/\/TTTI$/);
+  await expect(rows).toHaveCount(14);
+
+  await rows.filter({ hasText: 'Trường học các cấp' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Tra cứu phạt nguội' })).toBeVisible();
+  await stub.clearRequests();
+  await searchPlate(page, '4A123');
+  await expect(front(page).getByRole('alert')).toHaveText('Biển số xe không đúng định dạng');
+  expect(await stub.requests({ path: '/lookup/' })).toEqual([]);
+});
+
+test('a plate only the second server knows: both asked, 10 then 13 on scrolling, a card opens its detail', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/TCATGT');
+  await searchPlate(page, '43B56789');
+  const heading = front(page).getByRole('heading', { name: /Danh sách vi phạm/ });
+  await expect(heading).toHaveText('Danh sách vi phạm (10)');
+  const searches = (prefix: string) =>
+    stub.requests({ path: prefix, method: 'GET' }).then((r) => r.map((q) => q.query['page']));
+  expect(await searches(FIRST)).toEqual(['0']);
+  expect(await searches(SECOND)).toEqual(['0']);
+
+  await front(page).locator('.violation-card').last().scrollIntoViewIfNeeded();
+  await expect(heading).toHaveText('Danh sách vi phạm (13)');
+  expect(await searches(SECOND)).toEqual(['0', '1']);
+
+  await front(page).locator('.violation-card').first().click();
+  await expect(front(page).getByRole('heading', { name: 'Chi tiết vi phạm' })).toBeVisible();
+  const detail = front(page).locator('.violation-detail');
+  await expect(detail).toContainText('Biển số: 43B56789');
+  await expect(detail).toContainText('Trạng thái: Đã xử lý');
+  await expect(detail.locator('.evidence-tile')).toHaveCount(3);
+
+  await detail.locator('.evidence-tile').first().click();
+  await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('1/3');
+});

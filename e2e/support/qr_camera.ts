@@ -1,0 +1,53 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import zxing from '@zxing/library';
+
+import { chromiumPath } from '../../test/chromium_path';
+
+const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
+const SIDE = 480;
+
+/**
+ * A camera recording of a QR code, as Chromium's fake capture device plays it: a Y4M file of a
+ * few grey frames showing the code on white, written once per text into the system's temp folder.
+ */
+export function qrCameraFile(text: string): string {
+  const hints = new Map([[EncodeHintType.MARGIN, 4]]);
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 360, 360, hints);
+  const y = Buffer.alloc(SIDE * SIDE, 255);
+  const offset = (SIDE - matrix.getWidth()) / 2;
+  for (let row = 0; row < matrix.getHeight(); row++) {
+    for (let col = 0; col < matrix.getWidth(); col++) {
+      if (matrix.get(col, row)) y[(row + offset) * SIDE + col + offset] = 0;
+    }
+  }
+  const chroma = Buffer.alloc((SIDE / 2) * (SIDE / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
+  const file = Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${SIDE} H${SIDE} F10:1 Ip A1:1 C420jpeg\n`),
+    frame,
+    frame,
+    frame,
+  ]);
+  const folder = join(tmpdir(), 'morlen-e2e-camera');
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, `${text.replace(/[^\w-]/g, '_')}.y4m`);
+  writeFileSync(path, file);
+  return path;
+}
+
+/** Browser settings whose camera shows `text` as a QR code, without asking for the camera. */
+export function cameraShowing(text: string) {
+  return {
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-quic',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${qrCameraFile(text)}`,
+      ],
+    },
+  };
+}

@@ -1,0 +1,28 @@
+import { LocationUrlModel } from '@/features/common/data/models/location_url_model';
+import { sanitizeServerHtml } from '@/features/common/utils/server_html';
+
+const FONT = /font-family:\s*[^;]+;/g;
+const FONT_OR_COLOUR = /font-family:\s*[^;]+;|color:\s*[^;]+;/g;
+const HEX = /#[0-9a-fA-F]{6}/g;
+const SRC = /src="([^"]+)"/;
+
+/**
+ * The product service's HTML in the card's look: every font becomes Inter and every six-digit
+ * colour of a font or colour declaration black (a background colour too, since its name ends in
+ * "color:"). Then it is sanitised: no script, no event handler, no script address survives.
+ */
+export function productHtml(html: string): string {
+  const restyled = html
+    .replace(FONT, "font-family: 'Inter';")
+    .replace(FONT_OR_COLOUR, (declaration) => declaration.replace(HEX, '#000000'));
+  return sanitizeServerHtml(restyled, { keepInlineStyles: true });
+}
+
+/** The pictures of the (sanitised) HTML in document order, each by its first source address. */
+export function imagesOf(html: string): LocationUrlModel[] {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return [...doc.querySelectorAll('img')]
+    .map((img) => SRC.exec(img.outerHTML)?.[1])
+    .filter((src): src is string => src !== undefined)
+    .map((src) => new LocationUrlModel({ relLocation: src }));
+}

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { trans } from '@/app_localizations';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { handleTime } from '@/core/utils/date_utils';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import type { ViolationModel } from '@/features/research_info/data/models/violation_model';
+import { TraCuuThongTinChiTietViPhamUsecase } from '@/features/research_info/domain/usecases/research_info_usecases';
+import { ViolationDetailPage } from '@/features/research_info/presentation/pages/violation_detail_page';
+import { vehicleText } from './violation_texts';
+import './research_info.css';
+
+/** One search result: the plate on the left, the vehicle, place and time on the right. */
+export function ViolationCartWidget({ data }: { data: ViolationModel }) {
+  const [detailOf] = useState(() => singleton.get(TraCuuThongTinChiTietViPhamUsecase));
+
+  const open = async () => {
+    const dialog = showLoadingDialog(trans('label_loading'));
+    const detail = await detailOf.call(data.vinId).catch(() => null);
+    dialog.close();
+    await dialog.closed;
+    void navKey.push(<ViolationDetailPage violation={data} detail={detail} />, { name: '/violation/detail' });
+  };
+
+  return (
+    <button type="button" className="violation-card" onClick={() => void open()}>
+      <div className="violation-card__row">
+        <div className="violation-card__plate">{data.plate}</div>
+        <div className="violation-card__facts">
+          <span className="violation-card__line">
+            <span className="fact-label">{trans('violation_verhicle_label')}: </span>
+            {vehicleText(data.verhicleType)}
+          </span>
+          <span className="violation-card__line violation-card__line--two">
+            <span className="fact-label">{trans('violation_location_label')}: </span>
+            {data.location}
+          </span>
+          <span className="violation-card__line">
+            <span className="fact-label">{trans('violation_time_label')}: </span>
+            {handleTime(data.vioTime)}
+          </span>
+        </div>
+      </div>
+    </button>
+  );
+}
