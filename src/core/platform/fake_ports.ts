@@ -3,6 +3,7 @@ import { FakeCamera } from './camera/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
+import { FakeFileOpener } from './file_opener/fake';
 import { FakeFileStore } from './file_store/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeLauncher } from './launcher/fake';
@@ -29,6 +30,7 @@ export interface FakePorts extends PlatformPorts {
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
   fileStore: FakeFileStore;
+  fileOpener: FakeFileOpener;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
 }
@@ -51,6 +53,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
   return {
     preferences: () => new FakePreferences(seed.preferences),
     ports: (preferences) => {
+      const fileStore = new FakeFileStore();
       const ports: FakePorts = {
         preferences,
         secureStore: new FakeSecureStore(seed.secureStore),
@@ -63,7 +66,8 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         biometrics: new FakeBiometrics(),
         geolocation: new FakeGeolocation(),
         launcher: new FakeLauncher(),
-        fileStore: new FakeFileStore(),
+        fileStore,
+        fileOpener: new FakeFileOpener(),
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
       };

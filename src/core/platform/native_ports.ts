@@ -2,6 +2,7 @@ import { CapacitorBiometrics } from './biometrics/capacitor';
 import { CapacitorCamera } from './camera/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
+import { CapacitorFileOpener } from './file_opener/capacitor';
 import { CapacitorFileStore } from './file_store/capacitor';
 import { CapacitorGeolocation } from './geolocation/capacitor';
 import { CapacitorLauncher } from './launcher/capacitor';
@@ -30,6 +31,7 @@ export const nativeSide = {
     geolocation: new CapacitorGeolocation(),
     launcher: new CapacitorLauncher(),
     fileStore: new CapacitorFileStore(),
+    fileOpener: new CapacitorFileOpener(),
     // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
     smsCode: new WebSmsCode(),
     camera: new CapacitorCamera(),

@@ -5,6 +5,7 @@ import { BiometricsPort } from './biometrics/port';
 import { CameraPort } from './camera/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
+import { FileOpenerPort } from './file_opener/port';
 import { FileStore } from './file_store/port';
 import { GeolocationPort } from './geolocation/port';
 import { LauncherPort } from './launcher/port';
@@ -79,6 +80,7 @@ export async function registerPlatform(
   locator.registerSingleton(GeolocationPort, ports.geolocation);
   locator.registerSingleton(LauncherPort, ports.launcher);
   locator.registerSingleton(FileStore, ports.fileStore);
+  locator.registerSingleton(FileOpenerPort, ports.fileOpener);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
   onReady?.(ports, preferenceStore);

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { useEffect, type MouseEvent } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { orionUnescape } from '@/core/functions/value_helpers';
@@ -12,33 +11,13 @@ import {
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { linkPieces, openLink } from '@/features/common/presentation/widgets/text/link_pieces';
+import { sanitizeServerHtml } from '@/features/common/presentation/widgets/text/server_text';
 import './first_time_page.css';
 
 const MARKUP = /<[^>]+>/;
 
-// A notice has nothing to fill in: a form in it could only send the page somewhere else. Nor
-// does it style itself: a style sheet or a style attribute of the server's could restyle the
-// whole app, cover it or hide parts of it; the notice takes the app's own text style.
-const FORBIDDEN_TAGS = [
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'option',
-  'optgroup',
-  'datalist',
-  'style',
-];
-
 /** Server HTML, stripped of scripts, handlers, forms, styles and unsafe addresses. */
-export function sanitizeDescription(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['action', 'formaction', 'style'],
-  });
-}
+export const sanitizeDescription = sanitizeServerHtml;
 
 /** Links inside the description leave the app through the launcher, never by navigating. */
 function openClickedLink(event: MouseEvent) {
