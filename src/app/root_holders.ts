@@ -20,6 +20,8 @@ import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_h
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
+import { AlarmCategoryBloc } from '@/features/alarm_info/presentation/bloc/alarm_category_bloc';
+import { CBTDTPInfoBloc } from '@/features/cbtdtp_info/presentation/bloc/cbtdtp_info_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -111,6 +113,8 @@ export function rootFactories(): BlocFactory[] {
     ],
     ...mapHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
+    [AlarmCategoryBloc, () => singleton.get(AlarmCategoryBloc)],
+    [CBTDTPInfoBloc, () => singleton.get(CBTDTPInfoBloc)],
   ];
 }
 
