@@ -22,6 +22,7 @@ import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_e
 import { AppBloc } from './presentation/bloc/app_bloc';
 import { AlarmCategoryBloc } from '@/features/alarm_info/presentation/bloc/alarm_category_bloc';
 import { CBTDTPInfoBloc } from '@/features/cbtdtp_info/presentation/bloc/cbtdtp_info_bloc';
+import { TaxiPageBloc } from '@/features/taxi/presentation/bloc/taxi_page_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -115,6 +116,7 @@ export function rootFactories(): BlocFactory[] {
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     [AlarmCategoryBloc, () => singleton.get(AlarmCategoryBloc)],
     [CBTDTPInfoBloc, () => singleton.get(CBTDTPInfoBloc)],
+    [TaxiPageBloc, () => singleton.get(TaxiPageBloc)],
   ];
 }
 

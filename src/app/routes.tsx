@@ -56,6 +56,17 @@ const AlarmInfoPage = lazy(() =>
 const CBTDTPPage = lazy(() =>
   import('@/features/cbtdtp_info/presentation/pages/cbtdtp_page').then((m) => ({ default: m.CBTDTPPage })),
 );
+const HotLinePage = lazy(() =>
+  import('@/features/hot_line/presentation/pages/hot_line_page').then((m) => ({ default: m.HotLinePage })),
+);
+const TaxiPage = lazy(() =>
+  import('@/features/taxi/presentation/pages/taxi_page').then((m) => ({ default: m.TaxiPage })),
+);
+const LocalRescueTeamPage = lazy(() =>
+  import('@/features/local_rescue_team/presentation/pages/local_rescue_team_page').then((m) => ({
+    default: m.LocalRescueTeamPage,
+  })),
+);
 
 /** A route of a page that loads on first use. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
@@ -107,12 +118,12 @@ export const appRoutes: readonly AppRoute[] = [
   later('/XMTT', 'news_verification', 'Xác minh tin tức'),
   later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
-  later('/DDN', 'hot_line', 'Đường dây nóng'),
-  later('/TAXI', 'taxi', 'Taxi'),
-  later('/BUS', 'taxi', 'Xe buýt'),
+  loaded('/DDN', 'hot_line', <HotLinePage />),
+  loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
+  loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
   later('/TB', 'notification', 'Thông báo'),
   loaded('/TTCB', 'alarm_info', <AlarmInfoPage />),
-  later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
+  loaded('/SOS', 'local_rescue_team', <LocalRescueTeamPage />),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),
   loaded('/update-profile-page', 'profile', <UpdateProfilePage />),
   loaded('/settings-page', 'profile', <SettingsPage />),
