@@ -4,7 +4,9 @@ import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
 import { FakeFileOpener } from './file_opener/fake';
+import { FakeDownloader } from './downloader/fake';
 import { FakeFileStore } from './file_store/fake';
+import { FakeGallery } from './gallery/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -33,6 +35,8 @@ export interface FakePorts extends PlatformPorts {
   fileOpener: FakeFileOpener;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
+  gallery: FakeGallery;
+  downloader: FakeDownloader;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -70,6 +74,8 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         fileOpener: new FakeFileOpener(),
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
+        gallery: new FakeGallery(fileStore),
+        downloader: new FakeDownloader(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

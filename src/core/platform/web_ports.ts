@@ -3,7 +3,9 @@ import { WebCamera } from './camera/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
 import { WebFileOpener } from './file_opener/web';
+import { NoDownloader } from './downloader/port';
 import { WebFileStore } from './file_store/web';
+import { WebGallery } from './gallery/web';
 import { WebGeolocation } from './geolocation/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
@@ -36,6 +38,8 @@ export const webSide = {
       fileOpener: new WebFileOpener(fileStore),
       smsCode: new WebSmsCode(),
       camera: new WebCamera(),
+      gallery: new WebGallery(fileStore),
+      downloader: new NoDownloader(),
     };
   },
 } satisfies PlatformSide;
