@@ -34,7 +34,10 @@ function alarms() {
     list.push({
       id: 1000 + i,
       type: 2,
-      title: `${WARNING_TITLES[i % WARNING_TITLES.length]} (số ${i + 1})`,
+      title:
+        i === 0
+          ? 'Cảnh báo mưa lớn trên địa bàn thành phố'
+          : `${WARNING_TITLES[i % WARNING_TITLES.length]} (số ${i + 1})`,
       description: `Người dân chú ý theo dõi thông tin số ${i + 1}.`,
       category: cat.categoryName,
       categoryId: cat.categoryId,
@@ -63,8 +66,8 @@ function alarms() {
   return list;
 }
 
-/** The attachments of every detail: a document, two photos and a video. */
-function mediaUrls(c: Context<StubEnv>) {
+/** The attachments of a detail: a document, two photos and, with `video`, a video. */
+function mediaUrls(c: Context<StubEnv>, video: boolean) {
   return {
     documents: [
       { originalName: 'Huong_dan.pdf', location: fileAt(c, 'huong_dan.pdf'), fileExtension: 'pdf' },
@@ -73,7 +76,7 @@ function mediaUrls(c: Context<StubEnv>) {
       { originalName: 'Anh_1.png', location: fileAt(c, 'anh_1.png'), fileExtension: 'png' },
       { originalName: 'Anh_2.png', location: fileAt(c, 'anh_2.png'), fileExtension: 'png' },
     ],
-    videos: [{ location: fileAt(c, 'video_1.mp4'), fileExtension: 'mp4' }],
+    videos: video ? [{ location: fileAt(c, 'video_1.mp4'), fileExtension: 'mp4' }] : [],
   };
 }
 
@@ -195,7 +198,7 @@ export const alertsDirectories: HostModule = {
       return ok(c, {
         ...alarm,
         description: first ? DETAIL_HTML : alarm.description,
-        mediaUrls: mediaUrls(c),
+        mediaUrls: mediaUrls(c, !first),
       });
     });
 
@@ -210,7 +213,7 @@ export const alertsDirectories: HostModule = {
     r.get('/alarm/cWarning/smart/:id', (c) => {
       const warning = warnings().find((w) => String(w.id) === c.req.param('id'));
       if (!warning) return fail(c, 404, 'Không tìm thấy cảnh báo');
-      return ok(c, { ...warning, mediaUrls: mediaUrls(c) });
+      return ok(c, { ...warning, mediaUrls: mediaUrls(c, true) });
     });
 
     r.get('/sos/v2/sos-categories', (c) => ok(c, [{ name: 'Khẩn cấp', value: 'EMERGENCY' }]));

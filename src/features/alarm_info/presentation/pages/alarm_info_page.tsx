@@ -155,6 +155,7 @@ export function AlarmInfoPage() {
 
   return (
     <BaseLayoutWidget
+      title="Thông tin cảnh báo"
       centerTitle
       dontHaveFormField
       actions={

@@ -81,6 +81,7 @@ export function CBTDTPPage() {
   }, [bloc]);
   return (
     <BaseLayoutWidget
+      title="Cảnh báo thủ đoạn tội phạm"
       centerTitle
       dontHaveFormField
       onPop={() => {

@@ -2,8 +2,9 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { downloadToSupport } from '@/core/functions/download_file';
 import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
-import { LocationUrlModel } from '@/features/common/data/models/location_url_model';
+import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import type { MediaFileModel } from '@/features/common/data/models/media_urls_model';
+import { mediaItem } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -14,22 +15,22 @@ export const VIEWABLE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg',
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mp4']);
 
 /** Opens the media viewer at `index` of `items`, with the position shown in its title. */
-export type MediaViewerOpener = (items: LocationUrlModel[], index: number) => void;
+export type MediaViewerOpener = (items: LocationUrlEntity[], index: number) => void;
 
 /**
  * The viewer's records of the viewable attachments, in order; a video carries the video file
  * type so it plays as one. With `linkAsThumbnail` the link is also the record's thumbnail.
  */
-export function viewerItems(files: readonly MediaFileModel[], linkAsThumbnail: boolean): LocationUrlModel[] {
+export function viewerItems(files: readonly MediaFileModel[], linkAsThumbnail: boolean): LocationUrlEntity[] {
   return files
     .filter((f) => VIEWABLE_EXTENSIONS.has(f.extens))
-    .map(
-      (f) =>
-        new LocationUrlModel({
-          relLocation: f.link,
-          ...(linkAsThumbnail ? { thumbnail: f.link } : {}),
-          ...(VIDEO_EXTENSIONS.has(f.extens) ? { fileType: 'VIDEO_FILE' } : {}),
-        }),
+    .map((f) =>
+      mediaItem({
+        url: f.link,
+        kind: VIDEO_EXTENSIONS.has(f.extens) ? 'video' : 'photo',
+        name: f.name,
+        ...(linkAsThumbnail ? { thumbnail: f.link } : {}),
+      }),
     );
 }
 

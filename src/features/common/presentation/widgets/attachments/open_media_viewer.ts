@@ -1,7 +1,7 @@
-import { log } from '@/core/log/log';
+import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
 import type { MediaViewerOpener } from './attachment_list';
 
-/** Opens the app's media viewer with the position in its title. */
+/** Opens the app's media viewer at `index`, with the position shown in its title. */
 export const openMediaViewer: MediaViewerOpener = (items, index) => {
-  log('media viewer not available:', items.length, index);
+  void openMediaPresenter(items, { startPosition: index, showCounter: true });
 };
