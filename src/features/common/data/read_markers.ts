@@ -17,13 +17,15 @@ export function loadReadMarkers(): string[] {
   }
 }
 
-/** Writes the read list back, replacing the stored one; an empty list writes nothing. */
-export function saveReadMarkers(ids: readonly string[]): void {
-  if (ids.length === 0 || !singleton.isRegistered(PreferenceStore)) return;
+/**
+ * Adds `id` to the stored list unless it is there, at once. The alert and the warning lists
+ * share the key and may both be open (one below the other): each opening is written through,
+ * so neither list's copy can overwrite the other's ids.
+ */
+export function markRead(id: string | undefined): void {
+  if (id === undefined || !singleton.isRegistered(PreferenceStore)) return;
+  const ids = loadReadMarkers();
+  if (ids.includes(id)) return;
+  ids.push(id);
   void singleton.get(PreferenceStore).setString(readMarkersKey, JSON.stringify(ids));
-}
-
-/** Adds `id` to the list unless it is there. */
-export function markRead(ids: string[], id: string | undefined): void {
-  if (id !== undefined && !ids.includes(id)) ids.push(id);
 }

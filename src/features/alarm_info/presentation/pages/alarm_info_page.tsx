@@ -24,7 +24,7 @@ import { AlarmInfoCard, SkeletonAlarmBody } from '@/features/alarm_info/presenta
 import { openAlarmDetail } from '@/features/alarm_info/presentation/pages/open_alarm_detail';
 import { AlarmSettingAction } from '@/features/alarm_info/presentation/widgets/alarm_setting_action';
 import { alarmTypeOf } from '@/features/alarm_info/presentation/widgets/alarm_type';
-import { loadReadMarkers, markRead, saveReadMarkers } from '@/features/common/data/read_markers';
+import { markRead } from '@/features/common/data/read_markers';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import {
   NoDataPAHTFailureWidget,
@@ -68,11 +68,6 @@ function AlarmInfoBuilder({ bloc, type }: { bloc: AlarmInfoBloc; type: string })
   const [selected, setSelected] = useState<string[]>([]);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-  const readList = useRef<string[] | null>(null);
-  readList.current ??= loadReadMarkers();
-
-  useEffect(() => () => saveReadMarkers(readList.current ?? []), []);
-
   useBlocListener(bloc, (s) => {
     if (s instanceof AlarmInfoFailure && isOnline()) setTimeout(() => void showToast(s.error), 0);
   });
@@ -92,7 +87,7 @@ function AlarmInfoBuilder({ bloc, type }: { bloc: AlarmInfoBloc; type: string })
 
   const open = async (alarm: AlarmInfoModel) => {
     if (!(await checkNetwork())) return;
-    markRead(readList.current!, alarm.id);
+    markRead(alarm.id);
     await openAlarmDetail(alarm);
   };
 

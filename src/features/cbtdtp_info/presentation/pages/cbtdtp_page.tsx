@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
@@ -15,7 +15,7 @@ import {
   CBTDTPInfoCard,
   SkeletonCBTDTPBody,
 } from '@/features/cbtdtp_info/presentation/widgets/cbtdtp_info_card';
-import { loadReadMarkers, markRead, saveReadMarkers } from '@/features/common/data/read_markers';
+import { markRead } from '@/features/common/data/read_markers';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { NoDataPAHTFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -32,9 +32,6 @@ export async function openWarningDetail(id: string): Promise<void> {
 
 function CBTDTPInfoBuilder({ bloc }: { bloc: CBTDTPInfoBloc }) {
   const state = useBlocState(bloc);
-  const readList = useRef<string[] | null>(null);
-  readList.current ??= loadReadMarkers();
-  useEffect(() => () => saveReadMarkers(readList.current ?? []), []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CBTDTPInfoFailure) setTimeout(() => void showToast(s.error), 0);
@@ -42,7 +39,7 @@ function CBTDTPInfoBuilder({ bloc }: { bloc: CBTDTPInfoBloc }) {
 
   const open = async (w: CBTDTPInfoModel) => {
     if (!(await checkNetwork())) return;
-    markRead(readList.current!, w.id);
+    markRead(w.id);
     await openWarningDetail(w.id);
   };
 
