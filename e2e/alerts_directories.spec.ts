@@ -178,3 +178,24 @@ test('directories: a hotline of "113 / 114" dials each in turn; taxis load page 
   expect(rescuers!.headers['provinceid']).toBe('32');
   expect((await storedState(page)).preferences['CACHED_APP_MODULE']).toBe(moduleCache);
 });
+
+test('tapped "alarm" and "cwarning" pushes open their details; a warning opened on top leaves the one below as it was', async ({
+  page,
+  stub,
+  app,
+}) => {
+  await openHome(page);
+  await app.push.emitOpened({ data: { type: 'alarm', id: '1000', data: '{"typeId": 2}' } });
+  await expect(front(page).locator('.info-detail')).toContainText('hạn chế ra đường');
+  const [asked] = await stub.requests({ path: `${ALARMS}/1000` });
+  expect(asked!.query).toEqual({ type: '2' });
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+
+  await app.push.emitOpened({ data: { type: 'cwarning', id: '500' } });
+  await expect(front(page).locator('.info-detail')).toContainText('hạn chế ra đường');
+  await app.push.emitOpened({ data: { type: 'cwarning', id: '503' } });
+  await expect(front(page).locator('.info-detail')).toContainText('(số 4)');
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).locator('.info-detail')).toContainText('hạn chế ra đường');
+  await expect(front(page).locator('.info-detail')).not.toContainText('(số 4)');
+});
