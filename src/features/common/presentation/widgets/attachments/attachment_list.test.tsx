@@ -13,7 +13,9 @@ import { watchToasts } from '@/features/common/presentation/widgets/feedback/tes
 import { AttachmentList } from './attachment_list';
 
 const files = MediaUrlsModel.fromJson({
-  documents: [{ originalName: '../../Huong dan.pdf', location: 'https://files.example.vn/a.pdf', fileExtension: 'pdf' }],
+  documents: [
+    { originalName: '../../Huong dan.pdf', location: 'https://files.example.vn/a.pdf', fileExtension: 'pdf' },
+  ],
   photos: [
     { originalName: 'a.png', location: 'https://files.example.vn/a.png', fileExtension: 'png' },
     { originalName: 'b.JPG', location: 'https://files.example.vn/b.JPG', fileExtension: 'JPG' },
@@ -40,7 +42,13 @@ afterEach(() => {
 });
 
 const bytes = (config: Parameters<AxiosAdapter>[0]) =>
-  Promise.resolve({ data: new Uint8Array([37, 80, 68, 70]).buffer, status: 200, statusText: 'OK', headers: {}, config });
+  Promise.resolve({
+    data: new Uint8Array([37, 80, 68, 70]).buffer,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  });
 
 describe('AttachmentList', () => {
   it('opens the viewer with the photos and the video (as a video) at the tapped one', async () => {
@@ -49,7 +57,9 @@ describe('AttachmentList', () => {
     await expect.element(page.getByText('Tệp đính kèm')).toBeVisible();
     await page.getByRole('button', { name: 'Video.mp4' }).click();
     const [items, index] = openViewer.mock.calls[0]!;
-    expect(items.map((i: { relLocation: string; fileType: string }) => [i.relLocation.slice(-5), i.fileType])).toEqual([
+    expect(
+      items.map((i: { relLocation: string; fileType: string }) => [i.relLocation.slice(-5), i.fileType]),
+    ).toEqual([
       ['a.png', 'IMAGE_FILE'],
       ['v.mp4', 'VIDEO_FILE'],
     ]);
@@ -62,7 +72,9 @@ describe('AttachmentList', () => {
     await page.getByRole('button', { name: 'b.JPG' }).click();
     await expect.poll(() => opener.opened).toEqual([{ uri: 'fake://support/b.JPG', mimeType: 'image/jpeg' }]);
     await page.getByRole('button', { name: /Huong dan\.pdf/ }).click();
-    await expect.poll(() => opener.opened[1]).toEqual({ uri: 'fake://support/Huong_dan.pdf', mimeType: 'application/pdf' });
+    await expect
+      .poll(() => opener.opened[1])
+      .toEqual({ uri: 'fake://support/Huong_dan.pdf', mimeType: 'application/pdf' });
     expect(await store.read('fake://support/Huong_dan.pdf')).toEqual(new Uint8Array([37, 80, 68, 70]));
   });
 

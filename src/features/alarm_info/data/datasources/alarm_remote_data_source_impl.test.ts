@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingApiClient } from '@/core/network/recording_api_client';
 import { AlarmRepositoryImpl } from '@/features/alarm_info/data/repositories/alarm_repository_impl';
-import { AlarmRemoteDataSourceImpl } from './alarm_remote_data_source';
+import { AlarmRemoteDataSourceImpl } from './alarm_remote_data_source_impl';
 
 const page = { data: [{ id: 7, title: 'Mưa lớn' }], totalElements: 25 };
 const query = { categoryIds: '', limit: '3', offset: '1', searching: '', statusIds: '', type: '2' };
