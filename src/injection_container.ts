@@ -24,11 +24,17 @@ import { GetCheckBellFetched } from './features/home/presentation/bloc/check_bel
 import { LocalNotificationUsecase } from './local_notification_usecase';
 import { dependencyInjectionsApp } from './app/dependency_injections_app';
 import { dependencyInjectionsVneid } from './features/vneid/vneid_injection';
-import { dependencyInjectionsAlarmInfo } from './features/alarm_info/alarm_info_injection';
+import { alarmInfoModule, dependencyInjectionsAlarmInfo } from './features/alarm_info/alarm_info_injection';
 import { dependencyInjectionDanhMuc } from './features/danh_muc/danh_muc_injection';
-import { dependencyInjectionsCBTDTPInfo } from './features/cbtdtp_info/cbtdtp_info_injection';
-import { dependencyInjectionsLocalRescueTeam } from './features/local_rescue_team/local_rescue_team_injection';
-import { dependencyInjectionHotLine } from './features/hot_line/hot_line_injection';
+import {
+  cbtdtpInfoModule,
+  dependencyInjectionsCBTDTPInfo,
+} from './features/cbtdtp_info/cbtdtp_info_injection';
+import {
+  dependencyInjectionsLocalRescueTeam,
+  localRescueTeamModule,
+} from './features/local_rescue_team/local_rescue_team_injection';
+import { dependencyInjectionHotLine, hotLineModule } from './features/hot_line/hot_line_injection';
 import { dependencyInjectionsPaht, pahtModule } from './features/paht/paht_injection';
 import { dependencyInjectionsTtlp } from './features/ttlp/ttlp_injection';
 import { dependencyInjectionsNotification } from './features/notification/notification_injection';
@@ -47,7 +53,7 @@ import {
 } from './features/research_info/research_info_injection';
 import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_injection';
 import { dependencyInjectionsCommunity } from './features/communication/community_injection';
-import { dependencyInjectionTaxi } from './features/taxi/taxi_injection';
+import { dependencyInjectionTaxi, taxiModule } from './features/taxi/taxi_injection';
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
@@ -130,6 +136,8 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // The features kept out of the first page's code are fetched beside the steps before their
   // registrations, which wait for them in their places (a failed fetch fails there).
   for (const module of [pahtModule, digitalMapModule, googleMapModule, researchInfoModule])
+    void module.load().catch(() => undefined);
+  for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])
     void module.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);

@@ -21,6 +21,9 @@ import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_h
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
+import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
+import { cbtdtpInfoModule } from '@/features/cbtdtp_info/cbtdtp_info_injection';
+import { taxiModule } from '@/features/taxi/taxi_injection';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -113,7 +116,23 @@ export function rootFactories(): BlocFactory[] {
     ...mapHolders(),
     ...researchInfoHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
+    ...alertHolders(),
   ];
+}
+
+/**
+ * The alert categories, the warning list and the taxi list, whose classes come with their
+ * features' modules: provided once start-up's registrations have loaded them.
+ */
+function alertHolders(): BlocFactory[] {
+  const holders: BlocFactory[] = [];
+  const alarms = alarmInfoModule.loaded;
+  if (alarms) holders.push([alarms.AlarmCategoryBloc, () => singleton.get(alarms.AlarmCategoryBloc)]);
+  const warnings = cbtdtpInfoModule.loaded;
+  if (warnings) holders.push([warnings.CBTDTPInfoBloc, () => singleton.get(warnings.CBTDTPInfoBloc)]);
+  const taxis = taxiModule.loaded;
+  if (taxis) holders.push([taxis.TaxiPageBloc, () => singleton.get(taxis.TaxiPageBloc)]);
+  return holders;
 }
 
 /**

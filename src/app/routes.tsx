@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense, useEffect } from 'react';
-import { useRouteArgument, type NamedRoute } from '@/core/navigation/navigator_bridge';
-import { AlarmSettingAction } from '@/features/alarm_info/presentation/widgets/alarm_setting_action';
-import { alarmTypeOf } from '@/features/alarm_info/presentation/widgets/alarm_type';
+import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
@@ -69,6 +67,27 @@ const SupportCenterPage = lazy(() =>
   })),
 );
 
+// The alerts, warnings and directories load when first opened.
+const AlarmInfoPage = lazy(() =>
+  import('@/features/alarm_info/presentation/pages/alarm_info_page').then((m) => ({
+    default: m.AlarmInfoPage,
+  })),
+);
+const CBTDTPPage = lazy(() =>
+  import('@/features/cbtdtp_info/presentation/pages/cbtdtp_page').then((m) => ({ default: m.CBTDTPPage })),
+);
+const HotLinePage = lazy(() =>
+  import('@/features/hot_line/presentation/pages/hot_line_page').then((m) => ({ default: m.HotLinePage })),
+);
+const TaxiPage = lazy(() =>
+  import('@/features/taxi/presentation/pages/taxi_page').then((m) => ({ default: m.TaxiPage })),
+);
+const LocalRescueTeamPage = lazy(() =>
+  import('@/features/local_rescue_team/presentation/pages/local_rescue_team_page').then((m) => ({
+    default: m.LocalRescueTeamPage,
+  })),
+);
+
 /** A route of a page that loads on first use. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
   return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
@@ -93,12 +112,6 @@ function PublicServiceEntry() {
   return <PlaceholderPage title="Dịch vụ công" />;
 }
 
-/** The alert list is not offered yet; the notice settings of its type are, from its bar. */
-function AlarmInfoEntry() {
-  const type = alarmTypeOf(useRouteArgument());
-  return <PlaceholderPage title="Thông tin cảnh báo" actions={<AlarmSettingAction type={type} />} />;
-}
-
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
@@ -109,7 +122,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
   later('/DVC_PAGE', 'public_service', 'Dịch vụ công', <PublicServiceEntry />),
   later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
-  later('/CBTDTP', 'cbtdtp_info', 'Cảnh báo thủ đoạn tội phạm'),
+  loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
   later('/PAHT/search/personal', 'paht', 'Phản ánh của tôi'),
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
@@ -125,12 +138,12 @@ export const appRoutes: readonly AppRoute[] = [
   later('/XMTT', 'news_verification', 'Xác minh tin tức'),
   later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
-  later('/DDN', 'hot_line', 'Đường dây nóng'),
-  later('/TAXI', 'taxi', 'Taxi'),
-  later('/BUS', 'taxi', 'Xe buýt'),
+  loaded('/DDN', 'hot_line', <HotLinePage />),
+  loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
+  loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
   later('/TB', 'notification', 'Thông báo'),
-  later('/TTCB', 'alarm_info', 'Thông tin cảnh báo', <AlarmInfoEntry />),
-  later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
+  loaded('/TTCB', 'alarm_info', <AlarmInfoPage />),
+  loaded('/SOS', 'local_rescue_team', <LocalRescueTeamPage />),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),
   loaded('/update-profile-page', 'profile', <UpdateProfilePage />),
   loaded('/settings-page', 'profile', <SettingsPage />),

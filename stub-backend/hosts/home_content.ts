@@ -5,37 +5,6 @@ import { menuModules } from './ctz_api/config';
 import type { HostModule } from './types';
 import { pagesOrigin } from '../pages_origin';
 
-const alarms = [
-  {
-    id: 101,
-    type: 2,
-    title: 'Cảnh báo mưa lớn trên địa bàn thành phố',
-    createdAt: '21/12/2026 07:30',
-    categoryName: 'Thời tiết',
-  },
-  {
-    id: 102,
-    type: 2,
-    title: 'Triều cường ven biển chiều nay',
-    createdAt: '20/12/2026 16:00',
-    categoryName: 'Thiên tai',
-  },
-  {
-    id: 103,
-    type: 2,
-    title: 'Cắt điện khu vực phường An Hải',
-    createdAt: '20/12/2026 09:00',
-    categoryName: 'Điện',
-  },
-  {
-    id: 201,
-    type: 1,
-    title: 'Tuyên truyền phòng chống cháy nổ',
-    createdAt: '19/12/2026 10:00',
-    categoryName: 'Truyền thông',
-  },
-];
-
 const ideas = [
   { id: 1, title: 'Trồng thêm cây xanh dọc bờ sông', senderName: 'Nguyễn Văn An', likeCount: 12 },
   { id: 2, title: 'Mở thêm tuyến xe buýt đến khu công nghiệp', senderName: 'Trần Thị Bình', likeCount: 0 },
@@ -96,13 +65,6 @@ export const homeContent: HostModule = {
     r.get('/config/v3/home-issue-statistic', (c) => ok(c, statistics));
 
     r.post('/ioc-uaa/logs/access-time', (c) => ok(c, true));
-
-    r.get('/alarm/alarms', (c) => {
-      const type = Number(c.req.query('type') ?? '2');
-      const limit = Number(c.req.query('limit') ?? '3') || 3;
-      const list = alarms.filter((a) => a.type === type).slice(0, limit);
-      return ok(c, list);
-    });
 
     r.get('/integration/idea/public/list', (c) => {
       const size = Number(c.req.query('pageSize') ?? '3') || 3;

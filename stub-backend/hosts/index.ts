@@ -1,4 +1,5 @@
 import { accountPages } from './account_pages';
+import { alertsDirectories } from './alerts_directories';
 import { citizenApi } from './ctz_api';
 import { eid, web } from './pages';
 import { homeContent } from './home_content';
@@ -18,6 +19,7 @@ export const hosts: HostModule[] = [
   objectStore,
   issueReportControl,
   homeContent,
+  alertsDirectories,
   publicData,
   weather,
   eid,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -7,10 +8,24 @@ import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verif
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
+/** The detail pages of alerts and warnings, loaded when a tap first opens one. */
+async function detailPage(page: string, values: Record<string, unknown>): Promise<ReactNode | null> {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (page === 'AlarmInfoDetailPage') {
+    const { AlarmInfoDetailPage } =
+      await import('@/features/alarm_info/presentation/pages/alarm_info_detail_page');
+    return <AlarmInfoDetailPage id={text(values['id'])} type={text(values['typeId'])} />;
+  }
+  if (page === 'CBTDTPInfoDetailPage') {
+    const { CBTDTPInfoDetailPage } =
+      await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
+    return <CBTDTPInfoDetailPage id={text(values['id'])} />;
+  }
+  return null;
+}
+
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
-  AlarmInfoDetailPage: 'Chi tiết cảnh báo',
-  CBTDTPInfoDetailPage: 'Chi tiết cảnh báo',
   NotificationDetailPage: 'Chi tiết thông báo',
   DnknDetailPage: 'Chi tiết kiến nghị',
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
@@ -29,6 +44,13 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
       if (target.page === 'VerifyVNeIDPage') {
         void navKey.push(<VerifyVNeIDPage />, { name: target.page, argument: target.values });
         return;
+      }
+      {
+        const detail = await detailPage(target.page, target.values);
+        if (detail) {
+          void navKey.push(detail, { name: target.page, argument: target.values });
+          return;
+        }
       }
       void navKey.push(<PlaceholderPage title={pageTitles[target.page] ?? 'Morlen'} />, {
         name: target.page,

@@ -1,4 +1,12 @@
-import { Observable, concatMap, distinctUntilChanged, exhaustMap, mergeMap, switchMap } from 'rxjs';
+import {
+  Observable,
+  concatMap,
+  debounceTime,
+  distinctUntilChanged,
+  exhaustMap,
+  mergeMap,
+  switchMap,
+} from 'rxjs';
 
 /** Turns the stream of one event class into the stream of its handler runs. */
 export type EventTransformer<E> = (
@@ -51,3 +59,12 @@ export const distinctExhaustMap =
   <E>(): EventTransformer<E> =>
   (events, mapper) =>
     events.pipe(distinctUntilChanged<E>(valueEquals), exhaustMap(mapper));
+
+/**
+ * Of events arriving less than `ms` apart only the last is kept, each after `ms` of quiet; the
+ * kept ones then run one at a time in arrival order.
+ */
+export const debounceSequential =
+  <E>(ms: number): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(debounceTime(ms), concatMap(mapper));

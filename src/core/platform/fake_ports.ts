@@ -3,6 +3,7 @@ import { FakeCamera } from './camera/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
+import { FakeFileOpener } from './file_opener/fake';
 import { FakeDownloader } from './downloader/fake';
 import { FakeFileStore } from './file_store/fake';
 import { FakeGallery } from './gallery/fake';
@@ -33,6 +34,7 @@ export interface FakePorts extends PlatformPorts {
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
   fileStore: FakeFileStore;
+  fileOpener: FakeFileOpener;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
@@ -74,6 +76,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         geolocation: new FakeGeolocation(),
         launcher: new FakeLauncher(),
         fileStore,
+        fileOpener: new FakeFileOpener(),
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
         qrScanner: new FakeQrScanner(),

@@ -3,6 +3,7 @@ import { CapacitorCamera } from './camera/capacitor';
 import { CapacitorQrScanner } from './qr_scanner/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
+import { CapacitorFileOpener } from './file_opener/capacitor';
 import { NoDownloader } from './downloader/port';
 import { CapacitorFileStore } from './file_store/capacitor';
 import { CapacitorGallery } from './gallery/capacitor';
@@ -35,6 +36,7 @@ export const nativeSide = {
       geolocation: new CapacitorGeolocation(),
       launcher: new CapacitorLauncher(),
       fileStore,
+      fileOpener: new CapacitorFileOpener(),
       // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
       smsCode: new WebSmsCode(),
       camera: new CapacitorCamera(),

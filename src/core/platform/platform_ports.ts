@@ -2,6 +2,7 @@ import type { BiometricsPort } from './biometrics/port';
 import type { CameraPort } from './camera/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DevicePort } from './device/port';
+import type { FileOpenerPort } from './file_opener/port';
 import type { DownloaderPort } from './downloader/port';
 import type { FileStore } from './file_store/port';
 import type { GalleryPort } from './gallery/port';
@@ -31,6 +32,7 @@ export interface PlatformPorts {
   geolocation: GeolocationPort;
   launcher: LauncherPort;
   fileStore: FileStore;
+  fileOpener: FileOpenerPort;
   smsCode: SmsCodePort;
   camera: CameraPort;
   qrScanner: QrScannerPort;

@@ -5,6 +5,7 @@ import { BiometricsPort } from './biometrics/port';
 import { CameraPort } from './camera/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
+import { FileOpenerPort } from './file_opener/port';
 import { DownloaderPort } from './downloader/port';
 import { FileStore } from './file_store/port';
 import { GalleryPort } from './gallery/port';
@@ -82,6 +83,7 @@ export async function registerPlatform(
   locator.registerSingleton(GeolocationPort, ports.geolocation);
   locator.registerSingleton(LauncherPort, ports.launcher);
   locator.registerSingleton(FileStore, ports.fileStore);
+  locator.registerSingleton(FileOpenerPort, ports.fileOpener);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
   locator.registerSingleton(QrScannerPort, ports.qrScanner);

@@ -3,6 +3,7 @@ import { WebCamera } from './camera/web';
 import { WebQrScanner } from './qr_scanner/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
+import { WebFileOpener } from './file_opener/web';
 import { NoDownloader } from './downloader/port';
 import { WebFileStore } from './file_store/web';
 import { WebGallery } from './gallery/web';
@@ -35,6 +36,7 @@ export const webSide = {
       geolocation: new WebGeolocation(),
       launcher: new WebLauncher(),
       fileStore,
+      fileOpener: new WebFileOpener(fileStore),
       smsCode: new WebSmsCode(),
       camera: new WebCamera(),
       qrScanner: new WebQrScanner(),

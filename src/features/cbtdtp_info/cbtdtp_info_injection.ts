@@ -1,4 +1,9 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FeatureModule } from '@/core/locator/feature_module';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionsCBTDTPInfo(_locator: ServiceLocator): void {}
+/** The crime-trick warnings' classes: fetched apart from the first page's code, at start-up. */
+export const cbtdtpInfoModule = new FeatureModule(() => import('./cbtdtp_info_registrations'));
+
+export async function dependencyInjectionsCBTDTPInfo(locator: ServiceLocator): Promise<void> {
+  (await cbtdtpInfoModule.load()).register(locator);
+}

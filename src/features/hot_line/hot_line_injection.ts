@@ -1,4 +1,9 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FeatureModule } from '@/core/locator/feature_module';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionHotLine(_locator: ServiceLocator): void {}
+/** The hotline directory's classes: fetched apart from the first page's code, at start-up. */
+export const hotLineModule = new FeatureModule(() => import('./hot_line_registrations'));
+
+export async function dependencyInjectionHotLine(locator: ServiceLocator): Promise<void> {
+  (await hotLineModule.load()).register(locator);
+}

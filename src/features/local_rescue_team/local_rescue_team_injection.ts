@@ -1,4 +1,9 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FeatureModule } from '@/core/locator/feature_module';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionsLocalRescueTeam(_locator: ServiceLocator): void {}
+/** The rescue-team directory's classes: fetched apart from the first page's code, at start-up. */
+export const localRescueTeamModule = new FeatureModule(() => import('./local_rescue_team_registrations'));
+
+export async function dependencyInjectionsLocalRescueTeam(locator: ServiceLocator): Promise<void> {
+  (await localRescueTeamModule.load()).register(locator);
+}

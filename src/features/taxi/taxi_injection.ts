@@ -1,4 +1,9 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FeatureModule } from '@/core/locator/feature_module';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionTaxi(_locator: ServiceLocator): void {}
+/** The taxi and bus directory's classes: fetched apart from the first page's code, at start-up. */
+export const taxiModule = new FeatureModule(() => import('./taxi_registrations'));
+
+export async function dependencyInjectionTaxi(locator: ServiceLocator): Promise<void> {
+  (await taxiModule.load()).register(locator);
+}

@@ -33,6 +33,21 @@ describe('PaginationResponse.fromJson', () => {
     expect(() => PaginationResponse.fromJson(body, readName)).toThrow(TypeError);
   });
 
+  it('reads the total beside "data" when the paging block is at the top, with no "meta" needed', () => {
+    const page = PaginationResponse.fromJson(
+      { data: [{ name: 'a' }], totalElements: 25, meta: { totalElements: 3 } },
+      readName,
+      'top',
+    );
+    expect(page.data).toEqual(['a']);
+    expect(page.totalElements).toBe(25);
+    expect(() => PaginationResponse.fromJson({ data: [], totalElements: '25' }, readName, 'top')).toThrow(
+      TypeError,
+    );
+    // a top-level total is not read from an answer whose block is "meta"
+    expect(() => PaginationResponse.fromJson({ data: [], totalElements: 25 }, readName)).toThrow(TypeError);
+  });
+
   it('fails when the item reader fails', () => {
     const strict = (map: JsonObject) => {
       const name = optString(map, 'name');

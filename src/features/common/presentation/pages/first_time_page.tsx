@@ -10,16 +10,14 @@ import {
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { linkPieces, openLink } from '@/features/common/presentation/widgets/text/link_pieces';
-import { sanitizeServerHtml } from '@/features/common/utils/server_html';
+import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
+import { LinkedText, sanitizeServerHtml } from '@/features/common/presentation/widgets/text/server_text';
 import './first_time_page.css';
 
 const MARKUP = /<[^>]+>/;
 
 /** Server HTML, stripped of scripts, handlers, forms, styles and unsafe addresses. */
-export function sanitizeDescription(html: string): string {
-  return sanitizeServerHtml(html);
-}
+export const sanitizeDescription = sanitizeServerHtml;
 
 /** Links inside the description leave the app through the launcher, never by navigating. */
 function openClickedLink(event: MouseEvent) {
@@ -43,22 +41,7 @@ function Description({ text }: { text: string }) {
   }
   return (
     <p className="kit-first-time__plain" style={AppStyle.interWeight400Style(fontSizeBody, '#2C2C2C')}>
-      {linkPieces(String(orionUnescape(text))).map((piece, i) =>
-        piece.kind === 'text' ? (
-          piece.text
-        ) : (
-          <a
-            key={i}
-            href={piece.url}
-            onClick={(e) => {
-              e.preventDefault();
-              void openLink(piece.url, { askFirst: true });
-            }}
-          >
-            {piece.text}
-          </a>
-        ),
-      )}
+      <LinkedText text={String(orionUnescape(text))} />
     </p>
   );
 }

@@ -1,8 +1,10 @@
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
+import { singleton } from '@/core/locator/service_locator';
+import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
+import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import {
-  HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
@@ -20,7 +22,7 @@ export abstract class HomeConfigRemoteDataSource {
   abstract getAppModules(deviceId: string, userId: number | undefined): Promise<unknown>;
   abstract getLastAccess(): Promise<void>;
   abstract getDashBoardData(): Promise<unknown>;
-  abstract getListAlarmInfo(type: string, signedIn: boolean): Promise<HomeAlarmItem[]>;
+  abstract getListAlarmInfo(type: string): Promise<AlarmInfoModel[]>;
   abstract getListPublicXdtd(size: number): Promise<HomeIdeaItem[]>;
   abstract fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]>;
   abstract getNewpaperUrl(): Promise<NewspapersSourceModel[]>;
@@ -52,12 +54,17 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     return r.data;
   }
 
-  async getListAlarmInfo(type: string, signedIn: boolean): Promise<HomeAlarmItem[]> {
-    const q = query({ type, offset: 1, limit: 3, categoryIds: '', statusIds: '', searching: '' });
-    const url = `/alarm/alarms?${q}`;
-    const r = signedIn ? await this.client.getRequestIsolate(url) : await this.client.getRequest(url);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
-    return pageItems(envelopeData(r.data), (j) => HomeAlarmItem.fromJson(j));
+  /** The first three alerts of a type, through the alert feature's own list call. */
+  async getListAlarmInfo(type: string): Promise<AlarmInfoModel[]> {
+    const page = await singleton.get(AlarmRemoteDataSource).getListAlarmInfo({
+      categoryIds: '',
+      statusIds: '',
+      limit: '3',
+      offset: '1',
+      searching: '',
+      type,
+    });
+    return [...page.data];
   }
 
   async getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {

@@ -1,34 +1,7 @@
 import { asObject, optArray, optInt, optNumber, optString } from '@/features/common/data/models/json_reader';
 
-// The few fields the home blocks show of alerts, ideas and news. The features that own those
-// records keep their full models; the home reads only this much of the same answers.
-
-/** One alert row of the home (type 1 communication, 2 warning). */
-export class HomeAlarmItem {
-  constructor(
-    readonly id: string,
-    readonly type: number,
-    readonly title: string,
-    readonly createdAt: string,
-    readonly categoryName: string,
-  ) {}
-
-  static fromJson(json: unknown): HomeAlarmItem {
-    const m = asObject(json, 'alert');
-    const id = m['id'];
-    return new HomeAlarmItem(
-      id === undefined || id === null ? '' : String(id),
-      optInt(m, 'type') ?? 0,
-      optString(m, 'title') ?? '',
-      optString(m, 'createdAt') ?? '',
-      optString(m, 'categoryName') ?? '',
-    );
-  }
-
-  equals(o: unknown): boolean {
-    return o instanceof HomeAlarmItem && o.id === this.id && o.type === this.type && o.title === this.title;
-  }
-}
+// The few fields the home blocks show of ideas and news. The features that own those records
+// keep their full models; the home reads only this much of the same answers.
 
 /** One city-building idea of the home list. */
 export class HomeIdeaItem {

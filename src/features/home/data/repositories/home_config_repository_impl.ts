@@ -1,5 +1,4 @@
-import { SecureStore } from '@/core/platform/secure_store/port';
-import { singleton } from '@/core/locator/service_locator';
+import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import {
   HomeConfigRepository,
   HomeNewsRepository,
@@ -7,7 +6,6 @@ import {
 import type { HomeConfigRemoteDataSource } from '@/features/home/data/datasources/home_config_remote_data_source';
 import type { AppModuleLocalDataSource } from '@/features/home/data/datasources/app_module_local_data_source';
 import type {
-  HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
@@ -17,8 +15,6 @@ export class HomeConfigRepositoryImpl extends HomeConfigRepository {
   constructor(
     private readonly remote: HomeConfigRemoteDataSource,
     readonly local: AppModuleLocalDataSource,
-    private readonly hasToken: () => Promise<boolean> = async () =>
-      singleton.isRegistered(SecureStore) && !!(await singleton.get(SecureStore).read('token')),
   ) {
     super();
   }
@@ -35,8 +31,8 @@ export class HomeConfigRepositoryImpl extends HomeConfigRepository {
     return this.remote.getDashBoardData();
   }
 
-  async getListAlarmInfo(type: string): Promise<HomeAlarmItem[]> {
-    return this.remote.getListAlarmInfo(type, await this.hasToken());
+  getListAlarmInfo(type: string): Promise<AlarmInfoModel[]> {
+    return this.remote.getListAlarmInfo(type);
   }
 
   getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {

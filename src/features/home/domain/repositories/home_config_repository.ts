@@ -1,5 +1,5 @@
+import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info';
 import type {
-  HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
@@ -10,7 +10,7 @@ export abstract class HomeConfigRepository {
   abstract getAppModules(deviceId: string, userId: number | undefined): Promise<unknown>;
   abstract getLastAccess(): Promise<void>;
   abstract getDashBoardData(): Promise<unknown>;
-  abstract getListAlarmInfo(type: string): Promise<HomeAlarmItem[]>;
+  abstract getListAlarmInfo(type: string): Promise<AlarmInfo[]>;
   abstract getListPublicXdtd(size: number): Promise<HomeIdeaItem[]>;
 }
 

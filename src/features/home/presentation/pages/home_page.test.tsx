@@ -19,7 +19,8 @@ import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { HomeIdeaItem, HomeAlarmItem } from '@/features/home/data/models/home_block_models';
+import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import {
   HomeConfigRepository,
@@ -76,7 +77,8 @@ class Repo extends HomeConfigRepository {
         },
       ],
     });
-  getListAlarmInfo = () => Promise.resolve([new HomeAlarmItem('1', 2, 'Cảnh báo mưa lớn', '21/12/2026', '')]);
+  getListAlarmInfo = () =>
+    Promise.resolve([AlarmInfoModel.fromJson({ id: '1', type: 2, title: 'Cảnh báo mưa lớn' })]);
   getListPublicXdtd = () => Promise.resolve([new HomeIdeaItem(1, 'Thêm cây xanh', 'Nguyễn An', 0)]);
 }
 

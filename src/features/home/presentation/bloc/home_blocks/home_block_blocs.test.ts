@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HomeAlarmItem, HomeIdeaItem } from '@/features/home/data/models/home_block_models';
+import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import type {
   HomeConfigRepository,
   HomeNewsRepository,
@@ -24,7 +25,7 @@ function deferred<T>() {
 
 const repo = (over: Partial<Record<keyof HomeConfigRepository, unknown>>) =>
   over as unknown as HomeConfigRepository;
-const alarm = (id: string, type = 2) => new HomeAlarmItem(id, type, `Tin ${id}`, '', '');
+const alarm = (id: string, type = 2) => AlarmInfoModel.fromJson({ id, type, title: `Tin ${id}` });
 const idea = (id: number, like?: number) => new HomeIdeaItem(id, `Ý tưởng ${id}`, 'An', like);
 
 describe('home block holders never stay loading', () => {
@@ -81,11 +82,11 @@ describe('home block holders never stay loading', () => {
 
 describe('TtcbHomeDataBloc', () => {
   it('a late answer of the earlier filter never replaces the newer one', async () => {
-    const pending = new Map<string, ReturnType<typeof deferred<HomeAlarmItem[]>>>();
+    const pending = new Map<string, ReturnType<typeof deferred<AlarmInfoModel[]>>>();
     const bloc = new TtcbHomeDataBloc(
       repo({
         getListAlarmInfo: (type: string) => {
-          const d = deferred<HomeAlarmItem[]>();
+          const d = deferred<AlarmInfoModel[]>();
           pending.set(type, d);
           return d.promise;
         },

@@ -1,6 +1,6 @@
 import type { DashBoardModel } from '@/features/home/data/models/dash_board_model';
+import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info';
 import type {
-  HomeAlarmItem,
   HomeIdeaItem,
   HomeNewsArticle,
   NewspapersSourceModel,
@@ -39,7 +39,7 @@ export class HomeNewsState {
 
 export class TtcbHomeDataState {
   constructor(
-    readonly listAlarmInfo: readonly HomeAlarmItem[] = [],
+    readonly listAlarmInfo: readonly AlarmInfo[] = [],
     readonly errorMessage: string | undefined = undefined,
     readonly status: ViewStatus = ViewStatus.initial,
   ) {}

@@ -3,6 +3,8 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { BaseArgument } from '@/features/base/base_argument';
+import { openAlarmDetail } from '@/features/alarm_info/presentation/pages/open_alarm_detail';
+import { AlarmInfoCard } from '@/features/alarm_info/presentation/widgets/alarm_info_card';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -17,8 +19,7 @@ import {
 } from '@/features/home/presentation/bloc/home_blocks/home_block_events';
 import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
 
-// Alert and idea detail pages belong to their own features; until those land the rows open the
-// features' routes.
+// The idea detail page belongs to its own feature; until it lands the rows open its route.
 
 export const alertFilters = [
   { name: 'Cảnh báo', type: '2' },
@@ -60,18 +61,15 @@ export function TtcbWiget({
       {state.status !== ViewStatus.loaded ? (
         <DanhSachPAKNSkeletonLoading itemCount={3} isCard />
       ) : (
-        state.listAlarmInfo.map((a) => (
-          <button
-            type="button"
-            key={a.id}
-            className="home-alert-card"
-            onClick={async () => {
-              if (await checkNetwork()) void navKey.pushNamed('/TTCB', { id: a.id, type: String(a.type) });
+        state.listAlarmInfo.map((a, i) => (
+          <AlarmInfoCard
+            key={`${a.id ?? ''}-${i}`}
+            isHome
+            alarm={a}
+            onTap={async () => {
+              if (await checkNetwork()) await openAlarmDetail(a);
             }}
-          >
-            <span className="home-alert-card__title">{a.title}</span>
-            {a.createdAt && <span className="home-alert-card__meta">{a.createdAt}</span>}
-          </button>
+          />
         ))
       )}
     </div>

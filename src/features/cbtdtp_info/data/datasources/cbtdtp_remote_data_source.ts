@@ -1,0 +1,47 @@
+import { handleException } from '@/core/error/error_handler';
+import type { ApiClient } from '@/core/network/api_client';
+import { answerFailure, envelopeData } from '@/core/network/response_envelope';
+import { hasStoredToken, q } from '@/core/network/token_presence';
+import { asObject } from '@/features/common/data/models/json_reader';
+import { PaginationResponse } from '@/features/common/data/models/pagination_response';
+import { CBTDTPInfoModel } from '@/features/cbtdtp_info/data/models/cbtdtp_info_model';
+
+export abstract class CBTDTPRemoteDataSource {
+  abstract getListCBTDTPInfo(
+    pageSize: string,
+    pageNumber: string,
+  ): Promise<PaginationResponse<CBTDTPInfoModel>>;
+  abstract getDetailCBTDTPInfo(id: string): Promise<CBTDTPInfoModel>;
+}
+
+export class CBTDTPRemoteDataSourceImpl extends CBTDTPRemoteDataSource {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly hasToken: () => Promise<boolean> = hasStoredToken,
+  ) {
+    super();
+  }
+
+  /** Pages of ten, numbered from 1, whatever size is asked. */
+  async getListCBTDTPInfo(
+    _pageSize: string,
+    pageNumber: string,
+  ): Promise<PaginationResponse<CBTDTPInfoModel>> {
+    const url = `/alarm/cWarning/smart?pageNumber=${q(pageNumber)}&pageSize=10`;
+    const r = (await this.hasToken())
+      ? await this.client.getRequestIsolate(url)
+      : await this.client.getRequest(url);
+    if (r.statusCode !== 200) throw answerFailure(r.data);
+    return PaginationResponse.fromJson(r.data, (j) => CBTDTPInfoModel.fromJson(j), 'top');
+  }
+
+  async getDetailCBTDTPInfo(id: string): Promise<CBTDTPInfoModel> {
+    try {
+      const r = await this.client.getRequestIsolate(`/alarm/cWarning/smart/${q(id)}`);
+      if (r.statusCode !== 200) throw answerFailure(r.data);
+      return CBTDTPInfoModel.fromJson(asObject(envelopeData(r.data), 'data'));
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+}

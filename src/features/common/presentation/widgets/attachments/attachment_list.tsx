@@ -1,0 +1,90 @@
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { downloadToSupport } from '@/core/functions/download_file';
+import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
+import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
+import type { MediaFileModel } from '@/features/common/data/models/media_urls_model';
+import { mediaItem } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import './attachment_list.css';
+
+/** Extensions the media viewer shows (as sent: "JPG" in capitals is not one of them). */
+export const VIEWABLE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'mp4']);
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mp4']);
+
+/** Opens the media viewer at `index` of `items`, with the position shown in its title. */
+export type MediaViewerOpener = (items: LocationUrlEntity[], index: number) => void;
+
+/**
+ * The viewer's records of the viewable attachments, in order; a video carries the video file
+ * type so it plays as one. With `linkAsThumbnail` the link is also the record's thumbnail.
+ */
+export function viewerItems(files: readonly MediaFileModel[], linkAsThumbnail: boolean): LocationUrlEntity[] {
+  return files
+    .filter((f) => VIEWABLE_EXTENSIONS.has(f.extens))
+    .map((f) =>
+      mediaItem({
+        url: f.link,
+        kind: VIDEO_EXTENSIONS.has(f.extens) ? 'video' : 'photo',
+        name: f.name,
+        ...(linkAsThumbnail ? { thumbnail: f.link } : {}),
+      }),
+    );
+}
+
+/** Downloads the file and hands it to the system; "Không mở được tệp" when the download fails. */
+export async function downloadAndOpen(file: MediaFileModel): Promise<void> {
+  const dialog = showLoadingDialog('Đang mở tệp...');
+  const uri = await downloadToSupport(file.link, file.name);
+  dialog.close();
+  await dialog.closed;
+  if (uri === null) {
+    void showToast('Không mở được tệp');
+    return;
+  }
+  const opened = await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(file.name));
+  log('open file result:', opened);
+}
+
+/**
+ * "Tệp đính kèm" and one row per attachment: photos and videos open in the media viewer, other
+ * files are downloaded and opened by the system. Nothing at all without attachments.
+ */
+export function AttachmentList({
+  files,
+  openViewer,
+  linkAsThumbnail = false,
+}: {
+  files: readonly MediaFileModel[];
+  openViewer: MediaViewerOpener;
+  linkAsThumbnail?: boolean;
+}) {
+  if (files.length === 0) return null;
+  const tap = (file: MediaFileModel) => {
+    if (VIEWABLE_EXTENSIONS.has(file.extens)) {
+      const items = viewerItems(files, linkAsThumbnail);
+      openViewer(
+        items,
+        Math.max(
+          0,
+          items.findIndex((i) => i.relLocation === file.link),
+        ),
+      );
+    } else {
+      void downloadAndOpen(file);
+    }
+  };
+  return (
+    <section className="kit-attachments" aria-label="Tệp đính kèm">
+      <p className="kit-attachments__label">Tệp đính kèm</p>
+      {files.map((file, i) => (
+        <button key={i} type="button" className="kit-attachments__row" onClick={() => tap(file)}>
+          <SvgIcon name="ic_file.svg" size={20} />
+          <span className="kit-attachments__name">{file.name}</span>
+        </button>
+      ))}
+    </section>
+  );
+}
