@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { useRouteArgument, type NamedRoute } from '@/core/navigation/navigator_bridge';
 import { AlarmSettingAction } from '@/features/alarm_info/presentation/widgets/alarm_setting_action';
 import { alarmTypeOf } from '@/features/alarm_info/presentation/widgets/alarm_type';
-import { singleton } from '@/core/locator/service_locator';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
+import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
@@ -64,15 +63,6 @@ function later(name: string, feature: string, title?: string, element?: ReactNod
   return { name, feature, placeholder: true, element: element ?? <PlaceholderPage title={title} /> };
 }
 
-/** Records the screen name each time the public-service page is built. */
-function PublicServiceEntry() {
-  useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
-  }, []);
-  return <PlaceholderPage title="Dịch vụ công" />;
-}
-
 /** The alert list is not offered yet; the notice settings of its type are, from its bar. */
 function AlarmInfoEntry() {
   const type = alarmTypeOf(useRouteArgument());
@@ -87,7 +77,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
-  later('/DVC_PAGE', 'public_service', 'Dịch vụ công', <PublicServiceEntry />),
+  loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
   later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
   later('/CBTDTP', 'cbtdtp_info', 'Cảnh báo thủ đoạn tội phạm'),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),

@@ -4,6 +4,7 @@ import type { AppNavigator } from '@/core/navigation/nav_key';
 import { log, moduleSettings } from './host';
 import { MediaPickerGalleryBloc } from './media_picker_gallery_bloc';
 import { MiniAppConfig, MiniAppLaunchMode } from './mini_app_config';
+import { MiniAppSession } from './session';
 
 /** The SDK's base address for the current configuration's launch mode. */
 export const UrlConstants = {
@@ -127,3 +128,5 @@ export class MorlenApp {
     MorlenApp.#initialised = false;
   }
 }
+
+MiniAppSession.onEnded(() => MorlenApp.sessionEnded());

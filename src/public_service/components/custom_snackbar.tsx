@@ -163,5 +163,12 @@ function show(message: string, type: SnackbarType): void {
       log('snackbar: removing the entry failed', e instanceof Error ? e.message : '');
     }
   };
-  root.render(<CustomSnackbar message={message} type={type} gravity={SnackbarGravity.top} onDismiss={() => queueMicrotask(remove)} />);
+  root.render(
+    <CustomSnackbar
+      message={message}
+      type={type}
+      gravity={SnackbarGravity.top}
+      onDismiss={() => queueMicrotask(remove)}
+    />,
+  );
 }

@@ -48,7 +48,13 @@ export function buildLoadingView() {
   return (
     <div
       className="ps-loading-page"
-      style={{ background: '#FFFFFF', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        background: '#FFFFFF',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LogoSpinner />
     </div>

@@ -10,7 +10,8 @@ const bar = (width: string, height: string, radius: string): CSSProperties => ({
   animation: 'ps-shimmer 1.2s linear infinite',
 });
 
-const keyframes = '@keyframes ps-shimmer { from { background-position: 200% 0 } to { background-position: -200% 0 } }';
+const keyframes =
+  '@keyframes ps-shimmer { from { background-position: 200% 0 } to { background-position: -200% 0 } }';
 
 /** Shimmer placeholders of a profile card and of a document row. */
 export const ShimmerLoading = {

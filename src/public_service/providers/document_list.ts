@@ -31,7 +31,11 @@ export class DocumentList extends ModuleProvider {
   }
   private requests = 0;
 
-  async fetchDocuments({ keyword = '', page = 1, tab }: { keyword?: string; page?: number; tab?: DocumentTab } = {}) {
+  async fetchDocuments({
+    keyword = '',
+    page = 1,
+    tab,
+  }: { keyword?: string; page?: number; tab?: DocumentTab } = {}) {
     this.requests++;
     const tag = this.begin();
     if (tab) this.currentTab = tab;

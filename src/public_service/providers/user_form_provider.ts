@@ -8,7 +8,11 @@ export class UserFormProvider extends ModuleProvider {
     super();
   }
 
-  async fetchUserForm(jsonData: Record<string, string>, formId: string, ownerId: string): Promise<JsonObject> {
+  async fetchUserForm(
+    jsonData: Record<string, string>,
+    formId: string,
+    ownerId: string,
+  ): Promise<JsonObject> {
     this.notify();
     try {
       const answer = await this.api.initUserForm(jsonData, formId, ownerId);

@@ -55,7 +55,9 @@ export function ModuleLoadingView() {
         }}
       >
         <LoadingIndicator color="#637381" />
-        <span style={{ fontSize: 12, fontWeight: 700, color: '#637381' }}>Đang tải dữ liệu, vui lòng đợi...</span>
+        <span style={{ fontSize: 12, fontWeight: 700, color: '#637381' }}>
+          Đang tải dữ liệu, vui lòng đợi...
+        </span>
       </div>
     </div>
   );
@@ -66,7 +68,14 @@ function AuthErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       className="ps-auth-error"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
     >
       <p style={{ margin: 0, fontSize: 16, color: '#212B36' }}>Lấy thông tin cá nhân thất bại</p>
       <button
@@ -117,7 +126,8 @@ export function AuthWrapper({ children }: { children: ReactNode }) {
 
   if (!configured) return <ModuleLoadingView />;
   if (loading === LoadingState.loading) return <ModuleLoadingView />;
-  if (loading === LoadingState.error) return <AuthErrorView onRetry={() => void store.getUserInfo().catch(() => undefined)} />;
+  if (loading === LoadingState.error)
+    return <AuthErrorView onRetry={() => void store.getUserInfo().catch(() => undefined)} />;
   if (user) return <div style={{ height: '100%' }}>{children}</div>;
   return <ModuleLoadingView />;
 }

@@ -11,7 +11,10 @@ const selectUser = (s: AuthState) => s.user;
 export function MA010101() {
   const user = useSelect(useAuthStore(), selectUser);
   return (
-    <div className="ps-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
+    <div
+      className="ps-home"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}
+    >
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#366AE2', '--color': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">
@@ -23,9 +26,19 @@ export function MA010101() {
         </IonToolbar>
       </IonHeader>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div style={{ background: '#FFFFFF', borderRadius: 12, padding: 16, boxShadow: '0 0 2px #919EAB33, 0 12px 24px -4px #919EAB1F' }}>
+        <div
+          style={{
+            background: '#FFFFFF',
+            borderRadius: 12,
+            padding: 16,
+            boxShadow: '0 0 2px #919EAB33, 0 12px 24px -4px #919EAB1F',
+          }}
+        >
           <p style={{ margin: 0, fontSize: 14, color: '#637381' }}>Xin chào,</p>
-          <p className="ps-home__name" style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700, color: '#212B36' }}>
+          <p
+            className="ps-home__name"
+            style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700, color: '#212B36' }}
+          >
             {user?.fullName ?? ''}
           </p>
         </div>

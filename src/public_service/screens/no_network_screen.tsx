@@ -7,7 +7,10 @@ import { moduleAsset } from '@/public_service/components/assets';
 /** The module's offline screen; its back arrow leaves the module. */
 export function NoNetworkScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="ps-no-network" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div
+      className="ps-no-network"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#366AE2', '--color': '#FFFFFF' } as CSSProperties}>
           <IonButtons slot="start">

@@ -21,7 +21,13 @@ export function NotificationDialog({ text, onClose }: { text: string; onClose: (
         role="dialog"
         aria-modal="true"
         aria-labelledby="ps-notice-title"
-        style={{ background: '#FFFFFF', borderRadius: 16, padding: '20px 24px 12px', width: '100%', maxWidth: 360 }}
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 16,
+          padding: '20px 24px 12px',
+          width: '100%',
+          maxWidth: 360,
+        }}
       >
         <h2 id="ps-notice-title" style={{ ...typo.text17Bold, margin: '0 0 12px', color: '#212B36' }}>
           Thông báo
@@ -33,7 +39,13 @@ export function NotificationDialog({ text, onClose }: { text: string; onClose: (
           <button
             type="button"
             onClick={onClose}
-            style={{ ...typo.text18Bold, color: '#1F40AD', background: 'none', border: 'none', padding: '8px 12px' }}
+            style={{
+              ...typo.text18Bold,
+              color: '#1F40AD',
+              background: 'none',
+              border: 'none',
+              padding: '8px 12px',
+            }}
           >
             Đóng
           </button>

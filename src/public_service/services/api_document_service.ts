@@ -1,8 +1,17 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { log } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
-import { ApiUrl, DETAIL_ERROR, defaultProcedureTag, requesterServiceId, SYSTEM_ERROR } from '@/public_service/constant/api_url';
-import { AuthControllerGetMe201Response, type GetMeResponse } from '@/public_service/models/auth_controller_get_me';
+import {
+  ApiUrl,
+  DETAIL_ERROR,
+  defaultProcedureTag,
+  requesterServiceId,
+  SYSTEM_ERROR,
+} from '@/public_service/constant/api_url';
+import {
+  AuthControllerGetMe201Response,
+  type GetMeResponse,
+} from '@/public_service/models/auth_controller_get_me';
 import { CertificateProvider } from '@/public_service/models/certificate_provider';
 import { DocumentSet } from '@/public_service/models/document_set';
 import {
@@ -50,7 +59,8 @@ function toResponse<T>(r: AxiosResponse<T>): ModuleResponse<T> {
 
 /** The cause of a failure for the debug log: a kind and a status, never a body. */
 function causeOf(e: unknown): string {
-  if (axios.isAxiosError(e)) return `${e.code ?? 'error'}${e.response ? ` (status ${e.response.status})` : ''}`;
+  if (axios.isAxiosError(e))
+    return `${e.code ?? 'error'}${e.response ? ` (status ${e.response.status})` : ''}`;
   return e instanceof Error ? `${e.name}: ${e.message}` : 'unknown failure';
 }
 
@@ -69,7 +79,9 @@ export function jsonObjectOf(body: unknown): JsonObject {
 /** The query text of a list of entries; a null value sends the key without a value. */
 function queryText(entries: [string, string | number | null][]): string {
   return entries
-    .map(([k, v]) => (v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
+    .map(([k, v]) =>
+      v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+    )
     .join('&');
 }
 
@@ -141,7 +153,10 @@ export class ApiDocumentService {
       ['token', MorlenApp.config.token],
       ['requesterServiceId', requesterServiceId()],
     ]);
-    return new URL(`${this.getEFormLink()}/?${query}`, typeof location !== 'undefined' ? location.href : undefined);
+    return new URL(
+      `${this.getEFormLink()}/?${query}`,
+      typeof location !== 'undefined' ? location.href : undefined,
+    );
   }
 
   // ---- the module user ----
@@ -221,7 +236,14 @@ export class ApiDocumentService {
     try {
       const r = await this.platform.get<unknown>(`${PLATFORM}/documents`, {
         ...this.getOptions(),
-        params: { page: 1, pageSize: 3, orderBy: 'createdAt', orderDir: 'desc', status: '5', uploadBy: 'OTHER' },
+        params: {
+          page: 1,
+          pageSize: 3,
+          orderBy: 'createdAt',
+          orderDir: 'desc',
+          status: '5',
+          uploadBy: 'OTHER',
+        },
       });
       return NewDocumentsModel.fromJson(r.data);
     } catch (e) {
@@ -264,7 +286,12 @@ export class ApiDocumentService {
     }
   }
 
-  async uploadDocument(base64: string, name: string, size: number, extension: string): Promise<ModuleResponse> {
+  async uploadDocument(
+    base64: string,
+    name: string,
+    size: number,
+    extension: string,
+  ): Promise<ModuleResponse> {
     try {
       const body = {
         docFileData: base64,
@@ -409,7 +436,9 @@ export class ApiDocumentService {
 
   async getProcedureDetail(templateId: string): Promise<ModuleResponse> {
     try {
-      return toResponse(await this.platform.get<unknown>(`${PLATFORM}/templates/${seg(templateId)}`, this.getOptions()));
+      return toResponse(
+        await this.platform.get<unknown>(`${PLATFORM}/templates/${seg(templateId)}`, this.getOptions()),
+      );
     } catch (e) {
       return fail('getProcedureDetail', e);
     }
@@ -417,7 +446,10 @@ export class ApiDocumentService {
 
   async fetchProcessDetail(templateId: string): Promise<TemplateModelValue> {
     try {
-      const r = await this.platform.get<unknown>(`${PLATFORM}/templates/${seg(templateId)}`, this.getOptions());
+      const r = await this.platform.get<unknown>(
+        `${PLATFORM}/templates/${seg(templateId)}`,
+        this.getOptions(),
+      );
       if (!isJsonObject(r.data)) throw new TypeError('a JSON object was expected');
       return TemplateModel.fromJson(r.data);
     } catch (e) {
@@ -440,7 +472,10 @@ export class ApiDocumentService {
   async getNationalities(): Promise<ModuleResponse> {
     try {
       return toResponse(
-        await this.platform.get<unknown>(`${PLATFORM}/dvc-tarnis/danh-muc/e-form/quoc-gia`, this.getOptions()),
+        await this.platform.get<unknown>(
+          `${PLATFORM}/dvc-tarnis/danh-muc/e-form/quoc-gia`,
+          this.getOptions(),
+        ),
       );
     } catch (e) {
       return fail('eror from nationnalities service', e);
@@ -450,7 +485,11 @@ export class ApiDocumentService {
   // ---- submission ----
 
   /** Every status is an answer; only a failed request fails. */
-  async initUserForm(jsonData: Record<string, string>, formId: string, ownerId: string): Promise<ModuleResponse> {
+  async initUserForm(
+    jsonData: Record<string, string>,
+    formId: string,
+    ownerId: string,
+  ): Promise<ModuleResponse> {
     try {
       const body = {
         formId,
@@ -478,7 +517,8 @@ export class ApiDocumentService {
     } catch (e) {
       return fail('requesterServiceByPartnerCode', e);
     }
-    if (r.status < 200 || r.status > 299) return fail('requesterServiceByPartnerCode', new Error(`status ${r.status}`));
+    if (r.status < 200 || r.status > 299)
+      return fail('requesterServiceByPartnerCode', new Error(`status ${r.status}`));
     return toResponse(r);
   }
 

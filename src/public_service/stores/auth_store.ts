@@ -54,7 +54,9 @@ export class AuthStore extends Store<AuthState> {
     try {
       const answer = await this.api.getUserInfo();
       if (tag !== this.#request) return;
-      this.set(this.state.copyWith({ loading: LoadingState.success, user: answer.data, metadata: answer.metadata }));
+      this.set(
+        this.state.copyWith({ loading: LoadingState.success, user: answer.data, metadata: answer.metadata }),
+      );
     } catch (e) {
       if (tag !== this.#request) return;
       log('getUserInfo failed');

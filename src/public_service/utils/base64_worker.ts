@@ -6,6 +6,8 @@ self.onmessage = (e: MessageEvent<{ text: string }>) => {
     const bytes = decodeBase64Chunked(e.data.text);
     (self as unknown as Worker).postMessage({ bytes }, [bytes.buffer]);
   } catch (error) {
-    (self as unknown as Worker).postMessage({ error: error instanceof Error ? error.message : 'decoding failed' });
+    (self as unknown as Worker).postMessage({
+      error: error instanceof Error ? error.message : 'decoding failed',
+    });
   }
 };

@@ -6,7 +6,9 @@ export class TemporaryFiles {
   private readonly live = new Set<string>();
 
   write(_name: string, bytes: Uint8Array, mimeType: string | null): string {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType ?? 'application/octet-stream' }));
+    const url = URL.createObjectURL(
+      new Blob([bytes as BlobPart], { type: mimeType ?? 'application/octet-stream' }),
+    );
     this.live.add(url);
     return url;
   }

@@ -35,7 +35,8 @@ const parser = new XMLParser({
 });
 
 function nameOf(node: XmlNode): string | null {
-  for (const key of Object.keys(node)) if (key !== ATTRS && key !== TEXT && key !== CDATA && !key.startsWith('?')) return key;
+  for (const key of Object.keys(node))
+    if (key !== ATTRS && key !== TEXT && key !== CDATA && !key.startsWith('?')) return key;
   return null;
 }
 
