@@ -1,5 +1,7 @@
 import { accountPages } from './account_pages';
 import { citizenApi } from './ctz_api';
+import { documentPlatform } from './dvc/document_platform';
+import { publicServicePortal } from './dvc/portal';
 import { eid, web } from './pages';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
@@ -25,4 +27,6 @@ export const hosts: HostModule[] = [
   web,
   storeLookup,
   mapService,
+  documentPlatform,
+  publicServicePortal,
 ];
