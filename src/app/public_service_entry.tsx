@@ -31,11 +31,15 @@ export function PublicServiceEntry() {
       alive = false;
     };
   }, []);
-  if (token === null) return <IonPage />;
+  // one page frame throughout, so the outlet's transition runs on the page that stays
   return (
-    <Suspense fallback={<IonPage />}>
-      <DvcPage navigatorKey={navKey} token={token} />
-    </Suspense>
+    <IonPage className="dvc-page">
+      {token !== null && (
+        <Suspense fallback={null}>
+          <DvcPage navigatorKey={navKey} token={token} />
+        </Suspense>
+      )}
+    </IonPage>
   );
 }
 

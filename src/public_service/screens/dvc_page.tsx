@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { HostNavigator } from '@/morlen_miniapp_sdk/mini_app_config';
 import { hostConnectivity, log, useHostRouteArgument } from '@/morlen_miniapp_sdk/host';
@@ -19,7 +19,7 @@ export interface DvcPageProps {
   token: string;
 }
 
-/** The door into the public-service module. */
+/** The door into the public-service module; the host gives it its page frame. */
 export function DvcPage({ navigatorKey, token }: DvcPageProps) {
   const [offline, setOffline] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -68,21 +68,19 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
   };
 
   return (
-    <IonPage className="dvc-page">
-      <IonContent scrollY={false}>
-        {offline ? (
-          <NoNetworkScreen onRetry={retry} />
-        ) : (
-          <ScreenScaleRoot>
-            <DossaWrapper>
-              <AuthWrapper>
-                <MA010101 />
-              </AuthWrapper>
-            </DossaWrapper>
-          </ScreenScaleRoot>
-        )}
-        {notice !== null && <NotificationDialog text={notice} onClose={() => setNotice(null)} />}
-      </IonContent>
-    </IonPage>
+    <IonContent scrollY={false}>
+      {offline ? (
+        <NoNetworkScreen onRetry={retry} />
+      ) : (
+        <ScreenScaleRoot>
+          <DossaWrapper>
+            <AuthWrapper>
+              <MA010101 />
+            </AuthWrapper>
+          </DossaWrapper>
+        </ScreenScaleRoot>
+      )}
+      {notice !== null && <NotificationDialog text={notice} onClose={() => setNotice(null)} />}
+    </IonContent>
   );
 }

@@ -163,7 +163,8 @@ export class ApiDocumentService {
 
   /** POST "/auth": failures reach the caller as they are. */
   async getUserInfo(): Promise<GetMeResponse> {
-    const r = await this.platform.post<unknown>(`${PLATFORM}/auth`, undefined, this.getOptions());
+    // no body, yet the platform's header set (its content type included) goes with it
+    const r = await this.platform.post<unknown>(`${PLATFORM}/auth`, null, this.getOptions());
     return AuthControllerGetMe201Response.fromJson(r.data);
   }
 
