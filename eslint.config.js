@@ -85,6 +85,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // the module's tests wire the host around it (its settings, a navigator)
+    files: ['src/public_service/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: boundaryZones.filter((z) => z.target !== './src/public_service') },
+      ],
+    },
+  },
+  {
     files: ['src/core/platform/**/*.{ts,tsx}', 'src/mapora_gl/**/*.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones.slice(0, 3) }] },
   },

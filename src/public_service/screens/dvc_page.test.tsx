@@ -1,0 +1,55 @@
+import { afterEach, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { singleton } from '@/core/locator/service_locator';
+import type { AppNavigator } from '@/core/navigation/nav_key';
+import { FakeConnectivity } from '@/core/platform/connectivity/fake';
+import { ConnectivityPort } from '@/core/platform/connectivity/port';
+import { SnackbarCore } from '@/public_service/components/custom_snackbar';
+import { DvcPage } from './dvc_page';
+
+/** A connection that comes back without the platform saying so. */
+class QuietConnectivity extends FakeConnectivity {
+  quietlyOnline = false;
+  override isOnline(): Promise<boolean> {
+    return this.quietlyOnline ? Promise.resolve(true) : super.isOnline();
+  }
+}
+
+afterEach(() => singleton.reset());
+
+it('keeps the offline screen while "Thử lại" finds no connection, and shows the module again once it does', async () => {
+  const connectivity = new QuietConnectivity();
+  singleton.registerSingleton(ConnectivityPort, connectivity);
+  const nav = { canPop: () => false } as unknown as AppNavigator;
+  const screen = await render(<DvcPage navigatorKey={nav} token="" />);
+  await expect
+    .element(
+      screen
+        .getByText('Đang tải dữ liệu, vui lòng đợi...')
+        .or(screen.getByText('Lấy thông tin cá nhân thất bại')),
+    )
+    .toBeInTheDocument();
+
+  connectivity.setOnline(false);
+  const heading = screen.getByRole('heading', { name: 'Mất kết nối mạng' });
+  await expect.element(heading).toBeInTheDocument();
+  (screen.getByRole('button', { name: 'Thử lại' }).element() as HTMLElement).click();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  await expect.element(heading).toBeInTheDocument();
+
+  connectivity.quietlyOnline = true;
+  (screen.getByRole('button', { name: 'Thử lại' }).element() as HTMLElement).click();
+  await expect.element(heading).not.toBeInTheDocument();
+  await screen.unmount();
+});
+
+it('shows no snackbar for an empty message; a tap on the dimmed area removes one at once', async () => {
+  SnackbarCore.error('');
+  expect(document.querySelector('.ps-snackbar')).toBeNull();
+  SnackbarCore.error('Tải lên giấy tờ thất bại');
+  await expect
+    .poll(() => document.querySelector('.ps-snackbar [role="alert"]')?.textContent ?? '')
+    .toContain('Tải lên giấy tờ thất bại');
+  (document.querySelector('.ps-snackbar__barrier') as HTMLButtonElement).click();
+  await expect.poll(() => document.querySelector('.ps-snackbar'), { timeout: 2000 }).toBeNull();
+});
