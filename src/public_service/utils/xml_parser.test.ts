@@ -57,6 +57,14 @@ describe('XmlParser', () => {
     expect(parse(body(text)).docBodyBase64).toBe(text);
   });
 
+  it.each<[string, string]>([
+    ['in a CDATA section', '<d><DocBody><![CDATA[QUJD]]></DocBody></d>'],
+    ['in a child element', '<d><DocBody><part>QUJD</part></DocBody></d>'],
+    ['after a commented-out body', '<d><!-- <DocBody>WFla</DocBody> --><DocBody>QUJD</DocBody></d>'],
+  ])('reads a body %s', (_name, xml) => {
+    expect(parse(xml).docBodyBase64).toBe('QUJD');
+  });
+
   it('refuses a document that declares its own entities, and a malformed one', () => {
     const bomb = `<?xml version="1.0"?><!DOCTYPE d [<!ENTITY a "AAAA">]><d><DocBody>&a;</DocBody></d>`;
     expect(() => parse(bomb)).toThrow(/DOCTYPE/);

@@ -69,22 +69,48 @@ const attribute = (node: XmlNode | null, name: string): string => {
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,3}$/;
 
+const BODY_MARK = 'docbody-content';
+
+function parseDocument(xml: string): XmlNode[] {
+  const valid = XMLValidator.validate(xml);
+  if (valid !== true) throw new FormatError(`XML syntax error: ${valid.err.msg}`);
+  return parser.parse(xml) as XmlNode[];
+}
+
+/**
+ * The first "DocBody" element's content when it is plain text (no markup, no entity), and the
+ * envelope with that content replaced by a mark. Null when the body holds anything else: the
+ * whole envelope is then parsed as it is.
+ */
+function cutPlainBody(xml: string): { skeleton: string; body: string } | null {
+  const open = /<DocBody(\s[^>]*)?>/.exec(xml);
+  if (!open || open[0].endsWith('/>')) return null;
+  const start = open.index + open[0].length;
+  const end = xml.indexOf('</DocBody', start);
+  if (end < 0) return null;
+  const body = xml.slice(start, end);
+  if (body.includes('<') || body.includes('&')) return null;
+  return { skeleton: xml.slice(0, start) + BODY_MARK + xml.slice(end), body };
+}
+
 /** Reads the platform's XML document envelope: a little metadata and the file as Base64. */
 export class XmlParser {
   parseXml(xml: string): ParsedEnvelope {
     try {
       // An outside document may not declare its own entities or types.
       if (/<!DOCTYPE|<!ENTITY/i.test(xml)) throw new FormatError('DOCTYPE is not allowed in XML');
-      const valid = XMLValidator.validate(xml);
-      if (valid !== true) throw new FormatError(`XML syntax error: ${valid.err.msg}`);
-      const document = parser.parse(xml) as XmlNode[];
+      // A body of plain text (the usual case, often megabytes of Base64) is cut out before the
+      // envelope is parsed, so the parser never holds a copy of it.
+      const cut = cutPlainBody(xml);
+      const document = parseDocument(cut ? cut.skeleton : xml);
       const metadata = this.parseMetadata(document);
       const body = findFirst(document, 'DocBody');
       if (!body) {
         log('Warning: DocBody element not found');
         throw new FormatError('DocBody element not found in XML');
       }
-      const base64 = textContent(body).trim();
+      const text = textContent(body);
+      const base64 = (cut && text === BODY_MARK ? cut.body : text).trim();
       if (!this.isValidBase64(base64)) {
         log('Invalid base64 content detected');
         throw new FormatError('Invalid Base64 content in DocBody');
