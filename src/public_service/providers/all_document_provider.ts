@@ -4,24 +4,17 @@ import type { JsonObject } from '@/public_service/models/reader_kit';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { ModuleProvider } from './module_provider';
 
-/** The catalogue of popular procedures, as the platform lists them. */
+/** The catalogue of popular procedures, as the platform lists them; a failed reload keeps the last. */
 export class AllDocumentProvider extends ModuleProvider {
   isLoading = false;
   templates: JsonObject[] | null = null;
 
-  async fetchPosts(): Promise<void> {
-    const tag = this.begin();
-    this.isLoading = true;
-    this.notify();
-    try {
-      const templates = await ApiDocumentService.instance.fetchAllAdministrativeFormalities();
-      if (this.isCurrent(tag)) this.templates = templates;
-    } catch {
-      log(PROVIDER_ERROR);
-    }
-    if (!this.isCurrent(tag)) return;
-    this.isLoading = false;
-    this.notify();
+  fetchPosts(): Promise<void> {
+    return this.load({
+      loading: (on) => (this.isLoading = on),
+      run: () => ApiDocumentService.instance.fetchAllAdministrativeFormalities(),
+      settle: (o) => (o.ok ? (this.templates = o.value) : log(PROVIDER_ERROR)),
+    });
   }
 
   protected clearState(): void {

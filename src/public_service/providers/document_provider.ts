@@ -8,20 +8,16 @@ export class DocumentProvider extends ModuleProvider {
   isLoading = false;
   documentSet: DocumentSet | null = null;
 
-  async fetchPosts(keyword: string): Promise<void> {
-    const tag = this.begin();
-    this.isLoading = true;
-    this.notify();
-    try {
-      const set = await ApiDocumentService.instance.fetchDataWithHeaders(keyword);
-      if (this.isCurrent(tag)) this.documentSet = set;
-    } catch (e) {
-      log('DocumentProvider: ', errorText(e));
-    }
-    if (!this.isCurrent(tag)) return;
-    if (keyword === '') this.documentSet = null;
-    this.isLoading = false;
-    this.notify();
+  fetchPosts(keyword: string): Promise<void> {
+    return this.load({
+      loading: (on) => (this.isLoading = on),
+      run: () => ApiDocumentService.instance.fetchDataWithHeaders(keyword),
+      settle: (o) => {
+        if (o.ok) this.documentSet = o.value;
+        else log('DocumentProvider: ', errorText(o.error));
+        if (keyword === '') this.documentSet = null;
+      },
+    });
   }
 
   protected clearState(): void {

@@ -4,25 +4,18 @@ import type { NewDocuments } from '@/public_service/models/new_documents_model';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { ModuleProvider } from './module_provider';
 
-/** The three newest documents issued to the citizen. */
+/** The three newest documents issued to the citizen; a failed reload keeps the last. */
 export class NewDocumentsProvider extends ModuleProvider {
   isLoading = false;
   error = '';
   newDocuments: NewDocuments | null = null;
 
-  async fetchPosts(): Promise<void> {
-    const tag = this.begin();
-    this.isLoading = true;
-    this.notify();
-    try {
-      const answer = await ApiDocumentService.instance.fetchNewsDocuments();
-      if (this.isCurrent(tag)) this.newDocuments = answer;
-    } catch {
-      log(PROVIDER_ERROR);
-    }
-    if (!this.isCurrent(tag)) return;
-    this.isLoading = false;
-    this.notify();
+  fetchPosts(): Promise<void> {
+    return this.load({
+      loading: (on) => (this.isLoading = on),
+      run: () => ApiDocumentService.instance.fetchNewsDocuments(),
+      settle: (o) => (o.ok ? (this.newDocuments = o.value) : log(PROVIDER_ERROR)),
+    });
   }
 
   protected clearState(): void {

@@ -7,34 +7,27 @@ import { errorText, ModuleProvider } from './module_provider';
 export class ProcedureDetailProvider extends ModuleProvider {
   isLoading = false;
   procedureDetail: ProcedureDetail | null = null;
-  #id: string | null = null;
 
   constructor(private readonly api: ApiDocumentService) {
     super();
   }
 
-  async fetchProcedureDetail(templateId: string): Promise<void> {
-    const tag = this.begin();
-    if (templateId !== this.#id) this.procedureDetail = null;
-    this.#id = templateId;
-    this.isLoading = true;
-    this.notify();
-    let detail: ProcedureDetail | null = null;
-    try {
-      const answer = await this.api.getProcedureDetail(templateId);
-      detail = ProcedureDetailModel.fromJson(jsonObjectOf(answer.data));
-    } catch (e) {
-      log('fetchProcedureDetail: ', errorText(e));
-    }
-    if (!this.isCurrent(tag)) return;
-    this.procedureDetail = detail;
-    this.isLoading = false;
-    this.notify();
+  fetchProcedureDetail(templateId: string): Promise<void> {
+    return this.load({
+      key: templateId,
+      forget: () => (this.procedureDetail = null),
+      loading: (on) => (this.isLoading = on),
+      run: async () =>
+        ProcedureDetailModel.fromJson(jsonObjectOf((await this.api.getProcedureDetail(templateId)).data)),
+      settle: (o) => {
+        if (!o.ok) log('fetchProcedureDetail: ', errorText(o.error));
+        this.procedureDetail = o.ok ? o.value : null;
+      },
+    });
   }
 
   protected clearState(): void {
     this.isLoading = false;
     this.procedureDetail = null;
-    this.#id = null;
   }
 }

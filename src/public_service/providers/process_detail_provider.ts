@@ -7,28 +7,22 @@ import { errorText, ModuleProvider } from './module_provider';
 export class ProcessDetailProvider extends ModuleProvider {
   isLoading = false;
   templateModel: TemplateModelValue | null = null;
-  #id: string | null = null;
 
-  async fetchPosts(templateId: string): Promise<void> {
-    const tag = this.begin();
-    if (templateId !== this.#id) this.templateModel = null;
-    this.#id = templateId;
-    this.isLoading = true;
-    this.notify();
-    try {
-      const model = await ApiDocumentService.instance.fetchProcessDetail(templateId);
-      if (this.isCurrent(tag)) this.templateModel = model;
-    } catch (e) {
-      log('ProcessDetailProvider: ', errorText(e));
-    }
-    if (!this.isCurrent(tag)) return;
-    this.isLoading = false;
-    this.notify();
+  fetchPosts(templateId: string): Promise<void> {
+    return this.load({
+      key: templateId,
+      forget: () => (this.templateModel = null),
+      loading: (on) => (this.isLoading = on),
+      run: () => ApiDocumentService.instance.fetchProcessDetail(templateId),
+      settle: (o) => {
+        if (o.ok) this.templateModel = o.value;
+        else log('ProcessDetailProvider: ', errorText(o.error));
+      },
+    });
   }
 
   protected clearState(): void {
     this.isLoading = false;
     this.templateModel = null;
-    this.#id = null;
   }
 }

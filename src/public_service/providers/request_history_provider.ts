@@ -7,34 +7,27 @@ import { errorText, ModuleProvider } from './module_provider';
 export class RequestHistoryProvider extends ModuleProvider {
   isLoading = false;
   requestHistory: RequestHistory | null = null;
-  #id: string | null = null;
 
   constructor(private readonly api: ApiDocumentService) {
     super();
   }
 
-  async fetchRequestHistory(templateId: string): Promise<void> {
-    const tag = this.begin();
-    if (templateId !== this.#id) this.requestHistory = null;
-    this.#id = templateId;
-    this.isLoading = true;
-    this.notify();
-    let history: RequestHistory | null = null;
-    try {
-      const answer = await this.api.getRequestHistory(templateId);
-      history = RequestHistoryModel.fromJson(jsonObjectOf(answer.data));
-    } catch (e) {
-      log('fetchRequestHistory: ', errorText(e));
-    }
-    if (!this.isCurrent(tag)) return;
-    this.requestHistory = history;
-    this.isLoading = false;
-    this.notify();
+  fetchRequestHistory(templateId: string): Promise<void> {
+    return this.load({
+      key: templateId,
+      forget: () => (this.requestHistory = null),
+      loading: (on) => (this.isLoading = on),
+      run: async () =>
+        RequestHistoryModel.fromJson(jsonObjectOf((await this.api.getRequestHistory(templateId)).data)),
+      settle: (o) => {
+        if (!o.ok) log('fetchRequestHistory: ', errorText(o.error));
+        this.requestHistory = o.ok ? o.value : null;
+      },
+    });
   }
 
   protected clearState(): void {
     this.isLoading = false;
     this.requestHistory = null;
-    this.#id = null;
   }
 }

@@ -8,37 +8,33 @@ export class ShareDetailProvider extends ModuleProvider {
   isLoading = false;
   error = '';
   profileDetail: ProfileDetail | null = null;
-  #id: string | null = null;
 
   constructor(private readonly api: ApiDocumentService) {
     super();
   }
 
-  async fetchShareDetail(id: string): Promise<void> {
-    const tag = this.begin();
-    if (id !== this.#id) this.profileDetail = null;
-    this.#id = id;
-    this.isLoading = true;
-    this.notify();
-    try {
-      const detail = await this.api.fetchShareDetail(id);
-      if (!this.isCurrent(tag)) return;
-      this.profileDetail = detail;
-      this.error = '';
-    } catch (e) {
-      if (!this.isCurrent(tag)) return;
-      log('Error fetching profile detail: ', errorText(e));
-      this.error = errorText(e);
-      this.profileDetail = null;
-    }
-    this.isLoading = false;
-    this.notify();
+  fetchShareDetail(id: string): Promise<void> {
+    return this.load({
+      key: id,
+      forget: () => (this.profileDetail = null),
+      loading: (on) => (this.isLoading = on),
+      run: () => this.api.fetchShareDetail(id),
+      settle: (o) => {
+        if (o.ok) {
+          this.profileDetail = o.value;
+          this.error = '';
+          return;
+        }
+        log('Error fetching profile detail: ', errorText(o.error));
+        this.error = errorText(o.error);
+        this.profileDetail = null;
+      },
+    });
   }
 
   protected clearState(): void {
     this.isLoading = false;
     this.error = '';
     this.profileDetail = null;
-    this.#id = null;
   }
 }

@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 import { useAuthStore, type AuthState } from '@/public_service/stores/auth_store';
 import { useSelect } from '@/public_service/stores/store_scope';
 
@@ -15,16 +13,7 @@ export function MA010101() {
       className="ps-home"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}
     >
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#366AE2', '--color': '#FFFFFF' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Quay lại" onClick={() => MorlenApp.goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Dịch vụ công</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ModuleAppBar title="Dịch vụ công" onBack={() => MorlenApp.goBack()} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div
           style={{

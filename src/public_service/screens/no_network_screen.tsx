@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { moduleAsset } from '@/public_service/components/assets';
+import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 
 /** The module's offline screen; its back arrow leaves the module. */
 export function NoNetworkScreen({ onRetry }: { onRetry: () => void }) {
@@ -11,15 +9,7 @@ export function NoNetworkScreen({ onRetry }: { onRetry: () => void }) {
       className="ps-no-network"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#366AE2', '--color': '#FFFFFF' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Quay lại" onClick={() => MorlenApp.goHome()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ModuleAppBar onBack={() => MorlenApp.goHome()} />
       <div
         style={{
           flex: 1,
