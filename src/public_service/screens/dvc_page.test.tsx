@@ -5,6 +5,8 @@ import type { AppNavigator } from '@/core/navigation/nav_key';
 import { FakeConnectivity } from '@/core/platform/connectivity/fake';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { SnackbarCore } from '@/public_service/components/custom_snackbar';
+import { AuthControllerGetMe201ResponseData } from '@/public_service/models/auth_controller_get_me';
+import { LoadingState, useAuthStore } from '@/public_service/stores/auth_store';
 import { DvcPage } from './dvc_page';
 
 /** A connection that comes back without the platform saying so. */
@@ -21,14 +23,13 @@ it('keeps the offline screen while "Thử lại" finds no connection, and shows 
   const connectivity = new QuietConnectivity();
   singleton.registerSingleton(ConnectivityPort, connectivity);
   const nav = { canPop: () => false } as unknown as AppNavigator;
+  // the citizen is known from an earlier visit: the module makes no call
+  const store = useAuthStore();
+  const user = AuthControllerGetMe201ResponseData.fromJson({ fullName: 'Nguyễn Văn An' });
+  store.set(store.state.copyWith({ user, loading: LoadingState.success }));
   const screen = await render(<DvcPage navigatorKey={nav} token="" />);
-  await expect
-    .element(
-      screen
-        .getByText('Đang tải dữ liệu, vui lòng đợi...')
-        .or(screen.getByText('Lấy thông tin cá nhân thất bại')),
-    )
-    .toBeInTheDocument();
+  const fullName = screen.getByText('Nguyễn Văn An');
+  await expect.element(fullName).toBeInTheDocument();
 
   connectivity.setOnline(false);
   const heading = screen.getByRole('heading', { name: 'Mất kết nối mạng' });
@@ -40,6 +41,7 @@ it('keeps the offline screen while "Thử lại" finds no connection, and shows 
   connectivity.quietlyOnline = true;
   (screen.getByRole('button', { name: 'Thử lại' }).element() as HTMLElement).click();
   await expect.element(heading).not.toBeInTheDocument();
+  await expect.element(fullName).toBeInTheDocument();
   await screen.unmount();
 });
 

@@ -36,7 +36,8 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
 
   useEffect(() => {
     let alive = true;
-    let unsubscribe: (() => void) | undefined;
+    // Listening starts at once: a change while the box opens must not be missed.
+    const unsubscribe = hostConnectivity().onChange((online) => setOffline(!online));
     void (async () => {
       try {
         await openPdfBox();
@@ -44,7 +45,6 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
         log('pdfBox could not be opened', e instanceof Error ? e.message : '');
       }
       if (!alive) return;
-      unsubscribe = hostConnectivity().onChange((online) => setOffline(!online));
       requestAnimationFrame(() => {
         if (!alive) return;
         try {
@@ -56,7 +56,7 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
     })();
     return () => {
       alive = false;
-      unsubscribe?.();
+      unsubscribe();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening, like the page's state
   }, []);
