@@ -10,6 +10,7 @@ import { FakeBoxStore } from '@/core/platform/box_store/fake';
 import { BoxStorePort, type Box } from '@/core/platform/box_store/port';
 import { WebBoxStore } from '@/core/platform/box_store/web';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
+import { DevicePort } from '@/core/platform/device/port';
 import { WebConnectivity } from '@/core/platform/connectivity/web';
 
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
@@ -32,6 +33,12 @@ export function hostConnectivity(): ConnectivityPort {
   return (fallbackConnectivity ??= new WebConnectivity());
 }
 let fallbackConnectivity: ConnectivityPort | undefined;
+
+/** A transparent status bar with light icons over the module; where the host has none, nothing. */
+export async function setModuleStatusBar(): Promise<void> {
+  if (!singleton.isRegistered(DevicePort)) return;
+  await singleton.get(DevicePort).setStatusBar('#00000000', true);
+}
 
 let boxStore: BoxStorePort | undefined;
 

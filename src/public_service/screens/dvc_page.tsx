@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { HostNavigator } from '@/morlen_miniapp_sdk/mini_app_config';
-import { hostConnectivity, log, useHostRouteArgument } from '@/morlen_miniapp_sdk/host';
+import { hostConnectivity, log, setModuleStatusBar, useHostRouteArgument } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { DossaRequest } from '@/public_service/dossa/dossa_request';
 import { DossaWrapper } from '@/public_service/dossa/dossa_wrapper';
@@ -44,6 +44,8 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
       } catch (e) {
         log('pdfBox could not be opened', e instanceof Error ? e.message : '');
       }
+      if (!alive) return;
+      await setModuleStatusBar().catch(() => log('the status bar could not be set'));
       if (!alive) return;
       requestAnimationFrame(() => {
         if (!alive) return;
