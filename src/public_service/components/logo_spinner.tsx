@@ -1,6 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { w, h } from '@/public_service/style/scale';
+import type { CSSProperties } from 'react';
+import { w, h, r } from '@/public_service/style/scale';
 import { moduleAsset } from './assets';
+
+/** White, filling its space, with the spinner in its centre. */
+const whiteCentre: CSSProperties = {
+  background: '#FFFFFF',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** A circular progress indicator in the module's blue around the city logo. */
 export function LogoSpinner() {
@@ -27,16 +37,7 @@ export function LoadingIndicatorCustom(_props: { text?: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 14,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ ...whiteCentre, borderRadius: r(14) }}>
         <LogoSpinner />
       </div>
     </div>
@@ -46,16 +47,7 @@ export function LoadingIndicatorCustom(_props: { text?: string }) {
 /** A white loading page. */
 export function buildLoadingView() {
   return (
-    <div
-      className="ps-loading-page"
-      style={{
-        background: '#FFFFFF',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="ps-loading-page" style={whiteCentre}>
       <LogoSpinner />
     </div>
   );
