@@ -4,6 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import { FakeConnectivity } from '@/core/platform/connectivity/fake';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
+import { ViewUtils } from '@/public_service/commons/view_utils';
 import { SnackbarCore } from '@/public_service/components/custom_snackbar';
 import { AuthControllerGetMe201ResponseData } from '@/public_service/models/auth_controller_get_me';
 import { LoadingState, useAuthStore } from '@/public_service/stores/auth_store';
@@ -54,4 +55,11 @@ it('shows no snackbar for an empty message; a tap on the dimmed area removes one
     .toContain('Tải lên giấy tờ thất bại');
   (document.querySelector('.ps-snackbar__barrier') as HTMLButtonElement).click();
   await expect.poll(() => document.querySelector('.ps-snackbar'), { timeout: 2000 }).toBeNull();
+});
+
+it('shows the module toast once: a second one replaces the first', async () => {
+  await ViewUtils.showToast();
+  await ViewUtils.showToast('Chưa tải được thông tin của bạn');
+  expect(document.querySelectorAll('.ps-toast')).toHaveLength(1);
+  expect(document.querySelector('.ps-toast')?.textContent).toBe('Chưa tải được thông tin của bạn');
 });
