@@ -7,6 +7,7 @@ import { readProvider } from '@/public_service/dossa/module_providers';
 import { installModuleReset } from '@/public_service/dossa/module_reset';
 import { DocumentCreateProvider } from './document_create_provider';
 import { ProcedureDetailProvider } from './procedure_detail_provider';
+import { RequestHistoryProvider } from './request_history_provider';
 import { SelectedDocuments } from './selected_documents';
 import { ShareDetailProvider } from './share_detail_provider';
 import { UserFormProvider } from './user_form_provider';
@@ -58,15 +59,27 @@ describe('ProcedureDetailProvider', () => {
       item: { data: [], partnerData: {}, forms: [], createdAt: '2025-01-01', updatedAt: '2025-01-02' },
     },
   };
-  it.each<[string, unknown, boolean]>([
-    ['an object', template, true],
-    ['the JSON text of an object', JSON.stringify(template), true],
-    ['a JSON array', [template], false],
-  ])('reads a body that is %s', async (_name, data, reads) => {
+  it.each<[string, unknown, boolean, string]>([
+    ['an object', template, true, ''],
+    ['the JSON text of an object', JSON.stringify(template), true, ''],
+    ['a JSON array', [template], false, 'Unexpected response format'],
+  ])('reads a body that is %s', async (_name, data, reads, error) => {
     const api = { getProcedureDetail: () => Promise.resolve({ status: 200, statusMessage: 'OK', data }) };
     const p = new ProcedureDetailProvider(api as unknown as ApiDocumentService);
     await p.fetchProcedureDetail('tpl');
-    expect(p.procedureDetail !== null).toBe(reads);
+    expect([p.procedureDetail !== null, p.error]).toEqual([reads, error]);
+  });
+
+  it('tells a history of the wrong shape by its text, and clears it at the next load', async () => {
+    const getRequestHistory = vi
+      .fn()
+      .mockResolvedValueOnce({ status: 200, statusMessage: 'OK', data: [] })
+      .mockResolvedValueOnce({ status: 200, statusMessage: 'OK', data: '{"data":{"items":[]}}' });
+    const p = new RequestHistoryProvider({ getRequestHistory } as unknown as ApiDocumentService);
+    await p.fetchRequestHistory('tpl');
+    expect([p.requestHistory, p.error]).toEqual([null, 'Unexpected response format']);
+    await p.fetchRequestHistory('tpl');
+    expect([p.requestHistory?.data?.items, p.error]).toEqual([[], '']);
   });
 });
 

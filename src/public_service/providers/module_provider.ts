@@ -31,6 +31,8 @@ export abstract class ModuleProvider extends ChangeNotifier {
   protected async load<T>(options: {
     key?: string;
     forget?: () => void;
+    /** What the load clears as it starts (an earlier error text). */
+    start?: () => void;
     loading?: (on: boolean) => void;
     run: () => Promise<T>;
     settle: (outcome: Outcome<T>) => void;
@@ -40,6 +42,7 @@ export abstract class ModuleProvider extends ChangeNotifier {
       if (options.key !== this.#key) options.forget?.();
       this.#key = options.key;
     }
+    options.start?.();
     options.loading?.(true);
     this.notify();
     let outcome: Outcome<T>;

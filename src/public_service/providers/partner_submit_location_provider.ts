@@ -1,11 +1,13 @@
 import { log } from '@/morlen_miniapp_sdk/host';
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
-import type { ApiDocumentService } from '@/public_service/services/api_document_service';
+import { UNEXPECTED_FORMAT, type ApiDocumentService } from '@/public_service/services/api_document_service';
 import { errorText, ModuleProvider } from './module_provider';
 
 /** The agencies that accept a procedure: the portal's answer, unread; null after a failed load. */
 export class PartnerSubmitLocationProvider extends ModuleProvider {
   partnerSubmitLocations: JsonObject | null = null;
+  /** The text of the last failed load; empty after a successful one. */
+  error = '';
 
   constructor(private readonly api: ApiDocumentService) {
     super();
@@ -15,13 +17,17 @@ export class PartnerSubmitLocationProvider extends ModuleProvider {
     return this.load({
       key: procedureId,
       forget: () => (this.partnerSubmitLocations = null),
+      start: () => (this.error = ''),
       run: async () => {
         const answer = await this.api.fetchPartnerSubmitLocationProviders(procedureId);
-        if (!isJsonObject(answer.data)) throw new Error('no agencies in the answer');
+        if (!isJsonObject(answer.data)) throw new Error(UNEXPECTED_FORMAT);
         return answer.data;
       },
       settle: (o) => {
-        if (!o.ok) log('fetchPartnerSubmitLocation: ', errorText(o.error));
+        if (!o.ok) {
+          log('fetchPartnerSubmitLocation: ', errorText(o.error));
+          this.error = errorText(o.error);
+        }
         this.partnerSubmitLocations = o.ok ? o.value : null;
       },
     });
@@ -29,5 +35,6 @@ export class PartnerSubmitLocationProvider extends ModuleProvider {
 
   protected clearState(): void {
     this.partnerSubmitLocations = null;
+    this.error = '';
   }
 }

@@ -1,4 +1,5 @@
 import { log } from '@/morlen_miniapp_sdk/host';
+import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { ProcedureDetailModel, type ProcedureDetail } from '@/public_service/models/procedure_detail_model';
 import { jsonObjectOf, type ApiDocumentService } from '@/public_service/services/api_document_service';
 import { errorText, ModuleProvider } from './module_provider';
@@ -7,6 +8,8 @@ import { errorText, ModuleProvider } from './module_provider';
 export class ProcedureDetailProvider extends ModuleProvider {
   isLoading = false;
   procedureDetail: ProcedureDetail | null = null;
+  /** The text of the last failed load; empty after a successful one. */
+  error = '';
 
   constructor(private readonly api: ApiDocumentService) {
     super();
@@ -17,10 +20,14 @@ export class ProcedureDetailProvider extends ModuleProvider {
       key: templateId,
       forget: () => (this.procedureDetail = null),
       loading: (on) => (this.isLoading = on),
+      start: () => (this.error = ''),
       run: async () =>
         ProcedureDetailModel.fromJson(jsonObjectOf((await this.api.getProcedureDetail(templateId)).data)),
       settle: (o) => {
-        if (!o.ok) log('fetchProcedureDetail: ', errorText(o.error));
+        if (!o.ok) {
+          log(PROVIDER_ERROR);
+          this.error = errorText(o.error);
+        }
         this.procedureDetail = o.ok ? o.value : null;
       },
     });
@@ -29,5 +36,6 @@ export class ProcedureDetailProvider extends ModuleProvider {
   protected clearState(): void {
     this.isLoading = false;
     this.procedureDetail = null;
+    this.error = '';
   }
 }

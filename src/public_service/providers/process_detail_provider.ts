@@ -7,16 +7,22 @@ import { errorText, ModuleProvider } from './module_provider';
 export class ProcessDetailProvider extends ModuleProvider {
   isLoading = false;
   templateModel: TemplateModelValue | null = null;
+  /** The text of the last failed load; empty after a successful one. */
+  error = '';
 
   fetchPosts(templateId: string): Promise<void> {
     return this.load({
       key: templateId,
       forget: () => (this.templateModel = null),
       loading: (on) => (this.isLoading = on),
+      start: () => (this.error = ''),
       run: () => ApiDocumentService.instance.fetchProcessDetail(templateId),
       settle: (o) => {
         if (o.ok) this.templateModel = o.value;
-        else log('ProcessDetailProvider: ', errorText(o.error));
+        else {
+          log('ProcessDetailProvider: ', errorText(o.error));
+          this.error = errorText(o.error);
+        }
       },
     });
   }
@@ -24,5 +30,6 @@ export class ProcessDetailProvider extends ModuleProvider {
   protected clearState(): void {
     this.isLoading = false;
     this.templateModel = null;
+    this.error = '';
   }
 }

@@ -7,6 +7,8 @@ import { errorText, ModuleProvider } from './module_provider';
 export class RequestHistoryProvider extends ModuleProvider {
   isLoading = false;
   requestHistory: RequestHistory | null = null;
+  /** The text of the last failed load; empty after a successful one. */
+  error = '';
 
   constructor(private readonly api: ApiDocumentService) {
     super();
@@ -17,10 +19,14 @@ export class RequestHistoryProvider extends ModuleProvider {
       key: templateId,
       forget: () => (this.requestHistory = null),
       loading: (on) => (this.isLoading = on),
+      start: () => (this.error = ''),
       run: async () =>
         RequestHistoryModel.fromJson(jsonObjectOf((await this.api.getRequestHistory(templateId)).data)),
       settle: (o) => {
-        if (!o.ok) log('fetchRequestHistory: ', errorText(o.error));
+        if (!o.ok) {
+          log('fetchRequestHistory: ', errorText(o.error));
+          this.error = errorText(o.error);
+        }
         this.requestHistory = o.ok ? o.value : null;
       },
     });
@@ -29,5 +35,6 @@ export class RequestHistoryProvider extends ModuleProvider {
   protected clearState(): void {
     this.isLoading = false;
     this.requestHistory = null;
+    this.error = '';
   }
 }

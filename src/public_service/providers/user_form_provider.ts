@@ -4,6 +4,9 @@ import { ModuleProvider } from './module_provider';
 
 /** Has the platform create the requester's pre-filled e-form. */
 export class UserFormProvider extends ModuleProvider {
+  /** Cleared at the start of every request; nothing else sets it. */
+  error = '';
+
   constructor(private readonly api: ApiDocumentService) {
     super();
   }
@@ -13,6 +16,7 @@ export class UserFormProvider extends ModuleProvider {
     formId: string,
     ownerId: string,
   ): Promise<JsonObject> {
+    this.error = '';
     this.notify();
     try {
       const answer = await this.api.initUserForm(jsonData, formId, ownerId);
@@ -25,5 +29,7 @@ export class UserFormProvider extends ModuleProvider {
     }
   }
 
-  protected clearState(): void {}
+  protected clearState(): void {
+    this.error = '';
+  }
 }

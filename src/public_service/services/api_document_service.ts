@@ -47,6 +47,9 @@ export class ModuleCallError extends Error {
 }
 
 const PLATFORM = '/requester-biz/api/v1';
+
+/** An answer body that is neither a JSON object nor the JSON text of one. */
+export const UNEXPECTED_FORMAT = 'Unexpected response format';
 const CONNECT_TIMEOUT_MS = 100_000;
 const RECEIVE_TIMEOUT_MS = 200_000;
 
@@ -72,7 +75,7 @@ function fail(context: string, e: unknown, text = SYSTEM_ERROR): never {
 /** A body that is JSON text is decoded; an object is taken as it is. */
 export function jsonObjectOf(body: unknown): JsonObject {
   const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (!isJsonObject(value)) throw new TypeError('a JSON object was expected');
+  if (!isJsonObject(value)) throw new ModuleCallError(UNEXPECTED_FORMAT);
   return value;
 }
 
