@@ -13,9 +13,16 @@ export const boundaryZones = [
   // core knows nothing of features, the app shell or the public-service module
   { target: './src/core', from: ['./src/features', './src/app', './src/public_service', './src/mapora_gl'] },
   // the public-service module reaches the host only through its SDK
-  { target: './src/public_service', from: ['./src/features', './src/app'] },
+  {
+    target: './src/public_service',
+    from: './src',
+    except: ['./public_service', './morlen_miniapp_sdk'],
+    message: 'The public-service module reaches the host app only through morlen_miniapp_sdk.',
+  },
   // nothing in the app imports the stand-in back end
   { target: './src', from: './stub-backend' },
+  // the SDK is the host's side of that contract: it knows neither the module nor the features
+  { target: './src/morlen_miniapp_sdk', from: ['./src/public_service', './src/features', './src/app'] },
   // platform libraries only inside the ports
   {
     target: ['./src/features', './src/app', './src/public_service'],
@@ -76,6 +83,16 @@ export default tseslint.config(
     // a feature's own data layer may be imported from inside that feature
     files: ['src/features/**/*.{ts,tsx}', 'src/injection_container.ts', 'src/app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // the module's tests wire the host around it (its settings, a navigator)
+    files: ['src/public_service/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: boundaryZones.filter((z) => z.target !== './src/public_service') },
+      ],
+    },
   },
   {
     files: ['src/core/platform/**/*.{ts,tsx}', 'src/mapora_gl/**/*.{ts,tsx}'],

@@ -19,6 +19,8 @@ const APP_HEADERS = [
   'os_type',
   'username',
   'x-stub-tenant',
+  // the public-service module
+  'X-Requester-Service-Id',
   // presigned uploads
   'x-amz-acl',
 ];

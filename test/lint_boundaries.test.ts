@@ -32,6 +32,26 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       "import { createApp } from '../../stub-backend/app';",
     ],
     [
+      'the public-service module imports the app shell',
+      'src/public_service/probe.ts',
+      "import { navKey } from '@/core/navigation/nav_key';",
+    ],
+    [
+      'the public-service module imports a feature',
+      'src/public_service/screens/probe.ts',
+      "import { BaseArgument } from '@/features/base/base_argument';",
+    ],
+    [
+      'the public-service module imports the host config relatively',
+      'src/public_service/probe.ts',
+      "import { buildConfig } from '../config/build_config';",
+    ],
+    [
+      'the SDK imports the module it serves',
+      'src/morlen_miniapp_sdk/probe.ts',
+      "import { DvcPage } from '@/public_service/screens/dvc_page';",
+    ],
+    [
       'a feature calls a platform plugin',
       'src/features/base/probe.ts',
       "import { Preferences } from '@capacitor/preferences';",
@@ -47,6 +67,15 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     expect(await errorsOf('src/core/probe2.ts', `${code}\nexport const x = 1;\n`)).toContain(
       'no-restricted-imports',
     );
+  });
+
+  it('accepts the public-service module importing its SDK', async () => {
+    expect(
+      await errorsOf(
+        'src/public_service/probe.ts',
+        "import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';\nexport const x = MorlenApp;\n",
+      ),
+    ).toEqual([]);
   });
 
   it('accepts a feature importing core', async () => {

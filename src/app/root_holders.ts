@@ -4,6 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { endModuleStateWithSession } from './public_service_entry';
 import { UnknownAuthenticateEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
@@ -92,6 +93,7 @@ export function rootFactories(): BlocFactory[] {
       AuthBloc,
       () => {
         const bloc = new AuthBloc();
+        endModuleStateWithSession(bloc);
         bloc.add(new UnknownAuthenticateEvent());
         return bloc;
       },

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
-import { singleton } from '@/core/locator/service_locator';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
+import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
@@ -103,15 +102,6 @@ function later(name: string, feature: string, title?: string, element?: ReactNod
   return { name, feature, placeholder: true, element: element ?? <PlaceholderPage title={title} /> };
 }
 
-/** Records the screen name each time the public-service page is built. */
-function PublicServiceEntry() {
-  useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
-  }, []);
-  return <PlaceholderPage title="Dịch vụ công" />;
-}
-
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
@@ -120,7 +110,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
-  later('/DVC_PAGE', 'public_service', 'Dịch vụ công', <PublicServiceEntry />),
+  loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
   later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),

@@ -1,6 +1,8 @@
 import { accountPages } from './account_pages';
 import { alertsDirectories } from './alerts_directories';
 import { citizenApi } from './ctz_api';
+import { documentPlatform } from './dvc/document_platform';
+import { publicServicePortal } from './dvc/portal';
 import { eid, web } from './pages';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
@@ -29,4 +31,6 @@ export const hosts: HostModule[] = [
   storeLookup,
   mapService,
   lookups,
+  documentPlatform,
+  publicServicePortal,
 ];

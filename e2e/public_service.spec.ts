@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { front } from './support/front';
+import type { TestHandle } from './support/test_handle';
+
+const AUTH_PATH = '/doc-api/requester-biz/api/v1/auth';
+const LOADING = 'Đang tải dữ liệu, vui lòng đợi...';
+const DUNG = { phone: '0912345671', password: 'Morlen@2026' } as const;
+
+const accountTab = (page: Page) =>
+  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
+
+/** The module as it shows, inside the page in front. */
+const module = (page: Page) => front(page).and(page.locator('.dvc-page'));
+
+async function signInAs(page: Page, who: { phone: string; password: string }) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, who.phone, who.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+}
+
+/** A tapped public-service notice opens the module, with the notice's text as its argument. */
+async function openModule(app: TestHandle, data?: string) {
+  await app.push.emitOpened({
+    data: data === undefined ? { type: 'dossafyhome' } : { type: 'dossafyhome', data },
+  });
+}
+
+/** Leaves the module by its home screen's back arrow. */
+async function leaveModule(page: Page) {
+  await module(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).not.toHaveURL(/\/DVC_PAGE$/);
+}
+
+test('the module shows its loading view, makes one user call with its own headers, then the home; reopening calls nothing', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signInAs(page, DEMO);
+  await stub.scenario({ delayMs: 1200, delayPath: AUTH_PATH });
+  await openModule(app);
+
+  await expect(module(page).getByText(LOADING)).toBeVisible();
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  const calls = await stub.requests({ path: AUTH_PATH });
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.method).toBe('POST');
+  expect(calls[0]!.headers).toMatchObject({
+    accept: 'application/json',
+    'content-type': 'application/json',
+    'x-requester-service-id': expect.stringMatching(/\S/),
+    authorization: expect.stringMatching(/^Bearer \S+/),
+  });
+
+  await leaveModule(page);
+  await openModule(app);
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(1);
+});
+
+test('a refused user call shows the failure and the toast; "Tải lại" brings the home', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signInAs(page, DEMO);
+  await stub.scenario({ nextStatus: { path: AUTH_PATH, status: 401 } });
+  await openModule(app);
+
+  await expect(module(page).getByText('Lấy thông tin cá nhân thất bại')).toBeVisible();
+  await expect(page.locator('.ps-toast')).toHaveText('Chưa tải được thông tin của bạn');
+
+  await module(page).getByRole('button', { name: 'Tải lại' }).click();
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(2);
+});
+
+test('a tapped notice shows its text; offline shows the offline screen until the network is back', async ({
+  page,
+  app,
+}) => {
+  await signInAs(page, DEMO);
+  await openModule(app, 'Hồ sơ HS-00011 đã được tiếp nhận');
+
+  const dialog = module(page).getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog).toContainText('Bạn có thông báo mới: Hồ sơ HS-00011 đã được tiếp nhận');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+
+  await app.connectivity.setOnline(false);
+  await expect(module(page).getByRole('heading', { name: 'Mất kết nối mạng' })).toBeVisible();
+  await module(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(module(page).getByRole('heading', { name: 'Mất kết nối mạng' })).toBeVisible();
+
+  await app.connectivity.setOnline(true);
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  await expect(module(page).getByRole('heading', { name: 'Mất kết nối mạng' })).toHaveCount(0);
+});
+
+test('after a sign-out, another citizen opening the module gets a new user call and their own name', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signInAs(page, DEMO);
+  await openModule(app);
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  await leaveModule(page);
+
+  await accountTab(page).click();
+  await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
+  await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
+
+  await signInAs(page, DUNG);
+  await openModule(app);
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Phạm Thị Dung');
+  const calls = await stub.requests({ path: AUTH_PATH });
+  expect(calls).toHaveLength(2);
+  expect(calls[1]!.headers.authorization).not.toBe(calls[0]!.headers.authorization);
+});

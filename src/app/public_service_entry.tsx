@@ -1,0 +1,54 @@
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { filter, pairwise } from 'rxjs';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import {
+  AuthenticatedState,
+  UnAuthenticateState,
+} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
+
+// The module loads when it is first opened, not with the app.
+const DvcPage = lazy(() => import('@/public_service/screens/dvc_page').then((m) => ({ default: m.DvcPage })));
+
+/** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
+export function PublicServiceEntry() {
+  const [token, setToken] = useState<string | null>(null);
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
+    let alive = true;
+    const read = singleton.isRegistered(SecureStore)
+      ? singleton.get(SecureStore).read(SecureKeys.token)
+      : Promise.resolve(null);
+    read.catch(() => null).then((t) => alive && setToken(t ?? ''));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // one page frame throughout, so the outlet's transition runs on the page that stays
+  return (
+    <IonPage className="dvc-page">
+      {token !== null && (
+        <Suspense fallback={null}>
+          <DvcPage navigatorKey={navKey} token={token} />
+        </Suspense>
+      )}
+    </IonPage>
+  );
+}
+
+/** At the citizen's sign-out nothing of the public-service module outlives them. */
+export function endModuleStateWithSession(auth: AuthBloc): void {
+  auth.stream
+    .pipe(
+      pairwise(),
+      filter(([before, now]) => before instanceof AuthenticatedState && now instanceof UnAuthenticateState),
+    )
+    .subscribe(() => MiniAppSession.ended());
+}

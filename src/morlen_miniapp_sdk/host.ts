@@ -1,0 +1,101 @@
+/**
+ * What the public-service module uses of the host app. The module imports nothing of the app
+ * directly: every facility it needs of the host is handed over here.
+ */
+import { buildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { log as hostLog } from '@/core/log/log';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { FakeBoxStore } from '@/core/platform/box_store/fake';
+import { BoxStorePort, type Box } from '@/core/platform/box_store/port';
+import { WebBoxStore } from '@/core/platform/box_store/web';
+import { ConnectivityPort } from '@/core/platform/connectivity/port';
+import { DevicePort } from '@/core/platform/device/port';
+import { WebConnectivity } from '@/core/platform/connectivity/web';
+
+export { ChangeNotifier } from '@/core/notifier/change_notifier';
+export { useListenable } from '@/core/notifier/use_listenable';
+export type { Box } from '@/core/platform/box_store/port';
+
+/** The module's debug log: plain texts only, never a token or a personal record. */
+export function log(...parts: unknown[]): void {
+  hostLog(...parts);
+}
+
+/** The argument of the host route that shows the calling page. */
+export function useHostRouteArgument(): unknown {
+  return useRouteArgument();
+}
+
+/** The host's connectivity facility. */
+export function hostConnectivity(): ConnectivityPort {
+  if (singleton.isRegistered(ConnectivityPort)) return singleton.get(ConnectivityPort);
+  return (fallbackConnectivity ??= new WebConnectivity());
+}
+let fallbackConnectivity: ConnectivityPort | undefined;
+
+/** A transparent status bar with light icons over the module; where the host has none, nothing. */
+export async function setModuleStatusBar(): Promise<void> {
+  if (!singleton.isRegistered(DevicePort)) return;
+  await singleton.get(DevicePort).setStatusBar('#00000000', true);
+}
+
+let boxStore: BoxStorePort | undefined;
+
+/** Opens a local box of the host's box store. */
+export function openBox(name: string): Promise<Box> {
+  boxStore ??= singleton.isRegistered(BoxStorePort)
+    ? singleton.get(BoxStorePort)
+    : typeof indexedDB !== 'undefined'
+      ? new WebBoxStore()
+      : new FakeBoxStore();
+  return boxStore.open(name);
+}
+
+/** The build settings the module needs: its back-end addresses and its fixed identifiers. */
+export interface ModuleSettings {
+  /** Document platform, e-form page and portal bases per environment. */
+  environments: Record<string, { dossafy: string; eform: string; dvc: string }>;
+  requesterServiceId: string;
+  defaultProcedureTag: string;
+  /** The SDK's own base addresses, one per launch mode. */
+  sdkBase: { production: string; sandbox: string };
+}
+
+type Env = Record<string, string | undefined>;
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+const setting = (key: string, fallback = '') => (env[key] ?? '').trim().replace(/\/+$/, '') || fallback;
+
+export function moduleSettings(): ModuleSettings {
+  const config = buildConfig();
+  // In production the platform and the portal share one host; the build may name both.
+  const platform = setting('VITE_DVC_PLATFORM_BASE', config.docApiBase);
+  const portal = setting('VITE_DVC_PORTAL_BASE', config.portalApiBase);
+  const eform = setting('VITE_DVC_EFORM_BASE', `${platform}/eform/mobile`);
+  return {
+    environments: {
+      dev: {
+        dossafy: setting('VITE_DVC_DEV_PLATFORM'),
+        eform: setting('VITE_DVC_DEV_EFORM'),
+        dvc: setting('VITE_DVC_DEV_PORTAL'),
+      },
+      uat: {
+        dossafy: setting('VITE_DVC_UAT_PLATFORM'),
+        eform: setting('VITE_DVC_UAT_EFORM'),
+        dvc: setting('VITE_DVC_UAT_PORTAL'),
+      },
+      preProd: {
+        dossafy: setting('VITE_DVC_PREPROD_PLATFORM'),
+        eform: setting('VITE_DVC_PREPROD_EFORM'),
+        dvc: setting('VITE_DVC_PREPROD_PLATFORM'),
+      },
+      prod: { dossafy: platform, eform, dvc: portal },
+    },
+    requesterServiceId: setting('VITE_DVC_REQUESTER_SERVICE_ID', '6f1c2a4e-9b1d-4c7e-8a35-2d90e5b7c413'),
+    defaultProcedureTag: setting('VITE_DVC_DEFAULT_TAG', 'VOZADOVEZAZE'),
+    sdkBase: {
+      production: setting('VITE_MINIAPP_SDK_BASE', config.docApiBase),
+      sandbox: setting('VITE_MINIAPP_SDK_SANDBOX_BASE', config.docApiBase),
+    },
+  };
+}

@@ -1,0 +1,188 @@
+/** One dossier in full ("/requester-biz/api/v1/shares/{id}"). Nothing here catches: any fault fails the read. */
+import { Collector, Detail, Owner, Template } from './new_profiles_model';
+import { any, bool, dateTime, int, list, map, rec, record, text, textList, type Read } from './reader_kit';
+
+export const DataItem = record(
+  'DataItem',
+  {
+    code: text('code'),
+    name: text('name'),
+    value: text('value'),
+    dataType: text('dataType'),
+    uri: text('uri'),
+    isSigned: bool('isSigned'),
+    issuerOrigin: text('issuerOrigin'),
+    detail: rec('detail', Detail),
+  },
+  { printing: 'generic' },
+);
+
+export const DetailDataItem = record(
+  'DetailDataItem',
+  {
+    id: text('id'),
+    no: text('no'),
+    data: list('data', DataItem),
+    hash: any('hash'),
+    name: text('name'),
+    size: int('size'),
+    type: text('type'),
+    isNew: bool('isNew'),
+    shared: int('shared'),
+    status: int('status'),
+    docType: int('docType'),
+    keyword: any('keyword'),
+    ownerId: text('ownerId'),
+    isSigned: bool('isSigned'),
+    issuerId: text('issuerId'),
+    metadata: any('metadata'),
+    signedBy: any('signedBy'),
+    template: rec('template', Template),
+    tenantId: text('tenantId'),
+    createdAt: dateTime('createdAt', 'strict'),
+    syncByDvc: any('syncByDvc'),
+    updatedAt: dateTime('updatedAt', 'strict'),
+    issuerInfo: any('issuerInfo'),
+    templateId: text('templateId'),
+    contentType: any('contentType'),
+    requesterId: text('requesterId'),
+    issuerOrigin: any('issuerOrigin'),
+    issuerOwnerId: any('issuerOwnerId'),
+    signatureInfo: any('signatureInfo'),
+    issuerServiceOwnerId: any('issuerServiceOwnerId'),
+  },
+  { printing: 'generic' },
+);
+
+export const DetailItem = record(
+  'DetailItem',
+  {
+    id: text('id'),
+    ownerId: text('ownerId'),
+    name: text('name'),
+    issuerId: text('issuerId'),
+    type: text('type'),
+    no: text('no'),
+    size: int('size'),
+    contentType: any('contentType'),
+    status: int('status'),
+    docType: int('docType'),
+    data: list('data', DataItem),
+    shared: int('shared'),
+    createdAt: dateTime('createdAt', 'strict'),
+    updatedAt: dateTime('updatedAt', 'strict'),
+    requesterId: text('requesterId'),
+    tenantId: text('tenantId'),
+    templateId: text('templateId'),
+    issuerOwnerId: any('issuerOwnerId'),
+    issuerServiceOwnerId: any('issuerServiceOwnerId'),
+    isNew: bool('isNew'),
+    template: rec('template', Template),
+    metadata: any('metadata'),
+    hash: any('hash'),
+    isSigned: bool('isSigned'),
+    signedBy: any('signedBy'),
+    signatureInfo: any('signatureInfo'),
+    keyword: any('keyword'),
+    issuerOrigin: any('issuerOrigin'),
+    issuerInfo: any('issuerInfo'),
+    syncByDvc: any('syncByDvc'),
+    uri: text('uri'),
+    progress: text('progress'),
+    progressData: any('progressData'),
+    partnerApprovedAt: any('partnerApprovedAt'),
+    partnerSignedAt: any('partnerSignedAt'),
+  },
+  { printing: 'generic' },
+);
+
+export const Process = record(
+  'Process',
+  {
+    maHoSo: text('maHoSo'),
+    nguoiXuLy: text('nguoiXuLy'),
+    chucDanh: text('chucDanh'),
+    thoiDiemXuLy: text('thoiDiemXuLy'),
+    donViXuLy: text('donViXuLy'),
+    noiDungXuLy: text('noiDungXuLy'),
+    trangThai: text('trangThai'),
+    ngayBatDau: text('ngayBatDau'),
+    ngayKetThucTheoQuyDinh: text('ngayKetThucTheoQuyDinh'),
+    tenTrangThai: text('tenTrangThai'),
+  },
+  { printing: 'generic' },
+);
+
+export const DocumentDetail = record(
+  'DocumentDetail',
+  {
+    fileUrl: text('fileUrl'),
+    metadata: map('metadata', true),
+    docFileType: text('docFileType'),
+    docName: text('docName'),
+    docOwnerType: text('docOwnerType'),
+    docType: text('docType'),
+    uri: text('uri'),
+    hash: text('hash'),
+    docOwnerId: text('docOwnerId'),
+    docId: text('docId'),
+  },
+  { printing: 'generic' },
+);
+
+export const FileDetail = record(
+  'FileDetail',
+  {
+    document: rec('document', DocumentDetail, { required: true }),
+    xmlFile: text('xmlFile'),
+    xmlExpiresIn: int('xmlExpiresIn'),
+    fileSize: int('fileSize'),
+  },
+  { printing: 'generic' },
+);
+
+export const ProfileDetailData = record(
+  'ProfileDetailData',
+  {
+    kind: text('kind'),
+    id: text('id'),
+    requestId: text('requestId'),
+    ownerId: text('ownerId'),
+    requestResource: text('requestResource'),
+    ownerResource: text('ownerResource'),
+    shareType: text('shareType'),
+    status: int('status'),
+    createdAt: dateTime('createdAt', 'strict'),
+    acceptedAt: any('acceptedAt'),
+    rejectedAt: any('rejectedAt'),
+    expireAt: any('expireAt'),
+    updatedAt: dateTime('updatedAt', 'strict'),
+    documentIds: textList('documentIds'),
+    tenantId: text('tenantId'),
+    templateIds: textList('templateIds'),
+    data: list('data', DetailDataItem),
+    requesterServiceId: text('requesterServiceId'),
+    owner: rec('owner', Owner),
+    templateCodes: textList('templateCodes'),
+    collector: rec('collector', Collector),
+    progress: text('progress'),
+    progressData: any('progressData'),
+    partnerData: any('partnerData'),
+    partnerApprovedAt: any('partnerApprovedAt'),
+    partnerSignedAt: any('partnerSignedAt'),
+    keyword: text('keyword'),
+    shortId: text('shortId'),
+    items: list('items', DetailItem),
+    process: list('process', Process),
+    files: list('files', FileDetail),
+  },
+  { printing: 'json' },
+);
+
+export const ProfileDetailModel = record(
+  'ProfileDetailModel',
+  { data: rec('data', ProfileDetailData, { required: true }) },
+  { printing: 'json' },
+);
+
+export type ProfileDetail = Read<typeof ProfileDetailModel>;

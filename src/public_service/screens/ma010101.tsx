@@ -1,0 +1,40 @@
+import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { ModuleAppBar } from '@/public_service/components/module_app_bar';
+import { useAuthStore, type AuthState } from '@/public_service/stores/auth_store';
+import { useSelect } from '@/public_service/stores/store_scope';
+
+const selectUser = (s: AuthState) => s.user;
+
+/** The module's home screen: a placeholder until the procedure catalogue is offered. */
+export function MA010101() {
+  const user = useSelect(useAuthStore(), selectUser);
+  return (
+    <div
+      className="ps-home"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}
+    >
+      <ModuleAppBar title="Dịch vụ công" onBack={() => MorlenApp.goBack()} />
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div
+          style={{
+            background: '#FFFFFF',
+            borderRadius: 12,
+            padding: 16,
+            boxShadow: '0 0 2px #919EAB33, 0 12px 24px -4px #919EAB1F',
+          }}
+        >
+          <p style={{ margin: 0, fontSize: 14, color: '#637381' }}>Xin chào,</p>
+          <p
+            className="ps-home__name"
+            style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700, color: '#212B36' }}
+          >
+            {user?.fullName ?? ''}
+          </p>
+        </div>
+        <p style={{ margin: 0, fontSize: 14, color: '#637381', textAlign: 'center' }}>
+          Danh mục thủ tục hành chính đang được phát triển.
+        </p>
+      </div>
+    </div>
+  );
+}
