@@ -112,3 +112,11 @@ export function identityCardPng(side: 'front' | 'back'): Buffer {
   for (let row = 0; row < 4; row++) bitmap.fill(side === 'front' ? 34 : 8, 16 + row * 8, 44, 3, [53, 55, 57]);
   return bitmap.toPng();
 }
+
+/** A round coloured badge on white, standing in for an icon or a picture the servers keep. */
+export function iconPng(rgb: [number, number, number], size = 48): Buffer {
+  const bitmap = new Bitmap(size, size, [255, 255, 255]);
+  const inset = Math.round(size / 6);
+  bitmap.fill(inset, inset, size - 2 * inset, size - 2 * inset, rgb);
+  return bitmap.toPng();
+}

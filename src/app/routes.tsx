@@ -43,6 +43,11 @@ const SignInHistoryPage = lazy(() =>
     default: m.SignInHistoryPage,
   })),
 );
+const NotificationPage = lazy(() =>
+  import('@/features/notification/presentation/pages/notification_page').then((m) => ({
+    default: m.NotificationPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -108,7 +113,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/DDN', 'hot_line', 'Đường dây nóng'),
   later('/TAXI', 'taxi', 'Taxi'),
   later('/BUS', 'taxi', 'Xe buýt'),
-  later('/TB', 'notification', 'Thông báo'),
+  loaded('/TB', 'notification', <NotificationPage />),
   later('/TTCB', 'alarm_info', 'Thông tin cảnh báo', <AlarmInfoEntry />),
   later('/SOS', 'local_rescue_team', 'Đội cứu hộ'),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),

@@ -11,6 +11,8 @@ export interface LatLng {
 export interface BuildConfig {
   /** The citizen API: scheme, host and the base path "/ctz-api". */
   ctzApiBase: string;
+  /** Where the citizen API host serves its files (notification icons): its address + "/rs". */
+  fileBase: string;
   mapApiBase: string;
   docApiBase: string;
   portalApiBase: string;
@@ -103,6 +105,7 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
   const webOrigin = originOfAddress(webBase);
   return {
     ctzApiBase: baseOf(e.VITE_CTZ_API_BASE, '/ctz-api'),
+    fileBase: trimmed(e.VITE_FILE_BASE) || `${baseOf(e.VITE_CTZ_API_BASE, '/ctz-api')}/rs`,
     mapApiBase: baseOf(e.VITE_MAP_API_BASE, '/map-api'),
     docApiBase: baseOf(e.VITE_DOC_API_BASE, '/doc-api'),
     portalApiBase: baseOf(e.VITE_PORTAL_API_BASE, '/portal-api'),

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -7,16 +8,27 @@ import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verif
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
+// The pages of the inbox load when a tap first opens one.
+const NotificationDetailPage = lazy(() =>
+  import('@/features/notification/presentation/pages/notification_detail_page').then((m) => ({
+    default: m.NotificationDetailPage,
+  })),
+);
+
+/** Pages that have a route of their own in the root table. */
+const routedPages: Record<string, string> = {
+  SignInHistoryPage: '/signin_history',
+  ChangePasswordPage: '/change-password-page',
+};
+
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
   AlarmInfoDetailPage: 'Chi tiết cảnh báo',
   CBTDTPInfoDetailPage: 'Chi tiết cảnh báo',
-  NotificationDetailPage: 'Chi tiết thông báo',
   DnknDetailPage: 'Chi tiết kiến nghị',
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
   KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
-  SignInHistoryPage: 'Lịch sử đăng nhập',
 };
 
 /** Opens a tapped notification's page on the app's navigator. */
@@ -26,6 +38,20 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
       void navKey.pushNamed(target.name, target.argument);
       return;
     case 'page':
+      if (target.page === 'NotificationDetailPage') {
+        const id = target.values['id'];
+        void navKey.push(
+          <Suspense fallback={null}>
+            <NotificationDetailPage id={typeof id === 'number' ? id : null} />
+          </Suspense>,
+          { name: target.page, argument: target.values },
+        );
+        return;
+      }
+      if (routedPages[target.page]) {
+        void navKey.pushNamed(routedPages[target.page]!);
+        return;
+      }
       if (target.page === 'VerifyVNeIDPage') {
         void navKey.push(<VerifyVNeIDPage />, { name: target.page, argument: target.values });
         return;

@@ -4,6 +4,7 @@ import type { HostModule } from '../types';
 import { accountSettingsRoutes } from './account_settings';
 import { configRoutes } from './config';
 import { identityRoutes } from './identity';
+import { inboxRoutes } from './inbox';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { profileRoutes } from './profile';
@@ -17,6 +18,7 @@ export const citizenApi: HostModule = {
     app.route('/', identityRoutes());
     app.route('/', configRoutes());
     app.route('/', notificationRoutes());
+    app.route('/', inboxRoutes());
     app.route('/', mediaRoutes());
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());
