@@ -26,7 +26,9 @@ test('the inbox tab clears the bell and loads 45 notices in three pages', async 
   await expect(front(page).getByTestId('bell-badge')).toHaveCount(0);
   await expect
     .poll(async () =>
-      (await stub.requests({ path: '/ctz-api/noti/v2/notifications/count-badge' })).map((r) => r.query['badge']),
+      (await stub.requests({ path: '/ctz-api/noti/v2/notifications/count-badge' })).map(
+        (r) => r.query['badge'],
+      ),
     )
     .toContain('0');
 
@@ -106,8 +108,9 @@ test('with notifications refused the banner shows; "Đồng ý" and an allow tak
   const setPermission = (state: string, answer: string) =>
     page.evaluate(
       ([state, answer]) => {
-        const notices = (window as unknown as { __morlenTest: { localNotifications: Record<string, unknown> } })
-          .__morlenTest.localNotifications;
+        const notices = (
+          window as unknown as { __morlenTest: { localNotifications: Record<string, unknown> } }
+        ).__morlenTest.localNotifications;
         notices['permissionState'] = state;
         notices['nextPermissionAnswer'] = answer;
       },

@@ -96,7 +96,11 @@ export async function openKeepingStores(page: Page, path: string) {
 }
 
 /** Signs the seeded citizen in at the stand-in and starts the app with that stored session. */
-export async function startSignedIn(page: Page, request: APIRequestContext, stub: StubControl): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  stub: StubControl,
+): Promise<void> {
   const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
     headers: { 'x-stub-tenant': stub.tenant },
     data: { username: '0912345678', password: 'Morlen@2026' },

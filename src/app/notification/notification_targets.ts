@@ -126,7 +126,6 @@ export function localTarget(payload: Record<string, unknown>): NotificationTarge
  */
 function asPushData(payload: Record<string, unknown>): Record<string, unknown> {
   const data = { ...payload };
-  for (const key of ['badge', 'request_id'])
-    if (typeof data[key] === 'number') data[key] = String(data[key]);
+  for (const key of ['badge', 'request_id']) if (typeof data[key] === 'number') data[key] = String(data[key]);
   return data;
 }

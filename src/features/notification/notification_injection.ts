@@ -29,11 +29,29 @@ export function dependencyInjectionsNotification(sl: ServiceLocator): void {
     NotificationBloc,
     () => new NotificationBloc(sl.get(GetListNotificationUseCase), sl.get(MarkReadNotificationUseCase)),
   );
-  sl.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(sl.get(GetDetailNotificationUseCase)));
-  sl.registerLazySingleton(GetListNotificationUseCase, () => new GetListNotificationUseCase(sl.get(NotificationRepository)));
-  sl.registerLazySingleton(MarkReadNotificationUseCase, () => new MarkReadNotificationUseCase(sl.get(NotificationRepository)));
-  sl.registerLazySingleton(GetDetailNotificationUseCase, () => new GetDetailNotificationUseCase(sl.get(NotificationRepository)));
-  sl.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(sl.get(NotificationRemoteDataSource)));
-  sl.registerLazySingleton(NotificationRemoteDataSource, () => new NotificationRemoteDataSourceImpl(sl.get(ApiClient)));
+  sl.registerFactory(
+    NotificationDetailBloc,
+    () => new NotificationDetailBloc(sl.get(GetDetailNotificationUseCase)),
+  );
+  sl.registerLazySingleton(
+    GetListNotificationUseCase,
+    () => new GetListNotificationUseCase(sl.get(NotificationRepository)),
+  );
+  sl.registerLazySingleton(
+    MarkReadNotificationUseCase,
+    () => new MarkReadNotificationUseCase(sl.get(NotificationRepository)),
+  );
+  sl.registerLazySingleton(
+    GetDetailNotificationUseCase,
+    () => new GetDetailNotificationUseCase(sl.get(NotificationRepository)),
+  );
+  sl.registerLazySingleton(
+    NotificationRepository,
+    () => new NotificationRepositoryImpl(sl.get(NotificationRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    NotificationRemoteDataSource,
+    () => new NotificationRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
   sl.registerLazySingleton(NotificationReadMarker, () => new InboxReadMarker());
 }

@@ -84,10 +84,12 @@ export function inboxRoutes() {
   const r = new Hono<StubEnv>();
 
   // The file host's icons.
-  r.get('/rs/icons/:name', () =>
-    new Response(new Uint8Array(iconPng([12, 77, 159])), {
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-    }),
+  r.get(
+    '/rs/icons/:name',
+    () =>
+      new Response(new Uint8Array(iconPng([12, 77, 159])), {
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+      }),
   );
 
   r.get('/noti/v1/notifications', (c) => {
@@ -103,7 +105,12 @@ export function inboxRoutes() {
       code: 200,
       message: 'Thành công',
       data,
-      meta: { page, pageSize: size, totalPages: Math.ceil(notices.length / size), totalElements: notices.length },
+      meta: {
+        page,
+        pageSize: size,
+        totalPages: Math.ceil(notices.length / size),
+        totalElements: notices.length,
+      },
     });
   });
 

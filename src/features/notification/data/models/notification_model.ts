@@ -5,7 +5,10 @@ import {
   optString,
   type JsonObject,
 } from '@/features/common/data/models/json_reader';
-import { NotificationEntity, PayloadEntity } from '@/features/notification/domain/entities/notification_entity';
+import {
+  NotificationEntity,
+  PayloadEntity,
+} from '@/features/notification/domain/entities/notification_entity';
 
 /** What a notification points to, read from the object inside its "payload" text. */
 export class PayloadModel extends PayloadEntity {

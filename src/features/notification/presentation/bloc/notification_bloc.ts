@@ -2,7 +2,10 @@ import { Bloc } from '@/core/bloc/bloc';
 import { PlainError } from '@/core/error/exceptions';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
-import { MarkReadParams, NotificationParams } from '@/features/notification/domain/usecases/notification_params';
+import {
+  MarkReadParams,
+  NotificationParams,
+} from '@/features/notification/domain/usecases/notification_params';
 import type {
   GetListNotificationUseCase,
   MarkReadNotificationUseCase,

@@ -61,8 +61,8 @@ function PermissionBanner({ onAnswer }: { onAnswer: (granted: boolean) => void }
     <div className="notice-banner" data-testid="notice-permission-banner">
       <p className="notice-banner__text">
         <b>Đừng bỏ lỡ những thông tin quan trọng!</b>
-        Bật tính năng nhận thông báo để cập nhật những thông tin mới nhanh nhất từ cơ quan chính quyền
-        gửi đến bạn.
+        Bật tính năng nhận thông báo để cập nhật những thông tin mới nhanh nhất từ cơ quan chính quyền gửi đến
+        bạn.
       </p>
       <button
         type="button"
@@ -130,7 +130,7 @@ function useNotificationBody() {
   const action = (
     <>
       <button type="button" id={menuId} className="notice-action" aria-label="Tuỳ chọn thông báo">
-        <SvgIcon name="icon_setting.svg" size={28} />
+        <SvgIcon name="icon_setting.svg" size={28} color="#FFFFFF" />
       </button>
       <IonPopover trigger={menuId} dismissOnSelect className="notice-menu-popover">
         <div className="notice-menu">
@@ -226,7 +226,12 @@ export function NotificationTab() {
   useOpening(bloc);
   return (
     <>
-      <AppBarBaseWidget title={trans('title_notification')} centerTitle isShowLeading={false} actions={action} />
+      <AppBarBaseWidget
+        title={trans('title_notification')}
+        centerTitle
+        isShowLeading={false}
+        actions={action}
+      />
       {content}
     </>
   );
@@ -238,7 +243,12 @@ export function NotificationPage() {
   useOpening(bloc);
   return (
     <IonPage className="notice-page">
-      <AppBarBaseWidget title={trans('title_notification')} centerTitle isShowLeading={false} actions={action} />
+      <AppBarBaseWidget
+        title={trans('title_notification')}
+        centerTitle
+        isShowLeading={false}
+        actions={action}
+      />
       {content}
     </IonPage>
   );

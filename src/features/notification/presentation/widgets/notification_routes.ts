@@ -53,9 +53,7 @@ export function cardTarget(n: NotificationEntity): { target: NotificationTarget;
     case 'ADMINISTRATIVE_PROCEDURE':
       return page('ReqeustDetailPage', { id: tryParseInt(id), isPersonal: true });
     case 'DuplicateIdNumber':
-      return n.idNumberVerified === true
-        ? route('/', { tab: 2 }, false)
-        : page('VerifyVNeIDPage');
+      return n.idNumberVerified === true ? route('/', { tab: 2 }, false) : page('VerifyVNeIDPage');
     default:
       return null;
   }
