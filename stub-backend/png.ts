@@ -120,3 +120,11 @@ export function iconPng(rgb: [number, number, number], size = 48): Buffer {
   bitmap.fill(inset, inset, size - 2 * inset, size - 2 * inset, rgb);
   return bitmap.toPng();
 }
+
+/** A landscape picture: a sky, a ground band and a sun, standing in for an article's photo. */
+export function picturePng(seed: number): Buffer {
+  const bitmap = new Bitmap(160, 100, [182, 214, 240]);
+  bitmap.fill(0, 64, 160, 36, seed % 2 === 0 ? [120, 170, 110] : [200, 180, 140]);
+  bitmap.fill(20 + (seed % 5) * 24, 18, 18, 18, [250, 204, 80]);
+  return bitmap.toPng();
+}

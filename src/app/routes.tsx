@@ -48,6 +48,9 @@ const NotificationPage = lazy(() =>
     default: m.NotificationPage,
   })),
 );
+const NewsPage = lazy(() =>
+  import('@/features/news/presentation/pages/news_page').then((m) => ({ default: m.NewsPage })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -152,7 +155,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/DMST', 'dmst', 'Đổi mới sáng tạo'),
   later('/CREATE_DMST', 'dmst', 'Gửi ý tưởng'),
   later('/ROUTER_DETAILED_DMST', 'dmst', 'Chi tiết ý tưởng'),
-  later('/TTHN', 'news', 'Tin tức'),
+  loaded('/TTHN', 'news', <NewsPage />),
 ];
 
 export const routeNames: readonly string[] = appRoutes.map((r) => r.name);

@@ -4,6 +4,7 @@ import { eid, web } from './pages';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
+import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
@@ -17,6 +18,8 @@ export const hosts: HostModule[] = [
   objectStore,
   issueReportControl,
   homeContent,
+  newsContent,
+  newsPages,
   publicData,
   weather,
   eid,

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import type { StubState } from '../../state';
-import { iconPng } from '../../png';
+import { iconPng, picturePng } from '../../png';
 import { fail, ok, signedIn } from './answers';
 
 // The demo inbox: 45 notices across every kind the app routes, newest first. Each one's
@@ -84,13 +84,13 @@ export function inboxRoutes() {
   const r = new Hono<StubEnv>();
 
   // The file host's icons.
-  r.get(
-    '/rs/icons/:name',
-    () =>
-      new Response(new Uint8Array(iconPng([12, 77, 159])), {
-        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-      }),
-  );
+  r.get('/rs/icons/:name', (c) => {
+    const thumb = /^thumb_(\d+)\.png$/.exec(c.req.param('name'));
+    const bytes = thumb ? picturePng(Number(thumb[1])) : iconPng([12, 77, 159]);
+    return new Response(new Uint8Array(bytes), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    });
+  });
 
   r.get('/noti/v1/notifications', (c) => {
     const account = signedIn(c);

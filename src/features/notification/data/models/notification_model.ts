@@ -1,6 +1,7 @@
 import {
   JsonTypeError,
   asObject,
+  optBool,
   optInt,
   optString,
   type JsonObject,
@@ -19,13 +20,6 @@ export class PayloadModel extends PayloadEntity {
   toJson(): JsonObject {
     return { id: this.id, type: this.type };
   }
-}
-
-function optBool(map: JsonObject, key: string): boolean | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a truth value', v);
-  return v;
 }
 
 /** The "payload" member: a text that holds a JSON object. */
@@ -47,7 +41,7 @@ export class NotificationModel extends NotificationEntity {
       optString(map, 'time') ?? null,
       optString(map, 'content') ?? null,
       optInt(map, 'isRead') ?? 0,
-      optBool(map, 'idNumberVerified'),
+      optBool(map, 'idNumberVerified') ?? null,
       optString(inner, 'notiData') ?? '',
     );
   }
