@@ -16,6 +16,7 @@ import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc
 import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
+import { CreateNewsVerificationBloc } from '@/features/news_verification/presentation/bloc/news_verification_item_blocs';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
@@ -104,6 +105,7 @@ export function rootFactories(): BlocFactory[] {
     [ChangePasswordBloc, () => new ChangePasswordBloc()],
     [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
     [NotificationBloc, () => singleton.get(NotificationBloc)],
+    [CreateNewsVerificationBloc, () => singleton.get(CreateNewsVerificationBloc)],
     [
       FirstTimeNotificationBloc,
       () => {

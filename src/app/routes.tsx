@@ -51,6 +51,16 @@ const NotificationPage = lazy(() =>
 const NewsPage = lazy(() =>
   import('@/features/news/presentation/pages/news_page').then((m) => ({ default: m.NewsPage })),
 );
+const NewsVerificationPage = lazy(() =>
+  import('@/features/news_verification/presentation/pages/news_verification_page').then((m) => ({
+    default: m.NewsVerificationPage,
+  })),
+);
+const DetailedNewsVerificationPage = lazy(() =>
+  import('@/features/news_verification/presentation/pages/detailed_news_verification_page').then((m) => ({
+    default: m.DetailedNewsVerificationPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -110,8 +120,8 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
   later('/PAHT/detailed', 'paht', 'Chi tiết phản ánh'),
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
-  later('/XMTT', 'news_verification', 'Xác minh tin tức'),
-  later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),
+  loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
+  loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
   later('/DDN', 'hot_line', 'Đường dây nóng'),
   later('/TAXI', 'taxi', 'Taxi'),

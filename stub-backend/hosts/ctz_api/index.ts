@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { identityRoutes } from './identity';
 import { inboxRoutes } from './inbox';
 import { mediaRoutes } from './media';
+import { newsVerificationRoutes } from './news_verification';
 import { notificationRoutes } from './notification';
 import { profileRoutes } from './profile';
 import { vneidRoutes } from './vneid';
@@ -19,6 +20,7 @@ export const citizenApi: HostModule = {
     app.route('/', configRoutes());
     app.route('/', notificationRoutes());
     app.route('/', inboxRoutes());
+    app.route('/', newsVerificationRoutes());
     app.route('/', mediaRoutes());
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());
