@@ -23,7 +23,8 @@ const TYPES = [
   'DuplicateIdNumber',
 ] as const;
 
-export const INBOX_SIZE = 45;
+/** 45 notices, or as many as STUB_INBOX_SIZE asks (a benchmark wants a longer inbox). */
+export const INBOX_SIZE = Number(process.env.STUB_INBOX_SIZE) > 0 ? Number(process.env.STUB_INBOX_SIZE) : 45;
 
 const contents: Record<string, string> = {
   Notification: 'Thành phố thông báo /blịch cắt nước/b tại phường Hải Châu ngày mai.',

@@ -55,7 +55,7 @@ function repositoryOf(ids: string[], overrides: Partial<Record<number, 'fail' | 
     deleteNewsVerification: vi.fn(() => Promise.resolve(true)),
     createNewsVerification: vi.fn(() => Promise.resolve(true)),
     updateNewsVerification: vi.fn(() => Promise.resolve(true)),
-  } as unknown as NewsVerificationRepository & { deleteNewsVerification: ReturnType<typeof vi.fn> };
+  } as unknown as NewsVerificationRepository;
   return { repository, asked };
 }
 

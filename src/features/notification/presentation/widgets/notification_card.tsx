@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { openTarget } from '@/app/notification/open_target';
 import { rootHolders } from '@/app/root_holders';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -39,8 +39,15 @@ async function open(n: NotificationEntity): Promise<void> {
   await openTarget(target);
 }
 
-/** One row of the inbox: unread dot, icon, the text with its bold part, the time. */
-export function NotificationCard({ notification }: { notification: NotificationEntity }) {
+/**
+ * One row of the inbox: unread dot, icon, the text with its bold part, the time. A page appended
+ * to the list leaves the rows already drawn as they are.
+ */
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+}: {
+  notification: NotificationEntity;
+}) {
   const [tapped, setTapped] = useState(false);
   const read = notification.isRead === 1 || tapped;
   return (
@@ -75,4 +82,4 @@ export function NotificationCard({ notification }: { notification: NotificationE
       </span>
     </button>
   );
-}
+});
