@@ -9,7 +9,7 @@ import { median } from './first_content';
 import { freePort, startProcess as start, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
-const OUT = 'dist-bench-inbox';
+const OUT = 'dist-e2e/bench-inbox';
 const NOTICES = 200;
 const PAGE = 20;
 const RUNS = 3;

@@ -1,5 +1,5 @@
 import { trans } from '@/app_localizations';
-import { NotificationData } from '@/features/notification/data/models/notification_data';
+import { NotificationData } from '@/features/notification/domain/entities/notification_data';
 import { tryParseInt } from './notification_data';
 
 /**
