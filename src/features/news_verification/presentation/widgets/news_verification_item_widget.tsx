@@ -1,5 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { isFalsy } from '@/core/functions/value_helpers';
+import { SwipeActionRow } from '@/features/common/presentation/widgets/lists/swipe_action_row';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { NewsVerificationEntity } from '@/features/news_verification/domain/entities/news_verification_entity';
 import { StatusLabel, TimeLine, VerdictLabel, shownTime } from './news_verification_display';
@@ -54,31 +54,41 @@ export function NewsVerificationItemWidget({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const row = (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="nv-item"
-      data-testid="nv-item"
-      data-status={item.statusId ?? ''}
-      onClick={onTap}
-    >
-      {itemWidget(item, own)}
-    </IonItem>
-  );
-  if (!own || !SWIPEABLE_STATUSES.has(item.statusId ?? -1)) return <div className="nv-item-frame">{row}</div>;
+  const swipeable = own && SWIPEABLE_STATUSES.has(item.statusId ?? -1);
+  if (!swipeable)
+    return (
+      <button
+        type="button"
+        className="nv-item-frame nv-item"
+        data-testid="nv-item"
+        data-status={item.statusId ?? ''}
+        onClick={onTap}
+      >
+        {itemWidget(item, own)}
+      </button>
+    );
   return (
-    <IonItemSliding className="nv-item-frame">
-      {row}
-      <IonItemOptions side="end">
-        <IonItemOption className="nv-action nv-action--edit" onClick={onEdit} aria-label="Sửa">
-          <SvgIcon name="icon_edit.svg" size={22} />
-        </IonItemOption>
-        <IonItemOption className="nv-action nv-action--delete" onClick={onDelete} aria-label="Xoá">
-          <SvgIcon name="icon_recycle_bin.svg" size={22} color="#FFFFFF" />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <div className="nv-item-frame" data-testid="nv-item" data-status={item.statusId ?? ''}>
+      <SwipeActionRow
+        className="nv-item"
+        onTap={onTap}
+        actions={[
+          {
+            label: 'Sửa',
+            icon: <SvgIcon name="icon_edit.svg" size={22} />,
+            background: '#1790C9',
+            onTap: onEdit,
+          },
+          {
+            label: 'Xoá',
+            icon: <SvgIcon name="icon_recycle_bin.svg" size={22} color="#FFFFFF" />,
+            background: '#DD3030',
+            onTap: onDelete,
+          },
+        ]}
+      >
+        {itemWidget(item, own)}
+      </SwipeActionRow>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonPopover, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -87,6 +87,7 @@ function useNotificationBody() {
   const state = useBlocState(bloc);
   // So no banner shows before the real answer is known.
   const [granted, setGranted] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   const list: readonly NotificationModel[] =
     state instanceof NotificationSuccess || state instanceof NotificationLoading ? state.notifications : [];
@@ -125,28 +126,43 @@ function useNotificationBody() {
     if (!hasReachedMax) bloc.add(new ListNotificationFetched());
   });
 
-  const menuId = `notice-menu-${useId().replace(/:/g, '')}`;
   const anyUnread = list.some((n) => n.isRead === 0);
   const action = (
     <>
-      <button type="button" id={menuId} className="notice-action" aria-label="Tuỳ chọn thông báo">
+      <button
+        type="button"
+        className="notice-action"
+        aria-label="Tuỳ chọn thông báo"
+        aria-expanded={menuOpen}
+        onClick={() => setMenuOpen(true)}
+      >
         <SvgIcon name="icon_setting.svg" size={28} color="#FFFFFF" />
       </button>
-      <IonPopover trigger={menuId} dismissOnSelect className="notice-menu-popover">
-        <div className="notice-menu">
+      {menuOpen && (
+        <>
           <button
             type="button"
-            className="notice-menu__entry"
-            disabled={!anyUnread}
-            onClick={() => {
-              bloc.add(new MarkReadNotification(0));
-              void handleRefresh();
-            }}
-          >
-            {trans('notification_menu')}
-          </button>
-        </div>
-      </IonPopover>
+            className="notice-menu__backdrop"
+            aria-label="Đóng"
+            onClick={() => setMenuOpen(false)}
+          />
+          <div className="notice-menu" role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              className="notice-menu__entry"
+              disabled={!anyUnread}
+              onClick={() => {
+                setMenuOpen(false);
+                bloc.add(new MarkReadNotification(0));
+                void handleRefresh();
+              }}
+            >
+              {trans('notification_menu')}
+            </button>
+          </div>
+        </>
+      )}
     </>
   );
 
