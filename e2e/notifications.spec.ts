@@ -62,7 +62,7 @@ test('a "Notification" card opens its detail with the bold part and is marked re
   await page.goBack();
   await expect(cards(page).first()).toHaveAttribute('data-read', 'true');
   await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
-  const entry = front(page).locator('.notice-menu__entry');
+  const entry = page.locator('.notice-menu-layer .notice-menu__entry');
   await expect(entry).toBeEnabled();
   await entry.click();
   await expect(toast(page, 'Đã đánh dấu tất cả thông báo là đã đọc')).toBeVisible();
@@ -71,7 +71,7 @@ test('a "Notification" card opens its detail with the bold part and is marked re
   expect((await stub.requests({ path: `${INBOX}/0`, method: 'PUT' })).length).toBe(1);
 
   await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
-  await expect(front(page).locator('.notice-menu__entry')).toBeDisabled();
+  await expect(page.locator('.notice-menu-layer .notice-menu__entry')).toBeDisabled();
 });
 
 test('tapped pushes of "notification" and "strangedevice" open the detail and the sign-in history', async ({

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -138,31 +139,33 @@ function useNotificationBody() {
       >
         <SvgIcon name="icon_setting.svg" size={28} color="#FFFFFF" />
       </button>
-      {menuOpen && (
-        <>
-          <button
-            type="button"
-            className="notice-menu__backdrop"
-            aria-label="Đóng"
-            onClick={() => setMenuOpen(false)}
-          />
-          <div className="notice-menu" role="menu">
+      {menuOpen &&
+        createPortal(
+          <div className="notice-menu-layer">
             <button
               type="button"
-              role="menuitem"
-              className="notice-menu__entry"
-              disabled={!anyUnread}
-              onClick={() => {
-                setMenuOpen(false);
-                bloc.add(new MarkReadNotification(0));
-                void handleRefresh();
-              }}
-            >
-              {trans('notification_menu')}
-            </button>
-          </div>
-        </>
-      )}
+              className="notice-menu__backdrop"
+              aria-label="Đóng"
+              onClick={() => setMenuOpen(false)}
+            />
+            <div className="notice-menu" role="menu">
+              <button
+                type="button"
+                role="menuitem"
+                className="notice-menu__entry"
+                disabled={!anyUnread}
+                onClick={() => {
+                  setMenuOpen(false);
+                  bloc.add(new MarkReadNotification(0));
+                  void handleRefresh();
+                }}
+              >
+                {trans('notification_menu')}
+              </button>
+            </div>
+          </div>,
+          document.body,
+        )}
     </>
   );
 
