@@ -232,43 +232,42 @@ function useNotificationBody() {
   return { action, content, bloc };
 }
 
-function useOpening(bloc: NotificationBloc) {
+/** The inbox with its bar: inside the main page's tab, or as a page of its own. */
+function Inbox({ inTab }: { inTab: boolean }) {
+  const { action, content, bloc } = useNotificationBody();
   useEffect(() => {
     screenView('Mobile: Danh sách Thông báo');
     bloc.add(new ListNotificationFetched(1));
   }, [bloc]);
+  const bar = (
+    <AppBarBaseWidget
+      title={trans('title_notification')}
+      centerTitle
+      isShowLeading={false}
+      actions={action}
+    />
+  );
+  if (inTab)
+    return (
+      <>
+        {bar}
+        {content}
+      </>
+    );
+  return (
+    <IonPage className="notice-page">
+      {bar}
+      {content}
+    </IonPage>
+  );
 }
 
 /** The inbox as the main page's notifications tab: the tab bar stays below it. */
 export function NotificationTab() {
-  const { action, content, bloc } = useNotificationBody();
-  useOpening(bloc);
-  return (
-    <>
-      <AppBarBaseWidget
-        title={trans('title_notification')}
-        centerTitle
-        isShowLeading={false}
-        actions={action}
-      />
-      {content}
-    </>
-  );
+  return <Inbox inTab />;
 }
 
 /** The inbox as a page of its own ("/TB"). */
 export function NotificationPage() {
-  const { action, content, bloc } = useNotificationBody();
-  useOpening(bloc);
-  return (
-    <IonPage className="notice-page">
-      <AppBarBaseWidget
-        title={trans('title_notification')}
-        centerTitle
-        isShowLeading={false}
-        actions={action}
-      />
-      {content}
-    </IonPage>
-  );
+  return <Inbox inTab={false} />;
 }
