@@ -3,9 +3,10 @@ import { openHome } from './home_support';
 import { DEMO, signIn } from './support/auth';
 import { front } from './support/front';
 
-test('tab gate: signed out, the notifications tab asks to sign in, then shows with the badge "9+" for 12', async ({
+test('tab gate: signed out, the notifications tab asks to sign in, then shows and clears the bell; "9+" for 12', async ({
   page,
   stub,
+  app,
 }) => {
   await stub.scenario({
     nextStatus: {
@@ -22,6 +23,11 @@ test('tab gate: signed out, the notifications tab asks to sign in, then shows wi
   await expect(page).not.toHaveURL(/\/signin$/);
   const tabs = front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
   await expect(tabs.locator('[aria-current="page"]')).toContainText('Thông báo');
+  // The inbox clears the bell as it opens; the next count read shows again.
+  await expect(front(page).getByTestId('notice-card').first()).toBeVisible();
+  await expect(tabs.getByTestId('bell-badge')).toHaveCount(0);
+  await tabs.getByText('Trang chủ').click();
+  await app.lifecycle.emitResume();
   await expect(tabs.getByTestId('bell-badge')).toHaveText('9+');
 });
 

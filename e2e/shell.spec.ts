@@ -1,31 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, FIRST_CONTENT, test } from './support/fixtures';
-import { stubUrl } from './support/ports';
-import type { StubControl } from './support/stub';
-import { toast } from './support/auth';
+import { startSignedIn, toast } from './support/auth';
 import { front } from './support/front';
 
 const maintenanceText =
   'Hệ thống Morlen đang tiến hành bảo trì. Bạn vui lòng quay lại sau. Chúng tôi thành thật xin lỗi vì sự bất tiện này.';
 const loggedOutText =
   'Đã có ai đó thực hiện đăng xuất tài khoản của bạn trên thiết bị này. Nếu không phải bạn thực hiện, vui lòng đăng nhập lại và đổi mật khẩu để bảo vệ tài khoản.';
-
-/** Signs the seeded citizen in at the stand-in and starts the app with that stored session. */
-async function startSignedIn(page: Page, request: APIRequestContext, stub: StubControl): Promise<void> {
-  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
-    headers: { 'x-stub-tenant': stub.tenant },
-    data: { username: '0912345678', password: 'Morlen@2026' },
-  });
-  expect(res.ok()).toBe(true);
-  const { data } = (await res.json()) as { data: { accessToken: string } };
-  await page.addInitScript(
-    (seed) => {
-      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
-    },
-    { secureStore: { token: data.accessToken, auth: JSON.stringify(data) } },
-  );
-  await page.goto('/');
-}
 
 test('maintenance replaces the tabs; off and a return to the foreground bring them back', async ({
   page,

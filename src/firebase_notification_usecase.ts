@@ -1,4 +1,5 @@
-import { NotificationData, tryParseInt } from './app/notification/notification_data';
+import { tryParseInt } from './app/notification/notification_data';
+import { NotificationData } from './features/notification/domain/entities/notification_data';
 import { NotificationReadMarker } from './app/notification/notification_read_marker';
 import { pushTarget } from './app/notification/notification_targets';
 import { openTarget } from './app/notification/open_target';

@@ -6,6 +6,7 @@ declare const __E2E__: boolean;
 interface ImportMetaEnv {
   /** Base address of the citizen API; empty means this origin + "/ctz-api". */
   readonly VITE_CTZ_API_BASE?: string;
+  /** Where the citizen API host serves its files; empty means the citizen API base + "/rs". */
   readonly VITE_MAP_API_BASE?: string;
   readonly VITE_DOC_API_BASE?: string;
   readonly VITE_PORTAL_API_BASE?: string;

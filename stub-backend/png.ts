@@ -112,3 +112,19 @@ export function identityCardPng(side: 'front' | 'back'): Buffer {
   for (let row = 0; row < 4; row++) bitmap.fill(side === 'front' ? 34 : 8, 16 + row * 8, 44, 3, [53, 55, 57]);
   return bitmap.toPng();
 }
+
+/** A round coloured badge on white, standing in for an icon or a picture the servers keep. */
+export function iconPng(rgb: [number, number, number], size = 48): Buffer {
+  const bitmap = new Bitmap(size, size, [255, 255, 255]);
+  const inset = Math.round(size / 6);
+  bitmap.fill(inset, inset, size - 2 * inset, size - 2 * inset, rgb);
+  return bitmap.toPng();
+}
+
+/** A landscape picture: a sky, a ground band and a sun, standing in for an article's photo. */
+export function picturePng(seed: number): Buffer {
+  const bitmap = new Bitmap(160, 100, [182, 214, 240]);
+  bitmap.fill(0, 64, 160, 36, seed % 2 === 0 ? [120, 170, 110] : [200, 180, 140]);
+  bitmap.fill(20 + (seed % 5) * 24, 18, 18, 18, [250, 204, 80]);
+  return bitmap.toPng();
+}

@@ -1,6 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { front } from './front';
+import { stubUrl } from './ports';
+import type { StubControl } from './stub';
 
 /** The stand-in's seeded citizens (all with the same password). */
 export const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
@@ -91,4 +93,25 @@ export async function openKeepingStores(page: Page, path: string) {
     (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = s;
   }, seed);
   await page.goto(path);
+}
+
+/** Signs the seeded citizen in at the stand-in and starts the app with that stored session. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  stub: StubControl,
+): Promise<void> {
+  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: { username: '0912345678', password: 'Morlen@2026' },
+  });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { accessToken: string } };
+  await page.addInitScript(
+    (seed) => {
+      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+    },
+    { secureStore: { token: data.accessToken, auth: JSON.stringify(data) } },
+  );
+  await page.goto('/');
 }

@@ -18,6 +18,8 @@ import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
 import { researchInfoModule } from '@/features/research_info/research_info_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
+import { CreateNewsVerificationBloc } from '@/features/news_verification/presentation/bloc/news_verification_item_blocs';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
 import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
@@ -108,6 +110,8 @@ export function rootFactories(): BlocFactory[] {
     [BottomNavigationBloc, () => new BottomNavigationBloc()],
     [ChangePasswordBloc, () => new ChangePasswordBloc()],
     [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
+    [NotificationBloc, () => singleton.get(NotificationBloc)],
+    [CreateNewsVerificationBloc, () => singleton.get(CreateNewsVerificationBloc)],
     [
       FirstTimeNotificationBloc,
       () => {

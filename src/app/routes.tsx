@@ -60,6 +60,24 @@ const CheckQrPage = lazy(() =>
     default: m.CheckQrPage,
   })),
 );
+const NotificationPage = lazy(() =>
+  import('@/features/notification/presentation/pages/notification_page').then((m) => ({
+    default: m.NotificationPage,
+  })),
+);
+const NewsPage = lazy(() =>
+  import('@/features/news/presentation/pages/news_page').then((m) => ({ default: m.NewsPage })),
+);
+const NewsVerificationPage = lazy(() =>
+  import('@/features/news_verification/presentation/pages/news_verification_page').then((m) => ({
+    default: m.NewsVerificationPage,
+  })),
+);
+const DetailedNewsVerificationPage = lazy(() =>
+  import('@/features/news_verification/presentation/pages/detailed_news_verification_page').then((m) => ({
+    default: m.DetailedNewsVerificationPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -125,13 +143,13 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
   later('/PAHT/detailed', 'paht', 'Chi tiết phản ánh'),
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
-  later('/XMTT', 'news_verification', 'Xác minh tin tức'),
-  later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),
+  loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
+  loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
   loaded('/DDN', 'hot_line', <HotLinePage />),
   loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
   loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
-  later('/TB', 'notification', 'Thông báo'),
+  loaded('/TB', 'notification', <NotificationPage />),
   loaded('/TTCB', 'alarm_info', <AlarmInfoPage />),
   loaded('/SOS', 'local_rescue_team', <LocalRescueTeamPage />),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),
@@ -170,7 +188,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/DMST', 'dmst', 'Đổi mới sáng tạo'),
   later('/CREATE_DMST', 'dmst', 'Gửi ý tưởng'),
   later('/ROUTER_DETAILED_DMST', 'dmst', 'Chi tiết ý tưởng'),
-  later('/TTHN', 'news', 'Tin tức'),
+  loaded('/TTHN', 'news', <NewsPage />),
 ];
 
 export const routeNames: readonly string[] = appRoutes.map((r) => r.name);

@@ -3,22 +3,12 @@ import type { StubEnv } from '../env';
 import { fail, jsonBody, ok, text } from './ctz_api/answers';
 import { menuModules } from './ctz_api/config';
 import type { HostModule } from './types';
-import { pagesOrigin } from '../pages_origin';
 
 const ideas = [
   { id: 1, title: 'Trồng thêm cây xanh dọc bờ sông', senderName: 'Nguyễn Văn An', likeCount: 12 },
   { id: 2, title: 'Mở thêm tuyến xe buýt đến khu công nghiệp', senderName: 'Trần Thị Bình', likeCount: 0 },
   { id: 3, title: 'Làm đường đi bộ quanh hồ', senderName: '', likeCount: 5 },
 ];
-
-const articles = () =>
-  [1, 2, 3, 4, 5].map((i) => ({
-    id: i,
-    title: `Tin thành phố số ${i}: hoạt động nổi bật trong tuần`,
-    thumbnail: '',
-    url: `${pagesOrigin()}/web/home/page?article=${i}`,
-    sourceId: 1,
-  }));
 
 const statistics = [
   {
@@ -52,7 +42,7 @@ const feedbackInfo = {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The citizen API's home content: category, statistics, alerts, ideas, news, access log, feedback. */
+/** The citizen API's home content: category, statistics, alerts, ideas, access log, feedback. */
 export const homeContent: HostModule = {
   prefix: '/ctz-api',
   create() {
@@ -70,9 +60,6 @@ export const homeContent: HostModule = {
       const size = Number(c.req.query('pageSize') ?? '3') || 3;
       return ok(c, { meta: { total: ideas.length }, items: ideas.slice(0, size) });
     });
-
-    r.get('/integration/news/articles/:category', (c) => ok(c, { content: articles(), totalElements: 5 }));
-    r.get('/integration/news/sources', (c) => ok(c, [{ id: 1, name: 'Báo Tarnis', logoUrl: '' }]));
 
     r.get('/config/v1/feedback-info/:id', (c) => ok(c, [feedbackInfo]));
 

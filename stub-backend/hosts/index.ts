@@ -8,6 +8,7 @@ import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
 import { lookups } from './lookups';
+import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
@@ -22,6 +23,8 @@ export const hosts: HostModule[] = [
   issueReportControl,
   homeContent,
   alertsDirectories,
+  newsContent,
+  newsPages,
   publicData,
   weather,
   eid,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
-import { NotificationData } from './notification_data';
+import { NotificationData } from '@/features/notification/domain/entities/notification_data';
 import { localTarget, pushTarget } from './notification_targets';
 
 beforeAll(() =>

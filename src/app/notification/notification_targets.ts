@@ -1,5 +1,6 @@
 import { trans } from '@/app_localizations';
-import { NotificationData, tryParseInt } from './notification_data';
+import { NotificationData } from '@/features/notification/domain/entities/notification_data';
+import { tryParseInt } from './notification_data';
 
 /**
  * Where a tapped notification leads: a named route with its argument, or a page that is not in
@@ -116,5 +117,15 @@ export function localTarget(payload: Record<string, unknown>): NotificationTarge
       argument: { title: 'Chi tiết phản ánh', draft: decodeDraft(payload['ttlp']) },
     };
   }
-  return commonTarget(type, NotificationData.fromJson(payload));
+  return commonTarget(type, NotificationData.fromJson(asPushData(payload)));
+}
+
+/**
+ * A local notice's payload is a push record written out by `toJson`, which writes "badge" and
+ * "request_id" as numbers; the push reader wants the texts a push carries, so they go back to text.
+ */
+function asPushData(payload: Record<string, unknown>): Record<string, unknown> {
+  const data = { ...payload };
+  for (const key of ['badge', 'request_id']) if (typeof data[key] === 'number') data[key] = String(data[key]);
+  return data;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -24,14 +24,25 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
   return null;
 }
 
+// The pages of the inbox load when a tap first opens one.
+const NotificationDetailPage = lazy(() =>
+  import('@/features/notification/presentation/pages/notification_detail_page').then((m) => ({
+    default: m.NotificationDetailPage,
+  })),
+);
+
+/** Pages that have a route of their own in the root table. */
+const routedPages: Record<string, string> = {
+  SignInHistoryPage: '/signin_history',
+  ChangePasswordPage: '/change-password-page',
+};
+
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
-  NotificationDetailPage: 'Chi tiết thông báo',
   DnknDetailPage: 'Chi tiết kiến nghị',
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
   KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
-  SignInHistoryPage: 'Lịch sử đăng nhập',
 };
 
 /** Opens a tapped notification's page on the app's navigator. */
@@ -41,6 +52,20 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
       void navKey.pushNamed(target.name, target.argument);
       return;
     case 'page':
+      if (target.page === 'NotificationDetailPage') {
+        const id = target.values['id'];
+        void navKey.push(
+          <Suspense fallback={null}>
+            <NotificationDetailPage id={typeof id === 'number' ? id : null} />
+          </Suspense>,
+          { name: target.page, argument: target.values },
+        );
+        return;
+      }
+      if (routedPages[target.page]) {
+        void navKey.pushNamed(routedPages[target.page]!);
+        return;
+      }
       if (target.page === 'VerifyVNeIDPage') {
         void navKey.push(<VerifyVNeIDPage />, { name: target.page, argument: target.values });
         return;

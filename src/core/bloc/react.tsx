@@ -91,6 +91,19 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return bloc;
 }
 
+/**
+ * A lookup of a provided holder for event handlers: the holder is created by the first call, not
+ * when the component draws.
+ */
+export function useBlocLookup<B extends AnyBloc>(type: BlocClass<B>): () => B {
+  const scope = useContext(ScopeContext);
+  return useCallback(() => {
+    const bloc = scope?.find(type);
+    if (!bloc) throw new Error(`useBlocLookup: no provider of ${type.name}`);
+    return bloc;
+  }, [scope, type]);
+}
+
 /** A holder owned by the calling component: created once, closed on unmount. */
 export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
   const [owned] = useState(() => {

@@ -9,12 +9,10 @@ import {
   HomeConfigRemoteDataSource,
   HomeConfigRemoteDataSourceImpl,
 } from './data/datasources/home_config_remote_data_source';
-import {
-  HomeConfigRepositoryImpl,
-  HomeNewsRepositoryImpl,
-} from './data/repositories/home_config_repository_impl';
+import { HomeConfigRepositoryImpl } from './data/repositories/home_config_repository_impl';
 import { StoreVersionChecker, StoreVersionCheckerImpl } from './data/store_version_checker';
-import { HomeConfigRepository, HomeNewsRepository } from './domain/repositories/home_config_repository';
+import { HomeConfigRepository } from './domain/repositories/home_config_repository';
+import { NewsRepository } from '@/features/news/domain/repositories/news_repository';
 import { GetLastAccessUse, GetListAppModulesUseCase } from './domain/usecases/get_list_app_modules_use_case';
 import {
   DashBoardBloc,
@@ -37,7 +35,7 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
       ),
   );
   sl.registerFactory(DashBoardBloc, () => new DashBoardBloc(sl.get(HomeConfigRepository)));
-  sl.registerFactory(HomeNewsBloc, () => new HomeNewsBloc(sl.get(HomeNewsRepository)));
+  sl.registerFactory(HomeNewsBloc, () => new HomeNewsBloc(sl.get(NewsRepository)));
   sl.registerFactory(XdtdHomeDataBloc, () => new XdtdHomeDataBloc(sl.get(HomeConfigRepository)));
   sl.registerFactory(DmstHomeDataBloc, () => new DmstHomeDataBloc(sl.get(HomeConfigRepository)));
   sl.registerFactory(TtcbHomeDataBloc, () => new TtcbHomeDataBloc(sl.get(HomeConfigRepository)));
@@ -49,10 +47,6 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     HomeConfigRepository,
     () => new HomeConfigRepositoryImpl(sl.get(HomeConfigRemoteDataSource), sl.get(AppModuleLocalDataSource)),
-  );
-  sl.registerLazySingleton(
-    HomeNewsRepository,
-    () => new HomeNewsRepositoryImpl(sl.get(HomeConfigRemoteDataSource)),
   );
   sl.registerLazySingleton(
     HomeConfigRemoteDataSource,

@@ -4,7 +4,9 @@ import type { HostModule } from '../types';
 import { accountSettingsRoutes } from './account_settings';
 import { configRoutes } from './config';
 import { identityRoutes } from './identity';
+import { inboxRoutes } from './inbox';
 import { mediaRoutes } from './media';
+import { newsVerificationRoutes } from './news_verification';
 import { notificationRoutes } from './notification';
 import { profileRoutes } from './profile';
 import { vneidRoutes } from './vneid';
@@ -17,6 +19,8 @@ export const citizenApi: HostModule = {
     app.route('/', identityRoutes());
     app.route('/', configRoutes());
     app.route('/', notificationRoutes());
+    app.route('/', inboxRoutes());
+    app.route('/', newsVerificationRoutes());
     app.route('/', mediaRoutes());
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isAppAddress, isOpenableUrl } from './safe_url';
+import { isAppAddress, isOpenableUrl, isOpenableWebUrl } from './safe_url';
 
 describe('which addresses leave the app', () => {
   // [address, as a server link, as another app of a menu item]
@@ -25,5 +25,20 @@ describe('which addresses leave the app', () => {
   ])('%s → server link %s, app %s', (url, serverLink, app) => {
     expect(isOpenableUrl(url)).toBe(serverLink);
     expect(isAppAddress(url)).toBe(app);
+  });
+});
+
+describe('which links a citizen or an article may give', () => {
+  it.each([
+    ['https://tin-tuc.example.vn/a', true],
+    ['  http://tin-tuc.example.vn/a  ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['tel:1022', false],
+    ['tin-tuc.example.vn/a', false],
+    ['', false],
+  ])('%j → %s', (url, web) => {
+    expect(isOpenableWebUrl(url)).toBe(web);
   });
 });

@@ -30,3 +30,9 @@ export function isAppAddress(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== null && !REFUSED.has(scheme);
 }
+
+/** Whether a citizen's or an article's address is a web page: http or https only. */
+export function isOpenableWebUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http:' || scheme === 'https:';
+}

@@ -42,6 +42,25 @@ export function optInt(map: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** The truth value under `key`; null or absent gives undefined. */
+export function optBool(map: JsonObject, key: string): boolean | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a truth value', v);
+  return v;
+}
+
+/** The value under `key`, which must be there (not null). */
+export function required<T>(
+  map: JsonObject,
+  key: string,
+  read: (map: JsonObject, key: string) => T | undefined,
+): T {
+  const v = read(map, key);
+  if (v === undefined) throw new JsonTypeError(key, 'a value', map[key]);
+  return v;
+}
+
 /** The number under `key`; null or absent gives undefined. */
 export function optNumber(map: JsonObject, key: string): number | undefined {
   const v = map[key];

@@ -9,7 +9,7 @@ import { AuthenticatedState } from '@/features/authentication/signin/presentatio
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import type { NewspapersSourceModel } from '@/features/home/data/models/home_block_models';
+import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
 import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
 import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
 import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';

@@ -4,12 +4,7 @@ import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import { singleton } from '@/core/locator/service_locator';
 import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
-import {
-  HomeIdeaItem,
-  HomeNewsArticle,
-  NewspapersSourceModel,
-  pageItems,
-} from '@/features/home/data/models/home_block_models';
+import { HomeIdeaItem, pageItems } from '@/features/home/data/models/home_block_models';
 
 function query(params: Record<string, string | number | undefined>): string {
   const q = new URLSearchParams();
@@ -24,8 +19,6 @@ export abstract class HomeConfigRemoteDataSource {
   abstract getDashBoardData(): Promise<unknown>;
   abstract getListAlarmInfo(type: string): Promise<AlarmInfoModel[]>;
   abstract getListPublicXdtd(size: number): Promise<HomeIdeaItem[]>;
-  abstract fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]>;
-  abstract getNewpaperUrl(): Promise<NewspapersSourceModel[]>;
 }
 
 export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
@@ -72,17 +65,5 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     const r = await this.client.getRequest(`/integration/idea/public/list?${q}`);
     if (r.statusCode !== 200) throw answerFailure(r.data);
     return pageItems(envelopeData(r.data), (j) => HomeIdeaItem.fromJson(j));
-  }
-
-  async fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]> {
-    const r = await this.client.getRequest(`/integration/news/articles/${categoryId}?page=${page}`);
-    return pageItems(envelopeData(r.data), (j) => HomeNewsArticle.fromJson(j));
-  }
-
-  async getNewpaperUrl(): Promise<NewspapersSourceModel[]> {
-    const r = await this.client.getRequest('/integration/news/sources');
-    const data = envelopeData(r.data);
-    if (!Array.isArray(data)) throw answerFailure(r.data);
-    return data.map((j) => NewspapersSourceModel.fromJson(j));
   }
 }

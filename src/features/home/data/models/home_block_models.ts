@@ -1,4 +1,4 @@
-import { asObject, optArray, optInt, optNumber, optString } from '@/features/common/data/models/json_reader';
+import { asObject, optArray, optInt, optString } from '@/features/common/data/models/json_reader';
 
 // The few fields the home blocks show of ideas and news. The features that own those records
 // keep their full models; the home reads only this much of the same answers.
@@ -33,59 +33,6 @@ export class HomeIdeaItem {
       o.title === this.title &&
       o.senderName === this.senderName &&
       o.likeCount === this.likeCount
-    );
-  }
-}
-
-/** One news article row. */
-export class HomeNewsArticle {
-  constructor(
-    readonly id: number | undefined,
-    readonly title: string,
-    readonly thumbnail: string,
-    readonly url: string,
-    readonly sourceId: number | undefined,
-  ) {}
-
-  static fromJson(json: unknown): HomeNewsArticle {
-    const m = asObject(json, 'article');
-    return new HomeNewsArticle(
-      optNumber(m, 'id'),
-      optString(m, 'title') ?? '',
-      optString(m, 'thumbnail') ?? '',
-      optString(m, 'url') ?? '',
-      optInt(m, 'sourceId'),
-    );
-  }
-
-  equals(o: unknown): boolean {
-    return o instanceof HomeNewsArticle && o.id === this.id && o.title === this.title && o.url === this.url;
-  }
-}
-
-/** A newspaper an article comes from. */
-export class NewspapersSourceModel {
-  constructor(
-    readonly id: number | undefined,
-    readonly logoUrl: string,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: unknown): NewspapersSourceModel {
-    const m = asObject(json, 'newspaper');
-    return new NewspapersSourceModel(
-      optInt(m, 'id'),
-      optString(m, 'logoUrl') ?? '',
-      optString(m, 'name') ?? '',
-    );
-  }
-
-  equals(o: unknown): boolean {
-    return (
-      o instanceof NewspapersSourceModel &&
-      o.id === this.id &&
-      o.name === this.name &&
-      o.logoUrl === this.logoUrl
     );
   }
 }

@@ -1,15 +1,8 @@
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
-import {
-  HomeConfigRepository,
-  HomeNewsRepository,
-} from '@/features/home/domain/repositories/home_config_repository';
+import { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
 import type { HomeConfigRemoteDataSource } from '@/features/home/data/datasources/home_config_remote_data_source';
 import type { AppModuleLocalDataSource } from '@/features/home/data/datasources/app_module_local_data_source';
-import type {
-  HomeIdeaItem,
-  HomeNewsArticle,
-  NewspapersSourceModel,
-} from '@/features/home/data/models/home_block_models';
+import type { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 
 export class HomeConfigRepositoryImpl extends HomeConfigRepository {
   constructor(
@@ -37,19 +30,5 @@ export class HomeConfigRepositoryImpl extends HomeConfigRepository {
 
   getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {
     return this.remote.getListPublicXdtd(size);
-  }
-}
-
-export class HomeNewsRepositoryImpl extends HomeNewsRepository {
-  constructor(private readonly remote: HomeConfigRemoteDataSource) {
-    super();
-  }
-
-  fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]> {
-    return this.remote.fetchNews(categoryId, page);
-  }
-
-  getNewpaperUrl(): Promise<NewspapersSourceModel[]> {
-    return this.remote.getNewpaperUrl();
   }
 }

@@ -1,9 +1,5 @@
 import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info';
-import type {
-  HomeIdeaItem,
-  HomeNewsArticle,
-  NewspapersSourceModel,
-} from '@/features/home/data/models/home_block_models';
+import type { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 
 /** The module configuration, the access-time log and the data of the home blocks. */
 export abstract class HomeConfigRepository {
@@ -12,10 +8,4 @@ export abstract class HomeConfigRepository {
   abstract getDashBoardData(): Promise<unknown>;
   abstract getListAlarmInfo(type: string): Promise<AlarmInfo[]>;
   abstract getListPublicXdtd(size: number): Promise<HomeIdeaItem[]>;
-}
-
-/** The featured news of the home: articles, then the newspapers they come from. */
-export abstract class HomeNewsRepository {
-  abstract fetchNews(categoryId: number, page: number): Promise<HomeNewsArticle[]>;
-  abstract getNewpaperUrl(): Promise<NewspapersSourceModel[]>;
 }

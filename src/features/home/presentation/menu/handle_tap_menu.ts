@@ -1,7 +1,7 @@
 import { BaseArgument } from '@/features/base/base_argument';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
-import type { NewspapersSourceModel } from '@/features/home/data/models/home_block_models';
+import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
 import { paymentLink } from '@/features/online_payment/domain/payment_link';
 
 export const developingToastKey = 'feature_developing';

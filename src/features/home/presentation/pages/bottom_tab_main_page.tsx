@@ -29,13 +29,18 @@ import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_p
 import { GetLastAccess } from '@/features/home/presentation/bloc/home_page/home_page_event';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { HomePage } from './home_page';
-import { TabPlaceholder } from './home_placeholder';
 import { MaintenanceView } from './maintenance_view';
 import './bottom_tab_main_page.css';
 
 // The account tab and the pages it opens load when the tab is first shown.
 const ProfilePage = lazy(() =>
   import('@/features/profile/presentation/pages/profile_page').then((m) => ({ default: m.ProfilePage })),
+);
+
+const NotificationTab = lazy(() =>
+  import('@/features/notification/presentation/pages/notification_page').then((m) => ({
+    default: m.NotificationTab,
+  })),
 );
 
 const exitWindowMs = 2000;
@@ -53,7 +58,15 @@ const tabs: readonly Tab[] = [
     icon: 'icon_home_home.svg',
     page: (barHeight) => <HomePage bottomBarHeight={barHeight > 0 ? barHeight : undefined} />,
   },
-  { label: 'Thông báo', icon: 'icon_home_bell.svg', page: () => <TabPlaceholder title="Thông báo" /> },
+  {
+    label: 'Thông báo',
+    icon: 'icon_home_bell.svg',
+    page: () => (
+      <Suspense fallback={null}>
+        <NotificationTab />
+      </Suspense>
+    ),
+  },
   {
     label: 'Tài khoản',
     icon: 'icon_home_personal.svg',

@@ -22,10 +22,9 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
-import {
-  HomeConfigRepository,
-  HomeNewsRepository,
-} from '@/features/home/domain/repositories/home_config_repository';
+import { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
+import { NewsModel } from '@/features/news/data/models/news_models';
+import { NewsRepository } from '@/features/news/domain/repositories/news_repository';
 import { dependencyInjectionsHomePage } from '@/features/home/home_page_injection';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
@@ -82,8 +81,10 @@ class Repo extends HomeConfigRepository {
   getListPublicXdtd = () => Promise.resolve([new HomeIdeaItem(1, 'Thêm cây xanh', 'Nguyễn An', 0)]);
 }
 
-class News extends HomeNewsRepository {
-  fetchNews = () => Promise.resolve([]);
+class News extends NewsRepository {
+  fetchNews = () =>
+    Promise.resolve(NewsModel.fromJson({ content: [], pageable: { sort: {} }, last: true, sort: {} }));
+  getCategory = () => Promise.resolve([]);
   getNewpaperUrl = () => Promise.resolve([]);
 }
 
@@ -103,8 +104,7 @@ beforeEach(async () => {
   dependencyInjectionsHomePage(singleton);
   singleton.unregister(HomeConfigRepository);
   singleton.registerSingleton(HomeConfigRepository, new Repo());
-  singleton.unregister(HomeNewsRepository);
-  singleton.registerSingleton(HomeNewsRepository, new News());
+  singleton.registerSingleton(NewsRepository, new News());
   singleton.unregister(StoreVersionChecker);
   singleton.registerSingleton(StoreVersionChecker, new NoStore());
 });

@@ -15,15 +15,3 @@ export function HomePlaceholder() {
     </IonContent>
   );
 }
-
-/** A tab whose page is not built yet. */
-export function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <IonContent className="tab-placeholder">
-      <div className="tab-placeholder__body">
-        <h1 className="tab-placeholder__title">{title}</h1>
-        <p className="tab-placeholder__text">Dịch vụ chưa sẵn sàng, bạn vui lòng quay lại sau.</p>
-      </div>
-    </IonContent>
-  );
-}

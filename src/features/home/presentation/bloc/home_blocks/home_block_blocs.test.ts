@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
-import type {
-  HomeConfigRepository,
-  HomeNewsRepository,
-} from '@/features/home/domain/repositories/home_config_repository';
+import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
+import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
 import { DashBoardBloc, HomeNewsBloc, TtcbHomeDataBloc, XdtdHomeDataBloc } from './home_block_blocs';
 import {
   FetchDashBoardData,
@@ -68,10 +66,10 @@ describe('home block holders never stay loading', () => {
   });
 
   it('news: a failed sources request ends in error and keeps the earlier articles', async () => {
-    const news: HomeNewsRepository = {
-      fetchNews: () => Promise.resolve([]),
+    const news = {
+      fetchNews: () => Promise.resolve({ content: [] }),
       getNewpaperUrl: () => Promise.reject({ message: 'Lỗi' }),
-    } as unknown as HomeNewsRepository;
+    } as unknown as NewsRepository;
     const bloc = new HomeNewsBloc(news);
     bloc.add(new FetchHomeNewsData());
     await settle();

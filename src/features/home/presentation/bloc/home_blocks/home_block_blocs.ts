@@ -2,10 +2,8 @@ import { Bloc } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { readDashBoard } from '@/features/home/data/models/dash_board_model';
-import type {
-  HomeConfigRepository,
-  HomeNewsRepository,
-} from '@/features/home/domain/repositories/home_config_repository';
+import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
+import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
 import {
   DmstListFetched,
   DmstUpdateLikeAndComment,
@@ -30,14 +28,14 @@ import { ViewStatus } from './view_status';
 
 /** The featured news block. */
 export class HomeNewsBloc extends Bloc<FetchHomeNewsData, HomeNewsState> {
-  constructor(private readonly repository: HomeNewsRepository) {
+  constructor(private readonly repository: NewsRepository) {
     super(new HomeNewsState());
     this.on(
       FetchHomeNewsData,
       async (_e, emit) => {
         emit(this.state.copyWith({ status: ViewStatus.loading, errorMessage: '' }));
         try {
-          const articles = await this.repository.fetchNews(0, 0);
+          const articles = (await this.repository.fetchNews(0, 0)).content;
           if (emit.isDone) return;
           const sources = await this.repository.getNewpaperUrl();
           emit(

@@ -1,17 +1,14 @@
 import type { DashBoardModel } from '@/features/home/data/models/dash_board_model';
 import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info';
-import type {
-  HomeIdeaItem,
-  HomeNewsArticle,
-  NewspapersSourceModel,
-} from '@/features/home/data/models/home_block_models';
+import type { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
+import type { NewsContent, NewspapersSourceModel } from '@/features/news/data/models/news_models';
 import { sameList, ViewStatus } from './view_status';
 
 type Patch<T> = { [K in keyof T]?: T[K] };
 
 export class HomeNewsState {
   constructor(
-    readonly newsContent: readonly HomeNewsArticle[] = [],
+    readonly newsContent: readonly NewsContent[] = [],
     readonly errorMessage: string | undefined = undefined,
     readonly status: ViewStatus = ViewStatus.initial,
     readonly listNewspaperSource: readonly NewspapersSourceModel[] = [],

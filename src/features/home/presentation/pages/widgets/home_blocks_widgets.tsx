@@ -5,7 +5,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { BaseArgument } from '@/features/base/base_argument';
 import { openAlarmDetail } from '@/features/alarm_info/presentation/pages/open_alarm_detail';
 import { AlarmInfoCard } from '@/features/alarm_info/presentation/widgets/alarm_info_card';
-import { CachedImage } from '@/features/common/image/cached_image';
+import { NewsItemView } from '@/features/news/presentation/widgets/news_item_view';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type {
@@ -91,23 +91,11 @@ export function HomeNewsWidget({ bloc }: { bloc: HomeNewsBloc }) {
         <span className="home-news__arrow">›</span>
       </button>
       <div style={{ height: 15 }} />
-      {state.newsContent.slice(0, 3).map((n, i) => {
-        const source = sources.find((s) => s.id === n.sourceId);
-        return (
-          <button
-            type="button"
-            key={n.id ?? i}
-            className="home-news__row"
-            onClick={() => void navKey.pushNamed('/TTHN', new BaseArgument(undefined, undefined, sources))}
-          >
-            <CachedImage src={n.thumbnail} width={96} height={64} className="home-news__thumb" />
-            <span className="home-news__text">
-              <span className="home-news__title">{n.title}</span>
-              {source && <span className="home-news__source">{source.name}</span>}
-            </span>
-          </button>
-        );
-      })}
+      <div className="home-news__rows">
+        {state.newsContent.slice(0, 3).map((n, i) => (
+          <NewsItemView key={n.id ?? i} data={n} sources={sources} />
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,100 @@
+// The inbox with 200 notices under 4× CPU throttling: the time from a scroll to the end until the
+// next page's cards are drawn, against the same run's first page (from the tab tap until its 20
+// cards are drawn). Runs the test build (its fakes take the stored session) on its own stand-in.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../test/chromium_path';
+import { median } from './first_content';
+import { freePort, startProcess as start, waitFor } from './processes';
+
+const root = join(import.meta.dirname, '..');
+const OUT = 'dist-e2e/bench-inbox';
+const NOTICES = 200;
+const PAGE = 20;
+const RUNS = 3;
+
+const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+const built = spawnSync(
+  join(root, 'node_modules', '.bin', 'vite'),
+  ['build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const [stubPort, webPort] = [await freePort(), await freePort()];
+const serverEnv = { ...env, STUB_PORT: String(stubPort), STUB_INBOX_SIZE: String(NOTICES) };
+const children = [
+  start('tsx', ['stub-backend/main.ts'], serverEnv),
+  start(
+    'vite',
+    ['preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'],
+    serverEnv,
+  ),
+];
+
+/** In the page: runs `act`, then waits frame by frame until `count` cards are drawn; the elapsed ms. */
+const timeUntilCards = `async ({ count, act }) => {
+  const cards = () => document.querySelectorAll('[data-testid="notice-card"]').length;
+  const start = performance.now();
+  if (act === 'tab') document.querySelectorAll('.bottom-tab-bar__item')[1].click();
+  else document.querySelector('ion-content.notice-content').scrollToBottom(0);
+  while (cards() < count) await new Promise((r) => requestAnimationFrame(r));
+  return performance.now() - start;
+}`;
+
+try {
+  const web = `http://127.0.0.1:${webPort}`;
+  await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
+  await waitFor(`${web}/`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
+  const firsts: number[] = [];
+  const appends: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const tenant = `bench-inbox-${run}`;
+      const login = await fetch(`http://127.0.0.1:${stubPort}/ctz-api/ioc-uaa/v2/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-stub-tenant': tenant },
+        body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+      });
+      const { data } = (await login.json()) as { data: { accessToken: string } };
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+      });
+      await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
+      const page = await context.newPage();
+      await page.addInitScript(
+        `window.__morlenTestSeed = ${JSON.stringify({ secureStore: { token: data.accessToken, auth: JSON.stringify(data) } })};`,
+      );
+      await page.goto(`${web}/`);
+      await page.locator('[data-testid="bell-badge"]').waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const measure = (count: number, act: 'tab' | 'scroll') =>
+        page.evaluate(`(${timeUntilCards})(${JSON.stringify({ count, act })})`) as Promise<number>;
+      firsts.push(await measure(PAGE, 'tab'));
+      for (let count = 2 * PAGE; count <= NOTICES; count += PAGE)
+        appends.push(await measure(count, 'scroll'));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const first = median(firsts);
+  const append = median(appends);
+  console.error(
+    `# inbox: first page ${firsts.map((t) => t.toFixed(0)).join(', ')} ms; appends ${appends.map((t) => t.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(`inbox_first_page_cpu4x_median ${first.toFixed(0)} ms`);
+  console.log(`inbox_append_page_cpu4x_median ${append.toFixed(0)} ms`);
+  console.log(`inbox_append_page_cpu4x_max ${Math.max(...appends).toFixed(0)} ms`);
+  console.log(`inbox_append_to_first_ratio ${(append / first).toFixed(2)}`);
+} finally {
+  for (const child of children) child.kill('SIGTERM');
+}

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { startSignedIn, toast } from './support/auth';
+
+const INBOX = '/ctz-api/noti/v1/notifications';
+
+const bar = (page: Page) => front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
+const cards = (page: Page) => front(page).getByTestId('notice-card');
+
+async function openInbox(page: Page) {
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+  await bar(page).getByText('Thông báo').click();
+  await expect(cards(page)).toHaveCount(20);
+}
+
+async function scrollToEnd(page: Page) {
+  await front(page)
+    .locator('ion-content.notice-content')
+    .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+test('the inbox tab clears the bell and loads 45 notices in three pages', async ({ page, request, stub }) => {
+  await startSignedIn(page, request, stub);
+  await openInbox(page);
+  await expect(front(page).getByTestId('bell-badge')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/noti/v2/notifications/count-badge' })).map(
+        (r) => r.query['badge'],
+      ),
+    )
+    .toContain('0');
+
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(45);
+  await expect(front(page).locator('.kit-bottom-loader')).toHaveCount(0);
+  const pages = (await stub.requests({ path: INBOX, method: 'GET' })).map((r) => r.query['pageNum']);
+  expect(pages).toEqual(['1', '2', '3']);
+});
+
+test('a "Notification" card opens its detail with the bold part and is marked read; mark all', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await startSignedIn(page, request, stub);
+  await openInbox(page);
+  const first = cards(page).first();
+  await expect(first).toHaveAttribute('data-read', 'false');
+  await first.click();
+
+  await expect(front(page).getByRole('heading', { name: 'Chi tiết thông báo' })).toBeVisible();
+  await expect(front(page).locator('.notice-detail__content b')).toHaveText('lịch cắt nước');
+  await expect(front(page).locator('.notice-detail__content')).toContainText('tại phường Hải Châu');
+  await expect
+    .poll(async () => (await stub.requests({ path: `${INBOX}/1`, method: 'PUT' })).length)
+    .toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(cards(page).first()).toHaveAttribute('data-read', 'true');
+  await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
+  const entry = page.locator('.notice-menu-layer .notice-menu__entry');
+  await expect(entry).toBeEnabled();
+  await entry.click();
+  await expect(toast(page, 'Đã đánh dấu tất cả thông báo là đã đọc')).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(front(page).locator('[data-testid="notice-card"][data-read="false"]')).toHaveCount(0);
+  expect((await stub.requests({ path: `${INBOX}/0`, method: 'PUT' })).length).toBe(1);
+
+  await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
+  await expect(page.locator('.notice-menu-layer .notice-menu__entry')).toBeDisabled();
+});
+
+test('tapped pushes of "notification" and "strangedevice" open the detail and the sign-in history', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  await startSignedIn(page, request, stub);
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+
+  await app.push.emitOpened({ data: { type: 'notification', id: '1', notiId: '1', badge: '3' } });
+  await expect(front(page).getByRole('heading', { name: 'Chi tiết thông báo' })).toBeVisible();
+  await expect(front(page).locator('.notice-detail__content b')).toHaveText('lịch cắt nước');
+  await expect
+    .poll(async () => (await stub.requests({ path: `${INBOX}/1`, method: 'PUT' })).length)
+    .toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(bar(page)).toBeVisible();
+  await app.push.emitOpened({ data: { type: 'strangedevice', notiId: '8' } });
+  await expect(front(page).getByRole('heading', { name: 'Lịch sử đăng nhập' })).toBeVisible();
+  await expect(page).toHaveURL(/\/signin_history$/);
+});
+
+test('with notifications refused the banner shows; "Đồng ý" and an allow take it away', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  await startSignedIn(page, request, stub);
+  await app.ready();
+  const setPermission = (state: string, answer: string) =>
+    page.evaluate(
+      ([state, answer]) => {
+        const notices = (
+          window as unknown as { __morlenTest: { localNotifications: Record<string, unknown> } }
+        ).__morlenTest.localNotifications;
+        notices['permissionState'] = state;
+        notices['nextPermissionAnswer'] = answer;
+      },
+      [state, answer],
+    );
+  await setPermission('denied', 'denied');
+  await openInbox(page);
+  const banner = front(page).getByTestId('notice-permission-banner');
+  await expect(banner).toContainText('Đừng bỏ lỡ những thông tin quan trọng!');
+  const asked = await app.get<number>('localNotifications.permissionRequests');
+  await setPermission('denied', 'granted');
+  await banner.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(banner).toHaveCount(0);
+  expect(await app.get('localNotifications.permissionRequests')).toBe(asked + 1);
+});

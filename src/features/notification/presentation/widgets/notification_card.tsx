@@ -1,0 +1,85 @@
+import { IonSpinner } from '@ionic/react';
+import { memo, useState } from 'react';
+import { openTarget } from '@/app/notification/open_target';
+import { rootHolders } from '@/app/root_holders';
+import { checkNetwork } from '@/core/functions/check_network';
+import { navKey } from '@/core/navigation/nav_key';
+import { handleTimeVer3 } from '@/core/utils/date_utils';
+import { CachedImage } from '@/features/common/image/cached_image';
+import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import {
+  ListNotificationFetched,
+  MarkReadNotification,
+} from '@/features/notification/presentation/bloc/notification_event';
+import { MarkedContent } from './marked_content';
+import { noticeIconUrl } from './notice_icon';
+import { cardTarget } from './notification_routes';
+
+function IconPlaceholder() {
+  return <div className="notice-card__icon-placeholder" />;
+}
+
+/** Opens the page a card's type names; some routes reload the inbox's first page once closed. */
+async function open(n: NotificationEntity): Promise<void> {
+  const found = cardTarget(n);
+  if (!found) return;
+  const { target, reload } = found;
+  const inbox = rootHolders.get(NotificationBloc);
+  if (target.kind === 'route' && target.name === '/') {
+    // The account tab, alone on the stack.
+    void navKey.pushNamedAndRemoveUntil('/', () => false, target.argument);
+    return;
+  }
+  if (target.kind === 'route') {
+    const closed = navKey.pushNamed(target.name, target.argument);
+    if (reload) void closed.then(() => inbox.add(new ListNotificationFetched(1)));
+    return;
+  }
+  await openTarget(target);
+}
+
+/**
+ * One row of the inbox: unread dot, icon, the text with its bold part, the time. A page appended
+ * to the list leaves the rows already drawn as they are.
+ */
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+}: {
+  notification: NotificationEntity;
+}) {
+  const [tapped, setTapped] = useState(false);
+  const read = notification.isRead === 1 || tapped;
+  return (
+    <button
+      type="button"
+      className={`notice-card${read ? '' : ' notice-card--unread'}`}
+      data-testid="notice-card"
+      data-read={read ? 'true' : 'false'}
+      onClick={async () => {
+        if (!(await checkNetwork())) return;
+        if (notification.id !== null)
+          rootHolders.get(NotificationBloc).add(new MarkReadNotification(notification.id));
+        await open(notification);
+        setTapped(true);
+      }}
+    >
+      <span className="notice-card__dot" aria-hidden />
+      <CachedImage
+        src={noticeIconUrl(notification.icon)}
+        width={48}
+        height={48}
+        className="notice-card__icon"
+        placeholder={<IconPlaceholder />}
+        errorPlaceholder={<IconPlaceholder />}
+        renderProgress={(fraction) =>
+          fraction === null ? null : <IonSpinner name="circular" className="notice-card__progress" />
+        }
+      />
+      <span className="notice-card__text">
+        <MarkedContent content={notification.content} className="notice-card__content" />
+        <span className="notice-card__time">{handleTimeVer3(notification.time)}</span>
+      </span>
+    </button>
+  );
+});

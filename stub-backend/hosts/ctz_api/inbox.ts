@@ -1,0 +1,145 @@
+import { Hono } from 'hono';
+import type { StubEnv } from '../../env';
+import type { StubState } from '../../state';
+import { iconPng, picturePng } from '../../png';
+import { fail, ok, signedIn } from './answers';
+
+// The demo inbox: 45 notices across every kind the app routes, newest first. Each one's
+// "payload" is a JSON text inside the JSON answer, as the notification service sends it.
+const TYPES = [
+  'Notification',
+  'IssueReport',
+  'WasteIssueReport',
+  'Alarm',
+  'cwarning',
+  'dossafyhome',
+  'NewsConfirmation',
+  'StrangeDevice',
+  'ExpirationPassword',
+  'BusinessIssueReport',
+  'ACCUSATION_LETTER',
+  'MEET',
+  'ADMINISTRATIVE_PROCEDURE',
+  'DuplicateIdNumber',
+] as const;
+
+/** 45 notices, or as many as STUB_INBOX_SIZE asks (a benchmark wants a longer inbox). */
+export const INBOX_SIZE = Number(process.env.STUB_INBOX_SIZE) > 0 ? Number(process.env.STUB_INBOX_SIZE) : 45;
+
+const contents: Record<string, string> = {
+  Notification: 'Thành phố thông báo /blịch cắt nước/b tại phường Hải Châu ngày mai.',
+  IssueReport: 'Phản ánh /bổ gà đường Lê Duẩn/b của bạn đã được tiếp nhận.',
+  WasteIssueReport: 'Phản ánh lãng phí của bạn đã được xử lý.',
+  Alarm: 'Cảnh báo /bmưa lớn/b trên địa bàn thành phố.',
+  cwarning: 'Cảnh báo thủ đoạn lừa đảo qua điện thoại.',
+  dossafyhome: 'Hồ sơ dịch vụ công của bạn đã có kết quả.',
+  NewsConfirmation: 'Yêu cầu xác minh tin tức của bạn đã có kết quả.',
+  StrangeDevice: 'Tài khoản của bạn vừa đăng nhập trên /bthiết bị lạ/b.',
+  ExpirationPassword: 'Mật khẩu của bạn sắp hết hạn, vui lòng đổi mật khẩu.',
+  BusinessIssueReport: 'Kiến nghị của doanh nghiệp đã được trả lời.',
+  ACCUSATION_LETTER: 'Đơn khiếu nại của bạn đã được tiếp nhận.',
+  MEET: 'Lịch tiếp công dân trực tuyến của bạn đã được xác nhận.',
+  ADMINISTRATIVE_PROCEDURE: 'Phản ánh thủ tục hành chính đã được trả lời.',
+  DuplicateIdNumber: 'Số định danh của bạn trùng với một tài khoản khác.',
+};
+
+function notice(id: number) {
+  const type = TYPES[(id - 1) % TYPES.length]!;
+  const time = new Date(Date.UTC(2026, 11, 26, 8, 0, 0) - (id - 1) * 3_600_000);
+  return {
+    id,
+    // The first of each kind has an icon of the file host, the others an absolute address.
+    icon: id <= TYPES.length ? `/icons/notice_${type.toLowerCase()}.png` : '',
+    time: time.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    content: `${contents[type]} (#${id})`,
+    // Every third notice after the first page's top rows was read already.
+    initiallyRead: id > 3 && id % 3 === 0,
+    idNumberVerified: type === 'DuplicateIdNumber' ? id % 2 === 0 : null,
+    payload: JSON.stringify({
+      id: type === 'BusinessIssueReport' ? `BR-${id}` : String(1000 + id),
+      type,
+      ...(type === 'dossafyhome' ? { notiData: `{"dossier":"HS-${id}"}` } : {}),
+    }),
+  };
+}
+
+const notices = Array.from({ length: INBOX_SIZE }, (_, i) => notice(i + 1));
+
+/** user id → ids read in this run (every one after a mark-all) */
+const readMarks = new WeakMap<StubState, Map<number, Set<number> | 'all'>>();
+
+function marksOf(state: StubState, userId: number): Set<number> | 'all' {
+  let byUser = readMarks.get(state);
+  if (!byUser) readMarks.set(state, (byUser = new Map()));
+  let marks = byUser.get(userId);
+  if (!marks) byUser.set(userId, (marks = new Set()));
+  return marks;
+}
+
+function view(n: (typeof notices)[number], marks: Set<number> | 'all') {
+  const { initiallyRead, ...rest } = n;
+  return { ...rest, isRead: marks === 'all' || initiallyRead || marks.has(n.id) ? 1 : 0 };
+}
+
+export function inboxRoutes() {
+  const r = new Hono<StubEnv>();
+
+  // The file host's icons.
+  r.get('/rs/icons/:name', (c) => {
+    const thumb = /^thumb_(\d+)\.png$/.exec(c.req.param('name'));
+    const bytes = thumb ? picturePng(Number(thumb[1])) : iconPng([12, 77, 159]);
+    return new Response(new Uint8Array(bytes), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    });
+  });
+
+  r.get('/noti/v1/notifications', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const page = Number(c.req.query('pageNum') ?? '1');
+    const size = Number(c.req.query('pageSize') ?? '20');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
+      return fail(c, 400, 'Tham số không hợp lệ');
+    const marks = marksOf(c.get('state'), account.user.id);
+    const data = notices.slice((page - 1) * size, page * size).map((n) => view(n, marks));
+    return c.json({
+      code: 200,
+      message: 'Thành công',
+      data,
+      meta: {
+        page,
+        pageSize: size,
+        totalPages: Math.ceil(notices.length / size),
+        totalElements: notices.length,
+      },
+    });
+  });
+
+  r.get('/noti/v1/notifications/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const found = notices.find((n) => String(n.id) === c.req.param('id'));
+    if (!found) return fail(c, 404, 'Không tìm thấy thông báo');
+    return ok(c, view(found, marksOf(c.get('state'), account.user.id)));
+  });
+
+  r.put('/noti/v1/notifications/:id', (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const state = c.get('state');
+    const id = Number(c.req.param('id'));
+    if (!Number.isInteger(id)) return fail(c, 400, 'Tham số không hợp lệ');
+    if (id === 0) {
+      marksOf(state, account.user.id);
+      readMarks.get(state)!.set(account.user.id, 'all');
+      state.badges.set(account.user.id, 0);
+      return ok(c, true);
+    }
+    if (!notices.some((n) => n.id === id)) return fail(c, 404, 'Không tìm thấy thông báo');
+    const marks = marksOf(state, account.user.id);
+    if (marks !== 'all') marks.add(id);
+    return ok(c, true);
+  });
+
+  return r;
+}
