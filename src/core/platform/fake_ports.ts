@@ -12,6 +12,7 @@ import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { FakePreferences } from './preferences/fake';
 import type { PushMessage } from './push/port';
 import { FakePush } from './push/fake';
+import { FakeRecordStore } from './record_store/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeSmsCode } from './sms_code/fake';
@@ -29,6 +30,7 @@ export interface FakePorts extends PlatformPorts {
   geolocation: FakeGeolocation;
   launcher: FakeLauncher;
   fileStore: FakeFileStore;
+  recordStore: FakeRecordStore;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
 }
@@ -64,6 +66,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         geolocation: new FakeGeolocation(),
         launcher: new FakeLauncher(),
         fileStore: new FakeFileStore(),
+        recordStore: new FakeRecordStore(),
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
       };

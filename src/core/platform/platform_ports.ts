@@ -10,6 +10,7 @@ import type { LocalNotificationsPort } from './local_notifications/port';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
+import type { RecordStore } from './record_store/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
 import type { SmsCodePort } from './sms_code/port';
@@ -28,6 +29,7 @@ export interface PlatformPorts {
   geolocation: GeolocationPort;
   launcher: LauncherPort;
   fileStore: FileStore;
+  recordStore: RecordStore;
   smsCode: SmsCodePort;
   camera: CameraPort;
 }

@@ -15,6 +15,7 @@ import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
 import { PushPort } from './push/port';
 import { ReportsPort } from './reports/port';
+import { RecordStore } from './record_store/port';
 import { SecureStore } from './secure_store/port';
 import { SmsCodePort } from './sms_code/port';
 import { webSide } from './web_ports';
@@ -79,6 +80,7 @@ export async function registerPlatform(
   locator.registerSingleton(GeolocationPort, ports.geolocation);
   locator.registerSingleton(LauncherPort, ports.launcher);
   locator.registerSingleton(FileStore, ports.fileStore);
+  locator.registerSingleton(RecordStore, ports.recordStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
   onReady?.(ports, preferenceStore);
