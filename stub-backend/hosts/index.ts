@@ -1,6 +1,7 @@
 import { accountPages } from './account_pages';
 import { citizenApi } from './ctz_api';
 import { eid, web } from './pages';
+import { health, healthControl } from './health';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
@@ -25,4 +26,6 @@ export const hosts: HostModule[] = [
   web,
   storeLookup,
   mapService,
+  health,
+  healthControl,
 ];
