@@ -60,7 +60,10 @@ async function health(patch: Record<string, unknown>): Promise<void> {
 }
 
 function source(): HealthRecordDatasourceImpl {
-  const local = new HealthRecordLocalDatasourceImpl(new SealedRecords(records, standIn.secure), standIn.prefs);
+  const local = new HealthRecordLocalDatasourceImpl(
+    new SealedRecords(records, standIn.secure),
+    standIn.prefs,
+  );
   return new HealthRecordDatasourceImpl(tenantClient(), local, standIn.prefs);
 }
 
@@ -127,7 +130,9 @@ describe('record calls', () => {
     const index = await source().getHealthIndex();
     expect(index.data?.height).toBe(1.7);
     const [request] = await standIn.requests('/hssk');
-    expect(request!.path).toBe('/hssk/api/v1/medical-record/medical-patient-summary/data-connection/get-detail-v2');
+    expect(request!.path).toBe(
+      '/hssk/api/v1/medical-record/medical-patient-summary/data-connection/get-detail-v2',
+    );
     expect((request as unknown as { query: Record<string, string> }).query).toMatchObject({
       pid: 'BN1001',
       fullName: 'Nguyễn Văn & An',
@@ -186,7 +191,11 @@ describe('record calls', () => {
 
   it('puts the medicines of every prescription in one list with the answer’s stamp', async () => {
     const medicines = await source().getMedicineDetail(9001);
-    expect(medicines.map((m) => m.drugName)).toEqual(['Paracetamol 500mg', 'Vitamin C 500mg', 'Siro ho Prospan']);
+    expect(medicines.map((m) => m.drugName)).toEqual([
+      'Paracetamol 500mg',
+      'Vitamin C 500mg',
+      'Siro ho Prospan',
+    ]);
     expect(medicines.every((m) => typeof m.cacheTime === 'string' && m.cacheDuration === 24)).toBe(true);
   });
 
