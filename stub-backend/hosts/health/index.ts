@@ -224,7 +224,7 @@ export const health: HostModule = {
 
 /** Tests set the health switches here (per tenant, like every scenario). */
 export const healthControl: HostModule = {
-  prefix: '/__control/health',
+  prefix: '/__control/health-records',
   create() {
     const app = new Hono<StubEnv>();
     app.get('/', (c) => c.json(switchesOf(c.get('state'))));

@@ -52,7 +52,7 @@ async function signIn(): Promise<void> {
 }
 
 async function health(patch: Record<string, unknown>): Promise<void> {
-  await fetch(`${apiUrl}/__control/health?tenant=${tenant}`, {
+  await fetch(`${apiUrl}/__control/health-records?tenant=${tenant}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(patch),

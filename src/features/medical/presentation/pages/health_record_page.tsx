@@ -4,7 +4,7 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { BaseArgument } from '@/features/base/base_argument';
 import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
@@ -152,7 +152,9 @@ function PatientCard({ auth, birth }: { auth: AuthEntity | null; birth: Date }) 
 
 /** The entry of the personal health record: the gate, the card and the eight record views. */
 export function HealthRecordPage() {
-  const argument = useRouteArgument();
+  // A named route's page may be shown again for a later opening: each opening is its own entry.
+  const entry = useRouteEntry();
+  const argument = entry?.argument;
   const prefs = singleton.get(PreferenceStore);
   const [provider] = useState(() => new MedicalProvider(prefs));
   const [showTip, setShowTip] = useState(() => prefs.getBool(TIP_KEY) ?? true);
@@ -160,7 +162,8 @@ export function HealthRecordPage() {
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
   // The gate and the refresh button go by the session as it was when the page opened.
-  const [signedIn] = useState(() => authBloc.state instanceof AuthenticatedState);
+  const signedInAtOpen = useRef(authBloc.state instanceof AuthenticatedState);
+  const signedIn = signedInAtOpen.current;
   const bloc = useOwnedBloc(() => singleton.get(MedicalBloc));
   const state = useBlocState(bloc);
   const [birth, setBirth] = useState(() => new Date());
@@ -168,10 +171,13 @@ export function HealthRecordPage() {
   const open = useRef(true);
   const title = titleOf(argument);
   const auth = authState instanceof AuthenticatedState ? authState.auth : null;
-  useScreenName(signedIn && provider.isVerified() ? `Mobile: ${title}` : '');
+  useScreenName(signedIn && provider.isVerified() ? `Mobile: ${title}` : '', entry?.id);
 
   useEffect(() => {
     open.current = true;
+    signedInAtOpen.current = authBloc.state instanceof AuthenticatedState;
+    const signedIn = signedInAtOpen.current;
+    setShowTip(prefs.getBool(TIP_KEY) ?? true);
     const destination = { route: '/SKDT', title: argument };
     if (signedIn && !provider.isVerified()) {
       void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(
@@ -197,9 +203,9 @@ export function HealthRecordPage() {
       open.current = false;
       loading.current?.close();
     };
-    // Once, when the page opens.
+    // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [entry?.id]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MedicalLoadingState) {
@@ -219,7 +225,7 @@ export function HealthRecordPage() {
 
   const refresh = () => {
     const current = authBloc.state;
-    if (signedIn && current instanceof AuthenticatedState) {
+    if (signedInAtOpen.current && current instanceof AuthenticatedState) {
       const identity = identityOf(current.auth);
       const date = birthDateOf(current.auth.dob ?? '');
       if (date) setBirth(date);

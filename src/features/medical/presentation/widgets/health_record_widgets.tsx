@@ -8,11 +8,11 @@ import '../medical.css';
 
 export const NO_INFO = 'Chưa có thông tin';
 
-/** Records the analytics screen name once, when the page opens (none for an empty name). */
-export function useScreenName(name: string): void {
+/** Records the analytics screen name once per opening of the page (none for an empty name). */
+export function useScreenName(name: string, opening?: string): void {
   useEffect(() => {
     if (name && singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
-  }, [name]);
+  }, [name, opening]);
 }
 
 /** The whole days from `date` to now, by 365, followed by " tuổi". */
