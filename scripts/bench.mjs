@@ -1,5 +1,6 @@
 // `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), the map symbols
-// (bench/map_symbols.ts), the media upload (bench/upload.ts), then the first page side by side with a
+// (bench/map_symbols.ts), the media upload (bench/upload.ts), the health records' device copy and
+// visit list (bench/health_records.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -19,4 +20,6 @@ const map = step(bin('tsx'), ['bench/map_symbols.ts']);
 if (map !== 0) process.exit(map);
 const upload = step(bin('tsx'), ['bench/upload.ts']);
 if (upload !== 0) process.exit(upload);
+const health = step(bin('tsx'), ['bench/health_records.ts']);
+if (health !== 0) process.exit(health);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));
