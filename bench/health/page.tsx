@@ -2,13 +2,7 @@
 // drawn list of visits.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { FakePreferences } from '@/core/platform/preferences/fake';
-import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SealedRecords } from '@/core/platform/record_store/sealed_records';
-import { WebRecordStore } from '@/core/platform/record_store/web';
-import { WebSecureStore } from '@/core/platform/secure_store/web';
-import { HealthRecordLocalDatasourceImpl } from '@/features/medical/data/datasources/health_record_local_datasource';
-import type { AnalyzeDetailModel } from '@/features/medical/data/models/analyze_models';
+import { measureSealedCopy } from '@/features/medical/testing/cache_bench';
 import { MedicalHistoryListItem } from '@/features/medical/presentation/widgets/health_record_widgets';
 
 export interface HealthBenchResult {
@@ -24,46 +18,10 @@ declare global {
   }
 }
 
-/** Result lines until their JSON reaches 2 MiB. */
-function answerOf2Mb(): AnalyzeDetailModel[] {
-  const rows: AnalyzeDetailModel[] = [];
-  let size = 2;
-  for (let i = 0; size < 2 * 1024 * 1024; i++) {
-    const row: AnalyzeDetailModel = {
-      resultId: i,
-      indexName: `Định lượng chỉ số ${i}`,
-      indexCode: `IDX${i}`,
-      value: (i % 97).toFixed(1),
-      unit: 'mmol/L',
-      conclusion: 'Trong giới hạn bình thường',
-      description: null,
-      serviceCode: 'XN01',
-      cacheTime: '01/03/2024 08:00',
-      cacheDuration: 24,
-    };
-    rows.push(row);
-    size += JSON.stringify(row).length + 1;
-  }
-  return rows;
-}
-
 const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 window.runHealthBench = async (run) => {
-  const prefs = await PreferenceStore.load(new FakePreferences({ userId: '42' }));
-  const records = new SealedRecords(
-    new WebRecordStore(`bench-records-${run}`),
-    new WebSecureStore(`bench-key-${run}`),
-  );
-  const local = new HealthRecordLocalDatasourceImpl(records, prefs);
-  const rows = answerOf2Mb();
-  await local.setLocalAnalyzeDetail(rows.slice(0, 1), 1); // the key is made once, outside the timing
-  const t0 = performance.now();
-  await local.setLocalAnalyzeDetail(rows, 77);
-  const t1 = performance.now();
-  const back = await local.getLocalAnalyzeDetail(77);
-  const t2 = performance.now();
-  if (back?.length !== rows.length) throw new Error('the copy did not come back whole');
+  const copy = await measureSealedCopy(run);
 
   const host = document.getElementById('root')!;
   const root = createRoot(host);
@@ -87,5 +45,5 @@ window.runHealthBench = async (run) => {
   const t4 = performance.now();
   if (host.querySelectorAll('.med-visit').length !== 150) throw new Error('not every visit was drawn');
   root.unmount();
-  return { bytes: JSON.stringify(rows).length, writeMs: t1 - t0, readMs: t2 - t1, drawMs: t4 - t3 };
+  return { ...copy, drawMs: t4 - t3 };
 };
