@@ -13,13 +13,9 @@ import {
 } from '@/features/medical/presentation/bloc/paged_blocs';
 import {
   DetailInfoWidget,
-  EndOfList,
-  HealthExaminationSkeleton,
-  HealthRecordEmptyWidget,
-  MedicalHistoryListItem,
-  PullToRefresh,
   useScreenName,
 } from '@/features/medical/presentation/widgets/health_record_widgets';
+import { PagedVisitList } from '@/features/medical/presentation/widgets/paged_visit_list';
 import { Prescription } from '@/features/medical/presentation/widgets/visit_sections';
 import '../medical.css';
 
@@ -54,43 +50,22 @@ export function DrugListPage() {
     if (s instanceof DrugListLoadedState) setReachedEnd(s.hasReachedMax);
     if (s instanceof DrugListFailedState) void showToast(s.message);
   });
-  let body;
-  if (
-    state.kind === 'initial' ||
-    state.kind === 'failed' ||
-    (state.kind === 'loading' && state.isFirstPage)
-  ) {
-    body = <HealthExaminationSkeleton count={4} />;
-  } else {
-    const visits = state.items;
-    body = (
-      <PullToRefresh onRefresh={() => bloc.add(new DrugListFetched(0))}>
-        {visits.length === 0 ? (
-          <HealthRecordEmptyWidget message="Chưa có đơn thuốc nào" />
-        ) : (
-          <div className="med-list" data-testid="prescription-list">
-            {visits.map((v, i) => (
-              <MedicalHistoryListItem
-                key={`${v.medicalRecordId}-${i}`}
-                title={v.examinationDateFull}
-                facility={v.healthFacilityName}
-                diagnosis={v.diseasesName}
-                onTap={() => void navKey.push(<MedicineDetailPage visit={v} />)}
-              />
-            ))}
-            {!reachedEnd && (
-              <EndOfList key={visits.length} onReached={() => bloc.add(new DrugListFetched())}>
-                <HealthExaminationSkeleton count={1} />
-              </EndOfList>
-            )}
-          </div>
-        )}
-      </PullToRefresh>
-    );
-  }
   return (
     <BaseLayoutWidget title="Đơn thuốc" centerTitle>
-      {body}
+      <PagedVisitList
+        state={state}
+        allLoaded={reachedEnd}
+        emptyText="Chưa có đơn thuốc nào"
+        testId="prescription-list"
+        texts={(v) => ({
+          title: v.examinationDateFull,
+          facility: v.healthFacilityName,
+          diagnosis: v.diseasesName,
+        })}
+        onOpen={(v) => void navKey.push(<MedicineDetailPage visit={v} />)}
+        onRefresh={() => bloc.add(new DrugListFetched(0))}
+        onNext={() => bloc.add(new DrugListFetched())}
+      />
     </BaseLayoutWidget>
   );
 }

@@ -12,15 +12,11 @@ import {
   ExaminationHistoryLoadedState,
 } from '@/features/medical/presentation/bloc/paged_blocs';
 import {
-  EndOfList,
-  HealthExaminationSkeleton,
-  HealthRecordEmptyWidget,
   LabelValue,
-  MedicalHistoryListItem,
   MedicalTabBar,
-  PullToRefresh,
   useScreenName,
 } from '@/features/medical/presentation/widgets/health_record_widgets';
+import { PagedVisitList } from '@/features/medical/presentation/widgets/paged_visit_list';
 import {
   ClinicalDevelopment,
   HealthAnalyze,
@@ -83,43 +79,22 @@ export function MedicalHistoryPage() {
     if (s instanceof ExaminationHistoryLoadedState) setAllLoaded(s.hasReachedMax);
     if (s instanceof ExaminationHistoryFailedState) void showToast(s.message);
   });
-  let body;
-  if (
-    state.kind === 'initial' ||
-    state.kind === 'failed' ||
-    (state.kind === 'loading' && state.isFirstPage)
-  ) {
-    body = <HealthExaminationSkeleton count={4} />;
-  } else {
-    const visits = state.items;
-    body = (
-      <PullToRefresh onRefresh={() => bloc.add(new ExaminationHistoryFetched(0))}>
-        {visits.length === 0 ? (
-          <HealthRecordEmptyWidget message="Chưa có lịch sử khám chữa bệnh nào" />
-        ) : (
-          <div className="med-list" data-testid="visit-list">
-            {visits.map((v, i) => (
-              <MedicalHistoryListItem
-                key={`${v.medicalRecordId}-${i}`}
-                title={v.examinationDate}
-                facility={v.healthfacilitiesName}
-                diagnosis={v.diseaseName}
-                onTap={() => void navKey.push(<HealthExaminationHistoryDetailPage visit={v} />)}
-              />
-            ))}
-            {!allLoaded && (
-              <EndOfList key={visits.length} onReached={() => bloc.add(new ExaminationHistoryFetched())}>
-                <HealthExaminationSkeleton count={1} />
-              </EndOfList>
-            )}
-          </div>
-        )}
-      </PullToRefresh>
-    );
-  }
   return (
     <BaseLayoutWidget title={TITLE} centerTitle>
-      {body}
+      <PagedVisitList
+        state={state}
+        allLoaded={allLoaded}
+        emptyText="Chưa có lịch sử khám chữa bệnh nào"
+        testId="visit-list"
+        texts={(v) => ({
+          title: v.examinationDate,
+          facility: v.healthfacilitiesName,
+          diagnosis: v.diseaseName,
+        })}
+        onOpen={(v) => void navKey.push(<HealthExaminationHistoryDetailPage visit={v} />)}
+        onRefresh={() => bloc.add(new ExaminationHistoryFetched(0))}
+        onNext={() => bloc.add(new ExaminationHistoryFetched())}
+      />
     </BaseLayoutWidget>
   );
 }

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
@@ -18,6 +17,7 @@ import {
   VaccineHistoryFailedState,
 } from '@/features/medical/presentation/bloc/vaccine_blocs';
 import {
+  BlueSpinner,
   HealthExaminationSkeleton,
   HealthRecordEmptyWidget,
   IconLine,
@@ -125,11 +125,7 @@ export function VaccinationRegimen() {
   });
   if (state.kind === 'initial') return null;
   if (state.kind !== 'loaded') {
-    return (
-      <div className="med-center">
-        <IonSpinner name="circular" duration={1500} className="med-spinner" />
-      </div>
-    );
+    return <BlueSpinner />;
   }
   return (
     <ol className="med-timeline">

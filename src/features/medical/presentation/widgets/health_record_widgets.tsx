@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
@@ -220,6 +220,15 @@ export function DetailInfoWidget({
       <LabelValue label="Nơi khám" value={place} />
       <LabelValue label="Ngày khám" value={date} />
       <LabelValue label="Chẩn đoán bệnh" value={diagnosis} />
+    </div>
+  );
+}
+
+/** The spinning arc of the prescription and schedule views: 40 px, the app's blue. */
+export function BlueSpinner() {
+  return (
+    <div className="med-center">
+      <IonSpinner name="circular" duration={1500} className="med-spinner" />
     </div>
   );
 }

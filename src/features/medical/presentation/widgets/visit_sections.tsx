@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
@@ -30,6 +29,7 @@ import {
 import { AnalyzeServiceResult } from '@/features/medical/presentation/pages/medical_analyze_page';
 import {
   AmountRow,
+  BlueSpinner,
   EndOfList,
   HealthAnalyzeItem,
   HealthAnalyzeSkeleton,
@@ -154,11 +154,7 @@ export function Prescription({ medicalRecordId }: { medicalRecordId: number }) {
   useFailureToast(bloc, DrugDetailFailedState);
   if (state.kind === 'initial') return null;
   if (state.kind !== 'loaded') {
-    return (
-      <div className="med-center">
-        <IonSpinner name="circular" duration={1500} className="med-spinner" />
-      </div>
-    );
+    return <BlueSpinner />;
   }
   if (state.list.length === 0) return <HealthRecordEmptyWidget message="Chưa có đơn thuốc nào" />;
   return (
