@@ -3,7 +3,7 @@ import { FakeRecordStore } from '@/core/platform/record_store/fake';
 import { runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { singleton } from '@/core/locator/service_locator';
 import { RecordStore } from '@/core/platform/record_store/port';
-import { removeOwnHealthRecords } from './medical_injection';
+import { registerMedicalSignOutCleanup, removeOwnHealthRecords } from './medical_injection';
 
 describe('at sign-out', () => {
   it("removes the citizen's own health records and nothing else", async () => {
@@ -19,13 +19,12 @@ describe('at sign-out', () => {
     expect(await store.keys()).toEqual(['7_health_record_vaccines', '42_other']);
   });
 
-  it('runs through the sign-out cleanups once the feature is registered', async () => {
+  it('runs through the sign-out cleanups', async () => {
     singleton.reset();
     const store = new FakeRecordStore();
     singleton.registerSingleton(RecordStore, store);
     await store.set('null_health_record_health_index', new Uint8Array([1]));
-    const { dependencyInjectionMedical } = await import('./medical_injection');
-    await dependencyInjectionMedical(singleton);
+    registerMedicalSignOutCleanup(singleton);
     await runSignOutCleanups(null);
     expect(await store.keys()).toEqual([]);
     singleton.reset();

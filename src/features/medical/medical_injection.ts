@@ -14,8 +14,13 @@ export async function removeOwnHealthRecords(records: RecordStore, userId: numbe
   }
 }
 
+/** Hooks the removal of the citizen's health records into the end of every session. */
+export function registerMedicalSignOutCleanup(locator: ServiceLocator): void {
+  registerSignOutCleanup('medical', (userId) => removeOwnHealthRecords(locator.get(RecordStore), userId));
+}
+
 /** The health records in the locator: factories only, nothing is built here. */
 export async function dependencyInjectionMedical(locator: ServiceLocator): Promise<void> {
-  registerSignOutCleanup('medical', (userId) => removeOwnHealthRecords(locator.get(RecordStore), userId));
+  registerMedicalSignOutCleanup(locator);
   (await medicalModule.load()).registerMedical(locator);
 }
