@@ -116,6 +116,23 @@ describe('identification and refresh', () => {
     expect((error as TransportError).response?.statusCode).toBe(status);
   });
 
+  it.each([
+    ['without a patient id, removes the stored one', { code: 200 }, null],
+    ['with a patient id that is not a text, fails', { code: 200, pId: 7 }, 'fails'],
+  ])('on a 200 answer %s', async (_name, body, outcome) => {
+    await standIn.prefs.setString(MEDICAL_PID, 'BN-old');
+    const path = '/hssk/api/v1/patient/data-connection/identify-v2';
+    await standIn.scenario({ nextStatus: { path, status: 200, body } });
+    const ds = source();
+    if (outcome === 'fails') {
+      await expect(ds.verifyUser(identity)).rejects.toThrow(TypeError);
+      expect(standIn.prefs.getString(MEDICAL_PID)).toBe('BN-old');
+    } else {
+      expect(await ds.verifyUser(identity)).toBe(200);
+      expect([ds.pid, standIn.prefs.getString(MEDICAL_PID)]).toEqual(['', null]);
+    }
+  });
+
   it('answers the status of a 204 and keeps no patient id', async () => {
     await health({ identify: 204 });
     const ds = source();

@@ -6,30 +6,41 @@ import type {
 import type { HealthRecordRepository } from '@/features/medical/domain/repositories/health_record_repository';
 import { PagedListRule, type PagedEmits } from './paged_list_rule';
 
-/** The states of a paged health list, its items under `field`. */
-function pagedStates<T>() {
+/** The states of a paged health list; the items also under the holder's own name (`field`). */
+function pagedStates<T>(field: string) {
+  const named = (state: object, items: T[] | null) =>
+    Object.defineProperty(state, field, { value: items, enumerable: true });
   class Initial {
     readonly kind = 'initial';
     readonly items: T[] | null = null;
+    constructor() {
+      named(this, null);
+    }
   }
   class Loading {
     readonly kind = 'loading';
     constructor(
       readonly items: T[],
       readonly isFirstPage: boolean,
-    ) {}
+    ) {
+      named(this, items);
+    }
   }
   class Loaded {
     readonly kind = 'loaded';
     constructor(
       readonly items: T[],
       readonly hasReachedMax: boolean,
-    ) {}
+    ) {
+      named(this, items);
+    }
   }
   class Failed {
     readonly kind = 'failed';
     readonly items: T[] | null = null;
-    constructor(readonly message: string) {}
+    constructor(readonly message: string) {
+      named(this, null);
+    }
   }
   return { Initial, Loading, Loaded, Failed };
 }
@@ -68,14 +79,16 @@ abstract class PagedBloc<E, T> extends Bloc<E, PagedState<T>> {
   }
 }
 
-const visits = pagedStates<ExaminationHistoryEntity>();
+const visits = pagedStates<ExaminationHistoryEntity>('examinationHistory');
 export const {
   Initial: ExaminationHistoryInitial,
   Loading: ExaminationHistoryLoadingState,
   Loaded: ExaminationHistoryLoadedState,
   Failed: ExaminationHistoryFailedState,
 } = visits;
-export type ExaminationHistoryState = PagedState<ExaminationHistoryEntity>;
+export type ExaminationHistoryState = PagedState<ExaminationHistoryEntity> & {
+  readonly examinationHistory: ExaminationHistoryEntity[] | null;
+};
 
 export abstract class ExaminationHistoryEvent {}
 export class ExaminationHistoryFetched extends ExaminationHistoryEvent {
@@ -92,14 +105,16 @@ export class ExaminationHistoryBloc extends PagedBloc<ExaminationHistoryEvent, E
   }
 }
 
-const clinical = pagedStates<ClinicalDevelopmentEntity>();
+const clinical = pagedStates<ClinicalDevelopmentEntity>('clinicalDevelopments');
 export const {
   Initial: ClinicalDevelopmentInitial,
   Loading: ClinicalDevelopmentLoadingState,
   Loaded: ClinicalDevelopmentLoadedState,
   Failed: ClinicalDevelopmentFailedState,
 } = clinical;
-export type ClinicalDevelopmentState = PagedState<ClinicalDevelopmentEntity>;
+export type ClinicalDevelopmentState = PagedState<ClinicalDevelopmentEntity> & {
+  readonly clinicalDevelopments: ClinicalDevelopmentEntity[] | null;
+};
 
 export abstract class ClinicalDevelopmentEvent {}
 export class ClinicalDevelopmentFetched extends ClinicalDevelopmentEvent {
@@ -124,14 +139,16 @@ export class ClinicalDevelopmentBloc extends PagedBloc<ClinicalDevelopmentEvent,
   }
 }
 
-const prescriptions = pagedStates<ExaminationHistoryEntity>();
+const prescriptions = pagedStates<ExaminationHistoryEntity>('drugList');
 export const {
   Initial: DrugListInitial,
   Loading: DrugListLoadingState,
   Loaded: DrugListLoadedState,
   Failed: DrugListFailedState,
 } = prescriptions;
-export type DrugListState = PagedState<ExaminationHistoryEntity>;
+export type DrugListState = PagedState<ExaminationHistoryEntity> & {
+  readonly drugList: ExaminationHistoryEntity[] | null;
+};
 
 export abstract class DrugListEvent {}
 export class DrugListFetched extends DrugListEvent {
