@@ -156,13 +156,26 @@ export interface TabView {
   keepAlive?: boolean;
 }
 
-/** A tab strip over its views; the first tab is selected at start. */
+/** How far a mostly sideways swipe must go to change the tab, in CSS pixels. */
+const SWIPE = 60;
+
+/** A tab strip over its views; the first tab is selected at start. A sideways swipe changes the tab. */
 export function MedicalTabBar({ tabs, scrollable }: { tabs: readonly TabView[]; scrollable: boolean }) {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const start = useRef<{ x: number; y: number } | null>(null);
   const select = (i: number) => {
+    if (i < 0 || i >= tabs.length) return;
     setSelected(i);
     setVisited((v) => new Set(v).add(i));
+  };
+  const onTouchEnd = (x: number, y: number) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) >= SWIPE && Math.abs(dx) > 2 * Math.abs(y - from.y))
+      select(selected + (dx < 0 ? 1 : -1));
   };
   return (
     <div className="med-tabs">
@@ -180,15 +193,21 @@ export function MedicalTabBar({ tabs, scrollable }: { tabs: readonly TabView[]; 
           </button>
         ))}
       </div>
-      {tabs.map((t, i) => {
-        const shown = i === selected;
-        if (!shown && !(t.keepAlive && visited.has(i))) return null;
-        return (
-          <div key={t.title} role="tabpanel" className="med-tabs__view" hidden={!shown}>
-            {t.view}
-          </div>
-        );
-      })}
+      <div
+        className="med-tabs__views"
+        onTouchStart={(e) => (start.current = { x: e.touches[0]!.clientX, y: e.touches[0]!.clientY })}
+        onTouchEnd={(e) => onTouchEnd(e.changedTouches[0]!.clientX, e.changedTouches[0]!.clientY)}
+      >
+        {tabs.map((t, i) => {
+          const shown = i === selected;
+          if (!shown && !(t.keepAlive && visited.has(i))) return null;
+          return (
+            <div key={t.title} role="tabpanel" className="med-tabs__view" hidden={!shown}>
+              {t.view}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
