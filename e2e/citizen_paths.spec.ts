@@ -150,9 +150,9 @@ test('the sub-menu and support sheets stay beneath the page they open and are th
   const subMenu = page.locator('.home-menu-sheet.show-modal');
   await front(page).locator('.home-menu-tile', { hasText: 'Tiện ích' }).first().click();
   await expect(subMenu.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
-  await subMenu.getByText('Sức khoẻ').click();
-  await expect(page).toHaveURL(/\/SKDT$/);
-  await expect(front(page).getByRole('heading', { level: 1, name: /điện tử/ })).toBeVisible();
+  await subMenu.getByText('Bản đồ').click();
+  await expect(page).toHaveURL(/\/BDS$/);
+  await expect(front(page).getByRole('heading', { level: 1, name: /Bản đồ/ })).toBeVisible();
   await expect(subMenu.getByRole('heading', { name: 'Tiện ích khác' })).toBeHidden();
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);

@@ -58,7 +58,7 @@ import { dependencyInjectionsProfile } from './features/profile/profile_injectio
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
 import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
-import { dependencyInjectionMedical } from './features/medical/medical_injection';
+import { dependencyInjectionMedical, medicalModule } from './features/medical/medical_injection';
 import { dependencyInjectionsResources } from './features/resources/resources_injection';
 import { dependencyInjectionsSignInVneId } from './features/vneid/sign_in_vneid_injection';
 import { dependencyInjectionVerifyUser } from './features/verify_user/verify_user_injection';
@@ -135,7 +135,7 @@ class BellRefresher extends UnreadCountRefresher {
 export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // The features kept out of the first page's code are fetched beside the steps before their
   // registrations, which wait for them in their places (a failed fetch fails there).
-  for (const module of [pahtModule, digitalMapModule, googleMapModule, researchInfoModule])
+  for (const module of [pahtModule, digitalMapModule, googleMapModule, researchInfoModule, medicalModule])
     void module.load().catch(() => undefined);
   for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])
     void module.load().catch(() => undefined);

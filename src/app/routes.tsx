@@ -78,6 +78,11 @@ const DetailedNewsVerificationPage = lazy(() =>
     default: m.DetailedNewsVerificationPage,
   })),
 );
+const HealthRecordPage = lazy(() =>
+  import('@/features/medical/presentation/pages/health_record_page').then((m) => ({
+    default: m.HealthRecordPage,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -123,7 +128,7 @@ function later(name: string, feature: string, title?: string, element?: ReactNod
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
-  later('/SKDT', 'medical', 'Sổ sức khoẻ điện tử'),
+  loaded('/SKDT', 'medical', <HealthRecordPage />),
   later('/PAHT', 'paht', 'Phản ánh hiện trường'),
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),

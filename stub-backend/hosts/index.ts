@@ -4,6 +4,7 @@ import { citizenApi } from './ctz_api';
 import { documentPlatform } from './dvc/document_platform';
 import { publicServicePortal } from './dvc/portal';
 import { eid, web } from './pages';
+import { health, healthControl } from './health';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
@@ -36,4 +37,6 @@ export const hosts: HostModule[] = [
   lookups,
   documentPlatform,
   publicServicePortal,
+  health,
+  healthControl,
 ];

@@ -17,6 +17,7 @@ import type { PushMessage } from './push/port';
 import { FakePush } from './push/fake';
 import type { CameraPermission } from './qr_scanner/port';
 import { FakeQrScanner } from './qr_scanner/fake';
+import { FakeRecordStore } from './record_store/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeSmsCode } from './sms_code/fake';
@@ -35,6 +36,7 @@ export interface FakePorts extends PlatformPorts {
   launcher: FakeLauncher;
   fileStore: FakeFileStore;
   fileOpener: FakeFileOpener;
+  recordStore: FakeRecordStore;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
   qrScanner: FakeQrScanner;
@@ -77,6 +79,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         launcher: new FakeLauncher(),
         fileStore,
         fileOpener: new FakeFileOpener(),
+        recordStore: new FakeRecordStore(),
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
         qrScanner: new FakeQrScanner(),

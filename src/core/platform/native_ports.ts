@@ -14,6 +14,7 @@ import { CapacitorLocalNotifications } from './local_notifications/capacitor';
 import type { PlatformSide } from './platform_ports';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
+import { WebRecordStore } from './record_store/web';
 import { CapacitorReports } from './reports/capacitor';
 import { CapacitorSecureStore } from './secure_store/capacitor';
 import { WebSmsCode } from './sms_code/web';
@@ -37,6 +38,8 @@ export const nativeSide = {
       launcher: new CapacitorLauncher(),
       fileStore,
       fileOpener: new CapacitorFileOpener(),
+      // The web view's IndexedDB: the values are sealed by the platform key store's file key.
+      recordStore: new WebRecordStore(),
       // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
       smsCode: new WebSmsCode(),
       camera: new CapacitorCamera(),

@@ -14,6 +14,7 @@ import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
 import type { QrScannerPort } from './qr_scanner/port';
+import type { RecordStore } from './record_store/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
 import type { SmsCodePort } from './sms_code/port';
@@ -33,6 +34,7 @@ export interface PlatformPorts {
   launcher: LauncherPort;
   fileStore: FileStore;
   fileOpener: FileOpenerPort;
+  recordStore: RecordStore;
   smsCode: SmsCodePort;
   camera: CameraPort;
   qrScanner: QrScannerPort;

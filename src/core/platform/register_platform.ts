@@ -19,6 +19,7 @@ import { PreferencesBackend } from './preferences/port';
 import { PushPort } from './push/port';
 import { QrScannerPort } from './qr_scanner/port';
 import { ReportsPort } from './reports/port';
+import { RecordStore } from './record_store/port';
 import { SecureStore } from './secure_store/port';
 import { SmsCodePort } from './sms_code/port';
 import { webSide } from './web_ports';
@@ -84,6 +85,7 @@ export async function registerPlatform(
   locator.registerSingleton(LauncherPort, ports.launcher);
   locator.registerSingleton(FileStore, ports.fileStore);
   locator.registerSingleton(FileOpenerPort, ports.fileOpener);
+  locator.registerSingleton(RecordStore, ports.recordStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
   locator.registerSingleton(QrScannerPort, ports.qrScanner);

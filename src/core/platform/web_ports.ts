@@ -14,6 +14,7 @@ import { WebLocalNotifications } from './local_notifications/web';
 import type { PlatformSide } from './platform_ports';
 import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
+import { WebRecordStore } from './record_store/web';
 import { WebReports } from './reports/web';
 import { WebSecureStore } from './secure_store/web';
 import { WebSmsCode } from './sms_code/web';
@@ -37,6 +38,7 @@ export const webSide = {
       launcher: new WebLauncher(),
       fileStore,
       fileOpener: new WebFileOpener(fileStore),
+      recordStore: new WebRecordStore(),
       smsCode: new WebSmsCode(),
       camera: new WebCamera(),
       qrScanner: new WebQrScanner(),

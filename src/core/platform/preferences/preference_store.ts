@@ -6,7 +6,13 @@ import { PreferencesBackend } from './port';
  * Preference keys that hold a citizen's personal record: they are kept sealed by the secure
  * store, under the same names, and never in the plain preferences.
  */
-export const sealedPreferenceKeys = ['identityNo', 'fullname', 'email', 'identity_cards'] as const;
+export const sealedPreferenceKeys = [
+  'identityNo',
+  'fullname',
+  'email',
+  'identity_cards',
+  'medical_pId',
+] as const;
 
 /**
  * Typed preferences with an in-memory mirror loaded once at start, so reads are synchronous.

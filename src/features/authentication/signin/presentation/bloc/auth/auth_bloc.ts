@@ -4,6 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { sessionGeneration } from '@/core/network/session_generation';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
@@ -107,6 +108,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async clearLocalSession(withBiometricCopies: boolean): Promise<void> {
+    // Other features' copies of the citizen's own data go while the user id is still known.
+    await runSignOutCleanups(this.prefs.getInt(PrefKeys.userId));
     await deleteIdentityCards(this.prefs.getStringList(PrefKeys.identityCards) ?? [], logFailure);
     const secureKeys: string[] = [SecureKeys.token, SecureKeys.auth];
     if (withBiometricCopies) secureKeys.push(SecureKeys.tokenTemp, SecureKeys.authTemp);
