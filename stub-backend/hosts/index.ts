@@ -5,6 +5,7 @@ import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
+import { placeLookup } from './issue_report/place_lookup';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
@@ -25,4 +26,5 @@ export const hosts: HostModule[] = [
   web,
   storeLookup,
   mapService,
+  placeLookup,
 ];

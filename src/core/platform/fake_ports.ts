@@ -8,6 +8,7 @@ import { FakeGeolocation } from './geolocation/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakePermissions } from './permissions/fake';
 import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { FakePreferences } from './preferences/fake';
 import type { PushMessage } from './push/port';
@@ -15,6 +16,7 @@ import { FakePush } from './push/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeSmsCode } from './sms_code/fake';
+import { FakeSpeech } from './speech/fake';
 
 export interface FakePorts extends PlatformPorts {
   preferences: FakePreferences;
@@ -31,6 +33,8 @@ export interface FakePorts extends PlatformPorts {
   fileStore: FakeFileStore;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
+  permissions: FakePermissions;
+  speech: FakeSpeech;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -66,6 +70,8 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         fileStore: new FakeFileStore(),
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
+        permissions: new FakePermissions(),
+        speech: new FakeSpeech(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

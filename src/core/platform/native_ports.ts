@@ -7,12 +7,14 @@ import { CapacitorGeolocation } from './geolocation/capacitor';
 import { CapacitorLauncher } from './launcher/capacitor';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
+import { CapacitorPermissions } from './permissions/capacitor';
 import type { PlatformSide } from './platform_ports';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
 import { CapacitorReports } from './reports/capacitor';
 import { CapacitorSecureStore } from './secure_store/capacitor';
 import { WebSmsCode } from './sms_code/web';
+import { WebSpeech } from './speech/web';
 
 /** On a phone: the Capacitor plugins. */
 export const nativeSide = {
@@ -33,5 +35,8 @@ export const nativeSide = {
     // No plugin reads SMS yet: the code field's one-time-code autofill serves on a phone too.
     smsCode: new WebSmsCode(),
     camera: new CapacitorCamera(),
+    permissions: new CapacitorPermissions(),
+    // No speech plugin is installed: the web view's own engine serves where it has one.
+    speech: new WebSpeech(),
   }),
 } satisfies PlatformSide;

@@ -7,12 +7,14 @@ import type { GeolocationPort } from './geolocation/port';
 import type { LauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
+import type { PermissionsPort } from './permissions/port';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
 import type { SmsCodePort } from './sms_code/port';
+import type { SpeechPort } from './speech/port';
 
 /** One implementation of every platform facility. */
 export interface PlatformPorts {
@@ -30,6 +32,8 @@ export interface PlatformPorts {
   fileStore: FileStore;
   smsCode: SmsCodePort;
   camera: CameraPort;
+  permissions: PermissionsPort;
+  speech: SpeechPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

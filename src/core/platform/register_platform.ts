@@ -10,6 +10,7 @@ import { GeolocationPort } from './geolocation/port';
 import { LauncherPort } from './launcher/port';
 import { LifecyclePort } from './lifecycle/port';
 import { LocalNotificationsPort } from './local_notifications/port';
+import { PermissionsPort } from './permissions/port';
 import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
@@ -17,6 +18,7 @@ import { PushPort } from './push/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
 import { SmsCodePort } from './sms_code/port';
+import { SpeechPort } from './speech/port';
 import { webSide } from './web_ports';
 
 export type PlatformKind = 'native' | 'web' | 'fake';
@@ -81,6 +83,8 @@ export async function registerPlatform(
   locator.registerSingleton(FileStore, ports.fileStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
+  locator.registerSingleton(PermissionsPort, ports.permissions);
+  locator.registerSingleton(SpeechPort, ports.speech);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -7,12 +7,14 @@ import { WebGeolocation } from './geolocation/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebLocalNotifications } from './local_notifications/web';
+import { WebPermissions } from './permissions/web';
 import type { PlatformSide } from './platform_ports';
 import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
 import { WebReports } from './reports/web';
 import { WebSecureStore } from './secure_store/web';
 import { WebSmsCode } from './sms_code/web';
+import { WebSpeech } from './speech/web';
 
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
 export const webSide = {
@@ -32,5 +34,7 @@ export const webSide = {
     fileStore: new WebFileStore(),
     smsCode: new WebSmsCode(),
     camera: new WebCamera(),
+    permissions: new WebPermissions(),
+    speech: new WebSpeech(),
   }),
 } satisfies PlatformSide;
