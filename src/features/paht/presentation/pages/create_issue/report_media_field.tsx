@@ -1,0 +1,162 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef } from 'react';
+import { trans } from '@/app_localizations';
+import { MethodChannel } from '@/core/channel/method_channel';
+import { singleton } from '@/core/locator/service_locator';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
+import { mediaFromPickedFile } from '@/features/common/media/picked_files';
+import { openMediaPreview } from '@/features/common/presentation/pages/media_preview/media_preview_page';
+import {
+  CustomPopWarningDialog,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { MediaItemList } from '@/features/common/presentation/widgets/media_strip/media_item_list';
+import {
+  isStored,
+  type MediaThumbnails,
+  type StripEntry,
+} from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
+import { MediaPickerIOSModel } from '@/features/paht/data/models/media_picker_ios_model';
+
+export const addMediaEntry = 'add_media';
+export const iosPickerChannel = 'brelins.app/media_picker_ios';
+export const photoPermissionText =
+  'Để đăng tải ảnh/video, bạn vui lòng bật quyền truy cập thư viện ảnh trong phần Cài đặt của điện thoại.';
+
+/** The photo permission popup: "Đồng ý" opens the app's page in the system settings. */
+export function showPhotoPermissionPopup(): void {
+  showDialog(
+    () => (
+      <CustomPopWarningDialog
+        message={photoPermissionText}
+        confirmText="Đồng ý"
+        onConfirm={(dialog) =>
+          void singleton
+            .get(LauncherPort)
+            .openAppSettings()
+            .finally(() => dialog.close())
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const sameIos = (a: MediaPickerIOSModel, b: MediaPickerIOSModel) =>
+  a.id === b.id && a.path === b.path && a.type === b.type && a.name === b.name && a.thumbnailPath === b.thumbnailPath;
+
+/**
+ * The form's list after an answer of the native picker: the stored media, then the answer sorted
+ * by id without repeats, then the add entry.
+ */
+export function mergeIosAnswer(list: readonly StripEntry[], answer: string): StripEntry[] {
+  const decoded = JSON.parse(answer) as unknown[];
+  const picked = decoded.map((m) => MediaPickerIOSModel.fromJson(m)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  const unique: MediaPickerIOSModel[] = [];
+  for (const m of picked) if (!unique.some((u) => sameIos(u, m))) unique.push(m);
+  return [...list.filter(isStored), ...unique, addMediaEntry];
+}
+
+export interface ReportMediaFieldProps {
+  mediaList: readonly StripEntry[];
+  setMediaList: (list: StripEntry[]) => void;
+  thumbnails: MediaThumbnails;
+  showEmptyError: boolean;
+  onEmptyChanged: (empty: boolean) => void;
+  onChecked: (key: string, reachable: boolean) => void;
+  onWithdrawn: (key: string) => void;
+  /** Runs before a picker opens (stops a dictation, drops the focus). */
+  beforePick: () => Promise<void> | void;
+}
+
+/** The photos and videos of a report: the strip, and the picker of the platform. */
+export function ReportMediaField(p: ReportMediaFieldProps) {
+  const fileInput = useRef<HTMLInputElement | null>(null);
+  const iosChosen = useRef<MediaPickerIOSModel[]>([]);
+  const firstIosPick = useRef(true);
+  const latest = useRef(p);
+  latest.current = p;
+  const platform = Capacitor.getPlatform();
+  const channel = useRef<MethodChannel | null>(null);
+
+  useEffect(() => () => channel.current?.setMethodCallHandler(null), []);
+
+  const pickOnIos = async () => {
+    const permissions = singleton.get(PermissionsPort);
+    let status = await permissions.status('photos');
+    if (!isGranted(status)) {
+      status = await permissions.request('photos');
+      if (status === 'denied' || status === 'permanentlyDenied') showPhotoPermissionPopup();
+    }
+    if (status !== 'granted' && status !== 'limited') return;
+    channel.current ??= new MethodChannel(iosPickerChannel);
+    await channel.current.invokeMethod('getChosenMedia', firstIosPick.current);
+    channel.current.setMethodCallHandler(async (call) => {
+      if (call.method !== 'nativeCallSomeFlutterMethod') return null;
+      const next = mergeIosAnswer(latest.current.mediaList, String(call.args));
+      iosChosen.current = next.filter((m): m is MediaPickerIOSModel => m instanceof MediaPickerIOSModel);
+      latest.current.setMediaList(next);
+      latest.current.onEmptyChanged(next.length <= 1);
+      firstIosPick.current = false;
+      return null;
+    });
+  };
+
+  const onAdd = async () => {
+    await p.beforePick();
+    if (platform === 'ios') return pickOnIos();
+    fileInput.current?.click();
+  };
+
+  const onFiles = async (files: FileList | null) => {
+    if (!files || files.length === 0) return;
+    const picked = (await Promise.all([...files].map((f) => mediaFromPickedFile(f)))).filter((m) => m !== null);
+    const list = latest.current.mediaList.filter((m) => m !== addMediaEntry);
+    const next = [...list, ...picked, addMediaEntry];
+    latest.current.setMediaList(next);
+    latest.current.onEmptyChanged(next.length <= 1);
+  };
+
+  const onRemove = async (index: number) => {
+    const entry = latest.current.mediaList[index];
+    const k = entry instanceof MediaPickerIOSModel ? iosChosen.current.indexOf(entry) : -1;
+    if (platform === 'ios' && k >= 0 && channel.current) {
+      await channel.current.invokeMethod('removeChosenMedia', k);
+      iosChosen.current.splice(k, 1);
+    }
+    latest.current.setMediaList(latest.current.mediaList.filter((_, i) => i !== index));
+  };
+
+  return (
+    <div className="report-media">
+      <p className="report-media__title">
+        {trans('label_media_paht')}
+        <span className="kit-required">*</span>
+      </p>
+      <p className="report-media__note">{trans('label_require_max_30mb')}</p>
+      {p.showEmptyError && <p className="report-media__error">Vui lòng chọn ảnh/video</p>}
+      <MediaItemList
+        medias={p.mediaList}
+        thumbnails={p.thumbnails}
+        onAdd={() => void onAdd()}
+        onRemove={(i) => void onRemove(i)}
+        onRemoveKey={p.onWithdrawn}
+        onMediaChecked={p.onChecked}
+        onPreview={(m) => void openMediaPreview(m, isStored(m))}
+      />
+      <input
+        ref={fileInput}
+        type="file"
+        accept="image/*,video/*"
+        multiple
+        hidden
+        aria-label="Chọn ảnh/video"
+        onChange={(e) => {
+          const input = e.currentTarget;
+          void onFiles(input.files).finally(() => (input.value = ''));
+        }}
+      />
+    </div>
+  );
+}
