@@ -6,7 +6,10 @@ import {
   districtBox,
   holdPlaceLookup,
   openReportForm,
+  moveMapTo,
+  ownDraft,
   photo,
+  uploadSwitches,
   pickFirstNearbyPlace,
   signedInInTheCity,
   wardBox,
@@ -48,4 +51,121 @@ test('a report with a place from the map and two photos is sent', async ({ page,
   expect(body['location']).toMatch(/^\d+\.\d+, \d+\.\d+$/);
   expect(body['placePath']).toMatch(/^D5141,W5141\d$/);
   expect((body['issueFiles'] as { images: unknown[] }).images).toHaveLength(2);
+});
+
+test('a place outside the city is refused, and more than 30 MiB of media before any request', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  await expect(front(page).locator('.place-around__row').first()).toBeVisible();
+  await moveMapTo(page, 16.3, 108.9);
+  // no place is near there: the panel shows the point's own address
+  await expect(front(page).getByText('Xã Phú Ninh, Huyện Tây Sơn, Tỉnh Lâm Viên')).toBeVisible();
+  await front(page).locator('[data-button-id="primary_btn"]').click();
+  await expect(toast(page, 'Vui lòng chọn địa điểm thuộc thành phố Tarnis')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/PAHT\/createReport$/);
+
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Cây đổ chắn ngang đường.');
+  const big = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(30 * 1_048_576 + 1) };
+  await addFiles(page, [big]);
+  await expect(front(page).locator('.media-strip__tile[data-media-key]')).toHaveCount(1);
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Tổng dung lượng ảnh/video không được vượt quá 30MB')).toBeVisible();
+  expect(await stub.requests({ path: '/ctz-api/issue-report/' })).toEqual([]);
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+});
+
+test('a failed upload reopens its draft from the notice; the missing file must go before it is sent', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Đèn đường hỏng cả dãy.');
+  await addFiles(page, [photo('one.png'), photo('two.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(2);
+  // the two thumbnails go up; of the two files, the second PUT fails, and so does the update
+  // that would take the missing file out of the draft: the draft still names it
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 4 });
+  const cleaning = '**/ctz-api/issue-report/issues/draft-issue/*';
+  await page.route(cleaning, (route) =>
+    route.request().method() === 'PUT' ? route.abort('connectionfailed') : route.continue(),
+  );
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  await expect.poll(async () => (await app.localNotifications.shown()).length).toBe(1);
+  const [notice] = (await app.localNotifications.shown()) as { body: string; payload: string }[];
+  expect(notice!.body).toMatch(/^Phản ánh của bạn bị lỗi ảnh\/video/);
+
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 0 });
+  await page.unroute(cleaning);
+  await app.localNotifications.tap(notice!.payload);
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  const form = front(page);
+  await expect(form.getByRole('textbox', { name: 'Nội dung' })).toHaveValue('Đèn đường hỏng cả dãy.');
+  await expect(form.locator('.media-strip__error')).toHaveCount(1);
+  await button(page, 'primary_ioc_btn').click();
+  await expect(
+    toast(page, 'Vui lòng xoá những ảnh/video tải lên bị lỗi trước khi gửi phản ánh'),
+  ).toBeVisible();
+
+  await form.locator('.media-strip__tile:has(.media-strip__error) .media-strip__clear').click();
+  await addFiles(page, [photo('three.png')]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(2);
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  const id = (JSON.parse(JSON.parse(notice!.payload).paht as string) as { id: string }).id;
+  await expect
+    .poll(async () => (await stub.requests({ path: `/ctz-api/issue-report/issues/submit/${id}` })).length)
+    .toBe(1);
+  const [update] = await stub.requests({
+    path: `/ctz-api/issue-report/issues/draft-issue/${id}`,
+    method: 'PUT',
+  });
+  expect((update!.body as { issueFiles: { images: unknown[] } }).issueFiles.images).toHaveLength(2);
+});
+
+test('a saved draft opens filled in, asks before leaving, and is sent without a presign', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  const draft = await ownDraft(page, 1007);
+  await app.openRoute('/PAHT/createReport', { draft });
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  const form = front(page);
+  await expect(form.getByRole('textbox', { name: 'Nội dung' })).toHaveValue(String(draft['description']));
+  await expect(districtBox(page)).toHaveText(String(draft['districtName']));
+  await expect(wardBox(page)).toHaveText(String(draft['wardName']));
+  await expect(form.getByRole('textbox', { name: 'Địa điểm xảy ra' })).toBeDisabled();
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  const dialog = page.locator('ion-modal.kit-dialog');
+  await expect(dialog.getByText('Bạn có thay đổi chưa được lưu.', { exact: false })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  const calls = (await stub.requests({ path: '/ctz-api/issue-report/' })).map((r) => `${r.method} ${r.path}`);
+  expect(calls).toEqual([
+    'PUT /ctz-api/issue-report/issues/draft-issue/1007',
+    'PUT /ctz-api/issue-report/issues/submit/1007',
+  ]);
 });

@@ -4,6 +4,7 @@ import { expect } from './support/fixtures';
 import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
+import { stubUrl } from './support/ports';
 
 /** A point in the city centre, where the device is in these tests. */
 export const HERE = { latitude: 15.8795, longitude: 108.3372, accuracy: 5 };
@@ -74,4 +75,26 @@ export async function holdPlaceLookup(page: Page) {
     await route.continue();
   });
   return release;
+}
+
+/** The stored draft `id` of the signed-in citizen, as the issue-report service answers it. */
+export async function ownDraft(page: Page, id: number): Promise<Record<string, unknown>> {
+  const token = await page.evaluate(() =>
+    (
+      window as unknown as { __morlenTest: { secureStore: { values: Map<string, string> } } }
+    ).__morlenTest.secureStore.values.get('token'),
+  );
+  const r = await page.request.get(`/ctz-api/issue-report/issues/owner/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await r.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Sets the stand-in's upload switches for this test. */
+export async function uploadSwitches(page: Page, tenant: string, patch: Record<string, unknown>) {
+  const r = await page.request.post(`${stubUrl}/__control/issue-report`, {
+    headers: { 'x-stub-tenant': tenant },
+    data: patch,
+  });
+  expect(r.ok()).toBe(true);
 }

@@ -4,8 +4,8 @@ import type { PreferenceStore } from './preferences/preference_store';
 
 export type TestHandle = FakePorts & {
   preferenceStore: PreferenceStore;
-  /** Opens a named route as a tap of the app would, without waiting for it to close. */
-  openRoute(name: string): void;
+  /** Opens a named route (its argument crossing as JSON) as a tap of the app would, without waiting for it to close. */
+  openRoute(name: string, argument?: unknown): void;
 };
 
 declare global {
@@ -25,6 +25,6 @@ export function installTestHandle(ports: FakePorts, preferenceStore: PreferenceS
   window.__morlenTest = {
     ...ports,
     preferenceStore,
-    openRoute: (name) => void navKey.pushNamed(name),
+    openRoute: (name, argument) => void navKey.pushNamed(name, argument),
   };
 }

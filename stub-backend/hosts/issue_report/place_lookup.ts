@@ -99,3 +99,19 @@ export const placeLookup: HostModule = {
     return app;
   },
 };
+
+/**
+ * The district and ward fields of a report whose place path is "district refId,ward refId", as
+ * the service stores them with a draft; empty texts for refIds the city does not have.
+ */
+export function placeFieldsOf(placePath: string) {
+  const [districtRef = '', wardRef = ''] = placePath.split(',').map((p) => p.trim());
+  const district = districts.find((d) => d.refId === districtRef);
+  const ward = district ? (wards[String(district.id)] ?? []).find((w) => w.refId === wardRef) : undefined;
+  return {
+    district: districtRef,
+    districtName: district?.name ?? '',
+    ward: wardRef,
+    wardName: ward?.name ?? '',
+  };
+}

@@ -1,13 +1,6 @@
 /** The runtime permissions the app asks for. */
 export type AppPermission =
-  | 'notification'
-  | 'location'
-  | 'camera'
-  | 'microphone'
-  | 'speech'
-  | 'photos'
-  | 'videos'
-  | 'storage';
+  'notification' | 'location' | 'camera' | 'microphone' | 'speech' | 'photos' | 'videos' | 'storage';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited';
 

@@ -31,7 +31,10 @@ export async function mediaFromPickedFile(file: File): Promise<MediaFromDevice |
       // A picture the browser cannot decode goes up as picked; the server judges its format.
       log('photo not re-encoded:', error);
     }
-    name = blob === file ? uniqueJpegName('photo_').replace(/\.jpg$/, `.${extensionOf(file.name)}`) : uniqueJpegName('photo_');
+    name =
+      blob === file
+        ? uniqueJpegName('photo_').replace(/\.jpg$/, `.${extensionOf(file.name)}`)
+        : uniqueJpegName('photo_');
   }
   const store = singleton.get(FileStore);
   const path = await store.write('temp', name, new Uint8Array(await blob.arrayBuffer()));

@@ -55,7 +55,12 @@ export function MediaPreviewPage({ media, isFromServer }: MediaPreviewPageProps)
   return (
     <IonPage className="media-preview">
       <IonContent fullscreen className="media-preview__content" scrollY={false}>
-        <button type="button" className="media-preview__back" aria-label="Quay lại" onClick={() => navKey.pop()}>
+        <button
+          type="button"
+          className="media-preview__back"
+          aria-label="Quay lại"
+          onClick={() => navKey.pop()}
+        >
           <SvgIcon name="icon_arrow_back.svg" size={20} color="#FFFFFF" />
         </button>
         <div
@@ -63,6 +68,8 @@ export function MediaPreviewPage({ media, isFromServer }: MediaPreviewPageProps)
           onDoubleClick={() => !video && setScale((s) => (s >= 3 ? 1 : s + 1))}
         >
           {src && video && (
+            // A citizen's own clip has no captions to offer.
+            // eslint-disable-next-line jsx-a11y/media-has-caption
             <video className="media-preview__video" src={src} controls playsInline aria-label="Video" />
           )}
           {src && !video && !failed && (

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { platformName } from '@/core/platform/platform_name';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { SpeechPort } from '@/core/platform/speech/port';
@@ -35,7 +35,8 @@ export function showSettingsPopup(message: string): void {
 }
 
 /** Text T and dictated words W make "T W"; W alone when T is empty. */
-export const appendWords = (base: string, words: string): string => (base === '' ? words : `${base} ${words}`);
+export const appendWords = (base: string, words: string): string =>
+  base === '' ? words : `${base} ${words}`;
 
 export interface Dictation {
   /** Whether the device has a speech engine; the row is hidden without one. */
@@ -81,7 +82,7 @@ export function useDictation(text: string, setText: (text: string) => void): Dic
 
   const start = useCallback(async () => {
     if (!speech) return;
-    const ios = Capacitor.getPlatform() === 'ios';
+    const ios = platformName() === 'ios';
     try {
       const permissions = singleton.get(PermissionsPort);
       const mic = await permissions.request('microphone');

@@ -89,7 +89,11 @@ export function MediaItemList(props: MediaItemListProps) {
         const video = isVideoMedium(entry);
         const label = `${video ? 'Video' : 'Ảnh'} ${index + 1}`;
         return (
-          <div key={`${isStored(entry) ? 's' : 'l'}:${key}`} className="media-strip__tile" data-media-key={key}>
+          <div
+            key={`${isStored(entry) ? 's' : 'l'}:${key}`}
+            className="media-strip__tile"
+            data-media-key={key}
+          >
             <button
               type="button"
               className="media-strip__open"
@@ -97,7 +101,9 @@ export function MediaItemList(props: MediaItemListProps) {
               onClick={() => props.onPreview?.(entry)}
             >
               <Thumbnail bytes={bytes} label={label} />
-              {video && bytes && <img className="media-strip__play" src={svgAsset('icon_pause.svg')} alt="" />}
+              {video && bytes && (
+                <img className="media-strip__play" src={svgAsset('icon_pause.svg')} alt="" />
+              )}
             </button>
             <button
               type="button"

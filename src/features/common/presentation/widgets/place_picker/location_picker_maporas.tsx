@@ -18,7 +18,11 @@ import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/pr
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SearchAppBarBaseWidget } from '@/features/common/presentation/widgets/layout/search_app_bar_base_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { ListMarkerInfoClear, MarkerInfoBloc, type MarkerInfoModel } from '@/features/digital_map/presentation/place_search';
+import {
+  ListMarkerInfoClear,
+  MarkerInfoBloc,
+  type MarkerInfoModel,
+} from '@/features/digital_map/presentation/place_search';
 import {
   ListPlaceAroundFetched,
   PlaceAroundBloc,
@@ -347,7 +351,12 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
           )}
         </div>
         <div className="place-picker__bottom">
-          <button type="button" className="place-picker__gps" aria-label="Vị trí của tôi" onClick={() => void onGps()}>
+          <button
+            type="button"
+            className="place-picker__gps"
+            aria-label="Vị trí của tôi"
+            onClick={() => void onGps()}
+          >
             <SvgIcon name="icon_gps_button.svg" size={48} />
           </button>
           <div className="place-picker__panel">

@@ -24,7 +24,8 @@ import {
 import './place_picker.css';
 
 const centre = () => [buildConfig().cityCenter.lng, buildConfig().cityCenter.lat] as const;
-const hitText = (hit: MarkerInfoModel) => (isFalsy(hit.text) ? hit.placeName : `${hit.text}, ${hit.placeName}`);
+const hitText = (hit: MarkerInfoModel) =>
+  isFalsy(hit.text) ? hit.placeName : `${hit.text}, ${hit.placeName}`;
 
 /** Finds a place by keyword for the map picker; closes with the tapped hit. */
 export function LocationPickerSearchPage({ initialKeyword }: { initialKeyword: string }) {

@@ -5,7 +5,7 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FileStore } from '@/core/platform/file_store/port';
@@ -36,7 +36,10 @@ import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inp
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { clampTextScale, useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
+import {
+  clampTextScale,
+  useScreenMetrics,
+} from '@/features/common/presentation/widgets/layout/screen_metrics';
 import {
   MediaThumbnails,
   isStored,
@@ -109,8 +112,26 @@ async function sizeOf(m: Medium): Promise<number> {
   return bytes.length;
 }
 
-/** The street-report form: a new report, or a draft being edited. */
+/**
+ * The street-report form: a new report, or a draft being edited. The outlet can hand a page that
+ * is still mounted the entry of a new opening at the same path: the form then starts over.
+ */
 export function PahtCreateIssue() {
+  const entry = useRouteEntry();
+  const leave = useRef<() => void>(() => navKey.pop());
+  return (
+    <BaseLayoutWidget
+      title={trans('title_create_report')}
+      showCustomTille
+      centerTitle
+      onPop={() => leave.current()}
+    >
+      <CreateIssueForm key={entry?.id ?? ''} leaveRef={leave} />
+    </BaseLayoutWidget>
+  );
+}
+
+function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const routeArgument = useRouteArgument();
   const argument = useMemo(() => updatePahtArgumentFrom(routeArgument), [routeArgument]);
   const form = useFormController();
@@ -293,7 +314,9 @@ export function PahtCreateIssue() {
       id: argument?.pahtFormEntity.id ?? null,
       type: argument ? 1 : 0,
     };
-    createBloc.add(send ? new CreateIssueAndSubmitToIOCEvent(values) : new CreateIssueButtonPresseEvent(values));
+    createBloc.add(
+      send ? new CreateIssueAndSubmitToIOCEvent(values) : new CreateIssueButtonPresseEvent(values),
+    );
   };
 
   const closeLoading = () => {
@@ -363,7 +386,6 @@ export function PahtCreateIssue() {
       barrierDismissible: false,
     });
   };
-  const leaveRef = useRef(leave);
   leaveRef.current = leave;
   useEffect(
     () =>
@@ -373,7 +395,7 @@ export function PahtCreateIssue() {
             return true;
           })
         : undefined,
-    [],
+    [leaveRef],
   );
 
   const listener = {
@@ -389,106 +411,104 @@ export function PahtCreateIssue() {
   const stacked = textScale > 1.2;
 
   return (
-    <BaseLayoutWidget title={trans('title_create_report')} showCustomTille centerTitle onPop={leave}>
-      <KitForm form={form}>
-        <div className="paht-form">
-          <p className="paht-form__note">
-            Phản ánh của công dân sẽ được gửi về cơ quan, đơn vị có thẩm quyền giải quyết.
-          </p>
-          <ReportPlaceFields
-            street={street}
-            onStreetTyped={(t) => {
-              setStreet(guardLength('street', t));
-              revalidate();
-            }}
-            setStreet={setStreet}
-            place={place}
-            setPlace={setPlace}
-            districtError={districtError}
-            wardError={wardError}
-            setErrors={(d, w) => {
-              setDistrictError(d);
-              setWardError(w);
-            }}
-            addressBloc={addressBloc}
-            markerInfo={markerInfo}
-            mapProvider={mapProvider}
-            beforeMap={stopDictation}
-            focusError={focusError}
-            streetRef={streetRef}
-            onStreetNext={() => titleRef.current?.focus()}
-          />
-          <InputWithTitleWidget
-            title={trans('label_title_paht')}
-            child={
-              <InputMultipleLineWidget
-                value={title}
-                onValueChange={(t) => {
-                  setTitle(guardLength('title', t));
-                  revalidate();
-                }}
-                inputRef={(el: FieldElement | null) => {
-                  titleRef.current = el;
-                  if (el) el.onfocus = () => void stopDictation();
-                }}
-                hintText={trans('label_title_paht')}
-                enableCustomHintText
-                minLines={1}
-                maxLines={4}
-                textInputAction="next"
-                focusAction={() => contentRef.current?.focus()}
-              />
-            }
-          />
-          <InputWithTitleWidget
-            title={trans('label_content_paht')}
-            isRequired
-            child={
-              <InputMultipleLineWidget
-                value={content}
-                onValueChange={(t) => {
-                  const cut = guardLength('content', t);
-                  setContent(cut);
-                  dictation.setBaseText(cut);
-                  revalidate();
-                }}
-                inputRef={(el: FieldElement | null) => {
-                  contentRef.current = el;
-                  if (el) el.onfocus = () => void stopDictation();
-                }}
-                label={trans('label_content_paht')}
-                hintText={trans('hinttext_content_paht')}
-                enableCustomHintText
-                validates={[new EmptyValidate()]}
-                focusError={focusError}
-                minLines={6}
-                maxLines={6}
-                textInputType="multiline"
-                textAlignVertical="top"
-              />
-            }
-          />
-          <SpeechToTextField dictation={dictation} />
-          <ReportMediaField
-            mediaList={mediaList}
-            setMediaList={setMediaList}
-            thumbnails={thumbnails}
-            showEmptyError={mediaEmpty && !hasFailedMedia}
-            onEmptyChanged={setMediaEmpty}
-            onChecked={(key, ok) => uploadStatus.current.set(key, ok)}
-            onWithdrawn={(key) => uploadStatus.current.delete(key)}
-            beforePick={async () => {
-              blurAll();
-              await stopDictation();
-            }}
-          />
-          <PublicUserField value={isRequestUserPublic} onChanged={setIsRequestUserPublic} />
-          <div className={`paht-form__buttons${stacked ? ' paht-form__buttons--stacked' : ''}`}>
-            <OutlineCustomButton id={SAVE_ID} listener={listener} label={trans('text_save_draft_button')} />
-            <PrimaryButton id={SEND_ID} listener={listener} label={trans('text_create_issue_button')} />
-          </div>
+    <KitForm form={form}>
+      <div className="paht-form">
+        <p className="paht-form__note">
+          Phản ánh của công dân sẽ được gửi về cơ quan, đơn vị có thẩm quyền giải quyết.
+        </p>
+        <ReportPlaceFields
+          street={street}
+          onStreetTyped={(t) => {
+            setStreet(guardLength('street', t));
+            revalidate();
+          }}
+          setStreet={setStreet}
+          place={place}
+          setPlace={setPlace}
+          districtError={districtError}
+          wardError={wardError}
+          setErrors={(d, w) => {
+            setDistrictError(d);
+            setWardError(w);
+          }}
+          addressBloc={addressBloc}
+          markerInfo={markerInfo}
+          mapProvider={mapProvider}
+          beforeMap={stopDictation}
+          focusError={focusError}
+          streetRef={streetRef}
+          onStreetNext={() => titleRef.current?.focus()}
+        />
+        <InputWithTitleWidget
+          title={trans('label_title_paht')}
+          child={
+            <InputMultipleLineWidget
+              value={title}
+              onValueChange={(t) => {
+                setTitle(guardLength('title', t));
+                revalidate();
+              }}
+              inputRef={(el: FieldElement | null) => {
+                titleRef.current = el;
+                if (el) el.onfocus = () => void stopDictation();
+              }}
+              hintText={trans('label_title_paht')}
+              enableCustomHintText
+              minLines={1}
+              maxLines={4}
+              textInputAction="next"
+              focusAction={() => contentRef.current?.focus()}
+            />
+          }
+        />
+        <InputWithTitleWidget
+          title={trans('label_content_paht')}
+          isRequired
+          child={
+            <InputMultipleLineWidget
+              value={content}
+              onValueChange={(t) => {
+                const cut = guardLength('content', t);
+                setContent(cut);
+                dictation.setBaseText(cut);
+                revalidate();
+              }}
+              inputRef={(el: FieldElement | null) => {
+                contentRef.current = el;
+                if (el) el.onfocus = () => void stopDictation();
+              }}
+              label={trans('label_content_paht')}
+              hintText={trans('hinttext_content_paht')}
+              enableCustomHintText
+              validates={[new EmptyValidate()]}
+              focusError={focusError}
+              minLines={6}
+              maxLines={6}
+              textInputType="multiline"
+              textAlignVertical="top"
+            />
+          }
+        />
+        <SpeechToTextField dictation={dictation} />
+        <ReportMediaField
+          mediaList={mediaList}
+          setMediaList={setMediaList}
+          thumbnails={thumbnails}
+          showEmptyError={mediaEmpty && !hasFailedMedia}
+          onEmptyChanged={setMediaEmpty}
+          onChecked={(key, ok) => uploadStatus.current.set(key, ok)}
+          onWithdrawn={(key) => uploadStatus.current.delete(key)}
+          beforePick={async () => {
+            blurAll();
+            await stopDictation();
+          }}
+        />
+        <PublicUserField value={isRequestUserPublic} onChanged={setIsRequestUserPublic} />
+        <div className={`paht-form__buttons${stacked ? ' paht-form__buttons--stacked' : ''}`}>
+          <OutlineCustomButton id={SAVE_ID} listener={listener} label={trans('text_save_draft_button')} />
+          <PrimaryButton id={SEND_ID} listener={listener} label={trans('text_create_issue_button')} />
         </div>
-      </KitForm>
-    </BaseLayoutWidget>
+      </div>
+    </KitForm>
   );
 }

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { trans } from '@/app_localizations';
 import { MethodChannel } from '@/core/channel/method_channel';
 import { singleton } from '@/core/locator/service_locator';
+import { platformName } from '@/core/platform/platform_name';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { mediaFromPickedFile } from '@/features/common/media/picked_files';
@@ -44,7 +44,11 @@ export function showPhotoPermissionPopup(): void {
 }
 
 const sameIos = (a: MediaPickerIOSModel, b: MediaPickerIOSModel) =>
-  a.id === b.id && a.path === b.path && a.type === b.type && a.name === b.name && a.thumbnailPath === b.thumbnailPath;
+  a.id === b.id &&
+  a.path === b.path &&
+  a.type === b.type &&
+  a.name === b.name &&
+  a.thumbnailPath === b.thumbnailPath;
 
 /**
  * The form's list after an answer of the native picker: the stored media, then the answer sorted
@@ -52,7 +56,9 @@ const sameIos = (a: MediaPickerIOSModel, b: MediaPickerIOSModel) =>
  */
 export function mergeIosAnswer(list: readonly StripEntry[], answer: string): StripEntry[] {
   const decoded = JSON.parse(answer) as unknown[];
-  const picked = decoded.map((m) => MediaPickerIOSModel.fromJson(m)).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  const picked = decoded
+    .map((m) => MediaPickerIOSModel.fromJson(m))
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   const unique: MediaPickerIOSModel[] = [];
   for (const m of picked) if (!unique.some((u) => sameIos(u, m))) unique.push(m);
   return [...list.filter(isStored), ...unique, addMediaEntry];
@@ -77,7 +83,7 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
   const firstIosPick = useRef(true);
   const latest = useRef(p);
   latest.current = p;
-  const platform = Capacitor.getPlatform();
+  const platform = platformName();
   const channel = useRef<MethodChannel | null>(null);
 
   useEffect(() => () => channel.current?.setMethodCallHandler(null), []);
@@ -111,7 +117,9 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
 
   const onFiles = async (files: FileList | null) => {
     if (!files || files.length === 0) return;
-    const picked = (await Promise.all([...files].map((f) => mediaFromPickedFile(f)))).filter((m) => m !== null);
+    const picked = (await Promise.all([...files].map((f) => mediaFromPickedFile(f)))).filter(
+      (m) => m !== null,
+    );
     const list = latest.current.mediaList.filter((m) => m !== addMediaEntry);
     const next = [...list, ...picked, addMediaEntry];
     latest.current.setMediaList(next);

@@ -104,10 +104,17 @@ function chooseInSheet(
   return new Promise((resolve) => {
     let answer = selected;
     const handle = presentModal(
-      (control) => <SheetBody bloc={bloc} isDistrict={isDistrict} search={search} close={(a) => {
-        answer = a ?? answer;
-        control.close();
-      }} />,
+      (control) => (
+        <SheetBody
+          bloc={bloc}
+          isDistrict={isDistrict}
+          search={search}
+          close={(a) => {
+            answer = a ?? answer;
+            control.close();
+          }}
+        />
+      ),
       { backdropDismiss: true, backKey: 'close', className: 'address-sheet-modal' },
     );
     void handle.closed.then(() => resolve(answer));
@@ -269,9 +276,10 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
     p.markerInfo.add(new ListMarkerInfoFetched(p.street, centre(), null));
   };
 
-  const hits = suggestions instanceof MarkerInfoWithList && !(suggestions instanceof MarkerInfoFailureLoadMore)
-    ? suggestions.list
-    : null;
+  const hits =
+    suggestions instanceof MarkerInfoWithList && !(suggestions instanceof MarkerInfoFailureLoadMore)
+      ? suggestions.list
+      : null;
   const failed = suggestions instanceof MarkerInfoFailure || suggestions instanceof MarkerInfoFailureLoadMore;
   const showMenu = menuOpen && !hideSuggestions && !picked;
 
@@ -335,7 +343,12 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
               style={{ lineHeight: 1.5, color: picked ? '#646569' : '#000' }}
               suffixIcon={
                 picked ? (
-                  <button type="button" className="report-place__clear" aria-label="Xoá địa điểm" onClick={clearPlace}>
+                  <button
+                    type="button"
+                    className="report-place__clear"
+                    aria-label="Xoá địa điểm"
+                    onClick={clearPlace}
+                  >
                     <SvgIcon name="icon_clear.svg" size={17} />
                   </button>
                 ) : undefined
