@@ -9,6 +9,7 @@ import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { FakePermissions } from './permissions/fake';
+import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { FakePreferences } from './preferences/fake';
 import type { PushMessage } from './push/port';
@@ -35,6 +36,7 @@ export interface FakePorts extends PlatformPorts {
   camera: FakeCamera;
   permissions: FakePermissions;
   speech: FakeSpeech;
+  photoLibrary: PickedFilesLibrary;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -72,6 +74,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         camera: new FakeCamera(),
         permissions: new FakePermissions(),
         speech: new FakeSpeech(),
+        photoLibrary: new PickedFilesLibrary(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

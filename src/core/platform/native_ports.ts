@@ -8,6 +8,7 @@ import { CapacitorLauncher } from './launcher/capacitor';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
 import { CapacitorPermissions } from './permissions/capacitor';
+import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
@@ -38,5 +39,7 @@ export const nativeSide = {
     permissions: new CapacitorPermissions(),
     // No speech plugin is installed: the web view's own engine serves where it has one.
     speech: new WebSpeech(),
+    // No photo-library plugin yet: the gallery lists the files the citizen picks.
+    photoLibrary: new PickedFilesLibrary(),
   }),
 } satisfies PlatformSide;

@@ -8,6 +8,7 @@ import type { LauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
 import type { PermissionsPort } from './permissions/port';
+import type { PhotoLibraryPort } from './photo_library/port';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
@@ -34,6 +35,7 @@ export interface PlatformPorts {
   camera: CameraPort;
   permissions: PermissionsPort;
   speech: SpeechPort;
+  photoLibrary: PhotoLibraryPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

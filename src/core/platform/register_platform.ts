@@ -11,6 +11,7 @@ import { LauncherPort } from './launcher/port';
 import { LifecyclePort } from './lifecycle/port';
 import { LocalNotificationsPort } from './local_notifications/port';
 import { PermissionsPort } from './permissions/port';
+import { PhotoLibraryPort } from './photo_library/port';
 import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
@@ -85,6 +86,7 @@ export async function registerPlatform(
   locator.registerSingleton(CameraPort, ports.camera);
   locator.registerSingleton(PermissionsPort, ports.permissions);
   locator.registerSingleton(SpeechPort, ports.speech);
+  locator.registerSingleton(PhotoLibraryPort, ports.photoLibrary);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -8,6 +8,7 @@ import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebLocalNotifications } from './local_notifications/web';
 import { WebPermissions } from './permissions/web';
+import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
@@ -36,5 +37,6 @@ export const webSide = {
     camera: new WebCamera(),
     permissions: new WebPermissions(),
     speech: new WebSpeech(),
+    photoLibrary: new PickedFilesLibrary(),
   }),
 } satisfies PlatformSide;

@@ -19,6 +19,8 @@ export class MediaFromDevice implements NewMedium {
     /** Written by the media strip once it has made the thumbnail. */
     public thumbnailPath = '',
     public thumbnailFile?: Blob,
+    /** The file is as it is uploaded (a photo re-encoded, a video as picked). */
+    public prepared = false,
   ) {}
 
   /** "image" or "video" as the upload groups media; "other" for anything else. */

@@ -38,11 +38,34 @@ export async function mediaFromPickedFile(file: File): Promise<MediaFromDevice |
   }
   const store = singleton.get(FileStore);
   const path = await store.write('temp', name, new Uint8Array(await blob.arrayBuffer()));
-  return new MediaFromDevice(null, path, blob.type || file.type, file.name, video ? 'video' : 'image', blob);
+  const kind = video ? 'video' : 'image';
+  return new MediaFromDevice(null, path, blob.type || file.type, file.name, kind, blob, '', undefined, true);
 }
 
 function extensionOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
   return /^[a-z0-9]{1,5}$/.test(ext) ? ext : 'bin';
+}
+
+/**
+ * A medium of the in-app gallery made ready for the upload: a photo re-encoded like a picked one,
+ * under a fresh name in the temporary folder; a video kept as it is.
+ */
+export async function readyForUpload(m: MediaFromDevice): Promise<MediaFromDevice> {
+  if (m.prepared || m.kind !== 'image' || !m.file) return m;
+  const file = new File([m.file], m.name, { type: m.mimeType ?? m.file.type });
+  const ready = await mediaFromPickedFile(file);
+  if (!ready) return m;
+  return new MediaFromDevice(
+    m.id,
+    ready.path,
+    ready.mimeType,
+    m.name,
+    'image',
+    ready.file,
+    '',
+    undefined,
+    true,
+  );
 }

@@ -5,7 +5,10 @@ import { singleton } from '@/core/locator/service_locator';
 import { platformName } from '@/core/platform/platform_name';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
-import { mediaFromPickedFile } from '@/features/common/media/picked_files';
+import { DevicePort } from '@/core/platform/device/port';
+import { MediaFromDevice } from '@/features/common/media/media_from_device';
+import { mediaFromPickedFile, readyForUpload } from '@/features/common/media/picked_files';
+import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { openMediaPreview } from '@/features/common/presentation/pages/media_preview/media_preview_page';
 import {
   CustomPopWarningDialog,
@@ -64,6 +67,16 @@ export function mergeIosAnswer(list: readonly StripEntry[], answer: string): Str
   return [...list.filter(isStored), ...unique, addMediaEntry];
 }
 
+/** Android below 13 asks for the storage; from 13 on for the videos and the photos. */
+async function androidPhotoPermission(): Promise<boolean> {
+  const permissions = singleton.get(PermissionsPort);
+  const sdk = (await singleton.get(DevicePort).facts()).androidSdk ?? 33;
+  if (sdk < 33) return isGranted(await permissions.request('storage'));
+  const videos = await permissions.request('videos');
+  const photos = await permissions.request('photos');
+  return isGranted(videos) && isGranted(photos);
+}
+
 export interface ReportMediaFieldProps {
   mediaList: readonly StripEntry[];
   setMediaList: (list: StripEntry[]) => void;
@@ -85,6 +98,7 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
   latest.current = p;
   const platform = platformName();
   const channel = useRef<MethodChannel | null>(null);
+  const albumIndex = useRef<number | null>(null);
 
   useEffect(() => () => channel.current?.setMethodCallHandler(null), []);
 
@@ -109,9 +123,27 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
     });
   };
 
+  const pickOnAndroid = async () => {
+    if (!(await androidPhotoPermission())) return showPhotoPermissionPopup();
+    const result = await openMediaPickerGallery({
+      chosenMedia: latest.current.mediaList.filter((m) => m !== addMediaEntry),
+      currentAlbumIndex: albumIndex.current,
+      maxSize: 30,
+    });
+    if (!result) return;
+    const chosen = await Promise.all(
+      result.chosenMedia.map((m) => (m instanceof MediaFromDevice ? readyForUpload(m) : m)),
+    );
+    const next = [...(chosen as StripEntry[]), addMediaEntry];
+    albumIndex.current = result.currentAlbumIndex;
+    latest.current.setMediaList(next);
+    latest.current.onEmptyChanged(next.length <= 1);
+  };
+
   const onAdd = async () => {
     await p.beforePick();
     if (platform === 'ios') return pickOnIos();
+    if (platform === 'android') return pickOnAndroid();
     fileInput.current?.click();
   };
 
