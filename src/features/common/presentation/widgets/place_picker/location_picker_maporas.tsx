@@ -37,7 +37,7 @@ import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import { openLocationPickerSearch } from './location_picker_search_page';
-import { getAddressFromLocation } from './place_lookups';
+import { getAddressFromLocation, isInCity } from './place_lookups';
 import { exposePlacePickerForTests } from './place_picker_test_hook';
 import './place_picker.css';
 
@@ -76,13 +76,6 @@ interface PickerState {
   skipNextCameraIdle: boolean;
   highlighted: number;
   closed: boolean;
-}
-
-/** Whether a pick lies in the city: its place code, or in suggestion mode its address. */
-export function isInCity(placeCode: string, suggestionMode: boolean, address: string | null): boolean {
-  const prefix = buildConfig().cityPlaceCodePrefix;
-  if (!isFalsy(placeCode) && placeCode.startsWith(prefix)) return true;
-  return suggestionMode && (address ?? '').includes(buildConfig().cityName);
 }
 
 /** The map page on which a report's place is picked under a fixed centre pin. */

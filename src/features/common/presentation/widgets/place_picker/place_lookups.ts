@@ -131,3 +131,10 @@ export async function getAddressFromLocation(latitude: number, longitude: number
     objId: text(j, 'obj_id'),
   };
 }
+
+/** Whether a pick lies in the city: its place code, or in suggestion mode its address. */
+export function isInCity(placeCode: string, suggestionMode: boolean, address: string | null): boolean {
+  const prefix = buildConfig().cityPlaceCodePrefix;
+  if (!isFalsy(placeCode) && placeCode.startsWith(prefix)) return true;
+  return suggestionMode && (address ?? '').includes(buildConfig().cityName);
+}

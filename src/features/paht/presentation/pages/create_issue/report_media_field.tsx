@@ -21,8 +21,9 @@ import {
   type StripEntry,
 } from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
 import { MediaPickerIOSModel } from '@/features/paht/data/models/media_picker_ios_model';
+import { addMediaEntry, mergeIosAnswer } from './ios_picker_answer';
 
-export const addMediaEntry = 'add_media';
+export { addMediaEntry };
 export const iosPickerChannel = 'brelins.app/media_picker_ios';
 export const photoPermissionText =
   'Để đăng tải ảnh/video, bạn vui lòng bật quyền truy cập thư viện ảnh trong phần Cài đặt của điện thoại.';
@@ -44,27 +45,6 @@ export function showPhotoPermissionPopup(): void {
     ),
     { barrierDismissible: false },
   );
-}
-
-const sameIos = (a: MediaPickerIOSModel, b: MediaPickerIOSModel) =>
-  a.id === b.id &&
-  a.path === b.path &&
-  a.type === b.type &&
-  a.name === b.name &&
-  a.thumbnailPath === b.thumbnailPath;
-
-/**
- * The form's list after an answer of the native picker: the stored media, then the answer sorted
- * by id without repeats, then the add entry.
- */
-export function mergeIosAnswer(list: readonly StripEntry[], answer: string): StripEntry[] {
-  const decoded = JSON.parse(answer) as unknown[];
-  const picked = decoded
-    .map((m) => MediaPickerIOSModel.fromJson(m))
-    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-  const unique: MediaPickerIOSModel[] = [];
-  for (const m of picked) if (!unique.some((u) => sameIos(u, m))) unique.push(m);
-  return [...list.filter(isStored), ...unique, addMediaEntry];
 }
 
 /** Android below 13 asks for the storage; from 13 on for the videos and the photos. */
