@@ -58,6 +58,8 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
   app,
   stub,
 }) => {
+  // a file of more than 30 MiB crosses into the browser
+  test.setTimeout(60_000);
   await signedInInTheCity(page, app);
   await openReportForm(page, app);
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();

@@ -43,6 +43,12 @@ export interface ThumbnailSources {
   readLocal(m: StripLocalMedium): Promise<Blob>;
 }
 
+/** Longest wait for the thumbnail of one local medium; then it counts as failed. */
+export const thumbnailTimeoutMs = 20_000;
+
+const timeout = (ms: number) =>
+  new Promise<never>((_, reject) => setTimeout(() => reject(new Error('thumbnail timed out')), ms));
+
 /** The full address of a stored medium's thumbnail. */
 const thumbnailAddress = (m: StripStoredMedium) =>
   m.thumbnail.includes('http') ? m.thumbnail : `${m.host}${m.thumbnail}`;
@@ -129,7 +135,9 @@ export class MediaThumbnails extends ChangeNotifier {
     let bytes: Uint8Array;
     try {
       const file = await this.sources.readLocal(m);
-      bytes = isVideoMedium(m) ? await videoThumbnail(file) : await photoThumbnail(file);
+      const made = isVideoMedium(m) ? videoThumbnail(file) : photoThumbnail(file);
+      // A file the decoder never answers for must not hold the form's send for ever.
+      bytes = await Promise.race([made, timeout(thumbnailTimeoutMs)]);
     } catch {
       bytes = brokenThumbnail();
     }
