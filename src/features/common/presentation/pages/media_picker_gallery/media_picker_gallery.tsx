@@ -8,7 +8,6 @@ import { navKey } from '@/core/navigation/nav_key';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { CameraPort, imageBlob } from '@/core/platform/camera/port';
 import { FileStore } from '@/core/platform/file_store/port';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { PhotoLibraryPort } from '@/core/platform/photo_library/port';
 import { StoredMedium } from '@/core/upload/media_upload';
@@ -20,10 +19,7 @@ import {
   MediaPickerGalleryBloc,
 } from '@/features/common/presentation/bloc/media_picker_gallery/media_picker_gallery_bloc';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import {
-  CustomPopWarningDialog,
-  showDialog,
-} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -163,22 +159,7 @@ export function MediaPickerGallery({ chosenMedia, currentAlbumIndex, maxSize }: 
     let status = await permissions.status('camera');
     if (!isGranted(status)) {
       status = await permissions.request('camera');
-      if (status === 'denied' || status === 'permanentlyDenied')
-        showDialog(
-          () => (
-            <CustomPopWarningDialog
-              message={cameraPermissionText}
-              confirmText="Đồng ý"
-              onConfirm={(dialog) =>
-                void singleton
-                  .get(LauncherPort)
-                  .openAppSettings()
-                  .finally(() => dialog.close())
-              }
-            />
-          ),
-          { barrierDismissible: false },
-        );
+      if (status === 'denied' || status === 'permanentlyDenied') showSettingsPopup(cameraPermissionText);
     }
     return isGranted(status);
   };

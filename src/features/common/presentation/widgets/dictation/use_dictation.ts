@@ -2,12 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { platformName } from '@/core/platform/platform_name';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { SpeechPort } from '@/core/platform/speech/port';
-import { CustomPopWarningDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
-import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
-import { createElement } from 'react';
+import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 
 /** A dictation ends by itself after this long. */
 export const dictationLimitMs = 60_000;
@@ -16,23 +13,6 @@ export const microphoneText =
   'Để sử dụng tính năng này, bạn vui lòng bật quyền truy cập micro trong phần Cài đặt của điện thoại.';
 export const speechPermissionText =
   'Để có thể sử dụng tính năng này, bạn vui lòng cấp quyền Nhận dạng giọng nói trong phần Cài đặt của điện thoại.';
-
-/** A warning whose "Đồng ý" opens the app's page in the system settings. */
-export function showSettingsPopup(message: string): void {
-  showDialog(
-    () =>
-      createElement(CustomPopWarningDialog, {
-        message,
-        confirmText: 'Đồng ý',
-        onConfirm: (dialog) =>
-          void singleton
-            .get(LauncherPort)
-            .openAppSettings()
-            .finally(() => dialog.close()),
-      }),
-    { barrierDismissible: false },
-  );
-}
 
 /** Text T and dictated words W make "T W"; W alone when T is empty. */
 export const appendWords = (base: string, words: string): string =>

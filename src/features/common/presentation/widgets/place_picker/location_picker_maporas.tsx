@@ -38,6 +38,7 @@ import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/cam
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import { openLocationPickerSearch } from './location_picker_search_page';
 import { getAddressFromLocation, isInCity } from './place_lookups';
+import { PlaceSearchBox } from './place_search_box';
 import { exposePlacePickerForTests } from './place_picker_test_hook';
 import './place_picker.css';
 
@@ -310,22 +311,7 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
 
   return (
     <IonPage className="place-picker">
-      <SearchAppBarBaseWidget
-        title={
-          <div className="place-picker__search">
-            <SvgIcon name="icon_search.svg" size={20} />
-            <input
-              ref={input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="Tìm kiếm địa điểm"
-              placeholder={trans('enter_address_to_search')}
-              readOnly
-              onClick={() => void onSearch()}
-            />
-          </div>
-        }
-      />
+      <SearchAppBarBaseWidget title={<PlaceSearchBox inputRef={input} onTap={() => void onSearch()} />} />
       <IonContent scrollY={false} className="place-picker__content">
         <div className="place-picker__map">
           <Mapora

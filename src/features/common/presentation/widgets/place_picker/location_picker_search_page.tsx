@@ -21,6 +21,7 @@ import {
   MarkerInfoWithList,
   type MarkerInfoModel,
 } from '@/features/digital_map/presentation/place_search';
+import { PlaceSearchBox } from './place_search_box';
 import './place_picker.css';
 
 const centre = () => [buildConfig().cityCenter.lng, buildConfig().cityCenter.lat] as const;
@@ -95,11 +96,11 @@ export function LocationPickerSearchPage({ initialKeyword }: { initialKeyword: s
     <IonPage className="place-search">
       <SearchAppBarBaseWidget
         title={
-          <form
-            className="place-picker__search"
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
+          <PlaceSearchBox
+            inputRef={input}
+            value={text}
+            onChange={changed}
+            onSubmit={() => {
               const t = text.trim();
               setText(t);
               if (t === '') input.current?.focus();
@@ -108,30 +109,15 @@ export function LocationPickerSearchPage({ initialKeyword }: { initialKeyword: s
                 submit(keyword.current);
               }
             }}
-          >
-            <SvgIcon name="icon_search.svg" size={20} />
-            <input
-              ref={input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="Tìm kiếm địa điểm"
-              placeholder={trans('enter_address_to_search')}
-              value={text}
-              onChange={(e) => changed(e.currentTarget.value)}
-            />
-            {!keywordEmpty && (
-              <button
-                type="button"
-                aria-label="Xoá từ khoá"
-                onClick={() => {
-                  setText('');
-                  setKeywordEmpty(true);
-                }}
-              >
-                <SvgIcon name="icon_clear.svg" size={20} />
-              </button>
-            )}
-          </form>
+            onClear={
+              keywordEmpty
+                ? undefined
+                : () => {
+                    setText('');
+                    setKeywordEmpty(true);
+                  }
+            }
+          />
         }
       />
       <IonContent scrollY={false}>

@@ -3,17 +3,13 @@ import { trans } from '@/app_localizations';
 import { MethodChannel } from '@/core/channel/method_channel';
 import { singleton } from '@/core/locator/service_locator';
 import { platformName } from '@/core/platform/platform_name';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { DevicePort } from '@/core/platform/device/port';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
 import { mediaFromPickedFile, readyForUpload } from '@/features/common/media/picked_files';
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { openMediaPreview } from '@/features/common/presentation/pages/media_preview/media_preview_page';
-import {
-  CustomPopWarningDialog,
-  showDialog,
-} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { MediaItemList } from '@/features/common/presentation/widgets/media_strip/media_item_list';
 import {
   isStored,
@@ -28,24 +24,8 @@ export const iosPickerChannel = 'brelins.app/media_picker_ios';
 export const photoPermissionText =
   'Để đăng tải ảnh/video, bạn vui lòng bật quyền truy cập thư viện ảnh trong phần Cài đặt của điện thoại.';
 
-/** The photo permission popup: "Đồng ý" opens the app's page in the system settings. */
-export function showPhotoPermissionPopup(): void {
-  showDialog(
-    () => (
-      <CustomPopWarningDialog
-        message={photoPermissionText}
-        confirmText="Đồng ý"
-        onConfirm={(dialog) =>
-          void singleton
-            .get(LauncherPort)
-            .openAppSettings()
-            .finally(() => dialog.close())
-        }
-      />
-    ),
-    { barrierDismissible: false },
-  );
-}
+/** The photo permission popup. */
+export const showPhotoPermissionPopup = () => showSettingsPopup(photoPermissionText);
 
 /** Android below 13 asks for the storage; from 13 on for the videos and the photos. */
 async function androidPhotoPermission(): Promise<boolean> {
