@@ -23,6 +23,7 @@ import { showSettingsPopup } from '@/features/common/presentation/widgets/dialog
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { MediaFileInput } from '@/features/common/presentation/widgets/media_strip/media_file_input';
 import { VideoCaptureView } from './video_capture_view';
 import { MultiSelectorModel } from './multi_selector_model';
 import './media_picker_gallery.css';
@@ -288,17 +289,11 @@ export function MediaPickerGallery({ chosenMedia, currentAlbumIndex, maxSize }: 
             </>
           )}
         </div>
-        <input
-          ref={fileInput}
-          type="file"
-          accept="image/*,video/*"
-          multiple
-          hidden
-          aria-label="Chọn tệp ảnh/video"
-          onChange={(e) => {
-            const input = e.currentTarget;
-            library.addFiles([...(input.files ?? [])]);
-            input.value = '';
+        <MediaFileInput
+          inputRef={fileInput}
+          label="Chọn tệp ảnh/video"
+          onFiles={(files) => {
+            library.addFiles(files);
             bloc.add(new AlbumFetchedEvent());
           }}
         />

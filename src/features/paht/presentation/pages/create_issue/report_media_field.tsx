@@ -10,6 +10,7 @@ import { mediaFromPickedFile, readyForUpload } from '@/features/common/media/pic
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { openMediaPreview } from '@/features/common/presentation/pages/media_preview/media_preview_page';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
+import { MediaFileInput } from '@/features/common/presentation/widgets/media_strip/media_file_input';
 import { MediaItemList } from '@/features/common/presentation/widgets/media_strip/media_item_list';
 import {
   isStored,
@@ -107,11 +108,9 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
     fileInput.current?.click();
   };
 
-  const onFiles = async (files: FileList | null) => {
-    if (!files || files.length === 0) return;
-    const picked = (await Promise.all([...files].map((f) => mediaFromPickedFile(f)))).filter(
-      (m) => m !== null,
-    );
+  const onFiles = async (files: File[]) => {
+    if (files.length === 0) return;
+    const picked = (await Promise.all(files.map((f) => mediaFromPickedFile(f)))).filter((m) => m !== null);
     const list = latest.current.mediaList.filter((m) => m !== addMediaEntry);
     const next = [...list, ...picked, addMediaEntry];
     latest.current.setMediaList(next);
@@ -145,18 +144,7 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
         onMediaChecked={p.onChecked}
         onPreview={(m) => void openMediaPreview(m, isStored(m))}
       />
-      <input
-        ref={fileInput}
-        type="file"
-        accept="image/*,video/*"
-        multiple
-        hidden
-        aria-label="Chọn ảnh/video"
-        onChange={(e) => {
-          const input = e.currentTarget;
-          void onFiles(input.files).finally(() => (input.value = ''));
-        }}
-      />
+      <MediaFileInput inputRef={fileInput} label="Chọn ảnh/video" onFiles={onFiles} />
     </div>
   );
 }
