@@ -36,12 +36,19 @@ afterEach(() => {
 });
 
 async function open(chosenMedia?: unknown[]) {
+  // every opening reads the library again: wait for this opening's own page
+  const before = mediaPickerGalleryBloc().state.mediaInAlbum[0];
   const screen = await render(
     <IonApp>
       <MediaPickerGallery chosenMedia={chosenMedia} currentAlbumIndex={null} maxSize={30} />
     </IonApp>,
   );
-  await vi.waitFor(() => expect(screen.container.querySelectorAll('.gallery-tile')).toHaveLength(3));
+  await vi.waitFor(() => {
+    const state = mediaPickerGalleryBloc().state;
+    expect(state.isMediaLoading || state.isAlbumLoading).toBe(false);
+    expect(state.mediaInAlbum[0]).not.toBe(before);
+    expect(screen.container.querySelectorAll('.gallery-tile')).toHaveLength(3);
+  });
   const tile = (name: string) => screen.getByRole('button', { name, exact: true });
   return { screen, tile };
 }
