@@ -171,3 +171,59 @@ test('a saved draft opens filled in, asks before leaving, and is sent without a 
     'PUT /ctz-api/issue-report/issues/submit/1007',
   ]);
 });
+
+test('a typed place with district and ward from the sheets is saved as a draft without coordinates', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  const form = front(page);
+  await form.getByRole('textbox', { name: 'Địa điểm xảy ra' }).fill('12 Lê Lợi');
+  await districtBox(page).click();
+  const sheet = page.locator('ion-modal.address-sheet-modal');
+  await sheet.getByRole('textbox', { name: 'Tìm kiếm' }).fill('trung tam');
+  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  // the ward sheet follows at once
+  await page
+    .locator('ion-modal.address-sheet-modal')
+    .getByRole('button', { name: 'Phường Bạch Đằng' })
+    .click();
+  await expect(wardBox(page)).toHaveText('Phường Bạch Đằng');
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('Vỉa hè bị lấn chiếm.');
+  await addFiles(page, [photo('one.png')]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+  await stub.clearRequests();
+  await button(page, 'save_draft_btn').click();
+  await expect(toast(page, 'Lưu nháp phản ánh thành công')).toBeVisible();
+  const [draft] = await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' });
+  expect(draft!.body).toMatchObject({
+    address: '12 Lê Lợi',
+    location: null,
+    placePath: 'D5141,W51412',
+    isManualAddress: true,
+    isCustomAddress: true,
+  });
+  expect(await stub.requests({ path: '/ctz-api/issue-report/issues/submit/' })).toEqual([]);
+});
+
+test('a refused send offers a retry that repeats it', async ({ page, app, stub }) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Nắp cống bị mất.');
+  await addFiles(page, [photo('one.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
+  await uploadSwitches(page, stub.tenant, { refusePresign: true });
+  await button(page, 'primary_ioc_btn').click();
+  const dialog = page.locator('ion-modal.kit-dialog');
+  await expect(dialog.getByText('Không tạo được địa chỉ tải lên, vui lòng thử lại')).toBeVisible();
+  await uploadSwitches(page, stub.tenant, { refusePresign: false });
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  expect(
+    await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' }),
+  ).toHaveLength(1);
+});
