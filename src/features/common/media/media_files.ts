@@ -53,16 +53,19 @@ export function photoForUpload(photo: Blob): Promise<Blob> {
   return encodeJpeg(photo, uploadPhotoMaxSide, 0.9);
 }
 
-/** The JPEG thumbnail of a photo. */
-export async function photoThumbnail(photo: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await (await encodeJpeg(photo, thumbnailMaxSide, 0.8)).arrayBuffer());
+/** The long side of a gallery tile's thumbnail: a third of a phone's width at its pixel density. */
+export const galleryThumbnailSide = 320;
+
+/** The JPEG thumbnail of a photo, its long side at most `maxSide`. */
+export async function photoThumbnail(photo: Blob, maxSide = thumbnailMaxSide): Promise<Uint8Array> {
+  return new Uint8Array(await (await encodeJpeg(photo, maxSide, 0.8)).arrayBuffer());
 }
 
-/** The JPEG of a video's first frame, at full size. */
-export async function videoThumbnail(video: Blob): Promise<Uint8Array> {
+/** The JPEG of a video's first frame, at full size unless a bound is given. */
+export async function videoThumbnail(video: Blob, maxSide = 0): Promise<Uint8Array> {
   const address = URL.createObjectURL(video);
   try {
-    return await getThumbnailImageOfVideo(address, 0, 0, 90);
+    return await getThumbnailImageOfVideo(address, maxSide, maxSide, 90);
   } finally {
     URL.revokeObjectURL(address);
   }

@@ -6,6 +6,7 @@ import type { LibraryAlbum, PhotoLibraryPort } from '@/core/platform/photo_libra
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
 import {
   brokenThumbnail,
+  galleryThumbnailSide,
   photoThumbnail,
   uniqueJpegName,
   videoThumbnail,
@@ -127,7 +128,10 @@ export class MediaPickerGalleryBloc extends Bloc<MediaPickerGalleryEvent, MediaP
         const file = await item.file();
         let thumb: Uint8Array;
         try {
-          thumb = item.kind === 'video' ? await videoThumbnail(file) : await photoThumbnail(file);
+          thumb =
+            item.kind === 'video'
+              ? await videoThumbnail(file, galleryThumbnailSide)
+              : await photoThumbnail(file, galleryThumbnailSide);
         } catch {
           thumb = brokenThumbnail();
         }
