@@ -227,3 +227,30 @@ test('a refused send offers a retry that repeats it', async ({ page, app, stub }
     await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' }),
   ).toHaveLength(1);
 });
+
+test('an empty form shows what is missing, trims the texts and focuses the first failing field; untouched it closes at once', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  const below = page.url();
+  await openReportForm(page, app);
+  const form = front(page);
+  await stub.clearRequests();
+  await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('  Ổ gà  ');
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('   ');
+  await button(page, 'primary_ioc_btn').click();
+  await expect(form.getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
+  await expect(form.getByText('Vui lòng chọn ảnh/video')).toBeVisible();
+  await expect(form.getByText('Vui lòng nhập địa điểm xảy ra')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Tiêu đề' })).toHaveValue('Ổ gà');
+  await expect(form.getByRole('textbox', { name: 'Địa điểm xảy ra' })).toBeFocused();
+  expect(await stub.requests({ path: '/ctz-api/issue-report/' })).toEqual([]);
+
+  await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('');
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('');
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(below);
+  await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
+});
