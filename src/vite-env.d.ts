@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   /** The map service's place-search token; sent only to the map service's search calls. */
   readonly VITE_PLACE_SEARCH_TOKEN?: string;
   readonly VITE_STORE_LOOKUP_BASE?: string;
+  /** The map service's administrative code of the city ("514" when unset); a report's place must begin with it. */
+  readonly VITE_CITY_PLACE_CODE_PREFIX?: string;
   /** The password an account is changed to when deleted; unset hides the deletion. Never logged. */
   readonly VITE_ACCOUNT_DELETION_PASSWORD?: string;
   /** Outside lookup services (addresses, service accounts, keys); never logged. Empty: the stand-in. */

@@ -83,6 +83,11 @@ const HealthRecordPage = lazy(() =>
     default: m.HealthRecordPage,
   })),
 );
+const PahtCreateIssue = lazy(() =>
+  import('@/features/paht/presentation/pages/create_issue/paht_create_issue').then((m) => ({
+    default: m.PahtCreateIssue,
+  })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -142,7 +147,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/PAHT/search/public', 'paht', 'Phản ánh cộng đồng'),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
   later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
-  later('/PAHT/createReport', 'paht', 'Gửi phản ánh'),
+  loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },

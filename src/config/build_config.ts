@@ -43,6 +43,8 @@ export interface BuildConfig {
   placeSearchToken: string;
   cityName: string;
   cityCenter: LatLng;
+  /** The map service's administrative code of the city: the place codes of its points begin with it. */
+  cityPlaceCodePrefix: string;
   /**
    * The password an account is changed to when the citizen deletes it; no default: without it
    * the app offers no account deletion.
@@ -122,6 +124,7 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     mapAccessKey: (e.VITE_MAP_ACCESS_KEY ?? '').trim(),
     placeSearchToken: (e.VITE_PLACE_SEARCH_TOKEN ?? '').trim(),
     cityName: (e.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
+    cityPlaceCodePrefix: (e.VITE_CITY_PLACE_CODE_PREFIX ?? '').trim() || '514',
     cityCenter: {
       lat: numberOf(e.VITE_CITY_CENTER_LAT, 15.8801),
       lng: numberOf(e.VITE_CITY_CENTER_LNG, 108.338),

@@ -11,6 +11,7 @@ import { mapService } from './map_service';
 import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
+import { placeLookup } from './issue_report/place_lookup';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
@@ -39,4 +40,5 @@ export const hosts: HostModule[] = [
   publicServicePortal,
   health,
   healthControl,
+  placeLookup,
 ];

@@ -11,6 +11,8 @@ import { FakeGeolocation } from './geolocation/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakePermissions } from './permissions/fake';
+import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { FakePreferences } from './preferences/fake';
 import type { PushMessage } from './push/port';
@@ -21,6 +23,7 @@ import { FakeRecordStore } from './record_store/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeSmsCode } from './sms_code/fake';
+import { FakeSpeech } from './speech/fake';
 
 export interface FakePorts extends PlatformPorts {
   preferences: FakePreferences;
@@ -42,6 +45,9 @@ export interface FakePorts extends PlatformPorts {
   qrScanner: FakeQrScanner;
   gallery: FakeGallery;
   downloader: FakeDownloader;
+  permissions: FakePermissions;
+  speech: FakeSpeech;
+  photoLibrary: PickedFilesLibrary;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -85,6 +91,9 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         qrScanner: new FakeQrScanner(),
         gallery: new FakeGallery(fileStore),
         downloader: new FakeDownloader(),
+        permissions: new FakePermissions(),
+        speech: new FakeSpeech(),
+        photoLibrary: new PickedFilesLibrary(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

@@ -11,6 +11,8 @@ import { CapacitorGeolocation } from './geolocation/capacitor';
 import { CapacitorLauncher } from './launcher/capacitor';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
 import { CapacitorLocalNotifications } from './local_notifications/capacitor';
+import { CapacitorPermissions } from './permissions/capacitor';
+import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
@@ -18,6 +20,7 @@ import { WebRecordStore } from './record_store/web';
 import { CapacitorReports } from './reports/capacitor';
 import { CapacitorSecureStore } from './secure_store/capacitor';
 import { WebSmsCode } from './sms_code/web';
+import { WebSpeech } from './speech/web';
 
 /** On a phone: the Capacitor plugins. */
 export const nativeSide = {
@@ -47,6 +50,11 @@ export const nativeSide = {
       gallery: new CapacitorGallery(fileStore),
       // No downloader plugin is installed: nothing reports download tasks yet.
       downloader: new NoDownloader(),
+      permissions: new CapacitorPermissions(),
+      // No speech plugin is installed: the web view's own engine serves where it has one.
+      speech: new WebSpeech(),
+      // No photo-library plugin yet: the gallery lists the files the citizen picks.
+      photoLibrary: new PickedFilesLibrary(),
     };
   },
 } satisfies PlatformSide;

@@ -10,6 +10,8 @@ import type { GeolocationPort } from './geolocation/port';
 import type { LauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
+import type { PermissionsPort } from './permissions/port';
+import type { PhotoLibraryPort } from './photo_library/port';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
@@ -18,6 +20,7 @@ import type { RecordStore } from './record_store/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
 import type { SmsCodePort } from './sms_code/port';
+import type { SpeechPort } from './speech/port';
 
 /** One implementation of every platform facility. */
 export interface PlatformPorts {
@@ -40,6 +43,9 @@ export interface PlatformPorts {
   qrScanner: QrScannerPort;
   gallery: GalleryPort;
   downloader: DownloaderPort;
+  permissions: PermissionsPort;
+  speech: SpeechPort;
+  photoLibrary: PhotoLibraryPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

@@ -12,11 +12,14 @@ import { FakePreferences } from './preferences/fake';
 import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
 import { FakePush } from './push/fake';
+import { PermissionsPort } from './permissions/port';
+import { PhotoLibraryPort } from './photo_library/port';
 import { PushPort } from './push/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
 import { FakeSmsCode } from './sms_code/fake';
 import { SmsCodePort } from './sms_code/port';
+import { SpeechPort } from './speech/port';
 import { platformKind, registerPlatform } from './register_platform';
 
 describe('registerPlatform', () => {
@@ -37,6 +40,9 @@ describe('registerPlatform', () => {
       [GeolocationPort, ports.geolocation],
       [LauncherPort, ports.launcher],
       [SmsCodePort, ports.smsCode],
+      [PermissionsPort, ports.permissions],
+      [SpeechPort, ports.speech],
+      [PhotoLibraryPort, ports.photoLibrary],
       [PreferenceStore, ports.preferenceStore],
     ] as const;
     for (const [key, value] of keys) expect(locator.get(key as never), key.name).toBe(value);

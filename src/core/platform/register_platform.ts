@@ -13,6 +13,8 @@ import { GeolocationPort } from './geolocation/port';
 import { LauncherPort } from './launcher/port';
 import { LifecyclePort } from './lifecycle/port';
 import { LocalNotificationsPort } from './local_notifications/port';
+import { PermissionsPort } from './permissions/port';
+import { PhotoLibraryPort } from './photo_library/port';
 import type { PlatformPorts, PlatformSide } from './platform_ports';
 import { PreferenceStore } from './preferences/preference_store';
 import { PreferencesBackend } from './preferences/port';
@@ -22,6 +24,7 @@ import { ReportsPort } from './reports/port';
 import { RecordStore } from './record_store/port';
 import { SecureStore } from './secure_store/port';
 import { SmsCodePort } from './sms_code/port';
+import { SpeechPort } from './speech/port';
 import { webSide } from './web_ports';
 
 export type PlatformKind = 'native' | 'web' | 'fake';
@@ -91,6 +94,9 @@ export async function registerPlatform(
   locator.registerSingleton(QrScannerPort, ports.qrScanner);
   locator.registerSingleton(GalleryPort, ports.gallery);
   locator.registerSingleton(DownloaderPort, ports.downloader);
+  locator.registerSingleton(PermissionsPort, ports.permissions);
+  locator.registerSingleton(SpeechPort, ports.speech);
+  locator.registerSingleton(PhotoLibraryPort, ports.photoLibrary);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

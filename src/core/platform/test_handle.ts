@@ -1,7 +1,12 @@
+import { navKey } from '@/core/navigation/nav_key';
 import type { FakePorts, FakeSeed } from './fake_ports';
 import type { PreferenceStore } from './preferences/preference_store';
 
-export type TestHandle = FakePorts & { preferenceStore: PreferenceStore };
+export type TestHandle = FakePorts & {
+  preferenceStore: PreferenceStore;
+  /** Opens a named route (its argument crossing as JSON) as a tap of the app would, without waiting for it to close. */
+  openRoute(name: string, argument?: unknown): void;
+};
 
 declare global {
   interface Window {
@@ -17,5 +22,9 @@ export function readTestSeed(): FakeSeed {
 }
 
 export function installTestHandle(ports: FakePorts, preferenceStore: PreferenceStore): void {
-  window.__morlenTest = { ...ports, preferenceStore };
+  window.__morlenTest = {
+    ...ports,
+    preferenceStore,
+    openRoute: (name, argument) => void navKey.pushNamed(name, argument),
+  };
 }

@@ -11,6 +11,8 @@ import { WebGeolocation } from './geolocation/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebLocalNotifications } from './local_notifications/web';
+import { WebPermissions } from './permissions/web';
+import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
@@ -18,6 +20,7 @@ import { WebRecordStore } from './record_store/web';
 import { WebReports } from './reports/web';
 import { WebSecureStore } from './secure_store/web';
 import { WebSmsCode } from './sms_code/web';
+import { WebSpeech } from './speech/web';
 
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
 export const webSide = {
@@ -44,6 +47,9 @@ export const webSide = {
       qrScanner: new WebQrScanner(),
       gallery: new WebGallery(fileStore),
       downloader: new NoDownloader(),
+      permissions: new WebPermissions(),
+      speech: new WebSpeech(),
+      photoLibrary: new PickedFilesLibrary(),
     };
   },
 } satisfies PlatformSide;

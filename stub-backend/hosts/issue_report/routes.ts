@@ -3,6 +3,7 @@ import type { StubEnv } from '../../env';
 import { Tenants } from '../../tenants';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import { categories, statuses, type Report, type StoredComment } from './seed';
+import { placeFieldsOf } from './place_lookup';
 import { issueStore } from './store';
 
 const PAGE = 10;
@@ -45,6 +46,7 @@ function fromBody(body: Record<string, unknown>, into: Partial<Report>): Partial
     title: text(body.title),
     description: text(body.description),
     placePath: text(body.placePath),
+    ...placeFieldsOf(text(body.placePath)),
     address: body.address ?? null,
     location: body.location ?? null,
     categoryId: body.categoryId ?? null,

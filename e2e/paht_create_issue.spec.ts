@@ -1,0 +1,256 @@
+import { expect, test } from './support/fixtures';
+import { button, toast } from './support/auth';
+import { front } from './support/front';
+import {
+  addFiles,
+  districtBox,
+  holdPlaceLookup,
+  openReportForm,
+  moveMapTo,
+  ownDraft,
+  photo,
+  uploadSwitches,
+  pickFirstNearbyPlace,
+  signedInInTheCity,
+  wardBox,
+} from './paht_form_support';
+
+test('a report with a place from the map and two photos is sent', async ({ page, app, stub }) => {
+  await signedInInTheCity(page, app);
+  const below = page.url();
+  await openReportForm(page, app);
+  const release = await holdPlaceLookup(page);
+  await pickFirstNearbyPlace(page);
+  await expect(districtBox(page)).toHaveText('Đang cập nhật...');
+  await expect(wardBox(page)).toHaveText('Đang cập nhật...');
+  release();
+  await expect(districtBox(page)).toHaveText('Quận Trung Tâm');
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  const form = front(page);
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('Ổ gà lớn giữa đường, xe máy dễ ngã.');
+  await addFiles(page, [photo('one.png'), photo('two.png')]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(2);
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  expect(page.url()).toBe(below);
+
+  const presigns = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
+  expect(presigns).toHaveLength(2);
+  const [files, thumbs] = presigns.map((r) => (r.body as { fileName: string[] }).fileName);
+  expect(files).toHaveLength(2);
+  expect(thumbs!.every((n) => /^thumbnail_[0-9a-f]{32}\.jpg$/.test(n))).toBe(true);
+  const puts = await stub.requests({ path: '/storage/uploads/', method: 'PUT' });
+  const thumbPuts = puts.filter((r) => r.path.includes('thumbnail_'));
+  // the thumbnails go up one after the other, in the order of the media
+  expect(thumbPuts.map((r) => decodeURIComponent(r.path))).toEqual(
+    thumbs!.map((n) => expect.stringContaining(`-${n}`)),
+  );
+  const [draft] = await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' });
+  const body = draft!.body as Record<string, unknown>;
+  expect(body['location']).toMatch(/^\d+\.\d+, \d+\.\d+$/);
+  expect(body['placePath']).toMatch(/^D5141,W5141\d$/);
+  expect((body['issueFiles'] as { images: unknown[] }).images).toHaveLength(2);
+});
+
+test('a place outside the city is refused, and more than 30 MiB of media before any request', async ({
+  page,
+  app,
+  stub,
+}) => {
+  // a file of more than 30 MiB crosses into the browser
+  test.setTimeout(60_000);
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  await expect(front(page).locator('.place-around__row').first()).toBeVisible();
+  await moveMapTo(page, 16.3, 108.9);
+  // no place is near there: the panel shows the point's own address
+  await expect(front(page).getByText('Xã Phú Ninh, Huyện Tây Sơn, Tỉnh Lâm Viên')).toBeVisible();
+  await front(page).locator('[data-button-id="primary_btn"]').click();
+  await expect(toast(page, 'Vui lòng chọn địa điểm thuộc thành phố Tarnis')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/PAHT\/createReport$/);
+
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Cây đổ chắn ngang đường.');
+  const big = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(30 * 1_048_576 + 1) };
+  await addFiles(page, [big]);
+  await expect(front(page).locator('.media-strip__tile[data-media-key]')).toHaveCount(1);
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Tổng dung lượng ảnh/video không được vượt quá 30MB')).toBeVisible();
+  expect(await stub.requests({ path: '/ctz-api/issue-report/' })).toEqual([]);
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+});
+
+test('a failed upload reopens its draft from the notice; the missing file must go before it is sent', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Đèn đường hỏng cả dãy.');
+  await addFiles(page, [photo('one.png'), photo('two.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(2);
+  // the two thumbnails go up; of the two files, the second PUT fails, and so does the update
+  // that would take the missing file out of the draft: the draft still names it
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 4 });
+  const cleaning = '**/ctz-api/issue-report/issues/draft-issue/*';
+  await page.route(cleaning, (route) =>
+    route.request().method() === 'PUT' ? route.abort('connectionfailed') : route.continue(),
+  );
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  await expect.poll(async () => (await app.localNotifications.shown()).length).toBe(1);
+  const [notice] = (await app.localNotifications.shown()) as { body: string; payload: string }[];
+  expect(notice!.body).toMatch(/^Phản ánh của bạn bị lỗi ảnh\/video/);
+
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 0 });
+  await page.unroute(cleaning);
+  await app.localNotifications.tap(notice!.payload);
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  const form = front(page);
+  await expect(form.getByRole('textbox', { name: 'Nội dung' })).toHaveValue('Đèn đường hỏng cả dãy.');
+  await expect(form.locator('.media-strip__error')).toHaveCount(1);
+  await button(page, 'primary_ioc_btn').click();
+  await expect(
+    toast(page, 'Vui lòng xoá những ảnh/video tải lên bị lỗi trước khi gửi phản ánh'),
+  ).toBeVisible();
+
+  await form.locator('.media-strip__tile:has(.media-strip__error) .media-strip__clear').click();
+  await addFiles(page, [photo('three.png')]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(2);
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  const id = (JSON.parse(JSON.parse(notice!.payload).paht as string) as { id: string }).id;
+  await expect
+    .poll(async () => (await stub.requests({ path: `/ctz-api/issue-report/issues/submit/${id}` })).length)
+    .toBe(1);
+  const [update] = await stub.requests({
+    path: `/ctz-api/issue-report/issues/draft-issue/${id}`,
+    method: 'PUT',
+  });
+  expect((update!.body as { issueFiles: { images: unknown[] } }).issueFiles.images).toHaveLength(2);
+});
+
+test('a saved draft opens filled in, asks before leaving, and is sent without a presign', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  const draft = await ownDraft(page, 1007);
+  await app.openRoute('/PAHT/createReport', { draft });
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  const form = front(page);
+  await expect(form.getByRole('textbox', { name: 'Nội dung' })).toHaveValue(String(draft['description']));
+  await expect(districtBox(page)).toHaveText(String(draft['districtName']));
+  await expect(wardBox(page)).toHaveText(String(draft['wardName']));
+  await expect(form.getByRole('textbox', { name: 'Địa điểm xảy ra' })).toBeDisabled();
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  const dialog = page.locator('ion-modal.kit-dialog');
+  await expect(dialog.getByText('Bạn có thay đổi chưa được lưu.', { exact: false })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Huỷ' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await stub.clearRequests();
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  const calls = (await stub.requests({ path: '/ctz-api/issue-report/' })).map((r) => `${r.method} ${r.path}`);
+  expect(calls).toEqual([
+    'PUT /ctz-api/issue-report/issues/draft-issue/1007',
+    'PUT /ctz-api/issue-report/issues/submit/1007',
+  ]);
+});
+
+test('a typed place with district and ward from the sheets is saved as a draft without coordinates', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  const form = front(page);
+  await form.getByRole('textbox', { name: 'Địa điểm xảy ra' }).fill('12 Lê Lợi');
+  await districtBox(page).click();
+  const sheet = page.locator('ion-modal.address-sheet-modal');
+  await sheet.getByRole('textbox', { name: 'Tìm kiếm' }).fill('trung tam');
+  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  // the ward sheet follows at once
+  await page
+    .locator('ion-modal.address-sheet-modal')
+    .getByRole('button', { name: 'Phường Bạch Đằng' })
+    .click();
+  await expect(wardBox(page)).toHaveText('Phường Bạch Đằng');
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('Vỉa hè bị lấn chiếm.');
+  await addFiles(page, [photo('one.png')]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+  await stub.clearRequests();
+  await button(page, 'save_draft_btn').click();
+  await expect(toast(page, 'Lưu nháp phản ánh thành công')).toBeVisible();
+  const [draft] = await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' });
+  expect(draft!.body).toMatchObject({
+    address: '12 Lê Lợi',
+    location: null,
+    placePath: 'D5141,W51412',
+    isManualAddress: true,
+    isCustomAddress: true,
+  });
+  expect(await stub.requests({ path: '/ctz-api/issue-report/issues/submit/' })).toEqual([]);
+});
+
+test('a refused send offers a retry that repeats it', async ({ page, app, stub }) => {
+  await signedInInTheCity(page, app);
+  await openReportForm(page, app);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Nắp cống bị mất.');
+  await addFiles(page, [photo('one.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
+  await uploadSwitches(page, stub.tenant, { refusePresign: true });
+  await button(page, 'primary_ioc_btn').click();
+  const dialog = page.locator('ion-modal.kit-dialog');
+  await expect(dialog.getByText('Không tạo được địa chỉ tải lên, vui lòng thử lại')).toBeVisible();
+  await uploadSwitches(page, stub.tenant, { refusePresign: false });
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  expect(
+    await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' }),
+  ).toHaveLength(1);
+});
+
+test('an empty form shows what is missing, trims the texts and focuses the first failing field; untouched it closes at once', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInInTheCity(page, app);
+  const below = page.url();
+  await openReportForm(page, app);
+  const form = front(page);
+  await stub.clearRequests();
+  await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('  Ổ gà  ');
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('   ');
+  await button(page, 'primary_ioc_btn').click();
+  await expect(form.getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
+  await expect(form.getByText('Vui lòng chọn ảnh/video')).toBeVisible();
+  await expect(form.getByText('Vui lòng nhập địa điểm xảy ra')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Tiêu đề' })).toHaveValue('Ổ gà');
+  await expect(form.getByRole('textbox', { name: 'Địa điểm xảy ra' })).toBeFocused();
+  expect(await stub.requests({ path: '/ctz-api/issue-report/' })).toEqual([]);
+
+  await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('');
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('');
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(below);
+  await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
+});

@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures';
+import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { front } from './support/front';
+import type { TestHandle } from './support/test_handle';
+import { stubUrl } from './support/ports';
+
+/** A point in the city centre, where the device is in these tests. */
+export const HERE = { latitude: 15.8795, longitude: 108.3372, accuracy: 5 };
+
+const blue = readFileSync(new URL('../src/features/common/image/test_fixtures/blue.png', import.meta.url));
+
+/** A photo file as the citizen picks it. */
+export const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: blue });
+
+/** Signs the demo citizen in, with the device in the city centre and location allowed. */
+export async function signedInInTheCity(page: Page, app: TestHandle) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).not.toHaveURL(/\/signin$/);
+  await app.geolocation.setPosition(HERE);
+  await app.geolocation.setPermission('granted');
+}
+
+/** Opens the report form over the page in front. */
+export async function openReportForm(page: Page, app: TestHandle) {
+  await app.openRoute('/PAHT/createReport');
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  await expect(front(page).getByText('Chọn địa điểm từ bản đồ')).toBeVisible();
+}
+
+/** The district and ward boxes of the form in front. */
+export const districtBox = (page: Page) => front(page).getByRole('button', { name: 'Quận/Huyện' });
+export const wardBox = (page: Page) => front(page).getByRole('button', { name: 'Phường/Xã' });
+
+/** Picks the place in front of the map picker: the first nearby place. */
+export async function pickFirstNearbyPlace(page: Page) {
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  const picker = front(page);
+  await expect(picker.locator('.place-around__row').first()).toBeVisible();
+  await picker.locator('[data-button-id="primary_btn"]').click();
+}
+
+/** Moves the picker's map to a point, as a drag of the citizen would. */
+export async function moveMapTo(page: Page, lat: number, lng: number) {
+  await page.waitForFunction(() => !!(window as { __morlenPlacePicker?: unknown }).__morlenPlacePicker);
+  await page.evaluate(
+    async ([a, b]) => {
+      const { controller } = (
+        window as unknown as {
+          __morlenPlacePicker: {
+            controller: { moveCamera(u: unknown): Promise<unknown> };
+          };
+        }
+      ).__morlenPlacePicker;
+      const update = { toJson: () => ['newLatLngZoom', [a, b], 18] };
+      await controller.moveCamera(update);
+    },
+    [lat, lng],
+  );
+}
+
+/** Adds files through the form's file input. */
+export async function addFiles(page: Page, files: Parameters<Page['setInputFiles']>[1]) {
+  await front(page).locator('input[type="file"]').setInputFiles(files);
+}
+
+/** Holds the answers of the administration lookup until `release` is called. */
+export async function holdPlaceLookup(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route('**/administrationService?*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The stored draft `id` of the signed-in citizen, as the issue-report service answers it. */
+export async function ownDraft(page: Page, id: number): Promise<Record<string, unknown>> {
+  const token = await page.evaluate(() =>
+    (
+      window as unknown as { __morlenTest: { secureStore: { values: Map<string, string> } } }
+    ).__morlenTest.secureStore.values.get('token'),
+  );
+  const r = await page.request.get(`/ctz-api/issue-report/issues/owner/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await r.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Sets the stand-in's upload switches for this test. */
+export async function uploadSwitches(page: Page, tenant: string, patch: Record<string, unknown>) {
+  const r = await page.request.post(`${stubUrl}/__control/issue-report`, {
+    headers: { 'x-stub-tenant': tenant },
+    data: patch,
+  });
+  expect(r.ok()).toBe(true);
+}

@@ -1,0 +1,27 @@
+/** One recognition result: every word heard so far in the running dictation. */
+export interface SpeechResult {
+  words: string;
+  final: boolean;
+}
+
+export interface ListenOptions {
+  /** "vi-VN" on Android and in browsers, "vi_VN" on iOS. */
+  locale: string;
+  /** The dictation ends by itself after this long. */
+  listenForMs: number;
+  onResult(result: SpeechResult): void;
+}
+
+/** On-device speech to text: one recogniser for the whole app. */
+export abstract class SpeechPort {
+  /** Whether this device has a speech engine at all; without one the dictation row is hidden. */
+  abstract get available(): boolean;
+  abstract get isInitialised(): boolean;
+  abstract get isListening(): boolean;
+  abstract initialise(): Promise<boolean>;
+  abstract listen(options: ListenOptions): Promise<void>;
+  /** Stops listening and drops what is pending. */
+  abstract cancel(): Promise<void>;
+  /** Heard whenever listening starts or ends; returns the unsubscribe. */
+  abstract onStatus(listener: (listening: boolean) => void): () => void;
+}

@@ -1,0 +1,53 @@
+import { trans } from '@/app_localizations';
+import { BaseArgument } from '@/features/base/base_argument';
+import { MediaFromServer } from '@/features/paht/data/models/media_from_server';
+import { PahtModel } from '@/features/paht/data/models/paht_model';
+import type { PahtEntity } from '@/features/paht/domain/entities/paht_entity';
+import { PAHTFormEntity } from '@/features/paht/domain/entities/paht_form_entity';
+
+/** The argument of "/PAHT/createReport" when a draft is edited. */
+export class UpdatePahtArgument extends BaseArgument {
+  constructor(
+    title: string,
+    readonly pahtFormEntity: PAHTFormEntity,
+  ) {
+    super(title);
+  }
+}
+
+/** The form snapshot of a stored draft: its fields and its stored media, photos first. */
+export function draftFormOf(report: PahtEntity): PAHTFormEntity {
+  return new PAHTFormEntity({
+    title: report.title,
+    description: report.description,
+    categoryId: report.categoryId ?? '',
+    category: '',
+    address: report.address ?? '',
+    latitude: report.lattitude ?? '',
+    longitude: report.longitude ?? '',
+    medias: MediaFromServer.listOf(report),
+    id: report.id,
+    isRequestUserPublic: report.fullname !== null,
+    district: report.district,
+    ward: report.ward,
+    districtName: report.districtName,
+    wardName: report.wardName,
+    shortAddress: report.shortAddress,
+    isManualAddress: report.isManualAddress ?? false,
+  });
+}
+
+/** Opens a stored draft in the report form. */
+export const updatePahtArgumentOf = (report: PahtEntity): UpdatePahtArgument =>
+  new UpdatePahtArgument(trans('title_detail_detail'), draftFormOf(report));
+
+/**
+ * The form argument of a route argument: an `UpdatePahtArgument` as it is, or a stored draft's
+ * record as a tapped notice carries it ({ draft }); nothing for a new report.
+ */
+export function updatePahtArgumentFrom(argument: unknown): UpdatePahtArgument | null {
+  if (argument instanceof UpdatePahtArgument) return argument;
+  const draft = (argument as { draft?: unknown } | null | undefined)?.draft;
+  if (draft && typeof draft === 'object') return updatePahtArgumentOf(PahtModel.fromJson(draft));
+  return null;
+}
