@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
+import { CameraPort } from './camera/port';
+import { DownloaderPort } from './downloader/port';
+import { FileOpenerPort } from './file_opener/port';
+import { FileStore } from './file_store/port';
+import { GalleryPort } from './gallery/port';
+import { QrScannerPort } from './qr_scanner/port';
+import { RecordStore } from './record_store/port';
+// Loaded with the file, so the tests time the registration, not the first load of every fake.
+import './fake_ports';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
 import { GeolocationPort } from './geolocation/port';
@@ -39,7 +48,14 @@ describe('registerPlatform', () => {
       [BiometricsPort, ports.biometrics],
       [GeolocationPort, ports.geolocation],
       [LauncherPort, ports.launcher],
+      [FileStore, ports.fileStore],
+      [FileOpenerPort, ports.fileOpener],
+      [RecordStore, ports.recordStore],
       [SmsCodePort, ports.smsCode],
+      [CameraPort, ports.camera],
+      [QrScannerPort, ports.qrScanner],
+      [GalleryPort, ports.gallery],
+      [DownloaderPort, ports.downloader],
       [PermissionsPort, ports.permissions],
       [SpeechPort, ports.speech],
       [PhotoLibraryPort, ports.photoLibrary],
