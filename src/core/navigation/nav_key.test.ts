@@ -4,10 +4,14 @@ import type { RouterLocation } from '@/core/navigation/route_entry';
 
 /** A browser history in memory that reports locations asynchronously, as the router does. */
 class FakeHistory {
+  static live: FakeHistory | undefined;
+  /** Reports on their way to the navigator. */
+  pending = 0;
   entries: { key: string; pathname: string; state?: unknown }[] = [{ key: 'default', pathname: '/' }];
   index = 0;
   private n = 0;
   constructor(private readonly navigator: AppNavigator) {
+    FakeHistory.live = this;
     navigator.onLocation({ key: 'default', pathname: '/', action: 'POP' });
     navigator.attach((to, options) => this.navigate(to, options));
   }
@@ -39,14 +43,21 @@ class FakeHistory {
   }
   private report(action: RouterLocation['action']) {
     const e = this.entries[this.index]!;
-    setTimeout(
-      () => this.navigator.onLocation({ key: e.key, pathname: e.pathname, action, state: e.state }),
-      1,
-    );
+    this.pending += 1;
+    setTimeout(() => {
+      this.pending -= 1;
+      this.navigator.onLocation({ key: e.key, pathname: e.pathname, action, state: e.state });
+    }, 1);
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the history has delivered every report and the navigator has made no new step for a while. */
+async function settle() {
+  for (let quiet = 0; quiet < 4;) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    quiet = FakeHistory.live?.pending ? 0 : quiet + 1;
+  }
+}
 
 describe('AppNavigator', () => {
   let nav: AppNavigator;
