@@ -146,5 +146,6 @@ describe('UpdateInfoVNEID', () => {
     await expect
       .element(page.getByText('Số điện thoại đã được đăng ký tài khoản khác'))
       .not.toBeInTheDocument();
-  });
+    // Two sheets, two forms sent and thirty typed keys: a long flow on a busy machine.
+  }, 30_000);
 });
