@@ -246,20 +246,6 @@ export const mapService: HostModule = {
       if (!p?.image) return c.json({ code: 404, message: 'Không tìm thấy', data: null }, 404);
       return c.body(new Uint8Array(placeImage(p.kind)), 200, { 'Content-Type': 'image/png' });
     });
-    // Reverse geocoding: "pt" is "lat,lng"; the nearest known place stands for the address.
-    app.get('/gateway/searching/v1/search/location', (c) => {
-      const [lat, lng] = (c.req.query('pt') ?? '').split(',').map(Number);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng))
-        return c.json({ code: 400, message: 'Vị trí không hợp lệ', data: null }, 400);
-      const nearest = [...places].sort(
-        (a, b) => metres(lat!, lng!, a.lat, a.lng) - metres(lat!, lng!, b.lat, b.lng),
-      )[0];
-      return c.json({
-        code: 200,
-        message: 'Thành công',
-        data: { id: 1, name: nearest?.text ?? '', address: nearest?.address ?? '', districtName: '' },
-      });
-    });
     // "location" is "lat,lng"; the places come with their distance in metres, in no order.
     app.get('/gateway/searching/v1/place-api/current-places', (c) => {
       const [lat, lng] = (c.req.query('location') ?? '').split(',').map(Number);
