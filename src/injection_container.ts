@@ -40,7 +40,10 @@ import {
   digitalMapModule,
 } from './features/digital_map/digital_map_injection';
 import { dependencyInjectionsGoogleMap, googleMapModule } from './features/google_map/google_map_injection';
-import { dependencyInjectionsCommunityCamera } from './features/community_camera/community_camera_injection';
+import {
+  communityCameraModule,
+  dependencyInjectionsCommunityCamera,
+} from './features/community_camera/community_camera_injection';
 import { dependencyInjectionsResearchInfo } from './features/research_info/research_info_injection';
 import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_injection';
 import { dependencyInjectionsCommunity } from './features/communication/community_injection';
@@ -50,7 +53,7 @@ import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
 import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
 import { dependencyInjectionMedical } from './features/medical/medical_injection';
-import { dependencyInjectionsResources } from './features/resources/resources_injection';
+import { dependencyInjectionsResources, resourcesModule } from './features/resources/resources_injection';
 import { dependencyInjectionsSignInVneId } from './features/vneid/sign_in_vneid_injection';
 import { dependencyInjectionVerifyUser } from './features/verify_user/verify_user_injection';
 import { dependencyInjectionNews } from './features/news/news_injection';
@@ -126,7 +129,13 @@ class BellRefresher extends UnreadCountRefresher {
 export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // The features kept out of the first page's code are fetched beside the steps before their
   // registrations, which wait for them in their places (a failed fetch fails there).
-  for (const module of [pahtModule, digitalMapModule, googleMapModule])
+  for (const module of [
+    pahtModule,
+    digitalMapModule,
+    googleMapModule,
+    communityCameraModule,
+    resourcesModule,
+  ])
     void module.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);

@@ -14,6 +14,9 @@ import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_fi
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
+import { resourcesModule } from '@/features/resources/resources_injection';
+import { communityCameraModule } from '@/features/community_camera/community_camera_injection';
+import { QuanTracFilterBloc, QuanTracMoiTruongBloc } from '@/features/quan_trac/presentation/quan_trac_blocs';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
@@ -110,6 +113,9 @@ export function rootFactories(): BlocFactory[] {
       },
     ],
     ...mapHolders(),
+    ...placeAndCameraHolders(),
+    [QuanTracMoiTruongBloc, () => singleton.get(QuanTracMoiTruongBloc)],
+    [QuanTracFilterBloc, () => singleton.get(QuanTracFilterBloc)],
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
   ];
 }
@@ -124,6 +130,26 @@ function mapHolders(): BlocFactory[] {
   return [
     [map.MarkerInfoBloc, () => singleton.get(map.MarkerInfoBloc)],
     [map.PlaceAroundBloc, () => singleton.get(map.PlaceAroundBloc)],
+  ];
+}
+
+/** The places and camera holders, whose classes come with those features' modules. */
+function placeAndCameraHolders(): BlocFactory[] {
+  const places = resourcesModule.loaded;
+  const cameras = communityCameraModule.loaded;
+  return [
+    ...(places
+      ? ([
+          [places.ResourcesBloc, () => singleton.get(places.ResourcesBloc)],
+          [places.ResourcesDetailBloc, () => singleton.get(places.ResourcesDetailBloc)],
+        ] as BlocFactory[])
+      : []),
+    ...(cameras
+      ? ([
+          [cameras.CameraResponseBloc, () => singleton.get(cameras.CameraResponseBloc)],
+          [cameras.DetailCameraBloc, () => singleton.get(cameras.DetailCameraBloc)],
+        ] as BlocFactory[])
+      : []),
   ];
 }
 

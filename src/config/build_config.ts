@@ -39,6 +39,9 @@ export interface BuildConfig {
   mapAccessKey: string;
   /** The map service's place-search token (sent as "access_token" of the search calls). */
   placeSearchToken: string;
+  /** The environment-monitoring service: its base address and its access value (empty: none). */
+  monitoringApiBase: string;
+  monitoringAccessKey: string;
   cityName: string;
   cityCenter: LatLng;
   /**
@@ -118,6 +121,8 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     weatherKey: (e.VITE_WEATHER_KEY ?? '').trim(),
     mapAccessKey: (e.VITE_MAP_ACCESS_KEY ?? '').trim(),
     placeSearchToken: (e.VITE_PLACE_SEARCH_TOKEN ?? '').trim(),
+    monitoringApiBase: baseOf(e.VITE_MONITORING_API_BASE, '/monitoring-api'),
+    monitoringAccessKey: (e.VITE_MONITORING_ACCESS_KEY ?? '').trim(),
     cityName: (e.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityCenter: {
       lat: numberOf(e.VITE_CITY_CENTER_LAT, 15.8801),
