@@ -7,6 +7,8 @@ import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { notificationRoutes } from './notification';
 import { profileRoutes } from './profile';
+import { resourceRoutes } from './resources';
+import { cameraFavouriteRoutes } from './cameras';
 import { vneidRoutes } from './vneid';
 
 /** The citizen API: identity, configuration, notification and media services. */
@@ -21,6 +23,8 @@ export const citizenApi: HostModule = {
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());
     app.route('/', accountSettingsRoutes());
+    app.route('/', resourceRoutes());
+    app.route('/', cameraFavouriteRoutes());
     return app;
   },
 };
