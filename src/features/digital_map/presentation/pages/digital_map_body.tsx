@@ -31,7 +31,7 @@ import {
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import { FilterCardWidget } from '@/features/digital_map/presentation/widgets/filter_card_widget';
+import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import { MarkerCard, type MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import { Mapora } from '@/mapora_gl/mapora';
