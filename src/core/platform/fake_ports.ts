@@ -3,7 +3,9 @@ import { FakeCamera } from './camera/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
+import { FakeDownloader } from './downloader/fake';
 import { FakeFileStore } from './file_store/fake';
+import { FakeGallery } from './gallery/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
@@ -31,6 +33,8 @@ export interface FakePorts extends PlatformPorts {
   fileStore: FakeFileStore;
   smsCode: FakeSmsCode;
   camera: FakeCamera;
+  gallery: FakeGallery;
+  downloader: FakeDownloader;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -51,6 +55,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
   return {
     preferences: () => new FakePreferences(seed.preferences),
     ports: (preferences) => {
+      const fileStore = new FakeFileStore();
       const ports: FakePorts = {
         preferences,
         secureStore: new FakeSecureStore(seed.secureStore),
@@ -63,9 +68,11 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         biometrics: new FakeBiometrics(),
         geolocation: new FakeGeolocation(),
         launcher: new FakeLauncher(),
-        fileStore: new FakeFileStore(),
+        fileStore,
         smsCode: new FakeSmsCode(),
         camera: new FakeCamera(),
+        gallery: new FakeGallery(fileStore),
+        downloader: new FakeDownloader(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

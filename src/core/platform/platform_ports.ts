@@ -2,7 +2,9 @@ import type { BiometricsPort } from './biometrics/port';
 import type { CameraPort } from './camera/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DevicePort } from './device/port';
+import type { DownloaderPort } from './downloader/port';
 import type { FileStore } from './file_store/port';
+import type { GalleryPort } from './gallery/port';
 import type { GeolocationPort } from './geolocation/port';
 import type { LauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
@@ -30,6 +32,8 @@ export interface PlatformPorts {
   fileStore: FileStore;
   smsCode: SmsCodePort;
   camera: CameraPort;
+  gallery: GalleryPort;
+  downloader: DownloaderPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

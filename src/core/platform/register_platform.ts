@@ -5,7 +5,9 @@ import { BiometricsPort } from './biometrics/port';
 import { CameraPort } from './camera/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
+import { DownloaderPort } from './downloader/port';
 import { FileStore } from './file_store/port';
+import { GalleryPort } from './gallery/port';
 import { GeolocationPort } from './geolocation/port';
 import { LauncherPort } from './launcher/port';
 import { LifecyclePort } from './lifecycle/port';
@@ -81,6 +83,8 @@ export async function registerPlatform(
   locator.registerSingleton(FileStore, ports.fileStore);
   locator.registerSingleton(SmsCodePort, ports.smsCode);
   locator.registerSingleton(CameraPort, ports.camera);
+  locator.registerSingleton(GalleryPort, ports.gallery);
+  locator.registerSingleton(DownloaderPort, ports.downloader);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

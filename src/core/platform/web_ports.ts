@@ -2,7 +2,9 @@ import { WebBiometrics } from './biometrics/web';
 import { WebCamera } from './camera/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
+import { NoDownloader } from './downloader/port';
 import { WebFileStore } from './file_store/web';
+import { WebGallery } from './gallery/web';
 import { WebGeolocation } from './geolocation/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
@@ -17,20 +19,25 @@ import { WebSmsCode } from './sms_code/web';
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
 export const webSide = {
   preferences: () => new WebPreferences(),
-  ports: (preferences, store) => ({
-    preferences,
-    secureStore: new WebSecureStore(),
-    device: new WebDevice(store),
-    connectivity: new WebConnectivity(),
-    lifecycle: new WebLifecycle(),
-    localNotifications: new WebLocalNotifications(),
-    push: new WebPush(),
-    reports: new WebReports(),
-    biometrics: new WebBiometrics(),
-    geolocation: new WebGeolocation(),
-    launcher: new WebLauncher(),
-    fileStore: new WebFileStore(),
-    smsCode: new WebSmsCode(),
-    camera: new WebCamera(),
-  }),
+  ports: (preferences, store) => {
+    const fileStore = new WebFileStore();
+    return {
+      preferences,
+      secureStore: new WebSecureStore(),
+      device: new WebDevice(store),
+      connectivity: new WebConnectivity(),
+      lifecycle: new WebLifecycle(),
+      localNotifications: new WebLocalNotifications(),
+      push: new WebPush(),
+      reports: new WebReports(),
+      biometrics: new WebBiometrics(),
+      geolocation: new WebGeolocation(),
+      launcher: new WebLauncher(),
+      fileStore,
+      smsCode: new WebSmsCode(),
+      camera: new WebCamera(),
+      gallery: new WebGallery(fileStore),
+      downloader: new NoDownloader(),
+    };
+  },
 } satisfies PlatformSide;
