@@ -49,6 +49,12 @@ const SupportCenterPage = lazy(() =>
   })),
 );
 
+const ResourcesPage = lazy(() =>
+  import('@/features/resources/presentation/pages/resources_page').then((m) => ({
+    default: m.ResourcesPage,
+  })),
+);
+
 /** A route of a page that loads on first use. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
   return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
@@ -141,7 +147,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
   later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),
   later('/detail_camera', 'community_camera', 'Chi tiết camera'),
-  later('/RESOURCES', 'resources', 'Địa điểm, tài nguyên'),
+  loaded('/RESOURCES', 'resources', <ResourcesPage />),
   later('/SKXDTD', 'xdtd', 'Sáng kiến xây dựng thành phố'),
   later('/CREATE_SKXDTD', 'xdtd', 'Gửi sáng kiến'),
   later('/DMST', 'dmst', 'Đổi mới sáng tạo'),

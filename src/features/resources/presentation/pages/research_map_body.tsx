@@ -223,7 +223,12 @@ export function ResearchMapBody({
           afterFrame(() => {
             void (async () => {
               if (!(await location.serviceEnabled()) || (await location.permission()) !== 'granted') return;
-              send({ page: 1, ...perSubType(), properties: properties.current, availableSlot: availableRef.current });
+              send({
+                page: 1,
+                ...perSubType(),
+                properties: properties.current,
+                availableSlot: availableRef.current,
+              });
             })();
           });
         })
@@ -305,7 +310,7 @@ export function ResearchMapBody({
 
   const onCameraIdle = () => {
     const z = controller.current?.cameraPosition?.zoom;
-    if (z !== undefined) zoom.current = z;
+    if (typeof z === 'number') zoom.current = z;
     log(zoom.current);
     log('nè');
     redraw((n) => n + 1);
@@ -438,7 +443,12 @@ export function ResearchMapBody({
         {isLoading ? (
           <IonSpinner name="circular" aria-label="Đang tải" style={{ width: 20, height: 20 }} />
         ) : showCategories ? null : (
-          <button type="button" className="places-map__icon" aria-label="Xoá tìm kiếm" onClick={() => void clear()}>
+          <button
+            type="button"
+            className="places-map__icon"
+            aria-label="Xoá tìm kiếm"
+            onClick={() => void clear()}
+          >
             <SvgIcon name="icon_clear.svg" size={20} />
           </button>
         )}
@@ -470,7 +480,9 @@ export function ResearchMapBody({
             onPageChanged={(i) => void onPageChanged(i)}
           >
             {[
-              ...places.map((place, i) => <MarkerCard key={`${place.id}-${i}`} resource={place} screen={screen} />),
+              ...places.map((place, i) => (
+                <MarkerCard key={`${place.id}-${i}`} resource={place} screen={screen} />
+              )),
               ...(state.hasReachedMax
                 ? []
                 : [

@@ -17,7 +17,11 @@ import {
   ResourcesFailure,
   ResourcesSuccess,
 } from '@/features/resources/presentation/bloc/resources_bloc';
-import { ResourcesCard, openPlaceDetail, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+import {
+  ResourcesCard,
+  openPlaceDetail,
+  type PlaceScreen,
+} from '@/features/resources/presentation/widgets/place_cards';
 import '@/features/resources/presentation/widgets/resources.css';
 
 function EmptyPlaces({ text }: { text: string }) {
@@ -110,7 +114,10 @@ export function ResourcesBody({
           const content = el?.closest('ion-content');
           if (content && !content.scrollEvents) {
             content.scrollEvents = true;
-            content.addEventListener('ionScroll', (e) => void onScroll(e as CustomEvent<{ scrollTop: number }>));
+            content.addEventListener(
+              'ionScroll',
+              (e) => void onScroll(e as CustomEvent<{ scrollTop: number }>),
+            );
           }
         }}
       >

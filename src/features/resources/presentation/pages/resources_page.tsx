@@ -20,7 +20,9 @@ import { openDirections, screenName } from '@/features/resources/presentation/wi
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 
 // The map body brings the map engine: it loads when the page first opens.
-const ResearchMapBody = lazy(() => import('./research_map_body').then((m) => ({ default: m.ResearchMapBody })));
+const ResearchMapBody = lazy(() =>
+  import('./research_map_body').then((m) => ({ default: m.ResearchMapBody })),
+);
 
 export interface PlacesPayload {
   typeId?: string;

@@ -39,6 +39,7 @@ export function ResourcesSearchPage({
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const [emptyQuery, setEmptyQuery] = useState(true);
+  const [entered, setEntered] = useState(false);
   const query = useRef('');
   const reachedMax = useRef(false);
   const loadingMore = useRef(false);
@@ -47,13 +48,30 @@ export function ResourcesSearchPage({
 
   const search = async (value: string) => {
     if (!(await checkNetwork())) return;
-    bloc.add(new ListResourcesFetched({ page: 1, filter: typeId, searchText: value, location, availableSlot: false }));
+    bloc.add(
+      new ListResourcesFetched({
+        page: 1,
+        filter: typeId,
+        searchText: value,
+        location,
+        availableSlot: false,
+      }),
+    );
   };
   const nextPage = () =>
-    bloc.add(new ListResourcesFetched({ filter: typeId, searchText: query.current, location, availableSlot: false }));
+    bloc.add(
+      new ListResourcesFetched({ filter: typeId, searchText: query.current, location, availableSlot: false }),
+    );
 
   useEffect(() => {
+    // focus at once and again once the page has slid in (focus does not hold on a page still moving)
     input.current?.focus();
+    const shown = input.current?.closest('.ion-page');
+    const refocus = () => {
+      input.current?.focus();
+      setEntered(true);
+    };
+    shown?.addEventListener('ionViewDidEnter', refocus);
     if (!isFalsy(searchText)) {
       setText(searchText);
       query.current = searchText;
@@ -63,6 +81,7 @@ export function ResourcesSearchPage({
       );
     }
     return () => {
+      shown?.removeEventListener('ionViewDidEnter', refocus);
       if (timer.current) clearTimeout(timer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -126,7 +145,13 @@ export function ResourcesSearchPage({
             className="places-search__list"
             ref={(el) => {
               // a short first page does not fill the screen: ask for the next one
-              if (el && el.offsetHeight < window.innerHeight * 0.9 && state.resources.length >= 10 && !loadingMore.current && !state.hasReachedMax) {
+              if (
+                el &&
+                el.offsetHeight < window.innerHeight * 0.9 &&
+                state.resources.length >= 10 &&
+                !loadingMore.current &&
+                !state.hasReachedMax
+              ) {
                 loadingMore.current = true;
                 nextPage();
               }
@@ -162,6 +187,7 @@ export function ResourcesSearchPage({
             <form
               className="places-search"
               role="search"
+              data-entered={entered}
               onSubmit={(e) => {
                 e.preventDefault();
                 void onSubmit();

@@ -58,7 +58,13 @@ export function PlacePicture({
   );
 }
 
-function ParkingButtons({ resource, onDirection }: { resource: ResourcesModel; onDirection: PlaceScreen['onDirection'] }) {
+function ParkingButtons({
+  resource,
+  onDirection,
+}: {
+  resource: ResourcesModel;
+  onDirection: PlaceScreen['onDirection'];
+}) {
   return (
     <div className="place-card__parking-buttons">
       <button

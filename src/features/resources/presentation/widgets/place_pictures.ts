@@ -1,5 +1,8 @@
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { FilterCategorySuccess, type FilterCategoryState } from '@/features/resources/presentation/bloc/category_bloc';
+import {
+  FilterCategorySuccess,
+  type FilterCategoryState,
+} from '@/features/resources/presentation/bloc/category_bloc';
 
 const BY_TYPE: Readonly<Record<string, string>> = {
   '184': 'empty_image_dtls.png',
