@@ -55,6 +55,22 @@ const ResourcesPage = lazy(() =>
   })),
 );
 
+const CommunityCameraPage = lazy(() =>
+  import('@/features/community_camera/presentation/pages/community_camera_page').then((m) => ({
+    default: m.CommunityCameraPage,
+  })),
+);
+const SearchListCamera = lazy(() =>
+  import('@/features/community_camera/presentation/pages/search_list_camera').then((m) => ({
+    default: m.SearchListCamera,
+  })),
+);
+const DetailCameraRoute = lazy(() =>
+  import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
+    default: m.DetailCameraRoute,
+  })),
+);
+
 /** A route of a page that loads on first use. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
   return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
@@ -122,7 +138,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/settings-page', 'profile', <SettingsPage />),
   loaded('/change-password-page', 'profile', <ChangePasswordPage />),
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
-  later('/CCC', 'community_camera', 'Camera cộng đồng'),
+  loaded('/CCC', 'community_camera', <CommunityCameraPage />),
   { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
   later('/TTTI', 'research_info', 'Tra cứu thông tin'),
   later('/TCATGT', 'research_info', 'Tra cứu vi phạm giao thông'),
@@ -145,8 +161,8 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
   later('/TXNG', 'product_source', 'Truy xuất nguồn gốc'),
-  later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),
-  later('/detail_camera', 'community_camera', 'Chi tiết camera'),
+  loaded('/search_list_camera', 'community_camera', <SearchListCamera />),
+  loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),
   loaded('/RESOURCES', 'resources', <ResourcesPage />),
   later('/SKXDTD', 'xdtd', 'Sáng kiến xây dựng thành phố'),
   later('/CREATE_SKXDTD', 'xdtd', 'Gửi sáng kiến'),
