@@ -14,7 +14,7 @@ import { TENANT_COOKIE, TENANT_QUERY, type Tenants } from './tenants';
 // A wrong token closes the socket with 4401. The scenario's `cameraStream` makes a device's
 // stream (or every stream) fail, or pauses before the first picture.
 
-const GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC65B11';
+const GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
 const FRAME_MS = 500;
 
 function frame(opcode: number, payload: Buffer): Buffer {

@@ -64,6 +64,8 @@ export function CommunityCameraMapPage({
   const source = useRef(0);
   const index = useRef<number | null>(null);
   const firstLoad = useRef(true);
+  /** The map is moving because this page moved it: that move hides nothing. */
+  const selfMove = useRef(false);
   const setViewMapRef = useRef(setViewMap);
   setViewMapRef.current = setViewMap;
   const [turn] = useState(() => new ViewingTurn(MAP_TURN_MS, () => stopCounting(true)));
@@ -143,7 +145,8 @@ export function CommunityCameraMapPage({
       if (markers.current?.selected && list) {
         await markers.current.moveTo(camera).catch(() => undefined);
         await wait(100);
-        void controller.current
+        selfMove.current = true;
+        await controller.current
           ?.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(camera.lat, camera.lng), zoom.current), 500)
           .catch(() => undefined);
       }
@@ -175,13 +178,14 @@ export function CommunityCameraMapPage({
   };
 
   const onCameraMoveStart = () => {
-    if (!showing.current) return;
+    if (!showing.current || selfMove.current) return;
     log('===============Vô _onCameraMoveStart');
     markers.current?.park();
     setShowMonitor(false);
   };
 
   const onCameraIdle = () => {
+    selfMove.current = false;
     const z = controller.current?.cameraPosition?.zoom;
     if (typeof z === 'number' && z !== zoom.current) zoom.current = z;
     if (turn.isRunning) stopCounting();

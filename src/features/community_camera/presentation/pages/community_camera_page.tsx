@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -102,7 +102,16 @@ export function CommunityCameraPage() {
   const bloc = useOwnedBloc(() => singleton.get(CameraResponseBloc));
   const state = useBlocState(bloc);
   const provider = singleton.get(MapProvider);
+  // every visit starts with the list by district
+  const [viewMode, setViewMode] = useState(() => {
+    provider.resetViewModeListCamValue();
+    return 0;
+  });
   useListenable(provider);
+  const setLayout = (value: number) => {
+    provider.setViewModeListCamValue(value);
+    setViewMode(value);
+  };
   const [isViewMap, setViewMapState] = useState(false);
   const [checkListTab, setCheckListTabState] = useState([true, false]);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -120,7 +129,6 @@ export function CommunityCameraPage() {
   };
 
   useEffect(() => {
-    provider.resetViewModeListCamValue();
     const t = setTimeout(() => {
       if (signedIn) {
         void (async () => {
@@ -156,6 +164,21 @@ export function CommunityCameraPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A page shown again for a new push (the outlet may keep it) starts over: all cameras, by district.
+  const entry = useRouteEntry();
+  const enteredWith = useRef(entry);
+  useEffect(() => {
+    // back from a page above keeps the screen; a new push of the route starts over
+    if (enteredWith.current === entry) return;
+    enteredWith.current = entry;
+    provider.resetViewModeListCamValue();
+    setViewMode(0);
+    setCheckListTabState([true, false]);
+    setViewMapState(false);
+    if (signedIn) bloc.add(new CameraResponseFetched({ page: 1, isRefresh: false, isViewMap: false }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+
   useBlocListener(bloc, (s) => {
     if (s instanceof CameraResponseSuccess && s.error !== undefined)
       setTimeout(() => void showToast(s.error || trans('label_try_again')), 0);
@@ -184,11 +207,11 @@ export function CommunityCameraPage() {
   const openSheet = async () => {
     setMenuOpen(false);
     await wait(5);
-    const chosen = await showViewModeSheet(provider.viewModeListCam);
+    const chosen = await showViewModeSheet(viewMode);
     if (chosen === undefined) return;
     if (chosen === 0) {
       fetchCurrent();
-      provider.setViewModeListCamValue(0);
+      setLayout(0);
       return;
     }
     const geo = singleton.get(GeolocationPort);
@@ -196,7 +219,7 @@ export function CommunityCameraPage() {
     if (permission === 'granted') {
       if (!(await geo.serviceEnabled())) await geo.requestPermission().catch(() => undefined);
       fetchCurrent();
-      provider.setViewModeListCamValue(1);
+      setLayout(1);
       return;
     }
     const answer = await geo.requestPermission();
@@ -245,7 +268,7 @@ export function CommunityCameraPage() {
           >
             <IonRefresherContent />
           </IonRefresher>
-          {provider.viewModeListCam === 0 ? (
+          {viewMode === 0 ? (
             <ListFilterCamera
               key={`${tab}-${state.cameras.length}`}
               cameras={state.cameras}
