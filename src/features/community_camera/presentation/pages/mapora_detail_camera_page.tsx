@@ -8,10 +8,10 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import type { CameraModel } from '@/features/community_camera/data/models/camera_model';
 import {
   CameraResponseSuccess,
-  calculateDistance,
   type CameraResponseBloc,
 } from '@/features/community_camera/presentation/bloc/camera_response_bloc';
 import { CameraMarkers, tappedIndex } from '@/features/community_camera/presentation/widgets/camera_markers';
+import { nearestCameras } from '@/features/community_camera/presentation/widgets/camera_order';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { exposeMapForTests } from '@/mapora_gl/testing/map_test_view';
@@ -22,21 +22,6 @@ import { goToMyLocation } from './community_camera_map_page';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const isIos = () => /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '');
-
-/** The cameras nearest to `camera`, nearest first: a sorted copy, the list itself is left alone. */
-export function nearestCameras(
-  cameras: readonly CameraModel[],
-  camera: CameraModel,
-  count = 6,
-): CameraModel[] {
-  return [...cameras]
-    .sort(
-      (a, b) =>
-        calculateDistance(camera.lat, camera.lng, a.lat, a.lng) -
-        calculateDistance(camera.lat, camera.lng, b.lat, b.lng),
-    )
-    .slice(0, count);
-}
 
 /** The detail page's small map: the camera and its nearest neighbours; a tap switches the camera. */
 export function MaporaDetailCameraPage({

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { cleanVNText } from '@/core/functions/clean_vn_text';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { FailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
@@ -10,6 +9,7 @@ import {
   CameraResponseReload,
   type CameraResponseBloc,
 } from '@/features/community_camera/presentation/bloc/camera_response_bloc';
+import { filterDistrictById } from './camera_order';
 import './camera.css';
 
 /** Opens the camera's detail page; its code loads on first use. Resolves with the changed cameras. */
@@ -95,21 +95,6 @@ export function CameraListWidget({ cameras, cameraResponseBloc, tabIndex }: List
       ))}
     </div>
   );
-}
-
-/** The district groups: names in accent-folded order, cameras in list order. */
-export function filterDistrictById(cameras: readonly CameraModel[]): {
-  listDistrict: string[];
-  mapCameraByDistrict: Map<string, CameraModel[]>;
-} {
-  const names: string[] = [];
-  for (const c of cameras) if (!names.includes(c.districtName)) names.push(c.districtName);
-  const key = (n: string) => cleanVNText(n).toLowerCase();
-  names.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-  return {
-    listDistrict: names,
-    mapCameraByDistrict: new Map(names.map((n) => [n, cameras.filter((c) => c.districtName === n)])),
-  };
 }
 
 /** The cameras grouped by district in groups that open and close; the first starts open. */

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { MethodChannel } from '@/core/channel/method_channel';
-import { PlatformException, type MethodCall } from '@/core/channel/method_call';
+import { PlatformException } from '@/core/channel/method_call';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
@@ -12,6 +12,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { setStatusBar } from '@/features/common/presentation/widgets/layout/status_bar';
 import { IOCFadeLoadWidget } from '@/features/common/presentation/widgets/text/ioc_fade_load_widget';
 import type { CameraSendToNative } from '@/features/community_camera/domain/entities/camera_entity';
+import { monitorCallHandler } from './monitor_channel';
 import './camera.css';
 
 registerWebLiveCamera();
@@ -20,28 +21,6 @@ export const liveCameraChannel = new MethodChannel(LIVE_CAMERA_CHANNEL);
 
 /** A name of more than 40 characters scrolls sideways; a shorter one is one line. */
 export const scrollsName = (name: string) => name.length > 40;
-
-/** Handles the player's reports for the monitor started last (the channel has one handler). */
-export function monitorCallHandler(callbacks: {
-  loaded: () => void;
-  error: () => void;
-  alive: () => boolean;
-}): (call: MethodCall) => string {
-  return (call) => {
-    log('Native call mini camera!');
-    if (call.method === 'sourceLoadDone') {
-      log('=====load done');
-      if (callbacks.alive()) callbacks.loaded();
-      return 'Source Load Done';
-    }
-    if (call.method === 'sourceErrorClose') {
-      log('====sourceErrorClose');
-      if (callbacks.alive()) callbacks.error();
-      return 'Source Load Error';
-    }
-    return 'Nothing';
-  };
-}
 
 /** The live player of one stream, with a spinner until it plays and an optional header. */
 export function CameraMiniMonitor({

@@ -1,3 +1,10 @@
+/** What the turn reads of the page: whether it is visible, and when that changes. */
+export interface VisiblePage {
+  readonly visibilityState: string;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
 /**
  * A viewing turn that ends at a wall-clock deadline: a timer aims at it, and the deadline is
  * checked again whenever the page becomes visible, since a hidden page's timers may be held back.
@@ -6,13 +13,14 @@ export class ViewingTurn {
   private deadline: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly onVisible = () => {
-    if (document.visibilityState === 'visible') this.check();
+    if (this.page?.visibilityState === 'visible') this.check();
   };
 
   constructor(
     private readonly limitMs: number,
     private readonly onEnd: () => void,
     private readonly now: () => number = () => Date.now(),
+    private readonly page: VisiblePage | undefined = globalThis.document,
   ) {}
 
   get isRunning(): boolean {
@@ -23,7 +31,7 @@ export class ViewingTurn {
   start(): void {
     if (this.deadline !== null) return;
     this.deadline = this.now() + this.limitMs;
-    document.addEventListener('visibilitychange', this.onVisible);
+    this.page?.addEventListener('visibilitychange', this.onVisible);
     this.arm();
   }
 
@@ -31,7 +39,7 @@ export class ViewingTurn {
     this.deadline = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    document.removeEventListener('visibilitychange', this.onVisible);
+    this.page?.removeEventListener('visibilitychange', this.onVisible);
   }
 
   private arm(): void {
