@@ -1,5 +1,6 @@
 // `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), the map symbols
-// (bench/map_symbols.ts), the media upload (bench/upload.ts), then the first page side by side with a
+// (bench/map_symbols.ts), the media upload (bench/upload.ts), the camera list and the places map
+// (bench/places_cameras.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -19,4 +20,6 @@ const map = step(bin('tsx'), ['bench/map_symbols.ts']);
 if (map !== 0) process.exit(map);
 const upload = step(bin('tsx'), ['bench/upload.ts']);
 if (upload !== 0) process.exit(upload);
+const places = step(bin('tsx'), ['bench/places_cameras.ts']);
+if (places !== 0) process.exit(places);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));
