@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+// the benchmark measures the camera record reader itself
+// eslint-disable-next-line no-restricted-imports
 import { CameraModel } from '../src/features/community_camera/data/models/camera_model';
 import { withDistances } from '../src/features/community_camera/presentation/bloc/camera_response_bloc';
 import { startStub } from '../stub-backend/server';
