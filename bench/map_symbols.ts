@@ -1,40 +1,15 @@
 // Map figures: 2,000 symbols drawn and then replaced through the map plug-in, side by side with a
 // bare MapLibre page drawing the same points in the same run. One "name value unit" line each.
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { serve } from './map/serve';
+import { buildMapPages, serve } from './map/serve';
 import type { MapBenchResult } from './map/shared';
 
-const root = join(import.meta.dirname, '..');
 const RUNS = 5;
-const outDir = mkdtempSync(join(tmpdir(), 'map-bench-'));
-await build({
-  configFile: false,
-  root: join(root, 'bench/map'),
-  base: './',
-  logLevel: 'warn',
-  publicDir: join(root, 'public/assets/markers'),
-  plugins: [react()],
-  resolve: { alias: { '@': join(root, 'src') } },
-  define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
-  worker: { format: 'es' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-    rolldownOptions: {
-      input: { plugin: join(root, 'bench/map/plugin.html'), bare: join(root, 'bench/map/bare.html') },
-    },
-  },
-});
+const outDir = await buildMapPages({ plugin: 'plugin.html', bare: 'bare.html' });
 
 const stub = await startStub(0);
 const pages = await serve(outDir);

@@ -1,11 +1,7 @@
 // Places and cameras: 100 cameras read from the list answer and sorted by distance (in Node), and
 // the places map drawing 100 markers in one update through the map plug-in (in Chromium).
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 // the benchmark measures the camera record reader itself
 // eslint-disable-next-line no-restricted-imports
 import { CameraModel } from '../src/features/community_camera/data/models/camera_model';
@@ -13,10 +9,9 @@ import { withDistances } from '../src/features/community_camera/presentation/blo
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { serve } from './map/serve';
+import { buildMapPages, serve } from './map/serve';
 import type { MapBenchResult } from './map/shared';
 
-const root = join(import.meta.dirname, '..');
 const RUNS = 5;
 
 function cameraItems(): unknown[] {
@@ -67,25 +62,7 @@ console.error(`# cameras: ${readSort.map((t) => t.toFixed(2)).join(', ')} ms`);
 console.log(`cameras_100_read_and_sort_median ${median(readSort.slice(5)).toFixed(2)} ms`);
 
 // 2. The places map: 100 markers in one update.
-const outDir = mkdtempSync(join(tmpdir(), 'places-bench-'));
-await build({
-  configFile: false,
-  root: join(root, 'bench/map'),
-  base: './',
-  logLevel: 'warn',
-  publicDir: join(root, 'public/assets/markers'),
-  plugins: [react()],
-  resolve: { alias: { '@': join(root, 'src') } },
-  define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
-  worker: { format: 'es' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-    rolldownOptions: { input: { places: join(root, 'bench/map/places.html') } },
-  },
-});
+const outDir = await buildMapPages({ places: 'places.html' });
 const stub = await startStub(0);
 const pages = await serve(outDir);
 const browser = await chromium.launch({

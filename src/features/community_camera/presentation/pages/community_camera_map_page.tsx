@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { buildConfig } from '@/config/build_config';
 import { checkNetwork } from '@/core/functions/check_network';
-import { getMyLocation } from '@/core/functions/mapora/marker';
 import { log } from '@/core/log/log';
-import type { Position } from '@/core/platform/geolocation/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { CameraModel } from '@/features/community_camera/data/models/camera_model';
 import { CameraSendToNative } from '@/features/community_camera/domain/entities/camera_entity';
@@ -12,14 +9,14 @@ import {
   CameraResponseSuccess,
   type CameraResponseBloc,
 } from '@/features/community_camera/presentation/bloc/camera_response_bloc';
+import { CameraMapFrame } from '@/features/community_camera/presentation/widgets/camera_map_frame';
 import { CameraMarkers, tappedIndex } from '@/features/community_camera/presentation/widgets/camera_markers';
 import { CameraMiniMonitor } from '@/features/community_camera/presentation/widgets/camera_mini_monitor';
 import { ViewingTurn } from '@/features/community_camera/presentation/widgets/viewing_turn';
 import '@/features/community_camera/presentation/widgets/camera.css';
-import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { exposeMapForTests } from '@/mapora_gl/testing/map_test_view';
-import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
+import { CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 
@@ -27,20 +24,6 @@ export const MAP_TURN_MS = 180_000;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 const isIos = () => /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '');
-
-/** Opens the location, moves the map there at zoom 15. */
-export async function goToMyLocation(
-  controller: MaporaMapController | null,
-  setPosition: (p: Position) => void,
-): Promise<void> {
-  const p = await getMyLocation(true);
-  if (!p) return;
-  setPosition(p);
-  void controller?.requestMyLocationLatLng().catch(() => undefined);
-  const update = CameraUpdate.newLatLngZoom(new LatLng(p.latitude, p.longitude), 15);
-  await controller?.animateCamera(update).catch(() => undefined);
-  await controller?.moveCamera(update).catch(() => undefined);
-}
 
 /** The cameras of the list on the map, with a mini player over it for a 180-second turn. */
 export function CommunityCameraMapPage({
@@ -55,8 +38,7 @@ export function CommunityCameraMapPage({
   const [cameraName, setCameraName] = useState<string | null>(null);
   const [cameraIndex, setCameraIndex] = useState<number | null>(null);
   const [sourceIndex, setSourceIndex] = useState(0);
-  const [myLocation, setMyLocation] = useState<Position | null>(null);
-  const [hasController, setHasController] = useState(false);
+  const [mapController, setMapController] = useState<MaporaMapController | null>(null);
   const controller = useRef<MaporaMapController | null>(null);
   const markers = useRef<CameraMarkers | null>(null);
   const zoom = useRef(10.5);
@@ -69,10 +51,6 @@ export function CommunityCameraMapPage({
   const setViewMapRef = useRef(setViewMap);
   setViewMapRef.current = setViewMap;
   const [turn] = useState(() => new ViewingTurn(MAP_TURN_MS, () => stopCounting(true)));
-  const [initialCamera] = useState(() => {
-    const c = buildConfig().cityCenter;
-    return new CameraPosition({ target: new LatLng(c.lat, c.lng), zoom: 10.5, bearing: 0, tilt: 0 });
-  });
 
   const setShowMonitor = (v: boolean) => {
     showing.current = v;
@@ -113,11 +91,8 @@ export function CommunityCameraMapPage({
       await m.reset();
       m.drawCameras(list, list.length + 5);
       await wait(100);
-      const target = myLocation
-        ? new LatLng(myLocation.latitude, myLocation.longitude)
-        : list[0]
-          ? new LatLng(list[0].lat, list[0].lng)
-          : null;
+      // the list is ordered by distance when the position is known: the first camera is the nearest
+      const target = list[0] ? new LatLng(list[0].lat, list[0].lng) : null;
       if (!target) throw new Error('no camera to centre on');
       await c.animateCamera(CameraUpdate.newLatLngZoom(target, 10.5), 900);
       firstLoad.current = false;
@@ -170,7 +145,7 @@ export function CommunityCameraMapPage({
   const onMapCreated = (c: MaporaMapController) => {
     controller.current = c;
     markers.current = new CameraMarkers(c);
-    setHasController(true);
+    setMapController(c);
     c.onSymbolTapped.add(onSymbolTapped);
     exposeMapForTests('cameras', c);
     const list = cameras();
@@ -222,31 +197,14 @@ export function CommunityCameraMapPage({
   const stream = camera?.thumbSources[sourceIndex];
 
   return (
-    <div className="camera-map">
-      <div style={{ position: 'absolute', inset: 0, opacity: isShowMap ? 1 : 0, transition: 'opacity 0.6s' }}>
-        <Mapora
-          initialCameraPosition={initialCamera}
-          accessToken={buildConfig().mapAccessKey}
-          scrollGesturesEnabled
-          zoomGesturesEnabled
-          myLocationEnabled={myLocation !== null}
-          gpsControlEnable={false}
-          mapTypeControlEnable={false}
-          onMapCreated={onMapCreated}
-          onCameraIdle={onCameraIdle}
-          onCameraMoveStart={onCameraMoveStart}
-        />
-      </div>
-      {hasController && (
-        <button
-          type="button"
-          className="camera-map__gps"
-          aria-label="Vị trí của tôi"
-          onClick={() => void goToMyLocation(controller.current, setMyLocation)}
-        >
-          <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
-        </button>
-      )}
+    <CameraMapFrame
+      zoom={10.5}
+      isShowMap={isShowMap}
+      controller={mapController}
+      onMapCreated={onMapCreated}
+      onCameraIdle={onCameraIdle}
+      onCameraMoveStart={onCameraMoveStart}
+    >
       {isShowMonitor && camera && stream && (
         <div className="camera-map__monitor">
           <CameraMiniMonitor
@@ -261,6 +219,6 @@ export function CommunityCameraMapPage({
           />
         </div>
       )}
-    </div>
+    </CameraMapFrame>
   );
 }

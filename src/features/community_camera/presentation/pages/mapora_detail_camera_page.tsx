@@ -1,24 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { buildConfig } from '@/config/build_config';
 import { checkNetwork } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
-import type { Position } from '@/core/platform/geolocation/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { CameraModel } from '@/features/community_camera/data/models/camera_model';
 import {
   CameraResponseSuccess,
   type CameraResponseBloc,
 } from '@/features/community_camera/presentation/bloc/camera_response_bloc';
+import { CameraMapFrame } from '@/features/community_camera/presentation/widgets/camera_map_frame';
 import { CameraMarkers, tappedIndex } from '@/features/community_camera/presentation/widgets/camera_markers';
 import { nearestCameras } from '@/features/community_camera/presentation/widgets/camera_order';
-import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { exposeMapForTests } from '@/mapora_gl/testing/map_test_view';
-import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
+import { CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
-import { goToMyLocation } from './community_camera_map_page';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const isIos = () => /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '');
@@ -36,8 +33,7 @@ export function MaporaDetailCameraPage({
   onShowMonitor: (value: boolean) => void;
 }) {
   const [isShowMap, setShowMap] = useState(false);
-  const [hasController, setHasController] = useState(false);
-  const [, setMyLocation] = useState<Position | null>(null);
+  const [mapController, setMapController] = useState<MaporaMapController | null>(null);
   const controller = useRef<MaporaMapController | null>(null);
   const markers = useRef<CameraMarkers | null>(null);
   const ordered = useRef<CameraModel[]>([]);
@@ -46,10 +42,6 @@ export function MaporaDetailCameraPage({
   const alive = useRef(true);
   const callbacks = useRef({ onChooseCamera, onShowMonitor });
   callbacks.current = { onChooseCamera, onShowMonitor };
-  const [initialCamera] = useState(() => {
-    const c = buildConfig().cityCenter;
-    return new CameraPosition({ target: new LatLng(c.lat, c.lng), zoom: 11, bearing: 0, tilt: 0 });
-  });
 
   useEffect(() => {
     alive.current = true;
@@ -123,7 +115,7 @@ export function MaporaDetailCameraPage({
   const onMapCreated = (c: MaporaMapController) => {
     controller.current = c;
     markers.current = new CameraMarkers(c);
-    setHasController(true);
+    setMapController(c);
     c.onSymbolTapped.add(onSymbolTapped);
     exposeMapForTests('cameraDetail', c);
     const s = cameraResponseBloc.state;
@@ -131,32 +123,15 @@ export function MaporaDetailCameraPage({
   };
 
   return (
-    <div className="camera-map">
-      <div style={{ position: 'absolute', inset: 0, opacity: isShowMap ? 1 : 0, transition: 'opacity 0.6s' }}>
-        <Mapora
-          initialCameraPosition={initialCamera}
-          accessToken={buildConfig().mapAccessKey}
-          scrollGesturesEnabled
-          zoomGesturesEnabled
-          gpsControlEnable={false}
-          mapTypeControlEnable={false}
-          onMapCreated={onMapCreated}
-          onCameraIdle={() => {
-            const z = controller.current?.cameraPosition?.zoom;
-            if (typeof z === 'number') zoom.current = z;
-          }}
-        />
-      </div>
-      {hasController && (
-        <button
-          type="button"
-          className="camera-map__gps"
-          aria-label="Vị trí của tôi"
-          onClick={() => void goToMyLocation(controller.current, setMyLocation)}
-        >
-          <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
-        </button>
-      )}
-    </div>
+    <CameraMapFrame
+      zoom={11}
+      isShowMap={isShowMap}
+      controller={mapController}
+      onMapCreated={onMapCreated}
+      onCameraIdle={() => {
+        const z = controller.current?.cameraPosition?.zoom;
+        if (typeof z === 'number') zoom.current = z;
+      }}
+    />
   );
 }
