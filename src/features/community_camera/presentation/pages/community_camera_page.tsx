@@ -36,6 +36,7 @@ import {
   ListFilterCamera,
   SkeletonCameraWidget,
 } from '@/features/community_camera/presentation/widgets/camera_lists';
+import '@/features/common/presentation/widgets/map/map_widgets.css';
 import '@/features/community_camera/presentation/widgets/camera.css';
 import { CommunityCameraMapPage } from './community_camera_map_page';
 
@@ -300,7 +301,7 @@ export function CommunityCameraPage() {
         <>
           <button
             type="button"
-            className="places-map__icon"
+            className="map-icon-button"
             aria-label="Tìm kiếm camera"
             onClick={() => void openSearch()}
           >
@@ -309,7 +310,7 @@ export function CommunityCameraPage() {
           {isViewMap ? (
             <button
               type="button"
-              className="places-map__icon"
+              className="map-icon-button"
               aria-label="Danh sách camera"
               onClick={switchView}
             >
@@ -318,7 +319,7 @@ export function CommunityCameraPage() {
           ) : (
             <button
               type="button"
-              className="places-map__icon"
+              className="map-icon-button"
               aria-label="Tuỳ chọn"
               aria-expanded={menuOpen}
               onClick={() => setMenuOpen((o) => !o)}

@@ -18,6 +18,7 @@ import {
   NoDataListCameraWidget,
   SkeletonCameraWidget,
 } from '@/features/community_camera/presentation/widgets/camera_lists';
+import '@/features/common/presentation/widgets/map/map_widgets.css';
 import '@/features/community_camera/presentation/widgets/camera.css';
 
 /** The camera search by place, with its own list holder. */
@@ -86,7 +87,7 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
       isTitleHeaderWidget
       titleHeaderWidget={
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
-          <button type="button" className="places-map__icon" aria-label="Quay lại" onClick={leave}>
+          <button type="button" className="map-icon-button" aria-label="Quay lại" onClick={leave}>
             <SvgIcon name="icon_arrow_back.svg" size={20} color="#FFFFFF" />
           </button>
           <form
@@ -115,7 +116,7 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
             {isShowClear && (
               <button
                 type="button"
-                className="places-map__icon"
+                className="map-icon-button"
                 aria-label="Xoá tìm kiếm"
                 onClick={() => onChange('')}
               >

@@ -352,7 +352,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
-      className="digital-map"
+      className="digital-map map-page"
       onClick={(e) => {
         if (e.target !== e.currentTarget) return;
         log('pp');
@@ -371,14 +371,14 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
         onCameraIdle={onCameraIdle}
       />
       <form
-        className="digital-map__search"
+        className="digital-map__search map-search"
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
           if (text !== '') void handleSubmitText(text);
         }}
       >
-        <button type="button" className="digital-map__icon-button" aria-hidden tabIndex={-1}>
+        <button type="button" className="digital-map__icon-button map-icon-button" aria-hidden tabIndex={-1}>
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </button>
         <input
@@ -397,7 +397,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
           ) : text === '' ? null : (
             <button
               type="button"
-              className="digital-map__icon-button"
+              className="digital-map__icon-button map-icon-button"
               aria-label="Xoá"
               onClick={() => void clear()}
             >
@@ -407,7 +407,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
         </span>
       </form>
       {categoryState instanceof FilterCategorySuccess && !searching && (
-        <div className="digital-map__chips">
+        <div className="digital-map__chips map-chips">
           {categoryState.list.map((category, i) => (
             <FilterCardWidget
               key={i}

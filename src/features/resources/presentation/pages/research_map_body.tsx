@@ -405,7 +405,7 @@ export function ResearchMapBody({
   const cardHeight = isParking ? 160 : 120;
 
   return (
-    <div className="places-map">
+    <div className="places-map map-page">
       <Mapora
         initialCameraPosition={
           currentLocation
@@ -427,8 +427,8 @@ export function ResearchMapBody({
         onCameraIdle={onCameraIdle}
         onUserLocationUpdated={() => redraw((n) => n + 1)}
       />
-      <div className="places-map__search">
-        <span className="places-map__icon" aria-hidden>
+      <div className="places-map__search map-search">
+        <span className="map-icon-button" aria-hidden>
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </span>
         <input
@@ -445,7 +445,7 @@ export function ResearchMapBody({
         ) : showCategories ? null : (
           <button
             type="button"
-            className="places-map__icon"
+            className="map-icon-button"
             aria-label="Xoá tìm kiếm"
             onClick={() => void clear()}
           >
@@ -454,13 +454,13 @@ export function ResearchMapBody({
         )}
       </div>
       {chips.length > 0 && !isLoading && showCategories ? (
-        <div className="places-map__chips" ref={chipRow}>
+        <div className="places-map__chips map-chips" ref={chipRow}>
           {chips.map((chip, i) => (
             <FilterCardWidget key={chip.name} text={chip.name} onTap={() => onChip(i)} />
           ))}
         </div>
       ) : isParking && text !== '' ? (
-        <div className="places-map__chips">
+        <div className="places-map__chips map-chips">
           <button
             type="button"
             className={`places-map__slot${availableSlot ? ' is-on' : ''}`}

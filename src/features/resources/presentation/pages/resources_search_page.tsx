@@ -19,6 +19,7 @@ import {
 } from '@/features/resources/presentation/bloc/resources_bloc';
 import { openPlaceDetail, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { searchHint } from '@/features/resources/presentation/widgets/place_pictures';
+import '@/features/common/presentation/widgets/map/map_widgets.css';
 import '@/features/resources/presentation/widgets/resources.css';
 import { NO_MATCH_TEXT } from './research_map_body';
 
@@ -206,7 +207,7 @@ export function ResourcesSearchPage({
               {!emptyQuery && (
                 <button
                   type="button"
-                  className="places-map__icon"
+                  className="map-icon-button"
                   aria-label="Xoá tìm kiếm"
                   onClick={() => {
                     setText('');

@@ -15,6 +15,7 @@ import { CarouselController } from '@/features/common/presentation/widgets/map/c
 import { setStatusBar } from '@/features/common/presentation/widgets/layout/status_bar';
 import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
 import type { CategoryBloc } from '@/features/resources/presentation/bloc/category_bloc';
+import '@/features/common/presentation/widgets/map/map_widgets.css';
 import { emptyPictureOf } from './place_pictures';
 
 export const COLLAPSE_AT = 250;
@@ -133,7 +134,7 @@ export function ImageSliderWidget({
           <div className="place-viewer__row">
             <button
               type="button"
-              className="places-map__icon"
+              className="map-icon-button"
               aria-label="Quay lại"
               onClick={() => navKey.pop()}
             >
@@ -144,7 +145,7 @@ export function ImageSliderWidget({
             </span>
             <button
               type="button"
-              className="places-map__icon"
+              className="map-icon-button"
               aria-label="Lưu ảnh"
               onClick={() => void saveImageToGallery(images[currentIndex])}
             >
