@@ -28,7 +28,8 @@ async function openCameras(page: Page, app: TestHandle, { keepWarning = false } 
 
 /** Opens a district's group of the list (the first group starts open). */
 async function openGroup(page: Page, district: string) {
-  const head = front(page).getByRole('button', { name: district, exact: true });
+  // by its class: the fake clock of some tests can leave the page's names unread for a moment
+  const head = front(page).locator('.camera-group__head', { has: page.getByText(district, { exact: true }) });
   await head.waitFor({ timeout: 10_000 });
   if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
 }
@@ -38,7 +39,7 @@ async function openDetail(page: Page, name: string, { tooltip = true } = {}) {
   await rows(page).filter({ hasText: name }).click();
   await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
   if (!tooltip) return;
-  const understood = page.getByRole('button', { name: 'Đã hiểu' });
+  const understood = page.locator('.camera-tooltip__box button');
   await understood.click();
   await expect(understood).toHaveCount(0);
 }
@@ -164,8 +165,8 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   await openCameras(page, app);
   await page.clock.install();
   await front(page).locator('.camera-group').first().waitFor();
-  await front(page).getByRole('button', { name: 'Tuỳ chọn' }).click();
-  await front(page).getByRole('menuitem', { name: 'Bản đồ camera' }).click();
+  await front(page).locator('button[aria-label="Tuỳ chọn"]').click();
+  await front(page).locator('.camera-menu button', { hasText: 'Bản đồ camera' }).click();
   await page.waitForFunction(
     () => !!(window as { __morlenMaps?: Record<string, unknown> }).__morlenMaps?.cameras,
   );
@@ -207,5 +208,5 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   await page.clock.fastForward(180_000);
   await expect(front(page).locator('.camera-map__monitor')).toHaveCount(0);
   // the screen is back on its list
-  await expect(front(page).getByRole('button', { name: 'Tất cả' })).toBeVisible();
+  await expect(front(page).locator('.camera-chip', { hasText: 'Tất cả' })).toBeVisible();
 });
