@@ -11,6 +11,9 @@ const WARNING = /thời gian mỗi lượt xem camera sẽ được giới hạn
 const dialog = (page: Page) => page.locator('ion-modal.kit-dialog');
 const rows = (page: Page) => front(page).locator('.camera-row');
 
+// Controls are found by their classes and labels: after the sign-in's and the warning's dialogs the
+// page can stay hidden from the accessibility tree for a while, which role lookups would wait out.
+
 /** Signs the demo citizen in from the camera tile, which opens the camera screen afterwards. */
 async function openCameras(page: Page, app: TestHandle, { keepWarning = false } = {}) {
   await openHome(page);
@@ -28,7 +31,6 @@ async function openCameras(page: Page, app: TestHandle, { keepWarning = false } 
 
 /** Opens a district's group of the list (the first group starts open). */
 async function openGroup(page: Page, district: string) {
-  // by its class: the fake clock of some tests can leave the page's names unread for a moment
   const head = front(page).locator('.camera-group__head', { has: page.getByText(district, { exact: true }) });
   await head.waitFor({ timeout: 10_000 });
   if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
@@ -56,13 +58,13 @@ test('signed out, the camera tile leads through the sign-in back to the cameras;
   await openCameras(page, app, { keepWarning: true });
   await expect(dialog(page).getByText(WARNING)).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
-  await expect(front(page).getByRole('button', { name: 'Đồi Mây', exact: true })).toBeVisible({
+  await expect(front(page).locator('.camera-group__head', { hasText: 'Đồi Mây' })).toBeVisible({
     timeout: 10_000,
   });
-  await expect(front(page).getByRole('button', { name: 'An Lạc', exact: true })).toBeVisible();
+  await expect(front(page).locator('.camera-group__head', { hasText: 'An Lạc' })).toBeVisible();
 
-  await front(page).getByRole('button', { name: 'Tuỳ chọn' }).click();
-  await front(page).getByRole('menuitem', { name: 'Cài đặt danh sách camera' }).click();
+  await front(page).locator('button[aria-label="Tuỳ chọn"]').click();
+  await front(page).locator('.camera-menu button', { hasText: 'Cài đặt danh sách camera' }).click();
   await dialog(page).getByRole('button', { name: 'Hiển thị theo khoảng cách' }).click();
   await expect(rows(page)).toHaveCount(12, { timeout: 10_000 });
   const distances = await front(page).locator('.camera-row__distance').allInnerTexts();
@@ -71,7 +73,7 @@ test('signed out, the camera tile leads through the sign-in back to the cameras;
   expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
 
   // back home and in again: no second warning
-  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await front(page).locator('button[aria-label="Quay lại"]').click();
   await menuTile(page, 'Camera').click();
   await expect(page).toHaveURL(/\/CCC$/);
   await expect(front(page).locator('.camera-group').first()).toBeVisible({ timeout: 10_000 });
@@ -110,7 +112,7 @@ test('stream 0 failing hands over to stream 1; all failing closes the page with 
   });
   await expect(front(page).locator('.camera-monitor')).toHaveAttribute('data-source', /dev-101-hd$/);
   await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await front(page).locator('button[aria-label="Quay lại"]').click();
   await expect(page).toHaveURL(/\/CCC$/);
 
   await stub.scenario({ cameraStream: { failAll: true } });
@@ -130,14 +132,14 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
   await openCameras(page, app);
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1');
-  await front(page).getByRole('button', { name: 'Quan tâm camera' }).click();
+  await front(page).locator('button[aria-label="Quan tâm camera"]').click();
   await expect(toast(page, 'Đã thêm camera vào danh sách quan tâm')).toBeVisible();
   const posts = await stub.requests({ path: '/ctz-api/config/v3/resources/favorite/101', method: 'POST' });
   expect(posts).toHaveLength(1);
   expect(posts[0]!.headers['authorization']).toMatch(/^Bearer /);
-  await front(page).getByRole('button', { name: 'Quay lại' }).click();
-  await front(page).getByRole('button', { name: 'Quan tâm', exact: true }).click();
-  await expect(front(page).getByRole('button', { name: 'Quan tâm', exact: true })).toHaveAttribute(
+  await front(page).locator('button[aria-label="Quay lại"]').click();
+  await front(page).locator('.camera-chip', { hasText: 'Quan tâm' }).click();
+  await expect(front(page).locator('.camera-chip', { hasText: 'Quan tâm' })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
@@ -147,13 +149,13 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
   await stub.scenario({ nextStatus: { path: '/ctz-api/config/v3/resources/unfavorite/101', status: 500 } });
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1', { tooltip: false });
-  await front(page).getByRole('button', { name: 'Bỏ quan tâm camera' }).click();
+  await front(page).locator('button[aria-label="Bỏ quan tâm camera"]').click();
   await expect(toast(page, 'Internal Server Error')).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Bỏ quan tâm camera' })).toHaveAttribute(
+  await expect(front(page).locator('button[aria-label="Bỏ quan tâm camera"]')).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await front(page).locator('button[aria-label="Quay lại"]').click();
   await openGroup(page, 'Đồi Mây');
   await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
 });
