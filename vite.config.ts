@@ -24,8 +24,12 @@ export const backendPrefixes = [
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 // The stand-in serves the pages the app embeds at its own address, foreign to the app's.
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
+// The data-service host also serves the live camera streams as WebSockets.
 const proxy = Object.fromEntries(
-  backendPrefixes.map((prefix) => [prefix, { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false }]),
+  backendPrefixes.map((prefix) => [
+    prefix,
+    { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false, ws: prefix === '/api/1.0/public' },
+  ]),
 );
 
 export default defineConfig(({ mode }) => ({

@@ -1,70 +1,15 @@
 // Map figures: 2,000 symbols drawn and then replaced through the map plug-in, side by side with a
 // bare MapLibre page drawing the same points in the same run. One "name value unit" line each.
-import react from '@vitejs/plugin-react';
-import { createReadStream, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
+import { buildMapPages, serve } from './map/serve';
 import type { MapBenchResult } from './map/shared';
 
-const root = join(import.meta.dirname, '..');
 const RUNS = 5;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-};
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'map-bench-'));
-await build({
-  configFile: false,
-  root: join(root, 'bench/map'),
-  base: './',
-  logLevel: 'warn',
-  publicDir: join(root, 'public/assets/markers'),
-  plugins: [react()],
-  resolve: { alias: { '@': join(root, 'src') } },
-  define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
-  worker: { format: 'es' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-    rolldownOptions: {
-      input: { plugin: join(root, 'bench/map/plugin.html'), bare: join(root, 'bench/map/bare.html') },
-    },
-  },
-});
+const outDir = await buildMapPages({ plugin: 'plugin.html', bare: 'bare.html' });
 
 const stub = await startStub(0);
 const pages = await serve(outDir);

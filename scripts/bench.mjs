@@ -1,7 +1,8 @@
 // `npm run bench [-- --runs N]`: a production build, its own figures (bench/run.ts), the map symbols
 // (bench/map_symbols.ts), the media upload (bench/upload.ts), the public-service records
 // (bench/public_service_records.ts), the inbox's paging (bench/inbox.ts), the health records' device copy and
-// visit list (bench/health_records.ts), then the first page side by side with a
+// visit list (bench/health_records.ts), the camera list and the places map
+// (bench/places_cameras.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -27,4 +28,6 @@ const inbox = step(bin('tsx'), ['bench/inbox.ts']);
 if (inbox !== 0) process.exit(inbox);
 const health = step(bin('tsx'), ['bench/health_records.ts']);
 if (health !== 0) process.exit(health);
+const places = step(bin('tsx'), ['bench/places_cameras.ts']);
+if (places !== 0) process.exit(places);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));

@@ -46,7 +46,10 @@ import {
   digitalMapModule,
 } from './features/digital_map/digital_map_injection';
 import { dependencyInjectionsGoogleMap, googleMapModule } from './features/google_map/google_map_injection';
-import { dependencyInjectionsCommunityCamera } from './features/community_camera/community_camera_injection';
+import {
+  communityCameraModule,
+  dependencyInjectionsCommunityCamera,
+} from './features/community_camera/community_camera_injection';
 import {
   dependencyInjectionsResearchInfo,
   researchInfoModule,
@@ -59,7 +62,7 @@ import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
 import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
 import { dependencyInjectionMedical, medicalModule } from './features/medical/medical_injection';
-import { dependencyInjectionsResources } from './features/resources/resources_injection';
+import { dependencyInjectionsResources, resourcesModule } from './features/resources/resources_injection';
 import { dependencyInjectionsSignInVneId } from './features/vneid/sign_in_vneid_injection';
 import { dependencyInjectionVerifyUser } from './features/verify_user/verify_user_injection';
 import { dependencyInjectionNews } from './features/news/news_injection';
@@ -135,7 +138,15 @@ class BellRefresher extends UnreadCountRefresher {
 export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // The features kept out of the first page's code are fetched beside the steps before their
   // registrations, which wait for them in their places (a failed fetch fails there).
-  for (const module of [pahtModule, digitalMapModule, googleMapModule, researchInfoModule, medicalModule])
+  for (const module of [
+    pahtModule,
+    digitalMapModule,
+    googleMapModule,
+    researchInfoModule,
+    medicalModule,
+    communityCameraModule,
+    resourcesModule,
+  ])
     void module.load().catch(() => undefined);
   for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])
     void module.load().catch(() => undefined);

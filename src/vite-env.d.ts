@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_KEY?: string;
   /** The map service's access key; never logged, sent only to the map service. */
   readonly VITE_MAP_ACCESS_KEY?: string;
+  readonly VITE_MONITORING_API_BASE?: string;
+  readonly VITE_MONITORING_ACCESS_KEY?: string;
   /** The map service's place-search token; sent only to the map service's search calls. */
   readonly VITE_PLACE_SEARCH_TOKEN?: string;
   readonly VITE_STORE_LOOKUP_BASE?: string;

@@ -30,8 +30,7 @@ const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::
 
 const TEXT_BODY = /json|text|x-www-form-urlencoded/;
 
-export function createApp() {
-  const tenants = new Tenants();
+export function createApp(tenants: Tenants = new Tenants()) {
   const app = new Hono<StubEnv>();
 
   app.use(

@@ -35,6 +35,8 @@ export interface Scenario {
   nextStatus: ForcedStatus[];
   delay: { ms: number; path?: string } | null;
   dropSocket: PathRule | null;
+  /** The live camera streams: devices whose stream fails, all failing, a pause before the first frame. */
+  cameraStream: { failDevices: string[]; failAll: boolean; slowStartMs: number };
 }
 
 export interface RecordedRequest {
@@ -62,6 +64,7 @@ function defaultScenario(): Scenario {
     nextStatus: [],
     delay: null,
     dropSocket: null,
+    cameraStream: { failDevices: [], failAll: false, slowStartMs: 0 },
   };
 }
 
@@ -90,6 +93,8 @@ export class StubState {
   /** push token → user id */
   deviceTokens = new Map<string, number>();
   requests: RecordedRequest[] = [];
+  /** user id → the ids of the citizen's favourite cameras */
+  cameraFavourites = new Map<number, Set<number>>();
   private nextUserId = 2001;
 
   constructor() {
@@ -183,6 +188,12 @@ export class StubState {
       const ms = Number(patch.delayMs);
       s.delay =
         ms > 0 ? { ms, path: typeof patch.delayPath === 'string' ? patch.delayPath : undefined } : null;
+    }
+    if (patch.cameraStream && typeof patch.cameraStream === 'object') {
+      const c = patch.cameraStream as Partial<Scenario['cameraStream']>;
+      if (Array.isArray(c.failDevices)) s.cameraStream.failDevices = c.failDevices.map(String);
+      if ('failAll' in c) s.cameraStream.failAll = Boolean(c.failAll);
+      if ('slowStartMs' in c) s.cameraStream.slowStartMs = Number(c.slowStartMs) || 0;
     }
     if ('dropSocket' in patch) {
       const v = patch.dropSocket;

@@ -36,11 +36,16 @@ interface Drawable {
 }
 
 /** Resolves once the map is idle with every symbol of `generation` drawn in `layer`. */
-export function drawn(map: Drawable, layer: string, matches: (props: Record<string, unknown>) => boolean) {
+export function drawn(
+  map: Drawable,
+  layer: string,
+  matches: (props: Record<string, unknown>) => boolean,
+  count = SYMBOL_COUNT,
+) {
   return new Promise<void>((resolve) => {
     const check = () => {
       const features = map.queryRenderedFeatures({ layers: [layer] });
-      if (features.length === SYMBOL_COUNT && features.every((f) => matches(f.properties))) resolve();
+      if (features.length === count && features.every((f) => matches(f.properties))) resolve();
       else {
         map.once('idle', check);
         map.triggerRepaint();

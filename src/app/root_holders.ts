@@ -16,6 +16,9 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
 import { researchInfoModule } from '@/features/research_info/research_info_injection';
+import { resourcesModule } from '@/features/resources/resources_injection';
+import { communityCameraModule } from '@/features/community_camera/community_camera_injection';
+import { QuanTracFilterBloc, QuanTracMoiTruongBloc } from '@/features/quan_trac/presentation/quan_trac_blocs';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { CreateNewsVerificationBloc } from '@/features/news_verification/presentation/bloc/news_verification_item_blocs';
@@ -121,6 +124,9 @@ export function rootFactories(): BlocFactory[] {
     ],
     ...mapHolders(),
     ...researchInfoHolders(),
+    ...placeAndCameraHolders(),
+    [QuanTracMoiTruongBloc, () => singleton.get(QuanTracMoiTruongBloc)],
+    [QuanTracFilterBloc, () => singleton.get(QuanTracFilterBloc)],
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     ...alertHolders(),
   ];
@@ -167,6 +173,26 @@ function researchInfoHolders(): BlocFactory[] {
         return bloc;
       },
     ],
+  ];
+}
+
+/** The places and camera holders, whose classes come with those features' modules. */
+function placeAndCameraHolders(): BlocFactory[] {
+  const places = resourcesModule.loaded;
+  const cameras = communityCameraModule.loaded;
+  return [
+    ...(places
+      ? ([
+          [places.ResourcesBloc, () => singleton.get(places.ResourcesBloc)],
+          [places.ResourcesDetailBloc, () => singleton.get(places.ResourcesDetailBloc)],
+        ] as BlocFactory[])
+      : []),
+    ...(cameras
+      ? ([
+          [cameras.CameraResponseBloc, () => singleton.get(cameras.CameraResponseBloc)],
+          [cameras.DetailCameraBloc, () => singleton.get(cameras.DetailCameraBloc)],
+        ] as BlocFactory[])
+      : []),
   ];
 }
 

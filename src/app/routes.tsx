@@ -114,6 +114,27 @@ const LocalRescueTeamPage = lazy(() =>
     default: m.LocalRescueTeamPage,
   })),
 );
+const ResourcesPage = lazy(() =>
+  import('@/features/resources/presentation/pages/resources_page').then((m) => ({
+    default: m.ResourcesPage,
+  })),
+);
+
+const CommunityCameraPage = lazy(() =>
+  import('@/features/community_camera/presentation/pages/community_camera_page').then((m) => ({
+    default: m.CommunityCameraPage,
+  })),
+);
+const SearchListCamera = lazy(() =>
+  import('@/features/community_camera/presentation/pages/search_list_camera').then((m) => ({
+    default: m.SearchListCamera,
+  })),
+);
+const DetailCameraRoute = lazy(() =>
+  import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
+    default: m.DetailCameraRoute,
+  })),
+);
 
 /** A route of a page that loads on first use. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
@@ -167,7 +188,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/settings-page', 'profile', <SettingsPage />),
   loaded('/change-password-page', 'profile', <ChangePasswordPage />),
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
-  later('/CCC', 'community_camera', 'Camera cộng đồng'),
+  loaded('/CCC', 'community_camera', <CommunityCameraPage />),
   { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
   loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
   loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
@@ -190,9 +211,9 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
   loaded('/TXNG', 'product_source', <CheckQrPage />),
-  later('/search_list_camera', 'community_camera', 'Tìm kiếm camera'),
-  later('/detail_camera', 'community_camera', 'Chi tiết camera'),
-  later('/RESOURCES', 'resources', 'Địa điểm, tài nguyên'),
+  loaded('/search_list_camera', 'community_camera', <SearchListCamera />),
+  loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),
+  loaded('/RESOURCES', 'resources', <ResourcesPage />),
   later('/SKXDTD', 'xdtd', 'Sáng kiến xây dựng thành phố'),
   later('/CREATE_SKXDTD', 'xdtd', 'Gửi sáng kiến'),
   later('/DMST', 'dmst', 'Đổi mới sáng tạo'),

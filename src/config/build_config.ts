@@ -41,6 +41,9 @@ export interface BuildConfig {
   mapAccessKey: string;
   /** The map service's place-search token (sent as "access_token" of the search calls). */
   placeSearchToken: string;
+  /** The environment-monitoring service: its base address and its access value (empty: none). */
+  monitoringApiBase: string;
+  monitoringAccessKey: string;
   cityName: string;
   cityCenter: LatLng;
   /** The map service's administrative code of the city: the place codes of its points begin with it. */
@@ -123,6 +126,8 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     weatherKey: (e.VITE_WEATHER_KEY ?? '').trim(),
     mapAccessKey: (e.VITE_MAP_ACCESS_KEY ?? '').trim(),
     placeSearchToken: (e.VITE_PLACE_SEARCH_TOKEN ?? '').trim(),
+    monitoringApiBase: baseOf(e.VITE_MONITORING_API_BASE, '/monitoring-api'),
+    monitoringAccessKey: (e.VITE_MONITORING_ACCESS_KEY ?? '').trim(),
     cityName: (e.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityPlaceCodePrefix: (e.VITE_CITY_PLACE_CODE_PREFIX ?? '').trim() || '514',
     cityCenter: {

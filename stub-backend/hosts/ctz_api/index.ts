@@ -9,6 +9,8 @@ import { mediaRoutes } from './media';
 import { newsVerificationRoutes } from './news_verification';
 import { notificationRoutes } from './notification';
 import { profileRoutes } from './profile';
+import { resourceRoutes } from './resources';
+import { cameraFavouriteRoutes } from './cameras';
 import { vneidRoutes } from './vneid';
 
 /** The citizen API: identity, configuration, notification and media services. */
@@ -25,6 +27,8 @@ export const citizenApi: HostModule = {
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());
     app.route('/', accountSettingsRoutes());
+    app.route('/', resourceRoutes());
+    app.route('/', cameraFavouriteRoutes());
     return app;
   },
 };

@@ -40,6 +40,10 @@ export const signOutFirstList = [
   'imei',
   'public_comment',
   'identity_cards',
+  // the camera lists cached for this citizen, with their stream tokens
+  'CACHED_LIST_CAMERA',
+  'CACHED_LIST_FAVOURITE_CAMERA',
+  'camera_cache_time',
 ] as const;
 
 /**

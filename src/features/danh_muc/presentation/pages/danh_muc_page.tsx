@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { navKey } from '@/core/navigation/nav_key';
+import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
@@ -12,6 +12,7 @@ import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/
 import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
 import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
 import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
+import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
 import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';
 import { DanhMucBloc, FetchDanhMucData } from '@/features/danh_muc/presentation/bloc/danh_muc_bloc';
 
@@ -31,9 +32,9 @@ export function DanhMucPage({
     if (!isFalsy(s.errorMessage)) void showToast(s.errorMessage);
   });
   const services = state.appModules?.services ?? [];
-  const host = {
+  const host: Omit<MenuHost, 'showSubMenu'> = {
     signedIn: () => auth.state instanceof AuthenticatedState,
-    camera: () => void navKey.pushNamed('/CCC'),
+    camera: (item) => openCameraThroughLoadCheck(item),
     openCategoryPage: () => {},
   };
   return (

@@ -5,7 +5,7 @@ import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { handleSizeMarker } from '@/core/functions/mapora/handle_size_marker';
-import { loadAssetBytes } from '@/core/functions/mapora/assets';
+import { MarkerLayer, PARKED } from '@/core/functions/mapora/marker_layer';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -29,16 +29,16 @@ import {
   MarkerInfoSuccess,
   MarkerInfoWithList,
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
-import { CardCarousel } from '@/features/digital_map/presentation/widgets/card_carousel';
-import { CarouselController } from '@/features/digital_map/presentation/widgets/carousel_controller';
-import { FilterCardWidget } from '@/features/digital_map/presentation/widgets/filter_card_widget';
+import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
+import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
+import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import { MarkerCard, type MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
-import { SymbolOptions, type Symbol } from '@/mapora_gl_platform_interface/symbol';
+import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 import { WayPoint } from '@/mapora_gl_platform_interface/way_point';
 import { exposeDigitalMapForTests } from './digital_map_test_hook';
 
@@ -49,26 +49,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 const isIos = () => /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '');
 
-const bytesCache = new Map<string, Promise<Uint8Array>>();
-function assetBytes(path: string): Promise<Uint8Array> {
-  let bytes = bytesCache.get(path);
-  if (!bytes) {
-    bytes = loadAssetBytes(path);
-    bytes.catch(() => bytesCache.delete(path));
-    bytesCache.set(path, bytes);
-  }
-  return bytes;
-}
-
-function symbolOptions(name: string, position: readonly number[], zIndex = 1): SymbolOptions {
-  return new SymbolOptions({
-    geometry: new LatLng(position[1]!, position[0]!),
-    iconSize: isIos() ? 0.25 : 0.5,
-    iconImage: name,
-    iconOpacity: 1.3,
-    zIndex,
-  });
-}
+const MARKER_STYLE = { iconSize: { ios: 0.25, other: 0.5 }, iconOpacity: 1.3 };
 
 export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc }) {
   const holder = useBloc(MarkerInfoBloc);
@@ -112,29 +93,18 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
   const listOf = (): readonly MarkerInfoModel[] =>
     holder.state instanceof MarkerInfoWithList ? holder.state.list : [];
 
+  const layer = useRef<MarkerLayer | null>(null);
+
   const updatePosition = async (marker: Symbol, position: readonly number[]) => {
-    await controller.current?.updateSymbol(
-      marker,
-      new SymbolOptions({ geometry: new LatLng(position[1]!, position[0]!) }),
-    );
+    await layer.current?.move(marker, position);
   };
 
   const addImageFromAsset = async (name: string, path?: string) => {
-    await controller.current!.addImage(name, await assetBytes(path ?? handleSizeMarker('gps')));
+    await layer.current!.registerAsset(name, path ?? handleSizeMarker('gps'));
   };
 
   const addMarker = (name: string, center: readonly number[], limit: number) => {
-    const c = controller.current!;
-    const taken = new Set([...c.symbols].map((s) => s.data?.count));
-    let free = -1;
-    for (let k = 0; k < limit; k++) {
-      if (!taken.has(k)) {
-        free = k;
-        break;
-      }
-    }
-    if (free < 0) return;
-    void c.addSymbol(symbolOptions(name, center), { count: free }).catch(() => undefined);
+    void layer.current!.add(name, center, limit)?.catch(() => undefined);
   };
 
   const getCurrentLocation = useCallback(() => currentPosition.current, []);
@@ -207,7 +177,9 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
       if (page === 0) {
         await c.clearSymbols();
         await addImageFromAsset(SELECTED_IMAGE);
-        selected.current = await c.addSymbol(symbolOptions(SELECTED_IMAGE, [-100, -100], 10), { count: 0 });
+        selected.current = await c.addSymbol(layer.current!.options(SELECTED_IMAGE, PARKED, 10), {
+          count: 0,
+        });
       }
       for (const [i, place] of places.entries()) {
         const name = String(offset + i);
@@ -261,6 +233,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
 
   const onMapCreated = (c: MaporaMapController) => {
     controller.current = c;
+    layer.current = new MarkerLayer(c, MARKER_STYLE);
     c.onSymbolTapped.add(onSymbolTapped);
     exposeDigitalMapForTests(c);
     void pushPage(true);
@@ -379,7 +352,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
-      className="digital-map"
+      className="digital-map map-page"
       onClick={(e) => {
         if (e.target !== e.currentTarget) return;
         log('pp');
@@ -398,14 +371,14 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
         onCameraIdle={onCameraIdle}
       />
       <form
-        className="digital-map__search"
+        className="digital-map__search map-search"
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
           if (text !== '') void handleSubmitText(text);
         }}
       >
-        <button type="button" className="digital-map__icon-button" aria-hidden tabIndex={-1}>
+        <button type="button" className="digital-map__icon-button map-icon-button" aria-hidden tabIndex={-1}>
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </button>
         <input
@@ -424,7 +397,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
           ) : text === '' ? null : (
             <button
               type="button"
-              className="digital-map__icon-button"
+              className="digital-map__icon-button map-icon-button"
               aria-label="Xoá"
               onClick={() => void clear()}
             >
@@ -434,7 +407,7 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
         </span>
       </form>
       {categoryState instanceof FilterCategorySuccess && !searching && (
-        <div className="digital-map__chips">
+        <div className="digital-map__chips map-chips">
           {categoryState.list.map((category, i) => (
             <FilterCardWidget
               key={i}

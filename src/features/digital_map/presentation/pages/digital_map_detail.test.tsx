@@ -15,7 +15,7 @@ import {
   MarkerDetailInfoBloc,
   MarkerDetailInfoFetched,
 } from '@/features/digital_map/presentation/bloc/marker_detail_info/marker_detail_info_bloc';
-import { CarouselController } from '@/features/digital_map/presentation/widgets/carousel_controller';
+import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import type { MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
 import { DigitalMapDetailBody, opacityAt } from './digital_map_detail';
 

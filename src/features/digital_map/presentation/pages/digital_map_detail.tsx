@@ -18,7 +18,7 @@ import {
   MarkerDetailInfoFetched,
   MarkerDetailInfoSuccess,
 } from '@/features/digital_map/presentation/bloc/marker_detail_info/marker_detail_info_bloc';
-import { CardCarousel } from '@/features/digital_map/presentation/widgets/card_carousel';
+import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { DefaultBannerWidget } from '@/features/digital_map/presentation/widgets/default_banner_widget';
 import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
 import {

@@ -12,7 +12,7 @@ import {
   MarkerInfoBridge,
   MarkerInfoSuccess,
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
-import { CarouselController } from '@/features/digital_map/presentation/widgets/carousel_controller';
+import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { DigitalMapListFilter } from './digital_map_list_filter';
 
 const hits = (n: number, prefix: string) =>

@@ -5,7 +5,7 @@ import { setTranslations } from '@/app_localizations';
 import { setOnline } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import { CarouselController } from './carousel_controller';
+import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { MarkerCard } from './marker_card';
 
 // "center" and the geometry differ: the card routes to the centre.

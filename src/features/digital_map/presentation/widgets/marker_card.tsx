@@ -3,7 +3,7 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import type { Position } from '@/core/platform/geolocation/port';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import type { CarouselController } from './carousel_controller';
+import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { DirectionsButton } from './directions_button';
 import './digital_map.css';
 

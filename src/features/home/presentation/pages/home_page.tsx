@@ -6,6 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
 import { navKey } from '@/core/navigation/nav_key';
+import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -155,7 +156,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
 
   const host: Omit<MenuHost, 'showSubMenu'> = {
     signedIn: () => auth.state instanceof AuthenticatedState,
-    camera: () => void navKey.pushNamed('/CCC'),
+    camera: (item) => openCameraThroughLoadCheck(item),
     openCategoryPage: (section) => {
       void import('@/features/danh_muc/presentation/pages/danh_muc_page').then(({ DanhMucPage }) =>
         navKey.push(

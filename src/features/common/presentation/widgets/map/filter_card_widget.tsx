@@ -1,3 +1,4 @@
+import './map_widgets.css';
 /** A category chip. */
 export function FilterCardWidget({ text, onTap }: { text: string; onTap: () => void }) {
   return (

@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
-import type { CarouselController } from './carousel_controller';
+import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 
 /**
- * A horizontal row of cards with page snapping, starting at the first card, without wrap-around.
+ * A horizontal row of cards with page snapping, starting at the given card, without wrap-around.
  * `onPageChanged` hears every new page, whether the user swiped or the controller moved it.
  */
 export function CardCarousel({
@@ -11,13 +11,16 @@ export function CardCarousel({
   onPageChanged,
   children,
   className,
+  startIndex = 0,
 }: {
   controller?: CarouselController;
   onPageChanged?: (index: number) => void;
   children: ReactNode[];
   className?: string;
+  /** The card shown first. */
+  startIndex?: number;
 }) {
-  const [ref, api] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false, startIndex: 0 });
+  const [ref, api] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false, startIndex });
   useEffect(() => {
     if (!api) return;
     controller?.attach(api);

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { DEMO, signIn, toast } from './support/auth';
+import type { TestHandle } from './support/test_handle';
+import { menuTile, openHome } from './home_support';
+
+/** The city centre: the cameras stand north of it, nearest first by their number. */
+const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
+const WARNING = /thời gian mỗi lượt xem camera sẽ được giới hạn trong 90 giây/;
+const dialog = (page: Page) => page.locator('ion-modal.kit-dialog');
+const rows = (page: Page) => front(page).locator('.camera-row');
+
+// Controls are found by their classes and labels: after the sign-in's and the warning's dialogs the
+// page can stay hidden from the accessibility tree for a while, which role lookups would wait out.
+
+/** Signs the demo citizen in from the camera tile, which opens the camera screen afterwards. */
+async function openCameras(page: Page, app: TestHandle, { keepWarning = false } = {}) {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await menuTile(page, 'Camera').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/CCC$/);
+  if (!keepWarning) {
+    await expect(dialog(page).getByText(WARNING)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+}
+
+/** Opens a district's group of the list (the first group starts open). */
+async function openGroup(page: Page, district: string) {
+  const head = front(page).locator('.camera-group__head', { has: page.getByText(district, { exact: true }) });
+  await head.waitFor({ timeout: 10_000 });
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+}
+
+/** Opens a camera's detail from the list; its tooltip is dismissed the first time. */
+async function openDetail(page: Page, name: string, { tooltip = true } = {}) {
+  await rows(page).filter({ hasText: name }).click();
+  await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
+  if (!tooltip) return;
+  const understood = page.locator('.camera-tooltip__box button');
+  await understood.click();
+  await expect(understood).toHaveCount(0);
+}
+
+const frames = (page: Page) =>
+  front(page)
+    .locator('.live-camera__canvas')
+    .evaluate((c) => Number((c as HTMLCanvasElement).dataset.frames ?? 0));
+
+test('signed out, the camera tile leads through the sign-in back to the cameras; the 90-second warning shows once; by distance the list reads "x.y km" in order', async ({
+  page,
+  app,
+}) => {
+  await openCameras(page, app, { keepWarning: true });
+  await expect(dialog(page).getByText(WARNING)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(front(page).locator('.camera-group__head', { hasText: 'Đồi Mây' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(front(page).locator('.camera-group__head', { hasText: 'An Lạc' })).toBeVisible();
+
+  await front(page).locator('button[aria-label="Tuỳ chọn"]').click();
+  await front(page).locator('.camera-menu button', { hasText: 'Cài đặt danh sách camera' }).click();
+  await dialog(page).getByRole('button', { name: 'Hiển thị theo khoảng cách' }).click();
+  await expect(rows(page)).toHaveCount(12, { timeout: 10_000 });
+  const distances = await front(page).locator('.camera-row__distance').allInnerTexts();
+  expect(distances.every((d) => /^\d+\.\d km$/.test(d.trim()))).toBe(true);
+  const numbers = distances.map((d) => Number.parseFloat(d));
+  expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+
+  // back home and in again: no second warning
+  await front(page).locator('button[aria-label="Quay lại"]').click();
+  await menuTile(page, 'Camera').click();
+  await expect(page).toHaveURL(/\/CCC$/);
+  await expect(front(page).locator('.camera-group').first()).toBeVisible({ timeout: 10_000 });
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a camera plays its first frame; 90 s later the page is back on the cameras with the limit text and the socket is closed', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openCameras(page, app);
+  await page.clock.install();
+  await openGroup(page, 'Đồi Mây');
+  await openDetail(page, 'Bạch Đằng 1');
+  await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.clock.fastForward(90_000);
+  await expect(
+    toast(page, 'Đã hết thời gian xem camera. Mỗi lượt xem camera được giới hạn trong 90 giây.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/CCC$/);
+  await expect.poll(async () => (await stub.requests({ method: 'WS_CLOSE' })).length).toBeGreaterThan(0);
+});
+
+test('stream 0 failing hands over to stream 1; all failing closes the page with the error text', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await stub.scenario({ cameraStream: { failDevices: ['dev-101-sd'] } });
+  await openCameras(page, app);
+  await openGroup(page, 'Đồi Mây');
+  await openDetail(page, 'Bạch Đằng 1');
+  await expect(toast(page, 'Không kết nối được luồng camera này, đang chuyển sang luồng khác.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(front(page).locator('.camera-monitor')).toHaveAttribute('data-source', /dev-101-hd$/);
+  await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await front(page).locator('button[aria-label="Quay lại"]').click();
+  await expect(page).toHaveURL(/\/CCC$/);
+
+  await stub.scenario({ cameraStream: { failAll: true } });
+  await openGroup(page, 'An Lạc');
+  await openDetail(page, 'Trần Phú 2', { tooltip: false });
+  await expect(toast(page, 'Không thể kết nối tới camera. Bạn vui lòng thử lại sau.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/CCC$/);
+});
+
+test('a favourite is sent with its toast and listed under "Quan tâm"; a refused one is put back', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openCameras(page, app);
+  await openGroup(page, 'Đồi Mây');
+  await openDetail(page, 'Bạch Đằng 1');
+  await front(page).locator('button[aria-label="Quan tâm camera"]').click();
+  await expect(toast(page, 'Đã thêm camera vào danh sách quan tâm')).toBeVisible();
+  const posts = await stub.requests({ path: '/ctz-api/config/v3/resources/favorite/101', method: 'POST' });
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.headers['authorization']).toMatch(/^Bearer /);
+  await front(page).locator('button[aria-label="Quay lại"]').click();
+  await front(page).locator('.camera-chip', { hasText: 'Quan tâm' }).click();
+  await expect(front(page).locator('.camera-chip', { hasText: 'Quan tâm' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await openGroup(page, 'Đồi Mây');
+  await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
+
+  await stub.scenario({ nextStatus: { path: '/ctz-api/config/v3/resources/unfavorite/101', status: 500 } });
+  await openGroup(page, 'Đồi Mây');
+  await openDetail(page, 'Bạch Đằng 1', { tooltip: false });
+  await front(page).locator('button[aria-label="Bỏ quan tâm camera"]').click();
+  await expect(toast(page, 'Internal Server Error')).toBeVisible();
+  await expect(front(page).locator('button[aria-label="Bỏ quan tâm camera"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await front(page).locator('button[aria-label="Quay lại"]').click();
+  await openGroup(page, 'Đồi Mây');
+  await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
+});
+
+test('the camera map plays a tapped camera in its mini player, which closes after 180 s', async ({
+  page,
+  app,
+}) => {
+  await openCameras(page, app);
+  await page.clock.install();
+  await front(page).locator('.camera-group').first().waitFor();
+  await front(page).locator('button[aria-label="Tuỳ chọn"]').click();
+  await front(page).locator('.camera-menu button', { hasText: 'Bản đồ camera' }).click();
+  await page.waitForFunction(
+    () => !!(window as { __morlenMaps?: Record<string, unknown> }).__morlenMaps?.cameras,
+  );
+  // a tap on the first camera's marker, through the map's own tap callback
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const view = (
+          window as {
+            __morlenMaps?: Record<
+              string,
+              { controller: { symbols: Set<{ options: { iconImage?: string } }> } }
+            >;
+          }
+        ).__morlenMaps!.cameras!;
+        return [...view.controller.symbols].filter((s) => s.options.iconImage === '0').length;
+      }),
+    )
+    .toBe(1);
+  await page.evaluate(() => {
+    const view = (
+      window as {
+        __morlenMaps?: Record<
+          string,
+          {
+            controller: {
+              symbols: Set<{ options: { iconImage?: string } }>;
+              onSymbolTapped: { call(s: unknown): void };
+            };
+          }
+        >;
+      }
+    ).__morlenMaps!.cameras!;
+    const symbol = [...view.controller.symbols].find((s) => s.options.iconImage === '0');
+    view.controller.onSymbolTapped.call(symbol);
+  });
+  await expect(front(page).locator('.camera-map__monitor')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.clock.fastForward(180_000);
+  await expect(front(page).locator('.camera-map__monitor')).toHaveCount(0);
+  // the screen is back on its list
+  await expect(front(page).locator('.camera-chip', { hasText: 'Tất cả' })).toBeVisible();
+});

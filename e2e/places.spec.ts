@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { toast } from './support/auth';
+import type { TestHandle } from './support/test_handle';
+import { menuTile, openHome } from './home_support';
+import { stubUrl } from './support/ports';
+import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
+
+/** A point in the city centre, where the device is in these tests. */
+const HERE = { latitude: 15.8795, longitude: 108.3372, accuracy: 5 };
+
+const cards = (page: Page) => front(page).locator('.places-map__cards .place-card');
+
+type Drawn = Array<{ iconImage?: string; geometry: [number, number] }>;
+
+function drawn(page: Page): Promise<Drawn> {
+  return page.evaluate(
+    () =>
+      (window as { __morlenMaps?: Record<string, MapTestView> }).__morlenMaps?.places
+        ?.engine()
+        ?.debugSymbols() ?? [],
+  );
+}
+
+const placeMarkers = (d: Drawn) => d.filter((s) => s.iconImage !== 'markerSelected');
+
+async function swipeCards(page: Page, times: number) {
+  const carousel = front(page).locator('.places-map__cards .card-carousel');
+  for (let i = 0; i < times; i++) {
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 50, { steps: 8 });
+    await page.mouse.up();
+  }
+}
+
+/** The stand-in's record of a place, by its name. */
+async function placeNamed(page: Page, name: string): Promise<{ lat: number; lng: number }> {
+  const answer = await page.request.get(`${stubUrl}/ctz-api/config/v3/resources?offset=1&limit=100`);
+  const places = ((await answer.json()) as { data: Array<{ name: string; lat: number; lng: number }> }).data;
+  return places.find((p) => p.name === name)!;
+}
+
+async function openTourism(page: Page, app: TestHandle) {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await front(page).getByRole('button', { name: 'Khám phá' }).click();
+  await expect(page).toHaveURL(/\/RESOURCES$/);
+}
+
+test('a tourism tile shows the places as markers and cards; the loading card asks the next page; a card opens its detail with directions', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openTourism(page, app);
+  await expect(front(page).getByRole('button', { name: 'Quán cà phê' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await expect.poll(async () => placeMarkers(await drawn(page)).length, { timeout: 10_000 }).toBe(10);
+  await page.screenshot({ path: '/tmp/e26_places_map.png' });
+
+  // the card after the tenth is the loading card: reaching it asks for page 2
+  await stub.clearRequests();
+  await swipeCards(page, 11);
+  await expect
+    .poll(
+      async () => (await stub.requests({ path: '/ctz-api/config/v3/resources' })).map((r) => r.query.offset),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toContain('2');
+  await expect(cards(page)).toHaveCount(14, { timeout: 15_000 });
+
+  // the carousel stands on the first place of the new page
+  await cards(page).nth(10).locator('.place-card__name').click();
+  const detail = front(page);
+  await expect(detail.locator('.place-detail__title')).toBeVisible();
+  const name = await detail.locator('.place-detail__title').innerText();
+  await expect(detail.getByText('Thông tin chung')).toBeVisible();
+  await detail.getByRole('button', { name: 'Chỉ đường' }).click();
+  const place = await placeNamed(page, name);
+  await expect
+    .poll(async () => (await app.get<Array<{ url: string }>>('launcher.opened')).at(-1)?.url)
+    .toBe(`https://www.google.com/maps/search/?api=1&query=${place.lat},${place.lng}`);
+});
+
+test('car parks: the two chips; "Còn chỗ" asks for free places of the chosen kind; the detail shows the free places and the parking rows', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await menuTile(page, 'Tiện ích').click();
+  const sheet = page.locator('.home-menu-sheet.show-modal');
+  await sheet.getByText('Điểm đỗ').click();
+  await expect(page).toHaveURL(/\/RESOURCES$/);
+  const map = front(page);
+  await expect(map.getByRole('button', { name: 'Điểm đỗ ô tô' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Điểm đỗ xe máy' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(5, { timeout: 15_000 });
+
+  await map.getByRole('button', { name: 'Điểm đỗ ô tô' }).click();
+  await expect(map.getByRole('searchbox')).toHaveValue('Điểm đỗ ô tô');
+  await expect(cards(page)).toHaveCount(3, { timeout: 15_000 });
+  await stub.clearRequests();
+  await map.getByRole('button', { name: 'Còn chỗ' }).click();
+  await expect(map.getByRole('button', { name: 'Còn chỗ' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
+  const [asked] = await stub.requests({ path: '/ctz-api/config/v3/resources' });
+  expect(asked!.query).toMatchObject({ availableSlot: '1', filter: '199', searchText: '', offset: '1' });
+
+  const card = cards(page).filter({ hasText: 'Bãi đỗ xe Bạch Đằng' });
+  await expect(card).toContainText('Còn trống 5 chỗ');
+  await card.locator('.place-card__name').click();
+  const detail = front(page);
+  await expect(detail.getByText('Còn trống 5 chỗ')).toBeVisible();
+  await expect(detail.getByText('06:00 - 22:00')).toBeVisible();
+  await expect(detail.getByText('60 chỗ')).toBeVisible();
+  await expect(detail.getByText('25.000đ / lượt')).toBeVisible();
+  await expect(detail.getByText('Điểm đỗ ô tô')).toBeVisible();
+  await detail.getByRole('button', { name: 'Đặt chỗ' }).click();
+  await expect(toast(page, 'Chức năng này đang được phát triển.')).toBeVisible();
+  expect((await stub.requests({ path: '/ctz-api/integration/parking/P-6000' })).length).toBe(1);
+});
+
+test('places search: one request a second after the last key; a miss shows the no-match text', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openTourism(page, app);
+  await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await front(page).getByRole('searchbox').click();
+  const search = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  // the page has slid in (a page still moving may be drawn again, losing what was typed)
+  await expect(front(page).locator('.places-search[data-entered="true"]')).toBeVisible();
+  await expect(search).toBeFocused();
+  await stub.clearRequests();
+  await search.pressSequentially('ca phe', { delay: 120 });
+  const rows = front(page).locator('.places-search__row');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows.first()).toContainText('Quán cà phê');
+  const asked = await stub.requests({ path: '/ctz-api/config/v3/resources' });
+  expect(asked.map((r) => r.query.searchText)).toEqual(['ca phe']);
+
+  await search.fill('khong co dau');
+  await expect(front(page).getByText('Không tìm thấy địa điểm phù hợp với từ khoá của bạn')).toBeVisible({
+    timeout: 10_000,
+  });
+});

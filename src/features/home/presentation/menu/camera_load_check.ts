@@ -1,0 +1,41 @@
+import { rootHolders } from '@/app/root_holders';
+import { CheckCCUCameraEvent } from '@/app/presentation/bloc/app_event';
+import { AppBloc } from '@/app/presentation/bloc/app_bloc';
+import {
+  CheckCCUCamLoadingState,
+  CheckCCUCamState,
+  InitialAppState,
+} from '@/app/presentation/bloc/app_state';
+import { navKey } from '@/core/navigation/nav_key';
+import { BaseArgument } from '@/features/base/base_argument';
+import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
+import { menuTitle } from './handle_tap_menu';
+
+/**
+ * The camera tile: the camera-load check runs first (a loading dialog while it does), then the
+ * item's route opens with its name as the title. A failed check opens nothing.
+ */
+export function openCameraThroughLoadCheck(
+  item: AppMenuModel,
+  app: AppBloc = rootHolders.get(AppBloc),
+): void {
+  let loading: DialogHandle | null = null;
+  const sub = app.stream.subscribe((state) => {
+    if (state instanceof CheckCCUCamLoadingState) {
+      loading ??= showCupertinoLoading();
+    } else if (state instanceof CheckCCUCamState) {
+      loading?.close();
+      sub.unsubscribe();
+      void navKey.pushNamed(
+        `/${state.menuItem.link ?? ''}`,
+        new BaseArgument(menuTitle(state.menuItem.name ?? '')),
+      );
+    } else if (state instanceof InitialAppState) {
+      loading?.close();
+      sub.unsubscribe();
+    }
+  });
+  app.add(new CheckCCUCameraEvent({ name: item.name, link: item.link, payload: item.payloadText }));
+}

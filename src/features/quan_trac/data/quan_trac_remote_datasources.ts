@@ -1,0 +1,31 @@
+import { buildConfig } from '@/config/build_config';
+import { handleException } from '@/core/error/error_handler';
+import { PlainError } from '@/core/error/exceptions';
+import type { ApiClient } from '@/core/network/api_client';
+import { isRecord } from '@/core/network/response_envelope';
+import { QuanTracFilterModel } from './quan_trac_filter_model';
+
+export abstract class QuanTracRemoteDatasources {
+  abstract fetchQuanTracFilter(): Promise<QuanTracFilterModel>;
+}
+
+export class QuanTracRemoteDatasourcesImpl extends QuanTracRemoteDatasources {
+  constructor(private readonly client: ApiClient) {
+    super();
+  }
+
+  async fetchQuanTracFilter(): Promise<QuanTracFilterModel> {
+    try {
+      const { monitoringApiBase, monitoringAccessKey } = buildConfig();
+      // the access value is a build setting; a build without one sends nothing
+      if (monitoringAccessKey === '') throw new PlainError('');
+      const response = await this.client.getRequest(`${monitoringApiBase}/api/filter/get_all`, {
+        Authorization: monitoringAccessKey,
+      });
+      if (response.statusCode === 200) return QuanTracFilterModel.fromJson(response.data);
+      throw new PlainError(String((isRecord(response.data) && response.data['message']) || ''));
+    } catch (error) {
+      throw handleException(error);
+    }
+  }
+}

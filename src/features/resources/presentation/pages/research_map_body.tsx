@@ -1,0 +1,517 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Subject } from 'rxjs';
+import { buildConfig } from '@/config/build_config';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { handleSizeMarker } from '@/core/functions/mapora/handle_size_marker';
+import { getMyLocation } from '@/core/functions/mapora/marker';
+import { MarkerLayer, PARKED } from '@/core/functions/mapora/marker_layer';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
+import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
+import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
+import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
+import { FilterCategorySuccess, PARKING_TYPE_ID } from '@/features/resources/presentation/bloc/category_bloc';
+import {
+  ListResourcesFetched,
+  ResourcesFailure,
+  ResourcesSuccess,
+  type ResourcesBloc,
+} from '@/features/resources/presentation/bloc/resources_bloc';
+import { MarkerCard, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+import { searchHint } from '@/features/resources/presentation/widgets/place_pictures';
+import '@/features/resources/presentation/widgets/resources.css';
+import { Mapora } from '@/mapora_gl/mapora';
+import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
+import { exposeMapForTests } from '@/mapora_gl/testing/map_test_view';
+import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
+import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
+import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
+
+export const NO_MATCH_TEXT = 'Không tìm thấy địa điểm phù hợp với từ khoá của bạn';
+const SELECTED_IMAGE = 'markerSelected';
+const ZOOM = 14.5;
+const MARKER_PAUSE_MS = 200;
+const MARKER_STYLE = { iconSize: { ios: 0.25, other: 0.6 }, iconOpacity: 1.0 };
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+const isIos = () => /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '');
+
+export interface ResearchMapBodyProps {
+  typeId: string;
+  selectedTypeId: string;
+  selectedName: string;
+  screen: PlaceScreen;
+  resourcesBloc: ResourcesBloc;
+  searchStream: Subject<string>;
+}
+
+/** The places of a resource type on the map, with a carousel of cards in step with a highlighted marker. */
+export function ResearchMapBody({
+  typeId,
+  selectedTypeId,
+  selectedName,
+  screen,
+  resourcesBloc,
+  searchStream,
+}: ResearchMapBodyProps) {
+  const state = useBlocState(resourcesBloc);
+  const categories = useBlocState(screen.categoryBloc);
+  const location = useRef(singleton.get(GeolocationPort)).current;
+  const isParking = typeId === PARKING_TYPE_ID;
+  const [carousel] = useState(() => new CarouselController());
+  const [text, setText] = useState(selectedTypeId === '' ? '' : selectedName);
+  const [isLoading, setLoadingState] = useState(false);
+  const [showCategories, setShowCategories] = useState(selectedTypeId === '');
+  const [availableSlot, setAvailableSlotState] = useState(false);
+  const [currentLocation, setCurrentLocation] = useState<Position | null>(null);
+  const [, redraw] = useState(0);
+  const [initialCamera] = useState(() => {
+    const c = buildConfig().cityCenter;
+    return new CameraPosition({ target: new LatLng(c.lat, c.lng), zoom: ZOOM, bearing: 0, tilt: 0 });
+  });
+
+  const textRef = useRef(text);
+  const availableRef = useRef(false);
+  const subType = useRef<number | null>(selectedTypeId === '' ? null : Number.parseInt(selectedTypeId, 10));
+  const properties = useRef(0);
+  const controller = useRef<MaporaMapController | null>(null);
+  const layer = useRef<MarkerLayer | null>(null);
+  const selected = useRef<Symbol | null>(null);
+  const currentIndex = useRef(0);
+  const pending = useRef(-1);
+  const skipCamera = useRef(false);
+  const zoom = useRef(ZOOM);
+  const drawing = useRef(0);
+  const chipRow = useRef<HTMLDivElement>(null);
+  const chipOffset = useRef(0);
+  const position = useRef<Position | null>(null);
+
+  const setLoading = (v: boolean) => setLoadingState(v);
+  const setAvailableSlot = (v: boolean) => {
+    availableRef.current = v;
+    setAvailableSlotState(v);
+  };
+  const setSearch = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    searchStream.next(value);
+  };
+
+  const perSubType = () =>
+    subType.current === null
+      ? { searchText: textRef.current, filter: typeId }
+      : { searchText: '', filter: String(subType.current) };
+
+  const send = (a: Omit<ConstructorParameters<typeof ListResourcesFetched>[0], 'location'>) =>
+    resourcesBloc.add(new ListResourcesFetched({ ...a, location }));
+
+  const clearMarkers = async () => {
+    drawing.current++;
+    selected.current = null;
+    await controller.current?.clearSymbols().catch(() => undefined);
+  };
+
+  const onStyleLoaded = useCallback(async (places: readonly ResourcesModel[]) => {
+    log('_onStyleLoaded');
+    const run = ++drawing.current;
+    try {
+      const c = controller.current;
+      const l = layer.current;
+      if (!c || !l) throw new Error('the map is not ready');
+      if (selected.current) {
+        await c.clearSymbols();
+        selected.current = null;
+      }
+      await l.registerAsset(SELECTED_IMAGE, handleSizeMarker('gps'));
+      selected.current = await l.add(SELECTED_IMAGE, PARKED, 1, 10);
+      if (places.length > 10) currentIndex.current += 10;
+      log('New index: ', currentIndex.current);
+      const current = places[currentIndex.current];
+      if (!current) throw new RangeError('no place at the current index');
+      if (selected.current) void l.move(selected.current, [current.lng, current.lat]).catch(() => undefined);
+      for (const [i, place] of places.entries()) {
+        if (run !== drawing.current) return;
+        const image = place.image;
+        if (image === undefined) throw new Error('a place without an image name');
+        await l.registerAsset(String(i), handleSizeMarker(image.split('.svg')[0]!));
+        void l.add(String(i), [place.lng, place.lat], places.length + 5)?.catch(() => undefined);
+        await wait(MARKER_PAUSE_MS);
+      }
+      if (run !== drawing.current) return;
+      void carousel.animateToPage(currentIndex.current).catch(() => undefined);
+      await c.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(current.lat, current.lng), ZOOM));
+      setLoading(false);
+      await c.setSymbolIconAllowOverlap();
+    } catch (error) {
+      log('Places markers:', error instanceof Error ? error.message : 'failed');
+      setLoading(false);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Answers of the places holder: markers for a list, a toast for a failure or no match.
+  useBlocListener(resourcesBloc, (s) => {
+    if (s instanceof ResourcesFailure) {
+      setLoading(false);
+      afterFrame(() => void showToast(s.error));
+    } else if (s instanceof ResourcesSuccess) {
+      setLoading(false);
+      if (screen.hasCategories && chipRow.current) chipRow.current.scrollLeft = chipOffset.current;
+      if (s.resources.length > 0) void onStyleLoaded(s.resources);
+      else {
+        afterFrame(() => void showToast(NO_MATCH_TEXT));
+        void clearMarkers();
+      }
+    }
+  });
+
+  const resetLikeClear = async (sendQuery: boolean) => {
+    setAvailableSlot(false);
+    if (sendQuery) send({ page: 1, filter: typeId, properties: 0, availableSlot: false });
+    await clearMarkers();
+    setShowCategories(true);
+    pending.current = -1;
+    currentIndex.current = 0;
+    properties.current = 0;
+    subType.current = null;
+  };
+
+  // Opening: the first query, the search stream, the position.
+  useEffect(() => {
+    currentIndex.current = 0;
+    selected.current = null;
+    send({
+      page: 1,
+      filter: selectedTypeId === '' ? typeId : selectedTypeId,
+      properties: 0,
+      availableSlot: false,
+    });
+    if (selectedTypeId !== '') searchStream.next(selectedName);
+    const sub = searchStream.subscribe((value) => {
+      if (value === textRef.current) return;
+      textRef.current = value;
+      setText(value);
+      if (isFalsy(value)) void resetLikeClear(true);
+    });
+    void (async () => {
+      try {
+        if ((await location.permission()) === 'granted') {
+          const p = await location.currentPosition();
+          position.current = p;
+          setCurrentLocation(p);
+          log('_currentLocation: ', p ? 'known' : 'none');
+        } else {
+          if (isIos()) await wait(500);
+          void location.requestPermission();
+        }
+      } catch (error) {
+        log('_pushPage:', error instanceof Error ? error.message : 'failed');
+      }
+    })();
+    const unsubscribeResume = singleton.isRegistered(LifecyclePort)
+      ? singleton.get(LifecyclePort).onResume(() => {
+          log('AppLifecycleState.resumed');
+          afterFrame(() => {
+            void (async () => {
+              if (!(await location.serviceEnabled()) || (await location.permission()) !== 'granted') return;
+              send({
+                page: 1,
+                ...perSubType(),
+                properties: properties.current,
+                availableSlot: availableRef.current,
+              });
+            })();
+          });
+        })
+      : () => undefined;
+    return () => {
+      sub.unsubscribe();
+      unsubscribeResume();
+      controller.current?.onSymbolTapped.remove(onSymbolTapped);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const places = state instanceof ResourcesSuccess ? state.resources : [];
+
+  const gotoMarkerCamera = async (index: number, skip = true) => {
+    pending.current = index;
+    skipCamera.current = skip;
+    const place = places[index];
+    if (selected.current && resourcesBloc.state instanceof ResourcesSuccess && place) {
+      await Promise.all([
+        layer.current?.move(selected.current, [place.lng, place.lat]).catch(() => undefined),
+        controller.current
+          ?.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(place.lat, place.lng), zoom.current))
+          .catch(() => undefined),
+      ]);
+    }
+    // a card already shown reports no page change: the move ends here
+    if (carousel.currentIndex === index) {
+      pending.current = -1;
+      skipCamera.current = false;
+    } else await carousel.animateToPage(index);
+  };
+  const gotoRef = useRef(gotoMarkerCamera);
+  gotoRef.current = gotoMarkerCamera;
+
+  const onSymbolTapped = useCallback((symbol: Symbol) => {
+    if (!(resourcesBloc.state instanceof ResourcesSuccess)) return;
+    const index = Number(symbol.options.iconImage);
+    if (!Number.isInteger(index)) {
+      log('Marker tap:', symbol.options.iconImage, 'is not a place');
+      return;
+    }
+    void gotoRef.current(index, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = async (index: number) => {
+    const s = resourcesBloc.state;
+    if (!(s instanceof ResourcesSuccess)) return;
+    if (index >= s.resources.length) {
+      if (s.hasReachedMax || !(await checkNetwork())) return;
+      log("Hasn't reached max");
+      send({ ...perSubType(), properties: properties.current, availableSlot: availableRef.current });
+      await wait(300);
+      pending.current = -1;
+      return;
+    }
+    if (index !== pending.current && pending.current >= 0) return;
+    const place = s.resources[index]!;
+    if (selected.current && pending.current === -1)
+      void layer.current?.move(selected.current, [place.lng, place.lat]).catch(() => undefined);
+    if (!skipCamera.current)
+      void controller.current
+        ?.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(place.lat, place.lng), zoom.current))
+        .catch(() => undefined);
+    skipCamera.current = false;
+    pending.current = -1;
+  };
+
+  const onMapCreated = (c: MaporaMapController) => {
+    controller.current = c;
+    layer.current = new MarkerLayer(c, MARKER_STYLE);
+    c.onSymbolTapped.add(onSymbolTapped);
+    exposeMapForTests('places', c);
+    // a list that came before the map is drawn now
+    const s = resourcesBloc.state;
+    if (s instanceof ResourcesSuccess && s.resources.length > 0) void onStyleLoaded(s.resources);
+  };
+
+  const onCameraIdle = () => {
+    const z = controller.current?.cameraPosition?.zoom;
+    if (typeof z === 'number') zoom.current = z;
+    log(zoom.current);
+    log('nè');
+    redraw((n) => n + 1);
+  };
+
+  const handleSubmitText = async (name: string, sub: number | null) => {
+    if (!(await checkNetwork())) return;
+    await clearMarkers();
+    pending.current = -1;
+    properties.current = sub === null ? 1 : 0;
+    currentIndex.current = 0;
+    setLoading(true);
+    send({
+      page: 1,
+      searchText: sub === null ? name : '',
+      filter: sub === null ? typeId : String(sub),
+      properties: properties.current,
+      availableSlot: isParking ? availableRef.current : false,
+    });
+  };
+
+  const handleSubmitButton = async (name: string, sub: number | null) => {
+    if (!(await checkNetwork())) return;
+    setSearch(name);
+    setShowCategories(false);
+    void handleSubmitText(name, sub);
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const onChip = (i: number) => {
+    if (!(categories instanceof FilterCategorySuccess)) return;
+    const chip = categories.categories[i]!;
+    if (categories.categories.some((c) => c.type !== null)) subType.current = chip.type;
+    chipOffset.current = chipRow.current?.scrollLeft ?? 0;
+    void handleSubmitButton(chip.name, subType.current);
+  };
+
+  const toggleSlot = async () => {
+    const next = !availableRef.current;
+    setAvailableSlot(next);
+    send({ page: 1, ...perSubType(), properties: 0, availableSlot: next });
+    await clearMarkers();
+    pending.current = -1;
+    currentIndex.current = 0;
+    properties.current = 0;
+  };
+
+  const clear = async () => {
+    await resetLikeClear(true);
+    setSearch('');
+  };
+
+  const onGps = async () => {
+    const known = position.current;
+    if (!known) {
+      const p = await getMyLocation(true, location);
+      position.current = p;
+      setCurrentLocation(p);
+      return;
+    }
+    const update = CameraUpdate.newLatLngZoom(new LatLng(known.latitude, known.longitude), ZOOM);
+    await controller.current?.animateCamera(update).catch(() => undefined);
+    await controller.current?.moveCamera(update).catch(() => undefined);
+  };
+
+  const openSearch = async () => {
+    if (screen.hasCategories && showCategories) chipOffset.current = chipRow.current?.scrollLeft ?? 0;
+    const { ResourcesSearchPage } = await import('./resources_search_page');
+    void navKey.push(<ResourcesSearchPage typeId={typeId} searchText={textRef.current} screen={screen} />, {
+      name: 'ResourcesSearchPage',
+    });
+  };
+
+  const openList = async () => {
+    const { ResourcesBody } = await import('./resources_body');
+    const s = resourcesBloc.state;
+    const { searchText, filter } = perSubType();
+    void navKey.push(
+      <ResourcesBody
+        filter={filter}
+        searchText={searchText}
+        properties={subType.current === null ? properties.current : 0}
+        places={s instanceof ResourcesSuccess ? s.resources : []}
+        screen={screen}
+      />,
+      { name: 'ResourcesBody' },
+    );
+  };
+
+  const showCards = state instanceof ResourcesSuccess && !isLoading && places.length > 0;
+  const chips = categories instanceof FilterCategorySuccess ? categories.categories : [];
+  const cardHeight = isParking ? 160 : 120;
+
+  return (
+    <div className="places-map map-page">
+      <Mapora
+        initialCameraPosition={
+          currentLocation
+            ? new CameraPosition({
+                target: new LatLng(currentLocation.latitude, currentLocation.longitude),
+                zoom: ZOOM,
+                bearing: 0,
+                tilt: 0,
+              })
+            : initialCamera
+        }
+        accessToken={buildConfig().mapAccessKey}
+        scrollGesturesEnabled
+        zoomGesturesEnabled
+        myLocationEnabled
+        gpsControlEnable={false}
+        mapTypeControlEnable={false}
+        onMapCreated={onMapCreated}
+        onCameraIdle={onCameraIdle}
+        onUserLocationUpdated={() => redraw((n) => n + 1)}
+      />
+      <div className="places-map__search map-search">
+        <span className="map-icon-button" aria-hidden>
+          <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
+        </span>
+        <input
+          readOnly
+          type="search"
+          placeholder={searchHint(typeId, true)}
+          aria-label={searchHint(typeId, true)}
+          value={text}
+          disabled={isLoading}
+          onClick={() => void openSearch()}
+        />
+        {isLoading ? (
+          <IonSpinner name="circular" aria-label="Đang tải" style={{ width: 20, height: 20 }} />
+        ) : showCategories ? null : (
+          <button
+            type="button"
+            className="map-icon-button"
+            aria-label="Xoá tìm kiếm"
+            onClick={() => void clear()}
+          >
+            <SvgIcon name="icon_clear.svg" size={20} />
+          </button>
+        )}
+      </div>
+      {chips.length > 0 && !isLoading && showCategories ? (
+        <div className="places-map__chips map-chips" ref={chipRow}>
+          {chips.map((chip, i) => (
+            <FilterCardWidget key={chip.name} text={chip.name} onTap={() => onChip(i)} />
+          ))}
+        </div>
+      ) : isParking && text !== '' ? (
+        <div className="places-map__chips map-chips">
+          <button
+            type="button"
+            className={`places-map__slot${availableSlot ? ' is-on' : ''}`}
+            aria-pressed={availableSlot}
+            onClick={() => void toggleSlot()}
+          >
+            {availableSlot && <span aria-hidden>✓</span>}
+            Còn chỗ
+          </button>
+        </div>
+      ) : null}
+      {showCards && (
+        <div className={`places-map__cards${isParking ? ' is-parking' : ''}`}>
+          <CardCarousel
+            controller={carousel}
+            startIndex={currentIndex.current}
+            onPageChanged={(i) => void onPageChanged(i)}
+          >
+            {[
+              ...places.map((place, i) => (
+                <MarkerCard key={`${place.id}-${i}`} resource={place} screen={screen} />
+              )),
+              ...(state.hasReachedMax
+                ? []
+                : [
+                    <div key="loading" className="places-map__loading-card" data-testid="places-loading-card">
+                      <IonSpinner name="circular" />
+                    </div>,
+                  ]),
+            ]}
+          </CardCarousel>
+        </div>
+      )}
+      <button
+        type="button"
+        className="places-map__round"
+        aria-label="Danh sách địa điểm"
+        style={{ bottom: showCards ? cardHeight + 90 : 94 }}
+        onClick={() => void openList()}
+      >
+        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_list_circle.png`} alt="" />
+      </button>
+      <button
+        type="button"
+        className="places-map__round"
+        aria-label="Vị trí của tôi"
+        style={{ bottom: showCards ? cardHeight + 30 : 34 }}
+        onClick={() => void onGps()}
+      >
+        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
+      </button>
+    </div>
+  );
+}

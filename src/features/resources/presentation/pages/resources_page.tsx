@@ -1,0 +1,126 @@
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
+import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { BaseArgument } from '@/features/base/base_argument';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import {
+  CategoryBloc,
+  FilterCategorySuccess,
+  ListFilterCategoryFetched,
+  PARKING_TYPE_ID,
+} from '@/features/resources/presentation/bloc/category_bloc';
+import { ResourcesBloc } from '@/features/resources/presentation/bloc/resources_bloc';
+import { openDirections, screenName } from '@/features/resources/presentation/widgets/map_utils';
+import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+
+// The map body brings the map engine: it loads when the page first opens.
+const ResearchMapBody = lazy(() =>
+  import('./research_map_body').then((m) => ({ default: m.ResearchMapBody })),
+);
+
+export interface PlacesPayload {
+  typeId?: string;
+  selectedTypeId: string;
+  selectedName: string;
+}
+
+/** The screen's type id text and preselection from the route's payload. */
+export function readPlacesPayload(payload: string | undefined): PlacesPayload {
+  const none = { selectedTypeId: '', selectedName: '' };
+  if (payload === undefined || payload === '') return none;
+  try {
+    const json = JSON.parse(payload) as Record<string, unknown> | null;
+    const ids = json?.['typeId'];
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    return {
+      typeId: Array.isArray(ids) ? ids.map((id) => String(id)).join(', ') : undefined,
+      selectedTypeId: text(json?.['selectedTypeId']),
+      selectedName: text(json?.['selectedName']),
+    };
+  } catch {
+    return none;
+  }
+}
+
+/** The places screen, route "/RESOURCES". */
+export function ResourcesPage() {
+  const argument = useRouteArgument();
+  const base = argument instanceof BaseArgument ? argument : undefined;
+  const payload = useMemo(() => readPlacesPayload(base?.payload), [base?.payload]);
+  if (payload.typeId !== undefined) log('cat id nef: ', payload.typeId);
+  useEffect(() => screenName(`Mobile: ${base?.title ?? ''}`), [base?.title]);
+  return <ResourceBody typeId={payload.typeId ?? ''} title={base?.title ?? ''} {...payload} />;
+}
+
+export function ResourceBody({
+  typeId,
+  title,
+  selectedTypeId,
+  selectedName,
+}: {
+  typeId: string;
+  title: string;
+  selectedTypeId: string;
+  selectedName: string;
+}) {
+  const categoryBloc = useOwnedBloc(() => {
+    const bloc = singleton.get(CategoryBloc);
+    bloc.add(new ListFilterCategoryFetched(typeId));
+    return bloc;
+  });
+  const resourcesBloc = useBloc(ResourcesBloc);
+  const [searchStream] = useState(() => new Subject<string>());
+  const latest = useRef('');
+  const [hasCategories, setHasCategories] = useState(false);
+  useBlocListener(categoryBloc, (s) => {
+    if (s instanceof FilterCategorySuccess) setHasCategories(s.categories.length > 0);
+  });
+  useEffect(() => {
+    const sub = searchStream.subscribe((text) => (latest.current = text));
+    return () => sub.unsubscribe();
+  }, [searchStream]);
+
+  const onBack = () => {
+    if (isFalsy(latest.current)) navKey.pop();
+    else searchStream.next('');
+  };
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  useEffect(() => {
+    if (!singleton.isRegistered(LifecyclePort)) return;
+    return singleton.get(LifecyclePort).onBackButton(() => {
+      onBackRef.current();
+      return true;
+    });
+  }, []);
+
+  const screen: PlaceScreen = {
+    title,
+    typeId,
+    isParking: typeId === PARKING_TYPE_ID,
+    hasCategories,
+    categoryBloc,
+    onDirection: openDirections,
+  };
+
+  return (
+    <BaseLayoutWidget centerTitle onPop={onBack} dontHaveFormField resizeToAvoidBottomInset={false}>
+      <Suspense fallback={null}>
+        <ResearchMapBody
+          typeId={typeId}
+          selectedTypeId={selectedTypeId}
+          selectedName={selectedName}
+          screen={screen}
+          resourcesBloc={resourcesBloc}
+          searchStream={searchStream}
+        />
+      </Suspense>
+    </BaseLayoutWidget>
+  );
+}

@@ -1,0 +1,38 @@
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { ReportsPort } from '@/core/platform/reports/port';
+
+/** The host of the public map web search the directions open. */
+const MAP_SEARCH_HOST = 'https://www.google.com';
+
+export const MapUtils = {
+  /** Opens the point in the public map web search, in an external app; fails when nothing can. */
+  async openMap(latitude: number, longitude: number): Promise<void> {
+    const link = `${MAP_SEARCH_HOST}/maps/search/?api=1&query=${latitude},${longitude}`;
+    const launcher = singleton.get(LauncherPort);
+    if (!(await launcher.canOpen(link))) throw new Error('Could not open the map.');
+    await launcher.openExternal(link);
+  },
+};
+
+/** The directions callback of the places pages: a failure to open the map is logged, not thrown. */
+export function openDirections(latitude: number, longitude: number): void {
+  MapUtils.openMap(latitude, longitude).catch((error: unknown) =>
+    log('Directions:', error instanceof Error ? error.message : 'failed'),
+  );
+}
+
+export function screenName(name: string): void {
+  if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
+}
+
+/** A website the page may open: an http or https address only. */
+export function webAddress(website: string | undefined): URL | null {
+  try {
+    const url = new URL(website ?? '');
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
