@@ -14,6 +14,7 @@ import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_fi
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
+import { pahtModule } from '@/features/paht/paht_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
@@ -110,6 +111,7 @@ export function rootFactories(): BlocFactory[] {
       },
     ],
     ...mapHolders(),
+    ...pahtHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
   ];
 }
@@ -124,6 +126,17 @@ function mapHolders(): BlocFactory[] {
   return [
     [map.MarkerInfoBloc, () => singleton.get(map.MarkerInfoBloc)],
     [map.PlaceAroundBloc, () => singleton.get(map.PlaceAroundBloc)],
+  ];
+}
+
+/** The street reports' category, status and comment holders, once their module has loaded. */
+function pahtHolders(): BlocFactory[] {
+  const paht = pahtModule.loaded;
+  if (!paht) return [];
+  return [
+    [paht.CategoryPahtBloc, () => singleton.get(paht.CategoryPahtBloc)],
+    [paht.StatusPahtBloc, () => singleton.get(paht.StatusPahtBloc)],
+    [paht.PahtCommentBloc, () => singleton.get(paht.PahtCommentBloc)],
   ];
 }
 

@@ -43,6 +43,9 @@ const SignInHistoryPage = lazy(() =>
     default: m.SignInHistoryPage,
   })),
 );
+const PahtPage = lazy(() =>
+  import('@/features/paht/presentation/pages/paht_page').then((m) => ({ default: m.PahtPage })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -83,7 +86,7 @@ function AlarmInfoEntry() {
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
   later('/SKDT', 'medical', 'Sổ sức khoẻ điện tử'),
-  later('/PAHT', 'paht', 'Phản ánh hiện trường'),
+  loaded('/PAHT', 'paht', <PahtPage />),
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),

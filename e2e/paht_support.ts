@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures';
+import { front } from './support/front';
+import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { menuTile } from './home_support';
+
+/** Opens the street-report home past its introduction, optionally signed in first. */
+export async function openStreetReports(page: Page, { signedIn = false } = {}) {
+  await page.addInitScript(() => {
+    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+    w.__morlenTestSeed = {
+      ...w.__morlenTestSeed,
+      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+    };
+  });
+  if (signedIn) {
+    await openSignInFromAccountTab(page);
+    await signIn(page, DEMO.phone, DEMO.password);
+    await expect(page).not.toHaveURL(/\/signin$/);
+    await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  } else {
+    await page.goto('/');
+  }
+  await menuTile(page, 'hiện trường').click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+}
+
+/** Drags the page's content down from its top by `distance`, as a finger would (a pull to refresh). */
+export async function pullDown(page: Page, x: number, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (distance * step) / 12),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export const reportCards = (page: Page) => front(page).locator('[data-testid=paht-card]');

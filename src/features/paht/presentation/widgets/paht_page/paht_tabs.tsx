@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { singleton } from '@/core/locator/service_locator';
+import { ReportsPort } from '@/core/platform/reports/port';
+import {
+  NoDataPAHTFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { pahtUploadRegistry } from '@/features/paht/domain/usecases/upload_file_usecase';
+import {
+  DeletePersonalPahtFailure,
+  ListPersonalPahtFetchingEvent,
+  PersonalPahtBloc,
+  PersonalPahtFailure,
+  PersonalPahtSuccess,
+  PersonalPahtUpdateEvent,
+} from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
+import {
+  ListPublicPahtFetchingEvent,
+  PublicPahtBloc,
+  PublicPahtFailure,
+  PublicPahtSuccess,
+} from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
+import { FilterWidget } from './filter_widget';
+import { ListViewPahtsWidget } from './list_view_pahts_widget';
+import { ReportScrollList } from './report_scroll_list';
+import { SkeletonPahtWidget } from './skeleton_paht_widget';
+
+/** The community's reports with the category tabs. */
+export function PahtPublic() {
+  const bloc = useBloc(PublicPahtBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Danh sách phản ánh cộng đồng');
+  }, []);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof PublicPahtFailure) requestAnimationFrame(() => void showToast(s.error));
+  });
+
+  let body;
+  if (state instanceof PublicPahtSuccess && state.reports.length > 0) {
+    body = (
+      <ReportScrollList
+        scrollable
+        hasReachedMax={state.hasReachedMax}
+        onNextPage={() => bloc.add(new ListPublicPahtFetchingEvent(null, 10, null, null, false))}
+        onRefresh={() =>
+          void checkNetwork().then((online) => {
+            if (online) bloc.add(new ListPublicPahtFetchingEvent(1, 10, state.categoryIds, null, false));
+          })
+        }
+      >
+        <ListViewPahtsWidget pahts={state.reports} isPersonal={false} hasReachedMax={state.hasReachedMax} />
+      </ReportScrollList>
+    );
+  } else if (state instanceof PublicPahtSuccess) {
+    body = <NoDataPAHTFailureWidget />;
+  } else {
+    body = <SkeletonPahtWidget />;
+  }
+  return (
+    <div className="paht-tab" data-testid="paht-public">
+      <FilterWidget type={0} />
+      <div className="paht-tab__body">{body}</div>
+    </div>
+  );
+}
+
+/**
+ * Reloads every loaded page once when one of the listed reports has finished its upload (120);
+ * a reload's own states never lead to another.
+ */
+function useReloadAfterUpload(bloc: PersonalPahtBloc) {
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (!(state instanceof PersonalPahtSuccess) || state.isUpdate) return;
+    const subs = state.reports.flatMap((r) => {
+      const stream = pahtUploadRegistry.downloadStream.get(r.id);
+      if (!stream) return [];
+      return [
+        stream.stream.subscribe((v) => {
+          if (v === 120) bloc.add(new PersonalPahtUpdateEvent(state.statusIds));
+        }),
+      ];
+    });
+    return () => subs.forEach((s) => s.unsubscribe());
+  }, [bloc, state]);
+}
+
+/** The citizen's own reports (or drafts) with the status chips. */
+export function PahtPersonal({ onStatusChange }: { onStatusChange: (ids: number[]) => void }) {
+  const bloc = useBloc(PersonalPahtBloc);
+  const state = useBlocState(bloc);
+  const [statusIds, setStatusIds] = useState<number[]>([]);
+  const onStatus = useRef(onStatusChange);
+  useEffect(() => {
+    onStatus.current = onStatusChange;
+  });
+  useReloadAfterUpload(bloc);
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof PersonalPahtSuccess)) return;
+    if (s.message) void showToast(s.message);
+    else if (s.error) void showToast(s.error);
+  });
+  const retry = () => bloc.add(new ListPersonalPahtFetchingEvent(1, 10, null));
+
+  let body;
+  if (state instanceof PersonalPahtSuccess && state.reports.length > 0) {
+    body = (
+      <ReportScrollList
+        scrollable
+        hasReachedMax={state.hasReachedMax}
+        onNextPage={() => bloc.add(new ListPersonalPahtFetchingEvent(null))}
+        onRefresh={() => bloc.add(new ListPersonalPahtFetchingEvent(1, 10, state.statusIds))}
+      >
+        <ListViewPahtsWidget
+          pahts={state.reports}
+          isPersonal
+          hasReachedMax={state.hasReachedMax}
+          selectedStatusId={statusIds[0] ?? null}
+        />
+      </ReportScrollList>
+    );
+  } else if (state instanceof PersonalPahtSuccess) {
+    body = <NoDataPAHTFailureWidget />;
+  } else if (state instanceof PersonalPahtFailure || state instanceof DeletePersonalPahtFailure) {
+    body = <NoNetworkFailureWidget message={state.error} onRetry={retry} />;
+  } else {
+    body = <SkeletonPahtWidget />;
+  }
+  return (
+    <div className="paht-tab" data-testid="paht-personal">
+      <FilterWidget
+        type={1}
+        onStatusChange={(ids) => {
+          onStatus.current(ids);
+          setStatusIds(ids);
+        }}
+      />
+      <div className="paht-tab__body">{body}</div>
+    </div>
+  );
+}
