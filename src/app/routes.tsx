@@ -46,6 +46,9 @@ const SignInHistoryPage = lazy(() =>
 const PahtPage = lazy(() =>
   import('@/features/paht/presentation/pages/paht_page').then((m) => ({ default: m.PahtPage })),
 );
+const PahtSearch = lazy(() =>
+  import('@/features/paht/presentation/pages/paht_search_page').then((m) => ({ default: m.PahtSearch })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -94,9 +97,9 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
   later('/CBTDTP', 'cbtdtp_info', 'Cảnh báo thủ đoạn tội phạm'),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
-  later('/PAHT/search/personal', 'paht', 'Phản ánh của tôi'),
+  loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
-  later('/PAHT/search/public', 'paht', 'Phản ánh cộng đồng'),
+  loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
   later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
   later('/PAHT/createReport', 'paht', 'Gửi phản ánh'),

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { useBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
@@ -50,6 +49,8 @@ export interface ListViewPahtsProps {
   isPersonal: boolean;
   hasReachedMax: boolean;
   selectedStatusId?: number | null;
+  /** The own list, reloaded after the form and told of deletes; none on the community search. */
+  personal: PersonalPahtBloc | null;
   registry?: UploadRegistry;
 }
 
@@ -59,17 +60,17 @@ export function ListViewPahtsWidget({
   isPersonal,
   hasReachedMax,
   selectedStatusId = null,
+  personal,
   registry = pahtUploadRegistry,
 }: ListViewPahtsProps) {
-  const personal = useBloc(PersonalPahtBloc);
   const large = usesLargeCards(useScreenMetrics().textScaleFactor);
   const statusIds = selectedStatusId === null ? null : [selectedStatusId];
 
   const onEdit = (report: PahtModel) =>
-    openDraft(report, () => personal.add(new ListPersonalPahtFetchingEvent(1, 10, statusIds)));
+    openDraft(report, () => personal?.add(new ListPersonalPahtFetchingEvent(1, 10, statusIds)));
   const onTap = (report: PahtModel) => (report.statusId === 0 ? onEdit(report) : openDetail(report));
   const onDelete = async (report: PahtModel) => {
-    if (!(await checkNetwork())) return;
+    if (!personal || !(await checkNetwork())) return;
     await showDeleteConfirmDialog(
       personal,
       (dialog) => {

@@ -31,6 +31,7 @@ import { SkeletonPahtWidget } from './skeleton_paht_widget';
 /** The community's reports with the category tabs. */
 export function PahtPublic() {
   const bloc = useBloc(PublicPahtBloc);
+  const personal = useBloc(PersonalPahtBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (singleton.isRegistered(ReportsPort))
@@ -53,7 +54,12 @@ export function PahtPublic() {
           })
         }
       >
-        <ListViewPahtsWidget pahts={state.reports} isPersonal={false} hasReachedMax={state.hasReachedMax} />
+        <ListViewPahtsWidget
+          pahts={state.reports}
+          isPersonal={false}
+          hasReachedMax={state.hasReachedMax}
+          personal={personal}
+        />
       </ReportScrollList>
     );
   } else if (state instanceof PublicPahtSuccess) {
@@ -120,6 +126,7 @@ export function PahtPersonal({ onStatusChange }: { onStatusChange: (ids: number[
           pahts={state.reports}
           isPersonal
           hasReachedMax={state.hasReachedMax}
+          personal={bloc}
           selectedStatusId={statusIds[0] ?? null}
         />
       </ReportScrollList>
