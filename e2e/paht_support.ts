@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
 import { expect } from './support/fixtures';
 import { front } from './support/front';
 import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
@@ -42,3 +44,17 @@ export async function pullDown(page: Page, x: number, fromY: number, distance: n
 }
 
 export const reportCards = (page: Page) => front(page).locator('[data-testid=paht-card]');
+
+/** Changes fields of one stored report of the test's tenant. */
+export async function patchReport(
+  request: APIRequestContext,
+  stub: StubControl,
+  id: number,
+  fields: Record<string, unknown>,
+) {
+  const res = await request.post(`${stubUrl}/__control/issue-report/reports/${id}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: fields,
+  });
+  if (!res.ok()) throw new Error(`report ${id} not changed: ${res.status()}`);
+}

@@ -49,6 +49,9 @@ const PahtPage = lazy(() =>
 const PahtSearch = lazy(() =>
   import('@/features/paht/presentation/pages/paht_search_page').then((m) => ({ default: m.PahtSearch })),
 );
+const PahtDetailPage = lazy(() =>
+  import('@/features/paht/presentation/pages/paht_detail_page').then((m) => ({ default: m.PahtDetailPage })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -106,7 +109,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
-  later('/PAHT/detailed', 'paht', 'Chi tiết phản ánh'),
+  loaded('/PAHT/detailed', 'paht', <PahtDetailPage />),
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
   later('/XMTT', 'news_verification', 'Xác minh tin tức'),
   later('/XMTT/detailed', 'news_verification', 'Chi tiết xác minh'),

@@ -16,6 +16,7 @@ import type { PushMessage } from './push/port';
 import { FakePush } from './push/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
+import { FakeShare } from './share/fake';
 import { FakeSmsCode } from './sms_code/fake';
 
 export interface FakePorts extends PlatformPorts {
@@ -35,6 +36,7 @@ export interface FakePorts extends PlatformPorts {
   camera: FakeCamera;
   gallery: FakeGallery;
   downloader: FakeDownloader;
+  share: FakeShare;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -73,6 +75,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         camera: new FakeCamera(),
         gallery: new FakeGallery(fileStore),
         downloader: new FakeDownloader(),
+        share: new FakeShare(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

@@ -14,6 +14,7 @@ import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
 import { CapacitorReports } from './reports/capacitor';
 import { CapacitorSecureStore } from './secure_store/capacitor';
+import { CapacitorShare } from './share/capacitor';
 import { WebSmsCode } from './sms_code/web';
 
 /** On a phone: the Capacitor plugins. */
@@ -40,6 +41,7 @@ export const nativeSide = {
       gallery: new CapacitorGallery(fileStore),
       // No downloader plugin is installed: nothing reports download tasks yet.
       downloader: new NoDownloader(),
+      share: new CapacitorShare(),
     };
   },
 } satisfies PlatformSide;

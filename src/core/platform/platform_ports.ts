@@ -14,6 +14,7 @@ import type { PreferencesBackend } from './preferences/port';
 import type { PushPort } from './push/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
+import type { SharePort } from './share/port';
 import type { SmsCodePort } from './sms_code/port';
 
 /** One implementation of every platform facility. */
@@ -34,6 +35,7 @@ export interface PlatformPorts {
   camera: CameraPort;
   gallery: GalleryPort;
   downloader: DownloaderPort;
+  share: SharePort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

@@ -18,6 +18,7 @@ import { PreferencesBackend } from './preferences/port';
 import { PushPort } from './push/port';
 import { ReportsPort } from './reports/port';
 import { SecureStore } from './secure_store/port';
+import { SharePort } from './share/port';
 import { SmsCodePort } from './sms_code/port';
 import { webSide } from './web_ports';
 
@@ -85,6 +86,7 @@ export async function registerPlatform(
   locator.registerSingleton(CameraPort, ports.camera);
   locator.registerSingleton(GalleryPort, ports.gallery);
   locator.registerSingleton(DownloaderPort, ports.downloader);
+  locator.registerSingleton(SharePort, ports.share);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -14,6 +14,7 @@ import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
 import { WebReports } from './reports/web';
 import { WebSecureStore } from './secure_store/web';
+import { WebShare } from './share/web';
 import { WebSmsCode } from './sms_code/web';
 
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
@@ -38,6 +39,7 @@ export const webSide = {
       camera: new WebCamera(),
       gallery: new WebGallery(fileStore),
       downloader: new NoDownloader(),
+      share: new WebShare(),
     };
   },
 } satisfies PlatformSide;

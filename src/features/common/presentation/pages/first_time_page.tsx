@@ -1,8 +1,5 @@
-import DOMPurify from 'dompurify';
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { orionUnescape } from '@/core/functions/value_helpers';
-import { AppStyle, fontSizeBody } from '@/core/resources/app_style';
 import {
   FirstTimeNotificationBloc,
   FirstTimeNotificationFetched,
@@ -11,76 +8,8 @@ import {
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { linkPieces, openLink } from '@/features/common/presentation/widgets/text/link_pieces';
+import { ServerRichText } from '@/features/common/presentation/widgets/text/server_rich_text';
 import './first_time_page.css';
-
-const MARKUP = /<[^>]+>/;
-
-// A notice has nothing to fill in: a form in it could only send the page somewhere else. Nor
-// does it style itself: a style sheet or a style attribute of the server's could restyle the
-// whole app, cover it or hide parts of it; the notice takes the app's own text style.
-const FORBIDDEN_TAGS = [
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'option',
-  'optgroup',
-  'datalist',
-  'style',
-];
-
-/** Server HTML, stripped of scripts, handlers, forms, styles and unsafe addresses. */
-export function sanitizeDescription(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['action', 'formaction', 'style'],
-  });
-}
-
-/** Links inside the description leave the app through the launcher, never by navigating. */
-function openClickedLink(event: MouseEvent) {
-  const anchor = (event.target as Element).closest('a, area');
-  if (!anchor) return;
-  event.preventDefault();
-  void openLink(anchor.getAttribute('href') ?? '', { askFirst: true });
-}
-
-function Description({ text }: { text: string }) {
-  if (MARKUP.test(text)) {
-    return (
-      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-      <div
-        className="kit-first-time__html"
-        style={AppStyle.interWeight400Style(fontSizeBody)}
-        onClick={openClickedLink}
-        dangerouslySetInnerHTML={{ __html: sanitizeDescription(text) }}
-      />
-    );
-  }
-  return (
-    <p className="kit-first-time__plain" style={AppStyle.interWeight400Style(fontSizeBody, '#2C2C2C')}>
-      {linkPieces(String(orionUnescape(text))).map((piece, i) =>
-        piece.kind === 'text' ? (
-          piece.text
-        ) : (
-          <a
-            key={i}
-            href={piece.url}
-            onClick={(e) => {
-              e.preventDefault();
-              void openLink(piece.url, { askFirst: true });
-            }}
-          >
-            {piece.text}
-          </a>
-        ),
-      )}
-    </p>
-  );
-}
 
 /**
  * The notice a feature's list page shows the first time: the server's description of the
@@ -98,7 +27,11 @@ export function FirstTimePage({ type, onPressed }: { type: string; onPressed: ()
     body = (
       <div className="kit-first-time__column">
         <div className="kit-first-time__scroll">
-          <Description text={state.content} />
+          <ServerRichText
+            text={state.content}
+            htmlClassName="kit-first-time__html"
+            plainClassName="kit-first-time__plain"
+          />
         </div>
         <button type="button" className="kit-first-time__button" onClick={onPressed}>
           Tôi đã hiểu
