@@ -58,3 +58,17 @@ export async function patchReport(
   });
   if (!res.ok()) throw new Error(`report ${id} not changed: ${res.status()}`);
 }
+
+/** Adds comments to a report's thread on the stand-in. */
+export async function addComments(
+  request: APIRequestContext,
+  stub: StubControl,
+  issueId: number,
+  comments: Record<string, unknown>[],
+) {
+  const res = await request.post(`${stubUrl}/__control/issue-report/comments/${issueId}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: comments,
+  });
+  if (!res.ok()) throw new Error(`comments not added: ${res.status()}`);
+}

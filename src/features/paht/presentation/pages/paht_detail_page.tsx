@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { CommentSection } from '@/features/common/presentation/widgets/comments/comment_section';
+import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
+import type { ThreadRules } from '@/features/common/presentation/widgets/comments/thread_types';
+import { useCommentThread } from '@/features/common/presentation/widgets/comments/use_comment_thread';
+import type { CommentModel } from '@/features/paht/data/models/comment_model';
+import { PahtCommentBloc } from '@/features/paht/paht_registrations';
 import { trans } from '@/app_localizations';
-import { BlocProvider, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -45,6 +51,8 @@ export function markReadNotify(notiId: string | null | undefined): void {
     .catch((e: unknown) => log('mark read failed:', e));
 }
 
+const commentRules: ThreadRules = { signInReturnRoute: '/PAHT/detailed' };
+
 /** "/PAHT/detailed": one street report with its result, rating and comments. */
 export function PahtDetailPage() {
   const argument = readArgument(useRouteArgument());
@@ -55,6 +63,9 @@ export function PahtDetailPage() {
   });
   const state = useBlocState(bloc);
   const marked = useRef(false);
+  const comments = useBloc(PahtCommentBloc);
+  const thread = useCommentThread<CommentModel>();
+  const sectionRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (singleton.isRegistered(ReportsPort))
@@ -93,7 +104,27 @@ export function PahtDetailPage() {
           <PahtInfoTabViewWidget />
           <div style={{ height: 1 }} />
           <AppDividerWidget />
+          <CommentSection
+            bloc={comments}
+            rules={commentRules}
+            issueId={argument.id}
+            sectionRef={sectionRef}
+            onReplyComment={thread.onReplyComment}
+            bottomPadding={thread.bottomPadding}
+            isReply={thread.isReply}
+            repliedCommentId={thread.repliedCommentId}
+            onEdit={thread.onEdit}
+          />
         </div>
+        {report && (
+          <InputComment
+            bloc={comments}
+            rules={commentRules}
+            issueId={argument.id}
+            thread={thread}
+            sectionRef={sectionRef}
+          />
+        )}
       </BaseLayoutWidget>
     </BlocProvider>
   );
