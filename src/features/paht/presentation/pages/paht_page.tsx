@@ -44,7 +44,7 @@ const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
 
 const isVerified = () => singleton.get(PreferenceStore).getBool(PrefKeys.isVNeIDVerified) ?? false;
 
-/** The street-report home: the community's and the citizen's reports. */
+/** The street-report home: the community's and the citizen's reports, as lists or on the map. */
 function PahtHome() {
   const auth = useBloc(AuthBloc);
   const tabs = useOwnedBloc(() => {
@@ -61,6 +61,7 @@ function PahtHome() {
   const personalBloc = useOwnedBloc(() => singleton.get(PersonalPahtBloc));
   const tabState = useBlocState(tabs);
   const [currentTab, setCurrentTab] = useState(0);
+  const [mapMode, setMapMode] = useState(false);
   const statusIds = useRef<number[] | null>(null);
   const signedIn = () => auth.state instanceof AuthenticatedState;
 
@@ -120,9 +121,9 @@ function PahtHome() {
   };
 
   let body;
-  if (tabState instanceof FirstTabLoaded) body = <PahtPublic />;
+  if (tabState instanceof FirstTabLoaded) body = <PahtPublic mapMode={mapMode} />;
   else if (tabState instanceof SecondTabLoaded)
-    body = <PahtPersonal onStatusChange={(ids) => (statusIds.current = ids)} />;
+    body = <PahtPersonal mapMode={mapMode} onStatusChange={(ids) => (statusIds.current = ids)} />;
   else body = <SkeletonPahtWidget />;
 
   const actions = (
@@ -134,6 +135,14 @@ function PahtHome() {
         onClick={() => void onSearch()}
       >
         <SvgIcon name="icon_search.svg" size={20} color="#FFFFFF" />
+      </button>
+      <button
+        type="button"
+        className="paht-home__action"
+        aria-label={mapMode ? 'Xem danh sách' : 'Xem bản đồ'}
+        onClick={() => setMapMode((m) => !m)}
+      >
+        <SvgIcon name={mapMode ? 'icon_paht_list.svg' : 'icon_paht_map2.svg'} size={20} />
       </button>
     </>
   );

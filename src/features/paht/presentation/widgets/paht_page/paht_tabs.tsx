@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
@@ -28,11 +28,17 @@ import { ListViewPahtsWidget } from './list_view_pahts_widget';
 import { ReportScrollList } from './report_scroll_list';
 import { SkeletonPahtWidget } from './skeleton_paht_widget';
 
-/** The community's reports with the category tabs. */
-export function PahtPublic() {
+// The map and its engine load when the map is first shown.
+const MaporaViewPahtsWidget = lazy(() =>
+  import('./mapora_view_pahts_widget').then((m) => ({ default: m.MaporaViewPahtsWidget })),
+);
+
+/** The community's reports with the category tabs, as a list or on the map. */
+export function PahtPublic({ mapMode }: { mapMode: boolean }) {
   const bloc = useBloc(PublicPahtBloc);
   const personal = useBloc(PersonalPahtBloc);
   const state = useBlocState(bloc);
+  const [categoryIds, setCategoryIds] = useState<string[]>([]);
   useEffect(() => {
     if (singleton.isRegistered(ReportsPort))
       void singleton.get(ReportsPort).screenView('Mobile: Danh sách phản ánh cộng đồng');
@@ -42,7 +48,13 @@ export function PahtPublic() {
   });
 
   let body;
-  if (state instanceof PublicPahtSuccess && state.reports.length > 0) {
+  if (mapMode) {
+    body = (
+      <Suspense fallback={<SkeletonPahtWidget />}>
+        <MaporaViewPahtsWidget isPersonal={false} categoryIds={categoryIds} />
+      </Suspense>
+    );
+  } else if (state instanceof PublicPahtSuccess && state.reports.length > 0) {
     body = (
       <ReportScrollList
         scrollable
@@ -69,7 +81,7 @@ export function PahtPublic() {
   }
   return (
     <div className="paht-tab" data-testid="paht-public">
-      <FilterWidget type={0} />
+      <FilterWidget type={0} onCategoryChange={setCategoryIds} />
       <div className="paht-tab__body">{body}</div>
     </div>
   );
@@ -96,8 +108,14 @@ function useReloadAfterUpload(bloc: PersonalPahtBloc) {
   }, [bloc, state]);
 }
 
-/** The citizen's own reports (or drafts) with the status chips. */
-export function PahtPersonal({ onStatusChange }: { onStatusChange: (ids: number[]) => void }) {
+/** The citizen's own reports (or drafts) with the status chips, as a list or on the map. */
+export function PahtPersonal({
+  mapMode,
+  onStatusChange,
+}: {
+  mapMode: boolean;
+  onStatusChange: (ids: number[]) => void;
+}) {
   const bloc = useBloc(PersonalPahtBloc);
   const state = useBlocState(bloc);
   const [statusIds, setStatusIds] = useState<number[]>([]);
@@ -114,7 +132,13 @@ export function PahtPersonal({ onStatusChange }: { onStatusChange: (ids: number[
   const retry = () => bloc.add(new ListPersonalPahtFetchingEvent(1, 10, null));
 
   let body;
-  if (state instanceof PersonalPahtSuccess && state.reports.length > 0) {
+  if (mapMode) {
+    body = (
+      <Suspense fallback={<SkeletonPahtWidget />}>
+        <MaporaViewPahtsWidget isPersonal statusIds={statusIds} />
+      </Suspense>
+    );
+  } else if (state instanceof PersonalPahtSuccess && state.reports.length > 0) {
     body = (
       <ReportScrollList
         scrollable
