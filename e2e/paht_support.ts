@@ -73,35 +73,46 @@ export async function addComments(
   if (!res.ok()) throw new Error(`comments not added: ${res.status()}`);
 }
 
-/** Leaves an upload of draft 1001 as the app keeps it while it runs, so the next start takes it up. */
-export function keepPendingUpload(page: Page, bytes: number) {
-  return page.evaluate(async (size) => {
-    const key = 'issue_attachments/1001/clip.mp4';
-    const record = {
-      id: '1001',
-      paht: { id: '1001', title: 'Ổ gà lớn trên đường Trần Phú' },
-      body: {
-        title: 'Ổ gà lớn trên đường Trần Phú',
-        issueFiles: { videos: [{ url: key, thumbnail: 'k_t.png' }] },
-      },
-      urls: [`${location.origin}/storage/uploads/${encodeURIComponent(key)}`],
-      fileKeys: [key],
-      files: [{ blob: new Blob([new Uint8Array(size).fill(3)]), contentType: 'video/mp4' }],
-      postToIOC: true,
-      progress: 0,
-    };
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('morlen-pending-uploads-paht');
-      open.onupgradeneeded = () => open.result.createObjectStore('uploads');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('uploads', 'readwrite');
-      tx.objectStore('uploads').put(record, record.id);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, bytes);
+/**
+ * Leaves an upload of draft 1001 (one video of `bytes`) as the app keeps it while it runs, so the
+ * next start takes it up; `file` false: its file has gone since.
+ */
+export function keepPendingUpload(
+  page: Page,
+  { bytes = 400_000, file = true, progress = 0 }: { bytes?: number; file?: boolean; progress?: number } = {},
+) {
+  return page.evaluate(
+    async ({ size, withFile, done }) => {
+      const key = 'issue_attachments/1001/clip.mp4';
+      const record = {
+        id: '1001',
+        paht: { id: '1001', title: 'Ổ gà lớn trên đường Trần Phú' },
+        body: {
+          title: 'Ổ gà lớn trên đường Trần Phú',
+          issueFiles: { videos: [{ url: key, thumbnail: 'k_t.png' }] },
+        },
+        urls: [`${location.origin}/storage/uploads/${encodeURIComponent(key)}`],
+        fileKeys: withFile ? [key] : [],
+        files: [
+          { blob: withFile ? new Blob([new Uint8Array(size).fill(3)]) : 'gone', contentType: 'video/mp4' },
+        ],
+        postToIOC: true,
+        progress: done,
+      };
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('morlen-pending-uploads-paht');
+        open.onupgradeneeded = () => open.result.createObjectStore('uploads');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('uploads', 'readwrite');
+        tx.objectStore('uploads').put(record, record.id);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { size: bytes, withFile: file, done: progress },
+  );
 }

@@ -9,7 +9,7 @@ test('upload progress: the draft card counts up with no swipe actions; at the en
 }) => {
   test.setTimeout(60_000);
   await openStreetReports(page, { signedIn: true });
-  await keepPendingUpload(page, 3_000_000);
+  await keepPendingUpload(page, { bytes: 3_000_000 });
   // a slow uplink, so the sent part of the file grows step by step
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');

@@ -1,12 +1,6 @@
+import { base64Of } from '@/core/platform/file_store/base64';
 import { safeFileName } from '@/core/platform/file_store/port';
 import { SharePort } from './port';
-
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 /** @capacitor/share for texts; a file goes to the cache folder and out through the share sheet. */
 export class CapacitorShare extends SharePort {

@@ -22,10 +22,11 @@ function ProgressPlaceholder() {
   );
 }
 
-/** A frame of the video at `address`, made once per address. */
-function VideoFrame({ address, maxSide, quality }: { address: string; maxSide: number; quality: number }) {
+/** A frame of the video at `address`, made once per address: its object URL, or failed. */
+export function useVideoFrame(address: string | null, maxSide: number, quality: number) {
   const [frame, setFrame] = useState<{ address: string; url: string | null; failed: boolean } | null>(null);
   useEffect(() => {
+    if (!address) return;
     let live = true;
     let url: string | null = null;
     getThumbnailImageOfVideo(address, maxSide, maxSide, quality)
@@ -40,8 +41,14 @@ function VideoFrame({ address, maxSide, quality }: { address: string; maxSide: n
       if (url) URL.revokeObjectURL(url);
     };
   }, [address, maxSide, quality]);
-  if (!frame || frame.address !== address) return <ProgressPlaceholder />;
-  if (frame.failed || !frame.url) return <ErrorPlaceholder />;
+  if (!frame || frame.address !== address) return { url: null, failed: false };
+  return { url: frame.url, failed: frame.failed };
+}
+
+function VideoFrame({ address, maxSide, quality }: { address: string; maxSide: number; quality: number }) {
+  const frame = useVideoFrame(address, maxSide, quality);
+  if (frame.failed) return <ErrorPlaceholder />;
+  if (!frame.url) return <ProgressPlaceholder />;
   return <img className="paht-thumb__fill" src={frame.url} alt="" />;
 }
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { getThumbnailImageOfVideo } from '@/core/functions/video_thumbnail';
+import { useState } from 'react';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { openPahtMediaPresenter } from '@/features/paht/presentation/pages/paht_media_presenter_page';
+import { useVideoFrame } from '@/features/paht/presentation/widgets/paht_page/report_thumbnail';
 
 const tileAddress = (item: LocationUrlEntity) =>
   `${item.host ?? ''}${item.thumbnail ? item.thumbnail : (item.relLocation ?? '')}`;
@@ -54,26 +54,14 @@ function VideoTile({
   urls: readonly LocationUrlEntity[];
   index: number;
 }) {
-  const [frame, setFrame] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
   const hasThumbnail = !!url.thumbnail;
-  useEffect(() => {
-    if (hasThumbnail) return;
-    let live = true;
-    let made: string | null = null;
-    const side = Math.ceil(window.innerWidth);
-    getThumbnailImageOfVideo(`${url.host ?? ''}${url.relLocation ?? ''}`, side, side, 25)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-        setFrame(made);
-      })
-      .catch(() => live && setFailed(true));
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [hasThumbnail, url.host, url.relLocation]);
+  const made = useVideoFrame(
+    hasThumbnail ? null : `${url.host ?? ''}${url.relLocation ?? ''}`,
+    Math.ceil(window.innerWidth),
+    25,
+  );
+  const frame = made.url;
+  const failed = made.failed;
   const preview = hasThumbnail ? `${url.host ?? ''}${url.thumbnail}` : frame;
   return (
     <button
