@@ -2,9 +2,16 @@
 export const SYMBOL_COUNT = 2000;
 export const CENTRE: [number, number] = [15.8801, 108.338];
 
+/** The street-report map's paging: pages of this many markers, this many pages. */
+export const PAGE_SIZE = 10;
+export const PAGES = 100;
+
 export interface MapBenchResult {
   drawMs: number;
   replaceMs: number;
+  /** Plug-in only: the first page of markers, and the median page added to it afterwards. */
+  firstPageMs?: number;
+  addedPageMs?: number;
 }
 
 declare global {
@@ -36,11 +43,16 @@ interface Drawable {
 }
 
 /** Resolves once the map is idle with every symbol of `generation` drawn in `layer`. */
-export function drawn(map: Drawable, layer: string, matches: (props: Record<string, unknown>) => boolean) {
+export function drawn(
+  map: Drawable,
+  layer: string,
+  matches: (props: Record<string, unknown>) => boolean,
+  count = SYMBOL_COUNT,
+) {
   return new Promise<void>((resolve) => {
     const check = () => {
       const features = map.queryRenderedFeatures({ layers: [layer] });
-      if (features.length === SYMBOL_COUNT && features.every((f) => matches(f.properties))) resolve();
+      if (features.length === count && features.every((f) => matches(f.properties))) resolve();
       else {
         map.once('idle', check);
         map.triggerRepaint();
