@@ -53,6 +53,15 @@ try {
     console.log(`map_symbols_2000_${name}_bare_maplibre_median ${bare.toFixed(0)} ms`);
     console.log(`map_symbols_2000_${name}_ratio ${(plugin / bare).toFixed(2)} x (target <= 1.2)`);
   }
+  // the street-report map: 1,000 markers over 100 pages, each added page against the run's first page
+  const first = median(runs.plugin.map((r) => r.firstPageMs ?? 0));
+  const added = median(runs.plugin.map((r) => r.addedPageMs ?? 0));
+  console.error(
+    `# report map pages: first ${runs.plugin.map((r) => (r.firstPageMs ?? 0).toFixed(0)).join(', ')} ms; added ${runs.plugin.map((r) => (r.addedPageMs ?? 0).toFixed(0)).join(', ')} ms`,
+  );
+  console.log(`paht_map_1000_markers_first_page_median ${first.toFixed(0)} ms`);
+  console.log(`paht_map_1000_markers_added_page_median ${added.toFixed(0)} ms`);
+  console.log(`paht_map_1000_markers_added_page_ratio ${(added / first).toFixed(2)} x of the first page`);
 } finally {
   await browser.close();
   pages.server.close();

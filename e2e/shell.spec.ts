@@ -33,10 +33,17 @@ test('a tapped push of type ISSUEREPORT lowers the bell on the server and opens 
   // The seeded citizen has 3 unread notifications; the main page reads them once signed in.
   await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
 
-  await app.push.emitOpened({ data: { type: 'ISSUEREPORT', id: '42', notiId: '7', badge: '3' } });
+  await app.push.emitOpened({ data: { type: 'ISSUEREPORT', id: '1005', notiId: '7', badge: '3' } });
 
   await expect(front(page).getByRole('heading', { name: 'Chi tiết phản ánh' })).toBeVisible();
   await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+  await expect(front(page).getByText('Cây xanh đổ chắn lối đi (1005)')).toBeVisible();
+  // the notice is marked read once for the opening
+  await expect
+    .poll(
+      async () => (await stub.requests({ path: '/ctz-api/noti/v1/notifications/7', method: 'PUT' })).length,
+    )
+    .toBe(1);
   await expect
     .poll(async () =>
       (await stub.requests({ path: '/ctz-api/noti/v2/notifications/count-badge' })).map(

@@ -8,7 +8,7 @@ import { CameraPosition } from '@/mapora_gl_platform_interface/camera';
 import { maporaChannelName } from '@/mapora_gl_platform_interface/channel_names';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import { SymbolOptions } from '@/mapora_gl_platform_interface/symbol';
-import { benchPoints, CENTRE, drawn, markerBytes, settled, stubUrl } from './shared';
+import { benchPoints, CENTRE, drawn, markerBytes, PAGE_SIZE, PAGES, settled, stubUrl } from './shared';
 
 overrideBuildConfig({ mapApiBase: `${stubUrl()}/map-api` });
 
@@ -32,7 +32,25 @@ async function run(controller: MaporaMapController): Promise<void> {
   const second = new Set((await controller.addSymbols(options(11))).map((s) => s.id));
   await drawn(map, 'mapora-symbols', (p) => second.has(p.id as string));
   const t2 = performance.now();
-  window.__mapBench = { drawMs: t1 - t0, replaceMs: t2 - t1 };
+
+  // The street-report map's paging: each page's markers join the one source of those drawn before.
+  await controller.clearSymbols();
+  await settled(map);
+  const points = options(13).slice(0, PAGES * PAGE_SIZE);
+  const pageMs: number[] = [];
+  for (let p = 0; p < PAGES; p++) {
+    const start = performance.now();
+    await controller.addSymbols(points.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE));
+    await drawn(map, 'mapora-symbols', () => true, (p + 1) * PAGE_SIZE);
+    pageMs.push(performance.now() - start);
+  }
+  const added = pageMs.slice(1).sort((a, b) => a - b);
+  window.__mapBench = {
+    drawMs: t1 - t0,
+    replaceMs: t2 - t1,
+    firstPageMs: pageMs[0]!,
+    addedPageMs: added[Math.floor(added.length / 2)]!,
+  };
 }
 
 createRoot(document.getElementById('root')!).render(

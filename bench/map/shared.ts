@@ -2,9 +2,16 @@
 export const SYMBOL_COUNT = 2000;
 export const CENTRE: [number, number] = [15.8801, 108.338];
 
+/** The street-report map's paging: pages of this many markers, this many pages. */
+export const PAGE_SIZE = 10;
+export const PAGES = 100;
+
 export interface MapBenchResult {
   drawMs: number;
   replaceMs: number;
+  /** Plug-in only: the first page of markers, and the median page added to it afterwards. */
+  firstPageMs?: number;
+  addedPageMs?: number;
 }
 
 declare global {

@@ -19,6 +19,7 @@ import { researchInfoModule } from '@/features/research_info/research_info_injec
 import { resourcesModule } from '@/features/resources/resources_injection';
 import { communityCameraModule } from '@/features/community_camera/community_camera_injection';
 import { QuanTracFilterBloc, QuanTracMoiTruongBloc } from '@/features/quan_trac/presentation/quan_trac_blocs';
+import { pahtModule } from '@/features/paht/paht_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { CreateNewsVerificationBloc } from '@/features/news_verification/presentation/bloc/news_verification_item_blocs';
@@ -127,6 +128,7 @@ export function rootFactories(): BlocFactory[] {
     ...placeAndCameraHolders(),
     [QuanTracMoiTruongBloc, () => singleton.get(QuanTracMoiTruongBloc)],
     [QuanTracFilterBloc, () => singleton.get(QuanTracFilterBloc)],
+    ...pahtHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     ...alertHolders(),
   ];
@@ -193,6 +195,17 @@ function placeAndCameraHolders(): BlocFactory[] {
           [cameras.DetailCameraBloc, () => singleton.get(cameras.DetailCameraBloc)],
         ] as BlocFactory[])
       : []),
+  ];
+}
+
+/** The street reports' category, status and comment holders, once their module has loaded. */
+function pahtHolders(): BlocFactory[] {
+  const paht = pahtModule.loaded;
+  if (!paht) return [];
+  return [
+    [paht.CategoryPahtBloc, () => singleton.get(paht.CategoryPahtBloc)],
+    [paht.StatusPahtBloc, () => singleton.get(paht.StatusPahtBloc)],
+    [paht.PahtCommentBloc, () => singleton.get(paht.PahtCommentBloc)],
   ];
 }
 

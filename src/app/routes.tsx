@@ -88,6 +88,15 @@ const PahtCreateIssue = lazy(() =>
     default: m.PahtCreateIssue,
   })),
 );
+const PahtPage = lazy(() =>
+  import('@/features/paht/presentation/pages/paht_page').then((m) => ({ default: m.PahtPage })),
+);
+const PahtSearch = lazy(() =>
+  import('@/features/paht/presentation/pages/paht_search_page').then((m) => ({ default: m.PahtSearch })),
+);
+const PahtDetailPage = lazy(() =>
+  import('@/features/paht/presentation/pages/paht_detail_page').then((m) => ({ default: m.PahtDetailPage })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -155,7 +164,7 @@ function later(name: string, feature: string, title?: string, element?: ReactNod
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
   loaded('/SKDT', 'medical', <HealthRecordPage />),
-  later('/PAHT', 'paht', 'Phản ánh hiện trường'),
+  loaded('/PAHT', 'paht', <PahtPage />),
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
@@ -163,16 +172,16 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
-  later('/PAHT/search/personal', 'paht', 'Phản ánh của tôi'),
+  loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
-  later('/PAHT/search/public', 'paht', 'Phản ánh cộng đồng'),
+  loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
   later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
-  later('/PAHT/detailed', 'paht', 'Chi tiết phản ánh'),
+  loaded('/PAHT/detailed', 'paht', <PahtDetailPage />),
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
   loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),

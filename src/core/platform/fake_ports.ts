@@ -22,6 +22,7 @@ import { FakeQrScanner } from './qr_scanner/fake';
 import { FakeRecordStore } from './record_store/fake';
 import { FakeReports } from './reports/fake';
 import { FakeSecureStore } from './secure_store/fake';
+import { FakeShare } from './share/fake';
 import { FakeSmsCode } from './sms_code/fake';
 import { FakeSpeech } from './speech/fake';
 
@@ -48,6 +49,7 @@ export interface FakePorts extends PlatformPorts {
   permissions: FakePermissions;
   speech: FakeSpeech;
   photoLibrary: PickedFilesLibrary;
+  share: FakeShare;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -94,6 +96,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         permissions: new FakePermissions(),
         speech: new FakeSpeech(),
         photoLibrary: new PickedFilesLibrary(),
+        share: new FakeShare(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

@@ -19,6 +19,7 @@ import { CapacitorPush } from './push/capacitor';
 import { WebRecordStore } from './record_store/web';
 import { CapacitorReports } from './reports/capacitor';
 import { CapacitorSecureStore } from './secure_store/capacitor';
+import { CapacitorShare } from './share/capacitor';
 import { WebSmsCode } from './sms_code/web';
 import { WebSpeech } from './speech/web';
 
@@ -55,6 +56,7 @@ export const nativeSide = {
       speech: new WebSpeech(),
       // No photo-library plugin yet: the gallery lists the files the citizen picks.
       photoLibrary: new PickedFilesLibrary(),
+      share: new CapacitorShare(),
     };
   },
 } satisfies PlatformSide;

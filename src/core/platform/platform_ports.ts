@@ -19,6 +19,7 @@ import type { QrScannerPort } from './qr_scanner/port';
 import type { RecordStore } from './record_store/port';
 import type { ReportsPort } from './reports/port';
 import type { SecureStore } from './secure_store/port';
+import type { SharePort } from './share/port';
 import type { SmsCodePort } from './sms_code/port';
 import type { SpeechPort } from './speech/port';
 
@@ -46,6 +47,7 @@ export interface PlatformPorts {
   permissions: PermissionsPort;
   speech: SpeechPort;
   photoLibrary: PhotoLibraryPort;
+  share: SharePort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

@@ -23,6 +23,7 @@ import { QrScannerPort } from './qr_scanner/port';
 import { ReportsPort } from './reports/port';
 import { RecordStore } from './record_store/port';
 import { SecureStore } from './secure_store/port';
+import { SharePort } from './share/port';
 import { SmsCodePort } from './sms_code/port';
 import { SpeechPort } from './speech/port';
 import { webSide } from './web_ports';
@@ -97,6 +98,7 @@ export async function registerPlatform(
   locator.registerSingleton(PermissionsPort, ports.permissions);
   locator.registerSingleton(SpeechPort, ports.speech);
   locator.registerSingleton(PhotoLibraryPort, ports.photoLibrary);
+  locator.registerSingleton(SharePort, ports.share);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

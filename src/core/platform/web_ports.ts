@@ -19,6 +19,7 @@ import { WebPush } from './push/web';
 import { WebRecordStore } from './record_store/web';
 import { WebReports } from './reports/web';
 import { WebSecureStore } from './secure_store/web';
+import { WebShare } from './share/web';
 import { WebSmsCode } from './sms_code/web';
 import { WebSpeech } from './speech/web';
 
@@ -50,6 +51,7 @@ export const webSide = {
       permissions: new WebPermissions(),
       speech: new WebSpeech(),
       photoLibrary: new PickedFilesLibrary(),
+      share: new WebShare(),
     };
   },
 } satisfies PlatformSide;

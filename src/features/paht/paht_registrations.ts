@@ -54,6 +54,9 @@ import {
 import type { CommentModel } from '@/features/paht/data/models/comment_model';
 import { LocalNotificationUsecase, channelId } from '@/local_notification_usecase';
 
+/** The street reports' app-wide holders, for the root view. */
+export { CategoryPahtBloc, StatusPahtBloc };
+
 /** The street-report comment thread of the shared comment holder. */
 export class PahtCommentBloc extends CommentBloc<CommentModel> {}
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import type { HostModule } from '../types';
 import { issueReportControlRoutes, objectStoreRoutes } from './object_store';
+import { reportControlRoutes } from './report_control';
 import { featureDescriptionRoutes, issueReportRoutes } from './routes';
 
 /** The issue-report service of the citizen API, with the configuration service's feature texts. */
@@ -21,5 +22,9 @@ export const objectStore: HostModule = { prefix: '/storage', create: objectStore
 /** Tests set the upload switches here (per tenant, like every scenario). */
 export const issueReportControl: HostModule = {
   prefix: '/__control/issue-report',
-  create: issueReportControlRoutes,
+  create() {
+    const app = issueReportControlRoutes();
+    app.route('/', reportControlRoutes());
+    return app;
+  },
 };

@@ -1,16 +1,8 @@
+import { base64Of } from '@/core/platform/file_store/base64';
 import { safeFileName, type FileStore } from '@/core/platform/file_store/port';
 import { GalleryPort, type GallerySaveResult } from './port';
 
 const FOLDER = 'Morlen';
-
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    text += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(text);
-}
 
 /**
  * Writes the medium into the device's shared documents folder, where the system's photo and

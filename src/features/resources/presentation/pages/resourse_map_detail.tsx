@@ -5,7 +5,7 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { sanitizeDescription } from '@/features/common/presentation/pages/first_time_page';
+import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
@@ -270,7 +270,7 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
               e.preventDefault();
               void openLink(anchor.getAttribute('href') ?? '');
             }}
-            dangerouslySetInnerHTML={{ __html: sanitizeDescription(r.introduction!) }}
+            dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(r.introduction!) }}
           />
         </Section>
       )}

@@ -9,10 +9,18 @@ import {
   DeletePersonalPahtFailure,
   ListPersonalPahtFetchingEvent,
   PersonalPahtBloc,
+  PersonalPahtFailure,
   PersonalPahtSuccess,
   PersonalPahtUpdateEvent,
+  SearchPersonalButtonPressedEvent,
 } from './personal_paht_bloc';
-import { ListPublicPahtFetchingEvent, PublicPahtBloc, PublicPahtSuccess } from './public_paht_bloc';
+import {
+  ListPublicPahtFetchingEvent,
+  PublicPahtBloc,
+  PublicPahtFailure,
+  PublicPahtSuccess,
+  SearchPublicButtonPressedEvent,
+} from './public_paht_bloc';
 import { setTranslations } from '@/app_localizations';
 
 /** A server of `total` reports, 10 a page; `failOn` pages fail. */
@@ -154,5 +162,33 @@ describe('community list', () => {
     await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtSuccess);
     expect((bloc.state as PublicPahtSuccess).hasReachedMax).toBe(true);
     expect([asked[0]!.categoryIds, asked[0]!.statusIds]).toEqual(['', '']);
+  });
+});
+
+describe('searches', () => {
+  it('a new search that fails after one with hits ends in the failure state; a failed next page keeps the hits', async () => {
+    let fail = false;
+    const source = {
+      call: async (p: PahtParams) => {
+        if (fail) throw 'Mất kết nối máy chủ';
+        const data = Array.from({ length: 10 }, (_, i) =>
+          PahtModel.fromJson({ id: p.offset * 100 + i, title: 'R' }),
+        );
+        return new ResponseDataPahtEntity(new MetaEntity({ page: p.offset, totalPages: 3 }), data);
+      },
+    };
+    const bloc = new PublicPahtBloc(source);
+    bloc.add(new SearchPublicButtonPressedEvent('đèn', 1));
+    await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtSuccess);
+    fail = true;
+    bloc.add(new SearchPublicButtonPressedEvent('đèn', null));
+    await expect.poll(() => (bloc.state as PublicPahtSuccess).error).toBe('Mất kết nối máy chủ');
+    expect((bloc.state as PublicPahtSuccess).reports).toHaveLength(10);
+    bloc.add(new SearchPublicButtonPressedEvent('ổ gà', 1));
+    await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtFailure);
+
+    const own = await personal(10, [1]);
+    own.bloc.add(new SearchPersonalButtonPressedEvent('đèn', 1));
+    await expect.poll(() => own.bloc.state).toBeInstanceOf(PersonalPahtFailure);
   });
 });

@@ -205,9 +205,10 @@ export class PersonalPahtBloc extends Bloc<PersonalPahtEvent, PersonalPahtState>
           ),
         );
       } catch (error) {
-        // A failed search keeps the list it had and stops paging, with the failure's text.
+        // A failed next page keeps the list it had and stops paging, with the failure's text; a
+        // failed new search has no list of its own to keep: it ends in the failure state.
         const text = handleErrorThrow(error);
-        if (s instanceof PersonalPahtSuccess)
+        if (event.offset !== 1 && s instanceof PersonalPahtSuccess)
           emit(new PersonalPahtSuccess(s.reports, true, s.page, text, null, s.statusIds));
         else emit(new PersonalPahtFailure(text));
       }

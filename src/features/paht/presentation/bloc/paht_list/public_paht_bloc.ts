@@ -165,9 +165,10 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
           ),
         );
       } catch (error) {
-        // A failed search keeps the list it had and stops paging, with the failure's text.
+        // A failed next page keeps the list it had and stops paging, with the failure's text; a
+        // failed new search has no list of its own to keep: it ends in the failure state.
         const text = handleErrorThrow(error);
-        if (s instanceof PublicPahtSuccess)
+        if (event.offset !== 1 && s instanceof PublicPahtSuccess)
           emit(new PublicPahtSuccess(s.reports, true, s.page, text, s.categoryIds));
         else emit(new PublicPahtFailure(text));
       }

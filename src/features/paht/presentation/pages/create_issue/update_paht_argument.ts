@@ -27,7 +27,8 @@ export function draftFormOf(report: PahtEntity): PAHTFormEntity {
     longitude: report.longitude ?? '',
     medias: MediaFromServer.listOf(report),
     id: report.id,
-    isRequestUserPublic: report.fullname !== null,
+    // A name given, even an empty one, means the citizen chose to be named.
+    isRequestUserPublic: report.fullname !== null && report.fullname !== undefined,
     district: report.district,
     ward: report.ward,
     districtName: report.districtName,

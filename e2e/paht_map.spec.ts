@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { openStreetReports } from './paht_support';
+
+type Engine = {
+  debugSymbols(): Array<{ iconImage?: string; geometry: [number, number] }>;
+  debugCamera(): { center?: [number, number] | { lat: number; lng: number } } | null;
+  project(lat: number, lng: number): { x: number; y: number } | null;
+  mapInstance: {
+    jumpTo(o: { center: [number, number]; zoom: number }): void;
+    getCenter(): { lat: number; lng: number };
+  };
+  isIdle(): boolean;
+};
+type Hooked = { __morlenPahtMap?: { engine(): Engine } };
+
+const reportMarkers = (page: Page) =>
+  page.evaluate(() =>
+    ((window as Hooked).__morlenPahtMap?.engine()?.debugSymbols() ?? [])
+      .filter((s) => s.iconImage?.startsWith('tk'))
+      .map((s) => ({ name: s.iconImage!, at: s.geometry })),
+  );
+const cameraCentre = (page: Page) =>
+  page.evaluate(() => {
+    const c = (window as Hooked).__morlenPahtMap!.engine().mapInstance.getCenter();
+    return [Number(c.lat.toFixed(4)), Number(c.lng.toFixed(4))];
+  });
+const near = (a: number[], b: number[]) => Math.abs(a[0]! - b[0]!) < 0.001 && Math.abs(a[1]! - b[1]!) < 0.001;
+const cards = (page: Page) => front(page).getByTestId('paht-map-card');
+
+async function swipeCarousel(page: Page) {
+  const box = (await front(page).locator('.paht-map__carousel').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('map: markers, the camera follows the carousel, a marker moves the carousel, the last card loads the next page', async ({
+  page,
+  stub,
+}) => {
+  await openStreetReports(page);
+  await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+  await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+  await expect.poll(async () => (await reportMarkers(page)).length, { timeout: 15_000 }).toBe(10);
+  const markers = await reportMarkers(page);
+  expect(markers.map((m) => m.name)).toEqual(Array.from({ length: 10 }, (_, i) => `tk${i}`));
+  // [latitude, longitude] of a report's marker
+  const at = (i: number) => markers.find((m) => m.name === `tk${i}`)!.at;
+  await expect.poll(async () => near(await cameraCentre(page), at(0))).toBe(true);
+
+  // a swipe moves the camera to the next report
+  await swipeCarousel(page);
+  await expect.poll(async () => near(await cameraCentre(page), at(1))).toBe(true);
+
+  // a tap on marker tk4 brings card 4 into view
+  const target = at(4);
+  await page.evaluate(
+    ([lat, lng]) =>
+      (window as Hooked).__morlenPahtMap!.engine().mapInstance.jumpTo({ center: [lng!, lat!], zoom: 17 }),
+    target,
+  );
+  await page.waitForFunction(() => (window as Hooked).__morlenPahtMap!.engine().isIdle());
+  const point = await page.evaluate(
+    ([lat, lng]) => (window as Hooked).__morlenPahtMap!.engine().project(lat!, lng!),
+    target,
+  );
+  const mapBox = (await front(page).locator('.mapora').boundingBox())!;
+  await page.mouse.click(mapBox.x + point!.x, mapBox.y + point!.y - 12);
+  await expect.poll(async () => (await cards(page).nth(4).boundingBox())?.x ?? -1).toBeLessThan(40);
+
+  // the loading card after the last one asks for the next page, whose markers join the same map
+  await stub.clearRequests();
+  for (let i = 0; i < 7; i++) await swipeCarousel(page);
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/issue-report/issues/public' })).map((r) => r.query['offset']),
+    )
+    .toEqual(['2']);
+  await expect.poll(async () => (await reportMarkers(page)).length, { timeout: 15_000 }).toBeGreaterThan(10);
+});

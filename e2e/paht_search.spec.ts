@@ -1,0 +1,32 @@
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { openStreetReports, reportCards } from './paht_support';
+
+test('search: the trimmed keyword, no hits, a failed search with its retry', async ({ page, stub }) => {
+  await openStreetReports(page);
+  await front(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await expect(page).toHaveURL(/\/PAHT\/search\/public$/);
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm phản ánh' });
+  await expect(box).toBeFocused();
+
+  await stub.clearRequests();
+  await box.fill('  Đèn đường  ');
+  await box.press('Enter');
+  await expect(box).toHaveValue('Đèn đường');
+  await expect(reportCards(page).first()).toContainText('Đèn đường');
+  const searched = await stub.requests({ path: '/ctz-api/issue-report/issues/public' });
+  expect(searched.map((r) => [r.query['searching'], r.query['offset']])).toEqual([['Đèn đường', '1']]);
+
+  await box.fill('không có phản ánh nào như thế');
+  await box.press('Enter');
+  await expect(front(page).getByText('Không tìm thấy phản ánh phù hợp')).toBeVisible();
+  await expect(reportCards(page)).toHaveCount(0);
+
+  await stub.scenario({ nextStatus: { path: '/ctz-api/issue-report/issues/public', status: 500 } });
+  await box.fill('ổ gà');
+  await box.press('Enter');
+  await expect(front(page).getByText(/Không có kết nối mạng\./)).toBeVisible();
+  await expect(front(page).getByTestId('paht-skeleton')).toHaveCount(0);
+  await front(page).locator('[data-button-id="primary_btn"]').click();
+  await expect(reportCards(page).first()).toBeVisible();
+});

@@ -1,0 +1,118 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
+import { expect } from './support/fixtures';
+import { front } from './support/front';
+import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { menuTile } from './home_support';
+
+/** Opens the street-report home past its introduction, optionally signed in first. */
+export async function openStreetReports(page: Page, { signedIn = false } = {}) {
+  await page.addInitScript(() => {
+    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+    w.__morlenTestSeed = {
+      ...w.__morlenTestSeed,
+      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+    };
+  });
+  if (signedIn) {
+    await openSignInFromAccountTab(page);
+    await signIn(page, DEMO.phone, DEMO.password);
+    await expect(page).not.toHaveURL(/\/signin$/);
+    await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  } else {
+    await page.goto('/');
+  }
+  await menuTile(page, 'hiện trường').click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+}
+
+/** Drags the page's content down from its top by `distance`, as a finger would (a pull to refresh). */
+export async function pullDown(page: Page, x: number, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (distance * step) / 12),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export const reportCards = (page: Page) => front(page).locator('[data-testid=paht-card]');
+
+/** Changes fields of one stored report of the test's tenant. */
+export async function patchReport(
+  request: APIRequestContext,
+  stub: StubControl,
+  id: number,
+  fields: Record<string, unknown>,
+) {
+  const res = await request.post(`${stubUrl}/__control/issue-report/reports/${id}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: fields,
+  });
+  if (!res.ok()) throw new Error(`report ${id} not changed: ${res.status()}`);
+}
+
+/** Adds comments to a report's thread on the stand-in. */
+export async function addComments(
+  request: APIRequestContext,
+  stub: StubControl,
+  issueId: number,
+  comments: Record<string, unknown>[],
+) {
+  const res = await request.post(`${stubUrl}/__control/issue-report/comments/${issueId}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: comments,
+  });
+  if (!res.ok()) throw new Error(`comments not added: ${res.status()}`);
+}
+
+/**
+ * Leaves an upload of draft 1001 (one video of `bytes`) as the app keeps it while it runs, so the
+ * next start takes it up; `file` false: its file has gone since.
+ */
+export function keepPendingUpload(
+  page: Page,
+  { bytes = 400_000, file = true, progress = 0 }: { bytes?: number; file?: boolean; progress?: number } = {},
+) {
+  return page.evaluate(
+    async ({ size, withFile, done }) => {
+      const key = 'issue_attachments/1001/clip.mp4';
+      const record = {
+        id: '1001',
+        paht: { id: '1001', title: 'Ổ gà lớn trên đường Trần Phú' },
+        body: {
+          title: 'Ổ gà lớn trên đường Trần Phú',
+          issueFiles: { videos: [{ url: key, thumbnail: 'k_t.png' }] },
+        },
+        urls: [`${location.origin}/storage/uploads/${encodeURIComponent(key)}`],
+        fileKeys: withFile ? [key] : [],
+        files: [
+          { blob: withFile ? new Blob([new Uint8Array(size).fill(3)]) : 'gone', contentType: 'video/mp4' },
+        ],
+        postToIOC: true,
+        progress: done,
+      };
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('morlen-pending-uploads-paht');
+        open.onupgradeneeded = () => open.result.createObjectStore('uploads');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('uploads', 'readwrite');
+        tx.objectStore('uploads').put(record, record.id);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { size: bytes, withFile: file, done: progress },
+  );
+}

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import {
+  CommentDeletedSuccessState,
+  CommentFetchedState,
+  CommentFetchFaildState,
+  CommentFetchingEvent,
+  type CommentBloc,
+  type ThreadComment,
+} from '@/features/common/presentation/bloc/comment/comment_bloc';
+import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import { NoDataFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { CommentWidget } from './comment_widget';
+import { isSignedIn, signInFirst } from './thread_gate';
+import type { CommentView, ThreadRules } from './thread_types';
+import './comments.css';
+
+/** The placeholder of a comment list: four rows of an avatar and three bars. */
+export function SkeletonDetailedCommentPahtWidget({ compact }: { compact: boolean }) {
+  return (
+    <div
+      className="kit-comment-skeleton"
+      style={{ padding: `${compact ? 12 : 22}px 0`, marginTop: compact ? 0 : 30 }}
+      aria-busy="true"
+      data-testid="comment-skeleton"
+    >
+      {Array.from({ length: 4 }, (_, i) => (
+        <div className="kit-comment-skeleton__row" key={i}>
+          <SkeletonWidget width={40} height={40} radius={20} />
+          <div className="kit-comment-skeleton__bars">
+            <SkeletonWidget height={12} />
+            <SkeletonWidget width={200} height={12} />
+            <SkeletonWidget width={100} height={12} />
+            <div className="kit-comment-skeleton__end">
+              <SkeletonWidget width={40} height={10} />
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Calls `onEnd` when the page scrolls down to within 25 px of its end. */
+function usePageEnd(section: HTMLElement | null, onEnd: () => void) {
+  const end = useRef(onEnd);
+  useEffect(() => {
+    end.current = onEnd;
+  });
+  useEffect(() => {
+    const content = section?.closest('ion-content') as HTMLIonContentElement | null;
+    if (!content) return;
+    let scroller: HTMLElement | null = null;
+    let last = 0;
+    const onScroll = () => {
+      if (!scroller) return;
+      const top = scroller.scrollTop;
+      const towardsTop = top < last;
+      last = top;
+      if (towardsTop) return;
+      if (scroller.scrollHeight - scroller.clientHeight - top <= 25) end.current();
+    };
+    let live = true;
+    void content.getScrollElement().then((el) => {
+      if (!live) return;
+      scroller = el;
+      el.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      live = false;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [section]);
+}
+
+export interface CommentSectionProps<C extends CommentView & ThreadComment> {
+  bloc: CommentBloc<C>;
+  rules: ThreadRules;
+  issueId: string;
+  sectionRef: Ref<HTMLDivElement>;
+  onReplyComment: (comment: C, name: string, id: number) => void;
+  bottomPadding: number;
+  isReply: boolean;
+  repliedCommentId: number | null;
+  onEdit: (editing: boolean, comment: CommentView) => void;
+}
+
+/** The comments of a report under the detail page's content, paged as the page scrolls to its end. */
+export function CommentSection<C extends CommentView & ThreadComment>({
+  bloc,
+  rules,
+  issueId,
+  sectionRef,
+  onReplyComment,
+  bottomPadding,
+  isReply,
+  repliedCommentId,
+  onEdit,
+}: CommentSectionProps<C>) {
+  const auth = useBlocState(useBloc(AuthBloc));
+  const state = useBlocState(bloc);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const nextPage = useRef(0);
+  const isLoading = useRef(false);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    bloc.add(new CommentFetchingEvent(issueId, 1));
+  }, [bloc, issueId]);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof CommentFetchedState) {
+      isLoading.current = false;
+      const meta = s.meta;
+      nextPage.current = meta && (meta.page ?? 0) < (meta.totalPages ?? 0) ? (meta.page ?? 0) + 1 : 0;
+    } else if (s instanceof CommentFetchFaildState) {
+      isLoading.current = false;
+    } else if (s instanceof CommentDeletedSuccessState) {
+      void showToast('Đã xoá bình luận');
+    }
+  });
+  usePageEnd(box, () => {
+    if (nextPage.current <= 1 || isLoading.current) return;
+    isLoading.current = true;
+    bloc.add(new CommentFetchingEvent(issueId, nextPage.current));
+  });
+
+  const reply = async (comment: C, name: string, id: number) => {
+    if (isSignedIn(auth)) {
+      onReplyComment(comment, name, id);
+      redraw((n) => n + 1);
+    } else if (await signInFirst(rules.signInReturnRoute)) {
+      redraw((n) => n + 1);
+    }
+  };
+
+  let body;
+  if (state instanceof CommentFetchedState || state instanceof CommentDeletedSuccessState) {
+    const meta = state.meta;
+    const comments = state.comments;
+    if (comments.length > 0) {
+      body = (
+        <div className="kit-comment-list">
+          {comments.map((c, i) => (
+            <CommentWidget
+              key={`${c.id}-${i}`}
+              comment={c}
+              bloc={bloc}
+              rules={rules}
+              onReply={(name, id) => void reply(c, name, id)}
+              issueId={issueId}
+              currentPage={meta?.page ?? 1}
+              onEdit={onEdit}
+              isReply={isReply}
+              index={i}
+              shownReplies={state.commentShowCount[i]?.[c.id ?? 0] ?? 0}
+              repliedCommentId={repliedCommentId}
+            />
+          ))}
+          {meta && (meta.page ?? 0) < (meta.totalPages ?? 0) && (
+            <div className="kit-comment-list__loader">
+              <BottomLoader />
+            </div>
+          )}
+        </div>
+      );
+    } else {
+      body = (
+        <div className="kit-comment-empty">
+          <img src={imageAsset('img_add_comment.png')} alt="" width={120} />
+          <p>{trans('no_comment')}</p>
+        </div>
+      );
+    }
+  } else if (state instanceof CommentFetchFaildState && !state.error) {
+    body = <NoDataFailureWidget />;
+  } else {
+    body = <SkeletonDetailedCommentPahtWidget compact />;
+  }
+
+  return (
+    <div
+      className="kit-comment-section"
+      ref={(el) => {
+        setBox(el);
+        if (typeof sectionRef === 'function') sectionRef(el);
+        else if (sectionRef) (sectionRef as { current: HTMLDivElement | null }).current = el;
+      }}
+      style={{ paddingBottom: 60 + bottomPadding }}
+    >
+      <h2 className="kit-comment-section__title">{trans('comment_title')}</h2>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,234 @@
+import { useRef, useState } from 'react';
+import { trans } from '@/app_localizations';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { handleTimeVer3 } from '@/core/utils/date_utils';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import {
+  DeleteCommentEvent,
+  UpdateShowCountComment,
+  type CommentBloc,
+  type ThreadComment,
+} from '@/features/common/presentation/bloc/comment/comment_bloc';
+import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import {
+  CustomPopWarningDialog,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
+import { AvatarWidget } from './avatar_widget';
+import { currentUserId, isSignedIn, isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
+import type { CommentView, ThreadRules } from './thread_types';
+
+/** Brings an element into view at 70 % of the view's height. */
+function scrollToSeventyPercent(el: HTMLElement | null) {
+  const content = el?.closest('ion-content') as HTMLIonContentElement | null;
+  if (!el || !content) return;
+  void content.getScrollElement().then((scroller) => {
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.scrollTo({ top: Math.max(0, top - scroller.clientHeight * 0.7), behavior: 'smooth' });
+  });
+}
+
+/** The sheet of one's own comment or reply: edit, or delete after a confirmation. */
+function openCommentSheet(onEdit: () => void, onDelete: () => void) {
+  presentModal(
+    (control) => (
+      <div className="kit-comment-sheet">
+        <button
+          type="button"
+          className="kit-comment-sheet__item"
+          onClick={() => {
+            control.close();
+            onEdit();
+          }}
+        >
+          <SvgIcon name="icon_edit_outlined.svg" size={22} />
+          <span>Sửa bình luận</span>
+        </button>
+        <button
+          type="button"
+          className="kit-comment-sheet__item"
+          onClick={() => {
+            control.close();
+            showDialog(() => (
+              <CustomPopWarningDialog
+                message="Bạn có chắc chắn muốn xoá bình luận này?"
+                confirmText="Xoá"
+                onConfirm={(dialog) => {
+                  onDelete();
+                  dialog.close();
+                }}
+              />
+            ));
+          }}
+        >
+          <SvgIcon name="icon_delete.svg" size={22} />
+          <span>Xoá bình luận</span>
+        </button>
+      </div>
+    ),
+    { backdropDismiss: true, backKey: 'close', className: 'kit-comment-sheet-modal' },
+  );
+}
+
+function SubCommentWidget({
+  comment,
+  onReply,
+  onTap,
+  isHighlighted,
+}: {
+  comment: CommentView;
+  onReply: () => void;
+  onTap: () => void;
+  isHighlighted: boolean;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  return (
+    <div className="kit-comment kit-comment--reply" ref={row} data-comment-id={comment.id ?? ''}>
+      <span className="kit-comment__frame kit-comment__frame--small">
+        <AvatarWidget size={28} avatar={comment.avatar} />
+      </span>
+      <div className="kit-comment__column">
+        {/* The bubble opens the sheet of one's own reply; the reply link has its own button. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+        <div className="kit-comment__bubble" onClick={onTap}>
+          <FbReadMore
+            title={comment.replaceLabel ?? ''}
+            text={` ${comment.content}`}
+            trimLines={5}
+            moreText={trans('title_show_more')}
+            highlighted={isHighlighted}
+          />
+        </div>
+        <div className="kit-comment__meta">
+          <span>{handleTimeVer3(comment.time)}</span>
+          <button
+            type="button"
+            className="kit-comment__reply"
+            onClick={() => {
+              onReply();
+              setTimeout(() => scrollToSeventyPercent(row.current), 1000);
+            }}
+          >
+            {trans('act_reply')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface CommentWidgetProps<C extends CommentView & ThreadComment> {
+  comment: C;
+  bloc: CommentBloc<C>;
+  rules: ThreadRules;
+  onReply: (name: string, id: number) => void;
+  issueId: string;
+  currentPage: number;
+  onEdit: (editing: boolean, comment: CommentView) => void;
+  isReply: boolean;
+  index: number;
+  shownReplies: number;
+  repliedCommentId: number | null;
+}
+
+/** One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time. */
+export function CommentWidget<C extends CommentView & ThreadComment>({
+  comment,
+  bloc,
+  rules,
+  onReply,
+  issueId,
+  currentPage,
+  onEdit,
+  isReply,
+  shownReplies,
+  repliedCommentId,
+}: CommentWidgetProps<C>) {
+  const auth = useBlocState(useBloc(AuthBloc));
+  const [userId] = useState(currentUserId);
+  const [, redraw] = useState(0);
+  const replyLink = useRef<HTMLButtonElement>(null);
+  const signedIn = isSignedIn(auth);
+  const own = (c: CommentView) => signedIn && userId !== null && c.userId === userId;
+  const gate = async (go: () => void) => {
+    if (!signedIn) {
+      if (await signInFirst(rules.signInReturnRoute)) redraw((n) => n + 1);
+      return;
+    }
+    if (!isVerifiedAccount()) {
+      if (await verifyFirst()) redraw((n) => n + 1);
+      return;
+    }
+    go();
+  };
+  const tapOwn = (c: CommentView, threadId: number | null) => {
+    if (!own(c)) return;
+    if (!isVerifiedAccount()) return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
+    openCommentSheet(
+      () => onEdit(true, c),
+      () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage, threadId)),
+    );
+  };
+
+  const replies = comment.replies ?? [];
+  const shown = Math.min(shownReplies, replies.length);
+  return (
+    <div className="kit-comment" data-comment-id={comment.id ?? ''}>
+      <span className="kit-comment__frame">
+        <AvatarWidget size={40} avatar={comment.avatar} />
+      </span>
+      <div className="kit-comment__column">
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+        <div className="kit-comment__bubble" onClick={() => tapOwn(comment, comment.id)}>
+          <FbReadMore
+            title={comment.replaceLabel}
+            text={` ${comment.content.trim()}`}
+            trimLines={6}
+            moreText={trans('title_show_more')}
+            highlighted={isReply && repliedCommentId === comment.id}
+          />
+        </div>
+        <div className="kit-comment__meta">
+          <span>{handleTimeVer3(comment.time)}</span>
+          <button
+            type="button"
+            ref={replyLink}
+            className="kit-comment__reply"
+            onClick={() =>
+              void gate(() => {
+                onReply(comment.replaceLabel, comment.id ?? 0);
+                setTimeout(() => scrollToSeventyPercent(replyLink.current), 1000);
+              })
+            }
+          >
+            {trans('act_reply')}
+          </button>
+        </div>
+        {replies.length > 0 && (
+          <div className="kit-comment__replies">
+            {replies.slice(0, shown).map((reply) => (
+              <SubCommentWidget
+                key={reply.id ?? reply.time}
+                comment={reply}
+                isHighlighted={isReply && repliedCommentId === reply.id}
+                onReply={() => void gate(() => onReply(reply.replaceLabel ?? '', reply.id ?? 0))}
+                onTap={() => tapOwn(reply, comment.parentId)}
+              />
+            ))}
+            {shown < replies.length && (
+              <button
+                type="button"
+                className="kit-comment__more"
+                onClick={() => bloc.add(new UpdateShowCountComment(comment.id ?? 0))}
+              >
+                {`Xem ${replies.length - shown} phản hồi`}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+
+/** Whether the signed-in citizen's account is verified ("isVerified"; absent: not). */
+export const isVerifiedAccount = () =>
+  singleton.isRegistered(PreferenceStore) &&
+  (singleton.get(PreferenceStore).getBool(PrefKeys.isVerified) ?? false);
+
+/** The citizen's user id ("userId"), or null. */
+export const currentUserId = () =>
+  singleton.isRegistered(PreferenceStore)
+    ? (singleton.get(PreferenceStore).getInt(PrefKeys.userId) ?? null)
+    : null;
+
+export const isSignedIn = (auth: unknown) => auth instanceof AuthenticatedState;
+
+/** Opens sign-in with the route to continue to; resolves whether the citizen signed in. */
+export async function signInFirst(returnRoute: string): Promise<boolean> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return (await navKey.pushNamed('/signin', returnRoute)) != null;
+}
+
+/** Opens the account verification for a comment; resolves whether it was completed. */
+export async function verifyFirst(): Promise<boolean> {
+  const result = await navKey.push(<VerifyVNeIDPage />, {
+    name: 'VerifyVNeIDPage',
+    argument: { returnData: true, isComment: true },
+  });
+  return result != null;
+}
