@@ -17,9 +17,18 @@ import { NotificationBloc } from './presentation/bloc/notification_bloc';
 import { NotificationDetailBloc } from './presentation/bloc/notification_detail_bloc';
 import { MarkReadNotification } from './presentation/bloc/notification_event';
 
-/** A tapped push marks its notification read through the app-wide inbox holder. */
+/** How long a mark of one notification stands for the next: a tapped push and the page it opens both mark it. */
+const REPEAT_WINDOW_MS = 10_000;
+
+/** A tapped push marks its notification read through the app-wide inbox holder, once per opening. */
 class InboxReadMarker extends NotificationReadMarker {
+  readonly #lastMarked = new Map<number, number>();
+
   markRead(notiId: number): void {
+    const now = Date.now();
+    const last = this.#lastMarked.get(notiId);
+    if (last !== undefined && now - last < REPEAT_WINDOW_MS) return;
+    this.#lastMarked.set(notiId, now);
     rootHolders.get(NotificationBloc).add(new MarkReadNotification(notiId));
   }
 }

@@ -1,3 +1,4 @@
+import { NotificationReadMarker } from '@/app/notification/notification_read_marker';
 import { useEffect, useRef } from 'react';
 import { CommentSection } from '@/features/common/presentation/widgets/comments/comment_section';
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
@@ -45,6 +46,11 @@ export function markReadNotify(notiId: string | null | undefined): void {
   if (isFalsy(notiId) || !/^\d+$/.test(String(notiId).trim())) return;
   const id = Number.parseInt(String(notiId), 10);
   if (id === 0) return;
+  // The inbox's marker, when the inbox is there, so a push tap and its page send one mark.
+  if (singleton.isRegistered(NotificationReadMarker)) {
+    singleton.get(NotificationReadMarker).markRead(id);
+    return;
+  }
   void singleton
     .get(ApiClient)
     .putRequestIsolate(`/noti/v1/notifications/${id}`)
