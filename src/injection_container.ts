@@ -40,7 +40,10 @@ import { dependencyInjectionsTtlp } from './features/ttlp/ttlp_injection';
 import { dependencyInjectionsNotification } from './features/notification/notification_injection';
 import { dependencyInjectionsHome } from './features/home/home_injection';
 import { dependencyInjectionsAddressPicker } from './features/address_picker/address_picker_injection';
-import { dependencyInjectionsNewsVerification } from './features/news_verification/news_verification_injection';
+import {
+  dependencyInjectionsNewsVerification,
+  newsVerificationModule,
+} from './features/news_verification/news_verification_injection';
 import {
   dependencyInjectionsDigitalMap,
   digitalMapModule,
@@ -54,7 +57,7 @@ import {
   dependencyInjectionsResearchInfo,
   researchInfoModule,
 } from './features/research_info/research_info_injection';
-import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_injection';
+import { dependencyInjectionsQuanTrac, quanTracModule } from './features/quan_trac/quan_trac_injection';
 import { dependencyInjectionsCommunity } from './features/communication/community_injection';
 import { dependencyInjectionTaxi, taxiModule } from './features/taxi/taxi_injection';
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
@@ -146,6 +149,8 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
     medicalModule,
     communityCameraModule,
     resourcesModule,
+    newsVerificationModule,
+    quanTracModule,
   ])
     void module.load().catch(() => undefined);
   for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])

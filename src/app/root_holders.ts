@@ -18,11 +18,11 @@ import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
 import { researchInfoModule } from '@/features/research_info/research_info_injection';
 import { resourcesModule } from '@/features/resources/resources_injection';
 import { communityCameraModule } from '@/features/community_camera/community_camera_injection';
-import { QuanTracFilterBloc, QuanTracMoiTruongBloc } from '@/features/quan_trac/presentation/quan_trac_blocs';
+import { quanTracModule } from '@/features/quan_trac/quan_trac_injection';
 import { pahtModule } from '@/features/paht/paht_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
-import { CreateNewsVerificationBloc } from '@/features/news_verification/presentation/bloc/news_verification_item_blocs';
+import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
@@ -115,7 +115,7 @@ export function rootFactories(): BlocFactory[] {
     [ChangePasswordBloc, () => new ChangePasswordBloc()],
     [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
     [NotificationBloc, () => singleton.get(NotificationBloc)],
-    [CreateNewsVerificationBloc, () => singleton.get(CreateNewsVerificationBloc)],
+    ...newsVerificationHolders(),
     [
       FirstTimeNotificationBloc,
       () => {
@@ -126,8 +126,7 @@ export function rootFactories(): BlocFactory[] {
     ...mapHolders(),
     ...researchInfoHolders(),
     ...placeAndCameraHolders(),
-    [QuanTracMoiTruongBloc, () => singleton.get(QuanTracMoiTruongBloc)],
-    [QuanTracFilterBloc, () => singleton.get(QuanTracFilterBloc)],
+    ...quanTracHolders(),
     ...pahtHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     ...alertHolders(),
@@ -196,6 +195,24 @@ function placeAndCameraHolders(): BlocFactory[] {
         ] as BlocFactory[])
       : []),
   ];
+}
+
+/** The environment-monitoring holders, once their module has loaded. */
+function quanTracHolders(): BlocFactory[] {
+  const loaded = quanTracModule.loaded;
+  if (!loaded) return [];
+  return [
+    [loaded.QuanTracMoiTruongBloc, () => singleton.get(loaded.QuanTracMoiTruongBloc)],
+    [loaded.QuanTracFilterBloc, () => singleton.get(loaded.QuanTracFilterBloc)],
+  ];
+}
+
+/** The news verification form's holder, once its module has loaded. */
+function newsVerificationHolders(): BlocFactory[] {
+  const loaded = newsVerificationModule.loaded;
+  return loaded
+    ? [[loaded.CreateNewsVerificationBloc, () => singleton.get(loaded.CreateNewsVerificationBloc)]]
+    : [];
 }
 
 /** The street reports' category, status and comment holders, once their module has loaded. */

@@ -1,42 +1,9 @@
+import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import {
-  QuanTracRemoteDatasources,
-  QuanTracRemoteDatasourcesImpl,
-} from './data/quan_trac_remote_datasources';
-import {
-  GetListQuanTracUsecase,
-  GetQuanTracFilterUsecase,
-  QuanTracMoiTruongRepository,
-  QuanTracMoiTruongRepositoryImpl,
-} from './domain/quan_trac';
-import { QuanTracFilterBloc, QuanTracMoiTruongBloc } from './presentation/quan_trac_blocs';
 
-/** The environment-monitoring registrations (a feature without a page). */
+/** The environment-monitoring classes: fetched apart from the first page's code, at start-up. */
+export const quanTracModule = new FeatureModule(() => import('./quan_trac_registrations'));
+
 export async function dependencyInjectionsQuanTrac(locator: ServiceLocator): Promise<void> {
-  locator.registerFactory(
-    QuanTracMoiTruongBloc,
-    () => new QuanTracMoiTruongBloc(locator.get(GetListQuanTracUsecase)),
-  );
-  locator.registerFactory(
-    QuanTracFilterBloc,
-    () => new QuanTracFilterBloc(locator.get(GetQuanTracFilterUsecase)),
-  );
-  locator.registerLazySingleton(
-    GetListQuanTracUsecase,
-    () => new GetListQuanTracUsecase(locator.get(QuanTracMoiTruongRepository)),
-  );
-  locator.registerLazySingleton(
-    GetQuanTracFilterUsecase,
-    () => new GetQuanTracFilterUsecase(locator.get(QuanTracMoiTruongRepository)),
-  );
-  locator.registerLazySingleton(
-    QuanTracMoiTruongRepository,
-    () => new QuanTracMoiTruongRepositoryImpl(locator.get(QuanTracRemoteDatasources)),
-  );
-  locator.registerLazySingleton(
-    QuanTracRemoteDatasources,
-    () => new QuanTracRemoteDatasourcesImpl(locator.get(ApiClient)),
-  );
-  return Promise.resolve();
+  (await quanTracModule.load()).registerQuanTrac(locator);
 }
