@@ -9,7 +9,11 @@ const itemWith = (page: Page, text: string) => items(page).filter({ hasText: tex
 /** Drags a row to the left to uncover its edit and delete actions. */
 async function openActions(page: Page, text: string) {
   const row = itemWith(page, text);
-  const box = (await row.locator('.kit-swipe-row__body').boundingBox())!;
+  const body = row.locator('.kit-swipe-row__body');
+  // Hovering waits until the row has stopped moving (the page sliding in, the list settling),
+  // so the drag starts and ends where the row is.
+  await body.hover();
+  const box = (await body.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
