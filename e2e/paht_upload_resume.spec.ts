@@ -25,10 +25,12 @@ test('an upload whose file is gone by the next start posts the reopen notice of 
   page,
   app,
 }) => {
+  // The upload is left by an earlier run: written on the app's origin before the app starts, so
+  // no run of the app but the next one takes it up.
+  await page.goto('/lang/vi.json');
+  await keepPendingUpload(page, { file: false, progress: 40 });
   await page.goto('/');
   await app.ready();
-  await keepPendingUpload(page, { file: false, progress: 40 });
-  await page.reload();
   await expect.poll(async () => (await app.localNotifications.shown()).length).toBe(1);
   const [notice] = (await app.localNotifications.shown()) as { title: string; payload: string }[];
   expect(notice!.title).toBe('Morlen');
