@@ -45,6 +45,8 @@ const featureDescriptions: Record<string, string> = {
     '<p>Doanh nghiệp gửi kiến nghị đến các cơ quan của thành phố và theo dõi kết quả xử lý.</p>',
   TTHC: 'Góp ý về thủ tục hành chính. Xem thêm tại https://tarnis.example.vn/tthc',
   MEET: '<p>Đăng ký tiếp công dân trực tuyến và tham gia phòng họp vào giờ hẹn.</p>',
+  ISSUE:
+    '<p><b>Phản ánh hiện trường</b> giúp bạn gửi đến thành phố những vấn đề nơi công cộng: ổ gà, rác thải, đèn đường hỏng…</p><p>Chụp ảnh, quay video, chọn vị trí và gửi. Bạn theo dõi được tiến độ xử lý ngay trong ứng dụng.</p>',
 };
 
 /** The module configuration as the server sends it. */

@@ -3,15 +3,14 @@ import type { StubEnv } from '../../env';
 import type { HostModule } from '../types';
 import { issueReportControlRoutes, objectStoreRoutes } from './object_store';
 import { reportControlRoutes } from './report_control';
-import { featureDescriptionRoutes, issueReportRoutes } from './routes';
+import { issueReportRoutes } from './routes';
 
-/** The issue-report service of the citizen API, with the configuration service's feature texts. */
+/** The issue-report service of the citizen API. */
 export const issueReport: HostModule = {
   prefix: '/ctz-api',
   create() {
     const app = new Hono<StubEnv>();
     app.route('/issue-report', issueReportRoutes());
-    app.route('/', featureDescriptionRoutes());
     return app;
   },
 };

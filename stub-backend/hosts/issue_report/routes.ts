@@ -360,19 +360,3 @@ export function issueReportRoutes() {
 
   return r;
 }
-
-const introductions: Record<string, string> = {
-  ISSUE:
-    '<p><b>Phản ánh hiện trường</b> giúp bạn gửi đến thành phố những vấn đề nơi công cộng: ổ gà, rác thải, đèn đường hỏng…</p><p>Chụp ảnh, quay video, chọn vị trí và gửi. Bạn theo dõi được tiến độ xử lý ngay trong ứng dụng.</p>',
-};
-
-/** The feature descriptions of the configuration service (the first-visit notices). */
-export function featureDescriptionRoutes() {
-  const r = new Hono<StubEnv>();
-  r.get('/config/v3/feature-description', (c) => {
-    const type = c.req.query('type') ?? '';
-    const content = introductions[type] ?? `<p>Giới thiệu tính năng ${type.replace(/[<>&]/g, '')}.</p>`;
-    return ok(c, { type, content });
-  });
-  return r;
-}
