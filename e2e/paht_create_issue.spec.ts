@@ -3,7 +3,9 @@ import { button, toast } from './support/auth';
 import { front } from './support/front';
 import {
   addFiles,
+  createFromReportHome,
   districtBox,
+  homeTab,
   holdPlaceLookup,
   openReportForm,
   moveMapTo,
@@ -12,13 +14,17 @@ import {
   uploadSwitches,
   pickFirstNearbyPlace,
   signedInInTheCity,
+  verifiedOnReportHome,
   wardBox,
 } from './paht_form_support';
 
-test('a report with a place from the map and two photos is sent', async ({ page, app, stub }) => {
-  await signedInInTheCity(page, app);
-  const below = page.url();
-  await openReportForm(page, app);
+test('from the report home, a report with a place from the map and two photos is sent and the mine tab opens', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await verifiedOnReportHome(page, app, stub.tenant);
+  await createFromReportHome(page);
   const release = await holdPlaceLookup(page);
   await pickFirstNearbyPlace(page);
   await expect(districtBox(page)).toHaveText('Đang cập nhật...');
@@ -33,7 +39,16 @@ test('a report with a place from the map and two photos is sent', async ({ page,
   await stub.clearRequests();
   await button(page, 'primary_ioc_btn').click();
   await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
-  expect(page.url()).toBe(below);
+
+  // the form closes and the home shows the citizen's own reports from their first page
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByTestId('paht-personal')).toBeVisible();
+  await expect(homeTab(page, 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/issue-report/issues/owner' })).map((r) => r.query['offset']),
+    )
+    .toContain('1');
 
   const presigns = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
   expect(presigns).toHaveLength(2);
