@@ -7,7 +7,6 @@ import {
   districtBox,
   homeTab,
   holdPlaceLookup,
-  openReportForm,
   moveMapTo,
   ownDraft,
   photo,
@@ -75,8 +74,8 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
 }) => {
   // a file of more than 30 MiB crosses into the browser
   test.setTimeout(60_000);
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await verifiedOnReportHome(page, app, stub.tenant);
+  await createFromReportHome(page);
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();
   await expect(front(page).locator('.place-around__row').first()).toBeVisible();
   await moveMapTo(page, 16.3, 108.9);
@@ -106,8 +105,8 @@ test('a failed upload reopens its draft from the notice; the missing file must g
   app,
   stub,
 }) => {
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await verifiedOnReportHome(page, app, stub.tenant);
+  await createFromReportHome(page);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Đèn đường hỏng cả dãy.');
@@ -192,8 +191,8 @@ test('a typed place with district and ward from the sheets is saved as a draft w
   app,
   stub,
 }) => {
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await verifiedOnReportHome(page, app, stub.tenant);
+  await createFromReportHome(page);
   const form = front(page);
   await form.getByRole('textbox', { name: 'Địa điểm xảy ra' }).fill('12 Lê Lợi');
   await districtBox(page).click();
@@ -224,8 +223,8 @@ test('a typed place with district and ward from the sheets is saved as a draft w
 });
 
 test('a refused send offers a retry that repeats it', async ({ page, app, stub }) => {
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await verifiedOnReportHome(page, app, stub.tenant);
+  await createFromReportHome(page);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Nắp cống bị mất.');
@@ -248,9 +247,8 @@ test('an empty form shows what is missing, trims the texts and focuses the first
   app,
   stub,
 }) => {
-  await signedInInTheCity(page, app);
-  const below = page.url();
-  await openReportForm(page, app);
+  await verifiedOnReportHome(page, app, stub.tenant);
+  await createFromReportHome(page);
   const form = front(page);
   await stub.clearRequests();
   await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('  Ổ gà  ');
@@ -266,6 +264,7 @@ test('an empty form shows what is missing, trims the texts and focuses the first
   await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('');
   await form.getByRole('textbox', { name: 'Nội dung' }).fill('');
   await form.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(page).toHaveURL(below);
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByTestId('paht-public')).toBeVisible();
   await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
 });

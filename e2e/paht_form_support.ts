@@ -57,13 +57,6 @@ export async function createFromReportHome(page: Page) {
 export const homeTab = (page: Page, name: 'Cộng đồng' | 'Của tôi') =>
   front(page).locator('nav.kit-tab-bar').getByRole('button', { name });
 
-/** Opens the report form over the page in front. */
-export async function openReportForm(page: Page, app: TestHandle) {
-  await app.openRoute('/PAHT/createReport');
-  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
-  await expect(front(page).getByText('Chọn địa điểm từ bản đồ')).toBeVisible();
-}
-
 /** The district and ward boxes of the form in front. */
 export const districtBox = (page: Page) => front(page).getByRole('button', { name: 'Quận/Huyện' });
 export const wardBox = (page: Page) => front(page).getByRole('button', { name: 'Phường/Xã' });
