@@ -3,17 +3,16 @@ import { button, toast } from './support/auth';
 import { front } from './support/front';
 import {
   addFiles,
-  createFromReportHome,
   districtBox,
   homeTab,
   holdPlaceLookup,
   moveMapTo,
+  newReportFromHome,
   ownDraft,
   photo,
   uploadSwitches,
   pickFirstNearbyPlace,
   signedInInTheCity,
-  verifiedOnReportHome,
   wardBox,
 } from './paht_form_support';
 
@@ -22,8 +21,7 @@ test('from the report home, a report with a place from the map and two photos is
   app,
   stub,
 }) => {
-  await verifiedOnReportHome(page, app, stub.tenant);
-  await createFromReportHome(page);
+  await newReportFromHome(page, app, stub.tenant);
   const release = await holdPlaceLookup(page);
   await pickFirstNearbyPlace(page);
   await expect(districtBox(page)).toHaveText('Đang cập nhật...');
@@ -74,8 +72,7 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
 }) => {
   // a file of more than 30 MiB crosses into the browser
   test.setTimeout(60_000);
-  await verifiedOnReportHome(page, app, stub.tenant);
-  await createFromReportHome(page);
+  await newReportFromHome(page, app, stub.tenant);
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();
   await expect(front(page).locator('.place-around__row').first()).toBeVisible();
   await moveMapTo(page, 16.3, 108.9);
@@ -105,8 +102,7 @@ test('a failed upload reopens its draft from the notice; the missing file must g
   app,
   stub,
 }) => {
-  await verifiedOnReportHome(page, app, stub.tenant);
-  await createFromReportHome(page);
+  await newReportFromHome(page, app, stub.tenant);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Đèn đường hỏng cả dãy.');
@@ -191,8 +187,7 @@ test('a typed place with district and ward from the sheets is saved as a draft w
   app,
   stub,
 }) => {
-  await verifiedOnReportHome(page, app, stub.tenant);
-  await createFromReportHome(page);
+  await newReportFromHome(page, app, stub.tenant);
   const form = front(page);
   await form.getByRole('textbox', { name: 'Địa điểm xảy ra' }).fill('12 Lê Lợi');
   await districtBox(page).click();
@@ -223,8 +218,7 @@ test('a typed place with district and ward from the sheets is saved as a draft w
 });
 
 test('a refused send offers a retry that repeats it', async ({ page, app, stub }) => {
-  await verifiedOnReportHome(page, app, stub.tenant);
-  await createFromReportHome(page);
+  await newReportFromHome(page, app, stub.tenant);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Nắp cống bị mất.');
@@ -247,8 +241,7 @@ test('an empty form shows what is missing, trims the texts and focuses the first
   app,
   stub,
 }) => {
-  await verifiedOnReportHome(page, app, stub.tenant);
-  await createFromReportHome(page);
+  await newReportFromHome(page, app, stub.tenant);
   const form = front(page);
   await stub.clearRequests();
   await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('  Ổ gà  ');

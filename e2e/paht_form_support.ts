@@ -37,7 +37,7 @@ async function verifyDemoAccount(page: Page, tenant: string) {
  * Signs the demo citizen in with a verified account, the device in the city centre, and opens the
  * street-report home from the home menu, past its introduction.
  */
-export async function verifiedOnReportHome(page: Page, app: TestHandle, tenant: string) {
+async function verifiedOnReportHome(page: Page, app: TestHandle, tenant: string) {
   await verifyDemoAccount(page, tenant);
   await openStreetReports(page, { signedIn: true, firstVisit: true });
   await app.geolocation.setPosition(HERE);
@@ -47,10 +47,16 @@ export async function verifiedOnReportHome(page: Page, app: TestHandle, tenant: 
 }
 
 /** Opens the report form with the create button of the street-report home. */
-export async function createFromReportHome(page: Page) {
+async function createFromReportHome(page: Page) {
   await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
   await expect(page).toHaveURL(/\/PAHT\/createReport$/);
   await expect(front(page).getByText('Chọn địa điểm từ bản đồ')).toBeVisible();
+}
+
+/** Signed in and verified, opens a new report form from the street-report home. */
+export async function newReportFromHome(page: Page, app: TestHandle, tenant: string) {
+  await verifiedOnReportHome(page, app, tenant);
+  await createFromReportHome(page);
 }
 
 /** The street-report home's tab, by its label, while it shows. */
