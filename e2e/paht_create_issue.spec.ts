@@ -4,9 +4,10 @@ import { front } from './support/front';
 import {
   addFiles,
   districtBox,
+  homeTab,
   holdPlaceLookup,
-  openReportForm,
   moveMapTo,
+  newReportFromHome,
   ownDraft,
   photo,
   uploadSwitches,
@@ -15,10 +16,12 @@ import {
   wardBox,
 } from './paht_form_support';
 
-test('a report with a place from the map and two photos is sent', async ({ page, app, stub }) => {
-  await signedInInTheCity(page, app);
-  const below = page.url();
-  await openReportForm(page, app);
+test('from the report home, a report with a place from the map and two photos is sent and the mine tab opens', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
   const release = await holdPlaceLookup(page);
   await pickFirstNearbyPlace(page);
   await expect(districtBox(page)).toHaveText('Đang cập nhật...');
@@ -33,7 +36,16 @@ test('a report with a place from the map and two photos is sent', async ({ page,
   await stub.clearRequests();
   await button(page, 'primary_ioc_btn').click();
   await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
-  expect(page.url()).toBe(below);
+
+  // the form closes and the home shows the citizen's own reports from their first page
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByTestId('paht-personal')).toBeVisible();
+  await expect(homeTab(page, 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/issue-report/issues/owner' })).map((r) => r.query['offset']),
+    )
+    .toContain('1');
 
   const presigns = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
   expect(presigns).toHaveLength(2);
@@ -60,8 +72,7 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
 }) => {
   // a file of more than 30 MiB crosses into the browser
   test.setTimeout(60_000);
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await newReportFromHome(page, app, stub.tenant);
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();
   await expect(front(page).locator('.place-around__row').first()).toBeVisible();
   await moveMapTo(page, 16.3, 108.9);
@@ -91,8 +102,7 @@ test('a failed upload reopens its draft from the notice; the missing file must g
   app,
   stub,
 }) => {
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await newReportFromHome(page, app, stub.tenant);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Đèn đường hỏng cả dãy.');
@@ -177,8 +187,7 @@ test('a typed place with district and ward from the sheets is saved as a draft w
   app,
   stub,
 }) => {
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await newReportFromHome(page, app, stub.tenant);
   const form = front(page);
   await form.getByRole('textbox', { name: 'Địa điểm xảy ra' }).fill('12 Lê Lợi');
   await districtBox(page).click();
@@ -209,8 +218,7 @@ test('a typed place with district and ward from the sheets is saved as a draft w
 });
 
 test('a refused send offers a retry that repeats it', async ({ page, app, stub }) => {
-  await signedInInTheCity(page, app);
-  await openReportForm(page, app);
+  await newReportFromHome(page, app, stub.tenant);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Nắp cống bị mất.');
@@ -233,9 +241,7 @@ test('an empty form shows what is missing, trims the texts and focuses the first
   app,
   stub,
 }) => {
-  await signedInInTheCity(page, app);
-  const below = page.url();
-  await openReportForm(page, app);
+  await newReportFromHome(page, app, stub.tenant);
   const form = front(page);
   await stub.clearRequests();
   await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('  Ổ gà  ');
@@ -251,6 +257,7 @@ test('an empty form shows what is missing, trims the texts and focuses the first
   await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('');
   await form.getByRole('textbox', { name: 'Nội dung' }).fill('');
   await form.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(page).toHaveURL(below);
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByTestId('paht-public')).toBeVisible();
   await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
 });

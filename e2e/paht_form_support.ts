@@ -5,6 +5,7 @@ import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import { stubUrl } from './support/ports';
+import { openStreetReports } from './paht_support';
 
 /** A point in the city centre, where the device is in these tests. */
 export const HERE = { latitude: 15.8795, longitude: 108.3372, accuracy: 5 };
@@ -23,12 +24,44 @@ export async function signedInInTheCity(page: Page, app: TestHandle) {
   await app.geolocation.setPermission('granted');
 }
 
-/** Opens the report form over the page in front. */
-export async function openReportForm(page: Page, app: TestHandle) {
-  await app.openRoute('/PAHT/createReport');
+/** The demo citizen's account as a finished e-ID verification leaves it at the stand-in. */
+async function verifyDemoAccount(page: Page, tenant: string) {
+  const r = await page.request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/vneid/confirm`, {
+    headers: { 'x-stub-tenant': tenant },
+    data: { username: DEMO.phone, identityNumber: '049090001234' },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/**
+ * Signs the demo citizen in with a verified account, the device in the city centre, and opens the
+ * street-report home from the home menu, past its introduction.
+ */
+async function verifiedOnReportHome(page: Page, app: TestHandle, tenant: string) {
+  await verifyDemoAccount(page, tenant);
+  await openStreetReports(page, { signedIn: true, firstVisit: true });
+  await app.geolocation.setPosition(HERE);
+  await app.geolocation.setPermission('granted');
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(front(page).getByTestId('paht-public')).toBeVisible();
+}
+
+/** Opens the report form with the create button of the street-report home. */
+async function createFromReportHome(page: Page) {
+  await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
   await expect(page).toHaveURL(/\/PAHT\/createReport$/);
   await expect(front(page).getByText('Chọn địa điểm từ bản đồ')).toBeVisible();
 }
+
+/** Signed in and verified, opens a new report form from the street-report home. */
+export async function newReportFromHome(page: Page, app: TestHandle, tenant: string) {
+  await verifiedOnReportHome(page, app, tenant);
+  await createFromReportHome(page);
+}
+
+/** The street-report home's tab, by its label, while it shows. */
+export const homeTab = (page: Page, name: 'Cộng đồng' | 'Của tôi') =>
+  front(page).locator('nav.kit-tab-bar').getByRole('button', { name });
 
 /** The district and ward boxes of the form in front. */
 export const districtBox = (page: Page) => front(page).getByRole('button', { name: 'Quận/Huyện' });

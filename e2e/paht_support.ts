@@ -6,15 +6,19 @@ import { front } from './support/front';
 import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { menuTile } from './home_support';
 
-/** Opens the street-report home past its introduction, optionally signed in first. */
-export async function openStreetReports(page: Page, { signedIn = false } = {}) {
-  await page.addInitScript(() => {
-    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
-    w.__morlenTestSeed = {
-      ...w.__morlenTestSeed,
-      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
-    };
-  });
+/**
+ * Opens the street-report home from the home menu, optionally signed in first; past its
+ * introduction, unless `firstVisit` leaves the introduction to be shown.
+ */
+export async function openStreetReports(page: Page, { signedIn = false, firstVisit = false } = {}) {
+  if (!firstVisit)
+    await page.addInitScript(() => {
+      const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+      w.__morlenTestSeed = {
+        ...w.__morlenTestSeed,
+        preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+      };
+    });
   if (signedIn) {
     await openSignInFromAccountTab(page);
     await signIn(page, DEMO.phone, DEMO.password);

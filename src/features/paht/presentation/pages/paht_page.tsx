@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { UserProvider } from '@/app/providers/user_provider';
-import { BlocProvider, useBloc, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { BlocProvider, useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -44,31 +44,48 @@ const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
 
 const isVerified = () => singleton.get(PreferenceStore).getBool(PrefKeys.isVNeIDVerified) ?? false;
 
-/** The street-report home: the community's and the citizen's reports, as lists or on the map. */
-function PahtHome() {
-  const auth = useBloc(AuthBloc);
-  const tabs = useOwnedBloc(() => {
-    const bloc = new BottomNavigationBloc();
-    bloc.add(new TabStarted(0));
-    return bloc;
-  });
-  const publicBloc = useOwnedBloc(() => {
-    const bloc = singleton.get(PublicPahtBloc);
-    bloc.add(firstPublicPage());
-    return bloc;
-  });
+/** The holders of the home, each made when first asked for and closed with the page. */
+const homeHolders: readonly BlocFactory[] = [
+  [
+    BottomNavigationBloc,
+    () => {
+      const bloc = new BottomNavigationBloc();
+      bloc.add(new TabStarted(0));
+      return bloc;
+    },
+  ],
+  [
+    PublicPahtBloc,
+    () => {
+      const bloc = singleton.get(PublicPahtBloc);
+      bloc.add(firstPublicPage());
+      return bloc;
+    },
+  ],
   // The own list is asked for only when the mine tab is first used.
-  const personalBloc = useOwnedBloc(() => singleton.get(PersonalPahtBloc));
-  const tabState = useBlocState(tabs);
+  [PersonalPahtBloc, () => singleton.get(PersonalPahtBloc)],
+];
+
+/**
+ * The street-report home: the community's and the citizen's reports, as lists or on the map; on
+ * the first visit, the introduction in their place. Both are drawn on one scaffold, so the page
+ * the navigator has shown stays the page on screen when the introduction is confirmed; the list
+ * holders are made only once the tabs show.
+ */
+function PahtHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onIntroConfirmed: () => void }) {
+  const auth = useBloc(AuthBloc);
+  const tabs = useBlocLookup(BottomNavigationBloc);
+  const publicList = useBlocLookup(PublicPahtBloc);
+  const personalList = useBlocLookup(PersonalPahtBloc);
   const [currentTab, setCurrentTab] = useState(0);
   const [mapMode, setMapMode] = useState(false);
   const statusIds = useRef<number[] | null>(null);
   const signedIn = () => auth.state instanceof AuthenticatedState;
 
   const showMine = (ids: readonly number[] | null = null) => {
-    tabs.add(new TabTapped(1));
+    tabs().add(new TabTapped(1));
     setCurrentTab(1);
-    personalBloc.add(firstPersonalPage(ids));
+    personalList().add(firstPersonalPage(ids));
   };
 
   const onTab = async (index: number) => {
@@ -78,13 +95,14 @@ function PahtHome() {
       return;
     }
     if (index === 1) return showMine();
-    tabs.add(new TabTapped(0));
+    tabs().add(new TabTapped(0));
     setCurrentTab(0);
-    publicBloc.add(firstPublicPage());
+    publicList().add(firstPublicPage());
   };
 
   const onSearch = async () => {
     if (!(await checkNetwork())) return;
+    const tabState = tabs().state;
     if (tabState instanceof FirstTabLoaded) return void navKey.pushNamed('/PAHT/search/public');
     if (!(tabState instanceof SecondTabLoaded)) return;
     if (signedIn()) return void navKey.pushNamed('/PAHT/search/personal');
@@ -120,11 +138,13 @@ function PahtHome() {
     return isVerified() ? openForm() : verify();
   };
 
-  let body;
-  if (tabState instanceof FirstTabLoaded) body = <PahtPublic mapMode={mapMode} />;
-  else if (tabState instanceof SecondTabLoaded)
-    body = <PahtPersonal mapMode={mapMode} onStatusChange={(ids) => (statusIds.current = ids)} />;
-  else body = <SkeletonPahtWidget />;
+  if (firstTime) {
+    return (
+      <BaseLayoutWidget title="Phản ánh hiện trường" centerTitle>
+        <FirstTimePage type="ISSUE" onPressed={onIntroConfirmed} />
+      </BaseLayoutWidget>
+    );
+  }
 
   const actions = (
     <>
@@ -148,55 +168,65 @@ function PahtHome() {
   );
 
   return (
-    <BlocProvider
-      providers={[
-        [BottomNavigationBloc, () => tabs],
-        [PublicPahtBloc, () => publicBloc],
-        [PersonalPahtBloc, () => personalBloc],
-      ]}
+    <BaseLayoutWidget
+      title="Phản ánh hiện trường"
+      centerTitle
+      actions={actions}
+      avoidBottom
+      dontHaveFormField
+      floatingActionButtonLocation="centerDocked"
+      floatingActionButton={
+        <button
+          type="button"
+          className="paht-home__create"
+          aria-label="Tạo phản ánh"
+          onClick={() => void onCreate()}
+        >
+          <SvgIcon name="icon_add_issue.svg" size={26} />
+        </button>
+      }
+      bottomNavigationBar={
+        <FABBottomAppBarWidget
+          selectedIndex={currentTab}
+          centerItemText={trans('title_create_report')}
+          notchedShape="circular"
+          onTabSelected={(i) => void onTab(i)}
+          items={[
+            {
+              text: trans('label_paht_cong_dong'),
+              icon: <SvgIcon name="icon_public.svg" size={22} color="#8A96A0" />,
+              activeIcon: <SvgIcon name="icon_public.svg" size={22} />,
+            },
+            {
+              text: trans('label_paht_ca_nhan'),
+              icon: <SvgIcon name="icon_person.svg" size={22} />,
+              activeIcon: <SvgIcon name="icon_person_active.svg" size={22} />,
+            },
+          ]}
+        />
+      }
     >
-      <BaseLayoutWidget
-        title="Phản ánh hiện trường"
-        centerTitle
-        actions={actions}
-        avoidBottom
-        dontHaveFormField
-        floatingActionButtonLocation="centerDocked"
-        floatingActionButton={
-          <button
-            type="button"
-            className="paht-home__create"
-            aria-label="Tạo phản ánh"
-            onClick={() => void onCreate()}
-          >
-            <SvgIcon name="icon_add_issue.svg" size={26} />
-          </button>
-        }
-        bottomNavigationBar={
-          <FABBottomAppBarWidget
-            selectedIndex={currentTab}
-            centerItemText={trans('title_create_report')}
-            notchedShape="circular"
-            onTabSelected={(i) => void onTab(i)}
-            items={[
-              {
-                text: trans('label_paht_cong_dong'),
-                icon: <SvgIcon name="icon_public.svg" size={22} color="#8A96A0" />,
-                activeIcon: <SvgIcon name="icon_public.svg" size={22} />,
-              },
-              {
-                text: trans('label_paht_ca_nhan'),
-                icon: <SvgIcon name="icon_person.svg" size={22} />,
-                activeIcon: <SvgIcon name="icon_person_active.svg" size={22} />,
-              },
-            ]}
-          />
-        }
-      >
-        <div className="paht-home">{body}</div>
-      </BaseLayoutWidget>
-    </BlocProvider>
+      <PahtHomeBody mapMode={mapMode} onStatusChange={(ids) => (statusIds.current = ids)} />
+    </BaseLayoutWidget>
   );
+}
+
+/** The tab in front, drawn from the tab holder; the community list is asked for as it first shows. */
+function PahtHomeBody({
+  mapMode,
+  onStatusChange,
+}: {
+  mapMode: boolean;
+  onStatusChange: (ids: number[]) => void;
+}) {
+  const tabState = useBlocState(useBloc(BottomNavigationBloc));
+  useBloc(PublicPahtBloc);
+  let body;
+  if (tabState instanceof FirstTabLoaded) body = <PahtPublic mapMode={mapMode} />;
+  else if (tabState instanceof SecondTabLoaded)
+    body = <PahtPersonal mapMode={mapMode} onStatusChange={onStatusChange} />;
+  else body = <SkeletonPahtWidget />;
+  return <div className="paht-home">{body}</div>;
 }
 
 /** "/PAHT": the introduction on the first visit, the report home afterwards. */
@@ -211,12 +241,9 @@ export function PahtPage() {
     categories.add(new ListCategoriesFetched());
     statuses.add(new ListStatusPublicFetched());
   }, [categories, statuses]);
-  if (firstTime) {
-    return (
-      <BaseLayoutWidget title="Phản ánh hiện trường" centerTitle>
-        <FirstTimePage type="ISSUE" onPressed={() => provider.setValue()} />
-      </BaseLayoutWidget>
-    );
-  }
-  return <PahtHome />;
+  return (
+    <BlocProvider providers={homeHolders}>
+      <PahtHome firstTime={firstTime} onIntroConfirmed={() => provider.setValue()} />
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,111 @@
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { UserProvider } from '@/app/providers/user_provider';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import {
+  eventsOf,
+  PageHost,
+  scripted,
+  setUpPageFakes,
+} from '@/features/authentication/presentation/widgets/test_support';
+import {
+  FirstTimeNotificationBloc,
+  FirstTimeNotificationSuccess,
+} from '@/features/common/presentation/bloc/first_time_notification_bloc';
+import { PersonalPahtBloc } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
+import {
+  ListPublicPahtFetchingEvent,
+  PublicPahtBloc,
+} from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
+import {
+  CategoryPahtBloc,
+  StatusPahtBloc,
+} from '@/features/paht/presentation/bloc/status_category/status_category_blocs';
+import { PahtPage } from './paht_page';
+
+function StartPage() {
+  return (
+    <IonPage>
+      <IonContent>trang đầu</IonContent>
+    </IonPage>
+  );
+}
+
+const unused = { call: () => Promise.reject(new Error('unused')) };
+
+/** The street-report home as the route's page under the app's outlet, on a first visit. */
+async function openFirstVisit() {
+  await setUpPageFakes();
+  singleton.registerSingleton(UserProvider, new UserProvider(() => singleton.get(PreferenceStore), null));
+  const made: { public: ReturnType<typeof scripted<PublicPahtBloc>>[]; personal: number } = {
+    public: [],
+    personal: 0,
+  };
+  // Nothing of the lists is made while the introduction shows.
+  singleton.registerFactory(PublicPahtBloc, () => {
+    const bloc = scripted(PublicPahtBloc, unused);
+    made.public.push(bloc);
+    return bloc;
+  });
+  singleton.registerFactory(PersonalPahtBloc, () => {
+    made.personal++;
+    return scripted(PersonalPahtBloc, unused, unused);
+  });
+  const intro = scripted(FirstTimeNotificationBloc, unused);
+  window.history.replaceState(null, '', '/');
+  const view = await render(
+    <PageHost
+      blocs={[new AuthBloc(), intro, scripted(CategoryPahtBloc, unused), scripted(StatusPahtBloc, unused)]}
+    >
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          {routesFor([
+            { name: '/', element: <StartPage /> },
+            { name: '/PAHT', element: <PahtPage /> },
+          ])}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </PageHost>,
+  );
+  unmount = view.unmount;
+  await expect.element(page.getByText('trang đầu')).toBeInTheDocument();
+  void navKey.pushNamed('/PAHT');
+  return { intro, made };
+}
+
+let unmount: () => Promise<void> = async () => {};
+const original = window.location.href;
+
+afterEach(async () => {
+  await unmount();
+  navKey.reset();
+  window.history.replaceState(null, '', original);
+});
+
+describe('PahtPage', () => {
+  it('confirming the introduction shows the tabs on the page already shown, and only then asks for a list', async () => {
+    const { intro, made } = await openFirstVisit();
+    intro.play(new FirstTimeNotificationSuccess('Phản ánh những vấn đề nơi công cộng.'));
+    await expect.element(page.getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+    expect(made).toEqual({ public: [], personal: 0 });
+
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+    await expect.element(page.getByRole('button', { name: 'Tạo phản ánh' })).toBeVisible();
+    // the route's one page is the one the outlet brought in: a page mounted in its place would
+    // wait, transparent, for a transition that never comes
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.classList.contains('ion-page-invisible')).toBe(false);
+    expect(singleton.get(PreferenceStore).getBool('first_time_PAHT')).toBe(false);
+    expect(made.public).toHaveLength(1);
+    expect(eventsOf(made.public[0]!, ListPublicPahtFetchingEvent).map((e) => e.offset)).toEqual([1]);
+  });
+});
