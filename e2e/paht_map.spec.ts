@@ -106,3 +106,25 @@ test('map: markers, the camera follows the carousel, a marker moves the carousel
     })
     .toBe(true);
 });
+
+for (const [scale, area, card] of [
+  [1, 116, 96],
+  [1.3, 140, 124],
+] as const) {
+  test(`map carousel sizes at text scale ${scale}`, async ({ page }) => {
+    // the browser's text size setting is the root font size
+    await page.addInitScript((s) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${16 * s}px`;
+      });
+    }, scale);
+    await openStreetReports(page);
+    await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+    await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await front(page).locator('.paht-map__carousel').boundingBox())?.height)
+      .toBe(area);
+    expect((await cards(page).first().boundingBox())?.height).toBe(card);
+  });
+}
