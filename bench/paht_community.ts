@@ -1,14 +1,11 @@
 // The street-report community list with 1,000 loaded reports under 4× CPU throttling: the frame
 // times of a steady scroll through the long list, against the same run's scroll of its first page
 // (ten reports). Runs the test build on its own stand-in, whose community list is 1,000 long.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { freePort, startProcess as start, waitFor } from './processes';
+import { startTestBuild } from './processes';
 
-const root = join(import.meta.dirname, '..');
 const OUT = 'dist-e2e/bench-paht-community';
 const REPORTS = 1000;
 const PAGE = 10;
@@ -16,24 +13,7 @@ const RUNS = 3;
 const FRAMES = 180;
 const STEP_PX = 24;
 
-const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-const built = spawnSync(
-  join(root, 'node_modules', '.bin', 'vite'),
-  ['build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const [stubPort, webPort] = [await freePort(), await freePort()];
-const serverEnv = { ...env, STUB_PORT: String(stubPort), STUB_COMMUNITY_SIZE: String(REPORTS) };
-const children = [
-  start('tsx', ['stub-backend/main.ts'], serverEnv),
-  start(
-    'vite',
-    ['preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'],
-    serverEnv,
-  ),
-];
+const { web, stop } = await startTestBuild(OUT, { STUB_COMMUNITY_SIZE: String(REPORTS) });
 
 /** In the page: the community list's scroller and its cards, on the page in front. */
 const inPage = `
@@ -88,9 +68,6 @@ const percentile = (values: number[], p: number) => {
 };
 
 try {
-  const web = `http://127.0.0.1:${webPort}`;
-  await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
-  await waitFor(`${web}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   const firsts: number[] = [];
   const longs: number[] = [];
@@ -139,5 +116,5 @@ try {
     `paht_community_1000_to_first_page_frame_p95_ratio ${(percentile(longs, 95) / percentile(firsts, 95)).toFixed(2)}`,
   );
 } finally {
-  for (const child of children) child.kill('SIGTERM');
+  stop();
 }
