@@ -85,7 +85,8 @@ const file = (name: string, type: string, ext: string) => ({
  * How many reports the community list holds: the seed's 25, or as many as STUB_COMMUNITY_SIZE asks
  * (a benchmark wants a longer list); the further ones are other citizens' sent reports.
  */
-const COMMUNITY_SIZE = Number(process.env.STUB_COMMUNITY_SIZE) > 0 ? Number(process.env.STUB_COMMUNITY_SIZE) : 0;
+const COMMUNITY_SIZE =
+  Number(process.env.STUB_COMMUNITY_SIZE) > 0 ? Number(process.env.STUB_COMMUNITY_SIZE) : 0;
 
 /** Reports 1001–1030: every status, photos on all, a video and documents on some; the demo citizen owns 1001–1012. */
 export function seedReports(ownerId: number): Report[] {
