@@ -1,41 +1,17 @@
 // The inbox with 200 notices under 4× CPU throttling: the time from a scroll to the end until the
 // next page's cards are drawn, against the same run's first page (from the tab tap until its 20
 // cards are drawn). Runs the test build (its fakes take the stored session) on its own stand-in.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { freePort, startProcess as start, waitFor } from './processes';
+import { startTestBuild } from './processes';
 
-const root = join(import.meta.dirname, '..');
 const OUT = 'dist-e2e/bench-inbox';
 const NOTICES = 200;
 const PAGE = 20;
 const RUNS = 3;
 
-const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-const built = spawnSync(
-  join(root, 'node_modules', '.bin', 'vite'),
-  ['build', '--mode', 'e2e', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'inherit',
-  },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const [stubPort, webPort] = [await freePort(), await freePort()];
-const serverEnv = { ...env, STUB_PORT: String(stubPort), STUB_INBOX_SIZE: String(NOTICES) };
-const children = [
-  start('tsx', ['stub-backend/main.ts'], serverEnv),
-  start(
-    'vite',
-    ['preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'],
-    serverEnv,
-  ),
-];
+const { stubPort, web, stop } = await startTestBuild(OUT, { STUB_INBOX_SIZE: String(NOTICES) });
 
 /** In the page: runs `act`, then waits frame by frame until `count` cards are drawn; the elapsed ms. */
 const timeUntilCards = `async ({ count, act }) => {
@@ -48,9 +24,6 @@ const timeUntilCards = `async ({ count, act }) => {
 }`;
 
 try {
-  const web = `http://127.0.0.1:${webPort}`;
-  await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
-  await waitFor(`${web}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   const firsts: number[] = [];
   const appends: number[] = [];
@@ -96,5 +69,5 @@ try {
   console.log(`inbox_append_page_cpu4x_max ${Math.max(...appends).toFixed(0)} ms`);
   console.log(`inbox_append_to_first_ratio ${(append / first).toFixed(2)}`);
 } finally {
-  for (const child of children) child.kill('SIGTERM');
+  stop();
 }

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -35,4 +35,44 @@ export function startProcess(command: string, args: string[], env: Record<string
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
+
+/**
+ * Builds the test build (its fakes take a seeded session) into `outDir` and serves it beside a
+ * stand-in of its own, both on free ports, with `stubEnv` added to the stand-in's settings. Exits
+ * the process when the build fails. `stop()` ends both servers.
+ */
+export async function startTestBuild(
+  outDir: string,
+  stubEnv: Record<string, string>,
+): Promise<{ stubPort: number; web: string; stop(): void }> {
+  const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  const built = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  const [stubPort, webPort] = [await freePort(), await freePort()];
+  const serverEnv = { ...env, ...stubEnv, STUB_PORT: String(stubPort) };
+  const children = [
+    startProcess('tsx', ['stub-backend/main.ts'], serverEnv),
+    startProcess(
+      'vite',
+      ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'],
+      serverEnv,
+    ),
+  ];
+  const stop = () => {
+    for (const child of children) child.kill('SIGTERM');
+  };
+  const web = `http://127.0.0.1:${webPort}`;
+  try {
+    await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
+    await waitFor(`${web}/`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stubPort, web, stop };
 }

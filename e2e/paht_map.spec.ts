@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { HERE } from './paht_form_support';
 import { openStreetReports } from './paht_support';
 
 type Engine = {
@@ -10,6 +11,7 @@ type Engine = {
   mapInstance: {
     jumpTo(o: { center: [number, number]; zoom: number }): void;
     getCenter(): { lat: number; lng: number };
+    getZoom(): number;
   };
   isIdle(): boolean;
 };
@@ -37,11 +39,14 @@ async function swipeCarousel(page: Page) {
   await page.mouse.up();
 }
 
-test('map: markers, the camera follows the carousel, a marker moves the carousel, the last card loads the next page', async ({
+test('map: markers, the camera follows the carousel, a marker moves the carousel, the last card loads the next page, the location button', async ({
   page,
   stub,
+  app,
 }) => {
   await openStreetReports(page);
+  await app.geolocation.setPosition(HERE);
+  await app.geolocation.setPermission('granted');
   await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
   await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
   await expect.poll(async () => (await reportMarkers(page)).length, { timeout: 15_000 }).toBe(10);
@@ -80,4 +85,46 @@ test('map: markers, the camera follows the carousel, a marker moves the carousel
     )
     .toEqual(['2']);
   await expect.poll(async () => (await reportMarkers(page)).length, { timeout: 15_000 }).toBeGreaterThan(10);
+
+  // the location button: the first press only finds the device, a later one centres the map on it at zoom 15
+  const idle = () => page.waitForFunction(() => (window as Hooked).__morlenPahtMap!.engine().isIdle());
+  const here = [HERE.latitude, HERE.longitude];
+  const gps = front(page).getByRole('button', { name: 'Vị trí của tôi' });
+  await idle();
+  const before = await cameraCentre(page);
+  await gps.click();
+  await idle();
+  expect(near(await cameraCentre(page), before)).toBe(true);
+  await expect
+    .poll(async () => {
+      await gps.click();
+      await idle();
+      const zoom = await page.evaluate(() =>
+        (window as Hooked).__morlenPahtMap!.engine().mapInstance.getZoom(),
+      );
+      return near(await cameraCentre(page), here) && Math.abs(zoom - 15) < 0.01;
+    })
+    .toBe(true);
 });
+
+for (const [scale, area, card] of [
+  [1, 116, 96],
+  [1.3, 140, 124],
+] as const) {
+  test(`map carousel sizes at text scale ${scale}`, async ({ page }) => {
+    // the browser's text size setting is the root font size
+    await page.addInitScript((s) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${16 * s}px`;
+      });
+    }, scale);
+    await openStreetReports(page);
+    await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+    await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await front(page).locator('.paht-map__carousel').boundingBox())?.height)
+      .toBe(area);
+    expect((await cards(page).first().boundingBox())?.height).toBe(card);
+  });
+}

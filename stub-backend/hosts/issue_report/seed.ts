@@ -81,13 +81,23 @@ const file = (name: string, type: string, ext: string) => ({
   label: '',
 });
 
+/**
+ * How many reports the community list holds: the seed's 25, or as many as STUB_COMMUNITY_SIZE asks
+ * (a benchmark wants a longer list); the further ones are other citizens' sent reports.
+ */
+const COMMUNITY_SIZE =
+  Number(process.env.STUB_COMMUNITY_SIZE) > 0 ? Number(process.env.STUB_COMMUNITY_SIZE) : 0;
+
 /** Reports 1001–1030: every status, photos on all, a video and documents on some; the demo citizen owns 1001–1012. */
 export function seedReports(ownerId: number): Report[] {
   const statusCycle = [0, 1, 2, 3, 5, 8];
   const reports: Report[] = [];
-  for (let i = 0; i < 30; i++) {
+  let sent = 0;
+  for (let i = 0; i < 30 || sent < COMMUNITY_SIZE; i++) {
     const id = 1001 + i;
     const statusId = statusCycle[i % statusCycle.length]!;
+    if (i >= 30 && statusId === 0) continue;
+    if (statusId !== 0) sent++;
     const [district, districtName, ward, wardName] = districts[i % districts.length]!;
     const category = categories[i % categories.length]!;
     const day = String(1 + (i % 28)).padStart(2, '0');

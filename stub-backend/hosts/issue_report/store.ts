@@ -35,7 +35,7 @@ export class IssueStore {
     refusePresign: false,
     refuseSubmit: false,
   };
-  nextReportId = 5001;
+  nextReportId = Math.max(5000, ...this.reports.map((r) => r.id)) + 1;
   nextCommentId = 10_001;
   nextKey = 1;
 }

@@ -5,7 +5,7 @@ import { buildConfig } from '@/config/build_config';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { handleSizeMarker } from '@/core/functions/mapora/handle_size_marker';
-import { getMyLocation } from '@/core/functions/mapora/marker';
+import { pressMyLocation } from '@/core/functions/mapora/my_location';
 import { MarkerLayer, PARKED } from '@/core/functions/mapora/marker_layer';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
@@ -365,15 +365,10 @@ export function ResearchMapBody({
 
   const onGps = async () => {
     const known = position.current;
-    if (!known) {
-      const p = await getMyLocation(true, location);
-      position.current = p;
-      setCurrentLocation(p);
-      return;
-    }
-    const update = CameraUpdate.newLatLngZoom(new LatLng(known.latitude, known.longitude), ZOOM);
-    await controller.current?.animateCamera(update).catch(() => undefined);
-    await controller.current?.moveCamera(update).catch(() => undefined);
+    const p = await pressMyLocation(known, controller.current, ZOOM, location);
+    if (known) return;
+    position.current = p;
+    setCurrentLocation(p);
   };
 
   const openSearch = async () => {

@@ -4,11 +4,15 @@ import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { loadAssetBytes, MARKER_ASSETS } from '@/core/functions/mapora/assets';
 import { addAndCatchMarker, updatePositionMarker } from '@/core/functions/mapora/marker';
+import { pressMyLocation } from '@/core/functions/mapora/my_location';
+import type { Position } from '@/core/platform/geolocation/port';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { log } from '@/core/log/log';
 import { channelRegistry } from '@/core/channel/channel_registry';
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
+import { MyLocationButton } from '@/features/common/presentation/widgets/map/my_location_button';
+import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
@@ -38,7 +42,7 @@ import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 import { openDetail, openDraft } from './list_view_pahts_widget';
 import { markerChange, positionOf } from './mapped_reports';
-import { imageThumbnailOf, statusColorOf, videoThumbnailOf } from './report_card_rules';
+import { imageThumbnailOf, statusColorOf, usesLargeMapCards, videoThumbnailOf } from './report_card_rules';
 import { ReportThumbnail } from './report_thumbnail';
 import './paht_map.css';
 
@@ -89,6 +93,7 @@ export function MaporaViewPahtsWidget({
   statusIds?: readonly number[] | null;
 }) {
   const personal = useBloc(PersonalPahtBloc);
+  const large = usesLargeMapCards(useScreenMetrics().textScaleFactor);
   const publicBloc = useBloc(PublicPahtBloc);
   const categories = useBloc(CategoryPahtBloc);
   const personalState = useBlocState(personal);
@@ -96,6 +101,7 @@ export function MaporaViewPahtsWidget({
   const state = isPersonal ? personalState : publicState;
   const [controller, setController] = useState<MaporaMapController | null>(null);
   const [mapped, setMapped] = useState<PahtModel[]>([]);
+  const [myLocation, setMyLocation] = useState<Position | null>(null);
   const drawn = useRef<PahtModel[]>([]);
   const highlights = useRef<Symbol[]>([]);
   const selectedIndex = useRef(-1);
@@ -299,10 +305,17 @@ export function MaporaViewPahtsWidget({
   }
 
   return (
-    <div className="paht-map" data-testid="paht-map">
+    <div className={large ? 'paht-map paht-map--large' : 'paht-map'} data-testid="paht-map">
       <Mapora
         initialCameraPosition={
-          new CameraPosition({ target: new LatLng(centre.lat, centre.lng), zoom: 14, bearing: 0, tilt: 0 })
+          new CameraPosition({
+            target: myLocation
+              ? new LatLng(myLocation.latitude, myLocation.longitude)
+              : new LatLng(centre.lat, centre.lng),
+            zoom: 14,
+            bearing: 0,
+            tilt: 0,
+          })
         }
         accessToken={buildConfig().mapAccessKey}
         scrollGesturesEnabled
@@ -315,7 +328,15 @@ export function MaporaViewPahtsWidget({
           currentZoom.current = controller?.cameraPosition?.zoom ?? currentZoom.current;
         }}
       />
-      <div className="paht-map__bottom">{cards}</div>
+      {controller && (
+        <div className="paht-map__bottom">
+          <MyLocationButton
+            className="paht-map__gps"
+            onPress={() => void pressMyLocation(myLocation, controller, 15).then(setMyLocation)}
+          />
+          {cards}
+        </div>
+      )}
     </div>
   );
 }

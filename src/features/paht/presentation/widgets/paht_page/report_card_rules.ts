@@ -56,3 +56,6 @@ export function largeAddressOf(report: PahtModel): string {
 
 /** The text scale of list layouts, within 1.0 to 1.5; large cards from 1.2 on. */
 export const usesLargeCards = (textScale: number) => Math.min(1.5, Math.max(1, textScale)) >= 1.2;
+
+/** Whether the map carousel takes its larger sizes: text scaled above 1.2 (clamped to 1.0–1.6). */
+export const usesLargeMapCards = (textScale: number) => Math.min(1.6, Math.max(1, textScale)) > 1.2;
