@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
+import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
 import { imagesOf, productHtml } from './product_html';
 import { openProductMedia } from './open_product_media';
 
@@ -11,13 +11,8 @@ export function ProductHtmlSection({ title, html }: { title: string; html: strin
   if (!clean) return null;
 
   const onClick = (event: MouseEvent) => {
+    if (openClickedLink(event)) return;
     const target = event.target as Element;
-    const anchor = target.closest('a');
-    if (anchor) {
-      event.preventDefault();
-      void openLink(anchor.getAttribute('href') ?? '');
-      return;
-    }
     if (target instanceof HTMLImageElement) {
       const src = /src="([^"]+)"/.exec(target.outerHTML)?.[1];
       const index = images.findIndex((m) => m.relLocation === src);

@@ -8,7 +8,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
+import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
 import type { PropertiesModel, ResourcesModel } from '@/features/resources/data/models/resources_model';
 import type { ResourceDetailEntity } from '@/features/resources/domain/entities/resource_detail_entity';
 import {
@@ -264,12 +264,7 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
           {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div
             className="place-intro"
-            onClick={(e) => {
-              const anchor = (e.target as Element).closest('a');
-              if (!anchor) return;
-              e.preventDefault();
-              void openLink(anchor.getAttribute('href') ?? '');
-            }}
+            onClick={(e) => openClickedLink(e)}
             dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(r.introduction!) }}
           />
         </Section>

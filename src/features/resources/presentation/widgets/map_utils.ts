@@ -1,6 +1,7 @@
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
+import { isOpenableWebUrl } from '@/core/platform/launcher/safe_url';
 import { ReportsPort } from '@/core/platform/reports/port';
 
 /** The host of the public map web search the directions open. */
@@ -29,10 +30,5 @@ export function screenName(name: string): void {
 
 /** A website the page may open: an http or https address only. */
 export function webAddress(website: string | undefined): URL | null {
-  try {
-    const url = new URL(website ?? '');
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
+  return website && isOpenableWebUrl(website) ? new URL(website) : null;
 }

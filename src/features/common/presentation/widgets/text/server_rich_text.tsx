@@ -2,16 +2,10 @@ import type { MouseEvent } from 'react';
 import { orionUnescape } from '@/core/functions/value_helpers';
 import { AppStyle, fontSizeBody } from '@/core/resources/app_style';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
-import { openLink } from './link_pieces';
-import { LinkedText, isMarkup } from './server_text';
+import { LinkedText, isMarkup, openClickedLink } from './server_text';
 
-/** Links inside the text leave the app through the launcher, after asking, never by navigating. */
-function openClickedLink(event: MouseEvent) {
-  const anchor = (event.target as Element).closest('a, area');
-  if (!anchor) return;
-  event.preventDefault();
-  void openLink(anchor.getAttribute('href') ?? '', { askFirst: true });
-}
+/** Links inside the text leave the app through the launcher, after asking. */
+const openAskingFirst = (event: MouseEvent) => openClickedLink(event, { askFirst: true });
 
 /**
  * A text of the server in the app's body style: rendered as sanitised HTML when it holds a tag,
@@ -33,7 +27,7 @@ export function ServerRichText({
       <div
         className={htmlClassName}
         style={AppStyle.interWeight400Style(fontSizeBody)}
-        onClick={openClickedLink}
+        onClick={openAskingFirst}
         dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(text) }}
       />
     );

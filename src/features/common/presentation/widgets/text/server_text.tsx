@@ -35,12 +35,16 @@ export function dressServerHtml(html: string, dress: HtmlDress): string {
   return template.innerHTML;
 }
 
-/** Links inside server HTML leave the app through the launcher, never by navigating. */
-function openClickedLink(event: MouseEvent) {
+/**
+ * Links inside server HTML leave the app through the launcher, never by navigating. Whether the
+ * click was on a link.
+ */
+export function openClickedLink(event: MouseEvent, options?: { askFirst?: boolean }): boolean {
   const anchor = (event.target as Element).closest('a, area');
-  if (!anchor) return;
+  if (!anchor) return false;
   event.preventDefault();
-  void openLink(anchor.getAttribute('href') ?? '');
+  void openLink(anchor.getAttribute('href') ?? '', options);
+  return true;
 }
 
 /** A plain text with its web and e-mail addresses as links opened outside the app. */
