@@ -201,7 +201,13 @@ function resultsOf(state: StubState, formId: number, userId: number): SurveyResu
       userId,
       results: [
         { questionId: 301, answerId: 312, contentDetail: null, colId: null, rowId: null },
-        { questionId: 302, answerId: null, contentDetail: 'Nước hơi đục vào buổi sáng.', colId: null, rowId: null },
+        {
+          questionId: 302,
+          answerId: null,
+          contentDetail: 'Nước hơi đục vào buổi sáng.',
+          colId: null,
+          rowId: null,
+        },
       ],
     });
   }
@@ -235,7 +241,10 @@ export function surveyRoutes() {
     if (account instanceof Response) return account;
     const formId = Number(c.req.query('FormId'));
     const mine = resultsOf(c.get('state'), formId, account.user.id);
-    return ok(c, mine.reverse().map((x) => ({ id: x.id, formId: x.formId })));
+    return ok(
+      c,
+      mine.reverse().map((x) => ({ id: x.id, formId: x.formId })),
+    );
   });
 
   r.get(`${path}/get-form-result-detail`, (c) => {
