@@ -138,7 +138,7 @@ describe('survey records', () => {
     [{ id: '1' }, 'a text id'],
     [{ id: 1, questions: [{ isRequired: 'yes' }] }, 'a text truth value'],
     [{ id: 1, questions: [{ disableAnswers: ['3'] }] }, 'texts in the disabled list'],
-  ])('fails the whole read on %j (%s)', (json) => {
+  ] as [unknown, string][])('fails the whole read on %j (%s)', (json) => {
     expect(() => KsykDetailModel.fromJson(json)).toThrow(TypeError);
   });
 });
