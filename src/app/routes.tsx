@@ -10,6 +10,7 @@ import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
 import { SignUpAccountPage } from '@/features/authentication/presentation/pages/sign_up_account_page';
 import { UpdatePasswordPage } from '@/features/authentication/presentation/pages/update_password_page';
+import { ksykRegistered } from '@/features/ksyk/ksyk_injection';
 import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
 import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 
@@ -139,6 +140,13 @@ const SearchListCamera = lazy(() =>
     default: m.SearchListCamera,
   })),
 );
+const ListKsykPage = lazy(() =>
+  Promise.all([import('@/features/ksyk/presentation/pages/list_ksyk_page'), ksykRegistered()]).then(
+    ([m]) => ({
+      default: m.ListKsykPage,
+    }),
+  ),
+);
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
     default: m.DetailCameraRoute,
@@ -176,7 +184,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
-  later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
+  loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
