@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -14,6 +15,7 @@ export function AfterRegistrations({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<Phase>(() => (lateRegistrations.done ? 'done' : 'waiting'));
   useEffect(() => {
     if (phase !== 'waiting') return;
+    FeatureModule.hurry();
     let live = true;
     lateRegistrations.ready().then(
       () => live && setPhase('done'),
