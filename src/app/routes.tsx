@@ -2,45 +2,17 @@ import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
+import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
-
-// The account pages load when first opened: the first page needs none of them.
-const FeedbackPage = lazy(() =>
-  import('@/features/home/presentation/pages/feedback_page').then((m) => ({ default: m.FeedbackPage })),
-);
-const ForgotPasswordPage = lazy(() =>
-  import('@/features/authentication/presentation/pages/forgot_password_page').then((m) => ({
-    default: m.ForgotPasswordPage,
-  })),
-);
-const OTPPage = lazy(() =>
-  import('@/features/authentication/presentation/pages/otp_page').then((m) => ({ default: m.OTPPage })),
-);
-const SignInPage = lazy(() =>
-  import('@/features/authentication/presentation/pages/sign_in_page').then((m) => ({
-    default: m.SignInPage,
-  })),
-);
-const SignUpAccountPage = lazy(() =>
-  import('@/features/authentication/presentation/pages/sign_up_account_page').then((m) => ({
-    default: m.SignUpAccountPage,
-  })),
-);
-const UpdatePasswordPage = lazy(() =>
-  import('@/features/authentication/presentation/pages/update_password_page').then((m) => ({
-    default: m.UpdatePasswordPage,
-  })),
-);
-const ConfirmInfoVneid = lazy(() =>
-  import('@/features/vneid/presentation/pages/confirm_info_vneid').then((m) => ({
-    default: m.ConfirmInfoVneid,
-  })),
-);
-const UpdateInfoVNEID = lazy(() =>
-  import('@/features/vneid/presentation/pages/update_info').then((m) => ({ default: m.UpdateInfoVNEID })),
-);
+import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
+import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
+import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
+import { SignUpAccountPage } from '@/features/authentication/presentation/pages/sign_up_account_page';
+import { UpdatePasswordPage } from '@/features/authentication/presentation/pages/update_password_page';
+import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
+import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 
 // The city map and the account pages load when they first open, not with the app.
 const DigitalMapPage = lazy(() =>
@@ -220,13 +192,13 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
-  loaded('/update_info_vneid', 'vneid', <UpdateInfoVNEID />),
-  loaded('/confim_info_vneid', 'vneid', <ConfirmInfoVneid />),
+  { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
+  { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />),
   later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
   loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),
-  loaded('/signin', 'authentication', <SignInPage />),
+  { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
   loaded('/DDN', 'hot_line', <HotLinePage />),
   loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
   loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
@@ -239,14 +211,24 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/change-password-page', 'profile', <ChangePasswordPage />),
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
   loaded('/CCC', 'community_camera', <CommunityCameraPage />),
-  loaded('/feedback', 'home', <FeedbackPage />),
+  { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
   loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
   loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
   loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
-  loaded('/signup', 'authentication', <SignUpAccountPage />),
-  loaded('/otp_page', 'authentication', <OTPPage />),
-  loaded('/update_password', 'authentication', <UpdatePasswordPage />),
-  loaded('/forgot_password', 'authentication', <ForgotPasswordPage />),
+  { name: '/signup', feature: 'authentication', placeholder: false, element: <SignUpAccountPage /> },
+  { name: '/otp_page', feature: 'authentication', placeholder: false, element: <OTPPage /> },
+  {
+    name: '/update_password',
+    feature: 'authentication',
+    placeholder: false,
+    element: <UpdatePasswordPage />,
+  },
+  {
+    name: '/forgot_password',
+    feature: 'authentication',
+    placeholder: false,
+    element: <ForgotPasswordPage />,
+  },
   loaded('/signin_history', 'profile', <SignInHistoryPage />),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
