@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
@@ -10,7 +11,6 @@ import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
 import { SignUpAccountPage } from '@/features/authentication/presentation/pages/sign_up_account_page';
 import { UpdatePasswordPage } from '@/features/authentication/presentation/pages/update_password_page';
-import { ksykRegistered } from '@/features/ksyk/ksyk_injection';
 import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
 import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 
@@ -141,11 +141,7 @@ const SearchListCamera = lazy(() =>
   })),
 );
 const ListKsykPage = lazy(() =>
-  Promise.all([import('@/features/ksyk/presentation/pages/list_ksyk_page'), ksykRegistered()]).then(
-    ([m]) => ({
-      default: m.ListKsykPage,
-    }),
-  ),
+  import('@/features/ksyk/presentation/pages/list_ksyk_page').then((m) => ({ default: m.ListKsykPage })),
 );
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
@@ -153,9 +149,18 @@ const DetailCameraRoute = lazy(() =>
   })),
 );
 
-/** A route of a page that loads on first use. */
+/** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
-  return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
+  return {
+    name,
+    feature,
+    placeholder: false,
+    element: (
+      <Suspense fallback={null}>
+        <AfterRegistrations>{page}</AfterRegistrations>
+      </Suspense>
+    ),
+  };
 }
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
