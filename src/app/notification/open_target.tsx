@@ -21,6 +21,11 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
   }
+  if (page === 'TdttDetailPage') {
+    const { TdttDetailPage } = await import('@/features/tdtt/presentation/pages/tdtt_detail_page');
+    const id = values['id'];
+    return <TdttDetailPage id={typeof id === 'number' ? id : undefined} />;
+  }
   return null;
 }
 
@@ -40,7 +45,6 @@ const routedPages: Record<string, string> = {
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
   DnknDetailPage: 'Chi tiết kiến nghị',
-  TdttDetailPage: 'Chi tiết phiếu đăng ký',
   KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
 };

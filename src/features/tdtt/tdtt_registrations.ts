@@ -54,7 +54,10 @@ export function register(sl: ServiceLocator): void {
     () => new TdttDetailBloc(sl.get(TdttRepository), sl.get(UpdateProfileRepository)),
   );
   sl.registerFactory(TitleTypeMapper, () => new TitleTypeMapper());
-  sl.registerFactory(UpdateCccdBloc, () => new UpdateCccdBloc(sl.get(TdttRepository), sl.get(PreferenceStore)));
+  sl.registerFactory(
+    UpdateCccdBloc,
+    () => new UpdateCccdBloc(sl.get(TdttRepository), sl.get(PreferenceStore)),
+  );
   sl.registerFactory(ThongBaoTichHopModelMapper, () => new ThongBaoTichHopModelMapper());
   sl.registerFactory(
     TdttTienTrinhModelMapper,

@@ -43,7 +43,11 @@ export abstract class TdttDatasource {
    * an earlier try already sent; `progress.sent` is told each position that went up.
    */
   abstract uploadFile(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
-  abstract uploadImageToUB(id: number, files: readonly DeviceFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadImageToUB(
+    id: number,
+    files: readonly DeviceFile[],
+    progress?: UploadProgress,
+  ): Promise<void>;
   abstract updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean>;
 }
 
@@ -183,7 +187,11 @@ export class TdttDatasourceImpl extends TdttDatasource {
    */
   private async uploadCCCD(file: DeviceFile): Promise<string> {
     const form = new FormData();
-    form.append('files', new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }), file.name ?? lastSegment(file.path));
+    form.append(
+      'files',
+      new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }),
+      file.name ?? lastSegment(file.path),
+    );
     const r = await singleton
       .get(PlainHttpClient)
       .http.post<unknown>(`${buildConfig().ctzApiBase}/media/v1/upload-private-files`, form, {
@@ -195,7 +203,8 @@ export class TdttDatasourceImpl extends TdttDatasource {
     const data = envelopeData(r.data);
     const files = isRecord(data) ? data['files'] : undefined;
     const location = Array.isArray(files) && isRecord(files[0]) ? files[0]['relLocation'] : undefined;
-    if (typeof location !== 'string' || location === '') throw new TypeError('"relLocation": expected a text');
+    if (typeof location !== 'string' || location === '')
+      throw new TypeError('"relLocation": expected a text');
     return location;
   }
 }

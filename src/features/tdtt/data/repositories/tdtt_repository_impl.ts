@@ -1,6 +1,10 @@
 import { log } from '@/core/log/log';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
-import type { DeviceFile, TdttDatasource, UploadProgress } from '@/features/tdtt/data/datasources/tdtt_datasource';
+import type {
+  DeviceFile,
+  TdttDatasource,
+  UploadProgress,
+} from '@/features/tdtt/data/datasources/tdtt_datasource';
 import type { TdttLocalDatasource } from '@/features/tdtt/data/datasources/tdtt_local_datasource';
 import type {
   DistrictModelMapper,

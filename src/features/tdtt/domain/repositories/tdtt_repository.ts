@@ -19,7 +19,11 @@ export abstract class TdttRepository {
   abstract getTitleTypes(): Promise<TitleTypeEntity[]>;
   abstract createForm(request: SubmitTdttFormRequest): Promise<number>;
   abstract uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
-  abstract uploadFilesToUB(id: number, files: readonly DeviceFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadFilesToUB(
+    id: number,
+    files: readonly DeviceFile[],
+    progress?: UploadProgress,
+  ): Promise<void>;
   /** Keeps both identity-card photos on the account; true when the account took them. */
   abstract updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean>;
 }

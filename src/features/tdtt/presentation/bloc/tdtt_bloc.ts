@@ -329,7 +329,10 @@ export class TdttBloc extends Bloc<TdttEvent, TdttState> {
       const id = p.ticketId;
       const files = this.state.files ?? [];
       if (!isFalsy(files))
-        await this.repository.uploadFiles(id, files, { from: p.filesSent, sent: (i) => (p.filesSent = i + 1) });
+        await this.repository.uploadFiles(id, files, {
+          from: p.filesSent,
+          sent: (i) => (p.filesSent = i + 1),
+        });
       if (this.state.hinhThuc?.id === ONLINE_WORKING_FORM) {
         const cards = await this.identityCards();
         if (cards.length > 0)
