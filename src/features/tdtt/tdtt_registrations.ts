@@ -21,7 +21,6 @@ import { TdttRepository } from '@/features/tdtt/domain/repositories/tdtt_reposit
 import { TdttBloc } from '@/features/tdtt/presentation/bloc/tdtt_bloc';
 import { TdttDetailBloc } from '@/features/tdtt/presentation/bloc/tdtt_detail_bloc';
 import { TdttListBLoc } from '@/features/tdtt/presentation/bloc/tdtt_list_bloc';
-import { UpdateCccdBloc } from '@/features/tdtt/presentation/bloc/update_cccd_bloc';
 
 /** The reception feature: factories only, each resolving its collaborators when it is looked up. */
 export function register(sl: ServiceLocator): void {
@@ -54,10 +53,6 @@ export function register(sl: ServiceLocator): void {
     () => new TdttDetailBloc(sl.get(TdttRepository), sl.get(UpdateProfileRepository)),
   );
   sl.registerFactory(TitleTypeMapper, () => new TitleTypeMapper());
-  sl.registerFactory(
-    UpdateCccdBloc,
-    () => new UpdateCccdBloc(sl.get(TdttRepository), sl.get(PreferenceStore)),
-  );
   sl.registerFactory(ThongBaoTichHopModelMapper, () => new ThongBaoTichHopModelMapper());
   sl.registerFactory(
     TdttTienTrinhModelMapper,

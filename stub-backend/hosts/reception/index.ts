@@ -6,7 +6,8 @@ import type { HostModule } from '../types';
 import { receptionStore, STATUS_CODES, type StoredTicket } from './store';
 
 // The reception system behind the citizen API ("/integration/tdtt"), its file downloads under
-// the configured "tdtt_url", and the online reception room.
+// the configured "tdtt_url", and the online reception room. The account's identity-card images
+// are the citizen API's own (ctz_api/identity_images).
 
 const API = '/integration/tdtt/api/services/app/PhieuDangKyPublishs';
 
@@ -195,20 +196,6 @@ function ticketFileRoutes(r: Hono<StubEnv>, withUpload: boolean) {
   });
 }
 
-/** The account's identity-card images: only the sides sent change. */
-function identityImageRoutes(r: Hono<StubEnv>) {
-  r.put('/ioc-uaa/v2/update-identity-image', async (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const body = await jsonBody(c);
-    for (const key of ['identityFrontImage', 'identityBackImage'] as const) {
-      const value = body[key];
-      if (typeof value === 'string' && value !== '') account.user[key] = value;
-    }
-    return ok(c, null, 'Cập nhật ảnh CCCD thành công');
-  });
-}
-
 const roomPage = (ticket: string) => `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Phòng tiếp dân</title>
@@ -258,7 +245,6 @@ export const reception: HostModule = {
     const files = new Hono<StubEnv>();
     ticketFileRoutes(files, true);
     app.route('/integration/tdtt', files);
-    identityImageRoutes(app);
     return app;
   },
 };

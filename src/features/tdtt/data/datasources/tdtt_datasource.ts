@@ -133,7 +133,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
 
   uploadFile(id: number, files: readonly PickedFile[], progress: UploadProgress = {}): Promise<void> {
     return this.uploadEach(id, files, progress, (f) => ({
-      blob: new Blob([f.bytes as BlobPart], { type: 'application/octet-stream' }),
+      blob: new Blob([f.file], { type: 'application/octet-stream' }),
       name: f.name || lastSegment(f.path),
     }));
   }

@@ -73,10 +73,4 @@ export interface RadioItem {
   readonly name: string;
 }
 
-/** A file the citizen attached: where it is, its name, its bytes and their count. */
-export interface PickedFile {
-  readonly path: string;
-  readonly name: string;
-  readonly size: number;
-  readonly bytes: Uint8Array;
-}
+export type { PickedFile } from '@/features/common/domain/entities/picked_file';

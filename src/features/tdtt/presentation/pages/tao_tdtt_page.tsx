@@ -54,7 +54,7 @@ import {
   showSelectionSheet,
   TypeSelect,
 } from '@/features/tdtt/presentation/widgets/choice_controls';
-import { TicketAttachments } from '@/features/tdtt/presentation/widgets/ticket_attachments';
+import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
 import './tdtt.css';
 
 export const CONTENT_LIMIT = 2048;
@@ -79,6 +79,10 @@ export function isPeriodicAllowed(today: Date): boolean {
 }
 
 const emptyValidate = [new EmptyValidate()];
+const attachmentConfig = {
+  overLimitText: 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb',
+  dropFocus: 'button' as const,
+};
 const peopleValidates = [new EmptyValidate(), new NumberValidate()];
 
 function UserItem({ label, value }: { label: string; value: string }) {
@@ -440,10 +444,11 @@ export function TaoTdttPage() {
             />
             <SpeechToTextField dictation={dictation} />
           </section>
-          <TicketAttachments
-            files={state.files ?? []}
-            onSelected={(files) => bloc.add(new FileSelected(files))}
-            onDeleted={(file) => bloc.add(new FileDeleted(file))}
+          <AttachmentSection
+            config={attachmentConfig}
+            files={state.files ?? null}
+            onFilesSelected={(files) => bloc.add(new FileSelected(files ?? undefined))}
+            onFileDeleted={(file) => bloc.add(new FileDeleted(file))}
             beforeAction={stopVoice}
           />
           <div className="tdtt-submit">

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { DEMO, button, signIn, toast } from './support/auth';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
+
+const API = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPublishs';
+/** A Tuesday in the first week of its month: the periodic reception may be chosen. */
+const FIRST_TUESDAY = '2027-01-05T08:00:00';
+
+async function control(page: Page, stub: StubControl, path: string, data: unknown) {
+  const r = await page.request.post(`${stubUrl}/__control/reception${path}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data,
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/** "/TDTT" signed out: the guide, then the sign-in, then the list again under the same title. */
+async function openSignedIn(page: Page) {
+  await page.goto('/TDTT');
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/TDTT$/);
+  await expect(front(page).locator('.kit-appbar__text')).toHaveText('Tiếp dân trực tuyến');
+}
+
+test('signed out, the reception list signs in first; a ticket is filed and 1,001 people are refused', async ({
+  page,
+  stub,
+}) => {
+  await page.clock.install({ time: new Date(FIRST_TUESDAY) });
+  await openSignedIn(page);
+  await expect(front(page).locator('.tdtt-row').first()).toContainText('Phiếu đăng ký #TD-2026-');
+
+  await front(page).getByRole('button', { name: 'Tạo phiếu đăng ký' }).click();
+  const form = front(page);
+  await expect(form.locator('.kit-appbar__text')).toHaveText('Tạo phiếu đăng ký');
+  await expect(form.getByText('Nguyễn Văn An')).toBeVisible();
+
+  await form.getByText('Đông người', { exact: true }).click();
+  await form.getByRole('textbox', { name: 'Số người' }).fill('1001');
+  await button(page, 'tdtt_submit').click();
+  await expect(form.getByText('Số người cho phép tối đa là 1000 người.')).toBeVisible();
+  await expect(form.getByText('Vui lòng chọn loại nội dung.')).toBeVisible();
+  await form.getByRole('textbox', { name: 'Số người' }).fill('12');
+  await expect(form.getByText('Số người cho phép tối đa là 1000 người.')).toHaveCount(0);
+
+  // The first week's Tuesday lets the citizen ask for the leaders' periodic reception.
+  await form.getByText('Tiếp định kỳ (Lãnh đạo tiếp)').click();
+  await form.locator('.tdtt-select', { hasText: 'Vui lòng chọn' }).first().click();
+  await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
+  await form.locator('.tdtt-select', { hasText: 'Vui lòng chọn' }).click();
+  await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+  await form.locator('textarea').fill('  Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.  ');
+  expect(await stub.requests({ path: `${API}/CreateOrEdit` })).toHaveLength(0);
+
+  await button(page, 'tdtt_submit').click();
+  await expect(toast(page, 'Đã gửi phiếu đăng ký tiếp dân')).toBeVisible();
+  await expect(front(page).locator('.tdtt-row').first()).toContainText('TD-2026-0400');
+  const [created] = await stub.requests({ path: `${API}/CreateOrEdit` });
+  const body = created!.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'ngayDangKy',
+    'hoVaTen',
+    'namSinh',
+    'gioiTinh',
+    'soCCCD',
+    'anhCCCD',
+    'dienThoai',
+    'diaChiLienLacHienThi',
+    'nguoiKhieuNaiKienNghi',
+    'soNguoi',
+    'noiDungTrinhBay',
+    'diaChiNoiOHienThi',
+    'phanLoaiDon',
+    'hinhThucTiepDan',
+    'hinhThucLamViec',
+    'ghiChu',
+    'diaPhuongXayRaHienThi',
+    'xayRaQuanHuyenId',
+  ]);
+  expect(body).toMatchObject({
+    hoVaTen: 'Nguyễn Văn An',
+    namSinh: 1990,
+    gioiTinh: 1,
+    soCCCD: '049090001234',
+    anhCCCD: null,
+    nguoiKhieuNaiKienNghi: 2,
+    soNguoi: 12,
+    noiDungTrinhBay: 'Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.',
+    phanLoaiDon: 3,
+    hinhThucTiepDan: 2,
+    hinhThucLamViec: 2,
+    ghiChu: null,
+    diaPhuongXayRaHienThi: 'Quận Bắc Sơn',
+    xayRaQuanHuyenId: 5142,
+  });
+  expect(body['ngayDangKy']).toMatch(/^2027-01-05 08:\d\d:\d\d\.\d{3}$/);
+});
