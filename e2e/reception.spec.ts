@@ -1,31 +1,7 @@
-import type { Page } from '@playwright/test';
-import { DEMO, button, signIn, toast } from './support/auth';
+import { button, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { stubUrl } from './support/ports';
-import type { StubControl } from './support/stub';
-
-const API = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPublishs';
-/** A Tuesday in the first week of its month: the periodic reception may be chosen. */
-const FIRST_TUESDAY = '2027-01-05T08:00:00';
-
-async function control(page: Page, stub: StubControl, path: string, data: unknown) {
-  const r = await page.request.post(`${stubUrl}/__control/reception${path}`, {
-    headers: { 'x-stub-tenant': stub.tenant },
-    data,
-  });
-  expect(r.ok()).toBe(true);
-}
-
-/** "/TDTT" signed out: the guide, then the sign-in, then the list again under the same title. */
-async function openSignedIn(page: Page) {
-  await page.goto('/TDTT');
-  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
-  await expect(page).toHaveURL(/\/signin$/);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(page).toHaveURL(/\/TDTT$/);
-  await expect(front(page).locator('.kit-appbar__text')).toHaveText('Tiếp dân trực tuyến');
-}
+import { API, FIRST_TUESDAY, openSignedIn } from './reception_support';
 
 test('signed out, the reception list signs in first; a ticket is filed and 1,001 people are refused', async ({
   page,
@@ -50,10 +26,13 @@ test('signed out, the reception list signs in first; a ticket is filed and 1,001
 
   // The first week's Tuesday lets the citizen ask for the leaders' periodic reception.
   await form.getByText('Tiếp định kỳ (Lãnh đạo tiếp)').click();
-  await form.locator('.tdtt-select', { hasText: 'Vui lòng chọn' }).first().click();
+  const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
+  await box('Loại nội dung').click();
   await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
-  await form.locator('.tdtt-select', { hasText: 'Vui lòng chọn' }).click();
+  await expect(box('Loại nội dung')).toHaveText('Kiến nghị');
+  await box('Địa phương xảy ra sự việc').click();
   await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+  await expect(box('Địa phương xảy ra sự việc')).toHaveText('Quận Bắc Sơn');
   await form.locator('textarea').fill('  Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.  ');
   expect(await stub.requests({ path: `${API}/CreateOrEdit` })).toHaveLength(0);
 
