@@ -5,7 +5,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import type {
   DistrictEntity,
@@ -127,15 +127,15 @@ class MemoryRepository extends TdttRepository {
   }
 }
 
-class Profiles extends UpdateProfileRepository {
-  constructor(private readonly profile: Partial<UpdateProfileEntity> | Error) {
-    super();
-  }
-  async getProfile() {
-    if (this.profile instanceof Error) throw this.profile;
-    return new UpdateProfileEntity(this.profile);
-  }
-}
+/** The profile service, answering `profile` (or failing with it). */
+const Profiles = function (profile: Partial<UpdateProfileEntity> | Error) {
+  return {
+    getProfile: async () => {
+      if (profile instanceof Error) throw profile;
+      return new UpdateProfileEntity(profile);
+    },
+  } as unknown as UpdateProfileRepository;
+} as unknown as new (profile: Partial<UpdateProfileEntity> | Error) => UpdateProfileRepository;
 
 function until<S>(bloc: { stream: import('rxjs').Observable<S>; state: S }, test: (s: S) => boolean) {
   return test(bloc.state) ? Promise.resolve(bloc.state) : firstValueFrom(bloc.stream.pipe(filter(test)));

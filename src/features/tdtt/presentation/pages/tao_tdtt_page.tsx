@@ -55,6 +55,7 @@ import {
   TypeSelect,
 } from '@/features/tdtt/presentation/widgets/choice_controls';
 import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
+import { isPeriodicAllowed } from '@/features/tdtt/presentation/tdtt_rules';
 import './tdtt.css';
 
 export const CONTENT_LIMIT = 2048;
@@ -71,12 +72,6 @@ const receptionForms: readonly RadioItem[] = [
   { id: 2, name: 'Tiếp định kỳ (Lãnh đạo tiếp)' },
 ];
 const workingForms: readonly RadioItem[] = [{ id: 2, name: 'Trực tiếp' }];
-
-/** The periodic reception is offered on the first seven days of a month, Monday to Friday. */
-export function isPeriodicAllowed(today: Date): boolean {
-  const day = today.getDay();
-  return today.getDate() <= 7 && day >= 1 && day <= 5;
-}
 
 const emptyValidate = [new EmptyValidate()];
 const attachmentConfig = {

@@ -23,15 +23,19 @@ import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { screenView } from '@/features/home/presentation/web/web_page_gate';
 import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import { dtToUnix } from '@/features/verify_user/functions/get_noi_cap';
 import {
   NguoiKhieuNai,
   type PhieuDangKyFiles,
   type TdttEntity,
-  type TdttTienTrinhEntity,
 } from '@/features/tdtt/domain/entities/tdtt_entities';
 import { getTdttStatusColor, getTdttStatusTilte } from '@/features/tdtt/domain/tdtt_status';
 import { TdttDetailBloc, TdttDetailFetched } from '@/features/tdtt/presentation/bloc/tdtt_detail_bloc';
+import {
+  canJoinRoom,
+  isOnlineGranted,
+  isReservedNotice,
+  replyBoxes,
+} from '@/features/tdtt/presentation/tdtt_rules';
 import { openTicketCardSteps } from '@/features/tdtt/presentation/pages/ticket_card_steps';
 import { TdttMeetingPage } from './tdtt_meeting_page';
 import './tdtt.css';
@@ -42,47 +46,6 @@ export const MEDIA_SETTINGS_TEXT =
   'Để có thể vào phòng họp, bạn vui lòng bật quyền truy cập camera & micro trong phần Cài đặt của điện thoại.';
 const centreToast = { gravity: 'center' as const, margin: { left: 28, right: 28 } };
 const VIEWABLE = ['ipeg', 'jpeg', 'jpg', 'png', 'PNG'];
-
-/** "yyyy-MM-ddTHH:mm:ss" read as a local time; null for an empty or unreadable text. */
-export function readReceptionTime(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text);
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
-  if (h > 23) return null;
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** Whether the room can be entered now: its time has come and the ticket has a room link. */
-export function canJoinRoom(
-  ticket: Pick<TdttEntity, 'thoiGianTiep' | 'linkRoom'>,
-  now = new Date(),
-): boolean {
-  const t = dtToUnix(readReceptionTime(ticket.thoiGianTiep));
-  return t > 0 && dtToUnix(now) >= t && ticket.linkRoom !== '';
-}
-
-const lower = (s: string) => s.toLowerCase();
-const isReservedNotice = (n: TdttTienTrinhEntity) => lower(n.thongBaoTichHop.tinhTrangTen) === 'bảo lưu';
-
-/** The reply boxes: every notice of a reserved ticket, else the office's reply with its date. */
-export function replyBoxes(
-  ticket: TdttEntity,
-  notices: readonly TdttTienTrinhEntity[],
-  isReserved: boolean,
-): { text: string; date?: string }[] | null {
-  if (isReserved)
-    return notices.map((n) => ({
-      text: n.thongBaoTichHop.noiDungThongBao,
-      ...(isFalsy(n.thongBaoTichHop.ngayThongBao) ? {} : { date: n.thongBaoTichHop.ngayThongBao }),
-    }));
-  if (isFalsy(ticket.noiDungTraLoi)) return null;
-  const answered = notices.find((n) =>
-    ['được tiếp', 'từ chối tiếp', 'đã tiếp'].includes(lower(n.thongBaoTichHop.tinhTrangTen)),
-  );
-  const date = answered?.thongBaoTichHop.ngayThongBao;
-  return [{ text: ticket.noiDungTraLoi, ...(isFalsy(date) ? {} : { date }) }];
-}
 
 function Item({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -263,7 +226,7 @@ export function TdttDetailPage({ id }: { id?: number }) {
     );
   } else {
     const status = ticket.trangThaiDangKyTen;
-    const granted = lower(status) === 'được tiếp' && lower(ticket.hinhThucLamViecTen) === 'trực tuyến';
+    const granted = isOnlineGranted(ticket);
     const boxes = replyBoxes(ticket, state.tienTrinhXuLy ?? [], isReserved);
     const joinable = canJoinRoom(ticket);
     body = (

@@ -11,30 +11,12 @@ import {
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
 import type { FrameMessage } from '@/features/home/presentation/web/frame_bridge';
-import { originOf } from '@/features/home/presentation/web/frame_bridge';
+import { isSecureRoomAddress, roomPermissions } from '@/features/tdtt/presentation/tdtt_rules';
 
 export const LEAVE_TEXT = 'Bạn có chắc chắn muốn rời khỏi phòng tiếp dân?';
 const WEB_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 /** How long the room gets to say it has let the citizen go. */
 const LEAVE_WAIT_MS = 3000;
-
-const isLoopback = (host: string) => host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-
-/** Whether the room may be loaded or moved to: https only (a page on this machine counts as secure). */
-export function isSecureRoomAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  } catch {
-    return false;
-  }
-}
-
-/** Camera and microphone for the room's own origin, nothing for any other page. */
-export function roomPermissions(url: string): string {
-  const origin = originOf(url);
-  return origin ? `camera ${origin}; microphone ${origin}; fullscreen` : 'fullscreen';
-}
 
 /**
  * The online reception room: the reception system's page in a frame that may use the camera and
