@@ -3,6 +3,10 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { FakePermissions } from '@/core/platform/permissions/fake';
+import { PermissionsPort } from '@/core/platform/permissions/port';
+import { FakeSpeech } from '@/core/platform/speech/fake';
+import { SpeechPort } from '@/core/platform/speech/port';
 import {
   eventsOf,
   PageHost,
@@ -24,9 +28,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openForm(today = new Date(2027, 0, 5, 8)) {
+async function openForm(today = new Date(2027, 0, 5, 8), speech = new FakeSpeech()) {
   vi.useFakeTimers({ toFake: ['Date'], now: today });
   await setUpPageFakes();
+  singleton.registerSingleton(SpeechPort, speech);
+  singleton.registerSingleton(PermissionsPort, new FakePermissions());
   const bloc = scripted(TdttBloc, unused, unused, unused);
   singleton.registerFactory(TdttBloc, () => bloc);
   const popped = vi.spyOn(navKey, 'pop').mockImplementation(() => undefined);
@@ -89,5 +95,20 @@ describe('TaoTdttPage', () => {
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect.element(page.getByText(LEAVE_FORM_TEXT)).toBeVisible();
     expect(popped).toHaveBeenCalledTimes(1);
+  });
+
+  it('dictated words follow the typed text after one space, and focusing the field ends the dictation', async () => {
+    const speech = new FakeSpeech();
+    const { bloc } = await openForm(undefined, speech);
+    const field = page.getByRole('textbox').last();
+    await field.fill('Tôi đề nghị');
+    await page.getByText('Ấn để nhập nội dung bằng giọng nói').click();
+    await expect.element(page.getByText('Ấn để dừng nhập nội dung')).toBeVisible();
+    speech.emitResult('được tiếp');
+    await expect.element(field).toHaveValue('Tôi đề nghị được tiếp');
+    expect(eventsOf(bloc, ContentInputted).at(-1)?.content).toBe('Tôi đề nghị được tiếp');
+    await field.click();
+    await expect.element(page.getByText('Ấn để nhập nội dung bằng giọng nói')).toBeVisible();
+    expect(speech.isListening).toBe(false);
   });
 });

@@ -295,7 +295,15 @@ export function TaoTdttPage() {
     const typeOk = state.loaiNoiDung?.id !== undefined && !!state.loaiNoiDung.name;
     body = (
       <KitForm form={form}>
-        <div className="tdtt-form">
+        <div
+          className="tdtt-form"
+          // Focusing either text field ends a running dictation first.
+          onFocus={(e) => {
+            const el = e.target;
+            if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && dictation.listening)
+              void dictation.stop();
+          }}
+        >
           <section className="tdtt-block">
             <h2 className="tdtt-heading">Thông tin người đăng ký</h2>
             <div className="tdtt-item-row">
