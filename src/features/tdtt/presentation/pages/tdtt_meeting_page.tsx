@@ -1,3 +1,4 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -26,6 +27,7 @@ export function TdttMeetingPage({ url }: { url: string }) {
   const frame = useRef<EmbeddedFrameHandle | null>(null);
   const [progress, setProgress] = useState(0);
   const leaveWaiter = useRef<(() => void) | null>(null);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const secure = isSecureRoomAddress(url);
 
   const onMessage = (message: FrameMessage) => {
@@ -89,6 +91,10 @@ export function TdttMeetingPage({ url }: { url: string }) {
   return (
     <BaseLayoutWidget title="Phòng tiếp dân" showCustomTille centerTitle onPop={askToLeave} dontHaveFormField>
       <div className="tdtt-room">
+        {/* A pull loads the room again; the refresher ends with the load. */}
+        <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => frame.current?.reload()}>
+          <IonRefresherContent />
+        </IonRefresher>
         {progress < 100 && <progress className="tdtt-room__progress" max={100} value={progress} />}
         {secure ? (
           <EmbeddedFrame
@@ -101,6 +107,7 @@ export function TdttMeetingPage({ url }: { url: string }) {
             onProgress={(p) => {
               log(`Loading: ${p}%`);
               setProgress(p);
+              if (p === 100) void refresher.current?.complete();
             }}
           />
         ) : (
