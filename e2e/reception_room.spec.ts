@@ -49,6 +49,7 @@ test('before its time the room is closed; then the card photos, the room with ca
     await front(page).getByRole('button', { name: 'Chụp ảnh' }).click();
     await button(page, 'next').click();
   }
+  await expect(front(page).locator('.kit-appbar__text')).toHaveText('Cập nhật hình ảnh CCCD');
   await expect(front(page).getByText('Lịch tiếp trực tuyến của bạn sẽ bị huỷ')).toBeVisible();
   await button(page, 'next').click();
   await expect(toast(page, 'Đã cập nhật hình ảnh CCCD.')).toBeVisible();

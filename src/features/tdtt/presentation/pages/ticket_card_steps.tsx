@@ -33,6 +33,7 @@ export async function openTicketCardSteps(ticketId: number): Promise<void> {
     await openUpdateCCCDPage({
       bloc,
       confirmNote: TICKET_CARD_NOTE,
+      confirmTitle: 'Cập nhật hình ảnh CCCD',
       onUploaded: () => {
         navKey.pop();
         void showToast(CARDS_UPDATED_TEXT, { gravity: 'center', duration: 3 });
