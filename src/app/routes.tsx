@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
@@ -139,6 +140,9 @@ const SearchListCamera = lazy(() =>
     default: m.SearchListCamera,
   })),
 );
+const ListKsykPage = lazy(() =>
+  import('@/features/ksyk/presentation/pages/list_ksyk_page').then((m) => ({ default: m.ListKsykPage })),
+);
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
     default: m.DetailCameraRoute,
@@ -151,9 +155,18 @@ const DanhSachTdttPage = lazy(() =>
   })),
 );
 
-/** A route of a page that loads on first use. */
+/** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
-  return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
+  return {
+    name,
+    feature,
+    placeholder: false,
+    element: (
+      <Suspense fallback={null}>
+        <AfterRegistrations>{page}</AfterRegistrations>
+      </Suspense>
+    ),
+  };
 }
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
@@ -182,7 +195,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
-  later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
+  loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },

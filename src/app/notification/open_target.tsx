@@ -5,6 +5,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { AfterRegistrations } from '@/app/presentation/pages/after_registrations';
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
@@ -24,7 +25,12 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
   if (page === 'TdttDetailPage') {
     const { TdttDetailPage } = await import('@/features/tdtt/presentation/pages/tdtt_detail_page');
     const id = values['id'];
-    return <TdttDetailPage id={typeof id === 'number' ? id : undefined} />;
+    // A tap may come before the feature's classes are registered at start-up.
+    return (
+      <AfterRegistrations>
+        <TdttDetailPage id={typeof id === 'number' ? id : undefined} />
+      </AfterRegistrations>
+    );
   }
   return null;
 }
