@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FakePermissions } from '@/core/platform/permissions/fake';
 import { PermissionsPort } from '@/core/platform/permissions/port';
 import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
@@ -125,6 +126,26 @@ describe('TdttDetailPage', () => {
     await expect.element(page.getByText('Phiếu được bảo lưu')).toBeVisible();
     await expect.element(page.getByText('Đã nhận phiếu')).toBeVisible();
     await expect.element(page.getByText('Lời trả lời của Ban')).not.toBeInTheDocument();
+  });
+
+  it('an attached picture opens in the viewer; a name ending in "JPG" in capitals is downloaded instead', async () => {
+    const pushed = vi.spyOn(navKey, 'push').mockResolvedValue(undefined);
+    const { show } = await openDetail();
+    const files = [
+      { id: 1, displayName: 'anh.png' },
+      { id: 2, displayName: 'scan.JPG' },
+    ];
+    show(ticket({ phieuDangKyFiles: files }), [notice('Được tiếp', 'a')], true);
+    await page.getByText('anh.png').click();
+    expect(pushed.mock.calls.map((c) => c[1]?.name)).toEqual(['MediaPresenterPage']);
+    // The file host fails a moment later: the download says so.
+    singleton.registerSingleton(PlainHttpClient, {
+      http: { get: () => new Promise((_, fail) => setTimeout(() => fail(new Error('offline')), 300)) },
+    } as unknown as PlainHttpClient);
+    await page.getByText('scan.JPG').click();
+    await expect.element(page.getByText('Đang tải tệp...')).toBeVisible();
+    await expect.element(page.getByText('Không mở được tệp')).toBeVisible();
+    expect(pushed).toHaveBeenCalledTimes(1);
   });
 
   it('without the camera or microphone the room offers the settings instead', async () => {
