@@ -21,6 +21,12 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
   }
+  if (page === 'ReqeustDetailPage') {
+    const { ReqeustDetailPage } =
+      await import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page');
+    const id = values['id'];
+    return <ReqeustDetailPage id={typeof id === 'number' ? id : null} isPublic={false} />;
+  }
   return null;
 }
 
@@ -42,7 +48,6 @@ const pageTitles: Record<string, string> = {
   DnknDetailPage: 'Chi tiết kiến nghị',
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
   KntcDetailPage: 'Chi tiết đơn',
-  ReqeustDetailPage: 'Chi tiết phản ánh',
 };
 
 /** Opens a tapped notification's page on the app's navigator. */

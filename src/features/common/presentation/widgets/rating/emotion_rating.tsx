@@ -1,0 +1,177 @@
+import { useEffect, useState } from 'react';
+import { trans } from '@/app_localizations';
+import { checkNetwork } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import './emotion_rating.css';
+
+/** The five faces left to right with the value each sends: 4, 1, 2, 3, 5 across the row. */
+export const ratingFaces = [
+  { icon: 'icon_emot_very_sad', label: 'label_very_unsatisfied', rate: 4 },
+  { icon: 'icon_emot_sad', label: 'label_unsatisfied', rate: 1 },
+  { icon: 'icon_emot_normal', label: 'label_normal', rate: 2 },
+  { icon: 'icon_emot_happy', label: 'label_satisfied', rate: 3 },
+  { icon: 'icon_emot_very_happy', label: 'label_very_satisfied', rate: 5 },
+] as const;
+
+export const ratingTextLimit = 2000;
+export const ratingTextLimitToast = 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự';
+
+/** Whether a value is one of the five rates (0 and -1 are not). */
+export function isRatingValue(rating: number | null | undefined): boolean {
+  return rating !== null && rating !== undefined && [1, 2, 3, 4, 5].includes(rating);
+}
+
+/**
+ * What became of the last rating sent: `seq` grows with every answer, so an answer equal to the
+ * one before (the same failure twice) is still seen.
+ */
+export interface RatingOutcome {
+  seq: number;
+  accepted: boolean;
+  message?: string;
+}
+
+function Face({
+  icon,
+  label,
+  selected,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="kit-rating__face"
+      aria-pressed={selected}
+      aria-label={trans(label)}
+      onClick={onTap}
+    >
+      <img src={svgAsset(`${icon}${selected ? '_active' : ''}.svg`)} alt="" width={40} height={40} />
+      <span>{trans(label)}</span>
+    </button>
+  );
+}
+
+/**
+ * The rating of a processed item's result: one of five faces and an optional comment of at most
+ * 2,000 characters, sent once; read-only once rated. The caller sends the rating and reports its
+ * answers through `outcome`; a failure brings the button back.
+ */
+export function EmotionRatingBlock({
+  rateLevel,
+  rateContent,
+  buttonId,
+  outcome,
+  onSend,
+}: {
+  rateLevel: number;
+  rateContent: string;
+  buttonId: string;
+  outcome: RatingOutcome | null;
+  onSend: (rate: number, content: string) => void;
+}) {
+  const rated = isRatingValue(rateLevel);
+  const [rate, setRate] = useState(() => (rated ? rateLevel : -1));
+  const [submitted, setSubmitted] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [text, setText] = useState(rateContent);
+  const readOnly = rated || submitted;
+  const seq = outcome?.seq;
+
+  useEffect(() => {
+    if (!outcome) return;
+    if (outcome.accepted) {
+      setSubmitted(true);
+      setSending(false);
+      requestAnimationFrame(() => void showToast(trans('submit_evaluation_success')));
+    } else if (outcome.message !== undefined) {
+      setSending(false);
+      const message = outcome.message;
+      requestAnimationFrame(() => void showToast(message));
+    }
+    // one reaction per answer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seq]);
+
+  useEffect(() => {
+    if (rated) setRate(rateLevel);
+  }, [rated, rateLevel]);
+
+  const onText = (value: string) => {
+    if (value.length > ratingTextLimit) {
+      void showToast(ratingTextLimitToast, { gravity: 'center' });
+      setText(value.slice(0, ratingTextLimit));
+      return;
+    }
+    setText(value);
+  };
+
+  const onClick = async () => {
+    if (!(await checkNetwork())) return;
+    if (rate < 0) {
+      requestAnimationFrame(() => void showToast(trans('required_evaluation_issue')));
+      return;
+    }
+    if (readOnly) {
+      requestAnimationFrame(() => void showToast(trans('reject_evaluation')));
+      return;
+    }
+    if (!isRatingValue(rate) || sending) return;
+    setSending(true);
+    onSend(rate, text);
+  };
+
+  return (
+    <section className="kit-rating" aria-label={trans('evaluation')}>
+      <h2 className="kit-rating__title">{trans('evaluation')}</h2>
+      {!readOnly && <p className="kit-rating__prompt">{trans('how_do_you_feel')}</p>}
+      <div className="kit-rating__faces" role="group">
+        {ratingFaces.map((f) => (
+          <Face
+            key={f.rate}
+            icon={f.icon}
+            label={f.label}
+            selected={f.rate === rate}
+            onTap={() => {
+              if (!readOnly) setRate(f.rate);
+            }}
+          />
+        ))}
+      </div>
+      {rated && !isFalsy(rateContent) && <p className="kit-rating__stored">{rateContent}</p>}
+      {!rated && rate !== -1 && (
+        <div className="kit-rating__text">
+          <InputMultipleLineWidget
+            value={text}
+            onValueChange={onText}
+            minLines={6}
+            maxLines={6}
+            limitLength={ratingTextLimit + 1}
+            withCounter={false}
+            hintText="Hãy chia sẻ đánh giá của bạn về kết quả xử lý (không bắt buộc)"
+            enableCustomHintText
+            enabled={!submitted}
+          />
+        </div>
+      )}
+      {!readOnly && (
+        <div className="kit-rating__submit">
+          <PrimaryButton
+            id={buttonId}
+            label={trans('act_submit_evaluation')}
+            isMatchParentWidth={false}
+            listener={{ onClick: () => void onClick() }}
+          />
+        </div>
+      )}
+    </section>
+  );
+}
