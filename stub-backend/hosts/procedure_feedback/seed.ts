@@ -113,8 +113,8 @@ export function feedback(
 }
 
 /**
- * 24 rows, newest first by id. Row 2001 (processed, the demo citizen's, not rated, with
- * attachments) is the one to rate; row 2004 is the neighbour's processed row, already rated 3.
+ * 24 rows, newest first by id. The demo citizen's processed rows 2023 (with a PDF and a photo)
+ * and 2017 are not rated yet; row 2004 is the neighbour's processed row, already rated 3.
  */
 export function seedFeedback(): Feedback[] {
   const rows: Feedback[] = [];
@@ -124,8 +124,7 @@ export function seedFeedback(): Feedback[] {
     const code = CODES[(i - 1) % CODES.length]!;
     rows.push(feedback(id, phone, code));
   }
-  const first = rows[0]!;
-  first.DinhKem = '/Uploads/2026/12/bien_nhan.pdf##/Uploads/2026/12/anh_ho_so.png';
+  rows.find((r) => r.ID === 2023)!.DinhKem = '/Uploads/2026/12/bien_nhan.pdf##/Uploads/2026/12/anh_ho_so.png';
   const rated = rows.find((r) => r.ID === 2004)!;
   rated.RateLevel = 3;
   rated.RateContent = 'Cán bộ giải quyết nhanh, cảm ơn.';
