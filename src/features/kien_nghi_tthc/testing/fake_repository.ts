@@ -6,7 +6,7 @@ import type {
   PAKNPaginationEntity,
 } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
 import { KienNghiStatus } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { KienNghiTTHCRepository } from '@/features/kien_nghi_tthc/domain/repositories/kien_nghi_tthc_repository';
 
 /** A list row of a status. */

@@ -237,7 +237,7 @@ describe('create, upload and areas', () => {
         return HttpResponse.json({ code: 200, data: { urlPartner: '[/u/a.pdf]', mediaFile: { p: 1 } } });
       }),
     );
-    const file = { path: 'temp/a.pdf', name: 'a.pdf', bytes: new Uint8Array([1, 2, 3]), size: 3 };
+    const file = { path: '', name: 'a.pdf', file: new Blob([new Uint8Array([1, 2, 3])]), size: 3 };
     expect(JSON.parse(await repo.uploadFiles(file))).toEqual({
       urlPartner: '[/u/a.pdf]',
       mediaFile: { p: 1 },

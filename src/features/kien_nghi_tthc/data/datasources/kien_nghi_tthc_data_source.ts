@@ -14,7 +14,7 @@ import {
   submitFormBody,
   type SubmitFormRequest,
 } from '@/features/kien_nghi_tthc/data/models/submit_form_request';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 
 /** The feedback system, proxied by the citizen API. */
 export const tthcPath = '/integration/tthc';
@@ -91,7 +91,7 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
   async uploadFile(file: PickedFile): Promise<string> {
     const token = await singleton.get(SecureStore).read(SecureKeys.token);
     const form = new FormData();
-    form.append('file', new Blob([file.bytes as BlobPart]), file.name);
+    form.append('file', file.file, file.name);
     const r = await singleton
       .get(PlainHttpClient)
       .http.post<unknown>(`${buildConfig().ctzApiBase}${tthcPath}/Uploadfile`, form, {

@@ -14,7 +14,7 @@ import {
   statusFilterCode,
   type KienNghiStatus,
 } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { KienNghiTTHCRepository } from '@/features/kien_nghi_tthc/domain/repositories/kien_nghi_tthc_repository';
 
 export class KienNghiTTHCRepositoryImpl extends KienNghiTTHCRepository {

@@ -5,7 +5,7 @@ import type {
   PAKNPaginationEntity,
 } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
 import type { KienNghiStatus } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 
 export abstract class KienNghiTTHCRepository {
   abstract getDanhSachKienNghi(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '@/features/authentication/testing/harness';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { area, FakeRepository, settle } from '@/features/kien_nghi_tthc/testing/fake_repository';
 import { attachmentAddress, KienNghiTTHCBloc, submitRefusedText } from './kien_nghi_tthc_bloc';
 import {
@@ -40,7 +40,7 @@ function setUp() {
 const file = (name: string): PickedFile => ({
   path: `temp/${name}`,
   name,
-  bytes: new Uint8Array(3),
+  file: new Blob(['abc']),
   size: 3,
 });
 

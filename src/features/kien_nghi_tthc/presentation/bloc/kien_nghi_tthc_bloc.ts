@@ -4,7 +4,7 @@ import { PlainError } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { SubmitFormRequest } from '@/features/kien_nghi_tthc/data/models/submit_form_request';
 import type { AddressEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { KienNghiTTHCRepository } from '@/features/kien_nghi_tthc/domain/repositories/kien_nghi_tthc_repository';
 import {
   AddressInputted,

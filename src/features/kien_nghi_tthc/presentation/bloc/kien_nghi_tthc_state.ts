@@ -1,5 +1,5 @@
 import type { AddressEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
-import type { PickedFile } from '@/features/kien_nghi_tthc/domain/entities/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 
 /** The twelve fields every create state carries; absent ones are undefined. */
 export interface KienNghiTTHCFields {

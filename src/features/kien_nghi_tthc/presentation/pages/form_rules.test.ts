@@ -4,7 +4,6 @@ import {
   RequestAdministrativeLoadedState,
   type KienNghiTTHCFields,
 } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_state';
-import { mergePicked } from '@/features/kien_nghi_tthc/presentation/widgets/attachment_rules';
 import { isEditing, type FormTexts } from './form_rules';
 
 const prefilled = {
@@ -47,28 +46,5 @@ describe('leaving asks first when the form was edited', () => {
     ['a picker used, nothing changed', {}, { files: [] }, false, false],
   ])('%s', (_, texts, fields, formChanged, editing) => {
     expect(isEditing({ ...opened, ...texts }, prefilled, state(fields), formChanged)).toBe(editing);
-  });
-});
-
-describe('attachments together', () => {
-  const mb = 1_048_576;
-  const f = (name: string, size: number) => ({
-    path: `temp/${name}`,
-    name,
-    bytes: new Uint8Array(size),
-    size,
-  });
-
-  it('keep the first file of a name, also across picks', () => {
-    const merged = mergePicked([f('a.pdf', 10)], [f('a.pdf', 20), f('b.png', 5), f('b.png', 6)]);
-    expect(merged?.map((x) => [x.name, x.size])).toEqual([
-      ['a.pdf', 10],
-      ['b.png', 5],
-    ]);
-  });
-
-  it('refuse a pick past 5 MB and accept exactly 5 MB', () => {
-    expect(mergePicked([f('a', 3 * mb)], [f('b', 2.5 * mb)])).toBeNull();
-    expect(mergePicked([f('a', 3 * mb)], [f('b', 2 * mb)])).toHaveLength(2);
   });
 });

@@ -51,7 +51,8 @@ import {
   SubmitFormSuccessState,
 } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_state';
 import { showAddressSheet } from '@/features/kien_nghi_tthc/presentation/widgets/address_sheet';
-import { TthcAttachmentSection } from '@/features/kien_nghi_tthc/presentation/widgets/tthc_attachment_section';
+import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
+import { tthcAttachments } from '@/features/kien_nghi_tthc/presentation/widgets/tthc_attachments';
 import {
   contentLimit,
   contentLimitText,
@@ -420,14 +421,15 @@ export function TaoKienNghiTTHCPage() {
             }
           />
           <SpeechToTextField dictation={dictation} />
-          <TthcAttachmentSection
-            files={state.files}
+          <AttachmentSection
+            config={tthcAttachments}
+            files={state.files ?? null}
             beforeAction={() => dictation.stop()}
-            onFiles={(files) => {
-              bloc.add(new FilesSelected(files));
+            onFilesSelected={(files) => {
+              bloc.add(new FilesSelected(files ?? []));
               changed();
             }}
-            onDelete={(file) => {
+            onFileDeleted={(file) => {
               bloc.add(new FileDeleted(file));
               changed();
             }}
