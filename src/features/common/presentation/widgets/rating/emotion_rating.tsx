@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -81,7 +81,8 @@ export function EmotionRatingBlock({
   const rated = isRatingValue(rateLevel);
   const [rate, setRate] = useState(() => (rated ? rateLevel : -1));
   const [submitted, setSubmitted] = useState(false);
-  const [sending, setSending] = useState(false);
+  // A ref, not state: two presses in one frame must not both send.
+  const sending = useRef(false);
   const [text, setText] = useState(rateContent);
   const readOnly = rated || submitted;
   const seq = outcome?.seq;
@@ -90,10 +91,10 @@ export function EmotionRatingBlock({
     if (!outcome) return;
     if (outcome.accepted) {
       setSubmitted(true);
-      setSending(false);
+      sending.current = false;
       requestAnimationFrame(() => void showToast(trans('submit_evaluation_success')));
     } else if (outcome.message !== undefined) {
-      setSending(false);
+      sending.current = false;
       const message = outcome.message;
       requestAnimationFrame(() => void showToast(message));
     }
@@ -124,8 +125,8 @@ export function EmotionRatingBlock({
       requestAnimationFrame(() => void showToast(trans('reject_evaluation')));
       return;
     }
-    if (!isRatingValue(rate) || sending) return;
-    setSending(true);
+    if (!isRatingValue(rate) || sending.current) return;
+    sending.current = true;
     onSend(rate, text);
   };
 
