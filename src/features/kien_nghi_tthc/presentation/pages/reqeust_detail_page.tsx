@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -12,6 +12,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import {
   EmotionRatingBlock,
+  showRatingOutcome,
   type RatingOutcome,
 } from '@/features/common/presentation/widgets/rating/emotion_rating';
 import type { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';
@@ -183,6 +184,7 @@ export function ReqeustDetailPage({ id, isPublic = false }: { id?: number | null
   const auth = useMemo(() => authBloc.state, [authBloc]);
   const state = useBlocState(bloc);
   const [outcome, setOutcome] = useState<RatingOutcome | null>(null);
+  const lastOutcome = useRef<number | null>(null);
 
   useEffect(() => {
     if (id !== null && id !== undefined) bloc.add(new FetchRequestDetailed(id, isPublic));
@@ -191,7 +193,10 @@ export function ReqeustDetailPage({ id, isPublic = false }: { id?: number | null
   useBlocListener(bloc, (s) => {
     if (!isFalsy(s.errorMessage)) void showToast(s.errorMessage!);
     const next = ratingOutcome(s);
-    if (next) setOutcome((o) => (o?.seq === next.seq ? o : next));
+    if (!next || next.seq === lastOutcome.current) return;
+    lastOutcome.current = next.seq;
+    showRatingOutcome(next);
+    setOutcome(next);
   });
 
   return (

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { setTranslations } from '@/app_localizations';
 import { setOnline } from '@/core/functions/check_network';
 import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
-import { EmotionRatingBlock, type RatingOutcome } from './emotion_rating';
+import { EmotionRatingBlock, showRatingOutcome, type RatingOutcome } from './emotion_rating';
 
 beforeEach(() => {
   setOnline(true);
@@ -34,10 +34,11 @@ function Harness({ answers, sent }: { answers: RatingOutcome['accepted'][]; sent
       onSend={(rate, content) => {
         sent.push([rate, content]);
         const accepted = answers[sent.length - 1] ?? false;
-        setTimeout(
-          () => setOutcome({ seq: sent.length, accepted, message: accepted ? undefined : 'Lỗi hệ thống' }),
-          10,
-        );
+        setTimeout(() => {
+          const o = { seq: sent.length, accepted, message: accepted ? undefined : 'Lỗi hệ thống' };
+          showRatingOutcome(o);
+          setOutcome(o);
+        }, 10);
       }}
     />
   );

@@ -35,6 +35,15 @@ export interface RatingOutcome {
   message?: string;
 }
 
+/**
+ * The toast of a rating's answer. The caller shows it when the answer arrives, not the block: a
+ * page that redraws its detail on the answer may replace the block in the same moment.
+ */
+export function showRatingOutcome(outcome: RatingOutcome): void {
+  const text = outcome.accepted ? trans('submit_evaluation_success') : outcome.message;
+  if (text !== undefined) requestAnimationFrame(() => void showToast(text));
+}
+
 function Face({
   icon,
   label,
@@ -62,8 +71,9 @@ function Face({
 
 /**
  * The rating of a processed item's result: one of five faces and an optional comment of at most
- * 2,000 characters, sent once; read-only once rated. The caller sends the rating and reports its
- * answers through `outcome`; a failure brings the button back.
+ * 2,000 characters, sent once; read-only once rated. The caller sends the rating, reports its
+ * answers through `outcome` and shows them with `showRatingOutcome`; a failure brings the button
+ * back.
  */
 export function EmotionRatingBlock({
   rateLevel,
@@ -89,15 +99,8 @@ export function EmotionRatingBlock({
 
   useEffect(() => {
     if (!outcome) return;
-    if (outcome.accepted) {
-      setSubmitted(true);
-      sending.current = false;
-      requestAnimationFrame(() => void showToast(trans('submit_evaluation_success')));
-    } else if (outcome.message !== undefined) {
-      sending.current = false;
-      const message = outcome.message;
-      requestAnimationFrame(() => void showToast(message));
-    }
+    sending.current = false;
+    if (outcome.accepted) setSubmitted(true);
     // one reaction per answer
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seq]);
