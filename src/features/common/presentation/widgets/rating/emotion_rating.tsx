@@ -6,24 +6,10 @@ import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/pr
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { isRatingValue, limitRatingText, ratingFaces, ratingTextLimit } from './rating_values';
 import './emotion_rating.css';
 
-/** The five faces left to right with the value each sends: 4, 1, 2, 3, 5 across the row. */
-export const ratingFaces = [
-  { icon: 'icon_emot_very_sad', label: 'label_very_unsatisfied', rate: 4 },
-  { icon: 'icon_emot_sad', label: 'label_unsatisfied', rate: 1 },
-  { icon: 'icon_emot_normal', label: 'label_normal', rate: 2 },
-  { icon: 'icon_emot_happy', label: 'label_satisfied', rate: 3 },
-  { icon: 'icon_emot_very_happy', label: 'label_very_satisfied', rate: 5 },
-] as const;
-
-export const ratingTextLimit = 2000;
 export const ratingTextLimitToast = 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự';
-
-/** Whether a value is one of the five rates (0 and -1 are not). */
-export function isRatingValue(rating: number | null | undefined): boolean {
-  return rating !== null && rating !== undefined && [1, 2, 3, 4, 5].includes(rating);
-}
 
 /**
  * What became of the last rating sent: `seq` grows with every answer, so an answer equal to the
@@ -110,12 +96,9 @@ export function EmotionRatingBlock({
   }, [rated, rateLevel]);
 
   const onText = (value: string) => {
-    if (value.length > ratingTextLimit) {
-      void showToast(ratingTextLimitToast, { gravity: 'center' });
-      setText(value.slice(0, ratingTextLimit));
-      return;
-    }
-    setText(value);
+    const limited = limitRatingText(value);
+    if (limited.cut) void showToast(ratingTextLimitToast, { gravity: 'center' });
+    setText(limited.text);
   };
 
   const onClick = async () => {
