@@ -9,6 +9,7 @@ import {
 } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { stubUrl } from './support/ports';
 import { signOnAs } from './support/sign_on';
 
 const GUIDE = 'Góp ý về thủ tục hành chính';
@@ -210,4 +211,78 @@ test('the author rates the third face and the block turns read-only; another cit
   await expect(
     toast(page, 'Bạn không thể xem tệp này. Chỉ người tạo phản ánh mới có thể xem tệp đính kèm.'),
   ).toBeVisible();
+});
+
+/** Signs the demo citizen in through the create button; the form shows, filled from the profile. */
+async function openForm(page: Page) {
+  await openFeedback(page);
+  await front(page).getByRole('button', { name: 'Tạo phản ánh' }).first().click();
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(front(page).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn An');
+  await expect(front(page).locator('.address-box').nth(1)).toHaveText('Phường Trần Phú');
+}
+
+test('an empty title and no ward: the address turns red, the title takes the focus; leaving asks first', async ({
+  page,
+  stub,
+}) => {
+  await openForm(page);
+  const form = front(page);
+  // Another district, and its ward sheet closed without a choice.
+  await form.locator('.address-box').first().click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Quận Bắc Sơn' }).click();
+  const wards = page.locator('ion-modal.kit-dialog').getByRole('dialog', { name: 'Phường/Xã' });
+  await expect(wards.locator('.tthc-sheet__row').first()).toBeVisible();
+  await wards.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
+  await expect(form.locator('.address-box').nth(1)).toHaveText('Chọn phường/xã');
+
+  await form.locator('[data-button-id="tthc_submit"]').click();
+  await expect(form.getByText('Vui lòng chọn quận/huyện, phường/xã.')).toBeVisible();
+  await expect(form.getByText('Vui lòng nhập tiêu đề phản ánh.')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Tiêu đề' })).toBeFocused();
+  expect(await stub.requests({ path: `${API}/PhanAnhs/DvcApp/Create` })).toHaveLength(0);
+
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  const dialog = page.locator('ion-modal.kit-dialog');
+  await expect(dialog.getByText(/Bạn đang tạo phản ánh thủ tục hành chính/)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Về trang trước' }).click();
+  await expect(front(page).getByTestId('tthc-public')).toBeVisible();
+});
+
+test('a create answered 201 is a failure that keeps the form; sending again uploads nothing twice and creates once', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const switches = (body: Record<string, number>) =>
+    request.post(`${stubUrl}${API}/stand-in/switches`, {
+      headers: { 'x-stub-tenant': stub.tenant },
+      data: body,
+    });
+  await switches({ createStatus: 201 });
+  await openForm(page);
+  const form = front(page);
+  await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('Chứng thực chậm');
+  await form.locator('textarea').last().fill('Chờ ba ngày chưa có kết quả.');
+  await form.getByRole('button', { name: 'Chọn tệp', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('menuitem', { name: 'Chọn tệp' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'ban_sao.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await form.locator('[data-button-id="tthc_submit"]').click();
+
+  await expect(toast(page, 'Gửi phản ánh không thành công. Bạn vui lòng thử lại.')).toBeVisible();
+  await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Tiêu đề' })).toHaveValue('Chứng thực chậm');
+  await expect(form.getByText('ban_sao.pdf')).toBeVisible();
+
+  await switches({ createStatus: 200 });
+  await form.locator('[data-button-id="tthc_submit"]').click();
+  await expect(toast(page, 'Đã gửi phản ánh')).toBeVisible();
+  expect(await stub.requests({ path: `${API}/Uploadfile` })).toHaveLength(1);
+  const created = await stub.requests({ path: `${API}/PhanAnhs/DvcApp/Create` });
+  expect(created).toHaveLength(2);
+  expect((created[1]!.body as { DinhKem: string }).DinhKem).toBe('/Uploads/2026/12/1_ban_sao.pdf');
 });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { StubEnv } from '../../env';
 import { picturePng } from '../../png';
 import type { StubState } from '../../state';
@@ -115,7 +116,10 @@ export const procedureFeedback: HostModule = {
       if (account instanceof Response) return account;
       const store = storeOf(c.get('state'));
       const body = await jsonBody(c);
-      if (store.createStatus !== 200) return ok(c, null, 'Đã nhận', store.createStatus);
+      if (store.createStatus !== 200) {
+        const status = store.createStatus as ContentfulStatusCode;
+        return c.json({ code: status, message: 'Đã nhận', data: null }, status);
+      }
       if (!text(body['TieuDe']).trim() || !text(body['NoiDung']).trim()) {
         return fail(c, 400, 'Thiếu tiêu đề hoặc nội dung');
       }
