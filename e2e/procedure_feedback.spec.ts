@@ -5,6 +5,7 @@ import {
   openSignInFromAccountTab,
   reloadKeepingStores,
   signIn,
+  startSignedIn,
   toast,
 } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -285,4 +286,23 @@ test('a create answered 201 is a failure that keeps the form; sending again uplo
   const created = await stub.requests({ path: `${API}/PhanAnhs/DvcApp/Create` });
   expect(created).toHaveLength(2);
   expect((created[1]!.body as { DinhKem: string }).DinhKem).toBe('/Uploads/2026/12/1_ban_sao.pdf');
+});
+
+test('a tapped feedback notice opens that feedback with its progress and sender', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  await startSignedIn(page, request, stub);
+  // The main page takes taps once it has read the signed-in citizen's bell.
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+  await app.push.emitOpened({
+    data: { type: 'ADMINISTRATIVE_PROCEDURE', id: '2017', notiId: '8', badge: '1' },
+  });
+  await expect(front(page).getByRole('heading', { name: 'Chi tiết phản ánh TTHC' })).toBeVisible();
+  await expect(front(page).getByText('Tiến trình xử lý')).toBeVisible();
+  await expect(front(page).getByText(/\(2017\)/)).toBeVisible();
+  const [detail] = await stub.requests({ path: `${API}/PhanAnhs/DvcApp/GetById/2017` });
+  expect(detail).toBeDefined();
 });

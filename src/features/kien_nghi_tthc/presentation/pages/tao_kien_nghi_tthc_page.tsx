@@ -138,6 +138,8 @@ export function TaoKienNghiTTHCPage() {
         email: p.email ?? '',
         address: p.address ?? '',
       };
+      // the name is not editable: only the profile's text can pass its limit
+      if (values.name.length >= nameLimit) void showToast(nameLimitText, centred);
       setName(values.name);
       setCccd(values.cccd);
       setPhone(values.phone);
