@@ -2,8 +2,8 @@ import districts from '../../fixtures/districts.json' with { type: 'json' };
 import wards from '../../fixtures/wards.json' with { type: 'json' };
 
 // The procedure-feedback system's seeded feedback: 24 rows of every processing code, owned by the
-// demo citizen (0912345678) and by a neighbour (0912000999) whose rows the demo citizen sees
-// only in the public list.
+// demo citizen (0912345678, 16 rows) and by a neighbour (0912000999) whose rows the demo citizen
+// sees only in the public list.
 
 export type Feedback = Record<string, unknown> & { ID: number; DienThoai: string; TrangThaiTTKS: string };
 
@@ -114,18 +114,19 @@ export function feedback(
 
 /**
  * 24 rows, newest first by id. The demo citizen's processed rows 2023 (with a PDF and a photo)
- * and 2017 are not rated yet; row 2004 is the neighbour's processed row, already rated 3.
+ * and 2017 are not rated yet; row 2012 is the neighbour's processed row, already rated 3.
  */
 export function seedFeedback(): Feedback[] {
   const rows: Feedback[] = [];
   for (let i = 1; i <= 24; i++) {
     const id = 2000 + i;
-    const phone = i % 2 === 1 ? DEMO_PHONE : NEIGHBOUR_PHONE;
+    // rows 2001–2008 and 2017–2024 (every code twice) are the demo citizen's
+    const phone = (i - 1) % 16 < 8 ? DEMO_PHONE : NEIGHBOUR_PHONE;
     const code = CODES[(i - 1) % CODES.length]!;
     rows.push(feedback(id, phone, code));
   }
   rows.find((r) => r.ID === 2023)!.DinhKem = '/Uploads/2026/12/bien_nhan.pdf##/Uploads/2026/12/anh_ho_so.png';
-  const rated = rows.find((r) => r.ID === 2004)!;
+  const rated = rows.find((r) => r.ID === 2012)!;
   rated.RateLevel = 3;
   rated.RateContent = 'Cán bộ giải quyết nhanh, cảm ơn.';
   return rows.sort((a, b) => b.ID - a.ID);
