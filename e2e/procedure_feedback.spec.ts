@@ -240,6 +240,8 @@ test('an empty title and no ward: the address turns red, the title takes the foc
 
   await form.locator('[data-button-id="tthc_submit"]').click();
   await expect(form.getByText('Vui lòng chọn quận/huyện, phường/xã.')).toBeVisible();
+  await expect(form.locator('.address-box').nth(1)).toHaveClass(/address-box--error/);
+  await expect(form.locator('.address-box').first()).not.toHaveClass(/address-box--error/);
   await expect(form.getByText('Vui lòng nhập tiêu đề phản ánh.')).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Tiêu đề' })).toBeFocused();
   expect(await stub.requests({ path: `${API}/PhanAnhs/DvcApp/Create` })).toHaveLength(0);

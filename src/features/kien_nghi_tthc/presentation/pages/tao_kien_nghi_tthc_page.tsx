@@ -354,8 +354,9 @@ export function TaoKienNghiTTHCPage() {
               wardName={state.selectedWard?.areaName}
               districtEnabled={(state.districtList?.length ?? 0) > 0}
               wardEnabled={(state.wardList?.length ?? 0) > 0}
-              showDistrictError={districtError || wardError}
-              showWardError={false}
+              showDistrictError={districtError}
+              showWardError={wardError}
+              errorLine="Vui lòng chọn quận/huyện, phường/xã."
               onDistrict={() => void openSheet(false)}
               onWard={() => void openSheet(true)}
             />
