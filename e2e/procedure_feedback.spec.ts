@@ -63,6 +63,16 @@ test('signed out, the personal tab asks for a sign-in, then the verification, th
   stub,
 }) => {
   await openFeedback(page);
+  // Leaving the sign-in keeps the public tab.
+  await bottomBar(page).getByText('Của tôi').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).getByTestId('tthc-public')).toBeVisible();
+  await expect(bottomBar(page).getByRole('button', { name: 'Cộng đồng' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
   await bottomBar(page).getByText('Của tôi').click();
   await expect(page).toHaveURL(/\/signin$/);
   await signIn(page, UNVERIFIED.phone, UNVERIFIED.password);
