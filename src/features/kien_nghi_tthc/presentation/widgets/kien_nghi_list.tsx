@@ -1,24 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { checkNetworkNoToast } from '@/core/functions/check_network';
-import { isFalsy } from '@/core/functions/value_helpers';
-import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
 import type { KienNghiEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
 import { getStatusColor, getStatusIcon } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
+import { fillLimit, rowTime } from './row_rules';
 import './kien_nghi_tthc.css';
-
-/** The send time as the personal list's rows carry it. */
-const personalTimePattern = 'MM/dd/yyyy hh:mm:ss a';
-
-/** A row's time text: none without a send time; the own rows read it, the public rows the update time. */
-export function rowTime(row: KienNghiEntity, isPublic: boolean): string {
-  if (isFalsy(row.thoiGianGui)) return '';
-  return isPublic
-    ? handleTimeVer3(row.updateTime)
-    : handleTimeVer3(row.thoiGianGui, personalTimePattern, true);
-}
 
 export function KienNghiRow({
   row,
@@ -55,11 +43,6 @@ export function KienNghiRow({
 
 /** What a list tab shows for its holder's state. */
 export type ListView = { kind: 'placeholder' } | { kind: 'rows'; rows: readonly KienNghiEntity[] };
-
-/** Below this height a list of a full page asks for the next one: it cannot be scrolled to its end. */
-export function fillLimit(screenHeight: number): number {
-  return 0.9 * screenHeight - (56 + 30);
-}
 
 /**
  * One tab's list: the placeholder, the empty view or the rows with a trailing placeholder row
