@@ -16,7 +16,7 @@ test('detail of a processed own report: the leftmost face with a text sends rati
 
   const shown = front(page);
   await expect(shown.getByText('Kết quả xử lý', { exact: true }).first()).toBeVisible();
-  const faces = shown.locator('.paht-rating__face');
+  const faces = shown.locator('.kit-rating__face');
   await expect(faces).toHaveCount(5);
   await faces.first().click();
   await shown.getByPlaceholder(/Hãy chia sẻ đánh giá/).fill('Xử lý chậm');
@@ -28,7 +28,7 @@ test('detail of a processed own report: the leftmost face with a text sends rati
   expect(sent.map((r) => r.body)).toEqual([{ rating: 4, content: 'Xử lý chậm' }]);
   await expect(shown.locator('[data-button-id="submit_evaluation"]')).toHaveCount(0);
   await expect(faces.first()).toHaveAttribute('aria-pressed', 'true');
-  await expect(shown.locator('.paht-rating__stored')).toHaveText('Xử lý chậm');
+  await expect(shown.locator('.kit-rating__stored')).toHaveText('Xử lý chậm');
   await faces.last().click();
   await expect(faces.last()).toHaveAttribute('aria-pressed', 'false');
 });

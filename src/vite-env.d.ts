@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_CITY_PLACE_CODE_PREFIX?: string;
   /** The password an account is changed to when deleted; unset hides the deletion. Never logged. */
   readonly VITE_ACCOUNT_DELETION_PASSWORD?: string;
+  /** The procedure-feedback system's file host (by default the stand-in's, through the proxy). */
+  readonly VITE_TTHC_FILE_BASE?: string;
   /** Outside lookup services (addresses, service accounts, keys); never logged. Empty: the stand-in. */
   readonly VITE_VIOLATION_FIRST_BASE?: string;
   readonly VITE_VIOLATION_SECOND_BASE?: string;

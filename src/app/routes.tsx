@@ -155,6 +155,18 @@ const DanhSachTdttPage = lazy(() =>
   })),
 );
 
+// Procedure feedback loads when first opened.
+const DanhSachKienNghiTTHCPage = lazy(() =>
+  import('@/features/kien_nghi_tthc/presentation/pages/danh_sach_kien_nghi_tthc_page').then((m) => ({
+    default: m.DanhSachKienNghiTTHCPage,
+  })),
+);
+const ReqeustDetailPage = lazy(() =>
+  import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page').then((m) => ({
+    default: m.ReqeustDetailPage,
+  })),
+);
+
 /** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
   return {
@@ -185,12 +197,12 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/SKDT', 'medical', <HealthRecordPage />),
   loaded('/PAHT', 'paht', <PahtPage />),
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
-  later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
+  loaded('/TTHC', 'kien_nghi_tthc', <DanhSachKienNghiTTHCPage />),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
   loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
-  later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
+  loaded('/TTHC/detailed', 'kien_nghi_tthc', <ReqeustDetailPage />),
   loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),

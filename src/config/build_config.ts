@@ -55,6 +55,8 @@ export interface BuildConfig {
    * the app offers no account deletion.
    */
   accountDeletionPassword: string;
+  /** The procedure-feedback system's file host: every attachment path of a feedback is relative to it. */
+  tthcFileBase: string;
 }
 
 export type BuildEnv = Record<string, string | undefined>;
@@ -139,6 +141,7 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
       lng: numberOf(e.VITE_CITY_CENTER_LNG, 108.338),
     },
     accountDeletionPassword: e.VITE_ACCOUNT_DELETION_PASSWORD ?? '',
+    tthcFileBase: baseOf(e.VITE_TTHC_FILE_BASE, '/ctz-api/integration/tthc/files'),
   };
 }
 

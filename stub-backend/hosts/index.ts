@@ -12,6 +12,7 @@ import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { placeLookup } from './issue_report/place_lookup';
+import { procedureFeedback } from './procedure_feedback';
 import { publicData } from './public_data';
 import { receptionHosts } from './reception';
 import { storeLookup } from './store_lookup';
@@ -43,4 +44,5 @@ export const hosts: HostModule[] = [
   healthControl,
   placeLookup,
   ...receptionHosts,
+  procedureFeedback,
 ];

@@ -32,6 +32,16 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       </AfterRegistrations>
     );
   }
+  if (page === 'ReqeustDetailPage') {
+    const { ReqeustDetailPage } =
+      await import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page');
+    const id = values['id'];
+    return (
+      <AfterRegistrations>
+        <ReqeustDetailPage id={typeof id === 'number' ? id : null} isPublic={false} />
+      </AfterRegistrations>
+    );
+  }
   return null;
 }
 
@@ -52,7 +62,6 @@ const routedPages: Record<string, string> = {
 const pageTitles: Record<string, string> = {
   DnknDetailPage: 'Chi tiết kiến nghị',
   KntcDetailPage: 'Chi tiết đơn',
-  ReqeustDetailPage: 'Chi tiết phản ánh',
 };
 
 /** Opens a tapped notification's page on the app's navigator. */

@@ -17,6 +17,8 @@ export interface DistrictWardBoxesProps {
   onWard: () => void;
   /** Keeps the error line's room while there is no error. */
   reserveErrorLine?: boolean;
+  /** One line for either error, in place of the district's and the ward's own lines. */
+  errorLine?: string;
 }
 
 /** The district and ward boxes side by side under their title, and the line of their error. */
@@ -57,7 +59,9 @@ export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
         {box('Chọn quận/huyện', p.districtName, p.districtEnabled, p.showDistrictError, p.onDistrict)}
         {box('Chọn phường/xã', p.wardName, p.wardEnabled, p.showWardError, p.onWard)}
       </div>
-      {p.showDistrictError ? (
+      {p.errorLine !== undefined && (p.showDistrictError || p.showWardError) ? (
+        <p className="address-selection__error">{p.errorLine}</p>
+      ) : p.showDistrictError ? (
         <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã.</p>
       ) : p.showWardError ? (
         <p className="address-selection__error">Vui lòng chọn phường/xã.</p>

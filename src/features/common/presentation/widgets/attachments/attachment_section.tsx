@@ -39,6 +39,12 @@ export interface AttachmentSectionConfig {
   maxMegabytes?: number;
   /** When the form's keyboard focus is dropped: on the "Chọn tệp" button, or once a menu item is chosen. */
   dropFocus?: 'button' | 'item';
+  /** What the file chooser offers and the section accepts; `ATTACHMENT_EXTENSIONS` unless given. */
+  extensions?: readonly string[];
+  /** The grey line under the title; `attachmentHint` unless given. */
+  hint?: string;
+  /** Whether videos of the photo library are taken too (refused unless given). */
+  acceptsVideo?: boolean;
 }
 
 export interface AttachmentSectionProps {
@@ -79,9 +85,13 @@ export function parseIosSelection(json: string): IosPickedMedium[] {
   });
 }
 
-/** A gallery or picker medium the forms refuse: a video, or a file of another kind. */
-export const refusedMedium = (type: string, name: string): boolean =>
-  type === 'video' || !hasAcceptedExtension(name);
+/** A gallery or picker medium the forms refuse: a video (unless taken), or a file of another kind. */
+export const refusedMedium = (
+  type: string,
+  name: string,
+  extensions: readonly string[] = ATTACHMENT_EXTENSIONS,
+  acceptsVideo = false,
+): boolean => (type === 'video' && !acceptsVideo) || !hasAcceptedExtension(name, extensions);
 
 async function readDeviceFile(path: string): Promise<Blob | null> {
   const bytes = await singleton.get(FileStore).read(path);
@@ -135,6 +145,10 @@ export function AttachmentSection({
   latest.current = { files, onFilesSelected };
   const maxMegabytes = config.maxMegabytes ?? 5;
   const focusOn = config.dropFocus ?? 'button';
+  const extensions = config.extensions ?? ATTACHMENT_EXTENSIONS;
+  const acceptsVideo = config.acceptsVideo ?? false;
+  const accepted = (name: string) => hasAcceptedExtension(name, extensions);
+  const refused = (type: string, name: string) => refusedMedium(type, name, extensions, acceptsVideo);
 
   useEffect(() => () => channel.current?.setMethodCallHandler(null), []);
 
@@ -151,13 +165,11 @@ export function AttachmentSection({
   };
 
   const fromChooser = async () => {
-    const chosen = await singleton
-      .get(FilePickerPort)
-      .pickFiles({ extensions: ATTACHMENT_EXTENSIONS, multiple: true });
+    const chosen = await singleton.get(FilePickerPort).pickFiles({ extensions, multiple: true });
     if (chosen.length === 0) return;
-    const accepted = chosen.filter((f) => hasAcceptedExtension(f.name));
-    if (accepted.length < chosen.length) void showToast(wrongFormatText, { gravity: 'center' });
-    const picked = accepted.map((f) => ({ name: f.name, path: '', size: f.size, file: f }));
+    const kept = chosen.filter((f) => accepted(f.name));
+    if (kept.length < chosen.length) void showToast(wrongFormatText, { gravity: 'center' });
+    const picked = kept.map((f) => ({ name: f.name, path: '', size: f.size, file: f }));
     if (picked.length > 0) handleSelectedFiles(picked, latest.current.files);
   };
 
@@ -175,7 +187,7 @@ export function AttachmentSection({
     const kept: unknown[] = [];
     for (const m of result.chosenMedia) {
       if (!(m instanceof MediaFromDevice)) continue;
-      if (refusedMedium(m.kind ?? '', m.name)) {
+      if (refused(m.kind ?? '', m.name)) {
         void showToast(wrongFormatText, { gravity: 'center' });
         continue;
       }
@@ -207,7 +219,7 @@ export function AttachmentSection({
       const picked: PickedFile[] = [];
       const kept: IosPickedMedium[] = [];
       for (const m of selection) {
-        if (refusedMedium(m.type, lastSegment(m.path))) {
+        if (refused(m.type, lastSegment(m.path))) {
           void showToast(wrongFormatText, { gravity: 'center' });
           // The item's own index in the picker's selection, which has lost the refused items before it.
           await channel.current?.invokeMethod('removeChosenMedia', kept.length);
@@ -230,12 +242,13 @@ export function AttachmentSection({
     const platform = platformName();
     if (platform === 'android') return fromAndroidGallery();
     if (platform === 'ios') return fromIosPicker();
-    // In a browser the library is the chooser, for pictures only.
+    // In a browser the library is the chooser, for pictures (and videos where they are taken).
+    const library = ['jpg', 'jpeg', 'png', 'heic', ...(acceptsVideo ? ['mp4', 'mov', 'm4v'] : [])];
     const chosen = await singleton
       .get(FilePickerPort)
-      .pickFiles({ extensions: ['jpg', 'jpeg', 'png', 'heic'], multiple: true });
+      .pickFiles({ extensions: library.filter((e) => extensions.includes(e)), multiple: true });
     const picked = chosen
-      .filter((f) => hasAcceptedExtension(f.name))
+      .filter((f) => accepted(f.name))
       .map((f) => ({ name: f.name, path: '', size: f.size, file: f }));
     if (picked.length < chosen.length) void showToast(wrongFormatText, { gravity: 'center' });
     if (picked.length > 0) handleSelectedFiles(picked, latest.current.files);
@@ -259,7 +272,7 @@ export function AttachmentSection({
       <div className="kit-attach-section__head">
         <div>
           <p className="kit-attach-section__title">Tệp đính kèm</p>
-          <p className="kit-attach-section__hint">{attachmentHint}</p>
+          <p className="kit-attach-section__hint">{config.hint ?? attachmentHint}</p>
         </div>
         <div className="kit-attach-section__anchor">
           <button

@@ -1,37 +1,16 @@
-import { useState } from 'react';
-import { trans } from '@/app_localizations';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { checkNetwork } from '@/core/functions/check_network';
-import { isFalsy } from '@/core/functions/value_helpers';
-import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
-import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { emotions, isRated, limitRatingText } from './rating_rules';
+import {
+  EmotionRatingBlock,
+  showRatingOutcome,
+  type RatingOutcome,
+} from '@/features/common/presentation/widgets/rating/emotion_rating';
+import { isRated } from './rating_rules';
 import {
   DetailedPahtBloc,
   DetailedPahtEvaluating,
   DetailedPahtSuccess,
 } from '@/features/paht/presentation/bloc/detailed_paht/detailed_paht_bloc';
-
-function EmotionItemWidget({
-  icon,
-  label,
-  selected,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="paht-rating__face" aria-pressed={selected} onClick={onTap}>
-      <img src={svgAsset(`${icon}${selected ? '_active' : ''}.svg`)} alt="" width={40} height={40} />
-      <span>{trans(label)}</span>
-    </button>
-  );
-}
 
 /**
  * The rating of a processed report's result: one of five faces and an optional text, sent once
@@ -47,88 +26,25 @@ export function EmotionWidget({
   ratingContent: string;
 }) {
   const bloc = useBloc(DetailedPahtBloc);
-  const rated = isRated(rating);
-  const [chosen, setChosen] = useState(() => (rated ? Math.round(rating!) : -1));
-  const [sent, setSent] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [text, setText] = useState(ratingContent);
-  const readOnly = rated || sent;
+  const [outcome, setOutcome] = useState<RatingOutcome | null>(null);
+  const answers = useRef(0);
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof DetailedPahtSuccess)) return;
-    if (s.isEvaluated) {
-      setSent(true);
-      setSending(false);
-      requestAnimationFrame(() => void showToast(trans('submit_evaluation_success')));
-    } else if (s.error) {
-      setSending(false);
-      const error = s.error;
-      requestAnimationFrame(() => void showToast(error));
-    }
+    if (!(s instanceof DetailedPahtSuccess) || (!s.isEvaluated && !s.error)) return;
+    const next = s.isEvaluated
+      ? { seq: ++answers.current, accepted: true }
+      : { seq: ++answers.current, accepted: false, message: s.error! };
+    showRatingOutcome(next);
+    setOutcome(next);
   });
 
-  const onText = (value: string) => {
-    const limited = limitRatingText(value);
-    if (limited.cut) {
-      void showToast('Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự', { gravity: 'center' });
-    }
-    setText(limited.text);
-  };
-
-  const onClick = async () => {
-    if (!(await checkNetwork())) return;
-    if (chosen < 0) {
-      requestAnimationFrame(() => void showToast(trans('required_evaluation_issue')));
-      return;
-    }
-    if (!isRated(chosen) || sending) return;
-    setSending(true);
-    bloc.add(new DetailedPahtEvaluating(id, chosen, text));
-  };
-
   return (
-    <section className="paht-rating" aria-label={trans('evaluation')}>
-      <h2 className="paht-rating__title">{trans('evaluation')}</h2>
-      {!readOnly && <p className="paht-rating__prompt">{trans('how_do_you_feel')}</p>}
-      <div className="paht-rating__faces" role="group">
-        {emotions.map((e) => (
-          <EmotionItemWidget
-            key={e.rate}
-            icon={e.icon}
-            label={e.label}
-            selected={e.rate === chosen}
-            onTap={() => {
-              if (!readOnly) setChosen(e.rate);
-            }}
-          />
-        ))}
-      </div>
-      {rated && !isFalsy(ratingContent) && <p className="paht-rating__stored">{ratingContent}</p>}
-      {!rated && chosen !== -1 && (
-        <div className="paht-rating__text">
-          <InputMultipleLineWidget
-            value={text}
-            onValueChange={onText}
-            minLines={6}
-            maxLines={6}
-            limitLength={2001}
-            withCounter={false}
-            hintText="Hãy chia sẻ đánh giá của bạn về kết quả xử lý (không bắt buộc)"
-            enableCustomHintText
-            enabled={!sent}
-          />
-        </div>
-      )}
-      {!readOnly && (
-        <div className="paht-rating__submit">
-          <PrimaryButton
-            id="submit_evaluation"
-            label={trans('act_submit_evaluation')}
-            isMatchParentWidth={false}
-            listener={{ onClick: () => void onClick() }}
-          />
-        </div>
-      )}
-    </section>
+    <EmotionRatingBlock
+      rateLevel={isRated(rating) ? Math.round(rating!) : 0}
+      rateContent={ratingContent}
+      buttonId="submit_evaluation"
+      outcome={outcome}
+      onSend={(rate, content) => bloc.add(new DetailedPahtEvaluating(id, rate, content))}
+    />
   );
 }

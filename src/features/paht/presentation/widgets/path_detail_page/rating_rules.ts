@@ -1,28 +1,13 @@
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
 
-/** The faces left to right; the rates follow the labels, so they run 4, 1, 2, 3, 5 across the row. */
-export const emotions = [
-  { icon: 'icon_emot_very_sad', label: 'label_very_unsatisfied', rate: 4 },
-  { icon: 'icon_emot_sad', label: 'label_unsatisfied', rate: 1 },
-  { icon: 'icon_emot_normal', label: 'label_normal', rate: 2 },
-  { icon: 'icon_emot_happy', label: 'label_satisfied', rate: 3 },
-  { icon: 'icon_emot_very_happy', label: 'label_very_satisfied', rate: 5 },
-] as const;
-
-export const RATING_TEXT_LIMIT = 2000;
-
-/** Whether a rating is one of the five rates. */
-export function isRated(rating: number | null | undefined): boolean {
-  return rating !== null && rating !== undefined && [1, 2, 3, 4, 5].includes(rating);
-}
-
-/** Cuts a text to the limit; says when it did. */
-export function limitRatingText(text: string): { text: string; cut: boolean } {
-  return text.length > RATING_TEXT_LIMIT
-    ? { text: text.slice(0, RATING_TEXT_LIMIT), cut: true }
-    : { text, cut: false };
-}
+// The faces, the comment limit and the rate test are the kit's rating block's.
+export {
+  isRatingValue as isRated,
+  limitRatingText,
+  ratingFaces as emotions,
+  ratingTextLimit as RATING_TEXT_LIMIT,
+} from '@/features/common/presentation/widgets/rating/rating_values';
 
 /** Whether the rating block shows: for a processed report, a given rating to all, an open one to its author. */
 export function showEvaluateWidget(report: PahtModel, auth: unknown): boolean {

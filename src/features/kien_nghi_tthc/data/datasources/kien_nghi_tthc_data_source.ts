@@ -1,0 +1,112 @@
+import { buildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import type { ApiClient } from '@/core/network/api_client';
+import { bearer } from '@/core/network/bearer';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
+import { envelopeData } from '@/core/network/response_envelope';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { asObject, optArray } from '@/features/common/data/models/json_reader';
+import { AddressModel, PAKNPaginationModel } from '@/features/kien_nghi_tthc/data/models/kien_nghi_model';
+import { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';
+import {
+  provinceCode,
+  submitFormBody,
+  type SubmitFormRequest,
+} from '@/features/kien_nghi_tthc/data/models/submit_form_request';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
+
+/** The feedback system, proxied by the citizen API. */
+export const tthcPath = '/integration/tthc';
+/** The key under which the home page keeps the feature's token; only its presence is used. */
+export const tthcTokenKey = 'tthc_token';
+const pageSize = 10;
+
+export abstract class KienNghiTTHCDataSource {
+  abstract getDanhSachPAKN(trangThai: string, page: number): Promise<PAKNPaginationModel>;
+  abstract getDanhSachPublicPAKN(page: number): Promise<PAKNPaginationModel>;
+  abstract fetchRequestDetail(id: number, isPublic: boolean): Promise<RequestModel>;
+  abstract submitRequest(request: SubmitFormRequest): Promise<boolean>;
+  /** The JSON text of the upload answer's "data". */
+  abstract uploadFile(file: PickedFile): Promise<string>;
+  abstract getLocationList(districtCode?: string): Promise<AddressModel[]>;
+}
+
+/**
+ * Every call of the feedback system. Failures pass on unchanged: the state holders turn them
+ * into texts.
+ */
+export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
+  /** Whether the feedback token was stored when this source was made. */
+  private readonly hasToken: Promise<boolean>;
+
+  constructor(private readonly client: ApiClient) {
+    super();
+    this.hasToken = singleton
+      .get(SecureStore)
+      .read(tthcTokenKey)
+      .then(
+        (t) => t !== null && t !== '',
+        () => false,
+      );
+  }
+
+  async getDanhSachPAKN(trangThai: string, page: number): Promise<PAKNPaginationModel> {
+    const r = await this.client.postRequestIsolate(`${tthcPath}/PhanAnhs/DvcApp/Search`, {
+      soLuong: pageSize,
+      phanTrang: page * pageSize,
+      search: '',
+      tuNgay: '',
+      denNgay: '',
+      trangThai,
+    });
+    return PAKNPaginationModel.fromJson(envelopeData(r.data));
+  }
+
+  async getDanhSachPublicPAKN(page: number): Promise<PAKNPaginationModel> {
+    const r = await this.client.postRequest(
+      { soLuong: pageSize, phanTrang: page * pageSize, search: '' },
+      `${tthcPath}/PhanAnhs/DvcApp/Search/Public`,
+    );
+    return PAKNPaginationModel.fromJson(envelopeData(r.data));
+  }
+
+  async fetchRequestDetail(id: number, isPublic: boolean): Promise<RequestModel> {
+    const kind = isPublic ? 'PhanAnhs/DvcApp/Public/GetById' : 'PhanAnhs/DvcApp/GetById';
+    const url = `${tthcPath}/${kind}/${Math.trunc(id).toString(10)}`;
+    const r = (await this.hasToken)
+      ? await this.client.getRequestIsolate(url)
+      : await this.client.getRequest(url);
+    return RequestModel.fromJson(envelopeData(r.data));
+  }
+
+  async submitRequest(request: SubmitFormRequest): Promise<boolean> {
+    const r = await this.client.postRequestIsolate(
+      `${tthcPath}/PhanAnhs/DvcApp/Create`,
+      submitFormBody(request),
+    );
+    return r.statusCode === 200;
+  }
+
+  async uploadFile(file: PickedFile): Promise<string> {
+    const token = await singleton.get(SecureStore).read(SecureKeys.token);
+    const form = new FormData();
+    form.append('file', file.file, file.name);
+    const r = await singleton
+      .get(PlainHttpClient)
+      .http.post<unknown>(`${buildConfig().ctzApiBase}${tthcPath}/Uploadfile`, form, {
+        headers: { Authorization: bearer(token) },
+        responseType: 'json',
+      });
+    return JSON.stringify(asObject(envelopeData(r.data), 'data'));
+  }
+
+  async getLocationList(districtCode = ''): Promise<AddressModel[]> {
+    const r = await this.client.postRequestIsolate(`${tthcPath}/GetAreaInfo`, {
+      provinceCode,
+      districtCode,
+    });
+    const inner = asObject(envelopeData(r.data), 'data');
+    return (optArray(inner, 'data') ?? []).map((a) => AddressModel.fromJson(a));
+  }
+}

@@ -1,0 +1,57 @@
+import type { KienNghiTTHCState } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_state';
+
+export const nameLimit = 50;
+export const titleLimit = 50;
+export const contentLimit = 6000;
+export const nameLimitText = 'Bạn chỉ có thể nhập họ tên tối đa 50 ký tự';
+export const titleLimitText = 'Bạn chỉ có thể nhập tiêu đề phản ánh tối đa 50 ký tự';
+export const contentLimitText = 'Bạn chỉ có thể nhập nội dung phản ánh tối đa 6.000 ký tự';
+
+/** A text cut to `limit`, and whether it was cut. */
+export function limited(text: string, limit: number): { text: string; cut: boolean } {
+  return text.length > limit ? { text: text.slice(0, limit), cut: true } : { text, cut: false };
+}
+
+/** The texts of the form as they stand. */
+export interface FormTexts {
+  name: string;
+  cccd: string;
+  email: string;
+  address: string;
+  title: string;
+  content: string;
+}
+
+/** What the form opened with, from the profile (each the empty text when it had none). */
+export interface Prefilled {
+  name: string;
+  cccd: string;
+  email: string;
+  address: string;
+  districtCode: string;
+  wardCode: string;
+}
+
+const changed = (now: string, before: string) => now !== '' && now !== before;
+
+/**
+ * Whether leaving loses anything, the first of these rules that holds: a changed sender text,
+ * a title or content, another district or ward than the profile's; else, once a picker has
+ * returned, whether anything was changed at all.
+ */
+export function isEditing(
+  texts: FormTexts,
+  prefilled: Prefilled,
+  state: KienNghiTTHCState,
+  formChanged: boolean,
+): boolean {
+  if (changed(texts.name, prefilled.name)) return true;
+  if (changed(texts.cccd, prefilled.cccd)) return true;
+  if (changed(texts.email, prefilled.email)) return true;
+  if (changed(texts.address, prefilled.address)) return true;
+  if (texts.title !== '' || texts.content !== '') return true;
+  if (state.selectedDistrict && state.selectedDistrict.districtCode !== prefilled.districtCode) return true;
+  if (state.selectedWard && state.selectedWard.wardCode !== prefilled.wardCode) return true;
+  if (state.files === undefined) return false;
+  return formChanged;
+}

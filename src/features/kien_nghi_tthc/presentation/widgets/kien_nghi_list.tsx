@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { checkNetworkNoToast } from '@/core/functions/check_network';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
+import type { KienNghiEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
+import { getStatusColor, getStatusIcon } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
+import { fillLimit, rowTime } from './row_rules';
+import './kien_nghi_tthc.css';
+
+export function KienNghiRow({
+  row,
+  isPublic,
+  onTap,
+}: {
+  row: KienNghiEntity;
+  isPublic: boolean;
+  onTap: (row: KienNghiEntity) => void;
+}) {
+  const time = rowTime(row, isPublic);
+  return (
+    <button type="button" className="tthc-row" onClick={() => onTap(row)}>
+      <img
+        className="tthc-row__icon"
+        src={`${import.meta.env.BASE_URL}${getStatusIcon(row.status)}`}
+        alt=""
+        width={48}
+        height={48}
+      />
+      <span className="tthc-row__text">
+        <span className="tthc-row__title">{row.tieuDe}</span>
+        <span className="tthc-row__meta">
+          <span className="tthc-row__time">{time}</span>
+          <span className="tthc-row__dot" aria-hidden="true" />
+          <span className="tthc-row__status" style={{ color: getStatusColor(row.status) }}>
+            {row.statusText}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** What a list tab shows for its holder's state. */
+export type ListView = { kind: 'placeholder' } | { kind: 'rows'; rows: readonly KienNghiEntity[] };
+
+/**
+ * One tab's list: the placeholder, the empty view or the rows with a trailing placeholder row
+ * until the end; pull to refresh, the next page at the end of the scroll and when a full page
+ * does not fill the screen.
+ */
+export function KienNghiList({
+  view,
+  isPublic,
+  hasReachedMax,
+  onRefresh,
+  onNextPage,
+  onTap,
+}: {
+  view: ListView;
+  isPublic: boolean;
+  hasReachedMax: boolean;
+  onRefresh: () => void;
+  onNextPage: () => void;
+  onTap: (row: KienNghiEntity) => void;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const next = useRef(onNextPage);
+  next.current = onNextPage;
+  const rowCount = view.kind === 'rows' ? view.rows.length : 0;
+
+  // The fill rule: the list's own height against the screen's, whenever its size changes.
+  useEffect(() => {
+    const el = listRef.current;
+    if (!el || rowCount < 10) return;
+    let asked = false;
+    const check = () => {
+      if (asked || el.getBoundingClientRect().height === 0) return;
+      if (el.getBoundingClientRect().height < fillLimit(window.innerHeight)) {
+        asked = true;
+        next.current();
+      }
+    };
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [rowCount]);
+
+  if (view.kind === 'placeholder') return <DanhSachPAKNSkeletonLoading itemCount={6} />;
+  const onEnd = () => {
+    void checkNetworkNoToast().then(() => {
+      if (!hasReachedMax) next.current();
+    });
+  };
+  return (
+    <PagedScroll onRefresh={onRefresh} onEnd={onEnd}>
+      {view.rows.length === 0 ? (
+        <div className="tthc-empty">
+          <img src={imageAsset('image_empty_data.png')} alt="" width={160} />
+          <p>Chưa có phản ánh nào</p>
+        </div>
+      ) : (
+        <div ref={listRef} className="tthc-list" data-testid={isPublic ? 'tthc-public' : 'tthc-personal'}>
+          {view.rows.map((row) => (
+            <KienNghiRow key={row.id} row={row} isPublic={isPublic} onTap={onTap} />
+          ))}
+          {!hasReachedMax && <DanhSachPAKNSkeletonLoading itemCount={1} />}
+        </div>
+      )}
+    </PagedScroll>
+  );
+}
