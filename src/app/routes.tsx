@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { dmstModule } from '@/features/dmst/dmst_injection';
+import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
@@ -145,6 +147,42 @@ const DetailCameraRoute = lazy(() =>
   })),
 );
 
+// Initiatives and ideas: their registrations are in place before their pages draw.
+const dmstPage = <K extends string>(path: () => Promise<Record<K, ComponentType>>, name: K) =>
+  lazy(() =>
+    dmstModule
+      .load()
+      .then(path)
+      .then((m) => ({ default: m[name] })),
+  );
+const xdtdPage = <K extends string>(path: () => Promise<Record<K, ComponentType>>, name: K) =>
+  lazy(() =>
+    xdtdModule
+      .load()
+      .then(path)
+      .then((m) => ({ default: m[name] })),
+  );
+const ListDmstPage = dmstPage(
+  () => import('@/features/dmst/presentation/pages/list_dmst_page'),
+  'ListDmstPage',
+);
+const CreateDmstPage = dmstPage(
+  () => import('@/features/dmst/presentation/pages/create_dmst_page'),
+  'CreateDmstPage',
+);
+const DmstDetailPage = dmstPage(
+  () => import('@/features/dmst/presentation/pages/dmst_detail_page'),
+  'DmstDetailPage',
+);
+const ListXdtdPage = xdtdPage(
+  () => import('@/features/xdtd/presentation/pages/list_xdtd_page'),
+  'ListXdtdPage',
+);
+const CreateXdtdPage = xdtdPage(
+  () => import('@/features/xdtd/presentation/pages/create_xdtd_page'),
+  'CreateXdtdPage',
+);
+
 /** A route of a page that loads on first use. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
   return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
@@ -223,11 +261,11 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/search_list_camera', 'community_camera', <SearchListCamera />),
   loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),
   loaded('/RESOURCES', 'resources', <ResourcesPage />),
-  later('/SKXDTD', 'xdtd', 'Sáng kiến xây dựng thành phố'),
-  later('/CREATE_SKXDTD', 'xdtd', 'Gửi sáng kiến'),
-  later('/DMST', 'dmst', 'Đổi mới sáng tạo'),
-  later('/CREATE_DMST', 'dmst', 'Gửi ý tưởng'),
-  later('/ROUTER_DETAILED_DMST', 'dmst', 'Chi tiết ý tưởng'),
+  loaded('/SKXDTD', 'xdtd', <ListXdtdPage />),
+  loaded('/CREATE_SKXDTD', 'xdtd', <CreateXdtdPage />),
+  loaded('/DMST', 'dmst', <ListDmstPage />),
+  loaded('/CREATE_DMST', 'dmst', <CreateDmstPage />),
+  loaded('/ROUTER_DETAILED_DMST', 'dmst', <DmstDetailPage />),
   loaded('/TTHN', 'news', <NewsPage />),
 ];
 

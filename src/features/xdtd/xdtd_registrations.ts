@@ -14,7 +14,7 @@ import {
   XdtdPublicBloc,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
 
-export { XdtdCategoryBloc };
+export { XdtdCategoryBloc, XdtdRepository };
 
 /** Every class is a factory. */
 export function registerXdtd(locator: ServiceLocator): void {

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { identityCardPng } from '../../png';
 import type { StubEnv } from '../../env';
 import type { StubState } from '../../state';
-import { fail, signedIn } from './answers';
+import { fail, ok, signedIn } from './answers';
 
 const png = (bytes: Buffer) =>
   new Response(new Uint8Array(bytes), {

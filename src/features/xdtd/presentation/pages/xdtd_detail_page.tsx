@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { AppDividerWidget } from '@/core/shared/small_views';
+import { LoadingStatus } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
+import {
+  DetailLoading,
+  InitiativeHeader,
+  useInitiativeLike,
+} from '@/features/common/initiatives/presentation/initiative_detail_widgets';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import {
+  LikeSKXDTDEvent,
+  XdtdDetailBloc,
+  XdtdDetailFetched,
+} from '@/features/xdtd/presentation/bloc/xdtd_blocs';
+import '@/features/common/initiatives/presentation/initiatives.css';
+
+/** Who likes an idea, in a sentence: the count n and whether the citizen is one of them. */
+export function likeSummary(n: number | null, liked: boolean): string {
+  if (n === null || n === 0) return '';
+  if (!liked) return `${n} người đã thích sáng kiến này`;
+  if (n === 1) return 'Bạn đã thích sáng kiến này';
+  return `Bạn và ${n - 1} người khác đã thích sáng kiến này`;
+}
+
+/** One city-building idea with its like chip; closes with the like count. */
+export function XdtdDetailPage({ id }: { id: number }) {
+  const bloc = useOwnedBloc(() => {
+    const b = singleton.get(XdtdDetailBloc);
+    b.add(new XdtdDetailFetched(id));
+    return b;
+  });
+  const state = useBlocState(bloc);
+  const { count, liked, like, live } = useInitiativeLike(
+    bloc,
+    id,
+    '/CREATE_SKXDTD',
+    (i) => new LikeSKXDTDEvent(i),
+  );
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    navKey.pop(live.current.count ?? undefined);
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(
+    () =>
+      singleton.isRegistered(LifecyclePort)
+        ? singleton.get(LifecyclePort).onBackButton(() => {
+            closeRef.current();
+            return true;
+          })
+        : undefined,
+    [],
+  );
+
+  const item = state.loadingStatus === LoadingStatus.loaded ? state.item : undefined;
+  return (
+    <BaseLayoutWidget title="Chi tiết sáng kiến" centerTitle showCustomTille onPop={close}>
+      {item ? (
+        <div className="initiative-detail">
+          <InitiativeHeader item={item} timeIcon="xdtd_time_icon.svg" />
+          <AppDividerWidget />
+          <div className="initiative-like-line">
+            <button
+              type="button"
+              className={`initiative-like-chip${liked ? ' initiative-like-chip--on' : ''}`}
+              aria-pressed={liked}
+              onClick={() => void like()}
+            >
+              <SvgIcon name="like_icon.svg" size={17} color={liked ? '#FFFFFF' : '#676767'} />
+              Thích
+            </button>
+            <span className="initiative-like-summary">{likeSummary(count, liked)}</span>
+          </div>
+        </div>
+      ) : (
+        <DetailLoading />
+      )}
+    </BaseLayoutWidget>
+  );
+}
