@@ -60,7 +60,7 @@ export function showFieldSheet(
     let chosen = current;
     const handle = presentModal(
       (control) => (
-        <div className="kit-comment-sheet" role="dialog" aria-label="Chọn lĩnh vực">
+        <div className="initiative-field-sheet" role="dialog" aria-label="Chọn lĩnh vực">
           <div className="initiative-field-sheet__head">
             Chọn lĩnh vực
             <button
@@ -90,7 +90,7 @@ export function showFieldSheet(
           </div>
         </div>
       ),
-      { backdropDismiss: true, backKey: 'close', className: 'kit-comment-sheet-modal' },
+      { backdropDismiss: true, backKey: 'close', className: 'initiative-sheet-modal' },
     );
     void handle.closed.then(() => resolve(chosen));
   });
@@ -195,7 +195,7 @@ export function InitiativeForm({
               title="Lĩnh vực"
               isRequired
               child={
-                <div>
+                <div className="initiative-field-box">
                   <button
                     type="button"
                     className={`initiative-field-select${fieldError ? ' initiative-field-select--error' : ''}`}
