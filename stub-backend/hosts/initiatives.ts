@@ -115,11 +115,13 @@ function seedInnovations(): Item[] {
 }
 
 function seedIdeas(): Item[] {
-  return ideaTitles.map((title, i) => ({
+  // enough ideas of one field (traffic) for a second page of it
+  const titles = [...ideaTitles, ...Array.from({ length: 10 }, (_, k) => `Giải pháp giao thông số ${k + 1}`)];
+  return titles.map((title, i) => ({
     id: 201 + i,
     title,
     content: `${title} để thành phố ngày càng văn minh, hiện đại.`,
-    fieldId: fields[i % fields.length]!.id,
+    fieldId: i >= ideaTitles.length ? 1 : fields[i % fields.length]!.id,
     createdBy: i === 5 ? DEMO : 1002 + (i % 3),
     sender: i === 5 ? 'Nguyễn Văn An' : ['Trần Thị Bình', 'Lê Văn Cường', 'Phạm Thị Dung'][i % 3]!,
     createdAt: at(22 - (i % 20), 7 + (i % 10)),
