@@ -12,7 +12,9 @@ async function pickFiles(page: Page, files: { name: string; size: number; mimeTy
   await shown.getByRole('button', { name: 'Chọn tệp' }).click();
   const chooser = page.waitForEvent('filechooser');
   await shown.getByRole('menuitem', { name: 'Chọn tệp' }).click();
-  await (await chooser).setFiles(
+  await (
+    await chooser
+  ).setFiles(
     files.map((f) => ({
       name: f.name,
       mimeType: f.mimeType ?? 'application/pdf',
@@ -51,7 +53,9 @@ test('creating an initiative: errors, the 5 MB rule, one upload of both files, t
   await expect(shown.getByRole('button', { name: 'Xoá thuyet_minh.pdf' })).toBeVisible();
   // together with the two held, over 5 MB: the whole pick is refused, the held files stay
   await pickFiles(page, [{ name: 'qua_lon.pdf', size: 2.5 * MB }]);
-  await expect(toast(page, 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb')).toBeVisible();
+  await expect(
+    toast(page, 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb'),
+  ).toBeVisible();
   await expect(shown.locator('.initiative-attachments__row')).toHaveText(['thuyet_minh.pdf', 'ban_ve.png']);
 
   await stub.clearRequests();

@@ -22,7 +22,9 @@ test('initiative detail: like, the thread (send, replies, reply to a reply, edit
   await shown.getByRole('button', { name: 'Thích' }).click();
   await expect(shown.getByLabel('Lượt thích')).toHaveText('3');
   await expect
-    .poll(async () => (await stub.requests({ path: '/ctz-api/integration/innovation/like' })).map((r) => r.body))
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/integration/innovation/like' })).map((r) => r.body),
+    )
     .toEqual([{ id: '101' }]);
 
   const bubble = (text: string) => shown.locator('.kit-comment__bubble', { hasText: text }).first();
@@ -34,7 +36,10 @@ test('initiative detail: like, the thread (send, replies, reply to a reply, edit
   await page.getByRole('button', { name: 'Gửi bình luận' }).click();
   const top = shown.locator('.kit-comment-list > .kit-comment').first();
   await expect(top).toContainText('Nên thử ở ngã tư lớn trước');
-  const posted = await stub.requests({ path: '/ctz-api/integration/innovation/comments/101', method: 'POST' });
+  const posted = await stub.requests({
+    path: '/ctz-api/integration/innovation/comments/101',
+    method: 'POST',
+  });
   expect(posted.map((r) => r.body)).toEqual([
     { content: 'Nên thử ở ngã tư lớn trước', isPublic: 1, repliedCommentId: null },
   ]);

@@ -15,7 +15,10 @@ test('ideas: a field chip kept for the next page, the like summary, the form wit
   // the traffic chip: page 1 and then page 2 of that field
   await stub.clearRequests();
   await shown.getByRole('button', { name: 'Giao thông', exact: true }).click();
-  await expect(shown.getByRole('button', { name: 'Giao thông', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(shown.getByRole('button', { name: 'Giao thông', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(cards(page).first()).toContainText('Trồng thêm cây xanh');
   await expect(cards(page)).toHaveCount(10);
   await shown.locator('ion-content').evaluate(async (el) => {
@@ -38,7 +41,9 @@ test('ideas: a field chip kept for the next page, the like summary, the form wit
     .poll(async () => (await stub.requests({ path: '/ctz-api/integration/idea/like' })).map((r) => r.body))
     .toEqual([{ id: '201' }]);
   await shown.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(cards(page).filter({ hasText: 'Trồng thêm cây xanh' }).getByLabel('Lượt thích')).toHaveText('4');
+  await expect(cards(page).filter({ hasText: 'Trồng thêm cây xanh' }).getByLabel('Lượt thích')).toHaveText(
+    '4',
+  );
 
   // the form: no field, no sending; then the field's id as a number
   await front(page).getByRole('button', { name: 'Tạo sáng kiến' }).click();
@@ -52,14 +57,22 @@ test('ideas: a field chip kept for the next page, the like summary, the form wit
   expect(await stub.requests({ path: '/ctz-api/integration/idea/create' })).toHaveLength(0);
 
   await form.getByRole('button', { name: 'Lĩnh vực' }).click();
-  await page.getByRole('dialog', { name: 'Chọn lĩnh vực' }).getByRole('button', { name: 'Môi trường' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn lĩnh vực' })
+    .getByRole('button', { name: 'Môi trường' })
+    .click();
   await expect(form.getByText('Vui lòng chọn lĩnh vực')).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'Lĩnh vực' })).toContainText('Môi trường');
   await form.getByRole('button', { name: 'Gửi' }).click();
   await expect(toast(page, 'Cảm ơn bạn đã gửi sáng kiến')).toBeVisible();
   const created = await stub.requests({ path: '/ctz-api/integration/idea/create' });
   expect(created.map((r) => r.body)).toEqual([
-    { content: 'Thêm ghế đá và bóng mát dọc lối đi.', fieldId: 2, mediaFiles: [], title: 'Ghế đá ở công viên' },
+    {
+      content: 'Thêm ghế đá và bóng mát dọc lối đi.',
+      fieldId: 2,
+      mediaFiles: [],
+      title: 'Ghế đá ở công viên',
+    },
   ]);
   expect(Object.keys(created[0]!.body as object)).toEqual(['content', 'fieldId', 'mediaFiles', 'title']);
   await expect(cards(page).first()).toContainText('Ghế đá ở công viên');

@@ -68,10 +68,13 @@ export function mediaRoutes() {
       return png(identityCardPng(card[1] as 'front' | 'back'));
     }
     const upload = c.get('state').uploads.get(id);
-    if (upload?.owner !== undefined) {
-      const account = signedIn(c);
-      if (account instanceof Response) return account;
-      if (account.user.id !== upload.owner) return fail(c, 403, 'Không có quyền truy cập tệp');
+    if (upload) {
+      // a private file answers its owner only; the others (form attachments) anyone
+      if (upload.owner !== undefined) {
+        const account = signedIn(c);
+        if (account instanceof Response) return account;
+        if (account.user.id !== upload.owner) return fail(c, 403, 'Không có quyền truy cập tệp');
+      }
       return new Response(upload.bytes as BodyInit, {
         headers: { 'Content-Type': upload.type || 'application/octet-stream', 'Cache-Control': 'no-store' },
       });
