@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { toast } from './support/auth';
-import { cards, openInitiatives } from './initiatives_support';
+import { addInitiativeComments, cards, openInitiatives } from './initiatives_support';
 
 const MARK = '\u200E';
 
@@ -89,4 +89,44 @@ test('initiative detail: like, the thread (send, replies, reply to a reply, edit
   await expect(card.getByLabel('Lượt thích')).toHaveText('3');
   await expect(card.getByLabel('Bình luận')).toHaveText('71');
   expect(await stub.requests({ path: '/ctz-api/integration/innovation/public/list' })).toHaveLength(0);
+});
+
+test('initiative comments: a failed send keeps its text, a refused edit is told', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await addInitiativeComments(request, stub, 102, [
+    { id: 8801, userId: 1001, content: 'Ý kiến của tôi', replaceLabel: 'Nguyễn Văn An' },
+  ]);
+  await openInitiatives(page, request, stub, '/DMST', { signedIn: true });
+  await cards(page).filter({ hasText: 'Cổng dữ liệu mở' }).click();
+  const shown = front(page);
+  const field = page.getByTestId('comment-bar').getByRole('textbox');
+  await expect(shown.locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' })).toBeVisible();
+
+  await stub.scenario({
+    nextStatus: {
+      path: '/ctz-api/integration/innovation/comments/102',
+      method: 'POST',
+      status: 400,
+      body: { message: 'Bình luận chưa gửi được' },
+    },
+  });
+  await field.fill('Cần thêm dữ liệu giao thông');
+  await page.getByRole('button', { name: 'Gửi bình luận' }).click();
+  await expect(toast(page, 'Bình luận chưa gửi được')).toBeVisible();
+  await expect(field).toHaveValue('Cần thêm dữ liệu giao thông');
+  await field.fill('');
+
+  await stub.scenario({
+    nextStatus: { path: '/ctz-api/integration/innovation/comments/8801', method: 'PUT', status: 403 },
+  });
+  await shown.locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' }).click();
+  await page.getByRole('button', { name: 'Sửa bình luận' }).click();
+  await field.fill('Ý kiến đã sửa');
+  await page.getByRole('button', { name: 'Cập nhật' }).click();
+  await expect(toast(page, 'Không sửa được bình luận. Vui lòng thử lại.')).toBeVisible();
+  await expect(shown.locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' })).toBeVisible();
+  await expect(field).toBeVisible();
 });

@@ -77,3 +77,29 @@ test('ideas: a field chip kept for the next page, the like summary, the form wit
   expect(Object.keys(created[0]!.body as object)).toEqual(['content', 'fieldId', 'mediaFiles', 'title']);
   await expect(cards(page).first()).toContainText('Ghế đá ở công viên');
 });
+
+test('a like the server refuses is taken back; the home block shows the count the detail hands back', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await openInitiatives(page, request, stub, '/', { signedIn: true });
+  const home = front(page);
+  const idea = home.locator('.home-idea', { hasText: 'Trồng thêm cây xanh' });
+  await expect(idea).toContainText('3');
+  await idea.click();
+  const detail = front(page);
+  await expect(detail.getByText('3 người đã thích sáng kiến này')).toBeVisible();
+
+  await stub.scenario({ nextStatus: { path: '/ctz-api/integration/idea/like', status: 500 } });
+  await detail.getByRole('button', { name: 'Thích' }).click();
+  await expect(toast(page, 'Lỗi máy chủ (500)')).toBeVisible();
+  await expect(detail.getByText('3 người đã thích sáng kiến này')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Thích' })).toHaveAttribute('aria-pressed', 'false');
+
+  // accepted this time: the home block takes over the new count
+  await detail.getByRole('button', { name: 'Thích' }).click();
+  await expect(detail.getByText('Bạn và 3 người khác đã thích sáng kiến này')).toBeVisible();
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).locator('.home-idea', { hasText: 'Trồng thêm cây xanh' })).toContainText('4');
+});
