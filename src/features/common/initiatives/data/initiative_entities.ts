@@ -1,4 +1,5 @@
-import type { CategoryModel, InitiativeModel, InitiativeModelData, MetaModel } from './initiative_models';
+import type { MetaModel } from '@/features/common/data/models/meta_model';
+import type { CategoryModel, InitiativeModel, InitiativeModelData } from './initiative_models';
 
 /** One attachment of an initiative: where it is stored and the name to show. */
 export class MediaFiles {
@@ -66,7 +67,7 @@ export type ItemConstructor<T extends InitiativeItem> = new (
   ...args: ConstructorParameters<typeof InitiativeItem>
 ) => T;
 
-export const metaEntityOf = (m: MetaModel) => new MetaEntity(m.page, m.totalPages);
+export const metaEntityOf = (m: MetaModel) => new MetaEntity(m.page ?? undefined, m.totalPages ?? undefined);
 
 export const categoryEntityOf = (m: CategoryModel) => new CategoryEntity(m.id, m.code, m.name);
 

@@ -6,6 +6,7 @@ import {
   optString,
   type JsonObject,
 } from '@/features/common/data/models/json_reader';
+import { MetaModel } from '@/features/common/data/models/meta_model';
 
 // The records of the two initiative families (innovation initiatives and city-building ideas):
 // one shape each, with the differences (ideas carry no comment count) passed in.
@@ -39,26 +40,6 @@ export class MediaFilesModel {
       relLocation: this.relLocation,
       location: this.location,
     };
-  }
-}
-
-/** The paging block of a list answer. */
-export class MetaModel {
-  constructor(
-    readonly page?: number,
-    readonly pageSize?: number,
-    readonly totalPages?: number,
-    readonly totalElements?: number,
-  ) {}
-
-  static fromJson(json: unknown): MetaModel {
-    const m = asObject(json, 'meta');
-    return new MetaModel(
-      optInt(m, 'page'),
-      optInt(m, 'pageSize'),
-      optInt(m, 'totalPages'),
-      optInt(m, 'totalElements'),
-    );
   }
 }
 

@@ -10,6 +10,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import type { InitiativeItem, MediaFiles } from '@/features/common/initiatives/data/initiative_entities';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
@@ -166,4 +167,31 @@ export function useInitiativeLike<T extends InitiativeItem>(
   };
 
   return { count, liked: liked ?? false, likedOrNull: liked, like, live };
+}
+
+/**
+ * Closes a detail page once, with what `result` gives at that moment: from the back button of
+ * the title bar and from the system's back gesture alike; `after` runs once the page is closed.
+ */
+export function useDetailClose(result: () => unknown, after?: () => void): () => void {
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    navKey.pop(result());
+    after?.();
+  };
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(
+    () =>
+      singleton.isRegistered(LifecyclePort)
+        ? singleton.get(LifecyclePort).onBackButton(() => {
+            latest.current();
+            return true;
+          })
+        : undefined,
+    [],
+  );
+  return close;
 }

@@ -1,6 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
-import { useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { singleton } from '@/core/locator/service_locator';
+import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
+import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';
+import { FirstTabLoaded, SecondTabLoaded } from '@/features/common/presentation/bloc/bottom_navigation_state';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import type { InitiativeItem } from '@/features/common/initiatives/data/initiative_entities';
@@ -10,7 +15,7 @@ import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widg
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
-import { ViewStatus, type InitiativeListBloc } from './initiative_list_bloc';
+import { ViewStatus, type InitiativeListBloc, type InitiativeListFetched } from './initiative_list_bloc';
 import './initiatives.css';
 
 /** What a card shows of its family. */
@@ -197,4 +202,75 @@ export function InitiativeTabsScaffold({
       {children}
     </BaseLayoutWidget>
   );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ListBlocClass = abstract new (...args: any[]) => InitiativeListBloc<InitiativeItem>;
+
+/**
+ * The holders of a list page, each made when first asked for and closed with the page: the tab
+ * holder on the public tab, and both lists (from the locator) with their first page asked for.
+ */
+export function listPageHolders(
+  publicList: ListBlocClass,
+  firstPublicPage: () => InitiativeListFetched,
+  personalList: ListBlocClass,
+  firstPersonalPage: () => InitiativeListFetched,
+): BlocFactory[] {
+  const made = (type: ListBlocClass, first: () => InitiativeListFetched) => () => {
+    const bloc = singleton.get(type);
+    bloc.add(first());
+    return bloc;
+  };
+  return [
+    [
+      BottomNavigationBloc,
+      () => {
+        const bloc = new BottomNavigationBloc();
+        bloc.add(new TabStarted(0));
+        return bloc;
+      },
+    ],
+    [publicList, made(publicList, firstPublicPage)],
+    [personalList, made(personalList, firstPersonalPage)],
+  ];
+}
+
+/** The tab the tab holder shows; the placeholder list while it switches. */
+export function InitiativeTabsBody({
+  publicTab,
+  personalTab,
+}: {
+  publicTab: ReactNode;
+  personalTab: ReactNode;
+}) {
+  const tab = useBlocState(useBloc(BottomNavigationBloc));
+  if (tab instanceof FirstTabLoaded) return <>{publicTab}</>;
+  if (tab instanceof SecondTabLoaded) return <>{personalTab}</>;
+  return (
+    <div className="initiative-list__skeleton">
+      <DanhSachPAKNSkeletonLoading itemCount={10} />
+    </div>
+  );
+}
+
+/**
+ * The selected tab of a list page and the way into a tab: the tab holder is told, the bar
+ * redraws, and the tab's first page is asked for. `routeArgument` is the route's argument, read
+ * after the first frame.
+ */
+export function useListPageTabs() {
+  const tabs = useBlocLookup(BottomNavigationBloc);
+  const [currentTab, setCurrentTab] = useState(0);
+  const argument = useRouteArgument();
+  const routeArgument = useRef<unknown>(undefined);
+  useEffect(() => {
+    routeArgument.current = argument;
+  }, [argument]);
+  const enter = (index: number, firstPage: () => void) => {
+    tabs().add(new TabTapped(index));
+    setCurrentTab(index);
+    firstPage();
+  };
+  return { currentTab, enter, routeArgument };
 }

@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { rootHolders } from '@/app/root_holders';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { AppDividerWidget } from '@/core/shared/small_views';
 import { LoadingStatus } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
 import {
   DetailLoading,
   InitiativeHeader,
+  useDetailClose,
   useInitiativeLike,
 } from '@/features/common/initiatives/presentation/initiative_detail_widgets';
 import { ResetState } from '@/features/common/presentation/bloc/comment/comment_bloc';
@@ -61,27 +60,13 @@ export function DmstDetailPage({ id }: { id?: number }) {
     '/CREATE_DMST',
     (i) => new LikeDmstEvent(i),
   );
-  const closed = useRef(false);
-
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    const total = comments.state.comments[0] as CommentModel | undefined;
-    const result: DmstDetailResult = { like: live.current.count, comment: total?.total ?? 0 };
-    navKey.pop(result);
-    comments.add(new ResetState());
-  };
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(
-    () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            closeRef.current();
-            return true;
-          })
-        : undefined,
-    [],
+  const close = useDetailClose(
+    () => {
+      const first = comments.state.comments[0] as CommentModel | undefined;
+      const result: DmstDetailResult = { like: live.current.count, comment: first?.total ?? 0 };
+      return result;
+    },
+    () => comments.add(new ResetState()),
   );
 
   const item = state.loadingStatus === LoadingStatus.loaded ? state.item : undefined;

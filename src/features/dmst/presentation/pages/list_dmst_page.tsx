@@ -1,23 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { screenView } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
+  InitiativeTabsBody,
   InitiativeTabsScaffold,
+  listPageHolders,
+  useListPageTabs,
   type CardLook,
 } from '@/features/common/initiatives/presentation/initiative_list_widgets';
-import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
-import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';
-import { FirstTabLoaded, SecondTabLoaded } from '@/features/common/presentation/bloc/bottom_navigation_state';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { rootHolders } from '@/app/root_holders';
 import type { DmstData } from '@/features/dmst/domain/dmst_entities';
 import {
@@ -62,32 +59,12 @@ export function FirstTimeDmstPage({ onPressed }: { onPressed: () => void }) {
 
 const firstPage = (Event: typeof DmstListFetched) => new Event(10, 1);
 
-const holders: readonly BlocFactory[] = [
-  [
-    BottomNavigationBloc,
-    () => {
-      const bloc = new BottomNavigationBloc();
-      bloc.add(new TabStarted(0));
-      return bloc;
-    },
-  ],
-  [
-    DmstPublicBloc,
-    () => {
-      const bloc = singleton.get(DmstPublicBloc);
-      bloc.add(firstPage(DmstListPublicFetched));
-      return bloc;
-    },
-  ],
-  [
-    DmstListBloc,
-    () => {
-      const bloc = singleton.get(DmstListBloc);
-      bloc.add(firstPage(DmstListFetched));
-      return bloc;
-    },
-  ],
-];
+const holders = listPageHolders(
+  DmstPublicBloc,
+  () => firstPage(DmstListPublicFetched),
+  DmstListBloc,
+  () => firstPage(DmstListFetched),
+);
 
 /** Opens an initiative; patches its card with the counts the detail page hands back. */
 async function openDetail(bloc: DmstPublicBloc | DmstListBloc, item: DmstData): Promise<void> {
@@ -133,29 +110,12 @@ export function DmstPersonalWidget() {
   );
 }
 
-function DmstTabsBody() {
-  const tab = useBlocState(useBloc(BottomNavigationBloc));
-  if (tab instanceof FirstTabLoaded) return <DmstPubicWidget />;
-  if (tab instanceof SecondTabLoaded) return <DmstPersonalWidget />;
-  return (
-    <div className="initiative-list__skeleton">
-      <DanhSachPAKNSkeletonLoading itemCount={10} />
-    </div>
-  );
-}
-
 function DmstHome({ provider }: { provider: DmstProvider }) {
   const firstTime = useListenable(provider, (p) => p.isFirstTime);
   const auth = useBloc(AuthBloc);
-  const tabs = useBlocLookup(BottomNavigationBloc);
   const publicList = useBlocLookup(DmstPublicBloc);
   const personalList = useBlocLookup(DmstListBloc);
-  const [currentTab, setCurrentTab] = useState(0);
-  const argument = useRouteArgument();
-  const routeArgument = useRef<unknown>(undefined);
-  useEffect(() => {
-    routeArgument.current = argument;
-  }, [argument]);
+  const { currentTab, enter, routeArgument } = useListPageTabs();
 
   const verify = async () => {
     const argumentMap = { route: '/DMST', title: routeArgument.current, returnData: true };
@@ -172,19 +132,13 @@ function DmstHome({ provider }: { provider: DmstProvider }) {
     return provider.isVerified || verify();
   };
 
-  const showMine = () => {
-    tabs().add(new TabTapped(1));
-    setCurrentTab(1);
-    personalList().add(firstPage(DmstListFetched));
-  };
+  const showMine = () => enter(1, () => personalList().add(firstPage(DmstListFetched)));
   const onTab = async (index: number) => {
     if (index === 1) {
       if (await gate()) showMine();
       return;
     }
-    tabs().add(new TabTapped(0));
-    setCurrentTab(0);
-    publicList().add(firstPage(DmstListPublicFetched));
+    enter(0, () => publicList().add(firstPage(DmstListPublicFetched)));
   };
   const onCreate = async () => {
     if (!(await gate())) return;
@@ -201,7 +155,11 @@ function DmstHome({ provider }: { provider: DmstProvider }) {
       onCreate={() => void onCreate()}
       bare={firstTime}
     >
-      {firstTime ? <FirstTimeDmstPage onPressed={() => provider.setValue()} /> : <DmstTabsBody />}
+      {firstTime ? (
+        <FirstTimeDmstPage onPressed={() => provider.setValue()} />
+      ) : (
+        <InitiativeTabsBody publicTab={<DmstPubicWidget />} personalTab={<DmstPersonalWidget />} />
+      )}
     </InitiativeTabsScaffold>
   );
 }

@@ -1,24 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { rootHolders } from '@/app/root_holders';
-import { BlocProvider, useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
+import { BlocProvider, useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { screenView } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
+  InitiativeTabsBody,
   InitiativeTabsScaffold,
+  listPageHolders,
+  useListPageTabs,
   type CardLook,
 } from '@/features/common/initiatives/presentation/initiative_list_widgets';
-import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
-import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';
-import { FirstTabLoaded, SecondTabLoaded } from '@/features/common/presentation/bloc/bottom_navigation_state';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { XdtdData } from '@/features/xdtd/domain/xdtd_entities';
 import {
   ListXdtdCategoryFetched,
@@ -38,32 +35,12 @@ const look: CardLook = {
   showComments: false,
 };
 
-const holders: readonly BlocFactory[] = [
-  [
-    BottomNavigationBloc,
-    () => {
-      const bloc = new BottomNavigationBloc();
-      bloc.add(new TabStarted(0));
-      return bloc;
-    },
-  ],
-  [
-    XdtdPublicBloc,
-    () => {
-      const bloc = singleton.get(XdtdPublicBloc);
-      bloc.add(new XdtdListPublicFetched(10, 1));
-      return bloc;
-    },
-  ],
-  [
-    XdtdListBloc,
-    () => {
-      const bloc = singleton.get(XdtdListBloc);
-      bloc.add(new XdtdListFetched(10, 1));
-      return bloc;
-    },
-  ],
-];
+const holders = listPageHolders(
+  XdtdPublicBloc,
+  () => new XdtdListPublicFetched(10, 1),
+  XdtdListBloc,
+  () => new XdtdListFetched(10, 1),
+);
 
 /** Opens an idea; its card takes over the like count the detail page hands back. */
 async function openDetail(bloc: XdtdPublicBloc | XdtdListBloc, item: XdtdData): Promise<void> {
@@ -146,35 +123,14 @@ export function XdtdPersonalWidget() {
   );
 }
 
-function XdtdTabsBody() {
-  const tab = useBlocState(useBloc(BottomNavigationBloc));
-  if (tab instanceof FirstTabLoaded) return <XdtdPubicWidget />;
-  if (tab instanceof SecondTabLoaded) return <XdtdPersonalWidget />;
-  return (
-    <div className="initiative-list__skeleton">
-      <DanhSachPAKNSkeletonLoading itemCount={10} />
-    </div>
-  );
-}
-
 function XdtdHome() {
   const auth = useBloc(AuthBloc);
-  const tabs = useBlocLookup(BottomNavigationBloc);
   const publicList = useBlocLookup(XdtdPublicBloc);
   const personalList = useBlocLookup(XdtdListBloc);
-  const [currentTab, setCurrentTab] = useState(0);
-  const argument = useRouteArgument();
-  const routeArgument = useRef<unknown>(undefined);
-  useEffect(() => {
-    routeArgument.current = argument;
-  }, [argument]);
+  const { currentTab, enter, routeArgument } = useListPageTabs();
   const signedIn = () => auth.state instanceof AuthenticatedState;
 
-  const showMine = () => {
-    tabs().add(new TabTapped(1));
-    setCurrentTab(1);
-    personalList().add(new XdtdListFetched(10, 1));
-  };
+  const showMine = () => enter(1, () => personalList().add(new XdtdListFetched(10, 1)));
   const onTab = async (index: number) => {
     if (index === 1 && !signedIn()) {
       const result = await navKey.pushNamed('/signin', { route: '/SKXDTD', title: routeArgument.current });
@@ -182,9 +138,7 @@ function XdtdHome() {
       return;
     }
     if (index === 1) return showMine();
-    tabs().add(new TabTapped(0));
-    setCurrentTab(0);
-    publicList().add(new XdtdListPublicFetched(10, 1));
+    enter(0, () => publicList().add(new XdtdListPublicFetched(10, 1)));
   };
   const onCreate = async () => {
     let result: unknown;
@@ -208,7 +162,7 @@ function XdtdHome() {
       onTab={(i) => void onTab(i)}
       onCreate={() => void onCreate()}
     >
-      <XdtdTabsBody />
+      <InitiativeTabsBody publicTab={<XdtdPubicWidget />} personalTab={<XdtdPersonalWidget />} />
     </InitiativeTabsScaffold>
   );
 }

@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
-import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { AppDividerWidget } from '@/core/shared/small_views';
 import { LoadingStatus } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
 import {
   DetailLoading,
   InitiativeHeader,
+  useDetailClose,
   useInitiativeLike,
 } from '@/features/common/initiatives/presentation/initiative_detail_widgets';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -34,24 +32,7 @@ export function XdtdDetailPage({ id }: { id: number }) {
     '/CREATE_SKXDTD',
     (i) => new LikeSKXDTDEvent(i),
   );
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    navKey.pop(live.current.count ?? undefined);
-  };
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(
-    () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            closeRef.current();
-            return true;
-          })
-        : undefined,
-    [],
-  );
+  const close = useDetailClose(() => live.current.count ?? undefined);
 
   const item = state.loadingStatus === LoadingStatus.loaded ? state.item : undefined;
   return (
