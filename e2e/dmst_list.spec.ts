@@ -29,3 +29,37 @@ test('initiatives: the first-visit notice, the public list without a token, the 
   expect(pages.map((r) => r.query['pageNumber'])).toEqual(['1', '2']);
   expect(pages.every((r) => r.headers['authorization'] === undefined)).toBe(true);
 });
+
+test('initiatives: without the e-ID link the personal tab and the form open the verification; backing out changes nothing', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await openInitiatives(page, request, stub, '/DMST', { signedIn: true, verified: false });
+  await expect(cards(page)).toHaveCount(10);
+  await stub.clearRequests();
+  await front(page).getByText('Của tôi').click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  await front(page).getByRole('button', { name: 'Tạo sáng kiến' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/DMST$/);
+  expect(await stub.requests({ path: '/ctz-api/integration/innovation/list' })).toHaveLength(0);
+});
+
+test('initiatives, signed out: the personal tab opens the sign-in page and stays on the public tab when left', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await openInitiatives(page, request, stub, '/DMST');
+  await expect(cards(page)).toHaveCount(10);
+  await front(page).getByText('Của tôi').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/DMST$/);
+  await expect(cards(page).first()).toContainText('Trần Thị Bình');
+  expect(await stub.requests({ path: '/ctz-api/integration/innovation/list' })).toHaveLength(0);
+});
