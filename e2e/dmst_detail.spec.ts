@@ -91,7 +91,7 @@ test('initiative detail: like, the thread (send, replies, reply to a reply, edit
   expect(await stub.requests({ path: '/ctz-api/integration/innovation/public/list' })).toHaveLength(0);
 });
 
-test('initiative comments: a failed send keeps its text, a refused edit is told', async ({
+test('initiative comments: a failed load offers a retry, a failed send keeps its text, a refused edit is told', async ({
   page,
   request,
   stub,
@@ -100,8 +100,19 @@ test('initiative comments: a failed send keeps its text, a refused edit is told'
     { id: 8801, userId: 1001, content: 'Ý kiến của tôi', replaceLabel: 'Nguyễn Văn An' },
   ]);
   await openInitiatives(page, request, stub, '/DMST', { signedIn: true });
+  // the first load of the thread fails: a retry, not an endless placeholder
+  await stub.scenario({
+    nextStatus: {
+      path: '/ctz-api/integration/innovation/comments/102',
+      method: 'GET',
+      status: 400,
+      body: { message: 'Chưa tải được bình luận' },
+    },
+  });
   await cards(page).filter({ hasText: 'Cổng dữ liệu mở' }).click();
   const shown = front(page);
+  await expect(shown.getByRole('alert')).toContainText('Chưa tải được bình luận');
+  await shown.getByRole('button', { name: 'Thử lại' }).click();
   const field = page.getByTestId('comment-bar').getByRole('textbox');
   await expect(shown.locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' })).toBeVisible();
 

@@ -145,6 +145,16 @@ describe('create and upload', () => {
     expect(await recorded('/ctz-api/integration/innovation/create')).toEqual([]);
   });
 
+  it('gives up on an upload that does not answer in time; nothing is created', async () => {
+    const impatient = new InitiativeRemoteDataSource(new TenantApiClient(standIn), dmstFamily, 150);
+    await uploadSwitches({ slowMs: 1000 });
+    await expect(impatient.create({ title: 'T', content: 'C', files: [file('a.pdf')] })).rejects.toMatchObject({
+      type: 'receiveTimeout',
+    });
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await recorded('/ctz-api/integration/innovation/create')).toEqual([]);
+  });
+
   it('refuses an idea whose field is not a number', async () => {
     const r = await fetch(`${apiUrl}${standIn.url('/ctz-api/integration/idea/create')}`, {
       method: 'POST',

@@ -68,6 +68,7 @@ export class InitiativeRemoteDataSource {
   constructor(
     protected readonly client: ApiClient,
     readonly family: InitiativeFamily,
+    private readonly uploadTimeout = uploadTimeoutMs,
   ) {}
 
   /** The signed-in citizen's own items: always 10 a page, never filtered. */
@@ -140,7 +141,7 @@ export class InitiativeRemoteDataSource {
             'Accept-Language': 'vi',
             Authorization: `Bearer ${token}`,
           },
-          timeout: uploadTimeoutMs,
+          timeout: this.uploadTimeout,
           validateStatus: () => true,
           responseType: 'text',
           transformResponse: (raw: unknown) => raw,
