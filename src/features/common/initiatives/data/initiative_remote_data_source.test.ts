@@ -148,7 +148,9 @@ describe('create and upload', () => {
   it('gives up on an upload that does not answer in time; nothing is created', async () => {
     const impatient = new InitiativeRemoteDataSource(new TenantApiClient(standIn), dmstFamily, 150);
     await uploadSwitches({ slowMs: 1000 });
-    await expect(impatient.create({ title: 'T', content: 'C', files: [file('a.pdf')] })).rejects.toMatchObject({
+    await expect(
+      impatient.create({ title: 'T', content: 'C', files: [file('a.pdf')] }),
+    ).rejects.toMatchObject({
       type: 'receiveTimeout',
     });
     await new Promise((r) => setTimeout(r, 1000));
