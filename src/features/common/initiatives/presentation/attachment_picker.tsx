@@ -12,6 +12,7 @@ import {
   type PickedAttachment,
 } from '@/features/common/initiatives/data/picked_attachment';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
+import { androidPhotoPermission } from '@/features/common/media/photo_permission';
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { MediaPreviewPage } from '@/features/common/presentation/pages/media_preview/media_preview_page';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
@@ -98,10 +99,7 @@ export function AttachmentPicker({
   };
 
   const pickOnAndroid = async () => {
-    const permissions = singleton.get(PermissionsPort);
-    const ok =
-      isGranted(await permissions.request('videos')) && isGranted(await permissions.request('photos'));
-    if (!ok) return showSettingsPopup(photoPermissionText);
+    if (!(await androidPhotoPermission())) return showSettingsPopup(photoPermissionText);
     const result = await openMediaPickerGallery({ chosenMedia: [], currentAlbumIndex: 0, maxSize: 10_000 });
     if (!result) return;
     const media = result.chosenMedia.filter((m): m is MediaFromDevice => m instanceof MediaFromDevice);

@@ -112,6 +112,7 @@ export function InitiativeListView<T extends InitiativeItem>({
   } else {
     body = (
       <PagedScroll
+        alwaysScrolls={false}
         onRefresh={onRefresh}
         onEnd={() => {
           if (bloc.state.hasReachedMax !== true) onNextPage();
