@@ -1,10 +1,9 @@
-import type { ComponentType, ReactNode } from 'react';
-import { dmstModule } from '@/features/dmst/dmst_injection';
-import { xdtdModule } from '@/features/xdtd/xdtd_injection';
+import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
@@ -141,51 +140,44 @@ const SearchListCamera = lazy(() =>
     default: m.SearchListCamera,
   })),
 );
+const ListKsykPage = lazy(() =>
+  import('@/features/ksyk/presentation/pages/list_ksyk_page').then((m) => ({ default: m.ListKsykPage })),
+);
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
     default: m.DetailCameraRoute,
   })),
 );
 
-// Initiatives and ideas: their registrations are in place before their pages draw.
-const dmstPage = <K extends string>(path: () => Promise<Record<K, ComponentType>>, name: K) =>
-  lazy(() =>
-    dmstModule
-      .load()
-      .then(path)
-      .then((m) => ({ default: m[name] })),
-  );
-const xdtdPage = <K extends string>(path: () => Promise<Record<K, ComponentType>>, name: K) =>
-  lazy(() =>
-    xdtdModule
-      .load()
-      .then(path)
-      .then((m) => ({ default: m[name] })),
-  );
-const ListDmstPage = dmstPage(
-  () => import('@/features/dmst/presentation/pages/list_dmst_page'),
-  'ListDmstPage',
+// Initiatives and ideas.
+const ListDmstPage = lazy(() =>
+  import('@/features/dmst/presentation/pages/list_dmst_page').then((m) => ({ default: m.ListDmstPage })),
 );
-const CreateDmstPage = dmstPage(
-  () => import('@/features/dmst/presentation/pages/create_dmst_page'),
-  'CreateDmstPage',
+const CreateDmstPage = lazy(() =>
+  import('@/features/dmst/presentation/pages/create_dmst_page').then((m) => ({ default: m.CreateDmstPage })),
 );
-const DmstDetailPage = dmstPage(
-  () => import('@/features/dmst/presentation/pages/dmst_detail_page'),
-  'DmstDetailPage',
+const DmstDetailPage = lazy(() =>
+  import('@/features/dmst/presentation/pages/dmst_detail_page').then((m) => ({ default: m.DmstDetailPage })),
 );
-const ListXdtdPage = xdtdPage(
-  () => import('@/features/xdtd/presentation/pages/list_xdtd_page'),
-  'ListXdtdPage',
+const ListXdtdPage = lazy(() =>
+  import('@/features/xdtd/presentation/pages/list_xdtd_page').then((m) => ({ default: m.ListXdtdPage })),
 );
-const CreateXdtdPage = xdtdPage(
-  () => import('@/features/xdtd/presentation/pages/create_xdtd_page'),
-  'CreateXdtdPage',
+const CreateXdtdPage = lazy(() =>
+  import('@/features/xdtd/presentation/pages/create_xdtd_page').then((m) => ({ default: m.CreateXdtdPage })),
 );
 
-/** A route of a page that loads on first use. */
+/** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
-  return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
+  return {
+    name,
+    feature,
+    placeholder: false,
+    element: (
+      <Suspense fallback={null}>
+        <AfterRegistrations>{page}</AfterRegistrations>
+      </Suspense>
+    ),
+  };
 }
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
@@ -214,7 +206,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
-  later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
+  loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },

@@ -1,3 +1,4 @@
+import { lateRegistrations } from '@/core/startup/late_registrations';
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure } from '@/core/network/response_envelope';
@@ -50,6 +51,8 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   /** The first three alerts of a type, through the alert feature's own list call. */
   async getListAlarmInfo(type: string): Promise<AlarmInfoModel[]> {
+    // the alerts' client comes with their feature's module, which arrives after the first page
+    await lateRegistrations.ready();
     const page = await singleton.get(AlarmRemoteDataSource).getListAlarmInfo({
       categoryIds: '',
       statusIds: '',
@@ -64,6 +67,7 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
   /** The first ideas of the public list, read through the ideas' own repository. */
   async getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {
     const ideas = await xdtdModule.load();
+    await lateRegistrations.ready();
     const page = await singleton.get(ideas.XdtdRepository).getListPublicXdtd(null, 1, size);
     return page.data.map((x) => new HomeIdeaItem(x.id ?? 0, x.title, x.sender, x.like));
   }
