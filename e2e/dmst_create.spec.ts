@@ -42,6 +42,10 @@ test('creating an initiative: errors, the 5 MB rule, one upload of both files, t
   await expect(shown.getByText('Vui lòng nhập tiêu đề')).toBeVisible();
   await expect(shown.getByText('Vui lòng nhập nội dung')).toBeVisible();
 
+  // a title of 101 characters is cut to 100, with the limit's toast
+  await shown.getByRole('textbox', { name: 'tiêu đề' }).fill('a'.repeat(101));
+  await expect(toast(page, 'Bạn chỉ có thể nhập tiêu đề tối đa 100 ký tự')).toBeVisible();
+  await expect(shown.getByRole('textbox', { name: 'tiêu đề' })).toHaveValue('a'.repeat(100));
   await shown.getByRole('textbox', { name: 'tiêu đề' }).fill('Bến xe thông minh');
   await expect(shown.getByText('Vui lòng nhập tiêu đề')).toHaveCount(0);
   await shown.getByRole('textbox', { name: 'nội dung' }).fill('Bảng điện tử báo giờ xe đến ở mọi bến.');
