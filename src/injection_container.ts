@@ -64,7 +64,7 @@ import { dependencyInjectionTaxi, taxiModule } from './features/taxi/taxi_inject
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
-import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
+import { dependencyInjectionTdtt, tdttModule } from './features/tdtt/tdtt_injection';
 import { dependencyInjectionMedical, medicalModule } from './features/medical/medical_injection';
 import { dependencyInjectionsResources, resourcesModule } from './features/resources/resources_injection';
 import { dependencyInjectionsSignInVneId } from './features/vneid/sign_in_vneid_injection';
@@ -159,6 +159,7 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
     void module.load().catch(() => undefined);
   for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])
     void module.load().catch(() => undefined);
+  void tdttModule.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);
     return new ApiClientImpl();

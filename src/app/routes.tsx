@@ -165,6 +165,11 @@ const ListXdtdPage = lazy(() =>
 const CreateXdtdPage = lazy(() =>
   import('@/features/xdtd/presentation/pages/create_xdtd_page').then((m) => ({ default: m.CreateXdtdPage })),
 );
+const DanhSachTdttPage = lazy(() =>
+  import('@/features/tdtt/presentation/pages/danh_sach_tdtt_page').then((m) => ({
+    default: m.DanhSachTdttPage,
+  })),
+);
 
 /** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
@@ -199,7 +204,7 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
-  later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
+  loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
   loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),

@@ -14,6 +14,7 @@ import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { placeLookup } from './issue_report/place_lookup';
 import { publicData } from './public_data';
+import { receptionHosts } from './reception';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
 import { weather } from './weather';
@@ -44,4 +45,5 @@ export const hosts: HostModule[] = [
   placeLookup,
   initiatives,
   initiativesControl,
+  ...receptionHosts,
 ];

@@ -5,6 +5,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { AfterRegistrations } from '@/app/presentation/pages/after_registrations';
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
@@ -20,6 +21,16 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
     const { CBTDTPInfoDetailPage } =
       await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
+  }
+  if (page === 'TdttDetailPage') {
+    const { TdttDetailPage } = await import('@/features/tdtt/presentation/pages/tdtt_detail_page');
+    const id = values['id'];
+    // A tap may come before the feature's classes are registered at start-up.
+    return (
+      <AfterRegistrations>
+        <TdttDetailPage id={typeof id === 'number' ? id : undefined} />
+      </AfterRegistrations>
+    );
   }
   return null;
 }
@@ -40,7 +51,6 @@ const routedPages: Record<string, string> = {
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
   DnknDetailPage: 'Chi tiết kiến nghị',
-  TdttDetailPage: 'Chi tiết phiếu đăng ký',
   KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
 };

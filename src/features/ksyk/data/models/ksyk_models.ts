@@ -88,34 +88,29 @@ export class DonvisModel extends JsonRecord {
 }
 
 /** A column or a row of a matrix question: both carry the same four keys. */
+abstract class GridItemModel extends JsonRecord {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    readonly toolTip?: string,
+    readonly sortOrder?: number,
+  ) {
+    super();
+  }
+}
+
 function gridFields(value: unknown, key: string) {
   const m = asObject(value, key);
   return [optInt(m, 'id'), optString(m, 'name'), optString(m, 'toolTip'), optInt(m, 'sortOrder')] as const;
 }
 
-export class SurveyColsModel extends JsonRecord {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly toolTip?: string,
-    readonly sortOrder?: number,
-  ) {
-    super();
-  }
+export class SurveyColsModel extends GridItemModel {
   static fromJson(value: unknown): SurveyColsModel {
     return new SurveyColsModel(...gridFields(value, 'surveyCols'));
   }
 }
 
-export class SurveyRowsModel extends JsonRecord {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly toolTip?: string,
-    readonly sortOrder?: number,
-  ) {
-    super();
-  }
+export class SurveyRowsModel extends GridItemModel {
   static fromJson(value: unknown): SurveyRowsModel {
     return new SurveyRowsModel(...gridFields(value, 'surveyRows'));
   }

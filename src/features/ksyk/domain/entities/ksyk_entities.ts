@@ -43,7 +43,8 @@ export class Donvis {
   }
 }
 
-export class SurveyCols {
+/** A column or a row of a matrix question; the two are distinct types of the same shape. */
+abstract class GridItem {
   constructor(
     readonly id?: number,
     readonly name?: string,
@@ -51,21 +52,13 @@ export class SurveyCols {
     readonly sortOrder?: number,
   ) {}
   equals(o: unknown): boolean {
-    return sameFields<SurveyCols>(this, o, ['id', 'name', 'toolTip', 'sortOrder']);
+    return sameFields<GridItem>(this, o, ['id', 'name', 'toolTip', 'sortOrder']);
   }
 }
 
-export class SurveyRows {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly toolTip?: string,
-    readonly sortOrder?: number,
-  ) {}
-  equals(o: unknown): boolean {
-    return sameFields<SurveyRows>(this, o, ['id', 'name', 'toolTip', 'sortOrder']);
-  }
-}
+export class SurveyCols extends GridItem {}
+
+export class SurveyRows extends GridItem {}
 
 export interface QuestionsFields {
   id?: number;
