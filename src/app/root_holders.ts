@@ -20,6 +20,8 @@ import { resourcesModule } from '@/features/resources/resources_injection';
 import { communityCameraModule } from '@/features/community_camera/community_camera_injection';
 import { quanTracModule } from '@/features/quan_trac/quan_trac_injection';
 import { pahtModule } from '@/features/paht/paht_injection';
+import { dmstModule } from '@/features/dmst/dmst_injection';
+import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
@@ -136,6 +138,7 @@ export function rootFactories(): BlocFactory[] {
     ...pahtHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     ...alertHolders(),
+    ...initiativeHolders(),
   ];
 }
 
@@ -230,6 +233,19 @@ function pahtHolders(): BlocFactory[] {
     [paht.StatusPahtBloc, () => singleton.get(paht.StatusPahtBloc)],
     [paht.PahtCommentBloc, () => singleton.get(paht.PahtCommentBloc)],
   ];
+}
+
+/** The fields of activity of initiatives and ideas and the initiatives' comments, once loaded. */
+function initiativeHolders(): BlocFactory[] {
+  const holders: BlocFactory[] = [];
+  const dmst = dmstModule.loaded;
+  if (dmst) {
+    holders.push([dmst.DmstCategoryBloc, () => singleton.get(dmst.DmstCategoryBloc)]);
+    holders.push([dmst.DmstCommentBloc, () => singleton.get(dmst.DmstCommentBloc)]);
+  }
+  const xdtd = xdtdModule.loaded;
+  if (xdtd) holders.push([xdtd.XdtdCategoryBloc, () => singleton.get(xdtd.XdtdCategoryBloc)]);
+  return holders;
 }
 
 export const rootHolders = new RootHolders(rootFactories);

@@ -149,6 +149,22 @@ const DetailCameraRoute = lazy(() =>
   })),
 );
 
+// Initiatives and ideas.
+const ListDmstPage = lazy(() =>
+  import('@/features/dmst/presentation/pages/list_dmst_page').then((m) => ({ default: m.ListDmstPage })),
+);
+const CreateDmstPage = lazy(() =>
+  import('@/features/dmst/presentation/pages/create_dmst_page').then((m) => ({ default: m.CreateDmstPage })),
+);
+const DmstDetailPage = lazy(() =>
+  import('@/features/dmst/presentation/pages/dmst_detail_page').then((m) => ({ default: m.DmstDetailPage })),
+);
+const ListXdtdPage = lazy(() =>
+  import('@/features/xdtd/presentation/pages/list_xdtd_page').then((m) => ({ default: m.ListXdtdPage })),
+);
+const CreateXdtdPage = lazy(() =>
+  import('@/features/xdtd/presentation/pages/create_xdtd_page').then((m) => ({ default: m.CreateXdtdPage })),
+);
 const DanhSachTdttPage = lazy(() =>
   import('@/features/tdtt/presentation/pages/danh_sach_tdtt_page').then((m) => ({
     default: m.DanhSachTdttPage,
@@ -254,11 +270,11 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/search_list_camera', 'community_camera', <SearchListCamera />),
   loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),
   loaded('/RESOURCES', 'resources', <ResourcesPage />),
-  later('/SKXDTD', 'xdtd', 'Sáng kiến xây dựng thành phố'),
-  later('/CREATE_SKXDTD', 'xdtd', 'Gửi sáng kiến'),
-  later('/DMST', 'dmst', 'Đổi mới sáng tạo'),
-  later('/CREATE_DMST', 'dmst', 'Gửi ý tưởng'),
-  later('/ROUTER_DETAILED_DMST', 'dmst', 'Chi tiết ý tưởng'),
+  loaded('/SKXDTD', 'xdtd', <ListXdtdPage />),
+  loaded('/CREATE_SKXDTD', 'xdtd', <CreateXdtdPage />),
+  loaded('/DMST', 'dmst', <ListDmstPage />),
+  loaded('/CREATE_DMST', 'dmst', <CreateDmstPage />),
+  loaded('/ROUTER_DETAILED_DMST', 'dmst', <DmstDetailPage />),
   loaded('/TTHN', 'news', <NewsPage />),
 ];
 

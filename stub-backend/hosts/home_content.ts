@@ -4,12 +4,6 @@ import { fail, jsonBody, ok, text } from './ctz_api/answers';
 import { menuModules } from './ctz_api/config';
 import type { HostModule } from './types';
 
-const ideas = [
-  { id: 1, title: 'Trồng thêm cây xanh dọc bờ sông', senderName: 'Nguyễn Văn An', likeCount: 12 },
-  { id: 2, title: 'Mở thêm tuyến xe buýt đến khu công nghiệp', senderName: 'Trần Thị Bình', likeCount: 0 },
-  { id: 3, title: 'Làm đường đi bộ quanh hồ', senderName: '', likeCount: 5 },
-];
-
 const statistics = [
   {
     label: 'Phản ánh theo lĩnh vực',
@@ -42,7 +36,7 @@ const feedbackInfo = {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The citizen API's home content: category, statistics, alerts, ideas, access log, feedback. */
+/** The citizen API's home content: category, statistics, alerts, access log, feedback. */
 export const homeContent: HostModule = {
   prefix: '/ctz-api',
   create() {
@@ -55,11 +49,6 @@ export const homeContent: HostModule = {
     r.get('/config/v3/home-issue-statistic', (c) => ok(c, statistics));
 
     r.post('/ioc-uaa/logs/access-time', (c) => ok(c, true));
-
-    r.get('/integration/idea/public/list', (c) => {
-      const size = Number(c.req.query('pageSize') ?? '3') || 3;
-      return ok(c, { meta: { total: ideas.length }, items: ideas.slice(0, size) });
-    });
 
     r.get('/config/v1/feedback-info/:id', (c) => ok(c, [feedbackInfo]));
 

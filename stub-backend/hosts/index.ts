@@ -7,6 +7,7 @@ import { eid, web } from './pages';
 import { health, healthControl } from './health';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
+import { initiatives, initiativesControl } from './initiatives';
 import { mapService } from './map_service';
 import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
@@ -43,6 +44,8 @@ export const hosts: HostModule[] = [
   health,
   healthControl,
   placeLookup,
+  initiatives,
+  initiativesControl,
   ...receptionHosts,
   procedureFeedback,
 ];

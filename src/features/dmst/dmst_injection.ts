@@ -1,4 +1,10 @@
+import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionDmst(_locator: ServiceLocator): void {}
+/** The initiatives' classes: fetched apart from the first page's code. */
+export const dmstModule = new FeatureModule(() => import('./dmst_registrations'));
+
+/** The initiatives' registrations, all made once the module has loaded. */
+export async function dependencyInjectionDmst(locator: ServiceLocator): Promise<void> {
+  (await dmstModule.load()).registerDmst(locator);
+}

@@ -1,15 +1,61 @@
 import { Hono } from 'hono';
 import { identityCardPng } from '../../png';
 import type { StubEnv } from '../../env';
-import { fail, signedIn } from './answers';
+import type { StubState } from '../../state';
+import { fail, ok, signedIn } from './answers';
 
 const png = (bytes: Buffer) =>
   new Response(new Uint8Array(bytes), {
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
   });
 
+/** How the attachment upload answers, per tenant: a 500, a body that is not JSON, a slow answer. */
+export interface UploadFilesSwitches {
+  fail500: boolean;
+  notJson: boolean;
+  slowMs: number;
+}
+
+const uploadSwitchStore = new WeakMap<StubState, UploadFilesSwitches>();
+
+export function uploadFilesSwitches(state: StubState): UploadFilesSwitches {
+  let s = uploadSwitchStore.get(state);
+  if (!s) {
+    s = { fail500: false, notJson: false, slowMs: 0 };
+    uploadSwitchStore.set(state, s);
+  }
+  return s;
+}
+
 export function mediaRoutes() {
   const r = new Hono<StubEnv>();
+
+  // The attachments of a form, all in one multipart request (part "files"); kept for the run and
+  // served back under "/media/v1/files/".
+  r.post('/media/v1/upload-files', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const switches = uploadFilesSwitches(c.get('state'));
+    if (switches.slowMs > 0) await new Promise((done) => setTimeout(done, switches.slowMs));
+    if (switches.fail500) return fail(c, 500, 'Máy chủ lưu trữ tệp đang bận');
+    if (switches.notJson) return c.html('<html><body>502 Bad Gateway</body></html>', 200);
+    const form = await c.req.formData().catch(() => null);
+    const parts = (form?.getAll('files') ?? []).filter((p): p is File => typeof p !== 'string');
+    if (parts.length === 0) return fail(c, 400, 'Không có tệp đính kèm');
+    const files = [];
+    for (const part of parts) {
+      const bytes = new Uint8Array(await part.arrayBuffer());
+      const id = c.get('state').keepUpload(bytes, part.type, part.name);
+      files.push({
+        originalName: part.name,
+        host: '/ctz-api',
+        relLocation: `/media/v1/files/${id}`,
+        fileType: /\.(png|jpe?g|heic)$/i.test(part.name) ? 'IMAGE' : 'DOCUMENT',
+        size: bytes.length,
+      });
+    }
+    return ok(c, { files });
+  });
 
   r.get('/media/v1/files/:id', (c) => {
     const id = c.req.param('id');
@@ -22,10 +68,13 @@ export function mediaRoutes() {
       return png(identityCardPng(card[1] as 'front' | 'back'));
     }
     const upload = c.get('state').uploads.get(id);
-    if (upload?.owner !== undefined) {
-      const account = signedIn(c);
-      if (account instanceof Response) return account;
-      if (account.user.id !== upload.owner) return fail(c, 403, 'Không có quyền truy cập tệp');
+    if (upload) {
+      // a private file answers its owner only; the others (form attachments) anyone
+      if (upload.owner !== undefined) {
+        const account = signedIn(c);
+        if (account instanceof Response) return account;
+        if (account.user.id !== upload.owner) return fail(c, 403, 'Không có quyền truy cập tệp');
+      }
       return new Response(upload.bytes as BodyInit, {
         headers: { 'Content-Type': upload.type || 'application/octet-stream', 'Cache-Control': 'no-store' },
       });

@@ -1,11 +1,12 @@
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
-import { answerFailure, envelopeData } from '@/core/network/response_envelope';
+import { answerFailure } from '@/core/network/response_envelope';
 import { singleton } from '@/core/locator/service_locator';
 import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
-import { HomeIdeaItem, pageItems } from '@/features/home/data/models/home_block_models';
+import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
+import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 
 function query(params: Record<string, string | number | undefined>): string {
   const q = new URLSearchParams();
@@ -63,10 +64,11 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     return [...page.data];
   }
 
+  /** The first ideas of the public list, read through the ideas' own repository. */
   async getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {
-    const q = query({ pageSize: size, pageNumber: 1, fieldId: '' });
-    const r = await this.client.getRequest(`/integration/idea/public/list?${q}`);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
-    return pageItems(envelopeData(r.data), (j) => HomeIdeaItem.fromJson(j));
+    const ideas = await xdtdModule.load();
+    await lateRegistrations.ready();
+    const page = await singleton.get(ideas.XdtdRepository).getListPublicXdtd(null, 1, size);
+    return page.data.map((x) => new HomeIdeaItem(x.id ?? 0, x.title, x.sender, x.like));
   }
 }

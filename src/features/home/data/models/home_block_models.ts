@@ -1,4 +1,4 @@
-import { asObject, optArray, optInt, optString } from '@/features/common/data/models/json_reader';
+import { asObject, optArray } from '@/features/common/data/models/json_reader';
 
 // The few fields the home blocks show of ideas and news. The features that own those records
 // keep their full models; the home reads only this much of the same answers.
@@ -11,16 +11,6 @@ export class HomeIdeaItem {
     readonly senderName: string | undefined,
     readonly likeCount: number | undefined,
   ) {}
-
-  static fromJson(json: unknown): HomeIdeaItem {
-    const m = asObject(json, 'idea');
-    return new HomeIdeaItem(
-      optInt(m, 'id') ?? 0,
-      optString(m, 'title'),
-      optString(m, 'senderName'),
-      optInt(m, 'likeCount'),
-    );
-  }
 
   withLike(like: number): HomeIdeaItem {
     return new HomeIdeaItem(this.id, this.title, this.senderName, like);

@@ -10,6 +10,8 @@ import {
   CommentSentFailedState,
   DeleteCommentEvent,
   EditCommentEvent,
+  CommentInitState,
+  ResetState,
   UpdateShowCountComment,
   editRefusedText,
   type CommentApi,
@@ -127,5 +129,18 @@ describe('edit', () => {
     expect(t.states[1]).toEqual(new CommentSentFailedState(editRefusedText));
     expect(t.states[2]).toBeInstanceOf(CommentFetchedState);
     expect(t.bloc.state.meta?.page).toBe(1);
+  });
+});
+
+describe('reset', () => {
+  it('leaves an empty thread; the next first page starts new counts', async () => {
+    const t = await loaded(3, 1);
+    t.bloc.add(new UpdateShowCountComment(3));
+    t.bloc.add(new ResetState());
+    await until(t.bloc, 3, t.states);
+    expect(t.bloc.state).toBeInstanceOf(CommentInitState);
+    t.bloc.add(new CommentFetchingEvent('9', 1));
+    const s = await until(t.bloc, 4, t.states);
+    expect(s.commentShowCount).toEqual([{ 3: 0 }, { 2: 0 }, { 1: 0 }]);
   });
 });

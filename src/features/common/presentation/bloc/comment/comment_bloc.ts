@@ -85,6 +85,8 @@ export class DeleteCommentEvent extends CommentEvent {
     super();
   }
 }
+/** Back to an empty thread, for the next page that shows one. */
+export class ResetState extends CommentEvent {}
 export class UpdateShowCountComment extends CommentEvent {
   constructor(readonly commentId: number) {
     super();
@@ -182,6 +184,10 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
 
   async #handle(event: CommentEvent, emit: (st: CommentState<C>) => void): Promise<void> {
     const s = this.state;
+    if (event instanceof ResetState) {
+      emit(new CommentInitState<C>());
+      return;
+    }
     if (event instanceof CommentFetchingEvent) {
       await delay(50);
       try {

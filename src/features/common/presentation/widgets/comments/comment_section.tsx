@@ -7,7 +7,9 @@ import {
   CommentFetchedState,
   CommentFetchFaildState,
   CommentFetchingEvent,
+  CommentSentFailedState,
   type CommentBloc,
+  type CommentState,
   type ThreadComment,
 } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
@@ -106,6 +108,8 @@ export function CommentSection<C extends CommentView & ThreadComment>({
   const state = useBlocState(bloc);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const nextPage = useRef(0);
+  // The thread last drawn: with `reportFailures` a failed edit or delete keeps it on screen.
+  const lastThread = useRef<CommentState<C> | null>(null);
   const isLoading = useRef(false);
   const [, redraw] = useState(0);
 
@@ -121,6 +125,8 @@ export function CommentSection<C extends CommentView & ThreadComment>({
       isLoading.current = false;
     } else if (s instanceof CommentDeletedSuccessState) {
       void showToast('Đã xoá bình luận');
+    } else if (rules.reportFailures && s instanceof CommentSentFailedState) {
+      void showToast(s.error);
     }
   });
   usePageEnd(box, () => {
@@ -138,8 +144,15 @@ export function CommentSection<C extends CommentView & ThreadComment>({
     }
   };
 
+  let shown: CommentState<C> = state;
+  if (state instanceof CommentFetchedState || state instanceof CommentDeletedSuccessState)
+    lastThread.current = state;
+  else if (rules.reportFailures && state instanceof CommentSentFailedState && lastThread.current)
+    shown = lastThread.current;
+
   let body;
-  if (state instanceof CommentFetchedState || state instanceof CommentDeletedSuccessState) {
+  if (shown instanceof CommentFetchedState || shown instanceof CommentDeletedSuccessState) {
+    const state = shown;
     const meta = state.meta;
     const comments = state.comments;
     if (comments.length > 0) {
@@ -178,6 +191,19 @@ export function CommentSection<C extends CommentView & ThreadComment>({
     }
   } else if (state instanceof CommentFetchFaildState && !state.error) {
     body = <NoDataFailureWidget />;
+  } else if (rules.reportFailures && state instanceof CommentFetchFaildState) {
+    body = (
+      <div className="kit-comment-empty" role="alert">
+        <p>{state.error}</p>
+        <button
+          type="button"
+          className="kit-comment__more"
+          onClick={() => bloc.add(new CommentFetchingEvent(issueId, 1))}
+        >
+          Thử lại
+        </button>
+      </div>
+    );
   } else {
     body = <SkeletonDetailedCommentPahtWidget compact />;
   }

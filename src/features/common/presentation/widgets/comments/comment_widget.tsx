@@ -18,7 +18,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
 import { AvatarWidget } from './avatar_widget';
 import { currentUserId, isSignedIn, isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
-import type { CommentView, ThreadRules } from './thread_types';
+import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
 /** Brings an element into view at 70 % of the view's height. */
 function scrollToSeventyPercent(el: HTMLElement | null) {
@@ -157,7 +157,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
       if (await signInFirst(rules.signInReturnRoute)) redraw((n) => n + 1);
       return;
     }
-    if (!isVerifiedAccount()) {
+    if (!verifiedBy(rules, isVerifiedAccount)) {
       if (await verifyFirst()) redraw((n) => n + 1);
       return;
     }
@@ -165,7 +165,8 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
   };
   const tapOwn = (c: CommentView, threadId: number | null) => {
     if (!own(c)) return;
-    if (!isVerifiedAccount()) return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
+    if (!verifiedBy(rules, isVerifiedAccount))
+      return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
     openCommentSheet(
       () => onEdit(true, c),
       () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage, threadId)),

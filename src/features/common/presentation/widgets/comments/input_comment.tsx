@@ -8,6 +8,7 @@ import {
   CommentFetchedState,
   CommentRepliedEvent,
   CommentSentEvent,
+  CommentSentFailedState,
   EditCommentEvent,
   type CommentBloc,
   type ThreadComment,
@@ -17,7 +18,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { AvatarWidget } from './avatar_widget';
 import { limitComment, mentionPieces, replyContent } from './comment_text';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
-import type { CommentView, ThreadRules } from './thread_types';
+import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 import type { CommentThread } from './use_comment_thread';
 
 /**
@@ -124,6 +125,11 @@ export function InputComment<C extends CommentView & ThreadComment>({
   }, [text, inputRef]);
 
   useBlocListener(bloc, (s) => {
+    // A comment or reply that could not be sent comes back into the field.
+    if (rules.reportFailures && s instanceof CommentFetchedState && s.unsentContent && text === '') {
+      setText(s.unsentContent);
+      if (s.message) void showToast(s.message);
+    }
     if (!(s instanceof CommentFetchedState) || !s.isSent) return;
     setTimeout(() => {
       const box = sectionRef.current;
@@ -137,10 +143,11 @@ export function InputComment<C extends CommentView & ThreadComment>({
     }, 500);
   });
 
-  if (!(state instanceof CommentFetchedState)) return null;
+  const failedChange = rules.reportFailures === true && state instanceof CommentSentFailedState;
+  if (!(state instanceof CommentFetchedState) && !failedChange) return null;
 
   const signedIn = auth instanceof AuthenticatedState;
-  const verified = isVerifiedAccount();
+  const verified = verifiedBy(rules, isVerifiedAccount);
   const onChange = (value: string, at: number) => {
     const limited = limitComment(value, at);
     if (limited.cut) {

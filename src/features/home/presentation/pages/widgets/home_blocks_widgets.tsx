@@ -1,3 +1,4 @@
+import { openXdtdDetail } from '@/features/xdtd/open_xdtd_detail';
 import { useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -114,7 +115,7 @@ export function XdtdList({ bloc }: { bloc: XdtdHomeDataBloc }) {
             key={x.id}
             className="home-idea"
             onClick={async () => {
-              const like = await navKey.pushNamed<unknown>('/SKXDTD', { id: x.id });
+              const like = await openXdtdDetail(x.id);
               if (typeof like === 'number' && Number.isInteger(like) && like !== x.likeCount) {
                 bloc.add(new UpdateLike(x.id, like));
               }

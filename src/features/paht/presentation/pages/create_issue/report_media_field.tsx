@@ -4,8 +4,8 @@ import { MethodChannel } from '@/core/channel/method_channel';
 import { singleton } from '@/core/locator/service_locator';
 import { platformName } from '@/core/platform/platform_name';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
-import { DevicePort } from '@/core/platform/device/port';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
+import { androidPhotoPermission } from '@/features/common/media/photo_permission';
 import { mediaFromPickedFile, readyForUpload } from '@/features/common/media/picked_files';
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { openMediaPreview } from '@/features/common/presentation/pages/media_preview/media_preview_page';
@@ -29,15 +29,6 @@ export const photoPermissionText =
 export const showPhotoPermissionPopup = () => showSettingsPopup(photoPermissionText);
 
 /** Android below 13 asks for the storage; from 13 on for the videos and the photos. */
-async function androidPhotoPermission(): Promise<boolean> {
-  const permissions = singleton.get(PermissionsPort);
-  const sdk = (await singleton.get(DevicePort).facts()).androidSdk ?? 33;
-  if (sdk < 33) return isGranted(await permissions.request('storage'));
-  const videos = await permissions.request('videos');
-  const photos = await permissions.request('photos');
-  return isGranted(videos) && isGranted(photos);
-}
-
 export interface ReportMediaFieldProps {
   mediaList: readonly StripEntry[];
   setMediaList: (list: StripEntry[]) => void;

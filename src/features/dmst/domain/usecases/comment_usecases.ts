@@ -1,0 +1,64 @@
+import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
+import type { CommentModel } from '@/features/paht/data/models/comment_model';
+import type { DmstRepository } from '@/features/dmst/domain/dmst_entities';
+
+export class Params {
+  constructor(
+    readonly content: string,
+    readonly isPublic: boolean,
+    /** The initiative's id, as text. */
+    readonly id: string,
+    readonly parentId?: number,
+    readonly repliedCommentId?: number,
+  ) {}
+}
+
+export class CommentParams {
+  constructor(
+    readonly id: string,
+    readonly page: number,
+    readonly newComment: number | null,
+  ) {}
+}
+
+export class EditCommentParams {
+  constructor(
+    readonly commentId: number,
+    readonly content: string,
+  ) {}
+}
+
+export class GetComments {
+  constructor(private readonly repository: DmstRepository) {}
+  call(params: CommentParams): Promise<ResponseCommentModel<CommentModel>> {
+    return this.repository.getCommentsDetailedDmst(params);
+  }
+}
+
+export class CreateComment {
+  constructor(private readonly repository: DmstRepository) {}
+  call(params: Params): Promise<boolean> {
+    return this.repository.createComment(params);
+  }
+}
+
+export class ReplyComment {
+  constructor(private readonly repository: DmstRepository) {}
+  call(params: Params): Promise<boolean> {
+    return this.repository.replyComment(params);
+  }
+}
+
+export class EditComment {
+  constructor(private readonly repository: DmstRepository) {}
+  call(params: EditCommentParams): Promise<boolean> {
+    return this.repository.editComment(params);
+  }
+}
+
+export class DeleteComment {
+  constructor(private readonly repository: DmstRepository) {}
+  call(commentId: number): Promise<boolean> {
+    return this.repository.deleteComment(commentId);
+  }
+}

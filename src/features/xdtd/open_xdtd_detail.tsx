@@ -1,0 +1,11 @@
+import { navKey } from '@/core/navigation/nav_key';
+import { lateRegistrations } from '@/core/startup/late_registrations';
+import { xdtdModule } from './xdtd_injection';
+
+/** Opens an idea's detail page (loaded on first use); resolves with the like count it hands back. */
+export async function openXdtdDetail(id: number): Promise<number | undefined> {
+  await xdtdModule.load();
+  await lateRegistrations.ready();
+  const { XdtdDetailPage } = await import('./presentation/pages/xdtd_detail_page');
+  return navKey.push<number>(<XdtdDetailPage id={id} />, { name: 'XdtdDetailPage' });
+}
