@@ -21,6 +21,11 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
   }
+  if (page === 'KntcDetailPage') {
+    const { KntcDetailPage } = await import('@/features/kntc/presentation/page/kntc_detail_page');
+    const id = values['id'];
+    return <KntcDetailPage id={typeof id === 'number' ? id : null} />;
+  }
   return null;
 }
 
@@ -41,7 +46,6 @@ const routedPages: Record<string, string> = {
 const pageTitles: Record<string, string> = {
   DnknDetailPage: 'Chi tiết kiến nghị',
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
-  KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
 };
 
