@@ -160,7 +160,8 @@ function gatewayRoutes() {
           soGiayToCaNhan: user.identityNumber,
           donThuId: id,
         })),
-      donThuDoiTuongs: [{ ...subject, donThuId: id }],
+      // the gateway keeps the subject kind as a number, whichever form it came in
+      donThuDoiTuongs: [{ ...subject, loaiDoiTuong: Number(subject.loaiDoiTuong) || 2, donThuId: id }],
       donThuFiles: [],
       donThuKetQuaCongVans: [],
       notices: [notice(id, id * 10, 1, 'Ban tiếp dân đã nhận đơn.', String(donThu.ngayGuiDon ?? ''))],

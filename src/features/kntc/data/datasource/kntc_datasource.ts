@@ -5,6 +5,7 @@ import { PlainError } from '@/core/error/exceptions';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
+import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
@@ -28,16 +29,18 @@ const APP = '/api/services/app/DonThuPublishs';
 
 /**
  * Reads the "data" member of an answer's body with `read`. An answer that does not hold what is
- * expected fails with the server's message when it sends one, else with no text of its own (the
- * state holders then show their "try again").
+ * expected fails with the server's message when the server refused the request, else with no
+ * text of its own (the state holders then show their "try again").
  */
-function readData<T>(body: unknown, read: (data: unknown) => T): T {
+function readData<T>(answer: ApiResponse, read: (data: unknown) => T): T {
+  const body = answer.data;
   try {
     return read(isJsonObject(body) ? body['data'] : undefined);
   } catch (error) {
-    const message = isJsonObject(body) ? body['message'] : null;
     log('letter answer not read:', error);
-    throw new PlainError(typeof message === 'string' ? message : '');
+    const message = isJsonObject(body) ? body['message'] : null;
+    const refused = answer.statusCode < 200 || answer.statusCode > 299;
+    throw new PlainError(refused && typeof message === 'string' ? message : '');
   }
 }
 
@@ -104,17 +107,17 @@ export class KntcDatasourceImpl extends KntcDatasource {
       `${this.base}${APP}/GetAll?SkipCount=${page * 10}&MaxResultCount=10` +
       `&CCCD=${identity}&TinhTrangXuLyDon=${encodeURIComponent(status)}`;
     const answer = await this.api.getRequestIsolate(url);
-    return readData(answer.data, (d) => DonThuPaginationModel.fromJson(asObject(d, 'the page')));
+    return readData(answer, (d) => DonThuPaginationModel.fromJson(asObject(d, 'the page')));
   }
 
   async getKntcDetail(id: number): Promise<KntcModel> {
     const answer = await this.api.getRequestIsolate(`${this.base}${APP}/GetDonThuForView?id=${id}`);
-    return readData(answer.data, (d) => KntcModel.fromJson(asObject(d, 'the letter')));
+    return readData(answer, (d) => KntcModel.fromJson(asObject(d, 'the letter')));
   }
 
   async getTienTrinhXuLy(id: number): Promise<KntcTienTrinhModel[]> {
     const answer = await this.api.getRequestIsolate(`${this.base}${APP}/GetThongBaoAll?donThuId=${id}`);
-    return readData(answer.data, (d) => {
+    return readData(answer, (d) => {
       const items = asObject(d, 'the timeline')['items'];
       if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
       return items.map((item) => KntcTienTrinhModel.fromJson(asObject(item, 'a timeline entry')));
@@ -133,7 +136,7 @@ export class KntcDatasourceImpl extends KntcDatasource {
       `${this.base}${APP}/CreateDonThu`,
       createLetterBody(form),
     );
-    return readData(answer.data, (d) => {
+    return readData(answer, (d) => {
       const id = asObject(d, 'the answer')['Id'];
       if (typeof id !== 'number' || !Number.isInteger(id))
         throw new TypeError('the answer names no letter id');

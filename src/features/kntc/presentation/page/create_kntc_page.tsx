@@ -114,14 +114,18 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
         loading.current ??= showLoadingDialog(texts.loading);
         return;
       }
-      loading.current?.close();
+      const dialog = loading.current;
       loading.current = null;
-      if (s.isSuccess) {
-        void showToast(texts.success);
-        navKey.pop(true);
-      } else if (s.errorMessage) {
-        void showToast(s.errorMessage);
-      }
+      dialog?.close();
+      // The toast waits for the dialog to be gone, so that closing it cannot take the toast along.
+      void (dialog?.closed ?? Promise.resolve()).then(() => {
+        if (s.isSuccess) {
+          void showToast(texts.success);
+          navKey.pop(true);
+        } else if (s.errorMessage) {
+          void showToast(s.errorMessage);
+        }
+      });
     },
     (previous, current) =>
       previous.isLoading !== current.isLoading || (!previous.isSuccess && current.isSuccess),
