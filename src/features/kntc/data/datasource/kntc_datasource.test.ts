@@ -120,7 +120,7 @@ describe('KntcDatasourceImpl', () => {
   );
 
   it('reads the new id from "Id"; an answer without it fails', async () => {
-    let answer: unknown = { code: 200, data: { Id: 9501 } };
+    let answer: Record<string, unknown> = { code: 200, data: { Id: 9501 } };
     mock.server.use(http.post(`${APP}/CreateDonThu`, () => HttpResponse.json(answer)));
     const ds = await source();
     await expect(ds.createKntc(form(1))).resolves.toBe(9501);
