@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { openSignInFromAccountTab, signIn } from './support/auth';
@@ -8,7 +5,7 @@ import { front } from './support/front';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
-import { chromiumPath } from '../test/chromium_path';
+import { cameraPlaying, fakeCameraFile } from './support/qr_camera';
 
 /** The stand-in's citizens of these flows: the verified demo citizen, and one not verified. */
 export const CITIZENS = {
@@ -60,36 +57,11 @@ export function pdf(name: string, size = 0) {
   };
 }
 
-/**
- * Browser settings whose camera films an identity card: a Y4M file of a few frames, a light card
- * on a darker desk, written once into the system's temp folder, played by Chromium's fake camera.
- */
+/** Browser settings whose camera films an identity card: a light card on a darker desk. */
 export function cameraFilmingACard() {
   const W = 640;
   const H = 480;
   const y = Buffer.alloc(W * H, 70);
   for (let row = 150; row < 330; row++) y.fill(225, row * W + 60, row * W + 580);
-  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
-  const file = Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`),
-    frame,
-    frame,
-    frame,
-  ]);
-  const folder = join(tmpdir(), 'morlen-e2e-camera');
-  mkdirSync(folder, { recursive: true });
-  const path = join(folder, 'identity_card.y4m');
-  writeFileSync(path, file);
-  return {
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-quic',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${path}`,
-      ],
-    },
-  };
+  return cameraPlaying(fakeCameraFile('identity_card', W, H, y));
 }

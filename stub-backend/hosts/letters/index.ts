@@ -3,6 +3,7 @@ import type { StubEnv } from '../../env';
 import { picturePng } from '../../png';
 import type { StubState } from '../../state';
 import { fail, jsonBody, ok, signedIn } from '../ctz_api/answers';
+import { smallPdf } from '../dvc/pdf';
 import type { HostModule } from '../types';
 import { seedLetters, notice, type StoredFile, type StoredLetter } from './seed';
 
@@ -43,30 +44,6 @@ function store(c: Context<StubEnv>): LetterStore {
   let s = stores.get(state);
   if (!s) stores.set(state, (s = new LetterStore(state)));
   return s;
-}
-
-/** A minimal one-page PDF with a line of text. */
-function pdfBytes(title: string): Uint8Array {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(body);
 }
 
 const view = (l: StoredLetter) => ({
@@ -218,7 +195,7 @@ function downloadRoutes() {
         ? file.bytes
         : file.type === 'image/png'
           ? new Uint8Array(picturePng(id))
-          : pdfBytes(file.name);
+          : new Uint8Array(smallPdf(file.name));
     return new Response(bytes as BodyInit, {
       headers: {
         'Content-Type': file.type || 'application/octet-stream',
