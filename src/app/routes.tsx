@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { kntcModule } from '@/features/kntc/kntc_injection';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
@@ -139,8 +140,13 @@ const SearchListCamera = lazy(() =>
     default: m.SearchListCamera,
   })),
 );
+// The letters' registrations were started at start-up; the page waits for them.
 const KNTCListPage = lazy(() =>
-  import('@/features/kntc/presentation/page/kntc_list_page').then((m) => ({ default: m.KNTCListPage })),
+  Promise.all([import('@/features/kntc/presentation/page/kntc_list_page'), kntcModule.load()]).then(
+    ([m]) => ({
+      default: m.KNTCListPage,
+    }),
+  ),
 );
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({

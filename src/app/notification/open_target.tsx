@@ -22,7 +22,10 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
   }
   if (page === 'KntcDetailPage') {
-    const { KntcDetailPage } = await import('@/features/kntc/presentation/page/kntc_detail_page');
+    const [{ KntcDetailPage }] = await Promise.all([
+      import('@/features/kntc/presentation/page/kntc_detail_page'),
+      import('@/features/kntc/kntc_injection').then((m) => m.kntcModule.load()),
+    ]);
     const id = values['id'];
     return <KntcDetailPage id={typeof id === 'number' ? id : null} />;
   }
