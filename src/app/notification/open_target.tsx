@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { log } from '@/core/log/log';
+import { lateRegistrations } from '@/core/startup/late_registrations';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
@@ -24,7 +25,7 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
   if (page === 'KntcDetailPage') {
     const [{ KntcDetailPage }] = await Promise.all([
       import('@/features/kntc/presentation/page/kntc_detail_page'),
-      import('@/features/kntc/kntc_injection').then((m) => m.kntcModule.load()),
+      lateRegistrations.ready(),
     ]);
     const id = values['id'];
     return <KntcDetailPage id={typeof id === 'number' ? id : null} />;
