@@ -95,7 +95,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
     bloc.add(new ContentInputted(text.trim()));
     return text;
   };
-  const dictation = useDictation(content, applyContent);
+  const dictation = useDictation(content, applyContent, { androidResultsWhileListening: true });
 
   useEffect(() => {
     if (auth.state instanceof AuthenticatedState)
