@@ -9,6 +9,41 @@ const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
 const SIDE = 480;
 
 /**
+ * A Y4M file of a few grey frames (`luma`, one byte per pixel, width by height), as Chromium's fake
+ * capture device plays it, written once per name into the system's temp folder; its path.
+ */
+export function fakeCameraFile(name: string, width: number, height: number, luma: Buffer): string {
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+    frame,
+    frame,
+    frame,
+  ]);
+  const folder = join(tmpdir(), 'morlen-e2e-camera');
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, `${name.replace(/[^\w-]/g, '_')}.y4m`);
+  writeFileSync(path, file);
+  return path;
+}
+
+/** Browser settings whose camera plays the file at `path`, without asking for the camera. */
+export function cameraPlaying(path: string) {
+  return {
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-quic',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${path}`,
+      ],
+    },
+  };
+}
+
+/**
  * A camera recording of a QR code, as Chromium's fake capture device plays it: a Y4M file of a
  * few grey frames showing the code on white, written once per text into the system's temp folder.
  */
@@ -22,32 +57,10 @@ export function qrCameraFile(text: string): string {
       if (matrix.get(col, row)) y[(row + offset) * SIDE + col + offset] = 0;
     }
   }
-  const chroma = Buffer.alloc((SIDE / 2) * (SIDE / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
-  const file = Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${SIDE} H${SIDE} F10:1 Ip A1:1 C420jpeg\n`),
-    frame,
-    frame,
-    frame,
-  ]);
-  const folder = join(tmpdir(), 'morlen-e2e-camera');
-  mkdirSync(folder, { recursive: true });
-  const path = join(folder, `${text.replace(/[^\w-]/g, '_')}.y4m`);
-  writeFileSync(path, file);
-  return path;
+  return fakeCameraFile(text, SIDE, SIDE, y);
 }
 
 /** Browser settings whose camera shows `text` as a QR code, without asking for the camera. */
 export function cameraShowing(text: string) {
-  return {
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-quic',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${qrCameraFile(text)}`,
-      ],
-    },
-  };
+  return cameraPlaying(qrCameraFile(text));
 }

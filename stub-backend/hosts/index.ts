@@ -9,6 +9,7 @@ import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { initiatives, initiativesControl } from './initiatives';
 import { mapService } from './map_service';
+import { letters } from './letters';
 import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
@@ -48,4 +49,5 @@ export const hosts: HostModule[] = [
   initiativesControl,
   ...receptionHosts,
   procedureFeedback,
+  letters,
 ];

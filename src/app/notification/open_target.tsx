@@ -42,6 +42,15 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       </AfterRegistrations>
     );
   }
+  if (page === 'KntcDetailPage') {
+    const { KntcDetailPage } = await import('@/features/kntc/presentation/page/kntc_detail_page');
+    const id = values['id'];
+    return (
+      <AfterRegistrations>
+        <KntcDetailPage id={typeof id === 'number' ? id : null} />
+      </AfterRegistrations>
+    );
+  }
   return null;
 }
 
@@ -61,7 +70,6 @@ const routedPages: Record<string, string> = {
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
   DnknDetailPage: 'Chi tiết kiến nghị',
-  KntcDetailPage: 'Chi tiết đơn',
 };
 
 /** Opens a tapped notification's page on the app's navigator. */

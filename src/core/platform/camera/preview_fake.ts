@@ -33,9 +33,25 @@ export class FakeCameraPreview extends CameraPreviewPort {
     context.fillRect(0, 0, this.width, this.height);
     context.fillStyle = '#e8eef5';
     context.fillRect(this.width * 0.1, this.height * 0.3, this.width * 0.8, this.height * 0.22);
-    const stream = canvas.captureStream(5);
-    await startPreview(view, stream);
+    const stream = canvas.captureStream(10);
+    // A canvas stream carries a frame only when the canvas is drawn: keep drawing while it runs.
+    let tick = 0;
+    const repaint = window.setInterval(() => {
+      context.fillStyle = tick++ % 2 ? '#5b6b7a' : '#5b6b7b';
+      context.fillRect(0, 0, 2, 2);
+    }, 100);
+    try {
+      await startPreview(view, stream);
+    } catch (error) {
+      window.clearInterval(repaint);
+      throw error;
+    }
     const session = new StreamPreviewSession(view, stream);
+    const close = session.close.bind(session);
+    session.close = () => {
+      window.clearInterval(repaint);
+      close();
+    };
     const focus = session.setFocusPoint.bind(session);
     session.setFocusPoint = async (x, y) => {
       this.focusPoints.push({ x, y });

@@ -34,7 +34,7 @@ let camera: FakeCameraPreview;
 let permissions: FakePermissions;
 let launcher: FakeLauncher;
 beforeEach(() => {
-  camera = new FakeCameraPreview(1080, 1920);
+  camera = new FakeCameraPreview(540, 960);
   permissions = new FakePermissions();
   launcher = new FakeLauncher();
   singleton.registerSingleton(CameraPreviewPort, camera);
@@ -83,7 +83,7 @@ describe('UpdateCCCDPage', () => {
 
     const [front, back] = uploads[0]!;
     expect(front).not.toBe(back);
-    const expected = cardCropRect(1080, 1920, { width: innerWidth, height: innerHeight });
+    const expected = cardCropRect(540, 960, { width: innerWidth, height: innerHeight });
     for (const side of [front!, back!]) {
       const picture = await createImageBitmap(new Blob([side.bytes as BlobPart], { type: 'image/jpeg' }));
       expect([picture.width, picture.height]).toEqual([expected.width, expected.height]);

@@ -153,22 +153,15 @@ export function UpdateCCCDPage({
   // A side retaken from the confirmation goes straight back to it.
   const confirmNext = state.previousStep === UpdateCCCDStep.CONFIRM_CARD;
   let body = null;
-  if (step === UpdateCCCDStep.TAKE_FRONT_PHOTO) {
+  if (step === UpdateCCCDStep.TAKE_FRONT_PHOTO || step === UpdateCCCDStep.TAKE_BACK_PHOTO) {
+    const front = step === UpdateCCCDStep.TAKE_FRONT_PHOTO;
+    const shown = front ? UpdateCCCDStep.FRONT_CARD : UpdateCCCDStep.BACK_CARD;
     body = (
       <TakeCCCDPhoto
-        key="front"
+        key={step}
         bloc={bloc}
-        step={UpdateCCCDStep.TAKE_FRONT_PHOTO}
-        nextStep={confirmNext ? UpdateCCCDStep.CONFIRM_CARD : UpdateCCCDStep.FRONT_CARD}
-      />
-    );
-  } else if (step === UpdateCCCDStep.TAKE_BACK_PHOTO) {
-    body = (
-      <TakeCCCDPhoto
-        key="back"
-        bloc={bloc}
-        step={UpdateCCCDStep.TAKE_BACK_PHOTO}
-        nextStep={confirmNext ? UpdateCCCDStep.CONFIRM_CARD : UpdateCCCDStep.BACK_CARD}
+        step={step}
+        nextStep={confirmNext ? UpdateCCCDStep.CONFIRM_CARD : shown}
       />
     );
   } else if (step === UpdateCCCDStep.FRONT_CARD) {

@@ -33,7 +33,17 @@ export interface Dictation {
  * Vietnamese dictation into a text: each result replaces the words of the running dictation,
  * after the text it started from.
  */
-export function useDictation(text: string, setText: (text: string) => void): Dictation {
+export interface DictationOptions {
+  /** On Android, drop a result that arrives after the engine has stopped listening. */
+  androidResultsWhileListening?: boolean;
+}
+
+export function useDictation(
+  text: string,
+  setText: (text: string) => void,
+  options: DictationOptions = {},
+): Dictation {
+  const whileListening = options.androidResultsWhileListening === true;
   const speech = singleton.isRegistered(SpeechPort) ? singleton.get(SpeechPort) : null;
   const [listening, setListening] = useState(() => speech?.isListening ?? false);
   const base = useRef('');
@@ -76,6 +86,7 @@ export function useDictation(text: string, setText: (text: string) => void): Dic
           locale: ios ? 'vi_VN' : 'vi-VN',
           listenForMs: dictationLimitMs,
           onResult: ({ words }) => {
+            if (whileListening && platformName() === 'android' && !speech.isListening) return;
             setLatest.current(appendWords(base.current, words));
             if (!speech.isListening) base.current = latest.current;
           },
@@ -86,7 +97,7 @@ export function useDictation(text: string, setText: (text: string) => void): Dic
     } catch (error) {
       log('dictation did not start:', error);
     }
-  }, [speech]);
+  }, [speech, whileListening]);
 
   return {
     available: speech?.available ?? false,

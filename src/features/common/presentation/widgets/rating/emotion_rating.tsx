@@ -6,7 +6,13 @@ import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/pr
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { isRatingValue, limitRatingText, ratingFaces, ratingTextLimit } from './rating_values';
+import {
+  isRatingValue,
+  limitRatingText,
+  ratingFaces,
+  ratingTextLimit,
+  type RatingFace,
+} from './rating_values';
 import './emotion_rating.css';
 
 export const ratingTextLimitToast = 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự';
@@ -63,19 +69,34 @@ function Face({
  */
 export function EmotionRatingBlock({
   rateLevel,
-  rateContent,
+  rateContent = '',
   buttonId,
-  outcome,
+  outcome = null,
   onSend,
+  faces = ratingFaces,
+  withComment = true,
+  title = trans('evaluation'),
+  initialChoice = null,
+  requiredKey = 'required_evaluation_issue',
 }: {
-  rateLevel: number;
-  rateContent: string;
-  buttonId: string;
-  outcome: RatingOutcome | null;
+  rateLevel: number | null | undefined;
+  rateContent?: string;
+  buttonId?: string;
+  /** The answers to what was sent; without them the block sends at most once. */
+  outcome?: RatingOutcome | null;
   onSend: (rate: number, content: string) => void;
+  /** The faces left to right with the value each sends. */
+  faces?: readonly RatingFace[];
+  /** Whether the citizen may add a comment to the rating. */
+  withComment?: boolean;
+  title?: string;
+  /** The face chosen before the citizen taps one, when there is no rating yet. */
+  initialChoice?: number | null;
+  /** The text key of the toast for a press with no face chosen. */
+  requiredKey?: string;
 }) {
   const rated = isRatingValue(rateLevel);
-  const [rate, setRate] = useState(() => (rated ? rateLevel : -1));
+  const [rate, setRate] = useState(() => (rated ? rateLevel! : (initialChoice ?? -1)));
   const [submitted, setSubmitted] = useState(false);
   // A ref, not state: two presses in one frame must not both send.
   const sending = useRef(false);
@@ -92,7 +113,7 @@ export function EmotionRatingBlock({
   }, [seq]);
 
   useEffect(() => {
-    if (rated) setRate(rateLevel);
+    if (rated) setRate(rateLevel!);
   }, [rated, rateLevel]);
 
   const onText = (value: string) => {
@@ -104,7 +125,7 @@ export function EmotionRatingBlock({
   const onClick = async () => {
     if (!(await checkNetwork())) return;
     if (rate < 0) {
-      requestAnimationFrame(() => void showToast(trans('required_evaluation_issue')));
+      requestAnimationFrame(() => void showToast(trans(requiredKey)));
       return;
     }
     if (readOnly) {
@@ -117,11 +138,11 @@ export function EmotionRatingBlock({
   };
 
   return (
-    <section className="kit-rating" aria-label={trans('evaluation')}>
-      <h2 className="kit-rating__title">{trans('evaluation')}</h2>
+    <section className="kit-rating" aria-label={title}>
+      <h2 className="kit-rating__title">{title}</h2>
       {!readOnly && <p className="kit-rating__prompt">{trans('how_do_you_feel')}</p>}
       <div className="kit-rating__faces" role="group">
-        {ratingFaces.map((f) => (
+        {faces.map((f) => (
           <Face
             key={f.rate}
             icon={f.icon}
@@ -133,8 +154,8 @@ export function EmotionRatingBlock({
           />
         ))}
       </div>
-      {rated && !isFalsy(rateContent) && <p className="kit-rating__stored">{rateContent}</p>}
-      {!rated && rate !== -1 && (
+      {withComment && rated && !isFalsy(rateContent) && <p className="kit-rating__stored">{rateContent}</p>}
+      {withComment && !rated && rate !== -1 && (
         <div className="kit-rating__text">
           <InputMultipleLineWidget
             value={text}
@@ -160,5 +181,41 @@ export function EmotionRatingBlock({
         </div>
       )}
     </section>
+  );
+}
+
+/** The five faces in value order, 1 to 5 left to right. */
+export const emotionChoices: readonly RatingFace[] = [...ratingFaces].sort((a, b) => a.rate - b.rate);
+
+/** A rating given: one of the five values. Both for a stored rating and for one about to be sent. */
+export const isRated = isRatingValue;
+
+export interface EmotionRatingProps {
+  /** The stored rating; a value outside 1 to 5 means none. */
+  rating: number | null | undefined;
+  /** Receives the chosen value, at most once per block. */
+  onSubmit: (value: number) => void;
+  title?: string;
+  /** The face chosen before the citizen taps one, when there is no rating yet. */
+  initialChoice?: number | null;
+}
+
+/** "Đánh giá kết quả xử lý": the faces in value order without a comment, sent once; read-only once rated. */
+export function EmotionRating({
+  rating,
+  onSubmit,
+  title = 'Đánh giá kết quả xử lý',
+  initialChoice = null,
+}: EmotionRatingProps) {
+  return (
+    <EmotionRatingBlock
+      rateLevel={rating}
+      faces={emotionChoices}
+      withComment={false}
+      title={title}
+      initialChoice={initialChoice}
+      requiredKey="required_evaluation"
+      onSend={(rate) => onSubmit(rate)}
+    />
   );
 }

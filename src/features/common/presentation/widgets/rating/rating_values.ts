@@ -1,3 +1,10 @@
+/** One face of the rating row: its icon, its label key and the value it sends. */
+export interface RatingFace {
+  readonly icon: string;
+  readonly label: string;
+  readonly rate: number;
+}
+
 /** The five faces left to right with the value each sends: 4, 1, 2, 3, 5 across the row. */
 export const ratingFaces = [
   { icon: 'icon_emot_very_sad', label: 'label_very_unsatisfied', rate: 4 },
