@@ -4,6 +4,7 @@ import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
 import { FakeFileOpener } from './file_opener/fake';
+import { FakeFilePicker } from './file_picker/fake';
 import { FakeDownloader } from './downloader/fake';
 import { FakeFileStore } from './file_store/fake';
 import { FakeGallery } from './gallery/fake';
@@ -50,6 +51,7 @@ export interface FakePorts extends PlatformPorts {
   speech: FakeSpeech;
   photoLibrary: PickedFilesLibrary;
   share: FakeShare;
+  filePicker: FakeFilePicker;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -97,6 +99,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         speech: new FakeSpeech(),
         photoLibrary: new PickedFilesLibrary(),
         share: new FakeShare(),
+        filePicker: new FakeFilePicker(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

@@ -1,5 +1,6 @@
 import { CapacitorBiometrics } from './biometrics/capacitor';
 import { CapacitorCamera } from './camera/capacitor';
+import { CapacitorFilePicker } from './file_picker/capacitor';
 import { CapacitorQrScanner } from './qr_scanner/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
@@ -57,6 +58,7 @@ export const nativeSide = {
       // No photo-library plugin yet: the gallery lists the files the citizen picks.
       photoLibrary: new PickedFilesLibrary(),
       share: new CapacitorShare(),
+      filePicker: new CapacitorFilePicker(),
     };
   },
 } satisfies PlatformSide;

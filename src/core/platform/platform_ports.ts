@@ -3,6 +3,7 @@ import type { CameraPort } from './camera/port';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DevicePort } from './device/port';
 import type { FileOpenerPort } from './file_opener/port';
+import type { FilePickerPort } from './file_picker/port';
 import type { DownloaderPort } from './downloader/port';
 import type { FileStore } from './file_store/port';
 import type { GalleryPort } from './gallery/port';
@@ -48,6 +49,7 @@ export interface PlatformPorts {
   speech: SpeechPort;
   photoLibrary: PhotoLibraryPort;
   share: SharePort;
+  filePicker: FilePickerPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

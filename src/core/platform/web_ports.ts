@@ -1,5 +1,6 @@
 import { WebBiometrics } from './biometrics/web';
 import { WebCamera } from './camera/web';
+import { WebFilePicker } from './file_picker/web';
 import { WebQrScanner } from './qr_scanner/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
@@ -52,6 +53,7 @@ export const webSide = {
       speech: new WebSpeech(),
       photoLibrary: new PickedFilesLibrary(),
       share: new WebShare(),
+      filePicker: new WebFilePicker(),
     };
   },
 } satisfies PlatformSide;
