@@ -64,10 +64,19 @@ export function showOverlay(
         className={`ps-overlay ps-${kind} ${className ?? ''}`}
         style={{ position: 'fixed', inset: 0, zIndex: 20000 }}
       >
-        <div
+        <button
+          type="button"
+          aria-label="Đóng"
+          tabIndex={-1}
           className="ps-overlay__barrier"
           onClick={() => barrierDismissible && handle.close()}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            border: 'none',
+            padding: 0,
+            background: 'rgba(0, 0, 0, 0.5)',
+          }}
         />
         <div
           role="dialog"
@@ -126,14 +135,23 @@ export function showSnackBar(message: string, background = '#323232'): void {
   root.render(<SnackBar message={message} background={background} onDone={() => queueMicrotask(remove)} />);
 }
 
-function SnackBar({ message, background, onDone }: { message: string; background: string; onDone: () => void }) {
+function SnackBar({
+  message,
+  background,
+  onDone,
+}: {
+  message: string;
+  background: string;
+  onDone: () => void;
+}) {
   const [startY, setStartY] = useState<number | null>(null);
   useEffect(() => {
     const timer = setTimeout(onDone, SNACKBAR_MS);
     return () => clearTimeout(timer);
   }, [onDone]);
   return (
-    <div
+    <button
+      type="button"
       role="status"
       className="ps-snackbar-bottom"
       onClick={onDone}
@@ -149,12 +167,15 @@ function SnackBar({ message, background, onDone }: { message: string; background
         bottom: 0,
         zIndex: 30000,
         padding: '14px 16px calc(14px + env(safe-area-inset-bottom, 0px))',
+        border: 'none',
+        textAlign: 'left',
+        font: 'inherit',
         background,
         color: '#FFFFFF',
         fontSize: 14,
       }}
     >
       {message}
-    </div>
+    </button>
   );
 }

@@ -19,7 +19,10 @@ const post = (message: FromWorker, transfer: Transferable[] = []) =>
 interface HeifImage {
   get_width(): number;
   get_height(): number;
-  display(target: { data: Uint8ClampedArray; width: number; height: number }, done: (d: unknown) => void): void;
+  display(
+    target: { data: Uint8ClampedArray; width: number; height: number },
+    done: (d: unknown) => void,
+  ): void;
   free?(): void;
 }
 interface HeifModule {
@@ -49,7 +52,9 @@ async function heicToJpeg(bytes: Uint8Array): Promise<Blob> {
   const height = image.get_height();
   const data = new Uint8ClampedArray(width * height * 4);
   await new Promise<void>((resolve, reject) =>
-    image.display({ data, width, height }, (d) => (d ? resolve() : reject(new Error('HEIF decoding failed')))),
+    image.display({ data, width, height }, (d) =>
+      d ? resolve() : reject(new Error('HEIF decoding failed')),
+    ),
   );
   for (const i of images) i.free?.();
   const canvas = new OffscreenCanvas(width, height);
@@ -66,6 +71,9 @@ async function uprightJpeg(blob: Blob): Promise<Uint8Array<ArrayBuffer>> {
   return new Uint8Array(await (await canvasJpeg(canvas)).arrayBuffer());
 }
 
+const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
+const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
+
 /** One A4 page per picture, read and embedded one file at a time. */
 async function imagesToPdf(files: { blob: Blob; extension: string; name: string }[]) {
   const doc = await PDFDocument.create();
@@ -79,7 +87,8 @@ async function imagesToPdf(files: { blob: Blob; extension: string; name: string 
         extension = 'jpg';
       }
       let bytes: Uint8Array<ArrayBuffer> = new Uint8Array(await blob.arrayBuffer());
-      const png = extension === 'png';
+      // the bytes tell the format; the name may not
+      const png = isPng(bytes) || (extension === 'png' && !isJpeg(bytes));
       if (!png && jpegOrientation(bytes) !== 1) bytes = await uprightJpeg(blob);
       const image = png ? await doc.embedPng(bytes) : await doc.embedJpg(bytes);
       const page = doc.addPage([A4_WIDTH, A4_HEIGHT]);

@@ -40,7 +40,13 @@ export class CapacitorFilePicker extends FilePickerPort {
     }
   }
 
-  async pickFiles({ extensions, multiple = false }: { extensions: string[]; multiple?: boolean }): Promise<PickedFile[]> {
+  async pickFiles({
+    extensions,
+    multiple = false,
+  }: {
+    extensions: string[];
+    multiple?: boolean;
+  }): Promise<PickedFile[]> {
     const { FilePicker } = await plugin();
     try {
       const types = extensions.map((e) => MIME_OF[e] ?? 'application/octet-stream');

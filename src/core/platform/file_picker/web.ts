@@ -30,7 +30,13 @@ export class WebFilePicker extends FilePickerPort {
     return choose('image/*,.heic,.heif', true);
   }
 
-  pickFiles({ extensions, multiple = false }: { extensions: string[]; multiple?: boolean }): Promise<PickedFile[]> {
+  pickFiles({
+    extensions,
+    multiple = false,
+  }: {
+    extensions: string[];
+    multiple?: boolean;
+  }): Promise<PickedFile[]> {
     return choose(extensions.map((e) => `.${e}`).join(','), multiple);
   }
 }
