@@ -152,7 +152,7 @@ function SnackBar({
   return (
     <button
       type="button"
-      role="status"
+      aria-live="polite"
       className="ps-snackbar-bottom"
       onClick={onDone}
       onTouchStart={(e) => setStartY(e.touches[0]?.clientY ?? null)}

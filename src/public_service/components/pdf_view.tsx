@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
+import { TemporaryFiles } from '@/public_service/utils/temporary_files';
 
 type PdfJs = typeof import('pdfjs-dist');
 type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
@@ -19,7 +20,9 @@ export function loadPdfJs(): Promise<PdfJs> {
 /** Opens a PDF from a file address (a Blob URL of the module's temporary files). */
 export async function openPdf(url: string): Promise<PdfDocument> {
   const lib = await loadPdfJs();
-  return lib.getDocument({ url }).promise;
+  const blob = TemporaryFiles.blobAt(url);
+  if (!blob) return lib.getDocument({ url }).promise;
+  return lib.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) }).promise;
 }
 
 /** Draws one page into a canvas `width` CSS pixels wide. */

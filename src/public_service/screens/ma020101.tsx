@@ -66,7 +66,13 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
   const onScroll = async (e: CustomEvent) => {
     const el = await (e.target as HTMLIonContentElement).getScrollElement();
     const max = el.scrollHeight - el.clientHeight;
-    if (!list.isLoading && !list.isLoadingMore && list.hasMore && el.scrollTop >= max - NEAR_END_PX) {
+    if (
+      list.error === null &&
+      !list.isLoading &&
+      !list.isLoadingMore &&
+      list.hasMore &&
+      el.scrollTop >= max - NEAR_END_PX
+    ) {
       void list.fetchDocuments({ page: list.currentPage + 1, tab: pageTab });
     }
   };

@@ -8,13 +8,15 @@ import { walletOf } from './data';
 interface SigningGate {
   hold: boolean;
   waiting: (() => void)[];
+  /** The PDF of the last signing, as Base64. */
+  lastPdf: string | null;
 }
 
 const gates = new WeakMap<StubState, SigningGate>();
 
 function gateOf(state: StubState): SigningGate {
   let g = gates.get(state);
-  if (!g) gates.set(state, (g = { hold: false, waiting: [] }));
+  if (!g) gates.set(state, (g = { hold: false, waiting: [], lastPdf: null }));
   return g;
 }
 
@@ -77,7 +79,7 @@ export const signingGate: HostModule = {
     });
     app.get('/stand-in/signing', (c) => {
       const gate = gateOf(c.get('state'));
-      return c.json({ hold: gate.hold, waiting: gate.waiting.length });
+      return c.json({ hold: gate.hold, waiting: gate.waiting.length, lastPdf: gate.lastPdf });
     });
     app.post('/stand-in/signing/release', (c) => {
       const gate = gateOf(c.get('state'));
@@ -87,6 +89,9 @@ export const signingGate: HostModule = {
     });
     app.use('/api/hoso/esign', async (c, next) => {
       const gate = gateOf(c.get('state'));
+      const form = await c.req.parseBody().catch(() => null);
+      const file = form?.fileData;
+      if (file instanceof File) gate.lastPdf = Buffer.from(await file.arrayBuffer()).toString('base64');
       if (gate.hold) await new Promise<void>((go) => gate.waiting.push(go));
       await next();
     });
