@@ -44,6 +44,10 @@ export class PreviewFiles {
     return path;
   }
 
+  exists(path: string): boolean {
+    return this.#made.has(path) && this.files.exists(path);
+  }
+
   /** Removes every file this card made except `keep`. */
   cleanup(keep: string | null): void {
     for (const path of [...this.#made]) {
@@ -97,7 +101,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
     lastInput.current = { pdfBytes, base64Data };
     try {
       let bytes: Uint8Array | null = pdfBytes ?? null;
-      if (!bytes && base64Data) {
+      if (!bytes && base64Data != null) {
         try {
           bytes = decodePdfText(base64Data);
         } catch (e) {
@@ -121,23 +125,29 @@ export function DocumentPreview(props: DocumentPreviewProps) {
 
   const handleSigningComplete = async (signed: string | null) => {
     if (!mounted.current || !signed) return;
+    let path: string;
+    let bytes: Uint8Array;
     try {
-      const bytes = decodePdfText(signed);
+      bytes = decodePdfText(signed);
       log('Processing signed PDF, size: ', bytes.length, ' bytes');
-      const path = files.current.make('signed_', bytes);
-      files.current.cleanup(path);
-      if (!mounted.current) return;
-      showPath(path, bytes);
-      await new Promise((resolve) => setTimeout(resolve, SIGNED_PAUSE_MS));
-      onSigned(signed);
+      // the unsigned preview stays until the card prepares another file or goes
+      files.current.cleanup(current.current.path);
+      path = files.current.make('signed_', bytes);
+      log('Created signed file: ', `${bytes.length} bytes`);
     } catch (e) {
       log('Error handling signed document: ', errorText(e));
       showSnackBar(`Error processing signed document: ${errorText(e)}`, '#FF4842');
+      // the confirmation then reports the failure rather than a signing the wizard never got
+      throw e;
     }
+    if (!mounted.current) return;
+    showPath(path, bytes);
+    await new Promise((resolve) => setTimeout(resolve, SIGNED_PAUSE_MS));
+    onSigned(signed);
   };
 
   const preview = () => {
-    if (!currentFilePath) {
+    if (!currentFilePath || !files.current.exists(currentFilePath)) {
       showSnackBar('PDF preview file not found.', '#FF4842');
       return;
     }

@@ -25,14 +25,19 @@ export async function openPdf(url: string): Promise<PdfDocument> {
   return lib.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) }).promise;
 }
 
-/** Draws one page into a canvas `width` CSS pixels wide. */
+/**
+ * Draws one page into a canvas `width` CSS pixels wide. Aborting `signal` cancels the drawing, so
+ * that the canvas is free for the next one; the promise then resolves to false.
+ */
 export async function renderPage(
   doc: PdfDocument,
   pageNumber: number,
   canvas: HTMLCanvasElement,
   width: number,
-) {
+  signal?: AbortSignal,
+): Promise<boolean> {
   const page = await doc.getPage(pageNumber);
+  if (signal?.aborted) return false;
   const base = page.getViewport({ scale: 1 });
   const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
   const viewport = page.getViewport({ scale: (width / base.width) * ratio });
@@ -40,8 +45,19 @@ export async function renderPage(
   canvas.height = Math.floor(viewport.height);
   canvas.style.width = `${width}px`;
   canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-  await page.render({ canvas, viewport }).promise;
-  page.cleanup();
+  const task = page.render({ canvas, viewport });
+  const cancel = () => task.cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
+  try {
+    await task.promise;
+  } catch (e) {
+    if (signal?.aborted) return false;
+    throw e;
+  } finally {
+    signal?.removeEventListener('abort', cancel);
+    page.cleanup();
+  }
+  return true;
 }
 
 function PdfPage({ doc, pageNumber, width }: { doc: PdfDocument; pageNumber: number; width: number }) {
@@ -61,10 +77,14 @@ function PdfPage({ doc, pageNumber, width }: { doc: PdfDocument; pageNumber: num
   }, [visible]);
   useEffect(() => {
     if (!visible || !canvas.current) return;
-    renderPage(doc, pageNumber, canvas.current, width).then(
-      () => canvas.current?.setAttribute('data-rendered', 'true'),
+    // a drawing at another width gives way to this one
+    const drawing = new AbortController();
+    canvas.current.removeAttribute('data-rendered');
+    renderPage(doc, pageNumber, canvas.current, width, drawing.signal).then(
+      (drawn) => drawn && canvas.current?.setAttribute('data-rendered', 'true'),
       (e: unknown) => log('Error on page ', pageNumber, ': ', e instanceof Error ? e.message : String(e)),
     );
+    return () => drawing.abort();
   }, [doc, pageNumber, visible, width]);
   return (
     <div
@@ -104,8 +124,17 @@ export function PdfView({ url, onError }: { url: string; onError?: (message: str
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one document per address
   }, [url]);
+  // pages are drawn at the view's width once it has one, and again when it changes
   useEffect(() => {
-    if (host.current) setWidth(Math.max(1, host.current.clientWidth - 16));
+    const element = host.current;
+    if (!element || !doc) return;
+    const measure = () => {
+      if (element.clientWidth > 16) setWidth(element.clientWidth - 16);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [doc]);
   return (
     <div
