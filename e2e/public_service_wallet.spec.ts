@@ -232,6 +232,21 @@ test('the document view draws a PDF page and the information rows; "Gỡ khỏi 
   expect(deletes).toHaveLength(2);
 });
 
+/** From the wallet: the unsigned driving licence (a picture), "Ký số", the first provider, "Chọn ký". */
+async function signLicence(page: Page) {
+  // the unsigned original (a signed copy carries the same name)
+  await cards(page)
+    .filter({ hasText: 'Giấy phép lái xe', hasNot: page.locator('.ps-doc-card__signed') })
+    .click();
+  await expect(front(page).locator('.ps-picture img')).toBeVisible();
+  await front(page).getByRole('button', { name: 'Thao tác' }).click();
+  await overlay(page, 'Thao tác').getByRole('button', { name: 'Ký số' }).click();
+  const providers = overlay(page, 'Chọn nhà cung cấp chứng thư số');
+  await expect(providers.getByRole('button', { name: 'Chọn ký' })).toBeDisabled();
+  await providers.getByRole('option', { name: 'VNPT-CA' }).click();
+  await providers.getByRole('button', { name: 'Chọn ký' }).click();
+}
+
 test('signing a picture sends a one-page A4 PDF, waits for the confirmation, uploads the signed copy and closes; esign 500 fails with no upload', async ({
   page,
   request,
@@ -241,21 +256,7 @@ test('signing a picture sends a one-page A4 PDF, waits for the confirmation, upl
   await openWallet(page, request, stub, app);
   expect((await standIn(request, stub, '/portal-api/stand-in/signing', { hold: true })).ok()).toBe(true);
 
-  const sign = async () => {
-    // the unsigned original (a signed copy carries the same name)
-    await cards(page)
-      .filter({ hasText: 'Giấy phép lái xe', hasNot: page.locator('.ps-doc-card__signed') })
-      .click();
-    await expect(front(page).locator('.ps-picture img')).toBeVisible();
-    await front(page).getByRole('button', { name: 'Thao tác' }).click();
-    await overlay(page, 'Thao tác').getByRole('button', { name: 'Ký số' }).click();
-    const providers = overlay(page, 'Chọn nhà cung cấp chứng thư số');
-    await expect(providers.getByRole('button', { name: 'Chọn ký' })).toBeDisabled();
-    await providers.getByRole('option', { name: 'VNPT-CA' }).click();
-    await providers.getByRole('button', { name: 'Chọn ký' }).click();
-  };
-
-  await sign();
+  await signLicence(page);
   const confirmation = overlay(page, 'Xác thực ký số');
   await expect(confirmation).toContainText('Vui lòng mở ứng dụng VNPT trên điện thoại để xác thực.');
   const signing = async () =>
@@ -301,9 +302,44 @@ test('signing a picture sends a one-page A4 PDF, waits for the confirmation, upl
 
   await standIn(request, stub, '/portal-api/stand-in/signing', { hold: false });
   await stub.scenario({ nextStatus: { path: ESIGN, status: 500 } });
-  await sign();
+  await signLicence(page);
   await expect(page.locator('.ps-result[data-type="error"]')).toContainText(
     'Ký số tài liệu thất bại: Lỗi hệ thống, vui lòng thử lại sau',
   );
   expect(await uploadBodies(stub)).toHaveLength(1);
+});
+
+test('a signed copy answered as a data URL is uploaded as its Base64 body with its real size; a refused upload reports a failed signing', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  const signed = await PDFDocument.create();
+  signed.addPage(A4).drawText('Da ky');
+  const signedBytes = Buffer.from(await signed.save());
+  const answer = { data: `data:application/pdf;base64,${signedBytes.toString('base64')}` };
+  await openWallet(page, request, stub, app);
+
+  await stub.scenario({ nextStatus: { path: ESIGN, status: 200, body: answer } });
+  await signLicence(page);
+  await expect(page.locator('.ps-result[data-type="success"]')).toContainText('Ký số tài liệu thành công');
+  const [copy] = await uploadBodies(stub);
+  expect(copy).toMatchObject({ isSigned: true, signedBy: 'INDIVIDUAL', docFileType: 'pdf' });
+  expect(copy!.docFileData).toBe(signedBytes.toString('base64'));
+  expect(copy!.fileSize).toBe(signedBytes.length);
+  await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
+
+  await stub.scenario({
+    nextStatus: [
+      { path: ESIGN, status: 200, body: answer },
+      { path: DOCUMENTS, method: 'POST', status: 500 },
+    ],
+  });
+  await signLicence(page);
+  await expect(page.locator('.ps-result[data-type="error"]')).toHaveText(/Ký số tài liệu thất bại/);
+  await expect(page.locator('.ps-result[data-type="success"]')).toHaveCount(0);
+  await expect(front(page).getByRole('heading', { name: 'Giấy phép lái xe' })).toBeVisible();
+  // the refused upload was the only other one
+  expect(await uploadBodies(stub)).toHaveLength(2);
 });
