@@ -51,15 +51,21 @@ async function prepareDocument(
   fileType: string | null,
   cancelled: () => boolean,
 ): Promise<Uint8Array | null> {
-  if (!isAllowedEnvelopeAddress(xmlFile)) throw new Error('the document address is not allowed');
-  const r = await axios.get<string>(xmlFile, {
-    headers: { Accept: 'text/xml, application/xml' },
-    responseType: 'text',
-    transformResponse: (d: unknown) => d,
-    validateStatus: (s) => s < 500,
-  });
+  if (!isAllowedEnvelopeAddress(xmlFile)) throw new Error('Địa chỉ tài liệu không hợp lệ');
+  const fetchFailed = (status?: number) =>
+    new Error(`Không tải được tài liệu${status === undefined ? '' : ` (mã ${status})`}`);
+  const r = await axios
+    .get<string>(xmlFile, {
+      headers: { Accept: 'text/xml, application/xml' },
+      responseType: 'text',
+      transformResponse: (d: unknown) => d,
+      validateStatus: (s) => s < 500,
+    })
+    .catch((e: unknown) => {
+      throw fetchFailed(axios.isAxiosError(e) ? e.response?.status : undefined);
+    });
   if (cancelled()) return null;
-  if (r.status !== 200 || !r.data) throw new Error(`the document could not be fetched (status ${r.status})`);
+  if (r.status !== 200 || !r.data) throw fetchFailed(r.status);
   const { docBodyBase64 } = new XmlParser().parseXml(r.data);
   if (cancelled()) return null;
   const bytes = await decodeBase64(docBodyBase64);
@@ -185,7 +191,7 @@ export function MA020201({ title, uri, isSigned }: { title: string; uri: string;
   const startSigning = () => {
     const xmlFile = data && typeof data.xmlFile === 'string' ? data.xmlFile : '';
     if (!xmlFile) {
-      void DialogCore.error('Có lỗi xảy ra: không có tệp của tài liệu');
+      void DialogCore.error('Có lỗi xảy ra: Không có tệp của tài liệu');
       return;
     }
     let cancelled = false;

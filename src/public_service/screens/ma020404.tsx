@@ -45,12 +45,13 @@ interface UploadSteps {
 
 /** Uploads one PDF; its own failures are told by banners and never stop the others. */
 async function uploadOne(file: PickedFile, { isMounted, name }: UploadSteps): Promise<void> {
-  const base64 = await blobToBase64(file.blob);
+  // the size is known before the file is read: a file over the limit is never encoded
   const size = file.blob.size;
   if (isOverLimit(size)) {
     SnackbarCore.error('Kích thước file không được vượt quá 100MB', isMounted);
     return;
   }
+  const base64 = await blobToBase64(file.blob);
   const ok = await readProvider(DocumentDetailProvider).uploadDocument(
     base64,
     name,
@@ -113,40 +114,72 @@ export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSte
   }
 }
 
-/** A picture's address for its thumbnail, freed when the row goes. */
-function useObjectUrl(blob: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!blob) return;
-    const u = URL.createObjectURL(blob);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [blob]);
-  return url;
+export const THUMBNAIL_WIDTH = 100;
+let thumbnails: Promise<unknown> = Promise.resolve();
+
+/**
+ * A picture decoded 100 pixels wide (upright, proportions kept), one picture at a time, so that
+ * a dozen photos never stand decoded at full size together.
+ */
+export function decodeThumbnail(blob: Blob): Promise<ImageBitmap> {
+  const decoded = thumbnails.then(() =>
+    createImageBitmap(blob, {
+      resizeWidth: THUMBNAIL_WIDTH,
+      resizeQuality: 'medium',
+      imageOrientation: 'from-image',
+    }),
+  );
+  thumbnails = decoded.catch(() => undefined);
+  return decoded;
 }
 
 function Thumbnail({ file }: { file: PickedFile }) {
   const heif = HEIF_EXTENSIONS.includes(extensionOf(file.name));
-  const [converted, setConverted] = useState<Blob | null | undefined>(heif ? undefined : file.blob);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [state, setState] = useState<'loading' | 'failed' | 'shown'>('loading');
   useEffect(() => {
-    if (!heif) return;
     let alive = true;
-    void convertHeifToJpeg(file).then((jpeg) => alive && setConverted(jpeg?.blob ?? null));
+    void (async () => {
+      const picture = heif ? (await convertHeifToJpeg(file))?.blob : file.blob;
+      if (!alive) return;
+      if (!picture) return setState('failed');
+      const bitmap = await decodeThumbnail(picture).catch(() => null);
+      if (!alive || !bitmap) {
+        bitmap?.close();
+        if (alive) setState('failed');
+        return;
+      }
+      const target = canvas.current!;
+      target.width = bitmap.width;
+      target.height = bitmap.height;
+      target.getContext('2d')?.drawImage(bitmap, 0, 0);
+      bitmap.close();
+      setState('shown');
+    })();
     return () => {
       alive = false;
     };
   }, [file, heif]);
-  const url = useObjectUrl(converted ?? null);
   const box = { width: 78, height: 57, borderRadius: 6, flex: 'none' } as const;
-  if (converted === undefined)
-    return (
-      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingIndicator color="#919EAB" />
-      </div>
-    );
-  if (converted === null || !url)
-    return <img src={moduleAsset('ic_error.svg')} alt="" style={{ width: 24, height: 24 }} />;
-  return <img className="ps-upload__thumb" src={url} alt="" style={{ ...box, objectFit: 'cover' }} />;
+  return (
+    <>
+      {state === 'loading' && (
+        <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingIndicator color="#919EAB" />
+        </div>
+      )}
+      {state === 'failed' && (
+        <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src={moduleAsset('ic_error.svg')} alt="" style={{ width: 24, height: 24 }} />
+        </div>
+      )}
+      <canvas
+        ref={canvas}
+        className="ps-upload__thumb"
+        style={{ ...box, objectFit: 'cover', display: state === 'shown' ? 'block' : 'none' }}
+      />
+    </>
+  );
 }
 
 function FilePreview({ file }: { file: PickedFile }) {
