@@ -4,17 +4,13 @@
 // page of a 50-page PDF, as the document view does, in a new page (pdf.js and its worker loading
 // with it) and again in the same page. The inputs are made in the browser, not read from files.
 // One "name value unit" line each.
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../test/chromium_path';
+import { serveBenchPage } from './built_page';
 import { median } from './first_content';
 import type { Conversion, Pictures } from './wallet_pdf/page';
 
-const root = join(import.meta.dirname, '..');
 const MiB = 1024 * 1024;
 const CONVERSIONS = 3;
 const DRAWS = 5;
@@ -70,40 +66,14 @@ async function withPeak<T>(work: () => Promise<T>): Promise<{ result: T; peak: n
   return { result, peak: peak - before };
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'wallet-pdf-bench-'));
-await build({
-  configFile: false,
-  root: join(root, 'bench/wallet_pdf'),
-  base: './',
-  logLevel: 'warn',
-  publicDir: false,
-  plugins: [react()],
-  resolve: { alias: { '@': join(root, 'src') } },
-  define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
-  worker: { format: 'es' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 8000,
-    rolldownOptions: { input: { page: join(root, 'bench/wallet_pdf/page.html') } },
-  },
-});
-const server = await preview({
-  configFile: false,
-  root: dirname(outDir),
-  logLevel: 'warn',
-  preview: { host: '127.0.0.1', port: 0 },
-  build: { outDir: basename(outDir) },
-});
-const url = `${server.resolvedUrls!.local[0]!}page.html`;
+const served = await serveBenchPage('wallet_pdf', 'page.html');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 };
 
 async function open(): Promise<{ tab: Page; close: () => Promise<void> }> {
   const context = await browser.newContext(phone);
   const tab = await context.newPage();
-  await tab.goto(url);
+  await tab.goto(served.url);
   await tab.waitForFunction(() => typeof window.drawFirstPage === 'function');
   return { tab, close: () => context.close() };
 }
@@ -155,6 +125,5 @@ try {
   console.log(`wallet_pdf_first_page_of_50_loaded_median ${median(warm).toFixed(0)} ms`);
 } finally {
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(outDir, { recursive: true, force: true });
+  await served.close();
 }
