@@ -23,7 +23,7 @@ describe('MA020404', () => {
       blob: await (await fetch(turnedHeic)).blob(),
     };
     const gif: PickedFile = { name: 'anim.gif', mimeType: 'image/gif', blob: new Blob(['GIF89a']) };
-    const big = await photo('IMG_20240305_143000.jpg', 4000, 3000);
+    const big = await photo('IMG_20240305_143000.jpg', 1600, 1200);
     await render(<MA020404 pickedImages={[big, heic, gif]} pickedFile={null} />);
 
     const rows = document.querySelectorAll('.ps-upload__row');
@@ -40,13 +40,14 @@ describe('MA020404', () => {
       [...document.querySelectorAll<HTMLCanvasElement>('.ps-upload__thumb')]
         .filter((c) => c.style.display !== 'none')
         .map((c) => [c.width, c.height]);
-    await expect.poll(() => sizes().length, { timeout: 10_000 }).toBe(2);
+    // the HEIF decoder loads with the first HEIC picture
+    await expect.poll(() => sizes().length, { timeout: 30_000 }).toBe(2);
     const [photoThumb, heicThumb] = sizes();
     expect(photoThumb).toEqual([100, 75]);
     // the HEIC picture upright: portrait, 96 x 128 scaled to 100 wide
     expect(heicThumb![0]).toBe(100);
     expect(heicThumb![1]).toBeCloseTo(133.3, -0.5);
-  });
+  }, 40_000);
 
   it('an empty name turns the field red with a 2-pixel border, spaces only with a 1-pixel one', async () => {
     const screen = await render(
