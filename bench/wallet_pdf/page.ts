@@ -17,7 +17,7 @@ export interface Conversion {
 
 declare global {
   interface Window {
-    makePictures(spec: {
+    makePictures(options: {
       jpegs: number;
       jpegSize: [number, number];
       pngs: number;
