@@ -1,45 +1,14 @@
 // Health-record figures: a 2 MiB answer written to and read from the sealed device copy (seal,
 // store, read, open, parse), and 150 visit rows drawn. One "name value unit" line each.
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../test/chromium_path';
+import { serveBenchPage } from './built_page';
 import { median } from './first_content';
 import type { HealthBenchResult } from './health/page';
 
-const root = join(import.meta.dirname, '..');
 const RUNS = 5;
 
-const outDir = mkdtempSync(join(tmpdir(), 'health-bench-'));
-await build({
-  configFile: false,
-  root: join(root, 'bench/health'),
-  base: './',
-  logLevel: 'warn',
-  publicDir: false,
-  plugins: [react()],
-  resolve: { alias: { '@': join(root, 'src') } },
-  define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-    rolldownOptions: { input: { page: join(root, 'bench/health/page.html') } },
-  },
-});
-
-const server = await preview({
-  configFile: false,
-  root: dirname(outDir),
-  logLevel: 'warn',
-  preview: { host: '127.0.0.1', port: 0 },
-  build: { outDir: basename(outDir) },
-});
-const url = server.resolvedUrls!.local[0]!;
+const served = await serveBenchPage('health', 'page.html');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
 
 try {
@@ -47,7 +16,7 @@ try {
   for (let i = 0; i <= RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const tab = await context.newPage();
-    await tab.goto(`${url}page.html`);
+    await tab.goto(served.url);
     await tab.waitForFunction(() => typeof window.runHealthBench === 'function');
     const result = await tab.evaluate((run) => window.runHealthBench(run), i);
     await context.close();
@@ -62,6 +31,5 @@ try {
   console.log(`health_visits_150_draw_median ${median(results.map((r) => r.drawMs)).toFixed(0)} ms`);
 } finally {
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(outDir, { recursive: true, force: true });
+  await served.close();
 }

@@ -3,7 +3,8 @@
 // (bench/public_service_records.ts), the inbox's paging (bench/inbox.ts), the health records' device copy and
 // visit list (bench/health_records.ts), the camera list and the places map
 // (bench/places_cameras.ts), the street-report community list's scroll (bench/paht_community.ts), the identity-card crop
-// and the 200 MiB pick (bench/identity_card.ts), then the first page side by side with a
+// and the 200 MiB pick (bench/identity_card.ts), the wallet's pictures to PDF and a long PDF's first page
+// (bench/wallet_pdf.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -35,4 +36,6 @@ const pahtCommunity = step(bin('tsx'), ['bench/paht_community.ts']);
 if (pahtCommunity !== 0) process.exit(pahtCommunity);
 const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
 if (identityCard !== 0) process.exit(identityCard);
+const walletPdf = step(bin('tsx'), ['bench/wallet_pdf.ts']);
+if (walletPdf !== 0) process.exit(walletPdf);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));

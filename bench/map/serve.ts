@@ -1,36 +1,13 @@
-import react from '@vitejs/plugin-react';
-import { createReadStream, existsSync, mkdtempSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { build } from 'vite';
+import { buildBenchPages } from '../built_page';
 
 const root = join(import.meta.dirname, '..', '..');
 
 /** Builds the given map pages of this folder (name → html file) into a new temporary folder. */
-export async function buildMapPages(input: Record<string, string>): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'map-bench-'));
-  await build({
-    configFile: false,
-    root: join(root, 'bench/map'),
-    base: './',
-    logLevel: 'warn',
-    publicDir: join(root, 'public/assets/markers'),
-    plugins: [react()],
-    resolve: { alias: { '@': join(root, 'src') } },
-    define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
-    worker: { format: 'es' },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      chunkSizeWarningLimit: 4000,
-      rolldownOptions: {
-        input: Object.fromEntries(Object.entries(input).map(([k, f]) => [k, join(root, 'bench/map', f)])),
-      },
-    },
-  });
-  return outDir;
+export function buildMapPages(input: Record<string, string>): Promise<string> {
+  return buildBenchPages('map', input, join(root, 'public/assets/markers'));
 }
 const TYPES: Record<string, string> = {
   '.html': 'text/html',

@@ -9,13 +9,19 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { FakeBoxStore } from '@/core/platform/box_store/fake';
 import { BoxStorePort, type Box } from '@/core/platform/box_store/port';
 import { WebBoxStore } from '@/core/platform/box_store/web';
+import { CameraPort } from '@/core/platform/camera/port';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
+import { FilePickerPort } from '@/core/platform/file_picker/port';
+import { PermissionsPort } from '@/core/platform/permissions/port';
 import { DevicePort } from '@/core/platform/device/port';
 import { WebConnectivity } from '@/core/platform/connectivity/web';
 
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { useListenable } from '@/core/notifier/use_listenable';
 export type { Box } from '@/core/platform/box_store/port';
+export type { PickedImage } from '@/core/platform/camera/port';
+export type { PickedFile } from '@/core/platform/file_picker/port';
+export type { AppPermission, PermissionStatus } from '@/core/platform/permissions/port';
 
 /** The module's debug log: plain texts only, never a token or a personal record. */
 export function log(...parts: unknown[]): void {
@@ -38,6 +44,30 @@ let fallbackConnectivity: ConnectivityPort | undefined;
 export async function setModuleStatusBar(): Promise<void> {
   if (!singleton.isRegistered(DevicePort)) return;
   await singleton.get(DevicePort).setStatusBar('#00000000', true);
+}
+
+/** The host's camera, file picker and runtime permissions (registered by the host at start). */
+export function hostCamera(): CameraPort {
+  return singleton.get(CameraPort);
+}
+
+export function hostFilePicker(): FilePickerPort {
+  return singleton.get(FilePickerPort);
+}
+
+export function hostPermissions(): PermissionsPort {
+  return singleton.get(PermissionsPort);
+}
+
+/** The device's platform ("android", "ios", "web") and its Android SDK level (0 when unknown). */
+export async function hostDevicePlatform(): Promise<{ platform: string; androidSdk: number }> {
+  if (!singleton.isRegistered(DevicePort)) return { platform: 'web', androidSdk: 0 };
+  try {
+    const facts = await singleton.get(DevicePort).facts();
+    return { platform: facts.platform, androidSdk: facts.androidSdk ?? 0 };
+  } catch {
+    return { platform: 'web', androidSdk: 0 };
+  }
 }
 
 let boxStore: BoxStorePort | undefined;

@@ -3,6 +3,7 @@ import { alertsDirectories } from './alerts_directories';
 import { citizenApi } from './ctz_api';
 import { documentPlatform } from './dvc/document_platform';
 import { publicServicePortal } from './dvc/portal';
+import { signingGate, walletStandIn } from './dvc/wallet_stand_in';
 import { eid, web } from './pages';
 import { health, healthControl } from './health';
 import { homeContent } from './home_content';
@@ -41,6 +42,8 @@ export const hosts: HostModule[] = [
   mapService,
   lookups,
   documentPlatform,
+  walletStandIn,
+  signingGate,
   publicServicePortal,
   health,
   healthControl,

@@ -102,7 +102,8 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         share: new FakeShare(),
         // The browser's camera: the test browser plays a fixture as its camera.
         cameraPreview: new WebCameraPreview(),
-        filePicker: new FakeFilePicker(),
+        // scripted picks first; a test may also answer the browser's chooser
+        filePicker: new FakeFilePicker({ chooserWhenEmpty: true }),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

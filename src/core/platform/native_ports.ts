@@ -1,5 +1,6 @@
 import { CapacitorBiometrics } from './biometrics/capacitor';
 import { CapacitorCamera } from './camera/capacitor';
+import { CapacitorFilePicker } from './file_picker/capacitor';
 import { CapacitorQrScanner } from './qr_scanner/capacitor';
 import { CapacitorConnectivity } from './connectivity/capacitor';
 import { CapacitorDevice } from './device/capacitor';
@@ -15,7 +16,6 @@ import { CapacitorPermissions } from './permissions/capacitor';
 import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { WebCameraPreview } from './camera/preview_web';
-import { WebFilePicker } from './file_picker/web';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
 import { WebRecordStore } from './record_store/web';
@@ -60,7 +60,7 @@ export const nativeSide = {
       photoLibrary: new PickedFilesLibrary(),
       share: new CapacitorShare(),
       cameraPreview: new WebCameraPreview(),
-      filePicker: new WebFilePicker(),
+      filePicker: new CapacitorFilePicker(),
     };
   },
 } satisfies PlatformSide;

@@ -1,5 +1,6 @@
 import { WebBiometrics } from './biometrics/web';
 import { WebCamera } from './camera/web';
+import { WebFilePicker } from './file_picker/web';
 import { WebQrScanner } from './qr_scanner/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDevice } from './device/web';
@@ -15,7 +16,6 @@ import { WebPermissions } from './permissions/web';
 import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { WebCameraPreview } from './camera/preview_web';
-import { WebFilePicker } from './file_picker/web';
 import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
 import { WebRecordStore } from './record_store/web';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
@@ -142,8 +142,12 @@ describe('ApiDocumentService against the stand-in', () => {
     const printed = await api().downloadPdf('<p>Tờ khai</p>');
     const bytes = new Uint8Array(printed.data);
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    const post = vi.spyOn(api().portal, 'post');
     const signed = await api().signDocument(bytes, 'VNPT', '049090001234');
     expect(typeof (signed.data as { data: string }).data).toBe('string');
+    // the citizen confirms on the provider's app meanwhile: at least five minutes
+    expect(post.mock.calls[0]![2]!.timeout).toBeGreaterThanOrEqual(300_000);
+    post.mockRestore();
     await scenario({ nextStatus: { path: '/portal-api/api/hoso/esign', status: 400 } });
     await expect(api().signDocument(bytes, 'VNPT', '049090001234')).rejects.toThrow(
       'Lỗi hệ thống, vui lòng thử lại sau',

@@ -52,6 +52,8 @@ const PLATFORM = '/requester-biz/api/v1';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';
 const CONNECT_TIMEOUT_MS = 100_000;
 const RECEIVE_TIMEOUT_MS = 200_000;
+/** How long a remote signing may wait for the citizen's confirmation. */
+export const SIGNING_TIMEOUT_MS = 300_000;
 
 /** The one encoding of a path segment built from an outside value. */
 const seg = (value: string) => encodeURIComponent(value);
@@ -365,6 +367,8 @@ export class ApiDocumentService {
         headers: { ...this.getESignHeaders(), 'Content-Type': 'multipart/form-data' },
         validateStatus: () => true,
         maxRedirects: 0,
+        // the citizen confirms on the provider's app meanwhile
+        timeout: SIGNING_TIMEOUT_MS,
       });
     } catch (e) {
       return fail('signDocument', e);

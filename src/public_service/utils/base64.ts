@@ -35,3 +35,33 @@ export async function decodeBase64(text: string): Promise<Uint8Array> {
     worker.terminate();
   }
 }
+
+/**
+ * A file's Base64 text, without a data-URL prefix. The browser encodes it natively, so no binary
+ * text of the whole file is built on the page's side.
+ */
+export function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The Base64 body of a text that may carry a data-URL prefix ("data:…;base64,"): what follows the first comma. */
+export function stripDataUrlPrefix(text: string): string {
+  const comma = text.indexOf(',');
+  return comma < 0 ? text : text.slice(comma + 1);
+}
+
+/** The number of bytes that valid, padded Base64 text decodes to. */
+export function base64DecodedSize(text: string): number {
+  const t = text.trim();
+  if (t.length === 0) return 0;
+  const padding = t.endsWith('==') ? 2 : t.endsWith('=') ? 1 : 0;
+  return Math.floor((t.length * 3) / 4) - padding;
+}

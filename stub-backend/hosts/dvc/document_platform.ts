@@ -6,6 +6,7 @@ import { applySwitches, switchesOf } from './switches';
 import { dataOf, detailShare, listShare, moduleUser, walletOf } from './data';
 import { certificateProviders, nations, regions, templates } from './fixtures';
 import { smallPdf } from './pdf';
+import { picturePng } from '../../png';
 
 const V1 = '/requester-biz/api/v1';
 
@@ -177,14 +178,25 @@ export const documentPlatform: HostModule = {
       return c.json({
         data: {
           xmlFile: `${origin}/doc-api/files/${encodeURIComponent(doc.uri)}.xml`,
-          document: { uri: doc.uri, docName: doc.name, docFileType: doc.docFileType, docOwnerType: 'TCC' },
+          fileSize: 20_480,
+          document: {
+            uri: doc.uri,
+            docName: doc.name,
+            docFileType: doc.docFileType,
+            docOwnerType: 'TCC',
+            createdAt: doc.createdAt,
+            metadata: { score: 100, address: 'TR' },
+          },
         },
       });
     });
 
     app.get('/files/:file', (c) => {
       const docId = c.req.param('file').replace(/\.xml$/, '');
-      const xml = envelope(docId, smallPdf(docId), switchesOf(c.get('state')));
+      // a picture document holds a picture, every other one a PDF
+      const doc = [...dataOf(c.get('state')).wallet.values()].flat().find((d) => d.uri === docId);
+      const bytes = doc?.docFileType.startsWith('image/') ? picturePng(docId.length) : smallPdf(docId);
+      const xml = envelope(docId, bytes, switchesOf(c.get('state')));
       return c.body(xml, 200, { 'Content-Type': 'application/xml; charset=utf-8' });
     });
 

@@ -1,12 +1,16 @@
-/** What the file chooser offers. */
-export interface PickOptions {
-  /** Extensions without the dot, for example ["jpg", "pdf"]. */
-  extensions: readonly string[];
-  multiple: boolean;
+/** A file the citizen picked, kept as a `Blob` so that its bytes are read only when needed. */
+export interface PickedFile {
+  /** The file's name with its extension, e.g. "IMG_0012.HEIC". */
+  name: string;
+  /** The media type where the platform tells it; may be empty. */
+  mimeType: string;
+  blob: Blob;
 }
 
-/** Choosing files of the device. The files are handed over unread: a caller reads what it keeps. */
+/** Picking files from the device: several pictures of the photo library, or documents by extension. */
 export abstract class FilePickerPort {
-  /** The chosen files; empty when the chooser is closed without a choice. */
-  abstract pickFiles(options: PickOptions): Promise<File[]>;
+  /** Pictures of the photo library, several at once; an empty list when none is picked. */
+  abstract pickImages(): Promise<PickedFile[]>;
+  /** Files whose extensions are among `extensions` (lower case, without a dot); empty when none is picked. */
+  abstract pickFiles(options: { extensions: string[]; multiple?: boolean }): Promise<PickedFile[]>;
 }

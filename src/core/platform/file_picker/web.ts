@@ -1,25 +1,42 @@
-import { FilePickerPort, type PickOptions } from './port';
+import { FilePickerPort, type PickedFile } from './port';
 
-/** A hidden file input (a phone's web view shows the system's chooser for it too). */
+/** A hidden file input; resolves with the chosen files, or an empty list when the chooser is closed. */
+function choose(accept: string, multiple: boolean): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (files: PickedFile[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('cancel', () => finish([]));
+    input.addEventListener('change', () =>
+      finish([...(input.files ?? [])].map((f) => ({ name: f.name, mimeType: f.type, blob: f }))),
+    );
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** In a browser: the file chooser. */
 export class WebFilePicker extends FilePickerPort {
-  pickFiles(options: PickOptions): Promise<File[]> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.multiple = options.multiple;
-      input.accept = options.extensions.map((e) => `.${e}`).join(',');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (files: File[]) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(files);
-      };
-      input.addEventListener('cancel', () => finish([]));
-      input.addEventListener('change', () => finish([...(input.files ?? [])]));
-      document.body.append(input);
-      input.click();
-    });
+  pickImages(): Promise<PickedFile[]> {
+    return choose('image/*,.heic,.heif', true);
+  }
+
+  pickFiles({
+    extensions,
+    multiple = false,
+  }: {
+    extensions: string[];
+    multiple?: boolean;
+  }): Promise<PickedFile[]> {
+    return choose(extensions.map((e) => `.${e}`).join(','), multiple);
   }
 }

@@ -54,7 +54,7 @@ function Form({ onList }: { onList: (files: PickedFile[] | null) => void }) {
 }
 
 async function pick(files: File[]) {
-  picker.queue.push(files);
+  picker.queueFiles(files);
   await page.getByRole('button', { name: 'Chọn tệp', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Chọn tệp' }).click();
 }

@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { DevicePort } from '@/core/platform/device/port';
 import { FileOpenerPort } from '@/core/platform/file_opener/port';
-import { FilePickerPort } from '@/core/platform/file_picker/port';
+import { FilePickerPort, type PickedFile as ChosenFile } from '@/core/platform/file_picker/port';
 import { FileStore, safeFileName } from '@/core/platform/file_store/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { platformName } from '@/core/platform/platform_name';
@@ -24,6 +24,13 @@ import {
   wrongFormatText,
 } from './attachment_rules';
 import './attachment_section.css';
+
+/** A chosen file as a `File` (its bytes are not read: the file wraps the chooser's blob). */
+function asFile(chosen: ChosenFile): File {
+  return chosen.blob instanceof File
+    ? chosen.blob
+    : new File([chosen.blob], chosen.name, { type: chosen.mimeType });
+}
 
 export const iosMediaPickerChannel = 'brelins.app/media_picker_ios';
 /** The method of the native picker's result call on the shared channel. */
@@ -165,7 +172,9 @@ export function AttachmentSection({
   };
 
   const fromChooser = async () => {
-    const chosen = await singleton.get(FilePickerPort).pickFiles({ extensions, multiple: true });
+    const chosen = (
+      await singleton.get(FilePickerPort).pickFiles({ extensions: [...extensions], multiple: true })
+    ).map(asFile);
     if (chosen.length === 0) return;
     const kept = chosen.filter((f) => accepted(f.name));
     if (kept.length < chosen.length) void showToast(wrongFormatText, { gravity: 'center' });
@@ -244,9 +253,11 @@ export function AttachmentSection({
     if (platform === 'ios') return fromIosPicker();
     // In a browser the library is the chooser, for pictures (and videos where they are taken).
     const library = ['jpg', 'jpeg', 'png', 'heic', ...(acceptsVideo ? ['mp4', 'mov', 'm4v'] : [])];
-    const chosen = await singleton
-      .get(FilePickerPort)
-      .pickFiles({ extensions: library.filter((e) => extensions.includes(e)), multiple: true });
+    const chosen = (
+      await singleton
+        .get(FilePickerPort)
+        .pickFiles({ extensions: library.filter((e) => extensions.includes(e)), multiple: true })
+    ).map(asFile);
     const picked = chosen
       .filter((f) => accepted(f.name))
       .map((f) => ({ name: f.name, path: '', size: f.size, file: f }));

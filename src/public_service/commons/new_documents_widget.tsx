@@ -1,0 +1,85 @@
+import { moduleAsset } from '@/public_service/components/assets';
+import { ShimmerLoading } from '@/public_service/components/shimmer_loading';
+import type { NewDocuments } from '@/public_service/models/new_documents_model';
+import { useModuleProvider } from '@/public_service/dossa/module_providers';
+import { NewDocumentsProvider } from '@/public_service/providers/new_documents_provider';
+import { openDocumentView } from '@/public_service/screens/open_document_view';
+
+type Doc = NonNullable<NewDocuments['data']>['items'][number];
+
+/** The three newest documents; one without a date counts as made now, so it comes first. */
+export function getLatestDocuments(items: readonly Doc[], now = Date.now()): Doc[] {
+  const at = (d: Doc) => d.createdAt?.date.getTime() ?? now;
+  return [...items].sort((a, b) => at(b) - at(a)).slice(0, 3);
+}
+
+export const iconOfContentType = (contentType: string | null) =>
+  contentType === 'application/pdf' ? 'ic_pdf.svg' : 'ic_img.svg';
+
+/** The body of the module home's "Giấy tờ mới được cấp" section; the home loads its provider. */
+export function NewDocumentsWidget() {
+  const provider = useModuleProvider(NewDocumentsProvider);
+  if (provider.isLoading)
+    return (
+      <div className="ps-new-docs">
+        {ShimmerLoading.documentItemShimmer()}
+        {ShimmerLoading.documentItemShimmer()}
+        {ShimmerLoading.documentItemShimmer()}
+      </div>
+    );
+  const items = provider.newDocuments?.data?.items ?? [];
+  if (items.length === 0)
+    return (
+      <p
+        className="ps-new-docs ps-new-docs--empty"
+        style={{ textAlign: 'center', color: '#637381', fontSize: 14 }}
+      >
+        Không có dữ liệu
+      </p>
+    );
+  return (
+    <div className="ps-new-docs">
+      {getLatestDocuments(items).map((doc, i) => {
+        const title = doc.name || 'Chưa có tên';
+        const open = () => openDocumentView({ title, uri: doc.uri ?? '', isSigned: doc.isSigned ?? false });
+        return (
+          <div
+            key={`${doc.uri ?? ''}-${i}`}
+            className="ps-new-docs__row"
+            role="button"
+            tabIndex={0}
+            onClick={open}
+            onKeyDown={(e) => e.key === 'Enter' && open()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '8px 12px',
+              marginBottom: 12,
+              background: '#FFFFFF',
+              border: '1px solid #E9ECEE',
+              borderRadius: 8,
+            }}
+          >
+            <img
+              src={moduleAsset(iconOfContentType(doc.contentType))}
+              alt=""
+              style={{ width: 40, height: 40 }}
+            />
+            <span style={{ flex: 1, fontSize: 14, color: '#212B36' }}>{title}</span>
+            <button
+              type="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                open();
+              }}
+              style={{ border: 'none', background: 'none', color: '#366AE2', fontSize: 14, fontWeight: 600 }}
+            >
+              Xem
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

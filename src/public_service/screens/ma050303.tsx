@@ -1,0 +1,24 @@
+import { IonContent } from '@ionic/react';
+import { showSnackBar } from '@/public_service/components/overlay';
+import { ModuleHeader } from '@/public_service/components/module_header';
+import { popScreen, pushScreen } from '@/public_service/components/module_screen';
+import { PdfView } from '@/public_service/components/pdf_view';
+
+/** A full-screen view of a PDF file, with its title. */
+export function MA050303({ title, filePath }: { title: string; filePath: string }) {
+  return (
+    <>
+      <ModuleHeader title={title} onBack={() => popScreen()} />
+      <IonContent>
+        <PdfView
+          url={filePath}
+          onError={(message) => showSnackBar(`Error loading PDF: ${message}`, '#FF4842')}
+        />
+      </IonContent>
+    </>
+  );
+}
+
+export function openPdfViewer(title: string, filePath: string): Promise<unknown> {
+  return pushScreen('MA050303', <MA050303 title={title} filePath={filePath} />);
+}
