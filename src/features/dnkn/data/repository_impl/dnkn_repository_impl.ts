@@ -45,7 +45,7 @@ export class DnknRepositoryImpl extends DnknRepository {
     const content = answer.content
       .map((m) => this.dnknMapper.mapModelToEntity(m))
       .filter((p) => !HIDDEN_STATUS_TEXTS.has(p.status));
-    return new DnknPaginationEntity(content, answer.totalElements ?? 0);
+    return new DnknPaginationEntity(content, answer.totalElements ?? 0, answer.content.length);
   }
 
   async getDnknDetail(id: number | undefined): Promise<DnknEntity> {

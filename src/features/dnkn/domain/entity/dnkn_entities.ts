@@ -71,6 +71,8 @@ export class DnknPaginationEntity {
   constructor(
     readonly content: readonly DnknEntity[],
     readonly totalElements: number,
+    /** How many petitions the server sent on the page, hidden ones included. */
+    readonly receivedCount: number = content.length,
   ) {}
 }
 

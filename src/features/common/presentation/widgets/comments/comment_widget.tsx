@@ -18,7 +18,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
 import { AvatarWidget } from './avatar_widget';
 import { currentUserId, isSignedIn, isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
-import type { CommentView, ThreadRules } from './thread_types';
+import { needsVerified, type CommentView, type ThreadRules } from './thread_types';
 
 /** Brings an element into view at 70 % of the view's height. */
 function scrollToSeventyPercent(el: HTMLElement | null) {
@@ -157,7 +157,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
       if (await signInFirst(rules.signInReturnRoute)) redraw((n) => n + 1);
       return;
     }
-    if (!isVerifiedAccount()) {
+    if (needsVerified(rules) && !isVerifiedAccount()) {
       if (await verifyFirst()) redraw((n) => n + 1);
       return;
     }
@@ -165,7 +165,8 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
   };
   const tapOwn = (c: CommentView, threadId: number | null) => {
     if (!own(c)) return;
-    if (!isVerifiedAccount()) return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
+    if (needsVerified(rules) && !isVerifiedAccount())
+      return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
     openCommentSheet(
       () => onEdit(true, c),
       () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage, threadId)),
@@ -174,6 +175,17 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
 
   const replies = comment.replies ?? [];
   const shown = Math.min(shownReplies, replies.length);
+  const shownList = replies.slice(0, shown);
+  const listRules = rules.replies;
+  const more = shown < replies.length && (
+    <button
+      type="button"
+      className="kit-comment__more"
+      onClick={() => bloc.add(new UpdateShowCountComment(comment.id ?? 0))}
+    >
+      {listRules ? listRules.moreLabel(replies.length - shown) : `Xem ${replies.length - shown} phản hồi`}
+    </button>
+  );
   return (
     <div className="kit-comment" data-comment-id={comment.id ?? ''}>
       <span className="kit-comment__frame">
@@ -208,7 +220,8 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
         </div>
         {replies.length > 0 && (
           <div className="kit-comment__replies">
-            {replies.slice(0, shown).map((reply) => (
+            {listRules?.linkFirst && more}
+            {(listRules?.reverseShown ? [...shownList].reverse() : shownList).map((reply) => (
               <SubCommentWidget
                 key={reply.id ?? reply.time}
                 comment={reply}
@@ -217,15 +230,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
                 onTap={() => tapOwn(reply, comment.parentId)}
               />
             ))}
-            {shown < replies.length && (
-              <button
-                type="button"
-                className="kit-comment__more"
-                onClick={() => bloc.add(new UpdateShowCountComment(comment.id ?? 0))}
-              >
-                {`Xem ${replies.length - shown} phản hồi`}
-              </button>
-            )}
+            {!listRules?.linkFirst && more}
           </div>
         )}
       </div>

@@ -6,6 +6,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import {
   CommentFetchedState,
+  CommentFetchFaildState,
   CommentRepliedEvent,
   CommentSentEvent,
   EditCommentEvent,
@@ -17,7 +18,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { AvatarWidget } from './avatar_widget';
 import { limitComment, mentionPieces, replyContent } from './comment_text';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
-import type { CommentView, ThreadRules } from './thread_types';
+import { needsVerified, type CommentView, type ThreadRules } from './thread_types';
 import type { CommentThread } from './use_comment_thread';
 
 /**
@@ -123,6 +124,18 @@ export function InputComment<C extends CommentView & ThreadComment>({
     cursor.current = null;
   }, [text, inputRef]);
 
+  // A comment or reply that could not be sent comes back into the field, unless more was typed.
+  useBlocListener(bloc, (s) => {
+    const kept =
+      s instanceof CommentFetchedState
+        ? { unsent: s.unsentContent, message: s.message }
+        : s instanceof CommentFetchFaildState
+          ? { unsent: s.unsentContent, message: s.error }
+          : null;
+    if (!kept || kept.unsent === null) return;
+    if (thread.text === '') setText(kept.unsent);
+    if (kept.message) void showToast(kept.message);
+  });
   useBlocListener(bloc, (s) => {
     if (!(s instanceof CommentFetchedState) || !s.isSent) return;
     setTimeout(() => {
@@ -140,7 +153,7 @@ export function InputComment<C extends CommentView & ThreadComment>({
   if (!(state instanceof CommentFetchedState)) return null;
 
   const signedIn = auth instanceof AuthenticatedState;
-  const verified = isVerifiedAccount();
+  const verified = !needsVerified(rules) || isVerifiedAccount();
   const onChange = (value: string, at: number) => {
     const limited = limitComment(value, at);
     if (limited.cut) {

@@ -14,4 +14,22 @@ export interface CommentView {
 export interface ThreadRules {
   /** The route the sign-in page continues to, e.g. "/PAHT/detailed". */
   signInReturnRoute: string;
+  /** Whether commenting also needs a verified account; default true. */
+  requireVerified?: boolean;
+  /** How a comment's replies are listed; default: in server order, their link after them. */
+  replies?: {
+    /** The replies shown are drawn last first. */
+    reverseShown: boolean;
+    /** The link stands above the replies. */
+    linkFirst: boolean;
+    /** The link's text for the number of replies not shown. */
+    moreLabel: (hidden: number) => string;
+  };
+  /** While a delete reloads the list, the placeholder stands in its place. */
+  placeholderWhileDeleting?: boolean;
+  /** A failed load or change shows the retry view, which reloads the first page. */
+  retryView?: boolean;
 }
+
+/** Whether the thread's rules ask for a verified account. */
+export const needsVerified = (rules: ThreadRules) => rules.requireVerified !== false;
