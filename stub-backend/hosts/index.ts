@@ -11,6 +11,7 @@ import { mapService } from './map_service';
 import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
+import { businessIssues, businessIssuesControl } from './issue_report/business';
 import { placeLookup } from './issue_report/place_lookup';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
@@ -41,4 +42,6 @@ export const hosts: HostModule[] = [
   health,
   healthControl,
   placeLookup,
+  businessIssues,
+  businessIssuesControl,
 ];
