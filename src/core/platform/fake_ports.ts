@@ -1,5 +1,7 @@
 import { FakeBiometrics } from './biometrics/fake';
 import { FakeCamera } from './camera/fake';
+import { WebCameraPreview } from './camera/preview_web';
+import { FakeFilePicker } from './file_picker/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import type { DeviceFacts } from './device/port';
 import { FakeDevice } from './device/fake';
@@ -50,6 +52,7 @@ export interface FakePorts extends PlatformPorts {
   speech: FakeSpeech;
   photoLibrary: PickedFilesLibrary;
   share: FakeShare;
+  filePicker: FakeFilePicker;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -97,6 +100,9 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         speech: new FakeSpeech(),
         photoLibrary: new PickedFilesLibrary(),
         share: new FakeShare(),
+        // The browser's camera: the test browser plays a fixture as its camera.
+        cameraPreview: new WebCameraPreview(),
+        filePicker: new FakeFilePicker(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

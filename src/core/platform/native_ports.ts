@@ -14,6 +14,8 @@ import { CapacitorLocalNotifications } from './local_notifications/capacitor';
 import { CapacitorPermissions } from './permissions/capacitor';
 import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
+import { WebCameraPreview } from './camera/preview_web';
+import { WebFilePicker } from './file_picker/web';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
 import { WebRecordStore } from './record_store/web';
@@ -57,6 +59,8 @@ export const nativeSide = {
       // No photo-library plugin yet: the gallery lists the files the citizen picks.
       photoLibrary: new PickedFilesLibrary(),
       share: new CapacitorShare(),
+      cameraPreview: new WebCameraPreview(),
+      filePicker: new WebFilePicker(),
     };
   },
 } satisfies PlatformSide;

@@ -1,9 +1,11 @@
 import type { BiometricsPort } from './biometrics/port';
 import type { CameraPort } from './camera/port';
+import type { CameraPreviewPort } from './camera/preview';
 import type { ConnectivityPort } from './connectivity/port';
 import type { DevicePort } from './device/port';
 import type { FileOpenerPort } from './file_opener/port';
 import type { DownloaderPort } from './downloader/port';
+import type { FilePickerPort } from './file_picker/port';
 import type { FileStore } from './file_store/port';
 import type { GalleryPort } from './gallery/port';
 import type { GeolocationPort } from './geolocation/port';
@@ -48,6 +50,8 @@ export interface PlatformPorts {
   speech: SpeechPort;
   photoLibrary: PhotoLibraryPort;
   share: SharePort;
+  cameraPreview: CameraPreviewPort;
+  filePicker: FilePickerPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

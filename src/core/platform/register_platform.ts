@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
 import { CameraPort } from './camera/port';
+import { CameraPreviewPort } from './camera/preview';
+import { FilePickerPort } from './file_picker/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
 import { FileOpenerPort } from './file_opener/port';
@@ -99,6 +101,8 @@ export async function registerPlatform(
   locator.registerSingleton(SpeechPort, ports.speech);
   locator.registerSingleton(PhotoLibraryPort, ports.photoLibrary);
   locator.registerSingleton(SharePort, ports.share);
+  locator.registerSingleton(CameraPreviewPort, ports.cameraPreview);
+  locator.registerSingleton(FilePickerPort, ports.filePicker);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -14,6 +14,8 @@ import { WebLocalNotifications } from './local_notifications/web';
 import { WebPermissions } from './permissions/web';
 import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
+import { WebCameraPreview } from './camera/preview_web';
+import { WebFilePicker } from './file_picker/web';
 import { WebPreferences } from './preferences/web';
 import { WebPush } from './push/web';
 import { WebRecordStore } from './record_store/web';
@@ -52,6 +54,8 @@ export const webSide = {
       speech: new WebSpeech(),
       photoLibrary: new PickedFilesLibrary(),
       share: new WebShare(),
+      cameraPreview: new WebCameraPreview(),
+      filePicker: new WebFilePicker(),
     };
   },
 } satisfies PlatformSide;

@@ -4,6 +4,7 @@ import type { HostModule } from '../types';
 import { accountSettingsRoutes } from './account_settings';
 import { configRoutes } from './config';
 import { identityRoutes } from './identity';
+import { identityImageRoutes } from './identity_images';
 import { inboxRoutes } from './inbox';
 import { mediaRoutes } from './media';
 import { newsVerificationRoutes } from './news_verification';
@@ -26,6 +27,7 @@ export const citizenApi: HostModule = {
     app.route('/', mediaRoutes());
     app.route('/', vneidRoutes());
     app.route('/', profileRoutes());
+    app.route('/', identityImageRoutes());
     app.route('/', accountSettingsRoutes());
     app.route('/', resourceRoutes());
     app.route('/', cameraFavouriteRoutes());

@@ -1,0 +1,50 @@
+import { log } from '@/core/log/log';
+import { MEGABYTE, type PickedFile } from '@/features/common/domain/entities/picked_file';
+
+/** What the forms' attachment sections accept. */
+export const ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'heic'] as const;
+export const attachmentHint = 'Cho phép tổng dung lượng tối đa 5MB. Định dạng: pdf, png, jpeg, jpg, heic';
+export const wrongFormatText = 'Tệp đính kèm không đúng định dạng';
+
+/** Whether the name ends with one of the accepted extensions, in any letter case. */
+export function hasAcceptedExtension(
+  name: string,
+  extensions: readonly string[] = ATTACHMENT_EXTENSIONS,
+): boolean {
+  const lower = name.toLowerCase();
+  return extensions.some((ext) => lower.endsWith(`.${ext}`));
+}
+
+/** The last segment of a path, after its last "/". */
+export const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** In order, the first record of each file name. */
+export function removeDuplicates(files: readonly PickedFile[]): PickedFile[] {
+  const seen = new Set<string>();
+  return files.filter((f) => {
+    if (seen.has(f.name)) return false;
+    seen.add(f.name);
+    return true;
+  });
+}
+
+/** The total in MB, as a real number. */
+export function totalMegabytes(files: readonly PickedFile[]): number {
+  return files.reduce((sum, f) => sum + f.size / MEGABYTE, 0);
+}
+
+/**
+ * The attachments after a pick: the ones held, then the new ones, a name that came earlier wins.
+ * Null when the total would pass `maxMegabytes` (exactly the limit passes): then none of the new
+ * files is added. Sizes come from the files' own lengths: nothing is read to judge them.
+ */
+export function mergePicked(
+  held: readonly PickedFile[] | null | undefined,
+  picked: readonly PickedFile[],
+  maxMegabytes = 5,
+): PickedFile[] | null {
+  const merged = removeDuplicates([...(held ?? []), ...picked]);
+  const total = totalMegabytes(merged);
+  log(`Tổng: ${total} MB`);
+  return total > maxMegabytes ? null : merged;
+}
