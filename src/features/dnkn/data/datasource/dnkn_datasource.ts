@@ -21,7 +21,7 @@ import {
 } from '@/features/dnkn/data/model/dnkn_models';
 import { DnknResponseCommentModel } from '@/features/dnkn/data/model/dnkn_comment_models';
 import type { SubmitDnknFormModel } from '@/features/dnkn/data/request/submit_dnkn_form_model';
-import type { PickedFile } from '@/features/dnkn/domain/entity/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { Params } from '@/features/dnkn/domain/usecase/dnkn_comment_usecases';
 
 export const DNKN_PAGE_SIZE = 10;
@@ -155,12 +155,12 @@ export class DnknDataSourceImpl extends DnknDataSource {
   async uploadFile(files: readonly PickedFile[]): Promise<AttachFileGroups> {
     const result: AttachFileGroups = { images: null, videos: null, other: null };
     if (files.length === 0) return result;
-    const store = singleton.get(FileStore);
     const form = new FormData();
     for (const file of files) {
-      const bytes = await store.read(file.path);
-      if (!bytes) throw new PlainError(`Không đọc được tệp ${file.name}`);
-      form.append('files', new Blob([bytes as BlobPart]), lastPathComponent(file.path));
+      // The device's copy when there is one, else the content the chooser handed over.
+      const stored = file.path ? await singleton.get(FileStore).read(file.path) : null;
+      const blob = stored ? new Blob([stored as BlobPart]) : file.file;
+      form.append('files', blob, lastPathComponent(file.path) || file.name);
     }
     const token = await singleton.get(SecureStore).read(accessTokenKey);
     const answer = await singleton

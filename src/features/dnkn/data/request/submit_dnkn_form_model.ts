@@ -1,6 +1,6 @@
 import { asObject, optString, type JsonObject } from '@/features/common/data/models/json_reader';
 import { DnknSectorModel, EnterpriseTypeModel } from '@/features/dnkn/data/model/dnkn_models';
-import type { PickedFile } from '@/features/dnkn/domain/entity/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 
 /**
  * The create request of a petition; its JSON form (enterprise and representative only) is the

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/features/dnkn/domain/entity/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 
 /** One attachment of a petition: its full address and its name as uploaded (either may be absent). */
 export class MediaEntity {

@@ -6,7 +6,7 @@ import type {
   EnterpriseTypeEntity,
   SubmitDnknFormEntity,
 } from '@/features/dnkn/domain/entity/dnkn_entities';
-import type { PickedFile } from '@/features/dnkn/domain/entity/picked_file';
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
 
 type Fields = {
