@@ -97,6 +97,9 @@ const PahtSearch = lazy(() =>
 const PahtDetailPage = lazy(() =>
   import('@/features/paht/presentation/pages/paht_detail_page').then((m) => ({ default: m.PahtDetailPage })),
 );
+const DanhSachDnknPage = lazy(() =>
+  import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => ({ default: m.DanhSachDnknPage })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -167,7 +170,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/PAHT', 'paht', <PahtPage />),
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
-  later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
+  loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
   later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),

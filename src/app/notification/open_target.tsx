@@ -21,6 +21,11 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
   }
+  if (page === 'DnknDetailPage') {
+    const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
+    const id = values['id'];
+    return <DnknDetailPage id={typeof id === 'number' ? id : null} />;
+  }
   return null;
 }
 
@@ -39,7 +44,6 @@ const routedPages: Record<string, string> = {
 
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
-  DnknDetailPage: 'Chi tiết kiến nghị',
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
   KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
