@@ -70,11 +70,9 @@ function DnknRow({ petition, onTap }: { petition: DnknEntity; onTap: () => void 
 
 /** "/DNKN": the citizen's business petitions by status group, behind the notice and the gates. */
 export function DanhSachDnknPage() {
-  const bloc = useOwnedBloc(() => {
-    const b = singleton.get(DnknListBLoc);
-    b.add(new DnknListFetched('', 1));
-    return b;
-  });
+  const bloc = useOwnedBloc(() => singleton.get(DnknListBLoc));
+  // At every opening, the notice and the gates included; once the page is on screen.
+  useEffect(() => bloc.add(new DnknListFetched('', 1)), [bloc]);
   const [provider] = useState(() => new DnknProvider(singleton.get(PreferenceStore)));
   useListenable(provider);
   const authBloc = useBloc(AuthBloc);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -48,11 +48,8 @@ const changed = (a: DnknDetailState, b: DnknDetailState) =>
 
 /** "Chi tiết kiến nghị": one petition, its timeline, result, rating and comments. */
 export function DnknDetailPage({ id }: { id: number | null | undefined }) {
-  const bloc = useOwnedBloc(() => {
-    const b = singleton.get(DnknDetailBloc);
-    b.add(new DnknDetailFetched(id ?? undefined));
-    return b;
-  });
+  const bloc = useOwnedBloc(() => singleton.get(DnknDetailBloc));
+  useEffect(() => bloc.add(new DnknDetailFetched(id ?? undefined)), [bloc, id]);
   const comments = useOwnedBloc(() => singleton.get(DnknCommentBloc));
   const state = useBlocState(bloc);
   const thread = useCommentThread<DnknCommentModel>();

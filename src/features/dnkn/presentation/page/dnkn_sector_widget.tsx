@@ -23,11 +23,8 @@ export function openDnknSectorPicker() {
 
 /** "Lĩnh vực kinh doanh": the sectors, searched with or without accents; a tap picks one. */
 export function DnknSectorWidget() {
-  const bloc = useOwnedBloc(() => {
-    const b = singleton.get(DnknSectorBloc);
-    b.add(new DnknSectorFetched());
-    return b;
-  });
+  const bloc = useOwnedBloc(() => singleton.get(DnknSectorBloc));
+  useEffect(() => bloc.add(new DnknSectorFetched()), [bloc]);
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const latest = useRef(text);

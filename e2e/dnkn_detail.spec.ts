@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { toast } from './support/auth';
+import { openPetitions, petitionRows } from './dnkn_support';
+
+const MARK = '\u200E';
+
+async function scrollToEnd(page: Page) {
+  await front(page)
+    .locator('ion-content')
+    .evaluate(async (c: HTMLIonContentElement) => {
+      const el = await c.getScrollElement();
+      el.scrollTo(0, el.scrollHeight);
+    });
+}
+
+test('petition list: merged chips without the hidden statuses, three pages and no more', async ({
+  page,
+  stub,
+}) => {
+  await openPetitions(page);
+  const chips = front(page).getByRole('tab');
+  await expect(chips).toHaveText(['Tất cả', 'Chờ tiếp nhận', 'Đang xử lý', 'Đã xử lý', 'Từ chối tiếp nhận']);
+  await expect(petitionRows(page)).toHaveCount(9);
+  await expect(petitionRows(page).filter({ hasText: 'Kiến nghị số 3' })).toHaveCount(0);
+
+  await scrollToEnd(page);
+  await expect(petitionRows(page)).toHaveCount(18);
+  await scrollToEnd(page);
+  await expect(petitionRows(page)).toHaveCount(23);
+  await expect(front(page).locator('[data-testid=dnkn-list] [aria-busy]')).toHaveCount(0);
+  await scrollToEnd(page);
+  const pages = (await stub.requests({ path: '/ctz-api/issue-report/business/owner' })).map((r) => r.query);
+  expect(pages.map((q) => q['pageNum'])).toEqual(['1', '2', '3']);
+  expect(pages.every((q) => q['statuses'] === '' && q['pageSize'] === '10')).toBe(true);
+
+  // a group of two statuses asks for both
+  await stub.clearRequests();
+  await chips.filter({ hasText: 'Đang xử lý' }).click();
+  await expect(petitionRows(page).first()).toContainText('Đang xử lý');
+  const asked = await stub.requests({ path: '/ctz-api/issue-report/business/owner' });
+  expect(asked.map((r) => r.query)).toEqual([expect.objectContaining({ statuses: '20,21', pageNum: '1' })]);
+});
+
+test('petition detail: the result, a rating, comments with a reply to a reply, an edit and a delete', async ({
+  page,
+  stub,
+}) => {
+  await openPetitions(page);
+  await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
+  const detail = front(page);
+  await expect(detail.getByText('Trả lời của cơ quan chức năng')).toBeVisible();
+  await expect(detail.getByText(/Sở Xây dựng đã hướng dẫn doanh nghiệp/)).toBeVisible();
+
+  // the rating: the third face is chosen at first; the fourth is sent
+  const rating = detail.getByRole('region', { name: 'Đánh giá kết quả xử lý' });
+  await expect(rating.getByRole('button', { name: 'Bình thường' })).toHaveAttribute('aria-pressed', 'true');
+  await rating.getByRole('button', { name: 'Hài lòng', exact: true }).click();
+  await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
+  await expect(toast(page, 'Đã đánh giá kết quả xử lý')).toBeVisible();
+  await expect(rating.getByRole('button', { name: 'Gửi đánh giá' })).toHaveCount(0);
+  const rated = await stub.requests({ path: '/ctz-api/issue-report/business/3001/rating' });
+  expect(rated.map((r) => r.body)).toEqual([{ rating: 4 }]);
+
+  // the replies: two shown, newest last, behind a link for the other three
+  const bubble = (text: string) => detail.locator('.kit-comment__bubble', { hasText: text }).first();
+  await expect(bubble('Ý kiến 1 về kiến nghị này')).toBeVisible();
+  await expect(bubble('Phản hồi 2')).toBeVisible();
+  await expect(bubble('Phản hồi 3')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Xem thêm 3 bình luận' }).click();
+  await expect(bubble('Phản hồi 5')).toBeVisible();
+
+  // a reply to a reply goes to its top-level comment and names the reply's author
+  const field = page.getByTestId('comment-bar').getByRole('textbox');
+  await stub.clearRequests();
+  await detail.locator('[data-comment-id="81002"]').getByRole('button', { name: 'Trả lời' }).click();
+  await expect(field).toHaveValue(`${MARK}Lê Minh${MARK} `);
+  await expect(field).toBeFocused();
+  await field.press('End');
+  await field.pressSequentially('cảm ơn');
+  await page.getByRole('button', { name: 'Gửi bình luận' }).click();
+  await expect(bubble('Lê Minh cảm ơn')).toBeVisible();
+  const replies = await stub.requests({
+    path: '/ctz-api/issue-report/business/3001/reply/80001',
+    method: 'POST',
+  });
+  expect(replies.map((r) => r.body)).toEqual([{ content: 'Lê Minh cảm ơn', userId: '1001' }]);
+
+  // a new comment, first in the reloaded list
+  await field.fill('Doanh nghiệp mong được phản hồi sớm');
+  await page.getByRole('button', { name: 'Gửi bình luận' }).click();
+  const own = detail.locator('.kit-comment-list > .kit-comment').first();
+  await expect(own).toContainText('Doanh nghiệp mong được phản hồi sớm');
+  const posted = await stub.requests({ path: '/ctz-api/issue-report/business/comment/3001', method: 'POST' });
+  expect(posted.map((r) => r.body)).toEqual([
+    { content: 'Doanh nghiệp mong được phản hồi sớm', userId: '1001' },
+  ]);
+
+  // edit, then delete it
+  await own.locator('.kit-comment__bubble').first().click();
+  await page.getByRole('button', { name: 'Sửa bình luận' }).click();
+  await expect(field).toHaveValue('Doanh nghiệp mong được phản hồi sớm');
+  await field.fill('Doanh nghiệp mong được phản hồi trong tuần');
+  await page.getByRole('button', { name: 'Cập nhật' }).click();
+  await expect(own).toContainText('Doanh nghiệp mong được phản hồi trong tuần');
+  const edits = await stub.requests({ path: '/ctz-api/issue-report/business/comments/', method: 'PUT' });
+  expect(edits.map((r) => r.body)).toEqual([{ content: 'Doanh nghiệp mong được phản hồi trong tuần' }]);
+
+  await own.locator('.kit-comment__bubble').first().click();
+  await page.getByRole('button', { name: 'Xoá bình luận' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Xoá', exact: true }).click();
+  await expect(toast(page, 'Đã xoá bình luận')).toBeVisible();
+  await expect(bubble('Doanh nghiệp mong được phản hồi trong tuần')).toHaveCount(0);
+  await expect(bubble('Ý kiến 1 về kiến nghị này')).toBeVisible();
+});
