@@ -301,7 +301,7 @@ describe('DnknCommentBloc', () => {
     const s = (await settled(
       bloc,
       (st) => st instanceof CommentFetchedState && st.unsentContent !== null,
-    )) as CommentFetchedState;
+    )) as unknown as CommentFetchedState;
     expect([s.unsentContent, s.comments.length]).toEqual(['Bị từ chối', 2]);
   });
 
