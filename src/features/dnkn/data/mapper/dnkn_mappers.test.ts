@@ -7,25 +7,21 @@ import {
   EnterpriseTypeModel,
 } from '@/features/dnkn/data/model/dnkn_models';
 import { SubmitDnknFormModel } from '@/features/dnkn/data/request/submit_dnkn_form_model';
+import { ServiceLocator } from '@/core/locator/service_locator';
+import { registerDnkn } from '@/features/dnkn/dnkn_registrations';
 import {
   DnknFormModelMapper,
   DnknModelMapper,
-  DnknProcessingUnitModelMapper,
   DnknSectorMapper,
   DnknTimelineModelMapper,
   EnterpriseTypeModelMapper,
-  MediaModelMapper,
-  MediaUrlMapper,
-  MediaUrlModelMapper,
-  ResultMapper,
 } from './dnkn_mappers';
 
-const petitionMapper = new DnknModelMapper(
-  new MediaUrlModelMapper(new MediaModelMapper()),
-  new ResultMapper(new MediaUrlMapper()),
-);
+const locator = new ServiceLocator();
+registerDnkn(locator);
+const petitionMapper = locator.get(DnknModelMapper);
 const petition = (json: Record<string, unknown>) => petitionMapper.mapModelToEntity(DnknModel.fromJson(json));
-const formMapper = new DnknFormModelMapper(new EnterpriseTypeModelMapper(), new DnknSectorMapper());
+const formMapper = locator.get(DnknFormModelMapper);
 
 describe('petition records', () => {
   it('fill what the server left out with the defaults', () => {
@@ -76,7 +72,7 @@ describe('petition records', () => {
   });
 
   it('map a timeline entry without a unit, and a unit without a name', () => {
-    const mapper = new DnknTimelineModelMapper(new DnknProcessingUnitModelMapper());
+    const mapper = locator.get(DnknTimelineModelMapper);
     const [a, b] = [{ description: 'Tiếp nhận' }, { group: { id: '3' } }].map((j) =>
       mapper.mapModelToEntity(DnknTimelineModel.fromJson(j)),
     );

@@ -7,47 +7,19 @@ import { FileStore } from '@/core/platform/file_store/port';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { TenantApiClient, signInDemoCitizen } from '@/features/paht/test_support/stand_in_session';
-import { DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';
-import { DnknLocalDatasourceImpl } from '@/features/dnkn/data/datasource/dnkn_local_datasource';
-import {
-  DnknFormModelMapper,
-  DnknModelMapper,
-  DnknProcessingUnitModelMapper,
-  DnknSectorMapper,
-  DnknStatusMapper,
-  DnknTimelineModelMapper,
-  EnterpriseTypeModelMapper,
-  MediaModelMapper,
-  MediaUrlMapper,
-  MediaUrlModelMapper,
-  ResultMapper,
-} from '@/features/dnkn/data/mapper/dnkn_mappers';
+import { ApiClient } from '@/core/network/api_client';
+import { DnknDataSource, DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';
+import { DnknLocalDatasource } from '@/features/dnkn/data/datasource/dnkn_local_datasource';
 import { DnknStatusModel } from '@/features/dnkn/data/model/dnkn_models';
 import type { SubmitDnknFormEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
-import { DnknRepositoryImpl } from './dnkn_repository_impl';
+import { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
+import { registerDnkn } from '@/features/dnkn/dnkn_registrations';
 
 const apiUrl = inject('apiUrl');
 const tenant = 'dnkn-repository';
 let standIn: StandIn;
-let local: DnknLocalDatasourceImpl;
-let repo: DnknRepositoryImpl;
-let remote: DnknDataSourceImpl;
-
-function makeRepository(source = remote) {
-  return new DnknRepositoryImpl(
-    source,
-    new EnterpriseTypeModelMapper(),
-    new DnknModelMapper(
-      new MediaUrlModelMapper(new MediaModelMapper()),
-      new ResultMapper(new MediaUrlMapper()),
-    ),
-    new DnknStatusMapper(),
-    local,
-    new DnknSectorMapper(),
-    new DnknFormModelMapper(new EnterpriseTypeModelMapper(), new DnknSectorMapper()),
-    new DnknTimelineModelMapper(new DnknProcessingUnitModelMapper()),
-  );
-}
+let local: DnknLocalDatasource;
+let repo: DnknRepository;
 
 async function switches(patch: Record<string, unknown>) {
   await fetch(`${apiUrl}/__control/business-issue?tenant=${tenant}`, {
@@ -97,9 +69,10 @@ beforeEach(async () => {
   plain.http.defaults.params = { __tenant: tenant };
   singleton.registerSingleton(PlainHttpClient, plain);
   singleton.registerSingleton(FileStore, new FakeFileStore());
-  local = new DnknLocalDatasourceImpl(standIn.prefs);
-  remote = new DnknDataSourceImpl(new TenantApiClient(standIn));
-  repo = makeRepository();
+  singleton.registerSingleton(ApiClient, new TenantApiClient(standIn));
+  registerDnkn(singleton);
+  local = singleton.get(DnknLocalDatasource);
+  repo = singleton.get(DnknRepository);
 });
 afterEach(() => standIn.restore());
 
@@ -133,13 +106,18 @@ describe('the status groups', () => {
   it('answer from the cache at once and refresh it behind; statuses without an app name form one group', async () => {
     await local.cacheDnknStatuses([new DnknStatusModel(5, 'Cũ', undefined, null as never)]);
     let release!: () => void;
-    const slow = new (class extends DnknDataSourceImpl {
-      override async getDnknStatuses() {
-        await new Promise<void>((r) => (release = r));
-        return super.getDnknStatuses();
-      }
-    })(new TenantApiClient(standIn));
-    const groups = await makeRepository(slow).getDnknStatuses();
+    singleton.unregister(DnknDataSource);
+    singleton.registerFactory(
+      DnknDataSource,
+      () =>
+        new (class extends DnknDataSourceImpl {
+          override async getDnknStatuses() {
+            await new Promise<void>((r) => (release = r));
+            return super.getDnknStatuses();
+          }
+        })(singleton.get(ApiClient)),
+    );
+    const groups = await singleton.get(DnknRepository).getDnknStatuses();
     expect(groups.map((g) => [g.name, g.status])).toEqual([
       ['Tất cả', ['']],
       ['', ['5']],

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
@@ -10,6 +9,7 @@ import { AttachmentSection } from '@/features/common/presentation/widgets/attach
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
 import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
   CustomPopWarningDialog,
@@ -190,16 +190,7 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     showDialog(() => <CustomPopWarningDialog message={leaveText} />, { barrierDismissible: false });
   };
   leaveRef.current = leave;
-  useEffect(
-    () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            leaveRef.current();
-            return true;
-          })
-        : undefined,
-    [leaveRef],
-  );
+  useLeaveOnBackKey(leaveRef);
 
   useBlocListener(bloc, (s) => {
     if (s.enterpriseType) setTypeError(false);
