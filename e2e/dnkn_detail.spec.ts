@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { toast } from './support/auth';
-import { openPetitions, petitionRows } from './dnkn_support';
+import { startSignedIn, toast } from './support/auth';
+import { openPetitions, petitionRows, petitionSwitches } from './dnkn_support';
 
 const MARK = '\u200E';
 
@@ -113,4 +113,28 @@ test('petition detail: the result, a rating, comments with a reply to a reply, a
   await expect(toast(page, 'Đã xoá bình luận')).toBeVisible();
   await expect(bubble('Doanh nghiệp mong được phản hồi trong tuần')).toHaveCount(0);
   await expect(bubble('Ý kiến 1 về kiến nghị này')).toBeVisible();
+});
+
+test('a tapped petition notice opens its petition; a failed load offers a retry', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  await startSignedIn(page, request, stub);
+  // the tab page handles taps once it knows the session
+  await expect(front(page).getByTestId('bell-badge')).toBeVisible();
+  await petitionSwitches(request, stub, { failDetail: 1 });
+  await app.push.emitOpened({ data: { type: 'businessissuereport', id: '3002' } });
+  const detail = front(page);
+  await expect(detail.getByRole('heading', { name: 'Chi tiết kiến nghị' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(detail.getByText('Kiến nghị số 2')).toBeVisible();
+  // rated 2 before: the second face chosen, no prompt and no button
+  const rating = detail.getByRole('region', { name: 'Đánh giá kết quả xử lý' });
+  await expect(rating.getByRole('button', { name: 'Không hài lòng', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(rating.getByRole('button', { name: 'Gửi đánh giá' })).toHaveCount(0);
 });
