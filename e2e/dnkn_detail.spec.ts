@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { startSignedIn, toast } from './support/auth';
+import { DEMO, signIn, startSignedIn, toast } from './support/auth';
+import { menuTile } from './home_support';
 import { openPetitions, petitionRows, petitionSwitches } from './dnkn_support';
 
 const MARK = '\u200E';
@@ -137,4 +138,18 @@ test('a tapped petition notice opens its petition; a failed load offers a retry'
     'true',
   );
   await expect(rating.getByRole('button', { name: 'Gửi đánh giá' })).toHaveCount(0);
+});
+
+test('petition gate: a signed-out visitor past the notice goes to sign-in, and from there back to the list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await menuTile(page, 'Tiện ích').click();
+  await page.locator('.home-menu-sheet.show-modal').getByText('Doanh nghiệp').click();
+  // the first visit shows the notice; its button leads to sign-in
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/DNKN$/);
+  await expect(petitionRows(page).first()).toBeVisible();
 });

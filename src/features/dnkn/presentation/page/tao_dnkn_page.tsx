@@ -144,6 +144,21 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const [sectorError, setSectorError] = useState(false);
   const [emailError, setEmailError] = useState(false);
   const firstError = useRef<FieldElement | null>(null);
+  // The keyboard's next key: name, address, job title, e-mail, title, content.
+  const fields = useRef<
+    Record<'name' | 'address' | 'role' | 'email' | 'title' | 'content', FieldElement | null>
+  >({
+    name: null,
+    address: null,
+    role: null,
+    email: null,
+    title: null,
+    content: null,
+  });
+  const refOf = (key: keyof typeof fields.current) => (el: FieldElement | null) => {
+    fields.current[key] = el;
+  };
+  const next = (key: keyof typeof fields.current) => () => fields.current[key]?.focus();
   const typeBox = useRef<HTMLDivElement>(null);
   const sectorBox = useRef<HTMLDivElement>(null);
   const start = useRef<StartValues | null>(null);
@@ -289,6 +304,8 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           validates={required}
           labelValidate="tên doanh nghiệp."
           maxLength={256}
+          inputRef={refOf('name')}
+          focusAction={next('address')}
           focusError={focusError}
         />
         <div ref={typeBox}>
@@ -350,6 +367,8 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           validates={required}
           labelValidate="địa chỉ doanh nghiệp."
           maxLength={256}
+          inputRef={refOf('address')}
+          focusAction={next('role')}
           focusError={focusError}
         />
         <KienNghiTTHCInputField
@@ -367,6 +386,8 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           validates={required}
           labelValidate="chức vụ."
           maxLength={256}
+          inputRef={refOf('role')}
+          focusAction={next('email')}
           focusError={focusError}
         />
         <KienNghiTTHCInputField
@@ -390,6 +411,8 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           textCapitalization="none"
           autovalidateMode="disabled"
           maxLength={256}
+          inputRef={refOf('email')}
+          focusAction={next('title')}
           focusError={focusError}
           errorStyle={emailError ? undefined : { display: 'none' }}
           errorBorder={emailError ? undefined : '#E0E0E0'}
@@ -404,6 +427,8 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           validates={required}
           labelValidate="tiêu đề kiến nghị."
           maxLength={100}
+          inputRef={refOf('title')}
+          focusAction={next('content')}
           focusError={focusError}
         />
         <InputWithTitleWidget
@@ -419,6 +444,8 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
               }}
               minLines={7}
               maxLines={7}
+              inputRef={refOf('content')}
+              focusAction={() => fields.current.content?.blur()}
               label="nội dung kiến nghị."
               hintText="chi tiết những khó khăn, vướng mắc & đề xuất, kiến nghị đối với khó khăn, vướng mắc gặp phải..."
               enableCustomHintText
