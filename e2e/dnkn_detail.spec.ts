@@ -48,6 +48,8 @@ test('petition detail: the result, a rating, comments with a reply to a reply, a
   page,
   stub,
 }) => {
+  // a long walk through one page: the rating, five comment calls and their reloads
+  test.setTimeout(60_000);
   await openPetitions(page);
   await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
   const detail = front(page);
