@@ -2,7 +2,8 @@
 // (bench/map_symbols.ts), the media upload (bench/upload.ts), the public-service records
 // (bench/public_service_records.ts), the inbox's paging (bench/inbox.ts), the health records' device copy and
 // visit list (bench/health_records.ts), the camera list and the places map
-// (bench/places_cameras.ts), the street-report community list's scroll (bench/paht_community.ts), then the first page side by side with a
+// (bench/places_cameras.ts), the street-report community list's scroll (bench/paht_community.ts), the identity-card crop
+// and the 200 MiB pick (bench/identity_card.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -32,4 +33,6 @@ const places = step(bin('tsx'), ['bench/places_cameras.ts']);
 if (places !== 0) process.exit(places);
 const pahtCommunity = step(bin('tsx'), ['bench/paht_community.ts']);
 if (pahtCommunity !== 0) process.exit(pahtCommunity);
+const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
+if (identityCard !== 0) process.exit(identityCard);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));

@@ -142,6 +142,9 @@ const SearchListCamera = lazy(() =>
     default: m.SearchListCamera,
   })),
 );
+const KNTCListPage = lazy(() =>
+  import('@/features/kntc/presentation/page/kntc_list_page').then((m) => ({ default: m.KNTCListPage })),
+);
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
     default: m.DetailCameraRoute,
@@ -221,7 +224,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   loaded('/signin_history', 'profile', <SignInHistoryPage />),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
-  later('/KNTC', 'kntc', 'Khiếu nại, tố cáo'),
+  loaded('/KNTC', 'kntc', <KNTCListPage />),
   loaded('/TXNG', 'product_source', <CheckQrPage />),
   loaded('/search_list_camera', 'community_camera', <SearchListCamera />),
   loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),

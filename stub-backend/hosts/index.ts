@@ -8,6 +8,7 @@ import { health, healthControl } from './health';
 import { homeContent } from './home_content';
 import { homePages } from './home_pages';
 import { mapService } from './map_service';
+import { letters } from './letters';
 import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
@@ -44,4 +45,5 @@ export const hosts: HostModule[] = [
   placeLookup,
   businessIssues,
   businessIssuesControl,
+  letters,
 ];

@@ -26,6 +26,11 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
     const id = values['id'];
     return <DnknDetailPage id={typeof id === 'number' ? id : null} />;
   }
+  if (page === 'KntcDetailPage') {
+    const { KntcDetailPage } = await import('@/features/kntc/presentation/page/kntc_detail_page');
+    const id = values['id'];
+    return <KntcDetailPage id={typeof id === 'number' ? id : null} />;
+  }
   return null;
 }
 
@@ -45,7 +50,6 @@ const routedPages: Record<string, string> = {
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
   TdttDetailPage: 'Chi tiết phiếu đăng ký',
-  KntcDetailPage: 'Chi tiết đơn',
   ReqeustDetailPage: 'Chi tiết phản ánh',
 };
 

@@ -11,7 +11,7 @@ import { CommentSection } from '@/features/common/presentation/widgets/comments/
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
 import { useCommentThread } from '@/features/common/presentation/widgets/comments/use_comment_thread';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { EmotionRatingWidget } from '@/features/common/presentation/widgets/rating/emotion_rating';
+import { EmotionRating } from '@/features/common/presentation/widgets/rating/emotion_rating';
 import type { DnknCommentModel } from '@/features/dnkn/data/model/dnkn_comment_models';
 import type { DnknEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import { DnknCommentBloc, dnknThreadRules } from '@/features/dnkn/presentation/bloc/dnkn_comment_bloc';
@@ -110,11 +110,12 @@ export function DnknDetailPage({ id }: { id: number | null | undefined }) {
         {showEvaluateWidget(petition) && (
           <>
             <AppDividerWidget height={32} />
-            <EmotionRatingWidget
-              key={petition.id}
+            {/* A refused rating gives a new block, which may send again. */}
+            <EmotionRating
+              key={`${petition.id}-${refusals}`}
               rating={petition.rating}
-              sendAgainKey={refusals}
-              onRated={(value) => bloc.add(new DnknResultRated(value, petition.id))}
+              initialChoice={3}
+              onSubmit={(value) => bloc.add(new DnknResultRated(value, petition.id))}
             />
           </>
         )}

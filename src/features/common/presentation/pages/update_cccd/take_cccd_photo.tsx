@@ -146,7 +146,13 @@ export function TakeCCCDPhoto({
         data-ready={ready || undefined}
         onClick={onTapFocus}
       >
-        <video ref={video} className="cccd-camera__preview" muted playsInline />
+        <video
+          ref={video}
+          className="cccd-camera__preview"
+          style={{ objectFit: 'cover' }}
+          muted
+          playsInline
+        />
         <CardFrameOverlay screen={screen} />
         <p className="cccd-camera__instruction">{isFront ? frontInstruction : backInstruction}</p>
         {focus && <span className="cccd-camera__focus" style={{ left: focus.x - 20, top: focus.y - 20 }} />}

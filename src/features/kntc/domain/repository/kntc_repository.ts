@@ -1,0 +1,27 @@
+import type { PickedFile } from '@/features/common/domain/entities/picked_file';
+import type {
+  DonThuPaginationEntity,
+  KntcEntity,
+  KntcTienTrinhEntity,
+} from '@/features/kntc/domain/entity/kntc_entities';
+import type { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
+
+/** How an upload of a letter's files goes on from an earlier, broken one. */
+export interface UploadProgress {
+  /** Files already stored for this letter: they are not sent again. */
+  skip?: (file: PickedFile) => boolean;
+  /** Heard after each file the back end stored. */
+  onUploaded?: (file: PickedFile) => void;
+}
+
+/** The citizen's letters at the citizen-reception board. */
+export abstract class KntcRepository {
+  abstract getKntcList(status: string, page: number): Promise<DonThuPaginationEntity>;
+  abstract getKntcDetail(id: number): Promise<KntcEntity>;
+  abstract getTienTrinhXuLy(id: number): Promise<KntcTienTrinhEntity[]>;
+  /** Arguments in the order rating, letter id; true when the back end took the rating. */
+  abstract rating(emotion: number, id: number): Promise<boolean>;
+  /** The new letter's id. */
+  abstract createKntc(form: KntcSubmitForm): Promise<number>;
+  abstract uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
+}

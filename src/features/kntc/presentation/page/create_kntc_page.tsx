@@ -1,0 +1,308 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { EmptyValidate } from '@/core/utils/validators';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
+import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
+import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import {
+  CustomPopWarningDialog,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import { KienNghiTTHCInputField } from '@/features/common/presentation/widgets/inputs/kien_nghi_tthc_input_field';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { genderLabel } from '@/features/kntc/domain/entity/kntc_submit_form';
+import {
+  ContentInputted,
+  FileDeleted,
+  FileSelected,
+  KntcFormSubmitted,
+  OtherInformationInputted,
+  SubjectAddressInputted,
+  SubjectNameInputted,
+  TaoKntcBloc,
+  UserInputted,
+  type TaoKntcState,
+} from '@/features/kntc/presentation/bloc/tao_kntc_bloc';
+import { UserInfoWidget } from '@/features/kntc/presentation/widget/user_info_widget';
+import { FetchingProfileEvent } from '@/features/profile/presentation/bloc/update_profile_event';
+import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
+import {
+  FetchProfileFaildState,
+  FetchProfileProcessingState,
+  FetchProfileSucceedState,
+} from '@/features/profile/presentation/bloc/update_profile_state';
+import { LIMITS, OTHER_INFO_LIMIT_TEXT, OVER_LIMIT_TEXT, kindTexts } from './create_kntc_texts';
+import '@/features/kntc/presentation/widget/kntc_form.css';
+
+const required = [new EmptyValidate()];
+
+/** Whether the citizen has typed anything into the letter; attachments do not count. */
+export const isEditing = (s: TaoKntcState): boolean =>
+  !isFalsy(s.content) || !isFalsy(s.otherInfo) || !isFalsy(s.subjectName) || !isFalsy(s.subjectAddress);
+
+/** A text cut to `limit`, and whether it was cut. */
+export function cutToLimit(text: string, limit: number): { text: string; cut: boolean } {
+  return text.length > limit ? { text: text.slice(0, limit), cut: true } : { text, cut: false };
+}
+
+/** The form of a new letter of one kind: 1 complaint, 3 report, 5 petition. */
+export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
+  const texts = kindTexts(loaiDon);
+  const bloc = useOwnedBloc(() => singleton.get(TaoKntcBloc));
+  const profileBloc = useBloc(UpdateProfileBloc);
+  const auth = useBloc(AuthBloc);
+  const profileState = useBlocState(profileBloc);
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const [submitted, setSubmitted] = useState(false);
+  const [subjectName, setSubjectName] = useState('');
+  const [subjectAddress, setSubjectAddress] = useState('');
+  const [otherInfo, setOtherInfo] = useState('');
+  const [content, setContent] = useState('');
+  const firstError = useRef<FieldElement | null>(null);
+  const collecting = useRef(false);
+  const loading = useRef<DialogHandle | null>(null);
+  const refs = {
+    address: useRef<FieldElement | null>(null),
+    other: useRef<FieldElement | null>(null),
+    content: useRef<FieldElement | null>(null),
+  };
+
+  const limited = (limit: number, toast: string, text: string) => {
+    const r = cutToLimit(text, limit);
+    if (r.cut) void showToast(toast, { gravity: 'center' });
+    return r.text;
+  };
+
+  const applyContent = (raw: string) => {
+    const text = limited(LIMITS.content, texts.contentLimit, raw);
+    setContent(text);
+    bloc.add(new ContentInputted(text.trim()));
+    return text;
+  };
+  const dictation = useDictation(content, applyContent);
+
+  useEffect(() => {
+    if (auth.state instanceof AuthenticatedState)
+      profileBloc.add(new FetchingProfileEvent(auth.state.auth.userId, false));
+  }, [auth, profileBloc]);
+
+  useBlocListener(profileBloc, (s) => {
+    if (s instanceof FetchProfileSucceedState && s.profile) bloc.add(new UserInputted(s.profile));
+    if (s instanceof FetchProfileFaildState) void showToast(s.message);
+  });
+
+  useBlocListener(
+    bloc,
+    (s) => {
+      if (s.isLoading) {
+        loading.current ??= showLoadingDialog(texts.loading);
+        return;
+      }
+      const dialog = loading.current;
+      loading.current = null;
+      dialog?.close();
+      // The toast waits for the dialog to be gone, so that closing it cannot take the toast along.
+      void (dialog?.closed ?? Promise.resolve()).then(() => {
+        if (s.isSuccess) {
+          void showToast(texts.success);
+          navKey.pop(true);
+        } else if (s.errorMessage) {
+          void showToast(s.errorMessage);
+        }
+      });
+    },
+    (previous, current) =>
+      previous.isLoading !== current.isLoading || (!previous.isSuccess && current.isSuccess),
+  );
+
+  // Once sent, every change checks the whole form again, without moving the focus.
+  useEffect(() => {
+    if (submitted) form.validate();
+  }, [submitted, form, subjectName, subjectAddress, otherInfo, content]);
+
+  const leave = () => {
+    if (!isEditing(bloc.state)) return navKey.pop();
+    showDialog(() => <CustomPopWarningDialog message={texts.leave} />, { barrierDismissible: false });
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useEffect(
+    () =>
+      singleton.get(LifecyclePort).onBackButton(() => {
+        leaveRef.current();
+        return true;
+      }),
+    [],
+  );
+
+  const focusError = (el: FieldElement) => {
+    if (collecting.current) firstError.current ??= el;
+  };
+  const stopOnFocus = () => {
+    if (dictation.listening) void dictation.stop();
+  };
+
+  const send = async () => {
+    await dictation.stop();
+    setSubmitted(true);
+    collecting.current = true;
+    firstError.current = null;
+    const valid = form.validate();
+    collecting.current = false;
+    if (valid) return bloc.add(new KntcFormSubmitted(loaiDon));
+    (firstError.current as FieldElement | null)?.focus();
+    firstError.current = null;
+  };
+
+  const profile = profileState instanceof FetchProfileSucceedState ? state.profile : null;
+  let body;
+  if (profileState instanceof FetchProfileProcessingState || profileState instanceof FetchProfileFaildState) {
+    body = (
+      <div className="kntc-form__loading" role="progressbar" aria-label="Đang tải">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (profileState instanceof FetchProfileSucceedState) {
+    body = profile && (
+      <div className="kntc-form">
+        <UserInfoWidget
+          name={profile.fullname}
+          gender={genderLabel(profile.gender)}
+          phone={profile.phone}
+          identityNumber={profile.identityNumber}
+          address={profile.address}
+          showCards
+        />
+        <div className="kntc-form__divider" />
+        <KitForm form={form}>
+          <section className="kntc-form__fields" aria-label={texts.section}>
+            <h2 className="kntc-section-title">{texts.section}</h2>
+            <KienNghiTTHCInputField
+              title={texts.subjectTitle}
+              isCompulsory
+              hintText={texts.subjectHint}
+              enableHintText
+              value={subjectName}
+              onValueChange={(t) => {
+                const v = limited(LIMITS.subjectName, texts.subjectLimit, t);
+                setSubjectName(v);
+                bloc.add(new SubjectNameInputted(v.trim()));
+              }}
+              validates={required}
+              labelValidate={texts.subjectLabel}
+              maxLength={LIMITS.subjectName}
+              focusError={focusError}
+              focusAction={() => refs.address.current?.focus()}
+            />
+            <KienNghiTTHCInputField
+              title="Địa chỉ"
+              isCompulsory
+              inputRef={refs.address}
+              value={subjectAddress}
+              onValueChange={(t) => {
+                const v = limited(LIMITS.subjectAddress, texts.addressLimit, t);
+                setSubjectAddress(v);
+                bloc.add(new SubjectAddressInputted(v.trim()));
+              }}
+              validates={required}
+              labelValidate={texts.addressLabel}
+              maxLength={LIMITS.subjectAddress}
+              focusError={focusError}
+              focusAction={() => (loaiDon === 1 ? refs.other.current?.focus() : undefined)}
+            />
+            {loaiDon === 1 && (
+              <InputWithTitleWidget
+                title="Khiếu nại về việc"
+                isRequired
+                child={
+                  <InputMultipleLineWidget
+                    inputRef={refs.other}
+                    value={otherInfo}
+                    onValueChange={(t) => {
+                      const v = limited(LIMITS.otherInfo, OTHER_INFO_LIMIT_TEXT, t);
+                      setOtherInfo(v);
+                      bloc.add(new OtherInformationInputted(v.trim()));
+                    }}
+                    minLines={3}
+                    maxLines={3}
+                    label="nhập nội dung"
+                    hintText="Khiếu nại quyết định hành chính, hành vi hành chính về việc gì (ghi rõ khiếu nại lần đầu hoặc lần hai)"
+                    enableCustomHintText
+                    validates={required}
+                    limitLength={LIMITS.otherInfo}
+                    withCounter
+                    textInputType="multiline"
+                    textInputAction="newline"
+                    focusError={focusError}
+                  />
+                }
+              />
+            )}
+            <InputWithTitleWidget
+              title="Nội dung"
+              isRequired
+              child={
+                <InputMultipleLineWidget
+                  inputRef={refs.content}
+                  value={content}
+                  onValueChange={(t) => dictation.setBaseText(applyContent(t))}
+                  minLines={9}
+                  maxLines={9}
+                  label={texts.contentLabel}
+                  hintText={texts.contentHint}
+                  enableCustomHintText
+                  validates={required}
+                  withCounter={false}
+                  errorMaxLines={4}
+                  textInputType="multiline"
+                  textInputAction="newline"
+                  focusError={focusError}
+                />
+              }
+            />
+          </section>
+        </KitForm>
+        {submitted && content === '' && <div className="kntc-form__gap" />}
+        <SpeechToTextField dictation={dictation} />
+        <AttachmentSection
+          config={{ overLimitText: OVER_LIMIT_TEXT, dropFocus: 'button' }}
+          files={state.files}
+          onFilesSelected={(files) => bloc.add(new FileSelected(files))}
+          onFileDeleted={(file) => bloc.add(new FileDeleted(file))}
+          beforeAction={() => dictation.stop()}
+        />
+        <div className="kntc-form__send">
+          <PrimaryButton listener={{ onClick: () => void send() }} label="Gửi" />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <BaseLayoutWidget title={texts.title} showCustomTille centerTitle onPop={leave}>
+      {/* Any field taking the focus stops a running dictation. */}
+      <div onFocusCapture={stopOnFocus}>{body}</div>
+    </BaseLayoutWidget>
+  );
+}
+
+/** Opens the form of a new letter; resolves when it closes. */
+export function openCreateKntcPage(loaiDon: number): Promise<unknown> {
+  return navKey.push(<CreateKNTCPage loaiDon={loaiDon} />, { name: 'CreateKNTCPage' });
+}

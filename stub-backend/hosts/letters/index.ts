@@ -1,0 +1,256 @@
+import { Hono, type Context } from 'hono';
+import type { StubEnv } from '../../env';
+import { picturePng } from '../../png';
+import type { StubState } from '../../state';
+import { fail, jsonBody, ok, signedIn } from '../ctz_api/answers';
+import type { HostModule } from '../types';
+import { seedLetters, notice, type StoredFile, type StoredLetter } from './seed';
+
+/** What the tests can switch: the n-th upload of the tenant failing (1 for the first; 0 off), refusals. */
+export interface LetterSwitches {
+  failUploadAt: number;
+  refuseCreate: boolean;
+  refuseRating: boolean;
+}
+
+interface Uploaded {
+  letterId: number;
+  fileNumber: number;
+  name: string;
+  size: number;
+}
+
+/** One tenant's letters, their files and what was uploaded. */
+class LetterStore {
+  letters: StoredLetter[];
+  files: Map<number, StoredFile>;
+  uploads: Uploaded[] = [];
+  uploadCount = 0;
+  nextId = 9500;
+  switches: LetterSwitches = { failUploadAt: 0, refuseCreate: false, refuseRating: false };
+
+  constructor(state: StubState) {
+    const identity = (id: number) => state.accountById(id)?.user.identityNumber ?? '';
+    const seeded = seedLetters(identity(1001), identity(1003) || 'other');
+    this.letters = seeded.letters;
+    this.files = seeded.files;
+  }
+}
+
+const stores = new WeakMap<StubState, LetterStore>();
+function store(c: Context<StubEnv>): LetterStore {
+  const state = c.get('state');
+  let s = stores.get(state);
+  if (!s) stores.set(state, (s = new LetterStore(state)));
+  return s;
+}
+
+/** A minimal one-page PDF with a line of text. */
+function pdfBytes(title: string): Uint8Array {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+const view = (l: StoredLetter) => ({
+  donThu: l.donThu,
+  donThuNguoiVietDons: l.donThuNguoiVietDons,
+  donThuDoiTuongs: l.donThuDoiTuongs,
+  donThuFiles: l.donThuFiles,
+  donThuKetQuaCongVans: l.donThuKetQuaCongVans,
+});
+
+const obj = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.map(obj) : []);
+
+/** The letter of the token's citizen with this id, or an answer that refuses it. */
+function ownLetter(c: Context<StubEnv>, id: string | undefined): StoredLetter | Response {
+  const account = signedIn(c);
+  if (account instanceof Response) return account;
+  const letter = store(c).letters.find((l) => String(l.donThu.id) === id);
+  if (!letter || letter.ownerIdentity !== account.user.identityNumber)
+    return fail(c, 404, 'Không tìm thấy đơn thư');
+  return letter;
+}
+
+function gatewayRoutes() {
+  const r = new Hono<StubEnv>();
+  const base = '/api/services/app/DonThuPublishs';
+
+  r.get(`${base}/GetAll`, (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const identity = account.user.identityNumber;
+    // The query names the citizen too: only the token's own number is answered.
+    if ((c.req.query('CCCD') ?? '') !== identity) return fail(c, 403, 'Không có quyền xem đơn thư này');
+    const status = c.req.query('TinhTrangXuLyDon') ?? '';
+    const skip = Math.max(0, Number(c.req.query('SkipCount') ?? 0) || 0);
+    const max = Math.max(0, Number(c.req.query('MaxResultCount') ?? 10) || 10);
+    const mine = store(c).letters.filter(
+      (l) => l.ownerIdentity === identity && (status === '' || String(l.donThu.tinhTrangXuLyDon) === status),
+    );
+    return ok(c, { totalCount: mine.length, items: mine.slice(skip, skip + max).map(view) });
+  });
+
+  r.get(`${base}/GetDonThuForView`, (c) => {
+    const letter = ownLetter(c, c.req.query('id'));
+    return letter instanceof Response ? letter : ok(c, view(letter));
+  });
+
+  r.get(`${base}/GetThongBaoAll`, (c) => {
+    const letter = ownLetter(c, c.req.query('donThuId'));
+    return letter instanceof Response
+      ? letter
+      : ok(c, { totalCount: letter.notices.length, items: letter.notices });
+  });
+
+  r.put(`${base}/UpdateDanhGiaCanBo`, async (c) => {
+    const letter = ownLetter(c, c.req.query('donThuId'));
+    if (letter instanceof Response) return letter;
+    const emotion = (await jsonBody(c)).emotion;
+    if (store(c).switches.refuseRating) return fail(c, 400, 'Không thể đánh giá đơn thư này');
+    if (typeof emotion !== 'number' || !Number.isInteger(emotion) || emotion < 1 || emotion > 5)
+      return fail(c, 400, 'Mức đánh giá không hợp lệ');
+    if (letter.donThu.tinhTrangXuLyDon !== 3) return fail(c, 400, 'Đơn thư chưa được xử lý');
+    letter.donThu.danhGiaCanBo = emotion;
+    return ok(c, null);
+  });
+
+  r.post(`${base}/CreateDonThu`, async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    if (s.switches.refuseCreate) return fail(c, 400, 'Hệ thống tiếp nhận đơn đang bảo trì');
+    const body = await jsonBody(c);
+    const donThu = obj(body.donThu);
+    const kind = donThu.phanLoaiDon;
+    const content = typeof donThu.noiDungTrichYeu === 'string' ? donThu.noiDungTrichYeu.trim() : '';
+    const subject = list(body.donThuDoiTuongs)[0] ?? {};
+    if (![1, 3, 5].includes(kind as number) || !content || !String(subject.tenDoiTuong ?? '').trim())
+      return fail(c, 400, 'Thông tin đơn thư không hợp lệ');
+    const id = s.nextId++;
+    const user = account.user;
+    s.letters.unshift({
+      // the writer is the token's citizen, whatever the body says
+      ownerIdentity: user.identityNumber,
+      donThu: { ...donThu, id, tinhTrangXuLyDon: 1, danhGiaCanBo: null },
+      donThuNguoiVietDons: list(body.donThuNguoiVietDons)
+        .slice(0, 1)
+        .map((w) => ({
+          ...w,
+          nguoiVietDon: user.fullname,
+          soGiayToCaNhan: user.identityNumber,
+          donThuId: id,
+        })),
+      // the gateway keeps the subject kind as a number, whichever form it came in
+      donThuDoiTuongs: [{ ...subject, loaiDoiTuong: Number(subject.loaiDoiTuong) || 2, donThuId: id }],
+      donThuFiles: [],
+      donThuKetQuaCongVans: [],
+      notices: [notice(id, id * 10, 1, 'Ban tiếp dân đã nhận đơn.', String(donThu.ngayGuiDon ?? ''))],
+    });
+    return ok(c, { Id: id });
+  });
+
+  r.post('/donThuFiles/uploadLargeFile', async (c) => {
+    const letter = ownLetter(c, c.req.query('id'));
+    if (letter instanceof Response) return letter;
+    const s = store(c);
+    s.uploadCount += 1;
+    if (s.switches.failUploadAt > 0 && s.uploadCount === s.switches.failUploadAt)
+      return fail(c, 500, 'Tải tệp lên thất bại');
+    let part: unknown;
+    try {
+      part = (await c.req.formData()).get('file');
+    } catch {
+      part = null;
+    }
+    if (!(part instanceof File)) return fail(c, 400, 'Không có tệp tải lên');
+    const bytes = new Uint8Array(await part.arrayBuffer());
+    const fileId = 7000 + s.files.size + 1;
+    s.files.set(fileId, { name: part.name, type: part.type, bytes });
+    const dot = part.name.lastIndexOf('.');
+    letter.donThuFiles.push({
+      tenFile: part.name,
+      kieuFile: dot < 0 ? '' : part.name.slice(dot),
+      dungLuongFile: String(bytes.length),
+      donThuId: letter.donThu.id,
+      id: fileId,
+    });
+    s.uploads.push({
+      letterId: letter.donThu.id,
+      fileNumber: Number(c.req.query('fileNumber')),
+      name: part.name,
+      size: bytes.length,
+    });
+    return ok(c, null);
+  });
+
+  return r;
+}
+
+/** The board's file downloads, under the address the app keeps as "tdtt_url"; no token is sent. */
+function downloadRoutes() {
+  const r = new Hono<StubEnv>();
+  const serve = (c: Context<StubEnv>) => {
+    const id = Number(c.req.query('id'));
+    const file = store(c).files.get(id);
+    if (!file) return fail(c, 404, 'Không tìm thấy tệp');
+    const bytes =
+      file.bytes.length > 0
+        ? file.bytes
+        : file.type === 'image/png'
+          ? new Uint8Array(picturePng(id))
+          : pdfBytes(file.name);
+    return new Response(bytes as BodyInit, {
+      headers: {
+        'Content-Type': file.type || 'application/octet-stream',
+        'Content-Disposition': `attachment; filename="${encodeURIComponent(file.name)}"`,
+        'Cache-Control': 'no-store',
+      },
+    });
+  };
+  r.get('/DonThuFiles/DownloadFile', serve);
+  r.get('/donThuKetQuaCongVanFiles/downloadFile', serve);
+  return r;
+}
+
+function controlRoutes() {
+  const r = new Hono<StubEnv>();
+  r.post('/', async (c) => {
+    const s = store(c);
+    Object.assign(s.switches, obj(await c.req.json().catch(() => ({}))));
+    return c.json(s.switches);
+  });
+  r.get('/uploads', (c) => c.json({ uploads: store(c).uploads }));
+  return r;
+}
+
+/** The citizen-reception letters: the gateway of the citizen API, the downloads, the test switches. */
+export const letters: HostModule = {
+  prefix: '/',
+  create() {
+    const app = new Hono<StubEnv>();
+    app.route('/ctz-api/integration/dtkn', gatewayRoutes());
+    app.route('/portal-api/tdtt', downloadRoutes());
+    app.route('/__control/letters', controlRoutes());
+    return app;
+  },
+};
