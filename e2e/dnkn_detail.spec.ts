@@ -47,6 +47,7 @@ test('petition list: merged chips without the hidden statuses, three pages and n
 test('petition detail: the result, a rating, comments with a reply to a reply, an edit and a delete', async ({
   page,
   stub,
+  app,
 }) => {
   // a long walk through one page: the rating, five comment calls and their reloads
   test.setTimeout(60_000);
@@ -55,6 +56,15 @@ test('petition detail: the result, a rating, comments with a reply to a reply, a
   const detail = front(page);
   await expect(detail.getByText('Trả lời của cơ quan chức năng')).toBeVisible();
   await expect(detail.getByText(/Sở Xây dựng đã hướng dẫn doanh nghiệp/)).toBeVisible();
+
+  // a picture named in capitals and without its own name opens in the viewer; a PDF goes to the system
+  await detail.getByRole('button', { name: 'mat_bang.PNG' }).click();
+  await expect(front(page).locator('[data-testid=image-viewer]').first()).toBeVisible();
+  await page.goBack();
+  await detail.getByRole('button', { name: 'Van_ban_tra_loi.pdf' }).click();
+  await expect
+    .poll(() => app.get<{ uri: string; mimeType: string }[]>('fileOpener.opened'))
+    .toEqual([{ uri: expect.stringContaining('Van_ban_tra_loi.pdf'), mimeType: 'application/pdf' }]);
 
   // the rating: the third face is chosen at first; the fourth is sent
   const rating = detail.getByRole('region', { name: 'Đánh giá kết quả xử lý' });
