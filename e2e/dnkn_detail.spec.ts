@@ -165,3 +165,19 @@ test('petition gate: a signed-out visitor past the notice goes to sign-in, and f
   await expect(page).toHaveURL(/\/DNKN$/);
   await expect(petitionRows(page).first()).toBeVisible();
 });
+
+test('a comment the server refuses comes back into the field, with a toast', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await openPetitions(page);
+  await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
+  await expect(front(page).locator('.kit-comment__bubble').first()).toBeVisible();
+  await petitionSwitches(request, stub, { refuseComment: true });
+  const field = page.getByTestId('comment-bar').getByRole('textbox');
+  await field.fill('Xin hỏi tiến độ');
+  await page.getByRole('button', { name: 'Gửi bình luận' }).click();
+  await expect(toast(page, 'Không gửi được bình luận. Vui lòng thử lại.')).toBeVisible();
+  await expect(field).toHaveValue('Xin hỏi tiến độ');
+});
