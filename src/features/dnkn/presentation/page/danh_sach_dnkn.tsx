@@ -30,6 +30,8 @@ import {
 import { DnknProvider } from '@/features/dnkn/presentation/dnkn_provider';
 import { DnknFilterWidget } from '@/features/dnkn/presentation/widget/dnkn_filter_widget';
 import { getDnknStatusColor, getDnknStatusIcon } from '@/features/dnkn/presentation/widget/dnkn_status_style';
+import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
+import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
 import '@/features/dnkn/presentation/widget/dnkn.css';
 import '@/features/dnkn/presentation/widget/dnkn_list.css';
 
@@ -41,10 +43,9 @@ const openCreate = async () => {
   const { TaoDnknPage } = await import('@/features/dnkn/presentation/page/tao_dnkn_page');
   return navKey.push(<TaoDnknPage />, { name: 'TaoDnknPage' });
 };
-const openVerify = async (argument: unknown) => {
-  const { VerifyVNeIDPage } = await import('@/features/verify_user/presentation/pages/verify_vneid_page');
+const openVerify = (argument: VerifyVNeIDArgument) => {
   navKey.pop();
-  void navKey.push(<VerifyVNeIDPage argument={argument as never} />, { name: 'VerifyVNeIDPage' });
+  void navKey.push(<VerifyVNeIDPage argument={argument} />, { name: 'VerifyVNeIDPage' });
 };
 
 function DnknRow({ petition, onTap }: { petition: DnknEntity; onTap: () => void }) {
@@ -84,7 +85,7 @@ export function DanhSachDnknPage() {
   useEffect(() => {
     const t = setTimeout(() => {
       if (provider.isFirstTime) return;
-      if (signedIn && !provider.isVerified) void openVerify(redirect);
+      if (signedIn && !provider.isVerified) openVerify(redirect);
       else if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
     }, 0);
     return () => clearTimeout(t);
@@ -94,7 +95,7 @@ export function DanhSachDnknPage() {
   const confirmNotice = () => {
     provider.setValue();
     if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
-    else if (!provider.isVerified) void openVerify(redirect);
+    else if (!provider.isVerified) openVerify(redirect);
   };
 
   const firstTime = provider.isFirstTime;
