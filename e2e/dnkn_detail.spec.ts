@@ -166,6 +166,11 @@ test('petition gate: a signed-out visitor past the notice goes to sign-in, and f
   await expect(petitionRows(page).first()).toBeVisible();
 });
 
+test('petition gate: an account not verified is sent to the verification page', async ({ page }) => {
+  await openPetitions(page, {}, { phone: '0912345671', password: DEMO.password });
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+});
+
 test('a comment the server refuses comes back into the field, with a toast', async ({
   page,
   request,

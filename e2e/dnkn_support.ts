@@ -10,7 +10,11 @@ import { menuTile } from './home_support';
  * Signs the demo citizen in and opens the business petitions from the home menu, past the
  * first-use notice; `preferences` seeds more of the device's store.
  */
-export async function openPetitions(page: Page, preferences: Record<string, string> = {}) {
+export async function openPetitions(
+  page: Page,
+  preferences: Record<string, string> = {},
+  account: { phone: string; password: string } = DEMO,
+) {
   await page.addInitScript((seeded) => {
     const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
     w.__morlenTestSeed = {
@@ -19,12 +23,11 @@ export async function openPetitions(page: Page, preferences: Record<string, stri
     };
   }, preferences);
   await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
+  await signIn(page, account.phone, account.password);
   await expect(page).not.toHaveURL(/\/signin$/);
   await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
   await menuTile(page, 'Tiện ích').click();
   await page.locator('.home-menu-sheet.show-modal').getByText('Doanh nghiệp').click();
-  await expect(page).toHaveURL(/\/DNKN$/);
 }
 
 /** Sets the petition switches of the test's tenant. */
