@@ -7,6 +7,7 @@ import { FileStore } from '@/core/platform/file_store/port';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { TenantApiClient, signInDemoCitizen } from '@/features/paht/test_support/stand_in_session';
+import { trans } from '@/app_localizations';
 import { ApiClient } from '@/core/network/api_client';
 import { DnknDataSource, DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';
 import { DnknLocalDatasource } from '@/features/dnkn/data/datasource/dnkn_local_datasource';
@@ -87,6 +88,17 @@ describe('the petition list', () => {
     expect(asked.map((r) => (r as unknown as { query: Record<string, string> }).query)).toEqual([
       expect.objectContaining({ statuses: '', pageSize: '10', pageNum: '1' }),
     ]);
+  });
+});
+
+describe('the sectors', () => {
+  it("fail with the system text on a 5xx answer and with the server's message on another refusal", async () => {
+    const path = '/ctz-api/issue-report/business/sectors';
+    await standIn.scenario({ nextStatus: { path, status: 503 } });
+    await expect(repo.getSectorList()).rejects.toThrow(trans('error_system'));
+    await standIn.scenario({ nextStatus: { path, status: 400, body: { message: 'Không có quyền' } } });
+    await expect(repo.getSectorList()).rejects.toThrow('Không có quyền');
+    expect((await repo.getSectorList())[0]).toMatchObject({ name: 'Xây dựng', parentId: -1 });
   });
 });
 
