@@ -4,6 +4,7 @@ import { UserProvider } from './app/providers/user_provider';
 import { rootHolders } from './app/root_holders';
 import { SessionHoldersImpl } from './app/session_holders_impl';
 import { KitUiFeedback } from './features/common/presentation/widgets/feedback/kit_ui_feedback';
+import { lateRegistrations } from './core/startup/late_registrations';
 import { log } from './core/log/log';
 import { singleton, type ServiceLocator } from './core/locator/service_locator';
 import { ApiClient, ApiClientImpl } from './core/network/api_client';
@@ -63,7 +64,7 @@ import { dependencyInjectionTaxi, taxiModule } from './features/taxi/taxi_inject
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
 import { dependencyInjectionDnkn, dnknModule } from './features/dnkn/dnkn_injection';
-import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
+import { dependencyInjectionTdtt, tdttModule } from './features/tdtt/tdtt_injection';
 import { dependencyInjectionMedical, medicalModule } from './features/medical/medical_injection';
 import { dependencyInjectionsResources, resourcesModule } from './features/resources/resources_injection';
 import { dependencyInjectionsSignInVneId } from './features/vneid/sign_in_vneid_injection';
@@ -78,7 +79,10 @@ import { dependencyInjectionProductSource } from './features/product_source/prod
 
 type Registration = (locator: ServiceLocator) => void | Promise<void>;
 
-/** Every feature's registration in the order start-up runs them; the flag: awaited before the next. */
+/**
+ * Every feature's registration in the order start-up runs them. The flag marks those the first
+ * pages once waited for; the others' failures are only logged. None holds the first page back.
+ */
 export const featureRegistrations: ReadonlyArray<readonly [string, Registration, boolean]> = [
   ['dependencyInjectionsApp', dependencyInjectionsApp, true],
   ['dependencyInjectionsVneid', dependencyInjectionsVneid, true],
@@ -156,6 +160,7 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
     void module.load().catch(() => undefined);
   for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])
     void module.load().catch(() => undefined);
+  void tdttModule.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);
     return new ApiClientImpl();
@@ -171,9 +176,25 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
   locator.registerLazySingleton(UnreadCountRefresher, () => new BellRefresher());
   dependencyInjectionsAuthentication(locator);
 
-  for (const [, register, awaited] of featureRegistrations) {
-    if (awaited) await register(locator);
-    else void Promise.resolve(register(locator)).catch((e: unknown) => log('Registration failed:', e));
+  // A registration that waits for its feature's module finishes beside the first page; the
+  // pages that need it wait for it (`lateRegistrations.ready()`). Registrations do not depend on
+  // one another's order: a class is registered once, and looked up only when first used.
+  lateRegistrations.reset();
+  for (const [name, register, awaited] of featureRegistrations) {
+    let first = true;
+    const done = register(locator);
+    if (!(done instanceof Promise)) continue;
+    void lateRegistrations
+      .start(name, () => {
+        if (first) {
+          first = false;
+          return done;
+        }
+        return Promise.resolve(register(locator));
+      })
+      .catch((e: unknown) => {
+        if (!awaited) log('Registration failed:', e);
+      });
   }
 
   locator.registerLazySingleton(AuthBloc, () => new AuthBloc());

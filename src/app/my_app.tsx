@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppLocalizations, AppLocalizationsContext, appLocalizationsDelegate } from '@/app_localizations';
-import { BlocProvider } from '@/core/bloc/react';
+import { BlocProvider, type BlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
@@ -52,6 +52,9 @@ export function preloadLocalizations(): void {
 let changeLanguage: ((locale: AppLocale) => void) | null = null;
 
 /** Refreshes the chat's unread count each time the navigator shows new content. */
+/** The root view's holders: the app-wide registry, asked at each lookup (late modules join it). */
+const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
+
 function ContentRefresh() {
   const location = useLocation();
   useEffect(() => {
@@ -128,7 +131,7 @@ export function MyApp() {
     <IonApp>
       {localizations && (
         <AppLocalizationsContext.Provider value={localizations}>
-          <BlocProvider providers={rootHolders.providers()}>
+          <BlocProvider providers={[]} lookup={lookUpRootHolder}>
             <GuardBoundary reports={reports}>
               <IonReactRouter>
                 <NavigatorBridge />

@@ -62,6 +62,12 @@ export class RootHolders {
     return bloc as B;
   }
 
+  /** The holder, or undefined when its class is not provided here (yet: its module may be on its way). */
+  find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+    if (!this.made.has(type) && !this.list().some(([t]) => t === type)) return undefined;
+    return this.get(type);
+  }
+
   /** Whether the holder was created already (no lookup, so nothing is created). */
   has(type: BlocClass<AnyBloc>): boolean {
     return this.made.has(type);
@@ -150,7 +156,7 @@ function alertHolders(): BlocFactory[] {
 
 /**
  * The place-search and nearby-places holders, whose classes come with the digital map's module:
- * provided once start-up's registrations have loaded it (before the root view is drawn).
+ * provided once it has loaded (the root view asks the list again at each lookup).
  */
 function mapHolders(): BlocFactory[] {
   const map = digitalMapModule.loaded;

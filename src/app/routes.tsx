@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
+import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
@@ -145,15 +146,33 @@ const SearchListCamera = lazy(() =>
 const KNTCListPage = lazy(() =>
   import('@/features/kntc/presentation/page/kntc_list_page').then((m) => ({ default: m.KNTCListPage })),
 );
+const ListKsykPage = lazy(() =>
+  import('@/features/ksyk/presentation/pages/list_ksyk_page').then((m) => ({ default: m.ListKsykPage })),
+);
 const DetailCameraRoute = lazy(() =>
   import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
     default: m.DetailCameraRoute,
   })),
 );
 
-/** A route of a page that loads on first use. */
+const DanhSachTdttPage = lazy(() =>
+  import('@/features/tdtt/presentation/pages/danh_sach_tdtt_page').then((m) => ({
+    default: m.DanhSachTdttPage,
+  })),
+);
+
+/** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode): AppRoute {
-  return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
+  return {
+    name,
+    feature,
+    placeholder: false,
+    element: (
+      <Suspense fallback={null}>
+        <AfterRegistrations>{page}</AfterRegistrations>
+      </Suspense>
+    ),
+  };
 }
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
@@ -175,14 +194,14 @@ export const appRoutes: readonly AppRoute[] = [
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
-  later('/TDTT', 'tdtt', 'Tiếp dân trực tuyến'),
+  loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
   loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
   later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
-  later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
+  loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },

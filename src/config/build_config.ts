@@ -24,6 +24,8 @@ export interface BuildConfig {
   eidReturnUrl: string;
   /** The city's support hotline with its extension, as shown to citizens. */
   supportHotline: string;
+  /** The street address of the city's citizen-reception office, as shown to citizens. */
+  receptionOfficeAddress: string;
   /** The base of the web pages the app embeds (help, support, chat); a foreign origin. */
   webBase: string;
   /**
@@ -117,6 +119,8 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     eidBase: baseOf(e.VITE_EID_BASE, '/eid'),
     eidReturnUrl: baseOf(e.VITE_EID_RETURN_URL, '/vneid-callback'),
     supportHotline: (e.VITE_SUPPORT_HOTLINE ?? '').trim() || '1900 1234 (nhánh 1)',
+    receptionOfficeAddress:
+      (e.VITE_RECEPTION_OFFICE_ADDRESS ?? '').trim() || 'Số 24 Trần Phú, Quận Trung Tâm, thành phố Tarnis',
     webBase,
     embedOrigins: listed.length > 0 ? listed : webOrigin ? withLoopbackAlias(webOrigin) : [],
     lookupBase: baseOf(e.VITE_LOOKUP_BASE, '/lookup'),

@@ -15,6 +15,7 @@ import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { businessIssues, businessIssuesControl } from './issue_report/business';
 import { placeLookup } from './issue_report/place_lookup';
 import { publicData } from './public_data';
+import { receptionHosts } from './reception';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
 import { weather } from './weather';
@@ -46,4 +47,5 @@ export const hosts: HostModule[] = [
   businessIssues,
   businessIssuesControl,
   letters,
+  ...receptionHosts,
 ];

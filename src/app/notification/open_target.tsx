@@ -5,6 +5,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { AfterRegistrations } from '@/app/presentation/pages/after_registrations';
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
@@ -24,12 +25,27 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
   if (page === 'DnknDetailPage') {
     const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
     const id = values['id'];
-    return <DnknDetailPage id={typeof id === 'number' ? id : null} />;
+    // A tap may come before the feature's classes are registered at start-up.
+    return (
+      <AfterRegistrations>
+        <DnknDetailPage id={typeof id === 'number' ? id : null} />
+      </AfterRegistrations>
+    );
   }
   if (page === 'KntcDetailPage') {
     const { KntcDetailPage } = await import('@/features/kntc/presentation/page/kntc_detail_page');
     const id = values['id'];
     return <KntcDetailPage id={typeof id === 'number' ? id : null} />;
+  }
+  if (page === 'TdttDetailPage') {
+    const { TdttDetailPage } = await import('@/features/tdtt/presentation/pages/tdtt_detail_page');
+    const id = values['id'];
+    // A tap may come before the feature's classes are registered at start-up.
+    return (
+      <AfterRegistrations>
+        <TdttDetailPage id={typeof id === 'number' ? id : undefined} />
+      </AfterRegistrations>
+    );
   }
   return null;
 }
@@ -49,7 +65,6 @@ const routedPages: Record<string, string> = {
 
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
 const pageTitles: Record<string, string> = {
-  TdttDetailPage: 'Chi tiết phiếu đăng ký',
   ReqeustDetailPage: 'Chi tiết phản ánh',
 };
 

@@ -41,6 +41,7 @@ class BlocScope {
   constructor(
     private readonly factories: Map<BlocClass<AnyBloc>, () => AnyBloc>,
     private readonly parent: BlocScope | null,
+    private readonly lookup?: BlocLookup,
   ) {}
 
   find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
@@ -53,7 +54,7 @@ class BlocScope {
       }
       return bloc as B;
     }
-    return this.parent?.find(type);
+    return (this.lookup?.(type) as B | undefined) ?? this.parent?.find(type);
   }
 
   private closeAll(): void {
@@ -67,15 +68,23 @@ const ScopeContext = createContext<BlocScope | null>(null);
 export type BlocFactory = readonly [BlocClass<AnyBloc>, () => AnyBloc];
 
 /** Provides holders lazily: each is created when a descendant first asks for it. */
+/**
+ * Finds a holder that another registry owns (and closes), or undefined; asked at each lookup, so
+ * it can offer holders whose classes arrive after the provider was drawn.
+ */
+export type BlocLookup = (type: BlocClass<AnyBloc>) => AnyBloc | undefined;
+
 export function BlocProvider({
   providers,
+  lookup,
   children,
 }: {
   providers: readonly BlocFactory[];
+  lookup?: BlocLookup;
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new BlocScope(new Map(providers), parent));
+  const [scope] = useState(() => new BlocScope(new Map(providers), parent, lookup));
   useEffect(() => {
     scope.closer.cancel();
     return () => scope.closer.schedule();

@@ -1,3 +1,4 @@
+import { ApiClient, ApiClientImpl } from './api_client';
 import { overrideBuildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { FakePreferences } from '@/core/platform/preferences/fake';
@@ -50,5 +51,20 @@ export async function useStandIn(
       restoreConfig();
       singleton.reset();
     },
+  };
+}
+
+/** For tests: the app's own client with the stand-in tenant's name on every address. */
+export function tenantApiClient(standIn: Pick<StandIn, 'url'>): ApiClient {
+  const inner = new ApiClientImpl();
+  const t = (url: string) => standIn.url(url);
+  return {
+    getRequest: (url, header, options) => inner.getRequest(t(url), header, options),
+    postRequest: (body, url, header, options) => inner.postRequest(body, t(url), header, options),
+    getRequestIsolate: (url) => inner.getRequestIsolate(t(url)),
+    postRequestIsolate: (url, body) => inner.postRequestIsolate(t(url), body),
+    putRequestIsolate: (url, body) => inner.putRequestIsolate(t(url), body),
+    deleteRequestIsolate: (url) => inner.deleteRequestIsolate(t(url)),
+    postRequestCustom: (body, url) => inner.postRequestCustom(body, t(url)),
   };
 }

@@ -12,6 +12,7 @@ import { notificationRoutes } from './notification';
 import { profileRoutes } from './profile';
 import { resourceRoutes } from './resources';
 import { cameraFavouriteRoutes } from './cameras';
+import { surveyRoutes } from './surveys';
 import { vneidRoutes } from './vneid';
 
 /** The citizen API: identity, configuration, notification and media services. */
@@ -31,6 +32,7 @@ export const citizenApi: HostModule = {
     app.route('/', accountSettingsRoutes());
     app.route('/', resourceRoutes());
     app.route('/', cameraFavouriteRoutes());
+    app.route('/', surveyRoutes());
     return app;
   },
 };

@@ -3,39 +3,43 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
-import { ChativeWidget } from '@/features/chatbot_thue/presentation/page/chat_tive';
-import { WebViewPage } from '@/features/home/presentation/pages/web_view_page';
-import { OnefinWebviewPage } from '@/features/onefin_web_view/presentation/onefin_web_view_page';
 import { paymentLink } from '@/features/online_payment/domain/payment_link';
 import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
 import { screenView } from './page_helpers';
 
 /** Routes that open with the destination's "title" as their argument after a sign-in. */
 export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '/CCC'] as const;
 
-/** The pages of other features a destination may lead to; tests replace them. */
+/** The pages of other features a destination may lead to, loaded when first opened; tests replace them. */
 export const destinationPages = {
   /** The e-ID verification that the public-service module asks for first. */
   verifyVneid(argument: VerifyVNeIDArgument): void {
-    void navKey.push(<VerifyVNeIDPage argument={argument} />);
+    void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
+      navKey.push(<VerifyVNeIDPage argument={argument} />),
+    );
   },
   webView(title: string, link: string): void {
-    void navKey.push(<WebViewPage title={title} link={link} />);
+    void import('@/features/home/presentation/pages/web_view_page').then(({ WebViewPage }) =>
+      navKey.push(<WebViewPage title={title} link={link} />),
+    );
   },
   /** The payment web page; its link already carries the insets. */
   onefinWebview(link: string): void {
-    void navKey.push(<OnefinWebviewPage link={link} />);
+    void import('@/features/onefin_web_view/presentation/onefin_web_view_page').then(
+      ({ OnefinWebviewPage }) => navKey.push(<OnefinWebviewPage link={link} />),
+    );
   },
   /** The tax chatbot; its callbacks only trace. */
   chative(): void {
-    void navKey.push(
-      <ChativeWidget
-        onClosed={() => log('tax chatbot: closed')}
-        onLoaded={() => log('tax chatbot: loaded')}
-        onNewMessage={() => log('tax chatbot: new message')}
-        onError={() => log('tax chatbot: error')}
-      />,
+    void import('@/features/chatbot_thue/presentation/page/chat_tive').then(({ ChativeWidget }) =>
+      navKey.push(
+        <ChativeWidget
+          onClosed={() => log('tax chatbot: closed')}
+          onLoaded={() => log('tax chatbot: loaded')}
+          onNewMessage={() => log('tax chatbot: new message')}
+          onError={() => log('tax chatbot: error')}
+        />,
+      ),
     );
   },
 };

@@ -1,3 +1,4 @@
+import { lateRegistrations } from '@/core/startup/late_registrations';
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
@@ -49,6 +50,8 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   /** The first three alerts of a type, through the alert feature's own list call. */
   async getListAlarmInfo(type: string): Promise<AlarmInfoModel[]> {
+    // the alerts' client comes with their feature's module, which arrives after the first page
+    await lateRegistrations.ready();
     const page = await singleton.get(AlarmRemoteDataSource).getListAlarmInfo({
       categoryIds: '',
       statusIds: '',

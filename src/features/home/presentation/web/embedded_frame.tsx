@@ -33,15 +33,18 @@ export interface EmbeddedFrameProps {
   /** Decides on a link the page hands over; true when it took care of it. */
   onNavigate?: (url: string) => boolean;
   className?: string;
+  /** The frame's permissions policy; "fullscreen" only unless the page grants more. */
+  allow?: string;
 }
 
 /**
  * An in-app web page in a sandboxed frame. Only a page of an embeddable origin is shown, and a
  * link it hands over stays in the frame only when it leads to one; other links go to the
- * platform's launcher with the address the page asked for. Camera and microphone are not granted.
+ * platform's launcher with the address the page asked for. Camera and microphone are not granted
+ * unless the caller's `allow` names them.
  */
 export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>(function EmbeddedFrame(
-  { link, title, onMessage, onProgress, onLoad, onNavigate, className },
+  { link, title, onMessage, onProgress, onLoad, onNavigate, className, allow = 'fullscreen' },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -106,7 +109,7 @@ export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>
       sandbox={sandboxFor(src)}
       src={src}
       className={className}
-      allow="fullscreen"
+      allow={allow}
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {

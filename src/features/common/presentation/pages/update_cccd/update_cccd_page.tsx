@@ -34,6 +34,8 @@ export interface UpdateCCCDPageProps {
   onUploaded?: (state: UpdateCCCDState) => void;
   /** The note of the confirmation screen; the letters' own unless given. */
   confirmNote?: string;
+  /** The confirmation screen's title; "Hình ảnh CCCD" unless given. */
+  confirmTitle?: string;
 }
 
 const titles: Record<UpdateCCCDStep, string> = {
@@ -95,6 +97,7 @@ export function UpdateCCCDPage({
   sides = 'both',
   onUploaded,
   confirmNote,
+  confirmTitle,
 }: UpdateCCCDPageProps) {
   const state = useBlocState(bloc);
   const drawn = useRef(state);
@@ -190,7 +193,7 @@ export function UpdateCCCDPage({
 
   return (
     <BaseLayoutWidget
-      title={step ? titles[step] : ''}
+      title={step ? ((step === UpdateCCCDStep.CONFIRM_CARD ? confirmTitle : undefined) ?? titles[step]) : ''}
       showCustomTille
       centerTitle
       onPop={() => act('back')}

@@ -36,15 +36,24 @@ export function viewerItems(files: readonly MediaFileModel[], linkAsThumbnail: b
 
 /** Downloads the file and hands it to the system; "Không mở được tệp" when the download fails. */
 export async function downloadAndOpen(file: MediaFileModel): Promise<void> {
-  const dialog = showLoadingDialog('Đang mở tệp...');
-  const uri = await downloadToSupport(file.link, file.name);
+  await downloadAndOpenLink(file.link, file.name);
+}
+
+/** The same for a file known by its address and name, with the loading text the caller shows. */
+export async function downloadAndOpenLink(
+  link: string,
+  name: string,
+  loadingText = 'Đang mở tệp...',
+): Promise<void> {
+  const dialog = showLoadingDialog(loadingText);
+  const uri = await downloadToSupport(link, name);
   dialog.close();
   await dialog.closed;
   if (uri === null) {
     void showToast('Không mở được tệp');
     return;
   }
-  const opened = await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(file.name));
+  const opened = await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(name));
   log('open file result:', opened);
 }
 

@@ -1,0 +1,81 @@
+import { button, toast } from './support/auth';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { API, FIRST_TUESDAY, openSignedIn } from './reception_support';
+
+test('signed out, the reception list signs in first; a ticket is filed and 1,001 people are refused', async ({
+  page,
+  stub,
+}) => {
+  await page.clock.install({ time: new Date(FIRST_TUESDAY) });
+  await openSignedIn(page);
+  await expect(front(page).locator('.tdtt-row').first()).toContainText('Phiếu đăng ký #TD-2026-');
+
+  await front(page).getByRole('button', { name: 'Tạo phiếu đăng ký' }).click();
+  const form = front(page);
+  await expect(form.locator('.kit-appbar__text')).toHaveText('Tạo phiếu đăng ký');
+  await expect(form.getByText('Nguyễn Văn An')).toBeVisible();
+
+  await form.getByText('Đông người', { exact: true }).click();
+  await form.getByRole('textbox', { name: 'Số người' }).fill('1001');
+  await button(page, 'tdtt_submit').click();
+  await expect(form.getByText('Số người cho phép tối đa là 1000 người.')).toBeVisible();
+  await expect(form.getByText('Vui lòng chọn loại nội dung.')).toBeVisible();
+  await form.getByRole('textbox', { name: 'Số người' }).fill('12');
+  await expect(form.getByText('Số người cho phép tối đa là 1000 người.')).toHaveCount(0);
+
+  // The first week's Tuesday lets the citizen ask for the leaders' periodic reception.
+  await form.getByText('Tiếp định kỳ (Lãnh đạo tiếp)').click();
+  const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
+  await box('Loại nội dung').click();
+  await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
+  await expect(box('Loại nội dung')).toHaveText('Kiến nghị');
+  await box('Địa phương xảy ra sự việc').click();
+  await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+  await expect(box('Địa phương xảy ra sự việc')).toHaveText('Quận Bắc Sơn');
+  await form.locator('textarea').fill('  Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.  ');
+  expect(await stub.requests({ path: `${API}/CreateOrEdit` })).toHaveLength(0);
+
+  await button(page, 'tdtt_submit').click();
+  await expect(toast(page, 'Đã gửi phiếu đăng ký tiếp dân')).toBeVisible();
+  await expect(front(page).locator('.tdtt-row').first()).toContainText('TD-2026-0400');
+  const [created] = await stub.requests({ path: `${API}/CreateOrEdit` });
+  const body = created!.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'ngayDangKy',
+    'hoVaTen',
+    'namSinh',
+    'gioiTinh',
+    'soCCCD',
+    'anhCCCD',
+    'dienThoai',
+    'diaChiLienLacHienThi',
+    'nguoiKhieuNaiKienNghi',
+    'soNguoi',
+    'noiDungTrinhBay',
+    'diaChiNoiOHienThi',
+    'phanLoaiDon',
+    'hinhThucTiepDan',
+    'hinhThucLamViec',
+    'ghiChu',
+    'diaPhuongXayRaHienThi',
+    'xayRaQuanHuyenId',
+  ]);
+  expect(body).toMatchObject({
+    hoVaTen: 'Nguyễn Văn An',
+    namSinh: 1990,
+    gioiTinh: 1,
+    soCCCD: '049090001234',
+    anhCCCD: null,
+    nguoiKhieuNaiKienNghi: 2,
+    soNguoi: 12,
+    noiDungTrinhBay: 'Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.',
+    phanLoaiDon: 3,
+    hinhThucTiepDan: 2,
+    hinhThucLamViec: 2,
+    ghiChu: null,
+    diaPhuongXayRaHienThi: 'Quận Bắc Sơn',
+    xayRaQuanHuyenId: 5142,
+  });
+  expect(body['ngayDangKy']).toMatch(/^2027-01-05 08:\d\d:\d\d\.\d{3}$/);
+});

@@ -1,0 +1,44 @@
+/**
+ * Feature registrations that finish after start-up: their classes come with modules fetched
+ * beside the first page, so the first page does not wait for them. Pages that need them wait
+ * through `ready()`.
+ */
+export class LateRegistrations {
+  readonly #pending = new Map<string, { run: () => Promise<void>; promise: Promise<void> }>();
+
+  /** Starts one registration; `run` may be started again when it fails (a module that did not arrive). */
+  start(name: string, run: () => Promise<void>): Promise<void> {
+    const entry = { run, promise: Promise.resolve() };
+    this.#pending.set(name, entry);
+    return this.#attempt(name, entry);
+  }
+
+  #attempt(name: string, entry: { run: () => Promise<void>; promise: Promise<void> }): Promise<void> {
+    entry.promise = entry.run().then(() => {
+      if (this.#pending.get(name) === entry) this.#pending.delete(name);
+    });
+    // a failure is reported to whoever waits, and tried again by the next `ready()`
+    entry.promise.catch(() => undefined);
+    return entry.promise;
+  }
+
+  /** Whether every registration has finished. */
+  get done(): boolean {
+    return this.#pending.size === 0;
+  }
+
+  /** Settles once every registration has finished; those that failed are tried once more first. */
+  ready(): Promise<void> {
+    const waits = [...this.#pending].map(([name, entry]) =>
+      entry.promise.catch(() => (this.#pending.get(name) === entry ? this.#attempt(name, entry) : undefined)),
+    );
+    return Promise.all(waits).then(() => undefined);
+  }
+
+  /** Forgets every registration (the container is set up anew). */
+  reset(): void {
+    this.#pending.clear();
+  }
+}
+
+export const lateRegistrations = new LateRegistrations();

@@ -1,0 +1,210 @@
+import { buildConfig } from '@/config/build_config';
+import { handleException } from '@/core/error/error_handler';
+import { PlainError } from '@/core/error/exceptions';
+import { singleton } from '@/core/locator/service_locator';
+import type { ApiClient } from '@/core/network/api_client';
+import { sessionBearerHeader } from '@/core/network/bearer';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
+import { answerFailure, envelopeData, envelopeText, isRecord } from '@/core/network/response_envelope';
+import { q } from '@/core/network/token_presence';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
+import {
+  DistrictModel,
+  TdttModel,
+  TdttPaginationModel,
+  TdttTienTrinhModel,
+  TitleTypeModel,
+} from '@/features/tdtt/data/models/tdtt_models';
+import type { PickedFile } from '@/features/tdtt/domain/entities/tdtt_entities';
+
+/** A file on the device that goes up to the reception system or the account. */
+export interface DeviceFile {
+  readonly path: string;
+  readonly name?: string;
+  readonly bytes: Uint8Array;
+}
+
+export interface UploadProgress {
+  from?: number;
+  sent?: (index: number) => void;
+}
+
+export abstract class TdttDatasource {
+  abstract getTdttList(filter: string, page: number): Promise<TdttPaginationModel>;
+  abstract getTdttDetail(id: number | string): Promise<TdttModel>;
+  abstract getTienTrinhXuLy(id: number | string): Promise<TdttTienTrinhModel[]>;
+  abstract getListDistrict(): Promise<DistrictModel[]>;
+  abstract getTitleTypes(): Promise<TitleTypeModel[]>;
+  abstract submitForm(request: SubmitTdttFormRequest): Promise<number>;
+  /**
+   * Attaches the picked files to a ticket, one after the other. `progress.from` skips the files
+   * an earlier try already sent; `progress.sent` is told each position that went up.
+   */
+  abstract uploadFile(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadImageToUB(
+    id: number,
+    files: readonly DeviceFile[],
+    progress?: UploadProgress,
+  ): Promise<void>;
+  abstract updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean>;
+}
+
+const lastSegment = (path: string) => path.split('/').pop() ?? path;
+
+function dataOf(body: unknown): unknown {
+  const data = envelopeData(body);
+  if (data === undefined || data === null) throw new PlainError(envelopeText(body));
+  return data;
+}
+
+export class TdttDatasourceImpl extends TdttDatasource {
+  private readonly base: string;
+  private readonly prefs: PreferenceStore;
+
+  constructor(private readonly client: ApiClient) {
+    super();
+    this.prefs = singleton.get(PreferenceStore);
+    this.base = `${buildConfig().ctzApiBase}/integration/tdtt`;
+  }
+
+  async getTdttList(filter: string, page: number): Promise<TdttPaginationModel> {
+    const cccd = this.prefs.getString(PrefKeys.identityNo) ?? '';
+    const r = await this.client.getRequestIsolate(
+      `${this.base}/api/services/app/PhieuDangKyPublishs/GetAll?SkipCount=${page * 10}` +
+        `&MaxResultCount=10&CCCD=${q(cccd)}&TrangThaiDangKyFilter=${q(filter)}`,
+    );
+    return TdttPaginationModel.fromJson(dataOf(r.data));
+  }
+
+  async getTdttDetail(id: number | string): Promise<TdttModel> {
+    const r = await this.client.getRequestIsolate(
+      `${this.base}/api/services/app/PhieuDangKyPublishs/GetPhieuDangKyForView?id=${q(String(id))}`,
+    );
+    const data = dataOf(r.data);
+    if (!isRecord(data)) throw new TypeError('"data": expected an object');
+    return TdttModel.fromJson(data);
+  }
+
+  async getTienTrinhXuLy(id: number | string): Promise<TdttTienTrinhModel[]> {
+    const r = await this.client.getRequestIsolate(
+      `${this.base}/api/services/app/PhieuDangKyPublishs/GetThongBaoAll?PhieuDangKyId=${q(String(id))}`,
+    );
+    const data = dataOf(r.data);
+    const items = isRecord(data) ? data['items'] : undefined;
+    if (!Array.isArray(items)) throw new TypeError('"items": expected a list');
+    return items.map(TdttTienTrinhModel.fromJson);
+  }
+
+  async getListDistrict(): Promise<DistrictModel[]> {
+    try {
+      const r = await this.client.getRequestIsolate(
+        `${this.base}/api/services/app/PhieuDangKyPublishs/GetDiaPhuongXayRaVuViec`,
+      );
+      if (r.statusCode !== 200) throw answerFailure(r.data);
+      const data = envelopeData(r.data);
+      if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
+      return data.map(DistrictModel.fromJson);
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  async getTitleTypes(): Promise<TitleTypeModel[]> {
+    const r = await this.client.getRequestIsolate(
+      `${this.base}/api/services/app/PhieuDangKyPublishs/GetAllPhanLoaiDonEnum`,
+    );
+    const data = dataOf(r.data);
+    if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
+    return data.map(TitleTypeModel.fromJson);
+  }
+
+  async submitForm(request: SubmitTdttFormRequest): Promise<number> {
+    const r = await this.client.postRequestIsolate(
+      `${this.base}/api/services/app/PhieuDangKyPublishs/CreateOrEdit`,
+      request.toJson(),
+    );
+    const data = dataOf(r.data);
+    const id = isRecord(data) ? data['Id'] : undefined;
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new PlainError(envelopeText(r.data));
+    return id;
+  }
+
+  uploadFile(id: number, files: readonly PickedFile[], progress: UploadProgress = {}): Promise<void> {
+    return this.uploadEach(id, files, progress, (f) => ({
+      blob: new Blob([f.file], { type: 'application/octet-stream' }),
+      name: f.name || lastSegment(f.path),
+    }));
+  }
+
+  uploadImageToUB(id: number, files: readonly DeviceFile[], progress: UploadProgress = {}): Promise<void> {
+    return this.uploadEach(id, files, progress, (f) => ({
+      blob: new Blob([f.bytes as BlobPart], { type: 'image/jpeg' }),
+      name: lastSegment(f.path),
+    }));
+  }
+
+  /** One POST per file, each after the answer to the one before; the first refusal stops the loop. */
+  private async uploadEach<F>(
+    id: number,
+    files: readonly F[],
+    { from = 0, sent }: UploadProgress,
+    part: (file: F) => { blob: Blob; name: string },
+  ): Promise<void> {
+    const http = singleton.get(PlainHttpClient).http;
+    // Both kinds go up with the session: the reception system keeps them with the citizen's ticket.
+    const headers = await sessionBearerHeader();
+    for (let i = from; i < files.length; i++) {
+      const { blob, name } = part(files[i]!);
+      const form = new FormData();
+      form.append('file', blob, name);
+      const r = await http.post<unknown>(
+        `${this.base}/phieuDangKyFiles/uploadLargeFile?fileNumber=${i}&id=${q(id)}`,
+        form,
+        { headers, timeout: 30_000, validateStatus: () => true },
+      );
+      if (r.status < 200 || r.status > 299)
+        throw new PlainError(envelopeText(r.data) || 'Tải tệp đính kèm lên không thành công');
+      sent?.(i);
+    }
+  }
+
+  async updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean> {
+    const body: Record<string, string> = {};
+    if (front) body['identityFrontImage'] = await this.uploadCCCD(front);
+    if (back) body['identityBackImage'] = await this.uploadCCCD(back);
+    const r = await this.client.putRequestIsolate(
+      `${buildConfig().ctzApiBase}/ioc-uaa/v2/update-identity-image`,
+      body,
+    );
+    return r.statusCode === 200;
+  }
+
+  /**
+   * Keeps one identity-card photo as a private file of the account and gives its stored location.
+   * A refused upload fails: the account update must never replace a stored photo with nothing.
+   */
+  private async uploadCCCD(file: DeviceFile): Promise<string> {
+    const form = new FormData();
+    form.append(
+      'files',
+      new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }),
+      file.name ?? lastSegment(file.path),
+    );
+    const r = await singleton
+      .get(PlainHttpClient)
+      .http.post<unknown>(`${buildConfig().ctzApiBase}/media/v1/upload-private-files`, form, {
+        headers: { 'Accept-Language': 'vi', ...(await sessionBearerHeader()) },
+        validateStatus: () => true,
+        responseType: 'json',
+      });
+    if (r.status !== 200) throw new PlainError(envelopeText(r.data) || 'Tải ảnh CCCD lên không thành công');
+    const data = envelopeData(r.data);
+    const files = isRecord(data) ? data['files'] : undefined;
+    const location = Array.isArray(files) && isRecord(files[0]) ? files[0]['relLocation'] : undefined;
+    if (typeof location !== 'string' || location === '')
+      throw new TypeError('"relLocation": expected a text');
+    return location;
+  }
+}

@@ -1,0 +1,41 @@
+/** The status filter of the ticket list: the value sent as "TrangThaiDangKyFilter" and the chip title. */
+export const TdttStatus = {
+  TAT_CA: { value: '', title: 'Tất cả' },
+  DANG_XET_DUYET: { value: '1,2', title: 'Đang xét duyệt' },
+  DA_DUYET: { value: '3', title: 'Đã duyệt' },
+  BAO_LUU: { value: '6', title: 'Bảo lưu' },
+  DA_DUOC_TIEP: { value: '5', title: 'Đã được tiếp' },
+  TU_CHOI: { value: '4', title: 'Từ chối' },
+} as const;
+
+export const tdttStatuses = Object.values(TdttStatus);
+
+interface StatusLook {
+  title: string;
+  color: string;
+  icon: string;
+}
+
+const looks: Record<string, StatusLook> = {
+  'đã nhận': { title: 'Đang xét duyệt', color: '#1A74E6', icon: 'icon_process.png' },
+  'đang xét duyệt': { title: 'Đang xét duyệt', color: '#1A74E6', icon: 'icon_process.png' },
+  'được tiếp': { title: 'Đã duyệt', color: '#E27032', icon: 'icon_pending.png' },
+  'đã tiếp': { title: 'Đã được tiếp', color: '#3DA153', icon: 'icon_answered.png' },
+  'từ chối tiếp': { title: 'Từ chối', color: '#EE0033', icon: 'icon_denied.png' },
+  'bảo lưu': { title: 'Bảo lưu', color: '#E27032', icon: 'icon_reserve.png' },
+};
+
+const lookOf = (name: string): StatusLook | undefined => looks[name.toLowerCase()];
+
+export function getTdttStatusTilte(name: string): string {
+  return lookOf(name)?.title ?? name;
+}
+
+export function getTdttStatusColor(name: string): string {
+  return lookOf(name)?.color ?? '#000000';
+}
+
+/** The status picture's name in "assets/icons/". */
+export function getTdttStatusIcon(name: string): string {
+  return lookOf(name)?.icon ?? 'empty_icon.png';
+}

@@ -1,0 +1,209 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { useListenable } from '@/core/notifier/use_listenable';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
+import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import type { TdttEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
+import {
+  TdttListBLoc,
+  TdttListFailedState,
+  TdttListFetched,
+  TdttListLoadedState,
+  TdttListLoadingState,
+  type TdttListState,
+} from '@/features/tdtt/presentation/bloc/tdtt_list_bloc';
+import { TdttProvider } from '@/features/tdtt/presentation/tdtt_provider';
+import { TdttFilterWidget } from '@/features/tdtt/presentation/widgets/tdtt_filter_widget';
+import { TdttRow } from '@/features/tdtt/presentation/widgets/tdtt_row';
+import './tdtt.css';
+
+export const EMPTY_TEXT = 'Chưa tạo phiếu đăng ký tiếp dân nào';
+const APP_BAR = 56;
+
+function EmptyView() {
+  return (
+    <div className="tdtt-empty">
+      <img src={imageAsset('image_empty_data.png')} alt="" width={160} />
+      <p>{EMPTY_TEXT}</p>
+    </div>
+  );
+}
+
+function TicketList({
+  state,
+  hasReachedMax,
+  onOpen,
+  onMore,
+  onRefresh,
+}: {
+  state: TdttListState;
+  hasReachedMax: boolean;
+  onOpen: (ticket: TdttEntity) => void;
+  onMore: () => void;
+  onRefresh: () => void;
+}) {
+  const rows = useRef<HTMLDivElement>(null);
+  const list =
+    state instanceof TdttListLoadedState || (state instanceof TdttListLoadingState && !state.isFirstPage)
+      ? state.tdttList
+      : null;
+  // A full page that does not fill the screen asks for the next one, as scrolling could not.
+  useLayoutEffect(() => {
+    const el = rows.current;
+    if (!el || !list || list.length < 10) return;
+    const height = el.getBoundingClientRect().height;
+    if (height < 0.9 * window.innerHeight - (APP_BAR + 30)) {
+      log('Nhan: ', height);
+      onMore();
+    }
+    // Once per list length: a page that added nothing leaves the height as it was.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list?.length]);
+
+  if (state instanceof TdttListLoadingState && state.isFirstPage)
+    return <DanhSachPAKNSkeletonLoading itemCount={6} />;
+  if (!list) return <EmptyView />;
+  if (list.length === 0) return <EmptyView />;
+  return (
+    <PagedScroll onEnd={onMore} onRefresh={onRefresh}>
+      <div ref={rows} className="tdtt-list">
+        {list.map((t, i) => (
+          <TdttRow key={`${t.id}-${i}`} ticket={t} onTap={() => onOpen(t)} />
+        ))}
+        {!hasReachedMax && <DanhSachPAKNSkeletonLoading itemCount={1} noPadding />}
+      </div>
+    </PagedScroll>
+  );
+}
+
+/**
+ * The citizen's reception tickets by status. Only a signed-in, e-ID-verified citizen stays:
+ * the others are sent to sign in or to verify, and come back to a new opening of this page.
+ */
+export function DanhSachTdttPage() {
+  const entry = useRouteEntry();
+  const argument = entry?.argument;
+  const [provider] = useState(() => new TdttProvider(singleton.get(PreferenceStore)));
+  const firstTime = useListenable(provider, (p) => p.isFirstTime);
+  const bloc = useOwnedBloc(() => singleton.get(TdttListBLoc));
+  const state = useBlocState(bloc);
+  const auth = useBloc(AuthBloc);
+  const signedInAtOpen = useRef(auth.state instanceof AuthenticatedState);
+  const [chip, setChip] = useState(0);
+  const filter = useRef('');
+  const [hasReachedMax, setHasReachedMax] = useState(false);
+
+  const destination = { route: '/TDTT', title: argument };
+  /** Where the citizen must go first; null when the list may show. */
+  const gate = (): (() => void) | null => {
+    if (!signedInAtOpen.current) return () => void navKey.pushReplacementNamed('/signin', destination);
+    if (!provider.isVerified)
+      return () =>
+        void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(
+          ({ VerifyVNeIDPage }) => {
+            navKey.pop();
+            void navKey.push(<VerifyVNeIDPage argument={destination} />, { name: 'VerifyVNeIDPage' });
+          },
+        );
+    return null;
+  };
+
+  const load = (page?: number) => bloc.add(new TdttListFetched(filter.current, page));
+
+  useEffect(() => {
+    screenView('Mobile: Danh sách Tiếp dân trực tuyến');
+    if (provider.isFirstTime) return;
+    const go = gate();
+    // The list is asked for only once the citizen may see it.
+    if (go) go();
+    else load(0);
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry?.id]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof TdttListLoadedState) setHasReachedMax(s.hasReachedMax);
+    if (s instanceof TdttListFailedState) void showToast(s.message);
+  });
+
+  const understood = async () => {
+    await provider.setValue();
+    const go = gate();
+    if (go) go();
+    else load(0);
+  };
+
+  const select = (value: string, index: number) => {
+    setChip(index);
+    filter.current = value;
+    load(0);
+  };
+
+  const open = async (ticket: TdttEntity) => {
+    const { TdttDetailPage } = await import('./tdtt_detail_page');
+    await navKey.push(<TdttDetailPage id={ticket.id} />, { name: 'TdttDetailPage' });
+    load();
+  };
+
+  const create = async () => {
+    if (!(await checkNetwork())) return;
+    const { TaoTdttPage } = await import('./tao_tdtt_page');
+    await navKey.push(<TaoTdttPage />, { name: 'TaoTdttPage' });
+    setChip(0);
+    filter.current = '';
+    load(0);
+  };
+
+  return (
+    <BaseLayoutWidget
+      title="Tiếp dân trực tuyến"
+      centerTitle
+      dontHaveFormField
+      floatingActionButtonLocation="endFloat"
+      floatingActionButton={
+        firstTime ? undefined : (
+          <button
+            type="button"
+            className="tdtt-create"
+            aria-label="Tạo phiếu đăng ký"
+            onClick={() => void create()}
+          >
+            +
+          </button>
+        )
+      }
+    >
+      {firstTime ? (
+        <FirstTimePage type="MEET" onPressed={() => void understood()} />
+      ) : (
+        <div className="tdtt-body">
+          <TdttFilterWidget selected={chip} onChanged={select} />
+          <hr className="tdtt-divider" />
+          <TicketList
+            state={state}
+            hasReachedMax={hasReachedMax}
+            onOpen={(t) => void open(t)}
+            onMore={() => {
+              void checkNetworkNoToast();
+              if (!hasReachedMax) load();
+            }}
+            onRefresh={() => load(0)}
+          />
+        </div>
+      )}
+    </BaseLayoutWidget>
+  );
+}

@@ -1,0 +1,470 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { EmptyValidate, NumberValidate } from '@/core/utils/validators';
+import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { onBackKey, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import {
+  CustomPopWarningDialog,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
+import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
+import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
+import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import {
+  KitForm,
+  useFormController,
+  type AutovalidateMode,
+} from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { RadioItem, TitleTypeEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
+import {
+  ContentInputted,
+  DiaPhuongInputted,
+  FileDeleted,
+  FileSelected,
+  GetListDistrictEvent,
+  HinhThucInputted,
+  LoaiHinhInputted,
+  LoaiNoiDungInputted,
+  NguoiKhieuNaiIputted,
+  ONLINE_WORKING_FORM,
+  SoNguoiInputted,
+  TdttBloc,
+  TdttSubmitForm,
+  TitleTypeFetched,
+  UserInputted,
+  type TdttState,
+} from '@/features/tdtt/presentation/bloc/tdtt_bloc';
+import {
+  showCustomToolTipDialog,
+  showSelectionSheet,
+  TypeSelect,
+} from '@/features/tdtt/presentation/widgets/choice_controls';
+import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
+import { isPeriodicAllowed } from '@/features/tdtt/presentation/tdtt_rules';
+import './tdtt.css';
+
+export const CONTENT_LIMIT = 2048;
+export const CONTENT_LIMIT_TEXT = 'Bạn chỉ có thể nhập nội dung trình bày tối đa 2.048 ký tự';
+export const LEAVE_FORM_TEXT =
+  'Bạn đang tạo phiếu đăng ký tiếp dân. Thông tin sẽ không được lưu nếu bạn thoát màn hình này. Bạn có chắc chắn muốn quay về trang trước?';
+
+const complainantKinds: readonly RadioItem[] = [
+  { id: 1, name: 'Cá nhân' },
+  { id: 2, name: 'Đông người' },
+];
+const receptionForms: readonly RadioItem[] = [
+  { id: 1, name: 'Tiếp thường xuyên (Chuyên viên tiếp)' },
+  { id: 2, name: 'Tiếp định kỳ (Lãnh đạo tiếp)' },
+];
+const workingForms: readonly RadioItem[] = [{ id: 2, name: 'Trực tiếp' }];
+
+const emptyValidate = [new EmptyValidate()];
+const attachmentConfig = {
+  overLimitText: 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb',
+  dropFocus: 'button' as const,
+};
+const peopleValidates = [new EmptyValidate(), new NumberValidate()];
+
+function UserItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="tdtt-item">
+      <span className="tdtt-item__label">{label}</span>
+      <span className="tdtt-item__value">{value}</span>
+    </div>
+  );
+}
+
+function SelectBox({
+  text,
+  enabled,
+  error,
+  errorText,
+  onTap,
+}: {
+  text: string | undefined;
+  enabled: boolean;
+  error: boolean;
+  errorText: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <button
+        type="button"
+        className={['tdtt-select', !enabled && 'tdtt-select--disabled', error && 'tdtt-select--error']
+          .filter(Boolean)
+          .join(' ')}
+        onClick={onTap}
+      >
+        <span className={text ? 'tdtt-select__text' : 'tdtt-select__text tdtt-select__text--idle'}>
+          {text || 'Vui lòng chọn'}
+        </span>
+        <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
+      </button>
+      {error && errorText && <p className="tdtt-select__error">{errorText}</p>}
+    </>
+  );
+}
+
+async function storedAuth(): Promise<AuthEntity | null> {
+  try {
+    const text = await singleton.get(SecureStore).read(SecureKeys.auth);
+    return text ? AuthEntity.fromJson(JSON.parse(text) as unknown) : null;
+  } catch (e) {
+    log('Stored sign-in record not read:', e);
+    return null;
+  }
+}
+
+/** "Tạo phiếu đăng ký": the registrant read-only, the registration's choices, content, files, send. */
+export function TaoTdttPage() {
+  const bloc = useOwnedBloc(() => singleton.get(TdttBloc));
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const [periodicAllowed] = useState(() => isPeriodicAllowed(new Date()));
+  const [people, setPeople] = useState('');
+  const [content, setContentText] = useState('');
+  const [showPeopleField, setShowPeopleField] = useState(false);
+  const [showContentTypeError, setShowContentTypeError] = useState(false);
+  const [showDistrictError, setShowDistrictError] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const firstErrorFocus = useRef<FieldElement | null>(null);
+  const peopleRef = useRef<FieldElement | null>(null);
+  const contentRef = useRef<FieldElement | null>(null);
+  const loading = useRef<DialogHandle | null>(null);
+
+  /** Every content change goes through the length limit, typed, pasted or dictated. */
+  const setContent = (text: string) => {
+    let t = text;
+    if (t.length > CONTENT_LIMIT) {
+      void showToast(CONTENT_LIMIT_TEXT, { gravity: 'top' });
+      t = t.slice(0, CONTENT_LIMIT);
+      requestAnimationFrame(() => contentRef.current?.setSelectionRange(CONTENT_LIMIT, CONTENT_LIMIT));
+    }
+    setContentText(t);
+    bloc.add(new ContentInputted(t.trim()));
+    if (submitted) form.validate();
+    return t;
+  };
+  const dictation = useDictation(content, setContent);
+  const stopVoice = () => (dictation.listening ? dictation.stop() : Promise.resolve());
+
+  const init = () => {
+    bloc.add(new GetListDistrictEvent());
+    void storedAuth().then((auth) => bloc.add(new UserInputted(auth)));
+    bloc.add(new TitleTypeFetched());
+  };
+  useEffect(() => {
+    init();
+    bloc.add(new NguoiKhieuNaiIputted(complainantKinds[0]!));
+    bloc.add(new SoNguoiInputted(1));
+    bloc.add(new HinhThucInputted(workingForms[0]!));
+    bloc.add(new LoaiHinhInputted(receptionForms[0]!));
+    return () => loading.current?.close();
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const previous = useRef(bloc.state);
+  useBlocListener(bloc, (s: TdttState) => {
+    const before = previous.current;
+    previous.current = s;
+    if (s.submitFormLoading === true && before.submitFormLoading !== true)
+      loading.current ??= showLoadingDialog('Đang gửi phiếu đăng ký tiếp dân...');
+    if (s.submitFormLoading === false && before.submitFormLoading === true) {
+      loading.current?.close();
+      loading.current = null;
+    }
+    if (s.submitFormSuccess === true && before.submitFormSuccess !== true) {
+      navKey.pop(true);
+      void showToast('Đã gửi phiếu đăng ký tiếp dân');
+    }
+    if (s.errorMessage && s.errorMessage !== before.errorMessage) void showToast(s.errorMessage);
+  });
+
+  const isEditing = () => {
+    const s = bloc.state;
+    return (
+      (s.nguoiKhieuNai !== undefined && s.nguoiKhieuNai !== complainantKinds[0]) ||
+      (s.hinhThuc !== undefined && s.hinhThuc !== workingForms[0]) ||
+      (s.loaiHinh !== undefined && s.loaiHinh !== receptionForms[0]) ||
+      s.loaiNoiDung?.id !== undefined ||
+      people !== '' ||
+      content !== ''
+    );
+  };
+  const onPop = () => {
+    if (!isEditing()) return navKey.pop();
+    showDialog(() => <CustomPopWarningDialog message={LEAVE_FORM_TEXT} />, { barrierDismissible: false });
+  };
+  const popRef = useRef(onPop);
+  popRef.current = onPop;
+  useEffect(() => onBackKey(() => (popRef.current(), true)), []);
+
+  const focusError = (el: FieldElement) => {
+    firstErrorFocus.current ??= el;
+  };
+
+  const titleTypesFor = (s: TdttState): readonly TitleTypeEntity[] | undefined =>
+    s.hinhThuc?.id === ONLINE_WORKING_FORM ? s.onlineTitleTypes : s.offlineTitleTypes;
+
+  const pickContentType = async () => {
+    await stopVoice();
+    const s = bloc.state;
+    if (!s.offlineTitleTypes?.length || !s.onlineTitleTypes?.length) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    const chosen = await showSelectionSheet(
+      'Loại nội dung',
+      titleTypesFor(s) ?? [],
+      s.loaiNoiDung,
+      () => void stopVoice(),
+    );
+    if (chosen && chosen !== s.loaiNoiDung) {
+      bloc.add(new LoaiNoiDungInputted(chosen));
+      setShowContentTypeError(false);
+    }
+  };
+
+  const pickDistrict = async () => {
+    await stopVoice();
+    const s = bloc.state;
+    if (s.listDistrict.length === 0) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    const chosen = await showSelectionSheet(
+      'Quận/huyện',
+      s.listDistrict,
+      s.selectedDistrict,
+      () => void stopVoice(),
+    );
+    if (chosen && chosen !== s.selectedDistrict) {
+      bloc.add(new DiaPhuongInputted(chosen));
+      setShowDistrictError(false);
+    }
+  };
+
+  const listener = {
+    async onClick(id?: string) {
+      if (id !== 'tdtt_submit') return;
+      await stopVoice();
+      setSubmitted(true);
+      firstErrorFocus.current = null;
+      const valid = form.validate();
+      const s = bloc.state;
+      const hasType = s.loaiNoiDung?.id !== undefined;
+      if (valid && hasType && s.selectedDistrict) {
+        bloc.add(new TdttSubmitForm());
+        return;
+      }
+      const first = firstErrorFocus.current as FieldElement | null;
+      if (first) first.focus();
+      else (document.activeElement as HTMLElement | null)?.blur();
+      firstErrorFocus.current = null;
+      if (!hasType) setShowContentTypeError(true);
+      if (!s.selectedDistrict) setShowDistrictError(true);
+    },
+  };
+
+  let body;
+  if (state.isLoading) {
+    body = (
+      <div className="tdtt-centre">
+        <BottomLoader />
+      </div>
+    );
+  } else if (state.profileFailed) {
+    // Without the registrant's profile nothing can be sent: offer to read it again.
+    body = <NoNetworkFailureWidget message={state.errorMessage} onRetry={init} />;
+  } else {
+    const types = titleTypesFor(state);
+    const periodic = state.loaiHinh?.id === receptionForms[1]!.id;
+    const typeOk = state.loaiNoiDung?.id !== undefined && !!state.loaiNoiDung.name;
+    body = (
+      <KitForm form={form}>
+        <div
+          className="tdtt-form"
+          // Focusing either text field ends a running dictation first.
+          onFocus={(e) => {
+            const el = e.target;
+            if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && dictation.listening)
+              void dictation.stop();
+          }}
+        >
+          <section className="tdtt-block">
+            <h2 className="tdtt-heading">Thông tin người đăng ký</h2>
+            <div className="tdtt-item-row">
+              <UserItem label="Họ và tên:" value={state.name} />
+              <UserItem label="Giới tính:" value={state.gender} />
+            </div>
+            <div className="tdtt-item-row">
+              <UserItem label="Năm sinh:" value={state.dob} />
+              <UserItem label="Số điện thoại:" value={state.phone} />
+            </div>
+            <UserItem label="Số CCCD:" value={state.idNumber} />
+            <UserItem label="Địa chỉ liên lạc:" value={state.currentAddress || 'Chưa xác định'} />
+          </section>
+          <section className="tdtt-block">
+            <h2 className="tdtt-heading tdtt-heading--with-help">
+              Thông tin đăng ký
+              <button
+                type="button"
+                className="tdtt-help"
+                aria-label="Giải thích hình thức tiếp"
+                onClick={() => void stopVoice().then(showCustomToolTipDialog)}
+              >
+                <SvgIcon name="icon_tooltip.svg" size={20} />
+              </button>
+            </h2>
+            <TypeSelect
+              isHorizontal
+              title="Người khiếu nại"
+              items={complainantKinds}
+              value={state.nguoiKhieuNai ?? complainantKinds[0]}
+              enabled
+              isRequired
+              onChanged={(item) => {
+                void stopVoice();
+                bloc.add(new NguoiKhieuNaiIputted(item));
+                if (item.id === 2) {
+                  setShowPeopleField(true);
+                  setPeople('');
+                } else {
+                  setShowPeopleField(false);
+                  bloc.add(new SoNguoiInputted(1));
+                }
+              }}
+            />
+            {showPeopleField && (
+              <InputValidateWidget
+                value={people}
+                onValueChange={(t) => {
+                  setPeople(t);
+                  const n = /^\d+$/.test(t.trim()) ? Number.parseInt(t, 10) : undefined;
+                  bloc.add(new SoNguoiInputted(n));
+                  if (submitted) requestAnimationFrame(() => form.validate());
+                }}
+                inputRef={peopleRef}
+                hintText="Nhập số người"
+                enableHintText
+                textInputType="number"
+                maxLength={4}
+                labelValidate="số người."
+                autoValidateMode={(people === '' ? 'disabled' : 'onUserInteraction') as AutovalidateMode}
+                validates={state.nguoiKhieuNai?.id === 2 ? peopleValidates : []}
+                focusError={focusError}
+                focusAction={() => contentRef.current?.focus()}
+                ariaLabel="Số người"
+              />
+            )}
+            <TypeSelect
+              isHorizontal={false}
+              title="Hình thức tiếp công dân"
+              items={receptionForms}
+              value={state.loaiHinh ?? receptionForms[0]}
+              enabled={periodicAllowed}
+              isRequired
+              onChanged={(item) => {
+                void stopVoice();
+                bloc.add(new LoaiHinhInputted(item));
+                if (item.id === receptionForms[1]!.id && bloc.state.hinhThuc !== workingForms[0])
+                  bloc.add(new HinhThucInputted(workingForms[0]!));
+              }}
+            />
+            <TypeSelect
+              isHorizontal
+              title="Loại hình tiếp"
+              items={periodic ? workingForms.slice(0, 1) : workingForms}
+              value={state.hinhThuc ?? workingForms[0]}
+              enabled={!periodic}
+              isRequired
+              onChanged={(item) => {
+                void stopVoice();
+                bloc.add(new HinhThucInputted(item));
+                bloc.add(new LoaiNoiDungInputted(undefined));
+              }}
+            />
+            <InputWithTitleWidget
+              title="Loại nội dung"
+              isRequired
+              child={
+                <SelectBox
+                  text={state.loaiNoiDung?.id !== undefined ? state.loaiNoiDung.name : undefined}
+                  enabled={!!types?.length}
+                  error={showContentTypeError}
+                  errorText={typeOk ? null : 'Vui lòng chọn loại nội dung.'}
+                  onTap={() => void pickContentType()}
+                />
+              }
+            />
+            <InputWithTitleWidget
+              title="Địa phương xảy ra sự việc"
+              isRequired
+              child={
+                <SelectBox
+                  text={state.selectedDistrict?.name}
+                  enabled={state.listDistrict.length > 0}
+                  error={showDistrictError}
+                  errorText={state.selectedDistrict ? null : 'Vui lòng chọn địa phương xảy ra sự việc.'}
+                  onTap={() => void pickDistrict()}
+                />
+              }
+            />
+            <InputWithTitleWidget
+              title="Nội dung trình bày"
+              isRequired
+              child={
+                <InputMultipleLineWidget
+                  value={content}
+                  onValueChange={(t) => {
+                    const kept = setContent(t);
+                    dictation.setBaseText(kept);
+                  }}
+                  inputRef={contentRef}
+                  minLines={7}
+                  maxLines={7}
+                  label="nội dung trình bày."
+                  limitLength={CONTENT_LIMIT}
+                  validates={emptyValidate}
+                  focusError={focusError}
+                  textInputType="multiline"
+                  textInputAction="newline"
+                />
+              }
+            />
+            <SpeechToTextField dictation={dictation} />
+          </section>
+          <AttachmentSection
+            config={attachmentConfig}
+            files={state.files ?? null}
+            onFilesSelected={(files) => bloc.add(new FileSelected(files ?? undefined))}
+            onFileDeleted={(file) => bloc.add(new FileDeleted(file))}
+            beforeAction={stopVoice}
+          />
+          <div className="tdtt-submit">
+            <PrimaryButton listener={listener} id="tdtt_submit" label="Gửi" />
+          </div>
+        </div>
+      </KitForm>
+    );
+  }
+
+  return (
+    <BaseLayoutWidget title="Tạo phiếu đăng ký" showCustomTille centerTitle onPop={onPop}>
+      {body}
+    </BaseLayoutWidget>
+  );
+}

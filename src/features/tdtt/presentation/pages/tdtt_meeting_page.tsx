@@ -1,0 +1,119 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import {
+  CustomPopWarningDialog,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import type { FrameMessage } from '@/features/home/presentation/web/frame_bridge';
+import { isSecureRoomAddress, roomPermissions } from '@/features/tdtt/presentation/tdtt_rules';
+
+export const LEAVE_TEXT = 'Bạn có chắc chắn muốn rời khỏi phòng tiếp dân?';
+const WEB_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
+/** How long the room gets to say it has let the citizen go. */
+const LEAVE_WAIT_MS = 3000;
+
+/**
+ * The online reception room: the reception system's page in a frame that may use the camera and
+ * the microphone. Leaving asks first, then tells the room and waits for it to let the citizen go.
+ */
+export function TdttMeetingPage({ url }: { url: string }) {
+  const frame = useRef<EmbeddedFrameHandle | null>(null);
+  const [progress, setProgress] = useState(0);
+  const leaveWaiter = useRef<(() => void) | null>(null);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const secure = isSecureRoomAddress(url);
+
+  const onMessage = (message: FrameMessage) => {
+    if (message.kind !== 'handler' || message.name !== 'MessageInvoker') return;
+    log('MessageInvoker', message.args);
+    if (message.args[0] === 'leaveRoom') leaveWaiter.current?.();
+  };
+
+  /** Runs the room's leave and waits until it answers (or a short while passes). */
+  const leaveRoom = () =>
+    new Promise<void>((done) => {
+      const timer = setTimeout(finish, LEAVE_WAIT_MS);
+      function finish() {
+        clearTimeout(timer);
+        leaveWaiter.current = null;
+        done();
+      }
+      leaveWaiter.current = finish;
+      frame.current?.post({ command: 'leaveRoom' });
+    });
+
+  const askToLeave = () =>
+    showDialog(
+      () => (
+        <CustomPopWarningDialog
+          message={LEAVE_TEXT}
+          confirmText="Rời phòng"
+          onConfirm={(dialog) => {
+            void leaveRoom().then(() => {
+              dialog.close();
+              navKey.pop();
+            });
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  // The back gesture asks too; it never leaves the room by itself.
+  const askRef = useRef(askToLeave);
+  askRef.current = askToLeave;
+  useEffect(() => onBackKey(() => (askRef.current(), true)), []);
+
+  const onNavigate = (target: string) => {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(target)?.[1]?.toLowerCase();
+    if (scheme && !WEB_SCHEMES.includes(scheme)) {
+      // Another app's link: the room link itself goes to the system, the frame stays.
+      if (singleton.isRegistered(LauncherPort)) {
+        const launcher = singleton.get(LauncherPort);
+        void launcher.canOpen(url).then((can) => can && launcher.openExternal(url));
+      }
+      return true;
+    }
+    if (!isSecureRoomAddress(target)) {
+      log('Room navigation refused (not https)');
+      return true;
+    }
+    return false;
+  };
+
+  return (
+    <BaseLayoutWidget title="Phòng tiếp dân" showCustomTille centerTitle onPop={askToLeave} dontHaveFormField>
+      <div className="tdtt-room">
+        {/* A pull loads the room again; the refresher ends with the load. */}
+        <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => frame.current?.reload()}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {progress < 100 && <progress className="tdtt-room__progress" max={100} value={progress} />}
+        {secure ? (
+          <EmbeddedFrame
+            ref={frame}
+            link={url}
+            title="Phòng tiếp dân"
+            allow={roomPermissions(url)}
+            onMessage={onMessage}
+            onNavigate={onNavigate}
+            onProgress={(p) => {
+              log(`Loading: ${p}%`);
+              setProgress(p);
+              if (p === 100) void refresher.current?.complete();
+            }}
+          />
+        ) : (
+          <p className="tdtt-room__refused">Không mở được phòng tiếp dân.</p>
+        )}
+      </div>
+    </BaseLayoutWidget>
+  );
+}

@@ -1,0 +1,37 @@
+import { isFalsy } from '@/core/functions/value_helpers';
+import { handleTimeVer3 } from '@/core/utils/date_utils';
+import type { TdttEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
+import {
+  getTdttStatusColor,
+  getTdttStatusIcon,
+  getTdttStatusTilte,
+} from '@/features/tdtt/domain/tdtt_status';
+
+export const iconAsset = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+
+/** One ticket of the list: its status picture, its number, how long ago it was filed and its status. */
+export function TdttRow({ ticket, onTap }: { ticket: TdttEntity; onTap: () => void }) {
+  const status = ticket.trangThaiDangKyTen;
+  const time = isFalsy(ticket.ngayDangKy) ? '' : handleTimeVer3(ticket.ngayDangKy, undefined, false);
+  return (
+    <button type="button" className="tdtt-row" onClick={onTap}>
+      <img
+        className="tdtt-row__icon"
+        src={iconAsset(getTdttStatusIcon(status))}
+        alt=""
+        width={48}
+        height={48}
+      />
+      <span className="tdtt-row__text">
+        <span className="tdtt-row__title">Phiếu đăng ký #{ticket.soDangKy}</span>
+        <span className="tdtt-row__meta">
+          <span className="tdtt-row__time">{time}</span>
+          <span className="tdtt-row__dot" aria-hidden />
+          <span className="tdtt-row__status" style={{ color: getTdttStatusColor(status) }}>
+            {getTdttStatusTilte(status)}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}

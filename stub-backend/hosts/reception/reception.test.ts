@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../../app';
+
+const API = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPublishs';
+
+async function signedIn(app: ReturnType<typeof createApp>) {
+  const res = await app.request('/ctz-api/ioc-uaa/v2/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+  });
+  const token = ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
+  return { Authorization: `Bearer ${token}` };
+}
+
+const json = async (res: Response) => ((await res.json()) as { data: Record<string, unknown> }).data;
+
+describe('the reception stand-in', () => {
+  it('lists only the identity number’s tickets by status code, and refuses a list without a session', async () => {
+    const app = createApp();
+    const auth = await signedIn(app);
+    const all = await json(
+      await app.request(`${API}/GetAll?SkipCount=0&MaxResultCount=10&CCCD=049090001234`, { headers: auth }),
+    );
+    expect(all['totalCount']).toBe(12);
+    const granted = await json(
+      await app.request(
+        `${API}/GetAll?SkipCount=0&MaxResultCount=10&CCCD=049090001234&TrangThaiDangKyFilter=3`,
+        {
+          headers: auth,
+        },
+      ),
+    );
+    expect(
+      (granted['items'] as { trangThaiDangKyTen: string }[]).every(
+        (t) => t.trangThaiDangKyTen === 'Được tiếp',
+      ),
+    ).toBe(true);
+    expect((await json(await app.request(`${API}/GetAll?CCCD=000`, { headers: auth })))['totalCount']).toBe(
+      0,
+    );
+    expect((await app.request(`${API}/GetAll?CCCD=049090001234`)).status).toBe(401);
+  });
+
+  it('refuses more than 1,000 people, and the control switches move a ticket and read the room', async () => {
+    const app = createApp();
+    const auth = await signedIn(app);
+    const create = await app.request(`${API}/CreateOrEdit`, {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ soCCCD: '049090001234', soNguoi: 1001, noiDungTrinhBay: 'x' }),
+    });
+    expect(create.status).toBe(400);
+    await app.request('/__control/reception/tickets/301', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ thoiGianTiep: '2027-02-01T10:00:00', linkRoom: 'https://meet.example.vn/r/1' }),
+    });
+    const ticket = await json(await app.request(`${API}/GetPhieuDangKyForView?id=301`, { headers: auth }));
+    expect([ticket['thoiGianTiep'], ticket['linkRoom']]).toEqual([
+      '2027-02-01T10:00:00',
+      'https://meet.example.vn/r/1',
+    ]);
+    const room = await app.request('/meet/room/301');
+    expect(await room.text()).toContain('getUserMedia({ video: true, audio: true })');
+    await app.request('/meet/room/301/events', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event: 'leaveRoom' }),
+    });
+    const events = (await (await app.request('/__control/reception/room')).json()) as {
+      events: { event: string }[];
+    };
+    expect(events.events.map((e) => e.event)).toEqual(['leaveRoom']);
+  });
+});

@@ -1,0 +1,117 @@
+import type { StubState } from '../../state';
+
+/** A ticket as the reception system keeps it; the list and view answers are read off it. */
+export interface StoredTicket {
+  id: number;
+  cccd: string;
+  soDangKy: string;
+  ngayDangKy: string;
+  trangThaiDangKyTen: string;
+  hinhThucLamViecTen: string;
+  hinhThucTiepDanTen: string;
+  phanLoaiDonTen: string;
+  noiDungTraLoi: string;
+  thoiGianTiep: string;
+  /** An address of its own, or any other text for the stand-in's room page; null: no room. */
+  linkRoom: string | null;
+  registration: Record<string, unknown>;
+  files: { id: number; displayName: string; bytes: Uint8Array; type: string }[];
+  notices: { tinhTrangTen: string; noiDungThongBao: string; ngayThongBao: string }[];
+}
+
+/** What the status filter values stand for, by status name. */
+export const STATUS_CODES: Record<string, string> = {
+  'Đã nhận': '1',
+  'Đang xét duyệt': '2',
+  'Được tiếp': '3',
+  'Từ chối tiếp': '4',
+  'Đã tiếp': '5',
+  'Bảo lưu': '6',
+};
+
+const DEMO_CCCD = '049090001234';
+/** The online ticket of the demo citizen whose room opens at its reception time. */
+export const ONLINE_TICKET = 301;
+
+function seedTickets(): StoredTicket[] {
+  const names = Object.keys(STATUS_CODES);
+  const list: StoredTicket[] = [];
+  for (let i = 0; i < 12; i++) {
+    const id = 290 + i;
+    const status = names[i % names.length]!;
+    const day = String(1 + (i % 20)).padStart(2, '0');
+    list.push({
+      id,
+      cccd: DEMO_CCCD,
+      soDangKy: `TD-2026-${String(id).padStart(4, '0')}`,
+      ngayDangKy: `2026-12-${day}T08:30:00`,
+      trangThaiDangKyTen: status,
+      hinhThucLamViecTen: 'Trực tiếp',
+      hinhThucTiepDanTen: 'Tiếp thường xuyên (Chuyên viên tiếp)',
+      phanLoaiDonTen: 'Khiếu nại',
+      noiDungTraLoi: status === 'Đã tiếp' ? 'Ban tiếp công dân đã tiếp và trả lời công dân.' : '',
+      thoiGianTiep: '',
+      linkRoom: null,
+      registration: {
+        hoVaTen: 'Nguyễn Văn An',
+        namSinh: 1990,
+        soCCCD: DEMO_CCCD,
+        dienThoai: '0912345678',
+        diaChiLienLacHienThi: '12 Trần Phú',
+        nguoiKhieuNaiKienNghi: 1,
+        soNguoi: 1,
+        noiDungTrinhBay: `Đề nghị giải quyết vụ việc số ${i + 1}.`,
+        diaPhuongXayRaHienThi: 'Quận Trung Tâm',
+        phanLoaiDon: 1,
+      },
+      files: [],
+      notices: [
+        {
+          tinhTrangTen: status,
+          noiDungThongBao: `Phiếu đã chuyển sang "${status}".`,
+          ngayThongBao: `2026-12-${day}T10:00:00`,
+        },
+      ],
+    });
+  }
+  const online = list.find((t) => t.id === ONLINE_TICKET)!;
+  Object.assign(online, {
+    trangThaiDangKyTen: 'Được tiếp',
+    hinhThucLamViecTen: 'Trực tuyến',
+    thoiGianTiep: '2027-01-05T09:00:00',
+    noiDungTraLoi: 'Công dân được tiếp trực tuyến vào 09:00 ngày 05/01/2027.',
+    linkRoom: 'room',
+  });
+  online.notices = [
+    {
+      tinhTrangTen: 'Đã nhận',
+      noiDungThongBao: 'Phiếu đã được tiếp nhận.',
+      ngayThongBao: '2026-12-20T10:00:00',
+    },
+    {
+      tinhTrangTen: 'Được tiếp',
+      noiDungThongBao: 'Lịch tiếp đã được xếp.',
+      ngayThongBao: '2026-12-22T15:00:00',
+    },
+  ];
+  return list.reverse();
+}
+
+export class ReceptionStore {
+  tickets = seedTickets();
+  nextId = 400;
+  nextFile = 1;
+  /** The room pages' reports: the media they were given and the leaves the app asked for. */
+  room: { event: string; ticket: string; at: number }[] = [];
+}
+
+const stores = new WeakMap<StubState, ReceptionStore>();
+
+export function receptionStore(state: StubState): ReceptionStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = new ReceptionStore();
+    stores.set(state, store);
+  }
+  return store;
+}
