@@ -84,6 +84,7 @@ export function DnknSectorWidget() {
           onChanged={onChanged}
           onSubmitted={onSubmitted}
           height={40}
+          filledColor="#F2F2F2"
         />
       </div>
       <PagedScroll onRefresh={() => bloc.add(new DnknSectorSearched(latest.current))}>{body}</PagedScroll>
