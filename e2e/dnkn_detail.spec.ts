@@ -186,3 +186,18 @@ test('a comment the server refuses comes back into the field, with a toast', asy
   await expect(toast(page, 'Không gửi được bình luận. Vui lòng thử lại.')).toBeVisible();
   await expect(field).toHaveValue('Xin hỏi tiến độ');
 });
+
+test('a rating the server refuses shows a toast and may be sent again', async ({ page, request, stub }) => {
+  await openPetitions(page);
+  await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
+  const rating = front(page).getByRole('region', { name: 'Đánh giá kết quả xử lý' });
+  await petitionSwitches(request, stub, { refuseRating: true });
+  await rating.getByRole('button', { name: 'Rất hài lòng' }).click();
+  await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
+  await expect(toast(page, 'Không gửi được đánh giá. Vui lòng thử lại.')).toBeVisible();
+  await petitionSwitches(request, stub, { refuseRating: false });
+  await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
+  await expect(toast(page, 'Đã đánh giá kết quả xử lý')).toBeVisible();
+  const sent = await stub.requests({ path: '/ctz-api/issue-report/business/3001/rating' });
+  expect(sent.map((r) => r.body)).toEqual([{ rating: 5 }, { rating: 3 }]);
+});
