@@ -63,7 +63,7 @@ import { dependencyInjectionsCommunity } from './features/communication/communit
 import { dependencyInjectionTaxi, taxiModule } from './features/taxi/taxi_injection';
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
-import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
+import { dependencyInjectionDnkn, dnknModule } from './features/dnkn/dnkn_injection';
 import { dependencyInjectionTdtt, tdttModule } from './features/tdtt/tdtt_injection';
 import { dependencyInjectionMedical, medicalModule } from './features/medical/medical_injection';
 import { dependencyInjectionsResources, resourcesModule } from './features/resources/resources_injection';
@@ -155,6 +155,7 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
     resourcesModule,
     newsVerificationModule,
     quanTracModule,
+    dnknModule,
   ])
     void module.load().catch(() => undefined);
   for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])

@@ -98,6 +98,9 @@ const PahtSearch = lazy(() =>
 const PahtDetailPage = lazy(() =>
   import('@/features/paht/presentation/pages/paht_detail_page').then((m) => ({ default: m.PahtDetailPage })),
 );
+const DanhSachDnknPage = lazy(() =>
+  import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => ({ default: m.DanhSachDnknPage })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -217,7 +220,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/PAHT', 'paht', <PahtPage />),
   later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
   loaded('/TTHC', 'kien_nghi_tthc', <DanhSachKienNghiTTHCPage />),
-  later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
+  loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
   loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),

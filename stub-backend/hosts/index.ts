@@ -14,6 +14,7 @@ import { letters } from './letters';
 import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
+import { businessIssues, businessIssuesControl } from './issue_report/business';
 import { placeLookup } from './issue_report/place_lookup';
 import { procedureFeedback } from './procedure_feedback';
 import { publicData } from './public_data';
@@ -53,4 +54,6 @@ export const hosts: HostModule[] = [
   ...receptionHosts,
   procedureFeedback,
   letters,
+  businessIssues,
+  businessIssuesControl,
 ];

@@ -22,6 +22,16 @@ async function detailPage(page: string, values: Record<string, unknown>): Promis
       await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
     return <CBTDTPInfoDetailPage id={text(values['id'])} />;
   }
+  if (page === 'DnknDetailPage') {
+    const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
+    const id = values['id'];
+    // A tap may come before the feature's classes are registered at start-up.
+    return (
+      <AfterRegistrations>
+        <DnknDetailPage id={typeof id === 'number' ? id : null} />
+      </AfterRegistrations>
+    );
+  }
   if (page === 'TdttDetailPage') {
     const { TdttDetailPage } = await import('@/features/tdtt/presentation/pages/tdtt_detail_page');
     const id = values['id'];
@@ -68,9 +78,7 @@ const routedPages: Record<string, string> = {
 };
 
 /** Titles of the detail pages that are pushed as plain pages, until those pages land. */
-const pageTitles: Record<string, string> = {
-  DnknDetailPage: 'Chi tiết kiến nghị',
-};
+const pageTitles: Record<string, string> = {};
 
 /** Opens a tapped notification's page on the app's navigator. */
 export async function openTarget(target: NotificationTarget): Promise<void> {

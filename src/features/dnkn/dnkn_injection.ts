@@ -1,4 +1,10 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FeatureModule } from '@/core/locator/feature_module';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionDnkn(_locator: ServiceLocator): void {}
+/** The petitions' classes: fetched apart from the first page's code. */
+export const dnknModule = new FeatureModule(() => import('./dnkn_registrations'));
+
+/** The business-petition feature in the locator; builds nothing itself. */
+export async function dependencyInjectionDnkn(locator: ServiceLocator): Promise<void> {
+  (await dnknModule.load()).registerDnkn(locator);
+}

@@ -20,6 +20,23 @@ export interface CommentPage<C> {
   meta: MetaEntity | null;
 }
 
+/** How a family's thread differs from the street reports' (every rule optional). */
+export interface CommentBlocRules {
+  /** A later page's fetch reloads pages 1 to n instead of appending page n. */
+  reloadPagesOnFetch?: boolean;
+  /** The message the list carries after a new comment; default "comment_success". */
+  sentMessage?: string | null;
+  /** Whether a refused edit or delete is reported before the reload; default true. */
+  reportRefusals?: boolean;
+  /** Whether a new comment the server refuses counts as failed (its text kept); default false. */
+  refusedSendFails?: boolean;
+  /** Replies shown at first and added by "show more"; default 0 and 12. */
+  replies?: { initial: number; step: number };
+}
+
+/** The text kept when a new comment is refused, when the family asks for it. */
+export const sendRefusedText = 'Không gửi được bình luận. Vui lòng thử lại.';
+
 /** The comment calls of one report family. */
 export interface CommentApi<C extends ThreadComment> {
   /** `newComment` is null for the first-page request and 1 for every other. */
@@ -157,8 +174,16 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
   CommentEvent,
   CommentState<C>
 > {
-  constructor(private readonly api: CommentApi<C>) {
+  readonly #initialReplies: number;
+  readonly #replyStep: number;
+
+  constructor(
+    private readonly api: CommentApi<C>,
+    private readonly rules: CommentBlocRules = {},
+  ) {
     super(new CommentInitState<C>());
+    this.#initialReplies = rules.replies?.initial ?? 0;
+    this.#replyStep = rules.replies?.step ?? showMoreStep;
     this.on(CommentEvent, (e, emit) => this.#handle(e, emit), sequential());
   }
 
@@ -196,16 +221,22 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
           emit(
             new CommentFetchedState<C>(
               page.data,
-              page.data.map((c) => ({ [c.id ?? 0]: 0 })),
+              page.data.map((c) => ({ [c.id ?? 0]: this.#initialReplies })),
               page.meta,
             ),
           );
+        } else if (this.rules.reloadPagesOnFetch) {
+          const { comments, meta } = await this.#reload(event.issueId, event.page);
+          const counts = comments.map((c) => ({
+            [c.id ?? 0]: countOf(s.commentShowCount, c.id ?? 0, this.#initialReplies),
+          }));
+          emit(new CommentFetchedState<C>(comments, counts, meta));
         } else {
           const page = await this.api.getComments(event.issueId, event.page, 1);
           emit(
             new CommentFetchedState<C>(
               [...s.comments, ...page.data],
-              [...s.commentShowCount, ...page.data.map((c) => ({ [c.id ?? 0]: 0 }))],
+              [...s.commentShowCount, ...page.data.map((c) => ({ [c.id ?? 0]: this.#initialReplies }))],
               page.meta,
             ),
           );
@@ -219,14 +250,24 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
 
     if (event instanceof CommentSentEvent) {
       try {
-        await this.api.createComment(event.issueId, event.content);
+        const accepted = await this.api.createComment(event.issueId, event.content);
+        if (!accepted && this.rules.refusedSendFails) throw sendRefusedText;
         const { comments, meta } = await this.#reload(event.issueId, event.currentPage);
         const counts = this.state.commentShowCount;
-        if (counts.length > 0 && counts.length % commentPageSize === 0) counts.pop();
-        counts.unshift({ [comments[0]?.id ?? 0]: 0 });
+        if (this.rules.reloadPagesOnFetch) {
+          counts.splice(
+            0,
+            counts.length,
+            ...comments.map((c) => ({ [c.id ?? 0]: countOf(counts, c.id ?? 0, this.#initialReplies) })),
+          );
+        } else {
+          if (counts.length > 0 && counts.length % commentPageSize === 0) counts.pop();
+          counts.unshift({ [comments[0]?.id ?? 0]: this.#initialReplies });
+        }
         if (singleton.isRegistered(ReportsPort))
           void singleton.get(ReportsPort).screenView('Mobile: Số lần bình luận');
-        emit(new CommentFetchedState<C>(comments, counts, meta, true, trans('comment_success')));
+        const sent = this.rules.sentMessage === undefined ? trans('comment_success') : this.rules.sentMessage;
+        emit(new CommentFetchedState<C>(comments, counts, meta, true, sent));
       } catch (error) {
         this.#listFailure(error, s, emit, event.content);
       }
@@ -251,7 +292,7 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
     if (event instanceof UpdateShowCountComment) {
       const counts = s.commentShowCount;
       const entry = counts.find((c) => keyOf(c) === event.commentId);
-      if (entry) entry[event.commentId] = (entry[event.commentId] ?? 0) + showMoreStep;
+      if (entry) entry[event.commentId] = (entry[event.commentId] ?? 0) + this.#replyStep;
       emit(new CommentFetchedState<C>(s.comments, counts, s.meta, false, s.message));
       return;
     }
@@ -259,7 +300,8 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
     if (event instanceof EditCommentEvent) {
       try {
         const accepted = await this.api.editComment(event.commentId, event.content);
-        if (!accepted) emit(new CommentSentFailedState<C>(editRefusedText));
+        if (!accepted && this.rules.reportRefusals !== false)
+          emit(new CommentSentFailedState<C>(editRefusedText));
         const { comments, meta } = await this.#reload(event.issueId, event.currentPage);
         emit(new CommentFetchedState<C>(comments, s.commentShowCount, meta));
       } catch (error) {
@@ -273,9 +315,12 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
         const accepted = await this.api.deleteComment(event.commentId);
         if (!accepted || !(s instanceof CommentFetchedState)) {
           // Nothing changed on the server (or no list was held): report it and keep a usable list.
-          if (!accepted) emit(new CommentSentFailedState<C>(deleteRefusedText));
+          if (!accepted && this.rules.reportRefusals !== false)
+            emit(new CommentSentFailedState<C>(deleteRefusedText));
           const { comments, meta } = await this.#reload(event.issueId, event.currentPage);
-          const counts = comments.map((c) => ({ [c.id ?? 0]: countOf(s.commentShowCount, c.id ?? 0) }));
+          const counts = comments.map((c) => ({
+            [c.id ?? 0]: countOf(s.commentShowCount, c.id ?? 0, this.#initialReplies),
+          }));
           emit(new CommentFetchedState<C>(comments, counts, meta));
           return;
         }
@@ -285,8 +330,14 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
         for (let i = counts.length - 1; i >= 0; i--) {
           if (event.threadId !== null && keyOf(counts[i]!) === event.threadId) counts.splice(i, 1);
         }
-        if (comments.length > 0 && comments.length % commentPageSize === 0) {
-          counts.push({ [comments[comments.length - 1]!.id ?? 0]: 0 });
+        if (this.rules.reloadPagesOnFetch) {
+          counts.splice(
+            0,
+            counts.length,
+            ...comments.map((c) => ({ [c.id ?? 0]: countOf(counts, c.id ?? 0, this.#initialReplies) })),
+          );
+        } else if (comments.length > 0 && comments.length % commentPageSize === 0) {
+          counts.push({ [comments[comments.length - 1]!.id ?? 0]: this.#initialReplies });
         }
         emit(new CommentFetchedState<C>(comments, counts, meta));
       } catch (error) {
@@ -296,6 +347,6 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
   }
 }
 
-function countOf(counts: readonly ShowCount[], id: number): number {
-  return counts.find((c) => keyOf(c) === id)?.[id] ?? 0;
+function countOf(counts: readonly ShowCount[], id: number, fallback = 0): number {
+  return counts.find((c) => keyOf(c) === id)?.[id] ?? fallback;
 }

@@ -13,7 +13,10 @@ import {
   type ThreadComment,
 } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
-import { NoDataFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  NoDataFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -151,8 +154,16 @@ export function CommentSection<C extends CommentView & ThreadComment>({
     shown = lastThread.current;
 
   let body;
-  if (shown instanceof CommentFetchedState || shown instanceof CommentDeletedSuccessState) {
-    const state = shown;
+  const listed =
+    shown instanceof CommentFetchedState ||
+    (shown instanceof CommentDeletedSuccessState && !rules.placeholderWhileDeleting);
+  const failed =
+    rules.retryView &&
+    ((state instanceof CommentFetchFaildState && state.error) || state instanceof CommentSentFailedState);
+  if (failed) {
+    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new CommentFetchingEvent(issueId, 1))} />;
+  } else if (listed) {
+    const state = shown as CommentFetchedState<C> | CommentDeletedSuccessState<C>;
     const meta = state.meta;
     const comments = state.comments;
     if (comments.length > 0) {

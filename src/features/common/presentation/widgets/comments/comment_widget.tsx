@@ -175,6 +175,17 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
 
   const replies = comment.replies ?? [];
   const shown = Math.min(shownReplies, replies.length);
+  const shownList = replies.slice(0, shown);
+  const listRules = rules.replies;
+  const more = shown < replies.length && (
+    <button
+      type="button"
+      className="kit-comment__more"
+      onClick={() => bloc.add(new UpdateShowCountComment(comment.id ?? 0))}
+    >
+      {listRules ? listRules.moreLabel(replies.length - shown) : `Xem ${replies.length - shown} phản hồi`}
+    </button>
+  );
   return (
     <div className="kit-comment" data-comment-id={comment.id ?? ''}>
       <span className="kit-comment__frame">
@@ -209,7 +220,8 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
         </div>
         {replies.length > 0 && (
           <div className="kit-comment__replies">
-            {replies.slice(0, shown).map((reply) => (
+            {listRules?.linkFirst && more}
+            {(listRules?.reverseShown ? [...shownList].reverse() : shownList).map((reply) => (
               <SubCommentWidget
                 key={reply.id ?? reply.time}
                 comment={reply}
@@ -218,15 +230,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
                 onTap={() => tapOwn(reply, comment.parentId)}
               />
             ))}
-            {shown < replies.length && (
-              <button
-                type="button"
-                className="kit-comment__more"
-                onClick={() => bloc.add(new UpdateShowCountComment(comment.id ?? 0))}
-              >
-                {`Xem ${replies.length - shown} phản hồi`}
-              </button>
-            )}
+            {!listRules?.linkFirst && more}
           </div>
         )}
       </div>

@@ -6,6 +6,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import {
   CommentFetchedState,
+  CommentFetchFaildState,
   CommentRepliedEvent,
   CommentSentEvent,
   CommentSentFailedState,
@@ -124,12 +125,19 @@ export function InputComment<C extends CommentView & ThreadComment>({
     cursor.current = null;
   }, [text, inputRef]);
 
+  // A comment or reply that could not be sent comes back into the field, unless more was typed.
   useBlocListener(bloc, (s) => {
-    // A comment or reply that could not be sent comes back into the field.
-    if (rules.reportFailures && s instanceof CommentFetchedState && s.unsentContent && text === '') {
-      setText(s.unsentContent);
-      if (s.message) void showToast(s.message);
-    }
+    const kept =
+      s instanceof CommentFetchedState
+        ? { unsent: s.unsentContent, message: s.message }
+        : s instanceof CommentFetchFaildState
+          ? { unsent: s.unsentContent, message: s.error }
+          : null;
+    if (!kept || kept.unsent === null) return;
+    if (thread.text === '') setText(kept.unsent);
+    if (kept.message) void showToast(kept.message);
+  });
+  useBlocListener(bloc, (s) => {
     if (!(s instanceof CommentFetchedState) || !s.isSent) return;
     setTimeout(() => {
       const box = sectionRef.current;

@@ -21,8 +21,26 @@ export interface ThreadRules {
    * a failed first load as a view with a retry; a comment that could not be sent back in the field.
    */
   reportFailures?: boolean;
+  /** Whether commenting also needs a verified account; default true. */
+  requireVerified?: boolean;
+  /** How a comment's replies are listed; default: in server order, their link after them. */
+  replies?: {
+    /** The replies shown are drawn last first. */
+    reverseShown: boolean;
+    /** The link stands above the replies. */
+    linkFirst: boolean;
+    /** The link's text for the number of replies not shown. */
+    moreLabel: (hidden: number) => string;
+  };
+  /** While a delete reloads the list, the placeholder stands in its place. */
+  placeholderWhileDeleting?: boolean;
+  /** A failed load or change shows the retry view, which reloads the first page. */
+  retryView?: boolean;
 }
 
-/** Whether the thread's rules let the signed-in citizen write. */
+/** Whether the thread's rules ask for a verified account. */
+export const needsVerified = (rules: ThreadRules) => rules.requireVerified !== false;
+
+/** Whether the thread's rules let the signed-in citizen write; `fallback` is the account's own check. */
 export const verifiedBy = (rules: ThreadRules, fallback: () => boolean): boolean =>
-  (rules.isVerified ?? fallback)();
+  !needsVerified(rules) || (rules.isVerified ?? fallback)();

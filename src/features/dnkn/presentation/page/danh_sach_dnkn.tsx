@@ -1,0 +1,211 @@
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { useListenable } from '@/core/notifier/use_listenable';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { handleTimeVer3 } from '@/core/utils/date_utils';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
+import type { DnknEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
+import {
+  DnknListBLoc,
+  DnknListFailedState,
+  DnknListFetched,
+  DnknListInitState,
+  DnknListLoadedState,
+  DnknListLoadingState,
+} from '@/features/dnkn/presentation/bloc/dnkn_list_bloc';
+import { DnknProvider } from '@/features/dnkn/presentation/dnkn_provider';
+import { DnknFilterWidget } from '@/features/dnkn/presentation/widget/dnkn_filter_widget';
+import { getDnknStatusColor, getDnknStatusIcon } from '@/features/dnkn/presentation/widget/dnkn_status_style';
+import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
+import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import '@/features/dnkn/presentation/widget/dnkn.css';
+import '@/features/dnkn/presentation/widget/dnkn_list.css';
+
+const openDetail = async (id: number) => {
+  const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
+  return navKey.push(<DnknDetailPage id={id} />, { name: 'DnknDetailPage', argument: { id } });
+};
+const openCreate = async () => {
+  const { TaoDnknPage } = await import('@/features/dnkn/presentation/page/tao_dnkn_page');
+  return navKey.push(<TaoDnknPage />, { name: 'TaoDnknPage' });
+};
+const openVerify = (argument: VerifyVNeIDArgument) => {
+  navKey.pop();
+  void navKey.push(<VerifyVNeIDPage argument={argument} />, { name: 'VerifyVNeIDPage' });
+};
+
+function DnknRow({ petition, onTap }: { petition: DnknEntity; onTap: () => void }) {
+  return (
+    <button type="button" className="dnkn-row" onClick={onTap}>
+      <img
+        src={`${import.meta.env.BASE_URL}${getDnknStatusIcon(petition.statusName)}`}
+        alt=""
+        width={48}
+        height={48}
+      />
+      <span className="dnkn-row__text">
+        <span className="dnkn-row__title">{petition.title}</span>
+        <span className="dnkn-row__meta">
+          {!isFalsy(petition.createdAt) && <span>{handleTimeVer3(petition.createdAt)}</span>}
+          <span className="dnkn-row__dot" aria-hidden="true" />
+          <span style={{ color: getDnknStatusColor(petition.statusName) }}>{petition.statusName}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** "/DNKN": the citizen's business petitions by status group, behind the notice and the gates. */
+export function DanhSachDnknPage() {
+  const bloc = useOwnedBloc(() => singleton.get(DnknListBLoc));
+  // At every opening, the notice and the gates included; once the page is on screen.
+  useEffect(() => bloc.add(new DnknListFetched('', 1)), [bloc]);
+  const [provider] = useState(() => new DnknProvider(singleton.get(PreferenceStore)));
+  useListenable(provider);
+  const authBloc = useBloc(AuthBloc);
+  const [session] = useState(() => authBloc.state);
+  const argument = useRouteArgument();
+  const redirect = { route: '/DNKN', title: argument };
+  const signedIn = session instanceof AuthenticatedState;
+
+  useEffect(() => {
+    const t = setTimeout(() => {
+      if (provider.isFirstTime) return;
+      if (signedIn && !provider.isVerified) openVerify(redirect);
+      else if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
+    }, 0);
+    return () => clearTimeout(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmNotice = () => {
+    provider.setValue();
+    if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
+    else if (!provider.isVerified) openVerify(redirect);
+  };
+
+  const firstTime = provider.isFirstTime;
+  return (
+    <BlocProvider providers={[[DnknListBLoc, () => bloc]]}>
+      <BaseLayoutWidget title="Doanh nghiệp kiến nghị" centerTitle>
+        {firstTime ? (
+          <FirstTimePage type="BUSINESS_ISSUE" onPressed={confirmNotice} />
+        ) : (
+          <DnknListBody signedIn={signedIn} />
+        )}
+      </BaseLayoutWidget>
+    </BlocProvider>
+  );
+}
+
+function DnknListBody({ signedIn }: { signedIn: boolean }) {
+  const bloc = useBloc(DnknListBLoc);
+  const state = useBlocState(bloc);
+  const [chip, setChip] = useState(0);
+  const statuses = useRef('');
+  const end = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof DnknListLoadedState) end.current = s.hasReachedEnd;
+    if (s instanceof DnknListFailedState && signedIn) void showToast(s.message);
+  });
+
+  const nextPage = () => bloc.add(new DnknListFetched(statuses.current));
+  const firstPage = () => bloc.add(new DnknListFetched(statuses.current, 1));
+
+  // A first page that leaves the screen unfilled asks for the next one, unless the list has ended.
+  useEffect(() => {
+    if (!(state instanceof DnknListLoadedState) || state.hasReachedEnd || state.petitions.length < 10) return;
+    const height = list.current?.getBoundingClientRect().height ?? 0;
+    if (height < window.innerHeight * 0.9 - (56 + 30)) nextPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const onChip = (text: string, index: number) => {
+    statuses.current = text;
+    setChip(index);
+    bloc.add(new DnknListFetched(text, 1));
+  };
+  const create = async () => {
+    if (!(await checkNetwork())) return;
+    await openCreate();
+    statuses.current = '';
+    setChip(0);
+    bloc.add(new DnknListFetched('', 1));
+  };
+  const view = async (p: DnknEntity) => {
+    await openDetail(p.id);
+    nextPage();
+  };
+
+  let body;
+  const petitions = state.petitions;
+  const loadingFirst = state instanceof DnknListLoadingState && state.isFirstPage;
+  if (state instanceof DnknListInitState) {
+    body = <EmptyView />;
+  } else if (loadingFirst || (state instanceof DnknListFailedState && petitions.length === 0)) {
+    body = <DanhSachPAKNSkeletonLoading itemCount={6} />;
+  } else if (petitions.length === 0) {
+    body = (
+      <PagedScroll onRefresh={firstPage}>
+        <EmptyView />
+      </PagedScroll>
+    );
+  } else {
+    const ended =
+      state instanceof DnknListFailedState || (state instanceof DnknListLoadedState && state.hasReachedEnd);
+    body = (
+      <PagedScroll
+        onRefresh={firstPage}
+        onEnd={() => {
+          void checkNetworkNoToast();
+          if (!end.current) nextPage();
+        }}
+      >
+        <div ref={list} className="dnkn-list" data-testid="dnkn-list">
+          {petitions.map((p, i) => (
+            <DnknRow key={`${p.id}-${i}`} petition={p} onTap={() => void view(p)} />
+          ))}
+          {!ended && !end.current && <DanhSachPAKNSkeletonLoading itemCount={1} />}
+        </div>
+      </PagedScroll>
+    );
+  }
+
+  return (
+    <>
+      <DnknFilterWidget selectedIndex={chip} onChanged={onChip} />
+      <div className="dnkn-list__divider" />
+      <div className="dnkn-list__area">{body}</div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton className="dnkn-fab" aria-label="Tạo kiến nghị" onClick={() => void create()}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </>
+  );
+}
+
+function EmptyView() {
+  return (
+    <div className="dnkn-empty">
+      <img src={imageAsset('image_empty_data.png')} alt="" width={160} />
+      <p>Chưa có kiến nghị nào</p>
+    </div>
+  );
+}

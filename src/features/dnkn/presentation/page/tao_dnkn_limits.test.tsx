@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
+import { limitDnknField } from './tao_dnkn_page';
+
+let toasts: ReturnType<typeof watchToasts> | null = null;
+afterEach(() => toasts?.stop());
+
+describe('the length limits of the petition form', () => {
+  it.each([
+    ['enterpriseName', 255, 'Bạn chỉ có thể nhập tên doanh nghiệp tối đa 255 ký tự'],
+    ['email', 255, 'Bạn chỉ có thể nhập email tối đa 255 ký tự'],
+    ['title', 100, 'Bạn chỉ có thể nhập tiêu đề kiến nghị tối đa 100 ký tự'],
+    ['content', 2000, 'Bạn chỉ có thể nhập nội dung kiến nghị tối đa 2.000 ký tự'],
+  ] as const)('%s: its %i pass, a paste beyond is cut there with its toast', async (field, limit, text) => {
+    toasts = watchToasts();
+    expect(limitDnknField(field, 'a'.repeat(limit))).toHaveLength(limit);
+    expect(limitDnknField(field, 'b'.repeat(limit + 45))).toBe('b'.repeat(limit));
+    await expect.poll(() => toasts!.shown).toEqual([text]);
+  });
+
+  it('counts UTF-16 units: an emoji at the limit is cut in half', () => {
+    toasts = watchToasts();
+    expect(limitDnknField('title', `${'a'.repeat(99)}😀`)).toHaveLength(100);
+  });
+});
