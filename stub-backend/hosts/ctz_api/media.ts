@@ -9,11 +9,16 @@ const png = (bytes: Buffer) =>
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
   });
 
-/** How the attachment upload answers, per tenant: a 500, a body that is not JSON, a slow answer. */
+/**
+ * How the attachment upload answers, per tenant: a 500, a body that is not JSON, a slow answer,
+ * or a 500 for the n-th upload only (counted from when that switch was set).
+ */
 export interface UploadFilesSwitches {
   fail500: boolean;
   notJson: boolean;
   slowMs: number;
+  failUploadAt: number;
+  uploadCount: number;
 }
 
 const uploadSwitchStore = new WeakMap<StubState, UploadFilesSwitches>();
@@ -21,7 +26,7 @@ const uploadSwitchStore = new WeakMap<StubState, UploadFilesSwitches>();
 export function uploadFilesSwitches(state: StubState): UploadFilesSwitches {
   let s = uploadSwitchStore.get(state);
   if (!s) {
-    s = { fail500: false, notJson: false, slowMs: 0 };
+    s = { fail500: false, notJson: false, slowMs: 0, failUploadAt: 0, uploadCount: 0 };
     uploadSwitchStore.set(state, s);
   }
   return s;
@@ -37,7 +42,9 @@ export function mediaRoutes() {
     if (account instanceof Response) return account;
     const switches = uploadFilesSwitches(c.get('state'));
     if (switches.slowMs > 0) await new Promise((done) => setTimeout(done, switches.slowMs));
+    switches.uploadCount++;
     if (switches.fail500) return fail(c, 500, 'Máy chủ lưu trữ tệp đang bận');
+    if (switches.failUploadAt === switches.uploadCount) return fail(c, 500, 'Tải tệp lên không thành công');
     if (switches.notJson) return c.html('<html><body>502 Bad Gateway</body></html>', 200);
     const form = await c.req.formData().catch(() => null);
     const parts = (form?.getAll('files') ?? []).filter((p): p is File => typeof p !== 'string');
@@ -50,7 +57,11 @@ export function mediaRoutes() {
         originalName: part.name,
         host: '/ctz-api',
         relLocation: `/media/v1/files/${id}`,
-        fileType: /\.(png|jpe?g|heic)$/i.test(part.name) ? 'IMAGE' : 'DOCUMENT',
+        fileType: /\.(png|jpe?g|heic)$/i.test(part.name)
+          ? 'IMAGE_FILE'
+          : /\.(mp4|mov)$/i.test(part.name)
+            ? 'VIDEO_FILE'
+            : 'DOCUMENT_FILE',
         size: bytes.length,
       });
     }

@@ -1,3 +1,4 @@
+import { uploadFilesSwitches } from '../ctz_api/media';
 import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../../env';
 import { picturePng } from '../../png';
@@ -455,36 +456,6 @@ function businessRoutes() {
     return ok(c, { id: petition.id });
   });
 
-  // The media upload of new petitions: every "files" part is kept and served back.
-  r.post('/media/v1/upload-files', async (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const store = storeOf(c);
-    store.uploadCount++;
-    if (store.switches.failUploadAt === store.uploadCount)
-      return fail(c, 500, 'Tải tệp lên không thành công');
-    const form = await c.req.formData().catch(() => null);
-    const parts = (form?.getAll('files') ?? []).filter((p): p is File => p instanceof File);
-    if (parts.length === 0) return fail(c, 400, 'Không có tệp tải lên');
-    const files: { host: string; relLocation: string; originalName: string; fileType: string }[] = [];
-    for (const part of parts) {
-      const key = `u${store.uploadCount}-${files.length}`;
-      store.uploads.set(key, {
-        bytes: new Uint8Array(await part.arrayBuffer()),
-        type: part.type,
-        name: part.name,
-      });
-      const ext = part.name.slice(part.name.lastIndexOf('.') + 1).toLowerCase();
-      const fileType = ['png', 'jpg', 'jpeg', 'heic'].includes(ext)
-        ? 'IMAGE_FILE'
-        : ext === 'mp4'
-          ? 'VIDEO_FILE'
-          : 'DOCUMENT_FILE';
-      files.push({ host: '', relLocation: fileAddress(`${key}.${ext}`), originalName: part.name, fileType });
-    }
-    return ok(c, { files });
-  });
-
   r.get('/media/v1/business-files/:name', (c) => {
     const name = c.req.param('name');
     const upload = storeOf(c).uploads.get(name.replace(/\.[^.]*$/, ''));
@@ -511,7 +482,14 @@ export const businessIssuesControl: HostModule = {
     const r = new Hono<StubEnv>();
     r.post('/', async (c) => {
       const store = storeOf(c);
-      Object.assign(store.switches, await jsonBody(c));
+      const body = await jsonBody(c);
+      Object.assign(store.switches, body);
+      // the upload is the citizen API's, shared with the other forms: its n-th-upload switch lives there
+      if (typeof body['failUploadAt'] === 'number') {
+        const uploads = uploadFilesSwitches(c.get('state'));
+        uploads.failUploadAt = body['failUploadAt'];
+        uploads.uploadCount = 0;
+      }
       return c.json({ switches: store.switches });
     });
     r.post('/petitions/:id', async (c) => {
