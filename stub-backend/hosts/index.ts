@@ -3,6 +3,7 @@ import { alertsDirectories } from './alerts_directories';
 import { citizenApi } from './ctz_api';
 import { documentPlatform } from './dvc/document_platform';
 import { publicServicePortal } from './dvc/portal';
+import { eFormService, procedureSwitches } from './dvc/procedures';
 import { eid, web } from './pages';
 import { health, healthControl } from './health';
 import { homeContent } from './home_content';
@@ -38,6 +39,8 @@ export const hosts: HostModule[] = [
   lookups,
   documentPlatform,
   publicServicePortal,
+  procedureSwitches,
+  eFormService,
   health,
   healthControl,
   placeLookup,

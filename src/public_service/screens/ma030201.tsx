@@ -1,0 +1,159 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useState } from 'react';
+import { moduleAsset } from '@/public_service/components/assets';
+import { openHome } from '@/public_service/commons/module_routes';
+import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
+import { progressText } from '@/public_service/commons/progress_text';
+import { useShareDetail } from '@/public_service/commons/share_detail_view';
+import {
+  cardStyle,
+  CentredText,
+  DARK_TEXT,
+  GREY_TEXT,
+  LoadingData,
+  ScreenBar,
+  ScreenColumn,
+  contentBackground,
+} from '@/public_service/commons/ui_kit';
+import { isJsonObject } from '@/public_service/models/reader_kit';
+import { Utils } from '@/public_service/utils/utils';
+import { MA030202 } from './ma030202';
+import { MA030203 } from './ma030203';
+import { MA030204 } from './ma030204';
+
+/** The summary badge's colour by its text. */
+export function getProgressColor(text: string): string {
+  if (text === 'Đã gửi') return '#212B36';
+  if (text === 'Đã trả về kết quả') return '#22C55E';
+  return '#366AE2';
+}
+
+const entries = [
+  {
+    title: 'Chi tiết hồ sơ',
+    subtitle:
+      'Bao gồm các thông tin chi tiết như thông tin thủ tục, thông tin người yêu cầu, thông tin trả kết quả, v.v.',
+    icon: 'ic_detail.svg',
+    open: (id: string) => pushScreen('MA030202', <MA030202 id={id} />),
+  },
+  {
+    title: 'Thành phần giấy tờ',
+    subtitle: 'Những loại giấy tờ và tài liệu cần thiết đã được nộp kèm theo hồ sơ',
+    icon: 'ic_accordion.svg',
+    open: (id: string) => pushScreen('MA030203', <MA030203 id={id} />),
+  },
+  {
+    title: 'Quá trình xử lý',
+    subtitle: 'Mô tả các giai đoạn mà một hồ sơ từ khi được tiếp nhận đến khi hoàn tất',
+    icon: 'ic_flow.svg',
+    open: (id: string) => pushScreen('MA030204', <MA030204 id={id} />),
+  },
+];
+
+/** "Chi tiết hồ sơ đã nộp": the dossier's summary and its three entry cards. */
+export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
+  const provider = useShareDetail(id);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const back = () => (backHome ? void openHome() : popScreen());
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    setRefreshing(true);
+    void provider.fetchShareDetail(id).finally(() => {
+      setRefreshing(false);
+      e.detail.complete();
+    });
+  };
+
+  let body;
+  if (provider.isLoading && !isRefreshing) body = <LoadingData />;
+  else if (provider.error !== '') body = <CentredText text={provider.error} height="60%" />;
+  else {
+    const detail = provider.profileDetail?.data;
+    const item = detail?.items[0];
+    const status = progressText(item?.progress);
+    const partner = detail && isJsonObject(detail.partnerData) ? detail.partnerData : null;
+    const code = typeof partner?.pDocumentSetId === 'string' ? partner.pDocumentSetId : null;
+    body = (
+      <IonContent style={contentBackground('#F4F6F8')}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ padding: 16, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <div className="ps-dossier-summary" style={{ ...cardStyle, padding: 16, marginBottom: 16 }}>
+            <div style={{ fontSize: 13, color: GREY_TEXT }}>Thủ tục hành chính</div>
+            <div style={{ fontSize: 16, fontWeight: 700, color: DARK_TEXT, margin: '4px 0 8px' }}>
+              {item?.template?.name ?? ''}
+            </div>
+            <span
+              className="ps-badge"
+              style={{
+                display: 'inline-block',
+                background: getProgressColor(status),
+                color: '#FFFFFF',
+                borderRadius: 6,
+                padding: '4px 8px',
+                fontSize: 12,
+                fontWeight: 600,
+              }}
+            >
+              {status}
+            </span>
+            {item?.createdAt && (
+              <div
+                className="ps-dossier-summary__time"
+                style={{ fontSize: 13, color: GREY_TEXT, marginTop: 8 }}
+              >
+                {Utils.formatSubmitDateWithTime(item.createdAt.toIso())}
+              </div>
+            )}
+            <div
+              className="ps-dossier-summary__code"
+              style={{ fontSize: 14, color: DARK_TEXT, marginTop: 8 }}
+            >
+              Mã hồ sơ: {code ?? 'Vui lòng đợi trong giấy phút sau đó tải lại trang'}
+            </div>
+          </div>
+          {entries.map((entry) => (
+            <button
+              key={entry.title}
+              type="button"
+              className="ps-entry-card"
+              onClick={() => void entry.open(id)}
+              style={{
+                ...cardStyle,
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: 16,
+                marginBottom: 12,
+                border: 'none',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ flex: 1 }}>
+                <span style={{ display: 'block', fontSize: 16, fontWeight: 700, color: DARK_TEXT }}>
+                  {entry.title}
+                </span>
+                <span style={{ display: 'block', fontSize: 13, color: GREY_TEXT, marginTop: 4 }}>
+                  {entry.subtitle}
+                </span>
+              </span>
+              <img
+                src={moduleAsset(entry.icon)}
+                alt=""
+                width={80}
+                height={80}
+                style={{ visibility: 'hidden' }}
+              />
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    );
+  }
+  return (
+    <ScreenColumn header={<ScreenBar title="Chi tiết hồ sơ đã nộp" onBack={back} />}>{body}</ScreenColumn>
+  );
+}
