@@ -381,7 +381,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
           {text !== '' && (
             <button
               type="button"
-              aria-label="Xoá từ khoá"
+              aria-label="Xoá nội dung tìm kiếm"
               onClick={() => {
                 setText('');
                 latest.current++;

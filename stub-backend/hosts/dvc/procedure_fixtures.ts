@@ -1,6 +1,15 @@
 /** More procedures of the catalogue, for the submission wizard and the home's six tiles. */
 const TAG = 'VOZADOVEZAZE';
 
+/** The name as the catalogue's keyword: no diacritics, lower case. */
+const fold = (name: string) =>
+  name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+
 const field = (
   code: string,
   name: string,
@@ -51,7 +60,7 @@ const procedure = (p: {
   isDeleted: false,
   isOld: false,
   version: 1,
-  keyword: p.name.toLowerCase(),
+  keyword: fold(p.name),
   content: p.content,
   tags: [TAG, p.category[0]],
   syncAt: null,

@@ -68,7 +68,7 @@ export const procedureSwitches: HostModule = {
       const body = (await c.req.json().catch(() => ({}))) as { count?: unknown };
       const count = typeof body.count === 'number' ? Math.min(Math.max(0, body.count), 200) : 0;
       const d = dataOf(c.get('state'));
-      for (const userId of [1, 2, 3, 4]) {
+      for (const userId of [1001, 1002, 1003, 1004]) {
         for (let i = 0; i < count; i++) {
           const s = STATES[i % STATES.length]!;
           d.shares.push({
