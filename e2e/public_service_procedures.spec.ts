@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import {
+  DEMO,
+  openKeepingStores,
+  openSignInFromAccountTab,
+  signIn,
+  storedState,
+  toast,
+} from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 
@@ -104,8 +111,10 @@ test('a search folds the keyword, keeps its history over a reload, and never sen
   expect((await stub.requests({ path: `${V1}/templates` })).length).toBe(before);
 
   // a new load of the app: the history comes from the stored preferences
-  await page.goto('/');
-  await expect(front(page)).toBeVisible();
+  // a restart of the app: the history comes back from the stored preferences
+  expect((await storedState(page)).preferences.searchHistory).toBeDefined();
+  await openKeepingStores(page, '/');
+  await expect(front(page).getByRole('heading', { name: 'Tương tác chính quyền' })).toBeVisible();
   await app.push.emitOpened({ data: { type: 'dossafyhome' } });
   await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
   await front(page).locator('.ps-home__search').click();
