@@ -270,3 +270,148 @@ test('the dossier list pages 25 dossiers, filters without a request, and the tim
   await expect(steps.first()).toBeVisible();
   await expect(screen(page, 'MA030204').locator('.ps-timeline__dot--first')).toHaveCount(1);
 });
+
+/** The keys held in the module's local box of e-form PDFs. */
+function pdfBoxKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('box_pdfBox');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return done([]);
+          const keys = db.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => done(keys.result.map(String));
+          keys.onerror = () => fail(keys.error);
+        };
+      }),
+  );
+}
+
+async function addExtra(page: Page, title: string, document: string) {
+  const wizard = screen(page, 'MA050201');
+  await wizard.getByRole('button', { name: 'Thêm giấy tờ' }).click();
+  const row = wizard.locator('.ps-added-card').last();
+  if (title) await row.getByLabel('Nhập tên giấy tờ').fill(title);
+  await row.getByRole('button', { name: 'Chọn giấy tờ' }).click();
+  await wizard
+    .getByRole('dialog', { name: 'Chọn giấy tờ' })
+    .locator('.ps-picker-item', { hasText: document })
+    .click();
+}
+
+test('three steps: too few required documents and an untitled extra are refused; extras get new TLDK codes', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openModule(page, app);
+  await startWizard(page, 'Xác nhận tình trạng hôn nhân');
+  await passStep1(page);
+  const wizard = screen(page, 'MA050201');
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 2: Đính kèm thành phần hồ sơ');
+  expect(await stub.requests({ path: `${V1}/document-sets/method/user-form` })).toHaveLength(0);
+
+  await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect(redSnack(page)).toHaveText('Vui lòng chọn đủ giấy tờ yêu cầu 0/1 Giấy tờ');
+
+  await pickFromWallet(page, 'Giấy tờ tuỳ thân', 'Căn cước công dân');
+  await addExtra(page, '', 'Ảnh thẻ');
+  await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect(redSnack(page)).toHaveText('Vui lòng điền đầy đủ thông tin cho tất cả giấy tờ thêm mới');
+
+  await wizard.locator('.ps-added-card').first().getByLabel('Nhập tên giấy tờ').fill('  Ảnh chân dung ');
+  await addExtra(page, 'Hợp đồng', 'Hợp đồng thuê nhà');
+  await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Gửi hồ sơ');
+  await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
+  await expect(wizard.getByText('Yêu cầu đã được gửi thành công')).toBeVisible();
+
+  const created = (await stub.requests({ path: `${V1}/document-sets`, method: 'POST' })).find(
+    (r) => r.path === `${V1}/document-sets`,
+  )!;
+  expect((created.body as { data: unknown[] }).data).toEqual([
+    { code: 'EM001', name: 'Email', dataType: 'email', value: '' },
+    { code: 'DT001', name: 'Số điện thoại', dataType: 'phone', value: '0912345678' },
+    { code: 'GT001', name: 'Căn cước công dân', uri: 'doc-cccd', dataType: 'uri' },
+    { code: 'TLDK_04', name: 'Ảnh chân dung', uri: 'doc-anh-the', dataType: 'uri', isAttachmentUri: true },
+    { code: 'TLDK_05', name: 'Hợp đồng', uri: 'doc-hop-dong', dataType: 'uri', isAttachmentUri: true },
+  ]);
+});
+
+test('no submission point stops before the set; a refused submission shows its error and a retry goes through', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openModule(page, app);
+  await startWizard(page, 'Xác nhận tình trạng hôn nhân');
+  await passStep1(page);
+  await pickFromWallet(page, 'Giấy tờ tuỳ thân', 'Căn cước công dân');
+  const wizard = screen(page, 'MA050201');
+  await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Gửi hồ sơ');
+
+  await stub.scenario({
+    nextStatus: {
+      path: `${V1}/dvc-tarnis/requester-service-by-partner-code/*`,
+      status: 200,
+      body: { data: {} },
+    },
+  });
+  await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
+  await expect(redSnack(page)).toHaveText('Không tìm thấy điểm nộp hồ sơ.');
+  await expect(wizard.getByRole('button', { name: 'Gửi hồ sơ' })).toBeEnabled();
+  const sets = () =>
+    stub
+      .requests({ path: `${V1}/document-sets`, method: 'POST' })
+      .then((all) => all.filter((r) => r.path === `${V1}/document-sets`));
+  expect(await sets()).toHaveLength(0);
+
+  await stub.scenario({ nextStatus: { path: `${V1}/document-sets/method/submit`, status: 500 } });
+  await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
+  await expect(redSnack(page)).toHaveText(
+    'Có lỗi xảy ra, vui lòng thử lại sau: Lỗi hệ thống, vui lòng thử lại sau',
+  );
+  await expect(wizard.getByRole('button', { name: 'Gửi hồ sơ' })).toBeEnabled();
+
+  await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
+  await expect(wizard.getByText('Yêu cầu đã được gửi thành công')).toBeVisible();
+  expect(await sets()).toHaveLength(2);
+});
+
+test('from step 3 the bar arrow reloads the e-form and empties the box; "Quay lại" keeps the PDF and the typing', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openModule(page, app);
+  await startWizard(page, 'Cấp bản sao trích lục hộ tịch');
+  await passStep1(page);
+  const wizard = screen(page, 'MA050201');
+  const form = wizard.frameLocator('.ps-eform-frame');
+  const toStep3 = async () => {
+    await wizard.getByRole('button', { name: 'Xem trước' }).click();
+    await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
+    await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Đính kèm thành phần hồ sơ');
+  };
+  await form.getByLabel('Nội dung yêu cầu').fill('Bản sao thứ nhất');
+  await toStep3();
+  await expect.poll(() => pdfBoxKeys(page)).toContain('pdf');
+
+  await wizard.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 2: Kê khai biểu mẫu điện tử');
+  await expect(form.getByLabel('Nội dung yêu cầu')).toHaveValue('Bản sao thứ nhất');
+  await expect
+    .poll(async () => (await stub.requests({ path: '/eform/seen' })).map((r) => r.query.mode))
+    .toContain('edit-mode');
+  expect(await pdfBoxKeys(page)).toContain('pdf');
+  await toStep3();
+
+  await wizard.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 2: Kê khai biểu mẫu điện tử');
+  await expect(form.getByLabel('Nội dung yêu cầu')).toHaveValue('');
+  await expect.poll(() => pdfBoxKeys(page)).toEqual([]);
+  await expect(wizard.getByRole('button', { name: 'Xem trước' })).toBeEnabled();
+});

@@ -9,6 +9,7 @@ import { arrowBack, folderOpenOutline, search, walletOutline } from 'ionicons/ic
 import { useEffect, useRef, useState } from 'react';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { AllDocument } from '@/public_service/commons/all_document';
+import { CategoryIcon } from '@/public_service/commons/category_icon';
 import { HomeCard } from '@/public_service/commons/home_card';
 import { openDossierList, openSearch, openWallet } from '@/public_service/commons/module_routes';
 import { NewDocumentsWidget } from '@/public_service/commons/new_documents_widget';
@@ -60,15 +61,11 @@ function CategoryChip({ item, tight }: { item: CategoryItem; tight: boolean }) {
         cursor: 'pointer',
       }}
     >
-      <img src={moduleAsset(item.icon)} alt="" width={18} height={18} onError={hideImage} />
+      <CategoryIcon icon={item.icon} />
       {item.title}
     </button>
   );
 }
-
-const hideImage = (e: { currentTarget: HTMLImageElement }) => {
-  e.currentTarget.style.display = 'none';
-};
 
 function CategoryPager() {
   const [page, setPage] = useState(0);

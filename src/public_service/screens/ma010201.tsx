@@ -11,11 +11,11 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { hostPreferences, log } from '@/morlen_miniapp_sdk/host';
 import { AllDocument, openTemplate } from '@/public_service/commons/all_document';
+import { CategoryIcon } from '@/public_service/commons/category_icon';
 import { HomeCard } from '@/public_service/commons/home_card';
 import { openSearch } from '@/public_service/commons/module_routes';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { BLUE, CentredText, DARK_TEXT, GREY_TEXT, iconButton } from '@/public_service/commons/ui_kit';
-import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicatorCustom } from '@/public_service/components/logo_spinner';
 import { CategoryConfig, type CategoryItem } from '@/public_service/constant/category_config';
 import { readProvider, useModuleProvider } from '@/public_service/dossa/module_providers';
@@ -98,13 +98,7 @@ function TagSection({
               cursor: 'pointer',
             }}
           >
-            <img
-              src={moduleAsset(c.icon)}
-              alt=""
-              width={18}
-              height={18}
-              onError={(e) => (e.currentTarget.style.display = 'none')}
-            />
+            <CategoryIcon icon={c.icon} />
             {c.title}
           </button>
         );
