@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
 import { openHome } from '@/public_service/commons/module_routes';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
+import { getProgressColor } from '@/public_service/commons/dossier_rules';
 import { progressText } from '@/public_service/commons/progress_text';
 import { useShareDetail } from '@/public_service/commons/share_detail_view';
 import {
@@ -20,13 +21,6 @@ import { Utils } from '@/public_service/utils/utils';
 import { MA030202 } from './ma030202';
 import { MA030203 } from './ma030203';
 import { MA030204 } from './ma030204';
-
-/** The summary badge's colour by its text. */
-export function getProgressColor(text: string): string {
-  if (text === 'Đã gửi') return '#212B36';
-  if (text === 'Đã trả về kết quả') return '#22C55E';
-  return '#366AE2';
-}
 
 const entries = [
   {

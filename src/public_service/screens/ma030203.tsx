@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, cloudDownloadOutline, cloudUploadOutline } from 'ionicons/icons';
+import { getIconPath } from '@/public_service/commons/dossier_rules';
 import { openDocument } from '@/public_service/commons/module_routes';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { useShareDetail } from '@/public_service/commons/share_detail_view';
@@ -12,11 +13,6 @@ import {
   ScreenBar,
   ScreenColumn,
 } from '@/public_service/commons/ui_kit';
-
-/** The icon of a component: issued by the portal, or uploaded. */
-export function getIconPath(issuerOrigin: string | null | undefined): string {
-  return issuerOrigin === 'PARTNER' ? 'ic_bold_document_download.svg' : 'ic_upload_blue.svg';
-}
 
 interface DocumentComponentProps {
   title: string;

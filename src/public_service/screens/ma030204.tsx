@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
+import { convertToStatusData, type TimelineStep } from '@/public_service/commons/dossier_rules';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { useShareDetail } from '@/public_service/commons/share_detail_view';
 import {
@@ -10,20 +12,6 @@ import {
   ScreenBar,
   ScreenColumn,
 } from '@/public_service/commons/ui_kit';
-import type { ProfileDetail } from '@/public_service/models/profile_detail_model';
-
-export type TimelineStep = Record<'title' | 'person' | 'datetime' | 'process_time' | 'status', string>;
-
-/** The portal's steps, the last reported first. */
-export function _convertToStatusData(process: ProfileDetail['data']['process']): TimelineStep[] {
-  return [...process].reverse().map((p) => ({
-    title: p.tenTrangThai ?? '',
-    person: p.nguoiXuLy ?? '',
-    datetime: p.thoiDiemXuLy ?? '',
-    process_time: p.ngayBatDau ?? '',
-    status: 'Xử lý',
-  }));
-}
 
 export function StatusTimelineScreen({ steps }: { steps: TimelineStep[] }) {
   if (steps.length === 0) return <CentredText text="Không có dữ liệu" height="60%" />;
@@ -67,13 +55,16 @@ export function StatusTimelineScreen({ steps }: { steps: TimelineStep[] }) {
 /** "Quá trình xử lý": the dossier's processing steps as a timeline. */
 export function MA030204({ id }: { id: string }) {
   const provider = useShareDetail(id);
-  if (provider.error !== '') log('Có lỗi hệ thống xảy ra, vui lòng thử lại.');
+  const failed = provider.error !== '';
+  useEffect(() => {
+    if (failed) log('Có lỗi hệ thống xảy ra, vui lòng thử lại.');
+  }, [failed]);
   return (
     <ScreenColumn header={<ScreenBar title="Quá trình xử lý" onBack={() => popScreen()} />}>
       {provider.isLoading ? (
         <LoadingData />
       ) : (
-        <StatusTimelineScreen steps={_convertToStatusData(provider.profileDetail?.data.process ?? [])} />
+        <StatusTimelineScreen steps={convertToStatusData(provider.profileDetail?.data.process ?? [])} />
       )}
     </ScreenColumn>
   );

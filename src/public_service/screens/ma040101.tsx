@@ -14,10 +14,15 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import {
+  componentNames,
+  historyCard,
+  tthcidOf,
+  type HistoryItem,
+} from '@/public_service/commons/dossier_rules';
 import { InfoRow } from '@/public_service/commons/info_row';
 import { openDossier, openWizard } from '@/public_service/commons/module_routes';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
-import { progressText } from '@/public_service/commons/progress_text';
 import {
   cardStyle,
   CentredText,
@@ -32,40 +37,12 @@ import { LevelAgencySheet } from '@/public_service/components/level_agency_sheet
 import { buildLoadingView } from '@/public_service/components/logo_spinner';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
 import type { JsonObject } from '@/public_service/models/reader_kit';
-import type { RequestHistory } from '@/public_service/models/request_history_model';
 import { PartnerSubmitLocationProvider } from '@/public_service/providers/partner_submit_location_provider';
 import { ProcedureDetailProvider } from '@/public_service/providers/procedure_detail_provider';
 import { ProcessDetailProvider } from '@/public_service/providers/process_detail_provider';
 import { RequestHistoryProvider } from '@/public_service/providers/request_history_provider';
 import { Utils } from '@/public_service/utils/utils';
 import { MA040102, MA040103, MA040104, NO_STEPS } from './ma040102';
-
-type HistoryItem = NonNullable<RequestHistory['data']>['items'][number];
-
-/** The portal's procedure id of a catalogue entry, as decimal text; none without one. */
-export function tthcidOf(partnerData: JsonObject | null | undefined): string | null {
-  const id = partnerData?.tthcid;
-  return id === null || id === undefined ? null : String(id);
-}
-
-/** The names of a template's components: every field but the e-mail and phone fields. */
-export function componentNames(fields: readonly { code: string | null; name: string | null }[]): string[] {
-  return fields.filter((f) => f.code !== 'EM001' && f.code !== 'DT001').map((f) => f.name ?? '');
-}
-
-/** What an earlier request's card shows. */
-export function historyCard(item: HistoryItem) {
-  const first = item.data[0];
-  const done = item.progress === '9' || item.progress === '10';
-  return {
-    status: progressText(item.progress),
-    procedureName: first?.template?.partnerData?.tenTTHC ?? 'Trống',
-    dossierCode: item.partnerData?.pDocumentSetId ?? 'Trống',
-    createdTime: first?.createdAt ?? null,
-    iconName: done ? 'ic_green_tick' : 'ic_timer',
-    headerColor: Utils.getBackgroundColor(item.progress),
-  };
-}
 
 function CustomCardComponent({ item }: { item: HistoryItem }) {
   const c = historyCard(item);

@@ -999,7 +999,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
           >
             <ModuleButton
               label="Quay lại"
-              kind={step === stepCount ? 'grey' : 'outline'}
+              kind={step === 4 ? 'grey' : 'outline'}
               onClick={() => onBack('bottom')}
             />
             <ModuleButton label={primaryLabel(flags)} busy={busy} disabled={disabled} onClick={onPrimary} />
