@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { ShimmerLoading } from '@/public_service/components/shimmer_loading';
@@ -10,7 +9,7 @@ import { Utils } from '@/public_service/utils/utils';
 import { openDossier } from './module_routes';
 import { progressText } from './progress_text';
 import { passesFilter, type StatusItem } from './status_item';
-import { CARD_SHADOW, CentredText, contentBackground, DARK_TEXT, GREY_TEXT } from './ui_kit';
+import { CARD_SHADOW, CentredText, DARK_TEXT, GREY_TEXT, RefreshableContent } from './ui_kit';
 
 const NEAR_END = 100;
 
@@ -145,26 +144,19 @@ export function NewProfilesWidget({ status, isHome }: { status?: StatusItem | nu
   }
 
   if (isHome) return <div className="ps-new-profiles ps-new-profiles--home">{body}</div>;
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void provider.fetchPosts().finally(() => e.detail.complete());
-  };
   return (
-    <IonContent
-      ref={content}
+    <RefreshableContent
+      contentRef={content}
       className="ps-new-profiles"
-      scrollEvents
-      onIonScroll={() => {
+      onRefresh={() => provider.fetchPosts()}
+      onScroll={() => {
         void content.current?.getScrollElement().then((el) => {
           scroller.current = el;
           onScroll();
         });
       }}
-      style={contentBackground('#F4F6F8')}
     >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div style={{ padding: 16, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>{body}</div>
-    </IonContent>
+      {body}
+    </RefreshableContent>
   );
 }

@@ -1,6 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 
 export const BLUE = '#366AE2';
@@ -286,3 +292,151 @@ export function CentredDialog({
 
 /** The background of an `IonContent`. */
 export const contentBackground = (colour: string) => ({ '--background': colour }) as CSSProperties;
+
+/** A row of a single-choice list: the chosen one on a light grey highlight with a blue tick. */
+export function ChoiceRow({
+  title,
+  selected,
+  onTap,
+  role = 'option',
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  role?: 'option' | 'radio';
+}) {
+  return (
+    <button
+      type="button"
+      role={role}
+      aria-selected={role === 'option' ? selected : undefined}
+      aria-checked={role === 'radio' ? selected : undefined}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '12px 16px',
+        border: 'none',
+        borderRadius: 8,
+        background: selected ? '#EDEFF2' : 'transparent',
+        fontSize: 15,
+        color: DARK_TEXT,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      {selected && <IonIcon icon={checkmarkCircle} style={{ color: BLUE, fontSize: 20, flexShrink: 0 }} />}
+      {title}
+    </button>
+  );
+}
+
+/** An outlined search field with its icon in front. */
+export function SearchField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        border: '1px solid #DCE1E6',
+        borderRadius: 8,
+        padding: '0 12px',
+        flexShrink: 0,
+      }}
+    >
+      <IonIcon icon={search} style={{ color: GREY_TEXT }} />
+      <input
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ flex: 1, border: 'none', outline: 'none', height: 40, fontSize: 15 }}
+      />
+    </label>
+  );
+}
+
+/** A scrolling page body with pull-to-refresh; `onRefresh` ends the spinner when it settles. */
+export function RefreshableContent({
+  onRefresh,
+  children,
+  onScroll,
+  contentRef,
+  className,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  onScroll?: () => void;
+  contentRef?: Ref<HTMLIonContentElement>;
+  className?: string;
+}) {
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void onRefresh().finally(() => e.detail.complete());
+  };
+  return (
+    <IonContent
+      ref={contentRef}
+      className={className}
+      scrollEvents={onScroll !== undefined}
+      onIonScroll={onScroll}
+      style={contentBackground('#F4F6F8')}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ padding: 16, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>{children}</div>
+    </IonContent>
+  );
+}
+
+/** A full-width white card that opens something: a title above a grey description, and a picture. */
+export function EntryCard({
+  title,
+  description,
+  onTap,
+  end,
+  className,
+}: {
+  title: string;
+  description: string;
+  onTap: () => void;
+  end: ReactNode;
+  className: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={onTap}
+      style={{
+        ...cardStyle,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 16,
+        marginBottom: 12,
+        border: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1 }}>
+        <span style={{ display: 'block', fontSize: 16, fontWeight: 700, color: DARK_TEXT }}>{title}</span>
+        <span style={{ display: 'block', fontSize: 13, color: GREY_TEXT, marginTop: 4 }}>{description}</span>
+      </span>
+      {end}
+    </button>
+  );
+}

@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { cleanVNText } from '@/morlen_miniapp_sdk/host';
-import { BLUE, DARK_TEXT, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { ChoiceRow, ModuleButton, SearchField } from '@/public_service/commons/ui_kit';
 
 /** One choice of a chooser: equal when both title and value are equal. */
 export class BottomSheetItem {
@@ -25,34 +23,6 @@ const fold = (text: string) => cleanVNText(text).toLowerCase();
 export function filterItems(items: readonly BottomSheetItem[], text: string): BottomSheetItem[] {
   const wanted = fold(text);
   return items.filter((i) => fold(i.title).includes(wanted));
-}
-
-function ChoiceRow({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="option"
-      aria-selected={selected}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '12px 16px',
-        border: 'none',
-        borderRadius: 8,
-        background: selected ? '#EDEFF2' : 'transparent',
-        fontSize: 15,
-        color: DARK_TEXT,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      {selected && <IonIcon icon={checkmarkCircle} style={{ color: BLUE, fontSize: 20, flexShrink: 0 }} />}
-      {title}
-    </button>
-  );
 }
 
 /** The searchable chooser: a tap marks a row; "Hoàn tất" hands the marked item over. */
@@ -84,25 +54,7 @@ export function ChooseBottomShow({
       }}
     >
       <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17 }}>{title}</h2>
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          border: '1px solid #DCE1E6',
-          borderRadius: 8,
-          padding: '0 12px',
-        }}
-      >
-        <IonIcon icon={search} style={{ color: GREY_TEXT }} />
-        <input
-          aria-label="Tìm kiếm"
-          placeholder="Tìm kiếm"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', height: 40, fontSize: 15 }}
-        />
-      </label>
+      <SearchField label="Tìm kiếm" value={text} onChange={setText} />
       <div role="listbox" aria-label={title} style={{ maxHeight: '30vh', overflowY: 'auto', flex: 1 }}>
         {filtered.map((item, i) => (
           <ChoiceRow

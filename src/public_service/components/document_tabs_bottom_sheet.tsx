@@ -1,7 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline, search } from 'ionicons/icons';
+import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { BLUE, BottomSheet, DARK_TEXT, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import {
+  BLUE,
+  BottomSheet,
+  DARK_TEXT,
+  GREY_TEXT,
+  ModuleButton,
+  SearchField,
+} from '@/public_service/commons/ui_kit';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
 import type { WalletDocument } from '@/public_service/models/documents_list';
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
@@ -189,25 +196,7 @@ export function DocumentTabsBottomSheet({
     <BottomSheet label="Chọn giấy tờ" onClose={onClose} height={0.8} layer={2}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, flex: 1, minHeight: 0 }}>
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17 }}>Chọn giấy tờ</h2>
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            border: '1px solid #DCE1E6',
-            borderRadius: 8,
-            padding: '0 12px',
-          }}
-        >
-          <IonIcon icon={search} style={{ color: GREY_TEXT }} />
-          <input
-            aria-label="Tìm kiếm giấy tờ"
-            placeholder="Tìm kiếm giấy tờ"
-            value={text}
-            onChange={(e) => performSearch(e.target.value)}
-            style={{ flex: 1, border: 'none', outline: 'none', height: 40, fontSize: 15 }}
-          />
-        </label>
+        <SearchField label="Tìm kiếm giấy tờ" value={text} onChange={performSearch} />
         <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
           {TABS.map((t, i) => (
             <button

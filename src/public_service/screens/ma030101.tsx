@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, filterOutline } from 'ionicons/icons';
+import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openHome } from '@/public_service/commons/module_routes';
 import { NewProfilesWidget } from '@/public_service/commons/new_profiles_widget';
 import { StatusItem, statusItems } from '@/public_service/commons/status_item';
 import {
-  BLUE,
   BottomSheet,
+  ChoiceRow,
   DARK_TEXT,
   iconButton,
   ModuleButton,
@@ -24,30 +24,7 @@ export function SelectableListItem({
   isSelected: boolean;
   onTap: () => void;
 }) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={isSelected}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '12px 16px',
-        border: 'none',
-        background: isSelected ? '#EDEFF2' : 'transparent',
-        fontSize: 15,
-        color: DARK_TEXT,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      {isSelected && <IonIcon icon={checkmarkCircle} style={{ color: BLUE, fontSize: 20 }} />}
-      {title}
-    </button>
-  );
+  return <ChoiceRow role="radio" title={title} selected={isSelected} onTap={onTap} />;
 }
 
 /** "Hồ sơ đã nộp": every loaded dossier, filtered on the device by status. */

@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
 import { openHome } from '@/public_service/commons/module_routes';
@@ -14,7 +13,8 @@ import {
   LoadingData,
   ScreenBar,
   ScreenColumn,
-  contentBackground,
+  RefreshableContent,
+  EntryCard,
 } from '@/public_service/commons/ui_kit';
 import { isJsonObject } from '@/public_service/models/reader_kit';
 import { Utils } from '@/public_service/utils/utils';
@@ -48,15 +48,15 @@ const entries = [
 export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
   const provider = useShareDetail(id);
   const [isRefreshing, setRefreshing] = useState(false);
-  const back = () => (backHome ? void openHome() : popScreen());
-
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+  const refresh = async () => {
     setRefreshing(true);
-    void provider.fetchShareDetail(id).finally(() => {
+    try {
+      await provider.fetchShareDetail(id);
+    } finally {
       setRefreshing(false);
-      e.detail.complete();
-    });
+    }
   };
+  const back = () => (backHome ? void openHome() : popScreen());
 
   let body;
   if (provider.isLoading && !isRefreshing) body = <LoadingData />;
@@ -68,72 +68,46 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
     const partner = detail && isJsonObject(detail.partnerData) ? detail.partnerData : null;
     const code = typeof partner?.pDocumentSetId === 'string' ? partner.pDocumentSetId : null;
     body = (
-      <IonContent style={contentBackground('#F4F6F8')}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ padding: 16, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-          <div className="ps-dossier-summary" style={{ ...cardStyle, padding: 16, marginBottom: 16 }}>
-            <div style={{ fontSize: 13, color: GREY_TEXT }}>Thủ tục hành chính</div>
-            <div style={{ fontSize: 16, fontWeight: 700, color: DARK_TEXT, margin: '4px 0 8px' }}>
-              {item?.template?.name ?? ''}
-            </div>
-            <span
-              className="ps-badge"
-              style={{
-                display: 'inline-block',
-                background: getProgressColor(status),
-                color: '#FFFFFF',
-                borderRadius: 6,
-                padding: '4px 8px',
-                fontSize: 12,
-                fontWeight: 600,
-              }}
-            >
-              {status}
-            </span>
-            {item?.createdAt && (
-              <div
-                className="ps-dossier-summary__time"
-                style={{ fontSize: 13, color: GREY_TEXT, marginTop: 8 }}
-              >
-                {Utils.formatSubmitDateWithTime(item.createdAt.toIso())}
-              </div>
-            )}
-            <div
-              className="ps-dossier-summary__code"
-              style={{ fontSize: 14, color: DARK_TEXT, marginTop: 8 }}
-            >
-              Mã hồ sơ: {code ?? 'Vui lòng đợi trong giấy phút sau đó tải lại trang'}
-            </div>
+      <RefreshableContent onRefresh={refresh}>
+        <div className="ps-dossier-summary" style={{ ...cardStyle, padding: 16, marginBottom: 16 }}>
+          <div style={{ fontSize: 13, color: GREY_TEXT }}>Thủ tục hành chính</div>
+          <div style={{ fontSize: 16, fontWeight: 700, color: DARK_TEXT, margin: '4px 0 8px' }}>
+            {item?.template?.name ?? ''}
           </div>
-          {entries.map((entry) => (
-            <button
-              key={entry.title}
-              type="button"
-              className="ps-entry-card"
-              onClick={() => void entry.open(id)}
-              style={{
-                ...cardStyle,
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                padding: 16,
-                marginBottom: 12,
-                border: 'none',
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
+          <span
+            className="ps-badge"
+            style={{
+              display: 'inline-block',
+              background: getProgressColor(status),
+              color: '#FFFFFF',
+              borderRadius: 6,
+              padding: '4px 8px',
+              fontSize: 12,
+              fontWeight: 600,
+            }}
+          >
+            {status}
+          </span>
+          {item?.createdAt && (
+            <div
+              className="ps-dossier-summary__time"
+              style={{ fontSize: 13, color: GREY_TEXT, marginTop: 8 }}
             >
-              <span style={{ flex: 1 }}>
-                <span style={{ display: 'block', fontSize: 16, fontWeight: 700, color: DARK_TEXT }}>
-                  {entry.title}
-                </span>
-                <span style={{ display: 'block', fontSize: 13, color: GREY_TEXT, marginTop: 4 }}>
-                  {entry.subtitle}
-                </span>
-              </span>
+              {Utils.formatSubmitDateWithTime(item.createdAt.toIso())}
+            </div>
+          )}
+          <div className="ps-dossier-summary__code" style={{ fontSize: 14, color: DARK_TEXT, marginTop: 8 }}>
+            Mã hồ sơ: {code ?? 'Vui lòng đợi trong giấy phút sau đó tải lại trang'}
+          </div>
+        </div>
+        {entries.map((entry) => (
+          <EntryCard
+            key={entry.title}
+            className="ps-entry-card"
+            title={entry.title}
+            description={entry.subtitle}
+            onTap={() => void entry.open(id)}
+            end={
               <img
                 src={moduleAsset(entry.icon)}
                 alt=""
@@ -141,10 +115,10 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
                 height={80}
                 style={{ visibility: 'hidden' }}
               />
-            </button>
-          ))}
-        </div>
-      </IonContent>
+            }
+          />
+        ))}
+      </RefreshableContent>
     );
   }
   return (

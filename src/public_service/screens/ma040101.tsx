@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   checkmarkCircle,
   chevronDown,
@@ -31,7 +25,8 @@ import {
   ModuleButton,
   ScreenBar,
   ScreenColumn,
-  contentBackground,
+  RefreshableContent,
+  EntryCard,
 } from '@/public_service/commons/ui_kit';
 import { LevelAgencySheet } from '@/public_service/components/level_agency_sheet';
 import { buildLoadingView } from '@/public_service/components/logo_spinner';
@@ -101,30 +96,14 @@ function CustomCardComponent({ item }: { item: HistoryItem }) {
 
 function buildInfoCard(title: string, description: string, onTap: () => void) {
   return (
-    <button
+    <EntryCard
       key={title}
-      type="button"
       className="ps-info-card"
-      onClick={onTap}
-      style={{
-        ...cardStyle,
-        width: '100%',
-        display: 'flex',
-        gap: 12,
-        alignItems: 'center',
-        padding: 16,
-        marginBottom: 12,
-        border: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: 1 }}>
-        <span style={{ display: 'block', fontSize: 16, fontWeight: 700, color: DARK_TEXT }}>{title}</span>
-        <span style={{ display: 'block', fontSize: 13, color: GREY_TEXT, marginTop: 4 }}>{description}</span>
-      </span>
-      <IonIcon icon={chevronForward} style={{ color: GREY_TEXT }} />
-    </button>
+      title={title}
+      description={description}
+      onTap={onTap}
+      end={<IonIcon icon={chevronForward} style={{ color: GREY_TEXT }} />}
+    />
   );
 }
 
@@ -171,10 +150,6 @@ export function MA040101({ id, partnerData }: { id: string; partnerData: JsonObj
   const name = template?.name ?? '';
   const level = template?.partnerData?.tenCapThucHien ?? '';
 
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void fetchData().finally(() => e.detail.complete());
-  };
-
   return (
     <ScreenColumn
       header={<ScreenBar title={name} onBack={() => popScreen()} />}
@@ -199,68 +174,63 @@ export function MA040101({ id, partnerData }: { id: string; partnerData: JsonObj
         </div>
       }
     >
-      <IonContent style={contentBackground('#F4F6F8')}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ padding: 16, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-          {item && (
-            <>
-              {buildInfoCard(
-                'Thông tin thủ tục',
-                'Bao gồm các thông tin tổng quan về thủ tục như mã thủ tục, tên thủ tục, lĩnh vực, v.v.',
-                () =>
-                  void pushScreen(
-                    'MA040102',
-                    <MA040102 name={item.name ?? 'Không có'} category={item.categoryName ?? ''} />,
-                  ),
-              )}
-              {buildInfoCard(
-                'Trình tự thực hiện',
-                'Cung cấp các bước cụ thể để hoàn tất một thủ tục hành chính',
-                () => void pushScreen('MA040103', <MA040103 html={item.content ?? NO_STEPS} />),
-              )}
-              {buildInfoCard(
-                'Thành phần giấy tờ',
-                'Những loại giấy tờ và tài liệu cần thiết để hoàn tất một thủ tục hành chính',
-                () => void pushScreen('MA040104', <MA040104 names={componentNames(item.data)} />),
-              )}
-            </>
-          )}
-          <section className="ps-request-history" style={{ ...cardStyle, padding: 12 }}>
-            <button
-              type="button"
-              aria-expanded={historyOpen}
-              onClick={() => setHistoryOpen(!historyOpen)}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                background: 'none',
-                border: 'none',
-                padding: 4,
-                fontSize: 16,
-                fontWeight: 700,
-                color: DARK_TEXT,
-              }}
-            >
-              <IonIcon icon={timeOutline} />
-              <span style={{ flex: 1, textAlign: 'left' }}>Lịch sử yêu cầu</span>
-              <IonIcon icon={historyOpen ? chevronUp : chevronDown} />
-            </button>
-            {historyOpen && (
-              <div style={{ marginTop: 8 }}>
-                {historyItems.length === 0 ? (
-                  <CentredText text="Chưa có lịch sử yêu cầu" />
-                ) : (
-                  historyItems.map((h, i) => <CustomCardComponent key={`${h.id ?? ''}-${i}`} item={h} />)
-                )}
-              </div>
+      <RefreshableContent onRefresh={fetchData}>
+        {item && (
+          <>
+            {buildInfoCard(
+              'Thông tin thủ tục',
+              'Bao gồm các thông tin tổng quan về thủ tục như mã thủ tục, tên thủ tục, lĩnh vực, v.v.',
+              () =>
+                void pushScreen(
+                  'MA040102',
+                  <MA040102 name={item.name ?? 'Không có'} category={item.categoryName ?? ''} />,
+                ),
             )}
-          </section>
-        </div>
-      </IonContent>
+            {buildInfoCard(
+              'Trình tự thực hiện',
+              'Cung cấp các bước cụ thể để hoàn tất một thủ tục hành chính',
+              () => void pushScreen('MA040103', <MA040103 html={item.content ?? NO_STEPS} />),
+            )}
+            {buildInfoCard(
+              'Thành phần giấy tờ',
+              'Những loại giấy tờ và tài liệu cần thiết để hoàn tất một thủ tục hành chính',
+              () => void pushScreen('MA040104', <MA040104 names={componentNames(item.data)} />),
+            )}
+          </>
+        )}
+        <section className="ps-request-history" style={{ ...cardStyle, padding: 12 }}>
+          <button
+            type="button"
+            aria-expanded={historyOpen}
+            onClick={() => setHistoryOpen(!historyOpen)}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              background: 'none',
+              border: 'none',
+              padding: 4,
+              fontSize: 16,
+              fontWeight: 700,
+              color: DARK_TEXT,
+            }}
+          >
+            <IonIcon icon={timeOutline} />
+            <span style={{ flex: 1, textAlign: 'left' }}>Lịch sử yêu cầu</span>
+            <IonIcon icon={historyOpen ? chevronUp : chevronDown} />
+          </button>
+          {historyOpen && (
+            <div style={{ marginTop: 8 }}>
+              {historyItems.length === 0 ? (
+                <CentredText text="Chưa có lịch sử yêu cầu" />
+              ) : (
+                historyItems.map((h, i) => <CustomCardComponent key={`${h.id ?? ''}-${i}`} item={h} />)
+              )}
+            </div>
+          )}
+        </section>
+      </RefreshableContent>
       {sheet && (
         <LevelAgencySheet
           level={level}
