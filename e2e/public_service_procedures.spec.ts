@@ -42,6 +42,14 @@ async function startWizard(page: Page, name: string) {
   );
 }
 
+/** Opens the module and the wizard of a procedure, and passes step 1. */
+async function wizardPastStep1(page: Page, app: TestHandle, procedure: string) {
+  await openModule(page, app);
+  await startWizard(page, procedure);
+  await passStep1(page);
+  return screen(page, 'MA050201');
+}
+
 /** Fills what the demo citizen's record leaves empty, then takes the role "Bản thân". */
 async function passStep1(page: Page) {
   const wizard = screen(page, 'MA050201');
@@ -185,9 +193,8 @@ test('four steps: requester, e-form preview and PDF, the identity document, then
   app,
   stub,
 }) => {
-  await openModule(page, app);
-  await startWizard(page, 'Cấp bản sao trích lục hộ tịch');
-  await passStep1(page);
+  const wizard = await wizardPastStep1(page, app, 'Cấp bản sao trích lục hộ tịch');
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 2: Kê khai biểu mẫu điện tử');
   const userForm = await stub.requests({ path: `${V1}/document-sets/method/user-form` });
   expect(userForm).toHaveLength(1);
   expect(userForm[0]!.body).toMatchObject({
@@ -201,13 +208,13 @@ test('four steps: requester, e-form preview and PDF, the identity document, then
     },
   });
 
-  const wizard = screen(page, 'MA050201');
-  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 2: Kê khai biểu mẫu điện tử');
   const form = wizard.frameLocator('.ps-eform-frame');
   await form.getByLabel('Nội dung yêu cầu').fill('Cần bản sao để nộp hồ sơ');
   await wizard.getByRole('button', { name: 'Xem trước' }).click();
   await expect(wizard.getByRole('button', { name: 'Tiếp theo' })).toBeEnabled();
-  expect((await stub.requests({ path: '/eform/seen' })).map((r) => r.query.mode)).toContain('sign-mode');
+  await expect
+    .poll(async () => (await stub.requests({ path: '/eform/seen' })).map((r) => r.query.mode))
+    .toContain('sign-mode');
 
   await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Đính kèm thành phần hồ sơ');
@@ -306,10 +313,7 @@ test('three steps: too few required documents and an untitled extra are refused;
   app,
   stub,
 }) => {
-  await openModule(page, app);
-  await startWizard(page, 'Xác nhận tình trạng hôn nhân');
-  await passStep1(page);
-  const wizard = screen(page, 'MA050201');
+  const wizard = await wizardPastStep1(page, app, 'Xác nhận tình trạng hôn nhân');
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 2: Đính kèm thành phần hồ sơ');
   expect(await stub.requests({ path: `${V1}/document-sets/method/user-form` })).toHaveLength(0);
 
@@ -345,11 +349,8 @@ test('no submission point stops before the set; a refused submission shows its e
   app,
   stub,
 }) => {
-  await openModule(page, app);
-  await startWizard(page, 'Xác nhận tình trạng hôn nhân');
-  await passStep1(page);
+  const wizard = await wizardPastStep1(page, app, 'Xác nhận tình trạng hôn nhân');
   await pickFromWallet(page, 'Giấy tờ tuỳ thân', 'Căn cước công dân');
-  const wizard = screen(page, 'MA050201');
   await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Gửi hồ sơ');
 
@@ -386,10 +387,7 @@ test('from step 3 the bar arrow reloads the e-form and empties the box; "Quay l�
   app,
   stub,
 }) => {
-  await openModule(page, app);
-  await startWizard(page, 'Cấp bản sao trích lục hộ tịch');
-  await passStep1(page);
-  const wizard = screen(page, 'MA050201');
+  const wizard = await wizardPastStep1(page, app, 'Cấp bản sao trích lục hộ tịch');
   const form = wizard.frameLocator('.ps-eform-frame');
   const toStep3 = async () => {
     await wizard.getByRole('button', { name: 'Xem trước' }).click();

@@ -8,7 +8,7 @@ import {
   search as searchIcon,
   timeOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { hostPreferences, log } from '@/morlen_miniapp_sdk/host';
 import { AllDocument, openTemplate } from '@/public_service/commons/all_document';
 import { CategoryIcon } from '@/public_service/commons/category_icon';
@@ -30,6 +30,17 @@ import {
 } from '@/public_service/utils/procedure_search';
 
 export const HISTORY_KEY = 'searchHistory';
+
+/** The centred "Xem thêm" / "Thu gọn" links. */
+const moreLink: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  background: 'none',
+  border: 'none',
+  color: BLUE,
+  fontSize: 14,
+};
 
 type Results = { state: 'running' } | { state: 'failed' } | { state: 'done'; items: JsonObject[] };
 
@@ -170,20 +181,7 @@ function SearchHistorySection(p: {
             ))}
           </ul>
           {p.history.length > 3 && (
-            <button
-              type="button"
-              onClick={p.onToggleExpanded}
-              style={{
-                margin: '4px auto 0',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                background: 'none',
-                border: 'none',
-                color: BLUE,
-                fontSize: 14,
-              }}
-            >
+            <button type="button" onClick={p.onToggleExpanded} style={{ ...moreLink, margin: '4px auto 0' }}>
               {p.expanded ? 'Thu gọn' : 'Xem thêm'}
               <IonIcon icon={p.expanded ? chevronUp : chevronDown} />
             </button>
@@ -409,16 +407,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
               <button
                 type="button"
                 onClick={() => void openSearch(CategoryConfig.exportArray[0]!.title)}
-                style={{
-                  margin: '0 auto 8px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  background: 'none',
-                  border: 'none',
-                  color: BLUE,
-                  fontSize: 14,
-                }}
+                style={{ ...moreLink, margin: '0 auto 8px' }}
               >
                 Xem thêm
                 <IonIcon icon={chevronDown} />
