@@ -340,6 +340,14 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
     }
   };
 
+  // each change of step starts the step pages from their top
+  const stepPages = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    stepPages.current
+      ?.querySelectorAll<HTMLElement>('.ps-step-page')
+      .forEach((el) => el.scrollTo?.({ top: 0, behavior: 'smooth' }));
+  }, [step]);
+
   const nextTab = () => setStep((s) => Math.min(s + 1, stepCount));
   const previousTab = () => setStep((s) => Math.max(s - 1, 1));
 
@@ -963,23 +971,25 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
       <>
         <StepProgress current={step} titles={stepTitles} />
         {/* every step stays mounted, so the e-form keeps the citizen's typing */}
-        {pages.map((p, i) => (
-          <div
-            key={i}
-            className="ps-step-page"
-            data-step={i + 1}
-            hidden={i + 1 !== step}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: i === 1 && hasFormField ? 'hidden' : 'auto',
-              display: i + 1 === step ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
-          >
-            {p}
-          </div>
-        ))}
+        <div ref={stepPages} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {pages.map((p, i) => (
+            <div
+              key={i}
+              className="ps-step-page"
+              data-step={i + 1}
+              hidden={i + 1 !== step}
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: i === 1 && hasFormField ? 'hidden' : 'auto',
+                display: i + 1 === step ? 'flex' : 'none',
+                flexDirection: 'column',
+              }}
+            >
+              {p}
+            </div>
+          ))}
+        </div>
       </>
     );
 
