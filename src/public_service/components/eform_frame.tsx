@@ -8,6 +8,7 @@ import {
   postToFrame,
   sandboxFor,
 } from '@/morlen_miniapp_sdk/host';
+import { linkTarget } from './eform_messages';
 
 /** How often, and how many times, the app asks the page whether its inputs are there. */
 export const READY_CHECK_MS = 100;
@@ -75,8 +76,9 @@ export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function 
           if (READY_MESSAGES.has(message.message)) stopCheck();
           handlers.current.onMessage(message.message);
         } else if (message.kind === 'navigate') {
-          if (originOf(message.url) === origin && frame.current) frame.current.src = message.url;
-          else void openExternalLink(message.url);
+          if (linkTarget(message.url, origin) === 'frame') {
+            if (frame.current) frame.current.src = message.url;
+          } else void openExternalLink(message.url);
         }
       },
     );

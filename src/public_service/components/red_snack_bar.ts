@@ -16,7 +16,8 @@ export function showRedSnackBar(message: string): void {
     position: 'fixed',
     left: '12px',
     right: '12px',
-    bottom: 'calc(16px + var(--ion-safe-area-bottom, 0px))',
+    // above the screens' bottom bars
+    bottom: 'calc(88px + var(--ion-safe-area-bottom, 0px))',
     zIndex: '30000',
     background: '#FF4842',
     color: '#FFFFFF',

@@ -23,6 +23,7 @@ import {
 } from '@/public_service/commons/ui_kit';
 import { CancelConfirmDialog } from '@/public_service/components/cancel_dialog';
 import { DocumentTabsBottomSheet } from '@/public_service/components/document_tabs_bottom_sheet';
+import { htmlOfAnswer } from '@/public_service/components/eform_messages';
 import { EFormFrame, READY_MESSAGES, type EFormController } from '@/public_service/components/eform_frame';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { showRedSnackBar } from '@/public_service/components/red_snack_bar';
@@ -447,8 +448,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
       log('JavaScript save message sent to WebView: get-html');
       const literal = await waiting.promise;
       if (!mounted.current) return;
-      const html: unknown = JSON.parse(literal);
-      if (typeof html !== 'string') throw new Error('the page did not send its HTML as a text');
+      const html = htmlOfAnswer(literal);
       const bytes = await readProvider(PdfProvider).downloadPdf(html);
       setPdf(bytes);
       setFileName(form.name);
