@@ -28,23 +28,31 @@ export function MA040102({ name, category }: { name: string; category: string })
   );
 }
 
+/** The steps' own look of "p", "h5" and "h4". */
+const STEPS_STYLE =
+  '.ps-steps-html p, .ps-steps-html h5 { font-size: 14px; font-weight: 400; margin: 0 0 8px; }' +
+  ".ps-steps-html h4 { font-size: 18px; font-weight: 500; color: #212B36; font-family: 'Public Sans', sans-serif; margin: 0 0 4px; }";
+
 /** "Trình tự thực hiện": the procedure's steps, HTML from the platform (sanitised). */
 export function MA040103({ html }: { html: string }) {
   const source = html === '' ? EMPTY_STEPS : html;
   return page(
     'Trình tự thực hiện',
-    <div
-      className="ps-steps-html"
-      style={{
-        background: '#FFFFFF',
-        padding: 16,
-        overflowY: 'auto',
-        flex: 1,
-        fontSize: 14,
-        color: DARK_TEXT,
-      }}
-      dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(source) }}
-    />,
+    <>
+      <style>{STEPS_STYLE}</style>
+      <div
+        className="ps-steps-html"
+        style={{
+          background: '#FFFFFF',
+          padding: 16,
+          overflowY: 'auto',
+          flex: 1,
+          fontSize: 14,
+          color: DARK_TEXT,
+        }}
+        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(source) }}
+      />
+    </>,
   );
 }
 
