@@ -242,7 +242,15 @@ test('four steps: requester, e-form preview and PDF, the identity document, then
   expect(await stub.requests({ path: `${V1}/document-sets/method/submit` })).toHaveLength(1);
 
   await wizard.getByRole('button', { name: 'Tới chi tiết hồ sơ đã nộp' }).click();
-  await expect(screen(page, 'MA030201').getByText('Chưa gửi')).toBeVisible();
+  const summary = screen(page, 'MA030201');
+  await expect(summary.getByText('Chưa gửi')).toBeVisible();
+  // its entry cards pop back to it; the back key on it leads to a new module home
+  await summary.getByRole('button', { name: /^Thành phần giấy tờ/ }).click();
+  await expect(screen(page, 'MA030203').locator('.ps-document-component')).toHaveText([/to-khai\.pdf/]);
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(summary.getByText('Chưa gửi')).toBeVisible();
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
 });
 
 test('the dossier list pages 25 dossiers, filters without a request, and the timeline shows the newest step first', async ({

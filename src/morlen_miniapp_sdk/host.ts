@@ -13,6 +13,7 @@ import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { DevicePort } from '@/core/platform/device/port';
 import { WebConnectivity } from '@/core/platform/connectivity/web';
 import { LauncherPort } from '@/core/platform/launcher/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
@@ -32,6 +33,15 @@ export {
 export async function openExternalLink(url: string): Promise<boolean> {
   if (!singleton.isRegistered(LauncherPort)) return false;
   return singleton.get(LauncherPort).openExternal(url);
+}
+
+/**
+ * Takes the system back key while the handler is held: the handler answers whether it used the
+ * press. Returns the function that lets it go; where the host has no back key, nothing is held.
+ */
+export function onHostBackKey(handler: () => boolean): () => void {
+  if (!singleton.isRegistered(LifecyclePort)) return () => {};
+  return singleton.get(LifecyclePort).onBackButton(handler);
 }
 
 const memoryLists = new Map<string, string[]>();

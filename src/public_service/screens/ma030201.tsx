@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { moduleAsset } from '@/public_service/components/assets';
 import { openHome } from '@/public_service/commons/module_routes';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
@@ -57,6 +59,23 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
     }
   };
   const back = () => (backHome ? void openHome() : popScreen());
+
+  // opened from the wizard's success view, the system back key too leads to a new module home,
+  // while this screen is the one in front
+  const releaseBackKey = useRef<(() => void) | null>(null);
+  useIonViewDidEnter(() => {
+    if (!backHome || releaseBackKey.current) return;
+    releaseBackKey.current = onHostBackKey(() => {
+      void openHome();
+      return true;
+    });
+  });
+  const letBackKeyGo = () => {
+    releaseBackKey.current?.();
+    releaseBackKey.current = null;
+  };
+  useIonViewWillLeave(letBackKeyGo);
+  useEffect(() => letBackKeyGo, []);
 
   let body;
   if (provider.isLoading && !isRefreshing) body = <LoadingData />;
