@@ -1,7 +1,7 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { documentTextOutline, gitNetworkOutline, layersOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { onHostBackKey } from '@/morlen_miniapp_sdk/host';
-import { moduleAsset } from '@/public_service/components/assets';
 import { openHome } from '@/public_service/commons/module_routes';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
 import { getProgressColor } from '@/public_service/commons/dossier_rules';
@@ -29,19 +29,19 @@ const entries = [
     title: 'Chi tiết hồ sơ',
     subtitle:
       'Bao gồm các thông tin chi tiết như thông tin thủ tục, thông tin người yêu cầu, thông tin trả kết quả, v.v.',
-    icon: 'ic_detail.svg',
+    icon: documentTextOutline,
     open: (id: string) => pushScreen('MA030202', <MA030202 id={id} />),
   },
   {
     title: 'Thành phần giấy tờ',
     subtitle: 'Những loại giấy tờ và tài liệu cần thiết đã được nộp kèm theo hồ sơ',
-    icon: 'ic_accordion.svg',
+    icon: layersOutline,
     open: (id: string) => pushScreen('MA030203', <MA030203 id={id} />),
   },
   {
     title: 'Quá trình xử lý',
     subtitle: 'Mô tả các giai đoạn mà một hồ sơ từ khi được tiếp nhận đến khi hoàn tất',
-    icon: 'ic_flow.svg',
+    icon: gitNetworkOutline,
     open: (id: string) => pushScreen('MA030204', <MA030204 id={id} />),
   },
 ];
@@ -127,13 +127,20 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
             description={entry.subtitle}
             onTap={() => void entry.open(id)}
             end={
-              <img
-                src={moduleAsset(entry.icon)}
-                alt=""
-                width={80}
-                height={80}
-                style={{ visibility: 'hidden' }}
-              />
+              <span
+                aria-hidden
+                style={{
+                  width: 80,
+                  height: 80,
+                  borderRadius: 40,
+                  background: '#DFE7FA',
+                  display: 'grid',
+                  placeItems: 'center',
+                  flexShrink: 0,
+                }}
+              >
+                <IonIcon icon={entry.icon} style={{ fontSize: 40, color: '#366AE2' }} />
+              </span>
             }
           />
         ))}
