@@ -20,7 +20,7 @@ export const openDossier = (id: string, backHome: boolean) =>
 export const openWizard = (args: WizardArguments) => pushScreen<boolean>('MA050201', <MA050201 {...args} />);
 
 /** The wallet's screens come with the wallet; until then these say so. */
-export const openWallet = (tab: number) =>
-  pushScreen('MA020101', <WalletPendingScreen title="Ví giấy tờ" detail={`tab ${tab}`} />);
-export const openDocument = (title: string, uri: string, isSigned: boolean) =>
-  pushScreen('MA020201', <WalletPendingScreen title={title} detail={isSigned ? `${uri} (đã ký)` : uri} />);
+export const openWallet = (_tab: number) =>
+  pushScreen('MA020101', <WalletPendingScreen title="Ví giấy tờ" />);
+export const openDocument = (title: string, _uri: string, _isSigned: boolean) =>
+  pushScreen('MA020201', <WalletPendingScreen title={title} />);

@@ -1,12 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  add,
-  checkmark,
-  checkmarkCircle,
-  closeCircle,
-  documentTextOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { checkmark, checkmarkCircle, closeCircle, documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
 import { openDossier, openDocument } from '@/public_service/commons/module_routes';
@@ -937,7 +930,6 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         }
         style={{ width: 'auto', margin: '0 auto', padding: '0 20px' }}
       />
-      <IonIcon icon={add} style={{ display: 'none' }} />
     </div>
   );
 
