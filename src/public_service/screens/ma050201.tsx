@@ -1,11 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark, checkmarkCircle, closeCircle, documentTextOutline, trashOutline } from 'ionicons/icons';
+import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
-import { openDossier, openDocument } from '@/public_service/commons/module_routes';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import {
-  BLUE,
   cardStyle,
   DARK_TEXT,
   GREY_TEXT,
@@ -41,17 +39,16 @@ import { ApiDocumentService } from '@/public_service/services/api_document_servi
 import { useAuthStore } from '@/public_service/stores/auth_store';
 import { Utils } from '@/public_service/utils/utils';
 import {
-  buildDatePickerField,
-  buildDropdownField,
   buildSectionTitle,
-  buildTextField,
   genderText,
   hasFormChanged,
   prefill,
+  RequesterCard,
   validateFields,
   type RequesterErrors,
   type RequesterValues,
 } from './wizard/step1_form';
+import { AddSuccess, SelectedDocumentItem, StepProgress } from './wizard/step_views';
 import {
   backAction,
   dossierEntries,
@@ -65,6 +62,7 @@ import {
   requiredTotal,
   STEP_TITLES_WITH_FORM,
   STEP_TITLES_WITHOUT_FORM,
+  submissionMetadata,
 } from './wizard/wizard_rules';
 
 export interface WizardArguments {
@@ -76,7 +74,6 @@ export interface WizardArguments {
 }
 
 const OWNER_KEY = 'pdfOwner';
-const GENDERS = ['Nam', 'Nữ'];
 const DOCUMENT_TYPES = ['Căn cước công dân'];
 export const USED_ELSEWHERE = 'Giấy tờ này đã được sử dụng ở mục khác';
 export const NO_SUBMISSION_POINT = 'Không tìm thấy điểm nộp hồ sơ.';
@@ -113,121 +110,6 @@ function completer() {
     complete(html);
   };
   return c;
-}
-
-function StepProgress({ current, titles }: { current: number; titles: string[] }) {
-  return (
-    <div className="ps-steps" style={{ ...cardStyle, margin: 12, padding: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {titles.map((_, i) => {
-          const n = i + 1;
-          const done = n < current;
-          return (
-            <div key={n} style={{ display: 'flex', alignItems: 'center' }}>
-              <span
-                aria-current={n === current ? 'step' : undefined}
-                style={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: 14,
-                  display: 'grid',
-                  placeItems: 'center',
-                  color: '#FFFFFF',
-                  fontSize: 13,
-                  fontWeight: 700,
-                  background: done ? '#22C55E' : n === current ? BLUE : '#DCE1E6',
-                }}
-              >
-                {done ? <IonIcon icon={checkmark} /> : n}
-              </span>
-              {n < titles.length && (
-                <span style={{ width: 36, height: 2, background: done ? '#22C55E' : '#DCE1E6' }} />
-              )}
-            </div>
-          );
-        })}
-      </div>
-      <p
-        className="ps-steps__title"
-        style={{ margin: '8px 0 0', textAlign: 'center', fontWeight: 700, color: DARK_TEXT }}
-      >
-        {titles[current - 1]}
-      </p>
-    </div>
-  );
-}
-
-function AddSuccess({ result }: { result: DocumentSubmission | null }) {
-  return (
-    <div
-      className="ps-success"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: 16 }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-        }}
-      >
-        <IonIcon icon={checkmarkCircle} style={{ fontSize: 64, color: '#22C55E' }} />
-        <p style={{ fontSize: 17, fontWeight: 700, color: DARK_TEXT }}>Yêu cầu đã được gửi thành công</p>
-      </div>
-      <ModuleButton
-        label="Tới chi tiết hồ sơ đã nộp"
-        onClick={() => void openDossier(result?.data?.shareDocumentId ?? '', true)}
-      />
-    </div>
-  );
-}
-
-function SelectedDocumentItem({ doc, onRemove }: { doc: SelectionEntry; onRemove: () => void }) {
-  const uri = typeof doc.uri === 'string' ? doc.uri : '';
-  const title = String(doc.title ?? '');
-  return (
-    <div
-      className="ps-selected-document"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 10,
-        borderRadius: 8,
-        background: '#F4F6F8',
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => uri && void openDocument(title, uri, doc.isSigned === true)}
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          background: 'none',
-          border: 'none',
-          textAlign: 'left',
-          fontSize: 14,
-          color: DARK_TEXT,
-          padding: 0,
-        }}
-      >
-        <IonIcon icon={documentTextOutline} style={{ color: BLUE, fontSize: 22, flexShrink: 0 }} />
-        {title}
-      </button>
-      <button
-        type="button"
-        aria-label={`Bỏ ${title}`}
-        onClick={onRemove}
-        style={{ background: 'none', border: 'none' }}
-      >
-        <IonIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
-      </button>
-    </div>
-  );
 }
 
 /** The dossier-submission wizard: three or four steps, then the success view. */
@@ -526,22 +408,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         }
       }
       const entries = dossierEntries({ fields, picks, form: uploaded });
-      const metadata = {
-        dvc: { maTTHC: procedureDetail?.data.item.code ?? null, maDonVi: agencyCode },
-        forms: [],
-        identification: {
-          FullName: values.name,
-          Nation: values.region ?? 'Kinh',
-          CitizenCode: values.documentNumber,
-          DateOfProvision: values.dateOfIssues,
-          PlaceOfOrigin: values.placeOfOrigin,
-          PlaceOfResidence: values.placeOfResidence,
-          Religion: values.religion ?? 'Không',
-          Sex: values.gender === 0 ? 'Nam' : 'Nữ',
-          DateOfBirth: values.dateOfBirth,
-          Nationality: values.nationality ?? 'Việt Nam',
-        },
-      };
+      const metadata = submissionMetadata(values, procedureDetail?.data.item.code ?? null, agencyCode);
       const service = await ApiDocumentService.instance.requesterServiceByPartnerCode(agencyCode);
       const data = isJsonObject(service.data) && isJsonObject(service.data.data) ? service.data.data : {};
       const requesterServiceId = typeof data.requesterServiceId === 'string' ? data.requesterServiceId : '';
@@ -740,114 +607,14 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
   };
 
   const step1 = (
-    <div style={{ ...cardStyle, margin: '0 12px 12px', padding: 16 }}>
-      {buildSectionTitle('Thông tin người yêu cầu')}
-      {buildTextField({
-        label: 'Họ và tên',
-        hint: 'Nhập họ và tên',
-        value: values.name,
-        onChange: (v) => set('name', v),
-        error: errors.name,
-        required: true,
-        disabled: true,
-      })}
-      {buildDropdownField({
-        label: 'Giới tính',
-        items: GENDERS,
-        selected: values.gender === 0 ? 'Nam' : values.gender === 1 ? 'Nữ' : null,
-        error: errors.gender,
-        onChoose: (v) => set('gender', v === 'Nam' ? 0 : v === 'Nữ' ? 1 : 2),
-      })}
-      {buildDatePickerField({
-        label: 'Ngày tháng năm sinh',
-        value: values.dateOfBirth,
-        onChange: (v) => set('dateOfBirth', v),
-        error: errors.dateOfBirth,
-      })}
-      {buildDropdownField({
-        label: 'Quốc tịch',
-        items: nationalitiesList,
-        selected: values.nationality,
-        error: errors.nationality,
-        onChoose: (v) => set('nationality', v),
-      })}
-      {buildDropdownField({
-        label: 'Dân tộc',
-        items: regionsList,
-        selected: values.region,
-        error: errors.region,
-        onChoose: (v) => set('region', v),
-      })}
-      {buildDropdownField({
-        label: 'Tôn giáo',
-        items: Utils.tonGiaoVietNam,
-        selected: values.religion,
-        error: errors.religion,
-        onChoose: (v) => set('religion', v),
-      })}
-      {buildTextField({
-        label: 'Quê quán',
-        hint: 'Nhập quê quán',
-        value: values.placeOfOrigin,
-        onChange: (v) => set('placeOfOrigin', v),
-        error: errors.placeOfOrigin,
-        required: true,
-      })}
-      {buildTextField({
-        label: 'Nơi thường trú',
-        hint: 'Nhập nơi thường trú',
-        value: values.placeOfResidence,
-        onChange: (v) => set('placeOfResidence', v),
-        error: errors.placeOfResidence,
-        required: true,
-      })}
-      {buildDropdownField({
-        label: 'Loại giấy tờ',
-        items: DOCUMENT_TYPES,
-        selected: values.documentType,
-        error: errors.documentType,
-        onChoose: (v) => set('documentType', v),
-      })}
-      {buildTextField({
-        label: 'Số giấy tờ',
-        hint: 'Nhập số giấy tờ',
-        value: values.documentNumber,
-        onChange: (v) => set('documentNumber', v),
-        error: errors.documentNumber,
-        required: true,
-        disabled: true,
-      })}
-      {buildDatePickerField({
-        label: 'Ngày cấp',
-        value: values.dateOfIssues,
-        onChange: (v) => set('dateOfIssues', v),
-        error: errors.dateOfIssues,
-      })}
-      {buildTextField({
-        label: 'Nơi cấp (Nhập hoặc chọn)',
-        hint: 'Nhập/chọn nơi cấp',
-        value: values.placeOfIssues,
-        onChange: (v) => set('placeOfIssues', v),
-        error: errors.placeOfIssues,
-        required: true,
-      })}
-      {buildTextField({
-        label: 'Số điện thoại',
-        hint: 'Nhập số điện thoại',
-        value: values.phoneNumber,
-        onChange: (v) => set('phoneNumber', v),
-        error: errors.phoneNumber,
-        required: true,
-      })}
-      {buildTextField({
-        label: 'Thư điện tử',
-        hint: 'Nhập thư điện tử',
-        value: values.email,
-        onChange: (v) => set('email', v),
-        error: errors.email,
-        required: false,
-      })}
-    </div>
+    <RequesterCard
+      values={values}
+      errors={errors}
+      set={set}
+      nationalities={nationalitiesList}
+      regions={regionsList}
+      documentTypes={DOCUMENT_TYPES}
+    />
   );
 
   const eformStep = (

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { DARK_TEXT, RED } from '@/public_service/commons/ui_kit';
+import { cardStyle, DARK_TEXT, RED } from '@/public_service/commons/ui_kit';
 import { Utils } from '@/public_service/utils/utils';
 import { asDayMonthYear } from './wizard_rules';
 
@@ -255,5 +255,135 @@ export function buildDatePickerField(p: {
         />
       </div>
     </FieldFrame>
+  );
+}
+
+const GENDERS = ['Nam', 'Nữ'];
+
+/** The card of step 1: the fourteen requester fields in their order. */
+export function RequesterCard({
+  values,
+  errors,
+  set,
+  nationalities: nationalitiesList,
+  regions: regionsList,
+  documentTypes: DOCUMENT_TYPES,
+}: {
+  values: RequesterValues;
+  errors: RequesterErrors;
+  set: <K extends keyof RequesterValues>(key: K, value: RequesterValues[K]) => void;
+  nationalities: readonly string[];
+  regions: readonly string[];
+  documentTypes: readonly string[];
+}) {
+  return (
+    <div style={{ ...cardStyle, margin: '0 12px 12px', padding: 16 }}>
+      {buildSectionTitle('Thông tin người yêu cầu')}
+      {buildTextField({
+        label: 'Họ và tên',
+        hint: 'Nhập họ và tên',
+        value: values.name,
+        onChange: (v) => set('name', v),
+        error: errors.name,
+        required: true,
+        disabled: true,
+      })}
+      {buildDropdownField({
+        label: 'Giới tính',
+        items: GENDERS,
+        selected: values.gender === 0 ? 'Nam' : values.gender === 1 ? 'Nữ' : null,
+        error: errors.gender,
+        onChoose: (v) => set('gender', v === 'Nam' ? 0 : v === 'Nữ' ? 1 : 2),
+      })}
+      {buildDatePickerField({
+        label: 'Ngày tháng năm sinh',
+        value: values.dateOfBirth,
+        onChange: (v) => set('dateOfBirth', v),
+        error: errors.dateOfBirth,
+      })}
+      {buildDropdownField({
+        label: 'Quốc tịch',
+        items: nationalitiesList,
+        selected: values.nationality,
+        error: errors.nationality,
+        onChoose: (v) => set('nationality', v),
+      })}
+      {buildDropdownField({
+        label: 'Dân tộc',
+        items: regionsList,
+        selected: values.region,
+        error: errors.region,
+        onChoose: (v) => set('region', v),
+      })}
+      {buildDropdownField({
+        label: 'Tôn giáo',
+        items: Utils.tonGiaoVietNam,
+        selected: values.religion,
+        error: errors.religion,
+        onChoose: (v) => set('religion', v),
+      })}
+      {buildTextField({
+        label: 'Quê quán',
+        hint: 'Nhập quê quán',
+        value: values.placeOfOrigin,
+        onChange: (v) => set('placeOfOrigin', v),
+        error: errors.placeOfOrigin,
+        required: true,
+      })}
+      {buildTextField({
+        label: 'Nơi thường trú',
+        hint: 'Nhập nơi thường trú',
+        value: values.placeOfResidence,
+        onChange: (v) => set('placeOfResidence', v),
+        error: errors.placeOfResidence,
+        required: true,
+      })}
+      {buildDropdownField({
+        label: 'Loại giấy tờ',
+        items: DOCUMENT_TYPES,
+        selected: values.documentType,
+        error: errors.documentType,
+        onChoose: (v) => set('documentType', v),
+      })}
+      {buildTextField({
+        label: 'Số giấy tờ',
+        hint: 'Nhập số giấy tờ',
+        value: values.documentNumber,
+        onChange: (v) => set('documentNumber', v),
+        error: errors.documentNumber,
+        required: true,
+        disabled: true,
+      })}
+      {buildDatePickerField({
+        label: 'Ngày cấp',
+        value: values.dateOfIssues,
+        onChange: (v) => set('dateOfIssues', v),
+        error: errors.dateOfIssues,
+      })}
+      {buildTextField({
+        label: 'Nơi cấp (Nhập hoặc chọn)',
+        hint: 'Nhập/chọn nơi cấp',
+        value: values.placeOfIssues,
+        onChange: (v) => set('placeOfIssues', v),
+        error: errors.placeOfIssues,
+        required: true,
+      })}
+      {buildTextField({
+        label: 'Số điện thoại',
+        hint: 'Nhập số điện thoại',
+        value: values.phoneNumber,
+        onChange: (v) => set('phoneNumber', v),
+        error: errors.phoneNumber,
+        required: true,
+      })}
+      {buildTextField({
+        label: 'Thư điện tử',
+        hint: 'Nhập thư điện tử',
+        value: values.email,
+        onChange: (v) => set('email', v),
+        error: errors.email,
+        required: false,
+      })}
+    </div>
   );
 }

@@ -10,6 +10,7 @@ import {
   primaryLabel,
   requiredComponents,
   requiredTotal,
+  submissionMetadata,
   type WizardFlags,
 } from './wizard_rules';
 
@@ -150,4 +151,34 @@ it.each([
   ['', ''],
 ])('the date %s is shown as %s', (given, shown) => {
   expect(asDayMonthYear(given)).toBe(shown);
+});
+
+it('sends the defaults for an unchosen ethnic group, religion and nationality, and "Nữ" for any gender but 0', () => {
+  const values = {
+    name: 'An',
+    gender: null,
+    dateOfBirth: '14/05/1990',
+    nationality: null,
+    region: null,
+    religion: null,
+    placeOfOrigin: 'Tarnis',
+    placeOfResidence: 'Tarnis',
+    documentType: 'Căn cước công dân',
+    documentNumber: '0490',
+    dateOfIssues: '15/03/2021',
+    placeOfIssues: 'Cục Cảnh sát',
+    phoneNumber: '0912345678',
+    email: '',
+  };
+  const sent = submissionMetadata(values, null, '12345');
+  expect(sent.dvc).toEqual({ maTTHC: null, maDonVi: '12345' });
+  expect(sent.identification).toMatchObject({
+    Nation: 'Kinh',
+    Religion: 'Không',
+    Nationality: 'Việt Nam',
+    Sex: 'Nữ',
+  });
+  expect(sent.identification).not.toHaveProperty('PlaceOfIssue');
+  expect(submissionMetadata({ ...values, gender: 2 }, 'x', '1').identification.Sex).toBe('Nữ');
+  expect(submissionMetadata({ ...values, gender: 0 }, 'x', '1').identification.Sex).toBe('Nam');
 });

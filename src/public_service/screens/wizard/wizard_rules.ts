@@ -2,6 +2,7 @@ import type { ProcedureComponent } from '@/public_service/models/procedure_detai
 import type { JsonObject } from '@/public_service/models/reader_kit';
 import { generatedCode } from '@/public_service/providers/dossier_submission';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
+import type { RequesterValues } from './step1_form';
 
 export const STEP_TITLES_WITH_FORM = [
   'Bước 1: Khai báo thông tin người yêu cầu',
@@ -162,4 +163,32 @@ export function asDayMonthYear(text: string): string {
 /** The owner tag of the PDF kept in "pdfBox": the template and the user form it was made for. */
 export function pdfOwner(templateId: string, userFormId: string): string {
   return `${templateId}\n${userFormId}`;
+}
+
+/**
+ * The dossier's metadata: the procedure and the receiving agency, and the requester as the
+ * platform takes them (an ethnic group, religion and nationality not chosen are sent as
+ * "Kinh", "Không" and "Việt Nam"; any gender but 0 as "Nữ").
+ */
+export function submissionMetadata(
+  values: RequesterValues,
+  procedureCode: string | null,
+  agencyCode: string,
+) {
+  return {
+    dvc: { maTTHC: procedureCode, maDonVi: agencyCode },
+    forms: [],
+    identification: {
+      FullName: values.name,
+      Nation: values.region ?? 'Kinh',
+      CitizenCode: values.documentNumber,
+      DateOfProvision: values.dateOfIssues,
+      PlaceOfOrigin: values.placeOfOrigin,
+      PlaceOfResidence: values.placeOfResidence,
+      Religion: values.religion ?? 'Không',
+      Sex: values.gender === 0 ? 'Nam' : 'Nữ',
+      DateOfBirth: values.dateOfBirth,
+      Nationality: values.nationality ?? 'Việt Nam',
+    },
+  };
 }
