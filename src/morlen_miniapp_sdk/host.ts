@@ -2,7 +2,7 @@
  * What the public-service module uses of the host app. The module imports nothing of the app
  * directly: every facility it needs of the host is handed over here.
  */
-import { buildConfig } from '@/config/build_config';
+import { buildConfig, originOfAddress } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
@@ -15,13 +15,58 @@ import { FilePickerPort } from '@/core/platform/file_picker/port';
 import { PermissionsPort } from '@/core/platform/permissions/port';
 import { DevicePort } from '@/core/platform/device/port';
 import { WebConnectivity } from '@/core/platform/connectivity/web';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
+export { cleanVNText } from '@/core/functions/clean_vn_text';
 export { useListenable } from '@/core/notifier/use_listenable';
 export type { Box } from '@/core/platform/box_store/port';
 export type { PickedImage } from '@/core/platform/camera/port';
 export type { PickedFile } from '@/core/platform/file_picker/port';
 export type { AppPermission, PermissionStatus } from '@/core/platform/permissions/port';
+export {
+  listenToFrame,
+  mayEmbed,
+  originOf,
+  postToFrame,
+  sandboxFor,
+  type FrameMessage,
+} from '@/core/web_frame/frame_bridge';
+
+/** Opens an address outside the app (the platform's launcher); false where there is none. */
+export async function openExternalLink(url: string): Promise<boolean> {
+  if (!singleton.isRegistered(LauncherPort)) return false;
+  return singleton.get(LauncherPort).openExternal(url);
+}
+
+/**
+ * Takes the system back key while the handler is held: the handler answers whether it used the
+ * press. Returns the function that lets it go; where the host has no back key, nothing is held.
+ */
+export function onHostBackKey(handler: () => boolean): () => void {
+  if (!singleton.isRegistered(LifecyclePort)) return () => {};
+  return singleton.get(LifecyclePort).onBackButton(handler);
+}
+
+const memoryLists = new Map<string, string[]>();
+
+/** A list of texts kept in the host's preferences (in memory where the host has none). */
+export const hostPreferences = {
+  getStringList(key: string): string[] {
+    if (singleton.isRegistered(PreferenceStore))
+      return singleton.get(PreferenceStore).getStringList(key) ?? [];
+    return [...(memoryLists.get(key) ?? [])];
+  },
+  async setStringList(key: string, value: string[]): Promise<void> {
+    if (singleton.isRegistered(PreferenceStore)) {
+      await singleton.get(PreferenceStore).setStringList(key, value);
+      return;
+    }
+    memoryLists.set(key, [...value]);
+  },
+};
 
 /** The module's debug log: plain texts only, never a token or a personal record. */
 export function log(...parts: unknown[]): void {
@@ -101,7 +146,9 @@ export function moduleSettings(): ModuleSettings {
   // In production the platform and the portal share one host; the build may name both.
   const platform = setting('VITE_DVC_PLATFORM_BASE', config.docApiBase);
   const portal = setting('VITE_DVC_PORTAL_BASE', config.portalApiBase);
-  const eform = setting('VITE_DVC_EFORM_BASE', `${platform}/eform/mobile`);
+  // The e-form page is foreign to the app: by default it is served at the embeddable web host.
+  const webOrigin = originOfAddress(config.webBase) ?? platform;
+  const eform = setting('VITE_DVC_EFORM_BASE', `${webOrigin}/eform/mobile`);
   return {
     environments: {
       dev: {

@@ -4,6 +4,7 @@ import { citizenApi } from './ctz_api';
 import { documentPlatform } from './dvc/document_platform';
 import { publicServicePortal } from './dvc/portal';
 import { signingGate, walletStandIn } from './dvc/wallet_stand_in';
+import { eFormService, procedureSwitches } from './dvc/procedures';
 import { eid, web } from './pages';
 import { health, healthControl } from './health';
 import { homeContent } from './home_content';
@@ -46,6 +47,8 @@ export const hosts: HostModule[] = [
   walletStandIn,
   signingGate,
   publicServicePortal,
+  procedureSwitches,
+  eFormService,
   health,
   healthControl,
   placeLookup,

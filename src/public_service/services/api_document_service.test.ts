@@ -100,7 +100,14 @@ describe('ApiDocumentService against the stand-in', () => {
 
   it('searches with the default tag and an empty keyword, and sends an upload’s extension in lower case', async () => {
     const found = await api().searchDocuments('', '');
-    expect(found.map((t) => t.id)).toEqual(['tpl-khai-sinh', 'tpl-cu-tru']);
+    expect(found.map((t) => t.id)).toEqual([
+      'tpl-khai-sinh',
+      'tpl-cu-tru',
+      'tpl-trich-luc',
+      'tpl-xac-nhan',
+      'tpl-khong-cap',
+      'tpl-hoc-bong',
+    ]);
     const [search] = await requests('/doc-api/requester-biz/api/v1/templates');
     expect(search!.query).toMatchObject({ keyword: '', tags: 'VOZADOVEZAZE', status: 'ACTIVE' });
 

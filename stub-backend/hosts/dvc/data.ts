@@ -22,7 +22,8 @@ const byTenant = new WeakMap<StubState, DvcData>();
 
 function seedShares(): Share[] {
   const shares: Share[] = [];
-  for (const userId of [1, 2, 3, 4]) {
+  // the demo citizens' account ids
+  for (const userId of [1001, 1002, 1003, 1004]) {
     shares.push(
       {
         id: `share-${userId}-1`,

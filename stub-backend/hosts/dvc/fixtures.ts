@@ -1,4 +1,5 @@
 /** The platform's data for the demo citizens: templates, dossiers, wallet documents, lists. */
+import { moreTemplates } from './procedure_fixtures';
 
 const TAG = 'VOZADOVEZAZE';
 
@@ -103,6 +104,7 @@ export const templates = [
     },
     forms: [{ formId: 'form-cu-tru', name: 'Tờ khai thay đổi thông tin cư trú' }],
   },
+  ...moreTemplates,
 ];
 
 export const agencies = [

@@ -1,0 +1,34 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { StoreScope } from '@/public_service/stores/store_scope';
+import { ScreenScaleRoot } from '@/public_service/style/scale';
+
+/** The frame of a pushed module screen: its own page, the screen scaling and the store scope. */
+export function ModuleScreen({ children, name }: { children: ReactNode; name: string }) {
+  return (
+    <IonPage className={`dvc-page ps-screen ps-${name.toLowerCase()}`}>
+      <ScreenScaleRoot>
+        <StoreScope>{children}</StoreScope>
+      </ScreenScaleRoot>
+    </IonPage>
+  );
+}
+
+/**
+ * Pushes a module screen as a plain page route on the host's navigator; resolves with what the
+ * screen is popped with. Does nothing before the module is configured.
+ */
+export function pushScreen<R = unknown>(name: string, screen: ReactNode): Promise<R | undefined> {
+  if (!MorlenApp.hasConfig) return Promise.resolve(undefined);
+  return MorlenApp.config.navigatorKey.push<R>(<ModuleScreen name={name}>{screen}</ModuleScreen>, {
+    name,
+  });
+}
+
+/** Closes the screen on top, with a result for the one that pushed it. */
+export function popScreen(result?: unknown): void {
+  if (!MorlenApp.hasConfig) return;
+  const nav = MorlenApp.config.navigatorKey;
+  if (nav.canPop()) nav.pop(result);
+}

@@ -1,0 +1,119 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  listenToFrame,
+  log,
+  mayEmbed,
+  openExternalLink,
+  originOf,
+  postToFrame,
+  sandboxFor,
+} from '@/morlen_miniapp_sdk/host';
+import { linkTarget } from './eform_messages';
+
+/** How often, and how many times, the app asks the page whether its inputs are there. */
+export const READY_CHECK_MS = 100;
+export const READY_CHECK_CAP = 300;
+
+export const READY_MESSAGES = new Set(['INPUTS_RENDERED', 'FORM_RENDERED', 'FORM_CHECK_COMPLETE']);
+
+/** The e-form page's controller: commands go to the page in the frame, at its origin only. */
+export interface EFormController {
+  runJavaScript(command: string): Promise<void>;
+}
+
+export interface EFormFrameProps {
+  /** The page address (it carries the module token; it is never logged). */
+  address: string;
+  onLoadStart: () => void;
+  /** Every text the page sends through its "messageHandler" channel. */
+  onMessage: (text: string) => void;
+  onResourceError: (description: string) => void;
+  hidden: boolean;
+}
+
+/**
+ * The e-form page in a sandboxed frame. The frame stays at the e-form's origin: a link to
+ * another origin goes to the launcher. Messages count only from this frame's window at that
+ * origin. After each load the app asks the page every 100 ms whether its inputs are rendered,
+ * until the page says so, the frame unloads, or the cap is reached.
+ */
+export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function EFormFrame(
+  { address, onLoadStart, onMessage, onResourceError, hidden },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const origin = originOf(address);
+  const allowed = mayEmbed(address);
+  const handlers = useRef({ onLoadStart, onMessage, onResourceError });
+  handlers.current = { onLoadStart, onMessage, onResourceError };
+  const check = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stopCheck = () => {
+    clearInterval(check.current);
+    check.current = undefined;
+  };
+
+  useImperativeHandle(ref, () => ({
+    runJavaScript(command: string) {
+      if (!frame.current?.contentWindow) return Promise.reject(new Error('no e-form page'));
+      postToFrame(frame.current, origin, command);
+      return Promise.resolve();
+    },
+  }));
+
+  useEffect(() => {
+    if (!allowed) {
+      log('E-form page refused (not an embeddable origin)');
+      handlers.current.onResourceError('ERR_BLOCKED_BY_CLIENT');
+      return;
+    }
+    handlers.current.onLoadStart();
+    const stop = listenToFrame(
+      () => frame.current,
+      origin,
+      (message) => {
+        if (message.kind === 'channel' && message.name === 'messageHandler') {
+          if (READY_MESSAGES.has(message.message)) stopCheck();
+          handlers.current.onMessage(message.message);
+        } else if (message.kind === 'navigate') {
+          if (linkTarget(message.url, origin) === 'frame') {
+            if (frame.current) frame.current.src = message.url;
+          } else void openExternalLink(message.url);
+        }
+      },
+    );
+    return () => {
+      stop();
+      stopCheck();
+    };
+  }, [address, allowed, origin]);
+
+  const onLoad = () => {
+    stopCheck();
+    let tries = 0;
+    check.current = setInterval(() => {
+      if (++tries > READY_CHECK_CAP) return stopCheck();
+      postToFrame(frame.current, origin, 'check-inputs');
+    }, READY_CHECK_MS);
+  };
+
+  if (!allowed) return null;
+  return (
+    <iframe
+      ref={frame}
+      className="ps-eform-frame"
+      title="Biểu mẫu điện tử"
+      src={address}
+      sandbox={sandboxFor(address)}
+      onLoad={onLoad}
+      onError={() => handlers.current.onResourceError('WebView error')}
+      style={{
+        border: 'none',
+        width: '100%',
+        height: '100%',
+        display: hidden ? 'none' : 'block',
+        background: '#FFFFFF',
+      }}
+    />
+  );
+});

@@ -1,0 +1,65 @@
+import { expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AGENCY_ERROR, LEVEL_ERROR, LevelAgencySheet } from './level_agency_sheet';
+
+const answer = {
+  data: [
+    { donViID: 7, tenDonVi: 'Sở Tư pháp' },
+    { donViID: 12345, tenDonVi: 'UBND Phường Hải Châu' },
+  ],
+};
+
+it('shows both errors at once and stays open while the level and the agency are missing', async () => {
+  const onConfirm = vi.fn();
+  const screen = await render(
+    <LevelAgencySheet
+      level=""
+      agencyAnswer={null}
+      id="tpl"
+      name="Thủ tục"
+      onClose={() => {}}
+      onConfirm={onConfirm}
+    />,
+  );
+  await screen.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect.element(screen.getByText(LEVEL_ERROR)).toBeInTheDocument();
+  await expect.element(screen.getByText(AGENCY_ERROR)).toBeInTheDocument();
+  expect(onConfirm).not.toHaveBeenCalled();
+});
+
+it('keeps a choice filtered out of sight, and hands the agency over as decimal text with its name', async () => {
+  const onConfirm = vi.fn();
+  const screen = await render(
+    <LevelAgencySheet
+      level="Cấp Xã"
+      agencyAnswer={answer}
+      id="tpl"
+      name="Thủ tục"
+      onClose={() => {}}
+      onConfirm={onConfirm}
+    />,
+  );
+  await screen.getByRole('button', { name: 'Cơ quan thực hiện' }).click();
+  await screen.getByRole('option', { name: 'UBND Phường Hải Châu' }).click();
+  await screen.getByLabelText('Tìm kiếm').fill('tu phap');
+  await expect.element(screen.getByRole('option', { name: 'UBND Phường Hải Châu' })).not.toBeInTheDocument();
+  await screen.getByRole('button', { name: 'Hoàn tất' }).click();
+  await expect
+    .element(screen.getByRole('button', { name: 'Cơ quan thực hiện' }))
+    .toHaveTextContent('UBND Phường Hải Châu');
+
+  // reopened, the chooser marks the chosen agency; "Hoàn tất" without a tap keeps it
+  await screen.getByRole('button', { name: 'Cơ quan thực hiện' }).click();
+  await expect
+    .element(screen.getByRole('option', { name: 'UBND Phường Hải Châu' }))
+    .toHaveAttribute('aria-selected', 'true');
+  await screen.getByRole('button', { name: 'Hoàn tất' }).click();
+  await screen.getByRole('button', { name: 'Xác nhận' }).click();
+  expect(onConfirm).toHaveBeenCalledWith({
+    title: 'Thủ tục',
+    templateId: 'tpl',
+    agencyCode: '12345',
+    organization: 'UBND Phường Hải Châu',
+    level: 'Cấp Xã',
+  });
+});

@@ -1,0 +1,161 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useState } from 'react';
+import { BottomSheet, DARK_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
+import { PartnerSubmitLocationModel } from '@/public_service/models/partner_submit_location_model';
+import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
+import type { WizardArguments } from '@/public_service/screens/ma050201';
+import { BottomSheetItem, ChooseBottomShow } from './choose_bottom_show';
+
+export const LEVEL_ERROR = 'Cấp thực hiện không được để trống';
+export const AGENCY_ERROR = 'Cơ quan thực hiện không được để trống';
+
+/**
+ * The agencies of an answer, unique by "donViID": a later row with a known id replaces the
+ * earlier one in its place; rows without an id, or that cannot be read, are left out. A "data"
+ * that is an object is read as one row.
+ */
+export function agencyItems(answer: JsonObject | null | undefined): BottomSheetItem[] {
+  const data = answer?.data;
+  const rows = Array.isArray(data) ? data : isJsonObject(data) ? [data] : [];
+  const byId = new Map<string, BottomSheetItem>();
+  for (const row of rows) {
+    let read;
+    try {
+      read = PartnerSubmitLocationModel.fromJson(row);
+    } catch {
+      continue;
+    }
+    if (read.donViID == null) continue;
+    byId.set(String(read.donViID), new BottomSheetItem(read.tenDonVi ?? '', read.donViID));
+  }
+  return [...byId.values()];
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <div style={{ fontSize: 14, fontWeight: 600, color: DARK_TEXT, margin: '12px 0 6px' }}>
+      {text} <span style={{ color: RED }}>*</span>
+    </div>
+  );
+}
+
+function Box({
+  value,
+  error,
+  onTap,
+  label,
+}: {
+  value: string;
+  error: string | null;
+  onTap?: () => void;
+  label: string;
+}) {
+  return (
+    <>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 12px',
+          borderRadius: 8,
+          border: `1px solid ${error ? RED : '#DCE1E6'}`,
+          background: '#FFFFFF',
+          fontSize: 15,
+          color: DARK_TEXT,
+          textAlign: 'left',
+          cursor: onTap ? 'pointer' : 'default',
+        }}
+      >
+        <span style={{ flex: 1 }}>{value}</span>
+        <IonIcon icon={chevronDown} />
+      </button>
+      {error && <div style={{ color: RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
+    </>
+  );
+}
+
+/** "Chọn cơ quan thực hiện": the level and the receiving agency, then the wizard. */
+export function LevelAgencySheet({
+  level,
+  agencyAnswer,
+  id,
+  name,
+  onClose,
+  onConfirm,
+}: {
+  level: string;
+  agencyAnswer: JsonObject | null;
+  id: string;
+  name: string;
+  onClose: () => void;
+  onConfirm: (args: WizardArguments) => void;
+}) {
+  const [items] = useState(() => agencyItems(agencyAnswer));
+  const [selected, setSelected] = useState<BottomSheetItem | null>(items[0] ?? null);
+  const [levelError, setLevelError] = useState<string | null>(null);
+  const [agencyError, setAgencyError] = useState<string | null>(null);
+  const [choosing, setChoosing] = useState(false);
+
+  const isSelectionValid = () => {
+    const lErr = level === '' ? LEVEL_ERROR : null;
+    const aErr = selected === null ? AGENCY_ERROR : null;
+    setLevelError(lErr);
+    setAgencyError(aErr);
+    return lErr === null && aErr === null;
+  };
+
+  return (
+    <>
+      <BottomSheet label="Chọn cơ quan thực hiện" onClose={onClose} height={0.4}>
+        <div style={{ padding: 16, overflowY: 'auto', flex: 1 }}>
+          <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17 }}>Chọn cơ quan thực hiện</h2>
+          <Label text="Cấp thực hiện" />
+          <Box label="Cấp thực hiện" value={level} error={levelError} />
+          <Label text="Cơ quan thực hiện" />
+          <Box
+            label="Cơ quan thực hiện"
+            value={selected?.title ?? ''}
+            error={agencyError}
+            onTap={() => setChoosing(true)}
+          />
+          <div style={{ marginTop: 16 }}>
+            <ModuleButton
+              label="Xác nhận"
+              onClick={() => {
+                if (!isSelectionValid() || !selected) return;
+                onClose();
+                onConfirm({
+                  title: name,
+                  templateId: id,
+                  agencyCode: String(selected.value),
+                  organization: selected.title,
+                  level,
+                });
+              }}
+            />
+          </div>
+        </div>
+      </BottomSheet>
+      {choosing && (
+        <BottomSheet label="Cơ quan thực hiện1" onClose={() => setChoosing(false)} height={0.58} layer={1}>
+          <ChooseBottomShow
+            items={items}
+            title="Cơ quan thực hiện1"
+            selectedValue={selected?.value ?? null}
+            onSelect={(item) => {
+              if (item) setSelected(item);
+              setChoosing(false);
+            }}
+          />
+        </BottomSheet>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,153 @@
+import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { documentTextOutline, gitNetworkOutline, layersOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { onHostBackKey } from '@/morlen_miniapp_sdk/host';
+import { openHome } from '@/public_service/commons/module_routes';
+import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
+import { getProgressColor } from '@/public_service/commons/dossier_rules';
+import { progressText } from '@/public_service/commons/progress_text';
+import { useShareDetail } from '@/public_service/commons/share_detail_view';
+import {
+  cardStyle,
+  CentredText,
+  DARK_TEXT,
+  GREY_TEXT,
+  LoadingData,
+  ScreenBar,
+  ScreenColumn,
+  RefreshableContent,
+  EntryCard,
+} from '@/public_service/commons/ui_kit';
+import { isJsonObject } from '@/public_service/models/reader_kit';
+import { Utils } from '@/public_service/utils/utils';
+import { MA030202 } from './ma030202';
+import { MA030203 } from './ma030203';
+import { MA030204 } from './ma030204';
+
+const entries = [
+  {
+    title: 'Chi tiết hồ sơ',
+    subtitle:
+      'Bao gồm các thông tin chi tiết như thông tin thủ tục, thông tin người yêu cầu, thông tin trả kết quả, v.v.',
+    icon: documentTextOutline,
+    open: (id: string) => pushScreen('MA030202', <MA030202 id={id} />),
+  },
+  {
+    title: 'Thành phần giấy tờ',
+    subtitle: 'Những loại giấy tờ và tài liệu cần thiết đã được nộp kèm theo hồ sơ',
+    icon: layersOutline,
+    open: (id: string) => pushScreen('MA030203', <MA030203 id={id} />),
+  },
+  {
+    title: 'Quá trình xử lý',
+    subtitle: 'Mô tả các giai đoạn mà một hồ sơ từ khi được tiếp nhận đến khi hoàn tất',
+    icon: gitNetworkOutline,
+    open: (id: string) => pushScreen('MA030204', <MA030204 id={id} />),
+  },
+];
+
+/** "Chi tiết hồ sơ đã nộp": the dossier's summary and its three entry cards. */
+export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
+  const provider = useShareDetail(id);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await provider.fetchShareDetail(id);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const back = () => (backHome ? void openHome() : popScreen());
+
+  // opened from the wizard's success view, the system back key too leads to a new module home,
+  // while this screen is the one in front
+  const releaseBackKey = useRef<(() => void) | null>(null);
+  useIonViewDidEnter(() => {
+    if (!backHome || releaseBackKey.current) return;
+    releaseBackKey.current = onHostBackKey(() => {
+      void openHome();
+      return true;
+    });
+  });
+  const letBackKeyGo = () => {
+    releaseBackKey.current?.();
+    releaseBackKey.current = null;
+  };
+  useIonViewWillLeave(letBackKeyGo);
+  useEffect(() => letBackKeyGo, []);
+
+  let body;
+  if (provider.isLoading && !isRefreshing) body = <LoadingData />;
+  else if (provider.error !== '') body = <CentredText text={provider.error} height="60%" />;
+  else {
+    const detail = provider.profileDetail?.data;
+    const item = detail?.items[0];
+    const status = progressText(item?.progress);
+    const partner = detail && isJsonObject(detail.partnerData) ? detail.partnerData : null;
+    const code = typeof partner?.pDocumentSetId === 'string' ? partner.pDocumentSetId : null;
+    body = (
+      <RefreshableContent onRefresh={refresh}>
+        <div className="ps-dossier-summary" style={{ ...cardStyle, padding: 16, marginBottom: 16 }}>
+          <div style={{ fontSize: 13, color: GREY_TEXT }}>Thủ tục hành chính</div>
+          <div style={{ fontSize: 16, fontWeight: 700, color: DARK_TEXT, margin: '4px 0 8px' }}>
+            {item?.template?.name ?? ''}
+          </div>
+          <span
+            className="ps-badge"
+            style={{
+              display: 'inline-block',
+              background: getProgressColor(status),
+              color: '#FFFFFF',
+              borderRadius: 6,
+              padding: '4px 8px',
+              fontSize: 12,
+              fontWeight: 600,
+            }}
+          >
+            {status}
+          </span>
+          {item?.createdAt && (
+            <div
+              className="ps-dossier-summary__time"
+              style={{ fontSize: 13, color: GREY_TEXT, marginTop: 8 }}
+            >
+              {Utils.formatSubmitDateWithTime(item.createdAt.toIso())}
+            </div>
+          )}
+          <div className="ps-dossier-summary__code" style={{ fontSize: 14, color: DARK_TEXT, marginTop: 8 }}>
+            Mã hồ sơ: {code ?? 'Vui lòng đợi trong giấy phút sau đó tải lại trang'}
+          </div>
+        </div>
+        {entries.map((entry) => (
+          <EntryCard
+            key={entry.title}
+            className="ps-entry-card"
+            title={entry.title}
+            description={entry.subtitle}
+            onTap={() => void entry.open(id)}
+            end={
+              <span
+                aria-hidden
+                style={{
+                  width: 80,
+                  height: 80,
+                  borderRadius: 40,
+                  background: '#DFE7FA',
+                  display: 'grid',
+                  placeItems: 'center',
+                  flexShrink: 0,
+                }}
+              >
+                <IonIcon icon={entry.icon} style={{ fontSize: 40, color: '#366AE2' }} />
+              </span>
+            }
+          />
+        ))}
+      </RefreshableContent>
+    );
+  }
+  return (
+    <ScreenColumn header={<ScreenBar title="Chi tiết hồ sơ đã nộp" onBack={back} />}>{body}</ScreenColumn>
+  );
+}

@@ -1,0 +1,33 @@
+import { expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MA040102, MA040103, MA040104 } from './ma040102';
+
+it('renders the steps without their scripts, and an empty text as the "no steps" heading', async () => {
+  const steps = await render(
+    <MA040103 html={'<h4>Bước 1</h4><p>Nộp tờ khai.</p><script>window.hacked = 1</script>'} />,
+  );
+  await expect.element(steps.getByRole('heading', { name: 'Bước 1' })).toBeInTheDocument();
+  expect(document.querySelector('.ps-steps-html script')).toBeNull();
+  expect((window as { hacked?: number }).hacked).toBeUndefined();
+  await steps.unmount();
+
+  const empty = await render(<MA040103 html="" />);
+  await expect
+    .element(empty.getByRole('heading', { name: 'Không có trình tự thực hiện' }))
+    .toBeInTheDocument();
+});
+
+it('leaves out an empty field of activity, and numbers the components from 1', async () => {
+  const info = await render(<MA040102 name="Đăng ký khai sinh" category="" />);
+  await expect.element(info.getByText('Tên thủ tục')).toBeInTheDocument();
+  await expect.element(info.getByText('Lĩnh vực')).not.toBeInTheDocument();
+  await info.unmount();
+
+  const parts = await render(<MA040104 names={['Tờ khai', 'Giấy chứng sinh']} />);
+  await expect.element(parts.getByText('Giấy tờ 2')).toBeInTheDocument();
+  await expect.element(parts.getByText('Giấy chứng sinh')).toBeInTheDocument();
+  await parts.unmount();
+
+  const none = await render(<MA040104 names={[]} />);
+  await expect.element(none.getByText('Không có thành phần giấy tờ nào')).toBeInTheDocument();
+});

@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, checkmarkCircle, closeCircle, documentTextOutline } from 'ionicons/icons';
+import { openDocument, openDossier } from '@/public_service/commons/module_routes';
+import { BLUE, cardStyle, DARK_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import type { DocumentSubmission } from '@/public_service/models/document_submission_response';
+import type { SelectionEntry } from '@/public_service/providers/selected_documents';
+
+/** The step header: a marker per step and the current step's title. */
+export function StepProgress({ current, titles }: { current: number; titles: string[] }) {
+  return (
+    <div className="ps-steps" style={{ ...cardStyle, margin: 12, padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {titles.map((_, i) => {
+          const n = i + 1;
+          const done = n < current;
+          return (
+            <div key={n} style={{ display: 'flex', alignItems: 'center' }}>
+              <span
+                aria-current={n === current ? 'step' : undefined}
+                style={{
+                  width: 28,
+                  height: 28,
+                  borderRadius: 14,
+                  display: 'grid',
+                  placeItems: 'center',
+                  color: '#FFFFFF',
+                  fontSize: 13,
+                  fontWeight: 700,
+                  background: done ? '#22C55E' : n === current ? BLUE : '#DCE1E6',
+                }}
+              >
+                {done ? <IonIcon icon={checkmark} /> : n}
+              </span>
+              {n < titles.length && (
+                <span style={{ width: 36, height: 2, background: done ? '#22C55E' : '#DCE1E6' }} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <p
+        className="ps-steps__title"
+        style={{ margin: '8px 0 0', textAlign: 'center', fontWeight: 700, color: DARK_TEXT }}
+      >
+        {titles[current - 1]}
+      </p>
+    </div>
+  );
+}
+
+/** The success view: the dossier has been sent. */
+export function AddSuccess({ result }: { result: DocumentSubmission | null }) {
+  return (
+    <div
+      className="ps-success"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: 16 }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+        }}
+      >
+        <IonIcon icon={checkmarkCircle} style={{ fontSize: 64, color: '#22C55E' }} />
+        <p style={{ fontSize: 17, fontWeight: 700, color: DARK_TEXT }}>Yêu cầu đã được gửi thành công</p>
+      </div>
+      <ModuleButton
+        label="Tới chi tiết hồ sơ đã nộp"
+        onClick={() => void openDossier(result?.data?.shareDocumentId ?? '', true)}
+      />
+    </div>
+  );
+}
+
+/** One picked document: a tap opens it, the clear icon lets it go. */
+export function SelectedDocumentItem({ doc, onRemove }: { doc: SelectionEntry; onRemove: () => void }) {
+  const uri = typeof doc.uri === 'string' ? doc.uri : '';
+  const title = String(doc.title ?? '');
+  return (
+    <div
+      className="ps-selected-document"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 10,
+        borderRadius: 8,
+        background: '#F4F6F8',
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => uri && void openDocument(title, uri, doc.isSigned === true)}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: 'none',
+          border: 'none',
+          textAlign: 'left',
+          fontSize: 14,
+          color: DARK_TEXT,
+          padding: 0,
+        }}
+      >
+        <IonIcon icon={documentTextOutline} style={{ color: BLUE, fontSize: 22, flexShrink: 0 }} />
+        {title}
+      </button>
+      <button
+        type="button"
+        aria-label={`Bỏ ${title}`}
+        onClick={onRemove}
+        style={{ background: 'none', border: 'none' }}
+      >
+        <IonIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
+      </button>
+    </div>
+  );
+}
