@@ -12,6 +12,7 @@ import { lookups } from './lookups';
 import { newsContent, newsPages } from './news_content';
 import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { placeLookup } from './issue_report/place_lookup';
+import { wasteIssueReport } from './issue_report/waste';
 import { publicData } from './public_data';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
@@ -21,6 +22,7 @@ import { weather } from './weather';
 export const hosts: HostModule[] = [
   citizenApi,
   issueReport,
+  wasteIssueReport,
   objectStore,
   issueReportControl,
   homeContent,

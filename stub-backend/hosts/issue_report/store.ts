@@ -1,5 +1,6 @@
 import type { StubState } from '../../state';
 import { seedComments, seedReports, type Report, type StoredComment } from './seed';
+import { seedWasteReports } from './waste_seed';
 
 export const DEMO_CITIZEN_ID = 1001;
 
@@ -25,6 +26,7 @@ export interface StoredObject {
 /** What one tenant has of the issue-report service and its object store. */
 export class IssueStore {
   reports: Report[] = seedReports(DEMO_CITIZEN_ID);
+  wasteReports: Report[] = seedWasteReports(DEMO_CITIZEN_ID);
   comments: Map<number, StoredComment[]> = seedComments();
   objects = new Map<string, StoredObject>();
   puts = 0;
@@ -41,6 +43,11 @@ export class IssueStore {
 }
 
 const stores = new WeakMap<StubState, IssueStore>();
+
+/** Every report of the tenant, street and waste: the comment service serves both. */
+export function allReports(store: IssueStore): Report[] {
+  return [...store.reports, ...store.wasteReports];
+}
 
 /** The tenant's store; a reset tenant is a new state, so it starts from the seed again. */
 export function issueStore(state: StubState): IssueStore {
