@@ -4,7 +4,11 @@ import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
 import { StoredMedium, submitFailedBody, uploadFailedBody, type NewMedium } from '@/core/upload/media_upload';
 import { InlineUploadRunner } from '@/core/upload/upload_runner';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { IssueParams, UpdatedParams, type IssueFields } from '@/features/paht/domain/usecases/paht_params';
+import {
+  IssueParams,
+  UpdatedParams,
+  type IssueFields,
+} from '@/features/common/issue_report/domain/report_params';
 import {
   TenantApiClient,
   signInDemoCitizen,

@@ -3,7 +3,11 @@ import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { StoredMedium, type Medium } from '@/core/upload/media_upload';
 import type { CreateIssuePaht } from '@/features/paht/domain/usecases/create_issue_paht';
-import { IssueParams, UpdatedParams, type IssueFields } from '@/features/paht/domain/usecases/paht_params';
+import {
+  IssueParams,
+  UpdatedParams,
+  type IssueFields,
+} from '@/features/common/issue_report/domain/report_params';
 import type { UpdateAndSubmitPahtToIOC } from '@/features/paht/domain/usecases/update_and_submit_paht_to_ioc';
 import type { UpdatePaht } from '@/features/paht/domain/usecases/update_paht';
 

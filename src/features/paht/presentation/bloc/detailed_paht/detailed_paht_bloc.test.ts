@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { FakeReports } from '@/core/platform/reports/fake';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { DetailedPahtParams } from '@/features/paht/domain/usecases/paht_params';
+import type { DetailParams } from '@/features/common/issue_report/domain/report_params';
 import {
   DetailedPahtBloc,
   DetailedPahtEvaluating,
@@ -16,11 +16,11 @@ import {
 afterEach(() => singleton.reset());
 
 function setup(ratingStatus = 200) {
-  const asked: DetailedPahtParams[] = [];
+  const asked: DetailParams[] = [];
   const posted: [string, unknown][] = [];
   let rating: number | null = null;
   const get = {
-    call: async (p: DetailedPahtParams) => (asked.push(p), PahtModel.fromJson({ id: p.id, rating })),
+    call: async (p: DetailParams) => (asked.push(p), PahtModel.fromJson({ id: p.id, rating })),
   };
   const api = {
     postRequestIsolate: async (url: string, body: { rating: number }) => {

@@ -9,7 +9,7 @@ import { delay } from '@/core/paging/query_fragments';
 import { ReportsPort } from '@/core/platform/reports/port';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
 import type { GetDetailedPaht } from '@/features/paht/domain/usecases/get_detailed_paht';
-import { DetailedPahtParams } from '@/features/paht/domain/usecases/paht_params';
+import { DetailParams } from '@/features/common/issue_report/domain/report_params';
 
 export abstract class DetailedPahtEvent {}
 export class DetailedPahtFetching extends DetailedPahtEvent {
@@ -84,7 +84,7 @@ export class DetailedPahtBloc extends Bloc<DetailedPahtEvent, DetailedPahtState>
     if (event instanceof DetailedPahtFetching) {
       await delay(100);
       try {
-        const report = await this.getDetailedPaht.call(new DetailedPahtParams(event.id, event.notiId));
+        const report = await this.getDetailedPaht.call(new DetailParams(event.id, event.notiId));
         emit(new DetailedPahtSuccess(report));
       } catch (error) {
         emit(new DetailedPahtFailure(handleErrorThrow(error)));
@@ -104,7 +104,7 @@ export class DetailedPahtBloc extends Bloc<DetailedPahtEvent, DetailedPahtState>
         if (r.statusCode !== 200) {
           throw { message: envelopeText(r.data) || null };
         }
-        const report = await this.getDetailedPaht.call(new DetailedPahtParams(event.pahtId));
+        const report = await this.getDetailedPaht.call(new DetailParams(event.pahtId));
         if (singleton.isRegistered(ReportsPort))
           void singleton.get(ReportsPort).screenView(ratingScreenName(event.rating));
         emit(new DetailedPahtSuccess(report, true));

@@ -3,7 +3,7 @@ import { UploadRegistry } from '@/core/upload/upload_registry';
 import { MetaEntity } from '@/features/common/domain/entities/meta_entity';
 import { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { PahtParams } from '@/features/paht/domain/usecases/paht_params';
+import type { ReportListParams } from '@/features/common/issue_report/domain/report_params';
 import {
   DeleteButtonPressedEvent,
   DeletePersonalPahtFailure,
@@ -25,10 +25,10 @@ import { setTranslations } from '@/app_localizations';
 
 /** A server of `total` reports, 10 a page; `failOn` pages fail. */
 function server(total: number, failOn: number[] = []) {
-  const asked: PahtParams[] = [];
+  const asked: ReportListParams[] = [];
   let reports = Array.from({ length: total }, (_, i) => PahtModel.fromJson({ id: 100 + i, title: `R${i}` }));
   const source = {
-    call: async (p: PahtParams) => {
+    call: async (p: ReportListParams) => {
       asked.push(p);
       if (failOn.includes(p.offset)) throw 'Mất kết nối máy chủ';
       const data = reports.slice((p.offset - 1) * 10, p.offset * 10);
@@ -169,7 +169,7 @@ describe('searches', () => {
   it('a new search that fails after one with hits ends in the failure state; a failed next page keeps the hits', async () => {
     let fail = false;
     const source = {
-      call: async (p: PahtParams) => {
+      call: async (p: ReportListParams) => {
         if (fail) throw 'Mất kết nối máy chủ';
         const data = Array.from({ length: 10 }, (_, i) =>
           PahtModel.fromJson({ id: p.offset * 100 + i, title: 'R' }),

@@ -7,7 +7,7 @@ import type { UploadRegistry } from '@/core/upload/upload_registry';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import { PahtParams } from '@/features/paht/domain/usecases/paht_params';
+import { ReportListParams } from '@/features/common/issue_report/domain/report_params';
 import type { ReportPageSource } from './public_paht_bloc';
 
 export abstract class PersonalPahtEvent {}
@@ -132,7 +132,7 @@ export class PersonalPahtBloc extends Bloc<PersonalPahtEvent, PersonalPahtState>
   }
 
   #page(offset: number, searching: string, statusIds: string) {
-    return this.getListPersonalPaht.call(new PahtParams(offset, searching, '', statusIds));
+    return this.getListPersonalPaht.call(new ReportListParams(offset, searching, '', statusIds));
   }
 
   async #listFailure(error: unknown, s: PersonalPahtState, emit: (s: PersonalPahtState) => void) {

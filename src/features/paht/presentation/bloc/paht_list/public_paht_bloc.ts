@@ -5,10 +5,10 @@ import { delay, idsFragment, searchFragment } from '@/core/paging/query_fragment
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import { PahtParams } from '@/features/paht/domain/usecases/paht_params';
+import { ReportListParams } from '@/features/common/issue_report/domain/report_params';
 
 export interface ReportPageSource {
-  call(params: PahtParams): Promise<ResponseDataPahtEntity<PahtModel>>;
+  call(params: ReportListParams): Promise<ResponseDataPahtEntity<PahtModel>>;
 }
 
 export abstract class PublicPahtEvent {}
@@ -98,7 +98,7 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
           // The first page treats an empty list as no filter.
           const cats = event.categoryIds?.length ? idsFragment(event.categoryIds) : '';
           const stats = event.statusIds?.length ? idsFragment(event.statusIds) : '';
-          const page = await this.getListPublicPaht.call(new PahtParams(1, '', cats, stats));
+          const page = await this.getListPublicPaht.call(new ReportListParams(1, '', cats, stats));
           if (event.delayFirstPage) await delay(500);
           emit(new PublicPahtSuccess(page.data, atEnd(page), 1, null, event.categoryIds, event.statusIds));
           return;
@@ -114,7 +114,7 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
             held.statusIds,
           ),
         );
-        const params = new PahtParams(
+        const params = new ReportListParams(
           (held.page ?? 0) + 1,
           '',
           idsFragment(held.categoryIds),
@@ -146,13 +146,13 @@ export class PublicPahtBloc extends Bloc<PublicPahtEvent, PublicPahtState> {
         if (event.offset === 1) {
           emit(new PublicPahtLoading());
           const page = await this.getListPublicPaht.call(
-            new PahtParams(1, searchFragment(event.keyword), '=', '='),
+            new ReportListParams(1, searchFragment(event.keyword), '=', '='),
           );
           emit(new PublicPahtSuccess(page.data, page.data.length < 10, 1));
           return;
         }
         if (!(s instanceof PublicPahtSuccess) || s.hasReachedMax) return;
-        const params = new PahtParams((s.page ?? 0) + 1, searchFragment(event.keyword), '=', '=');
+        const params = new ReportListParams((s.page ?? 0) + 1, searchFragment(event.keyword), '=', '=');
         const page = await this.getListPublicPaht.call(params);
         if (page.data.length === 0) return emit(new PublicPahtSuccess(s.reports, true));
         emit(

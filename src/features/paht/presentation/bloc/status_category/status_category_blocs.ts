@@ -3,7 +3,7 @@ import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { NoParams } from '@/core/usecases/usecase';
 import { listEquals } from '@/features/common/data/models/json_reader';
-import type { CategoryModel, StatusModel } from '@/features/paht/data/models/status_category_models';
+import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
 
 abstract class ValueState {
   equals(o: unknown): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MediaFromServer } from '@/features/paht/data/models/media_from_server';
-import { MediaPickerIOSModel } from '@/features/paht/data/models/media_picker_ios_model';
+import { MediaFromServer } from '@/features/common/issue_report/data/media_from_server';
+import { MediaPickerIOSModel } from '@/features/common/issue_report/data/media_picker_ios_model';
 import { addMediaEntry, mergeIosAnswer } from './ios_picker_answer';
 
 const stored = (n: number) =>

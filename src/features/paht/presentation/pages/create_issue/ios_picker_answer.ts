@@ -2,7 +2,7 @@ import {
   isStored,
   type StripEntry,
 } from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
-import { MediaPickerIOSModel } from '@/features/paht/data/models/media_picker_ios_model';
+import { MediaPickerIOSModel } from '@/features/common/issue_report/data/media_picker_ios_model';
 
 /** The entry of the form's media list that stands for the add tile. */
 export const addMediaEntry = 'add_media';

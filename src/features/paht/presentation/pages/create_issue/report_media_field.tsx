@@ -17,7 +17,7 @@ import {
   type MediaThumbnails,
   type StripEntry,
 } from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
-import { MediaPickerIOSModel } from '@/features/paht/data/models/media_picker_ios_model';
+import { MediaPickerIOSModel } from '@/features/common/issue_report/data/media_picker_ios_model';
 import { addMediaEntry, mergeIosAnswer } from './ios_picker_answer';
 
 export { addMediaEntry };

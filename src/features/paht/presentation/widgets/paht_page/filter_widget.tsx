@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
 import { NoScrollbar } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import type { CategoryModel, StatusModel } from '@/features/paht/data/models/status_category_models';
+import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
 import {
   ListPersonalPahtFetchingEvent,
   PersonalPahtBloc,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StatusModel } from '@/features/paht/data/models/status_category_models';
+import { StatusModel } from '@/features/common/issue_report/data/status_category_models';
 import { shownStatuses, statusIdsToSend } from './status_choice';
 
 const status = (statusId: number, namePlatform: string) =>

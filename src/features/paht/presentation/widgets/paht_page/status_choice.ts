@@ -1,4 +1,4 @@
-import type { StatusModel } from '@/features/paht/data/models/status_category_models';
+import type { StatusModel } from '@/features/common/issue_report/data/status_category_models';
 
 /** The status id that stands for the citizen's drafts. */
 export const DRAFTS_STATUS_ID = -1;

@@ -78,7 +78,7 @@ export class UpdatedParams extends IssueParams {
 }
 
 /** A page of a report list; the fragments are "=" and a value, "=" alone, or empty. */
-export class PahtParams {
+export class ReportListParams {
   constructor(
     readonly offset: number,
     readonly searching = '',
@@ -89,7 +89,7 @@ export class PahtParams {
 
   equals(o: unknown): boolean {
     return (
-      o instanceof PahtParams &&
+      o instanceof ReportListParams &&
       o.offset === this.offset &&
       o.searching === this.searching &&
       o.categoryIds === this.categoryIds &&
@@ -99,14 +99,14 @@ export class PahtParams {
   }
 }
 
-export class DetailedPahtParams {
+export class DetailParams {
   constructor(
     readonly id: string,
     readonly notiId: string | null = null,
   ) {}
 
   equals(o: unknown): boolean {
-    return o instanceof DetailedPahtParams && o.id === this.id && o.notiId === this.notiId;
+    return o instanceof DetailParams && o.id === this.id && o.notiId === this.notiId;
   }
 }
 

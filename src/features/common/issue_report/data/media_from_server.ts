@@ -1,7 +1,7 @@
 import { StoredMedium } from '@/core/upload/media_upload';
 import { fileAddressOf } from '@/features/common/data/models/location_url_model';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
-import type { PahtEntity } from '@/features/paht/domain/entities/paht_entity';
+import type { IssueReportEntity } from '@/features/common/issue_report/domain/issue_report_entity';
 
 /** A medium that already belongs to a stored draft. */
 export class MediaFromServer extends StoredMedium {
@@ -27,7 +27,7 @@ export class MediaFromServer extends StoredMedium {
   }
 
   /** The photos then the videos of a reopened draft. */
-  static listOf(report: PahtEntity): MediaFromServer[] {
+  static listOf(report: IssueReportEntity): MediaFromServer[] {
     return [
       ...report.mediaUrls.photos.map((f) => MediaFromServer.fromFile('photo', f)),
       ...report.mediaUrls.videos.map((f) => MediaFromServer.fromFile('video', f)),
