@@ -50,12 +50,17 @@ export interface IssueReportFamily<R> {
   statusPath: string;
   categoriesPath: string;
   readReport(json: unknown): R;
+  /** "issueFiles" of a draft without any media; by default the empty description. */
+  noMediaFiles?: Record<string, null>;
   /** The body of a new comment or reply. */
   commentBody(params: Params): Record<string, unknown>;
 }
 
 /** The draft body of create, update and update-and-submit. */
-export function draftBody(params: IssueParams, issueFiles: MediaDescription): Record<string, unknown> {
+export function draftBody(
+  params: IssueParams,
+  issueFiles: MediaDescription | Record<string, null>,
+): Record<string, unknown> {
   return {
     title: params.title,
     placePath: params.placePath,
@@ -99,6 +104,10 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
     });
   }
 
+  #issueFiles(params: IssueParams, media: PresignResult) {
+    return params.medias.length === 0 ? (this.reports.noMediaFiles ?? media.description) : media.description;
+  }
+
   get #registry() {
     return this.upload.registry;
   }
@@ -135,7 +144,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
   async #saveDraft(method: 'POST' | 'PUT', url: string, params: IssueParams): Promise<boolean> {
     try {
       const media = await this.upload.presignedUrlAndUploadMedia(params.medias);
-      const body = draftBody(params, media.description);
+      const body = draftBody(params, this.#issueFiles(params, media));
       const r =
         method === 'POST'
           ? await this.api.postRequestIsolate(url, body)
@@ -165,7 +174,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
     }
     let data: unknown;
     try {
-      const body = draftBody(params, media.description);
+      const body = draftBody(params, this.#issueFiles(params, media));
       const r = await this.api.putRequestIsolate(`${this.#draftPath}/${segment(params.id)}`, body);
       if (r.statusCode !== 200) return -1;
       data = envelope(r)['data'];
@@ -190,7 +199,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
     try {
       for (let attempt = 0; ; attempt++) {
         const media = await this.upload.presignedUrlAndUploadMedia(params.medias);
-        const { isManualAddress: _dropped, ...body } = draftBody(params, media.description);
+        const { isManualAddress: _dropped, ...body } = draftBody(params, this.#issueFiles(params, media));
         const r = await this.api.postRequestIsolate(this.reports.reportsPath, body);
         if (r.statusCode === 301 && attempt < maxMovedRepeats) continue;
         if (r.statusCode !== 200) throw refused(r);

@@ -189,7 +189,7 @@ export function readReportFields(value: unknown, rules: ReportReadRules): IssueR
 
   const duplicate = g['duplicateIssues'];
   return {
-    id: String(r['id']),
+    id: r['id'] === undefined || r['id'] === null ? 'null' : String(r['id']),
     type: optString(r, 'type') ?? null,
     title: text('title'),
     description: text('description'),

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { cacheThenRefresh } from '@/features/common/issue_report/data/cache_then_refresh';
 import { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
 
 /**
@@ -33,6 +34,26 @@ export class ReportListCache {
     await this.prefs.setStringList(
       this.keys.category,
       list.map((c) => JSON.stringify(c.toJson())),
+    );
+  }
+
+  /** The statuses from this cache when it holds some, else from `fetch`; `fetch` refreshes it. */
+  statusesThenRefresh(fetch: () => Promise<StatusModel[]>, reportError: (e: unknown) => void) {
+    return cacheThenRefresh(
+      fetch,
+      () => this.lastStatuses(),
+      (l) => this.cacheStatuses(l),
+      reportError,
+    );
+  }
+
+  /** The categories, in the same way. */
+  categoriesThenRefresh(fetch: () => Promise<CategoryModel[]>, reportError: (e: unknown) => void) {
+    return cacheThenRefresh(
+      fetch,
+      () => this.lastCategories(),
+      (l) => this.cacheCategories(l),
+      reportError,
     );
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
-import { StoredMedium, submitFailedBody, uploadFailedBody, type NewMedium } from '@/core/upload/media_upload';
+import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
 import { InlineUploadRunner } from '@/core/upload/upload_runner';
 import { UploadRegistry } from '@/core/upload/upload_registry';
 import {
@@ -11,10 +11,12 @@ import {
 } from '@/features/common/issue_report/domain/report_params';
 import {
   TenantApiClient,
+  newPhoto,
+  watchProgress,
   signInDemoCitizen,
   storedObjects,
   uploadSwitches,
-} from '@/features/paht/test_support/stand_in_session';
+} from '@/features/common/issue_report/test_support/stand_in_session';
 import { PahtRemoteDataSourceImpl, pahtUploadFamily } from './paht_remote_data_source';
 
 const apiUrl = inject('apiUrl');
@@ -25,16 +27,6 @@ let notices: { title: string; body: string; payload: string }[];
 let reported: unknown[];
 let source: PahtRemoteDataSourceImpl;
 let progress: Map<string, number[]>;
-
-function newPhoto(name: string, size = 5000): NewMedium {
-  return {
-    path: `file:///picked/${name}.jpg`,
-    thumbnailPath: `file:///picked/${name}_thumb.jpg`,
-    type: 'image',
-    file: new Blob([new Uint8Array(size).fill(7)]),
-    thumbnailFile: new Blob([new Uint8Array(300).fill(1)]),
-  };
-}
 
 function fields(medias: IssueFields['medias'], postToIOC: boolean): IssueFields {
   return {
@@ -51,23 +43,6 @@ function fields(medias: IssueFields['medias'], postToIOC: boolean): IssueFields 
     refId: null,
     postToIOC,
   };
-}
-
-/** Every value of every report's progress, from the moment its stream is made. */
-function watchProgress(reg: UploadRegistry): Map<string, number[]> {
-  const seen = new Map<string, number[]>();
-  const ensure = reg.ensureStream.bind(reg);
-  reg.ensureStream = (id, sync) => {
-    const fresh = !reg.downloadStream.has(id);
-    const controller = ensure(id, sync);
-    if (fresh) {
-      const values: number[] = [];
-      seen.set(id, values);
-      controller.stream.subscribe((v) => values.push(v));
-    }
-    return controller;
-  };
-  return seen;
 }
 
 async function requestLog() {

@@ -1,5 +1,7 @@
 import { ApiClientImpl, type Headers } from '@/core/network/api_client';
 import type { StandIn } from '@/core/network/testing';
+import type { NewMedium } from '@/core/upload/media_upload';
+import type { UploadRegistry } from '@/core/upload/upload_registry';
 
 /** An `ApiClient` whose every call goes to one tenant of the stand-in. */
 export class TenantApiClient extends ApiClientImpl {
@@ -53,4 +55,32 @@ export async function storedObjects(apiUrl: string, tenant: string) {
   return (
     (await r.json()) as { objects: { key: string; size: number; contentType: string; acl: string | null }[] }
   ).objects;
+}
+
+/** A picked photo with its thumbnail, both in memory. */
+export function newPhoto(name: string, size = 5000): NewMedium {
+  return {
+    path: `file:///picked/${name}.jpg`,
+    thumbnailPath: `file:///picked/${name}_thumb.jpg`,
+    type: 'image',
+    file: new Blob([new Uint8Array(size).fill(7)]),
+    thumbnailFile: new Blob([new Uint8Array(300).fill(1)]),
+  };
+}
+
+/** Every value of every report's progress, from the moment its stream is made. */
+export function watchProgress(reg: UploadRegistry): Map<string, number[]> {
+  const seen = new Map<string, number[]>();
+  const ensure = reg.ensureStream.bind(reg);
+  reg.ensureStream = (id, sync) => {
+    const fresh = !reg.downloadStream.has(id);
+    const controller = ensure(id, sync);
+    if (fresh) {
+      const values: number[] = [];
+      seen.set(id, values);
+      controller.stream.subscribe((v) => values.push(v));
+    }
+    return controller;
+  };
+  return seen;
 }
