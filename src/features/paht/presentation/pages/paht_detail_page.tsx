@@ -21,9 +21,9 @@ import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
   DetailedPahtBloc,
-  DetailedPahtFailure,
-  DetailedPahtFetching,
-  DetailedPahtSuccess,
+  ReportDetailFailure,
+  ReportDetailFetching,
+  ReportDetailSuccess,
 } from '@/features/paht/presentation/bloc/detailed_paht/detailed_paht_bloc';
 import { PahtInfoTabViewWidget } from '@/features/paht/presentation/widgets/path_detail_page/paht_info_tab_view_widget';
 import '@/features/paht/presentation/widgets/path_detail_page/paht_detail.css';
@@ -64,7 +64,7 @@ export function PahtDetailPage() {
   const argument = readArgument(useRouteArgument());
   const bloc = useOwnedBloc(() => {
     const b = singleton.get(DetailedPahtBloc);
-    b.add(new DetailedPahtFetching(argument.id, argument.notiId));
+    b.add(new ReportDetailFetching(argument.id, argument.notiId));
     return b;
   });
   const state = useBlocState(bloc);
@@ -85,10 +85,10 @@ export function PahtDetailPage() {
   }, [argument.notiId]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof DetailedPahtFailure && !isFalsy(argument.notiId) && navKey.canPop()) navKey.pop();
+    if (s instanceof ReportDetailFailure && !isFalsy(argument.notiId) && navKey.canPop()) navKey.pop();
   });
 
-  const report = state instanceof DetailedPahtSuccess ? state.report : null;
+  const report = state instanceof ReportDetailSuccess ? state.report : null;
   const shareable = report !== null && report.statusId === 8 && report.isPublic;
   const actions = shareable ? (
     <button

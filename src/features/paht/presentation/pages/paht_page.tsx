@@ -20,11 +20,11 @@ import { showConfirmDialog } from '@/features/common/presentation/widgets/dialog
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
-  ListPersonalPahtFetchingEvent,
+  ListPersonalReportsFetchingEvent,
   PersonalPahtBloc,
 } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import {
-  ListPublicPahtFetchingEvent,
+  ListPublicReportsFetchingEvent,
   PublicPahtBloc,
 } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import {
@@ -38,9 +38,9 @@ import { PahtPersonal, PahtPublic } from '@/features/paht/presentation/widgets/p
 import { SkeletonPahtWidget } from '@/features/paht/presentation/widgets/paht_page/skeleton_paht_widget';
 import '@/features/paht/presentation/widgets/paht_page/paht_list.css';
 
-const firstPublicPage = () => new ListPublicPahtFetchingEvent(1, 10, null, null, false);
+const firstPublicPage = () => new ListPublicReportsFetchingEvent(1, 10, null, null, false);
 const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
-  new ListPersonalPahtFetchingEvent(1, 10, statusIds);
+  new ListPersonalReportsFetchingEvent(1, 10, statusIds);
 
 const isVerified = () => singleton.get(PreferenceStore).getBool(PrefKeys.isVNeIDVerified) ?? false;
 

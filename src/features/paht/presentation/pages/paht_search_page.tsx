@@ -12,18 +12,18 @@ import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
   PersonalPahtBloc,
-  PersonalPahtClearEvent,
-  PersonalPahtFailure,
-  PersonalPahtInitial,
-  PersonalPahtSuccess,
+  PersonalReportsClearEvent,
+  PersonalReportsFailure,
+  PersonalReportsInitial,
+  PersonalReportsSuccess,
   SearchPersonalButtonPressedEvent,
 } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import {
-  PahtClearEvent,
+  PublicReportsClearEvent,
   PublicPahtBloc,
-  PublicPahtFailure,
-  PublicPahtInitial,
-  PublicPahtSuccess,
+  PublicReportsFailure,
+  PublicReportsInitial,
+  PublicReportsSuccess,
   SearchPublicButtonPressedEvent,
 } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import { ListViewPahtsWidget } from '@/features/paht/presentation/widgets/paht_page/list_view_pahts_widget';
@@ -58,8 +58,8 @@ function NoConnection({ onRetry }: { onRetry: () => void }) {
 export function PahtSearch({ type }: { type: 0 | 1 }) {
   const bloc: SearchBloc = useOwnedBloc(() => {
     const b: SearchBloc = type === 1 ? singleton.get(PersonalPahtBloc) : singleton.get(PublicPahtBloc);
-    if (b instanceof PersonalPahtBloc) b.add(new PersonalPahtClearEvent());
-    else b.add(new PahtClearEvent());
+    if (b instanceof PersonalPahtBloc) b.add(new PersonalReportsClearEvent());
+    else b.add(new PublicReportsClearEvent());
     return b;
   });
   const state = useBlocState<SearchBloc>(bloc);
@@ -84,8 +84,8 @@ export function PahtSearch({ type }: { type: 0 | 1 }) {
   const onChanged = (value: string) => {
     if (value.trim() === '') {
       setShowClear(false);
-      if (bloc instanceof PersonalPahtBloc) bloc.add(new PersonalPahtClearEvent());
-      else bloc.add(new PahtClearEvent());
+      if (bloc instanceof PersonalPahtBloc) bloc.add(new PersonalReportsClearEvent());
+      else bloc.add(new PublicReportsClearEvent());
     } else setShowClear(true);
   };
   const onSubmitted = async () => {
@@ -97,9 +97,9 @@ export function PahtSearch({ type }: { type: 0 | 1 }) {
   };
 
   let body = null;
-  if (state instanceof PersonalPahtInitial || state instanceof PublicPahtInitial) body = null;
+  if (state instanceof PersonalReportsInitial || state instanceof PublicReportsInitial) body = null;
   else if (
-    (state instanceof PersonalPahtSuccess || state instanceof PublicPahtSuccess) &&
+    (state instanceof PersonalReportsSuccess || state instanceof PublicReportsSuccess) &&
     state.reports.length > 0
   ) {
     body = (
@@ -116,9 +116,9 @@ export function PahtSearch({ type }: { type: 0 | 1 }) {
         />
       </ReportScrollList>
     );
-  } else if (state instanceof PersonalPahtSuccess || state instanceof PublicPahtSuccess) {
+  } else if (state instanceof PersonalReportsSuccess || state instanceof PublicReportsSuccess) {
     body = <NoDataPAHTFailureWidget text={trans('no_reflection_found')} icon="no_data_search.svg" />;
-  } else if (state instanceof PersonalPahtFailure || state instanceof PublicPahtFailure) {
+  } else if (state instanceof PersonalReportsFailure || state instanceof PublicReportsFailure) {
     body = <NoConnection onRetry={() => send(trimmed(), 1)} />;
   } else {
     body = <SkeletonPahtWidget />;

@@ -6,18 +6,18 @@ import { NoScrollbar } from '@/features/common/presentation/widgets/feedback/bot
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
 import {
-  ListPersonalPahtFetchingEvent,
+  ListPersonalReportsFetchingEvent,
   PersonalPahtBloc,
 } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import {
-  ListPublicPahtFetchingEvent,
+  ListPublicReportsFetchingEvent,
   PublicPahtBloc,
 } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import {
   CategoryPahtBloc,
-  CategoryPahtSuccess,
+  ReportCategorySuccess,
   StatusPahtBloc,
-  StatusPahtSuccess,
+  ReportStatusSuccess,
 } from '@/features/paht/presentation/bloc/status_category/status_category_blocs';
 import { shownStatuses, statusIdsToSend } from './status_choice';
 
@@ -122,13 +122,13 @@ export function FilterWidget({
   let row;
   if (type === 0) {
     row =
-      categoryState instanceof CategoryPahtSuccess ? (
+      categoryState instanceof ReportCategorySuccess ? (
         <CategoryFilterTabBar
           categories={categoryState.categories}
           chosen={categoryIds}
           onChange={(ids) => {
             setCategoryIds(ids);
-            publicBloc.add(new ListPublicPahtFetchingEvent(1, 10, ids, [], false));
+            publicBloc.add(new ListPublicReportsFetchingEvent(1, 10, ids, [], false));
             onCategoryChange?.(ids);
           }}
         />
@@ -136,7 +136,7 @@ export function FilterWidget({
         <FilterPlaceholder />
       );
   } else {
-    const statuses = statusState instanceof StatusPahtSuccess ? statusState.statuses : [];
+    const statuses = statusState instanceof ReportStatusSuccess ? statusState.statuses : [];
     row =
       statuses.length > 0 ? (
         <StatusFilterWidget
@@ -145,7 +145,7 @@ export function FilterWidget({
           onChange={(choice) => {
             setStatusChoice(choice);
             const ids = statusIdsToSend(choice, statuses);
-            personalBloc.add(new ListPersonalPahtFetchingEvent(1, 10, ids, []));
+            personalBloc.add(new ListPersonalReportsFetchingEvent(1, 10, ids, []));
             onStatusChange?.(ids);
           }}
         />

@@ -10,7 +10,7 @@ import type { PahtModel } from '@/features/paht/data/models/paht_model';
 import { pahtUploadRegistry } from '@/features/paht/domain/usecases/upload_file_usecase';
 import {
   DeleteButtonPressedEvent,
-  ListPersonalPahtFetchingEvent,
+  ListPersonalReportsFetchingEvent,
   PersonalPahtBloc,
 } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import { PahtDetailArgument } from '@/features/paht/presentation/pages/paht_detail_argument';
@@ -66,7 +66,7 @@ export function ListViewPahtsWidget({
   const statusIds = selectedStatusId === null ? null : [selectedStatusId];
 
   const onEdit = (report: PahtModel) =>
-    openDraft(report, () => personal?.add(new ListPersonalPahtFetchingEvent(1, 10, statusIds)));
+    openDraft(report, () => personal?.add(new ListPersonalReportsFetchingEvent(1, 10, statusIds)));
   const onTap = (report: PahtModel) => (report.statusId === 0 ? onEdit(report) : openDetail(report));
   const onDelete = async (report: PahtModel) => {
     if (!personal || !(await checkNetwork())) return;

@@ -17,22 +17,22 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
 import {
-  ListPersonalPahtFetchingEvent,
+  ListPersonalReportsFetchingEvent,
   PersonalPahtBloc,
-  PersonalPahtFailure,
-  PersonalPahtLoading,
-  PersonalPahtSuccess,
+  PersonalReportsFailure,
+  PersonalReportsLoading,
+  PersonalReportsSuccess,
 } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import {
-  ListPublicPahtFetchingEvent,
+  ListPublicReportsFetchingEvent,
   PublicPahtBloc,
-  PublicPahtFailure,
-  PublicPahtLoading,
-  PublicPahtSuccess,
+  PublicReportsFailure,
+  PublicReportsLoading,
+  PublicReportsSuccess,
 } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import {
   CategoryPahtBloc,
-  CategoryPahtSuccess,
+  ReportCategorySuccess,
 } from '@/features/paht/presentation/bloc/status_category/status_category_blocs';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
@@ -113,13 +113,14 @@ export function MaporaViewPahtsWidget({
   filters.current = { categoryIds, statusIds };
 
   const nextPage = useCallback(() => {
-    if (isPersonal) personal.add(new ListPersonalPahtFetchingEvent(null, 10, filters.current.statusIds));
-    else publicBloc.add(new ListPublicPahtFetchingEvent(null, 10, filters.current.categoryIds, null, false));
+    if (isPersonal) personal.add(new ListPersonalReportsFetchingEvent(null, 10, filters.current.statusIds));
+    else
+      publicBloc.add(new ListPublicReportsFetchingEvent(null, 10, filters.current.categoryIds, null, false));
   }, [isPersonal, personal, publicBloc]);
 
   useEffect(() => {
-    if (isPersonal) personal.add(new ListPersonalPahtFetchingEvent(1, 10, filters.current.statusIds));
-    else publicBloc.add(new ListPublicPahtFetchingEvent(1, 10, filters.current.categoryIds, null, true));
+    if (isPersonal) personal.add(new ListPersonalReportsFetchingEvent(1, 10, filters.current.statusIds));
+    else publicBloc.add(new ListPublicReportsFetchingEvent(1, 10, filters.current.categoryIds, null, true));
   }, [isPersonal, personal, publicBloc]);
 
   const clearMarkerSelected = async () => {
@@ -140,7 +141,7 @@ export function MaporaViewPahtsWidget({
     }
     const cats = categories.state;
     let k = 0;
-    if (cats instanceof CategoryPahtSuccess) {
+    if (cats instanceof ReportCategorySuccess) {
       const report = drawn.current[index];
       k = cats.categories.findIndex((cat) => String(cat.refId) === String(report?.categoryId));
       if (!isPersonal && k < 0) return;
@@ -165,7 +166,7 @@ export function MaporaViewPahtsWidget({
 
   const drawHighlights = async (c: MaporaMapController) => {
     const cats = categories.state;
-    if (!(cats instanceof CategoryPahtSuccess)) return;
+    if (!(cats instanceof ReportCategorySuccess)) return;
     try {
       const bytes = await loadAssetBytes(`${MARKER_ASSETS}${HIGHLIGHT_MARKER}`);
       const made: Symbol[] = [];
@@ -218,15 +219,15 @@ export function MaporaViewPahtsWidget({
   };
 
   useBlocListener(isPersonal ? personal : publicBloc, (s) => {
-    if (s instanceof PersonalPahtSuccess || s instanceof PublicPahtSuccess) handleLoadedPaht(s.reports);
-    else if (s instanceof PersonalPahtLoading || s instanceof PublicPahtLoading) setMapped([]);
+    if (s instanceof PersonalReportsSuccess || s instanceof PublicReportsSuccess) handleLoadedPaht(s.reports);
+    else if (s instanceof PersonalReportsLoading || s instanceof PublicReportsLoading) setMapped([]);
   });
 
   // The list already there when the map is made is drawn once the map is ready.
   useEffect(() => {
     if (!controller) return;
     const s = isPersonal ? personal.state : publicBloc.state;
-    if (s instanceof PersonalPahtSuccess || s instanceof PublicPahtSuccess) handleLoadedPaht(s.reports);
+    if (s instanceof PersonalReportsSuccess || s instanceof PublicReportsSuccess) handleLoadedPaht(s.reports);
     const onTap = (symbol: Symbol) => {
       const icon = symbol.options.iconImage ?? '';
       if (!icon.includes('tk')) return;
@@ -255,7 +256,9 @@ export function MaporaViewPahtsWidget({
   }, [controller]);
 
   const hasReachedMax =
-    state instanceof PersonalPahtSuccess || state instanceof PublicPahtSuccess ? state.hasReachedMax : true;
+    state instanceof PersonalReportsSuccess || state instanceof PublicReportsSuccess
+      ? state.hasReachedMax
+      : true;
   const onPageChanged = (i: number) => {
     if (i === drawn.current.length && !hasReachedMax) {
       void clearMarkerSelected();
@@ -274,7 +277,7 @@ export function MaporaViewPahtsWidget({
   const centre = buildConfig().cityCenter;
   let cards = null;
   if (controller) {
-    if (state instanceof PersonalPahtSuccess || state instanceof PublicPahtSuccess) {
+    if (state instanceof PersonalReportsSuccess || state instanceof PublicReportsSuccess) {
       if (mapped.length > 0) {
         const children = mapped.map((r) => <PahtItemMaporaWidget key={r.id} paht={r} />);
         if (!hasReachedMax) {
@@ -294,7 +297,7 @@ export function MaporaViewPahtsWidget({
           </CardCarousel>
         );
       }
-    } else if (!(state instanceof PersonalPahtFailure || state instanceof PublicPahtFailure)) {
+    } else if (!(state instanceof PersonalReportsFailure || state instanceof PublicReportsFailure)) {
       cards = (
         <div className="paht-map__skeleton">
           <SkeletonWidget height={96} radius={10} />

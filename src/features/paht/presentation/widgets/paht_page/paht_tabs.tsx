@@ -10,18 +10,18 @@ import {
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { pahtUploadRegistry } from '@/features/paht/domain/usecases/upload_file_usecase';
 import {
-  DeletePersonalPahtFailure,
-  ListPersonalPahtFetchingEvent,
+  DeletePersonalReportFailure,
+  ListPersonalReportsFetchingEvent,
   PersonalPahtBloc,
-  PersonalPahtFailure,
-  PersonalPahtSuccess,
-  PersonalPahtUpdateEvent,
+  PersonalReportsFailure,
+  PersonalReportsSuccess,
+  PersonalReportsUpdateEvent,
 } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import {
-  ListPublicPahtFetchingEvent,
+  ListPublicReportsFetchingEvent,
   PublicPahtBloc,
-  PublicPahtFailure,
-  PublicPahtSuccess,
+  PublicReportsFailure,
+  PublicReportsSuccess,
 } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import { FilterWidget } from './filter_widget';
 import { ListViewPahtsWidget } from './list_view_pahts_widget';
@@ -44,7 +44,7 @@ export function PahtPublic({ mapMode }: { mapMode: boolean }) {
       void singleton.get(ReportsPort).screenView('Mobile: Danh sách phản ánh cộng đồng');
   }, []);
   useBlocListener(bloc, (s) => {
-    if (s instanceof PublicPahtFailure) requestAnimationFrame(() => void showToast(s.error));
+    if (s instanceof PublicReportsFailure) requestAnimationFrame(() => void showToast(s.error));
   });
 
   let body;
@@ -54,15 +54,15 @@ export function PahtPublic({ mapMode }: { mapMode: boolean }) {
         <MaporaViewPahtsWidget isPersonal={false} categoryIds={categoryIds} />
       </Suspense>
     );
-  } else if (state instanceof PublicPahtSuccess && state.reports.length > 0) {
+  } else if (state instanceof PublicReportsSuccess && state.reports.length > 0) {
     body = (
       <ReportScrollList
         scrollable
         hasReachedMax={state.hasReachedMax}
-        onNextPage={() => bloc.add(new ListPublicPahtFetchingEvent(null, 10, null, null, false))}
+        onNextPage={() => bloc.add(new ListPublicReportsFetchingEvent(null, 10, null, null, false))}
         onRefresh={() =>
           void checkNetwork().then((online) => {
-            if (online) bloc.add(new ListPublicPahtFetchingEvent(1, 10, state.categoryIds, null, false));
+            if (online) bloc.add(new ListPublicReportsFetchingEvent(1, 10, state.categoryIds, null, false));
           })
         }
       >
@@ -74,7 +74,7 @@ export function PahtPublic({ mapMode }: { mapMode: boolean }) {
         />
       </ReportScrollList>
     );
-  } else if (state instanceof PublicPahtSuccess) {
+  } else if (state instanceof PublicReportsSuccess) {
     body = <NoDataPAHTFailureWidget />;
   } else {
     body = <SkeletonPahtWidget />;
@@ -94,13 +94,13 @@ export function PahtPublic({ mapMode }: { mapMode: boolean }) {
 function useReloadAfterUpload(bloc: PersonalPahtBloc) {
   const state = useBlocState(bloc);
   useEffect(() => {
-    if (!(state instanceof PersonalPahtSuccess) || state.isUpdate) return;
+    if (!(state instanceof PersonalReportsSuccess) || state.isUpdate) return;
     const subs = state.reports.flatMap((r) => {
       const stream = pahtUploadRegistry.downloadStream.get(r.id);
       if (!stream) return [];
       return [
         stream.stream.subscribe((v) => {
-          if (v === 120) bloc.add(new PersonalPahtUpdateEvent(state.statusIds));
+          if (v === 120) bloc.add(new PersonalReportsUpdateEvent(state.statusIds));
         }),
       ];
     });
@@ -125,11 +125,11 @@ export function PahtPersonal({
   });
   useReloadAfterUpload(bloc);
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof PersonalPahtSuccess)) return;
+    if (!(s instanceof PersonalReportsSuccess)) return;
     if (s.message) void showToast(s.message);
     else if (s.error) void showToast(s.error);
   });
-  const retry = () => bloc.add(new ListPersonalPahtFetchingEvent(1, 10, null));
+  const retry = () => bloc.add(new ListPersonalReportsFetchingEvent(1, 10, null));
 
   let body;
   if (mapMode) {
@@ -138,13 +138,13 @@ export function PahtPersonal({
         <MaporaViewPahtsWidget isPersonal statusIds={statusIds} />
       </Suspense>
     );
-  } else if (state instanceof PersonalPahtSuccess && state.reports.length > 0) {
+  } else if (state instanceof PersonalReportsSuccess && state.reports.length > 0) {
     body = (
       <ReportScrollList
         scrollable
         hasReachedMax={state.hasReachedMax}
-        onNextPage={() => bloc.add(new ListPersonalPahtFetchingEvent(null))}
-        onRefresh={() => bloc.add(new ListPersonalPahtFetchingEvent(1, 10, state.statusIds))}
+        onNextPage={() => bloc.add(new ListPersonalReportsFetchingEvent(null))}
+        onRefresh={() => bloc.add(new ListPersonalReportsFetchingEvent(1, 10, state.statusIds))}
       >
         <ListViewPahtsWidget
           pahts={state.reports}
@@ -155,9 +155,9 @@ export function PahtPersonal({
         />
       </ReportScrollList>
     );
-  } else if (state instanceof PersonalPahtSuccess) {
+  } else if (state instanceof PersonalReportsSuccess) {
     body = <NoDataPAHTFailureWidget />;
-  } else if (state instanceof PersonalPahtFailure || state instanceof DeletePersonalPahtFailure) {
+  } else if (state instanceof PersonalReportsFailure || state instanceof DeletePersonalReportFailure) {
     body = <NoNetworkFailureWidget message={state.error} onRetry={retry} />;
   } else {
     body = <SkeletonPahtWidget />;

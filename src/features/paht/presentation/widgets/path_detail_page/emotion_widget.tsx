@@ -10,8 +10,8 @@ import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon
 import { emotions, isRated, limitRatingText } from './rating_rules';
 import {
   DetailedPahtBloc,
-  DetailedPahtEvaluating,
-  DetailedPahtSuccess,
+  ReportDetailEvaluating,
+  ReportDetailSuccess,
 } from '@/features/paht/presentation/bloc/detailed_paht/detailed_paht_bloc';
 
 function EmotionItemWidget({
@@ -55,7 +55,7 @@ export function EmotionWidget({
   const readOnly = rated || sent;
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof DetailedPahtSuccess)) return;
+    if (!(s instanceof ReportDetailSuccess)) return;
     if (s.isEvaluated) {
       setSent(true);
       setSending(false);
@@ -83,7 +83,7 @@ export function EmotionWidget({
     }
     if (!isRated(chosen) || sending) return;
     setSending(true);
-    bloc.add(new DetailedPahtEvaluating(id, chosen, text));
+    bloc.add(new ReportDetailEvaluating(id, chosen, text));
   };
 
   return (

@@ -17,7 +17,7 @@ import { baseNameOf } from '@/features/common/presentation/pages/media_presenter
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
 import {
   DetailedPahtBloc,
-  DetailedPahtSuccess,
+  ReportDetailSuccess,
 } from '@/features/paht/presentation/bloc/detailed_paht/detailed_paht_bloc';
 import { EmotionWidget } from './emotion_widget';
 import { showEvaluateWidget } from './rating_rules';
@@ -163,7 +163,7 @@ export function SkeletonDetailedPahtWidget() {
 export function PahtInfoTabViewWidget() {
   const state = useBlocState(useBloc(DetailedPahtBloc));
   const auth = useBlocState(useBloc(AuthBloc));
-  if (!(state instanceof DetailedPahtSuccess)) return <SkeletonDetailedPahtWidget />;
+  if (!(state instanceof ReportDetailSuccess)) return <SkeletonDetailedPahtWidget />;
   const report = state.report;
   return (
     <div className="paht-info">
