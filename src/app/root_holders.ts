@@ -20,6 +20,7 @@ import { resourcesModule } from '@/features/resources/resources_injection';
 import { communityCameraModule } from '@/features/community_camera/community_camera_injection';
 import { quanTracModule } from '@/features/quan_trac/quan_trac_injection';
 import { pahtModule } from '@/features/paht/paht_injection';
+import { ttlpModule } from '@/features/ttlp/ttlp_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
@@ -128,6 +129,7 @@ export function rootFactories(): BlocFactory[] {
     ...placeAndCameraHolders(),
     ...quanTracHolders(),
     ...pahtHolders(),
+    ...ttlpHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     ...alertHolders(),
   ];
@@ -227,3 +229,17 @@ function pahtHolders(): BlocFactory[] {
 }
 
 export const rootHolders = new RootHolders(rootFactories);
+
+/** The waste reports' form, comment, list, category and status holders, once their module has loaded. */
+function ttlpHolders(): BlocFactory[] {
+  const ttlp = ttlpModule.loaded;
+  if (!ttlp) return [];
+  return [
+    ttlp.CreateIssueBloc,
+    ttlp.CommentBloc,
+    ttlp.PersonalTtlpBloc,
+    ttlp.PublicTtlpBloc,
+    ttlp.CategoryTtlpBloc,
+    ttlp.StatusTtlpBloc,
+  ].map((type) => [type, () => singleton.get<AnyBloc>(type)] as BlocFactory);
+}

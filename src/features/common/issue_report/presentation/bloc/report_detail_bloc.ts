@@ -78,6 +78,8 @@ export abstract class ReportDetailBloc<R extends IssueReportEntity> extends Bloc
     /** The rating address of a report of the family. */
     private readonly ratingPath: (id: string) => string,
     private readonly api: () => ApiClient = () => singleton.get(ApiClient),
+    /** The analytics name of a stored rating. */
+    private readonly screenNameOf: (rating: number) => string = ratingScreenName,
   ) {
     super(new ReportDetailInitial());
     this.on(ReportDetailEvent, (e, emit) => this.#handle(e, emit), sequential());
@@ -110,7 +112,7 @@ export abstract class ReportDetailBloc<R extends IssueReportEntity> extends Bloc
         }
         const report = await this.getDetailed.call(new DetailParams(event.pahtId));
         if (singleton.isRegistered(ReportsPort))
-          void singleton.get(ReportsPort).screenView(ratingScreenName(event.rating));
+          void singleton.get(ReportsPort).screenView(this.screenNameOf(event.rating));
         emit(new ReportDetailSuccess(report, true));
       } catch (error) {
         emit(new ReportDetailSuccess(s.report, false, handleErrorThrow(error)));

@@ -24,7 +24,8 @@ export interface CommentPage<C> {
 export interface CommentApi<C extends ThreadComment> {
   /** `newComment` is null for the first-page request and 1 for every other. */
   getComments(issueId: string, pageNum: number, newComment: number | null): Promise<CommentPage<C>>;
-  createComment(issueId: string, content: string): Promise<boolean>;
+  /** `isPublic`: the citizen's show-my-name choice, where the family asks for one. */
+  createComment(issueId: string, content: string, isPublic?: boolean): Promise<boolean>;
   replyComment(
     issueId: string,
     content: string,
@@ -49,6 +50,7 @@ export class CommentSentEvent extends CommentEvent {
     readonly issueId: string,
     readonly content: string,
     readonly currentPage: number,
+    readonly isPublic?: boolean,
   ) {
     super();
   }
@@ -213,7 +215,7 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
 
     if (event instanceof CommentSentEvent) {
       try {
-        await this.api.createComment(event.issueId, event.content);
+        await this.api.createComment(event.issueId, event.content, event.isPublic);
         const { comments, meta } = await this.#reload(event.issueId, event.currentPage);
         const counts = this.state.commentShowCount;
         if (counts.length > 0 && counts.length % commentPageSize === 0) counts.pop();

@@ -13,6 +13,10 @@ export class UpdatePahtArgument extends BaseArgument {
   ) {
     super(title);
   }
+
+  get form(): PAHTFormEntity {
+    return this.pahtFormEntity;
+  }
 }
 
 /** The form snapshot of a stored draft: its fields and its stored media, photos first. */
