@@ -97,6 +97,18 @@ const PahtSearch = lazy(() =>
 const PahtDetailPage = lazy(() =>
   import('@/features/paht/presentation/pages/paht_detail_page').then((m) => ({ default: m.PahtDetailPage })),
 );
+const TtlpPage = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpPage })),
+);
+const TtlpSearchPage = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpSearchPage })),
+);
+const TtlpDetailPage = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpDetailPage })),
+);
+const TtlpCreateReport = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpCreateReport })),
+);
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
     default: m.SupportCenterPage,
@@ -165,7 +177,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
   loaded('/SKDT', 'medical', <HealthRecordPage />),
   loaded('/PAHT', 'paht', <PahtPage />),
-  later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
+  loaded('/TTLP', 'ttlp', <TtlpPage />),
   later('/TTHC', 'kien_nghi_tthc', 'Phản ánh thủ tục hành chính'),
   later('/DNKN', 'dnkn', 'Doanh nghiệp kiến nghị'),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
@@ -173,16 +185,16 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   later('/TTHC/detailed', 'kien_nghi_tthc', 'Chi tiết phản ánh'),
   loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
-  later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
+  loaded('/TTLP/search/personal', 'ttlp', <TtlpSearchPage type={1} />),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
-  later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
+  loaded('/TTLP/search/public', 'ttlp', <TtlpSearchPage type={0} />),
   later('/KSYK', 'ksyk', 'Khảo sát ý kiến'),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
-  later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
+  loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />),
-  later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
+  loaded('/TTLP/detailed', 'ttlp', <TtlpDetailPage />),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
   loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },

@@ -9,7 +9,7 @@ import {
   type ReportListParams,
 } from '@/features/common/issue_report/domain/report_params';
 import type { ReportFeatureModule } from '@/features/common/issue_report/report_feature';
-import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
+import { TtlpAddAddressBloc } from '@/features/ttlp/presentation/bloc/ttlp_address_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import {
   TtlpLocalDataSource,
@@ -43,9 +43,6 @@ export const ttlpDescriptionType = 'WASTE_ISSUE';
 
 /** The introduction page's holder of the waste reports (its own registration, apart from the street reports'). */
 export class TtlpFirstTimeNotificationBloc extends FirstTimeNotificationBloc {}
-
-/** The waste reports' address sheets' holder. */
-export class TtlpAddAddressBloc extends AddAddressBloc {}
 
 /**
  * The waste-report feature in the locator: holders are made anew at each lookup; the data sources
