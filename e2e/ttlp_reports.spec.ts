@@ -1,15 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { button, toast } from './support/auth';
 import { front } from './support/front';
-import {
-  addFiles,
-  HERE,
-  homeTab,
-  moveMapTo,
-  photo,
-  pickFirstNearbyPlace,
-  uploadSwitches,
-} from './paht_form_support';
+import { addFiles, HERE, homeTab, moveMapTo, photo, uploadSwitches } from './paht_form_support';
 import { openReportHome, patchReport, type ReportHome } from './paht_support';
 
 const wasteHome: ReportHome = { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
@@ -29,13 +21,20 @@ test('signed in but not verified, a waste report with a photo and a map place is
   await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
   await expect(page).toHaveURL(/\/TTLP\/createReport$/);
   await expect(front(page).getByText('Tạo phản ánh thất thoát, lãng phí')).toBeVisible();
-  await pickFirstNearbyPlace(page);
+  // the first nearby place, chosen by a tap so the picker holds its address before the confirm
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  const picker = front(page);
+  await picker.locator('.place-around__row').first().click();
+  await expect(picker.locator('.place-around__row').first()).toHaveClass(/place-around__row--selected/);
+  await picker.locator('[data-button-id="primary_btn"]').click();
+  await expect(page).toHaveURL(/\/TTLP\/createReport$/);
   await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill('Kho vật tư bỏ hoang');
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Trụ sở cũ bỏ trống nhiều năm.');
   await addFiles(page, [photo('kho.png')]);
   await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
   // the file waits at the store long enough for the mine tab to show the upload
-  await uploadSwitches(page, stub.tenant, { slowPutMs: 1500 });
+  await uploadSwitches(page, stub.tenant, { fileDelayMs: 4000 });
   await stub.clearRequests();
   await button(page, 'primary_ioc_btn').click();
   await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
@@ -58,7 +57,7 @@ test('signed in but not verified, a waste report with a photo and a map place is
 
   // the new report is uploading in the drafts, then submitted on the waste path
   await front(page).getByRole('button', { name: 'Nháp', exact: true }).click();
-  const card = cards(page).filter({ hasText: 'Trụ sở cũ bỏ trống nhiều năm.' }).first();
+  const card = cards(page).filter({ hasText: 'Kho vật tư bỏ hoang' }).first();
   await expect(card).toContainText('Đang tải lên');
   await expect
     .poll(async () => (await stub.requests({ path: `${WASTE}/submit/`, method: 'PUT' })).length, {
@@ -66,6 +65,8 @@ test('signed in but not verified, a waste report with a photo and a map place is
     })
     .toBe(1);
   await expect(card).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Tất cả', exact: true }).click();
+  await expect(cards(page).filter({ hasText: 'Kho vật tư bỏ hoang' })).toContainText('Đã tiếp nhận');
 });
 
 test('a place outside the city is refused', async ({ page, app }) => {
@@ -96,7 +97,7 @@ test('delete: a returned report (status 7) asks to confirm and goes; one in proc
   await processing.getByRole('button', { name: 'Thêm thao tác' }).click();
   await front(page)
     .locator('.paht-card__pane')
-    .filter({ has: processing })
+    .filter({ hasText: '(3003)' })
     .getByRole('button', { name: 'Xóa' })
     .click();
   await expect(toast(page, 'Phản ánh đang được xử lý, bạn không thể thực hiện thao tác này.')).toBeVisible();
@@ -105,7 +106,7 @@ test('delete: a returned report (status 7) asks to confirm and goes; one in proc
   await returned.getByRole('button', { name: 'Thêm thao tác' }).click();
   await front(page)
     .locator('.paht-card__pane')
-    .filter({ has: returned })
+    .filter({ hasText: '(3004)' })
     .getByRole('button', { name: 'Xóa' })
     .click();
   const dialog = page.locator('ion-modal.kit-dialog');
@@ -149,11 +150,14 @@ test('a waste-report notice whose report cannot be loaded shows the retry view, 
   stub,
 }) => {
   await openReportHome(page, wasteHome, { signedIn: true });
-  await stub.scenario({ nextStatus: [{ path: `${WASTE}/owner/3002`, status: 500, times: 1 }] });
+  // every load fails until the scenario is cleared, however often the page asks
+  await stub.scenario({ nextStatus: [{ path: `${WASTE}/owner/3002`, status: 500, times: 100 }] });
+  await app.ready();
   await app.push.emitOpened({ data: { type: 'wasteissuereport', id: '3002', notiId: '7' } });
   await expect(page).toHaveURL(/\/TTLP\/detailed$/);
   const shown = front(page);
   await expect(shown.getByTestId('report-detail-failure')).toBeVisible();
+  await stub.scenario({ nextStatus: [] });
   await stub.clearRequests();
   await shown.getByRole('button', { name: 'Thử lại' }).click();
   await expect(shown.getByText(/\(3002\)/)).toBeVisible();

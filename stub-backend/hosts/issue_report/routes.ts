@@ -107,6 +107,8 @@ export interface ReportFamily {
   reports(store: IssueStore): Report[];
   /** Fields a new report of the family starts with. */
   newReport: Record<string, unknown>;
+  /** The "status" a report of the given status id carries. */
+  statusOf(statusId: number): unknown;
 }
 
 export const streetFamily: ReportFamily = {
@@ -117,6 +119,7 @@ export const streetFamily: ReportFamily = {
   categories,
   reports: (store) => store.reports,
   newReport: {},
+  statusOf: (statusId) => statusId,
 };
 
 /** Drafts, submission, lists, detail and rating of one family of reports. */
@@ -134,7 +137,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
       id: s.nextReportId++,
       citizenId: account.user.id,
       statusId: 0,
-      status: 0,
+      status: family.statusOf(0),
       color: '#8E8E93',
       createdTime: now,
       isPublic: false,
@@ -166,7 +169,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const report = ownDraft(c, c.req.param('id'), account.user.id);
     if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
     if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi');
-    Object.assign(report, { statusId: 1, status: 1, color: '#1060C5', isPublic: true });
+    Object.assign(report, { statusId: 1, status: family.statusOf(1), color: '#1060C5', isPublic: true });
     return ok(c, true);
   });
 
@@ -179,7 +182,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
       id: s.nextReportId++,
       citizenId: account.user.id,
       statusId: 1,
-      status: 1,
+      status: family.statusOf(1),
       color: '#1060C5',
       createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
       isPublic: true,

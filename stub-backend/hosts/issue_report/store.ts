@@ -7,6 +7,8 @@ export const DEMO_CITIZEN_ID = 1001;
 export interface UploadSwitches {
   /** Each PUT waits this long per 64 KiB it reads. */
   slowPutMs: number;
+  /** Each PUT of a media file (not of a thumbnail) waits this long before its answer. */
+  fileDelayMs: number;
   /** PUTs answer 500. */
   failPut: boolean;
   /** PUTs answer 500 from the n-th PUT of the tenant on (1 for the first); 0: off. */
@@ -32,6 +34,7 @@ export class IssueStore {
   puts = 0;
   switches: UploadSwitches = {
     slowPutMs: 0,
+    fileDelayMs: 0,
     failPut: false,
     failPutFrom: 0,
     refusePresign: false,

@@ -14,6 +14,7 @@ export const wasteFamily: ReportFamily = {
   reports: (store) => store.wasteReports,
   // The app cannot read a waste report without a rating.
   newReport: { rating: 0, ratingContent: '', ratingTime: '' },
+  statusOf: (statusId) => wasteStatuses.find((s) => s.statusId === statusId)?.namePlatform ?? 'Nháp',
 };
 
 export const wasteIssueReport: HostModule = {
