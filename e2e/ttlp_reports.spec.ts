@@ -1,12 +1,19 @@
 import { expect, test } from './support/fixtures';
-import { button, toast } from './support/auth';
+import { toast } from './support/auth';
 import { front } from './support/front';
-import { addFiles, HERE, homeTab, moveMapTo, photo, uploadSwitches } from './paht_form_support';
+import { addFiles, HERE, photo, refuseOutsideCity, sendToMineTab, uploadSwitches } from './paht_form_support';
 import { openReportHome, patchReport, type ReportHome } from './paht_support';
 
 const wasteHome: ReportHome = { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 const cards = (page: Parameters<typeof front>[0]) => front(page).locator('[data-testid=paht-card]');
 const WASTE = '/ctz-api/issue-report/waste-issue';
+
+/** Opens the actions of the card holding `text` with its "more" button and presses delete. */
+async function deleteFromCard(page: Parameters<typeof front>[0], text: string) {
+  const pane = front(page).locator('.paht-card__pane').filter({ hasText: text });
+  await pane.getByRole('button', { name: 'Thêm thao tác' }).click();
+  await pane.getByRole('button', { name: 'Xóa' }).click();
+}
 
 test('signed in but not verified, a waste report with a photo and a map place is sent on the waste paths and shows in the mine tab', async ({
   page,
@@ -36,12 +43,7 @@ test('signed in but not verified, a waste report with a photo and a map place is
   // the file waits at the store long enough for the mine tab to show the upload
   await uploadSwitches(page, stub.tenant, { fileDelayMs: 4000 });
   await stub.clearRequests();
-  await button(page, 'primary_ioc_btn').click();
-  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
-
-  await expect(page).toHaveURL(/\/TTLP$/);
-  await expect(front(page).getByTestId('ttlp-personal')).toBeVisible();
-  await expect(homeTab(page, 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
+  await sendToMineTab(page, 'ttlp', /\/TTLP$/);
   const presigns = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
   expect(presigns.map((r) => (r.body as { action: string }).action)).toEqual([
     'waste_issue_attachments',
@@ -74,12 +76,7 @@ test('a place outside the city is refused', async ({ page, app }) => {
   await app.geolocation.setPosition(HERE);
   await app.geolocation.setPermission('granted');
   await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  await expect(front(page).locator('.place-around__row').first()).toBeVisible();
-  await moveMapTo(page, 16.3, 108.9);
-  await expect(front(page).getByText('Xã Phú Ninh, Huyện Tây Sơn, Tỉnh Lâm Viên')).toBeVisible();
-  await front(page).locator('[data-button-id="primary_btn"]').click();
-  await expect(toast(page, 'Vui lòng chọn địa điểm thuộc thành phố Tarnis')).toBeVisible();
+  await refuseOutsideCity(page);
   await expect(page).not.toHaveURL(/\/TTLP\/createReport$/);
 });
 
@@ -94,21 +91,11 @@ test('delete: a returned report (status 7) asks to confirm and goes; one in proc
   await expect(returned).toBeVisible();
 
   await stub.clearRequests();
-  await processing.getByRole('button', { name: 'Thêm thao tác' }).click();
-  await front(page)
-    .locator('.paht-card__pane')
-    .filter({ hasText: '(3003)' })
-    .getByRole('button', { name: 'Xóa' })
-    .click();
+  await deleteFromCard(page, '(3003)');
   await expect(toast(page, 'Phản ánh đang được xử lý, bạn không thể thực hiện thao tác này.')).toBeVisible();
   expect(await stub.requests({ path: `${WASTE}/3003`, method: 'DELETE' })).toHaveLength(0);
 
-  await returned.getByRole('button', { name: 'Thêm thao tác' }).click();
-  await front(page)
-    .locator('.paht-card__pane')
-    .filter({ hasText: '(3004)' })
-    .getByRole('button', { name: 'Xóa' })
-    .click();
+  await deleteFromCard(page, '(3004)');
   const dialog = page.locator('ion-modal.kit-dialog');
   await expect(dialog).toContainText('Bạn có chắc chắn muốn xóa phản ánh');
   await dialog.getByRole('button', { name: 'Xóa', exact: true }).click();

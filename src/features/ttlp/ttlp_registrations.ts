@@ -28,15 +28,7 @@ import {
   StatusTtlpBloc,
 } from '@/features/ttlp/presentation/bloc/ttlp_blocs';
 
-export {
-  CategoryTtlpBloc,
-  CommentBloc,
-  CreateIssueBloc,
-  DetailedTtlpBloc,
-  PersonalTtlpBloc,
-  PublicTtlpBloc,
-  StatusTtlpBloc,
-};
+export * from '@/features/ttlp/presentation/bloc/ttlp_blocs';
 
 /** The waste reports' introduction text is asked by this type. */
 export const ttlpDescriptionType = 'WASTE_ISSUE';

@@ -1,14 +1,11 @@
 /** The seeded waste reports of the stand-in: losses and waste of public assets. */
-import type { Report } from './seed';
+import { statuses, type Report } from './seed';
 
+/** The street reports' statuses and two of the waste reports' own: returned (7) and cancelled (9). */
 export const wasteStatuses = [
-  { statusId: -1, namePlatform: 'Nháp', color: '#8E8E93', nameIOC: 'Nháp' },
-  { statusId: 1, namePlatform: 'Đã tiếp nhận', color: '#1060C5', nameIOC: 'Tiếp nhận' },
-  { statusId: 2, namePlatform: 'Từ chối', color: '#E53935', nameIOC: 'Từ chối' },
-  { statusId: 3, namePlatform: 'Đang xử lý', color: '#F9A825', nameIOC: 'Đang xử lý' },
-  { statusId: 5, namePlatform: 'Quá hạn', color: '#FB8C00', nameIOC: 'Quá hạn' },
+  ...statuses.filter((s) => s.statusId < 8),
   { statusId: 7, namePlatform: 'Trả lại', color: '#6D4C41', nameIOC: 'Trả lại' },
-  { statusId: 8, namePlatform: 'Đã xử lý', color: '#2E7D32', nameIOC: 'Hoàn thành' },
+  ...statuses.filter((s) => s.statusId >= 8),
   { statusId: 9, namePlatform: 'Đã huỷ', color: '', nameIOC: 'Huỷ' },
 ];
 

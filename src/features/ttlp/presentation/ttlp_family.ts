@@ -3,15 +3,7 @@ import { positionFaces } from '@/features/common/issue_report/presentation/widge
 import { ttlpUploadRegistry } from '@/features/ttlp/data/data_sources/ttlp_data_sources';
 import { TTLPFormEntity } from '@/features/ttlp/domain/entities/ttlp_form_entity';
 import type { TtlpEntity } from '@/features/ttlp/domain/entities/ttlp_entity';
-import {
-  CategoryTtlpBloc,
-  CommentBloc,
-  CreateIssueBloc,
-  DetailedTtlpBloc,
-  PersonalTtlpBloc,
-  PublicTtlpBloc,
-  StatusTtlpBloc,
-} from '@/features/ttlp/presentation/bloc/ttlp_blocs';
+import * as holders from '@/features/ttlp/presentation/bloc/ttlp_blocs';
 import { TtlpDetailArgument, updateTtlpArgumentFrom, updateTtlpArgumentOf } from './ttlp_arguments';
 import { TtlpProvider } from './ttlp_provider';
 import { TtlpAddAddressBloc } from '@/features/ttlp/presentation/bloc/ttlp_address_bloc';
@@ -35,14 +27,14 @@ export const ttlpFamily: ReportFamily = {
   firstVisit: () => new TtlpProvider(),
   createNeedsVerification: false,
   holders: {
-    public: PublicTtlpBloc,
-    personal: PersonalTtlpBloc,
-    status: StatusTtlpBloc,
-    category: CategoryTtlpBloc,
-    detail: DetailedTtlpBloc,
-    sending: CreateIssueBloc,
+    public: holders.PublicTtlpBloc,
+    personal: holders.PersonalTtlpBloc,
+    status: holders.StatusTtlpBloc,
+    category: holders.CategoryTtlpBloc,
+    detail: holders.DetailedTtlpBloc,
+    sending: holders.CreateIssueBloc,
     address: TtlpAddAddressBloc,
-    comment: CommentBloc,
+    comment: holders.CommentBloc,
   },
   registry: ttlpUploadRegistry,
   deletableStatuses: [0, 7, 9],

@@ -2,6 +2,7 @@ import { ApiClientImpl, type Headers } from '@/core/network/api_client';
 import type { StandIn } from '@/core/network/testing';
 import type { NewMedium } from '@/core/upload/media_upload';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
+import type { IssueFields } from '@/features/common/issue_report/domain/report_params';
 
 /** An `ApiClient` whose every call goes to one tenant of the stand-in. */
 export class TenantApiClient extends ApiClientImpl {
@@ -83,4 +84,27 @@ export function watchProgress(reg: UploadRegistry): Map<string, number[]> {
     return controller;
   };
   return seen;
+}
+
+/** The fields of a draft as the form sends them; `overrides` changes some. */
+export function draftFields(
+  medias: IssueFields['medias'],
+  postToIOC: boolean,
+  overrides: Partial<IssueFields> = {},
+): IssueFields {
+  return {
+    title: 'Ổ gà trước cổng trường',
+    description: 'Ổ gà sâu, nguy hiểm cho xe máy',
+    placePath: 'Phường Bến Nghé, Quận Trung Tâm',
+    address: '12 Lê Lợi',
+    location: '21.02,105.85',
+    categoryId: null,
+    medias,
+    isRequestUserPublic: true,
+    isCustomAddress: false,
+    isManualAddress: false,
+    refId: null,
+    postToIOC,
+    ...overrides,
+  };
 }

@@ -4,13 +4,10 @@ import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
 import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
 import { InlineUploadRunner } from '@/core/upload/upload_runner';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import {
-  IssueParams,
-  UpdatedParams,
-  type IssueFields,
-} from '@/features/common/issue_report/domain/report_params';
+import { IssueParams, UpdatedParams } from '@/features/common/issue_report/domain/report_params';
 import {
   TenantApiClient,
+  draftFields as fields,
   newPhoto,
   watchProgress,
   signInDemoCitizen,
@@ -27,23 +24,6 @@ let notices: { title: string; body: string; payload: string }[];
 let reported: unknown[];
 let source: PahtRemoteDataSourceImpl;
 let progress: Map<string, number[]>;
-
-function fields(medias: IssueFields['medias'], postToIOC: boolean): IssueFields {
-  return {
-    title: 'Ổ gà trước cổng trường',
-    description: 'Ổ gà sâu, nguy hiểm cho xe máy',
-    placePath: 'Phường Bến Nghé, Quận Trung Tâm',
-    address: '12 Lê Lợi',
-    location: '21.02,105.85',
-    categoryId: null,
-    medias,
-    isRequestUserPublic: true,
-    isCustomAddress: false,
-    isManualAddress: false,
-    refId: null,
-    postToIOC,
-  };
-}
 
 async function requestLog() {
   const all = (await standIn.requests('/')) as { method: string; path: string }[];

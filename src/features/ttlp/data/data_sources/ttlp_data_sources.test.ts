@@ -8,6 +8,7 @@ import { StatusModel } from '@/features/common/issue_report/data/status_category
 import { IssueParams, Params, type IssueFields } from '@/features/common/issue_report/domain/report_params';
 import {
   TenantApiClient,
+  draftFields,
   newPhoto,
   signInDemoCitizen,
   uploadSwitches,
@@ -24,22 +25,14 @@ let registry: UploadRegistry;
 let notices: { payload: string }[];
 let source: TtlpRemoteDataSourceImpl;
 
-function fields(medias: IssueFields['medias'], postToIOC: boolean): IssueFields {
-  return {
+const fields = (medias: IssueFields['medias'], postToIOC: boolean) =>
+  draftFields(medias, postToIOC, {
     title: 'Trụ sở bỏ trống',
     description: 'Trụ sở cũ bỏ trống nhiều năm',
-    placePath: 'Phường Bến Nghé, Quận Trung Tâm',
     address: '20 Hai Bà Trưng',
     location: '21.03,105.85',
-    categoryId: null,
-    medias,
     isRequestUserPublic: false,
-    isCustomAddress: false,
-    isManualAddress: false,
-    refId: null,
-    postToIOC,
-  };
-}
+  });
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 const recorded = async (path: string) => (await standIn.requests(path)) as unknown as Recorded[];
