@@ -53,6 +53,7 @@ export const pahtFamily: ReportFamily = {
   mapHighlightPrefix: 'pahtActive',
   emptyMapText: null,
   detail: { shareText: shareTextOf, commentThread: true, closeOnNoticeFailure: true },
+  restoresCategory: false,
   ratingFaces: emotions,
   get formTitle() {
     return trans('title_create_report');

@@ -42,6 +42,7 @@ export const ttlpFamily: ReportFamily = {
   mapHighlightPrefix: 'ttlpActive',
   emptyMapText: 'Chưa có phản ánh nào',
   detail: { shareText: null, commentThread: false, closeOnNoticeFailure: false },
+  restoresCategory: true,
   ratingFaces: positionFaces,
   formTitle: 'Tạo phản ánh thất thoát, lãng phí',
   detailArgument: (id, title, notiId) => new TtlpDetailArgument(id, title, notiId ?? null),

@@ -82,6 +82,8 @@ export interface ReportFamily {
   };
   /** The faces of the rating block, left to right, with the rating each sends. */
   ratingFaces: readonly RatingFace[];
+  /** Whether the form restores a reopened draft's category reference (it then counts in its changes). */
+  restoresCategory: boolean;
   /** The form's title for a new report. */
   formTitle: string;
   detailArgument(id: string, title: string, notiId?: string | null): BaseArgument;

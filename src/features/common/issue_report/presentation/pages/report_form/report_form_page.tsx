@@ -48,6 +48,12 @@ import {
 import { ListMarkerInfoClear, MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
 import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
 import type { ReportFormEntity } from '@/features/common/issue_report/domain/report_form_entity';
+import type { CategoryModel } from '@/features/common/issue_report/data/status_category_models';
+import {
+  ListCategoriesFetched,
+  ReportCategorySuccess,
+  type ReportCategoryBloc,
+} from '@/features/common/issue_report/presentation/bloc/report_status_category_blocs';
 import {
   useReportFamily,
   ReportFamilyContext,
@@ -178,6 +184,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const [hasFailedMedia, setHasFailedMedia] = useState(false);
   const [isRequestUserPublic, setIsRequestUserPublic] = useState(false);
   const uploadStatus = useRef(new Map<string, boolean>());
+  const categoryRef = useRef('');
   const lastButtonId = useRef<string | null>(null);
   const firstErrorFocus = useRef<FieldElement | null>(null);
   const validateOnChange = useRef(false);
@@ -197,10 +204,34 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     addressBloc.add(new GetListDistrictEvent('514', 'districts'));
     markerInfo.add(new ListMarkerInfoClear());
     if (argument) initValue(argument.form);
-    return () => loading.current?.close();
+    const categories = family.restoresCategory ? singleton.get(family.holders.category) : null;
+    categories?.add(new ListCategoriesFetched());
+    const stop = categories && argument ? restoreCategory(categories, argument.form) : undefined;
+    return () => {
+      stop?.();
+      loading.current?.close();
+    };
     // The form fills itself once, from the argument it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The category reference of a reopened draft: by its id once the list is there, else by its name.
+  const restoreCategory = (bloc: ReportCategoryBloc, f: ReportFormEntity) => {
+    const pick = (list: readonly CategoryModel[], byId: boolean) =>
+      list.find((c) =>
+        byId ? (c.refId ?? '').includes(f.categoryId) : (c.categoryName ?? '').includes(f.category),
+      );
+    if (bloc.state instanceof ReportCategorySuccess) {
+      categoryRef.current = pick(bloc.state.categories, true)?.refId ?? '';
+      return undefined;
+    }
+    const sub = bloc.stream.subscribe((state) => {
+      if (!(state instanceof ReportCategorySuccess)) return;
+      categoryRef.current = pick(state.categories, false)?.refId ?? '';
+      sub.unsubscribe();
+    });
+    return () => sub.unsubscribe();
+  };
 
   const initValue = (f: ReportFormEntity) => {
     if (f.address != null) {
@@ -368,7 +399,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     const snapshot = family.newForm({
       title: emptyToNull(v.title.trim()) ?? '',
       description: emptyToNull(v.content.trim()) ?? '',
-      categoryId: '',
+      categoryId: categoryRef.current,
       category: '',
       address: emptyToNull(v.place.address) ?? '',
       latitude: emptyToNull(v.place.latitude) ?? '',
