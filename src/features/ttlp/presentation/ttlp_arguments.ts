@@ -36,6 +36,8 @@ export const updateTtlpArgumentOf = (report: TtlpEntity): UpdateTtlpArgument =>
 export function updateTtlpArgumentFrom(argument: unknown): UpdateTtlpArgument | null {
   if (argument instanceof UpdateTtlpArgument) return argument;
   const draft = (argument as { draft?: unknown } | null | undefined)?.draft;
-  if (draft && typeof draft === 'object') return updateTtlpArgumentOf(TtlpModel.fromJson(draft));
+  // A stored draft was never rated: one that carries no rating reads as unrated, not as unreadable.
+  if (draft && typeof draft === 'object')
+    return updateTtlpArgumentOf(TtlpModel.fromJson({ rating: 0, ...draft }));
   return null;
 }
