@@ -2,7 +2,7 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { reportErrorOf, reportUploadDeps } from '@/features/common/issue_report/data/report_upload_deps';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { addressSheetsBloc } from '@/features/common/issue_report/data/address_sheets';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { CommentBloc } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
@@ -116,14 +116,7 @@ export function registerPaht(locator: ServiceLocator): void {
   locator.registerLazySingleton(ReplyComment, () => new ReplyComment(repo()));
   locator.registerLazySingleton(GetFirstTimeNotification, () => new GetFirstTimeNotification(repo()));
   locator.registerLazySingleton(UploadAudioFileUsecase, () => new UploadAudioFileUsecase(repo()));
-  locator.registerFactory(AddAddressBloc, () => {
-    const places = new SignUpRepositoryImpl();
-    const prefs = locator.isRegistered(PreferenceStore) ? locator.get(PreferenceStore) : null;
-    return new AddAddressBloc(
-      async (parentId, type) => (await places.getListDistrict(parentId, type)).data,
-      prefs,
-    );
-  });
+  locator.registerFactory(AddAddressBloc, () => addressSheetsBloc(AddAddressBloc, locator));
   locator.registerLazySingleton(
     PahtRepository,
     () =>

@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { addressSheetsBloc } from '@/features/common/issue_report/data/address_sheets';
 import { reportErrorOf, reportUploadDeps } from '@/features/common/issue_report/data/report_upload_deps';
 import {
   Params,
@@ -95,14 +95,7 @@ export function registerTtlp(locator: ServiceLocator): ReportFeatureModule {
     StatusTtlpBloc,
     () => new StatusTtlpBloc({ call: () => locator.get(TtlpRepository).getListStatus() }),
   );
-  locator.registerFactory(TtlpAddAddressBloc, () => {
-    const places = new SignUpRepositoryImpl();
-    const prefs = locator.isRegistered(PreferenceStore) ? locator.get(PreferenceStore) : null;
-    return new TtlpAddAddressBloc(
-      async (parentId, type) => (await places.getListDistrict(parentId, type)).data,
-      prefs,
-    );
-  });
+  locator.registerFactory(TtlpAddAddressBloc, () => addressSheetsBloc(TtlpAddAddressBloc, locator));
   locator.registerLazySingleton(
     TtlpRepository,
     () =>

@@ -1,6 +1,8 @@
 import { ApiClientImpl, type Headers } from '@/core/network/api_client';
 import type { StandIn } from '@/core/network/testing';
-import type { NewMedium } from '@/core/upload/media_upload';
+import type { NewMedium, UploadDeps } from '@/core/upload/media_upload';
+import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
+import { InlineUploadRunner } from '@/core/upload/upload_runner';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
 import type { IssueFields } from '@/features/common/issue_report/domain/report_params';
 
@@ -107,4 +109,18 @@ export function draftFields(
     postToIOC,
     ...overrides,
   };
+}
+
+/** Upload dependencies for a test: the worker inline, pending uploads in memory, notices and errors recorded. */
+export function recordingUploadDeps() {
+  const notices: { title: string; body: string; payload: string }[] = [];
+  const reported: unknown[] = [];
+  const deps: Omit<UploadDeps, 'api' | 'submitDraft' | 'saveDraft'> = {
+    runner: new InlineUploadRunner(),
+    pending: new MemoryPendingUploadStore(),
+    openFile: async () => null,
+    notify: (n) => void notices.push(n),
+    reportError: (e) => void reported.push(e),
+  };
+  return { notices, reported, deps };
 }

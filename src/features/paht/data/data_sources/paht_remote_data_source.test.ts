@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
-import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
 import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
-import { InlineUploadRunner } from '@/core/upload/upload_runner';
 import { UploadRegistry } from '@/core/upload/upload_registry';
 import { IssueParams, UpdatedParams } from '@/features/common/issue_report/domain/report_params';
 import {
   TenantApiClient,
   draftFields as fields,
   newPhoto,
+  recordingUploadDeps,
   watchProgress,
   signInDemoCitizen,
   storedObjects,
@@ -54,15 +53,13 @@ beforeEach(async () => {
   await signInDemoCitizen(apiUrl, standIn);
   registry = new UploadRegistry();
   progress = watchProgress(registry);
-  notices = [];
-  reported = [];
-  source = new PahtRemoteDataSourceImpl(new TenantApiClient(standIn), pahtUploadFamily(registry), {
-    runner: new InlineUploadRunner(),
-    pending: new MemoryPendingUploadStore(),
-    openFile: async () => null,
-    notify: (n) => void notices.push(n),
-    reportError: (e) => void reported.push(e),
-  });
+  const upload = recordingUploadDeps();
+  ({ notices, reported } = upload);
+  source = new PahtRemoteDataSourceImpl(
+    new TenantApiClient(standIn),
+    pahtUploadFamily(registry),
+    upload.deps,
+  );
 });
 afterEach(() => standIn.restore());
 
