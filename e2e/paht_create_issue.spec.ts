@@ -4,14 +4,14 @@ import { front } from './support/front';
 import {
   addFiles,
   districtBox,
-  homeTab,
   holdPlaceLookup,
-  moveMapTo,
   newReportFromHome,
   ownDraft,
   photo,
   uploadSwitches,
   pickFirstNearbyPlace,
+  refuseOutsideCity,
+  sendToMineTab,
   signedInInTheCity,
   wardBox,
 } from './paht_form_support';
@@ -34,13 +34,8 @@ test('from the report home, a report with a place from the map and two photos is
   await addFiles(page, [photo('one.png'), photo('two.png')]);
   await expect(form.locator('.media-strip__image')).toHaveCount(2);
   await stub.clearRequests();
-  await button(page, 'primary_ioc_btn').click();
-  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
-
   // the form closes and the home shows the citizen's own reports from their first page
-  await expect(page).toHaveURL(/\/PAHT$/);
-  await expect(front(page).getByTestId('paht-personal')).toBeVisible();
-  await expect(homeTab(page, 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
+  await sendToMineTab(page, 'paht', /\/PAHT$/);
   await expect
     .poll(async () =>
       (await stub.requests({ path: '/ctz-api/issue-report/issues/owner' })).map((r) => r.query['offset']),
@@ -73,13 +68,7 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
   // a file of more than 30 MiB crosses into the browser
   test.setTimeout(60_000);
   await newReportFromHome(page, app, stub.tenant);
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  await expect(front(page).locator('.place-around__row').first()).toBeVisible();
-  await moveMapTo(page, 16.3, 108.9);
-  // no place is near there: the panel shows the point's own address
-  await expect(front(page).getByText('Xã Phú Ninh, Huyện Tây Sơn, Tỉnh Lâm Viên')).toBeVisible();
-  await front(page).locator('[data-button-id="primary_btn"]').click();
-  await expect(toast(page, 'Vui lòng chọn địa điểm thuộc thành phố Tarnis')).toBeVisible();
+  await refuseOutsideCity(page);
   await expect(page).not.toHaveURL(/\/PAHT\/createReport$/);
 
   await front(page).getByRole('button', { name: 'Quay lại' }).click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { DEMO, button, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import { stubUrl } from './support/ports';
@@ -130,4 +130,27 @@ export async function uploadSwitches(page: Page, tenant: string, patch: Record<s
     data: patch,
   });
   expect(r.ok()).toBe(true);
+}
+
+/**
+ * Sends the form in front; the form closes with its toast and the family's home (`key`: "paht",
+ * "ttlp") shows the citizen's own reports.
+ */
+export async function sendToMineTab(page: Page, key: string, home: RegExp) {
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  await expect(page).toHaveURL(home);
+  await expect(front(page).getByTestId(`${key}-personal`)).toBeVisible();
+  await expect(homeTab(page, 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
+}
+
+/** In the map picker of the form in front, a point outside the city is refused with its toast. */
+export async function refuseOutsideCity(page: Page) {
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  await expect(front(page).locator('.place-around__row').first()).toBeVisible();
+  await moveMapTo(page, 16.3, 108.9);
+  // no place is near there: the panel shows the point's own address
+  await expect(front(page).getByText('Xã Phú Ninh, Huyện Tây Sơn, Tỉnh Lâm Viên')).toBeVisible();
+  await front(page).locator('[data-button-id="primary_btn"]').click();
+  await expect(toast(page, 'Vui lòng chọn địa điểm thuộc thành phố Tarnis')).toBeVisible();
 }

@@ -6,19 +6,36 @@ import { front } from './support/front';
 import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { menuTile } from './home_support';
 
+/** Where a report family's home is: its menu tile, its path and its first-visit preference. */
+export interface ReportHome {
+  tile: string;
+  path: RegExp;
+  firstTimeKey: string;
+}
+
+export const streetHome: ReportHome = {
+  tile: 'hiện trường',
+  path: /\/PAHT$/,
+  firstTimeKey: 'first_time_PAHT',
+};
+
 /**
- * Opens the street-report home from the home menu, optionally signed in first; past its
+ * Opens a report family's home from the home menu, optionally signed in first; past its
  * introduction, unless `firstVisit` leaves the introduction to be shown.
  */
-export async function openStreetReports(page: Page, { signedIn = false, firstVisit = false } = {}) {
+export async function openReportHome(
+  page: Page,
+  home: ReportHome,
+  { signedIn = false, firstVisit = false } = {},
+) {
   if (!firstVisit)
-    await page.addInitScript(() => {
+    await page.addInitScript((key) => {
       const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
       w.__morlenTestSeed = {
         ...w.__morlenTestSeed,
-        preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+        preferences: { ...w.__morlenTestSeed?.preferences, [key]: 'false' },
       };
-    });
+    }, home.firstTimeKey);
   if (signedIn) {
     await openSignInFromAccountTab(page);
     await signIn(page, DEMO.phone, DEMO.password);
@@ -27,9 +44,13 @@ export async function openStreetReports(page: Page, { signedIn = false, firstVis
   } else {
     await page.goto('/');
   }
-  await menuTile(page, 'hiện trường').click();
-  await expect(page).toHaveURL(/\/PAHT$/);
+  await menuTile(page, home.tile).click();
+  await expect(page).toHaveURL(home.path);
 }
+
+/** Opens the street-report home from the home menu (see `openReportHome`). */
+export const openStreetReports = (page: Page, options: { signedIn?: boolean; firstVisit?: boolean } = {}) =>
+  openReportHome(page, streetHome, options);
 
 /** Drags the page's content down from its top by `distance`, as a finger would (a pull to refresh). */
 export async function pullDown(page: Page, x: number, fromY: number, distance: number) {

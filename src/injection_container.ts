@@ -37,7 +37,7 @@ import {
 } from './features/local_rescue_team/local_rescue_team_injection';
 import { dependencyInjectionHotLine, hotLineModule } from './features/hot_line/hot_line_injection';
 import { dependencyInjectionsPaht, pahtModule } from './features/paht/paht_injection';
-import { dependencyInjectionsTtlp } from './features/ttlp/ttlp_injection';
+import { dependencyInjectionsTtlp, ttlpModule } from './features/ttlp/ttlp_injection';
 import { dependencyInjectionsNotification } from './features/notification/notification_injection';
 import { dependencyInjectionsHome } from './features/home/home_injection';
 import { dependencyInjectionsAddressPicker } from './features/address_picker/address_picker_injection';
@@ -147,6 +147,7 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // registrations, which wait for them in their places (a failed fetch fails there).
   for (const module of [
     pahtModule,
+    ttlpModule,
     digitalMapModule,
     googleMapModule,
     researchInfoModule,

@@ -22,6 +22,7 @@ import { quanTracModule } from '@/features/quan_trac/quan_trac_injection';
 import { pahtModule } from '@/features/paht/paht_injection';
 import { dmstModule } from '@/features/dmst/dmst_injection';
 import { xdtdModule } from '@/features/xdtd/xdtd_injection';
+import { ttlpModule } from '@/features/ttlp/ttlp_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
@@ -136,6 +137,7 @@ export function rootFactories(): BlocFactory[] {
     ...placeAndCameraHolders(),
     ...quanTracHolders(),
     ...pahtHolders(),
+    ...ttlpHolders(),
     [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
     ...alertHolders(),
     ...initiativeHolders(),
@@ -249,3 +251,17 @@ function initiativeHolders(): BlocFactory[] {
 }
 
 export const rootHolders = new RootHolders(rootFactories);
+
+/** The waste reports' form, comment, list, category and status holders, once their module has loaded. */
+function ttlpHolders(): BlocFactory[] {
+  const ttlp = ttlpModule.loaded;
+  if (!ttlp) return [];
+  return [
+    ttlp.CreateIssueBloc,
+    ttlp.CommentBloc,
+    ttlp.PersonalTtlpBloc,
+    ttlp.PublicTtlpBloc,
+    ttlp.CategoryTtlpBloc,
+    ttlp.StatusTtlpBloc,
+  ].map((type) => [type, () => singleton.get<AnyBloc>(type)] as BlocFactory);
+}

@@ -4,7 +4,6 @@ import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
-import { PlaceholderPage } from './presentation/pages/placeholder_page';
 import { PublicServiceEntry } from './public_service_entry';
 import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
 import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
@@ -100,6 +99,18 @@ const PahtDetailPage = lazy(() =>
 );
 const DanhSachDnknPage = lazy(() =>
   import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => ({ default: m.DanhSachDnknPage })),
+);
+const TtlpPage = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpPage })),
+);
+const TtlpSearchPage = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpSearchPage })),
+);
+const TtlpDetailPage = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpDetailPage })),
+);
+const TtlpCreateReport = lazy(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpCreateReport })),
 );
 const SupportCenterPage = lazy(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
@@ -209,16 +220,12 @@ export interface AppRoute extends NamedRoute {
   placeholder: boolean;
 }
 
-function later(name: string, feature: string, title?: string, element?: ReactNode): AppRoute {
-  return { name, feature, placeholder: true, element: element ?? <PlaceholderPage title={title} /> };
-}
-
 /** The named-route table of the root view, "/" first (the initial route). */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
   loaded('/SKDT', 'medical', <HealthRecordPage />),
   loaded('/PAHT', 'paht', <PahtPage />),
-  later('/TTLP', 'ttlp', 'Phản ánh thất thoát, lãng phí'),
+  loaded('/TTLP', 'ttlp', <TtlpPage />),
   loaded('/TTHC', 'kien_nghi_tthc', <DanhSachKienNghiTTHCPage />),
   loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
   loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
@@ -226,16 +233,16 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   loaded('/TTHC/detailed', 'kien_nghi_tthc', <ReqeustDetailPage />),
   loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
-  later('/TTLP/search/personal', 'ttlp', 'Phản ánh của tôi'),
+  loaded('/TTLP/search/personal', 'ttlp', <TtlpSearchPage type={1} />),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
-  later('/TTLP/search/public', 'ttlp', 'Phản ánh cộng đồng'),
+  loaded('/TTLP/search/public', 'ttlp', <TtlpSearchPage type={0} />),
   loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
-  later('/TTLP/createReport', 'ttlp', 'Gửi phản ánh'),
+  loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />),
-  later('/TTLP/detailed', 'ttlp', 'Chi tiết phản ánh'),
+  loaded('/TTLP/detailed', 'ttlp', <TtlpDetailPage />),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
   loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },

@@ -18,6 +18,7 @@ import { issueReport, issueReportControl, objectStore } from './issue_report';
 import { businessIssues, businessIssuesControl } from './issue_report/business';
 import { placeLookup } from './issue_report/place_lookup';
 import { procedureFeedback } from './procedure_feedback';
+import { wasteIssueReport } from './issue_report/waste';
 import { publicData } from './public_data';
 import { receptionHosts } from './reception';
 import { storeLookup } from './store_lookup';
@@ -28,6 +29,7 @@ import { weather } from './weather';
 export const hosts: HostModule[] = [
   citizenApi,
   issueReport,
+  wasteIssueReport,
   objectStore,
   issueReportControl,
   homeContent,

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { PushPort, type PushMessage } from '@/core/platform/push/port';
+import { FirstVisitFlag } from '@/features/common/issue_report/presentation/first_visit_flag';
 import { NotificationData } from '@/features/notification/domain/entities/notification_data';
 
 export const numberOfNotiKey = 'numberOfNoti';
@@ -19,7 +20,7 @@ export function badgeText(count: number | null | undefined): string {
 export class UserProvider extends ChangeNotifier {
   #numberOfNoti: number | null = null;
   #badge = '';
-  #isFirstTime = true;
+  readonly #intro: FirstVisitFlag;
   #disposed = false;
   readonly #unsubscribes: (() => void)[] = [];
 
@@ -28,6 +29,7 @@ export class UserProvider extends ChangeNotifier {
     push: PushPort | null = defaultPush(),
   ) {
     super();
+    this.#intro = new FirstVisitFlag(firstTimePahtKey, store);
     // Pushes carry the unread count; both streams stay subscribed for the object's life.
     if (push) {
       this.#unsubscribes.push(push.onForeground((m) => this.handleMessage(m)));
@@ -47,14 +49,12 @@ export class UserProvider extends ChangeNotifier {
 
   /** Whether the street-report introduction is still to be shown ("first_time_PAHT", absent: true). */
   get isFirstTime(): boolean {
-    this.#isFirstTime = this.store()?.getBool(firstTimePahtKey) ?? true;
-    return this.#isFirstTime;
+    return this.#intro.isFirstTime;
   }
 
   /** The introduction has been confirmed. */
   setValue(): void {
-    void this.store()?.setBool(firstTimePahtKey, false);
-    this.#isFirstTime = false;
+    this.#intro.setValue();
     this.notifyListeners();
   }
 

@@ -1,15 +1,16 @@
-import { log } from '@/core/log/log';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
+import { resumeReportUploads, startReportFeature } from '@/features/common/issue_report/report_feature';
 
 /** The street reports' classes: fetched apart from the first page's code, at start-up. */
 export const pahtModule = new FeatureModule(() => import('./paht_registrations'));
 
 /** The street-report feature in the locator; builds nothing itself. */
-export async function dependencyInjectionsPaht(locator: ServiceLocator): Promise<void> {
-  (await pahtModule.load()).registerPaht(locator);
-  // Uploads cut off by the last close are taken up once start-up is over.
-  if (typeof window !== 'undefined') setTimeout(() => void resumePahtUploads(locator), 0);
+export function dependencyInjectionsPaht(locator: ServiceLocator): Promise<void> {
+  return startReportFeature(pahtModule, (m) => {
+    m.registerPaht(locator);
+    return { resumePending: () => m.resumePending(locator) };
+  });
 }
 
 /**
@@ -17,9 +18,6 @@ export async function dependencyInjectionsPaht(locator: ServiceLocator): Promise
  * reopen notice is posted).
  */
 export async function resumePahtUploads(locator: ServiceLocator): Promise<void> {
-  try {
-    await (await pahtModule.load()).resumePending(locator);
-  } catch (e) {
-    log('pending uploads not resumed:', e);
-  }
+  const m = await pahtModule.load();
+  await resumeReportUploads({ resumePending: () => m.resumePending(locator) });
 }

@@ -1,13 +1,8 @@
-import { log } from '@/core/log/log';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { FileStore } from '@/core/platform/file_store/port';
-import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
+import { reportErrorOf, reportUploadDeps } from '@/features/common/issue_report/data/report_upload_deps';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { ReportsPort } from '@/core/platform/reports/port';
-import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
-import { defaultUploadRunner } from '@/core/upload/upload_runner';
-import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { addressSheetsBloc } from '@/features/common/issue_report/data/address_sheets';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { CommentBloc } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
@@ -36,7 +31,11 @@ import { GetListPersonalPaht } from '@/features/paht/domain/usecases/get_list_pe
 import { GetListPublicPaht } from '@/features/paht/domain/usecases/get_list_public_paht';
 import { GetListStatusPersonal } from '@/features/paht/domain/usecases/get_list_status_personal';
 import { GetListStatusPublic } from '@/features/paht/domain/usecases/get_list_status_public';
-import { CommentParams, EditCommentParams, Params } from '@/features/paht/domain/usecases/paht_params';
+import {
+  CommentParams,
+  EditCommentParams,
+  Params,
+} from '@/features/common/issue_report/domain/report_params';
 import { ReplyComment } from '@/features/paht/domain/usecases/reply_comment';
 import { SubmitDraft } from '@/features/paht/domain/usecases/submit_draft';
 import { UpdateAndSubmitPahtToIOC } from '@/features/paht/domain/usecases/update_and_submit_paht_to_ioc';
@@ -51,25 +50,13 @@ import {
   CategoryPahtBloc,
   StatusPahtBloc,
 } from '@/features/paht/presentation/bloc/status_category/status_category_blocs';
-import type { CommentModel } from '@/features/paht/data/models/comment_model';
-import { LocalNotificationUsecase, channelId } from '@/local_notification_usecase';
+import type { CommentModel } from '@/features/common/issue_report/data/comment_model';
 
 /** The street reports' app-wide holders, for the root view. */
 export { CategoryPahtBloc, StatusPahtBloc };
 
 /** The street-report comment thread of the shared comment holder. */
 export class PahtCommentBloc extends CommentBloc<CommentModel> {}
-
-function reportErrorOf(locator: ServiceLocator) {
-  return (error: unknown) => {
-    if (!locator.isRegistered(ReportsPort)) return log('street report error:', error);
-    const stack = error instanceof Error ? error.stack : undefined;
-    void locator
-      .get(ReportsPort)
-      .recordError(error, stack)
-      .catch(() => undefined);
-  };
-}
 
 /** The street-report feature in the locator; builds nothing itself. */
 export function registerPaht(locator: ServiceLocator): void {
@@ -129,41 +116,24 @@ export function registerPaht(locator: ServiceLocator): void {
   locator.registerLazySingleton(ReplyComment, () => new ReplyComment(repo()));
   locator.registerLazySingleton(GetFirstTimeNotification, () => new GetFirstTimeNotification(repo()));
   locator.registerLazySingleton(UploadAudioFileUsecase, () => new UploadAudioFileUsecase(repo()));
-  locator.registerFactory(AddAddressBloc, () => {
-    const places = new SignUpRepositoryImpl();
-    const prefs = locator.isRegistered(PreferenceStore) ? locator.get(PreferenceStore) : null;
-    return new AddAddressBloc(
-      async (parentId, type) => (await places.getListDistrict(parentId, type)).data,
-      prefs,
-    );
-  });
+  locator.registerFactory(AddAddressBloc, () => addressSheetsBloc(AddAddressBloc, locator));
   locator.registerLazySingleton(
     PahtRepository,
     () =>
       new PahtRepositoryImpl(
         locator.get(PahtRemoteDataSource),
         locator.get(PahtLocalDataSource),
-        reportErrorOf(locator),
+        reportErrorOf(locator, 'street report'),
       ),
   );
   locator.registerLazySingleton(
     PahtRemoteDataSource,
     () =>
-      new PahtRemoteDataSourceImpl(locator.get(ApiClient), pahtUploadFamily(pahtUploadRegistry), {
-        runner: defaultUploadRunner(),
-        pending: defaultPendingUploadStore('paht'),
-        openFile: async (path) => {
-          if (!locator.isRegistered(FileStore)) return null;
-          const bytes = await locator.get(FileStore).read(path);
-          return bytes ? new Blob([bytes as BlobPart]) : null;
-        },
-        notify: (notice) =>
-          locator.isRegistered(LocalNotificationUsecase)
-            ? locator.get(LocalNotificationUsecase).show(notice)
-            : // Before start-up has set up the notice handling (a resumed upload): the same notice, straight.
-              locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }),
-        reportError: reportErrorOf(locator),
-      }),
+      new PahtRemoteDataSourceImpl(
+        locator.get(ApiClient),
+        pahtUploadFamily(pahtUploadRegistry),
+        reportUploadDeps(locator, 'paht', 'street report'),
+      ),
   );
   locator.registerLazySingleton(
     PahtLocalDataSource,

@@ -1,4 +1,11 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FeatureModule } from '@/core/locator/feature_module';
+import { startReportFeature } from '@/features/common/issue_report/report_feature';
 
-/** This feature's registrations; it has none yet. */
-export function dependencyInjectionsTtlp(_locator: ServiceLocator): void {}
+/** The waste reports' classes: fetched apart from the first page's code, at start-up. */
+export const ttlpModule = new FeatureModule(() => import('./ttlp_registrations'));
+
+/** The waste-report feature in the locator, after the street reports'; builds nothing itself. */
+export function dependencyInjectionsTtlp(locator: ServiceLocator): Promise<void> {
+  return startReportFeature(ttlpModule, (m) => m.registerTtlp(locator));
+}

@@ -45,6 +45,8 @@ const featureDescriptions: Record<string, string> = {
     '<p>Doanh nghiệp gửi kiến nghị đến các cơ quan của thành phố và theo dõi kết quả xử lý.</p>',
   TTHC: 'Góp ý về thủ tục hành chính. Xem thêm tại https://tarnis.example.vn/tthc',
   MEET: '<p>Đăng ký tiếp công dân trực tuyến và tham gia phòng họp vào giờ hẹn.</p>',
+  WASTE_ISSUE:
+    '<p><b>Phản ánh thất thoát, lãng phí</b> giúp bạn báo cho thành phố những tài sản công bị bỏ phí, hư hỏng hay sử dụng sai mục đích.</p><p>Mô tả sự việc, chọn vị trí, đính kèm ảnh hoặc video và gửi. Bạn theo dõi được kết quả xử lý ngay trong ứng dụng.</p>',
   ISSUE:
     '<p><b>Phản ánh hiện trường</b> giúp bạn gửi đến thành phố những vấn đề nơi công cộng: ổ gà, rác thải, đèn đường hỏng…</p><p>Chụp ảnh, quay video, chọn vị trí và gửi. Bạn theo dõi được tiến độ xử lý ngay trong ứng dụng.</p>',
 };

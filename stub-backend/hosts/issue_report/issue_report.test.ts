@@ -89,4 +89,38 @@ describe('issue-report stand-in', () => {
     ).toBe(3);
     expect((await anonymous('/ctz-api/issue-report/issues/owner?offset=1')).status).toBe(401);
   });
+
+  it('keeps the waste reports apart: their own paths, statuses and categories, every status, always a rating', async () => {
+    const { call } = await signedIn();
+    const json = async (path: string, init?: RequestInit) =>
+      (await (await call(path, init)).json()) as { data: Record<string, unknown>[] };
+    const base = '/ctz-api/issue-report/waste-issue';
+    const community = await json(`${base}/public?offset=1&limit=10&categoryIds&statusIds&searching`);
+    expect(community.data.every((r) => Number(r.id) > 3000 && typeof r.rating === 'number')).toBe(true);
+    const statuses = (await json('/ctz-api/issue-report/status/waste-issue/')).data.map((s) => s.statusId);
+    expect(statuses).toEqual(expect.arrayContaining([7, 9]));
+    const categories = await json('/ctz-api/issue-report/categories/waste-issue/');
+    expect(categories.data.every((c) => c.issueType === 'WASTE_ISSUE')).toBe(true);
+    const created = await json(`${base}/draft-issue`, {
+      method: 'POST',
+      body: JSON.stringify({
+        title: 'Kho bỏ hoang',
+        issueFiles: { images: null, videos: null, others: null },
+      }),
+    });
+    const id = created.data[0] ?? (created.data as unknown as Record<string, unknown>);
+    expect(id).toMatchObject({ statusId: 0, rating: 0 });
+    const street = await json(
+      '/ctz-api/issue-report/issues/owner?offset=1&limit=10&statusIds&isSubmitted=0&searching',
+    );
+    expect(street.data.some((r) => r.title === 'Kho bỏ hoang')).toBe(false);
+    const seen = new Set<unknown>();
+    for (const submitted of [0, 1])
+      for (let offset = 1; offset <= 2; offset++)
+        for (const r of (
+          await json(`${base}/owner?offset=${offset}&limit=10&statusIds&isSubmitted=${submitted}&searching`)
+        ).data)
+          seen.add(r.statusId);
+    expect([...seen].sort()).toEqual([0, 1, 3, 7, 8, 9]);
+  });
 });

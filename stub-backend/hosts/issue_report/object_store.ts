@@ -43,7 +43,7 @@ export function objectStoreRoutes() {
 
   r.put('/uploads/:key', async (c) => {
     const store = issueStore(c.get('state'));
-    const { failPut, failPutFrom, slowPutMs } = store.switches;
+    const { failPut, failPutFrom, slowPutMs, fileDelayMs } = store.switches;
     store.puts += 1;
     if (failPut || (failPutFrom > 0 && store.puts >= failPutFrom)) {
       await c.req.raw.body?.cancel().catch(() => undefined);
@@ -66,6 +66,8 @@ export function objectStoreRoutes() {
         }
       }
     }
+    // A media file (not a thumbnail) may be held before its answer, so a test sees it uploading.
+    if (fileDelayMs > 0 && !c.req.param('key').includes('thumbnail')) await sleep(fileDelayMs);
     const declared = Number(c.req.header('Content-Length') ?? read);
     if (declared !== read) return c.json({ code: 400, message: 'Thiếu dữ liệu tệp', data: null }, 400);
     store.objects.set(c.req.param('key'), {
@@ -121,6 +123,7 @@ export function issueReportControlRoutes() {
     const patch = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const s = store.switches;
     if ('slowPutMs' in patch) s.slowPutMs = Math.max(0, Number(patch.slowPutMs) || 0);
+    if ('fileDelayMs' in patch) s.fileDelayMs = Math.max(0, Number(patch.fileDelayMs) || 0);
     if ('failPutFrom' in patch) s.failPutFrom = Math.max(0, Number(patch.failPutFrom) || 0);
     for (const key of ['failPut', 'refusePresign', 'refuseSubmit'] as const) {
       if (key in patch) s[key] = Boolean(patch[key]);

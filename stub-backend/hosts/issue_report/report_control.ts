@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import type { StoredComment } from './seed';
-import { issueStore } from './store';
+import { allReports, issueStore } from './store';
 
 /**
  * Test control of the stored street reports: a test changes the fields of one report, say an
@@ -11,7 +11,7 @@ export function reportControlRoutes() {
   const r = new Hono<StubEnv>();
   r.post('/reports/:id', async (c) => {
     const store = issueStore(c.get('state'));
-    const report = store.reports.find((x) => String(x.id) === c.req.param('id'));
+    const report = allReports(store).find((x) => String(x.id) === c.req.param('id'));
     if (!report) return c.json({ error: 'no such report' }, 404);
     const patch = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     delete patch.id;

@@ -4,7 +4,7 @@ import { Tenants } from '../../tenants';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import { categories, statuses, type Report, type StoredComment } from './seed';
 import { placeFieldsOf } from './place_lookup';
-import { issueStore } from './store';
+import { allReports, issueStore, type IssueStore } from './store';
 
 const PAGE = 10;
 const tenantIds = new Tenants();
@@ -96,6 +96,186 @@ function commentView(c: StoredComment) {
   };
 }
 
+/** What a family of reports (street, waste) has of its own in the issue-report service. */
+export interface ReportFamily {
+  /** The path of its reports, e.g. "/issues". */
+  path: string;
+  statusPath: string;
+  categoriesPath: string;
+  statuses: readonly Record<string, unknown>[];
+  categories: readonly { categoryId: number; refId: string }[];
+  reports(store: IssueStore): Report[];
+  /** Fields a new report of the family starts with. */
+  newReport: Record<string, unknown>;
+  /** The "status" a report of the given status id carries. */
+  statusOf(statusId: number): unknown;
+}
+
+export const streetFamily: ReportFamily = {
+  path: '/issues',
+  statusPath: '/status/',
+  categoriesPath: '/categories/',
+  statuses,
+  categories,
+  reports: (store) => store.reports,
+  newReport: {},
+  statusOf: (statusId) => statusId,
+};
+
+/** Drafts, submission, lists, detail and rating of one family of reports. */
+export function reportFamilyRoutes(family: ReportFamily) {
+  const r = new Hono<StubEnv>();
+  const store = (c: Context<StubEnv>) => issueStore(c.get('state'));
+
+  r.post(`${family.path}/draft-issue`, async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    const report = fromBody(await jsonBody(c), {
+      ...family.newReport,
+      id: s.nextReportId++,
+      citizenId: account.user.id,
+      statusId: 0,
+      status: family.statusOf(0),
+      color: '#8E8E93',
+      createdTime: now,
+      isPublic: false,
+      commentCount: 0,
+      fullname: account.user.fullname ?? null,
+    }) as Report;
+    family.reports(s).unshift(report);
+    return ok(c, report);
+  });
+
+  const ownDraft = (c: Context<StubEnv>, id: string, citizenId: number) =>
+    family.reports(store(c)).find((x) => String(x.id) === id && x.citizenId === citizenId);
+
+  r.put(`${family.path}/draft-issue/:id`, async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const report = ownDraft(c, c.req.param('id'), account.user.id);
+    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
+    if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi, không thể sửa');
+    Object.assign(report, fromBody(await jsonBody(c), {}));
+    return ok(c, report);
+  });
+
+  r.put(`${family.path}/submit/:id`, (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    if (store(c).switches.refuseSubmit)
+      return fail(c, 400, 'Hệ thống tiếp nhận đang bận, vui lòng gửi lại sau');
+    const report = ownDraft(c, c.req.param('id'), account.user.id);
+    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
+    if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi');
+    Object.assign(report, { statusId: 1, status: family.statusOf(1), color: '#1060C5', isPublic: true });
+    return ok(c, true);
+  });
+
+  r.post(family.path, async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const report = fromBody(await jsonBody(c), {
+      ...family.newReport,
+      id: s.nextReportId++,
+      citizenId: account.user.id,
+      statusId: 1,
+      status: family.statusOf(1),
+      color: '#1060C5',
+      createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+      isPublic: true,
+      commentCount: 0,
+    }) as Report;
+    family.reports(s).unshift(report);
+    return ok(c, report);
+  });
+
+  r.delete(`${family.path}/:id`, (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const s = store(c);
+    const i = family
+      .reports(s)
+      .findIndex((x) => String(x.id) === c.req.param('id') && x.citizenId === account.user.id);
+    if (i < 0) return fail(c, 404, 'Không tìm thấy phản ánh');
+    family.reports(s).splice(i, 1);
+    return ok(c, true);
+  });
+
+  r.get(`${family.path}/public`, (c) => {
+    const q = c.req.query();
+    const cats = ids(q.categoryIds);
+    const stats = ids(q.statusIds).map(Number);
+    const list = family.reports(store(c)).filter((x) => {
+      if (x.statusId === 0) return false;
+      const category = family.categories.find((k) => String(k.categoryId) === String(x['categoryId']));
+      if (cats.length && !cats.some((k) => k === category?.refId || k === String(category?.categoryId)))
+        return false;
+      if (stats.length && !stats.includes(x.statusId)) return false;
+      return matchesSearch(x, q.searching);
+    });
+    return page(c, list, Math.max(1, Number(q.offset) || 1));
+  });
+
+  r.get(`${family.path}/owner`, (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const q = c.req.query();
+    const drafts = q.isSubmitted === '0';
+    const stats = ids(q.statusIds).map(Number);
+    const list = family.reports(store(c)).filter((x) => {
+      if (x.citizenId !== account.user.id) return false;
+      if (drafts ? x.statusId !== 0 : x.statusId === 0 && !q.searching) return false;
+      if (stats.length && !stats.includes(x.statusId)) return false;
+      return matchesSearch(x, q.searching);
+    });
+    return page(c, list, Math.max(1, Number(q.offset) || 1));
+  });
+
+  r.get(`${family.path}/owner/:id`, (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const report = family.reports(store(c)).find((x) => String(x.id) === c.req.param('id'));
+    if (!report || (report.statusId === 0 && report.citizenId !== account.user.id)) {
+      return fail(c, 404, 'Không tìm thấy phản ánh');
+    }
+    return ok(c, report);
+  });
+
+  r.get(`${family.path}/public/:id`, (c) => {
+    const report = family
+      .reports(store(c))
+      .find((x) => String(x['submittedIssueId'] ?? x.id) === c.req.param('id'));
+    if (!report || report.statusId === 0) return fail(c, 404, 'Không tìm thấy phản ánh');
+    return ok(c, report);
+  });
+
+  r.post(`${family.path}/:id/rating`, async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const report = family.reports(store(c)).find((x) => String(x.id) === c.req.param('id'));
+    if (!report || report.citizenId !== account.user.id) return fail(c, 404, 'Không tìm thấy phản ánh');
+    if (report.statusId !== 8) return fail(c, 400, 'Phản ánh chưa có kết quả xử lý để đánh giá');
+    const body = await jsonBody(c);
+    const rating = Number(body.rating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+      return fail(c, 400, 'Mức đánh giá không hợp lệ');
+    Object.assign(report, {
+      rating,
+      ratingContent: text(body.content),
+      ratingTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+    });
+    return ok(c, true);
+  });
+
+  r.get(family.statusPath, (c) => ok(c, family.statuses));
+  r.get(family.categoriesPath, (c) => ok(c, family.categories));
+
+  return r;
+}
+
 /** The issue-report service: drafts, submission, lists, detail, rating, comments, statuses, categories. */
 export function issueReportRoutes() {
   const r = new Hono<StubEnv>();
@@ -126,147 +306,7 @@ export function issueReportRoutes() {
     );
   });
 
-  r.post('/issues/draft-issue', async (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const s = store(c);
-    const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const report = fromBody(await jsonBody(c), {
-      id: s.nextReportId++,
-      citizenId: account.user.id,
-      statusId: 0,
-      status: 0,
-      color: '#8E8E93',
-      createdTime: now,
-      isPublic: false,
-      commentCount: 0,
-      fullname: account.user.fullname ?? null,
-    }) as Report;
-    s.reports.unshift(report);
-    return ok(c, report);
-  });
-
-  const ownDraft = (c: Context<StubEnv>, id: string, citizenId: number) =>
-    store(c).reports.find((x) => String(x.id) === id && x.citizenId === citizenId);
-
-  r.put('/issues/draft-issue/:id', async (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const report = ownDraft(c, c.req.param('id'), account.user.id);
-    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
-    if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi, không thể sửa');
-    Object.assign(report, fromBody(await jsonBody(c), {}));
-    return ok(c, report);
-  });
-
-  r.put('/issues/submit/:id', (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    if (store(c).switches.refuseSubmit)
-      return fail(c, 400, 'Hệ thống tiếp nhận đang bận, vui lòng gửi lại sau');
-    const report = ownDraft(c, c.req.param('id'), account.user.id);
-    if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
-    if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi');
-    Object.assign(report, { statusId: 1, status: 1, color: '#1060C5', isPublic: true });
-    return ok(c, true);
-  });
-
-  r.post('/issues', async (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const s = store(c);
-    const report = fromBody(await jsonBody(c), {
-      id: s.nextReportId++,
-      citizenId: account.user.id,
-      statusId: 1,
-      status: 1,
-      color: '#1060C5',
-      createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
-      isPublic: true,
-      commentCount: 0,
-    }) as Report;
-    s.reports.unshift(report);
-    return ok(c, report);
-  });
-
-  r.delete('/issues/:id', (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const s = store(c);
-    const i = s.reports.findIndex(
-      (x) => String(x.id) === c.req.param('id') && x.citizenId === account.user.id,
-    );
-    if (i < 0) return fail(c, 404, 'Không tìm thấy phản ánh');
-    s.reports.splice(i, 1);
-    return ok(c, true);
-  });
-
-  r.get('/issues/public', (c) => {
-    const q = c.req.query();
-    const cats = ids(q.categoryIds);
-    const stats = ids(q.statusIds).map(Number);
-    const list = store(c).reports.filter((x) => {
-      if (x.statusId === 0) return false;
-      const category = categories.find((k) => String(k.categoryId) === String(x['categoryId']));
-      if (cats.length && !cats.some((k) => k === category?.refId || k === String(category?.categoryId)))
-        return false;
-      if (stats.length && !stats.includes(x.statusId)) return false;
-      return matchesSearch(x, q.searching);
-    });
-    return page(c, list, Math.max(1, Number(q.offset) || 1));
-  });
-
-  r.get('/issues/owner', (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const q = c.req.query();
-    const drafts = q.isSubmitted === '0';
-    const stats = ids(q.statusIds).map(Number);
-    const list = store(c).reports.filter((x) => {
-      if (x.citizenId !== account.user.id) return false;
-      if (drafts ? x.statusId !== 0 : x.statusId === 0 && !q.searching) return false;
-      if (stats.length && !stats.includes(x.statusId)) return false;
-      return matchesSearch(x, q.searching);
-    });
-    return page(c, list, Math.max(1, Number(q.offset) || 1));
-  });
-
-  r.get('/issues/owner/:id', (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const report = store(c).reports.find((x) => String(x.id) === c.req.param('id'));
-    if (!report || (report.statusId === 0 && report.citizenId !== account.user.id)) {
-      return fail(c, 404, 'Không tìm thấy phản ánh');
-    }
-    return ok(c, report);
-  });
-
-  r.get('/issues/public/:id', (c) => {
-    const report = store(c).reports.find((x) => String(x['submittedIssueId'] ?? x.id) === c.req.param('id'));
-    if (!report || report.statusId === 0) return fail(c, 404, 'Không tìm thấy phản ánh');
-    return ok(c, report);
-  });
-
-  r.post('/issues/:id/rating', async (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const report = store(c).reports.find((x) => String(x.id) === c.req.param('id'));
-    if (!report || report.citizenId !== account.user.id) return fail(c, 404, 'Không tìm thấy phản ánh');
-    if (report.statusId !== 8) return fail(c, 400, 'Phản ánh chưa có kết quả xử lý để đánh giá');
-    const body = await jsonBody(c);
-    const rating = Number(body.rating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
-      return fail(c, 400, 'Mức đánh giá không hợp lệ');
-    Object.assign(report, {
-      rating,
-      ratingContent: text(body.content),
-      ratingTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
-    });
-    return ok(c, true);
-  });
-
-  r.get('/status/', (c) => ok(c, statuses));
-  r.get('/categories/', (c) => ok(c, categories));
+  r.route('/', reportFamilyRoutes(streetFamily));
 
   r.get('/comments/issue/:id', (c) => {
     const account = signedIn(c);
@@ -297,7 +337,7 @@ export function issueReportRoutes() {
     if (account instanceof Response) return account;
     const s = store(c);
     const issueId = Number(c.req.param('id'));
-    const report = s.reports.find((x) => x.id === issueId);
+    const report = allReports(s).find((x) => x.id === issueId);
     if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
     const body = await jsonBody(c);
     const content = text(body.content).trim();

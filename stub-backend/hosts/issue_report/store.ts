@@ -1,11 +1,14 @@
 import type { StubState } from '../../state';
 import { seedComments, seedReports, type Report, type StoredComment } from './seed';
+import { seedWasteReports } from './waste_seed';
 
 export const DEMO_CITIZEN_ID = 1001;
 
 export interface UploadSwitches {
   /** Each PUT waits this long per 64 KiB it reads. */
   slowPutMs: number;
+  /** Each PUT of a media file (not of a thumbnail) waits this long before its answer. */
+  fileDelayMs: number;
   /** PUTs answer 500. */
   failPut: boolean;
   /** PUTs answer 500 from the n-th PUT of the tenant on (1 for the first); 0: off. */
@@ -25,11 +28,13 @@ export interface StoredObject {
 /** What one tenant has of the issue-report service and its object store. */
 export class IssueStore {
   reports: Report[] = seedReports(DEMO_CITIZEN_ID);
+  wasteReports: Report[] = seedWasteReports(DEMO_CITIZEN_ID);
   comments: Map<number, StoredComment[]> = seedComments();
   objects = new Map<string, StoredObject>();
   puts = 0;
   switches: UploadSwitches = {
     slowPutMs: 0,
+    fileDelayMs: 0,
     failPut: false,
     failPutFrom: 0,
     refusePresign: false,
@@ -41,6 +46,11 @@ export class IssueStore {
 }
 
 const stores = new WeakMap<StubState, IssueStore>();
+
+/** Every report of the tenant, street and waste: the comment service serves both. */
+export function allReports(store: IssueStore): Report[] {
+  return [...store.reports, ...store.wasteReports];
+}
 
 /** The tenant's store; a reset tenant is a new state, so it starts from the seed again. */
 export function issueStore(state: StubState): IssueStore {

@@ -7,7 +7,7 @@ import {
   InitiativeRemoteDataSource,
   type InitiativeFamily,
 } from '@/features/common/initiatives/data/initiative_remote_data_source';
-import { CommentModel } from '@/features/paht/data/models/comment_model';
+import { CommentModel } from '@/features/common/issue_report/data/comment_model';
 import type { CommentParams, Params } from '@/features/dmst/domain/usecases/comment_usecases';
 
 /** The innovation initiatives: own paths, comment counts, an unfiltered public list of 10. */

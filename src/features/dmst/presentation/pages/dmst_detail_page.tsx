@@ -25,7 +25,7 @@ import {
   LikeDmstEvent,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
-import type { CommentModel } from '@/features/paht/data/models/comment_model';
+import type { CommentModel } from '@/features/common/issue_report/data/comment_model';
 import '@/features/common/initiatives/presentation/initiatives.css';
 
 /** What the page hands back: the counts its opener shows on the card. */

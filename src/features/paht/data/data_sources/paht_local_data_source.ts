@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { CategoryModel, StatusModel } from '@/features/paht/data/models/status_category_models';
+import { ReportListCache } from '@/features/common/issue_report/data/report_list_cache';
+import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
 
 export const cachedStatusKey = 'CACHED_STATUS';
 export const cachedCategoryKey = 'CACHED_CATEGORY';
@@ -11,34 +12,25 @@ export abstract class PahtLocalDataSource {
   abstract cacheCategoriesPaht(list: readonly CategoryModel[]): Promise<void>;
 }
 
-/** The status and category lists, one JSON text per item, in the preference store. */
+/** The street reports' status and category lists, one JSON text per item, in the preference store. */
 export class PahtLocalDataSourceImpl extends PahtLocalDataSource {
-  constructor(private readonly prefs: PreferenceStore) {
+  readonly #cache: ReportListCache;
+
+  constructor(prefs: PreferenceStore) {
     super();
+    this.#cache = new ReportListCache(prefs, { status: cachedStatusKey, category: cachedCategoryKey });
   }
 
-  // A text that is not JSON, or not such a record, fails the read.
-  async getLastStatusPaht(): Promise<StatusModel[]> {
-    return (this.prefs.getStringList(cachedStatusKey) ?? []).map((t) => StatusModel.fromJson(JSON.parse(t)));
+  getLastStatusPaht() {
+    return this.#cache.lastStatuses();
   }
-
-  async getLastCategoriesPaht(): Promise<CategoryModel[]> {
-    return (this.prefs.getStringList(cachedCategoryKey) ?? []).map((t) =>
-      CategoryModel.fromJson(JSON.parse(t)),
-    );
+  getLastCategoriesPaht() {
+    return this.#cache.lastCategories();
   }
-
-  async cacheStatusPaht(list: readonly StatusModel[]): Promise<void> {
-    await this.prefs.setStringList(
-      cachedStatusKey,
-      list.map((s) => JSON.stringify(s.toJson())),
-    );
+  cacheStatusPaht(list: readonly StatusModel[]) {
+    return this.#cache.cacheStatuses(list);
   }
-
-  async cacheCategoriesPaht(list: readonly CategoryModel[]): Promise<void> {
-    await this.prefs.setStringList(
-      cachedCategoryKey,
-      list.map((c) => JSON.stringify(c.toJson())),
-    );
+  cacheCategoriesPaht(list: readonly CategoryModel[]) {
+    return this.#cache.cacheCategories(list);
   }
 }

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
-import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
-import { StoredMedium, submitFailedBody, uploadFailedBody, type NewMedium } from '@/core/upload/media_upload';
-import { InlineUploadRunner } from '@/core/upload/upload_runner';
+import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { IssueParams, UpdatedParams, type IssueFields } from '@/features/paht/domain/usecases/paht_params';
+import { IssueParams, UpdatedParams } from '@/features/common/issue_report/domain/report_params';
 import {
   TenantApiClient,
+  draftFields as fields,
+  newPhoto,
+  recordingUploadDeps,
+  watchProgress,
   signInDemoCitizen,
   storedObjects,
   uploadSwitches,
-} from '@/features/paht/test_support/stand_in_session';
+} from '@/features/common/issue_report/test_support/stand_in_session';
 import { PahtRemoteDataSourceImpl, pahtUploadFamily } from './paht_remote_data_source';
 
 const apiUrl = inject('apiUrl');
@@ -21,50 +23,6 @@ let notices: { title: string; body: string; payload: string }[];
 let reported: unknown[];
 let source: PahtRemoteDataSourceImpl;
 let progress: Map<string, number[]>;
-
-function newPhoto(name: string, size = 5000): NewMedium {
-  return {
-    path: `file:///picked/${name}.jpg`,
-    thumbnailPath: `file:///picked/${name}_thumb.jpg`,
-    type: 'image',
-    file: new Blob([new Uint8Array(size).fill(7)]),
-    thumbnailFile: new Blob([new Uint8Array(300).fill(1)]),
-  };
-}
-
-function fields(medias: IssueFields['medias'], postToIOC: boolean): IssueFields {
-  return {
-    title: 'Ổ gà trước cổng trường',
-    description: 'Ổ gà sâu, nguy hiểm cho xe máy',
-    placePath: 'Phường Bến Nghé, Quận Trung Tâm',
-    address: '12 Lê Lợi',
-    location: '21.02,105.85',
-    categoryId: null,
-    medias,
-    isRequestUserPublic: true,
-    isCustomAddress: false,
-    isManualAddress: false,
-    refId: null,
-    postToIOC,
-  };
-}
-
-/** Every value of every report's progress, from the moment its stream is made. */
-function watchProgress(reg: UploadRegistry): Map<string, number[]> {
-  const seen = new Map<string, number[]>();
-  const ensure = reg.ensureStream.bind(reg);
-  reg.ensureStream = (id, sync) => {
-    const fresh = !reg.downloadStream.has(id);
-    const controller = ensure(id, sync);
-    if (fresh) {
-      const values: number[] = [];
-      seen.set(id, values);
-      controller.stream.subscribe((v) => values.push(v));
-    }
-    return controller;
-  };
-  return seen;
-}
 
 async function requestLog() {
   const all = (await standIn.requests('/')) as { method: string; path: string }[];
@@ -95,15 +53,13 @@ beforeEach(async () => {
   await signInDemoCitizen(apiUrl, standIn);
   registry = new UploadRegistry();
   progress = watchProgress(registry);
-  notices = [];
-  reported = [];
-  source = new PahtRemoteDataSourceImpl(new TenantApiClient(standIn), pahtUploadFamily(registry), {
-    runner: new InlineUploadRunner(),
-    pending: new MemoryPendingUploadStore(),
-    openFile: async () => null,
-    notify: (n) => void notices.push(n),
-    reportError: (e) => void reported.push(e),
-  });
+  const upload = recordingUploadDeps();
+  ({ notices, reported } = upload);
+  source = new PahtRemoteDataSourceImpl(
+    new TenantApiClient(standIn),
+    pahtUploadFamily(registry),
+    upload.deps,
+  );
 });
 afterEach(() => standIn.restore());
 

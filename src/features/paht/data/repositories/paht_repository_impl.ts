@@ -1,8 +1,9 @@
+import { cacheThenRefresh } from '@/features/common/issue_report/data/cache_then_refresh';
 import type { PahtLocalDataSource } from '@/features/paht/data/data_sources/paht_local_data_source';
 import type { PahtRemoteDataSource } from '@/features/paht/data/data_sources/paht_remote_data_source';
-import type { CategoryModel, StatusModel } from '@/features/paht/data/models/status_category_models';
+import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
 import { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
-import type { IssueParams, Params, UpdatedParams } from '@/features/paht/domain/usecases/paht_params';
+import type { IssueParams, Params, UpdatedParams } from '@/features/common/issue_report/domain/report_params';
 
 /**
  * Passes the calls to the back-end client, except the status and category lists: those answer
@@ -18,25 +19,12 @@ export class PahtRepositoryImpl extends PahtRepository {
     super();
   }
 
-  async #cached<T>(
+  #cached<T>(
     fetch: () => Promise<T[]>,
     read: () => Promise<T[]>,
     write: (list: T[]) => Promise<void>,
   ): Promise<T[]> {
-    const fresh = fetch().then(async (list) => {
-      await write(list);
-      return list;
-    });
-    let cached: T[];
-    try {
-      cached = await read();
-    } catch (error) {
-      fresh.catch(this.reportError);
-      throw error;
-    }
-    if (cached.length === 0) return fresh;
-    fresh.catch(this.reportError);
-    return cached;
+    return cacheThenRefresh(fetch, read, write, this.reportError);
   }
 
   #statuses(): Promise<StatusModel[]> {

@@ -1,89 +1,9 @@
-import { isFalsy } from '@/core/functions/value_helpers';
+import {
+  ReportFormEntity,
+  type ReportFormFields,
+} from '@/features/common/issue_report/domain/report_form_entity';
 
-export interface PahtFormFields {
-  title: string;
-  description: string;
-  categoryId: string;
-  category: string;
-  address: string;
-  latitude: string;
-  longitude: string;
-  medias: readonly unknown[];
-  id: string | null;
-  isRequestUserPublic: boolean;
-  district: string;
-  ward: string;
-  districtName: string;
-  wardName: string;
-  shortAddress: string;
-  isManualAddress: boolean;
-}
+export type PahtFormFields = ReportFormFields;
 
-// Compared in this order; `category`, `id` and `isRequestUserPublic` take no part.
-const compared = [
-  'title',
-  'description',
-  'categoryId',
-  'district',
-  'wardName',
-  'shortAddress',
-  'isManualAddress',
-  'districtName',
-  'ward',
-  'latitude',
-  'longitude',
-  'medias',
-  'address',
-] as const;
-
-const emptyChecked = [
-  'title',
-  'categoryId',
-  'district',
-  'ward',
-  'districtName',
-  'wardName',
-  'shortAddress',
-  'isManualAddress',
-  'latitude',
-  'longitude',
-  'medias',
-  'address',
-  'description',
-] as const;
-
-/** A snapshot of the report form, to tell whether it has unsaved changes. */
-export class PAHTFormEntity implements Readonly<PahtFormFields> {
-  declare readonly title: string;
-  declare readonly description: string;
-  declare readonly categoryId: string;
-  declare readonly category: string;
-  declare readonly address: string;
-  declare readonly latitude: string;
-  declare readonly longitude: string;
-  declare readonly medias: readonly unknown[];
-  declare readonly id: string | null;
-  declare readonly isRequestUserPublic: boolean;
-  declare readonly district: string;
-  declare readonly ward: string;
-  declare readonly districtName: string;
-  declare readonly wardName: string;
-  declare readonly shortAddress: string;
-  declare readonly isManualAddress: boolean;
-
-  constructor(fields: PahtFormFields) {
-    Object.assign(this, fields);
-  }
-
-  /** Equal fields and the very same media list (a copy with equal items differs). */
-  equals(other: unknown): boolean {
-    if (!(other instanceof PAHTFormEntity)) return false;
-    return compared.every((k) => this[k] === other[k]);
-  }
-
-  /** True when every field the form fills is empty. */
-  checkIfAnyIsNull(): boolean {
-    for (const k of emptyChecked) if (!isFalsy(this[k])) return false;
-    return true;
-  }
-}
+/** A snapshot of the street-report form. */
+export class PAHTFormEntity extends ReportFormEntity {}

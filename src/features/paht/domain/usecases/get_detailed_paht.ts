@@ -1,11 +1,11 @@
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { DetailedPahtParams } from './paht_params';
+import type { DetailParams } from '@/features/common/issue_report/domain/report_params';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class GetDetailedPaht {
   constructor(private readonly repository: PahtRepository) {}
 
-  call(params: DetailedPahtParams): Promise<PahtModel> {
+  call(params: DetailParams): Promise<PahtModel> {
     return this.repository.getDetailedPaht(params.notiId, params.id);
   }
 }

@@ -1,12 +1,12 @@
 import type { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { PahtParams } from './paht_params';
+import type { ReportListParams } from '@/features/common/issue_report/domain/report_params';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class GetListPublicPaht {
   constructor(private readonly repository: PahtRepository) {}
 
-  call(params: PahtParams): Promise<ResponseDataPahtEntity<PahtModel>> {
+  call(params: ReportListParams): Promise<ResponseDataPahtEntity<PahtModel>> {
     return this.repository.getListPublicPaht(
       params.categoryIds,
       10,

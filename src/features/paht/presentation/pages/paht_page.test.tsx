@@ -21,7 +21,7 @@ import {
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { PersonalPahtBloc } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import {
-  ListPublicPahtFetchingEvent,
+  ListPublicReportsFetchingEvent,
   PublicPahtBloc,
 } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import {
@@ -106,6 +106,6 @@ describe('PahtPage', () => {
     expect(shown[0]!.classList.contains('ion-page-invisible')).toBe(false);
     expect(singleton.get(PreferenceStore).getBool('first_time_PAHT')).toBe(false);
     expect(made.public).toHaveLength(1);
-    expect(eventsOf(made.public[0]!, ListPublicPahtFetchingEvent).map((e) => e.offset)).toEqual([1]);
+    expect(eventsOf(made.public[0]!, ListPublicReportsFetchingEvent).map((e) => e.offset)).toEqual([1]);
   });
 });

@@ -41,7 +41,8 @@ export const sendRefusedText = 'Không gửi được bình luận. Vui lòng th
 export interface CommentApi<C extends ThreadComment> {
   /** `newComment` is null for the first-page request and 1 for every other. */
   getComments(issueId: string, pageNum: number, newComment: number | null): Promise<CommentPage<C>>;
-  createComment(issueId: string, content: string): Promise<boolean>;
+  /** `isPublic`: the citizen's show-my-name choice, where the family asks for one. */
+  createComment(issueId: string, content: string, isPublic?: boolean): Promise<boolean>;
   replyComment(
     issueId: string,
     content: string,
@@ -66,6 +67,7 @@ export class CommentSentEvent extends CommentEvent {
     readonly issueId: string,
     readonly content: string,
     readonly currentPage: number,
+    readonly isPublic?: boolean,
   ) {
     super();
   }
@@ -250,7 +252,7 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
 
     if (event instanceof CommentSentEvent) {
       try {
-        const accepted = await this.api.createComment(event.issueId, event.content);
+        const accepted = await this.api.createComment(event.issueId, event.content, event.isPublic);
         if (!accepted && this.rules.refusedSendFails) throw sendRefusedText;
         const { comments, meta } = await this.#reload(event.issueId, event.currentPage);
         const counts = this.state.commentShowCount;

@@ -4,23 +4,23 @@ import type { ApiClient } from '@/core/network/api_client';
 import { FakeReports } from '@/core/platform/reports/fake';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { DetailedPahtParams } from '@/features/paht/domain/usecases/paht_params';
+import type { DetailParams } from '@/features/common/issue_report/domain/report_params';
 import {
   DetailedPahtBloc,
-  DetailedPahtEvaluating,
-  DetailedPahtFetching,
-  DetailedPahtSuccess,
+  ReportDetailEvaluating,
+  ReportDetailFetching,
+  ReportDetailSuccess,
   ratingScreenName,
 } from './detailed_paht_bloc';
 
 afterEach(() => singleton.reset());
 
 function setup(ratingStatus = 200) {
-  const asked: DetailedPahtParams[] = [];
+  const asked: DetailParams[] = [];
   const posted: [string, unknown][] = [];
   let rating: number | null = null;
   const get = {
-    call: async (p: DetailedPahtParams) => (asked.push(p), PahtModel.fromJson({ id: p.id, rating })),
+    call: async (p: DetailParams) => (asked.push(p), PahtModel.fromJson({ id: p.id, rating })),
   };
   const api = {
     postRequestIsolate: async (url: string, body: { rating: number }) => {
@@ -42,27 +42,27 @@ function setup(ratingStatus = 200) {
 describe('DetailedPahtBloc', () => {
   it('a rating before the report is loaded sends nothing; after it, posts, reloads without the notice id', async () => {
     const t = setup();
-    t.bloc.add(new DetailedPahtEvaluating('12', 2, null));
-    t.bloc.add(new DetailedPahtFetching('12', '88'));
-    t.bloc.add(new DetailedPahtEvaluating('12', 2, null));
-    await expect.poll(() => (t.bloc.state as DetailedPahtSuccess).isEvaluated).toBe(true);
+    t.bloc.add(new ReportDetailEvaluating('12', 2, null));
+    t.bloc.add(new ReportDetailFetching('12', '88'));
+    t.bloc.add(new ReportDetailEvaluating('12', 2, null));
+    await expect.poll(() => (t.bloc.state as ReportDetailSuccess).isEvaluated).toBe(true);
     expect(t.posted).toEqual([['/issue-report/issues/12/rating', { rating: 2, content: '' }]]);
     expect(t.asked.map((p) => [p.id, p.notiId])).toEqual([
       ['12', '88'],
       ['12', null],
     ]);
-    expect((t.bloc.state as DetailedPahtSuccess).report.rating).toBe(2);
+    expect((t.bloc.state as ReportDetailSuccess).report.rating).toBe(2);
     expect(t.reports.screens).toEqual(['Mobile: Số đánh giá Bình thường']);
   });
 
   it('a refused rating keeps the report with the server message', async () => {
     const t = setup(400);
-    t.bloc.add(new DetailedPahtFetching('12'));
-    t.bloc.add(new DetailedPahtEvaluating('12', 5, 'ok'));
+    t.bloc.add(new ReportDetailFetching('12'));
+    t.bloc.add(new ReportDetailEvaluating('12', 5, 'ok'));
     await expect
-      .poll(() => (t.bloc.state as DetailedPahtSuccess).error)
+      .poll(() => (t.bloc.state as ReportDetailSuccess).error)
       .toBe('Phản ánh chưa có kết quả xử lý');
-    expect((t.bloc.state as DetailedPahtSuccess).isEvaluated).toBe(false);
+    expect((t.bloc.state as ReportDetailSuccess).isEvaluated).toBe(false);
   });
 
   it.each([

@@ -3,32 +3,32 @@ import { UploadRegistry } from '@/core/upload/upload_registry';
 import { MetaEntity } from '@/features/common/domain/entities/meta_entity';
 import { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { PahtParams } from '@/features/paht/domain/usecases/paht_params';
+import type { ReportListParams } from '@/features/common/issue_report/domain/report_params';
 import {
   DeleteButtonPressedEvent,
-  DeletePersonalPahtFailure,
-  ListPersonalPahtFetchingEvent,
+  DeletePersonalReportFailure,
+  ListPersonalReportsFetchingEvent,
   PersonalPahtBloc,
-  PersonalPahtFailure,
-  PersonalPahtSuccess,
-  PersonalPahtUpdateEvent,
+  PersonalReportsFailure,
+  PersonalReportsSuccess,
+  PersonalReportsUpdateEvent,
   SearchPersonalButtonPressedEvent,
 } from './personal_paht_bloc';
 import {
-  ListPublicPahtFetchingEvent,
+  ListPublicReportsFetchingEvent,
   PublicPahtBloc,
-  PublicPahtFailure,
-  PublicPahtSuccess,
+  PublicReportsFailure,
+  PublicReportsSuccess,
   SearchPublicButtonPressedEvent,
 } from './public_paht_bloc';
 import { setTranslations } from '@/app_localizations';
 
 /** A server of `total` reports, 10 a page; `failOn` pages fail. */
 function server(total: number, failOn: number[] = []) {
-  const asked: PahtParams[] = [];
+  const asked: ReportListParams[] = [];
   let reports = Array.from({ length: total }, (_, i) => PahtModel.fromJson({ id: 100 + i, title: `R${i}` }));
   const source = {
-    call: async (p: PahtParams) => {
+    call: async (p: ReportListParams) => {
       asked.push(p);
       if (failOn.includes(p.offset)) throw 'Mất kết nối máy chủ';
       const data = reports.slice((p.offset - 1) * 10, p.offset * 10);
@@ -62,31 +62,31 @@ async function personal(total: number, failOn: number[] = [], deleteFails?: unkn
 describe('own list', () => {
   it('a first page of exactly 10 is not the end; an empty next page is', async () => {
     const { bloc } = await personal(10);
-    bloc.add(new ListPersonalPahtFetchingEvent(1));
-    await expect.poll(() => bloc.state).toBeInstanceOf(PersonalPahtSuccess);
-    expect((bloc.state as PersonalPahtSuccess).hasReachedMax).toBe(false);
-    bloc.add(new ListPersonalPahtFetchingEvent(null));
-    await expect.poll(() => (bloc.state as PersonalPahtSuccess).hasReachedMax).toBe(true);
-    const s = bloc.state as PersonalPahtSuccess;
+    bloc.add(new ListPersonalReportsFetchingEvent(1));
+    await expect.poll(() => bloc.state).toBeInstanceOf(PersonalReportsSuccess);
+    expect((bloc.state as PersonalReportsSuccess).hasReachedMax).toBe(false);
+    bloc.add(new ListPersonalReportsFetchingEvent(null));
+    await expect.poll(() => (bloc.state as PersonalReportsSuccess).hasReachedMax).toBe(true);
+    const s = bloc.state as PersonalReportsSuccess;
     expect([s.reports.length, s.hasReachedMax]).toEqual([10, true]);
   });
 
   it('after an upload, reloads exactly the loaded pages and marks every report not uploading', async () => {
     const { bloc, asked, registry } = await personal(35);
-    bloc.add(new ListPersonalPahtFetchingEvent(1, 10, [3, 5]));
-    bloc.add(new ListPersonalPahtFetchingEvent(null));
-    bloc.add(new ListPersonalPahtFetchingEvent(null));
-    await expect.poll(() => (bloc.state as PersonalPahtSuccess).page).toBe(3);
+    bloc.add(new ListPersonalReportsFetchingEvent(1, 10, [3, 5]));
+    bloc.add(new ListPersonalReportsFetchingEvent(null));
+    bloc.add(new ListPersonalReportsFetchingEvent(null));
+    await expect.poll(() => (bloc.state as PersonalReportsSuccess).page).toBe(3);
     registry.pahtStatus.set('100', true);
     asked.length = 0;
-    bloc.add(new PersonalPahtUpdateEvent([3, 5]));
-    await expect.poll(() => (bloc.state as PersonalPahtSuccess).isUpdate).toBe(true);
+    bloc.add(new PersonalReportsUpdateEvent([3, 5]));
+    await expect.poll(() => (bloc.state as PersonalReportsSuccess).isUpdate).toBe(true);
     expect(asked.map((p) => [p.offset, p.statusIds])).toEqual([
       [1, '=3,5'],
       [2, '=3,5'],
       [3, '=3,5'],
     ]);
-    const s = bloc.state as PersonalPahtSuccess;
+    const s = bloc.state as PersonalReportsSuccess;
     expect([s.reports.length, s.isUpdate, s.page, s.hasReachedMax]).toEqual([30, true, 3, false]);
     expect(registry.pahtStatus.get('100')).toBe(false);
     expect(registry.downloadStream.get('100')!.sync).toBe(true);
@@ -95,11 +95,11 @@ describe('own list', () => {
 
   it('a failure on page 4 keeps three pages, shows the error and stops paging', async () => {
     const { bloc, asked } = await personal(50, [4]);
-    for (const offset of [1, null, null, null]) bloc.add(new ListPersonalPahtFetchingEvent(offset));
-    await expect.poll(() => (bloc.state as PersonalPahtSuccess).error).toBe('Mất kết nối máy chủ');
-    const s = bloc.state as PersonalPahtSuccess;
+    for (const offset of [1, null, null, null]) bloc.add(new ListPersonalReportsFetchingEvent(offset));
+    await expect.poll(() => (bloc.state as PersonalReportsSuccess).error).toBe('Mất kết nối máy chủ');
+    const s = bloc.state as PersonalReportsSuccess;
     expect([s.reports.length, s.hasReachedMax, s.error]).toEqual([30, true, 'Mất kết nối máy chủ']);
-    bloc.add(new ListPersonalPahtFetchingEvent(null));
+    bloc.add(new ListPersonalReportsFetchingEvent(null));
     await idle();
     expect(asked).toHaveLength(4);
   });
@@ -107,11 +107,13 @@ describe('own list', () => {
   it('delete reloads page 1 with the filter, which the next page keeps', async () => {
     setTranslations({ label_delete_issue_success: 'Xoá phản ánh thành công' });
     const { bloc, asked } = await personal(25);
-    bloc.add(new ListPersonalPahtFetchingEvent(1, 10, [-1]));
+    bloc.add(new ListPersonalReportsFetchingEvent(1, 10, [-1]));
     bloc.add(new DeleteButtonPressedEvent('100', [-1]));
-    bloc.add(new ListPersonalPahtFetchingEvent(null));
-    await expect.poll(() => asked.length === 3 && (bloc.state as PersonalPahtSuccess).page === 2).toBe(true);
-    const s = bloc.state as PersonalPahtSuccess;
+    bloc.add(new ListPersonalReportsFetchingEvent(null));
+    await expect
+      .poll(() => asked.length === 3 && (bloc.state as PersonalReportsSuccess).page === 2)
+      .toBe(true);
+    const s = bloc.state as PersonalReportsSuccess;
     expect(s.reports[0]!.id).toBe('101');
     expect(asked.map((p) => [p.offset, p.statusIds])).toEqual([
       [1, '=-1'],
@@ -124,13 +126,13 @@ describe('own list', () => {
     setTranslations({ network_error_no_internet: 'Không có kết nối mạng' });
     const offline = await personal(5, [], 'Không có kết nối mạng');
     offline.bloc.add(new DeleteButtonPressedEvent('100', [2]));
-    await expect.poll(() => offline.bloc.state).toBeInstanceOf(DeletePersonalPahtFailure);
-    expect(offline.bloc.state).toEqual(new DeletePersonalPahtFailure('Không có kết nối mạng'));
+    await expect.poll(() => offline.bloc.state).toBeInstanceOf(DeletePersonalReportFailure);
+    expect(offline.bloc.state).toEqual(new DeletePersonalReportFailure('Không có kết nối mạng'));
 
     const refused = await personal(5, [], 'Phản ánh đã được xử lý');
     refused.bloc.add(new DeleteButtonPressedEvent('100', [2]));
-    await expect.poll(() => refused.bloc.state).toBeInstanceOf(PersonalPahtSuccess);
-    const s = refused.bloc.state as PersonalPahtSuccess;
+    await expect.poll(() => refused.bloc.state).toBeInstanceOf(PersonalReportsSuccess);
+    const s = refused.bloc.state as PersonalReportsSuccess;
     expect([s.reports.length, s.error]).toEqual([5, 'Phản ánh đã được xử lý']);
     expect(refused.asked.map((p) => p.statusIds)).toEqual(['']);
   });
@@ -140,27 +142,27 @@ describe('community list', () => {
   it('ends by the server page count; later pages use the filter held, not the event one', async () => {
     const { source, asked } = server(25);
     const bloc = new PublicPahtBloc(source);
-    bloc.add(new ListPublicPahtFetchingEvent(1, 10, ['GT'], [3]));
-    bloc.add(new ListPublicPahtFetchingEvent(null, 10, ['MT'], [8]));
-    bloc.add(new ListPublicPahtFetchingEvent(null));
-    bloc.add(new ListPublicPahtFetchingEvent(null));
-    await expect.poll(() => (bloc.state as PublicPahtSuccess).hasReachedMax).toBe(true);
+    bloc.add(new ListPublicReportsFetchingEvent(1, 10, ['GT'], [3]));
+    bloc.add(new ListPublicReportsFetchingEvent(null, 10, ['MT'], [8]));
+    bloc.add(new ListPublicReportsFetchingEvent(null));
+    bloc.add(new ListPublicReportsFetchingEvent(null));
+    await expect.poll(() => (bloc.state as PublicReportsSuccess).hasReachedMax).toBe(true);
     await idle(); // the last request finds the end and asks nothing
     expect(asked.map((p) => [p.offset, p.categoryIds, p.statusIds, p.limit])).toEqual([
       [1, '=GT', '=3', 10],
       [2, '=GT', '=3', 10],
       [3, '=GT', '=3', 10],
     ]);
-    const s = bloc.state as PublicPahtSuccess;
+    const s = bloc.state as PublicReportsSuccess;
     expect([s.reports.length, s.hasReachedMax, s.page]).toEqual([25, true, 3]);
   });
 
   it('an empty first page with 0 total pages is the end; empty filter lists are no filter', async () => {
     const { source, asked } = server(0);
     const bloc = new PublicPahtBloc(source);
-    bloc.add(new ListPublicPahtFetchingEvent(1, 10, [], []));
-    await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtSuccess);
-    expect((bloc.state as PublicPahtSuccess).hasReachedMax).toBe(true);
+    bloc.add(new ListPublicReportsFetchingEvent(1, 10, [], []));
+    await expect.poll(() => bloc.state).toBeInstanceOf(PublicReportsSuccess);
+    expect((bloc.state as PublicReportsSuccess).hasReachedMax).toBe(true);
     expect([asked[0]!.categoryIds, asked[0]!.statusIds]).toEqual(['', '']);
   });
 });
@@ -169,7 +171,7 @@ describe('searches', () => {
   it('a new search that fails after one with hits ends in the failure state; a failed next page keeps the hits', async () => {
     let fail = false;
     const source = {
-      call: async (p: PahtParams) => {
+      call: async (p: ReportListParams) => {
         if (fail) throw 'Mất kết nối máy chủ';
         const data = Array.from({ length: 10 }, (_, i) =>
           PahtModel.fromJson({ id: p.offset * 100 + i, title: 'R' }),
@@ -179,16 +181,16 @@ describe('searches', () => {
     };
     const bloc = new PublicPahtBloc(source);
     bloc.add(new SearchPublicButtonPressedEvent('đèn', 1));
-    await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtSuccess);
+    await expect.poll(() => bloc.state).toBeInstanceOf(PublicReportsSuccess);
     fail = true;
     bloc.add(new SearchPublicButtonPressedEvent('đèn', null));
-    await expect.poll(() => (bloc.state as PublicPahtSuccess).error).toBe('Mất kết nối máy chủ');
-    expect((bloc.state as PublicPahtSuccess).reports).toHaveLength(10);
+    await expect.poll(() => (bloc.state as PublicReportsSuccess).error).toBe('Mất kết nối máy chủ');
+    expect((bloc.state as PublicReportsSuccess).reports).toHaveLength(10);
     bloc.add(new SearchPublicButtonPressedEvent('ổ gà', 1));
-    await expect.poll(() => bloc.state).toBeInstanceOf(PublicPahtFailure);
+    await expect.poll(() => bloc.state).toBeInstanceOf(PublicReportsFailure);
 
     const own = await personal(10, [1]);
     own.bloc.add(new SearchPersonalButtonPressedEvent('đèn', 1));
-    await expect.poll(() => own.bloc.state).toBeInstanceOf(PersonalPahtFailure);
+    await expect.poll(() => own.bloc.state).toBeInstanceOf(PersonalReportsFailure);
   });
 });

@@ -1,6 +1,6 @@
 import { trans } from '@/app_localizations';
 import { BaseArgument } from '@/features/base/base_argument';
-import { MediaFromServer } from '@/features/paht/data/models/media_from_server';
+import { formFieldsOf } from '@/features/common/issue_report/domain/report_form_entity';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 import type { PahtEntity } from '@/features/paht/domain/entities/paht_entity';
 import { PAHTFormEntity } from '@/features/paht/domain/entities/paht_form_entity';
@@ -13,29 +13,15 @@ export class UpdatePahtArgument extends BaseArgument {
   ) {
     super(title);
   }
+
+  get form(): PAHTFormEntity {
+    return this.pahtFormEntity;
+  }
 }
 
 /** The form snapshot of a stored draft: its fields and its stored media, photos first. */
 export function draftFormOf(report: PahtEntity): PAHTFormEntity {
-  return new PAHTFormEntity({
-    title: report.title,
-    description: report.description,
-    categoryId: report.categoryId ?? '',
-    category: '',
-    address: report.address ?? '',
-    latitude: report.lattitude ?? '',
-    longitude: report.longitude ?? '',
-    medias: MediaFromServer.listOf(report),
-    id: report.id,
-    // A name given, even an empty one, means the citizen chose to be named.
-    isRequestUserPublic: report.fullname !== null && report.fullname !== undefined,
-    district: report.district,
-    ward: report.ward,
-    districtName: report.districtName,
-    wardName: report.wardName,
-    shortAddress: report.shortAddress,
-    isManualAddress: report.isManualAddress ?? false,
-  });
+  return new PAHTFormEntity(formFieldsOf(report));
 }
 
 /** Opens a stored draft in the report form. */

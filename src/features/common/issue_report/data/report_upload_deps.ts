@@ -1,0 +1,47 @@
+import { log } from '@/core/log/log';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { FileStore } from '@/core/platform/file_store/port';
+import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
+import { ReportsPort } from '@/core/platform/reports/port';
+import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
+import type { UploadDeps } from '@/core/upload/media_upload';
+import { defaultUploadRunner } from '@/core/upload/upload_runner';
+import { LocalNotificationUsecase, channelId } from '@/local_notification_usecase';
+
+/** Where a family's failures go: the app's top-level error guard, or the console before it exists. */
+export function reportErrorOf(locator: ServiceLocator, label: string) {
+  return (error: unknown) => {
+    if (!locator.isRegistered(ReportsPort)) return log(`${label} error:`, error);
+    const stack = error instanceof Error ? error.stack : undefined;
+    void locator
+      .get(ReportsPort)
+      .recordError(error, stack)
+      .catch(() => undefined);
+  };
+}
+
+/**
+ * What a family's media upload needs of the app: the worker, its own store of pending uploads
+ * (kept across a restart), the local files, the failed-upload notice and the error guard.
+ */
+export function reportUploadDeps(
+  locator: ServiceLocator,
+  family: string,
+  label: string,
+): Omit<UploadDeps, 'api' | 'submitDraft' | 'saveDraft'> {
+  return {
+    runner: defaultUploadRunner(),
+    pending: defaultPendingUploadStore(family),
+    openFile: async (path) => {
+      if (!locator.isRegistered(FileStore)) return null;
+      const bytes = await locator.get(FileStore).read(path);
+      return bytes ? new Blob([bytes as BlobPart]) : null;
+    },
+    notify: (notice) =>
+      locator.isRegistered(LocalNotificationUsecase)
+        ? locator.get(LocalNotificationUsecase).show(notice)
+        : // Before start-up has set up the notice handling (a resumed upload): the same notice, straight.
+          locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }),
+    reportError: reportErrorOf(locator, label),
+  };
+}

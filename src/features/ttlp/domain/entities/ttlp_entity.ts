@@ -1,0 +1,8 @@
+import { IssueReportEntity } from '@/features/common/issue_report/domain/issue_report_entity';
+
+/** One report of a loss or waste of public assets. */
+export class TtlpEntity extends IssueReportEntity {
+  override toString(): string {
+    return `Ttlp { id: ${this.id}, type: ${this.type}, category: ${this.category}}`;
+  }
+}

@@ -1,0 +1,25 @@
+import { ReportDetailPage } from '@/features/common/issue_report/presentation/pages/report_detail_page';
+import { ReportFormPage } from '@/features/common/issue_report/presentation/pages/report_form/report_form_page';
+import { ReportHomePage } from '@/features/common/issue_report/presentation/pages/report_home_page';
+import { ReportSearchPage } from '@/features/common/issue_report/presentation/pages/report_search_page';
+import { ttlpFamily } from '@/features/ttlp/presentation/ttlp_family';
+
+/** "/TTLP": the introduction on the first visit, the waste-report home afterwards. */
+export function TtlpPage() {
+  return <ReportHomePage family={ttlpFamily} />;
+}
+
+/** "/TTLP/search/public" (type 0) and "/TTLP/search/personal" (type 1). */
+export function TtlpSearchPage({ type }: { type: 0 | 1 }) {
+  return <ReportSearchPage family={ttlpFamily} type={type} />;
+}
+
+/** "/TTLP/detailed": one waste report with its result and rating. */
+export function TtlpDetailPage() {
+  return <ReportDetailPage family={ttlpFamily} />;
+}
+
+/** "/TTLP/createReport": "Tạo phản ánh thất thoát, lãng phí", or a draft being edited. */
+export function TtlpCreateReport() {
+  return <ReportFormPage family={ttlpFamily} />;
+}

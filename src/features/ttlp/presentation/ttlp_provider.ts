@@ -1,0 +1,11 @@
+import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { FirstVisitFlag } from '@/features/common/issue_report/presentation/first_visit_flag';
+
+export const firstTimeTtlpKey = 'first_time_ttlp';
+
+/** Whether the waste reports' introduction is still to be shown ("first_time_ttlp"); one per home page. */
+export class TtlpProvider extends FirstVisitFlag {
+  constructor(store?: () => PreferenceStore | null) {
+    super(firstTimeTtlpKey, store);
+  }
+}
