@@ -5,11 +5,28 @@ import { StoreScope } from '@/public_service/stores/store_scope';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
 
 /** The frame of a pushed module screen: its own page, the screen scaling and the store scope. */
-export function ModuleScreen({ children, name }: { children: ReactNode; name: string }) {
+export function ModuleScreen({
+  children,
+  name,
+  column = false,
+}: {
+  children: ReactNode;
+  name: string;
+  /** The screen is a white column filling the page (the wallet's screens). */
+  column?: boolean;
+}) {
   return (
     <IonPage className={`dvc-page ps-screen ps-${name.toLowerCase()}`}>
       <ScreenScaleRoot>
-        <StoreScope>{children}</StoreScope>
+        <StoreScope>
+          {column ? (
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+              {children}
+            </div>
+          ) : (
+            children
+          )}
+        </StoreScope>
       </ScreenScaleRoot>
     </IonPage>
   );
@@ -19,11 +36,18 @@ export function ModuleScreen({ children, name }: { children: ReactNode; name: st
  * Pushes a module screen as a plain page route on the host's navigator; resolves with what the
  * screen is popped with. Does nothing before the module is configured.
  */
-export function pushScreen<R = unknown>(name: string, screen: ReactNode): Promise<R | undefined> {
+export function pushScreen<R = unknown>(
+  name: string,
+  screen: ReactNode,
+  { column = false }: { column?: boolean } = {},
+): Promise<R | undefined> {
   if (!MorlenApp.hasConfig) return Promise.resolve(undefined);
-  return MorlenApp.config.navigatorKey.push<R>(<ModuleScreen name={name}>{screen}</ModuleScreen>, {
-    name,
-  });
+  return MorlenApp.config.navigatorKey.push<R>(
+    <ModuleScreen name={name} column={column}>
+      {screen}
+    </ModuleScreen>,
+    { name },
+  );
 }
 
 /** Closes the screen on top, with a result for the one that pushed it. */

@@ -6,12 +6,7 @@ import {
 
 /** Pushes a wallet screen of the module: a white column filling the page. */
 export function pushScreen<R = unknown>(code: string, screen: ReactNode): Promise<R | undefined> {
-  return pushModuleScreen<R>(
-    code,
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      {screen}
-    </div>,
-  );
+  return pushModuleScreen<R>(code, screen, { column: true });
 }
 
 /** Pops the top screen of the host's navigator. */

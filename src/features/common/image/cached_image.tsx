@@ -1,6 +1,5 @@
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
 import { fileCache, FileCacheError, type FileCache } from './file_cache';
 import './cached_image.css';
 
@@ -37,7 +36,7 @@ const isLocal = (src: string) => /^(data|blob):/i.test(src);
 function DefaultPlaceholder() {
   return (
     <div className="cached-image__placeholder" data-testid="cached-image-placeholder">
-      <IonIcon icon={imageOutline} aria-hidden="true" />
+      <SvgIcon name="icon_none_image.svg" size={24} color="currentColor" />
     </div>
   );
 }

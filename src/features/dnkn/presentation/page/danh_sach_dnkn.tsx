@@ -1,5 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonFab } from '@ionic/react';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -193,9 +193,9 @@ function DnknListBody({ signedIn }: { signedIn: boolean }) {
       <div className="dnkn-list__divider" />
       <div className="dnkn-list__area">{body}</div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton className="dnkn-fab" aria-label="Tạo kiến nghị" onClick={() => void create()}>
-          <IonIcon icon={add} />
-        </IonFabButton>
+        <button type="button" className="dnkn-fab" aria-label="Tạo kiến nghị" onClick={() => void create()}>
+          <SvgIcon name="icon_plus.svg" size={24} />
+        </button>
       </IonFab>
     </>
   );

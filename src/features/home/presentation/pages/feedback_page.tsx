@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { callOutline, locationOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -135,25 +134,26 @@ export function FeedbackPage() {
               className="feedback-page__row"
               onClick={() => void launcher().openExternal(`tel:${info.phone}`)}
             >
-              <IonIcon icon={callOutline} /> {info.phone}
+              <SvgIcon name="icon_phone.svg" size={18} color="currentColor" /> {info.phone}
             </button>
             <button
               type="button"
               className="feedback-page__row"
               onClick={() => void launcher().openExternal(`mailto:${info.email}`)}
             >
-              <IonIcon icon={mailOutline} /> {info.email}
+              <SvgIcon name="icon_mail.svg" size={18} color="currentColor" /> {info.email}
             </button>
             <button
               type="button"
               className="feedback-page__row"
               onClick={() => void launcher().openExternal(info.mapLink)}
             >
-              <IonIcon icon={locationOutline} /> {info.address}
+              <SvgIcon name="icon_location.svg" size={18} color="currentColor" /> {info.address}
             </button>
             <hr className="feedback-page__divider" />
             <p className="feedback-page__notice">
-              <IonIcon icon={notificationsOutline} /> {trans('send_feedback_success')}
+              <SvgIcon name="icon_notify.svg" size={18} color="currentColor" />{' '}
+              {trans('send_feedback_success')}
             </p>
             <InputValidateCustomWidget
               value={email}
