@@ -93,7 +93,7 @@ test('the module home greets the citizen and shows six tiles, three newest dossi
   await expect(home.getByText('Xin chào,')).toBeVisible();
   await expect(home.locator('.ps-procedure-tile')).toHaveCount(6);
   await expect(home.locator('.ps-new-profiles--home .ps-profile-card')).toHaveCount(2);
-  await expect(home.locator('.ps-new-document')).toHaveCount(3);
+  await expect(home.locator('.ps-new-docs__row')).toHaveCount(3);
   await expect(home.locator('.ps-category-chip')).toHaveCount(11);
   await expect(home.locator('.ps-category-chip', { hasText: 'Thủ tục phổ biến' })).toHaveCount(0);
 });

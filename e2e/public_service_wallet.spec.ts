@@ -23,7 +23,7 @@ async function openWallet(page: Page, request: APIRequestContext, stub: StubCont
   await expect(front(page).getByRole('heading', { name: 'Tương tác chính quyền' })).toBeVisible();
   // a tapped public-service notice opens the module
   await app.push.emitOpened({ data: { type: 'dossafyhome' } });
-  await front(page).getByRole('button', { name: 'Giấy tờ của tôi' }).click();
+  await front(page).getByRole('button', { name: 'Ví giấy tờ' }).click();
   await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
 }
 

@@ -120,7 +120,7 @@ test('detail of a processed own report: the first face sends rating 1, the block
   // no share button and no comment list on a waste report
   await expect(shown.getByRole('button', { name: 'Chia sẻ' })).toHaveCount(0);
   await expect(shown.getByText('Bình luận', { exact: true })).toHaveCount(0);
-  const faces = shown.locator('.paht-rating__face');
+  const faces = shown.locator('.kit-rating__face');
   await faces.nth(3).click();
   await stub.clearRequests();
   await shown.locator('[data-button-id="submit_evaluation"]').click();

@@ -140,6 +140,8 @@ export function MA010101() {
 
   useEffect(() => {
     void readProvider(AllDocumentProvider).fetchPosts();
+    // the new-documents section is fed by the home; the others load their own providers
+    void readProvider(NewDocumentsProvider).fetchPosts();
   }, []);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {

@@ -184,8 +184,8 @@ export function EmotionRatingBlock({
   );
 }
 
-/** The five faces in value order, 1 to 5 left to right. */
-export const emotionChoices: readonly RatingFace[] = [...ratingFaces].sort((a, b) => a.rate - b.rate);
+/** The same five faces rated by their position: 1 to 5 left to right. */
+export const emotionChoices: readonly RatingFace[] = ratingFaces.map((f, i) => ({ ...f, rate: i + 1 }));
 
 /** A rating given: one of the five values. Both for a stored rating and for one about to be sent. */
 export const isRated = isRatingValue;
