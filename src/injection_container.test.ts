@@ -11,6 +11,7 @@ import { registerPlatform } from './core/platform/register_platform';
 import type { FakePush } from './core/platform/push/fake';
 import { PushPort } from './core/platform/push/port';
 import { FirebaseNotificationUsecase, resetProcessToken } from './firebase_notification_usecase';
+import { lateRegistrations } from './core/startup/late_registrations';
 import { featureRegistrations, init } from './injection_container';
 import { LocalNotificationUsecase } from './local_notification_usecase';
 
@@ -25,7 +26,9 @@ beforeEach(async () => {
   await registerPlatform(singleton, 'fake');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the registrations of the feature modules finish before the next test's container
+  await lateRegistrations.ready().catch(() => undefined);
   restoreLog();
   singleton.reset();
 });
