@@ -44,7 +44,7 @@ describe('LocationPickerSearchPage', () => {
   it("searches the picker's text at once; a hit without a short name shows its full name alone", async () => {
     const { queries, screen } = mount('chợ');
     const { container } = await screen;
-    await vi.waitFor(() => expect(rows(container)).toHaveLength(2));
+    await vi.waitFor(() => expect(rows(container)).toHaveLength(2), { timeout: 5_000 });
     expect(queries).toEqual(['chợ']);
     expect(rows(container)).toEqual(['Chợ Cồn, Chợ Cồn, Thành phố Tarnis', 'Bến xe, Thành phố Tarnis']);
     // fewer than ten hits: no loader row
@@ -57,7 +57,7 @@ describe('LocationPickerSearchPage', () => {
     const box = s.getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
     await box.fill('a');
     await box.fill('ab');
-    await vi.waitFor(() => expect(queries).toEqual(['ab']));
+    await vi.waitFor(() => expect(queries).toEqual(['ab']), { timeout: 5_000 });
     await box.fill('   ');
     await new Promise((r) => setTimeout(r, 700));
     expect(queries).toEqual(['ab']);

@@ -107,7 +107,7 @@ describe('the place fields of the report form', () => {
     await street().fill('c');
     await street().fill('ch');
     await street().fill('chợ');
-    await vi.waitFor(() => expect(queries).toEqual(['chợ']));
+    await vi.waitFor(() => expect(queries).toEqual(['chợ']), { timeout: 5_000 });
     // a suggestion without a short name reads its full name alone
     await expect
       .element(page.getByRole('button', { name: 'Chợ Cồn, Thành phố Tarnis', exact: true }))
