@@ -59,7 +59,6 @@ test('a tourism tile shows the places as markers and cards; the loading card ask
   await expect(front(page).getByRole('button', { name: 'Quán cà phê' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
   await expect.poll(async () => placeMarkers(await drawn(page)).length, { timeout: 10_000 }).toBe(10);
-  await page.screenshot({ path: '/tmp/e26_places_map.png' });
 
   // the card after the tenth is the loading card: reaching it asks for page 2
   await stub.clearRequests();
