@@ -235,9 +235,9 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
     reactsTo,
   );
 
+  /** Shows another step: the strip and its circle come into view, the items are made anew after a pause. */
   const changeStep = (to: number) => {
     setChangingStep(true);
-    setShowErrors(false);
     setCurrentStep(to);
     stripRef.current?.scrollIntoView({ block: 'start' });
     requestAnimationFrame(() =>
@@ -269,16 +269,13 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
     onClick(buttonId) {
       blur();
       if (buttonId === 'next_step') {
-        if (checkStep()) changeStep(currentStep + 1);
-        else scrollToUnanswered();
+        if (checkStep()) {
+          setShowErrors(false);
+          changeStep(currentStep + 1);
+        } else scrollToUnanswered();
       } else if (buttonId === 'back_step') {
-        setChangingStep(true);
-        setCurrentStep(currentStep - 1);
-        stripRef.current?.scrollIntoView({ block: 'start' });
-        requestAnimationFrame(() =>
-          circleRefs.current[currentStep - 1]?.scrollIntoView({ inline: 'center', block: 'nearest' }),
-        );
-        void wait(STEP_CHANGE_MS).then(() => setChangingStep(false));
+        // going back checks nothing
+        changeStep(currentStep - 1);
       } else if (buttonId === 'submit') {
         if (checkStep()) {
           setShowErrors(false);

@@ -1,22 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { AnswerInputedEvent } from '@/features/ksyk/presentation/bloc/ksyk_detail_bloc';
 import { Answers, Donvis, UserAnswer, type Questions } from '@/features/ksyk/domain/entities/ksyk_entities';
-import { QuestionCard, recordedOf, resultsOf, stepVisited, type QuestionProps } from './question_card';
+import {
+  QuestionCard,
+  recordedOf,
+  resultsOf,
+  stepVisited,
+  useStartEvent,
+  type QuestionProps,
+} from './question_card';
 
 const NO_ANSWER = new Answers();
 const NO_UNIT = new Donvis();
 
 /** Sends the question's placeholder once, when the component starts on a step seen for the first time. */
 function usePlaceholder({ ksykDetailBloc, question }: QuestionProps, needed: boolean) {
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!needed || sent.current) return;
-    sent.current = true;
-    ksykDetailBloc.add(new AnswerInputedEvent([UserAnswer.placeholderOf(question)]));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartEvent(ksykDetailBloc, () =>
+    needed ? new AnswerInputedEvent([UserAnswer.placeholderOf(question)]) : null,
+  );
 }
 
 const withoutDisabled = <T,>(items: readonly T[], idOf: (t: T) => number | undefined, q: Questions) =>

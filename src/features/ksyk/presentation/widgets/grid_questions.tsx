@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handleDOB } from '@/core/utils/date_utils';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
@@ -16,7 +16,14 @@ import {
 import { AnswerInputedEvent } from '@/features/ksyk/presentation/bloc/ksyk_detail_bloc';
 import { hasEnded } from '@/features/ksyk/presentation/survey_dates';
 import { EmailValidateKsyk, EmptyValidateKsyk, PhoneValidateKsyk } from './ksyk_validators';
-import { QuestionCard, recordedOf, resultsOf, stepVisited, type QuestionProps } from './question_card';
+import {
+  QuestionCard,
+  recordedOf,
+  resultsOf,
+  stepVisited,
+  useStartEvent,
+  type QuestionProps,
+} from './question_card';
 
 /** One chosen cell of a matrix. */
 export class SelectedItem {
@@ -65,19 +72,15 @@ export function TableQuestion(p: QuestionProps) {
   const { question, ksykDetailBloc } = p;
   const [start] = useState(() => startTable(p));
   const [selectedItems, setSelectedItems] = useState<SelectedItem[]>(start.items);
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!start.initial || sent.current) return;
-    sent.current = true;
-    ksykDetailBloc.add(
-      new AnswerInputedEvent(
-        question.surveyRows.map((surveyRow) => UserAnswer.placeholderOf(question).with({ surveyRow })),
-        'survey',
-        true,
-      ),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartEvent(ksykDetailBloc, () =>
+    start.initial
+      ? new AnswerInputedEvent(
+          question.surveyRows.map((surveyRow) => UserAnswer.placeholderOf(question).with({ surveyRow })),
+          'survey',
+          true,
+        )
+      : null,
+  );
   const readOnly = p.listResult.length > 0;
   const active = readOnly || !p.isEnded;
   const flagged =
@@ -180,13 +183,9 @@ export function TextBoxQuestion(
   const { question, ksykDetailBloc } = p;
   const [start] = useState(() => startText(p));
   const [text, setText] = useState(start.text);
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!start.placeholder || sent.current) return;
-    sent.current = true;
-    ksykDetailBloc.add(new AnswerInputedEvent([UserAnswer.placeholderOf(question)]));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartEvent(ksykDetailBloc, () =>
+    start.placeholder ? new AnswerInputedEvent([UserAnswer.placeholderOf(question)]) : null,
+  );
   const readOnly = p.listResult.length > 0;
 
   const onValueChange = (typed: string) => {

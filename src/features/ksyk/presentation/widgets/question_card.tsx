@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { KsykDetailBloc } from '@/features/ksyk/presentation/bloc/ksyk_detail_bloc';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { AnswerInputedEvent, KsykDetailBloc } from '@/features/ksyk/presentation/bloc/ksyk_detail_bloc';
 import type {
   Questions,
   ResultDetailEntity,
@@ -20,6 +20,21 @@ export interface QuestionProps {
    * before any of them reports, so each one decides alone whether it sends its placeholder.
    */
   recorded: readonly UserAnswer[];
+}
+
+/**
+ * Sends the event a question starts with (its placeholders), once, when the component starts on
+ * a step seen for the first time; `event` is null on a later visit or when read-only.
+ */
+export function useStartEvent(bloc: KsykDetailBloc, event: () => AnswerInputedEvent | null): void {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    const start = event();
+    if (start) bloc.add(start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** Whether the snapshot holds answers of the question's step (a later visit of the step). */
