@@ -25,48 +25,30 @@ import { GetCheckBellFetched } from './features/home/presentation/bloc/check_bel
 import { LocalNotificationUsecase } from './local_notification_usecase';
 import { dependencyInjectionsApp } from './app/dependency_injections_app';
 import { dependencyInjectionsVneid } from './features/vneid/vneid_injection';
-import { alarmInfoModule, dependencyInjectionsAlarmInfo } from './features/alarm_info/alarm_info_injection';
+import { dependencyInjectionsAlarmInfo } from './features/alarm_info/alarm_info_injection';
 import { dependencyInjectionDanhMuc } from './features/danh_muc/danh_muc_injection';
-import {
-  cbtdtpInfoModule,
-  dependencyInjectionsCBTDTPInfo,
-} from './features/cbtdtp_info/cbtdtp_info_injection';
-import {
-  dependencyInjectionsLocalRescueTeam,
-  localRescueTeamModule,
-} from './features/local_rescue_team/local_rescue_team_injection';
-import { dependencyInjectionHotLine, hotLineModule } from './features/hot_line/hot_line_injection';
-import { dependencyInjectionsPaht, pahtModule } from './features/paht/paht_injection';
-import { dependencyInjectionsTtlp, ttlpModule } from './features/ttlp/ttlp_injection';
+import { dependencyInjectionsCBTDTPInfo } from './features/cbtdtp_info/cbtdtp_info_injection';
+import { dependencyInjectionsLocalRescueTeam } from './features/local_rescue_team/local_rescue_team_injection';
+import { dependencyInjectionHotLine } from './features/hot_line/hot_line_injection';
+import { dependencyInjectionsPaht } from './features/paht/paht_injection';
+import { dependencyInjectionsTtlp } from './features/ttlp/ttlp_injection';
 import { dependencyInjectionsNotification } from './features/notification/notification_injection';
 import { dependencyInjectionsHome } from './features/home/home_injection';
 import { dependencyInjectionsAddressPicker } from './features/address_picker/address_picker_injection';
-import {
-  dependencyInjectionsNewsVerification,
-  newsVerificationModule,
-} from './features/news_verification/news_verification_injection';
-import {
-  dependencyInjectionsDigitalMap,
-  digitalMapModule,
-} from './features/digital_map/digital_map_injection';
-import { dependencyInjectionsGoogleMap, googleMapModule } from './features/google_map/google_map_injection';
-import {
-  communityCameraModule,
-  dependencyInjectionsCommunityCamera,
-} from './features/community_camera/community_camera_injection';
-import {
-  dependencyInjectionsResearchInfo,
-  researchInfoModule,
-} from './features/research_info/research_info_injection';
-import { dependencyInjectionsQuanTrac, quanTracModule } from './features/quan_trac/quan_trac_injection';
+import { dependencyInjectionsNewsVerification } from './features/news_verification/news_verification_injection';
+import { dependencyInjectionsDigitalMap } from './features/digital_map/digital_map_injection';
+import { dependencyInjectionsGoogleMap } from './features/google_map/google_map_injection';
+import { dependencyInjectionsCommunityCamera } from './features/community_camera/community_camera_injection';
+import { dependencyInjectionsResearchInfo } from './features/research_info/research_info_injection';
+import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_injection';
 import { dependencyInjectionsCommunity } from './features/communication/community_injection';
-import { dependencyInjectionTaxi, taxiModule } from './features/taxi/taxi_injection';
+import { dependencyInjectionTaxi } from './features/taxi/taxi_injection';
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
-import { dependencyInjectionDnkn, dnknModule } from './features/dnkn/dnkn_injection';
-import { dependencyInjectionTdtt, tdttModule } from './features/tdtt/tdtt_injection';
-import { dependencyInjectionMedical, medicalModule } from './features/medical/medical_injection';
-import { dependencyInjectionsResources, resourcesModule } from './features/resources/resources_injection';
+import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
+import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
+import { dependencyInjectionMedical } from './features/medical/medical_injection';
+import { dependencyInjectionsResources } from './features/resources/resources_injection';
 import { dependencyInjectionsSignInVneId } from './features/vneid/sign_in_vneid_injection';
 import { dependencyInjectionVerifyUser } from './features/verify_user/verify_user_injection';
 import { dependencyInjectionNews } from './features/news/news_injection';
@@ -143,25 +125,6 @@ class BellRefresher extends UnreadCountRefresher {
  * before, by start-up's first step.
  */
 export async function init(locator: ServiceLocator = singleton): Promise<void> {
-  // The features kept out of the first page's code are fetched beside the steps before their
-  // registrations, which wait for them in their places (a failed fetch fails there).
-  for (const module of [
-    pahtModule,
-    ttlpModule,
-    digitalMapModule,
-    googleMapModule,
-    researchInfoModule,
-    medicalModule,
-    communityCameraModule,
-    resourcesModule,
-    newsVerificationModule,
-    quanTracModule,
-    dnknModule,
-  ])
-    void module.load().catch(() => undefined);
-  for (const module of [alarmInfoModule, cbtdtpInfoModule, localRescueTeamModule, hotLineModule, taxiModule])
-    void module.load().catch(() => undefined);
-  void tdttModule.load().catch(() => undefined);
   locator.registerLazySingleton(ApiClient, () => {
     locator.get(PreferenceStore);
     return new ApiClientImpl();
@@ -182,17 +145,10 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
   // one another's order: a class is registered once, and looked up only when first used.
   lateRegistrations.reset();
   for (const [name, register, awaited] of featureRegistrations) {
-    let first = true;
     const done = register(locator);
     if (!(done instanceof Promise)) continue;
     void lateRegistrations
-      .start(name, () => {
-        if (first) {
-          first = false;
-          return done;
-        }
-        return Promise.resolve(register(locator));
-      })
+      .start(name, done, () => Promise.resolve(register(locator)))
       .catch((e: unknown) => {
         if (!awaited) log('Registration failed:', e);
       });

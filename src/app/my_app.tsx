@@ -51,10 +51,10 @@ export function preloadLocalizations(): void {
 /** The mounted root view's `changeLanguage`; null while none is mounted. */
 let changeLanguage: ((locale: AppLocale) => void) | null = null;
 
-/** Refreshes the chat's unread count each time the navigator shows new content. */
 /** The root view's holders: the app-wide registry, asked at each lookup (late modules join it). */
 const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
 
+/** Refreshes the chat's unread count each time the navigator shows new content. */
 function ContentRefresh() {
   const location = useLocation();
   useEffect(() => {

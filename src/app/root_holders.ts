@@ -56,19 +56,20 @@ export class RootHolders {
   }
 
   get<B extends AnyBloc>(type: BlocClass<B>): B {
-    const existing = this.made.get(type);
-    if (existing) return existing as B;
-    const factory = this.list().find(([t]) => t === type);
-    if (!factory) throw new Error(`RootHolders: ${type.name} is not provided at the root`);
-    const bloc = factory[1]();
-    this.made.set(type, bloc);
-    return bloc as B;
+    const bloc = this.find(type);
+    if (!bloc) throw new Error(`RootHolders: ${type.name} is not provided at the root`);
+    return bloc;
   }
 
   /** The holder, or undefined when its class is not provided here (yet: its module may be on its way). */
   find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
-    if (!this.made.has(type) && !this.list().some(([t]) => t === type)) return undefined;
-    return this.get(type);
+    const existing = this.made.get(type);
+    if (existing) return existing as B;
+    const factory = this.list().find(([t]) => t === type);
+    if (!factory) return undefined;
+    const bloc = factory[1]();
+    this.made.set(type, bloc);
+    return bloc as B;
   }
 
   /** Whether the holder was created already (no lookup, so nothing is created). */

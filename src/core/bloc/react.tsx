@@ -67,12 +67,13 @@ const ScopeContext = createContext<BlocScope | null>(null);
 
 export type BlocFactory = readonly [BlocClass<AnyBloc>, () => AnyBloc];
 
-/** Provides holders lazily: each is created when a descendant first asks for it. */
 /**
  * Finds a holder that another registry owns (and closes), or undefined; asked at each lookup, so
  * it can offer holders whose classes arrive after the provider was drawn.
  */
 export type BlocLookup = (type: BlocClass<AnyBloc>) => AnyBloc | undefined;
+
+/** Provides holders lazily: each is created when a descendant first asks for it. */
 
 export function BlocProvider({
   providers,

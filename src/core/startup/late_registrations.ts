@@ -6,15 +6,19 @@
 export class LateRegistrations {
   readonly #pending = new Map<string, { run: () => Promise<void>; promise: Promise<void> }>();
 
-  /** Starts one registration; `run` may be started again when it fails (a module that did not arrive). */
-  start(name: string, run: () => Promise<void>): Promise<void> {
-    const entry = { run, promise: Promise.resolve() };
+  /** Follows one registration under way; `retry` runs it again when it failed (a module that did not arrive). */
+  start(name: string, first: Promise<void>, retry: () => Promise<void>): Promise<void> {
+    const entry = { run: retry, promise: Promise.resolve() };
     this.#pending.set(name, entry);
-    return this.#attempt(name, entry);
+    return this.#follow(name, entry, first);
   }
 
-  #attempt(name: string, entry: { run: () => Promise<void>; promise: Promise<void> }): Promise<void> {
-    entry.promise = entry.run().then(() => {
+  #follow(
+    name: string,
+    entry: { run: () => Promise<void>; promise: Promise<void> },
+    attempt: Promise<void>,
+  ): Promise<void> {
+    entry.promise = attempt.then(() => {
       if (this.#pending.get(name) === entry) this.#pending.delete(name);
     });
     // a failure is reported to whoever waits, and tried again by the next `ready()`
@@ -30,7 +34,9 @@ export class LateRegistrations {
   /** Settles once every registration has finished; those that failed are tried once more first. */
   ready(): Promise<void> {
     const waits = [...this.#pending].map(([name, entry]) =>
-      entry.promise.catch(() => (this.#pending.get(name) === entry ? this.#attempt(name, entry) : undefined)),
+      entry.promise.catch(() =>
+        this.#pending.get(name) === entry ? this.#follow(name, entry, entry.run()) : undefined,
+      ),
     );
     return Promise.all(waits).then(() => undefined);
   }
