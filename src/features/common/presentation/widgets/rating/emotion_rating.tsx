@@ -7,6 +7,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
+  emotionChoices,
   isRatingValue,
   limitRatingText,
   ratingFaces,
@@ -184,8 +185,7 @@ export function EmotionRatingBlock({
   );
 }
 
-/** The same five faces rated by their position: 1 to 5 left to right. */
-export const emotionChoices: readonly RatingFace[] = ratingFaces.map((f, i) => ({ ...f, rate: i + 1 }));
+export { emotionChoices };
 
 /** A rating given: one of the five values. Both for a stored rating and for one about to be sent. */
 export const isRated = isRatingValue;
@@ -200,7 +200,7 @@ export interface EmotionRatingProps {
   initialChoice?: number | null;
 }
 
-/** "Đánh giá kết quả xử lý": the faces in value order without a comment, sent once; read-only once rated. */
+/** "Đánh giá kết quả xử lý": the faces rated by position, without a comment, sent once; read-only once rated. */
 export function EmotionRating({
   rating,
   onSubmit,

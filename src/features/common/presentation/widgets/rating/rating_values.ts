@@ -14,6 +14,9 @@ export const ratingFaces = [
   { icon: 'icon_emot_very_happy', label: 'label_very_satisfied', rate: 5 },
 ] as const;
 
+/** The same five faces rated by their position: 1 to 5 left to right. */
+export const emotionChoices: readonly RatingFace[] = ratingFaces.map((f, i) => ({ ...f, rate: i + 1 }));
+
 export const ratingTextLimit = 2000;
 
 /** Whether a value is one of the five rates (0 and -1 are not). */

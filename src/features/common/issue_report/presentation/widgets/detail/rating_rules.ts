@@ -8,11 +8,9 @@ export {
   ratingFaces as emotions,
   ratingTextLimit as RATING_TEXT_LIMIT,
   type RatingFace,
+  // the waste reports' faces: the same five, rated by their position from 1
+  emotionChoices as positionFaces,
 } from '@/features/common/presentation/widgets/rating/rating_values';
-import { emotionChoices } from '@/features/common/presentation/widgets/rating/emotion_rating';
-
-/** The waste reports' faces: the same five, rated by their position from 1. */
-export const positionFaces = emotionChoices;
 
 /** Whether the rating block shows: for a processed report, a given rating to all, an open one to its author. */
 export function showEvaluateWidget(report: IssueReportEntity, auth: unknown): boolean {
