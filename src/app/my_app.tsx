@@ -7,6 +7,7 @@ import { BlocProvider, type BlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
+import { guardOutlet } from '@/core/navigation/outlet_guard';
 import { setPlaceId } from '@/core/network/place_id';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { DevicePort } from '@/core/platform/device/port';
@@ -53,6 +54,15 @@ let changeLanguage: ((locale: AppLocale) => void) | null = null;
 
 /** The root view's holders: the app-wide registry, asked at each lookup (late modules join it). */
 const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
+
+/** Keeps the page in front of the root outlet shown and in the accessibility tree. */
+function OutletGuard() {
+  useEffect(() => {
+    const outlet = document.querySelector('ion-router-outlet');
+    return outlet ? guardOutlet(outlet) : undefined;
+  }, []);
+  return null;
+}
 
 /** Refreshes the chat's unread count each time the navigator shows new content. */
 function ContentRefresh() {
@@ -137,6 +147,7 @@ export function MyApp() {
                 <NavigatorBridge />
                 <ContentRefresh />
                 <IonRouterOutlet>{routesFor(appRoutes)}</IonRouterOutlet>
+                <OutletGuard />
               </IonReactRouter>
               <AccountDialogHost />
             </GuardBoundary>
