@@ -7,7 +7,6 @@ import { BlocProvider, type BlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
-import { guardOutlet } from '@/core/navigation/outlet_guard';
 import { setPlaceId } from '@/core/network/place_id';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { DevicePort } from '@/core/platform/device/port';
@@ -58,8 +57,17 @@ const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
 /** Keeps the page in front of the root outlet shown and in the accessibility tree. */
 function OutletGuard() {
   useEffect(() => {
-    const outlet = document.querySelector('ion-router-outlet');
-    return outlet ? guardOutlet(outlet) : undefined;
+    // Nothing to guard before the first page has drawn: the watcher loads after it.
+    let stop: (() => void) | null = null;
+    let live = true;
+    void import('@/core/navigation/outlet_guard').then(({ guardOutlet }) => {
+      const outlet = document.querySelector('ion-router-outlet');
+      if (live && outlet) stop = guardOutlet(outlet);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, []);
   return null;
 }
