@@ -106,8 +106,13 @@ export const procedureFeedback: HostModule = {
       return row ? ok(c, detail(row)) : fail(c, 404, 'Không tìm thấy phản ánh');
     });
 
+    // The signed-in view shows the citizen's own feedback only; others' are read through the public one.
     r.get('/PhanAnhs/DvcApp/GetById/:id', (c) => {
-      const row = storeOf(c.get('state')).rows.find((x) => String(x.ID) === c.req.param('id'));
+      const account = signedIn(c);
+      if (account instanceof Response) return account;
+      const row = storeOf(c.get('state')).rows.find(
+        (x) => String(x.ID) === c.req.param('id') && x.DienThoai === account.user.username,
+      );
       return row ? ok(c, detail(row)) : fail(c, 404, 'Không tìm thấy phản ánh');
     });
 
@@ -116,10 +121,9 @@ export const procedureFeedback: HostModule = {
       if (account instanceof Response) return account;
       const store = storeOf(c.get('state'));
       const body = await jsonBody(c);
-      if (store.createStatus !== 200) {
-        const status = store.createStatus as ContentfulStatusCode;
-        return c.json({ code: status, message: 'Đã nhận', data: null }, status);
-      }
+      const status = store.createStatus as ContentfulStatusCode;
+      // A failing switch answers before anything is kept; any 2xx answer has created the feedback.
+      if (status >= 300) return c.json({ code: status, message: 'Đã nhận', data: null }, status);
       if (!text(body['TieuDe']).trim() || !text(body['NoiDung']).trim()) {
         return fail(c, 400, 'Thiếu tiêu đề hoặc nội dung');
       }
@@ -146,6 +150,7 @@ export const procedureFeedback: HostModule = {
           new Date(),
         ),
       );
+      if (status !== 200) return c.json({ code: status, message: 'Đã nhận', data: { ID: id } }, status);
       return ok(c, { ID: id });
     });
 
