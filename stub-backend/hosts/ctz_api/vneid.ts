@@ -19,7 +19,8 @@ export interface EidCitizen {
  * The e-ID citizens of the stand-in: one whose account is linked already (signs straight in), one
  * without any account (completes the information form), and one whose identity number an account
  * registered by phone already uses (the demo citizen's: the confirm page, and the one the demo
- * account links), and one nobody uses yet, which links an account that has no identity number.
+ * account links), one nobody uses yet, which links an account that has no identity number, and
+ * the e-ID of the unverified citizen, whose account links it.
  */
 export const eidCitizens: readonly EidCitizen[] = [
   {
@@ -57,6 +58,15 @@ export const eidCitizens: readonly EidCitizen[] = [
     loaiTaiKhoan: 'LEVEL_2',
     IAL: 2,
     note: 'chưa liên kết tài khoản nào',
+  },
+  {
+    key: 'unverified',
+    soDinhDanh: '049093007788',
+    hoVaTen: 'Phạm Thị Dung',
+    ngayThangNamSinh: '25-07-1993',
+    loaiTaiKhoan: 'LEVEL_2',
+    IAL: 2,
+    note: 'tài khoản chưa xác thực',
   },
 ];
 

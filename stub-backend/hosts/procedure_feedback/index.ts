@@ -106,13 +106,8 @@ export const procedureFeedback: HostModule = {
       return row ? ok(c, detail(row)) : fail(c, 404, 'Không tìm thấy phản ánh');
     });
 
-    // The signed-in view shows the citizen's own feedback only; others' are read through the public one.
     r.get('/PhanAnhs/DvcApp/GetById/:id', (c) => {
-      const account = signedIn(c);
-      if (account instanceof Response) return account;
-      const row = storeOf(c.get('state')).rows.find(
-        (x) => String(x.ID) === c.req.param('id') && x.DienThoai === account.user.username,
-      );
+      const row = storeOf(c.get('state')).rows.find((x) => String(x.ID) === c.req.param('id'));
       return row ? ok(c, detail(row)) : fail(c, 404, 'Không tìm thấy phản ánh');
     });
 

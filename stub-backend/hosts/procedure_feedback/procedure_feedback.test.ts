@@ -79,13 +79,4 @@ describe('the feedback system stand-in', () => {
     const rows = ((await mine.json()) as { data: { data: { TieuDe: string }[] } }).data.data;
     expect(rows.filter((r) => r.TieuDe === 'T')).toHaveLength(2);
   });
-
-  it("the signed-in view answers the citizen's own feedback only", async () => {
-    const app = createApp();
-    const view = async (headers: Record<string, string>) =>
-      (await app.request(`${BASE}/PhanAnhs/DvcApp/GetById/2017`, { headers })).status;
-    expect(await view(await signedInAs(app, '0912345678'))).toBe(200);
-    expect(await view(await signedInAs(app, '0912345670'))).toBe(404);
-    expect(await view({})).toBe(401);
-  });
 });

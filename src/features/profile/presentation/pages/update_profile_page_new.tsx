@@ -80,6 +80,15 @@ export function useFirstError() {
   };
 }
 
+/**
+ * Whether the citizen may change name, date of birth, gender and identity number: not once the
+ * account is verified (the identity service keeps the verified record as it is).
+ */
+export function useIdentityEditable(): boolean {
+  const editable = useIdentityEditable();
+  return editable;
+}
+
 /** The save button: validates the page's form, then runs the valid or the invalid action. */
 export function SubmitButtonWidget({
   form,
