@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { stubUrl } from './support/ports';
 import { front } from './support/front';
 
 const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
@@ -186,8 +187,24 @@ test('user info: the edit pencil is drawn light on the blue bar and opens the ed
 
 test('the profile form of its route locks a verified citizen’s name, birth date, gender and identity number', async ({
   page,
+  request,
+  stub,
 }) => {
-  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  // A verified citizen's session, with the app opened straight at the route.
+  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: { username: DEMO.phone, password: DEMO.password },
+  });
+  const { data } = (await res.json()) as { data: { accessToken: string } };
+  await page.addInitScript(
+    (seed) => {
+      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+    },
+    {
+      secureStore: { token: data.accessToken, auth: JSON.stringify(data) },
+      preferences: { isVerified: 'true' },
+    },
+  );
   await page.goto('/update-profile-page');
   const form = front(page);
   await expect(form.getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn An');

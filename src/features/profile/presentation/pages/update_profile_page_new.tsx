@@ -85,7 +85,7 @@ export function useFirstError() {
  * account is verified (the identity service keeps the verified record as it is).
  */
 export function useIdentityEditable(): boolean {
-  const editable = useIdentityEditable();
+  const [editable] = useState(() => !(singleton.get(PreferenceStore).getBool(PrefKeys.isVerified) ?? false));
   return editable;
 }
 
@@ -124,7 +124,7 @@ export function UpdateProfilePage() {
   const auth = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
-  const [editable] = useState(() => !(singleton.get(PreferenceStore).getBool(PrefKeys.isVerified) ?? false));
+  const editable = useIdentityEditable();
   const [values, setValues] = useState<PersonalValues | null>(null);
   const loaded = useRef<UpdateProfileEntity | null>(null);
   const [flags, setFlags] = useState({ name: false, email: false, address: false });
