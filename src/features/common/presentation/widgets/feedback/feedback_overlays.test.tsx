@@ -56,7 +56,7 @@ describe('showToast', () => {
     expect(getComputedStyle(toast).paddingTop).toBe('10px');
   });
 
-  it('at the top, sits below the showing app bar, not over it; a hidden page\'s bar does not count', async () => {
+  it("at the top, sits below the showing app bar, not over it; a hidden page's bar does not count", async () => {
     const screen = await render(
       <IonApp>
         <IonPage className="ion-page-hidden">
