@@ -151,7 +151,8 @@ function receptionRoutes() {
       owner: account.user.username,
       cccd: text(body.soCCCD),
       soDangKy: `TD-2026-${String(id).padStart(4, '0')}`,
-      ngayDangKy: text(body.ngayDangKy).replace(' ', 'T').slice(0, 19),
+      // Kept as the app wrote it, as the reception system does.
+      ngayDangKy: text(body.ngayDangKy),
       trangThaiDangKyTen: 'Đã nhận',
       hinhThucLamViecTen: body.hinhThucLamViec === 1 ? 'Trực tuyến' : 'Trực tiếp',
       hinhThucTiepDanTen:
