@@ -43,10 +43,11 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // the test build carries the fakes' test handle; preview proxies the back-end paths to the stand-in
+      // the test build carries the fakes' test handle; the production server serves it with the
+      // headers of a deployment and forwards the back-end paths to the stand-in
       // one output folder per port, so runs on other ports never share a build
-      command: `npx vite build --mode e2e --outDir ${e2eOut} --emptyOutDir && npx vite preview --outDir ${e2eOut} --host 127.0.0.1 --port ${webPort} --strictPort`,
-      env: stubEnv,
+      command: `npx vite build --mode e2e --outDir ${e2eOut} --emptyOutDir && npx tsx scripts/serve_app.ts`,
+      env: { ...stubEnv, PORT: String(webPort), APP_DIST: e2eOut },
       url: `${webUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,
