@@ -17,7 +17,7 @@ const sources = (addresses: readonly string[]) => {
 /**
  * The page's security policy, from the same host settings the app reads: scripts only from the
  * app itself (none inline), calls and images only to the back ends of the build, frames only of
- * the embeddable origins, no plug-ins and no base address. Ionic writes its component styles at
+ * the embeddable origins, no plug-ins, no base address and no form submission. Ionic writes its component styles at
  * run time, so styles may be inline.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
@@ -46,6 +46,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    // The app sends no form anywhere: a form that reaches a page from server text goes nowhere.
+    ['form-action', "'none'"],
   ];
   return directives.map((d) => d.join(' ')).join('; ');
 }

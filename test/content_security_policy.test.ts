@@ -16,6 +16,7 @@ describe('the page security policy', () => {
     expect(directive(policy, 'frame-src')).toEqual(['http://127.0.0.1:18802', 'http://localhost:18802']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
+    expect(directive(policy, 'form-action')).toEqual(["'none'"]);
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });
 
