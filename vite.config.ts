@@ -7,6 +7,8 @@ import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 // The stand-in serves the pages the app embeds at its own address, foreign to the app's.
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
+// Citizens' files come from the stand-in's file host, an origin of its own.
+process.env.VITE_FILE_HOST_ORIGIN ??= `http://127.0.0.1:${process.env.FILES_PORT ?? stubPort + 1}`;
 // The data-service host also serves the live camera streams as WebSockets.
 const proxy = Object.fromEntries(
   backendPrefixes.map((prefix) => [

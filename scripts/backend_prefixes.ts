@@ -1,7 +1,8 @@
 /**
  * Every host the app talks to is reached through one path prefix of the app's own origin; the
  * development server, `vite preview` and the production server forward those prefixes to the
- * stand-in back end.
+ * stand-in back end. Citizens' files are not among them: they come from a file host of their own,
+ * never from the app's origin.
  */
 export const backendPrefixes = [
   '/ctz-api',
@@ -11,7 +12,6 @@ export const backendPrefixes = [
   '/eid',
   '/web',
   '/lookup',
-  '/storage',
   '/weather',
   '/store-lookup',
   '/api/1.0/public',

@@ -12,6 +12,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const stubPort = process.env.STUB_PORT ?? '8787';
 const webPort = process.env.PORT ?? '5173';
+// citizens' files come from the stand-in's file host, an origin of its own
+const filesPort = process.env.FILES_PORT ?? String(Number(stubPort) + 1);
 const dev = process.argv.includes('--dev');
 // The weather key is a build setting kept out of the repository; without one given, this run
 // makes up a key that the app is built with and the stand-in accepts.
@@ -20,6 +22,7 @@ const env = {
   ...process.env,
   PORT: webPort,
   STUB_PORT: stubPort,
+  FILES_PORT: filesPort,
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
   VITE_WEATHER_KEY: weatherKey,
   WEATHER_KEY: weatherKey,
@@ -105,7 +108,7 @@ if (!(await waitFor(`http://127.0.0.1:${stubPort}/__control/health`))) {
         '',
         `  Morlen is running at ${appUrl}${dev ? ' (development server)' : ''}`,
         `  demo citizen: phone ${demo.user.username}, password ${demo.password}`,
-        `  stand-in back end: http://127.0.0.1:${stubPort}/ (Ctrl-C stops both)`,
+        `  stand-in back end: http://127.0.0.1:${stubPort}/, its file host http://127.0.0.1:${filesPort}/ (Ctrl-C stops both)`,
         '',
       ].join('\n'),
     );
