@@ -13,6 +13,28 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
+/** The runs in flight of one handler (or of the generator queue), and who waits for them to end. */
+class RunCount {
+  busy = 0;
+  #idle: (() => void)[] = [];
+  start(): void {
+    this.busy++;
+  }
+  end(): void {
+    this.busy = Math.max(0, this.busy - 1);
+    if (this.busy === 0) this.release();
+  }
+  whenIdle(): Promise<void> {
+    if (this.busy === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idle.push(resolve));
+  }
+  release(): void {
+    const waiting = this.#idle;
+    this.#idle = [];
+    for (const resolve of waiting) resolve();
+  }
+}
+
 /** Sees every holder's events and errors; the default keeps quiet about events. */
 export class BlocObserver {
   onEvent(_bloc: Bloc<unknown, unknown>, _event: unknown): void {}
@@ -38,8 +60,11 @@ export abstract class Bloc<E, S> {
 
   // ES private members, so a subclass may use any of these names for its own fields.
   readonly #states: BehaviorSubject<S>;
-  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription }[] = [];
+  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription; runs: RunCount }[] = [];
   #generatorInput?: Subject<E>;
+  readonly #generatorRuns = new RunCount();
+  /** Generator-style event classes dropped while one of their class is queued or running. */
+  readonly #dropWhileBusy = new Map<EventClass<E>, number>();
   #closed = false;
 
   constructor(initialState: S) {
@@ -62,6 +87,14 @@ export abstract class Bloc<E, S> {
   /** Generator style: yield the states for one event. Handled one event at a time. */
   protected mapEventToState?(event: E): AsyncGenerator<S, void, unknown> | Generator<S, void, unknown>;
 
+  /**
+   * Generator style: an event of one of these classes that arrives while another of its class is
+   * queued or being handled is dropped (what `droppable` does for a handler registered with `on`).
+   */
+  protected dropWhileBusy(...types: EventClass<E>[]): void {
+    for (const type of types) if (!this.#dropWhileBusy.has(type)) this.#dropWhileBusy.set(type, 0);
+  }
+
   protected on<T extends E>(
     type: EventClass<T>,
     handler: EventHandler<T, S>,
@@ -71,9 +104,22 @@ export abstract class Bloc<E, S> {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
     const input = new Subject<T>();
+    const runs = new RunCount();
     const transform = transformer ?? concurrent<T>();
-    const sub = transform(input, (event) => this.#run(event, handler)).subscribe();
-    this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub });
+    const sub = transform(input, (event) => this.#run(event, handler, runs)).subscribe();
+    this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub, runs });
+  }
+
+  /**
+   * Adds `event` and resolves once its handler has no run left: the event's own run ended, or,
+   * when its transformer dropped it, the run that was busy ended. What a button awaits so that it
+   * stays disabled while the action it started is under way. Never rejects.
+   */
+  settle(event: E): Promise<void> {
+    if (this.#closed) return Promise.resolve();
+    this.add(event);
+    const handler = this.#handlers.find((h) => event instanceof h.type);
+    return (handler ? handler.runs : this.#generatorRuns).whenIdle();
   }
 
   add(event: E): void {
@@ -88,6 +134,15 @@ export abstract class Bloc<E, S> {
       return;
     }
     if (this.mapEventToState) {
+      const dropType = [...this.#dropWhileBusy.keys()].find((type) => event instanceof type);
+      if (dropType) {
+        const queued = this.#dropWhileBusy.get(dropType) ?? 0;
+        if (queued > 0) {
+          log(`${this.constructor.name}: ${eventName(event)} dropped, one is under way`);
+          return;
+        }
+        this.#dropWhileBusy.set(dropType, queued + 1);
+      }
       this.#ensureGenerator().next(event);
       return;
     }
@@ -114,12 +169,22 @@ export abstract class Bloc<E, S> {
     }
     this.#generatorInput?.complete();
     this.#states.complete();
+    for (const h of this.#handlers) h.runs.release();
+    this.#generatorRuns.release();
   }
 
   #ensureGenerator(): Subject<E> {
     if (!this.#generatorInput) {
       const input = new Subject<E>();
-      sequential<E>()(input, (event) => this.#run(event, (e, emit) => this.#drain(e, emit))).subscribe();
+      const drain = async (event: E, emit: Emitter<S>) => {
+        try {
+          await this.#drain(event, emit);
+        } finally {
+          const type = [...this.#dropWhileBusy.keys()].find((t) => event instanceof t);
+          if (type) this.#dropWhileBusy.set(type, Math.max(0, (this.#dropWhileBusy.get(type) ?? 0) - 1));
+        }
+      };
+      sequential<E>()(input, (event) => this.#run(event, drain, this.#generatorRuns)).subscribe();
       this.#generatorInput = input;
     }
     return this.#generatorInput;
@@ -139,9 +204,10 @@ export abstract class Bloc<E, S> {
     }
   }
 
-  #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
+  #run<T extends E>(event: T, handler: EventHandler<T, S>, runs: RunCount): Observable<void> {
     return new Observable<void>((subscriber) => {
       let done = false;
+      runs.start();
       const emit = ((state: S) => {
         if (!done) this.emit(state);
       }) as Emitter<S>;
@@ -152,7 +218,9 @@ export abstract class Bloc<E, S> {
         .catch((error: unknown) => this.onError(error))
         .finally(() => {
           subscriber.next();
+          // A queued run starts inside `complete`, before this one counts as ended.
           subscriber.complete();
+          runs.end();
         });
       return () => {
         done = true;
