@@ -397,3 +397,49 @@ describe('settle and dropWhileBusy (one tap, one request)', () => {
     ]);
   });
 });
+
+describe('dropWhileBusy under one sequential handler for a family of events', () => {
+  class Read extends Job {}
+  class Write extends Job {}
+  class FamilyBloc extends Bloc<Job, string> {
+    readonly trace: string[] = [];
+    constructor(transformer: EventTransformer<Job>) {
+      super('idle');
+      this.dropWhileBusy(Write);
+      this.on(
+        Job,
+        async (e) => {
+          this.trace.push(`start ${e.id}`);
+          await e.hold;
+          this.trace.push(`end ${e.id}`);
+        },
+        transformer,
+      );
+    }
+  }
+
+  it('keeps the queue order and drops a second write queued behind a read', async () => {
+    const bloc = new FamilyBloc(sequential());
+    const read = gate();
+    bloc.add(new Read('r1', read.promise));
+    bloc.add(new Write('w1'));
+    bloc.add(new Write('w2'));
+    bloc.add(new Read('r2'));
+    read.open();
+    await bloc.settle(new Write('w3'));
+    expect(bloc.trace).toEqual(['start r1', 'end r1', 'start w1', 'end w1', 'start r2', 'end r2']);
+    await bloc.settle(new Write('w4'));
+    expect(bloc.trace.slice(-2)).toEqual(['start w4', 'end w4']);
+  });
+
+  it('a write the transformer itself dropped does not block the next one', async () => {
+    const bloc = new FamilyBloc(droppable());
+    const read = gate();
+    bloc.add(new Read('r1', read.promise));
+    const dropped = bloc.settle(new Write('w1'));
+    read.open();
+    await dropped;
+    await bloc.settle(new Write('w2'));
+    expect(bloc.trace).toEqual(['start r1', 'end r1', 'start w2', 'end w2']);
+  });
+});

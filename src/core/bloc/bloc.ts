@@ -13,16 +13,25 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
-/** The runs in flight of one handler (or of the generator queue), and who waits for them to end. */
-class RunCount {
+/**
+ * The runs in flight of one handler (or of the generator queue), who waits for them to end, and
+ * the drop-while-busy events it has taken and not yet finished (queued or running).
+ */
+class RunCount<E> {
   busy = 0;
+  pending: E[] = [];
   #idle: (() => void)[] = [];
   start(): void {
     this.busy++;
   }
-  end(): void {
+  end(event: E): void {
     this.busy = Math.max(0, this.busy - 1);
-    if (this.busy === 0) this.release();
+    this.pending = this.pending.filter((p) => p !== event);
+    if (this.busy === 0) {
+      // What the transformer dropped never ran: nothing is under way any more.
+      this.pending = [];
+      this.release();
+    }
   }
   whenIdle(): Promise<void> {
     if (this.busy === 0) return Promise.resolve();
@@ -60,11 +69,11 @@ export abstract class Bloc<E, S> {
 
   // ES private members, so a subclass may use any of these names for its own fields.
   readonly #states: BehaviorSubject<S>;
-  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription; runs: RunCount }[] = [];
+  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription; runs: RunCount<E> }[] = [];
   #generatorInput?: Subject<E>;
-  readonly #generatorRuns = new RunCount();
-  /** Generator-style event classes dropped while one of their class is queued or running. */
-  readonly #dropWhileBusy = new Map<EventClass<E>, number>();
+  readonly #generatorRuns = new RunCount<E>();
+  /** Event classes dropped while one of their class is queued or running. */
+  readonly #dropWhileBusy: EventClass<E>[] = [];
   #closed = false;
 
   constructor(initialState: S) {
@@ -88,11 +97,24 @@ export abstract class Bloc<E, S> {
   protected mapEventToState?(event: E): AsyncGenerator<S, void, unknown> | Generator<S, void, unknown>;
 
   /**
-   * Generator style: an event of one of these classes that arrives while another of its class is
-   * queued or being handled is dropped (what `droppable` does for a handler registered with `on`).
+   * An event of one of these classes that arrives while another of its class is queued or being
+   * handled is dropped: `droppable` for events that share one queue with others (the generator
+   * style, or one sequential handler for a family of events), whose order stays as it was.
    */
   protected dropWhileBusy(...types: EventClass<E>[]): void {
-    for (const type of types) if (!this.#dropWhileBusy.has(type)) this.#dropWhileBusy.set(type, 0);
+    for (const type of types) if (!this.#dropWhileBusy.includes(type)) this.#dropWhileBusy.push(type);
+  }
+
+  /** False when `event` is dropped because one of its drop-while-busy class is under way. */
+  #admit(event: E, runs: RunCount<E>): boolean {
+    const type = this.#dropWhileBusy.find((t) => event instanceof t);
+    if (!type) return true;
+    if (runs.pending.some((p) => p instanceof type)) {
+      log(`${this.constructor.name}: ${eventName(event)} dropped, one is under way`);
+      return false;
+    }
+    runs.pending.push(event);
+    return true;
   }
 
   protected on<T extends E>(
@@ -104,7 +126,7 @@ export abstract class Bloc<E, S> {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
     const input = new Subject<T>();
-    const runs = new RunCount();
+    const runs = new RunCount<E>();
     const transform = transformer ?? concurrent<T>();
     const sub = transform(input, (event) => this.#run(event, handler, runs)).subscribe();
     this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub, runs });
@@ -130,20 +152,11 @@ export abstract class Bloc<E, S> {
     Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
     const handler = this.#handlers.find((h) => event instanceof h.type);
     if (handler) {
-      handler.input.next(event);
+      if (this.#admit(event, handler.runs)) handler.input.next(event);
       return;
     }
     if (this.mapEventToState) {
-      const dropType = [...this.#dropWhileBusy.keys()].find((type) => event instanceof type);
-      if (dropType) {
-        const queued = this.#dropWhileBusy.get(dropType) ?? 0;
-        if (queued > 0) {
-          log(`${this.constructor.name}: ${eventName(event)} dropped, one is under way`);
-          return;
-        }
-        this.#dropWhileBusy.set(dropType, queued + 1);
-      }
-      this.#ensureGenerator().next(event);
+      if (this.#admit(event, this.#generatorRuns)) this.#ensureGenerator().next(event);
       return;
     }
     throw new Error(`${this.constructor.name}: no handler for ${eventName(event)}`);
@@ -176,15 +189,9 @@ export abstract class Bloc<E, S> {
   #ensureGenerator(): Subject<E> {
     if (!this.#generatorInput) {
       const input = new Subject<E>();
-      const drain = async (event: E, emit: Emitter<S>) => {
-        try {
-          await this.#drain(event, emit);
-        } finally {
-          const type = [...this.#dropWhileBusy.keys()].find((t) => event instanceof t);
-          if (type) this.#dropWhileBusy.set(type, Math.max(0, (this.#dropWhileBusy.get(type) ?? 0) - 1));
-        }
-      };
-      sequential<E>()(input, (event) => this.#run(event, drain, this.#generatorRuns)).subscribe();
+      sequential<E>()(input, (event) =>
+        this.#run(event, (e, emit) => this.#drain(e, emit), this.#generatorRuns),
+      ).subscribe();
       this.#generatorInput = input;
     }
     return this.#generatorInput;
@@ -204,7 +211,7 @@ export abstract class Bloc<E, S> {
     }
   }
 
-  #run<T extends E>(event: T, handler: EventHandler<T, S>, runs: RunCount): Observable<void> {
+  #run<T extends E>(event: T, handler: EventHandler<T, S>, runs: RunCount<E>): Observable<void> {
     return new Observable<void>((subscriber) => {
       let done = false;
       runs.start();
@@ -220,7 +227,7 @@ export abstract class Bloc<E, S> {
           subscriber.next();
           // A queued run starts inside `complete`, before this one counts as ended.
           subscriber.complete();
-          runs.end();
+          runs.end(event);
         });
       return () => {
         done = true;
