@@ -219,6 +219,7 @@ const writeRows: WriteRow[] = [
         .getByRole('dialog', { name: 'Chọn lĩnh vực' })
         .getByRole('button', { name: 'Môi trường' })
         .click();
+      await expect(form.getByRole('button', { name: 'Lĩnh vực' })).toContainText('Môi trường');
       return form.getByRole('button', { name: 'Gửi' });
     },
     sends: { method: 'POST', path: '/ctz-api/integration/idea/create' },
