@@ -1,7 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
+import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { boxStore } from '@/core/platform/box_store/box_store';
 import { navKey } from '@/core/navigation/nav_key';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
@@ -43,12 +45,29 @@ export function PublicServiceEntry() {
   );
 }
 
-/** At the citizen's sign-out nothing of the public-service module outlives them. */
-export function endModuleStateWithSession(auth: AuthBloc): void {
+function clearModuleBoxes(): Promise<void> {
+  return boxStore()
+    .clearAll()
+    .catch(() => log('module boxes could not be emptied'));
+}
+
+/**
+ * At the citizen's sign-out nothing of the public-service module outlives them, whether or not
+ * the module was opened since the start; a start without a session finds nothing of the last
+ * citizen either.
+ */
+export function endModuleStateWithSession(auth: AuthBloc): Promise<void> {
   auth.stream
     .pipe(
       pairwise(),
       filter(([before, now]) => before instanceof AuthenticatedState && now instanceof UnAuthenticateState),
     )
-    .subscribe(() => MiniAppSession.ended());
+    .subscribe(() => {
+      MiniAppSession.ended();
+      void clearModuleBoxes();
+    });
+  const token = singleton.isRegistered(SecureStore)
+    ? singleton.get(SecureStore).read(SecureKeys.token)
+    : Promise.resolve(null);
+  return token.catch(() => null).then((t) => (t ? undefined : clearModuleBoxes()));
 }

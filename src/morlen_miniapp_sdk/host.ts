@@ -6,9 +6,8 @@ import { buildConfig, originOfAddress } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { FakeBoxStore } from '@/core/platform/box_store/fake';
-import { BoxStorePort, type Box } from '@/core/platform/box_store/port';
-import { WebBoxStore } from '@/core/platform/box_store/web';
+import { boxStore } from '@/core/platform/box_store/box_store';
+import type { Box } from '@/core/platform/box_store/port';
 import { CameraPort } from '@/core/platform/camera/port';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { FilePickerPort } from '@/core/platform/file_picker/port';
@@ -115,16 +114,9 @@ export async function hostDevicePlatform(): Promise<{ platform: string; androidS
   }
 }
 
-let boxStore: BoxStorePort | undefined;
-
-/** Opens a local box of the host's box store. */
+/** Opens a local box of the host's box store (its values sealed with the host's key). */
 export function openBox(name: string): Promise<Box> {
-  boxStore ??= singleton.isRegistered(BoxStorePort)
-    ? singleton.get(BoxStorePort)
-    : typeof indexedDB !== 'undefined'
-      ? new WebBoxStore()
-      : new FakeBoxStore();
-  return boxStore.open(name);
+  return boxStore().open(name);
 }
 
 /** The build settings the module needs: its back-end addresses and its fixed identifiers. */
