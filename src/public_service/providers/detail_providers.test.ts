@@ -6,6 +6,7 @@ import type { ApiDocumentService, ModuleResponse } from '@/public_service/servic
 import { readProvider } from '@/public_service/dossa/module_providers';
 import { installModuleReset } from '@/public_service/dossa/module_reset';
 import { DocumentCreateProvider } from './document_create_provider';
+import { PdfProvider } from './pdf_provider';
 import { ProcedureDetailProvider } from './procedure_detail_provider';
 import { RequestHistoryProvider } from './request_history_provider';
 import { SelectedDocuments } from './selected_documents';
@@ -131,5 +132,18 @@ describe('the module state at a change of citizen', () => {
     await MorlenApp.init(nav, 'citizen-b');
     expect(selection.selectedDocuments).toEqual([]);
     expect(detail.profileDetail).toBeNull();
+  });
+});
+
+describe('PdfProvider', () => {
+  it.each([
+    ['a 500 answer', () => Promise.resolve({ status: 500, statusMessage: 'Internal Server Error' }), '500'],
+    ['a failed call', () => Promise.reject(new Error('Lỗi hệ thống')), 'Lỗi hệ thống'],
+  ])('%s fails with a text the screen can tell', async (_, downloadPdf, part) => {
+    const p = new PdfProvider({ downloadPdf } as unknown as ApiDocumentService);
+    const failure = await p.downloadPdf('<form></form>').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(part);
+    expect(p.error).toContain(part);
   });
 });

@@ -118,12 +118,17 @@ export class DocumentDetailProvider extends ModuleProvider {
     this.filePath = null;
   }
 
-  async uploadPdf(base64: string, name: string, size: number): Promise<ModuleResponse | null> {
+  async uploadPdf(
+    base64: string,
+    name: string,
+    size: number,
+    isSigned: boolean,
+  ): Promise<ModuleResponse | null> {
     this.isLoading = true;
     this.error = null;
     this.notify();
     try {
-      const answer = await this.api.uploadPdf(base64, name, size);
+      const answer = await this.api.uploadPdf(base64, name, size, isSigned);
       this.isLoading = false;
       this.notify();
       return answer;
