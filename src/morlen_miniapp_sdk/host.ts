@@ -17,6 +17,7 @@ import { WebConnectivity } from '@/core/platform/connectivity/web';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { NoWebView, WebViewPort } from '@/core/platform/web_view/port';
 
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { cleanVNText } from '@/core/functions/clean_vn_text';
@@ -24,6 +25,7 @@ export { useListenable } from '@/core/notifier/use_listenable';
 export type { Box } from '@/core/platform/box_store/port';
 export type { PickedImage } from '@/core/platform/camera/port';
 export type { PickedFile } from '@/core/platform/file_picker/port';
+export type { ViewRect, WebViewSession } from '@/core/platform/web_view/port';
 export type { AppPermission, PermissionStatus } from '@/core/platform/permissions/port';
 export {
   listenToFrame,
@@ -88,6 +90,11 @@ let fallbackConnectivity: ConnectivityPort | undefined;
 export async function setModuleStatusBar(): Promise<void> {
   if (!singleton.isRegistered(DevicePort)) return;
   await singleton.get(DevicePort).setStatusBar('#00000000', true);
+}
+
+/** The host's native web view; where the host has none (a browser), one that is not available. */
+export function hostWebView(): WebViewPort {
+  return singleton.isRegistered(WebViewPort) ? singleton.get(WebViewPort) : new NoWebView();
 }
 
 /** The host's camera, file picker and runtime permissions (registered by the host at start). */

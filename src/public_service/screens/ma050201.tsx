@@ -16,7 +16,7 @@ import {
 import { CancelConfirmDialog } from '@/public_service/components/cancel_dialog';
 import { DocumentTabsBottomSheet } from '@/public_service/components/document_tabs_bottom_sheet';
 import { htmlOfAnswer } from '@/public_service/components/eform_messages';
-import { EFormFrame, READY_MESSAGES, type EFormController } from '@/public_service/components/eform_frame';
+import { EFormPage, READY_MESSAGES, type EFormController } from '@/public_service/components/eform_frame';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { showRedSnackBar } from '@/public_service/components/red_snack_bar';
 import { TryAgain } from '@/public_service/components/try_again';
@@ -669,7 +669,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         </div>
       )}
       {frameLoad > 0 && (
-        <EFormFrame
+        <EFormPage
           key={frameLoad}
           ref={frame}
           address={ApiDocumentService.instance.eFormAddress(userFormId).href}
