@@ -14,6 +14,12 @@ import {
   UnAuthenticateState,
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
+import { provideHostHtml } from '@/morlen_miniapp_sdk/host_html';
+import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
+import { sanitizeServerHtml } from '@/features/common/utils/server_html';
+
+// the module draws server HTML by the app's own rules
+provideHostHtml({ sanitize: (html) => sanitizeServerHtml(html), openClickedLink });
 
 // The module loads when it is first opened, not with the app.
 const DvcPage = lazy(() => import('@/public_service/screens/dvc_page').then((m) => ({ default: m.DvcPage })));

@@ -19,6 +19,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { NoWebView, WebViewPort } from '@/core/platform/web_view/port';
 
+export { openClickedLink, provideHostHtml, sanitizeServerHtml, type HostHtml } from './host_html';
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { cleanVNText } from '@/core/functions/clean_vn_text';
 export { useListenable } from '@/core/notifier/use_listenable';
