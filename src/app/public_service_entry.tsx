@@ -3,7 +3,6 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
-import { boxStore } from '@/core/platform/box_store/box_store';
 import { navKey } from '@/core/navigation/nav_key';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
@@ -14,15 +13,17 @@ import {
   UnAuthenticateState,
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
-import { provideHostHtml } from '@/morlen_miniapp_sdk/host_html';
-import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
-import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 
-// the module draws server HTML by the app's own rules
-provideHostHtml({ sanitize: (html) => sanitizeServerHtml(html), openClickedLink });
-
-// The module loads when it is first opened, not with the app.
-const DvcPage = lazy(() => import('@/public_service/screens/dvc_page').then((m) => ({ default: m.DvcPage })));
+// The module loads when it is first opened, not with the app, together with the app's rules for
+// the server HTML it draws.
+const DvcPage = lazy(() =>
+  Promise.all([import('@/public_service/screens/dvc_page'), import('./public_service_html')]).then(
+    ([page, html]) => {
+      html.provideModuleHtmlRules();
+      return { default: page.DvcPage };
+    },
+  ),
+);
 
 /** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
 export function PublicServiceEntry() {
@@ -52,8 +53,8 @@ export function PublicServiceEntry() {
 }
 
 function clearModuleBoxes(): Promise<void> {
-  return boxStore()
-    .clearAll()
+  return import('@/core/platform/box_store/box_store')
+    .then(({ boxStore }) => boxStore().clearAll())
     .catch(() => log('module boxes could not be emptied'));
 }
 

@@ -1,4 +1,6 @@
 import { IonContent } from '@ionic/react';
+import { popScreen } from '@/public_service/commons/module_navigation';
+import { DOCUMENT_NAME_MAX } from '@/public_service/constant/limits';
 import { useEffect, useRef, useState } from 'react';
 import { log, type PickedFile } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
@@ -6,7 +8,6 @@ import { moduleAsset } from '@/public_service/components/assets';
 import { SnackbarCore } from '@/public_service/components/custom_snackbar';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { ModuleHeader } from '@/public_service/components/module_header';
-import { pushScreen } from '@/public_service/components/module_screen';
 import { showOverlay } from '@/public_service/components/overlay';
 import { readProvider } from '@/public_service/dossa/module_providers';
 import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
@@ -22,7 +23,6 @@ import {
   shownFileName,
   sizeInKb,
 } from '@/public_service/utils/upload_rules';
-import { MA020101 } from './ma020101';
 
 export const GENERATED_PDF_NAME = 'generated_document.pdf';
 
@@ -245,7 +245,8 @@ export function MA020404({
     };
   }, []);
 
-  const backToWallet = () => void pushScreen('MA020101', <MA020101 openIssuedTab={false} />);
+  // the upload screen lies over the wallet that opened it: back goes back to it
+  const backToWallet = () => popScreen();
 
   const upload = async () => {
     setNameEmpty(name === '');
@@ -272,7 +273,8 @@ export function MA020404({
             className="ps-upload__name-field"
             value={name}
             placeholder="Nhập tên giấy tờ"
-            onChange={(e) => setName(e.target.value)}
+            maxLength={DOCUMENT_NAME_MAX}
+            onChange={(e) => setName(e.target.value.slice(0, DOCUMENT_NAME_MAX))}
             data-flag={nameEmpty ? 'empty' : nameBlank ? 'blank' : 'none'}
             style={{
               padding: '12px 16px',
