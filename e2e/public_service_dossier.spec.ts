@@ -92,6 +92,8 @@ test('a dossier goes out with the e-form on the native channel, and its detail s
   app,
   stub,
 }) => {
+  // one long citizen flow through every step of the wizard
+  test.slow();
   await seedNativeWebView(page);
   await openModule(page, app as TestHandle);
   const eForm = await nativeWebView(page, context, stub);

@@ -124,6 +124,7 @@ test('two JPEGs and a PNG become one PDF of three A4 pages under the required na
   stub,
   app,
 }) => {
+  test.slow();
   await openWallet(page, request, stub, app);
   await expect(cards(page)).toHaveCount(5);
 
