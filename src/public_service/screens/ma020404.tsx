@@ -66,7 +66,11 @@ async function uploadOne(file: PickedFile, { isMounted, name }: UploadSteps): Pr
 }
 
 /** PDFs go as they are; every picture becomes one A4 page of a single generated PDF. */
-export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSteps): Promise<void> {
+/** What the citizen reads when none of the picked files could be read. */
+export const NOTHING_READABLE = 'Không đọc được tệp đã chọn. Vui lòng chọn tệp khác.';
+
+/** Answers false when nothing of the pick could be read (the citizen is told; nothing is sent). */
+export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSteps): Promise<boolean> {
   const busy = showOverlay(
     () => (
       <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
@@ -80,7 +84,7 @@ export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSte
     if (isOverLimit(total)) {
       busy.close();
       SnackbarCore.error('Tổng dung lượng file vượt quá 100MB. Vui lòng chọn ít file hơn.', steps.isMounted);
-      return;
+      return true;
     }
     const uploads: PickedFile[] = [];
     const images: ImageForPdf[] = [];
@@ -105,12 +109,19 @@ export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSte
         uploads.push({ name: GENERATED_PDF_NAME, mimeType: 'application/pdf', blob: pdf });
       }
     }
+    if (uploads.length === 0) {
+      busy.close();
+      SnackbarCore.error(NOTHING_READABLE, steps.isMounted);
+      return false;
+    }
     for (const file of uploads) await uploadOne(file, steps);
     busy.close();
+    return true;
   } catch (e) {
     log('Error in _generateAndUploadPDF: ', e instanceof Error ? e.message : String(e));
     busy.close();
     SnackbarCore.error('Có lỗi xảy ra khi xử lý file. Vui lòng thử lại.', steps.isMounted);
+    return true;
   }
 }
 
@@ -255,8 +266,9 @@ export function MA020404({
       setNameBlank(true);
       return;
     }
-    await generateAndUploadPdf(files, { isMounted: () => mounted.current, name: name.trim() });
-    if (mounted.current) MorlenApp.goBack();
+    // a pick that could not be read at all keeps the screen, with its banner, for another pick
+    const sent = await generateAndUploadPdf(files, { isMounted: () => mounted.current, name: name.trim() });
+    if (sent && mounted.current) MorlenApp.goBack();
   };
 
   const flagged = nameEmpty || nameBlank;
