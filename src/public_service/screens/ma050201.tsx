@@ -1,8 +1,8 @@
 import { DocumentPreview, decodePdfText } from '@/public_service/commons/document_preview';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '@/morlen_miniapp_sdk/host';
+import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import {
   cardStyle,
@@ -534,6 +534,27 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         return previousTab();
     }
   };
+
+  // the system back key acts as the bar's arrow, after closing what lies over the wizard
+  const backKey = useRef<() => boolean>(() => false);
+  backKey.current = () => {
+    if (confirmBack) setConfirmBack(false);
+    else if (picker) setPicker(null);
+    else if (roleSheet) setRoleSheet(false);
+    else onBack('bar');
+    return true;
+  };
+  const releaseBackKey = useRef<(() => void) | null>(null);
+  const letBackKeyGo = () => {
+    releaseBackKey.current?.();
+    releaseBackKey.current = null;
+  };
+  useIonViewDidEnter(() => {
+    letBackKeyGo();
+    releaseBackKey.current = onHostBackKey(() => backKey.current());
+  });
+  useIonViewWillLeave(letBackKeyGo);
+  useEffect(() => letBackKeyGo, []);
 
   const pickInto = (doc: SelectionEntry, code: string, required: boolean) => {
     if (selection.isDocumentUsedElsewhere(doc.uri as string, code)) return showRedSnackBar(USED_ELSEWHERE);
