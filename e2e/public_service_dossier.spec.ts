@@ -12,6 +12,7 @@ import {
   screen,
   startWizard,
   V1,
+  wizardPastStep1,
 } from './public_service_support';
 
 type Session = { address: string; options: { origin: string } };
@@ -173,4 +174,37 @@ test('a wizard whose procedure does not load stops with the failure; nothing is 
   await wizard.getByRole('button', { name: 'Thử lại' }).click();
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 1: Khai báo thông tin người yêu cầu');
   expect(await stub.requests({ path: `${V1}/document-sets` })).toHaveLength(0);
+});
+
+test('a back during "Xác thực ký số" closes the dialog and keeps the wizard; the late signature is dropped', async ({
+  page,
+  app,
+  stub,
+  request,
+}) => {
+  test.slow();
+  const standIn = (path: string, data?: unknown) =>
+    request.post(`${stubUrl}${path}`, { headers: { 'x-stub-tenant': stub.tenant }, data });
+  const wizard = await wizardPastStep1(page, app as TestHandle, 'Cấp bản sao trích lục hộ tịch');
+  await wizard.frameLocator('.ps-eform-frame').getByLabel('Nội dung yêu cầu').fill('Cần bản sao');
+  await wizard.getByRole('button', { name: 'Xem trước' }).click();
+  await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Đính kèm thành phần hồ sơ');
+
+  expect((await standIn('/portal-api/stand-in/signing', { hold: true })).ok()).toBe(true);
+  await wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số' }).click();
+  const providers = page.getByRole('dialog', { name: 'Chọn nhà cung cấp chứng thư số' });
+  await providers.getByRole('option', { name: 'VNPT-CA' }).click();
+  await providers.getByRole('button', { name: 'Chọn ký' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Xác thực ký số' });
+  await expect(confirmation).toBeVisible();
+
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(confirmation).toHaveCount(0);
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Đính kèm thành phần hồ sơ');
+
+  await standIn('/portal-api/stand-in/signing/release');
+  await page.waitForTimeout(1000);
+  await expect(page.locator('.ps-result')).toHaveCount(0);
+  await expect(wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số' })).toBeVisible();
 });
