@@ -192,7 +192,7 @@ test('a back during "Xác thực ký số" closes the dialog and keeps the wizar
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Đính kèm thành phần hồ sơ');
 
   expect((await standIn('/portal-api/stand-in/signing', { hold: true })).ok()).toBe(true);
-  await wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số' }).click();
+  await wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số', exact: true }).click();
   const providers = page.getByRole('dialog', { name: 'Chọn nhà cung cấp chứng thư số' });
   await providers.getByRole('option', { name: 'VNPT-CA' }).click();
   await providers.getByRole('button', { name: 'Chọn ký' }).click();
@@ -206,5 +206,5 @@ test('a back during "Xác thực ký số" closes the dialog and keeps the wizar
   await standIn('/portal-api/stand-in/signing/release');
   await page.waitForTimeout(1000);
   await expect(page.locator('.ps-result')).toHaveCount(0);
-  await expect(wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số' })).toBeVisible();
+  await expect(wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số', exact: true })).toBeVisible();
 });
