@@ -13,7 +13,7 @@ import { showRedSnackBar } from './red_snack_bar';
 
 export const ROLE_ERROR = 'Vai trò thực hiện không được để trống';
 /** "Khai hộ" cannot go on in the app: the citizen is told so rather than left with a dead button. */
-export const ON_BEHALF_UNSUPPORTED = 'Ứng dụng chưa hỗ trợ khai hộ. Vui lòng chọn vai trò "Bản thân".';
+export const ON_BEHALF_UNSUPPORTED = 'Ứng dụng chưa hỗ trợ khai hộ. Vui lòng chọn vai trò “Bản thân”.';
 export const ROLES = ['Bản thân', 'Khai hộ'] as const;
 
 /** What the user-form request of step 1 sends as "jsonData" (keys and values as the platform takes them). */
