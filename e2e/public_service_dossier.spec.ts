@@ -206,5 +206,7 @@ test('a back during "Xác thực ký số" closes the dialog and keeps the wizar
   await standIn('/portal-api/stand-in/signing/release');
   await page.waitForTimeout(1000);
   await expect(page.locator('.ps-result')).toHaveCount(0);
-  await expect(wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số', exact: true })).toBeVisible();
+  await expect(
+    wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số', exact: true }),
+  ).toBeVisible();
 });
