@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../../env';
 import { Tenants } from '../../tenants';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
-import { categories, statuses, type Report, type StoredComment } from './seed';
+import { categories, statusOf, statuses, type Report, type StoredComment } from './seed';
 import { placeFieldsOf } from './place_lookup';
 import { allReports, issueStore, type IssueStore } from './store';
 
@@ -34,9 +34,9 @@ function mediaOf(issueFiles: unknown) {
   const map = (list: Entry[] | undefined, type: string) =>
     (Array.isArray(list) ? list : []).map((e) => objectFile(text(e.url), type, text(e.thumbnail)));
   return {
-    photos: map(groups.images, 'image'),
-    videos: map(groups.videos, 'video'),
-    documents: map(groups.others, 'document'),
+    photos: map(groups.images, 'IMAGE_FILE'),
+    videos: map(groups.videos, 'VIDEO_FILE'),
+    documents: map(groups.others, 'DOCUMENT_FILE'),
   };
 }
 
@@ -119,7 +119,7 @@ export const streetFamily: ReportFamily = {
   categories,
   reports: (store) => store.reports,
   newReport: {},
-  statusOf: (statusId) => statusId,
+  statusOf: (statusId) => statusOf(statusId).namePlatform,
 };
 
 /** Drafts, submission, lists, detail and rating of one family of reports. */
