@@ -165,4 +165,20 @@ describe('issue-report stand-in', () => {
       expect(types).toContain('photos:IMAGE_FILE');
     },
   );
+
+  it('keeps the name on a draft only while the citizen asks for it', async () => {
+    const { call } = await signedIn();
+    const json = async (path: string, init?: RequestInit) =>
+      ((await (await call(path, init)).json()) as { data: Record<string, unknown> }).data;
+    const draft = await json('/ctz-api/issue-report/issues/draft-issue', {
+      method: 'POST',
+      body: JSON.stringify({ title: 'Không nêu tên', isRequestUserPublic: false }),
+    });
+    expect(draft.fullname).toBeNull();
+    const named = await json(`/ctz-api/issue-report/issues/draft-issue/${String(draft.id)}`, {
+      method: 'PUT',
+      body: JSON.stringify({ title: 'Nêu tên', isRequestUserPublic: true }),
+    });
+    expect(named.fullname).toBe('Nguyễn Văn An');
+  });
 });

@@ -40,9 +40,18 @@ function mediaOf(issueFiles: unknown) {
   };
 }
 
-function fromBody(body: Record<string, unknown>, into: Partial<Report>): Partial<Report> {
+/**
+ * A report's fields from a draft or create body. The citizen's name is kept, and later shown with
+ * the report, only when the body asks for it.
+ */
+function fromBody(
+  body: Record<string, unknown>,
+  into: Partial<Report>,
+  fullname: string | null | undefined,
+): Partial<Report> {
   return {
     ...into,
+    fullname: body.isRequestUserPublic === true ? (fullname ?? null) : null,
     title: text(body.title),
     description: text(body.description),
     placePath: text(body.placePath),
@@ -132,18 +141,21 @@ export function reportFamilyRoutes(family: ReportFamily) {
     if (account instanceof Response) return account;
     const s = store(c);
     const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const report = fromBody(await jsonBody(c), {
-      ...family.newReport,
-      id: s.nextReportId++,
-      citizenId: account.user.id,
-      statusId: 0,
-      status: family.statusOf(0),
-      color: '#8E8E93',
-      createdTime: now,
-      isPublic: false,
-      commentCount: 0,
-      fullname: account.user.fullname ?? null,
-    }) as Report;
+    const report = fromBody(
+      await jsonBody(c),
+      {
+        ...family.newReport,
+        id: s.nextReportId++,
+        citizenId: account.user.id,
+        statusId: 0,
+        status: family.statusOf(0),
+        color: '#8E8E93',
+        createdTime: now,
+        isPublic: false,
+        commentCount: 0,
+      },
+      account.user.fullname,
+    ) as Report;
     family.reports(s).unshift(report);
     return ok(c, report);
   });
@@ -157,7 +169,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const report = ownDraft(c, c.req.param('id'), account.user.id);
     if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
     if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi, không thể sửa');
-    Object.assign(report, fromBody(await jsonBody(c), {}));
+    Object.assign(report, fromBody(await jsonBody(c), {}, account.user.fullname));
     return ok(c, report);
   });
 
@@ -177,17 +189,21 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const s = store(c);
-    const report = fromBody(await jsonBody(c), {
-      ...family.newReport,
-      id: s.nextReportId++,
-      citizenId: account.user.id,
-      statusId: 1,
-      status: family.statusOf(1),
-      color: '#1060C5',
-      createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
-      isPublic: true,
-      commentCount: 0,
-    }) as Report;
+    const report = fromBody(
+      await jsonBody(c),
+      {
+        ...family.newReport,
+        id: s.nextReportId++,
+        citizenId: account.user.id,
+        statusId: 1,
+        status: family.statusOf(1),
+        color: '#1060C5',
+        createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+        isPublic: true,
+        commentCount: 0,
+      },
+      account.user.fullname,
+    ) as Report;
     family.reports(s).unshift(report);
     return ok(c, report);
   });
