@@ -138,11 +138,13 @@ test('stream 0 failing hands over to stream 1; all failing closes the page with 
   await expect(page).toHaveURL(/\/CCC$/);
 });
 
-test('a favourite is sent with its toast and listed under "Quan tâm"; a refused one is put back', async ({
+test('a favourite is sent with its toast and listed under "Quan tâm"; a refused one is put back; leaving the detail throws nothing', async ({
   page,
   app,
   stub,
 }) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(e.message));
   await openCameras(page, app);
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1');
@@ -172,6 +174,7 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
   await front(page).locator('button[aria-label="Quay lại"]').click();
   await openGroup(page, 'Đồi Mây');
   await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
+  expect(thrown).toEqual([]);
 });
 
 test('the camera map plays a tapped camera in its mini player, which closes after 180 s', async ({
