@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 export interface Drawn {
   /** Page coordinates of the centre of one blob of the colour. */
