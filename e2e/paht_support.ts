@@ -104,13 +104,19 @@ export async function addComments(
  */
 export function keepPendingUpload(
   page: Page,
-  { bytes = 400_000, file = true, progress = 0 }: { bytes?: number; file?: boolean; progress?: number } = {},
+  {
+    bytes = 400_000,
+    file = true,
+    progress = 0,
+    owner = 1001,
+  }: { bytes?: number; file?: boolean; progress?: number; owner?: number } = {},
 ) {
   return page.evaluate(
-    async ({ size, withFile, done }) => {
+    async ({ size, withFile, done, owner }) => {
       const key = 'issue_attachments/1001/clip.mp4';
       const record = {
         id: '1001',
+        owner,
         paht: { id: '1001', title: 'Ổ gà lớn trên đường Trần Phú' },
         body: {
           title: 'Ổ gà lớn trên đường Trần Phú',
@@ -138,6 +144,6 @@ export function keepPendingUpload(
       });
       db.close();
     },
-    { size: bytes, withFile: file, done: progress },
+    { size: bytes, withFile: file, done: progress, owner },
   );
 }

@@ -8,6 +8,7 @@ import { DevicePort } from './core/platform/device/port';
 import type { LocalNotificationsPort } from './core/platform/local_notifications/port';
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { UpdateBadgeCountEvent } from './features/home/presentation/bloc/check_bell/check_bell_event';
+import { signedInCitizen } from './features/common/issue_report/data/report_upload_deps';
 
 export const channelId = 'brelins_id';
 export const channelName = 'brelins_notification_channel';
@@ -70,6 +71,8 @@ export class LocalNotificationUsecase {
         await this.port.setBadge(count);
         rootHolders.get(CheckBellBloc).add(new UpdateBadgeCountEvent(count));
       }
+      // A draft's notice opens for its own citizen only (it carries the draft's text and place).
+      if ('owner' in map && map['owner'] !== (await signedInCitizen(singleton))) return;
       const target = localTarget(map);
       if (target) await openTarget(target);
     } catch (error) {

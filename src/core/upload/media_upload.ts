@@ -89,6 +89,8 @@ export interface UploadDeps {
   saveDraft(id: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null>;
   /** The app's top-level error guard. */
   reportError(error: unknown): void;
+  /** The id of the citizen signed in on this device, or null without a session. */
+  citizen(): Promise<number | null>;
 }
 
 export const uploadFailedTitle = 'Morlen';
@@ -200,6 +202,7 @@ export class MediaUploadService {
     }
     const record: PendingUpload = {
       id,
+      owner: await this.deps.citizen(),
       paht,
       body: job.body,
       urls: job.urls,
@@ -221,7 +224,8 @@ export class MediaUploadService {
     let last = -1;
     let ended = false;
     const onMessage = (message: WorkerMessage) => {
-      if (ended) return;
+      // A stopped upload (the session ended) reports nothing more: it is not this session's.
+      if (ended || handle === undefined || this.#handles.get(id) !== handle) return;
       registry.pahtStatus.set(id, true);
       if (isProgressPair(message)) {
         const [percentages, running] = message;
@@ -249,7 +253,9 @@ export class MediaUploadService {
       const missing = record.fileKeys.filter((_, i) => (best[i] ?? 0) < 100);
       void this.#failed(id, record, missing);
     };
-    this.#handles.set(id, this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage));
+    let handle: UploadHandle | undefined;
+    handle = this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage);
+    this.#handles.set(id, handle);
   }
 
   async #submit(record: PendingUpload, add: (value: number) => void): Promise<void> {
@@ -260,7 +266,7 @@ export class MediaUploadService {
     } catch (error) {
       add(120);
       this.deps.reportError(error);
-      await this.#notify(submitFailedBody, record.paht);
+      await this.#notify(submitFailedBody, record.paht, record.owner);
       return;
     }
     add(120);
@@ -269,7 +275,7 @@ export class MediaUploadService {
   /** A file did not arrive: the draft loses the keys of what is missing, the citizen is told. */
   async #failed(
     id: string,
-    record: Pick<PendingUpload, 'paht' | 'body'>,
+    record: Pick<PendingUpload, 'paht' | 'body' | 'owner'>,
     missingKeys: readonly string[],
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
@@ -283,13 +289,19 @@ export class MediaUploadService {
         log('draft not cleaned after a failed upload:', error);
       }
     }
-    await this.#notify(uploadFailedBody, paht);
+    await this.#notify(uploadFailedBody, paht, record.owner);
   }
 
-  async #notify(body: string, paht: Record<string, unknown>): Promise<void> {
+  /** The reopen notice of a draft; it names the draft's citizen, and opens for nobody else. */
+  async #notify(
+    body: string,
+    paht: Record<string, unknown>,
+    owner: number | null | undefined,
+  ): Promise<void> {
     const payload = JSON.stringify({
       type: this.family.noticeType,
       [this.family.noticeKey]: JSON.stringify(paht),
+      owner: owner ?? null,
     });
     try {
       await this.deps.notify({ title: uploadFailedTitle, body, payload });
@@ -305,12 +317,31 @@ export class MediaUploadService {
   }
 
   /**
-   * Takes up the uploads that were running when the app last ended: a draft whose files are all
-   * still readable goes up again; otherwise its reopen notice is posted.
+   * The session ends: the running uploads stop and stay pending for their own citizen, who takes
+   * them up at a later session; nothing more of them is sent, stored or announced meanwhile.
+   */
+  stopForSignOut(): void {
+    for (const id of this.#handles.keys()) this.family.registry.pahtStatus.set(id, false);
+    this.stopAll();
+  }
+
+  /**
+   * Takes up the signed-in citizen's uploads that were running when the app last ended: a draft
+   * whose files are all still readable goes up again; otherwise its reopen notice is posted. Other
+   * citizens' uploads wait for their own session; uploads kept without an owner are dropped, as
+   * nobody can be told whose they are.
    */
   async resumePending(): Promise<void> {
-    const all = await this.deps.pending.all();
-    for (const record of all) {
+    const citizen = await this.deps.citizen();
+    if (citizen === null) return;
+    for (const record of await this.deps.pending.all()) {
+      if (this.#handles.has(record.id)) continue;
+      if (record.owner === undefined || record.owner === null) {
+        log('pending upload without an owner dropped');
+        await this.deps.pending.remove(record.id).catch(() => undefined);
+        continue;
+      }
+      if (record.owner !== citizen) continue;
       this.family.registry.ensureStream(record.id, true);
       if (await allReadable(record.files)) this.#run(record);
       else await this.#failed(record.id, record, record.fileKeys);

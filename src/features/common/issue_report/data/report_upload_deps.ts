@@ -1,6 +1,9 @@
 import { log } from '@/core/log/log';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FileStore } from '@/core/platform/file_store/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
@@ -18,6 +21,16 @@ export function reportErrorOf(locator: ServiceLocator, label: string) {
       .recordError(error, stack)
       .catch(() => undefined);
   };
+}
+
+/** The id of the citizen whose session is on this device (a token is kept), or null. */
+export async function signedInCitizen(locator: ServiceLocator): Promise<number | null> {
+  if (!locator.isRegistered(SecureStore) || !locator.isRegistered(PreferenceStore)) return null;
+  const token = await locator
+    .get(SecureStore)
+    .read(SecureKeys.token)
+    .catch(() => null);
+  return token ? locator.get(PreferenceStore).getInt(PrefKeys.userId) : null;
 }
 
 /**
@@ -43,5 +56,6 @@ export function reportUploadDeps(
         : // Before start-up has set up the notice handling (a resumed upload): the same notice, straight.
           locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }),
     reportError: reportErrorOf(locator, label),
+    citizen: () => signedInCitizen(locator),
   };
 }
