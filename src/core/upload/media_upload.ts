@@ -223,9 +223,10 @@ export class MediaUploadService {
     const best = new Array<number>(record.urls.length).fill(0);
     let last = -1;
     let ended = false;
+    const run = { stopped: false };
     const onMessage = (message: WorkerMessage) => {
       // A stopped upload (the session ended) reports nothing more: it is not this session's.
-      if (ended || handle === undefined || this.#handles.get(id) !== handle) return;
+      if (ended || run.stopped) return;
       registry.pahtStatus.set(id, true);
       if (isProgressPair(message)) {
         const [percentages, running] = message;
@@ -253,9 +254,8 @@ export class MediaUploadService {
       const missing = record.fileKeys.filter((_, i) => (best[i] ?? 0) < 100);
       void this.#failed(id, record, missing);
     };
-    let handle: UploadHandle | undefined;
-    handle = this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage);
-    this.#handles.set(id, handle);
+    const handle = this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage);
+    this.#handles.set(id, { stop: () => ((run.stopped = true), handle.stop()) });
   }
 
   async #submit(record: PendingUpload, add: (value: number) => void): Promise<void> {
