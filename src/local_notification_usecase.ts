@@ -8,7 +8,6 @@ import { DevicePort } from './core/platform/device/port';
 import type { LocalNotificationsPort } from './core/platform/local_notifications/port';
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { UpdateBadgeCountEvent } from './features/home/presentation/bloc/check_bell/check_bell_event';
-import { signedInCitizen } from './features/common/issue_report/data/report_upload_deps';
 
 export const channelId = 'brelins_id';
 export const channelName = 'brelins_notification_channel';
@@ -72,7 +71,10 @@ export class LocalNotificationUsecase {
         rootHolders.get(CheckBellBloc).add(new UpdateBadgeCountEvent(count));
       }
       // A draft's notice opens for its own citizen only (it carries the draft's text and place).
-      if ('owner' in map && map['owner'] !== (await signedInCitizen(singleton))) return;
+      if ('owner' in map) {
+        const { signedInCitizen } = await import('./features/authentication/signin/domain/signed_in_citizen');
+        if (map['owner'] !== (await signedInCitizen(singleton))) return;
+      }
       const target = localTarget(map);
       if (target) await openTarget(target);
     } catch (error) {

@@ -185,6 +185,7 @@ export class MediaUploadService {
     const id = String(job.paht['id']);
     const paht = { ...job.paht, id };
     const { registry } = this.family;
+    registry.failed.delete(id);
     if (job.files.length === 0) {
       // Nothing to send: the report is not uploading.
       registry.pahtStatus.set(id, false);
@@ -279,6 +280,7 @@ export class MediaUploadService {
     missingKeys: readonly string[],
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
+    this.family.registry.failed.add(id);
     await this.deps.pending.remove(id).catch(() => undefined);
     let paht = record.paht;
     if (missingKeys.length > 0) {
