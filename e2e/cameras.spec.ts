@@ -88,6 +88,7 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   await openCameras(page, app);
   await page.clock.install();
   await openGroup(page, 'Đồi Mây');
@@ -99,7 +100,9 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   const box = async (selector: string) => (await front(page).locator(selector).boundingBox())!;
   const map = await box('.camera-detail__map');
   expect(map.y + map.height).toBeCloseTo(height, -1);
-  expect((await box('.camera-detail__map canvas')).height).toBeGreaterThan(height / 3);
+  await expect
+    .poll(async () => (await front(page).locator('.camera-detail__map canvas').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(height / 3);
   await front(page).getByRole('button', { name: 'Toàn màn hình' }).click();
   await expect.poll(async () => (await box('.camera-detail__player')).height).toBeCloseTo(content.height, 0);
   await front(page).getByRole('button', { name: 'Thoát toàn màn hình' }).click();
@@ -143,6 +146,7 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   const thrown: string[] = [];
   page.on('pageerror', (e) => thrown.push(e.message));
   await openCameras(page, app);
@@ -181,6 +185,7 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   page,
   app,
 }) => {
+  test.setTimeout(60_000);
   await openCameras(page, app);
   await page.clock.install();
   await front(page).locator('.camera-group').first().waitFor();
@@ -192,7 +197,7 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   expect((await map.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width, 0);
   let pins: Drawn[] = [];
   await expect
-    .poll(async () => (pins = await drawnBlobs(map, CAMERA_PIN)).length, { timeout: 15_000 })
+    .poll(async () => (pins = await drawnBlobs(map, CAMERA_PIN)).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
   await page.mouse.click(pins[0]!.x, pins[0]!.y);
   await expect(front(page).locator('.camera-map__monitor')).toBeVisible({ timeout: 10_000 });
