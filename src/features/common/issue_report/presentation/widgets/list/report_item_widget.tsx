@@ -10,6 +10,7 @@ import {
   largeAddressOf,
   statusColorOf,
   statusTextOf,
+  UPLOAD_FAILED_MARK,
   videoThumbnailOf,
 } from '@/features/common/issue_report/presentation/widgets/list/report_card_rules';
 import { ReportThumbnail } from '@/features/common/issue_report/presentation/widgets/list/report_thumbnail';
@@ -60,6 +61,9 @@ export interface ReportCardProps {
   offerDelete?: boolean;
 }
 
+/** The failed mark's colour: the app's error red. */
+const FAILED_COLOR = '#E53935';
+
 /**
  * One report of a list: picture, title, address, time and status. A draft that can still be
  * changed swipes open to its edit and delete actions; an own draft shows its upload's progress.
@@ -84,7 +88,7 @@ export function ReportItemWidget({
   const video = videoThumbnailOf(paht);
   const time = handleTimeVer3(isPersonal ? paht.createdTime : paht.dateModified);
   const status = statusTextOf(paht, isPersonal, registry);
-  const color = statusColorOf(paht);
+  const color = status === UPLOAD_FAILED_MARK ? FAILED_COLOR : statusColorOf(paht);
 
   const closePane = () => pane.current?.scrollTo({ left: 0, behavior: 'smooth' });
   const togglePane = () => {
