@@ -1,5 +1,5 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { DonThuPaginationEntity, KntcEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
@@ -178,7 +178,7 @@ describe('TaoKntcBloc', () => {
     await ended(bloc);
     repo.failUploadOf = null;
     bloc.add(new FileDeleted(a));
-    await until<TaoKntcState>(bloc, (s) => s.files?.length === 2);
+    await vi.waitFor(() => expect(bloc.state.files?.length).toBe(2));
     bloc.add(new KntcFormSubmitted(1));
     expect((await ended(bloc)).isSuccess).toBe(true);
     expect(repo.creates).toHaveLength(1);
@@ -199,7 +199,7 @@ describe('TaoKntcBloc', () => {
     await ended(bloc);
     repo.failUploadOf = null;
     bloc.add(new ContentInputted('Nội dung đã sửa'));
-    await until<TaoKntcState>(bloc, (s) => s.content === 'Nội dung đã sửa');
+    await vi.waitFor(() => expect(bloc.state.content).toBe('Nội dung đã sửa'));
     bloc.add(new KntcFormSubmitted(1));
     expect((await ended(bloc)).isSuccess).toBe(true);
     expect(repo.creates.map((f) => f.content)).toEqual(['Nội dung đầu', 'Nội dung đã sửa']);
