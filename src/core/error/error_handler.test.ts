@@ -74,9 +74,15 @@ describe('handleErrorThrow', () => {
 
 describe('handleException', () => {
   it('returns texts for socket failures and error answers', () => {
-    expect(handleException(bare('other', new SocketFailure('x')))).toBe('Không có mạng');
-    expect(handleException(bare('other', new MsgException()))).toBe('network_error_other');
-    expect(handleException(answer(400, { message: 'Sai mật khẩu' }))).toBe('Sai mật khẩu');
+    expect(handleException(bare('other', new SocketFailure('x')))).toMatchObject({
+      message: 'Không có mạng',
+    });
+    expect(handleException(bare('other', new MsgException()))).toMatchObject({
+      message: 'network_error_other',
+    });
+    expect(handleException(answer(400, { message: 'Sai mật khẩu' }))).toMatchObject({
+      message: 'Sai mật khẩu',
+    });
   });
 
   it.each<[string, unknown, (e: unknown) => void]>([

@@ -83,7 +83,7 @@ describe('survey calls', () => {
       ),
     );
     const error = await (await sourceWith({})).getResultDetail(9).catch((e: unknown) => e);
-    expect(error).toEqual({ message: 'Không có quyền' });
+    expect(error).toEqual({ message: 'Không có quyền', status: 403 });
   });
 
   it('sends a unit in answerId and a matrix cell as rowId and colId, nulls for the rest', async () => {

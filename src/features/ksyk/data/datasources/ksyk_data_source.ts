@@ -74,7 +74,7 @@ export class KsykDataSourceImpl extends KsykDataSource {
       `?FormId=${encodeURIComponent(formId)}` +
       (userId === null ? '' : `&UserId=${encodeURIComponent(userId)}`);
     const r = await this.client.getRequestIsolate(`${base}/get-form-result${query}`);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     const [first] = dataArray(r.data);
     if (first === undefined) return undefined;
     const id = asObject(first, 'data')['id'];
@@ -87,7 +87,7 @@ export class KsykDataSourceImpl extends KsykDataSource {
     const r = await this.client.getRequestIsolate(
       `${base}/get-form-result-detail?DetailId=${encodeURIComponent(detailId)}`,
     );
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return dataArray(r.data).map(ResultDetailModel.fromJson);
   }
 
@@ -97,7 +97,7 @@ export class KsykDataSourceImpl extends KsykDataSource {
       user: this.user(),
       results: answers.map(resultOf),
     });
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return true;
   }
 }

@@ -102,7 +102,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
       const r = await this.client.getRequestIsolate(
         `${this.base}/api/services/app/PhieuDangKyPublishs/GetDiaPhuongXayRaVuViec`,
       );
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
       return data.map(DistrictModel.fromJson);
