@@ -58,6 +58,9 @@ describe('handleErrorThrow', () => {
     ['a plain error', new PlainError('some_key'), 'Văn bản'],
     ['an object with an inner error', { error: 'some_key', other: 1 }, 'Văn bản'],
     ['a number', 7, 'Thử lại'],
+    ['a reader that met null', new TypeError('"data": expected an object, got null'), 'Thử lại'],
+    ['text that is not JSON', new SyntaxError('Unexpected token < in JSON'), 'Thử lại'],
+    ['a plain error around a reader fault', { error: new TypeError('x is undefined') }, 'Thử lại'],
   ])('%s', (_name, input, expected) => {
     expect(handleErrorThrow(input)).toBe(expected);
   });

@@ -97,11 +97,16 @@ function fromTransport(error: TransportError): string {
   return trans('label_try_again');
 }
 
+const developerErrors = [TypeError, SyntaxError, RangeError, ReferenceError];
+
 function fromValue(error: unknown, depth: number): string {
   if (depth > 20) return trans('label_try_again');
   const transport = asTransportError(error);
   if (transport) return fromTransport(transport);
   if (error === null || error === undefined) return trans('label_try_again');
+  // A fault of the code or of a reader (a property of nothing, a value of the wrong type, text
+  // that is not JSON) speaks to developers: the citizen reads "try again".
+  if (developerErrors.some((type) => error instanceof type)) return trans('label_try_again');
   if (typeof error === 'string') return trans(error);
   if (isRecord(error) && !(error instanceof Error)) {
     if (error['message'] != null) return fromValue(error['message'], depth + 1);

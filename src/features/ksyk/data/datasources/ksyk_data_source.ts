@@ -58,13 +58,15 @@ export class KsykDataSourceImpl extends KsykDataSource {
   /** A refused list is an empty one. */
   async getKsykList(): Promise<KsykModel[]> {
     const r = await this.client.postRequestIsolate(`${base}/get-forms`, this.user());
-    if (r.statusCode !== 200) return [];
+    // A refused list is a failure, never an empty list.
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return dataArray(r.data).map(KsykModel.fromJson);
   }
 
-  /** Read whatever the status: an answer without a survey fails the read. */
+  /** An answer other than 200 fails with its status; one without a survey fails the read. */
   async getKsykDetail(id: number): Promise<KsykDetailModel> {
     const r = await this.client.postRequestIsolate(`${base}/form-detail/${id}`, this.user());
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return KsykDetailModel.fromJson(asObject(r.data, 'answer')['data']);
   }
 

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -88,7 +89,9 @@ export function ListKsykPage() {
           >
             <IonRefresherContent />
           </IonRefresher>
-          {isFalsy(list) ? (
+          {isFalsy(list) && state.failure ? (
+            <NoNetworkFailureWidget kind={state.failure.kind} onRetry={() => bloc.add(new FetchKsykList())} />
+          ) : isFalsy(list) ? (
             <div className="ksyk-list__empty">
               <img src={imageAsset('image_empty_data.png')} alt="" />
               <p>Chưa có khảo sát nào</p>

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -218,7 +219,9 @@ export function TdttDetailPage({ id }: { id?: number }) {
     state.profile &&
     ticket &&
     !isFalsy(state.tienTrinhXuLy);
-  if (!ready) {
+  if (!ready && !state.isLoading && state.failure) {
+    body = <NoNetworkFailureWidget kind={state.failure.kind} onRetry={reload} />;
+  } else if (!ready) {
     body = (
       <div className="tdtt-centre">
         <BottomLoader />

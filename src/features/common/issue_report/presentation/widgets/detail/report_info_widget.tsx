@@ -1,3 +1,4 @@
+import { failureKindOf } from '@/core/error/failure_kind';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy, orionUnescape } from '@/core/functions/value_helpers';
@@ -169,12 +170,15 @@ export function ReportInfoWidget({ id }: { id: string }) {
   const bloc = useBloc(family.holders.detail);
   const state = useBlocState(bloc);
   const auth = useBlocState(useBloc(AuthBloc));
-  if (state instanceof ReportDetailFailure && !family.detail.closeOnNoticeFailure) {
+  // Also for a family whose page closes when a report opened from a notice fails: opened
+  // otherwise, the failure is shown, never a placeholder that waits for ever.
+  if (state instanceof ReportDetailFailure) {
     // A retry asks again without the notice: it has been read already.
     return (
       <div className="paht-info" data-testid="report-detail-failure">
         <NoNetworkFailureWidget
           message={handleErrorThrow(state.error)}
+          kind={failureKindOf(state.error)}
           onRetry={() => bloc.add(new ReportDetailFetching(id))}
         />
       </div>
