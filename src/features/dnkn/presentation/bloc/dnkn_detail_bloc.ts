@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { delay } from '@/core/paging/query_fragments';
 import type { DnknEntity, DnknTimelineEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
@@ -31,6 +32,8 @@ type Fields = {
   timelines: readonly DnknTimelineEntity[];
   /** A refused rating: the block may be used again. */
   ratingRefused: boolean | undefined;
+  /** Why the petition could not be loaded; null while loading and once it was. */
+  failure: Failure | null;
 };
 
 export class DnknDetailState implements Fields {
@@ -41,6 +44,7 @@ export class DnknDetailState implements Fields {
   readonly errorMessage: string | undefined;
   readonly timelines: readonly DnknTimelineEntity[];
   readonly ratingRefused: boolean | undefined;
+  readonly failure: Failure | null;
 
   constructor(f: Partial<Fields> = {}) {
     this.isLoading = f.isLoading ?? true;
@@ -50,6 +54,7 @@ export class DnknDetailState implements Fields {
     this.errorMessage = f.errorMessage;
     this.timelines = f.timelines ?? [];
     this.ratingRefused = f.ratingRefused;
+    this.failure = f.failure ?? null;
   }
 
   copyWith(p: Partial<Fields>): DnknDetailState {
@@ -67,13 +72,14 @@ export class DnknDetailBloc extends Bloc<DnknDetailEvent, DnknDetailState> {
   }
 
   async #onDnknDetailFetched(e: DnknDetailFetched, emit: (s: DnknDetailState) => void): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
+    emit(this.state.copyWith({ isLoading: true, errorMessage: '', failure: null }));
     try {
       const petition = await this.repository.getDnknDetail(e.id);
       const timelines = await this.repository.getDnknTimeline(e.id);
       emit(this.state.copyWith({ isLoading: false, dnknDetail: petition, timelines }));
     } catch (error) {
-      emit(this.state.copyWith({ isLoading: false, errorMessage: handleErrorThrow(error) }));
+      const failure = failureOf(error);
+      emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message, failure }));
     }
   }
 

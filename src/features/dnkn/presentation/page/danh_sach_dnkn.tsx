@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonFab } from '@ionic/react';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useEffect, useRef, useState } from 'react';
@@ -158,7 +159,9 @@ function DnknListBody({ signedIn }: { signedIn: boolean }) {
   const loadingFirst = state instanceof DnknListLoadingState && state.isFirstPage;
   if (state instanceof DnknListInitState) {
     body = <EmptyView />;
-  } else if (loadingFirst || (state instanceof DnknListFailedState && petitions.length === 0)) {
+  } else if (state instanceof DnknListFailedState && petitions.length === 0) {
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={firstPage} refreshable />;
+  } else if (loadingFirst) {
     body = <DanhSachPAKNSkeletonLoading itemCount={6} />;
   } else if (petitions.length === 0) {
     body = (

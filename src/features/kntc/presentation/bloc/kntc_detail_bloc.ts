@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { KntcEntity, KntcTienTrinhEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
@@ -47,6 +48,7 @@ export class KntcDetailErrorState {
     readonly message: string,
     /** Whether the letter itself could not be loaded (the page offers a retry). */
     readonly duringLoad: boolean,
+    readonly kind: FailureKind = 'server',
   ) {}
 }
 export type KntcDetailState =
@@ -82,7 +84,7 @@ export class KntcDetailBloc extends Bloc<KntcDetailEvent, KntcDetailState> {
       try {
         emit(new KntcDetailLoadedState(await this.load(e.id)));
       } catch (error) {
-        emit(new KntcDetailErrorState(handleErrorThrow(error), true));
+        emit(new KntcDetailErrorState(handleErrorThrow(error), true, failureKindOf(error)));
       }
     });
     this.on(KntcRating, async (e, emit) => {

@@ -74,6 +74,7 @@ export function KntcDetailPage({ id }: { id: number | null }) {
     body = (
       <NoNetworkFailureWidget
         message={state instanceof KntcDetailErrorState ? state.message : undefined}
+        kind={state instanceof KntcDetailErrorState ? state.kind : 'notFound'}
         onRetry={load}
       />
     );
