@@ -101,6 +101,9 @@ describe('the kind of a failure travels from the data source to the state holder
   it('survives a repository that wraps the failure', () => {
     expect(failureKindOf(wrappedFailure(leaving(answer(404))))).toBe('notFound');
     expect(failureKindOf(wrappedFailure(answerFailure({}, 404)))).toBe('notFound');
+    const wrapper = Object.assign(new Error('Không tìm thấy'), { error: leaving(answer(404)) });
+    expect(failureKindOf(wrapper)).toBe('notFound');
+    expect(failureKindOf(new Error('x', { cause: { status: 404 } }))).toBe('notFound');
   });
 
   it('reads anything else as a failure of the system, never failing', () => {

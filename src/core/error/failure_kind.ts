@@ -36,9 +36,13 @@ function statusOf(value: object): number | undefined {
 
 /**
  * The kind of whatever a data source threw: the kind it carries, else the answer's status, else
- * the system's. Never fails.
+ * the kind of the error it wraps, else the system's. Never fails.
  */
 export function failureKindOf(error: unknown): FailureKind {
+  return kindOf(error, 0);
+}
+
+function kindOf(error: unknown, depth: number): FailureKind {
   try {
     if (error instanceof TransportError || axios.isAxiosError(error)) {
       const transport = toTransportError(error);
@@ -52,8 +56,16 @@ export function failureKindOf(error: unknown): FailureKind {
       if (isFailureKind(kind)) return kind;
       const status = statusOf(error);
       if (status !== undefined) return failureKindOfStatus(status);
-      const { message } = error as { message?: unknown };
+      const {
+        message,
+        error: inner,
+        cause,
+      } = error as { message?: unknown; error?: unknown; cause?: unknown };
       if (typeof message === 'string' && networkTexts.includes(message)) return unanswered();
+      // A wrapper (a repository's own error) tells what it wraps.
+      const wrapped = inner ?? cause;
+      if (wrapped !== undefined && wrapped !== null && wrapped !== error && depth < 10)
+        return kindOf(wrapped, depth + 1);
     }
   } catch {
     // An unreadable value tells nothing more than a failure of the system.

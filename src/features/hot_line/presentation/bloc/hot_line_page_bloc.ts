@@ -68,8 +68,13 @@ export class HotLinePageBloc extends Bloc<HotLinePageEvent, HotLinePageState> {
       this.hasReachedMax = this.list.length >= (answer.totalElements ?? this.list.length);
       yield new HotLineSuccess([...this.list]);
     } catch (e) {
+      // The failed page is asked again by the next fetch, also of the same category (a retry).
+      this.page -= 1;
+      this.category = undefined;
       await delay(200);
-      yield noted instanceof HotLineSuccess ? noted : new HotLineFailure(handleErrorThrow(e), failureKindOf(e));
+      yield noted instanceof HotLineSuccess
+        ? noted
+        : new HotLineFailure(handleErrorThrow(e), failureKindOf(e));
     }
   }
 }

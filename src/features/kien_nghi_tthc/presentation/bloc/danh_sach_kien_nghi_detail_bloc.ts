@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
 import type { Failure } from '@/core/error/failure_kind';
@@ -151,7 +152,7 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
           content: e.content,
         },
       );
-      if (r.statusCode !== 200) throw new PlainError(envelopeText(r.data));
+      if (r.statusCode !== 200) throw new PlainError(envelopeText(r.data), failureKindOfStatus(r.statusCode));
       const data = await this.repository.getRequestDetail(e.id, false);
       recordScreen(`Mobile: Số đánh giá TTHC ${rateLabels[e.rating] ?? ''}`);
       emit(this.state.copyWith({ rating: true, data }));

@@ -1,4 +1,3 @@
-import { failureKindOf } from '@/core/error/failure_kind';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy, orionUnescape } from '@/core/functions/value_helpers';
@@ -178,7 +177,7 @@ export function ReportInfoWidget({ id }: { id: string }) {
       <div className="paht-info" data-testid="report-detail-failure">
         <NoNetworkFailureWidget
           message={handleErrorThrow(state.error)}
-          kind={failureKindOf(state.error)}
+          kind={state.kind}
           onRetry={() => bloc.add(new ReportDetailFetching(id))}
         />
       </div>
