@@ -6,8 +6,16 @@ import { cards, openInitiatives, uploadSwitches } from './initiatives_support';
 
 const MB = 1_048_576;
 
-/** Picks files through the form's "Chọn tệp" menu entry. */
-async function pickFiles(page: Page, files: { name: string; size: number; mimeType?: string }[]) {
+const heads: Record<string, Buffer> = {
+  pdf: Buffer.from('%PDF-1.4\n'),
+  png: Buffer.from('89504e470d0a1a0a', 'hex'),
+};
+
+/** Picks files through the form's "Chọn tệp" menu entry; each is what its extension says unless `buffer` is given. */
+async function pickFiles(
+  page: Page,
+  files: { name: string; size?: number; mimeType?: string; buffer?: Buffer }[],
+) {
   const shown = front(page);
   await shown.getByRole('button', { name: 'Chọn tệp' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -15,11 +23,14 @@ async function pickFiles(page: Page, files: { name: string; size: number; mimeTy
   await (
     await chooser
   ).setFiles(
-    files.map((f) => ({
-      name: f.name,
-      mimeType: f.mimeType ?? 'application/pdf',
-      buffer: Buffer.alloc(f.size, 7),
-    })),
+    files.map((f) => {
+      const head = heads[f.name.slice(f.name.lastIndexOf('.') + 1)] ?? Buffer.alloc(0);
+      return {
+        name: f.name,
+        mimeType: f.mimeType ?? 'application/pdf',
+        buffer: f.buffer ?? Buffer.concat([head, Buffer.alloc(Math.max(0, (f.size ?? 0) - head.length), 7)]),
+      };
+    }),
   );
 }
 
@@ -55,6 +66,18 @@ test('creating an initiative: errors, the 5 MB rule, one upload of both files, t
     { name: 'ban_ve.png', size: 1 * MB, mimeType: 'image/png' },
   ]);
   await expect(shown.getByRole('button', { name: 'Xoá thuyet_minh.pdf' })).toBeVisible();
+  // the chooser's filter is only a hint: a scripted SVG, a web page named .pdf and an empty file are refused by content
+  await pickFiles(page, [
+    {
+      name: 'anh.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+    },
+    { name: 'hoa_don.pdf', buffer: Buffer.from('<!DOCTYPE html><script>alert(1)</script>') },
+    { name: 'trong.pdf', buffer: Buffer.alloc(0) },
+  ]);
+  await expect(toast(page, 'Tệp đính kèm không đúng định dạng')).toBeVisible();
+  await expect(shown.locator('.initiative-attachments__row')).toHaveText(['thuyet_minh.pdf', 'ban_ve.png']);
   // together with the two held, over 5 MB: the whole pick is refused, the held files stay
   await pickFiles(page, [{ name: 'qua_lon.pdf', size: 2.5 * MB }]);
   await expect(

@@ -32,10 +32,13 @@ test('the inbox tab clears the bell and loads 45 notices in three pages', async 
     )
     .toContain('0');
 
+  // the cards drawn already stay as they are while the next pages come in
+  const firstCard = await cards(page).first().elementHandle();
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(40);
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(45);
+  expect(await firstCard!.evaluate((el) => el.isConnected)).toBe(true);
   await expect(front(page).locator('.kit-bottom-loader')).toHaveCount(0);
   const pages = (await stub.requests({ path: INBOX, method: 'GET' })).map((r) => r.query['pageNum']);
   expect(pages).toEqual(['1', '2', '3']);

@@ -201,11 +201,12 @@ const ReqeustDetailPage = lazy(() =>
 );
 
 /** A route of a page that loads on first use, drawn once the features' late registrations are in. */
-function loaded(name: string, feature: string, page: ReactNode): AppRoute {
+function loaded(name: string, feature: string, page: ReactNode, requiresArgument = false): AppRoute {
   return {
     name,
     feature,
     placeholder: false,
+    requiresArgument,
     element: (
       <Suspense fallback={null}>
         <AfterRegistrations>{page}</AfterRegistrations>
@@ -241,10 +242,10 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />),
   { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
   { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
-  loaded('/PAHT/detailed', 'paht', <PahtDetailPage />),
-  loaded('/TTLP/detailed', 'ttlp', <TtlpDetailPage />),
+  loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),
+  loaded('/TTLP/detailed', 'ttlp', <TtlpDetailPage />, true),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
-  loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />),
+  loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />, true),
   { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
   loaded('/DDN', 'hot_line', <HotLinePage />),
   loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),

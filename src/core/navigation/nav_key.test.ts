@@ -1,6 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/nav_key';
+import { registerArgumentClass } from '@/core/navigation/route_argument';
 import type { RouterLocation } from '@/core/navigation/route_entry';
+
+class DetailArgument {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+  ) {}
+  get label() {
+    return `${this.title} ${this.id}`;
+  }
+}
+registerArgumentClass('DetailArgument', DetailArgument);
 
 /** A browser history in memory that reports locations asynchronously, as the router does. */
 class FakeHistory {
@@ -10,9 +22,19 @@ class FakeHistory {
   entries: { key: string; pathname: string; state?: unknown }[] = [{ key: 'default', pathname: '/' }];
   index = 0;
   private n = 0;
-  constructor(private readonly navigator: AppNavigator) {
+  /** `reloaded`: the history a reload leaves, its entries and their states kept. */
+  constructor(
+    private readonly navigator: AppNavigator,
+    reloaded?: FakeHistory,
+  ) {
     FakeHistory.live = this;
-    navigator.onLocation({ key: 'default', pathname: '/', action: 'POP' });
+    if (reloaded) {
+      this.entries = reloaded.entries;
+      this.index = reloaded.index;
+      this.n = reloaded.n;
+    }
+    const e = this.entries[this.index]!;
+    navigator.onLocation({ key: e.key, pathname: e.pathname, action: 'POP', state: e.state });
     navigator.attach((to, options) => this.navigate(to, options));
   }
   get paths() {
@@ -67,6 +89,16 @@ describe('AppNavigator', () => {
     history = new FakeHistory(nav);
   });
 
+  /** Opens the routes one after the other, each once the one before has landed. */
+  async function open(...names: string[]): Promise<Promise<unknown>[]> {
+    const pushes: Promise<unknown>[] = [];
+    for (const name of names) {
+      pushes.push(nav.pushNamed(name));
+      await settle();
+    }
+    return pushes;
+  }
+
   it('pushNamed keeps the object argument in memory and resolves with the popped result', async () => {
     const argument = { title: 'Chi tiết', data: new Map([['id', 7]]) };
     const result = nav.pushNamed<{ ok: boolean }>('/detail', argument);
@@ -82,8 +114,7 @@ describe('AppNavigator', () => {
   });
 
   it('operations issued together run in order', async () => {
-    const a = nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    const [a] = await open('/a', '/b');
     nav.pop('from b');
     nav.pop('from a');
     void nav.pushNamed('/c');
@@ -106,7 +137,7 @@ describe('AppNavigator', () => {
   });
 
   it('pushNamedAndRemoveUntil removes routes down to the kept one, or all of them', async () => {
-    const below = [nav.pushNamed('/a'), nav.pushNamed('/b'), nav.pushNamed('/c')];
+    const below = await open('/a', '/b', '/c');
     const signIn = nav.pushNamedAndRemoveUntil('/signin', (r) => r === '/', { currentRoute: null });
     await settle();
     expect(nav.routeStack).toEqual(['/', '/signin']);
@@ -116,7 +147,7 @@ describe('AppNavigator', () => {
     expect(nav.current?.argument).toEqual({ currentRoute: null });
     await expect(Promise.all(below)).resolves.toEqual([undefined, undefined, undefined]);
 
-    void nav.pushNamed('/otp');
+    await open('/otp');
     void nav.pushNamedAndRemoveUntil('/signin', () => false);
     await expect(signIn).resolves.toBeUndefined();
     await settle();
@@ -135,9 +166,7 @@ describe('AppNavigator', () => {
         return new Promise<void>((resolve) => (outletDone = resolve));
       },
     );
-    void nav.pushNamed('/signup');
-    void nav.pushNamed('/otp');
-    await settle();
+    await open('/signup', '/otp');
     void nav.pushNamedAndRemoveUntil('/signin', (r) => r === '/');
     void nav.pushNamed('/after');
     await settle();
@@ -151,9 +180,7 @@ describe('AppNavigator', () => {
   });
 
   it('popUntil closes routes until the predicate holds, and never the last one', async () => {
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
-    void nav.pushNamed('/c');
+    await open('/a', '/b', '/c');
     nav.popUntil((r) => r === '/a');
     await settle();
     expect(nav.routeStack).toEqual(['/', '/a']);
@@ -199,5 +226,111 @@ describe('AppNavigator', () => {
     expect(late.routeStack).toEqual(['/', '/a']);
     h.go(-1);
     await expect(pushed).resolves.toBeUndefined();
+  });
+
+  describe('after a reload', () => {
+    /** The app starts again over the same browser history. */
+    async function reload(): Promise<AppNavigator> {
+      const next = new AppNavigator();
+      history = new FakeHistory(next, history);
+      await settle();
+      return next;
+    }
+
+    it('rebuilds the stack from the history state: names, plain and class arguments, a working back', async () => {
+      await open('/PAHT');
+      void nav.pushNamed('/PAHT/detailed', new DetailArgument('1003', 'Chi tiết'));
+      await settle();
+      void nav.pushNamed('/KNTC/create', { loaiDon: 2, ids: [1, 2] });
+      await settle();
+      const again = await reload();
+      expect(again.routeStack).toEqual(['/', '/PAHT', '/PAHT/detailed', '/KNTC/create']);
+      expect(again.current?.argument).toEqual({ loaiDon: 2, ids: [1, 2] });
+      again.pop();
+      await settle();
+      expect(history.paths).toEqual(['/', '/PAHT', '/PAHT/detailed']);
+      const detail = again.current?.argument;
+      expect(detail).toBeInstanceOf(DetailArgument);
+      expect((detail as DetailArgument).label).toBe('Chi tiết 1003');
+      expect(again.current?.restorable).not.toBe(false);
+      // Pushing from a rebuilt stack keeps rebuilding: a second reload has every entry again.
+      void again.pushNamed('/KNTC/create', { loaiDon: 1 });
+      await settle();
+      expect((await reload()).routeStack).toEqual(['/', '/PAHT', '/PAHT/detailed', '/KNTC/create']);
+    });
+
+    it('marks entries whose page or argument cannot be kept; falling back shows the page beneath, or the parent', async () => {
+      await open('/PAHT');
+      void nav.push('element page', { name: 'Pushed' });
+      await settle();
+      void nav.pushNamed('/live', { onDone: () => undefined });
+      await settle();
+      const again = await reload();
+      expect(again.routeStack).toEqual(['/', '/PAHT', 'Pushed', '/live']);
+      expect(again.entryAt('/PAHT')?.restorable).toBe(true);
+      expect(again.current).toMatchObject({ restorable: false, argument: undefined });
+      again.fallBack(again.current!);
+      await settle();
+      expect(again.currentRouteName).toBe('Pushed');
+      expect(again.current?.restorable).toBe(false);
+      again.fallBack(again.current!);
+      await settle();
+      expect(history.paths).toEqual(['/', '/PAHT']);
+      // Only the page on top falls back: a stale call does nothing.
+      again.fallBack(again.entryAt('/')!);
+      await settle();
+      expect(again.routeStack).toEqual(['/', '/PAHT']);
+    });
+
+    it('a lone page that cannot be rebuilt is replaced by its parent', async () => {
+      void nav.pushNamedAndRemoveUntil('/live', () => false, { at: new Date(0) });
+      await settle();
+      const again = await reload();
+      expect(again.routeStack).toEqual(['/live']);
+      again.fallBack(again.current!, '/KNTC');
+      await settle();
+      expect(again.routeStack).toEqual(['/KNTC']);
+      expect(history.paths).toEqual(['/KNTC']);
+    });
+  });
+
+  describe('one tap, one page', () => {
+    it('drops a push while another is landing, and the same push right after it landed', async () => {
+      const first = nav.pushNamed('/PAHT/detailed', { id: '1003' });
+      const second = nav.pushNamed('/PAHT/detailed', { id: '1003' });
+      const other = nav.push('element');
+      expect(nav.opening).toBe(true);
+      await expect(second).resolves.toBeUndefined();
+      await expect(other).resolves.toBeUndefined();
+      await settle();
+      expect(nav.opening).toBe(false);
+      expect(nav.routeStack).toEqual(['/', '/PAHT/detailed']);
+      // The second tap lands after the first page: still one page.
+      await expect(nav.pushNamed('/PAHT/detailed', { id: '1003' })).resolves.toBeUndefined();
+      await settle();
+      expect(history.paths).toEqual(['/', '/PAHT/detailed']);
+      // Another argument is another page.
+      void nav.pushNamed('/PAHT/detailed', { id: '1004' });
+      await settle();
+      expect(nav.routeStack).toEqual(['/', '/PAHT/detailed', '/PAHT/detailed']);
+      nav.pop();
+      nav.pop('done');
+      await expect(first).resolves.toBe('done');
+    });
+
+    it('a push the router never reports does not block the next one', async () => {
+      vi.useFakeTimers();
+      try {
+        const stuck = new AppNavigator();
+        stuck.onLocation({ key: 'default', pathname: '/', action: 'POP' });
+        stuck.attach(() => undefined);
+        void stuck.pushNamed('/a');
+        expect(stuck.opening).toBe(true);
+        vi.advanceTimersByTime(2500);
+        expect(stuck.opening).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

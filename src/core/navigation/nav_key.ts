@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
+import { reviveArgument, sameArgument, storeArgument } from './route_argument';
 import {
   newEntry,
   nextId,
@@ -8,14 +9,23 @@ import {
   type RouteEntry,
   type RouterLocation,
   type RouterNavigate,
+  type SavedEntry,
   type StackEntry,
 } from './route_entry';
 import { RouteStack } from './route_stack';
+
+/** How long after a page has landed a second push of the same route and argument counts as a double tap. */
+const REPEAT_MS = 1000;
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
  * one. Every operation waits until the router reports the previous one's new location, so
  * operations issued together run in order.
+ *
+ * Each navigation keeps its entry's route name and argument (as plain data), and the entries
+ * beneath it, in the history entry's state: a reload rebuilds the stack from there. A push while
+ * another push is still landing is dropped, as is the same push again right after it landed: one
+ * tap, one page.
  */
 export class AppNavigator {
   #stack = new RouteStack();
@@ -28,6 +38,9 @@ export class AppNavigator {
   #waiting = false;
   /** The entry whose PUSH or REPLACE is on its way. */
   #pending: StackEntry | null = null;
+  /** The entry a push has asked for, from the request until it lands. */
+  #opening: StackEntry | null = null;
+  #landedAt = 0;
   /** What to do once a multi-step back has landed. */
   #afterLanding: (() => void) | null = null;
   #watchdog: ReturnType<typeof setTimeout> | undefined;
@@ -51,22 +64,46 @@ export class AppNavigator {
     return this.#stack.length > 1;
   }
 
-  /** Opens the named route; resolves with what `pop(result)` gives it, or undefined. */
+  /**
+   * Opens the named route; resolves with what `pop(result)` gives it, or undefined. Resolves with
+   * undefined at once, opening nothing, while another push is landing or when the same route and
+   * argument has just landed.
+   */
   pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.#pushEntry<R>(newEntry(name, name, argument), false);
+    if (this.#repeats(name, argument)) return Promise.resolve(undefined);
+    return this.#open<R>(newEntry(name, name, argument));
   }
 
-  /** Opens a page that is not in the route table (shown by the generic pushed-page route). */
+  /**
+   * Opens a page that is not in the route table (shown by the generic pushed-page route). Such a
+   * page lives in memory only: after a reload its parent page shows instead.
+   */
   push<R = unknown>(
     element: ReactNode,
     options: { name?: string; argument?: unknown } = {},
   ): Promise<R | undefined> {
+    if (this.#repeats(null, undefined)) return Promise.resolve(undefined);
     const id = nextId();
     const path = pushedPagePath(id);
-    return this.#pushEntry<R>(
-      { ...newEntry(options.name ?? path, path, options.argument), id, element },
-      false,
-    );
+    return this.#open<R>({ ...newEntry(options.name ?? path, path, options.argument), id, element });
+  }
+
+  /** Whether a push is on its way (asked for and not landed yet). */
+  get opening(): boolean {
+    return this.#opening !== null;
+  }
+
+  /**
+   * Shows what stands for a page that cannot be drawn from its entry (one rebuilt from a history
+   * state without its page or argument): the page beneath it, or `parent` when it is the only one.
+   */
+  fallBack(entry: RouteEntry, parent = '/'): void {
+    this.#enqueue(() => {
+      if (this.#stack.top !== entry) return this.#proceed();
+      log(`navigator: ${entry.name} cannot be rebuilt; showing its parent page`);
+      if (this.canPop()) return this.#back(1);
+      this.#go(newEntry(parent, parent, undefined), true);
+    });
   }
 
   /** Replaces the top route; the replaced route's push resolves with `result`. */
@@ -166,7 +203,14 @@ export class AppNavigator {
 
   /** The router reports every new location here; the stack follows it. */
   onLocation(location: RouterLocation): void {
-    if (this.#stack.follow(location, (l) => this.#landing(l))) this.#landed();
+    if (
+      this.#stack.follow(
+        location,
+        (l) => this.#landing(l),
+        (l) => this.#beneath(l),
+      )
+    )
+      this.#landed();
   }
 
   /** Forgets the stack and the router; for tests. */
@@ -175,28 +219,48 @@ export class AppNavigator {
     this.#queue = [];
     this.#waiting = false;
     this.#pending = null;
+    this.#opening = null;
+    this.#landedAt = 0;
     this.#afterLanding = null;
     this.#held = null;
     this.#navigate = null;
     clearTimeout(this.#watchdog);
   }
 
-  #pushEntry<R>(entry: StackEntry, replace: boolean): Promise<R | undefined> {
+  /** Whether a push of `name` (null: a pushed element) is a second tap that must open nothing. */
+  #repeats(name: string | null, argument: unknown): boolean {
+    if (this.#opening) {
+      log(`navigator: ${name ?? 'a page'} is dropped while ${this.#opening.name} is opening`);
+      return true;
+    }
+    const top = this.#stack.top;
+    if (name === null || !top || top.name !== name) return false;
+    if (Date.now() - this.#landedAt > REPEAT_MS || !sameArgument(top.argument, argument)) return false;
+    log(`navigator: ${name} is open already`);
+    return true;
+  }
+
+  #open<R>(entry: StackEntry): Promise<R | undefined> {
+    this.#opening = entry;
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
-      this.#enqueue(() => this.#go(entry, replace));
+      this.#enqueue(() => this.#go(entry, false));
     });
   }
 
   /** The entry for a location the router reports: ours when its state names it, else a new one. */
   #landing(location: RouterLocation): StackEntry {
-    const navId = (location.state as NavState | null | undefined)?.navId;
+    const state = location.state as NavState | null | undefined;
     const pending = this.#pending;
-    if (pending && navId === pending.id) {
+    if (pending && state?.navId === pending.id) {
       this.#pending = null;
+      if (this.#opening === pending) this.#opening = null;
+      this.#landedAt = Date.now();
       pending.key = location.key;
       return pending;
     }
+    // A history entry of an earlier run (a reload, the browser's forward): rebuilt from its state.
+    if (state?.entry) return rebuilt(state.entry, location.pathname, location.key);
     // A navigation made without the navigator (a link, a redirect): a route without argument.
     return {
       id: nextId(),
@@ -207,10 +271,20 @@ export class AppNavigator {
     };
   }
 
+  /** The entries beneath a history entry of an earlier run, rebuilt from its state. */
+  #beneath(location: RouterLocation): StackEntry[] {
+    const below = (location.state as NavState | null | undefined)?.below;
+    if (!Array.isArray(below)) return [];
+    return below.filter((e) => typeof e?.key === 'string').map((e) => rebuilt(e, e.path, e.key!));
+  }
+
   #go(entry: StackEntry, replace: boolean): void {
     this.#pending = entry;
     this.#wait();
-    this.#navigate!(entry.path, { replace, state: { navId: entry.id } satisfies NavState });
+    const entries = this.#stack.entries;
+    const below = (replace ? entries.slice(0, -1) : entries).map(saved);
+    const state: NavState = { navId: entry.id, entry: saved(entry), below };
+    this.#navigate!(entry.path, { replace, state });
   }
 
   /**
@@ -254,6 +328,7 @@ export class AppNavigator {
       if (!this.#waiting) return;
       log('navigator: the router did not report a navigation; going on');
       this.#pending = null;
+      this.#opening = null;
       this.#afterLanding = null;
       this.#held = null;
       this.#proceed();
@@ -277,6 +352,36 @@ export class AppNavigator {
     const op = this.#queue.shift();
     op?.();
   }
+}
+
+/** What a history state keeps of `entry`. */
+function saved(entry: StackEntry): SavedEntry {
+  if (entry.saved) return { ...entry.saved, key: entry.key };
+  const stored =
+    entry.element === undefined && entry.restorable !== false ? storeArgument(entry.argument) : null;
+  const record: SavedEntry = {
+    navId: entry.id,
+    name: entry.name,
+    path: entry.path,
+    restorable: stored !== null,
+  };
+  if (stored?.stored !== undefined) record.arg = stored.stored;
+  entry.saved = record;
+  return { ...record, key: entry.key };
+}
+
+/** The entry a history state's record stands for, at its history key. */
+function rebuilt(record: SavedEntry, path: string, key: string): StackEntry {
+  const restorable = record.restorable !== false && record.path === path;
+  return {
+    id: record.navId,
+    name: record.name,
+    path,
+    argument: restorable ? reviveArgument(record.arg) : undefined,
+    restorable,
+    key,
+    saved: { ...record, key: undefined },
+  };
 }
 
 /** The app's navigator, for code without a page (the session end, notification taps). */

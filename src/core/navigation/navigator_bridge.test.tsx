@@ -57,6 +57,23 @@ function Simple({ text }: { text: string }) {
   );
 }
 
+/** A page with state of its own, made at mount from its argument. */
+function Counter() {
+  const place = useRouteArgument<Place>();
+  const [label] = useState(() => place?.label);
+  const [taps, setTaps] = useState(0);
+  return (
+    <IonPage>
+      <IonContent>
+        <p>
+          counter of {label}: {taps}
+        </p>
+        <IonButton onClick={() => setTaps((n) => n + 1)}>tap</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 function PushedDetail() {
   const n = useRouteArgument<number>();
   return <Simple text={`pushed page ${n}`} />;
@@ -64,7 +81,8 @@ function PushedDetail() {
 
 const table: NamedRoute[] = [
   { name: '/', element: <Home /> },
-  { name: '/detail', element: <Detail /> },
+  { name: '/detail', element: <Detail />, requiresArgument: true },
+  { name: '/counter', element: <Counter /> },
   { name: '/a', element: <Simple text="page a" /> },
   { name: '/b', element: <Simple text="page b" /> },
   { name: '/signin', element: <Simple text="sign-in page" /> },
@@ -119,6 +137,7 @@ describe('navKey over the router', () => {
 
   it('pushNamedAndRemoveUntil clears the stack and popUntil returns to a route', async () => {
     void navKey.pushNamed('/a');
+    await shown('page a');
     void navKey.pushNamed('/b');
     await shown('page b');
     navKey.popUntil((r) => r === '/a');
@@ -136,7 +155,9 @@ describe('navKey over the router', () => {
 
   it('a route reopened at the path of a page that is still leaving shows its own argument', async () => {
     void navKey.pushNamed('/detail', { id: 1, label: 'Chợ Hàn' } satisfies Place);
+    await shown('detail of Chợ Hàn');
     void navKey.pushNamed('/a');
+    await shown('page a');
     void navKey.pushNamed('/b');
     await shown('page b');
     void navKey.pushNamedAndRemoveUntil('/detail', () => false, { id: 2, label: 'Cầu Rồng' } satisfies Place);
@@ -153,5 +174,70 @@ describe('navKey over the router', () => {
     expect(navKey.currentRouteName).toBe('PushedDetail');
     navKey.pop();
     await shown('home page');
+  });
+
+  it('a second tap on the same row opens one page', async () => {
+    const button = page.getByRole('button', { name: 'open detail' }).element() as HTMLElement;
+    button.click();
+    button.click();
+    await shown('detail of Cầu Rồng');
+    await expect.poll(() => navKey.routeStack).toEqual(['/', '/detail']);
+    navKey.pop();
+    await expect.poll(() => navKey.routeStack).toEqual(['/']);
+    await shown('home page');
+  });
+
+  it('a page opened again at the same path starts over, even while the old one is leaving', async () => {
+    void navKey.pushNamed('/counter', { id: 1, label: 'Chợ Hàn' } satisfies Place);
+    await shown('counter of Chợ Hàn: 0');
+    await page.getByRole('button', { name: 'tap' }).click();
+    await shown('counter of Chợ Hàn: 1');
+    navKey.pop();
+    void navKey.pushNamed('/counter', { id: 2, label: 'Cầu Rồng' } satisfies Place);
+    await shown('counter of Cầu Rồng: 0');
+    await expect.element(page.getByText('counter of Chợ Hàn')).not.toBeInTheDocument();
+  });
+
+  describe('after a reload', () => {
+    /** The app starts again over the same browser history. */
+    async function reload() {
+      await unmount();
+      navKey.reset();
+      unmount = (await render(<App />)).unmount;
+    }
+
+    it('shows the same page with its argument, and back leads to the page beneath', async () => {
+      void navKey.pushNamed('/a');
+      await shown('page a');
+      void navKey.pushNamed('/detail', { id: 7, label: 'Cầu Rồng' } satisfies Place);
+      await shown('detail of Cầu Rồng');
+      await reload();
+      await shown('detail of Cầu Rồng');
+      expect(navKey.routeStack).toEqual(['/', '/a', '/detail']);
+      window.history.back();
+      await shown('page a');
+      expect(navKey.routeStack).toEqual(['/', '/a']);
+      navKey.pop();
+      await shown('home page');
+    });
+
+    it('a page that cannot be rebuilt shows the page beneath, never a blank screen', async () => {
+      void navKey.pushNamed('/a');
+      await shown('page a');
+      void navKey.push(<PushedDetail />, { name: 'PushedDetail', argument: 42 });
+      await shown('pushed page 42');
+      await reload();
+      await shown('page a');
+      await expect.poll(() => navKey.routeStack).toEqual(['/', '/a']);
+    });
+
+    it('a page opened by its address without the argument it needs shows its parent', async () => {
+      await unmount();
+      navKey.reset();
+      window.history.replaceState(null, '', '/detail');
+      unmount = (await render(<App />)).unmount;
+      await shown('home page');
+      await expect.poll(() => navKey.routeStack).toEqual(['/']);
+    });
   });
 });

@@ -1,16 +1,18 @@
+import { IonPage } from '@ionic/react';
 import {
   createContext,
+  Fragment,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { navKey, type AppNavigator } from '@/core/navigation/nav_key';
 import { OutletTransitions } from '@/core/navigation/outlet_transitions';
-import { PUSHED_PAGE_ROUTE, type RouteEntry } from '@/core/navigation/route_entry';
+import { PUSHED_PAGE_ROUTE, pushedPagePath, type RouteEntry } from '@/core/navigation/route_entry';
 
 /**
  * Binds the navigator to the router it is mounted in (inside `IonReactRouter`, beside the
@@ -49,33 +51,76 @@ export function NavigatorBridge({ navigator = navKey }: { navigator?: AppNavigat
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
 /**
- * Gives a page its route entry. The entry is fixed when the page mounts, so a page covered by
- * others keeps its own argument. The page outlet may show a page that is still mounted for a new
- * route at the same path (one opened while the old one was leaving): once its own entry is off
+ * The entry of the page at `path`: the one on the stack when the page mounted, so a page covered
+ * by others keeps its own argument. The page outlet may show a page that is still mounted for a
+ * new route at the same path (one opened while the old one was leaving): once its own entry is off
  * the stack, the page takes the live entry at its path.
  */
-function RouteScope({
-  path,
-  navigator,
-  children,
-}: {
-  path: string;
-  navigator: AppNavigator;
-  children: ReactNode;
-}) {
-  const [mounted] = useState(() => navigator.entryAt(path));
+function useEntryAt(path: string, navigator: AppNavigator): RouteEntry | undefined {
   useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.version,
   );
-  const entry = mounted && !navigator.holds(mounted) ? (navigator.entryAt(path) ?? mounted) : mounted;
-  return <EntryContext.Provider value={entry}>{children}</EntryContext.Provider>;
+  const own = useRef<RouteEntry | undefined>(undefined);
+  if (!own.current || !navigator.holds(own.current)) own.current = navigator.entryAt(path) ?? own.current;
+  return own.current;
+}
+
+/**
+ * Shows the page beneath (or `parent`) in place of a page that cannot be drawn from its entry,
+ * so a reload never lands on a blank screen.
+ */
+function FallBack({
+  entry,
+  navigator,
+  parent,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  parent?: string;
+}) {
+  useEffect(() => navigator.fallBack(entry, parent), [entry, navigator, parent]);
+  return <IonPage />;
+}
+
+/**
+ * Gives a page its route entry, and keys the page's subtree by it: a new entry is a new page,
+ * with new state, even where the outlet reuses a mounted page. Nothing is drawn before the
+ * entry is on the stack, and an entry rebuilt without its page shows its parent instead.
+ */
+function RouteScope({
+  path,
+  navigator,
+  required,
+  children,
+}: {
+  path: string;
+  navigator: AppNavigator;
+  /** Whether the page cannot be drawn without an argument. */
+  required?: boolean;
+  children: (entry: RouteEntry) => ReactNode;
+}) {
+  const entry = useEntryAt(path, navigator);
+  if (!entry) return null;
+  const drawable = entry.restorable !== false && !(required && entry.argument === undefined);
+  return (
+    <EntryContext.Provider value={entry}>
+      {drawable ? (
+        <Fragment key={entry.id}>{children(entry)}</Fragment>
+      ) : (
+        <FallBack key={entry.id} entry={entry} navigator={navigator} />
+      )}
+    </EntryContext.Provider>
+  );
 }
 
 function PushedPage({ navigator }: { navigator: AppNavigator }) {
   const { id } = useParams();
-  const [entry] = useState(() => navigator.entryAt(`/_page/${id}`));
-  return <EntryContext.Provider value={entry}>{entry?.element}</EntryContext.Provider>;
+  return (
+    <RouteScope path={pushedPagePath(id ?? '')} navigator={navigator}>
+      {(entry) => entry.element ?? <FallBack entry={entry} navigator={navigator} />}
+    </RouteScope>
+  );
 }
 
 /** The argument the route of the calling page was opened with. */
@@ -88,7 +133,12 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(EntryContext);
 }
 
-export type NamedRoute = { name: string; element: ReactNode };
+export type NamedRoute = {
+  name: string;
+  element: ReactNode;
+  /** The page cannot be drawn without its argument: opened without one, its parent page shows. */
+  requiresArgument?: boolean;
+};
 
 /**
  * The `<Route>` children of an `IonRouterOutlet` for a named-route table, plus the route of
@@ -96,13 +146,13 @@ export type NamedRoute = { name: string; element: ReactNode };
  */
 export function routesFor(table: readonly NamedRoute[], navigator: AppNavigator = navKey) {
   return [
-    ...table.map(({ name, element }) => (
+    ...table.map(({ name, element, requiresArgument }) => (
       <Route
         key={name}
         path={name}
         element={
-          <RouteScope path={name} navigator={navigator}>
-            {element}
+          <RouteScope path={name} navigator={navigator} required={requiresArgument}>
+            {() => element}
           </RouteScope>
         }
       />

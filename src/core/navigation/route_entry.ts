@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StoredArgument } from './route_argument';
 
 /** How the navigator moves the router: an absolute path, or a number of steps back (negative). */
 export type RouterNavigate = (to: string | number, options?: { replace?: boolean; state?: unknown }) => void;
@@ -13,7 +14,10 @@ export type RouterLocation = {
   state?: unknown;
 };
 
-/** One page on the route stack. Its argument stays in memory; the URL holds only the path. */
+/**
+ * One page on the route stack. Its argument stays in memory and, as plain data, in the history
+ * entry's state; the URL holds only the path.
+ */
 export type RouteEntry = {
   readonly id: string;
   /** The route name (for named routes the router path, e.g. "/signin"). */
@@ -23,11 +27,18 @@ export type RouteEntry = {
   readonly argument: unknown;
   /** The page of an entry pushed with `push(element)`. */
   readonly element?: ReactNode;
+  /**
+   * False for an entry rebuilt from a history state that could not keep its page (a pushed
+   * element, an argument that is not plain data): it shows its parent page instead.
+   */
+  readonly restorable?: boolean;
 };
 
 /** A route entry as the navigator keeps it: its history key once landed, and its push's result. */
 export type StackEntry = RouteEntry & {
   key: string | null;
+  /** What the history states keep of it (made once). */
+  saved?: SavedEntry;
   result?: unknown;
   settle?: (result: unknown) => void;
 };
@@ -36,8 +47,24 @@ export type StackEntry = RouteEntry & {
 export const PUSHED_PAGE_ROUTE = '/_page/:id';
 export const pushedPagePath = (id: string) => `/_page/${id}`;
 
-/** The history state the navigator gives each of its navigations. */
-export type NavState = { navId?: string };
+/** What a history state keeps of one entry: enough to rebuild it after a reload. */
+export type SavedEntry = {
+  navId: string;
+  name: string;
+  path: string;
+  /** The history key of the entry (for the entries beneath). */
+  key?: string | null;
+  /** The argument as plain data; absent when the entry had none. */
+  arg?: StoredArgument;
+  /** False when the page cannot be rebuilt from this record. */
+  restorable: boolean;
+};
+
+/**
+ * The history state the navigator gives each of its navigations: the entry itself and the
+ * entries beneath it, so that a reload rebuilds the whole stack.
+ */
+export type NavState = { navId?: string; entry?: SavedEntry; below?: SavedEntry[] };
 
 let lastId = 0;
 export const nextId = () => `${Date.now().toString(36)}-${(lastId += 1).toString(36)}`;

@@ -39,10 +39,15 @@ export class RouteStack {
   }
 
   /**
-   * Follows a location the router reports; `landing` gives the entry of a new location. Returns
-   * false when the location is the top one already (effects may run twice).
+   * Follows a location the router reports; `landing` gives the entry of a new location, and
+   * `beneath` the entries under a history entry of an earlier run. Returns false when the location
+   * is the top one already (effects may run twice).
    */
-  follow(location: RouterLocation, landing: (location: RouterLocation) => StackEntry): boolean {
+  follow(
+    location: RouterLocation,
+    landing: (location: RouterLocation) => StackEntry,
+    beneath: (location: RouterLocation) => StackEntry[] = () => [],
+  ): boolean {
     const top = this.#entries.at(-1);
     if (top && top.key === location.key) return false;
     const index = this.#entries.findIndex((e) => e.key === location.key);
@@ -59,9 +64,10 @@ export class RouteStack {
         this.#entries.push(...this.#forward.slice(0, f + 1));
         this.#forward = this.#forward.slice(f + 1);
       } else {
-        // A history entry from before this run (a reload): start over from it.
+        // A history entry from before this run (a reload): start over from it and the entries
+        // its state names beneath it.
         for (const e of this.#entries.reverse()) settleEntry(e);
-        this.#entries = [landing(location)];
+        this.#entries = [...beneath(location), landing(location)];
         this.#forward = [];
       }
     } else {

@@ -1,3 +1,5 @@
+import { registerArgumentClass } from '@/core/navigation/route_argument';
+
 /** The argument of a named route: a title for the page scaffold, a text payload and any data. */
 export class BaseArgument<T = unknown> {
   constructor(
@@ -6,3 +8,5 @@ export class BaseArgument<T = unknown> {
     readonly data?: T,
   ) {}
 }
+
+registerArgumentClass('BaseArgument', BaseArgument);

@@ -1,3 +1,4 @@
+import { registerArgumentClass } from '@/core/navigation/route_argument';
 import { BaseArgument } from '@/features/base/base_argument';
 import { formFieldsOf } from '@/features/common/issue_report/domain/report_form_entity';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
@@ -14,6 +15,8 @@ export class TtlpDetailArgument extends BaseArgument {
     super(title);
   }
 }
+
+registerArgumentClass('TtlpDetailArgument', TtlpDetailArgument);
 
 /** The argument of "/TTLP/createReport" when a stored draft is reopened. */
 export class UpdateTtlpArgument extends BaseArgument {

@@ -15,6 +15,10 @@ import { MediaFromDevice } from '@/features/common/media/media_from_device';
 import { androidPhotoPermission } from '@/features/common/media/photo_permission';
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { MediaPreviewPage } from '@/features/common/presentation/pages/media_preview/media_preview_page';
+import {
+  checkPicked,
+  wrongFormatText,
+} from '@/features/common/presentation/widgets/attachments/attachment_rules';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -23,7 +27,6 @@ import './initiatives.css';
 export const attachmentLimitText = 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb';
 export const photoPermissionText =
   'Để đăng tải ảnh/video, bạn vui lòng bật quyền truy cập thư viện ảnh trong phần Cài đặt của điện thoại.';
-const videoRefusedText = 'Tệp đính kèm không đúng định dạng';
 const FILE_TYPES = '.jpg,.jpeg,.png,.pdf,.heic';
 
 /** The channel of the native iOS photo picker. */
@@ -93,8 +96,15 @@ export function AttachmentPicker({
     onChanged(merged);
   };
 
-  const fromInput = (list: readonly File[]) => {
-    const picked = list.map((f) => attachmentOf(f, f.name));
+  /** Keeps the files that are what their names say (the chooser's filter is only a hint). */
+  const checked = async (picked: PickedAttachment[]) => {
+    const { files: kept, refused } = await checkPicked(picked);
+    if (refused) void showToast(wrongFormatText, { gravity: 'center' });
+    return kept;
+  };
+
+  const fromInput = async (list: readonly File[]) => {
+    const picked = await checked(list.map((f) => attachmentOf(f, f.name)));
     if (picked.length > 0) handleSelected(picked);
   };
 
@@ -109,7 +119,7 @@ export function AttachmentPicker({
       const blob = m.file ?? (await readDeviceFile(m.path));
       if (blob) picked.push(attachmentOf(blob, m.name, m.path));
     }
-    handleSelected(picked);
+    handleSelected(await checked(picked));
   };
 
   const pickOnIos = async () => {
@@ -130,7 +140,7 @@ export function AttachmentPicker({
       try {
         for (const item of items) {
           if (item.type === 'video') {
-            void showToast(videoRefusedText, { gravity: 'center' });
+            void showToast(wrongFormatText, { gravity: 'center' });
             await removeChosenMediaFromIOS(items.findIndex((x) => x.type === 'video'));
             continue;
           }
@@ -143,7 +153,7 @@ export function AttachmentPicker({
         return null;
       }
       chosen.current = items.filter((x) => x.type !== 'video');
-      handleSelected(picked);
+      handleSelected(await checked(picked));
       return null;
     });
   };
@@ -237,8 +247,9 @@ export function AttachmentPicker({
           hidden
           aria-label="Tệp đính kèm"
           onChange={(e) => {
-            fromInput([...(e.currentTarget.files ?? [])]);
+            const list = [...(e.currentTarget.files ?? [])];
             e.currentTarget.value = '';
+            void fromInput(list);
           }}
         />
         <input
@@ -249,8 +260,9 @@ export function AttachmentPicker({
           hidden
           aria-label="Ảnh đính kèm"
           onChange={(e) => {
-            fromInput([...(e.currentTarget.files ?? [])]);
+            const list = [...(e.currentTarget.files ?? [])];
             e.currentTarget.value = '';
+            void fromInput(list);
           }}
         />
       </div>

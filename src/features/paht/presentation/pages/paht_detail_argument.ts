@@ -1,3 +1,4 @@
+import { registerArgumentClass } from '@/core/navigation/route_argument';
 import { BaseArgument } from '@/features/base/base_argument';
 
 /** The argument of "/PAHT/detailed": the report, the page title, and the notice that opened it. */
@@ -10,3 +11,5 @@ export class PahtDetailArgument extends BaseArgument {
     super(title);
   }
 }
+
+registerArgumentClass('PahtDetailArgument', PahtDetailArgument);

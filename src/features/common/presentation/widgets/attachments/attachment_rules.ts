@@ -1,4 +1,5 @@
 import { log } from '@/core/log/log';
+import { contentMatchesName, normaliseFileName } from '@/core/utils/file_signature';
 import { MEGABYTE, type PickedFile } from '@/features/common/domain/entities/picked_file';
 
 /** What the forms' attachment sections accept. */
@@ -13,6 +14,19 @@ export function hasAcceptedExtension(
 ): boolean {
   const lower = name.toLowerCase();
   return extensions.some((ext) => lower.endsWith(`.${ext}`));
+}
+
+/**
+ * The picked files that are what their names say (not empty, an accepted extension, content of
+ * that kind), in order and under normalised names; `refused` tells whether any was left out.
+ */
+export async function checkPicked<T extends PickedFile>(
+  picked: readonly T[],
+  extensions: readonly string[] = ATTACHMENT_EXTENSIONS,
+): Promise<{ files: T[]; refused: boolean }> {
+  const fits = await Promise.all(picked.map((f) => contentMatchesName(f.file, f.name, extensions)));
+  const files = picked.filter((_, i) => fits[i]).map((f) => ({ ...f, name: normaliseFileName(f.name) }));
+  return { files, refused: files.length < picked.length };
 }
 
 /** The last segment of a path, after its last "/". */

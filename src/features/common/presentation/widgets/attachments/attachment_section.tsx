@@ -18,6 +18,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import {
   ATTACHMENT_EXTENSIONS,
   attachmentHint,
+  checkPicked,
   hasAcceptedExtension,
   lastSegment,
   mergePicked,
@@ -154,7 +155,6 @@ export function AttachmentSection({
   const focusOn = config.dropFocus ?? 'button';
   const extensions = config.extensions ?? ATTACHMENT_EXTENSIONS;
   const acceptsVideo = config.acceptsVideo ?? false;
-  const accepted = (name: string) => hasAcceptedExtension(name, extensions);
   const refused = (type: string, name: string) => refusedMedium(type, name, extensions, acceptsVideo);
 
   useEffect(() => () => channel.current?.setMethodCallHandler(null), []);
@@ -175,10 +175,17 @@ export function AttachmentSection({
     const chosen = (
       await singleton.get(FilePickerPort).pickFiles({ extensions: [...extensions], multiple: true })
     ).map(asFile);
+    await takeChosen(chosen, extensions);
+  };
+
+  /** Files of the browser's or the system's chooser: only those that are what their names say. */
+  const takeChosen = async (chosen: readonly File[], taken: readonly string[]) => {
     if (chosen.length === 0) return;
-    const kept = chosen.filter((f) => accepted(f.name));
-    if (kept.length < chosen.length) void showToast(wrongFormatText, { gravity: 'center' });
-    const picked = kept.map((f) => ({ name: f.name, path: '', size: f.size, file: f }));
+    const { files: picked, refused: someRefused } = await checkPicked(
+      chosen.map((f) => ({ name: f.name, path: '', size: f.size, file: f })),
+      taken,
+    );
+    if (someRefused) void showToast(wrongFormatText, { gravity: 'center' });
     if (picked.length > 0) handleSelectedFiles(picked, latest.current.files);
   };
 
@@ -200,9 +207,18 @@ export function AttachmentSection({
         void showToast(wrongFormatText, { gravity: 'center' });
         continue;
       }
-      kept.push(m);
       const blob = m.file ?? (await readDeviceFile(m.path));
-      if (blob) picked.push({ name: m.name, path: m.path, size: blob.size, file: blob });
+      if (!blob) continue;
+      const checked = await checkPicked(
+        [{ name: m.name, path: m.path, size: blob.size, file: blob }],
+        extensions,
+      );
+      if (checked.refused) {
+        void showToast(wrongFormatText, { gravity: 'center' });
+        continue;
+      }
+      kept.push(m);
+      picked.push(...checked.files);
     }
     chosenGallery.current = kept;
     handleSelectedFiles(picked, held);
@@ -228,15 +244,19 @@ export function AttachmentSection({
       const picked: PickedFile[] = [];
       const kept: IosPickedMedium[] = [];
       for (const m of selection) {
-        if (refused(m.type, lastSegment(m.path))) {
+        const name = lastSegment(m.path);
+        const blob = refused(m.type, name) ? undefined : await readDeviceFile(m.path);
+        const checked = blob
+          ? await checkPicked([{ name, path: m.path, size: blob.size, file: blob }], extensions)
+          : { files: [], refused: blob === undefined };
+        if (checked.refused) {
           void showToast(wrongFormatText, { gravity: 'center' });
           // The item's own index in the picker's selection, which has lost the refused items before it.
           await channel.current?.invokeMethod('removeChosenMedia', kept.length);
           continue;
         }
         kept.push(m);
-        const blob = await readDeviceFile(m.path);
-        if (blob) picked.push({ name: lastSegment(m.path), path: m.path, size: blob.size, file: blob });
+        picked.push(...checked.files);
       }
       chosenIos.current = kept;
       handleSelectedFiles(picked, held);
@@ -253,16 +273,11 @@ export function AttachmentSection({
     if (platform === 'ios') return fromIosPicker();
     // In a browser the library is the chooser, for pictures (and videos where they are taken).
     const library = ['jpg', 'jpeg', 'png', 'heic', ...(acceptsVideo ? ['mp4', 'mov', 'm4v'] : [])];
-    const chosen = (
-      await singleton
-        .get(FilePickerPort)
-        .pickFiles({ extensions: library.filter((e) => extensions.includes(e)), multiple: true })
-    ).map(asFile);
-    const picked = chosen
-      .filter((f) => accepted(f.name))
-      .map((f) => ({ name: f.name, path: '', size: f.size, file: f }));
-    if (picked.length < chosen.length) void showToast(wrongFormatText, { gravity: 'center' });
-    if (picked.length > 0) handleSelectedFiles(picked, latest.current.files);
+    const taken = library.filter((e) => extensions.includes(e));
+    const chosen = (await singleton.get(FilePickerPort).pickFiles({ extensions: taken, multiple: true })).map(
+      asFile,
+    );
+    await takeChosen(chosen, taken);
   };
 
   const remove = async (file: PickedFile) => {
