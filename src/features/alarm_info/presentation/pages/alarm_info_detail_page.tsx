@@ -50,7 +50,10 @@ export function AlarmInfoDetailPage({ id, type }: { id: string; type?: string | 
   if (state instanceof AlarmInfoDetailSuccess) body = <AlarmInfoDetailBody alarm={state.alarm} />;
   else if (state instanceof AlarmInfoDetailFailure)
     body = (
-      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new AlarmInfoDetailFetched(id, type))} />
+      <NoNetworkFailureWidget
+        kind={state.kind}
+        onRetry={() => bloc.add(new AlarmInfoDetailFetched(id, type))}
+      />
     );
   else body = <InfoDetailSkeleton />;
 

@@ -48,7 +48,11 @@ function CBTDTPInfoBuilder({ bloc }: { bloc: CBTDTPInfoBloc }) {
 
   if (state instanceof CBTDTPInfoFailure)
     return (
-      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new ListCBTDTPInfoFetched(1))} refreshable />
+      <NoNetworkFailureWidget
+        kind={state.kind}
+        onRetry={() => bloc.add(new ListCBTDTPInfoFetched(1))}
+        refreshable
+      />
     );
   if (!(state instanceof CBTDTPInfoSuccess || (state instanceof CBTDTPInfoLoading && !state.isFirstPage)))
     return <SkeletonCBTDTPBody />;

@@ -79,7 +79,9 @@ export class InitiativeDetailBloc<T extends InitiativeItem> extends Bloc<
         emit(this.state.copyWith({ loadingStatus: LoadingStatus.loaded, item }));
       } catch (error) {
         const failure = failureOf(error);
-        emit(this.state.copyWith({ loadingStatus: LoadingStatus.error, errorMessage: failure.message, failure }));
+        emit(
+          this.state.copyWith({ loadingStatus: LoadingStatus.error, errorMessage: failure.message, failure }),
+        );
       }
     });
     this.on(InitiativeLikeEvent, async (event, emit) => {

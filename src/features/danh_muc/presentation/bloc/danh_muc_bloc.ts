@@ -26,7 +26,12 @@ export class DanhMucState {
     errorMessage?: string,
     failure: Failure | null = null,
   ): DanhMucState {
-    return new DanhMucState(status, appModules ?? this.appModules, errorMessage ?? this.errorMessage, failure);
+    return new DanhMucState(
+      status,
+      appModules ?? this.appModules,
+      errorMessage ?? this.errorMessage,
+      failure,
+    );
   }
 
   equals(o: unknown): boolean {

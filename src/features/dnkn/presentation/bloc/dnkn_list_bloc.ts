@@ -85,7 +85,11 @@ export class DnknListBLoc extends Bloc<DnknListEvent, DnknListState> {
       emit(loaded);
     } catch (error) {
       emit(
-        new DnknListFailedState(handleErrorThrow(error), this.#lastLoaded?.petitions ?? [], failureKindOf(error)),
+        new DnknListFailedState(
+          handleErrorThrow(error),
+          this.#lastLoaded?.petitions ?? [],
+          failureKindOf(error),
+        ),
       );
     }
   }

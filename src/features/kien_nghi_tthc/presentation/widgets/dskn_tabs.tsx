@@ -34,7 +34,9 @@ type AnyListState = { list: readonly KienNghiEntity[] | undefined };
 function viewOf(state: AnyListState, isLoading: boolean, isFirstPage: boolean, isLoaded: boolean): ListView {
   if ((isLoading && !isFirstPage) || isLoaded) return { kind: 'rows', rows: state.list ?? [] };
   if (state instanceof DanhSachKienNghiFailedState || state instanceof DanhSachKienNghiPublicFailedState)
-    return state.rows.length > 0 ? { kind: 'rows', rows: state.rows } : { kind: 'failure', failure: state.kind };
+    return state.rows.length > 0
+      ? { kind: 'rows', rows: state.rows }
+      : { kind: 'failure', failure: state.kind };
   return { kind: 'placeholder' };
 }
 

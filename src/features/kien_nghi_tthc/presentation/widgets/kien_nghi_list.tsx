@@ -92,7 +92,8 @@ export function KienNghiList({
   }, [rowCount]);
 
   if (view.kind === 'placeholder') return <DanhSachPAKNSkeletonLoading itemCount={6} />;
-  if (view.kind === 'failure') return <NoNetworkFailureWidget kind={view.failure} onRetry={onRefresh} refreshable />;
+  if (view.kind === 'failure')
+    return <NoNetworkFailureWidget kind={view.failure} onRetry={onRefresh} refreshable />;
   const onEnd = () => {
     void checkNetworkNoToast().then(() => {
       if (!hasReachedMax) next.current();

@@ -117,7 +117,9 @@ function LocalRescueTeamBuilder({ bloc }: { bloc: LocalRescueTeamBloc }) {
     if (s instanceof LocalRescueTeamFailure) setTimeout(() => void showToast(s.error), 0);
   });
   if (state instanceof LocalRescueTeamFailure)
-    return <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new ListLocalRescueTeamFetched())} />;
+    return (
+      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new ListLocalRescueTeamFetched())} />
+    );
   if (state instanceof LocalRescueTeamSuccess)
     return state.list.length === 0 ? <NoDataFailureWidget /> : <LocalRescueTeamBody list={state.list} />;
   return <SkeletonRescueTeamWidget />;

@@ -8,9 +8,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { isOpenableWebUrl } from '@/core/platform/launcher/safe_url';
-import {
-  NoNetworkFailureWidget,
-} from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';

@@ -84,6 +84,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   /** After a pause, the list as it was, or a failure when there was none. */
   private async fallBack(before: NotificationState, error: unknown): Promise<NotificationState> {
     await pause(FAILURE_PAUSE_MS);
-    return before instanceof NotificationSuccess ? before : new NotificationFailure(handleErrorThrow(error), failureKindOf(error));
+    return before instanceof NotificationSuccess
+      ? before
+      : new NotificationFailure(handleErrorThrow(error), failureKindOf(error));
   }
 }
