@@ -82,8 +82,8 @@ describe('the kind of a failure travels from the data source to the state holder
     expect(failureOf(leaving(unanswered(new MsgException()))).kind).toBe('noNetwork');
     expect(failureOf(leaving(unanswered(new SocketFailure('reset')))).kind).toBe('noNetwork');
     expect(failureKindOf('network_error_other')).toBe('noNetwork');
-    // An answer came, so the network works whatever the device last said.
-    expect(failureOf(leaving(answer(500))).kind).toBe('server');
+    // Also an answer a proxy or a captive portal gives while the device is offline.
+    expect(failureOf(leaving(answer(500))).kind).toBe('noNetwork');
   });
 
   it('keeps the text a state holder showed before, and no developer text', () => {

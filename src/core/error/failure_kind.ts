@@ -1,5 +1,4 @@
 import axios from 'axios';
-import { trans } from '@/app_localizations';
 import { isOnline } from '@/core/functions/check_network';
 import { TransportError, toTransportError } from '@/core/network/transport_error';
 
@@ -20,13 +19,6 @@ export function failureKindOfStatus(status: number): FailureKind {
   return status === 404 || status === 410 ? 'notFound' : 'server';
 }
 
-/** No answer came: blamed on the network only while the device really has none. */
-function unanswered(): FailureKind {
-  return isOnline() ? 'server' : 'noNetwork';
-}
-
-const networkTexts = ['network_error_no_internet', 'network_error_other'];
-
 function statusOf(value: object): number | undefined {
   const { status, statusCode, code } = value as { status?: unknown; statusCode?: unknown; code?: unknown };
   for (const candidate of [status, statusCode]) if (typeof candidate === 'number') return candidate;
@@ -35,10 +27,13 @@ function statusOf(value: object): number | undefined {
 }
 
 /**
- * The kind of whatever a data source threw: the kind it carries, else the answer's status, else
- * the kind of the error it wraps, else the system's. Never fails.
+ * The kind of whatever a data source threw: no network while the device has none; else the kind
+ * it carries, else the answer's status, else the kind of the error it wraps, else the system's.
+ * Never fails.
  */
 export function failureKindOf(error: unknown): FailureKind {
+  // While the device has no network, that is what failed, whatever an answer said.
+  if (!isOnline()) return 'noNetwork';
   return kindOf(error, 0);
 }
 
@@ -46,22 +41,15 @@ function kindOf(error: unknown, depth: number): FailureKind {
   try {
     if (error instanceof TransportError || axios.isAxiosError(error)) {
       const transport = toTransportError(error);
-      return transport.response ? failureKindOfStatus(transport.response.statusCode) : unanswered();
-    }
-    if (typeof error === 'string') {
-      return networkTexts.some((key) => error === key || error === trans(key)) ? unanswered() : 'server';
+      // No answer while the device has a network: the system could not be reached.
+      return transport.response ? failureKindOfStatus(transport.response.statusCode) : 'server';
     }
     if (error !== null && typeof error === 'object') {
       const { kind } = error as { kind?: unknown };
       if (isFailureKind(kind)) return kind;
       const status = statusOf(error);
       if (status !== undefined) return failureKindOfStatus(status);
-      const {
-        message,
-        error: inner,
-        cause,
-      } = error as { message?: unknown; error?: unknown; cause?: unknown };
-      if (typeof message === 'string' && networkTexts.includes(message)) return unanswered();
+      const { error: inner, cause } = error as { error?: unknown; cause?: unknown };
       // A wrapper (a repository's own error) tells what it wraps.
       const wrapped = inner ?? cause;
       if (wrapped !== undefined && wrapped !== null && wrapped !== error && depth < 10)
