@@ -42,7 +42,21 @@ const byAddress = (route: string) => async (page: Page) => void (await page.goto
 const fromServices = (tile: string) => async (page: Page) => {
   await openHome(page);
   await menuTile(page, 'Tiện ích').click();
-  await page.locator('.home-menu-sheet.show-modal').getByText(tile).first().click();
+  const entry = page.locator('.home-menu-sheet.show-modal').getByText(tile).first();
+  // The sheet slides up: tap the entry once it stands where it is drawn.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await entry.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await entry.click();
 };
 const fromHome = (tile: string) => async (page: Page) => {
   await openHome(page);
