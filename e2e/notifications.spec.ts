@@ -64,6 +64,8 @@ test('a "Notification" card opens its detail with the bold part and is marked re
 
   await page.goBack();
   await expect(cards(page).first()).toHaveAttribute('data-read', 'true');
+  // The tap and the detail page it opened sent one mark between them.
+  expect((await stub.requests({ path: `${INBOX}/1`, method: 'PUT' })).length).toBe(1);
   await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
   const entry = page.locator('.notice-menu-layer .notice-menu__entry');
   await expect(entry).toBeEnabled();

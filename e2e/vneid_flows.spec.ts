@@ -136,13 +136,19 @@ test('the verification gate: a refused link shows the refused page, which back c
   await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
   await front(page).getByRole('button', { name: 'Đóng' }).click();
 
-  // An e-ID nobody uses: linked, and the item opens.
+  // Another citizen's e-ID that no account uses: refused, the account stays as it was.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'free');
+  await expect(toast(page, /không trùng với số định danh/)).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+
+  // The citizen's own e-ID: linked, and the item opens.
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'phone');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   const links = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' });
-  expect(links).toHaveLength(2);
+  expect(links).toHaveLength(3);
   expect(links[0]!.headers['authorization']).toMatch(/^Bearer /);
 });
 
@@ -160,10 +166,43 @@ test("a return link of no sign-on of the app links nothing; a sign-on's return i
 
   // The citizen's own sign-on: its return links the account, once.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
-  const own = await signOnAs(context, app, 'free');
+  const own = await signOnAs(context, app, 'phone');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   await loadInAnotherTab(context, own);
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' })).toHaveLength(1);
+});
+
+test("linking the e-ID from the street reports' create button returns to the reports on the citizen's own tab", async ({
+  page,
+  context,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+    w.__morlenTestSeed = {
+      ...w.__morlenTestSeed,
+      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+    };
+  });
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await front(page).locator('.home-menu-tile', { hasText: 'hiện trường' }).first().click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+
+  await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'phone');
+  await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
+
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByTestId('paht-personal')).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Của tôi' })).toBeVisible();
+  // back leaves the reports for the home page: the verification page is gone from the stack
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -1,3 +1,4 @@
+import { BaseArgument } from '@/features/base/base_argument';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -94,6 +95,22 @@ function TicketList({
   );
 }
 
+const DEFAULT_TITLE = 'Tiếp dân trực tuyến';
+
+/**
+ * The title the page was opened with: a menu's `BaseArgument`, or, once the sign-in or the
+ * verification reopens the page, that argument again or its title alone.
+ */
+export function receptionTitle(argument: unknown): string {
+  if (argument instanceof BaseArgument) return argument.title || DEFAULT_TITLE;
+  if (typeof argument === 'string' && argument.trim() !== '') return argument;
+  if (typeof argument === 'object' && argument !== null) {
+    const title = (argument as { title?: unknown }).title;
+    if (typeof title === 'string' && title.trim() !== '') return title;
+  }
+  return DEFAULT_TITLE;
+}
+
 /**
  * The citizen's reception tickets by status. Only a signed-in, e-ID-verified citizen stays:
  * the others are sent to sign in or to verify, and come back to a new opening of this page.
@@ -177,7 +194,8 @@ export function DanhSachTdttPage() {
 
   return (
     <BaseLayoutWidget
-      title="Tiếp dân trực tuyến"
+      title={receptionTitle(argument)}
+      showCustomTille
       centerTitle
       dontHaveFormField
       floatingActionButtonLocation="endFloat"
