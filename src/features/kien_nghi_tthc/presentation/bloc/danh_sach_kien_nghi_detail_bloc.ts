@@ -1,5 +1,6 @@
 import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
 import type { Failure } from '@/core/error/failure_kind';
 import { PlainError } from '@/core/error/exceptions';
@@ -128,7 +129,7 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
   ) {
     super(new DanhSachKienNghiDetailState());
     this.on(FetchRequestDetailed, (e, emit) => this.load(e, emit));
-    this.on(DetailedTTHCEvaluating, (e, emit) => this.rate(e, emit));
+    this.on(DetailedTTHCEvaluating, (e, emit) => this.rate(e, emit), droppable());
   }
 
   private async load(e: FetchRequestDetailed, emit: (s: DanhSachKienNghiDetailState) => void) {

@@ -153,11 +153,11 @@ describe('TaoKntcBloc', () => {
     repo.failUploadOf = 'b.pdf';
     const bloc = await ready(repo);
     bloc.add(new FileSelected([file('a.png'), file('b.pdf'), file('c.jpg')]));
-    bloc.add(new KntcFormSubmitted(1));
-    expect((await ended(bloc)).errorMessage).toBe('Tải tệp lên thất bại');
+    await bloc.settle(new KntcFormSubmitted(1));
+    expect(bloc.state.errorMessage).toBe('Tải tệp lên thất bại');
     repo.failUploadOf = null;
-    bloc.add(new KntcFormSubmitted(1));
-    expect((await ended(bloc)).isSuccess).toBe(true);
+    await bloc.settle(new KntcFormSubmitted(1));
+    expect(bloc.state.isSuccess).toBe(true);
     expect(repo.creates).toHaveLength(1);
     expect(repo.uploads).toEqual([
       [9501, 0, 'a.png'],
@@ -208,8 +208,9 @@ describe('KntcDetailBloc', () => {
     bloc.add(new KntcDetailFetched(9));
     await until(bloc, (s) => s instanceof KntcDetailLoadedState);
     repo.ratingAccepted = false;
-    bloc.add(new KntcRating(4, 9));
-    const refused = await until(bloc, (s) => s instanceof KntcRatingRefusedState);
+    await bloc.settle(new KntcRating(4, 9));
+    const refused = bloc.state;
+    expect(refused).toBeInstanceOf(KntcRatingRefusedState);
     expect((refused as KntcRatingRefusedState).data.kntc.donThu.id).toBe(9);
     repo.ratingAccepted = true;
     bloc.add(new KntcRating(4, 9));

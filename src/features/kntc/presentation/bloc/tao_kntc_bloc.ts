@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
@@ -131,7 +132,7 @@ export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
       if (at >= 0) files.splice(at, 1);
       set({ files });
     });
-    this.on(KntcFormSubmitted, (e) => this.submit(e.loaiDon));
+    this.on(KntcFormSubmitted, (e) => this.submit(e.loaiDon), droppable());
   }
 
   private async submit(loaiDon: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
 import type { Failure } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -163,15 +164,19 @@ export class KsykDetailBloc extends Bloc<KsykDetailEvent, KsykDetailState> {
       );
     });
 
-    this.on(SubmitSurvey, async (e, emit) => {
-      emit(this.state.copyWith({ submitKsykStatus: 'loading', errorMessage: '' }));
-      try {
-        await this.repository.submitKsyk(this.state.listAnswer.filter(hasContent), e.formId);
-        emit(this.state.copyWith({ submitKsykStatus: 'loaded' }));
-      } catch (error) {
-        emit(this.state.copyWith({ submitKsykStatus: 'error', errorMessage: handleErrorThrow(error) }));
-      }
-    });
+    this.on(
+      SubmitSurvey,
+      async (e, emit) => {
+        emit(this.state.copyWith({ submitKsykStatus: 'loading', errorMessage: '' }));
+        try {
+          await this.repository.submitKsyk(this.state.listAnswer.filter(hasContent), e.formId);
+          emit(this.state.copyWith({ submitKsykStatus: 'loaded' }));
+        } catch (error) {
+          emit(this.state.copyWith({ submitKsykStatus: 'error', errorMessage: handleErrorThrow(error) }));
+        }
+      },
+      droppable(),
+    );
   }
 }
 
