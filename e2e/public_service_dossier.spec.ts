@@ -133,9 +133,13 @@ test('a dossier goes out with the e-form on the native channel, and its detail s
   await pickFromWallet(page, 'Căn cước công dân', 'Căn cước công dân');
   await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 4: Gửi hồ sơ');
+  // a refused submission, then the retry: the e-form PDF is stored once for both
+  await stub.scenario({ nextStatus: { path: `${V1}/document-sets/method/submit`, status: 500 } });
+  await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
+  await expect(redSnack(page)).toContainText('Có lỗi xảy ra, vui lòng thử lại sau');
   await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).dblclick();
   await expect(wizard.getByText('Yêu cầu đã được gửi thành công')).toBeVisible();
-  expect(await stub.requests({ path: `${V1}/document-sets/method/submit` })).toHaveLength(1);
+  expect(await stub.requests({ path: `${V1}/document-sets/method/submit` })).toHaveLength(2);
   // the e-form PDF went to the wallet once, unsigned
   const stored = await stub.requests({ path: `${V1}/documents`, method: 'POST' });
   expect(stored.map((r) => (r.body as { isSigned: boolean }).isSigned)).toEqual([false]);
