@@ -19,7 +19,8 @@ import { messKey, storeScreenSize } from './globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
-import { appRoutes } from './routes';
+import { appRoutes, pageFrame } from './routes';
+import { navKey } from '@/core/navigation/nav_key';
 import { removeStartupBackHook } from './startup_back_hook';
 import { linkWithoutQuery } from './uni_link';
 
@@ -136,7 +137,7 @@ export function MyApp() {
               <IonReactRouter>
                 <NavigatorBridge />
                 <ContentRefresh />
-                <IonRouterOutlet>{routesFor(appRoutes)}</IonRouterOutlet>
+                <IonRouterOutlet>{routesFor(appRoutes, navKey, { frame: pageFrame })}</IonRouterOutlet>
               </IonReactRouter>
               <AccountDialogHost />
             </GuardBoundary>

@@ -200,6 +200,15 @@ const ReqeustDetailPage = lazy(() =>
   })),
 );
 
+/** Where a page that loads on first use is drawn: once the features' late registrations are in. */
+export function pageFrame(page: ReactNode): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <AfterRegistrations>{page}</AfterRegistrations>
+    </Suspense>
+  );
+}
+
 /** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode, requiresArgument = false): AppRoute {
   return {
@@ -207,11 +216,7 @@ function loaded(name: string, feature: string, page: ReactNode, requiresArgument
     feature,
     placeholder: false,
     requiresArgument,
-    element: (
-      <Suspense fallback={null}>
-        <AfterRegistrations>{page}</AfterRegistrations>
-      </Suspense>
-    ),
+    element: pageFrame(page),
   };
 }
 

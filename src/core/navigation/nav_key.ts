@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
+import { registeredPagePath } from './page_registry';
 import { reviveArgument, sameArgument, storeArgument } from './route_argument';
 import {
   newEntry,
@@ -72,6 +73,16 @@ export class AppNavigator {
   pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
     if (this.#repeats(name, argument)) return Promise.resolve(undefined);
     return this.#open<R>(newEntry(name, name, argument));
+  }
+
+  /**
+   * Opens a page of the page registry by its name, with its argument (its props, as plain data);
+   * dropped like `pushNamed` on a second tap.
+   */
+  pushPage<R = unknown>(name: string, argument?: Record<string, unknown>): Promise<R | undefined> {
+    if (this.#repeats(name, argument)) return Promise.resolve(undefined);
+    const id = nextId();
+    return this.#open<R>({ ...newEntry(name, registeredPagePath(name, id), argument), id });
   }
 
   /**

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import {
   createContext,
   Fragment,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,6 +12,12 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { navKey, type AppNavigator } from '@/core/navigation/nav_key';
+import {
+  pageRegistry,
+  REGISTERED_PAGE_ROUTE,
+  registeredPagePath,
+  type PageRegistry,
+} from '@/core/navigation/page_registry';
 import { OutletTransitions } from '@/core/navigation/outlet_transitions';
 import { PUSHED_PAGE_ROUTE, pushedPagePath, type RouteEntry } from '@/core/navigation/route_entry';
 
@@ -123,6 +130,28 @@ function PushedPage({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
+/** A page of the registry, drawn from its entry: its argument as its props. */
+function RegisteredRoute({ navigator, registry }: { navigator: AppNavigator; registry: PageRegistry }) {
+  const { name, id } = useParams();
+  return (
+    <RouteScope path={registeredPagePath(name ?? '', id ?? '')} navigator={navigator}>
+      {(entry) => {
+        const spec = registry.get(name ?? '');
+        const argument = entry.argument;
+        const props =
+          argument !== null && typeof argument === 'object' ? (argument as Record<string, unknown>) : {};
+        if (!spec || (spec.requiresArgument && argument === undefined))
+          return <FallBack entry={entry} navigator={navigator} parent={spec?.parent} />;
+        return (
+          <Suspense fallback={null}>
+            <spec.component {...props} />
+          </Suspense>
+        );
+      }}
+    </RouteScope>
+  );
+}
+
 /** The argument the route of the calling page was opened with. */
 export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
@@ -141,10 +170,18 @@ export type NamedRoute = {
 };
 
 /**
- * The `<Route>` children of an `IonRouterOutlet` for a named-route table, plus the route of
+ * The `<Route>` children of an `IonRouterOutlet` for a named-route table, plus the routes of the
+ * registered pages (drawn inside `frame`, e.g. once the features' registrations are in) and of
  * pages pushed with `navKey.push(element)`.
  */
-export function routesFor(table: readonly NamedRoute[], navigator: AppNavigator = navKey) {
+export function routesFor(
+  table: readonly NamedRoute[],
+  navigator: AppNavigator = navKey,
+  {
+    registry = pageRegistry,
+    frame = (page) => page,
+  }: { registry?: PageRegistry; frame?: (page: ReactNode) => ReactNode } = {},
+) {
   return [
     ...table.map(({ name, element, requiresArgument }) => (
       <Route
@@ -157,6 +194,11 @@ export function routesFor(table: readonly NamedRoute[], navigator: AppNavigator 
         }
       />
     )),
+    <Route
+      key={REGISTERED_PAGE_ROUTE}
+      path={REGISTERED_PAGE_ROUTE}
+      element={frame(<RegisteredRoute navigator={navigator} registry={registry} />)}
+    />,
     <Route key={PUSHED_PAGE_ROUTE} path={PUSHED_PAGE_ROUTE} element={<PushedPage navigator={navigator} />} />,
   ];
 }

@@ -1,0 +1,10 @@
+import { pageRegistry } from '@/core/navigation/page_registry';
+
+/** The profile's pages that open by name: their code loads when they first open. */
+export function registerProfilePages(): void {
+  pageRegistry.registerAll({
+    UserInfoPage: {
+      load: () => import('./presentation/pages/user_info_page').then((m) => m.UserInfoPage),
+    },
+  });
+}
