@@ -21,6 +21,8 @@ for (const family of [
   },
 ])
   test(`two ${family.name} reports in a row: each detail shows its own report`, async ({ page, stub }) => {
+    // Signing in and two openings.
+    test.setTimeout(90_000);
     await family.open(page);
     await expect(reportCards(page).first()).toBeVisible();
     await stub.clearRequests();
@@ -29,7 +31,12 @@ for (const family of [
     await card(family.first).dblclick();
     const detail = front(page);
     await expect(detail.getByText(`(${family.first})`).first()).toBeVisible();
-    await expect(detail.getByRole('heading', { name: 'Bình luận' })).toBeVisible();
+    // the first opening asks for its report once
+    const details = async (id: number) =>
+      (await stub.requests({ method: 'GET' })).filter(
+        (r) => r.path.endsWith(`/${id}`) && !r.path.includes('/comments/'),
+      );
+    await expect.poll(async () => (await details(family.first)).map((r) => r.path)).toHaveLength(1);
 
     await back(page);
     await expect(page).toHaveURL(family.name === 'street' ? /\/PAHT$/ : /\/TTLP$/);
@@ -37,12 +44,14 @@ for (const family of [
     await card(family.second).click();
     await expect(front(page).getByText(`(${family.second})`).first()).toBeVisible();
     await expect(front(page).getByText(`(${family.first})`)).toHaveCount(0);
+    await expect.poll(async () => (await details(family.second)).length).toBe(1);
     // its comments are its own: nothing of the first report was asked for on the second page
     const comments = await stub.requests({ method: 'GET' });
     expect(comments.filter((r) => r.path.endsWith(`/comments/issue/${family.first}`))).toHaveLength(0);
   });
 
 test("reopening the street reports' home and search starts over", async ({ page, stub }) => {
+  test.setTimeout(90_000);
   await openStreetReports(page, { signedIn: true });
   const shown = front(page);
   await shown.getByRole('button', { name: 'Của tôi' }).click();

@@ -8,6 +8,7 @@ import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './knt
 import { openPetitions } from './dnkn_support';
 import { openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
+import { menuTile } from './home_support';
 
 type Context = { page: Page; app: TestHandle; stub: StubControl };
 
@@ -141,8 +142,10 @@ const rows: Row[] = [
   {
     name: 'a survey',
     open: async ({ page }) => {
-      await page.goto('/KSYK');
-      await signIn(page, DEMO.phone, DEMO.password);
+      await openAccount(page);
+      await tab(page, 'Trang chủ').click();
+      await menuTile(page, 'Tiện ích').click();
+      await page.locator('.home-menu-sheet.show-modal').getByText('Khảo sát').click();
       await front(page)
         .getByRole('button', { name: /dịch vụ công trực tuyến/ })
         .click();

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { preloadablePage, type PreloadablePage } from './preloadable_page';
 
 /** A page that features open by name (`navKey.pushPage`), with its argument as its props. */
 export interface PageSpec {
@@ -14,7 +15,7 @@ export interface RegisteredPage {
   readonly name: string;
   readonly parent: string;
   readonly requiresArgument: boolean;
-  readonly component: LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+  readonly component: PreloadablePage<Record<string, unknown>>;
 }
 
 /**
@@ -27,8 +28,8 @@ export class PageRegistry {
 
   register(name: string, spec: PageSpec): void {
     if (this.#pages.has(name)) return;
-    const component = lazy(() =>
-      spec.load().then((c) => ({ default: c as unknown as ComponentType<Record<string, unknown>> })),
+    const component = preloadablePage(
+      () => spec.load() as unknown as Promise<ComponentType<Record<string, unknown>>>,
     );
     this.#pages.set(name, {
       name,
@@ -49,6 +50,11 @@ export class PageRegistry {
 
   has(name: string): boolean {
     return this.#pages.has(name);
+  }
+
+  /** Fetches the code of the page `name` (nothing for a name it does not hold). */
+  preload(name: string): Promise<unknown> | undefined {
+    return this.#pages.get(name)?.component.preload();
   }
 }
 
