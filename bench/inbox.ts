@@ -16,6 +16,11 @@ const { stubPort, web, stop } = await startTestBuild(OUT, { STUB_INBOX_SIZE: Str
 /** In the page: runs `act`, then waits frame by frame until `count` cards are drawn; the elapsed ms. */
 const timeUntilCards = `async ({ count, act }) => {
   const cards = () => document.querySelectorAll('[data-testid="notice-card"]').length;
+  window.__longTasks ??= [];
+  window.__longObserver ??= new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__longTasks.push(e.duration);
+  });
+  window.__longObserver.observe({ type: 'longtask' });
   const start = performance.now();
   if (act === 'tab') document.querySelectorAll('.bottom-tab-bar__item')[1].click();
   else document.querySelector('ion-content.notice-content').scrollToBottom(0);
@@ -27,6 +32,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   const firsts: number[] = [];
   const appends: number[] = [];
+  const longTasks: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const tenant = `bench-inbox-${run}`;
@@ -52,8 +58,10 @@ try {
       const measure = (count: number, act: 'tab' | 'scroll') =>
         page.evaluate(`(${timeUntilCards})(${JSON.stringify({ count, act })})`) as Promise<number>;
       firsts.push(await measure(PAGE, 'tab'));
+      await page.evaluate('window.__longTasks.length = 0');
       for (let count = 2 * PAGE; count <= NOTICES; count += PAGE)
         appends.push(await measure(count, 'scroll'));
+      longTasks.push(...((await page.evaluate('window.__longTasks')) as number[]));
       await context.close();
     }
   } finally {
@@ -68,6 +76,9 @@ try {
   console.log(`inbox_append_page_cpu4x_median ${append.toFixed(0)} ms`);
   console.log(`inbox_append_page_cpu4x_max ${Math.max(...appends).toFixed(0)} ms`);
   console.log(`inbox_append_to_first_ratio ${(append / first).toFixed(2)}`);
+  // the main thread's tasks of 50 ms or more while the pages were appended
+  console.log(`inbox_append_longest_task_cpu4x ${Math.max(0, ...longTasks).toFixed(0)} ms`);
+  console.log(`inbox_append_long_tasks_cpu4x ${longTasks.length} tasks`);
 } finally {
   stop();
 }

@@ -32,10 +32,13 @@ test('the inbox tab clears the bell and loads 45 notices in three pages', async 
     )
     .toContain('0');
 
+  // the cards drawn already stay as they are while the next pages come in
+  const firstCard = await cards(page).first().elementHandle();
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(40);
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(45);
+  expect(await firstCard!.evaluate((el) => el.isConnected)).toBe(true);
   await expect(front(page).locator('.kit-bottom-loader')).toHaveCount(0);
   const pages = (await stub.requests({ path: INBOX, method: 'GET' })).map((r) => r.query['pageNum']);
   expect(pages).toEqual(['1', '2', '3']);
@@ -61,6 +64,8 @@ test('a "Notification" card opens its detail with the bold part and is marked re
 
   await page.goBack();
   await expect(cards(page).first()).toHaveAttribute('data-read', 'true');
+  // The tap and the detail page it opened sent one mark between them.
+  expect((await stub.requests({ path: `${INBOX}/1`, method: 'PUT' })).length).toBe(1);
   await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
   const entry = page.locator('.notice-menu-layer .notice-menu__entry');
   await expect(entry).toBeEnabled();

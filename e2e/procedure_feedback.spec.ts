@@ -85,7 +85,7 @@ test('signed out, the personal tab asks for a sign-in, then the verification, th
     );
   expect(await ownSearches()).toHaveLength(0);
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
-  await signOnAs(context, app, 'free');
+  await signOnAs(context, app, 'unverified');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
 
   await expect(front(page).getByRole('button', { name: 'Tất cả' })).toHaveAttribute('aria-pressed', 'true');

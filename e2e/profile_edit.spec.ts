@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { stubUrl } from './support/ports';
 import { front } from './support/front';
 
 const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
@@ -136,4 +137,81 @@ test('avatar: a picked photo is cropped, uploaded and becomes the header picture
   expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   const [change] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/change-avatar', method: 'PUT' });
   expect((change!.body as { avatar: string }).avatar).toBe(await picture.getAttribute('src'));
+});
+
+test('avatar: a file that is no picture is refused at once, with no crop screen', async ({ page, stub }) => {
+  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  // A PDF behind a picture's name and type.
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n').toString('base64');
+  await page.evaluate((b) => window.__morlenTest!.camera.queueBase64('anh.jpg', 'image/jpeg', b), pdf);
+
+  await front(page).getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
+  await page.getByRole('button', { name: 'Thư viện' }).click();
+  await expect(toast(page, 'Tệp đã chọn không phải là ảnh. Vui lòng chọn một ảnh khác.')).toBeVisible();
+  await expect(page.getByTestId('crop-area')).toHaveCount(0);
+  expect(await stub.requests({ path: '/api/1.0/public/filesUploadApi' })).toHaveLength(0);
+});
+
+test('user info: the edit pencil is drawn light on the blue bar and opens the editor', async ({ page }) => {
+  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  await front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
+  const pencil = front(page).getByRole('button', { name: 'Sửa thông tin' });
+  await expect(pencil).toBeVisible();
+  // The lightest pixel of the pencil against the darkest of the bar around it.
+  const shot = await pencil.screenshot();
+  const levels = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const light = (i: number) => (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+    let max = 0;
+    let min = 255;
+    for (let i = 0; i < data.length; i += 4) {
+      max = Math.max(max, light(i));
+      min = Math.min(min, light(i));
+    }
+    return { max, min };
+  }, shot.toString('base64'));
+  expect(levels.max).toBeGreaterThan(230);
+  expect(levels.max - levels.min).toBeGreaterThan(120);
+  await page.screenshot({ path: test.info().outputPath('user-info.png') });
+  await pencil.click();
+  await expect(front(page).getByRole('textbox', { name: 'Họ và tên' })).toBeVisible();
+});
+
+test('the profile form of its route locks a verified citizen’s name, birth date, gender and identity number', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // A verified citizen's session, with the app opened straight at the route.
+  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: { username: DEMO.phone, password: DEMO.password },
+  });
+  const { data } = (await res.json()) as { data: { accessToken: string } };
+  await page.addInitScript(
+    (seed) => {
+      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+    },
+    {
+      secureStore: { token: data.accessToken, auth: JSON.stringify(data) },
+      preferences: { isVerified: 'true' },
+    },
+  );
+  await page.goto('/update-profile-page');
+  const form = front(page);
+  await expect(form.getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn An');
+  for (const name of ['Họ và tên', 'Căn cước công dân']) {
+    await expect(form.getByRole('textbox', { name })).toHaveAttribute('readonly', '');
+  }
+  await expect(form.getByRole('radio', { name: 'Nam' })).toBeDisabled();
+  await expect(form.getByRole('radio', { name: 'Nữ' })).toBeDisabled();
+  await expect(form.getByRole('textbox', { name: 'Email' })).not.toHaveAttribute('readonly', '');
 });

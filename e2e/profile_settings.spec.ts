@@ -71,7 +71,7 @@ test('password change: a wrong current password, the lock countdown, the captcha
   await front(page).locator('input[name="captcha"]').fill(answer);
   await button(page, 'change_password_btn').click();
 
-  await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
+  await expect(toast(page, /^\s*Đổi mật khẩu thành công\.\s*$/)).toBeVisible();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
   const sent = (await stub.requests({ path: CHANGE, method: 'POST' })).at(-1)!;
   expect(sent.body).toMatchObject({
@@ -92,7 +92,7 @@ test('an expired password at sign-in opens the password change, which then signs
 
   await fillPasswords(page, EXPIRED.password);
   await button(page, 'change_password_btn').click();
-  await expect(toast(page, 'Đổi mật khẩu thành công. Vui lòng đăng nhập lại.')).toBeVisible();
+  await expect(toast(page, /^\s*Đổi mật khẩu thành công\.\s*$/)).toBeVisible();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
   const after = await storedState(page);
   expect(after.secureStore.token).toBeTruthy();

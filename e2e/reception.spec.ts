@@ -1,4 +1,4 @@
-import { button, toast } from './support/auth';
+import { button, DEMO, signIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { API, FIRST_TUESDAY, openSignedIn } from './reception_support';
@@ -38,7 +38,10 @@ test('signed out, the reception list signs in first; a ticket is filed and 1,001
 
   await button(page, 'tdtt_submit').click();
   await expect(toast(page, 'Đã gửi phiếu đăng ký tiếp dân')).toBeVisible();
-  await expect(front(page).locator('.tdtt-row').first()).toContainText('TD-2026-0400');
+  const newRow = front(page).locator('.tdtt-row').first();
+  await expect(newRow).toContainText('TD-2026-0400');
+  // The time the app wrote ("2027-01-05 08:00:…") reads as a time ago, not as it was sent.
+  await expect(newRow.locator('.tdtt-row__time')).not.toHaveText(/2027|^$/);
   const [created] = await stub.requests({ path: `${API}/CreateOrEdit` });
   const body = created!.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
@@ -78,4 +81,24 @@ test('signed out, the reception list signs in first; a ticket is filed and 1,001
     xayRaQuanHuyenId: 5142,
   });
   expect(body['ngayDangKy']).toMatch(/^2027-01-05 08:\d\d:\d\d\.\d{3}$/);
+});
+
+test('opened from the home menu, the list keeps the menu’s title through the sign-in', async ({ page }) => {
+  await page.clock.install({ time: new Date(FIRST_TUESDAY) });
+  await page.goto('/');
+  await front(page).locator('.home-menu-tile', { hasText: 'Tiện ích' }).first().click();
+  await page
+    .locator('.home-menu-sheet.show-modal .home-menu-tile', { hasText: /^Tiếp dân\s*trực tuyến$/ })
+    .click();
+  const title = front(page).locator('.kit-appbar__text');
+  await expect(title).toHaveText(/^Tiếp dân.trực tuyến$/);
+  const menuTitle = await title.innerText();
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/TDTT$/);
+  await expect(title).toHaveText(menuTitle);
+  await expect(front(page).locator('.tdtt-row')).toHaveCount(10);
+
+  await page.screenshot({ path: test.info().outputPath('reception-list.png') });
 });

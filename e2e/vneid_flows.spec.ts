@@ -136,13 +136,19 @@ test('the verification gate: a refused link shows the refused page, which back c
   await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
   await front(page).getByRole('button', { name: 'Đóng' }).click();
 
-  // An e-ID nobody uses: linked, and the item opens.
+  // Another citizen's e-ID that no account uses: refused, the account stays as it was.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'free');
+  await expect(toast(page, /không trùng với số định danh/)).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+
+  // The citizen's own e-ID: linked, and the item opens.
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'phone');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   const links = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' });
-  expect(links).toHaveLength(2);
+  expect(links).toHaveLength(3);
   expect(links[0]!.headers['authorization']).toMatch(/^Bearer /);
 });
 
@@ -160,7 +166,7 @@ test("a return link of no sign-on of the app links nothing; a sign-on's return i
 
   // The citizen's own sign-on: its return links the account, once.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
-  const own = await signOnAs(context, app, 'free');
+  const own = await signOnAs(context, app, 'phone');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   await loadInAnotherTab(context, own);

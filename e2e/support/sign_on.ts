@@ -2,7 +2,7 @@ import type { BrowserContext } from '@playwright/test';
 import { expect } from './fixtures';
 import type { TestHandle } from './test_handle';
 
-export type Citizen = 'linked' | 'new' | 'phone' | 'free' | 'linked-elsewhere';
+export type Citizen = 'linked' | 'new' | 'phone' | 'free' | 'unverified' | 'linked-elsewhere';
 
 /**
  * The app has opened the e-ID sign-on outside itself (the fake launcher kept the address). The

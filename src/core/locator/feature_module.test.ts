@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstPage } from '@/core/startup/first_page';
 import { FeatureModule } from './feature_module';
 
 it('fetches its module once for every caller and reads it synchronously afterwards', async () => {
@@ -23,4 +24,53 @@ it('a failed fetch reaches its caller and the next load tries again', async () =
   await expect(feature.load()).rejects.toThrow('offline');
   expect(feature.loaded).toBeUndefined();
   await expect(feature.load()).resolves.toEqual({ attempt: 2 });
+});
+
+describe('while start-up holds the first page', () => {
+  afterEach(() => {
+    firstPage.reset();
+    FeatureModule.resetTurns();
+  });
+
+  /** A module whose fetch the test ends by hand. */
+  function manual() {
+    const log: string[] = [];
+    let arrive: () => void = () => undefined;
+    const feature = new FeatureModule(() => {
+      log.push('fetched');
+      return new Promise<{ ok: true }>((resolve) => (arrive = () => resolve({ ok: true })));
+    });
+    return { feature, log, arrive: () => arrive() };
+  }
+
+  it('background fetches wait for the drawn page, then take turns one at a time', async () => {
+    firstPage.hold();
+    const a = manual();
+    const b = manual();
+    void a.feature.load();
+    void b.feature.load();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([a.log, b.log]).toEqual([[], []]);
+    firstPage.open();
+    await vi.waitFor(() => expect(a.log).toEqual(['fetched']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(b.log).toEqual([]);
+    a.arrive();
+    await vi.waitFor(() => expect(b.log).toEqual(['fetched']));
+  });
+
+  it('need() fetches at once, and hurry() ends every wait', async () => {
+    firstPage.hold();
+    const a = manual();
+    const b = manual();
+    const c = manual();
+    void a.feature.load();
+    void b.feature.load();
+    void a.feature.need();
+    await vi.waitFor(() => expect(a.log).toEqual(['fetched']));
+    expect(b.log).toEqual([]);
+    void c.feature.load();
+    FeatureModule.hurry();
+    await vi.waitFor(() => expect([b.log, c.log]).toEqual([['fetched'], ['fetched']]));
+  });
 });

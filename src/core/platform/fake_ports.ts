@@ -59,6 +59,8 @@ export interface FakePorts extends PlatformPorts {
 export interface FakeSeed {
   preferences?: Record<string, string>;
   secureStore?: Record<string, string>;
+  /** How long each read of the key store takes (none when absent). */
+  secureStoreReadDelayMs?: number;
   device?: Partial<DeviceFacts>;
   online?: boolean;
   /** The push whose tap launches the app. */
@@ -78,7 +80,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
       const fileStore = new FakeFileStore();
       const ports: FakePorts = {
         preferences,
-        secureStore: new FakeSecureStore(seed.secureStore),
+        secureStore: new FakeSecureStore(seed.secureStore, seed.secureStoreReadDelayMs),
         device: new FakeDevice(seed.device),
         connectivity: new FakeConnectivity(),
         lifecycle: new FakeLifecycle(),

@@ -28,6 +28,11 @@ class FirstPageGate {
     return this.#open || !this.#held;
   }
 
+  /** True when start-up held the gate (whether or not it has opened since). */
+  get wasHeld(): boolean {
+    return this.#held;
+  }
+
   /** Resolves when the first page has drawn; at once when the gate is open or was never held. */
   whenOpen(): Promise<void> {
     return this.isOpen ? Promise.resolve() : this.#opened;

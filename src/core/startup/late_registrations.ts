@@ -1,3 +1,5 @@
+import { FeatureModule } from '@/core/locator/feature_module';
+
 /**
  * Feature registrations that finish after start-up: their classes come with modules fetched
  * beside the first page, so the first page does not wait for them. Pages that need them wait
@@ -31,8 +33,12 @@ export class LateRegistrations {
     return this.#pending.size === 0;
   }
 
-  /** Settles once every registration has finished; those that failed are tried once more first. */
+  /**
+   * Settles once every registration has finished; those that failed are tried once more first.
+   * Whoever waits needs them now, so the modules still waiting for their turn are fetched at once.
+   */
   ready(): Promise<void> {
+    FeatureModule.hurry();
     const waits = [...this.#pending].map(([name, entry]) =>
       entry.promise.catch(() =>
         this.#pending.get(name) === entry ? this.#follow(name, entry, entry.run()) : undefined,

@@ -89,18 +89,36 @@ describe('the e-ID stand-in', () => {
 
   it('links a signed-in account, or names the phone that holds the e-ID', async () => {
     const c = client();
-    const login = await c.call('/ctz-api/ioc-uaa/v2/login', {
-      username: '0912345678',
-      password: 'Morlen@2026',
+    const authOf = async (username: string) => {
+      const login = await c.call('/ctz-api/ioc-uaa/v2/login', { username, password: 'Morlen@2026' });
+      const token = (((await login.json()) as Body).data as { accessToken: string }).accessToken;
+      return { Authorization: `Bearer ${token}` };
+    };
+    const auth = await authOf('0912345678');
+    const link = async (citizen: string, headers = auth) => {
+      const res = await c.call('/ctz-api/ioc-uaa/v2/verify-vneid', await c.signOn(citizen), headers);
+      return { status: res.status, body: (await res.json()) as Body };
+    };
+    const profile = async () =>
+      ((await (await c.call('/ctz-api/ioc-uaa/v2/user-info', undefined, auth)).json()) as Body).data;
+    expect((await link('linked')).body.data).toEqual({
+      tinhTrangLienKet: false,
+      phone: '0912000111',
+      user: null,
     });
-    const token = (((await login.json()) as Body).data as { accessToken: string }).accessToken;
-    const auth = { Authorization: `Bearer ${token}` };
-    const link = async (citizen: string) =>
-      (await (
-        await c.call('/ctz-api/ioc-uaa/v2/verify-vneid', await c.signOn(citizen), auth)
-      ).json()) as Body;
-    expect((await link('linked')).data).toEqual({ tinhTrangLienKet: false, phone: '0912000111', user: null });
-    expect((await link('free')).data).toMatchObject({
+
+    // Someone else's free e-ID: refused, and the demo citizen keeps their name and number.
+    const other = await link('free');
+    expect(other.status).toBe(400);
+    expect(other.body.message).toContain('không trùng');
+    expect(await profile()).toMatchObject({ fullname: 'Nguyễn Văn An', identityNumber: '049090001234' });
+
+    expect((await link('phone')).body.data).toMatchObject({
+      tinhTrangLienKet: true,
+      user: { fullname: 'Nguyễn Văn An', identityNumber: '049090001234', isVNeIDVerified: true },
+    });
+    // An account with no identity number yet takes the e-ID's.
+    expect((await link('free', await authOf('0912345679'))).body.data).toMatchObject({
       tinhTrangLienKet: true,
       user: { identityNumber: '049095004321', isVerified: true, isVNeIDVerified: true },
     });

@@ -18,8 +18,9 @@ export interface EidCitizen {
 /**
  * The e-ID citizens of the stand-in: one whose account is linked already (signs straight in), one
  * without any account (completes the information form), and one whose identity number an account
- * registered by phone already uses (the demo citizen's: the confirm page), and one nobody uses
- * yet, for linking a signed-in account.
+ * registered by phone already uses (the demo citizen's: the confirm page, and the one the demo
+ * account links), one nobody uses yet, which links an account that has no identity number, and
+ * the e-ID of the unverified citizen, whose account links it.
  */
 export const eidCitizens: readonly EidCitizen[] = [
   {
@@ -57,6 +58,15 @@ export const eidCitizens: readonly EidCitizen[] = [
     loaiTaiKhoan: 'LEVEL_2',
     IAL: 2,
     note: 'chưa liên kết tài khoản nào',
+  },
+  {
+    key: 'unverified',
+    soDinhDanh: '049093007788',
+    hoVaTen: 'Phạm Thị Dung',
+    ngayThangNamSinh: '25-07-1993',
+    loaiTaiKhoan: 'LEVEL_2',
+    IAL: 2,
+    note: 'tài khoản chưa xác thực',
   },
 ];
 
@@ -167,6 +177,8 @@ function profileOf(account: Account) {
 
 const BAD_CODE = 'Phiên đăng nhập VNeID không hợp lệ hoặc đã hết hạn. Vui lòng thử lại.';
 const PHONE = /^0\d{9}$/;
+const MISMATCH =
+  'Tài khoản VNeID không trùng với số định danh của tài khoản này. Vui lòng liên kết đúng tài khoản VNeID của bạn.';
 
 export function vneidRoutes() {
   const r = new Hono<StubEnv>();
@@ -247,8 +259,14 @@ export function vneidRoutes() {
     if (holder && holder !== account) {
       return ok(c, { tinhTrangLienKet: false, phone: holder.user.username, user: null });
     }
-    account.user.identityNumber = citizen.soDinhDanh;
-    account.user.fullname = citizen.hoVaTen;
+    // An e-ID links only the account of the same citizen: a recorded identity number that differs
+    // is someone else's e-ID, and the account's record is never rewritten with it.
+    const recorded = account.user.identityNumber.trim();
+    if (recorded !== '' && recorded !== citizen.soDinhDanh) return fail(c, 400, MISMATCH);
+    if (recorded === '') {
+      account.user.identityNumber = citizen.soDinhDanh;
+      account.user.fullname = citizen.hoVaTen;
+    }
     account.user.isVerified = true;
     account.user.isVNeIDVerified = true;
     return ok(c, { tinhTrangLienKet: true, phone: account.user.username, user: profileOf(account) });

@@ -116,10 +116,9 @@ export const procedureFeedback: HostModule = {
       if (account instanceof Response) return account;
       const store = storeOf(c.get('state'));
       const body = await jsonBody(c);
-      if (store.createStatus !== 200) {
-        const status = store.createStatus as ContentfulStatusCode;
-        return c.json({ code: status, message: 'Đã nhận', data: null }, status);
-      }
+      const status = store.createStatus as ContentfulStatusCode;
+      // A failing switch answers before anything is kept; any 2xx answer has created the feedback.
+      if (status >= 300) return c.json({ code: status, message: 'Đã nhận', data: null }, status);
       if (!text(body['TieuDe']).trim() || !text(body['NoiDung']).trim()) {
         return fail(c, 400, 'Thiếu tiêu đề hoặc nội dung');
       }
@@ -146,6 +145,7 @@ export const procedureFeedback: HostModule = {
           new Date(),
         ),
       );
+      if (status !== 200) return c.json({ code: status, message: 'Đã nhận', data: { ID: id } }, status);
       return ok(c, { ID: id });
     });
 

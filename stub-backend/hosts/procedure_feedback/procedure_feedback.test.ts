@@ -65,7 +65,7 @@ describe('the feedback system stand-in', () => {
     });
   });
 
-  it('answers a create with the status its switch names', async () => {
+  it('answers a create with the status its switch names; a 201 has stored what was sent', async () => {
     const app = createApp();
     const auth = await signedInAs(app, '0912345678');
     const body = { TieuDe: 'T', NoiDung: 'N', DienThoai: '0912345678' };
@@ -74,6 +74,9 @@ describe('the feedback system stand-in', () => {
     await post(app, '/stand-in/switches', { createStatus: 200 });
     expect((await post(app, '/PhanAnhs/DvcApp/Create', body, auth)).status).toBe(200);
     const created = (await (await app.request(`${BASE}/stand-in/created`)).json()) as { data: unknown[] };
-    expect(created.data).toHaveLength(1);
+    expect(created.data).toHaveLength(2);
+    const mine = await post(app, '/PhanAnhs/DvcApp/Search', { soLuong: 50 }, auth);
+    const rows = ((await mine.json()) as { data: { data: { TieuDe: string }[] } }).data.data;
+    expect(rows.filter((r) => r.TieuDe === 'T')).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../../env';
 import { pagesOrigin } from '../../pages_origin';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
+import type { Account } from '../../state';
 import type { HostModule } from '../types';
 import { receptionStore, STATUS_CODES, type StoredTicket } from './store';
 
@@ -64,17 +65,21 @@ async function filePart(c: Context<StubEnv>, field: string): Promise<File | null
 function receptionRoutes() {
   const r = new Hono<StubEnv>();
   const store = (c: Context<StubEnv>) => receptionStore(c.get('state'));
+  /** The signed-in citizen's ticket named by `id`; someone else's is as unknown as a missing one. */
+  const ownTicket = (c: Context<StubEnv>, account: Account, id: string | undefined) =>
+    store(c).tickets.find((x) => String(x.id) === id && x.owner === account.user.username);
 
+  // The list answers the token's citizen only, whatever identity number the query names.
   r.get(`${API}/GetAll`, (c) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
-    const cccd = c.req.query('CCCD') ?? '';
     const filter = (c.req.query('TrangThaiDangKyFilter') ?? '').split(',').filter(Boolean);
     const skip = Number(c.req.query('SkipCount') ?? 0);
     const max = Number(c.req.query('MaxResultCount') ?? 10);
     const mine = store(c).tickets.filter(
       (t) =>
-        t.cccd === cccd && (filter.length === 0 || filter.includes(STATUS_CODES[t.trangThaiDangKyTen] ?? '')),
+        t.owner === account.user.username &&
+        (filter.length === 0 || filter.includes(STATUS_CODES[t.trangThaiDangKyTen] ?? '')),
     );
     return ok(c, {
       totalCount: mine.length,
@@ -85,14 +90,14 @@ function receptionRoutes() {
   r.get(`${API}/GetPhieuDangKyForView`, (c) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
-    const t = store(c).tickets.find((x) => String(x.id) === c.req.query('id'));
+    const t = ownTicket(c, account, c.req.query('id'));
     return t ? ok(c, ticketJson(c, t)) : fail(c, 404, 'Không tìm thấy phiếu đăng ký');
   });
 
   r.get(`${API}/GetThongBaoAll`, (c) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
-    const t = store(c).tickets.find((x) => String(x.id) === c.req.query('PhieuDangKyId'));
+    const t = ownTicket(c, account, c.req.query('PhieuDangKyId'));
     if (!t) return fail(c, 404, 'Không tìm thấy phiếu đăng ký');
     return ok(c, {
       totalCount: t.notices.length,
@@ -143,9 +148,11 @@ function receptionRoutes() {
     const kind = CONTENT_TYPES.find((t) => t.id === body.phanLoaiDon);
     s.tickets.unshift({
       id,
+      owner: account.user.username,
       cccd: text(body.soCCCD),
       soDangKy: `TD-2026-${String(id).padStart(4, '0')}`,
-      ngayDangKy: text(body.ngayDangKy).replace(' ', 'T').slice(0, 19),
+      // Kept as the app wrote it, as the reception system does.
+      ngayDangKy: text(body.ngayDangKy),
       trangThaiDangKyTen: 'Đã nhận',
       hinhThucLamViecTen: body.hinhThucLamViec === 1 ? 'Trực tuyến' : 'Trực tiếp',
       hinhThucTiepDanTen:
@@ -171,7 +178,9 @@ function ticketFileRoutes(r: Hono<StubEnv>, withUpload: boolean) {
     r.post('/phieuDangKyFiles/uploadLargeFile', async (c) => {
       const account = signedIn(c);
       if (account instanceof Response) return account;
-      const t = store(c).tickets.find((x) => String(x.id) === c.req.query('id'));
+      const t = store(c).tickets.find(
+        (x) => String(x.id) === c.req.query('id') && x.owner === account.user.username,
+      );
       if (!t) return fail(c, 404, 'Không tìm thấy phiếu đăng ký');
       const file = await filePart(c, 'file');
       if (!file) return fail(c, 400, 'Không có tệp tải lên');

@@ -3,11 +3,11 @@ import { createApp } from '../../app';
 
 const API = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPublishs';
 
-async function signedIn(app: ReturnType<typeof createApp>) {
+async function signedIn(app: ReturnType<typeof createApp>, username = '0912345678') {
   const res = await app.request('/ctz-api/ioc-uaa/v2/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+    body: JSON.stringify({ username, password: 'Morlen@2026' }),
   });
   const token = ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
   return { Authorization: `Bearer ${token}` };
@@ -16,7 +16,7 @@ async function signedIn(app: ReturnType<typeof createApp>) {
 const json = async (res: Response) => ((await res.json()) as { data: Record<string, unknown> }).data;
 
 describe('the reception stand-in', () => {
-  it('lists only the identity number’s tickets by status code, and refuses a list without a session', async () => {
+  it('lists the signed-in citizen’s tickets by status code, and refuses a list without a session', async () => {
     const app = createApp();
     const auth = await signedIn(app);
     const all = await json(
@@ -36,10 +36,42 @@ describe('the reception stand-in', () => {
         (t) => t.trangThaiDangKyTen === 'Được tiếp',
       ),
     ).toBe(true);
-    expect((await json(await app.request(`${API}/GetAll?CCCD=000`, { headers: auth })))['totalCount']).toBe(
-      0,
-    );
     expect((await app.request(`${API}/GetAll?CCCD=049090001234`)).status).toBe(401);
+  });
+
+  it('answers only the token’s citizen: another citizen naming the demo identity sees no list, view or notices', async () => {
+    const app = createApp();
+    const other = await signedIn(app, '0912345670');
+    const list = await json(
+      await app.request(`${API}/GetAll?SkipCount=0&MaxResultCount=10&CCCD=049090001234`, { headers: other }),
+    );
+    expect(list['totalCount']).toBe(0);
+    expect((await app.request(`${API}/GetPhieuDangKyForView?id=301`, { headers: other })).status).toBe(404);
+    expect((await app.request(`${API}/GetThongBaoAll?PhieuDangKyId=301`, { headers: other })).status).toBe(
+      404,
+    );
+    const upload = new FormData();
+    upload.append('file', new File(['x'], 'a.pdf', { type: 'application/pdf' }));
+    const uploaded = await app.request('/ctz-api/integration/tdtt/phieuDangKyFiles/uploadLargeFile?id=301', {
+      method: 'POST',
+      headers: other,
+      body: upload,
+    });
+    expect(uploaded.status).toBe(404);
+
+    // What the other citizen registers is theirs, under whatever identity number the form held.
+    const created = await app.request(`${API}/CreateOrEdit`, {
+      method: 'POST',
+      headers: { ...other, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ soCCCD: '049090001234', soNguoi: 1, noiDungTrinhBay: 'Đề nghị tiếp.' }),
+    });
+    const id = (await json(created))['Id'];
+    const mine = await json(await app.request(`${API}/GetAll?CCCD=049082005678`, { headers: other }));
+    expect((mine['items'] as { id: number }[]).map((t) => t.id)).toEqual([id]);
+    const demo = await json(
+      await app.request(`${API}/GetAll?CCCD=049090001234`, { headers: await signedIn(app) }),
+    );
+    expect(demo['totalCount']).toBe(12);
   });
 
   it('refuses more than 1,000 people, and the control switches move a ticket and read the room', async () => {

@@ -3,6 +3,8 @@ import type { StubState } from '../../state';
 /** A ticket as the reception system keeps it; the list and view answers are read off it. */
 export interface StoredTicket {
   id: number;
+  /** The account (its phone number) that registered the ticket: the only one who sees it. */
+  owner: string;
   cccd: string;
   soDangKy: string;
   ngayDangKy: string;
@@ -30,6 +32,7 @@ export const STATUS_CODES: Record<string, string> = {
 };
 
 const DEMO_CCCD = '049090001234';
+const DEMO_PHONE = '0912345678';
 /** The online ticket of the demo citizen whose room opens at its reception time. */
 export const ONLINE_TICKET = 301;
 
@@ -42,6 +45,7 @@ function seedTickets(): StoredTicket[] {
     const day = String(1 + (i % 20)).padStart(2, '0');
     list.push({
       id,
+      owner: DEMO_PHONE,
       cccd: DEMO_CCCD,
       soDangKy: `TD-2026-${String(id).padStart(4, '0')}`,
       ngayDangKy: `2026-12-${day}T08:30:00`,
@@ -56,7 +60,7 @@ function seedTickets(): StoredTicket[] {
         hoVaTen: 'Nguyễn Văn An',
         namSinh: 1990,
         soCCCD: DEMO_CCCD,
-        dienThoai: '0912345678',
+        dienThoai: DEMO_PHONE,
         diaChiLienLacHienThi: '12 Trần Phú',
         nguoiKhieuNaiKienNghi: 1,
         soNguoi: 1,

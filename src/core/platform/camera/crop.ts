@@ -33,3 +33,18 @@ export async function cropToJpeg(image: PickedImage, area: CropArea): Promise<Pi
     bitmap.close();
   }
 }
+
+/**
+ * Whether the picked file draws as a picture: a file that is no image (whatever the chooser's
+ * filter or its name say) would open the crop screen on an empty area.
+ */
+export async function decodesAsImage(image: PickedImage): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(imageBlob(image));
+    const drawable = bitmap.width > 0 && bitmap.height > 0;
+    bitmap.close();
+    return drawable;
+  } catch {
+    return false;
+  }
+}

@@ -4,13 +4,20 @@ import { SecureStore, isSealed, sealMark } from './port';
 export class FakeSecureStore extends SecureStore {
   readonly values = new Map<string, string>();
 
-  constructor(seed: Record<string, string> = {}) {
+  /** `readDelayMs`: how long a read takes, as a device's key store or the browser's decryption may. */
+  constructor(
+    seed: Record<string, string> = {},
+    private readonly readDelayMs = 0,
+  ) {
     super();
     for (const [k, v] of Object.entries(seed)) this.values.set(k, v);
   }
 
   read(key: string): Promise<string | null> {
-    return Promise.resolve(this.values.get(key) ?? null);
+    if (this.readDelayMs <= 0) return Promise.resolve(this.values.get(key) ?? null);
+    return new Promise((resolve) =>
+      setTimeout(() => resolve(this.values.get(key) ?? null), this.readDelayMs),
+    );
   }
 
   write(key: string, value: string): Promise<void> {

@@ -4,6 +4,7 @@ import { setTranslations } from '@/app_localizations';
 import type { Bloc } from '@/core/bloc/bloc';
 import { BlocProvider, type BlocFactory } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
+import { sessionKnown } from '@/core/session/session_known';
 import { ApiClient, ApiClientImpl } from '@/core/network/api_client';
 import { BiometricsPort } from '@/core/platform/biometrics/port';
 import { FakeBiometrics } from '@/core/platform/biometrics/fake';
@@ -60,6 +61,8 @@ export async function setUpPageFakes(
   // Holders build their repositories at creation; scripted ones never call them.
   singleton.registerLazySingleton(ApiClient, () => new ApiClientImpl());
   singleton.registerFactory(SendOtpWithVneidBloc, () => new SendOtpWithVneidBloc());
+  // A page test starts after the start-up: the session holder it plays stands for a restored one.
+  sessionKnown.markKnown();
   return fakes;
 }
 

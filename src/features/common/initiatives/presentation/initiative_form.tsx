@@ -13,6 +13,7 @@ import { SpeechToTextField } from '@/features/common/presentation/widgets/dictat
 import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
@@ -42,13 +43,6 @@ export interface InitiativeFormRules {
   submitId: string;
   /** The idea form: a field of activity is required, chosen in a sheet. */
   withField: boolean;
-}
-
-/** Cuts a text to `limit` code units, with the limit's toast in the middle of the screen. */
-function limited(text: string, limit: number, toast: string): string {
-  if (text.length <= limit) return text;
-  void showToast(toast, { gravity: 'center' });
-  return text.slice(0, limit);
 }
 
 /** The sheet of the fields of activity; resolves the chosen field, or the one it opened with. */
@@ -120,7 +114,7 @@ export function InitiativeForm({
   const loading = useRef<DialogHandle | null>(null);
 
   const applyContent = (text: string) => {
-    const cut = limited(text, rules.contentLimit, rules.contentLimitText);
+    const cut = limitText(text, rules.contentLimit, rules.contentLimitText);
     setContent(cut);
     bloc.add(new ContentInputted(cut.trim()));
     return cut;
@@ -223,7 +217,7 @@ export function InitiativeForm({
               <InputMultipleLineWidget
                 value={title}
                 onValueChange={(t) => {
-                  const cut = limited(t, titleLimit, titleLimitText);
+                  const cut = limitText(t, titleLimit, titleLimitText);
                   setTitle(cut);
                   bloc.add(new TitleInputted(cut.trim()));
                   revalidate();

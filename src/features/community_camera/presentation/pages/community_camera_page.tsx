@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -10,7 +10,7 @@ import { useListenable } from '@/core/notifier/use_listenable';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { ReportsPort } from '@/core/platform/reports/port';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
@@ -98,8 +98,8 @@ function showViewModeSheet(current: number): Promise<number | undefined> {
 /** The traffic cameras, route "/CCC": all or favourites, as a list by district or distance, or on the map. */
 export function CommunityCameraPage() {
   const argument = useRouteArgument();
-  const auth = useBloc(AuthBloc);
-  const [signedIn] = useState(() => auth.state instanceof AuthenticatedState);
+  const session = useSessionAtOpen();
+  const signedIn = session instanceof AuthenticatedState;
   const bloc = useOwnedBloc(() => singleton.get(CameraResponseBloc));
   const state = useBlocState(bloc);
   const provider = singleton.get(MapProvider);
@@ -130,6 +130,7 @@ export function CommunityCameraPage() {
   };
 
   useEffect(() => {
+    if (session === null) return;
     const t = setTimeout(() => {
       if (signedIn) {
         void (async () => {
@@ -142,7 +143,7 @@ export function CommunityCameraPage() {
     }, 0);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [session]);
 
   // The one-time warning about the viewing limit.
   useEffect(() => {
@@ -163,7 +164,7 @@ export function CommunityCameraPage() {
     }, 0);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signedIn]);
 
   // A page shown again for a new push (the outlet may keep it) starts over: all cameras, by district.
   const entry = useRouteEntry();

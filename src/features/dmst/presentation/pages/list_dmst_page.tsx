@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
+import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
@@ -127,6 +128,7 @@ function DmstHome({ provider }: { provider: DmstProvider }) {
   };
   /** Sign-in, then the e-ID link, as far as the citizen still needs them; false when one is left. */
   const gate = async (): Promise<boolean> => {
+    await sessionKnown.whenKnown();
     if (auth.state instanceof AuthenticatedState) return provider.isVerified || verify();
     if ((await navKey.pushNamed('/signin', '/DMST')) == null) return false;
     return provider.isVerified || verify();

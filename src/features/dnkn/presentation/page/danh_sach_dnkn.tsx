@@ -10,7 +10,7 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
@@ -70,13 +70,13 @@ export function DanhSachDnknPage() {
   useEffect(() => bloc.add(new DnknListFetched('', 1)), [bloc]);
   const [provider] = useState(() => new DnknProvider(singleton.get(PreferenceStore)));
   useListenable(provider);
-  const authBloc = useBloc(AuthBloc);
-  const [session] = useState(() => authBloc.state);
+  const session = useSessionAtOpen();
   const argument = useRouteArgument();
   const redirect = { route: '/DNKN', title: argument };
   const signedIn = session instanceof AuthenticatedState;
 
   useEffect(() => {
+    if (session === null) return;
     const t = setTimeout(() => {
       if (provider.isFirstTime) return;
       if (signedIn && !provider.isVerified) openVerify(redirect);
@@ -84,10 +84,12 @@ export function DanhSachDnknPage() {
     }, 0);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [session]);
 
   const confirmNotice = () => {
     provider.setValue();
+    // Before the session is known the opening gate above runs once it is.
+    if (session === null) return;
     if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
     else if (!provider.isVerified) openVerify(redirect);
   };

@@ -18,8 +18,12 @@ describe('the length limits of the petition form', () => {
     await expect.poll(() => toasts!.shown).toEqual([text]);
   });
 
-  it('counts UTF-16 units: an emoji at the limit is cut in half', () => {
+  it('cuts at a whole character: an emoji that would cross the limit is left out, not halved', async () => {
     toasts = watchToasts();
-    expect(limitDnknField('title', `${'a'.repeat(99)}😀`)).toHaveLength(100);
+    expect(limitDnknField('title', `${'a'.repeat(99)}😀`)).toBe('a'.repeat(99));
+    expect(limitDnknField('title', `${'a'.repeat(98)}😀`)).toBe(`${'a'.repeat(98)}😀`);
+    await expect
+      .poll(() => toasts!.shown)
+      .toEqual(['Bạn chỉ có thể nhập tiêu đề kiến nghị tối đa 100 ký tự']);
   });
 });

@@ -9,6 +9,7 @@ import { AttachmentSection } from '@/features/common/presentation/widgets/attach
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
 import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
+import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
 import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
@@ -59,12 +60,10 @@ export const dnknLimits = {
 
 type Limited = keyof typeof dnknLimits;
 
-/** The text cut to its field's limit (UTF-16 units), with the field's toast when it was cut. */
+/** The text cut to its field's limit at a whole character, with the field's toast when it was cut. */
 export function limitDnknField(field: Limited, text: string): string {
   const { limit, text: toast, at } = dnknLimits[field];
-  if (text.length <= limit) return text;
-  void showToast(toast, { gravity: at });
-  return text.slice(0, limit);
+  return limitText(text, limit, toast, at);
 }
 
 const leaveText =

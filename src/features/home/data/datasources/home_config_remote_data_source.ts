@@ -6,12 +6,22 @@ import { singleton } from '@/core/locator/service_locator';
 import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
+import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
 import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 
 function query(params: Record<string, string | number | undefined>): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) q.set(k, v === undefined ? '' : String(v));
   return q.toString();
+}
+
+/**
+ * Waits for a feature's module and its registration: the registration was waiting for the module
+ * before this caller, so it has run by now, unless its first fetch failed (then all are retried).
+ */
+async function registered(module: Promise<unknown>, type: abstract new (...args: never[]) => unknown) {
+  await module;
+  if (!singleton.isRegistered(type)) await lateRegistrations.ready();
 }
 
 /** The home screen's reads of the citizen API besides the bell count. */
@@ -51,8 +61,8 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   /** The first three alerts of a type, through the alert feature's own list call. */
   async getListAlarmInfo(type: string): Promise<AlarmInfoModel[]> {
-    // the alerts' client comes with their feature's module, which arrives after the first page
-    await lateRegistrations.ready();
+    // the alerts' client comes with their feature's module: this block needs it now
+    await registered(alarmInfoModule.need(), AlarmRemoteDataSource);
     const page = await singleton.get(AlarmRemoteDataSource).getListAlarmInfo({
       categoryIds: '',
       statusIds: '',
@@ -66,8 +76,8 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   /** The first ideas of the public list, read through the ideas' own repository. */
   async getListPublicXdtd(size: number): Promise<HomeIdeaItem[]> {
-    const ideas = await xdtdModule.load();
-    await lateRegistrations.ready();
+    const ideas = await xdtdModule.need();
+    await registered(Promise.resolve(ideas), ideas.XdtdRepository);
     const page = await singleton.get(ideas.XdtdRepository).getListPublicXdtd(null, 1, size);
     return page.data.map((x) => new HomeIdeaItem(x.id ?? 0, x.title, x.sender, x.like));
   }

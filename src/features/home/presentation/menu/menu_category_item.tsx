@@ -1,5 +1,6 @@
 import { HomeSheet } from './home_sheet';
 import { Fragment, useState } from 'react';
+import { sessionKnown } from '@/core/session/session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
@@ -57,7 +58,11 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
   const context: MenuSection = { position, newsSources };
   const actions = menuActions({ ...host, showSubMenu: (items, title) => setSheet({ items, title }) });
-  const tap = (item: AppMenuModel) => handleTapMenu(item, context, actions);
+  // A tile's gate reads the session: a tap right after a start waits until it is known.
+  const tap = (item: AppMenuModel) => {
+    if (sessionKnown.isKnown) handleTapMenu(item, context, actions);
+    else void sessionKnown.whenKnown().then(() => handleTapMenu(item, context, actions));
+  };
   return (
     <section className="home-menu-section">
       <h3 className="home-menu-section__title">{section.title}</h3>

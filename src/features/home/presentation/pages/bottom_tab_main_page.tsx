@@ -13,6 +13,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useListenable } from '@/core/notifier/use_listenable';
+import { sessionKnown } from '@/core/session/session_known';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { FirebaseNotificationUsecase } from '@/firebase_notification_usecase';
@@ -218,7 +219,20 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
     };
   });
 
+  // A tap before the stored session is known waits for it; the last such tap is the one served.
+  const waitingTap = useRef<number | null>(null);
   const onItemTapped = (index: number) => {
+    if (!sessionKnown.isKnown) {
+      if (waitingTap.current === null) {
+        void sessionKnown.whenKnown().then(() => {
+          const tapped = waitingTap.current;
+          waitingTap.current = null;
+          if (tapped !== null) onItemTapped(tapped);
+        });
+      }
+      waitingTap.current = index;
+      return;
+    }
     if (authBloc.state instanceof AuthenticatedState) return setCurrent(index);
     if (index === current) return;
     void navKey.pushNamed('/signin', '/PAHT').then((result) => {

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BaseArgument } from '@/features/base/base_argument';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 
 /** Whether the route argument asks for a signed-in citizen: "requiredLogin" exactly true. */
@@ -34,19 +33,18 @@ export function screenView(name: string): void {
  */
 export function useSignInGate(handOver: { title: string; link: string }, onOpen?: () => void): void {
   const argument = useRouteArgument();
-  const auth = useBloc(AuthBloc);
-  const signedIn = useRef(auth.state instanceof AuthenticatedState);
+  const session = useSessionAtOpen();
   const done = useRef(false);
   useEffect(() => {
-    if (done.current) return;
+    if (done.current || session === null) return;
     done.current = true;
-    if (requiresLogin(argument) && !signedIn.current) {
+    if (requiresLogin(argument) && !(session instanceof AuthenticatedState)) {
       log('Web page needs a signed-in citizen');
       void navKey.pushReplacementNamed('/signin', { route: 'WEB_VIEW', args: { ...handOver } });
       return;
     }
     onOpen?.();
-    // Runs once per page, with the values of its first frame.
+    // Runs once per page, once the session is known, with the values of that frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [session]);
 }

@@ -6,6 +6,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
+import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
@@ -98,6 +99,7 @@ export function DanhSachKienNghiTTHCPage() {
 
   /** Runs `then` for a signed-in, verified citizen, after the sign-in and verification it needs. */
   const gate = async (then: () => void | Promise<void>) => {
+    await sessionKnown.whenKnown();
     const signedIn = auth.state instanceof AuthenticatedState;
     if (signedIn && !provider.isVerified) {
       if ((await verify()) != null) await then();
@@ -119,7 +121,10 @@ export function DanhSachKienNghiTTHCPage() {
   };
 
   const onTab = (i: number) => {
-    if (i === 1 && !(auth.state instanceof AuthenticatedState && provider.isVerified)) {
+    if (
+      i === 1 &&
+      !(sessionKnown.isKnown && auth.state instanceof AuthenticatedState && provider.isVerified)
+    ) {
       void gate(showPersonal);
       return;
     }

@@ -7,11 +7,6 @@ export const nameLimitText = 'Bạn chỉ có thể nhập họ tên tối đa 5
 export const titleLimitText = 'Bạn chỉ có thể nhập tiêu đề phản ánh tối đa 50 ký tự';
 export const contentLimitText = 'Bạn chỉ có thể nhập nội dung phản ánh tối đa 6.000 ký tự';
 
-/** A text cut to `limit`, and whether it was cut. */
-export function limited(text: string, limit: number): { text: string; cut: boolean } {
-  return text.length > limit ? { text: text.slice(0, limit), cut: true } : { text, cut: false };
-}
-
 /** The texts of the form as they stand. */
 export interface FormTexts {
   name: string;

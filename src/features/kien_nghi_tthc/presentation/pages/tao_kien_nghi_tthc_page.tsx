@@ -1,3 +1,4 @@
+import { cutToLimit } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { handleErrorThrow } from '@/core/error/error_handler';
@@ -57,7 +58,6 @@ import {
   contentLimit,
   contentLimitText,
   isEditing,
-  limited,
   nameLimit,
   nameLimitText,
   titleLimit,
@@ -110,7 +110,7 @@ export function TaoKienNghiTTHCPage() {
   const emailRef = useRef<FieldElement | null>(null);
 
   const setContentText = (text: string) => {
-    const cut = limited(text, contentLimit);
+    const cut = cutToLimit(text, contentLimit);
     if (cut.cut) void showToast(contentLimitText, centred);
     setContent(cut.text);
     bloc.add(new RequestContentInputted(cut.text.trim()));
@@ -387,7 +387,7 @@ export function TaoKienNghiTTHCPage() {
             value={title}
             inputRef={titleRef}
             onValueChange={(t) => {
-              const cut = limited(t, titleLimit);
+              const cut = cutToLimit(t, titleLimit);
               if (cut.cut) void showToast(titleLimitText, centred);
               setTitle(cut.text);
               bloc.add(new RequestTitleInputted(cut.text.trim()));

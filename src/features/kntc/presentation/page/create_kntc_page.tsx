@@ -19,6 +19,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KienNghiTTHCInputField } from '@/features/common/presentation/widgets/inputs/kien_nghi_tthc_input_field';
@@ -55,11 +56,6 @@ const required = [new EmptyValidate()];
 export const isEditing = (s: TaoKntcState): boolean =>
   !isFalsy(s.content) || !isFalsy(s.otherInfo) || !isFalsy(s.subjectName) || !isFalsy(s.subjectAddress);
 
-/** A text cut to `limit`, and whether it was cut. */
-export function cutToLimit(text: string, limit: number): { text: string; cut: boolean } {
-  return text.length > limit ? { text: text.slice(0, limit), cut: true } : { text, cut: false };
-}
-
 /** The form of a new letter of one kind: 1 complaint, 3 report, 5 petition. */
 export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   const texts = kindTexts(loaiDon);
@@ -83,11 +79,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
     content: useRef<FieldElement | null>(null),
   };
 
-  const limited = (limit: number, toast: string, text: string) => {
-    const r = cutToLimit(text, limit);
-    if (r.cut) void showToast(toast, { gravity: 'center' });
-    return r.text;
-  };
+  const limited = (limit: number, toast: string, text: string) => limitText(text, limit, toast);
 
   const applyContent = (raw: string) => {
     const text = limited(LIMITS.content, texts.contentLimit, raw);

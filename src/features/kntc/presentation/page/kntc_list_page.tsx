@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -8,7 +8,7 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import {
   AuthenticatedState,
   UnAuthenticateState,
@@ -67,8 +67,7 @@ export const isShortList = (listHeight: number, screenHeight: number): boolean =
  */
 export function KNTCListPage() {
   const argument = useRouteArgument();
-  const auth = useBloc(AuthBloc);
-  const [authState] = useState(() => auth.state);
+  const authState = useSessionAtOpen();
   const signedIn = authState instanceof AuthenticatedState;
   const prefs = singleton.get(PreferenceStore);
   const [provider] = useState(() => new KntcProvider(prefs));
@@ -98,12 +97,13 @@ export function KNTCListPage() {
   };
 
   useEffect(() => {
+    if (authState === null) return;
     fetch(0);
     if (signedIn) cccdBloc.add(new FetchingProfileEvent(authState.auth.userId));
     if (!provider.isFirstTime) leaveForGate();
-    // The opening runs once, with the session as it was when the page opened.
+    // The opening runs once the session is known, with the session as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [authState]);
 
   useBlocListener(listBloc, (s) => {
     if (s instanceof KntcListFailedState) void showToast(s.message);

@@ -1,12 +1,12 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useEffect } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { handleDOB } from '@/core/utils/date_utils';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -42,12 +42,13 @@ function SurveyCard({ survey, onOpen }: { survey: KsykEntity; onOpen: () => void
 /** The opinion surveys open to the signed-in citizen, route "/KSYK". */
 export function ListKsykPage() {
   const argument = useRouteArgument();
-  const auth = useBloc(AuthBloc);
-  const [signedIn] = useState(() => auth.state instanceof AuthenticatedState);
+  const session = useSessionAtOpen();
+  const signedIn = session instanceof AuthenticatedState;
   const bloc = useOwnedBloc(() => singleton.get(KsykListBloc));
   const state = useBlocState(bloc);
 
   useEffect(() => {
+    if (session === null) return;
     const t = setTimeout(() => {
       if (signedIn) screenView('Mobile: Danh sách Khảo sát ý kiến');
       else void navKey.pushReplacementNamed('/signin', { route: '/KSYK', title: argument });
@@ -55,7 +56,7 @@ export function ListKsykPage() {
     if (signedIn) bloc.add(new FetchKsykList());
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [session]);
 
   useBlocListener(bloc, (s) => {
     if (!isFalsy(s.errorMessage)) void showToast(s.errorMessage!);

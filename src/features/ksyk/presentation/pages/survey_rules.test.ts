@@ -88,7 +88,7 @@ describe('survey dates and the description style', () => {
 
   it('brings the survey’s own declarations to the app’s text style', () => {
     expect(rewriteStyle('font-size: 20px;color: red;')).toBe(
-      'font-size: 15px;font-style: normal;line-height: 100%;color: #000000;',
+      'font-size: 15px;font-style: normal;line-height: 1.5;color: #000000;',
     );
     expect(rewriteStyle('background-color: #ff0;')).toBe('background-color: transparent;');
     expect(rewriteStyle('')).toBe('');

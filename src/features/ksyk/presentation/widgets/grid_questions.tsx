@@ -24,6 +24,7 @@ import {
   useStartEvent,
   type QuestionProps,
 } from './question_card';
+import './ksyk.css';
 
 /** One chosen cell of a matrix. */
 export class SelectedItem {
@@ -234,23 +235,41 @@ export function TextBoxQuestion(
 
 /**
  * The survey's own declarations in the description, brought to the app's text style: black text
- * on no background at 15px. The colour rule also catches the colour inside a background colour,
- * which the background rule then clears.
+ * on no background at 15px, with lines tall enough for the Vietnamese marks above and below. The
+ * colour rule also catches the colour inside a background colour, which the background rule then
+ * clears.
  */
 export function rewriteStyle(style: string): string {
   return style
     .replace(/color:\s*[^;]+;/g, 'color: #000000;')
-    .replace(/font-size:\s*[^;]+;/g, 'font-size: 15px;font-style: normal;line-height: 100%;')
+    .replace(/font-size:\s*[^;]+;/g, 'font-size: 15px;font-style: normal;line-height: 1.5;')
     .replace(/background-color:\s*[^;]+;/g, 'background-color: transparent;');
 }
 
-/** The description, sanitised, every element in the survey's text style. */
+/** Declarations that would lift a part of the description out of its box, over the app. */
+const OUT_OF_FLOW = [
+  'position',
+  'inset',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'z-index',
+  'transform',
+  'translate',
+];
+
+/** The description, sanitised, every element in the survey's text style and inside its box. */
 export function dressSurveyHtml(html: string): string {
   const template = document.createElement('template');
   template.innerHTML = sanitizeServerHtml(html, { keepInlineStyles: true });
   for (const el of template.content.querySelectorAll<HTMLElement>('*')) {
     const style = rewriteStyle(el.getAttribute('style') ?? '');
     el.setAttribute('style', `${style}font-family: Inter; font-size: 15px;`);
+    for (const name of OUT_OF_FLOW) el.style.removeProperty(name);
+    // A line height of the survey's own (often 100 %) would crowd the marks into the line above.
+    if (el.style.lineHeight !== '') el.style.lineHeight = '1.5';
+    el.style.maxWidth = '100%';
   }
   return template.innerHTML;
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useSessionKnown } from '@/core/session/use_session_known';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -173,7 +174,9 @@ export function HealthRecordPage() {
   const auth = authState instanceof AuthenticatedState ? authState.auth : null;
   useScreenName(signedIn && provider.isVerified() ? `Mobile: ${title}` : '', entry?.id);
 
+  const known = useSessionKnown();
   useEffect(() => {
+    if (!known) return;
     open.current = true;
     signedInAtOpen.current = authBloc.state instanceof AuthenticatedState;
     const signedIn = signedInAtOpen.current;
@@ -203,9 +206,9 @@ export function HealthRecordPage() {
       open.current = false;
       loading.current?.close();
     };
-    // Once per opening of the page.
+    // Once per opening of the page, once the session is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry?.id]);
+  }, [entry?.id, known]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MedicalLoadingState) {

@@ -46,8 +46,13 @@ class MemoryInbox extends NotificationRepository {
     return Promise.resolve(notice(id));
   }
 
+  failMarks = 0;
   markReadNotification(id: number) {
     this.marked.push(id);
+    if (this.failMarks > 0) {
+      this.failMarks--;
+      return Promise.reject(new Error('Máy chủ bận'));
+    }
     return Promise.resolve();
   }
 }
@@ -138,5 +143,20 @@ describe('NotificationBloc', () => {
     await fetch(bloc, 1);
     expect(inbox.marked).toEqual([7]);
     expect(bloc.state).toEqual(before);
+  });
+
+  it('one notice is marked once however often it is opened; a failed mark is sent again', async () => {
+    const inbox = new MemoryInbox(45);
+    const bloc = blocOver(inbox);
+    // The card tap and the detail page it opens, then a second visit.
+    for (let i = 0; i < 3; i++) bloc.add(new MarkReadNotification(7));
+    await fetch(bloc, 1);
+    expect(inbox.marked).toEqual([7]);
+    inbox.failMarks = 1;
+    bloc.add(new MarkReadNotification(8));
+    bloc.add(new MarkReadNotification(8));
+    bloc.add(new MarkReadNotification(8));
+    await fetch(bloc, 1);
+    expect(inbox.marked).toEqual([7, 8, 8]);
   });
 });

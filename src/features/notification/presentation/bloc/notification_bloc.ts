@@ -32,6 +32,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   /** The page last asked for; unset until the first fetch that names one. */
   page: number | null = null;
 
+  /** Notices marked read (or being marked) in this run: a card tap and the page it opens send one PUT. */
+  private readonly marked = new Set<number>();
+
   constructor(
     private readonly getList: GetListNotificationUseCase,
     private readonly markRead: MarkReadNotificationUseCase,
@@ -65,7 +68,10 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private async *mark(id: number): AsyncGenerator<NotificationState> {
     if (id !== 0) {
       // The card and the detail page show the read mark themselves.
-      await this.markRead.call(new MarkReadParams(id)).catch(() => undefined);
+      if (this.marked.has(id)) return;
+      this.marked.add(id);
+      // A failed mark may be sent again by the next tap.
+      await this.markRead.call(new MarkReadParams(id)).catch(() => this.marked.delete(id));
       return;
     }
     const before = this.state;

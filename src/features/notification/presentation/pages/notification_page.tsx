@@ -187,10 +187,10 @@ function useNotificationBody() {
   ) {
     body = <NotificationSkeleton />;
     pullable = false;
-  } else if (state instanceof NotificationLoading) {
-    body = listView;
-  } else if (state instanceof NotificationSuccess) {
-    if (list.length === 0) {
+  } else if (state instanceof NotificationLoading || state instanceof NotificationSuccess) {
+    // The loading of a next page keeps the same tree as the loaded list, so the cards drawn
+    // already stay mounted and only the new page is added.
+    if (state instanceof NotificationSuccess && list.length === 0) {
       pullable = false;
       body = (
         <>

@@ -40,7 +40,12 @@ import {
   FormPersonalWidget,
   type PersonalValues,
 } from '@/features/profile/presentation/widgets/form_personal_widget';
-import { personalValuesOf, SubmitButtonWidget, useFirstError } from './update_profile_page_new';
+import {
+  personalValuesOf,
+  SubmitButtonWidget,
+  useFirstError,
+  useIdentityEditable,
+} from './update_profile_page_new';
 import { useProfileSaveReaction } from './profile_save_reaction';
 import './profile_pages.css';
 
@@ -61,8 +66,9 @@ function addressTextsOf(p: UpdateProfileEntity): AddressTexts {
 }
 
 /**
- * The long profile form of its route: the avatar, the personal fields and both addresses. Every
- * citizen may edit all of them; a successful save keeps the page open.
+ * The long profile form of its route: the avatar, the personal fields and both addresses. As in the
+ * editor, a verified citizen's name, date of birth, gender and identity number are locked; a
+ * successful save keeps the page open.
  */
 export function UpdateProfilePage() {
   const bloc = useBloc(UpdateProfileBloc);
@@ -78,6 +84,7 @@ export function UpdateProfilePage() {
   }));
   const listener = useRef<OnFormAddressSubmitListener | null>(null);
   const firstError = useFirstError();
+  const editable = useIdentityEditable();
   useProfileSaveReaction(bloc, { profilePage: false, loadFailureToast: false });
 
   useEffect(() => {
@@ -160,6 +167,8 @@ export function UpdateProfilePage() {
             values={values}
             onValues={(next) => setValues((old) => (old ? { ...old, ...next } : old))}
             focusError={firstError.record}
+            enabled={editable}
+            enableGender={editable}
           />
           <h2 className="profile-form__heading">{trans('permanent_address')}</h2>
           <FormAddressWidget

@@ -80,6 +80,15 @@ export function useFirstError() {
   };
 }
 
+/**
+ * Whether the citizen may change name, date of birth, gender and identity number: not once the
+ * account is verified (the identity service keeps the verified record as it is).
+ */
+export function useIdentityEditable(): boolean {
+  const [editable] = useState(() => !(singleton.get(PreferenceStore).getBool(PrefKeys.isVerified) ?? false));
+  return editable;
+}
+
 /** The save button: validates the page's form, then runs the valid or the invalid action. */
 export function SubmitButtonWidget({
   form,
@@ -115,7 +124,7 @@ export function UpdateProfilePage() {
   const auth = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
-  const [editable] = useState(() => !(singleton.get(PreferenceStore).getBool(PrefKeys.isVerified) ?? false));
+  const editable = useIdentityEditable();
   const [values, setValues] = useState<PersonalValues | null>(null);
   const loaded = useRef<UpdateProfileEntity | null>(null);
   const [flags, setFlags] = useState({ name: false, email: false, address: false });

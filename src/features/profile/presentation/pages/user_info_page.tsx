@@ -113,7 +113,7 @@ export function UserInfoPage() {
           aria-label="Sửa thông tin"
           onClick={() => void edit()}
         >
-          <SvgIcon name="icon_edit_outlined.svg" size={24} color="#0C4D9F" />
+          <SvgIcon name="icon_edit_outlined.svg" size={24} color="#FFFFFF" />
         </button>
       }
     >

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
+import { decodesAsImage } from '@/core/platform/camera/crop';
 import { CameraPort } from '@/core/platform/camera/port';
 import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
@@ -70,6 +71,10 @@ export function AvatarWidget() {
     const camera = singleton.get(CameraPort);
     const picked = source === 'camera' ? await camera.takePhoto() : await camera.pickPhoto();
     if (!picked) return;
+    if (!(await decodesAsImage(picked))) {
+      void showToast(trans('avatar_not_image'));
+      return;
+    }
     let square;
     try {
       square = await showCropScreen(picked);

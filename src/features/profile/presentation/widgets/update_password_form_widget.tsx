@@ -182,7 +182,8 @@ export function UpdatePasswordFormWidget({
         await closeAllLoadingDialogs();
         await new Promise((r) => setTimeout(r, 300));
         void navKey.pushNamedAndRemoveUntil('/', () => false, { tab: 2 });
-        void showToast(trans('password_changed_success'));
+        // The citizen stays signed in with the new session: not the reset's "sign in again".
+        void showToast(trans('password_changed_signed_in'));
       })();
     } else if (state instanceof ChangePasswordReloadCaptchaState) {
       setReloading(true);

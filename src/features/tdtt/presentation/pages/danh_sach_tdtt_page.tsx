@@ -1,5 +1,6 @@
+import { BaseArgument } from '@/features/base/base_argument';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -7,7 +8,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
@@ -89,6 +90,22 @@ function TicketList({
   );
 }
 
+const DEFAULT_TITLE = 'Tiếp dân trực tuyến';
+
+/**
+ * The title the page was opened with: a menu's `BaseArgument`, or, once the sign-in or the
+ * verification reopens the page, that argument again or its title alone.
+ */
+export function receptionTitle(argument: unknown): string {
+  if (argument instanceof BaseArgument) return argument.title || DEFAULT_TITLE;
+  if (typeof argument === 'string' && argument.trim() !== '') return argument;
+  if (typeof argument === 'object' && argument !== null) {
+    const title = (argument as { title?: unknown }).title;
+    if (typeof title === 'string' && title.trim() !== '') return title;
+  }
+  return DEFAULT_TITLE;
+}
+
 /**
  * The citizen's reception tickets by status. Only a signed-in, e-ID-verified citizen stays:
  * the others are sent to sign in or to verify, and come back to a new opening of this page.
@@ -100,8 +117,7 @@ export function DanhSachTdttPage() {
   const firstTime = useListenable(provider, (p) => p.isFirstTime);
   const bloc = useOwnedBloc(() => singleton.get(TdttListBLoc));
   const state = useBlocState(bloc);
-  const auth = useBloc(AuthBloc);
-  const signedInAtOpen = useRef(auth.state instanceof AuthenticatedState);
+  const session = useSessionAtOpen();
   const [chip, setChip] = useState(0);
   const filter = useRef('');
   const [hasReachedMax, setHasReachedMax] = useState(false);
@@ -109,7 +125,8 @@ export function DanhSachTdttPage() {
   const destination = { route: '/TDTT', title: argument };
   /** Where the citizen must go first; null when the list may show. */
   const gate = (): (() => void) | null => {
-    if (!signedInAtOpen.current) return () => void navKey.pushReplacementNamed('/signin', destination);
+    if (!(session instanceof AuthenticatedState))
+      return () => void navKey.pushReplacementNamed('/signin', destination);
     if (!provider.isVerified)
       return () =>
         void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(
@@ -124,15 +141,16 @@ export function DanhSachTdttPage() {
   const load = (page?: number) => bloc.add(new TdttListFetched(filter.current, page));
 
   useEffect(() => {
+    if (session === null) return;
     screenView('Mobile: Danh sách Tiếp dân trực tuyến');
     if (provider.isFirstTime) return;
     const go = gate();
     // The list is asked for only once the citizen may see it.
     if (go) go();
     else load(0);
-    // Once per opening of the page.
+    // Once per opening of the page, once the session is known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry?.id]);
+  }, [entry?.id, session]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof TdttListLoadedState) setHasReachedMax(s.hasReachedMax);
@@ -141,6 +159,8 @@ export function DanhSachTdttPage() {
 
   const understood = async () => {
     await provider.setValue();
+    // Before the session is known the opening above runs the gate once it is.
+    if (session === null) return;
     const go = gate();
     if (go) go();
     else load(0);
@@ -167,7 +187,8 @@ export function DanhSachTdttPage() {
 
   return (
     <BaseLayoutWidget
-      title="Tiếp dân trực tuyến"
+      title={receptionTitle(argument)}
+      showCustomTille
       centerTitle
       dontHaveFormField
       floatingActionButtonLocation="endFloat"

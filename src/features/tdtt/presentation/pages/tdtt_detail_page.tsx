@@ -10,6 +10,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { handleDOB, handleTimeVer2 } from '@/core/utils/date_utils';
+import { registrationTime } from '@/features/tdtt/presentation/widgets/tdtt_row';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
 import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
@@ -234,7 +235,7 @@ export function TdttDetailPage({ id }: { id?: number }) {
           <h2 className="tdtt-heading">Tiến trình xử lý</h2>
           <p className="tdtt-line">
             <b>Thời gian gửi phiếu: </b>
-            {handleTimeVer2(ticket.ngayDangKy, false)}
+            {handleTimeVer2(registrationTime(ticket.ngayDangKy), false)}
           </p>
           <p className="tdtt-line">
             <b>Trạng thái: </b>

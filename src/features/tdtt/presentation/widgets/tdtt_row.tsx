@@ -7,12 +7,22 @@ import {
   getTdttStatusTilte,
 } from '@/features/tdtt/domain/tdtt_status';
 
+/**
+ * A registration time as the reception system keeps it: the moment the app wrote
+ * ("2026-12-27 08:14:11.671", local) or the same with a "T"; both read as one local time.
+ */
+export function registrationTime(text: string): string {
+  return /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
+}
+
 export const iconAsset = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
 
 /** One ticket of the list: its status picture, its number, how long ago it was filed and its status. */
 export function TdttRow({ ticket, onTap }: { ticket: TdttEntity; onTap: () => void }) {
   const status = ticket.trangThaiDangKyTen;
-  const time = isFalsy(ticket.ngayDangKy) ? '' : handleTimeVer3(ticket.ngayDangKy, undefined, false);
+  const time = isFalsy(ticket.ngayDangKy)
+    ? ''
+    : handleTimeVer3(registrationTime(ticket.ngayDangKy), undefined, false);
   return (
     <button type="button" className="tdtt-row" onClick={onTap}>
       <img

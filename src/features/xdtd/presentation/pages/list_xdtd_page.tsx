@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { rootHolders } from '@/app/root_holders';
 import { BlocProvider, useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
+import { sessionKnown } from '@/core/session/session_known';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
@@ -128,11 +129,15 @@ function XdtdHome() {
   const publicList = useBlocLookup(XdtdPublicBloc);
   const personalList = useBlocLookup(XdtdListBloc);
   const { currentTab, enter, routeArgument } = useListPageTabs();
-  const signedIn = () => auth.state instanceof AuthenticatedState;
+  // A tap right after a start waits for the stored session before it decides.
+  const signedIn = async () => {
+    await sessionKnown.whenKnown();
+    return auth.state instanceof AuthenticatedState;
+  };
 
   const showMine = () => enter(1, () => personalList().add(new XdtdListFetched(10, 1)));
   const onTab = async (index: number) => {
-    if (index === 1 && !signedIn()) {
+    if (index === 1 && !(await signedIn())) {
       const result = await navKey.pushNamed('/signin', { route: '/SKXDTD', title: routeArgument.current });
       if (result != null) showMine();
       return;
@@ -142,7 +147,7 @@ function XdtdHome() {
   };
   const onCreate = async () => {
     let result: unknown;
-    if (signedIn()) {
+    if (await signedIn()) {
       result = await navKey.push(<CreateXdtdPage />, { name: 'CreateXdtdPage' });
     } else {
       const signed = await navKey.pushNamed('/signin', {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { BlocProvider, useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
+import { sessionKnown } from '@/core/session/session_known';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useListenable } from '@/core/notifier/use_listenable';
@@ -83,7 +84,11 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
   const [currentTab, setCurrentTab] = useState(0);
   const [mapMode, setMapMode] = useState(false);
   const statusIds = useRef<number[] | null>(null);
-  const signedIn = () => auth.state instanceof AuthenticatedState;
+  // A tap right after a start waits for the stored session before it decides.
+  const signedIn = async () => {
+    await sessionKnown.whenKnown();
+    return auth.state instanceof AuthenticatedState;
+  };
 
   const showMine = (ids: readonly number[] | null = null) => {
     tabs().add(new TabTapped(1));
@@ -92,7 +97,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
   };
 
   const onTab = async (index: number) => {
-    if (index === 1 && !signedIn()) {
+    if (index === 1 && !(await signedIn())) {
       const result = await navKey.pushNamed('/signin', routes.home);
       if (result != null) showMine();
       return;
@@ -108,7 +113,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
     const tabState = tabs().state;
     if (tabState instanceof FirstTabLoaded) return void navKey.pushNamed(routes.searchPublic);
     if (!(tabState instanceof SecondTabLoaded)) return;
-    if (signedIn()) return void navKey.pushNamed(routes.searchPersonal);
+    if (await signedIn()) return void navKey.pushNamed(routes.searchPersonal);
     await showConfirmDialog(
       trans('title_login_screen'),
       (dialog) => {
@@ -133,7 +138,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
     if (result != null && (await checkNetwork())) showMine();
   };
   const onCreate = async () => {
-    if (!signedIn()) {
+    if (!(await signedIn())) {
       const result = await navKey.pushNamed('/signin', routes.create);
       if (result == null) return;
     }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { IonApp, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { singleton } from '@/core/locator/service_locator';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -52,6 +54,32 @@ describe('showToast', () => {
     expect(toast.duration).toBe(2000);
     expect(toast.position).toBe('top');
     expect(getComputedStyle(toast).paddingTop).toBe('10px');
+  });
+
+  it("at the top, sits below the showing app bar, not over it; a hidden page's bar does not count", async () => {
+    const screen = await render(
+      <IonApp>
+        <IonPage className="ion-page-hidden">
+          <IonHeader style={{ height: 200 }}>
+            <IonToolbar>Trang ẩn</IonToolbar>
+          </IonHeader>
+        </IonPage>
+        <IonPage>
+          <IonHeader style={{ height: 88 }}>
+            <IonToolbar>Thông tin</IonToolbar>
+          </IonHeader>
+        </IonPage>
+      </IonApp>,
+    );
+    await showToast('Cập nhật thông tin thành công');
+    const wrapper = await vi.waitFor(() => {
+      const w = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+      expect(w?.getBoundingClientRect().height).toBeGreaterThan(0);
+      return w!;
+    });
+    await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(88));
+    expect(wrapper.getBoundingClientRect().top).toBeLessThan(200);
+    await screen.unmount();
   });
 
   it('replaces the toast still shown at once', async () => {

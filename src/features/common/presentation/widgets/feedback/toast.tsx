@@ -23,6 +23,25 @@ export interface ToastOptions {
 let current: (() => void) | null = null;
 
 /**
+ * The app bar of what is showing (the lowest-drawn of the visible headers, so a modal's bar wins
+ * over the page under it): a toast at the top sits below it, never over its back arrow.
+ */
+function showingAppBar(): HTMLElement | undefined {
+  let found: HTMLElement | undefined;
+  let bottom = -Infinity;
+  for (const header of document.querySelectorAll<HTMLElement>('ion-header')) {
+    if (!header.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const rect = header.getBoundingClientRect();
+    if (rect.height === 0 || rect.top > 1) continue;
+    if (rect.bottom > bottom) {
+      bottom = rect.bottom;
+      found = header;
+    }
+  }
+  return found;
+}
+
+/**
  * Shows one toast at a time: a new toast removes the one still shown at once. Settles when the
  * toast has been handed to the overlay layer.
  */
@@ -47,6 +66,7 @@ export async function showToast(
       message={message}
       duration={Math.max(0, Math.round(duration)) * 1000}
       position={gravity === 'center' ? 'middle' : gravity}
+      positionAnchor={gravity === 'top' ? showingAppBar() : undefined}
       className="kit-toast"
       style={{
         paddingTop: m.top ?? 0,

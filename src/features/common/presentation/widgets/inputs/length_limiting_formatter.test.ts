@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { digitsOnly, singleLine } from './character_filter';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_formatter';
-import { graphemeCount, type TextEditingValue } from './text_editing_value';
+import { cutToLimit, graphemeCount, type TextEditingValue } from './text_editing_value';
 
 const at = (
   text: string,
@@ -66,5 +66,20 @@ describe('character filters', () => {
 
   it('one line drops line breaks', () => {
     expect(singleLine.formatEditUpdate(at('ab'), at('a\nb\r\nc')).text).toBe('abc');
+  });
+});
+
+describe('cutToLimit', () => {
+  it.each([
+    ['an emoji that would cross the limit goes whole', `${'a'.repeat(99)}😀`, 100, 'a'.repeat(99)],
+    ['an emoji that ends at the limit stays', `${'a'.repeat(98)}😀b`, 100, `${'a'.repeat(98)}😀`],
+    ['a joined family is never split', 'ab👨‍👩‍👧xy', 6, 'ab'],
+    ['a letter keeps its combining mark or goes with it', 'Viê\u0323t', 3, 'Vi'],
+    ['a text within its limit is kept', 'Việt 😀', 8, 'Việt 😀'],
+  ])('%s', (_, text, limit, kept) => {
+    const r = cutToLimit(text, limit);
+    expect(r.text).toBe(kept);
+    expect(r.text.length).toBeLessThanOrEqual(limit);
+    expect(r.cut).toBe(kept !== text);
   });
 });

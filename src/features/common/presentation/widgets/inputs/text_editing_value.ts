@@ -28,3 +28,27 @@ export function graphemeCount(text: string): number {
   for (const _ of segmenter.segment(text)) n += 1;
   return n;
 }
+
+/**
+ * The last offset at or before `index` that falls between two whole characters, so a cut there
+ * never splits an emoji, a surrogate pair or a letter from its marks.
+ */
+export function wholeCharacterOffset(text: string, index: number): number {
+  if (index >= text.length) return text.length;
+  let end = 0;
+  for (const s of segmenter.segment(text)) {
+    const next = s.index + s.segment.length;
+    if (next > index) break;
+    end = next;
+  }
+  return end;
+}
+
+/**
+ * A text cut to at most `limit` UTF-16 units (what the back ends count) at a whole character,
+ * and whether it was cut.
+ */
+export function cutToLimit(text: string, limit: number): { text: string; cut: boolean } {
+  if (text.length <= limit) return { text, cut: false };
+  return { text: text.slice(0, wholeCharacterOffset(text, limit)), cut: true };
+}

@@ -1,3 +1,4 @@
+import { wholeCharacterOffset } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import {
   COMMENT_BODY_STYLE,
@@ -111,7 +112,10 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
 
   let paragraph;
   if (verdict.cut) {
-    const shown = !expanded && rest.length > verdict.position ? rest.substring(0, verdict.position) : rest;
+    const shown =
+      !expanded && rest.length > verdict.position
+        ? rest.slice(0, wholeCharacterOffset(rest, verdict.position))
+        : rest;
     paragraph = (
       <p className="kit-read-more__paragraph">
         {tag && (

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { sessionGeneration } from '@/core/network/session_generation';
+import { sessionKnown } from '@/core/session/session_known';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
@@ -48,23 +49,36 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState, void, unknown> {
     if (event instanceof UnknownAuthenticateEvent) yield* this.restore();
-    else if (event instanceof AuthenticatedEvent) yield this.authenticated(event.auth);
-    else if (event instanceof UpdateAuthEvent) {
+    else if (event instanceof AuthenticatedEvent) {
+      yield this.authenticated(event.auth);
+      sessionKnown.markKnown();
+    } else if (event instanceof UpdateAuthEvent) {
       const current = this.state;
       if (current instanceof AuthenticatedState) yield this.authenticated(current.auth.mergeWith(event.auth));
     } else if (event instanceof UnAuthenticatedEvent) {
       await this.signOut();
       yield new UnAuthenticateState(event.byUser);
+      sessionKnown.markKnown();
     }
   }
 
+  /** The session is known once this ends, or once the signed-in state it asks for is in. */
   private async *restore(): AsyncGenerator<AuthState, void, unknown> {
+    let found = false;
+    try {
+      found = yield* this.restoreStored();
+    } finally {
+      if (!found) sessionKnown.markKnown();
+    }
+  }
+
+  private async *restoreStored(): AsyncGenerator<AuthState, boolean, unknown> {
     const stored = await readStoredSession();
     if (stored.kind === 'none') {
       await this.secure.delete(SecureKeys.tokenTemp);
       await this.secure.delete(SecureKeys.authTemp);
       yield new UnAuthenticateState();
-      return;
+      return false;
     }
     // A session that cannot be read, or an account that was never activated (activation was
     // left unfinished), is no session: nothing of it is left half-alive.
@@ -72,9 +86,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (stored.kind === 'unreadable') log('session: the stored session cannot be read, it is cleared');
       await this.clearLocalSession(false);
       yield new UnAuthenticateState();
-      return;
+      return false;
     }
     this.add(new AuthenticatedEvent(stored.record));
+    return true;
   }
 
   private authenticated(record: AuthEntity): AuthState {

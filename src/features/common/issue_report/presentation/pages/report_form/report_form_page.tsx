@@ -30,6 +30,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
@@ -101,9 +102,7 @@ export const lengthGuards = {
 /** A text cut to its field's limit, with the toast that names the limit. */
 export function guardLength(field: keyof typeof lengthGuards, text: string): string {
   const { limit, text: toast } = lengthGuards[field];
-  if (text.length <= limit) return text;
-  void showToast(toast, { gravity: 'center' });
-  return text.slice(0, limit);
+  return limitText(text, limit, toast);
 }
 
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
