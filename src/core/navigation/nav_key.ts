@@ -330,7 +330,7 @@ export class AppNavigator {
   }
 
   #go(entry: StackEntry, replace: boolean): void {
-    this.#pending = entry;
+    this.#pending = replace ? Object.assign(entry, { replacing: true }) : entry;
     this.#wait();
     const entries = this.#stack.entries;
     const below = (replace ? entries.slice(0, -1) : entries).map(saved);

@@ -108,12 +108,17 @@ function RouteScope({
   children: (entry: RouteEntry) => ReactNode;
 }) {
   const entry = useEntryAt(path, navigator);
+  // A page handed an entry that replaced its own at the same path (the main page opened again
+  // over itself) stays mounted and reads the new argument: the outlet keeps showing the page
+  // element it has, and a new one mounted in its place would never be shown.
+  const key = useRef<string | undefined>(undefined);
+  if (entry && (!key.current || !entry.replacing)) key.current = entry.id;
   if (!entry) return null;
   const drawable = entry.restorable !== false && !(required && entry.argument === undefined);
   return (
     <EntryContext.Provider value={entry}>
       {drawable ? (
-        <Fragment key={entry.id}>{children(entry)}</Fragment>
+        <Fragment key={key.current}>{children(entry)}</Fragment>
       ) : (
         <FallBack key={entry.id} entry={entry} navigator={navigator} />
       )}

@@ -64,7 +64,7 @@ export function UserInfoPage() {
   const edit = async () => {
     const id = userId();
     if (!(await checkNetwork())) return;
-    await navKey.pushNamed('/update-profile-page');
+    await navKey.pushPage('UpdateProfilePage');
     bloc.add(new FetchingProfileEvent(id, false));
   };
 
