@@ -17,9 +17,25 @@ const sources = (addresses: readonly string[]) => {
 /**
  * The page's security policy, from the same host settings the app reads: scripts only from the
  * app itself (none inline), calls and images only to the back ends of the build, frames only of
- * the embeddable origins, no plug-ins and no base address. Ionic writes its component styles at
+ * the embeddable origins, no plug-ins, no base address and no form submission. Ionic writes its component styles at
  * run time, so styles may be inline.
  */
+/**
+ * Fails a build whose citizens' files would come from the app's own origin, where an uploaded
+ * page or SVG would run as the app. A relative base is the app's origin; so is the deployment's
+ * own origin when the build names it (`VITE_APP_ORIGIN`).
+ */
+export function checkFileHosts(env: BuildEnv): void {
+  const config = readBuildConfig(env, APP);
+  const appOrigins = [APP, originOfAddress((env.VITE_APP_ORIGIN ?? '').trim())];
+  const origin = originOfAddress(config.storageBase);
+  if (!origin || appOrigins.includes(origin)) {
+    throw new Error(
+      `the object store (VITE_STORAGE_BASE = "${config.storageBase.replace(APP, '')}") must be an origin of its own, not the app's`,
+    );
+  }
+}
+
 export function contentSecurityPolicy(env: BuildEnv): string {
   const config = readBuildConfig(env, APP);
   const hosts = sources([
@@ -46,6 +62,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    // The app sends no form anywhere: a form that reaches a page from server text goes nowhere.
+    ['form-action', "'none'"],
   ];
   return directives.map((d) => d.join(' ')).join('; ');
 }
@@ -74,6 +92,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       env = config.env as BuildEnv;
+      checkFileHosts(env);
     },
     transformIndexHtml: {
       order: 'post',

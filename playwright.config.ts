@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './test/chromium_path';
-import { stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
+import { filesPort, stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
 
 const ci = !!process.env.CI;
 const e2eOut = `dist-e2e/${webPort}`;
@@ -9,6 +9,7 @@ const e2eOut = `dist-e2e/${webPort}`;
 const weatherKey = (process.env.VITE_WEATHER_KEY ||= randomBytes(16).toString('hex'));
 const stubEnv = {
   STUB_PORT: String(stubPort),
+  FILES_PORT: String(filesPort),
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
   VITE_WEATHER_KEY: weatherKey,
   WEATHER_KEY: weatherKey,
@@ -43,10 +44,11 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // the test build carries the fakes' test handle; preview proxies the back-end paths to the stand-in
+      // the test build carries the fakes' test handle; the production server serves it with the
+      // headers of a deployment and forwards the back-end paths to the stand-in
       // one output folder per port, so runs on other ports never share a build
-      command: `npx vite build --mode e2e --outDir ${e2eOut} --emptyOutDir && npx vite preview --outDir ${e2eOut} --host 127.0.0.1 --port ${webPort} --strictPort`,
-      env: stubEnv,
+      command: `npx vite build --mode e2e --outDir ${e2eOut} --emptyOutDir && npx tsx scripts/serve_app.ts`,
+      env: { ...stubEnv, PORT: String(webPort), APP_DIST: e2eOut },
       url: `${webUrl}/`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -2,33 +2,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './content_security_policy';
-
-// Every host the app talks to is reached through one path prefix; in development and in
-// `vite preview` those prefixes are forwarded to the stand-in back end.
-export const backendPrefixes = [
-  '/ctz-api',
-  '/map-api',
-  '/doc-api',
-  '/portal-api',
-  '/eid',
-  '/web',
-  '/lookup',
-  '/storage',
-  '/weather',
-  '/store-lookup',
-  '/api/1.0/public',
-  '/hssk',
-  '/__control',
-];
+import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 // The stand-in serves the pages the app embeds at its own address, foreign to the app's.
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
+// Citizens' files come from the stand-in's file host, an origin of its own.
+process.env.VITE_FILE_HOST_ORIGIN ??= `http://127.0.0.1:${process.env.FILES_PORT ?? stubPort + 1}`;
 // The data-service host also serves the live camera streams as WebSockets.
 const proxy = Object.fromEntries(
   backendPrefixes.map((prefix) => [
     prefix,
-    { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false, ws: prefix === '/api/1.0/public' },
+    { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false, ws: prefix === socketPrefix },
   ]),
 );
 
@@ -42,8 +27,17 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
-    // pre-bundled up front so a cold cache never loads a second copy of React through the router
-    include: ['react-router-dom', 'react-router', '@ionic/react-router'],
+    // Pre-bundled up front: a cold cache never loads a second copy of React through the router, and
+    // what only a worker or a lazy feature imports (found by the scan only once asked for) never
+    // makes the development server optimise late and reload the page under the citizen.
+    include: [
+      'react-router-dom',
+      'react-router',
+      '@ionic/react-router',
+      'pdf-lib',
+      'pdfjs-dist',
+      'libheif-js/libheif-wasm/libheif-bundle.mjs',
+    ],
   },
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },

@@ -8,9 +8,6 @@ const base = viteConfig({ mode: 'test', command: 'serve' });
 export default mergeConfig(
   base,
   defineConfig({
-    // found only once a worker or a lazy import asks for them: bundled up front, so that no test
-    // run is reloaded halfway
-    optimizeDeps: { include: ['pdf-lib', 'pdfjs-dist', 'libheif-js/libheif-wasm/libheif-bundle.mjs'] },
     test: {
       projects: [
         {

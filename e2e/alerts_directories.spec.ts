@@ -199,3 +199,28 @@ test('tapped "alarm" and "cwarning" pushes open their details; a warning opened 
   await expect(front(page).locator('.info-detail')).toContainText('hạn chế ra đường');
   await expect(front(page).locator('.info-detail')).not.toContainText('(số 4)');
 });
+
+test('a category chip tapped while the first page of alerts still loads is kept and sends its category', async ({
+  page,
+  stub,
+}) => {
+  // the list answers slowly, so the chips are there before its first page
+  await page.route(`**${ALARMS}?*`, async (route) => {
+    if (new URL(route.request().url()).searchParams.get('limit') === '10')
+      await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await openService(page, /Thông tin\s*cảnh báo/);
+  await chip(page, 'Giao thông').click();
+  await expect(chip(page, 'Giao thông')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'Tất cả')).toHaveAttribute('aria-pressed', 'false');
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: ALARMS }))
+        .filter((r) => r.query['limit'] === '10')
+        .map((r) => r.query['categoryIds']),
+    )
+    .toContain('13');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(chip(page, 'Giao thông')).toHaveAttribute('aria-pressed', 'true');
+});

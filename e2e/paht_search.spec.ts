@@ -22,6 +22,17 @@ test('search: the trimmed keyword, no hits, a failed search with its retry', asy
   await expect(front(page).getByText('Không tìm thấy phản ánh phù hợp')).toBeVisible();
   await expect(reportCards(page)).toHaveCount(0);
 
+  // a keyword that begins like an address is still a keyword of the citizen API
+  await stub.clearRequests();
+  await box.fill('https đường');
+  await box.press('Enter');
+  await expect
+    .poll(async () =>
+      (await stub.requests({ path: '/ctz-api/issue-report/issues/public' })).map((r) => r.query['searching']),
+    )
+    .toEqual(['https đường']);
+  await expect(front(page).getByText('Không tìm thấy phản ánh phù hợp')).toBeVisible();
+
   await stub.scenario({ nextStatus: { path: '/ctz-api/issue-report/issues/public', status: 500 } });
   await box.fill('ổ gà');
   await box.press('Enter');

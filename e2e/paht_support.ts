@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
-import { expect } from './support/fixtures';
+import { expect, TENANT_COOKIE } from './support/fixtures';
 import { front } from './support/front';
 import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { menuTile } from './home_support';
@@ -102,13 +102,21 @@ export async function addComments(
  * Leaves an upload of draft 1001 (one video of `bytes`) as the app keeps it while it runs, so the
  * next start takes it up; `file` false: its file has gone since.
  */
-export function keepPendingUpload(
+export async function keepPendingUpload(
   page: Page,
   { bytes = 400_000, file = true, progress = 0 }: { bytes?: number; file?: boolean; progress?: number } = {},
 ) {
+  const key = 'issue_attachments/1001/clip.mp4';
+  // the address the app was given for it: presigned for the test's tenant, this key, type and size
+  const tenant = (await page.context().cookies()).find((c) => c.name === TENANT_COOKIE)?.value ?? 'default';
+  const query = new URLSearchParams({ tenant, key, type: 'video/mp4', size: String(bytes) });
+  const presigned = (await (
+    await page.request.get(`${stubUrl}/__control/issue-report/presign?${query}`)
+  ).json()) as {
+    url: string;
+  };
   return page.evaluate(
-    async ({ size, withFile, done }) => {
-      const key = 'issue_attachments/1001/clip.mp4';
+    async ({ size, withFile, done, key, url }) => {
       const record = {
         id: '1001',
         paht: { id: '1001', title: 'Ổ gà lớn trên đường Trần Phú' },
@@ -116,7 +124,7 @@ export function keepPendingUpload(
           title: 'Ổ gà lớn trên đường Trần Phú',
           issueFiles: { videos: [{ url: key, thumbnail: 'k_t.png' }] },
         },
-        urls: [`${location.origin}/storage/uploads/${encodeURIComponent(key)}`],
+        urls: [url],
         fileKeys: withFile ? [key] : [],
         files: [
           { blob: withFile ? new Blob([new Uint8Array(size).fill(3)]) : 'gone', contentType: 'video/mp4' },
@@ -138,6 +146,6 @@ export function keepPendingUpload(
       });
       db.close();
     },
-    { size: bytes, withFile: file, done: progress },
+    { size: bytes, withFile: file, done: progress, key, url: presigned.url },
   );
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { toast } from './support/auth';
+import { filesUrl } from './support/ports';
 import { openStreetReports, patchReport, reportCards } from './paht_support';
 
 const clip = readFileSync('src/core/functions/test_fixtures/red_320x160.webm');
@@ -10,7 +11,7 @@ const file = (name: string, fileType: string) => ({
   relLocation: `/storage/files/${name}`,
   originalName: name,
   thumbnail: '',
-  host: '',
+  host: filesUrl,
   fileType,
 });
 

@@ -80,3 +80,30 @@ test('before its time the room is closed; then the card photos, the room with ca
     'leaveRoom',
   ]);
 });
+
+test('a room link of an origin the app may not show says so, and the citizen leaves it', async ({
+  page,
+  stub,
+}) => {
+  await page.clock.install({ time: new Date('2027-01-05T09:05:00') });
+  await control(page, stub, '/tickets/301', { linkRoom: 'https://phong-hop.example.vn/r/301' });
+  await openSignedIn(page);
+  await front(page).locator('.tdtt-row', { hasText: 'TD-2026-0301' }).click();
+  await button(page, 'meeting').click();
+  await expect(front(page).locator('.kit-appbar__text')).toHaveText('Phòng tiếp dân');
+  await expect(front(page).getByRole('alert')).toHaveText('Không mở được phòng tiếp dân này trong ứng dụng.');
+  await expect(front(page).locator('iframe')).toHaveCount(0);
+
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  const leave = page
+    .locator('ion-modal.kit-dialog')
+    .filter({ hasText: LEAVE_TEXT })
+    .getByRole('button', { name: 'Rời phòng' });
+  await leave.click();
+  await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+  // No room was shown, so none was told to let the citizen go.
+  const events = await page.request.get(`${stubUrl}/__control/reception/room`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+  });
+  expect(((await events.json()) as { events: unknown[] }).events).toEqual([]);
+});

@@ -25,6 +25,7 @@ test('the app runs under its security policy: the home page, a web page and sign
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("default-src 'self'");
   expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("form-action 'none'");
   expect(policy).not.toContain('unsafe-eval');
   await expect(page.getByText('Cảnh báo mưa lớn trên địa bàn thành phố')).toBeVisible();
 

@@ -89,6 +89,11 @@ test('with every call refused 406 the app sends one logout at the most and settl
 
   expect((await stub.requests({ path: LOGOUT })).length).toBeLessThanOrEqual(1);
   expect(sent).toBeLessThan(40);
+  // once the session has ended, nothing goes out in its name without a token
+  const unsigned = (await stub.requests({ path: '/ctz-api' })).filter(
+    (r) => r.headers['authorization'] === 'Bearer null',
+  );
+  expect(unsigned.map((r) => r.path)).toEqual([]);
   await expect(dialog(page)).toHaveCount(1);
   const stores = await storedState(page);
   expect(stores.secureStore.token).toBeUndefined();

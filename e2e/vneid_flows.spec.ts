@@ -173,3 +173,36 @@ test("a return link of no sign-on of the app links nothing; a sign-on's return i
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' })).toHaveLength(1);
 });
+
+test("linking the e-ID from the street reports' create button returns to the reports on the citizen's own tab", async ({
+  page,
+  context,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+    w.__morlenTestSeed = {
+      ...w.__morlenTestSeed,
+      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+    };
+  });
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await front(page).locator('.home-menu-tile', { hasText: 'hiện trường' }).first().click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+
+  await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'phone');
+  await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
+
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByTestId('paht-personal')).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Của tôi' })).toBeVisible();
+  // back leaves the reports for the home page: the verification page is gone from the stack
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,6 +1,8 @@
-// `npm start`: the stand-in back end and Vite's dev server side by side; Ctrl-C stops both.
+// `npm start`: the production build of the app, served with its security headers beside the
+// stand-in back end. `npm run dev` (`--dev`): Vite's development server instead of the build.
+// Ctrl-C stops both.
 /* global process, console, setTimeout, fetch */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -10,12 +12,17 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const stubPort = process.env.STUB_PORT ?? '8787';
 const webPort = process.env.PORT ?? '5173';
+// citizens' files come from the stand-in's file host, an origin of its own
+const filesPort = process.env.FILES_PORT ?? String(Number(stubPort) + 1);
+const dev = process.argv.includes('--dev');
 // The weather key is a build setting kept out of the repository; without one given, this run
 // makes up a key that the app is built with and the stand-in accepts.
 const weatherKey = process.env.VITE_WEATHER_KEY || randomBytes(16).toString('hex');
 const env = {
   ...process.env,
+  PORT: webPort,
   STUB_PORT: stubPort,
+  FILES_PORT: filesPort,
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
   VITE_WEATHER_KEY: weatherKey,
   WEATHER_KEY: weatherKey,
@@ -75,12 +82,22 @@ async function waitFor(url, ms = 30_000) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+if (!dev) {
+  console.log('building the app…');
+  const built = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  if (built.status !== 0) {
+    console.error('the build failed');
+    process.exit(built.status ?? 1);
+  }
+}
+
 run('stand-in', bin('tsx'), ['stub-backend/main.ts']);
 if (!(await waitFor(`http://127.0.0.1:${stubPort}/__control/health`))) {
   console.error(`the stand-in back end did not answer on port ${stubPort}`);
   stop(1);
 } else {
-  run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', webPort, '--strictPort']);
+  if (dev) run('vite', bin('vite'), ['--host', '127.0.0.1', '--port', webPort, '--strictPort']);
+  else run('app', bin('tsx'), ['scripts/serve_app.ts']);
   const appUrl = `http://127.0.0.1:${webPort}/`;
   if (await waitFor(appUrl)) {
     const users = JSON.parse(readFileSync(join(root, 'stub-backend/fixtures/users.json'), 'utf8'));
@@ -89,9 +106,9 @@ if (!(await waitFor(`http://127.0.0.1:${stubPort}/__control/health`))) {
     console.log(
       [
         '',
-        `  Morlen is running at ${appUrl}`,
+        `  Morlen is running at ${appUrl}${dev ? ' (development server)' : ''}`,
         `  demo citizen: phone ${demo.user.username}, password ${demo.password}`,
-        `  stand-in back end: http://127.0.0.1:${stubPort}/ (Ctrl-C stops both)`,
+        `  stand-in back end: http://127.0.0.1:${stubPort}/, its file host http://127.0.0.1:${filesPort}/ (Ctrl-C stops both)`,
         '',
       ].join('\n'),
     );

@@ -8,6 +8,7 @@ export default async function setup(project: TestProject) {
   process.env.WEATHER_KEY ||= randomBytes(16).toString('hex');
   const stub = await startStub(0);
   project.provide('apiUrl', stub.url);
+  project.provide('filesUrl', stub.filesUrl);
   project.provide('weatherKey', process.env.WEATHER_KEY);
   return async () => {
     await stub.close();
@@ -17,6 +18,7 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     apiUrl: string;
+    filesUrl: string;
     weatherKey: string;
   }
 }

@@ -55,6 +55,24 @@ let changeLanguage: ((locale: AppLocale) => void) | null = null;
 /** The root view's holders: the app-wide registry, asked at each lookup (late modules join it). */
 const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
 
+/** Keeps the page in front of the root outlet shown and in the accessibility tree. */
+function OutletGuard() {
+  useEffect(() => {
+    // Nothing to guard before the first page has drawn: the watcher loads after it.
+    let stop: (() => void) | null = null;
+    let live = true;
+    void import('@/core/navigation/outlet_guard').then(({ guardOutlet }) => {
+      const outlet = document.querySelector('ion-router-outlet');
+      if (live && outlet) stop = guardOutlet(outlet);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
+  return null;
+}
+
 /** Refreshes the chat's unread count each time the navigator shows new content. */
 function ContentRefresh() {
   const location = useLocation();
@@ -140,6 +158,7 @@ export function MyApp() {
                 <NavigatorBridge />
                 <ContentRefresh />
                 <IonRouterOutlet>{routesFor(appRoutes, navKey, { frame: pageFrame })}</IonRouterOutlet>
+                <OutletGuard />
               </IonReactRouter>
               <AccountDialogHost />
             </GuardBoundary>

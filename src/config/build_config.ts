@@ -34,6 +34,7 @@ export interface BuildConfig {
    */
   embedOrigins: readonly string[];
   lookupBase: string;
+  /** The object store of citizens' uploads: never the app's own origin, so no upload runs as the app. */
   storageBase: string;
   storeLookupBase: string;
   weatherBase: string;
@@ -65,6 +66,8 @@ const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
 
 /** Where the stand-in back end serves its pages when the build names no host of its own. */
 const defaultStandIn = 'http://127.0.0.1:8787';
+/** Where the stand-in serves citizens' files when the build names no file host. */
+const defaultFileHost = 'http://127.0.0.1:8788';
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -126,7 +129,9 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     webBase,
     embedOrigins: listed.length > 0 ? listed : webOrigin ? withLoopbackAlias(webOrigin) : [],
     lookupBase: baseOf(e.VITE_LOOKUP_BASE, '/lookup'),
-    storageBase: baseOf(e.VITE_STORAGE_BASE, '/storage'),
+    // citizens' files come from a host of their own (the stand-in's file host unless set)
+    storageBase:
+      trimmed(e.VITE_STORAGE_BASE) || `${trimmed(e.VITE_FILE_HOST_ORIGIN) || defaultFileHost}/storage`,
     storeLookupBase: baseOf(e.VITE_STORE_LOOKUP_BASE, '/store-lookup'),
     weatherBase: baseOf(e.VITE_WEATHER_BASE, '/weather'),
     weatherKey: (e.VITE_WEATHER_KEY ?? '').trim(),

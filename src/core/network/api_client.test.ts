@@ -8,6 +8,7 @@ import { ApiClientImpl } from './api_client';
 import { DevEnvironment } from './dev_environment';
 import { CustomInterceptorsWrapper } from './interceptors';
 import { MsgException } from './msg_exception';
+import { sessionGeneration } from './session_generation';
 import { TransportError } from './transport_error';
 import { useStandIn, type StandIn } from './testing';
 
@@ -18,6 +19,7 @@ const client = new ApiClientImpl();
 beforeEach(async () => {
   standIn = await useStandIn(apiUrl, 'api-client', { placeId: '514', device_id: '"dev-1"' });
   await standIn.prefs.setString('device_id', 'dev-1');
+  await standIn.secure.write('token', 'tok-1');
 });
 afterEach(() => standIn.restore());
 
@@ -25,7 +27,13 @@ describe('base address', () => {
   it.each([
     ['/noti/v1/notifications', `${apiUrl}/ctz-api/noti/v1/notifications`],
     ['https://other.example/x', 'https://other.example/x'],
-    ['/lookup?next=http%3A%2F%2Fa', '/lookup?next=http%3A%2F%2Fa'],
+    [
+      '/issue-report/issues/public?searching=https%20%C4%91%C6%B0%E1%BB%9Dng',
+      `${apiUrl}/ctz-api/issue-report/issues/public?searching=https%20%C4%91%C6%B0%E1%BB%9Dng`,
+    ],
+    ['/news?link=http://a.example/', `${apiUrl}/ctz-api/news?link=http://a.example/`],
+    ['/httpbin', `${apiUrl}/ctz-api/httpbin`],
+    ['HTTP://other.example/x', 'HTTP://other.example/x'],
   ])('%s becomes %s', async (url, expected) => {
     const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
     const out = await new CustomInterceptorsWrapper().onRequest(config);
@@ -35,12 +43,29 @@ describe('base address', () => {
 });
 
 describe('headers through the stand-in', () => {
-  it('the authenticated interceptor sends "Bearer null" signed out, the place id as mode, no userId', async () => {
+  it('the authenticated interceptor sends nothing without a token, nor for a session that ended meanwhile', async () => {
+    await standIn.secure.delete('token');
+    const signedOut = await client
+      .getRequestIsolate(standIn.url('/config/maintenance/check'))
+      .catch((e) => e);
+    expect(signedOut).toBeInstanceOf(TransportError);
+    expect((signedOut as TransportError).type).toBe('cancel');
+
+    await standIn.secure.write('token', 'tok-old');
+    const late = client.getRequestIsolate(standIn.url('/config/maintenance/check')).catch((e) => e);
+    // the session ends (and another begins) before the call has left
+    sessionGeneration.next();
+    await standIn.secure.write('token', 'tok-new');
+    expect(((await late) as TransportError).type).toBe('cancel');
+    expect(await standIn.requests('/ctz-api/config/maintenance/check')).toEqual([]);
+  });
+
+  it('the authenticated interceptor sends the token, the place id as mode and no userId unless stored', async () => {
     const r = await client.getRequestIsolate(standIn.url('/config/maintenance/check'));
     expect(r.statusCode).toBe(200);
     const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
     expect(sent!.headers).toMatchObject({
-      authorization: 'Bearer null',
+      authorization: 'Bearer tok-1',
       placeid: '514',
       mode: '514',
       os_type: 'Android',

@@ -10,7 +10,10 @@ import { MsgException } from './msg_exception';
 import { getPlaceId } from './place_id';
 import { sessionGeneration } from './session_generation';
 import { reactAuth, reactPlain } from './session_reactions';
-import { SocketFailure, toTransportError, type TransportError } from './transport_error';
+import { SocketFailure, TransportError, toTransportError } from './transport_error';
+
+/** Whether an address starts with a scheme ("https:", "blob:"), so it is whole already. */
+export const hasScheme = (url: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(url);
 
 /** One request interceptor: request side, and error side (responses pass unchanged). */
 export abstract class ApiInterceptor {
@@ -26,8 +29,8 @@ export abstract class ApiInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     this.generation = sessionGeneration.current;
     const url = config.url ?? '';
-    // Whether the path contains "http" anywhere, not whether it starts with it.
-    if (!url.includes('http')) config.url = buildConfig().ctzApiBase + url;
+    // A path of the citizen API unless it names its own scheme ("https đường" as a query value is a path).
+    if (!hasScheme(url)) config.url = buildConfig().ctzApiBase + url;
     config.timeout = Math.max(this.env.connectTimeout, this.env.receiveTimeout);
     return config;
   }
@@ -96,8 +99,19 @@ export class InterceptorsWrapper extends ApiInterceptor {
 /** The authenticated interceptor of the four "isolate" operations. */
 export class AuthInterceptorsWrapper extends ApiInterceptor {
   override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // The session the call was made in: one that has ended since sends nothing in its name.
+    const madeUnder = this.generation;
     await super.onRequest(config);
     const token = await singleton.get(SecureStore).read(accessTokenKey);
+    if (!token || sessionGeneration.current !== madeUnder) {
+      throw new TransportError(
+        'cancel',
+        { method: (config.method ?? '').toUpperCase(), url: config.url ?? '' },
+        undefined,
+        undefined,
+        'no session',
+      );
+    }
     const placeId = getPlaceId();
     const h = config.headers;
     setHeader(h, 'Authorization', bearer(token));

@@ -7,18 +7,9 @@ import { ChangeNotifier } from '@/core/notifier/change_notifier';
  * (a sign-out later is a known absence too).
  */
 export class SessionKnown extends ChangeNotifier {
-  private open = false;
-  private readonly opened: Promise<void>;
+  isKnown = false;
   private resolve!: () => void;
-
-  constructor() {
-    super();
-    this.opened = new Promise((r) => (this.resolve = r));
-  }
-
-  get isKnown(): boolean {
-    return this.open;
-  }
+  private readonly opened = new Promise<void>((r) => (this.resolve = r));
 
   /** Resolves once the session is known (at once when it is). */
   whenKnown(): Promise<void> {
@@ -27,8 +18,8 @@ export class SessionKnown extends ChangeNotifier {
 
   /** Called by the session holder once its state stands for the stored session. */
   markKnown(): void {
-    if (this.open) return;
-    this.open = true;
+    if (this.isKnown) return;
+    this.isKnown = true;
     this.resolve();
     this.notifyListeners();
   }

@@ -131,9 +131,11 @@ export class MediaUploadService {
     return this.family.registry;
   }
 
-  async #presign(names: string[]): Promise<PresignTarget[]> {
+  /** Addresses for the files of these names and sizes: each is good for that file alone. */
+  async #presign(names: string[], sizes: number[]): Promise<PresignTarget[]> {
     const r = await this.deps.api.postRequestIsolate<Record<string, unknown>>(this.family.presignPath, {
       fileName: names,
+      fileSize: sizes,
       action: this.family.action,
     });
     const body = r.data as Record<string, unknown> | null;
@@ -159,8 +161,19 @@ export class MediaUploadService {
       } else files.push(m);
     }
     if (files.length === 0) return { description, targets: [], files };
-    const targets = await this.#presign(files.map((f) => fileNameOf(f.path)));
-    const thumbTargets = await this.#presign(files.map((f) => fileNameOf(f.thumbnailPath)));
+    // a file that has gone since it was picked has no size; its upload fails on its own later
+    const sizeOf = async (blob: Blob | undefined, path: string) =>
+      (blob ?? (await this.deps.openFile(path)))?.size ?? 0;
+    const sizes = await Promise.all(files.map((f) => sizeOf(f.file, f.path)));
+    const thumbSizes = await Promise.all(files.map((f) => sizeOf(f.thumbnailFile, f.thumbnailPath)));
+    const targets = await this.#presign(
+      files.map((f) => fileNameOf(f.path)),
+      sizes,
+    );
+    const thumbTargets = await this.#presign(
+      files.map((f) => fileNameOf(f.thumbnailPath)),
+      thumbSizes,
+    );
     files.forEach((f, i) =>
       addEntry(description, f.type, { url: targets[i]!.key, thumbnail: thumbTargets[i]!.key }),
     );

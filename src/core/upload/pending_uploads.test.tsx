@@ -7,7 +7,13 @@ import { UploadRegistry } from './upload_registry';
 
 const apiUrl = inject('apiUrl');
 const tenant = 'pending-uploads';
-const address = (key: string) => `${apiUrl}/storage/uploads/${encodeURIComponent(key)}?__tenant=${tenant}`;
+/** A presigned address of the stand-in's file host for one video of `size` bytes. */
+const address = async (key: string, size: number): Promise<string> => {
+  const query = new URLSearchParams({ tenant, key, type: 'video/mp4', size: String(size) });
+  return (
+    (await (await fetch(`${apiUrl}/__control/issue-report/presign?${query}`)).json()) as { url: string }
+  ).url;
+};
 const control = (body?: object) =>
   fetch(
     `${apiUrl}/__control/issue-report?tenant=${tenant}`,
@@ -53,7 +59,7 @@ describe('an upload cut off by closing the app', () => {
     const first = appRun(family);
     const video = new File([new Uint8Array(2 * 1024 * 1024).fill(4)], 'clip.mp4', { type: 'video/mp4' });
     await first.service.backgroundUpload({
-      urls: [address('resume/clip.mp4')],
+      urls: [await address('resume/clip.mp4', video.size)],
       files: [{ path: '/picked/clip.mp4', thumbnailPath: '/picked/clip_t.jpg', type: 'video', file: video }],
       fileKeys: ['resume/clip.mp4'],
       paht: { id: 61 },

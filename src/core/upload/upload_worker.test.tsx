@@ -9,7 +9,13 @@ const control = (body?: object) =>
     `${apiUrl}/__control/issue-report?tenant=${tenant}`,
     body ? { method: 'POST', body: JSON.stringify(body) } : {},
   );
-const address = (key: string) => `${apiUrl}/storage/uploads/${encodeURIComponent(key)}?__tenant=${tenant}`;
+/** A presigned address of the stand-in's file host for one video of `size` bytes. */
+const address = async (key: string, size: number): Promise<string> => {
+  const query = new URLSearchParams({ tenant, key, type: 'video/mp4', size: String(size) });
+  return (
+    (await (await fetch(`${apiUrl}/__control/issue-report/presign?${query}`)).json()) as { url: string }
+  ).url;
+};
 
 function run(urls: string[], blobs: Blob[]): Promise<WorkerMessage[]> {
   return new Promise((resolve) => {
@@ -35,7 +41,10 @@ describe('upload worker in the browser', () => {
     await control({ slowPutMs: 2 });
     const big = new Blob([new Uint8Array(3 * 1024 * 1024).fill(9)]);
     const small = new Blob([new Uint8Array(200_000).fill(3)]);
-    const messages = await run([address('w/big.mp4'), address('w/small.mp4')], [big, small]);
+    const messages = await run(
+      [await address('w/big.mp4', big.size), await address('w/small.mp4', small.size)],
+      [big, small],
+    );
     const pairs = messages.filter(isProgressPair);
     expect(pairs.length).toBeGreaterThan(1);
     for (let i = 1; i < pairs.length; i++) {
@@ -54,10 +63,22 @@ describe('upload worker in the browser', () => {
     ]);
   });
 
+  it('the file host takes only the presigned type and size', async () => {
+    const blob = new Blob([new Uint8Array(1000)]);
+    const url = await address('w/c.mp4', 1000);
+    const put = (to: string, type: string, body: Blob) =>
+      fetch(to, { method: 'PUT', headers: { 'Content-Type': type }, body });
+    expect((await put(url, 'image/svg+xml', blob)).status).toBe(403);
+    expect((await put(url, 'video/mp4', new Blob([new Uint8Array(1001)]))).status).toBe(403);
+    expect((await put(url.replace(/sig=[0-9a-f]+/, 'sig=00'), 'video/mp4', blob)).status).toBe(403);
+    expect((await put(url.replace('w%2Fc.mp4', 'w%2Fd.mp4'), 'video/mp4', blob)).status).toBe(403);
+    expect((await put(url, 'video/mp4', blob)).status).toBe(200);
+  });
+
   it('a refused file ends with [[0], [false]] and "Error"', async () => {
     await control({ failPutFrom: 2 });
     const messages = await run(
-      [address('w/a.mp4'), address('w/b.mp4')],
+      [await address('w/a.mp4', 1000), await address('w/b.mp4', 1000)],
       [new Blob([new Uint8Array(1000)]), new Blob([new Uint8Array(1000)])],
     );
     expect(messages.slice(-2)).toEqual([[[0], [false]], 'Error']);

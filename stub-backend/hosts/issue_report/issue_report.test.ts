@@ -1,3 +1,4 @@
+import { filesOrigin } from '../../files_host';
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../../app';
 
@@ -22,11 +23,11 @@ async function signedIn() {
 }
 
 describe('issue-report stand-in', () => {
-  it('presigns addresses on itself whose PUT keeps the bytes, after a preflight for x-amz-acl', async () => {
+  it('presigns addresses on the file host whose PUT keeps the bytes, after a preflight for x-amz-acl', async () => {
     const { app, call } = await signedIn();
     const presign = await call('/ctz-api/issue-report/issues/attachments', {
       method: 'POST',
-      body: JSON.stringify({ fileName: ['a b.jpg'], action: 'issue_attachments' }),
+      body: JSON.stringify({ fileName: ['a b.jpg'], fileSize: [70_000], action: 'issue_attachments' }),
     });
     const [target] = ((await presign.json()) as { data: { url: string; key: string }[] }).data;
     const path = new URL(target!.url).pathname + new URL(target!.url).search;
@@ -55,6 +56,38 @@ describe('issue-report stand-in', () => {
       'image/jpeg',
       70_000,
     ]);
+    // nothing of it is sniffed into another type or runs as a page
+    expect([back.headers.get('x-content-type-options'), back.headers.get('content-security-policy')]).toEqual(
+      ['nosniff', 'sandbox'],
+    );
+    expect(new URL(target!.url).origin).toBe(filesOrigin());
+  });
+
+  it('presigns only pictures and videos, each with its size, and takes only the presigned PUT', async () => {
+    const { app, call } = await signedIn();
+    const presign = (body: object) =>
+      call('/ctz-api/issue-report/issues/attachments', { method: 'POST', body: JSON.stringify(body) });
+    for (const name of ['x.svg', 'x.html', 'x']) {
+      const refused = await presign({ fileName: [name], fileSize: [10], action: 'issue_attachments' });
+      expect(refused.status).toBe(400);
+    }
+    expect((await presign({ fileName: ['x.png'], action: 'issue_attachments' })).status).toBe(400);
+    const answer = await presign({ fileName: ['x.png'], fileSize: [4], action: 'issue_attachments' });
+    const [target] = ((await answer.json()) as { data: { url: string }[] }).data;
+    const url = new URL(target!.url);
+    const put = (path: string, type: string, body: Uint8Array<ArrayBuffer>) =>
+      app.request(path, {
+        method: 'PUT',
+        body,
+        headers: { 'Content-Type': type, 'Content-Length': String(body.length) },
+      });
+    const four = new Uint8Array(4);
+    const path = url.pathname + url.search;
+    expect((await put(path, 'image/svg+xml', four)).status).toBe(403);
+    expect((await put(path, 'image/png', new Uint8Array(5))).status).toBe(403);
+    expect((await put(url.pathname, 'image/png', four)).status).toBe(403);
+    expect((await put(path.replace(/expires=\d+/, 'expires=1'), 'image/png', four)).status).toBe(403);
+    expect((await put(path, 'image/png', four)).status).toBe(200);
   });
 
   it.each([

@@ -1,7 +1,16 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import { Bitmap, type Rgb } from '../../png';
-import { issueStore } from './store';
+import { fileHeaders, presignedUrl, PRESIGN_LIFETIME_MS, refusedUpload } from '../../files_host';
+import { Tenants } from '../../tenants';
+import { issueStore, type StoredObject } from './store';
+
+/**
+ * Every stored object by its key, whoever stored it: the file host is asked without the tenant's
+ * cookie (a picture fetched by the app's cache), and keys never repeat across tenants.
+ */
+const published = new Map<string, StoredObject>();
+const tenantIds = new Tenants();
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -35,13 +44,21 @@ const pdf = Buffer.from(
 );
 
 /**
- * The object store behind the presigned addresses: PUT keeps the streamed bytes, GET serves them
- * back; the seeded files of the reports are made on request.
+ * The object store behind the presigned addresses: a PUT of the presigned key, type and size keeps
+ * the streamed bytes, GET serves them back; the seeded files of the reports are made on request.
  */
 export function objectStoreRoutes() {
   const r = new Hono<StubEnv>();
 
   r.put('/uploads/:key', async (c) => {
+    const refused = refusedUpload(c.req.param('key'), c.req.query(), c.req.query('__tenant') ?? '', {
+      contentType: c.req.header('Content-Type'),
+      contentLength: Number(c.req.header('Content-Length') ?? NaN),
+    });
+    if (refused) {
+      await c.req.raw.body?.cancel().catch(() => undefined);
+      return c.json({ code: 403, message: `Địa chỉ tải lên không hợp lệ (${refused})`, data: null }, 403);
+    }
     const store = issueStore(c.get('state'));
     const { failPut, failPutFrom, slowPutMs, fileDelayMs } = store.switches;
     store.puts += 1;
@@ -70,32 +87,35 @@ export function objectStoreRoutes() {
     if (fileDelayMs > 0 && !c.req.param('key').includes('thumbnail')) await sleep(fileDelayMs);
     const declared = Number(c.req.header('Content-Length') ?? read);
     if (declared !== read) return c.json({ code: 400, message: 'Thiếu dữ liệu tệp', data: null }, 400);
-    store.objects.set(c.req.param('key'), {
+    const object: StoredObject = {
       bytes: Buffer.concat(chunks),
       contentType: c.req.header('Content-Type') ?? 'application/octet-stream',
       acl: c.req.header('x-amz-acl') ?? null,
-    });
+    };
+    store.objects.set(c.req.param('key'), object);
+    published.set(c.req.param('key'), object);
     return c.body(null, 200);
   });
 
   r.get('/uploads/:key', (c) => {
-    const object = issueStore(c.get('state')).objects.get(c.req.param('key'));
+    const key = c.req.param('key');
+    const object = issueStore(c.get('state')).objects.get(key) ?? published.get(key);
     if (!object) return c.json({ code: 404, message: 'Không tìm thấy tệp', data: null }, 404);
     return new Response(new Uint8Array(object.bytes), {
-      headers: { 'Content-Type': object.contentType, 'Cache-Control': 'no-store' },
+      headers: { ...fileHeaders(object.contentType), 'Cache-Control': 'no-store' },
     });
   });
 
   r.get('/files/:name', (c) => {
     const name = c.req.param('name');
     if (name.endsWith('.png')) {
-      return new Response(new Uint8Array(photo(name)), { headers: { 'Content-Type': 'image/png' } });
+      return new Response(new Uint8Array(photo(name)), { headers: fileHeaders('image/png') });
     }
     if (name.endsWith('.pdf'))
-      return new Response(new Uint8Array(pdf), { headers: { 'Content-Type': 'application/pdf' } });
+      return new Response(new Uint8Array(pdf), { headers: fileHeaders('application/pdf') });
     if (name.endsWith('.mp4')) {
       // Placeholder bytes of a clip; the viewers show its thumbnail.
-      return new Response(new Uint8Array(4096), { headers: { 'Content-Type': 'video/mp4' } });
+      return new Response(new Uint8Array(4096), { headers: fileHeaders('video/mp4') });
     }
     return c.json({ code: 404, message: 'Không tìm thấy tệp', data: null }, 404);
   });
@@ -106,6 +126,16 @@ export function objectStoreRoutes() {
 /** Switches of the upload: slow or failing PUTs, a refused presign or submission. */
 export function issueReportControlRoutes() {
   const r = new Hono<StubEnv>();
+  // a presigned address for a test that leaves an upload behind as the app would have
+  r.get('/presign', (c) => {
+    const tenant = tenantIds.idOf(c);
+    const key = c.req.query('key') ?? '';
+    const type = c.req.query('type') ?? '';
+    const size = Number(c.req.query('size'));
+    return c.json({
+      url: presignedUrl({ key, type, size, expires: Date.now() + PRESIGN_LIFETIME_MS, tenant }),
+    });
+  });
   r.get('/', (c) => {
     const store = issueStore(c.get('state'));
     return c.json({

@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
+import { filesOrigin, presignedUrl, PRESIGN_LIFETIME_MS, uploadTypeOf } from '../../files_host';
 import type { StubEnv } from '../../env';
 import { Tenants } from '../../tenants';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
@@ -21,7 +23,7 @@ function objectFile(key: string, type: string, thumbKey: string) {
     originalName: name,
     fileType: type,
     thumbnail: `/storage/uploads/${encodeURIComponent(thumbKey)}`,
-    host: '',
+    host: filesOrigin(),
     size: 0,
     fileExtension: name.slice(name.lastIndexOf('.') + 1),
     label: '',
@@ -288,20 +290,23 @@ export function issueReportRoutes() {
     if (s.switches.refusePresign) return fail(c, 400, 'Không tạo được địa chỉ tải lên, vui lòng thử lại');
     const body = await jsonBody(c);
     const names = Array.isArray(body.fileName) ? body.fileName.map(text) : [];
+    const sizes = Array.isArray(body.fileSize) ? body.fileSize.map(Number) : [];
     const action = text(body.action);
     if (!['issue_attachments', 'waste_issue_attachments'].includes(action))
       return fail(c, 400, 'Sai loại tệp đính kèm');
-    const origin = new URL(c.req.url).origin;
+    // an address is for one key, one type (a picture or a video, by the name) and one size
+    const types = names.map(uploadTypeOf);
+    if (types.some((t) => t === null)) return fail(c, 400, 'Tệp đính kèm không đúng định dạng');
+    if (sizes.length !== names.length || !sizes.every((n) => Number.isInteger(n) && n >= 0))
+      return fail(c, 400, 'Thiếu kích thước tệp');
     const tenant = tenantIds.idOf(c);
+    const expires = Date.now() + PRESIGN_LIFETIME_MS;
     return ok(
       c,
-      names.map((name: string) => {
+      names.map((name: string, i: number) => {
         const safe = name.replace(/[^\w.-]+/g, '_').slice(-80) || 'file';
-        const key = `${action}/${account.user.id}/${s.nextKey++}-${safe}`;
-        return {
-          url: `${origin}/storage/uploads/${encodeURIComponent(key)}?__tenant=${encodeURIComponent(tenant)}`,
-          key,
-        };
+        const key = `${action}/${account.user.id}/${s.nextKey++}${randomBytes(4).toString('hex')}-${safe}`;
+        return { url: presignedUrl({ key, type: types[i]!, size: sizes[i]!, expires, tenant }), key };
       }),
     );
   });

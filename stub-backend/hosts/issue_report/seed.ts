@@ -1,3 +1,4 @@
+import { filesOrigin } from '../../files_host';
 /** The seeded street reports and comment threads of the stand-in. */
 
 export const statuses = [
@@ -16,7 +17,7 @@ export const categories = [
     issueType: 'ISSUE',
     markerImage: 'marker_traffic.png',
     markerImageSelected: 'marker_traffic_selected.png',
-    imageUrl: '/storage/files/cat-1.png',
+    imageUrl: `${filesOrigin()}/storage/files/cat-1.png`,
     refId: 'GT',
   },
   {
@@ -25,7 +26,7 @@ export const categories = [
     issueType: 'ISSUE',
     markerImage: 'marker_env.png',
     markerImageSelected: 'marker_env_selected.png',
-    imageUrl: '/storage/files/cat-2.png',
+    imageUrl: `${filesOrigin()}/storage/files/cat-2.png`,
     refId: 'MT',
   },
   {
@@ -34,7 +35,7 @@ export const categories = [
     issueType: 'ISSUE',
     markerImage: 'marker_order.png',
     markerImageSelected: 'marker_order_selected.png',
-    imageUrl: '/storage/files/cat-3.png',
+    imageUrl: `${filesOrigin()}/storage/files/cat-3.png`,
     refId: 'TTDT',
   },
   {
@@ -43,7 +44,7 @@ export const categories = [
     issueType: 'ISSUE',
     markerImage: 'marker_light.png',
     markerImageSelected: 'marker_light_selected.png',
-    imageUrl: '/storage/files/cat-4.png',
+    imageUrl: `${filesOrigin()}/storage/files/cat-4.png`,
     refId: 'DCS',
   },
 ];
@@ -75,7 +76,7 @@ const file = (name: string, type: string, ext: string) => ({
   originalName: `${name}.${ext}`,
   fileType: type,
   thumbnail: `/storage/files/${name}-thumb.png`,
-  host: '',
+  host: filesOrigin(),
   size: 2048,
   fileExtension: ext,
   label: '',

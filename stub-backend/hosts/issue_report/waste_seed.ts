@@ -1,3 +1,4 @@
+import { filesOrigin } from '../../files_host';
 /** The seeded waste reports of the stand-in: losses and waste of public assets. */
 import { statuses, type Report } from './seed';
 
@@ -16,7 +17,7 @@ export const wasteCategories = [
     issueType: 'WASTE_ISSUE',
     markerImage: 'marker_land.png',
     markerImageSelected: 'marker_land_selected.png',
-    imageUrl: '/storage/files/waste-cat-11.png',
+    imageUrl: `${filesOrigin()}/storage/files/waste-cat-11.png`,
     refId: 'DD',
   },
   {
@@ -25,7 +26,7 @@ export const wasteCategories = [
     issueType: 'WASTE_ISSUE',
     markerImage: 'marker_asset.png',
     markerImageSelected: 'marker_asset_selected.png',
-    imageUrl: '/storage/files/waste-cat-12.png',
+    imageUrl: `${filesOrigin()}/storage/files/waste-cat-12.png`,
     refId: 'TS',
   },
   {
@@ -34,7 +35,7 @@ export const wasteCategories = [
     issueType: 'WASTE_ISSUE',
     markerImage: 'marker_build.png',
     markerImageSelected: 'marker_build_selected.png',
-    imageUrl: '/storage/files/waste-cat-13.png',
+    imageUrl: `${filesOrigin()}/storage/files/waste-cat-13.png`,
     refId: 'CT',
   },
 ];
@@ -62,7 +63,7 @@ const photo = (name: string) => ({
   originalName: `${name}.png`,
   fileType: 'image',
   thumbnail: `/storage/files/${name}-thumb.png`,
-  host: '',
+  host: filesOrigin(),
   size: 2048,
   fileExtension: 'png',
   label: '',

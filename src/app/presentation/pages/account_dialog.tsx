@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
-import { navKey } from '@/core/navigation/nav_key';
+import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
 import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dialog_buttons';
 import { presentModal, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
@@ -57,7 +57,7 @@ export function AccountDialogHost() {
                 // The session is already over: the bell is cleared on the device.
                 bellBloc.add(new ClearBellEvent(false));
                 dialog.close();
-                void navKey.pushNamedAndRemoveUntil('/', () => false);
+                goHome();
               } catch (error) {
                 log('Account dialog close failed:', error);
               }

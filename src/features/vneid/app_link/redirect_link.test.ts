@@ -65,19 +65,19 @@ describe('the e-ID return link', () => {
   it('reaches only a page that waits, the one opened last, while it waits', () => {
     const first: RedirectValues[] = [];
     const second: RedirectValues[] = [];
-    beginSignOn();
-    lifecycle.emitAppLink(`${RETURN}?code=early&encrypt_key=k`);
+    let state = beginSignOn();
+    lifecycle.emitAppLink(`${RETURN}?code=early&encrypt_key=k&state=${state}`);
     const stopFirst = listenToRedirectLink((v) => first.push(v));
     const stopSecond = listenToRedirectLink((v) => second.push(v));
-    beginSignOn();
-    lifecycle.emitAppLink(`${RETURN}?code=c1&encrypt_key=k1`);
+    state = beginSignOn();
+    lifecycle.emitAppLink(`${RETURN}?code=c1&encrypt_key=k1&state=${state}`);
     stopSecond();
-    beginSignOn();
-    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=c3&encrypt_key=k3`);
-    lifecycle.emitAppLink(`${RETURN}?encrypt_key=k2`);
+    state = beginSignOn();
+    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=c3&encrypt_key=k3&state=${state}`);
+    lifecycle.emitAppLink(`${RETURN}?encrypt_key=k2&state=${state}`);
     stopFirst();
-    beginSignOn();
-    lifecycle.emitAppLink(`${RETURN}?code=late&encrypt_key=k`);
+    state = beginSignOn();
+    lifecycle.emitAppLink(`${RETURN}?code=late&encrypt_key=k&state=${state}`);
     expect(second).toEqual([{ code: 'c1', encryptKey: 'k1' }]);
     expect(first).toEqual([{ code: null, encryptKey: 'k2' }]);
   });
@@ -96,7 +96,7 @@ describe('the e-ID return link', () => {
     it.each([
       ['no sign-on was started', () => link(), false],
       ['the state of the sign-on', () => link(beginSignOn()), true],
-      ['no state at all, while a sign-on waits', () => (beginSignOn(), link()), true],
+      ['no state at all, while a sign-on waits', () => (beginSignOn(), link()), false],
       ['another state', () => (beginSignOn(), link('f00d')), false],
       ['the state of an earlier sign-on', () => link((beginSignOn(), beginSignOn(), 'x')), false],
     ])('%s: taken %s', (_name, make, taken) => {
@@ -142,7 +142,7 @@ describe('the e-ID return link', () => {
   it('a browser tab loaded at the return path hands the link to the waiting tab and drops it from its address', async () => {
     const got: RedirectValues[] = [];
     const stop = listenToRedirectLink((v) => got.push(v));
-    beginSignOn();
+    const state = beginSignOn();
     const replaced: string[] = [];
     const tab = (href: string) =>
       ({
@@ -150,7 +150,7 @@ describe('the e-ID return link', () => {
         history: { state: null, replaceState: (_s: unknown, _t: string, url: string) => replaced.push(url) },
       }) as unknown as Window;
     expect(relayBrowserReturn(tab('morlen://vneid/elsewhere?code=x&encrypt_key=y'))).toBe(false);
-    expect(relayBrowserReturn(tab(`${RETURN}?code=c9&encrypt_key=k9`))).toBe(true);
+    expect(relayBrowserReturn(tab(`${RETURN}?code=c9&encrypt_key=k9&state=${state}`))).toBe(true);
     await expect.poll(() => got).toEqual([{ code: 'c9', encryptKey: 'k9' }]);
     expect(replaced).toEqual(['/callback']);
     stop();

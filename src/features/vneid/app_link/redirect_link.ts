@@ -55,8 +55,8 @@ function randomState(): string {
 
 /**
  * Starts a sign-on: returns the random state it carries to the e-ID service. Only a return
- * while this sign-on is pending is taken, once; a return that carries a state must carry this
- * one. A later sign-on replaces an earlier one.
+ * while this sign-on is pending is taken, once, and only one that carries this state back. A
+ * later sign-on replaces an earlier one.
  */
 export function beginSignOn(now: number = Date.now()): string {
   pending = { state: randomState(), until: now + signOnLifetimeMs };
@@ -69,8 +69,8 @@ function takeSignOn(values: Record<string, string>, now: number): boolean {
     pending = null;
     return false;
   }
-  const state = values['state'];
-  if (state !== undefined && state !== pending.state) return false;
+  // A return without the state is refused too: it could be anyone's code, forged into this sign-on.
+  if (values['state'] !== pending.state) return false;
   pending = null;
   return true;
 }

@@ -56,17 +56,15 @@ describe('AlarmInfoPage', () => {
     expect(document.querySelector('.kit-bottom-loader')).toBeNull();
   });
 
-  it('a chip tap while the list loads does nothing; once shown, it selects the one category and asks page 1', async () => {
+  it('a chip tap while the first page loads is kept: it selects the one category and asks page 1', async () => {
     const { categories, list } = await open();
     categories.play(
       new AlarmCategorySuccess([AlarmCategoryModel.fromJson({ categoryId: 12, categoryName: 'Thiên tai' })]),
     );
     list.play(new AlarmInfoLoading([], true));
     await chip('Thiên tai').click();
-    expect(eventsOf(list, ListAlarmInfoFetched)).toHaveLength(1);
-    list.play(new AlarmInfoSuccess([alarm], false));
-    await chip('Thiên tai').click();
     await expect.element(chip('Thiên tai')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => eventsOf(list, ListAlarmInfoFetched)).toHaveLength(2);
     expect(eventsOf(list, ListAlarmInfoFetched).at(-1)).toEqual(new ListAlarmInfoFetched('', 1, ['12']));
   });
 });

@@ -79,8 +79,7 @@ function AlarmInfoBuilder({ bloc, type }: { bloc: AlarmInfoBloc; type: string })
 
   const tapCategory = async (id: string) => {
     if (!(await checkNetwork())) return;
-    const s = bloc.state;
-    if (!(s instanceof AlarmInfoSuccess || s instanceof AlarmInfoFailure)) return;
+    // Also while the first page loads: the list's debounce keeps the last event, this one.
     setSelected([id]);
     bloc.add(new ListAlarmInfoFetched(type, 1, [id]));
   };

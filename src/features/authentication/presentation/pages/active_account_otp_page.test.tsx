@@ -61,7 +61,7 @@ describe('ActiveAccountOtpPage', () => {
     if (byBackKey) fakes.lifecycle.pressBack();
     else await page.getByRole('button', { name: 'Huỷ' }).click();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
-    await vi.waitFor(() => expect(home).toHaveBeenCalledWith('/', expect.any(Function)));
+    await vi.waitFor(() => expect(home).toHaveBeenCalledWith('/', expect.any(Function), { tab: 0 }));
     expect(eventsOf(auth, UnAuthenticatedEvent)).toEqual([new UnAuthenticatedEvent()]);
     expect(eventsOf(signUp, SignUpClearEvent)).toHaveLength(byBackKey ? 1 : 0);
   });

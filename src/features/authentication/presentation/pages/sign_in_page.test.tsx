@@ -45,9 +45,9 @@ describe('SignInPage e-ID return link', () => {
       </PageHost>,
     );
     await expect.element(page.getByRole('textbox', { name: 'Số điện thoại' })).toBeVisible();
-    // The return of a sign-on this page opened.
-    beginSignOn();
-    fakes.lifecycle.emitAppLink(link);
+    // The return of a sign-on this page opened, with its state.
+    const state = beginSignOn();
+    fakes.lifecycle.emitAppLink(`${link}&state=${state}`);
     await new Promise((r) => setTimeout(r, 50));
     expect(handler.answers).toEqual(taken ? [{ code: 'c1', encryptKey: 'k1' }] : []);
   });

@@ -15,9 +15,9 @@ export function leaveOrHome(result?: unknown): void {
   else goHome();
 }
 
-/** "/" as the only route. */
+/** "/" as the only route, on its home tab (the main page may be kept showing another tab). */
 export function goHome(): void {
-  void navKey.pushNamedAndRemoveUntil('/', () => false);
+  void navKey.pushNamedAndRemoveUntil('/', () => false, { tab: 0 });
 }
 
 export function screenView(name: string): void {

@@ -81,8 +81,9 @@ describe('lists', () => {
     expect([idea.id, idea.comment, idea.toJson()['comment']]).toEqual([201, null, undefined]);
   });
 
-  it('fails the own list with the server message when signed out', async () => {
-    await expect(innovations.getList(1)).rejects.toThrow('Phiên đăng nhập đã hết hạn');
+  it('fails the own list when signed out without sending it', async () => {
+    await expect(innovations.getList(1)).rejects.toBeDefined();
+    expect(await recorded('/ctz-api/integration/')).toEqual([]);
   });
 });
 

@@ -219,20 +219,9 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
     };
   });
 
-  // A tap before the stored session is known waits for it; the last such tap is the one served.
-  const waitingTap = useRef<number | null>(null);
-  const onItemTapped = (index: number) => {
-    if (!sessionKnown.isKnown) {
-      if (waitingTap.current === null) {
-        void sessionKnown.whenKnown().then(() => {
-          const tapped = waitingTap.current;
-          waitingTap.current = null;
-          if (tapped !== null) onItemTapped(tapped);
-        });
-      }
-      waitingTap.current = index;
-      return;
-    }
+  const onItemTapped = (index: number): void => {
+    // A tap before the stored session is known waits for it.
+    if (!sessionKnown.isKnown) return void sessionKnown.whenKnown().then(() => onItemTapped(index));
     if (authBloc.state instanceof AuthenticatedState) return setCurrent(index);
     if (index === current) return;
     void navKey.pushNamed('/signin', '/PAHT').then((result) => {

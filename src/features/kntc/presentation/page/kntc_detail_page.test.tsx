@@ -55,6 +55,7 @@ describe('KntcDetailPage', () => {
     failures = 1;
     await render(<KntcDetailPage id={9} />);
     await expect.element(page.getByText('Không tải được đơn thư')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Chi tiết đơn thư' })).toBeVisible();
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect.element(page.getByText('Chi tiết đơn phản ánh')).toBeVisible();
     await expect.element(page.getByText('UBND phường')).toBeVisible();

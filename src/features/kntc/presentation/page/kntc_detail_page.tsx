@@ -34,6 +34,8 @@ import '@/features/kntc/presentation/widget/kntc_detail.css';
 export const detailTitle = (kind: number): string =>
   kind === 1 ? 'Chi tiết đơn khiếu nại' : kind === 3 ? 'Chi tiết đơn phản ánh' : 'Chi tiết đơn kiến nghị';
 
+const FAILED_TITLE = 'Chi tiết đơn thư';
+
 /** One letter of the citizen: its timeline, sender, content, the board's reply and the rating. */
 export function KntcDetailPage({ id }: { id: number | null }) {
   const bloc = useOwnedBloc(() => singleton.get(KntcDetailBloc));
@@ -112,9 +114,11 @@ export function KntcDetailPage({ id }: { id: number | null }) {
   }
 
   const loaded = state instanceof KntcDetailLoadedState || data !== null;
+  const failed = state instanceof KntcDetailErrorState || id === null;
   return (
     <BaseLayoutWidget
-      title={loaded && data ? detailTitle(data.kntc.donThu.phanLoaiDon) : ''}
+      // A letter that could not be loaded (or does not exist) still has a page title.
+      title={loaded && data ? detailTitle(data.kntc.donThu.phanLoaiDon) : failed ? FAILED_TITLE : ''}
       showCustomTille
       centerTitle
     >

@@ -107,8 +107,16 @@ describe('create and send', () => {
     )) as unknown as {
       body: Record<string, unknown>;
     }[];
-    expect(presign!.body).toEqual({ fileName: ['a.jpg'], action: 'issue_attachments' });
-    expect(presignThumbs!.body).toEqual({ fileName: ['a_thumb.jpg'], action: 'issue_attachments' });
+    expect(presign!.body).toEqual({
+      fileName: ['a.jpg'],
+      fileSize: [expect.any(Number)],
+      action: 'issue_attachments',
+    });
+    expect(presignThumbs!.body).toEqual({
+      fileName: ['a_thumb.jpg'],
+      fileSize: [expect.any(Number)],
+      action: 'issue_attachments',
+    });
     const body = draft!.body as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(body.categoryId).toBeNull();
     expect(body.location).toBe('21.02, 105.85');

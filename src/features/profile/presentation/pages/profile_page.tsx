@@ -23,7 +23,7 @@ import {
   AuthenticatedState,
   UnAuthenticateState,
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { screenView } from '@/features/authentication/presentation/widgets/page_helpers';
+import { goHome, screenView } from '@/features/authentication/presentation/widgets/page_helpers';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
@@ -132,7 +132,7 @@ export function ProfilePage() {
         sub.unsubscribe();
         overlay.close();
         dialog.close();
-        void navKey.pushNamedAndRemoveUntil('/', () => false);
+        goHome();
         void showToast(signedOutText);
       });
       // The bell is cleared while the session's token still authorises it.
@@ -177,6 +177,7 @@ export function ProfilePage() {
       if (answer !== undefined) throw new Error('account deletion: the server asked for more');
       overlay.close();
       auth.add(new UnAuthenticatedEvent(true));
+      goHome();
       setTimeout(() => void showToast(trans('delete_account_success')), 0);
     } catch {
       overlay.close();

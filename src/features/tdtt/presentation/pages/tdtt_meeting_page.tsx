@@ -11,10 +11,12 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import type { FrameMessage } from '@/features/home/presentation/web/frame_bridge';
+import { mayEmbed, type FrameMessage } from '@/features/home/presentation/web/frame_bridge';
 import { isSecureRoomAddress, roomPermissions } from '@/features/tdtt/presentation/tdtt_rules';
 
 export const LEAVE_TEXT = 'Bạn có chắc chắn muốn rời khỏi phòng tiếp dân?';
+/** A room link that is not https, or of an origin this build may not show in a frame. */
+export const REFUSED_ROOM_TEXT = 'Không mở được phòng tiếp dân này trong ứng dụng.';
 const WEB_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 /** How long the room gets to say it has let the citizen go. */
 const LEAVE_WAIT_MS = 3000;
@@ -28,7 +30,8 @@ export function TdttMeetingPage({ url }: { url: string }) {
   const [progress, setProgress] = useState(0);
   const leaveWaiter = useRef<(() => void) | null>(null);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
-  const secure = isSecureRoomAddress(url);
+  // Only a room the frame really shows is told to let the citizen go.
+  const opens = isSecureRoomAddress(url) && mayEmbed(url);
 
   const onMessage = (message: FrameMessage) => {
     if (message.kind !== 'handler' || message.name !== 'MessageInvoker') return;
@@ -39,6 +42,10 @@ export function TdttMeetingPage({ url }: { url: string }) {
   /** Runs the room's leave and waits until it answers (or a short while passes). */
   const leaveRoom = () =>
     new Promise<void>((done) => {
+      if (!opens) {
+        done();
+        return;
+      }
       const timer = setTimeout(finish, LEAVE_WAIT_MS);
       function finish() {
         clearTimeout(timer);
@@ -95,8 +102,8 @@ export function TdttMeetingPage({ url }: { url: string }) {
         <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => frame.current?.reload()}>
           <IonRefresherContent />
         </IonRefresher>
-        {progress < 100 && <progress className="tdtt-room__progress" max={100} value={progress} />}
-        {secure ? (
+        {opens && progress < 100 && <progress className="tdtt-room__progress" max={100} value={progress} />}
+        {opens ? (
           <EmbeddedFrame
             ref={frame}
             link={url}
@@ -111,7 +118,9 @@ export function TdttMeetingPage({ url }: { url: string }) {
             }}
           />
         ) : (
-          <p className="tdtt-room__refused">Không mở được phòng tiếp dân.</p>
+          <p className="tdtt-room__refused" role="alert">
+            {REFUSED_ROOM_TEXT}
+          </p>
         )}
       </div>
     </BaseLayoutWidget>

@@ -135,6 +135,8 @@ describe('VerifyVNeIDPage', () => {
     lifecycle.emitAppLink(`${RETURN}?code=forged&encrypt_key=k`);
     const state = await signOn();
     expect(state).toMatch(/^[0-9a-f]{32}$/);
+    // Nor does one without the state while the sign-on waits.
+    lifecycle.emitAppLink(`${RETURN}?code=stateless&encrypt_key=k`);
     lifecycle.emitAppLink(`${RETURN}?code=other&encrypt_key=k&state=${'0'.repeat(32)}`);
     lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
     await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
@@ -147,9 +149,9 @@ describe('VerifyVNeIDPage', () => {
   it('a failed link shows the text as a toast and the page stays; a link elsewhere is ignored', async () => {
     repo.answer = new Error('Phiên không hợp lệ');
     await mount({ route: '/PAHT', returnData: true });
-    await signOn();
-    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y`);
-    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3`);
+    const state = await signOn();
+    lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y&state=${state}`);
+    lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
     await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
     expect(repo.calls).toEqual([['c-3', 'k-3']]);
     await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
@@ -174,8 +176,8 @@ describe('VerifyVNeIDPage', () => {
   it('a refused link shows the account phone; the back key stays, "Đóng" returns', async () => {
     repo.answer = new VerifyVNeIDEntity(false, '0912345678', null);
     await mount({ route: '/PAHT', returnData: true });
-    await signOn();
-    lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2`);
+    const state = await signOn();
+    lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2&state=${state}`);
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
     await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
     await expect.element(page.getByText('0912345678')).toBeVisible();

@@ -82,6 +82,8 @@ describe('login', () => {
 });
 
 describe('push token', () => {
+  beforeEach(() => h.secure.write('token', 'tok-1'));
+
   it.each([
     [200, true],
     [500, false],

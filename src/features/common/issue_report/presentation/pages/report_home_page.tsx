@@ -131,9 +131,11 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
     if (result != null) showMine(statusIds.current);
   };
   const verify = async () => {
-    const result = await navKey.push(<VerifyVNeIDPage />, {
+    // The page hands the link's success back here (returnData), so the citizen lands on "Của tôi".
+    const argument = { route: routes.home, returnData: true };
+    const result = await navKey.push(<VerifyVNeIDPage argument={argument} />, {
       name: 'VerifyVNeIDPage',
-      argument: { route: routes.home, returnData: true },
+      argument,
     });
     if (result != null && (await checkNetwork())) showMine();
   };

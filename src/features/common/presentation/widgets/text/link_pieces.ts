@@ -1,5 +1,6 @@
 import { tokenize } from 'linkifyjs';
 import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { isOpenableUrl } from '@/core/platform/launcher/safe_url';
 
@@ -24,14 +25,32 @@ export function isOpenableLink(url: string): boolean {
   return isOpenableUrl(url);
 }
 
+/** The route of an address of the app's own origin (a page of the app); null for any other. */
+export function inAppPath(url: string): string | null {
+  if (typeof location === 'undefined') return null;
+  try {
+    const address = new URL(url.trim());
+    return address.origin === location.origin ? address.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Opens an address in an outside application when it is of a kind we allow and, with
+ * Opens an address of the app's own origin through the app's navigator, and other addresses
+ * in an outside application when it is of a kind we allow and, with
  * `askFirst`, when the system says it can open it. Resolves whether it was opened.
  */
 export async function openLink(
   url: string,
   { askFirst = false }: { askFirst?: boolean } = {},
 ): Promise<boolean> {
+  const inApp = inAppPath(url);
+  if (inApp !== null) {
+    // the app's own address opens its page here, never as a second copy of the app in a new tab
+    void navKey.pushNamed(inApp);
+    return true;
+  }
   if (!isOpenableLink(url) || !singleton.isRegistered(LauncherPort)) return false;
   const launcher = singleton.get(LauncherPort);
   const target = url.trim();

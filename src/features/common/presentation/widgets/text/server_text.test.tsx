@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { dressServerHtml, ServerText } from './server_text';
@@ -42,6 +43,21 @@ describe('server text', () => {
     await page.getByText('js').click();
     expect(launcher.urls()).toEqual(['https://tarnis.example.vn/a']);
     expect((window as { pwned?: number }).pwned).toBeUndefined();
+  });
+
+  it("opens a link to the app's own origin through the navigator, not in a new tab", async () => {
+    const pushed: string[] = [];
+    const push = vi.spyOn(navKey, 'pushNamed').mockImplementation((name: string) => {
+      pushed.push(name);
+      return Promise.resolve(undefined);
+    });
+    render(
+      <ServerText text={`<a href="${location.origin}/PAHT">phản ánh</a>`} dress={{ plainText: true }} />,
+    );
+    await page.getByText('phản ánh').click();
+    expect(pushed).toEqual(['/PAHT']);
+    expect(launcher.urls()).toEqual([]);
+    push.mockRestore();
   });
 
   it('shows a plain text unescaped, with its addresses as links', async () => {

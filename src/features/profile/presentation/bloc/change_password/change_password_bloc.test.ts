@@ -69,6 +69,7 @@ describe('ChangePasswordBloc', () => {
       ],
       [200, { code: 200, message: 'ok', data: null }],
     );
+    await h.secure.write('token', 'tok-1');
     const bloc = new ChangePasswordBloc();
     const asked = await run(bloc, new StartChangingPasswordEvent('Moi@12345', 'Cu@12345', '0912', false));
     expect(asked).toEqual(new ChangePasswordWithCaptchaState('ct', 'aW1n', 'Vui lòng nhập mã xác thực'));
@@ -97,12 +98,13 @@ describe('ChangePasswordBloc', () => {
     'a refusal (%s) fails with the server text, which the form places and counts down',
     async (_n, message) => {
       answer([400, { code: 400, message, data: null }]);
+      await h.secure.write('token', 'tok-1');
       const failed = await run(
         new ChangePasswordBloc(),
         new StartChangingPasswordEvent('Moi@12345', 'Sai', '0912', false),
       );
       expect(failed).toEqual(new ChangePasswordFaildState(message));
-      expect(await h.secure.read('token')).toBeNull();
+      expect(await h.secure.read('token')).toBe('tok-1');
     },
   );
 

@@ -48,37 +48,30 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState, void, unknown> {
-    if (event instanceof UnknownAuthenticateEvent) yield* this.restore();
-    else if (event instanceof AuthenticatedEvent) {
-      yield this.authenticated(event.auth);
-      sessionKnown.markKnown();
-    } else if (event instanceof UpdateAuthEvent) {
+    if (event instanceof UnknownAuthenticateEvent) {
+      // Known once the restore has ended, whichever way: its state stands for the stored session.
+      try {
+        yield* this.restore();
+      } finally {
+        sessionKnown.markKnown();
+      }
+    } else if (event instanceof AuthenticatedEvent) yield this.authenticated(event.auth);
+    else if (event instanceof UpdateAuthEvent) {
       const current = this.state;
       if (current instanceof AuthenticatedState) yield this.authenticated(current.auth.mergeWith(event.auth));
     } else if (event instanceof UnAuthenticatedEvent) {
       await this.signOut();
       yield new UnAuthenticateState(event.byUser);
-      sessionKnown.markKnown();
     }
   }
 
-  /** The session is known once this ends, or once the signed-in state it asks for is in. */
   private async *restore(): AsyncGenerator<AuthState, void, unknown> {
-    let found = false;
-    try {
-      found = yield* this.restoreStored();
-    } finally {
-      if (!found) sessionKnown.markKnown();
-    }
-  }
-
-  private async *restoreStored(): AsyncGenerator<AuthState, boolean, unknown> {
     const stored = await readStoredSession();
     if (stored.kind === 'none') {
       await this.secure.delete(SecureKeys.tokenTemp);
       await this.secure.delete(SecureKeys.authTemp);
       yield new UnAuthenticateState();
-      return false;
+      return;
     }
     // A session that cannot be read, or an account that was never activated (activation was
     // left unfinished), is no session: nothing of it is left half-alive.
@@ -86,10 +79,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (stored.kind === 'unreadable') log('session: the stored session cannot be read, it is cleared');
       await this.clearLocalSession(false);
       yield new UnAuthenticateState();
-      return false;
+      return;
     }
-    this.add(new AuthenticatedEvent(stored.record));
-    return true;
+    yield this.authenticated(stored.record);
   }
 
   private authenticated(record: AuthEntity): AuthState {

@@ -1,0 +1,209 @@
+/**
+ * The production server of `npm start`: the built app from its output folder, with the security
+ * headers a page's own policy cannot carry, and the back-end prefixes forwarded to the stand-in.
+ */
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
+import { backendPrefixes } from './backend_prefixes';
+
+export interface AppServerOptions {
+  /** The built app (the folder with its index.html). */
+  root: string;
+  port: number;
+  host?: string;
+  /** Where the back-end prefixes go, e.g. "http://127.0.0.1:8787". */
+  backend: string;
+}
+
+export interface RunningAppServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The policy the build wrote into its page. */
+export function builtPolicy(html: string): string {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  if (!meta) throw new Error('the built page carries no security policy');
+  return meta[1]!.replaceAll('&quot;', '"').replaceAll('&amp;', '&');
+}
+
+/**
+ * The policy of a worker's script. A worker runs under the policy of its own answer, not the
+ * page's; the app's workers compile WebAssembly (the file index's SQLite, the picture decoder), which
+ * `'wasm-unsafe-eval'` allows without allowing any JavaScript eval.
+ */
+export function workerPolicy(policy: string): string {
+  return policy
+    .split('; ')
+    .map((d) => (d.startsWith('script-src ') ? `${d} 'wasm-unsafe-eval'` : d))
+    .join('; ');
+}
+
+/**
+ * The headers of every answer of the app: the built policy, with what only a header can say (who
+ * may frame the app); the policy for workers on a worker's script.
+ */
+export function securityHeaders(policy: string, forWorker = false): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${forWorker ? workerPolicy(policy) : policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker']);
+
+const isBackendPath = (path: string) => backendPrefixes.some((p) => path === p || path.startsWith(`${p}/`));
+
+/** Hands a request to the back end as it came and its answer back as it comes. */
+function forward(backend: URL, req: IncomingMessage, res: ServerResponse) {
+  const upstream = httpRequest(
+    {
+      host: backend.hostname,
+      port: backend.port,
+      method: req.method,
+      path: req.url,
+      headers: req.headers,
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+    res.end('the back end did not answer');
+  });
+  req.pipe(upstream);
+}
+
+/** A WebSocket upgrade of a back-end path, passed through byte for byte. */
+function forwardUpgrade(backend: URL, req: IncomingMessage, socket: Duplex, head: Buffer) {
+  const upstream = connect(Number(backend.port), backend.hostname, () => {
+    const lines = [`${req.method} ${req.url} HTTP/1.1`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2)
+      lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head.length > 0) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  const end = () => {
+    upstream.destroy();
+    socket.destroy();
+  };
+  upstream.on('error', end);
+  socket.on('error', end);
+  socket.on('close', () => upstream.destroy());
+}
+
+/** The file of `root` a path names; null for a path that leaves it or names no file. */
+async function fileOf(root: string, path: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = normalize(join(root, decoded));
+  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : `${root}${sep}`)) return null;
+  try {
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function startAppServer(options: AppServerOptions): Promise<RunningAppServer> {
+  const root = normalize(options.root);
+  const index = await readFile(join(root, 'index.html'));
+  const policy = builtPolicy(index.toString('utf8'));
+  const pageHeaders = securityHeaders(policy);
+  const workerHeaders = securityHeaders(policy, true);
+  const backend = new URL(options.backend);
+
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]!;
+    if (isBackendPath(path)) return forward(backend, req, res);
+    const headers = WORKER_DESTINATIONS.has(String(req.headers['sec-fetch-dest']))
+      ? workerHeaders
+      : pageHeaders;
+    void (async () => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const file = await fileOf(root, path);
+      if (file) {
+        const hashed = path.startsWith('/assets/');
+        res.writeHead(200, {
+          ...headers,
+          'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        });
+        if (req.method === 'HEAD') return void res.end();
+        createReadStream(file).pipe(res);
+        return;
+      }
+      // A path of the app's own (a page's address, a reload): the page, which routes it. A missing
+      // script, style or picture is not a page.
+      const navigation = String(req.headers.accept ?? '').includes('text/html');
+      if (extname(path) !== '' && !navigation) {
+        res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Type': TYPES['.html']!, 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : index);
+    })();
+  });
+  const sockets = new Set<Duplex>();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    if (isBackendPath((req.url ?? '/').split('?')[0]!)) return forwardUpgrade(backend, req, socket, head);
+    socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    close: () =>
+      new Promise((done) => {
+        for (const s of sockets) s.destroy();
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

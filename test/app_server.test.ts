@@ -1,0 +1,124 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppServer, type RunningAppServer } from '../scripts/app_server';
+
+const POLICY = "default-src 'self'; script-src 'self'; worker-src 'self'; form-action 'none'";
+let dir: string;
+let backend: Server;
+let app: RunningAppServer;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'app-server-'));
+  await mkdir(join(dir, 'assets'));
+  await writeFile(
+    join(dir, 'index.html'),
+    `<html><head><meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head><body>app</body></html>`,
+  );
+  await writeFile(join(dir, 'assets/upload_worker-abc.js'), 'self.onmessage = () => {};');
+  await writeFile(join(tmpdir(), 'outside.txt'), 'secret');
+  // a back end that tells what reached it, and takes a socket upgrade
+  backend = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      res.writeHead(201, { 'Content-Type': 'application/json', 'X-From': 'backend' });
+      res.end(JSON.stringify({ method: req.method, url: req.url, body: Buffer.concat(chunks).toString() }));
+    });
+  });
+  backend.on('upgrade', (req, socket) => {
+    socket.write(`HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n`);
+    socket.write(`upgraded ${req.url}`);
+    socket.end();
+  });
+  await new Promise<void>((done) => backend.listen(0, '127.0.0.1', done));
+  app = await startAppServer({
+    root: dir,
+    port: 0,
+    backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+  await new Promise((done) => backend.close(done));
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('the production server', () => {
+  it('serves every page address as the app, under the built policy and what only a header can add', async () => {
+    for (const path of ['/', '/KNTC', '/_page/abc?x=1']) {
+      const answer = await fetch(`${app.url}${path}`);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain('<body>app</body>');
+      expect(answer.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it('gives the script of a worker the policy for workers, and a missing file a 404 rather than the page', async () => {
+    const worker = await fetch(`${app.url}/assets/upload_worker-abc.js`, {
+      headers: { 'Sec-Fetch-Dest': 'worker' },
+    });
+    expect(worker.headers.get('content-type')).toMatch(/^text\/javascript/);
+    // WebAssembly may compile in a worker, and nothing else is loosened
+    expect(worker.headers.get('content-security-policy')).toBe(
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self'; form-action 'none'; frame-ancestors 'none'",
+    );
+    const script = await fetch(`${app.url}/assets/upload_worker-abc.js`, {
+      headers: { 'Sec-Fetch-Dest': 'script' },
+    });
+    expect(script.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
+    const missing = await fetch(`${app.url}/assets/gone-123.js`);
+    expect(missing.status).toBe(404);
+  });
+
+  it('never serves a file outside its folder', async () => {
+    for (const path of ['/../outside.txt', '/%2e%2e/outside.txt', '/assets/..%2f..%2foutside.txt']) {
+      const text = await new Promise<string>((done) => {
+        // sent as written: fetch would resolve the dots first
+        request(`${app.url}${path}`, (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString()));
+          res.on('end', () => done(`${res.statusCode} ${body}`));
+        }).end();
+      });
+      expect(text).not.toContain('secret');
+    }
+  });
+
+  it('forwards the back-end prefixes with their method, query and body, and their answer as it is', async () => {
+    const answer = await fetch(`${app.url}/ctz-api/issues?keyword=https%20%C4%91%C6%B0%E1%BB%9Dng`, {
+      method: 'POST',
+      body: 'otp=123456',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.headers.get('x-from')).toBe('backend');
+    expect(await answer.json()).toEqual({
+      method: 'POST',
+      url: '/ctz-api/issues?keyword=https%20%C4%91%C6%B0%E1%BB%9Dng',
+      body: 'otp=123456',
+    });
+    // a path that only begins like a prefix is the app's
+    expect(await (await fetch(`${app.url}/ctz-apixyz`)).text()).toContain('<body>app</body>');
+  });
+
+  it('passes a socket upgrade of a back-end path through', async () => {
+    const text = await new Promise<string>((done, fail) => {
+      const req = request(`${app.url}/api/1.0/public/live-stream/dev-1`, {
+        headers: { Connection: 'Upgrade', Upgrade: 'websocket' },
+      });
+      req.on('upgrade', (_res, socket, head: Buffer) => {
+        let got = head.toString();
+        socket.on('data', (c: Buffer) => (got += c.toString()));
+        socket.on('end', () => done(got));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(text).toBe('upgraded /api/1.0/public/live-stream/dev-1');
+  });
+});
