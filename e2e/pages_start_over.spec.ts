@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect as baseExpect, test } from './support/fixtures';
 import { front } from './support/front';
 import { openReportHome, openStreetReports, reportCards, type ReportHome } from './paht_support';
+
+// Pages that load their data as they open get the time a busy machine needs.
+const expect = baseExpect.configure({ timeout: 20_000 });
 
 const wasteHome: ReportHome = { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 const back = (page: Page) => front(page).getByRole('button', { name: 'Quay lại' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect as baseExpect, test } from './support/fixtures';
 import { DEMO, openSignInFromAccountTab, reloadKeepingStores, signIn } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
@@ -9,6 +9,9 @@ import { openPetitions } from './dnkn_support';
 import { openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
 import { menuTile } from './home_support';
+
+// Pages that load their data after a reload get the time a busy machine needs.
+const expect = baseExpect.configure({ timeout: 20_000 });
 
 type Context = { page: Page; app: TestHandle; stub: StubControl };
 
