@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
+import { presignedUrl, uploadTypeOf } from '../stub-backend/files_host';
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
 
@@ -32,7 +33,7 @@ function nodePut(url: string, path: string): Promise<void> {
         headers: {
           'Content-Length': statSync(path).size,
           'x-amz-acl': 'private',
-          'Content-Type': 'application/octet-stream',
+          'Content-Type': uploadTypeOf(path)!,
         },
       },
       (res) => {
@@ -68,9 +69,16 @@ export async function uploadBench(): Promise<void> {
     await page.waitForFunction(() => typeof window.runUpload === 'function');
 
     let round = 0;
+    // the object store takes only presigned PUTs, each of its key, type and size
     const urlsFor = (paths: string[]) =>
-      paths.map(
-        (_, i) => `${stub.url}/storage/uploads/${encodeURIComponent(`bench/${round}-${i}`)}?__tenant=bench`,
+      paths.map((path, i) =>
+        presignedUrl({
+          key: `bench/${round}-${i}`,
+          type: uploadTypeOf(path)!,
+          size: statSync(path).size,
+          expires: Date.now() + 10 * 60_000,
+          tenant: 'bench',
+        }),
       );
 
     async function throughPage(paths: string[]) {

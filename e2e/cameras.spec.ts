@@ -4,9 +4,12 @@ import { front } from './support/front';
 import { DEMO, signIn, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
+import { drawnBlobs, type Drawn } from './support/map_canvas';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
 const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
+/** The colour of a camera's pin on the maps. */
+const CAMERA_PIN = [40, 40, 40] as const;
 const WARNING = /thời gian mỗi lượt xem camera sẽ được giới hạn trong 90 giây/;
 const dialog = (page: Page) => page.locator('ion-modal.kit-dialog');
 const rows = (page: Page) => front(page).locator('.camera-row');
@@ -85,11 +88,25 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   await openCameras(page, app);
   await page.clock.install();
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1');
   await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  // the player on top, the camera's map down to the bottom of the screen; full screen fills it
+  const height = page.viewportSize()!.height;
+  const content = (await front(page).locator('ion-content').boundingBox())!;
+  const box = async (selector: string) => (await front(page).locator(selector).boundingBox())!;
+  const map = await box('.camera-detail__map');
+  expect(map.y + map.height).toBeCloseTo(height, -1);
+  await expect
+    .poll(async () => (await front(page).locator('.camera-detail__map canvas').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(height / 3);
+  await front(page).getByRole('button', { name: 'Toàn màn hình' }).click();
+  await expect.poll(async () => (await box('.camera-detail__player')).height).toBeCloseTo(content.height, 0);
+  await front(page).getByRole('button', { name: 'Thoát toàn màn hình' }).click();
+  await expect.poll(async () => (await box('.camera-detail__player')).height).toBe(280);
   await page.clock.fastForward(90_000);
   await expect(
     toast(page, 'Đã hết thời gian xem camera. Mỗi lượt xem camera được giới hạn trong 90 giây.'),
@@ -124,11 +141,14 @@ test('stream 0 failing hands over to stream 1; all failing closes the page with 
   await expect(page).toHaveURL(/\/CCC$/);
 });
 
-test('a favourite is sent with its toast and listed under "Quan tâm"; a refused one is put back', async ({
+test('a favourite is sent with its toast and listed under "Quan tâm"; a refused one is put back; leaving the detail throws nothing', async ({
   page,
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(e.message));
   await openCameras(page, app);
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1');
@@ -158,53 +178,28 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
   await front(page).locator('button[aria-label="Quay lại"]').click();
   await openGroup(page, 'Đồi Mây');
   await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
+  expect(thrown).toEqual([]);
 });
 
 test('the camera map plays a tapped camera in its mini player, which closes after 180 s', async ({
   page,
   app,
 }) => {
+  test.setTimeout(60_000);
   await openCameras(page, app);
   await page.clock.install();
   await front(page).locator('.camera-group').first().waitFor();
   await front(page).locator('button[aria-label="Tuỳ chọn"]').click();
   await front(page).locator('.camera-menu button', { hasText: 'Bản đồ camera' }).click();
-  await page.waitForFunction(
-    () => !!(window as { __morlenMaps?: Record<string, unknown> }).__morlenMaps?.cameras,
-  );
-  // a tap on the first camera's marker, through the map's own tap callback
+  // the map fills the page below its bar, and the citizen taps a camera's pin where it is drawn
+  const map = front(page).locator('canvas.maplibregl-canvas');
+  await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(700);
+  expect((await map.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width, 0);
+  let pins: Drawn[] = [];
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const view = (
-          window as {
-            __morlenMaps?: Record<
-              string,
-              { controller: { symbols: Set<{ options: { iconImage?: string } }> } }
-            >;
-          }
-        ).__morlenMaps!.cameras!;
-        return [...view.controller.symbols].filter((s) => s.options.iconImage === '0').length;
-      }),
-    )
-    .toBe(1);
-  await page.evaluate(() => {
-    const view = (
-      window as {
-        __morlenMaps?: Record<
-          string,
-          {
-            controller: {
-              symbols: Set<{ options: { iconImage?: string } }>;
-              onSymbolTapped: { call(s: unknown): void };
-            };
-          }
-        >;
-      }
-    ).__morlenMaps!.cameras!;
-    const symbol = [...view.controller.symbols].find((s) => s.options.iconImage === '0');
-    view.controller.onSymbolTapped.call(symbol);
-  });
+    .poll(async () => (pins = await drawnBlobs(map, CAMERA_PIN)).length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await page.mouse.click(pins[0]!.x, pins[0]!.y);
   await expect(front(page).locator('.camera-map__monitor')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
   await page.clock.fastForward(180_000);

@@ -126,3 +126,46 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   expect(sent.map((r) => r.query['fileNumber'])).toEqual(['0', '1', '1']);
   expect(new Set(sent.map((r) => r.query['id'])).size).toBe(1);
 });
+
+test('after a failed upload the citizen edits the text and removes a file: the resend sends what the form holds', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signedInAs(page, CITIZENS.verified);
+  await noticeSeen(app);
+  await openLetters(app);
+  await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
+  await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+  const form = front(page);
+  await form.getByRole('textbox', { name: 'Đối tượng bị khiếu nại' }).fill('Ủy ban nhân dân phường An Lạc');
+  await form.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 3 đường Lê Lợi');
+  await form.getByRole('textbox', { name: 'nhập nội dung' }).fill('Khiếu nại lần đầu');
+  await form.getByRole('textbox', { name: 'nội dung khiếu nại.' }).fill('Nội dung viết vội.');
+  await form.getByRole('button', { name: 'Chọn tệp', exact: true }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('menuitem', { name: 'Chọn tệp' }).click();
+  await (await chooser).setFiles([png('anh_cu.png', 2_000), pdf('bien_ban.pdf', 3_000)]);
+
+  await letterSwitches(page, stub, { failUploadAt: 2 });
+  await form.getByRole('button', { name: 'Gửi' }).click();
+  await expect(toast(page, 'Kết nối đến hệ thống bị gián đoạn (EX005). Bạn vui lòng thử lại.')).toBeVisible();
+
+  // Between the failure and the resend: a better text, and the first file taken off.
+  await form
+    .getByRole('textbox', { name: 'nội dung khiếu nại.' })
+    .fill('Quyết định xử phạt không đúng quy định.');
+  await form.getByRole('button', { name: 'Xoá anh_cu.png' }).click();
+  await expect(form.locator('.kit-attach-section__row')).toHaveText(['bien_ban.pdf']);
+  await letterSwitches(page, stub, { failUploadAt: 0 });
+  await form.getByRole('button', { name: 'Gửi' }).click();
+  await expect(toast(page, 'Đã tạo đơn khiếu nại')).toBeVisible();
+  await expect(letterRows(page).first()).toContainText('Quyết định xử phạt không đúng quy định.');
+
+  const creates = await stub.requests({ path: CREATE, method: 'POST' });
+  expect(
+    creates.map((c) => (c.body as { donThu: { noiDungTrichYeu: string } }).donThu.noiDungTrichYeu),
+  ).toEqual(['Nội dung viết vội.', 'Quyết định xử phạt không đúng quy định.']);
+  const uploads = await stub.requests({ path: '/ctz-api/integration/dtkn/donThuFiles/uploadLargeFile' });
+  expect(uploads.at(-1)!.query).toMatchObject({ fileNumber: '0' });
+});

@@ -86,6 +86,32 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
   await expect(page).toHaveURL(/\/PAHT\/createReport$/);
 });
 
+test('a failed photo upload is told in the app and marks the draft in "Của tôi", without any system notice', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill('Cột đèn nghiêng');
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Cột đèn nghiêng sắp đổ.');
+  await addFiles(page, [photo('one.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
+  // the thumbnail goes up, the photo itself does not
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 2 });
+  await button(page, 'primary_ioc_btn').click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+  const told = toast(page, /^Phản ánh của bạn bị lỗi ảnh\/video đính kèm/);
+  await expect(told).toBeVisible({ timeout: 15_000 });
+  // read, it goes by itself
+  await expect(told).toHaveCount(0, { timeout: 10_000 });
+  await front(page).getByRole('button', { name: 'Nháp', exact: true }).click();
+  const card = front(page).getByTestId('paht-card').filter({ hasText: 'Cột đèn nghiêng' });
+  await expect(card).toContainText('Lỗi tải ảnh/video');
+  expect(await stub.requests({ path: '/ctz-api/issue-report/issues/submit/' })).toEqual([]);
+});
+
 test('a failed upload reopens its draft from the notice; the missing file must go before it is sent', async ({
   page,
   app,
@@ -105,7 +131,8 @@ test('a failed upload reopens its draft from the notice; the missing file must g
     route.request().method() === 'PUT' ? route.abort('connectionfailed') : route.continue(),
   );
   await button(page, 'primary_ioc_btn').click();
-  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+  // the failure follows the send at once: the app says it over its short success toast
+  await expect(toast(page, /^Phản ánh của bạn bị lỗi ảnh\/video đính kèm/)).toBeVisible();
   await expect.poll(async () => (await app.localNotifications.shown()).length).toBe(1);
   const [notice] = (await app.localNotifications.shown()) as { body: string; payload: string }[];
   expect(notice!.body).toMatch(/^Phản ánh của bạn bị lỗi ảnh\/video/);

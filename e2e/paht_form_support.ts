@@ -71,7 +71,10 @@ export const wardBox = (page: Page) => front(page).getByRole('button', { name: '
 export async function pickFirstNearbyPlace(page: Page) {
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();
   const picker = front(page);
-  await expect(picker.locator('.place-around__row').first()).toBeVisible();
+  // the first place, tapped so the picker holds its address before the confirm
+  const first = picker.locator('.place-around__row').first();
+  await first.click();
+  await expect(first).toHaveClass(/place-around__row--selected/);
   await picker.locator('[data-button-id="primary_btn"]').click();
 }
 

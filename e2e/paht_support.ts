@@ -104,7 +104,12 @@ export async function addComments(
  */
 export async function keepPendingUpload(
   page: Page,
-  { bytes = 400_000, file = true, progress = 0 }: { bytes?: number; file?: boolean; progress?: number } = {},
+  {
+    bytes = 400_000,
+    file = true,
+    progress = 0,
+    owner = 1001,
+  }: { bytes?: number; file?: boolean; progress?: number; owner?: number } = {},
 ) {
   const key = 'issue_attachments/1001/clip.mp4';
   // the address the app was given for it: presigned for the test's tenant, this key, type and size
@@ -116,9 +121,10 @@ export async function keepPendingUpload(
     url: string;
   };
   return page.evaluate(
-    async ({ size, withFile, done, key, url }) => {
+    async ({ size, withFile, done, key, url, owner }) => {
       const record = {
         id: '1001',
+        owner,
         paht: { id: '1001', title: 'Ổ gà lớn trên đường Trần Phú' },
         body: {
           title: 'Ổ gà lớn trên đường Trần Phú',
@@ -146,6 +152,6 @@ export async function keepPendingUpload(
       });
       db.close();
     },
-    { size: bytes, withFile: file, done: progress, key, url: presigned.url },
+    { size: bytes, withFile: file, done: progress, key, url: presigned.url, owner },
   );
 }

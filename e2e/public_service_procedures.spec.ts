@@ -1,88 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import {
-  DEMO,
-  openKeepingStores,
-  openSignInFromAccountTab,
-  signIn,
-  storedState,
-  toast,
-} from './support/auth';
+import { openKeepingStores, storedState } from './support/auth';
 import { front } from './support/front';
-import type { TestHandle } from './support/test_handle';
 
-const V1 = '/doc-api/requester-biz/api/v1';
-
-async function openModule(page: Page, app: TestHandle) {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await app.push.emitOpened({ data: { type: 'dossafyhome' } });
-  await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
-}
-
-const screen = (page: Page, code: string) => front(page).and(page.locator(`.ps-${code.toLowerCase()}`));
-const redSnack = (page: Page) => page.locator('.ps-red-snack');
-
-async function openProcedureFromSearch(page: Page, name: string) {
-  await front(page).locator('.ps-home__search').click();
-  const search = screen(page, 'MA010201');
-  await search.getByLabel('Từ khoá').fill(name);
-  await search.getByLabel('Từ khoá').press('Enter');
-  await search.locator('.ps-search-result', { hasText: name }).click();
-  await expect(screen(page, 'MA040101').getByRole('button', { name: 'Tạo mới yêu cầu' })).toBeVisible();
-}
-
-async function startWizard(page: Page, name: string) {
-  await openProcedureFromSearch(page, name);
-  await screen(page, 'MA040101').getByRole('button', { name: 'Tạo mới yêu cầu' }).click();
-  await screen(page, 'MA040101').getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(screen(page, 'MA050201').locator('.ps-steps__title')).toHaveText(
-    'Bước 1: Khai báo thông tin người yêu cầu',
-  );
-}
-
-/** Opens the module and the wizard of a procedure, and passes step 1. */
-async function wizardPastStep1(page: Page, app: TestHandle, procedure: string) {
-  await openModule(page, app);
-  await startWizard(page, procedure);
-  await passStep1(page);
-  return screen(page, 'MA050201');
-}
-
-/** Fills what the demo citizen's record leaves empty, then takes the role "Bản thân". */
-async function passStep1(page: Page) {
-  const wizard = screen(page, 'MA050201');
-  await wizard.getByLabel('Giới tính').selectOption('Nam');
-  await wizard.getByLabel('Quốc tịch').selectOption('Việt Nam');
-  await wizard.getByLabel('Dân tộc').selectOption('Kinh');
-  await wizard.getByLabel('Tôn giáo').selectOption('Không');
-  await wizard.getByLabel('Quê quán').fill('Tarnis');
-  await wizard.getByLabel('Nơi thường trú').fill('12 Lê Lợi, Tarnis');
-  await wizard.getByLabel('Ngày cấp').fill('2021-03-15');
-  await wizard.getByLabel('Nơi cấp (Nhập hoặc chọn)').fill('Cục Cảnh sát');
-  await wizard.getByLabel('Ngày tháng năm sinh').fill('1990-01-02');
-  await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
-  await wizard.getByRole('button', { name: 'Vai trò thực hiện' }).click();
-  await wizard.getByRole('option', { name: 'Bản thân' }).click();
-  await wizard.getByRole('button', { name: 'Hoàn tất' }).click();
-  await wizard.getByRole('button', { name: 'Xác Nhận' }).click();
-}
-
-async function pickFromWallet(page: Page, label: string, document: string) {
-  const wizard = screen(page, 'MA050201');
-  await wizard
-    .locator('.ps-component-card', { hasText: label })
-    .getByRole('button', { name: 'Chọn giấy tờ' })
-    .click();
-  await wizard
-    .getByRole('dialog', { name: 'Chọn giấy tờ' })
-    .locator('.ps-picker-item', { hasText: document })
-    .click();
-  await expect(
-    wizard.locator('.ps-component-card', { hasText: label }).locator('.ps-selected-document'),
-  ).toHaveText(document);
-}
+import {
+  openModule,
+  openProcedureFromSearch,
+  pickFromWallet,
+  redSnack,
+  screen,
+  V1,
+  wizardPastStep1,
+} from './public_service_support';
 
 test('the module home greets the citizen and shows six tiles, three newest dossiers and three new documents', async ({
   page,
@@ -246,7 +175,11 @@ test('four steps: requester, e-form preview and PDF, the identity document, then
   await expect(summary.getByText('Chưa gửi')).toBeVisible();
   // its entry cards pop back to it; the back key on it leads to a new module home
   await summary.getByRole('button', { name: /^Thành phần giấy tờ/ }).click();
-  await expect(screen(page, 'MA030203').locator('.ps-document-component')).toHaveText([/to-khai\.pdf/]);
+  // what was sent: the e-form under its component's name, and the picked identity document
+  await expect(screen(page, 'MA030203').locator('.ps-document-component')).toHaveText([
+    /Tờ khai cấp bản sao trích lục/,
+    /Căn cước công dân/,
+  ]);
   expect(await app.lifecycle.pressBack()).toBe(true);
   await expect(summary.getByText('Chưa gửi')).toBeVisible();
   expect(await app.lifecycle.pressBack()).toBe(true);

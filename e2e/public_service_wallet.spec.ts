@@ -124,6 +124,7 @@ test('two JPEGs and a PNG become one PDF of three A4 pages under the required na
   stub,
   app,
 }) => {
+  test.slow();
   await openWallet(page, request, stub, app);
   await expect(cards(page)).toHaveCount(5);
 
@@ -178,6 +179,22 @@ test('two JPEGs and a PNG become one PDF of three A4 pages under the required na
   await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
   await expect(front(page).getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
   expect(await uploadBodies(stub)).toHaveLength(2);
+
+  // a name is capped at 255 characters
+  await queuePdf(page, 'dai.pdf', originalBytes);
+  await front(page).getByRole('button', { name: 'Thêm giấy tờ' }).click();
+  await overlay(page, 'Tải lên giấy tờ').getByRole('button', { name: 'Tải lên PDF' }).click();
+  await front(page).getByPlaceholder('Nhập tên giấy tờ').fill('Giấy tờ '.repeat(2000));
+  await expect(front(page).getByPlaceholder('Nhập tên giấy tờ')).toHaveValue(
+    'Giấy tờ '.repeat(2000).slice(0, 255),
+  );
+  // back goes back: the upload screen to the wallet it lay on, the wallet to the module home, which leaves
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  await expect(front(page).getByRole('heading', { name: 'Tương tác chính quyền' })).toBeVisible();
 });
 
 test('the document view draws a PDF page and the information rows; "Gỡ khỏi ví" removes it, a false answer keeps it', async ({

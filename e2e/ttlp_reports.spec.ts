@@ -4,7 +4,7 @@ import { front } from './support/front';
 import { addFiles, HERE, photo, refuseOutsideCity, sendToMineTab, uploadSwitches } from './paht_form_support';
 import { openReportHome, patchReport, type ReportHome } from './paht_support';
 
-const wasteHome: ReportHome = { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
+const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 const cards = (page: Parameters<typeof front>[0]) => front(page).locator('[data-testid=paht-card]');
 const WASTE = '/ctz-api/issue-report/waste-issue';
 

@@ -4,7 +4,7 @@
 // visit list (bench/health_records.ts), the camera list and the places map
 // (bench/places_cameras.ts), the street-report community list's scroll (bench/paht_community.ts), the identity-card crop
 // and the 200 MiB pick (bench/identity_card.ts), the wallet's pictures to PDF and a long PDF's first page
-// (bench/wallet_pdf.ts), then the first page side by side with a
+// (bench/wallet_pdf.ts), the comment thread at 1,000 comments (bench/comment_thread.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -38,4 +38,6 @@ const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
 if (identityCard !== 0) process.exit(identityCard);
 const walletPdf = step(bin('tsx'), ['bench/wallet_pdf.ts']);
 if (walletPdf !== 0) process.exit(walletPdf);
+const comments = step(bin('tsx'), ['bench/comment_thread.ts']);
+if (comments !== 0) process.exit(comments);
 process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));

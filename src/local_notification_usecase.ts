@@ -70,6 +70,11 @@ export class LocalNotificationUsecase {
         await this.port.setBadge(count);
         rootHolders.get(CheckBellBloc).add(new UpdateBadgeCountEvent(count));
       }
+      // A draft's notice opens for its own citizen only (it carries the draft's text and place).
+      if ('owner' in map) {
+        const { signedInCitizen } = await import('./features/authentication/signin/domain/signed_in_citizen');
+        if (map['owner'] !== (await signedInCitizen(singleton))) return;
+      }
       const target = localTarget(map);
       if (target) await openTarget(target);
     } catch (error) {

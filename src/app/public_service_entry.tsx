@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
+import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ReportsPort } from '@/core/platform/reports/port';
@@ -13,8 +14,16 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
 
-// The module loads when it is first opened, not with the app.
-const DvcPage = lazy(() => import('@/public_service/screens/dvc_page').then((m) => ({ default: m.DvcPage })));
+// The module loads when it is first opened, not with the app, together with the app's rules for
+// the server HTML it draws.
+const DvcPage = lazy(() =>
+  Promise.all([import('@/public_service/screens/dvc_page'), import('./public_service_html')]).then(
+    ([page, html]) => {
+      html.provideModuleHtmlRules();
+      return { default: page.DvcPage };
+    },
+  ),
+);
 
 /** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
 export function PublicServiceEntry() {
@@ -43,12 +52,29 @@ export function PublicServiceEntry() {
   );
 }
 
-/** At the citizen's sign-out nothing of the public-service module outlives them. */
-export function endModuleStateWithSession(auth: AuthBloc): void {
+function clearModuleBoxes(): Promise<void> {
+  return import('@/core/platform/box_store/box_store')
+    .then(({ boxStore }) => boxStore().clearAll())
+    .catch(() => log('module boxes could not be emptied'));
+}
+
+/**
+ * At the citizen's sign-out nothing of the public-service module outlives them, whether or not
+ * the module was opened since the start; a start without a session finds nothing of the last
+ * citizen either.
+ */
+export function endModuleStateWithSession(auth: AuthBloc): Promise<void> {
   auth.stream
     .pipe(
       pairwise(),
       filter(([before, now]) => before instanceof AuthenticatedState && now instanceof UnAuthenticateState),
     )
-    .subscribe(() => MiniAppSession.ended());
+    .subscribe(() => {
+      MiniAppSession.ended();
+      void clearModuleBoxes();
+    });
+  const token = singleton.isRegistered(SecureStore)
+    ? singleton.get(SecureStore).read(SecureKeys.token)
+    : Promise.resolve(null);
+  return token.catch(() => null).then((t) => (t ? undefined : clearModuleBoxes()));
 }

@@ -109,7 +109,7 @@ export function rootFactories(): BlocFactory[] {
       AuthBloc,
       () => {
         const bloc = new AuthBloc();
-        endModuleStateWithSession(bloc);
+        void endModuleStateWithSession(bloc);
         bloc.add(new UnknownAuthenticateEvent());
         return bloc;
       },

@@ -117,6 +117,28 @@ describe('Mapora in the browser', () => {
     expect(tapped).toHaveLength(1);
   });
 
+  it('lets a page clear its markers as it closes, after its view is gone', async () => {
+    const { controller, screen } = await openMap();
+    await controller.addSymbols([new SymbolOptions({ geometry: CENTRE })]);
+    const uncaught: unknown[] = [];
+    const listen = (e: PromiseRejectionEvent) => {
+      uncaught.push(e.reason);
+      e.preventDefault();
+    };
+    window.addEventListener('unhandledrejection', listen);
+    try {
+      await screen.unmount();
+      await controller.clearSymbols();
+      await new Promise((done) => setTimeout(done, 300));
+      expect(uncaught).toEqual([]);
+      expect(controller.symbols.size).toBe(0);
+      // anything else asked of a removed view still fails
+      await expect(controller.addSymbols([new SymbolOptions({ geometry: CENTRE })])).rejects.toThrow();
+    } finally {
+      window.removeEventListener('unhandledrejection', listen);
+    }
+  });
+
   it('moves and animates the camera; the controller follows through move notices', async () => {
     const { controller, engine } = await openMap();
     const idle = vi.fn();

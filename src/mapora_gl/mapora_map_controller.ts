@@ -1,3 +1,4 @@
+import { MissingPluginException, PlatformException } from '@/core/channel/method_call';
 import { log } from '@/core/log/log';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { ArgumentCallbacks } from '@/mapora_gl_platform_interface/argument_callbacks';
@@ -179,7 +180,13 @@ export class MaporaMapController extends ChangeNotifier {
   }
 
   private async _removeSymbols(ids: readonly string[]): Promise<void> {
-    await this.platform.removeSymbols(ids);
+    try {
+      await this.platform.removeSymbols(ids);
+    } catch (error) {
+      // A page that clears its markers as it closes may find its view gone already: nothing is
+      // left on a removed view. Any other failure goes on to the uncaught-error handling.
+      if (!isViewGone(error)) throw error;
+    }
     for (const id of ids) this.symbolTable.delete(id);
   }
 
@@ -208,6 +215,14 @@ export class MaporaMapController extends ChangeNotifier {
   clearRoute(): Promise<boolean | null> {
     return this.platform.clearRoute();
   }
+}
+
+/** The answer of a call on a map view that no longer exists (or whose channel has been closed). */
+function isViewGone(error: unknown): boolean {
+  return (
+    error instanceof MissingPluginException ||
+    (error instanceof PlatformException && error.code === 'disposed')
+  );
 }
 
 function platformOf(id: number): MaporaGlPlatform {

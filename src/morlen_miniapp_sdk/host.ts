@@ -6,9 +6,8 @@ import { buildConfig, originOfAddress } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { FakeBoxStore } from '@/core/platform/box_store/fake';
-import { BoxStorePort, type Box } from '@/core/platform/box_store/port';
-import { WebBoxStore } from '@/core/platform/box_store/web';
+import { boxStore } from '@/core/platform/box_store/box_store';
+import type { Box } from '@/core/platform/box_store/port';
 import { CameraPort } from '@/core/platform/camera/port';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { FilePickerPort } from '@/core/platform/file_picker/port';
@@ -18,13 +17,16 @@ import { WebConnectivity } from '@/core/platform/connectivity/web';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { NoWebView, WebViewPort } from '@/core/platform/web_view/port';
 
+export { openClickedLink, provideHostHtml, sanitizeServerHtml, type HostHtml } from './host_html';
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { cleanVNText } from '@/core/functions/clean_vn_text';
 export { useListenable } from '@/core/notifier/use_listenable';
 export type { Box } from '@/core/platform/box_store/port';
 export type { PickedImage } from '@/core/platform/camera/port';
 export type { PickedFile } from '@/core/platform/file_picker/port';
+export type { ViewRect, WebViewSession } from '@/core/platform/web_view/port';
 export type { AppPermission, PermissionStatus } from '@/core/platform/permissions/port';
 export {
   listenToFrame,
@@ -91,6 +93,11 @@ export async function setModuleStatusBar(): Promise<void> {
   await singleton.get(DevicePort).setStatusBar('#00000000', true);
 }
 
+/** The host's native web view; where the host has none (a browser), one that is not available. */
+export function hostWebView(): WebViewPort {
+  return singleton.isRegistered(WebViewPort) ? singleton.get(WebViewPort) : new NoWebView();
+}
+
 /** The host's camera, file picker and runtime permissions (registered by the host at start). */
 export function hostCamera(): CameraPort {
   return singleton.get(CameraPort);
@@ -115,16 +122,9 @@ export async function hostDevicePlatform(): Promise<{ platform: string; androidS
   }
 }
 
-let boxStore: BoxStorePort | undefined;
-
-/** Opens a local box of the host's box store. */
+/** Opens a local box of the host's box store (its values sealed with the host's key). */
 export function openBox(name: string): Promise<Box> {
-  boxStore ??= singleton.isRegistered(BoxStorePort)
-    ? singleton.get(BoxStorePort)
-    : typeof indexedDB !== 'undefined'
-      ? new WebBoxStore()
-      : new FakeBoxStore();
-  return boxStore.open(name);
+  return boxStore().open(name);
 }
 
 /** The build settings the module needs: its back-end addresses and its fixed identifiers. */

@@ -325,3 +325,121 @@ describe('handlers', () => {
     expect(bloc.state).toBe('b');
   });
 });
+
+describe('settle and dropWhileBusy (one tap, one request)', () => {
+  it('settle resolves when the run ends; a dropped event resolves with the busy run', async () => {
+    const bloc = new TraceBloc(droppable());
+    const a = gate();
+    const order: string[] = [];
+    const first = bloc.settle(new Job('a', a.promise)).then(() => order.push('first settled'));
+    const second = bloc.settle(new Job('b')).then(() => order.push('second settled'));
+    await settle();
+    expect(order).toEqual([]);
+    a.open();
+    await Promise.all([first, second]);
+    expect(bloc.trace).toEqual(['start a', 'end a']);
+    expect(order).toEqual(['first settled', 'second settled']);
+  });
+
+  it('settle under sequential waits for the queued runs too; after close it resolves at once', async () => {
+    const bloc = new TraceBloc(sequential());
+    const a = gate();
+    void bloc.settle(new Job('a', a.promise));
+    let settled = false;
+    void bloc.settle(new Job('b')).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    a.open();
+    await settle();
+    await settle();
+    expect(settled).toBe(true);
+    expect(bloc.trace).toEqual(['start a', 'end a', 'start b', 'end b']);
+    const held = gate();
+    const pending = bloc.settle(new Job('c', held.promise));
+    await bloc.close();
+    await pending;
+    await bloc.settle(new Job('d'));
+  });
+
+  it('a generator-style holder drops a class given to dropWhileBusy while one is queued or running', async () => {
+    class Write extends Step {}
+    class DroppingBloc extends GeneratorBloc {
+      constructor() {
+        super();
+        this.dropWhileBusy(Write);
+      }
+    }
+    const bloc = new DroppingBloc();
+    const a = gate();
+    const b = gate();
+    bloc.add(new Step('read', a.promise));
+    bloc.add(new Write('w1', b.promise));
+    bloc.add(new Write('w2'));
+    await settle();
+    a.open();
+    await settle();
+    bloc.add(new Write('w3'));
+    b.open();
+    await bloc.settle(new Step('read2'));
+    bloc.add(new Write('w4'));
+    await bloc.settle(new Step('read3'));
+    expect(bloc.trace).toEqual([
+      'start read',
+      'end read',
+      'start w1',
+      'end w1',
+      'start read2',
+      'end read2',
+      'start w4',
+      'end w4',
+      'start read3',
+      'end read3',
+    ]);
+  });
+});
+
+describe('dropWhileBusy under one sequential handler for a family of events', () => {
+  class Read extends Job {}
+  class Write extends Job {}
+  class FamilyBloc extends Bloc<Job, string> {
+    readonly trace: string[] = [];
+    constructor(transformer: EventTransformer<Job>) {
+      super('idle');
+      this.dropWhileBusy(Write);
+      this.on(
+        Job,
+        async (e) => {
+          this.trace.push(`start ${e.id}`);
+          await e.hold;
+          this.trace.push(`end ${e.id}`);
+        },
+        transformer,
+      );
+    }
+  }
+
+  it('keeps the queue order and drops a second write queued behind a read', async () => {
+    const bloc = new FamilyBloc(sequential());
+    const read = gate();
+    bloc.add(new Read('r1', read.promise));
+    bloc.add(new Write('w1'));
+    bloc.add(new Write('w2'));
+    bloc.add(new Read('r2'));
+    read.open();
+    await bloc.settle(new Write('w3'));
+    expect(bloc.trace).toEqual(['start r1', 'end r1', 'start w1', 'end w1', 'start r2', 'end r2']);
+    await bloc.settle(new Write('w4'));
+    expect(bloc.trace.slice(-2)).toEqual(['start w4', 'end w4']);
+  });
+
+  it('a write the transformer itself dropped does not block the next one', async () => {
+    const bloc = new FamilyBloc(droppable());
+    const read = gate();
+    bloc.add(new Read('r1', read.promise));
+    const dropped = bloc.settle(new Write('w1'));
+    read.open();
+    await dropped;
+    await bloc.settle(new Write('w2'));
+    expect(bloc.trace).toEqual(['start r1', 'end r1', 'start w2', 'end w2']);
+  });
+});

@@ -13,6 +13,37 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
+/**
+ * The runs in flight of one handler (or of the generator queue), who waits for them to end, and
+ * the drop-while-busy events it has taken and not yet finished (queued or running).
+ */
+class RunCount<E> {
+  busy = 0;
+  pending: E[] = [];
+  #idle: (() => void)[] = [];
+  start(): void {
+    this.busy++;
+  }
+  end(event: E): void {
+    this.busy = Math.max(0, this.busy - 1);
+    this.pending = this.pending.filter((p) => p !== event);
+    if (this.busy === 0) {
+      // What the transformer dropped never ran: nothing is under way any more.
+      this.pending = [];
+      this.release();
+    }
+  }
+  whenIdle(): Promise<void> {
+    if (this.busy === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idle.push(resolve));
+  }
+  release(): void {
+    const waiting = this.#idle;
+    this.#idle = [];
+    for (const resolve of waiting) resolve();
+  }
+}
+
 /** Sees every holder's events and errors; the default keeps quiet about events. */
 export class BlocObserver {
   onEvent(_bloc: Bloc<unknown, unknown>, _event: unknown): void {}
@@ -38,8 +69,11 @@ export abstract class Bloc<E, S> {
 
   // ES private members, so a subclass may use any of these names for its own fields.
   readonly #states: BehaviorSubject<S>;
-  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription }[] = [];
+  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription; runs: RunCount<E> }[] = [];
   #generatorInput?: Subject<E>;
+  readonly #generatorRuns = new RunCount<E>();
+  /** Event classes dropped while one of their class is queued or running. */
+  readonly #dropWhileBusy: EventClass<E>[] = [];
   #closed = false;
 
   constructor(initialState: S) {
@@ -62,6 +96,27 @@ export abstract class Bloc<E, S> {
   /** Generator style: yield the states for one event. Handled one event at a time. */
   protected mapEventToState?(event: E): AsyncGenerator<S, void, unknown> | Generator<S, void, unknown>;
 
+  /**
+   * An event of one of these classes that arrives while another of its class is queued or being
+   * handled is dropped: `droppable` for events that share one queue with others (the generator
+   * style, or one sequential handler for a family of events), whose order stays as it was.
+   */
+  protected dropWhileBusy(...types: EventClass<E>[]): void {
+    for (const type of types) if (!this.#dropWhileBusy.includes(type)) this.#dropWhileBusy.push(type);
+  }
+
+  /** False when `event` is dropped because one of its drop-while-busy class is under way. */
+  #admit(event: E, runs: RunCount<E>): boolean {
+    const type = this.#dropWhileBusy.find((t) => event instanceof t);
+    if (!type) return true;
+    if (runs.pending.some((p) => p instanceof type)) {
+      log(`${this.constructor.name}: ${eventName(event)} dropped, one is under way`);
+      return false;
+    }
+    runs.pending.push(event);
+    return true;
+  }
+
   protected on<T extends E>(
     type: EventClass<T>,
     handler: EventHandler<T, S>,
@@ -71,9 +126,22 @@ export abstract class Bloc<E, S> {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
     const input = new Subject<T>();
+    const runs = new RunCount<E>();
     const transform = transformer ?? concurrent<T>();
-    const sub = transform(input, (event) => this.#run(event, handler)).subscribe();
-    this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub });
+    const sub = transform(input, (event) => this.#run(event, handler, runs)).subscribe();
+    this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub, runs });
+  }
+
+  /**
+   * Adds `event` and resolves once its handler has no run left: the event's own run ended, or,
+   * when its transformer dropped it, the run that was busy ended. What a button awaits so that it
+   * stays disabled while the action it started is under way. Never rejects.
+   */
+  settle(event: E): Promise<void> {
+    if (this.#closed) return Promise.resolve();
+    this.add(event);
+    const handler = this.#handlers.find((h) => event instanceof h.type);
+    return (handler ? handler.runs : this.#generatorRuns).whenIdle();
   }
 
   add(event: E): void {
@@ -84,11 +152,11 @@ export abstract class Bloc<E, S> {
     Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
     const handler = this.#handlers.find((h) => event instanceof h.type);
     if (handler) {
-      handler.input.next(event);
+      if (this.#admit(event, handler.runs)) handler.input.next(event);
       return;
     }
     if (this.mapEventToState) {
-      this.#ensureGenerator().next(event);
+      if (this.#admit(event, this.#generatorRuns)) this.#ensureGenerator().next(event);
       return;
     }
     throw new Error(`${this.constructor.name}: no handler for ${eventName(event)}`);
@@ -114,12 +182,16 @@ export abstract class Bloc<E, S> {
     }
     this.#generatorInput?.complete();
     this.#states.complete();
+    for (const h of this.#handlers) h.runs.release();
+    this.#generatorRuns.release();
   }
 
   #ensureGenerator(): Subject<E> {
     if (!this.#generatorInput) {
       const input = new Subject<E>();
-      sequential<E>()(input, (event) => this.#run(event, (e, emit) => this.#drain(e, emit))).subscribe();
+      sequential<E>()(input, (event) =>
+        this.#run(event, (e, emit) => this.#drain(e, emit), this.#generatorRuns),
+      ).subscribe();
       this.#generatorInput = input;
     }
     return this.#generatorInput;
@@ -139,9 +211,10 @@ export abstract class Bloc<E, S> {
     }
   }
 
-  #run<T extends E>(event: T, handler: EventHandler<T, S>): Observable<void> {
+  #run<T extends E>(event: T, handler: EventHandler<T, S>, runs: RunCount<E>): Observable<void> {
     return new Observable<void>((subscriber) => {
       let done = false;
+      runs.start();
       const emit = ((state: S) => {
         if (!done) this.emit(state);
       }) as Emitter<S>;
@@ -152,7 +225,9 @@ export abstract class Bloc<E, S> {
         .catch((error: unknown) => this.onError(error))
         .finally(() => {
           subscriber.next();
+          // A queued run starts inside `complete`, before this one counts as ended.
           subscriber.complete();
+          runs.end(event);
         });
       return () => {
         done = true;

@@ -43,13 +43,12 @@ describe('base address', () => {
 });
 
 describe('headers through the stand-in', () => {
-  it('the authenticated interceptor sends nothing without a token, nor for a session that ended meanwhile', async () => {
+  it('signed out, the authenticated interceptor sends the public call as "Bearer null"; nothing for a session that ended meanwhile', async () => {
     await standIn.secure.delete('token');
-    const signedOut = await client
-      .getRequestIsolate(standIn.url('/config/maintenance/check'))
-      .catch((e) => e);
-    expect(signedOut).toBeInstanceOf(TransportError);
-    expect((signedOut as TransportError).type).toBe('cancel');
+    const signedOut = await client.getRequestIsolate(standIn.url('/config/maintenance/check'));
+    expect(signedOut.statusCode).toBe(200);
+    const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
+    expect(sent!.headers).toMatchObject({ authorization: 'Bearer null' });
 
     await standIn.secure.write('token', 'tok-old');
     const late = client.getRequestIsolate(standIn.url('/config/maintenance/check')).catch((e) => e);
@@ -57,7 +56,9 @@ describe('headers through the stand-in', () => {
     sessionGeneration.next();
     await standIn.secure.write('token', 'tok-new');
     expect(((await late) as TransportError).type).toBe('cancel');
-    expect(await standIn.requests('/ctz-api/config/maintenance/check')).toEqual([]);
+    // only the signed-out call went out
+    const all = await standIn.requests('/ctz-api/config/maintenance/check');
+    expect(all.map((r) => r.headers['authorization'])).toEqual(['Bearer null']);
   });
 
   it('the authenticated interceptor sends the token, the place id as mode and no userId unless stored', async () => {

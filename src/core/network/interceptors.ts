@@ -103,7 +103,9 @@ export class AuthInterceptorsWrapper extends ApiInterceptor {
     const madeUnder = this.generation;
     await super.onRequest(config);
     const token = await singleton.get(SecureStore).read(accessTokenKey);
-    if (!token || sessionGeneration.current !== madeUnder) {
+    // Signed out, the public calls of these operations go out as the back ends expect them
+    // ("Bearer null"); calls that need a session are not made without one.
+    if (sessionGeneration.current !== madeUnder) {
       throw new TransportError(
         'cancel',
         { method: (config.method ?? '').toUpperCase(), url: config.url ?? '' },

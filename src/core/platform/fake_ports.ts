@@ -27,6 +27,7 @@ import { FakeSecureStore } from './secure_store/fake';
 import { FakeShare } from './share/fake';
 import { FakeSmsCode } from './sms_code/fake';
 import { FakeSpeech } from './speech/fake';
+import { FakeWebView } from './web_view/fake';
 
 export interface FakePorts extends PlatformPorts {
   preferences: FakePreferences;
@@ -53,6 +54,7 @@ export interface FakePorts extends PlatformPorts {
   photoLibrary: PickedFilesLibrary;
   share: FakeShare;
   filePicker: FakeFilePicker;
+  webView: FakeWebView;
 }
 
 /** What must hold before start-up: stored values and how the app is launched. */
@@ -71,6 +73,8 @@ export interface FakeSeed {
   launchPayload?: string;
   /** The camera permission the QR scanner finds at start. */
   cameraPermission?: CameraPermission;
+  /** The app runs as on a phone with a native web view (a test plays its native side). */
+  nativeWebView?: boolean;
 }
 
 export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
@@ -106,6 +110,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         cameraPreview: new WebCameraPreview(),
         // scripted picks first; a test may also answer the browser's chooser
         filePicker: new FakeFilePicker({ chooserWhenEmpty: true }),
+        webView: new FakeWebView(seed.nativeWebView === true),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

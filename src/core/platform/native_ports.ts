@@ -24,6 +24,7 @@ import { CapacitorSecureStore } from './secure_store/capacitor';
 import { CapacitorShare } from './share/capacitor';
 import { WebSmsCode } from './sms_code/web';
 import { WebSpeech } from './speech/web';
+import { CapacitorWebView } from './web_view/capacitor';
 
 /** On a phone: the Capacitor plugins. */
 export const nativeSide = {
@@ -61,6 +62,7 @@ export const nativeSide = {
       share: new CapacitorShare(),
       cameraPreview: new WebCameraPreview(),
       filePicker: new CapacitorFilePicker(),
+      webView: new CapacitorWebView(),
     };
   },
 } satisfies PlatformSide;

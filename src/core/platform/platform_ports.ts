@@ -24,6 +24,7 @@ import type { SecureStore } from './secure_store/port';
 import type { SharePort } from './share/port';
 import type { SmsCodePort } from './sms_code/port';
 import type { SpeechPort } from './speech/port';
+import type { WebViewPort } from './web_view/port';
 
 /** One implementation of every platform facility. */
 export interface PlatformPorts {
@@ -52,6 +53,7 @@ export interface PlatformPorts {
   share: SharePort;
   cameraPreview: CameraPreviewPort;
   filePicker: FilePickerPort;
+  webView: WebViewPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

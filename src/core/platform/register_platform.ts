@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { BiometricsPort } from './biometrics/port';
 import { CameraPort } from './camera/port';
 import { CameraPreviewPort } from './camera/preview';
+import { WebViewPort } from './web_view/port';
 import { FilePickerPort } from './file_picker/port';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
@@ -103,6 +104,7 @@ export async function registerPlatform(
   locator.registerSingleton(SharePort, ports.share);
   locator.registerSingleton(CameraPreviewPort, ports.cameraPreview);
   locator.registerSingleton(FilePickerPort, ports.filePicker);
+  locator.registerSingleton(WebViewPort, ports.webView);
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

@@ -24,6 +24,7 @@ import { WebSecureStore } from './secure_store/web';
 import { WebShare } from './share/web';
 import { WebSmsCode } from './sms_code/web';
 import { WebSpeech } from './speech/web';
+import { NoWebView } from './web_view/port';
 
 /** In a browser: browser APIs, and honest "unavailable" answers where a browser has nothing. */
 export const webSide = {
@@ -56,6 +57,7 @@ export const webSide = {
       share: new WebShare(),
       cameraPreview: new WebCameraPreview(),
       filePicker: new WebFilePicker(),
+      webView: new NoWebView(),
     };
   },
 } satisfies PlatformSide;

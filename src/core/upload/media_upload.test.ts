@@ -27,6 +27,8 @@ class ScriptedRunner extends UploadRunner {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(over: Partial<UploadDeps> = {}) {
+  // the citizen signed in; a test changes it to play a sign-out and another sign-in
+  const citizen: { id: number | null } = { id: 1001 };
   const registry = new UploadRegistry();
   const runner = new ScriptedRunner();
   const pending = new MemoryPendingUploadStore();
@@ -57,6 +59,7 @@ function setup(over: Partial<UploadDeps> = {}) {
       submitDraft: async (id) => (submitted.push(id), true),
       saveDraft: async (id, body) => (saved.push(body), { id, title: 'cleaned' }),
       reportError: () => {},
+      citizen: async () => citizen.id,
       ...over,
     },
   );
@@ -88,7 +91,20 @@ function setup(over: Partial<UploadDeps> = {}) {
     await service.backgroundUpload(job(files, postToIOC));
     registry.downloadStream.get('42')!.stream.subscribe((v) => values.push(v));
   };
-  return { service, registry, runner, pending, notices, submitted, saved, requests, values, running, start };
+  return {
+    service,
+    registry,
+    runner,
+    pending,
+    notices,
+    submitted,
+    saved,
+    requests,
+    values,
+    running,
+    start,
+    citizen,
+  };
 }
 
 describe('progress listener', () => {
@@ -207,6 +223,7 @@ describe('presign', () => {
 describe('pending uploads', () => {
   const record = (files: PendingUpload['files']): PendingUpload => ({
     id: '9',
+    owner: 1001,
     paht: { id: '9' },
     body: { issueFiles: { images: [{ url: 'k0', thumbnail: 't0' }] } },
     urls: ['http://store/0'],
@@ -230,6 +247,62 @@ describe('pending uploads', () => {
     expect(u.notices).toHaveLength(1);
     expect(u.saved).toEqual([{ issueFiles: {} }]);
     expect(await u.pending.all()).toEqual([]);
+  });
+});
+
+describe('pending uploads belong to their citizen', () => {
+  it('sign-out stops the upload: nothing more is stored, submitted or announced, and it stays pending', async () => {
+    const t = setup();
+    await t.start(1, true);
+    expect((await t.pending.all()).map((r) => r.owner)).toEqual([1001]);
+    t.service.stopForSignOut();
+    t.citizen.id = null;
+    t.runner.send('Error');
+    t.runner.send([[100], [false]]);
+    await flush();
+    expect([t.submitted, t.saved, t.notices]).toEqual([[], [], []]);
+    expect(t.registry.pahtStatus.get('42')).toBe(false);
+    expect((await t.pending.all()).map((r) => r.id)).toEqual(['42']);
+  });
+
+  it('another citizen takes up nothing; the owner takes it up at a later session', async () => {
+    const t = setup();
+    await t.start(1, true);
+    t.service.stopForSignOut();
+    t.citizen.id = 2002;
+    await t.service.resumePending();
+    expect(t.runner.jobs).toHaveLength(1);
+    expect(t.notices).toEqual([]);
+    t.citizen.id = null;
+    await t.service.resumePending();
+    expect(t.runner.jobs).toHaveLength(1);
+    t.citizen.id = 1001;
+    await t.service.resumePending();
+    expect(t.runner.jobs).toHaveLength(2);
+  });
+
+  it("a draft's reopen notice names its citizen", async () => {
+    const t = setup();
+    await t.start(1, true);
+    t.runner.send('Error');
+    await flush();
+    expect(JSON.parse(t.notices[0]!.payload)).toMatchObject({ type: 'draft_issue', owner: 1001 });
+  });
+
+  it('an upload kept without an owner is dropped unannounced, as nobody can tell whose it is', async () => {
+    const t = setup();
+    await t.pending.put({
+      id: '5',
+      paht: { id: '5' },
+      body: {},
+      urls: ['http://store/0'],
+      fileKeys: ['k0'],
+      files: [{ blob: new Blob(['x']) }],
+      postToIOC: true,
+      progress: 0,
+    });
+    await t.service.resumePending();
+    expect([t.runner.jobs, t.notices, await t.pending.all()]).toEqual([[], [], []]);
   });
 });
 

@@ -89,6 +89,8 @@ export interface UploadDeps {
   saveDraft(id: string, body: Record<string, unknown>): Promise<Record<string, unknown> | null>;
   /** The app's top-level error guard. */
   reportError(error: unknown): void;
+  /** The id of the citizen signed in on this device, or null without a session. */
+  citizen(): Promise<number | null>;
 }
 
 export const uploadFailedTitle = 'Morlen';
@@ -196,6 +198,7 @@ export class MediaUploadService {
     const id = String(job.paht['id']);
     const paht = { ...job.paht, id };
     const { registry } = this.family;
+    registry.failed.delete(id);
     if (job.files.length === 0) {
       // Nothing to send: the report is not uploading.
       registry.pahtStatus.set(id, false);
@@ -213,6 +216,7 @@ export class MediaUploadService {
     }
     const record: PendingUpload = {
       id,
+      owner: await this.deps.citizen(),
       paht,
       body: job.body,
       urls: job.urls,
@@ -233,8 +237,10 @@ export class MediaUploadService {
     const best = new Array<number>(record.urls.length).fill(0);
     let last = -1;
     let ended = false;
+    const run = { stopped: false };
     const onMessage = (message: WorkerMessage) => {
-      if (ended) return;
+      // A stopped upload (the session ended) reports nothing more: it is not this session's.
+      if (ended || run.stopped) return;
       registry.pahtStatus.set(id, true);
       if (isProgressPair(message)) {
         const [percentages, running] = message;
@@ -262,7 +268,8 @@ export class MediaUploadService {
       const missing = record.fileKeys.filter((_, i) => (best[i] ?? 0) < 100);
       void this.#failed(id, record, missing);
     };
-    this.#handles.set(id, this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage));
+    const handle = this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage);
+    this.#handles.set(id, { stop: () => ((run.stopped = true), handle.stop()) });
   }
 
   async #submit(record: PendingUpload, add: (value: number) => void): Promise<void> {
@@ -273,7 +280,7 @@ export class MediaUploadService {
     } catch (error) {
       add(120);
       this.deps.reportError(error);
-      await this.#notify(submitFailedBody, record.paht);
+      await this.#notify(submitFailedBody, record.paht, record.owner);
       return;
     }
     add(120);
@@ -282,10 +289,11 @@ export class MediaUploadService {
   /** A file did not arrive: the draft loses the keys of what is missing, the citizen is told. */
   async #failed(
     id: string,
-    record: Pick<PendingUpload, 'paht' | 'body'>,
+    record: Pick<PendingUpload, 'paht' | 'body' | 'owner'>,
     missingKeys: readonly string[],
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
+    this.family.registry.failed.add(id);
     await this.deps.pending.remove(id).catch(() => undefined);
     let paht = record.paht;
     if (missingKeys.length > 0) {
@@ -296,13 +304,19 @@ export class MediaUploadService {
         log('draft not cleaned after a failed upload:', error);
       }
     }
-    await this.#notify(uploadFailedBody, paht);
+    await this.#notify(uploadFailedBody, paht, record.owner);
   }
 
-  async #notify(body: string, paht: Record<string, unknown>): Promise<void> {
+  /** The reopen notice of a draft; it names the draft's citizen, and opens for nobody else. */
+  async #notify(
+    body: string,
+    paht: Record<string, unknown>,
+    owner: number | null | undefined,
+  ): Promise<void> {
     const payload = JSON.stringify({
       type: this.family.noticeType,
       [this.family.noticeKey]: JSON.stringify(paht),
+      owner: owner ?? null,
     });
     try {
       await this.deps.notify({ title: uploadFailedTitle, body, payload });
@@ -318,12 +332,31 @@ export class MediaUploadService {
   }
 
   /**
-   * Takes up the uploads that were running when the app last ended: a draft whose files are all
-   * still readable goes up again; otherwise its reopen notice is posted.
+   * The session ends: the running uploads stop and stay pending for their own citizen, who takes
+   * them up at a later session; nothing more of them is sent, stored or announced meanwhile.
+   */
+  stopForSignOut(): void {
+    for (const id of this.#handles.keys()) this.family.registry.pahtStatus.set(id, false);
+    this.stopAll();
+  }
+
+  /**
+   * Takes up the signed-in citizen's uploads that were running when the app last ended: a draft
+   * whose files are all still readable goes up again; otherwise its reopen notice is posted. Other
+   * citizens' uploads wait for their own session; uploads kept without an owner are dropped, as
+   * nobody can be told whose they are.
    */
   async resumePending(): Promise<void> {
-    const all = await this.deps.pending.all();
-    for (const record of all) {
+    const citizen = await this.deps.citizen();
+    if (citizen === null) return;
+    for (const record of await this.deps.pending.all()) {
+      if (this.#handles.has(record.id)) continue;
+      if (record.owner === undefined || record.owner === null) {
+        log('pending upload without an owner dropped');
+        await this.deps.pending.remove(record.id).catch(() => undefined);
+        continue;
+      }
+      if (record.owner !== citizen) continue;
       this.family.registry.ensureStream(record.id, true);
       if (await allReadable(record.files)) this.#run(record);
       else await this.#failed(record.id, record, record.fileKeys);

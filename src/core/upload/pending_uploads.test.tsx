@@ -34,6 +34,7 @@ function appRun(family: string) {
     submitDraft: async (id) => (submitted.push(id), true),
     saveDraft: async (id) => ({ id }),
     reportError: () => {},
+    citizen: async () => 1001,
   };
   const service = new MediaUploadService(
     {

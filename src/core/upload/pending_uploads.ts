@@ -4,6 +4,11 @@ import type { UploadFile } from './upload_messages';
 /** An upload that has started and not yet ended; kept so that closing the app does not lose it. */
 export interface PendingUpload {
   id: string;
+  /**
+   * The citizen whose draft this is: only that citizen's session takes it up again. Absent on
+   * uploads kept before owners were recorded.
+   */
+  owner?: number | null;
   /** The stored draft as the server answered it. */
   paht: Record<string, unknown>;
   /** The draft body that was stored, to store it again without files that did not arrive. */

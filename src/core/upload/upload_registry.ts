@@ -26,6 +26,8 @@ export class UploadRegistry {
   readonly pahtStatus = new Map<string, boolean>();
   readonly downloadStream = new Map<string, BroadcastController<number>>();
   readonly downloadStatusStream = new BroadcastController<boolean>(false);
+  /** Drafts whose files did not all arrive in this run: their cards say so until they go up again. */
+  readonly failed = new Set<string>();
 
   /** The report's progress controller, created with the given delivery when missing. */
   ensureStream(id: string, sync: boolean): BroadcastController<number> {

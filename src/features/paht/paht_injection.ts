@@ -7,9 +7,12 @@ export const pahtModule = new FeatureModule(() => import('./paht_registrations')
 
 /** The street-report feature in the locator; builds nothing itself. */
 export function dependencyInjectionsPaht(locator: ServiceLocator): Promise<void> {
-  return startReportFeature(pahtModule, (m) => {
+  return startReportFeature('street report', pahtModule, (m) => {
     m.registerPaht(locator);
-    return { resumePending: () => m.resumePending(locator) };
+    return {
+      resumePending: () => m.resumePending(locator),
+      stopForSignOut: () => m.stopForSignOut(locator),
+    };
   });
 }
 

@@ -148,3 +148,8 @@ export function registerPaht(locator: ServiceLocator): void {
 export function resumePending(locator: ServiceLocator): Promise<void> {
   return (locator.get(PahtRemoteDataSource) as PahtRemoteDataSourceImpl).upload.resumePending();
 }
+
+/** Stops the running uploads as the session ends; they stay pending for their citizen. */
+export function stopForSignOut(locator: ServiceLocator): void {
+  (locator.get(PahtRemoteDataSource) as PahtRemoteDataSourceImpl).upload.stopForSignOut();
+}

@@ -7,5 +7,5 @@ export const ttlpModule = new FeatureModule(() => import('./ttlp_registrations')
 
 /** The waste-report feature in the locator, after the street reports'; builds nothing itself. */
 export function dependencyInjectionsTtlp(locator: ServiceLocator): Promise<void> {
-  return startReportFeature(ttlpModule, (m) => m.registerTtlp(locator));
+  return startReportFeature('waste report', ttlpModule, (m) => m.registerTtlp(locator));
 }

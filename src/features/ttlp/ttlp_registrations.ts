@@ -114,5 +114,8 @@ export function registerTtlp(locator: ServiceLocator): ReportFeatureModule {
     TtlpLocalDataSource,
     () => new TtlpLocalDataSource(locator.get(PreferenceStore)),
   );
-  return { resumePending: () => locator.get(TtlpRemoteDataSource).upload.resumePending() };
+  return {
+    resumePending: () => locator.get(TtlpRemoteDataSource).upload.resumePending(),
+    stopForSignOut: () => locator.get(TtlpRemoteDataSource).upload.stopForSignOut(),
+  };
 }

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { useOverlayOwner } from '@/public_service/components/overlay';
 import { StoreScope } from '@/public_service/stores/store_scope';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
 
@@ -15,6 +16,7 @@ export function ModuleScreen({
   /** The screen is a white column filling the page (the wallet's screens). */
   column?: boolean;
 }) {
+  useOverlayOwner();
   return (
     <IonPage className={`dvc-page ps-screen ps-${name.toLowerCase()}`}>
       <ScreenScaleRoot>

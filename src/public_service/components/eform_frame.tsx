@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
+  hostWebView,
   listenToFrame,
   log,
   mayEmbed,
@@ -9,12 +10,16 @@ import {
   sandboxFor,
 } from '@/morlen_miniapp_sdk/host';
 import { linkTarget } from './eform_messages';
+import { EFormNativeView } from './eform_native_view';
 
 /** How often, and how many times, the app asks the page whether its inputs are there. */
 export const READY_CHECK_MS = 100;
 export const READY_CHECK_CAP = 300;
 
 export const READY_MESSAGES = new Set(['INPUTS_RENDERED', 'FORM_RENDERED', 'FORM_CHECK_COMPLETE']);
+
+/** How long a new load of the frame may stay silent before it counts as a page off the e-form. */
+export const LEFT_ORIGIN_MS = 3000;
 
 /** The e-form page's controller: commands go to the page in the frame, at its origin only. */
 export interface EFormController {
@@ -47,6 +52,11 @@ export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function 
   const handlers = useRef({ onLoadStart, onMessage, onResourceError });
   handlers.current = { onLoadStart, onMessage, onResourceError };
   const check = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // a frame cannot be asked where it went: a later load that never speaks the protocol is a
+  // page off the e-form, and the e-form is shown again in its place
+  const loads = useRef(0);
+  const spoke = useRef(false);
+  const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const stopCheck = () => {
     clearInterval(check.current);
@@ -72,6 +82,7 @@ export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function 
       () => frame.current,
       origin,
       (message) => {
+        spoke.current = true;
         if (message.kind === 'channel' && message.name === 'messageHandler') {
           if (READY_MESSAGES.has(message.message)) stopCheck();
           handlers.current.onMessage(message.message);
@@ -85,11 +96,22 @@ export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function 
     return () => {
       stop();
       stopCheck();
+      clearTimeout(guard.current);
     };
   }, [address, allowed, origin]);
 
   const onLoad = () => {
     stopCheck();
+    spoke.current = false;
+    clearTimeout(guard.current);
+    if (++loads.current > 1) {
+      guard.current = setTimeout(() => {
+        if (spoke.current || !frame.current) return;
+        log('E-form frame left the e-form; it is shown again');
+        loads.current = 0;
+        frame.current.src = address;
+      }, LEFT_ORIGIN_MS);
+    }
     let tries = 0;
     check.current = setInterval(() => {
       if (++tries > READY_CHECK_CAP) return stopCheck();
@@ -104,6 +126,7 @@ export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function 
       className="ps-eform-frame"
       title="Biểu mẫu điện tử"
       src={address}
+      referrerPolicy="no-referrer"
       sandbox={sandboxFor(address)}
       onLoad={onLoad}
       onError={() => handlers.current.onResourceError('WebView error')}
@@ -115,5 +138,14 @@ export const EFormFrame = forwardRef<EFormController, EFormFrameProps>(function 
         background: '#FFFFFF',
       }}
     />
+  );
+});
+
+/** The e-form page: the phone's native web view where there is one, otherwise a frame. */
+export const EFormPage = forwardRef<EFormController, EFormFrameProps>(function EFormPage(props, ref) {
+  return hostWebView().available ? (
+    <EFormNativeView ref={ref} {...props} />
+  ) : (
+    <EFormFrame ref={ref} {...props} />
   );
 });

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AGENCY_ERROR, LEVEL_ERROR, LevelAgencySheet } from './level_agency_sheet';
+import { AGENCY_ERROR, LEVEL_ERROR, LevelAgencySheet, NO_LEVEL_NOTE } from './level_agency_sheet';
 
 const answer = {
   data: [
@@ -21,6 +21,9 @@ it('shows both errors at once and stays open while the level and the agency are 
       onConfirm={onConfirm}
     />,
   );
+  // an empty level is told at once, with why the procedure cannot be started
+  await expect.element(screen.getByText(LEVEL_ERROR)).toBeVisible();
+  await expect.element(screen.getByText(NO_LEVEL_NOTE)).toBeVisible();
   await screen.getByRole('button', { name: 'Xác nhận' }).click();
   await expect.element(screen.getByText(LEVEL_ERROR)).toBeInTheDocument();
   await expect.element(screen.getByText(AGENCY_ERROR)).toBeInTheDocument();

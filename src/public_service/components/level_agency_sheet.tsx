@@ -1,13 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { BottomSheet, DARK_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
+import { BottomSheet, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
 import { PartnerSubmitLocationModel } from '@/public_service/models/partner_submit_location_model';
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
 import type { WizardArguments } from '@/public_service/screens/ma050201';
 import { BottomSheetItem, ChooseBottomShow } from './choose_bottom_show';
 
 export const LEVEL_ERROR = 'Cấp thực hiện không được để trống';
+/** Why a procedure without a level cannot be started in the app. */
+export const NO_LEVEL_NOTE = 'Thủ tục này chưa có cấp thực hiện nên chưa thể nộp hồ sơ trực tuyến.';
 export const AGENCY_ERROR = 'Cơ quan thực hiện không được để trống';
 
 /**
@@ -99,7 +101,8 @@ export function LevelAgencySheet({
 }) {
   const [items] = useState(() => agencyItems(agencyAnswer));
   const [selected, setSelected] = useState<BottomSheetItem | null>(items[0] ?? null);
-  const [levelError, setLevelError] = useState<string | null>(null);
+  // an empty level cannot be chosen here: the sheet says so at once, not only after a tap
+  const [levelError, setLevelError] = useState<string | null>(level === '' ? LEVEL_ERROR : null);
   const [agencyError, setAgencyError] = useState<string | null>(null);
   const [choosing, setChoosing] = useState(false);
 
@@ -118,6 +121,11 @@ export function LevelAgencySheet({
           <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17 }}>Chọn cơ quan thực hiện</h2>
           <Label text="Cấp thực hiện" />
           <Box label="Cấp thực hiện" value={level} error={levelError} />
+          {level === '' && (
+            <div className="ps-level-note" style={{ color: GREY_TEXT, fontSize: 13, marginTop: 4 }}>
+              {NO_LEVEL_NOTE}
+            </div>
+          )}
           <Label text="Cơ quan thực hiện" />
           <Box
             label="Cơ quan thực hiện"

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { log } from '@/morlen_miniapp_sdk/host';
+import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
 
 /** One open overlay: `close` removes it (once); `closed` resolves when it has gone. */
@@ -15,6 +15,38 @@ const stack: OverlayHandle[] = [];
 /** Closes the overlay on top (a dialog or a sheet), if any. */
 export function closeTopOverlay(): void {
   stack.at(-1)?.close();
+}
+
+/**
+ * Overlays belong to the screen that opened them: the screens in front register here, an overlay
+ * takes the newest as its owner, and a screen that goes takes its overlays with it, so that a
+ * result arriving afterwards finds its dialog closed and is dropped.
+ */
+const screens: object[] = [];
+const owners = new WeakMap<OverlayHandle, object>();
+
+export function useOverlayOwner(): void {
+  useEffect(() => {
+    const screen = {};
+    screens.push(screen);
+    return () => {
+      screens.splice(screens.indexOf(screen), 1);
+      for (const handle of [...stack]) if (owners.get(handle) === screen) handle.close();
+    };
+  }, []);
+}
+
+// while an overlay is open the back key closes it, before its screen sees the key
+let releaseBackKey: (() => void) | null = null;
+function holdBackKey(): void {
+  releaseBackKey?.();
+  releaseBackKey =
+    stack.length > 0
+      ? onHostBackKey(() => {
+          closeTopOverlay();
+          return true;
+        })
+      : null;
 }
 
 interface OverlayOptions {
@@ -44,6 +76,7 @@ export function showOverlay(
       if (!open) return;
       open = false;
       stack.splice(stack.indexOf(handle), 1);
+      if (stack.length === 0) holdBackKey();
       try {
         root.unmount();
       } catch (e) {
@@ -58,6 +91,9 @@ export function showOverlay(
     },
   };
   stack.push(handle);
+  const owner = screens.at(-1);
+  if (owner) owners.set(handle, owner);
+  holdBackKey();
   root.render(
     <ScreenScaleRoot>
       <div

@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { UserFormProvider } from '@/public_service/providers/user_form_provider';
-import { ROLE_ERROR, RoleSheet } from './role_sheet';
+import { ON_BEHALF_UNSUPPORTED, ROLE_ERROR, RoleSheet } from './role_sheet';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,7 +32,7 @@ async function choose(screen: Awaited<ReturnType<typeof render>>, role: string) 
   await screen.getByRole('button', { name: 'Hoàn tất' }).click();
 }
 
-it('asks for a role, and "Khai hộ" neither sends nor goes on', async () => {
+it('asks for a role, and "Khai hộ" says it is not supported, neither sends nor goes on', async () => {
   const request = vi.spyOn(UserFormProvider.prototype, 'fetchUserForm');
   const { rendered, onContinue } = sheet(true);
   const screen = await rendered;
@@ -45,6 +45,7 @@ it('asks for a role, and "Khai hộ" neither sends nor goes on', async () => {
   await choose(screen, 'Khai hộ');
   await screen.getByRole('button', { name: 'Xác Nhận' }).click();
   await expect.element(screen.getByText(ROLE_ERROR)).not.toBeInTheDocument();
+  await expect.element(screen.getByText(ON_BEHALF_UNSUPPORTED)).toBeVisible();
   expect(request).not.toHaveBeenCalled();
   expect(onContinue).not.toHaveBeenCalled();
 });

@@ -12,6 +12,8 @@ import { ChooseBottomShowOld } from './choose_bottom_show';
 import { showRedSnackBar } from './red_snack_bar';
 
 export const ROLE_ERROR = 'Vai trò thực hiện không được để trống';
+/** "Khai hộ" cannot go on in the app: the citizen is told so rather than left with a dead button. */
+export const ON_BEHALF_UNSUPPORTED = 'Ứng dụng chưa hỗ trợ khai hộ. Vui lòng chọn vai trò “Bản thân”.';
 export const ROLES = ['Bản thân', 'Khai hộ'] as const;
 
 /** What the user-form request of step 1 sends as "jsonData" (keys and values as the platform takes them). */
@@ -80,7 +82,7 @@ export function RoleSheet({
   const [choosing, setChoosing] = useState(false);
 
   const confirm = async () => {
-    setError(role ? null : ROLE_ERROR);
+    setError(role ? (role === 'Khai hộ' ? ON_BEHALF_UNSUPPORTED : null) : ROLE_ERROR);
     if (!role || role === 'Khai hộ') return;
     setLoading(true);
     try {

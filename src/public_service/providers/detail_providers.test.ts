@@ -6,6 +6,8 @@ import type { ApiDocumentService, ModuleResponse } from '@/public_service/servic
 import { readProvider } from '@/public_service/dossa/module_providers';
 import { installModuleReset } from '@/public_service/dossa/module_reset';
 import { DocumentCreateProvider } from './document_create_provider';
+import { DocumentDetailProvider } from './document_detail_provider';
+import { PdfProvider } from './pdf_provider';
 import { ProcedureDetailProvider } from './procedure_detail_provider';
 import { RequestHistoryProvider } from './request_history_provider';
 import { SelectedDocuments } from './selected_documents';
@@ -131,5 +133,37 @@ describe('the module state at a change of citizen', () => {
     await MorlenApp.init(nav, 'citizen-b');
     expect(selection.selectedDocuments).toEqual([]);
     expect(detail.profileDetail).toBeNull();
+  });
+});
+
+describe('PdfProvider', () => {
+  it.each([
+    ['a 500 answer', () => Promise.resolve({ status: 500, statusMessage: 'Internal Server Error' }), '500'],
+    ['a failed call', () => Promise.reject(new Error('Lỗi hệ thống')), 'Lỗi hệ thống'],
+  ])('%s fails with a text the screen can tell', async (_, downloadPdf, part) => {
+    const p = new PdfProvider({ downloadPdf } as unknown as ApiDocumentService);
+    const failure = await p.downloadPdf('<form></form>').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(part);
+    expect(p.error).toContain(part);
+  });
+});
+
+describe('DocumentDetailProvider', () => {
+  it.each([
+    [
+      'a document the wallet does not know (404)',
+      { status: 404, data: { statusCode: 404, message: 'Document not found' } },
+    ],
+    [
+      'an answer without its envelope',
+      { status: 200, data: { data: { document: { docName: 'to-khai.pdf' } } } },
+    ],
+  ])('%s ends the load with "Không thể tải tài liệu"', async (_, answer) => {
+    const p = new DocumentDetailProvider({
+      fetchDocumentInfo: () => Promise.resolve(answer),
+    } as unknown as ApiDocumentService);
+    await p.fetchDocumentInfo('form-share-1');
+    expect([p.isLoading, p.filePath, p.error]).toEqual([false, null, 'Không thể tải tài liệu']);
   });
 });

@@ -9,6 +9,8 @@ import { TemporaryFiles } from '@/public_service/utils/temporary_files';
 import { errorText, ModuleProvider } from './module_provider';
 
 export const DOCUMENT_ERROR = 'Không thể xử lý tài liệu';
+/** A document with no content to show: unknown to the wallet, or its envelope is missing. */
+export const NO_DOCUMENT = 'Không thể tải tài liệu';
 
 /** The extension of a decoded document from its MIME type. */
 export function extensionOf(mimeType: string | null): string {
@@ -75,6 +77,8 @@ export class DocumentDetailProvider extends ModuleProvider {
       if (this.isCurrent(tag)) this.error = errorText(e);
     }
     if (!this.isCurrent(tag)) return;
+    // a load that ends with nothing to show says so, never a spinner that does not end
+    if (!this.filePath && !this.error) this.error = NO_DOCUMENT;
     this.isLoading = false;
     this.notify();
   }
@@ -118,12 +122,17 @@ export class DocumentDetailProvider extends ModuleProvider {
     this.filePath = null;
   }
 
-  async uploadPdf(base64: string, name: string, size: number): Promise<ModuleResponse | null> {
+  async uploadPdf(
+    base64: string,
+    name: string,
+    size: number,
+    isSigned: boolean,
+  ): Promise<ModuleResponse | null> {
     this.isLoading = true;
     this.error = null;
     this.notify();
     try {
-      const answer = await this.api.uploadPdf(base64, name, size);
+      const answer = await this.api.uploadPdf(base64, name, size, isSigned);
       this.isLoading = false;
       this.notify();
       return answer;

@@ -81,7 +81,7 @@ describe('submitDossier', () => {
         creator: new DocumentCreateProvider(api as unknown as ApiDocumentService),
         selection,
         components: [component('TK', 'form'), component('A', 'uri')],
-        pdf: { base64: 'JVBERg==', name: 'to-khai.pdf', size: 4 },
+        pdf: { base64: 'JVBERg==', name: 'to-khai.pdf', size: 4, isSigned: false },
         agencyCode: '3101',
         email: 'an@example.vn',
         phone: '0912345678',

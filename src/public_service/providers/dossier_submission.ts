@@ -84,7 +84,7 @@ export async function submitDossier(args: {
   creator: DocumentCreateProvider;
   selection: SelectedDocuments;
   components: readonly ProcedureComponent[];
-  pdf: { base64: string; name: string; size: number };
+  pdf: { base64: string; name: string; size: number; isSigned: boolean };
   agencyCode: string;
   email: string;
   phone: string;
@@ -93,7 +93,7 @@ export async function submitDossier(args: {
   templateId: string;
 }): Promise<SubmissionOutcome> {
   try {
-    const stored = await args.api.uploadPdf(args.pdf.base64, args.pdf.name, args.pdf.size);
+    const stored = await args.api.uploadPdf(args.pdf.base64, args.pdf.name, args.pdf.size, args.pdf.isSigned);
     const meta = isJsonObject(stored.data) && isJsonObject(stored.data.metadata) ? stored.data.metadata : {};
     if (typeof meta.uri !== 'string' || !meta.uri) return { ok: false, message: SYSTEM_ERROR };
     const entries = buildDossierEntries({

@@ -77,3 +77,19 @@ it('opened on a category, searches it with an empty box and highlights its chip'
   pending[0]!.answer([]);
   await expect.element(screen.getByText('Không có dữ liệu')).toBeInTheDocument();
 });
+
+it('caps a keyword at 200 characters, and a long history entry stays within its row', async () => {
+  await hostPreferences.setStringList(HISTORY_KEY, ['khai sinh '.repeat(1200)]);
+  const screen = await render(<MA010201 />);
+  const row = document.querySelector<HTMLElement>('.ps-history__entry');
+  await expect.poll(() => row?.isConnected).toBe(true);
+  expect(row!.textContent).toHaveLength(200);
+  expect(row!.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+  expect(row!.getBoundingClientRect().height).toBeLessThan(60);
+
+  const box = screen.getByRole('searchbox', { name: 'Từ khoá' });
+  await box.fill('kết hôn '.repeat(1500));
+  expect((box.element() as HTMLInputElement).value).toHaveLength(200);
+  await screen.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+  expect(hostPreferences.getStringList(HISTORY_KEY).at(-1)).toHaveLength(199);
+});

@@ -20,6 +20,7 @@ import { LoadingIndicatorCustom } from '@/public_service/components/logo_spinner
 import { CategoryConfig, type CategoryItem } from '@/public_service/constant/category_config';
 import { readProvider, useModuleProvider } from '@/public_service/dossa/module_providers';
 import type { JsonObject } from '@/public_service/models/reader_kit';
+import { KEYWORD_MAX } from '@/public_service/constant/limits';
 import { AllDocumentProvider } from '@/public_service/providers/all_document_provider';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import {
@@ -159,6 +160,10 @@ function SearchHistorySection(p: {
                   onClick={() => p.onSelectEntry(entry)}
                   style={{
                     flex: 1,
+                    minWidth: 0,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
                     textAlign: 'left',
                     background: 'none',
                     border: 'none',
@@ -266,7 +271,8 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
   };
 
   useEffect(() => {
-    setHistory(hostPreferences.getStringList(HISTORY_KEY));
+    // entries kept before keywords were capped are cut to the cap
+    setHistory(hostPreferences.getStringList(HISTORY_KEY).map((k) => k.slice(0, KEYWORD_MAX)));
     input.current?.focus();
     if (initial) search('', initial);
     void readProvider(AllDocumentProvider).fetchPosts();
@@ -358,8 +364,9 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
             type="search"
             enterKeyHint="search"
             value={text}
+            maxLength={KEYWORD_MAX}
             placeholder="Nhập tên thủ tục. Ví dụ: Khai Sinh"
-            onChange={(e) => onChange(e.target.value)}
+            onChange={(e) => onChange(e.target.value.slice(0, KEYWORD_MAX))}
             style={{
               flex: 1,
               minWidth: 0,

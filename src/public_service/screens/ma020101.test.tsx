@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { AppNavigator } from '@/core/navigation/nav_key';
@@ -9,7 +8,7 @@ import { DocumentList } from '@/public_service/providers/document_list';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { MA020101 } from './ma020101';
 
-const navigator = { push: vi.fn(() => Promise.resolve(undefined)), canPop: () => true };
+const navigator = { push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => true };
 let uploadBy: (string | null)[];
 
 /** The wallet answers the given documents for each filter. */
@@ -26,6 +25,7 @@ function wallet(byFilter: Record<string, { name: string; uri: string; issuerOrig
 
 beforeEach(async () => {
   navigator.push.mockClear();
+  navigator.pop.mockClear();
   await MorlenApp.init(navigator as unknown as AppNavigator, 'token');
 });
 afterEach(() => {
@@ -74,9 +74,10 @@ describe('MA020101', () => {
     await screen.getByRole('tab', { name: 'Giấy tờ tải lên' }).click();
     await expect.poll(() => icons(screen.container)).toEqual(['ic_upload_blue.svg', 'ic_upload_blue.svg']);
 
-    // the back arrow leaves under a new module home rather than returning
+    // the back arrow goes back to the screen below; it pushes no new home
+    const pushed = navigator.push.mock.calls.length;
     await screen.getByRole('button', { name: 'Quay lại' }).click();
-    const calls = navigator.push.mock.calls as unknown as [ReactElement, { name: string }][];
-    expect(calls.at(-1)![1]).toEqual({ name: 'MA010101' });
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.push.mock.calls).toHaveLength(pushed);
   });
 });

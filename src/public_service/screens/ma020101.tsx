@@ -3,12 +3,12 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
+import { popScreen } from '@/public_service/commons/module_navigation';
 import { pushScreen } from '@/public_service/components/module_screen';
 import { readProvider, useModuleProvider } from '@/public_service/dossa/module_providers';
 import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import { DownDocListItemCard } from '@/public_service/themed_widget/down_doc_list_item_card';
-import { MA010101 } from './ma010101';
 import { MA020404 } from './ma020404';
 import { openDocumentView } from './open_document_view';
 import { showUploadSourceSheet } from './upload_sources';
@@ -170,7 +170,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
     <>
       <ModuleHeader
         title="Giấy tờ của tôi"
-        onBack={() => void pushScreen('MA010101', <MA010101 />)}
+        onBack={() => popScreen()}
         actions={<HeaderIconButton icon="ic_add.svg" label="Thêm giấy tờ" onClick={openUploadSheet} />}
       />
       <div

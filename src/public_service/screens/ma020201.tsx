@@ -170,6 +170,7 @@ export function MA020201({ title, uri, isSigned }: { title: string; uri: string;
         body,
         title,
         base64DecodedSize(body),
+        true,
       );
       if (!answer) {
         closeTopOverlay();

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { PickedFile } from '@/morlen_miniapp_sdk/host';
 // stored 128 x 96 with a quarter turn in its properties: upright it is 96 x 128
 import turnedHeic from '@/public_service/utils/test_fixtures/turned_quadrants.heic?url';
-import { MA020404 } from './ma020404';
+import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
+import { MA020404, NOTHING_READABLE } from './ma020404';
 
 async function photo(name: string, width: number, height: number): Promise<PickedFile> {
   const canvas = new OffscreenCanvas(width, height);
@@ -68,5 +70,25 @@ describe('MA020404', () => {
     expect(border()).toBe('1px solid rgb(255, 72, 66)');
     // nothing started: no loading overlay
     expect(page.elementLocator(document.body).element().querySelector('.ps-busy')).toBeNull();
+  });
+
+  it('a pick of pictures that cannot be decoded keeps the screen with a banner and sends nothing', async () => {
+    const upload = vi.spyOn(DocumentDetailProvider.prototype, 'uploadDocument');
+    const pdfUpload = vi.spyOn(DocumentDetailProvider.prototype, 'uploadPdf');
+    const back = vi.spyOn(MorlenApp, 'goBack').mockImplementation(() => {});
+    const broken: PickedFile = {
+      name: 'hong.jpg',
+      mimeType: 'image/jpeg',
+      blob: new Blob(['not a picture']),
+    };
+    const screen = await render(<MA020404 pickedImages={[broken]} pickedFile={null} />);
+    await userEvent.fill(screen.getByPlaceholder('Nhập tên giấy tờ'), 'Ảnh hỏng');
+    await screen.getByRole('button', { name: 'Tải lên', exact: true }).click();
+    await expect.element(page.getByText(NOTHING_READABLE)).toBeVisible();
+    expect(back).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
+    expect(pdfUpload).not.toHaveBeenCalled();
+    await expect.element(screen.getByPlaceholder('Nhập tên giấy tờ')).toHaveValue('Ảnh hỏng');
+    vi.restoreAllMocks();
   });
 });

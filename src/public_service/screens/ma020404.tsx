@@ -1,4 +1,6 @@
 import { IonContent } from '@ionic/react';
+import { popScreen } from '@/public_service/commons/module_navigation';
+import { DOCUMENT_NAME_MAX } from '@/public_service/constant/limits';
 import { useEffect, useRef, useState } from 'react';
 import { log, type PickedFile } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
@@ -6,7 +8,6 @@ import { moduleAsset } from '@/public_service/components/assets';
 import { SnackbarCore } from '@/public_service/components/custom_snackbar';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { ModuleHeader } from '@/public_service/components/module_header';
-import { pushScreen } from '@/public_service/components/module_screen';
 import { showOverlay } from '@/public_service/components/overlay';
 import { readProvider } from '@/public_service/dossa/module_providers';
 import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
@@ -22,7 +23,6 @@ import {
   shownFileName,
   sizeInKb,
 } from '@/public_service/utils/upload_rules';
-import { MA020101 } from './ma020101';
 
 export const GENERATED_PDF_NAME = 'generated_document.pdf';
 
@@ -66,7 +66,11 @@ async function uploadOne(file: PickedFile, { isMounted, name }: UploadSteps): Pr
 }
 
 /** PDFs go as they are; every picture becomes one A4 page of a single generated PDF. */
-export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSteps): Promise<void> {
+/** What the citizen reads when none of the picked files could be read. */
+export const NOTHING_READABLE = 'Không đọc được tệp đã chọn. Vui lòng chọn tệp khác.';
+
+/** Answers false when nothing of the pick could be read (the citizen is told; nothing is sent). */
+export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSteps): Promise<boolean> {
   const busy = showOverlay(
     () => (
       <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
@@ -80,7 +84,7 @@ export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSte
     if (isOverLimit(total)) {
       busy.close();
       SnackbarCore.error('Tổng dung lượng file vượt quá 100MB. Vui lòng chọn ít file hơn.', steps.isMounted);
-      return;
+      return true;
     }
     const uploads: PickedFile[] = [];
     const images: ImageForPdf[] = [];
@@ -105,12 +109,19 @@ export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSte
         uploads.push({ name: GENERATED_PDF_NAME, mimeType: 'application/pdf', blob: pdf });
       }
     }
+    if (uploads.length === 0) {
+      busy.close();
+      SnackbarCore.error(NOTHING_READABLE, steps.isMounted);
+      return false;
+    }
     for (const file of uploads) await uploadOne(file, steps);
     busy.close();
+    return true;
   } catch (e) {
     log('Error in _generateAndUploadPDF: ', e instanceof Error ? e.message : String(e));
     busy.close();
     SnackbarCore.error('Có lỗi xảy ra khi xử lý file. Vui lòng thử lại.', steps.isMounted);
+    return true;
   }
 }
 
@@ -245,7 +256,8 @@ export function MA020404({
     };
   }, []);
 
-  const backToWallet = () => void pushScreen('MA020101', <MA020101 openIssuedTab={false} />);
+  // the upload screen lies over the wallet that opened it: back goes back to it
+  const backToWallet = () => popScreen();
 
   const upload = async () => {
     setNameEmpty(name === '');
@@ -254,8 +266,9 @@ export function MA020404({
       setNameBlank(true);
       return;
     }
-    await generateAndUploadPdf(files, { isMounted: () => mounted.current, name: name.trim() });
-    if (mounted.current) MorlenApp.goBack();
+    // a pick that could not be read at all keeps the screen, with its banner, for another pick
+    const sent = await generateAndUploadPdf(files, { isMounted: () => mounted.current, name: name.trim() });
+    if (sent && mounted.current) MorlenApp.goBack();
   };
 
   const flagged = nameEmpty || nameBlank;
@@ -272,7 +285,8 @@ export function MA020404({
             className="ps-upload__name-field"
             value={name}
             placeholder="Nhập tên giấy tờ"
-            onChange={(e) => setName(e.target.value)}
+            maxLength={DOCUMENT_NAME_MAX}
+            onChange={(e) => setName(e.target.value.slice(0, DOCUMENT_NAME_MAX))}
             data-flag={nameEmpty ? 'empty' : nameBlank ? 'blank' : 'none'}
             style={{
               padding: '12px 16px',

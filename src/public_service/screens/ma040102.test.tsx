@@ -1,6 +1,12 @@
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { provideModuleHtmlRules } from '@/app/public_service_html';
+import { FakeLauncher } from '@/core/platform/launcher/fake';
+import { LauncherPort } from '@/core/platform/launcher/port';
+import { singleton } from '@/core/locator/service_locator';
 import { MA040102, MA040103, MA040104 } from './ma040102';
+
+provideModuleHtmlRules();
 
 it('renders the steps without their scripts, and an empty text as the "no steps" heading', async () => {
   const steps = await render(
@@ -15,6 +21,27 @@ it('renders the steps without their scripts, and an empty text as the "no steps"
   await expect
     .element(empty.getByRole('heading', { name: 'Không có trình tự thực hiện' }))
     .toBeInTheDocument();
+});
+
+it('draws no form of the server, and a tapped link leaves through the launcher, not the app window', async () => {
+  const launcher = new FakeLauncher();
+  singleton.registerSingleton(LauncherPort, launcher);
+  const start = location.href;
+  const steps = await render(
+    <MA040103
+      html={
+        '<p>Xem <a href="https://dichvucong.example.vn/huong-dan">hướng dẫn</a></p>' +
+        '<form action="https://evil.example/steal"><input name="password"><button>Gửi</button></form>'
+      }
+    />,
+  );
+  expect(
+    document.querySelector('.ps-steps-html form, .ps-steps-html input, .ps-steps-html [action]'),
+  ).toBeNull();
+  await steps.getByRole('link', { name: 'hướng dẫn' }).click();
+  expect(location.href).toBe(start);
+  await steps.unmount();
+  singleton.unregister(LauncherPort);
 });
 
 it('leaves out an empty field of activity, and numbers the components from 1', async () => {

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { openClickedLink, sanitizeServerHtml } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { CentredText, DARK_TEXT, GREY_TEXT, ScreenBar, ScreenColumn } from '@/public_service/commons/ui_kit';
 
@@ -40,8 +40,11 @@ export function MA040103({ html }: { html: string }) {
     'Trình tự thực hiện',
     <>
       <style>{STEPS_STYLE}</style>
+      {/* links leave through the launcher (asking first); forms are never drawn */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         className="ps-steps-html"
+        onClick={(e) => openClickedLink(e, { askFirst: true })}
         style={{
           background: '#FFFFFF',
           padding: 16,
@@ -50,7 +53,7 @@ export function MA040103({ html }: { html: string }) {
           fontSize: 14,
           color: DARK_TEXT,
         }}
-        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(source) }}
+        dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(source) }}
       />
     </>,
   );

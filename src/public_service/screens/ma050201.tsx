@@ -1,8 +1,8 @@
 import { DocumentPreview, decodePdfText } from '@/public_service/commons/document_preview';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '@/morlen_miniapp_sdk/host';
+import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import {
   cardStyle,
@@ -16,9 +16,10 @@ import {
 import { CancelConfirmDialog } from '@/public_service/components/cancel_dialog';
 import { DocumentTabsBottomSheet } from '@/public_service/components/document_tabs_bottom_sheet';
 import { htmlOfAnswer } from '@/public_service/components/eform_messages';
-import { EFormFrame, READY_MESSAGES, type EFormController } from '@/public_service/components/eform_frame';
+import { EFormPage, READY_MESSAGES, type EFormController } from '@/public_service/components/eform_frame';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { showRedSnackBar } from '@/public_service/components/red_snack_bar';
+import { TryAgain } from '@/public_service/components/try_again';
 import { RoleSheet, userFormJsonData } from '@/public_service/components/role_sheet';
 import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { PDF_KEY, openPdfBox } from '@/public_service/dossa/pdf_box';
@@ -38,7 +39,7 @@ import { RequestHistoryProvider } from '@/public_service/providers/request_histo
 import { SelectedDocuments, type SelectionEntry } from '@/public_service/providers/selected_documents';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { useAuthStore } from '@/public_service/stores/auth_store';
-import { Utils } from '@/public_service/utils/utils';
+import { SCRIPT_FAILED, Utils } from '@/public_service/utils/utils';
 import {
   buildSectionTitle,
   genderText,
@@ -79,6 +80,8 @@ const DOCUMENT_TYPES = ['Căn cước công dân'];
 export const USED_ELSEWHERE = 'Giấy tờ này đã được sử dụng ở mục khác';
 export const NO_SUBMISSION_POINT = 'Không tìm thấy điểm nộp hồ sơ.';
 const SERVER_ERROR = 'Có lỗi xảy ra trên máy chủ. Vui lòng thử lại sau.';
+export const FORM_SILENT = 'Biểu mẫu điện tử không phản hồi. Vui lòng thử lại.';
+export const STEP_FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau.';
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const text = new TextEncoder();
 const untext = new TextDecoder();
@@ -163,6 +166,29 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
   const set = <K extends keyof RequesterValues>(key: K, value: RequesterValues[K]) =>
     setValues((v) => ({ ...v, [key]: value }));
 
+  const [detailFailed, setDetailFailed] = useState(false);
+
+  // the wizard runs only on its procedure's detail: without it nothing can be sent
+  const loadDetail = async () => {
+    setDetailFailed(false);
+    setLoaded(false);
+    await procedureProvider.fetchProcedureDetail(templateId);
+    if (!mounted.current) return false;
+    const detail = procedureProvider.procedureDetail;
+    if (!detail) {
+      setDetailFailed(true);
+      return false;
+    }
+    setDetail(detail);
+    const formField = eFormField(detail.data.item.data);
+    setHasForm(formField !== null);
+    setForm({ id: formField?.formId ?? '', name: formField?.name ?? '' });
+    for (const pick of foreignPicks(selection.selectedDocuments, detail.data.item.data))
+      selection.removeDocument(pick);
+    setLoaded(true);
+    return true;
+  };
+
   useEffect(() => {
     mounted.current = true;
     void (async () => {
@@ -177,17 +203,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
           pdfOwnerRef.current = ownerText;
         }
       }
-      await procedureProvider.fetchProcedureDetail(templateId);
-      if (!mounted.current) return;
-      const detail = procedureProvider.procedureDetail;
-      setDetail(detail);
-      const formField = detail ? eFormField(detail.data.item.data) : null;
-      setHasForm(formField !== null);
-      setForm({ id: formField?.formId ?? '', name: formField?.name ?? '' });
-      for (const pick of foreignPicks(selection.selectedDocuments, detail?.data.item.data ?? []))
-        selection.removeDocument(pick);
-      setLoaded(true);
-      await Promise.all([fetchNationalities(), fetchRegions()]);
+      await Promise.all([loadDetail(), fetchNationalities(), fetchRegions()]);
       if (mounted.current) setListsLoading(false);
     })().catch((e: unknown) => log('Error fetching procedure detail: ', errorText(e)));
     return () => {
@@ -291,11 +307,16 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
       answer,
     );
 
+  // every failure of step 2 is told; the button is free again, so the citizen can retry
   const reportStepError = (where: string, e: unknown) => {
+    if (!mounted.current) return;
     if (errorText(e).includes('500')) {
       log(`Error 500 encountered in ${where}.`);
       showRedSnackBar(SERVER_ERROR);
-    } else log(`Error in ${where}: `, errorText(e));
+    } else {
+      log(`Error in ${where}: `, errorText(e));
+      showRedSnackBar(errorText(e) === SCRIPT_FAILED ? FORM_SILENT : STEP_FAILED);
+    }
   };
 
   const handleStep2Submit = async () => {
@@ -384,32 +405,34 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
   };
 
   // ---- the last step ----
+  /**
+   * The e-form PDF in the wallet, stored once per PDF: a refused attempt and its retry send the
+   * same stored copy, and a new PDF or a signature since then is stored anew.
+   */
+  const storedForm = useRef<{ bytes: Uint8Array; signed: boolean; uri: string } | null>(null);
+  const storeFormPdf = async (bytes: Uint8Array, name: string): Promise<string | null> => {
+    const kept = storedForm.current;
+    if (kept && kept.bytes === bytes && kept.signed === isFormSigned) return kept.uri;
+    const details = readProvider(DocumentDetailProvider);
+    const answer = await details.uploadPdf(toBase64(bytes), name, bytes.length, isFormSigned);
+    const meta =
+      answer && isJsonObject(answer.data) && isJsonObject(answer.data.metadata) ? answer.data.metadata : null;
+    const uri = typeof meta?.uri === 'string' && meta.uri !== '' ? meta.uri : null;
+    if (!uri) {
+      // a dossier whose procedure has an e-form is never sent without it
+      if (hasFormField) throw new Error(details.error || 'Lỗi hệ thống, vui lòng thử lại sau');
+      return null;
+    }
+    storedForm.current = { bytes, signed: isFormSigned, uri };
+    return uri;
+  };
+
   const handleStep4Submit = async () => {
+    if (!procedureDetail) return;
     setSending(true);
     try {
       const creator = readProvider(DocumentCreateProvider);
-      const details = readProvider(DocumentDetailProvider);
       const picks = selection.selectedDocuments;
-      let uploaded: { uri: string; name: string } | null = null;
-      if (formPdfBytes) {
-        const name = formFileName ?? 'document.pdf';
-        const answer = await details.uploadPdf(toBase64(formPdfBytes), name, formPdfBytes.length);
-        const meta =
-          answer && isJsonObject(answer.data) && isJsonObject(answer.data.metadata)
-            ? answer.data.metadata
-            : null;
-        const uri = typeof meta?.uri === 'string' ? meta.uri : null;
-        if (uri) {
-          setFormUri(uri);
-          void box().then((b) => b?.clear());
-          if (formFileName) uploaded = { uri, name: formFileName };
-        } else if (hasFormField) {
-          // a dossier whose procedure has an e-form is never sent without it
-          throw new Error(details.error || 'Lỗi hệ thống, vui lòng thử lại sau');
-        }
-      }
-      const entries = dossierEntries({ fields, picks, form: uploaded });
-      const metadata = submissionMetadata(values, procedureDetail?.data.item.code ?? null, agencyCode);
       const service = await ApiDocumentService.instance.requesterServiceByPartnerCode(agencyCode);
       const data = isJsonObject(service.data) && isJsonObject(service.data.data) ? service.data.data : {};
       const requesterServiceId = typeof data.requesterServiceId === 'string' ? data.requesterServiceId : '';
@@ -417,6 +440,16 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         showRedSnackBar(NO_SUBMISSION_POINT);
         return;
       }
+      let uploaded: { uri: string; name: string } | null = null;
+      if (formPdfBytes) {
+        const uri = await storeFormPdf(formPdfBytes, formFileName ?? 'document.pdf');
+        if (uri) {
+          setFormUri(uri);
+          if (formFileName) uploaded = { uri, name: formFileName };
+        }
+      }
+      const entries = dossierEntries({ fields, picks, form: uploaded });
+      const metadata = submissionMetadata(values, procedureDetail.data.item.code ?? null, agencyCode);
       const created = await creator.createDocumentSet({
         email: values.email,
         metadata,
@@ -501,6 +534,27 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         return previousTab();
     }
   };
+
+  // the system back key acts as the bar's arrow, after closing what lies over the wizard
+  const backKey = useRef<() => boolean>(() => false);
+  backKey.current = () => {
+    if (confirmBack) setConfirmBack(false);
+    else if (picker) setPicker(null);
+    else if (roleSheet) setRoleSheet(false);
+    else onBack('bar');
+    return true;
+  };
+  const releaseBackKey = useRef<(() => void) | null>(null);
+  const letBackKeyGo = () => {
+    releaseBackKey.current?.();
+    releaseBackKey.current = null;
+  };
+  useIonViewDidEnter(() => {
+    letBackKeyGo();
+    releaseBackKey.current = onHostBackKey(() => backKey.current());
+  });
+  useIonViewWillLeave(letBackKeyGo);
+  useEffect(() => letBackKeyGo, []);
 
   const pickInto = (doc: SelectionEntry, code: string, required: boolean) => {
     if (selection.isDocumentUsedElsewhere(doc.uri as string, code)) return showRedSnackBar(USED_ELSEWHERE);
@@ -636,7 +690,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         </div>
       )}
       {frameLoad > 0 && (
-        <EFormFrame
+        <EFormPage
           key={frameLoad}
           ref={frame}
           address={ApiDocumentService.instance.eFormAddress(userFormId).href}
@@ -720,6 +774,13 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
 
   let body;
   if (isSubmitted) body = <AddSuccess result={submissionResult} />;
+  else if (detailFailed)
+    body = (
+      <div className="ps-wizard__error" style={{ padding: 32, textAlign: 'center' }}>
+        <p style={{ margin: '0 0 12px', color: DARK_TEXT }}>Đã xảy ra lỗi khi tải dữ liệu</p>
+        <TryAgain onPressed={() => void loadDetail()} />
+      </div>
+    );
   else if (!loaded || listsLoading)
     body = (
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -757,7 +818,8 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
     <ScreenColumn
       header={<ScreenBar title={title} onBack={() => onBack('bar')} />}
       footer={
-        !isSubmitted && (
+        !isSubmitted &&
+        !detailFailed && (
           <div
             style={{
               display: 'flex',

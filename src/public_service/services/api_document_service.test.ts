@@ -195,11 +195,11 @@ describe('DocumentDetailProvider against the stand-in', () => {
     await switches({ badBase64: false, noDocBody: false });
   });
 
-  it('keeps a 404 answer as the info, with no error and no file', async () => {
+  it('keeps a 404 answer as the info and ends with "Không thể tải tài liệu", not an endless load', async () => {
     const p = new DocumentDetailProvider(api());
     await p.fetchDocumentInfo('no-such-doc');
     expect(p.documentInfo).toMatchObject({ statusCode: 404 });
-    expect([p.error, p.filePath]).toEqual([null, null]);
+    expect([p.error, p.filePath, p.isLoading]).toEqual(['Không thể tải tài liệu', null, false]);
   });
 
   it.each<[string | null, string]>([

@@ -272,7 +272,8 @@ export class ApiDocumentService {
     return r.data.data.kind === 'boolean' && r.data.data.value === true;
   }
 
-  async uploadPdf(base64: string, name: string, size: number): Promise<ModuleResponse> {
+  /** Stores a PDF in the wallet; `isSigned` says whether it carries the citizen's signature. */
+  async uploadPdf(base64: string, name: string, size: number, isSigned: boolean): Promise<ModuleResponse> {
     try {
       const body = {
         docFileData: base64,
@@ -281,7 +282,7 @@ export class ApiDocumentService {
         docOwnerType: 'TCC',
         docType: 'DXCPXD',
         fileSize: size,
-        isSigned: true,
+        isSigned,
         signedBy: 'INDIVIDUAL',
         metadata: { score: 100, address: 'TR' },
         server: 'default',

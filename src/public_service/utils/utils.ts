@@ -41,6 +41,9 @@ export interface Completer<T> {
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/** The failure of a script the page never answered. */
+export const SCRIPT_FAILED = 'JavaScript execution failed after 3 attempts.';
+
 export const Utils = {
   danTocVietNam,
   tonGiaoVietNam,
@@ -116,7 +119,7 @@ export const Utils = {
         log(`Error executing JavaScript (Attempt ${attempt}): `, e instanceof Error ? e.message : '');
         if (attempt === 3) {
           log('Max retries reached. Stopping execution.');
-          throw new Error('JavaScript execution failed after 3 attempts.');
+          throw new Error(SCRIPT_FAILED);
         }
         await wait(timing.pauseMs);
       }

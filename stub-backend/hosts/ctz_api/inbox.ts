@@ -43,8 +43,29 @@ const contents: Record<string, string> = {
   DuplicateIdNumber: 'Số định danh của bạn trùng với một tài khoản khác.',
 };
 
+/**
+ * The records the notices of each kind open, taken in turn: every one exists in the stand-in and
+ * belongs to the demo citizen where the back end checks the owner (street reports 1002–1005 sent,
+ * waste reports 3002–3005 sent, alerts 1000–1024, crime-trick warnings 500–511, petitions 3001–,
+ * letters 9001–9025, reception tickets 290–301, procedure feedback 2001–2008). A news verification
+ * request is the signed-in citizen's own ("own-<user id>-<n>", made when the inbox is read).
+ */
+const TARGETS: Partial<Record<(typeof TYPES)[number], readonly string[]>> = {
+  IssueReport: ['1002', '1003', '1004', '1005'],
+  WasteIssueReport: ['3002', '3003', '3004', '3005'],
+  Alarm: ['1000', '1001', '1002', '1003'],
+  cwarning: ['500', '501', '502', '503'],
+  NewsConfirmation: ['1', '2', '3', '4'],
+  BusinessIssueReport: ['3001', '3002', '3004', '3005'],
+  ACCUSATION_LETTER: ['9001', '9002', '9003', '9004'],
+  MEET: ['301', '300', '299', '298'],
+  ADMINISTRATIVE_PROCEDURE: ['2001', '2002', '2003', '2004'],
+};
+
 function notice(id: number) {
   const type = TYPES[(id - 1) % TYPES.length]!;
+  const turn = Math.floor((id - 1) / TYPES.length);
+  const targets = TARGETS[type];
   const time = new Date(Date.UTC(2026, 11, 26, 8, 0, 0) - (id - 1) * 3_600_000);
   return {
     id,
@@ -55,11 +76,8 @@ function notice(id: number) {
     // Every third notice after the first page's top rows was read already.
     initiallyRead: id > 3 && id % 3 === 0,
     idNumberVerified: type === 'DuplicateIdNumber' ? id % 2 === 0 : null,
-    payload: JSON.stringify({
-      id: type === 'BusinessIssueReport' ? `BR-${id}` : String(1000 + id),
-      type,
-      ...(type === 'dossafyhome' ? { notiData: `{"dossier":"HS-${id}"}` } : {}),
-    }),
+    type,
+    target: targets ? targets[turn % targets.length]! : String(1000 + id),
   };
 }
 
@@ -76,9 +94,18 @@ function marksOf(state: StubState, userId: number): Set<number> | 'all' {
   return marks;
 }
 
-function view(n: (typeof notices)[number], marks: Set<number> | 'all') {
-  const { initiallyRead, ...rest } = n;
-  return { ...rest, isRead: marks === 'all' || initiallyRead || marks.has(n.id) ? 1 : 0 };
+function view(n: (typeof notices)[number], marks: Set<number> | 'all', userId: number) {
+  const { initiallyRead, type, target, ...rest } = n;
+  const id = type === 'NewsConfirmation' ? `own-${userId}-${target}` : target;
+  return {
+    ...rest,
+    payload: JSON.stringify({
+      id,
+      type,
+      ...(type === 'dossafyhome' ? { notiData: `{"dossier":"HS-${n.id}"}` } : {}),
+    }),
+    isRead: marks === 'all' || initiallyRead || marks.has(n.id) ? 1 : 0,
+  };
 }
 
 export function inboxRoutes() {
@@ -101,7 +128,7 @@ export function inboxRoutes() {
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return fail(c, 400, 'Tham số không hợp lệ');
     const marks = marksOf(c.get('state'), account.user.id);
-    const data = notices.slice((page - 1) * size, page * size).map((n) => view(n, marks));
+    const data = notices.slice((page - 1) * size, page * size).map((n) => view(n, marks, account.user.id));
     return c.json({
       code: 200,
       message: 'Thành công',
@@ -120,7 +147,7 @@ export function inboxRoutes() {
     if (account instanceof Response) return account;
     const found = notices.find((n) => String(n.id) === c.req.param('id'));
     if (!found) return fail(c, 404, 'Không tìm thấy thông báo');
-    return ok(c, view(found, marksOf(c.get('state'), account.user.id)));
+    return ok(c, view(found, marksOf(c.get('state'), account.user.id), account.user.id));
   });
 
   r.put('/noti/v1/notifications/:id', (c) => {

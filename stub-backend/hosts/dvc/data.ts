@@ -9,12 +9,23 @@ export interface Share {
   progress: string;
   status: number;
   pDocumentSetId: string | null;
+  /** What the app sent for a dossier made in this run: its set's entries and metadata. */
+  sent?: SentSet;
+}
+
+/** A document set as the app created it. */
+export interface SentSet {
+  templateId: string;
+  name: string;
+  ownerUserId: number;
+  entries: Record<string, unknown>[];
+  metadata: Record<string, unknown>;
 }
 
 export interface DvcData {
   wallet: Map<number, WalletDocument[]>;
   shares: Share[];
-  documentSets: Map<string, { templateId: string; name: string; ownerUserId: number }>;
+  documentSets: Map<string, SentSet>;
   counter: number;
 }
 
@@ -89,7 +100,7 @@ export function moduleUser(account: Account) {
 const templateById = (id: string) => templates.find((t) => t.id === id);
 
 /** A share as the list answers it. */
-export function listShare(share: Share, account: Account) {
+export function listShare(share: Share, account: Account, wallet: readonly WalletDocument[] = []) {
   const template = templateById(share.templateId)!;
   return {
     id: share.id,
@@ -107,7 +118,7 @@ export function listShare(share: Share, account: Account) {
     documentIds: [`ds-${share.id}`],
     tenantId: 'tenant-tarnis',
     templateIds: [template.id],
-    data: [documentSet(share, account)],
+    data: [documentSet(share, account, wallet)],
     requesterServiceId: 'rs-portal',
     owner: { fullName: account.user.fullname, identificationId: account.user.identityNumber || null },
     templateCodes: [template.code],
@@ -130,24 +141,35 @@ export function listShare(share: Share, account: Account) {
   };
 }
 
-function documentSet(share: Share, account: Account) {
+/** The entries of a dossier the app sent, each wallet document with the wallet's detail. */
+function sentEntries(sent: SentSet, wallet: readonly WalletDocument[]) {
+  return sent.entries.map((entry) => {
+    const doc = typeof entry.uri === 'string' ? wallet.find((d) => d.uri === entry.uri) : undefined;
+    return doc ? { ...entry, detail: { uri: doc.uri, docName: doc.name, metadata: { score: 100 } } } : entry;
+  });
+}
+
+function documentSet(share: Share, account: Account, wallet: readonly WalletDocument[] = []) {
   const template = templateById(share.templateId)!;
+  const sent = share.sent;
   return {
     id: `ds-${share.id}`,
     no: share.pDocumentSetId,
-    data: [
-      { code: 'EM001', name: 'Email', dataType: 'email', value: account.user.email ?? '' },
-      { code: 'DT001', name: 'Số điện thoại', dataType: 'phone', value: account.user.username },
-      {
-        code: template.data[0]!.code,
-        name: 'to-khai.pdf',
-        dataType: 'form',
-        uri: `form-${share.id}`,
-        detail: { uri: `form-${share.id}`, docName: 'to-khai.pdf', metadata: { score: 100 } },
-      },
-    ],
+    data: sent
+      ? sentEntries(sent, wallet)
+      : [
+          { code: 'EM001', name: 'Email', dataType: 'email', value: account.user.email ?? '' },
+          { code: 'DT001', name: 'Số điện thoại', dataType: 'phone', value: account.user.username },
+          {
+            code: template.data[0]!.code,
+            name: 'to-khai.pdf',
+            dataType: 'form',
+            uri: `form-${share.id}`,
+            detail: { uri: `form-${share.id}`, docName: 'to-khai.pdf', metadata: { score: 100 } },
+          },
+        ],
     hash: null,
-    name: template.name,
+    name: sent?.name ?? template.name,
     size: 2048,
     type: 'HSMOBILE',
     isNew: false,
@@ -158,7 +180,7 @@ function documentSet(share: Share, account: Account) {
     ownerId: `dossafy-${account.user.id}`,
     isSigned: false,
     issuerId: null,
-    metadata: {
+    metadata: sent?.metadata ?? {
       dvc: { maTTHC: template.code, maDonVi: '3101' },
       forms: [],
       identification: {
@@ -189,9 +211,9 @@ function documentSet(share: Share, account: Account) {
   };
 }
 
-/** A share as the detail answers it. */
-export function detailShare(share: Share, account: Account) {
-  const list = listShare(share, account);
+/** A share as the detail answers it; a dossier sent in this run has no processing yet. */
+export function detailShare(share: Share, account: Account, wallet: readonly WalletDocument[] = []) {
+  const list = listShare(share, account, wallet);
   const set = list.data[0]!;
   const item = {
     id: set.id,
@@ -243,38 +265,42 @@ export function detailShare(share: Share, account: Account) {
       data: [{ ...set, data: item.data, metadata: set.metadata }],
       partnerData: { pDocumentSetId: share.pDocumentSetId },
       items: [item],
-      process: [
-        {
-          maHoSo: share.pDocumentSetId,
-          nguoiXuLy: 'Trần Văn Bình',
-          chucDanh: 'Công chức tư pháp',
-          thoiDiemXuLy: '03/06/2025 09:00',
-          donViXuLy: 'UBND Phường Hải Châu',
-          noiDungXuLy: 'Tiếp nhận hồ sơ',
-          trangThai: '2',
-          ngayBatDau: '02/06/2025',
-          ngayKetThucTheoQuyDinh: '04/06/2025',
-          tenTrangThai: 'Đã tiếp nhận',
-        },
-      ],
-      files: [
-        {
-          document: {
-            fileUrl: null,
-            docFileType: 'application/pdf',
-            docName: 'ket-qua.pdf',
-            docOwnerType: 'TCC',
-            docType: 'KQ',
-            uri: `kq-${share.id}`,
-            hash: null,
-            docOwnerId: null,
-            docId: `kq-${share.id}`,
-          },
-          xmlFile: null,
-          xmlExpiresIn: 3600,
-          fileSize: 1024,
-        },
-      ],
+      process: share.sent
+        ? []
+        : [
+            {
+              maHoSo: share.pDocumentSetId,
+              nguoiXuLy: 'Trần Văn Bình',
+              chucDanh: 'Công chức tư pháp',
+              thoiDiemXuLy: '03/06/2025 09:00',
+              donViXuLy: 'UBND Phường Hải Châu',
+              noiDungXuLy: 'Tiếp nhận hồ sơ',
+              trangThai: '2',
+              ngayBatDau: '02/06/2025',
+              ngayKetThucTheoQuyDinh: '04/06/2025',
+              tenTrangThai: 'Đã tiếp nhận',
+            },
+          ],
+      files: share.sent
+        ? []
+        : [
+            {
+              document: {
+                fileUrl: null,
+                docFileType: 'application/pdf',
+                docName: 'ket-qua.pdf',
+                docOwnerType: 'TCC',
+                docType: 'KQ',
+                uri: `kq-${share.id}`,
+                hash: null,
+                docOwnerId: null,
+                docId: `kq-${share.id}`,
+              },
+              xmlFile: null,
+              xmlExpiresIn: 3600,
+              fileSize: 1024,
+            },
+          ],
     },
   };
 }

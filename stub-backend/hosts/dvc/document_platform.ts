@@ -117,7 +117,7 @@ export const documentPlatform: HostModule = {
         (s) => s.id === c.req.param('id') && s.ownerUserId === account.user.id,
       );
       return share
-        ? c.json(detailShare(share, account))
+        ? c.json(detailShare(share, account, walletOf(c.get('state'), account)))
         : c.json({ statusCode: 404, message: 'Not found' }, 404);
     });
 
@@ -305,6 +305,13 @@ export const documentPlatform: HostModule = {
         templateId: b.templateId,
         name: String(b.name ?? ''),
         ownerUserId: account.user.id,
+        entries: b.data.filter(
+          (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+        ),
+        metadata:
+          typeof b.metadata === 'object' && b.metadata !== null && !Array.isArray(b.metadata)
+            ? (b.metadata as Record<string, unknown>)
+            : {},
       });
       return c.json({ uri, id: uri }, 201);
     });
@@ -326,6 +333,7 @@ export const documentPlatform: HostModule = {
         progress: 'new',
         status: 1,
         pDocumentSetId: null,
+        sent: set,
       });
       return c.json(
         {

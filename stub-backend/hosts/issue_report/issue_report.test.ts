@@ -156,4 +156,62 @@ describe('issue-report stand-in', () => {
           seen.add(r.statusId);
     expect([...seen].sort()).toEqual([0, 1, 3, 7, 8, 9]);
   });
+
+  it.each(['issues', 'waste-issue'])(
+    '%s: every report names its status and types its files as the back end spells them, new drafts too',
+    async (family) => {
+      const { call } = await signedIn();
+      const json = async (path: string, init?: RequestInit) =>
+        (await (await call(path, init)).json()) as { data: Record<string, unknown> };
+      const base = `/ctz-api/issue-report/${family}`;
+      await json(`${base}/draft-issue`, {
+        method: 'POST',
+        body: JSON.stringify({
+          title: 'Bản nháp có ảnh',
+          issueFiles: { images: [{ url: 'a/p.jpg', thumbnail: 'a/t.jpg' }], videos: [{ url: 'a/v.mp4' }] },
+        }),
+      });
+      const reports: Record<string, unknown>[] = [];
+      for (const list of ['public', 'owner'])
+        for (let offset = 1; offset <= 3; offset++)
+          reports.push(
+            ...((
+              await json(
+                `${base}/${list}?offset=${offset}&limit=10&statusIds&categoryIds&isSubmitted=0&searching`,
+              )
+            ).data as unknown as Record<string, unknown>[]),
+          );
+      expect(reports.length).toBeGreaterThan(10);
+      const names = new Set(reports.map((r) => r.status));
+      expect([...names].every((n) => typeof n === 'string' && /^\p{L}/u.test(n))).toBe(true);
+      const types = new Set<unknown>();
+      for (const r of reports) {
+        const media = r.mediaUrls as Record<string, { fileType: unknown }[]>;
+        for (const [group, files] of Object.entries(media))
+          for (const f of files) types.add(`${group}:${String(f.fileType)}`);
+      }
+      expect(
+        [...types].filter(
+          (t) => !/^(photos:IMAGE_FILE|videos:VIDEO_FILE|documents:DOCUMENT_FILE)$/.test(String(t)),
+        ),
+      ).toEqual([]);
+      expect(types).toContain('photos:IMAGE_FILE');
+    },
+  );
+
+  it('keeps the name on a draft only while the citizen asks for it', async () => {
+    const { call } = await signedIn();
+    const json = async (path: string, init?: RequestInit) =>
+      ((await (await call(path, init)).json()) as { data: Record<string, unknown> }).data;
+    const draft = await json('/ctz-api/issue-report/issues/draft-issue', {
+      method: 'POST',
+      body: JSON.stringify({ title: 'Không nêu tên', isRequestUserPublic: false }),
+    });
+    expect(draft.fullname).toBeNull();
+    const named = await json(`/ctz-api/issue-report/issues/draft-issue/${String(draft.id)}`, {
+      method: 'PUT',
+      body: JSON.stringify({ title: 'Nêu tên', isRequestUserPublic: true }),
+    });
+    expect(named.fullname).toBe('Nguyễn Văn An');
+  });
 });

@@ -4,7 +4,7 @@ import { filesOrigin, presignedUrl, PRESIGN_LIFETIME_MS, uploadTypeOf } from '..
 import type { StubEnv } from '../../env';
 import { Tenants } from '../../tenants';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
-import { categories, statuses, type Report, type StoredComment } from './seed';
+import { categories, statusOf, statuses, type Report, type StoredComment } from './seed';
 import { placeFieldsOf } from './place_lookup';
 import { allReports, issueStore, type IssueStore } from './store';
 
@@ -36,15 +36,24 @@ function mediaOf(issueFiles: unknown) {
   const map = (list: Entry[] | undefined, type: string) =>
     (Array.isArray(list) ? list : []).map((e) => objectFile(text(e.url), type, text(e.thumbnail)));
   return {
-    photos: map(groups.images, 'image'),
-    videos: map(groups.videos, 'video'),
-    documents: map(groups.others, 'document'),
+    photos: map(groups.images, 'IMAGE_FILE'),
+    videos: map(groups.videos, 'VIDEO_FILE'),
+    documents: map(groups.others, 'DOCUMENT_FILE'),
   };
 }
 
-function fromBody(body: Record<string, unknown>, into: Partial<Report>): Partial<Report> {
+/**
+ * A report's fields from a draft or create body. The citizen's name is kept, and later shown with
+ * the report, only when the body asks for it.
+ */
+function fromBody(
+  body: Record<string, unknown>,
+  into: Partial<Report>,
+  fullname: string | null | undefined,
+): Partial<Report> {
   return {
     ...into,
+    fullname: body.isRequestUserPublic === true ? (fullname ?? null) : null,
     title: text(body.title),
     description: text(body.description),
     placePath: text(body.placePath),
@@ -121,7 +130,7 @@ export const streetFamily: ReportFamily = {
   categories,
   reports: (store) => store.reports,
   newReport: {},
-  statusOf: (statusId) => statusId,
+  statusOf: (statusId) => statusOf(statusId).namePlatform,
 };
 
 /** Drafts, submission, lists, detail and rating of one family of reports. */
@@ -134,18 +143,21 @@ export function reportFamilyRoutes(family: ReportFamily) {
     if (account instanceof Response) return account;
     const s = store(c);
     const now = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const report = fromBody(await jsonBody(c), {
-      ...family.newReport,
-      id: s.nextReportId++,
-      citizenId: account.user.id,
-      statusId: 0,
-      status: family.statusOf(0),
-      color: '#8E8E93',
-      createdTime: now,
-      isPublic: false,
-      commentCount: 0,
-      fullname: account.user.fullname ?? null,
-    }) as Report;
+    const report = fromBody(
+      await jsonBody(c),
+      {
+        ...family.newReport,
+        id: s.nextReportId++,
+        citizenId: account.user.id,
+        statusId: 0,
+        status: family.statusOf(0),
+        color: '#8E8E93',
+        createdTime: now,
+        isPublic: false,
+        commentCount: 0,
+      },
+      account.user.fullname,
+    ) as Report;
     family.reports(s).unshift(report);
     return ok(c, report);
   });
@@ -159,7 +171,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const report = ownDraft(c, c.req.param('id'), account.user.id);
     if (!report) return fail(c, 404, 'Không tìm thấy phản ánh');
     if (report.statusId !== 0) return fail(c, 400, 'Phản ánh đã được gửi, không thể sửa');
-    Object.assign(report, fromBody(await jsonBody(c), {}));
+    Object.assign(report, fromBody(await jsonBody(c), {}, account.user.fullname));
     return ok(c, report);
   });
 
@@ -179,17 +191,21 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const s = store(c);
-    const report = fromBody(await jsonBody(c), {
-      ...family.newReport,
-      id: s.nextReportId++,
-      citizenId: account.user.id,
-      statusId: 1,
-      status: family.statusOf(1),
-      color: '#1060C5',
-      createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
-      isPublic: true,
-      commentCount: 0,
-    }) as Report;
+    const report = fromBody(
+      await jsonBody(c),
+      {
+        ...family.newReport,
+        id: s.nextReportId++,
+        citizenId: account.user.id,
+        statusId: 1,
+        status: family.statusOf(1),
+        color: '#1060C5',
+        createdTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+        isPublic: true,
+        commentCount: 0,
+      },
+      account.user.fullname,
+    ) as Report;
     family.reports(s).unshift(report);
     return ok(c, report);
   });

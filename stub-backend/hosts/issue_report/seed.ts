@@ -89,6 +89,9 @@ const file = (name: string, type: string, ext: string) => ({
 const COMMUNITY_SIZE =
   Number(process.env.STUB_COMMUNITY_SIZE) > 0 ? Number(process.env.STUB_COMMUNITY_SIZE) : 0;
 
+/** The status record of a status id; a draft (0) is "Nháp". */
+export const statusOf = (statusId: number) => statuses.find((s) => s.statusId === statusId) ?? statuses[0]!;
+
 /** Reports 1001–1030: every status, photos on all, a video and documents on some; the demo citizen owns 1001–1012. */
 export function seedReports(ownerId: number): Report[] {
   const statusCycle = [0, 1, 2, 3, 5, 8];
@@ -121,19 +124,19 @@ export function seedReports(ownerId: number): Report[] {
       shortAddress: `${10 + i} Lê Lợi`,
       isManualAddress: false,
       statusId,
-      status: statusId,
-      color: (statuses.find((s) => s.statusId === statusId) ?? statuses[0]!).color,
+      status: statusOf(statusId).namePlatform,
+      color: statusOf(statusId).color,
       rejectReason: statusId === 2 ? 'Nội dung không thuộc phạm vi xử lý của thành phố.' : '',
       fullname: i % 3 === 0 ? null : 'Nguyễn Văn An',
       isPublic: statusId !== 0,
       commentCount: id === 1004 ? 75 : i % 4,
       mediaUrls: {
         photos: [
-          file(`report-${id}-1`, 'image', 'png'),
-          ...(i % 2 ? [file(`report-${id}-2`, 'image', 'png')] : []),
+          file(`report-${id}-1`, 'IMAGE_FILE', 'png'),
+          ...(i % 2 ? [file(`report-${id}-2`, 'IMAGE_FILE', 'png')] : []),
         ],
-        videos: i % 5 === 0 ? [file(`report-${id}-video`, 'video', 'mp4')] : [],
-        documents: i % 7 === 0 ? [file(`report-${id}-doc`, 'document', 'pdf')] : [],
+        videos: i % 5 === 0 ? [file(`report-${id}-video`, 'VIDEO_FILE', 'mp4')] : [],
+        documents: i % 7 === 0 ? [file(`report-${id}-doc`, 'DOCUMENT_FILE', 'pdf')] : [],
       },
       result:
         statusId === 8
@@ -142,7 +145,7 @@ export function seedReports(ownerId: number): Report[] {
               content: 'Đơn vị chức năng đã kiểm tra và khắc phục xong.',
               footer: 'Trân trọng cảm ơn người dân.',
               userDepartment: 'UBND ' + districtName,
-              mediaUrls: [file(`result-${id}`, 'image', 'png')],
+              mediaUrls: [file(`result-${id}`, 'IMAGE_FILE', 'png')],
             }
           : null,
       resultDescription: statusId === 8 ? 'Đã khắc phục' : '',

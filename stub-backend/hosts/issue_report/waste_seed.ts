@@ -61,7 +61,7 @@ const photo = (name: string) => ({
   relLocation: `/storage/files/${name}.png`,
   location: '',
   originalName: `${name}.png`,
-  fileType: 'image',
+  fileType: 'IMAGE_FILE',
   thumbnail: `/storage/files/${name}-thumb.png`,
   host: filesOrigin(),
   size: 2048,

@@ -32,4 +32,8 @@ export class FakeBoxStore extends BoxStorePort {
     if (!box) this.boxes.set(name, (box = new MemoryBox()));
     return Promise.resolve(box);
   }
+
+  async clearAll(): Promise<void> {
+    await Promise.all([...this.boxes.values()].map((box) => box.clear()));
+  }
 }

@@ -1,19 +1,43 @@
-import { BoxStorePort, type Box } from './port';
+import { log } from '@/core/log/log';
+import { BoxStorePort, type Box, type BoxSealer } from './port';
 
 const library = () => import('idb-keyval');
+const PREFIX = 'box_';
 
-/** Each box is an IndexedDB database of its own name with one object store. */
+/**
+ * Each box is an IndexedDB database of its own name with one object store. Values are sealed
+ * with the secure store's key: what lies in IndexedDB is never the bytes, and a value that does
+ * not open (written under a key that is gone, or before values were sealed) reads as absent.
+ */
 export class WebBoxStore extends BoxStorePort {
   private readonly boxes = new Map<string, Promise<Box>>();
+
+  constructor(
+    private readonly sealer: BoxSealer,
+    /** Boxes cleared also where the browser cannot list its databases. */
+    private readonly knownNames: readonly string[] = [],
+  ) {
+    super();
+  }
 
   open(name: string): Promise<Box> {
     let box = this.boxes.get(name);
     if (!box) {
       box = library().then(({ createStore, get, set, del, clear }) => {
-        const store = createStore(`box_${name}`, 'values');
+        const store = createStore(`${PREFIX}${name}`, 'values');
         return {
-          get: (key) => get<Uint8Array>(key, store),
-          put: (key, value) => set(key, value, store),
+          get: async (key) => {
+            const sealed = await get<Uint8Array>(key, store);
+            if (!(sealed instanceof Uint8Array)) return undefined;
+            const bytes = await this.sealer.open(sealed);
+            if (bytes === null) {
+              log('box value unreadable, treated as absent:', name);
+              await del(key, store);
+              return undefined;
+            }
+            return bytes;
+          },
+          put: async (key, value) => set(key, await this.sealer.seal(value), store),
           delete: (key) => del(key, store),
           clear: () => clear(store),
         } satisfies Box;
@@ -21,5 +45,14 @@ export class WebBoxStore extends BoxStorePort {
       this.boxes.set(name, box);
     }
     return box;
+  }
+
+  async clearAll(): Promise<void> {
+    const names = new Set([...this.knownNames, ...this.boxes.keys()]);
+    const listed = await indexedDB.databases?.().catch(() => []);
+    for (const db of listed ?? []) {
+      if (db.name?.startsWith(PREFIX)) names.add(db.name.slice(PREFIX.length));
+    }
+    await Promise.all([...names].map(async (name) => (await this.open(name)).clear()));
   }
 }

@@ -14,7 +14,9 @@ import {
  * as its first text message, and every binary message after it is one still picture of the
  * stream (PNG or JPEG), drawn on a canvas as it arrives; a text message {"error": ...} or a close
  * before the player stops is a failure. The first picture drawn is reported as "sourceLoadDone",
- * a failure as "sourceErrorClose"; "stopSocket" closes the sockets.
+ * a failure as "sourceErrorClose". "stopSocket" with the stream's `source` closes that stream's
+ * players only (the monitor that goes away asks for its own; another page's player plays on);
+ * without a source it closes them all.
  */
 
 const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])$/;
@@ -30,6 +32,7 @@ export function socketAddress(source: string, page: Location | URL = location): 
 }
 
 class WebPlayer implements LiveCameraView {
+  readonly source: string;
   private readonly socket: WebSocket;
   private readonly canvas: HTMLCanvasElement;
   private loaded = false;
@@ -41,6 +44,7 @@ class WebPlayer implements LiveCameraView {
     private readonly report: (method: string) => void,
     private readonly onGone: (p: WebPlayer) => void,
   ) {
+    this.source = params.source;
     this.canvas = document.createElement('canvas');
     this.canvas.className = 'live-camera__canvas';
     this.canvas.width = 320;
@@ -125,7 +129,9 @@ export class WebLiveCameraSide implements NativeSide {
 
   async handle(call: MethodCall): Promise<unknown> {
     if (call.method === 'stopSocket') {
-      for (const player of this.players) player.stop();
+      const source = (call.args as { source?: unknown } | null | undefined)?.source;
+      for (const player of this.players)
+        if (typeof source !== 'string' || player.source === source) player.stop();
       return null;
     }
     return null;

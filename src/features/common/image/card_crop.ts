@@ -27,19 +27,32 @@ export function cardFrame({ width: w, height: h }: ScreenSize): PixelRect {
 }
 
 /**
- * The part of an upright W by H picture that the frame covers: 1.8 w by 0.576 h, centred across,
- * its middle 70 pixels above the picture's; kept inside the picture.
+ * The part of an upright W by H picture that a rectangle of the preview shows, where the preview
+ * draws the picture over `view` with `object-fit` cover (filling it, the overflow cut evenly on
+ * both sides) or contain (whole, centred). What is framed is what is saved, whatever the camera's
+ * size or shape. Kept inside the picture.
  */
+export function frameCropRect(
+  pictureWidth: number,
+  pictureHeight: number,
+  view: ScreenSize,
+  frame: PixelRect,
+  fit: 'cover' | 'contain' = 'cover',
+): PixelRect {
+  const scales = [view.width / pictureWidth, view.height / pictureHeight];
+  const scale = fit === 'cover' ? Math.max(...scales) : Math.min(...scales);
+  const offsetX = (view.width - pictureWidth * scale) / 2;
+  const offsetY = (view.height - pictureHeight * scale) / 2;
+  const x0 = Math.min(Math.max((frame.left - offsetX) / scale, 0), pictureWidth - 1);
+  const y0 = Math.min(Math.max((frame.top - offsetY) / scale, 0), pictureHeight - 1);
+  const x1 = Math.min(Math.max((frame.left + frame.width - offsetX) / scale, x0 + 1), pictureWidth);
+  const y1 = Math.min(Math.max((frame.top + frame.height - offsetY) / scale, y0 + 1), pictureHeight);
+  const left = Math.round(x0);
+  const top = Math.round(y0);
+  return { left, top, width: Math.round(x1) - left, height: Math.round(y1) - top };
+}
+
+/** The part of a picture that the card frame covers on a screen-filling preview (object-fit cover). */
 export function cardCropRect(pictureWidth: number, pictureHeight: number, screen: ScreenSize): PixelRect {
-  const w = screen.width;
-  const h = screen.height;
-  let width = Math.trunc(1.8 * w);
-  let height = Math.trunc(0.576 * h);
-  let left = Math.round(pictureWidth / 2 - 0.9 * w);
-  let top = Math.round(pictureHeight / 2 - 0.288 * h) - 70;
-  left = Math.min(Math.max(left, 0), pictureWidth - 1);
-  top = Math.min(Math.max(top, 0), pictureHeight - 1);
-  width = Math.max(1, Math.min(width, pictureWidth - left));
-  height = Math.max(1, Math.min(height, pictureHeight - top));
-  return { left, top, width, height };
+  return frameCropRect(pictureWidth, pictureHeight, screen, cardFrame(screen));
 }

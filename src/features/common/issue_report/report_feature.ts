@@ -1,10 +1,13 @@
 import type { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
+import { registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
 
 /** What a report family's lazily loaded registrations offer to start-up. */
 export interface ReportFeatureModule {
-  /** Takes up the uploads that were running when the app last closed. */
+  /** Takes up the signed-in citizen's uploads that were running when the app last closed. */
   resumePending(): Promise<void>;
+  /** Stops the running uploads as the session ends; they stay pending for their citizen. */
+  stopForSignOut(): void;
 }
 
 /**
@@ -12,14 +15,18 @@ export interface ReportFeatureModule {
  * taken up once start-up is over (they resume, or their draft's reopen notice is posted).
  */
 export async function startReportFeature<M>(
+  name: string,
   module: FeatureModule<M>,
   register: (loaded: M) => ReportFeatureModule,
 ): Promise<void> {
   const feature = register(await module.load());
+  registerSignOutCleanup(`${name} uploads`, async () => feature.stopForSignOut());
   if (typeof window !== 'undefined') setTimeout(() => void resumeReportUploads(feature), 0);
 }
 
-export async function resumeReportUploads(feature: ReportFeatureModule): Promise<void> {
+export async function resumeReportUploads(
+  feature: Pick<ReportFeatureModule, 'resumePending'>,
+): Promise<void> {
   try {
     await feature.resumePending();
   } catch (e) {

@@ -1,5 +1,6 @@
 import { trans } from '@/app_localizations';
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { InitiativeItem } from '@/features/common/initiatives/data/initiative_entities';
@@ -118,22 +119,26 @@ export class CreateInitiativeBloc<T extends InitiativeItem> extends Bloc<CreateE
         emit(this.state.copyWith({ errorMessage: handleErrorThrow(error) }));
       }
     });
-    this.on(SubmitFormEvent, async (_e, emit) => {
-      emit(this.state.copyWith({ submitFormLoading: true, errorMessage: '' }));
-      try {
-        const s = this.state;
-        if (requiresField && s.field?.id === undefined) throw new Error(trans('label_try_again'));
-        await repository.create({
-          content: s.content ?? '',
-          title: s.title ?? '',
-          files: s.files ?? null,
-          ...(requiresField ? { fieldId: s.field!.id } : {}),
-        });
-        screenView(createdScreenName);
-        emit(this.state.copyWith({ submitFormSuccess: true, submitFormLoading: false }));
-      } catch (error) {
-        emit(this.state.copyWith({ submitFormLoading: false, errorMessage: handleErrorThrow(error) }));
-      }
-    });
+    this.on(
+      SubmitFormEvent,
+      async (_e, emit) => {
+        emit(this.state.copyWith({ submitFormLoading: true, errorMessage: '' }));
+        try {
+          const s = this.state;
+          if (requiresField && s.field?.id === undefined) throw new Error(trans('label_try_again'));
+          await repository.create({
+            content: s.content ?? '',
+            title: s.title ?? '',
+            files: s.files ?? null,
+            ...(requiresField ? { fieldId: s.field!.id } : {}),
+          });
+          screenView(createdScreenName);
+          emit(this.state.copyWith({ submitFormSuccess: true, submitFormLoading: false }));
+        } catch (error) {
+          emit(this.state.copyWith({ submitFormLoading: false, errorMessage: handleErrorThrow(error) }));
+        }
+      },
+      droppable(),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
@@ -78,20 +79,24 @@ export class InitiativeDetailBloc<T extends InitiativeItem> extends Bloc<
         );
       }
     });
-    this.on(InitiativeLikeEvent, async (event, emit) => {
-      emit(this.state.copyWith({ likeStatus: LoadingStatus.loading, errorMessage: '' }));
-      try {
-        await repository.like(event.id);
-        emit(this.state.copyWith({ likeStatus: LoadingStatus.loaded }));
-      } catch (error) {
-        emit(
-          this.state.copyWith({
-            likeStatus: LoadingStatus.error,
-            errorMessage: handleErrorThrow(error),
-            likeFailures: this.state.likeFailures + 1,
-          }),
-        );
-      }
-    });
+    this.on(
+      InitiativeLikeEvent,
+      async (event, emit) => {
+        emit(this.state.copyWith({ likeStatus: LoadingStatus.loading, errorMessage: '' }));
+        try {
+          await repository.like(event.id);
+          emit(this.state.copyWith({ likeStatus: LoadingStatus.loaded }));
+        } catch (error) {
+          emit(
+            this.state.copyWith({
+              likeStatus: LoadingStatus.error,
+              errorMessage: handleErrorThrow(error),
+              likeFailures: this.state.likeFailures + 1,
+            }),
+          );
+        }
+      },
+      droppable(),
+    );
   }
 }

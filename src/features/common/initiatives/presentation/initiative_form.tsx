@@ -166,10 +166,7 @@ export function InitiativeForm({
     submitted.current = true;
     errorFocus.current = null;
     const valid = form.validate();
-    if (valid && (!rules.withField || state.field)) {
-      bloc.add(new SubmitFormEvent());
-      return;
-    }
+    if (valid && (!rules.withField || state.field)) return bloc.settle(new SubmitFormEvent());
     const target = errorFocus.current as FieldElement | null;
     if (target) target.focus();
     else (document.activeElement as HTMLElement | null)?.blur?.();

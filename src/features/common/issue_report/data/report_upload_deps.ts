@@ -1,12 +1,14 @@
 import { log } from '@/core/log/log';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FileStore } from '@/core/platform/file_store/port';
+import { signedInCitizen } from '@/features/authentication/signin/domain/signed_in_citizen';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
 import type { UploadDeps } from '@/core/upload/media_upload';
 import { defaultUploadRunner } from '@/core/upload/upload_runner';
 import { LocalNotificationUsecase, channelId } from '@/local_notification_usecase';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 
 /** Where a family's failures go: the app's top-level error guard, or the console before it exists. */
 export function reportErrorOf(locator: ServiceLocator, label: string) {
@@ -37,11 +39,15 @@ export function reportUploadDeps(
       const bytes = await locator.get(FileStore).read(path);
       return bytes ? new Blob([bytes as BlobPart]) : null;
     },
-    notify: (notice) =>
-      locator.isRegistered(LocalNotificationUsecase)
+    notify: async (notice) => {
+      // Said in the app too: a browser without notification permission shows no system notice.
+      void showToast(notice.body, { duration: 4 });
+      await (locator.isRegistered(LocalNotificationUsecase)
         ? locator.get(LocalNotificationUsecase).show(notice)
         : // Before start-up has set up the notice handling (a resumed upload): the same notice, straight.
-          locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }),
+          locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }));
+    },
     reportError: reportErrorOf(locator, label),
+    citizen: () => signedInCitizen(locator),
   };
 }

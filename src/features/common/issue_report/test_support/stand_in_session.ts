@@ -121,6 +121,7 @@ export function recordingUploadDeps() {
     openFile: async () => null,
     notify: (n) => void notices.push(n),
     reportError: (e) => void reported.push(e),
+    citizen: async () => 1001,
   };
   return { notices, reported, deps };
 }

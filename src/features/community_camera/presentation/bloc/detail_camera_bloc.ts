@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import type { CameraRepository } from '@/features/community_camera/domain/repositories/camera_repository';
 
@@ -49,22 +50,26 @@ export class DetailCameraState {
 export class DetailCameraBloc extends Bloc<DetailCameraEvent, DetailCameraState> {
   constructor(private readonly repository: CameraRepository) {
     super(new DetailCameraState());
-    this.on(LikeCameraAction, async (event, emit) => {
-      emit(this.state.copyWith({ isLoaded: false, isLoading: true, errorMessage: '', action: event }));
-      try {
-        const answer = await this.repository.likeCameraAction(event.id, event.isLike);
-        if (answer) void this.repository.fetchListLiveCamera('', 3, '', 1, '', { isRefresh: true });
-        emit(this.state.copyWith({ isLoaded: answer, isLoading: false, action: event }));
-      } catch (error) {
-        emit(
-          this.state.copyWith({
-            isLoading: false,
-            isLoaded: false,
-            errorMessage: handleErrorThrow(error),
-            action: event,
-          }),
-        );
-      }
-    });
+    this.on(
+      LikeCameraAction,
+      async (event, emit) => {
+        emit(this.state.copyWith({ isLoaded: false, isLoading: true, errorMessage: '', action: event }));
+        try {
+          const answer = await this.repository.likeCameraAction(event.id, event.isLike);
+          if (answer) void this.repository.fetchListLiveCamera('', 3, '', 1, '', { isRefresh: true });
+          emit(this.state.copyWith({ isLoaded: answer, isLoading: false, action: event }));
+        } catch (error) {
+          emit(
+            this.state.copyWith({
+              isLoading: false,
+              isLoaded: false,
+              errorMessage: handleErrorThrow(error),
+              action: event,
+            }),
+          );
+        }
+      },
+      droppable(),
+    );
   }
 }

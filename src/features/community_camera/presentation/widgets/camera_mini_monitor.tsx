@@ -75,10 +75,12 @@ export function CameraMiniMonitor({
       timers.forEach(clearTimeout);
       unsubscribe();
       log('dừng lại đi');
-      liveCameraChannel.invokeMethod('stopSocket').catch((error: unknown) => {
-        if (error instanceof PlatformException) log('Lỗi chỗ stop socket');
-        else log('stopSocket:', error);
-      });
+      liveCameraChannel
+        .invokeMethod('stopSocket', { source: creationParams.source })
+        .catch((error: unknown) => {
+          if (error instanceof PlatformException) log('Lỗi chỗ stop socket');
+          else log('stopSocket:', error);
+        });
       view?.dispose();
     };
   }, [creationParams]);

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { sequential } from '@/core/bloc/transformers';
+import { droppable, sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import type {
   DnknSectorEntity,
@@ -165,7 +165,7 @@ export class DnknBloc extends Bloc<DnknEvent, DnknState> {
       },
       sequential(),
     );
-    this.on(SubmitForm, (_, emit) => this.#submit(emit));
+    this.on(SubmitForm, (_, emit) => this.#submit(emit), droppable());
     this.on(ClearError, (_, emit) =>
       emit(
         new DnknState({

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { delay } from '@/core/paging/query_fragments';
 import type { DnknEntity, DnknTimelineEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
@@ -63,7 +64,7 @@ export class DnknDetailBloc extends Bloc<DnknDetailEvent, DnknDetailState> {
   constructor(private readonly repository: DnknRepository) {
     super(new DnknDetailState());
     this.on(DnknDetailFetched, (e, emit) => this.#onDnknDetailFetched(e, emit));
-    this.on(DnknResultRated, (e, emit) => this.#onResultRated(e, emit));
+    this.on(DnknResultRated, (e, emit) => this.#onResultRated(e, emit), droppable());
   }
 
   async #onDnknDetailFetched(e: DnknDetailFetched, emit: (s: DnknDetailState) => void): Promise<void> {

@@ -238,7 +238,7 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     const valid = form.validate();
     const s = bloc.state;
     if (valid && s.enterpriseType && s.activityArea) {
-      bloc.add(new SubmitForm());
+      await bloc.settle(new SubmitForm());
       return;
     }
     if (!s.activityArea) {
@@ -469,11 +469,7 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           beforeAction={() => dictation.stop()}
         />
         <div className="dnkn-form__submit">
-          <PrimaryButton
-            id="dnkn_submit"
-            label="Gửi kiến nghị"
-            listener={{ onClick: () => void onClick() }}
-          />
+          <PrimaryButton id="dnkn_submit" label="Gửi kiến nghị" listener={{ onClick }} />
         </div>
       </div>
     </KitForm>

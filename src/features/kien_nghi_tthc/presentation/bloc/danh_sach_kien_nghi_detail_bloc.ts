@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
@@ -120,7 +121,7 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
   ) {
     super(new DanhSachKienNghiDetailState());
     this.on(FetchRequestDetailed, (e, emit) => this.load(e, emit));
-    this.on(DetailedTTHCEvaluating, (e, emit) => this.rate(e, emit));
+    this.on(DetailedTTHCEvaluating, (e, emit) => this.rate(e, emit), droppable());
   }
 
   private async load(e: FetchRequestDetailed, emit: (s: DanhSachKienNghiDetailState) => void) {

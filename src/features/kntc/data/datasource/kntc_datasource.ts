@@ -152,7 +152,8 @@ export class KntcDatasourceImpl extends KntcDatasource {
       if (progress.skip?.(file)) continue;
       const form = new FormData();
       form.append('file', file.file, file.name);
-      await http.post(`${this.base}/donThuFiles/uploadLargeFile?fileNumber=${i}&id=${id}`, form, {
+      const number = progress.numberOf?.(file) ?? i;
+      await http.post(`${this.base}/donThuFiles/uploadLargeFile?fileNumber=${number}&id=${id}`, form, {
         headers: { Authorization: `Bearer ${token}` },
       });
       progress.onUploaded?.(file);

@@ -12,6 +12,8 @@ export interface UploadProgress {
   skip?: (file: PickedFile) => boolean;
   /** Heard after each file the back end stored. */
   onUploaded?: (file: PickedFile) => void;
+  /** The file's number on the letter, kept when files before it are removed; its place otherwise. */
+  numberOf?: (file: PickedFile) => number;
 }
 
 /** The citizen's letters at the citizen-reception board. */

@@ -18,6 +18,7 @@ import {
 } from './kntc_detail_bloc';
 import { KntcListBloc, KntcListFailedState, KntcListFetched, KntcListLoadedState } from './kntc_list_bloc';
 import {
+  ContentInputted,
   FileDeleted,
   FileSelected,
   KntcFormSubmitted,
@@ -78,8 +79,9 @@ class MemoryLetters extends KntcRepository {
   async uploadFiles(id: number, files: readonly PickedFile[], progress: UploadProgress = {}) {
     for (const [i, f] of files.entries()) {
       if (progress.skip?.(f)) continue;
+      const n = progress.numberOf?.(f) ?? i;
       if (f.name === this.failUploadOf) throw new Error('Tải tệp lên thất bại');
-      this.uploads.push([id, i, f.name]);
+      this.uploads.push([id, n, f.name]);
       progress.onUploaded?.(f);
     }
   }
@@ -153,9 +155,30 @@ describe('TaoKntcBloc', () => {
     repo.failUploadOf = 'b.pdf';
     const bloc = await ready(repo);
     bloc.add(new FileSelected([file('a.png'), file('b.pdf'), file('c.jpg')]));
-    bloc.add(new KntcFormSubmitted(1));
-    expect((await ended(bloc)).errorMessage).toBe('Tải tệp lên thất bại');
+    await bloc.settle(new KntcFormSubmitted(1));
+    expect(bloc.state.errorMessage).toBe('Tải tệp lên thất bại');
     repo.failUploadOf = null;
+    await bloc.settle(new KntcFormSubmitted(1));
+    expect(bloc.state.isSuccess).toBe(true);
+    expect(repo.creates).toHaveLength(1);
+    expect(repo.uploads).toEqual([
+      [9501, 0, 'a.png'],
+      [9501, 1, 'b.pdf'],
+      [9501, 2, 'c.jpg'],
+    ]);
+  });
+
+  it('a file removed between the failure and the resend shifts no other file’s number', async () => {
+    const repo = new MemoryLetters();
+    repo.failUploadOf = 'b.pdf';
+    const bloc = await ready(repo);
+    const a = file('a.png');
+    bloc.add(new FileSelected([a, file('b.pdf'), file('c.jpg')]));
+    bloc.add(new KntcFormSubmitted(1));
+    await ended(bloc);
+    repo.failUploadOf = null;
+    bloc.add(new FileDeleted(a));
+    await until<TaoKntcState>(bloc, (s) => s.files?.length === 2);
     bloc.add(new KntcFormSubmitted(1));
     expect((await ended(bloc)).isSuccess).toBe(true);
     expect(repo.creates).toHaveLength(1);
@@ -163,6 +186,27 @@ describe('TaoKntcBloc', () => {
       [9501, 0, 'a.png'],
       [9501, 1, 'b.pdf'],
       [9501, 2, 'c.jpg'],
+    ]);
+  });
+
+  it('a text edited between the failure and the resend is sent: the letter is made anew with it and all its files', async () => {
+    const repo = new MemoryLetters();
+    repo.failUploadOf = 'b.pdf';
+    const bloc = await ready(repo);
+    bloc.add(new ContentInputted('Nội dung đầu'));
+    bloc.add(new FileSelected([file('a.png'), file('b.pdf')]));
+    bloc.add(new KntcFormSubmitted(1));
+    await ended(bloc);
+    repo.failUploadOf = null;
+    bloc.add(new ContentInputted('Nội dung đã sửa'));
+    await until<TaoKntcState>(bloc, (s) => s.content === 'Nội dung đã sửa');
+    bloc.add(new KntcFormSubmitted(1));
+    expect((await ended(bloc)).isSuccess).toBe(true);
+    expect(repo.creates.map((f) => f.content)).toEqual(['Nội dung đầu', 'Nội dung đã sửa']);
+    expect(repo.uploads).toEqual([
+      [9501, 0, 'a.png'],
+      [9502, 0, 'a.png'],
+      [9502, 1, 'b.pdf'],
     ]);
   });
 
@@ -208,8 +252,9 @@ describe('KntcDetailBloc', () => {
     bloc.add(new KntcDetailFetched(9));
     await until(bloc, (s) => s instanceof KntcDetailLoadedState);
     repo.ratingAccepted = false;
-    bloc.add(new KntcRating(4, 9));
-    const refused = await until(bloc, (s) => s instanceof KntcRatingRefusedState);
+    await bloc.settle(new KntcRating(4, 9));
+    const refused = bloc.state;
+    expect(refused).toBeInstanceOf(KntcRatingRefusedState);
     expect((refused as KntcRatingRefusedState).data.kntc.donThu.id).toBe(9);
     repo.ratingAccepted = true;
     bloc.add(new KntcRating(4, 9));

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import type { KntcEntity, KntcTienTrinhEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
@@ -85,20 +86,24 @@ export class KntcDetailBloc extends Bloc<KntcDetailEvent, KntcDetailState> {
         emit(new KntcDetailErrorState(handleErrorThrow(error), true));
       }
     });
-    this.on(KntcRating, async (e, emit) => {
-      const data = detailData(this.state);
-      if (!data) return;
-      emit(new KntcRatingLoadingState(data));
-      try {
-        if (await this.repository.rating(e.value, e.id)) {
-          emit(new KntcRatingSuccessState(await this.load(e.id)));
-        } else {
-          emit(new KntcRatingRefusedState(data, REFUSED_RATING_TEXT));
+    this.on(
+      KntcRating,
+      async (e, emit) => {
+        const data = detailData(this.state);
+        if (!data) return;
+        emit(new KntcRatingLoadingState(data));
+        try {
+          if (await this.repository.rating(e.value, e.id)) {
+            emit(new KntcRatingSuccessState(await this.load(e.id)));
+          } else {
+            emit(new KntcRatingRefusedState(data, REFUSED_RATING_TEXT));
+          }
+        } catch (error) {
+          emit(new KntcDetailErrorState(handleErrorThrow(error), false));
         }
-      } catch (error) {
-        emit(new KntcDetailErrorState(handleErrorThrow(error), false));
-      }
-    });
+      },
+      droppable(),
+    );
   }
 
   /** The three loads, one after the other. */

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
@@ -109,12 +110,18 @@ export class TaoKntcState implements TaoKntcFields {
 /**
  * The letter form's state and its sending: the letter is created, then its files go up one by
  * one. After a failed upload the created letter is kept: sending again uploads only the files
- * it does not hold yet, and creates nothing.
+ * it does not hold yet, each under the number it was first given (a file removed in between
+ * shifts none), and creates nothing. A text edited in between is what the letter must say: the
+ * letters cannot be edited, so the sending creates the letter anew with what the form holds.
  */
 export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
   /** The letter created by a sending whose uploads did not all go through. */
   private createdId: number | null = null;
   private readonly uploaded = new Set<PickedFile>();
+  /** The texts the created letter holds. */
+  private createdWith: string | null = null;
+  /** Each file's number on the created letter, in the order the files were first sent. */
+  private readonly fileNumbers = new Map<PickedFile, number>();
 
   constructor(private readonly repository: KntcRepository) {
     super(new TaoKntcState());
@@ -131,13 +138,22 @@ export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
       if (at >= 0) files.splice(at, 1);
       set({ files });
     });
-    this.on(KntcFormSubmitted, (e) => this.submit(e.loaiDon));
+    this.on(KntcFormSubmitted, (e) => this.submit(e.loaiDon), droppable());
   }
 
   private async submit(loaiDon: number): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
     try {
       const s = this.state;
+      const texts = JSON.stringify([
+        s.subjectName,
+        s.subjectAddress,
+        s.content,
+        s.otherInfo,
+        s.isPartisan,
+        loaiDon,
+      ]);
+      if (this.createdId !== null && texts !== this.createdWith) this.createdId = null;
       if (this.createdId === null) {
         const form = new KntcSubmitForm(
           s.profile,
@@ -151,13 +167,19 @@ export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
         );
         if (!s.profile) throw new Error('label_try_again');
         this.createdId = await this.repository.createKntc(form);
+        this.createdWith = texts;
         this.uploaded.clear();
+        this.fileNumbers.clear();
       }
       const files = this.state.files;
       if (!isFalsy(files)) {
         await this.repository.uploadFiles(this.createdId, files!, {
           skip: (f) => this.uploaded.has(f),
           onUploaded: (f) => this.uploaded.add(f),
+          numberOf: (f) => {
+            if (!this.fileNumbers.has(f)) this.fileNumbers.set(f, this.fileNumbers.size);
+            return this.fileNumbers.get(f)!;
+          },
         });
       }
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));

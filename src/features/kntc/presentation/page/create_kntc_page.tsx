@@ -157,7 +157,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
     firstError.current = null;
     const valid = form.validate();
     collecting.current = false;
-    if (valid) return bloc.add(new KntcFormSubmitted(loaiDon));
+    if (valid) return bloc.settle(new KntcFormSubmitted(loaiDon));
     (firstError.current as FieldElement | null)?.focus();
     firstError.current = null;
   };
@@ -280,7 +280,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
           beforeAction={() => dictation.stop()}
         />
         <div className="kntc-form__send">
-          <PrimaryButton listener={{ onClick: () => void send() }} label="Gửi" />
+          <PrimaryButton listener={{ onClick: send }} label="Gửi" />
         </div>
       </div>
     );

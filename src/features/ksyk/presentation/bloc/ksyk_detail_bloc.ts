@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { listEquals, valueEquals } from '@/features/common/data/models/json_reader';
@@ -155,15 +156,19 @@ export class KsykDetailBloc extends Bloc<KsykDetailEvent, KsykDetailState> {
       );
     });
 
-    this.on(SubmitSurvey, async (e, emit) => {
-      emit(this.state.copyWith({ submitKsykStatus: 'loading', errorMessage: '' }));
-      try {
-        await this.repository.submitKsyk(this.state.listAnswer.filter(hasContent), e.formId);
-        emit(this.state.copyWith({ submitKsykStatus: 'loaded' }));
-      } catch (error) {
-        emit(this.state.copyWith({ submitKsykStatus: 'error', errorMessage: handleErrorThrow(error) }));
-      }
-    });
+    this.on(
+      SubmitSurvey,
+      async (e, emit) => {
+        emit(this.state.copyWith({ submitKsykStatus: 'loading', errorMessage: '' }));
+        try {
+          await this.repository.submitKsyk(this.state.listAnswer.filter(hasContent), e.formId);
+          emit(this.state.copyWith({ submitKsykStatus: 'loaded' }));
+        } catch (error) {
+          emit(this.state.copyWith({ submitKsykStatus: 'error', errorMessage: handleErrorThrow(error) }));
+        }
+      },
+      droppable(),
+    );
   }
 }
 

@@ -279,7 +279,7 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
       } else if (buttonId === 'submit') {
         if (checkStep()) {
           setShowErrors(false);
-          bloc.add(new SubmitSurvey(id));
+          return bloc.settle(new SubmitSurvey(id));
         } else scrollToUnanswered();
       }
     },

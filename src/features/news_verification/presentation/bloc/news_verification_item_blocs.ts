@@ -42,6 +42,7 @@ export class CreateNewsVerificationBloc extends Bloc<
     private readonly pauseMs = SUBMIT_PAUSE_MS,
   ) {
     super(new CreateNewsVerificationInitial());
+    this.dropWhileBusy(CreateNewsVerificationButtonPressedEvent);
   }
 
   protected override async *mapEventToState(

@@ -153,6 +153,7 @@ export class NewsVerificationPersonBloc extends Bloc<
     private readonly deleteRequest: DeleteNewsVerification,
   ) {
     super(new NewsVerificationPersonInitial());
+    this.dropWhileBusy(DeleteButtonPressedEvent);
   }
 
   private fetch(page: number): Promise<Page> {

@@ -56,6 +56,7 @@ export class UpdateProfileBloc extends Bloc<UpdateProfileEvent, UpdateProfileSta
 
   constructor() {
     super(new FetchProfileInitState());
+    this.dropWhileBusy(UpdatingProfileEvent, UpdatingAvatarEvent);
   }
 
   private repository(): UpdateProfileRepository {

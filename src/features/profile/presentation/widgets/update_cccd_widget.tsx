@@ -1,9 +1,13 @@
+import { navKey } from '@/core/navigation/nav_key';
+import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
+import type { CardPhoto } from '@/features/common/presentation/bloc/update_cccd/update_cccd_state';
+import { openUpdateCCCDPage } from '@/features/common/presentation/pages/update_cccd/update_cccd_page';
 import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { buildConfig } from '@/config/build_config';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { CameraPort, imageBlob, type PickedImage } from '@/core/platform/camera/port';
+import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -51,12 +55,34 @@ function useFileUrl(file: PickedImage | null): string | null {
 }
 
 /**
- * Takes a new photo of one side of the card. The step-by-step capture page of the card is not
- * there yet: until it is, one photo from the camera stands for it.
+ * Takes a new photo of one side of the card through the shared framed capture (the camera with
+ * the card frame, the crop to it, the review): the side the citizen confirms is handed back, and
+ * the profile's save uploads it with the rest of the record.
  */
-async function captureSide(): Promise<PickedImage | null> {
-  return singleton.get(CameraPort).takePhoto();
+async function captureSide(isFront: boolean): Promise<PickedImage | null> {
+  let taken: CardPhoto | null = null;
+  const bloc = new UpdateCCCDBloc({
+    upload: async (front, back) => {
+      taken = isFront ? front : back;
+      return taken !== null;
+    },
+    storeKey: null,
+  });
+  try {
+    await openUpdateCCCDPage({
+      bloc,
+      sides: isFront ? 'front' : 'back',
+      confirmNote: PROFILE_CONFIRM_NOTE,
+      onUploaded: () => navKey.pop(),
+    });
+  } finally {
+    void bloc.close();
+  }
+  const photo = taken as CardPhoto | null;
+  return photo ? { name: photo.name, mimeType: 'image/jpeg', bytes: photo.bytes } : null;
 }
+
+const PROFILE_CONFIRM_NOTE = 'Ảnh CCCD sẽ được lưu khi bạn cập nhật thông tin cá nhân.';
 
 export function IdentityImageWidget({
   imageId,
@@ -74,7 +100,7 @@ export function IdentityImageWidget({
   const side = isFront ? 'Ảnh mặt trước CCCD' : 'Ảnh mặt sau CCCD';
 
   const capture = async () => {
-    const file = await captureSide();
+    const file = await captureSide(isFront);
     if (!file) return;
     setTaken(file);
     onChanged?.(file);

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { PlainError } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -19,7 +20,7 @@ export class VerifyUserBloc extends Bloc<VerifyUserEvent, VerifyUserState> {
     private readonly prefs: PreferenceStore,
   ) {
     super(new VerifyUserState());
-    this.on(VNeIDUserVerified, (e, emit) => this.onVNeIDUserVerified(e, emit));
+    this.on(VNeIDUserVerified, (e, emit) => this.onVNeIDUserVerified(e, emit), droppable());
   }
 
   private async onVNeIDUserVerified(event: VNeIDUserVerified, emit: Emitter<VerifyUserState>) {

@@ -123,6 +123,7 @@ export abstract class PersonalReportsBloc<R extends IssueReportEntity> extends B
     private readonly registry: UploadRegistry,
   ) {
     super(new PersonalReportsInitial());
+    this.dropWhileBusy(DeleteButtonPressedEvent);
     this.on(PersonalReportsEvent, (e, emit) => this.#handle(e, emit), sequential());
   }
 

@@ -82,6 +82,7 @@ export abstract class ReportDetailBloc<R extends IssueReportEntity> extends Bloc
     private readonly screenNameOf: (rating: number) => string = ratingScreenName,
   ) {
     super(new ReportDetailInitial());
+    this.dropWhileBusy(ReportDetailEvaluating);
     this.on(ReportDetailEvent, (e, emit) => this.#handle(e, emit), sequential());
   }
 

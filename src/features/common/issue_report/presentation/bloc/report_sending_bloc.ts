@@ -104,6 +104,8 @@ export abstract class ReportSendingBloc extends Bloc<CreateIssueEvent, CreateIss
     private readonly updateAndSubmitToIOC: UseCase<UpdatedParams, number>,
   ) {
     super(new CreateIssueInitial());
+    // A save or send while one is under way is dropped: one tap, one report.
+    this.dropWhileBusy(IssueActionEvent);
     this.on(CreateIssueEvent, (event, emit) => this.#handle(event, emit), sequential());
   }
 

@@ -186,6 +186,8 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
     super(new CommentInitState<C>());
     this.#initialReplies = rules.replies?.initial ?? 0;
     this.#replyStep = rules.replies?.step ?? showMoreStep;
+    // One send, reply, edit or delete at a time: a second tap while one is under way is dropped.
+    this.dropWhileBusy(CommentSentEvent, CommentRepliedEvent, EditCommentEvent, DeleteCommentEvent);
     this.on(CommentEvent, (e, emit) => this.#handle(e, emit), sequential());
   }
 

@@ -62,34 +62,38 @@ export class UpdateCCCDBloc extends Bloc<UpdateCCCDEvent, UpdateCCCDState> {
         emit(this.state.copyWith({ errorMessage: handleErrorThrow(error) }));
       }
     });
-    this.on(UpdateCCCDInfo, async (_e, emit) => {
-      try {
-        emit(this.state.copyWith({ errorMessage: '', isUpdateLoading: true, isUpdateSuccess: false }));
-        const { frontCardImage, backCardImage } = this.state;
-        const upload = this.options.upload ?? updateIdentityCardImages;
-        const accepted = await upload(frontCardImage, backCardImage);
-        if (accepted) {
-          const key = this.options.storeKey === undefined ? PrefKeys.identityCards : this.options.storeKey;
-          const held = this.state;
-          if (key && held.frontCardImage && held.backCardImage) {
-            void singleton
-              .get(PreferenceStore)
-              .setStringList(key, [held.frontCardImage.path, held.backCardImage.path]);
+    this.on(
+      UpdateCCCDInfo,
+      async (_e, emit) => {
+        try {
+          emit(this.state.copyWith({ errorMessage: '', isUpdateLoading: true, isUpdateSuccess: false }));
+          const { frontCardImage, backCardImage } = this.state;
+          const upload = this.options.upload ?? updateIdentityCardImages;
+          const accepted = await upload(frontCardImage, backCardImage);
+          if (accepted) {
+            const key = this.options.storeKey === undefined ? PrefKeys.identityCards : this.options.storeKey;
+            const held = this.state;
+            if (key && held.frontCardImage && held.backCardImage) {
+              void singleton
+                .get(PreferenceStore)
+                .setStringList(key, [held.frontCardImage.path, held.backCardImage.path]);
+            }
+            emit(this.state.copyWith({ isUpdateLoading: false, isUpdateSuccess: true }));
+          } else {
+            emit(new UpdateCCCDState({ ...this.state, isUpdateLoading: false, isUpdateSuccess: false }));
           }
-          emit(this.state.copyWith({ isUpdateLoading: false, isUpdateSuccess: true }));
-        } else {
-          emit(new UpdateCCCDState({ ...this.state, isUpdateLoading: false, isUpdateSuccess: false }));
+        } catch (error) {
+          emit(
+            new UpdateCCCDState({
+              ...this.state,
+              isUpdateLoading: false,
+              errorMessage: handleErrorThrow(error),
+            }),
+          );
         }
-      } catch (error) {
-        emit(
-          new UpdateCCCDState({
-            ...this.state,
-            isUpdateLoading: false,
-            errorMessage: handleErrorThrow(error),
-          }),
-        );
-      }
-    });
+      },
+      droppable(),
+    );
   }
 
   private photo(

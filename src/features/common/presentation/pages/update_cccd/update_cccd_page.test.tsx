@@ -11,7 +11,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { FakePermissions } from '@/core/platform/permissions/fake';
 import { PermissionsPort } from '@/core/platform/permissions/port';
 import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
-import { cardCropRect } from '@/features/common/image/card_crop';
+import { cardCropRect, cardFrame } from '@/features/common/image/card_crop';
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import type { CardPhoto } from '@/features/common/presentation/bloc/update_cccd/update_cccd_state';
 import { UpdateCCCDPage } from './update_cccd_page';
@@ -57,39 +57,52 @@ const shoot = async () => {
 };
 
 describe('UpdateCCCDPage', () => {
-  it('takes both sides, each cropped to the frame, and uploads them from the confirmation', async () => {
-    const uploads: [CardPhoto | null, CardPhoto | null][] = [];
-    const bloc = new UpdateCCCDBloc({
-      upload: async (front, back) => {
-        uploads.push([front, back]);
-        return true;
-      },
-      storeKey: null,
-    });
-    await render(<UpdateCCCDPage bloc={bloc} />);
-    await expect.element(page.getByText('Chụp mặt trước CCCD')).toBeVisible();
-    await expect.element(page.getByText(/Chụp hình ảnh mặt trước của CCCD\./)).toBeVisible();
-    await shoot();
-    await expect.element(page.getByText('Hình ảnh mặt trước CCCD')).toBeVisible();
-    await page.getByRole('button', { name: 'Tiếp tục' }).click();
-    await expect.element(page.getByText('Chụp mặt sau CCCD')).toBeVisible();
-    await shoot();
-    await expect.element(page.getByText('Hình ảnh mặt sau CCCD')).toBeVisible();
-    await page.getByRole('button', { name: 'Tiếp tục' }).click();
-    await expect.element(page.getByText('Hình ảnh CCCD', { exact: true })).toBeVisible();
-    await expect.element(page.getByText(/^Lưu ý: Đơn khiếu nại/)).toBeVisible();
-    await page.getByRole('button', { name: 'Xác thực' }).click();
-    await expect.poll(() => uploads.length).toBe(1);
+  it.each([
+    [540, 960],
+    [1920, 1080],
+  ])(
+    'with a %i by %i camera, takes both sides, each cropped to the frame, and uploads them from the confirmation',
+    async (cameraWidth, cameraHeight) => {
+      camera = new FakeCameraPreview(cameraWidth, cameraHeight);
+      singleton.unregister(CameraPreviewPort);
+      singleton.registerSingleton(CameraPreviewPort, camera);
+      const uploads: [CardPhoto | null, CardPhoto | null][] = [];
+      const bloc = new UpdateCCCDBloc({
+        upload: async (front, back) => {
+          uploads.push([front, back]);
+          return true;
+        },
+        storeKey: null,
+      });
+      await render(<UpdateCCCDPage bloc={bloc} />);
+      await expect.element(page.getByText('Chụp mặt trước CCCD')).toBeVisible();
+      await expect.element(page.getByText(/Chụp hình ảnh mặt trước của CCCD\./)).toBeVisible();
+      await shoot();
+      await expect.element(page.getByText('Hình ảnh mặt trước CCCD')).toBeVisible();
+      await page.getByRole('button', { name: 'Tiếp tục' }).click();
+      await expect.element(page.getByText('Chụp mặt sau CCCD')).toBeVisible();
+      await shoot();
+      await expect.element(page.getByText('Hình ảnh mặt sau CCCD')).toBeVisible();
+      await page.getByRole('button', { name: 'Tiếp tục' }).click();
+      await expect.element(page.getByText('Hình ảnh CCCD', { exact: true })).toBeVisible();
+      await expect.element(page.getByText(/^Lưu ý: Đơn khiếu nại/)).toBeVisible();
+      await page.getByRole('button', { name: 'Xác thực' }).click();
+      await expect.poll(() => uploads.length).toBe(1);
 
-    const [front, back] = uploads[0]!;
-    expect(front).not.toBe(back);
-    const expected = cardCropRect(540, 960, { width: innerWidth, height: innerHeight });
-    for (const side of [front!, back!]) {
-      const picture = await createImageBitmap(new Blob([side.bytes as BlobPart], { type: 'image/jpeg' }));
-      expect([picture.width, picture.height]).toEqual([expected.width, expected.height]);
-      expect(side.path).toBe(`support/${side.name}`);
-    }
-  });
+      const [front, back] = uploads[0]!;
+      expect(front).not.toBe(back);
+      const screen = { width: innerWidth, height: innerHeight };
+      const expected = cardCropRect(cameraWidth, cameraHeight, screen);
+      const frame = cardFrame(screen);
+      for (const side of [front!, back!]) {
+        const picture = await createImageBitmap(new Blob([side.bytes as BlobPart], { type: 'image/jpeg' }));
+        expect([picture.width, picture.height]).toEqual([expected.width, expected.height]);
+        // The saved part has the frame's shape on every camera.
+        expect(picture.width / picture.height).toBeCloseTo(frame.width / frame.height, 1);
+        expect(side.path).toBe(`support/${side.name}`);
+      }
+    },
+  );
 
   it('a retake from the confirmation goes straight back to it', async () => {
     const bloc = new UpdateCCCDBloc({ upload: async () => true, storeKey: null });

@@ -7,6 +7,7 @@ import { CustomRadio } from './custom_radio';
 import { LabeledRadio } from './labeled_radio';
 import { OutlineCustomButton } from './outline_custom_button';
 import { PrimaryButton } from './primary_button';
+import { SubmitButon } from './submit_buton';
 
 describe('PrimaryButton and OutlineCustomButton', () => {
   it('hand their ids to one listener, once per press, wherever the press lands', async () => {
@@ -63,6 +64,61 @@ describe('PrimaryButton and OutlineCustomButton', () => {
     expect(label.getBoundingClientRect().height).toBeLessThan(30);
     const narrow = page.getByRole('button', { name: 'OK' }).element().getBoundingClientRect();
     expect(narrow.width).toBeLessThan(100);
+  });
+});
+
+/** Two clicks dispatched in one task, as a double tap that lands in the same tick. */
+function doubleTap(el: Element) {
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+describe('a press while the last one is under way is dropped', () => {
+  it.each([
+    ['PrimaryButton', (l: { onClick: () => unknown }) => <PrimaryButton listener={l} label="Gửi" />],
+    [
+      'OutlineCustomButton',
+      (l: { onClick: () => unknown }) => <OutlineCustomButton listener={l} label="Gửi" />,
+    ],
+    [
+      'SubmitButon',
+      (l: { onClick: () => unknown }) => <SubmitButon onPressed={() => l.onClick()} label="Gửi" />,
+    ],
+  ])(
+    '%s: an async action holds the button disabled until it settles, then it presses again',
+    async (_, make) => {
+      let finish!: () => void;
+      const onClick = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      await render(make({ onClick }));
+      const button = page.getByRole('button', { name: 'Gửi' });
+      doubleTap(button.element());
+      await expect.element(button).toHaveAttribute('aria-disabled', 'true');
+      await button.click({ force: true });
+      expect(onClick).toHaveBeenCalledTimes(1);
+      finish();
+      await expect.element(button).not.toHaveAttribute('aria-busy');
+      await button.click();
+      expect(onClick).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a sync action, or a failing one, drops only the press in the same tick', async () => {
+    const sync = vi.fn();
+    const failing = vi.fn(() => Promise.reject(new Error('500')));
+    await render(
+      <>
+        <PrimaryButton listener={{ onClick: sync }} label="Lưu" />
+        <PrimaryButton listener={{ onClick: failing }} label="Gửi" />
+      </>,
+    );
+    doubleTap(page.getByText('Lưu').element());
+    expect(sync).toHaveBeenCalledTimes(1);
+    await page.getByText('Lưu').click();
+    expect(sync).toHaveBeenCalledTimes(2);
+    doubleTap(page.getByText('Gửi').element());
+    await expect.element(page.getByRole('button', { name: 'Gửi' })).not.toHaveAttribute('aria-busy');
+    await page.getByText('Gửi').click();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,6 @@
 import '@/features/common/presentation/kit.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
+import { usePressGuard } from './use_press_guard';
 
 export interface OutlineCustomButtonProps {
   id?: string;
@@ -11,7 +12,7 @@ export interface OutlineCustomButtonProps {
   padding?: string;
 }
 
-/** The outlined secondary button. */
+/** The outlined secondary button; busy while its press's promise is pending, like `PrimaryButton`. */
 export function OutlineCustomButton({
   id,
   listener,
@@ -19,6 +20,7 @@ export function OutlineCustomButton({
   isBold = false,
   padding,
 }: OutlineCustomButtonProps) {
+  const { busy, press } = usePressGuard();
   return (
     <div className="kit-outline">
       <button
@@ -26,7 +28,11 @@ export function OutlineCustomButton({
         className="kit-outline__button"
         style={{ padding, fontWeight: isBold ? 700 : 400 }}
         data-button-id={id}
-        onClick={() => listener.onClick(id)}
+        aria-disabled={busy || undefined}
+        aria-busy={busy || undefined}
+        onClick={() => {
+          if (!busy) press(() => listener.onClick(id));
+        }}
       >
         {label}
       </button>

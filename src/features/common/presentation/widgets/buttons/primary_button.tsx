@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import '@/features/common/presentation/kit.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
+import { usePressGuard } from './use_press_guard';
 
 export interface PrimaryButtonProps {
   listener: OnButtonClickListener;
@@ -18,7 +19,10 @@ export interface PrimaryButtonProps {
   prefixIcon?: ReactNode;
 }
 
-/** The filled gradient button of the kit's forms. */
+/**
+ * The filled gradient button of the kit's forms. While the action of a press is under way (the
+ * listener returned a promise) the button is drawn disabled and further presses are dropped.
+ */
 export function PrimaryButton({
   listener,
   label,
@@ -31,10 +35,10 @@ export function PrimaryButton({
   padding = '12px 16px',
   prefixIcon,
 }: PrimaryButtonProps) {
+  const { busy, press } = usePressGuard();
+  const off = disable || busy;
   const style: CSSProperties = {
-    background: disable
-      ? 'rgba(27, 32, 31, 0.114)'
-      : `linear-gradient(to bottom right, ${colors.join(', ')})`,
+    background: off ? 'rgba(27, 32, 31, 0.114)' : `linear-gradient(to bottom right, ${colors.join(', ')})`,
     border: border ?? 'none',
     padding,
   };
@@ -43,17 +47,16 @@ export function PrimaryButton({
       type="button"
       className={['kit-primary', isMatchParentWidth && 'kit-primary--wide'].filter(Boolean).join(' ')}
       style={style}
-      aria-disabled={disable || undefined}
+      aria-disabled={off || undefined}
+      aria-busy={busy || undefined}
       data-button-id={id}
       onClick={() => {
-        if (!disable) listener.onClick(id);
+        if (!off) press(() => listener.onClick(id));
       }}
     >
       {prefixIcon}
       <span
-        className={['kit-primary__label', disable && 'kit-primary__label--disabled']
-          .filter(Boolean)
-          .join(' ')}
+        className={['kit-primary__label', off && 'kit-primary__label--disabled'].filter(Boolean).join(' ')}
         style={labelStyle}
       >
         {label}

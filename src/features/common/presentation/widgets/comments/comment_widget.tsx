@@ -30,18 +30,27 @@ function scrollToSeventyPercent(el: HTMLElement | null) {
   });
 }
 
-/** The sheet of one's own comment or reply: edit, or delete after a confirmation. */
+/**
+ * The sheet of one's own comment or reply: edit, or delete after a confirmation. It acts on its
+ * first choice only: a second tap as it closes opens nothing more.
+ */
 function openCommentSheet(onEdit: () => void, onDelete: () => void) {
+  let chosen = false;
+  const once = (action: () => void) => () => {
+    if (chosen) return;
+    chosen = true;
+    action();
+  };
   presentModal(
     (control) => (
       <div className="kit-comment-sheet">
         <button
           type="button"
           className="kit-comment-sheet__item"
-          onClick={() => {
+          onClick={once(() => {
             control.close();
             onEdit();
-          }}
+          })}
         >
           <SvgIcon name="icon_edit_outlined.svg" size={22} />
           <span>Sửa bình luận</span>
@@ -49,7 +58,7 @@ function openCommentSheet(onEdit: () => void, onDelete: () => void) {
         <button
           type="button"
           className="kit-comment-sheet__item"
-          onClick={() => {
+          onClick={once(() => {
             control.close();
             showDialog(() => (
               <CustomPopWarningDialog
@@ -61,7 +70,7 @@ function openCommentSheet(onEdit: () => void, onDelete: () => void) {
                 }}
               />
             ));
-          }}
+          })}
         >
           <SvgIcon name="icon_delete.svg" size={22} />
           <span>Xoá bình luận</span>

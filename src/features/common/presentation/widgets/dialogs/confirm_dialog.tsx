@@ -7,9 +7,10 @@ export interface ConfirmDialogProps {
   confirmText: string;
   /** Absent: the translation of "cancel". */
   cancelText?: string;
-  onConfirm: (dialog: DialogControl) => void;
+  /** A promise keeps the button disabled until it settles. */
+  onConfirm: (dialog: DialogControl) => unknown;
   /** Given: both buttons only run their callback and the dialog stays until one closes it. */
-  onCancel?: (dialog: DialogControl) => void;
+  onCancel?: (dialog: DialogControl) => unknown;
 }
 
 /** The two-button confirmation: secondary on the left, primary on the right. */
@@ -17,12 +18,8 @@ export function ConfirmDialog({ title, confirmText, cancelText, onConfirm, onCan
   const dialog = useDialogControl();
   const cancel = () => (onCancel ? onCancel(dialog) : dialog.close());
   const confirm = () => {
-    if (onCancel) {
-      onConfirm(dialog);
-      return;
-    }
-    dialog.close();
-    onConfirm(dialog);
+    if (!onCancel) dialog.close();
+    return onConfirm(dialog);
   };
   return (
     <div className="kit-dialog__card">
@@ -45,9 +42,9 @@ export function ConfirmDialog({ title, confirmText, cancelText, onConfirm, onCan
  */
 export function showConfirmDialog(
   confirmText: string,
-  onConfirm: (dialog: DialogControl) => void,
+  onConfirm: (dialog: DialogControl) => unknown,
   title: string,
-  { cancel, onCancel }: { cancel?: string; onCancel?: (dialog: DialogControl) => void } = {},
+  { cancel, onCancel }: { cancel?: string; onCancel?: (dialog: DialogControl) => unknown } = {},
 ): Promise<void> {
   return presentModal(
     () => (

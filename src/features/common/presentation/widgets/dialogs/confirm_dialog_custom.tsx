@@ -9,7 +9,7 @@ import { presentModal } from './overlay_host';
 export function showConfirmDialogCustom(
   confirmText: string,
   cancelText: string,
-  onConfirm: () => void,
+  onConfirm: () => unknown,
   content: ReactNode,
   title: string,
 ): Promise<void> {
@@ -26,7 +26,7 @@ export function showConfirmDialogCustom(
             kind="primary"
             onClick={() => {
               dialog.close();
-              onConfirm();
+              return onConfirm();
             }}
           >
             {confirmText}

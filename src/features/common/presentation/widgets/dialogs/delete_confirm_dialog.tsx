@@ -6,8 +6,11 @@ import { presentModal, useDialogControl, type DialogControl } from './overlay_ho
 export interface DeleteConfirmDialogProps {
   /** Shown above the buttons; absent shows the buttons alone. */
   content?: ReactNode;
-  /** Runs on "delete"; the dialog stays open until the callback closes it. */
-  onDelete: (dialog: DialogControl) => void;
+  /**
+   * Runs on "delete"; the dialog stays open until the callback closes it, and a returned promise
+   * keeps "delete" disabled until it settles.
+   */
+  onDelete: (dialog: DialogControl) => unknown;
 }
 
 export function DeleteConfirmDialog({ content, onDelete }: DeleteConfirmDialogProps) {
@@ -47,7 +50,7 @@ export function useDialogStateHolder<T>(): T | undefined {
  */
 export function showDeleteConfirmDialog(
   stateHolder: unknown,
-  onDelete: (dialog: DialogControl) => void,
+  onDelete: (dialog: DialogControl) => unknown,
   { content }: { content?: ReactNode } = {},
 ): Promise<void> {
   return presentModal(

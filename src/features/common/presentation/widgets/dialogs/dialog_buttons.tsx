@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
+import { usePressGuard } from '@/features/common/presentation/widgets/buttons/use_press_guard';
 
 type Kind = 'primary' | 'secondary' | 'danger';
 
-/** The 48-high buttons of the kit's dialogs; one line, cut with an ellipsis. */
+/**
+ * The 48-high buttons of the kit's dialogs; one line, cut with an ellipsis. An `onClick` that
+ * returns a promise keeps the button disabled until it settles; a second press meanwhile, or in
+ * the same tick as the first, is dropped.
+ */
 export function DialogButton({
   kind,
   onClick,
@@ -10,15 +15,18 @@ export function DialogButton({
   children,
 }: {
   kind: Kind;
-  onClick: () => void;
+  onClick: () => unknown;
   className?: string;
   children: ReactNode;
 }) {
+  const { busy, press } = usePressGuard();
   return (
     <button
       type="button"
       className={['kit-dialog__button', `kit-dialog__button--${kind}`, className].filter(Boolean).join(' ')}
-      onClick={onClick}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={() => press(onClick)}
     >
       {children}
     </button>

@@ -92,6 +92,24 @@ describe('showDeleteConfirmDialog', () => {
     expect(getComputedStyle(del).backgroundColor).toBe('rgb(221, 1, 1)');
   });
 
+  it('a double tap on "delete" runs it once; the button stays disabled until the delete settles', async () => {
+    let finish!: () => void;
+    const onDelete = vi.fn((dialog: { close(): void }) =>
+      new Promise<void>((resolve) => (finish = resolve)).then(() => dialog.close()),
+    );
+    const closed = showDeleteConfirmDialog(null, onDelete, { content: 'Xóa phản ánh?' });
+    const remove = page.getByRole('button', { name: 'Xóa', exact: true });
+    await expect.element(remove).toBeVisible();
+    const el = remove.element();
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.element(remove).toBeDisabled();
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    finish();
+    await closed;
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the given state holder to its content', async () => {
     const holder = { name: 'danh sách' };
     function Content() {

@@ -23,8 +23,11 @@ export interface CustomPopWarningDialogProps {
   confirmText?: string;
   /** Runs after "cancel" has closed the dialog. */
   onCancel?: () => void;
-  /** Given: runs without closing. Absent: closes the dialog and leaves the page under it. */
-  onConfirm?: (dialog: DialogControl) => void;
+  /**
+   * Given: runs without closing (a promise keeps the button disabled until it settles). Absent:
+   * closes the dialog and leaves the page under it.
+   */
+  onConfirm?: (dialog: DialogControl) => unknown;
   messagePadding?: Insets;
 }
 
@@ -64,8 +67,8 @@ export function CustomPopWarningDialog({
 export interface CustomPopUPWarningProps {
   message: ReactNode;
   buttonText?: string;
-  /** Given: runs without closing. Absent: closes the dialog and leaves the page under it. */
-  onPressed?: (dialog: DialogControl) => void;
+  /** Given: runs without closing, like `onConfirm` above. Absent: closes and leaves the page. */
+  onPressed?: (dialog: DialogControl) => unknown;
   messagePadding?: Insets;
 }
 

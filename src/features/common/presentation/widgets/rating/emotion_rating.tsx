@@ -177,7 +177,7 @@ export function EmotionRatingBlock({
             id={buttonId}
             label={trans('act_submit_evaluation')}
             isMatchParentWidth={false}
-            listener={{ onClick: () => void onClick() }}
+            listener={{ onClick }}
           />
         </div>
       )}

@@ -43,6 +43,9 @@ interface Measure {
  * last kept line.
  */
 function measure(el: HTMLElement, lines: number): Measure {
+  // Most comments are short: their line boxes, counted from the inline pieces' fragments, say so
+  // without walking the text one character at a time.
+  if (lineCount(el) <= lines) return { cut: false, position: el.textContent?.length ?? 0 };
   const range = document.createRange();
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   const right = el.getBoundingClientRect().left + el.clientWidth - MORE_ROOM;
@@ -69,6 +72,18 @@ function measure(el: HTMLElement, lines: number): Measure {
     base += length;
   }
   return { cut: false, position: base };
+}
+
+/** The number of lines the measuring paragraph's inline pieces take. */
+function lineCount(el: HTMLElement): number {
+  const tops: number[] = [];
+  for (const piece of el.children) {
+    for (const rect of piece.getClientRects()) {
+      if (rect.width === 0 && rect.height === 0) continue;
+      if (!tops.some((top) => Math.abs(top - rect.top) < rect.height / 2)) tops.push(rect.top);
+    }
+  }
+  return tops.length;
 }
 
 function LinkText({ text, url }: { text: string; url: string }) {

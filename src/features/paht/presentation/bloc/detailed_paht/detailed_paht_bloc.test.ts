@@ -42,7 +42,7 @@ function setup(ratingStatus = 200) {
 describe('DetailedPahtBloc', () => {
   it('a rating before the report is loaded sends nothing; after it, posts, reloads without the notice id', async () => {
     const t = setup();
-    t.bloc.add(new ReportDetailEvaluating('12', 2, null));
+    await t.bloc.settle(new ReportDetailEvaluating('12', 2, null));
     t.bloc.add(new ReportDetailFetching('12', '88'));
     t.bloc.add(new ReportDetailEvaluating('12', 2, null));
     await expect.poll(() => (t.bloc.state as ReportDetailSuccess).isEvaluated).toBe(true);

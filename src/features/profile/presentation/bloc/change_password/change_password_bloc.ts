@@ -39,6 +39,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       new ChangePasswordRepositoryImpl(),
   ) {
     super(new ChangePasswordEmptyState());
+    this.dropWhileBusy(StartChangingPasswordEvent, ChangingPasswordWithCaptchaEvent);
   }
 
   protected override async *mapEventToState(

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { sequential } from '@/core/bloc/transformers';
+import { droppable, sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { log } from '@/core/log/log';
 import { PlaceType } from '@/core/shared/enums';
@@ -56,7 +56,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
       (e, emit) => this.#guard(emit, () => this.#onAllChanged(e, emit)),
       sequential(),
     );
-    this.on(SubmitNotificationChanged, (_e, emit) => this.#guard(emit, () => this.#onSubmit()), sequential());
+    this.on(SubmitNotificationChanged, (_e, emit) => this.#guard(emit, () => this.#onSubmit()), droppable());
     this.on(UpdateDistrict, (e, emit) => this.#onDistrictUpdated(e, emit));
   }
 

@@ -99,7 +99,7 @@ describe('ConfirmInfoVNEIDBloc', () => {
     answer(status, body);
     const b = bloc();
     const states = record<S.ConfirmInfoVNEIDState>(b);
-    b.add(new ConfirmInfoEvent(citizen));
+    await b.settle(new ConfirmInfoEvent(citizen));
     b.add(new ConfirmInfoEvent(citizen));
     await expect.poll(() => states.length).toBe(4);
     expect(states[1]).toEqual(new S.ConfirmInfoFailState(text));

@@ -19,6 +19,7 @@ import {
 export class ConfirmInfoVNEIDBloc extends Bloc<ConfirmInfoVNEIDEvent, ConfirmInfoVNEIDState> {
   constructor(private readonly repository: ConfirmInfoVneidRepository) {
     super(new ConfirmInfoInitial());
+    this.dropWhileBusy(ConfirmInfoEvent);
   }
 
   protected override async *mapEventToState(

@@ -76,18 +76,21 @@ describe('SendOtpWithVneidBloc', () => {
     }
   });
 
-  it('handles a second request only after the first has ended', async () => {
+  it('drops a second request while the first is under way; one after it is handled', async () => {
     const order: string[] = [];
     let release!: () => void;
     const first = new Promise<OtpEntity>((r) => (release = () => r(new OtpEntity(201))));
     const answers = [() => first, () => Promise.resolve(new OtpEntity(403, 'sớm'))];
     const bloc = new SendOtpWithVneidBloc(() => new FakeCodes(answers.shift()!));
     bloc.stream.subscribe((s) => order.push(s.constructor.name));
-    bloc.add(new OtpRequestCodeEvent('0912000222', AppFeature.loginWithVneid, account));
-    bloc.add(new OtpRequestCodeEvent('0912000222', AppFeature.loginWithVneid, account));
+    const request = () => new OtpRequestCodeEvent('0912000222', AppFeature.loginWithVneid, account);
+    bloc.add(request());
+    const dropped = bloc.settle(request());
     await expect.poll(() => order.length).toBe(1);
     release();
-    await expect.poll(() => order.length).toBe(4);
+    await dropped;
+    expect(order).toEqual(['ResetOtpProcessingState', 'FetchOTPSucceedState']);
+    await bloc.settle(request());
     expect(order).toEqual([
       'ResetOtpProcessingState',
       'FetchOTPSucceedState',

@@ -4,7 +4,7 @@ import type { OtpEntity } from '@/features/authentication/signup/domain/entities
 import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
 import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import { failureMessage } from '@/features/vneid/presentation/failure_message';
-import type { OtpRequestCodeEvent } from './send_otp_with_vneid_event';
+import { OtpRequestCodeEvent } from './send_otp_with_vneid_event';
 import {
   ExpiredRequestTimeState,
   FetchOTPSucceedState,
@@ -17,12 +17,13 @@ import {
 const SENT = 201;
 const TOO_SOON = 403;
 
-/** Sends the registration code of an e-ID sign-in; one request at a time, in arrival order. */
+/** Sends the registration code of an e-ID sign-in; a request while one is under way is dropped. */
 export class SendOtpWithVneidBloc extends Bloc<OtpRequestCodeEvent, SendOTPWithVneidState> {
   constructor(
     private readonly makeRepository: () => ActiveAccountRepository = () => new ActiveAccountRepositoryImpl(),
   ) {
     super(new SendOTPWithVneidInitial());
+    this.dropWhileBusy(OtpRequestCodeEvent);
   }
 
   protected override async *mapEventToState(

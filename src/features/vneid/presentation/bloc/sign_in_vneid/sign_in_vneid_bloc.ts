@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
 import { VNeIDRepository } from '@/features/vneid/domain/repositories/vneid_repository';
 import { failureMessage } from '@/features/vneid/presentation/failure_message';
@@ -12,8 +13,8 @@ import { SignInVneIDState } from './sign_in_vneid_state';
 export class SignInVNeIDBloc extends Bloc<SignInVneIDEvent, SignInVneIDState> {
   constructor(private readonly repository: VNeIDRepository) {
     super(new SignInVneIDState());
-    this.on(VerifyVneIdInfoEvent, (e, emit) => this.onVerifyVneIdInfo(e, emit));
-    this.on(UpdateInfoWithVNeIDEvent, (e, emit) => this.onUpdateInfoWithVneId(e, emit));
+    this.on(VerifyVneIdInfoEvent, (e, emit) => this.onVerifyVneIdInfo(e, emit), droppable());
+    this.on(UpdateInfoWithVNeIDEvent, (e, emit) => this.onUpdateInfoWithVneId(e, emit), droppable());
   }
 
   private async onVerifyVneIdInfo(event: VerifyVneIdInfoEvent, emit: Emitter<SignInVneIDState>) {

@@ -42,6 +42,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
 
   constructor(deps: ForgotPasswordBlocDeps = {}) {
     super(null);
+    this.dropWhileBusy(OtpRequestCodeEvent, ResetPasswordEvent);
     this.activeAccountRepository = deps.activeAccountRepository ?? (() => new ActiveAccountRepositoryImpl());
     this.forgotPasswordRepository =
       deps.forgotPasswordRepository ?? (() => new ForgotPasswordRepositoryImpl());

@@ -45,6 +45,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
 
   constructor(private readonly makeRepository: () => AccountRepository = () => new AccountRepositoryImpl()) {
     super(new SignInInitState());
+    this.dropWhileBusy(SignInAccountEvent, SignInAccountWithCaptchaEvent, SignInResendOtpEvent);
   }
 
   private get repository(): AccountRepository {

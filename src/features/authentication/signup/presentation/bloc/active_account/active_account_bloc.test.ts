@@ -29,7 +29,8 @@ async function run(...events: E.ActiveAccountEvent[]) {
   const bloc = new ActiveAccountBloc(() => repo as unknown as ActiveAccountRepository);
   const states: (S.ActiveAccountState | null)[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  for (const e of events) bloc.add(e);
+  // one after the other, as taps are: a second one while the first runs is dropped
+  for (const e of events) await bloc.settle(e);
   await new Promise((r) => setTimeout(r, 30));
   return states;
 }

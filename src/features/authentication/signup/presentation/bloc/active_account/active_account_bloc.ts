@@ -47,6 +47,12 @@ export class ActiveAccountBloc extends Bloc<ActiveAccountEvent, ActiveAccountSta
     private readonly makeRepository: () => ActiveAccountRepository = () => new ActiveAccountRepositoryImpl(),
   ) {
     super(null);
+    this.dropWhileBusy(
+      ResendOtpCodeEvent,
+      OtpRequestCodeEvent,
+      VerifiedOtpCodeEvent,
+      ActiveAccountSubmitEvent,
+    );
   }
 
   protected override async *mapEventToState(

@@ -73,6 +73,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   constructor(deps: SignUpBlocDeps = {}) {
     super(new SignUpInitState(new SignUpModel()));
+    this.dropWhileBusy(RegisterAccountEvent, OtpRequestCodeEvent);
     this.signUpRepository = deps.signUpRepository ?? (() => new SignUpRepositoryImpl());
     this.activeAccountRepository = deps.activeAccountRepository ?? (() => new ActiveAccountRepositoryImpl());
   }

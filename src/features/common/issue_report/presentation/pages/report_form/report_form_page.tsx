@@ -299,7 +299,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
       !isFalsy(s.selectedWard?.refId) &&
       mediaOf(live.current.mediaList).length > 0;
     if (ok) {
-      if (save || !live.current.hasFailedMedia) void createIssue(!save);
+      if (save || !live.current.hasFailedMedia) await createIssue(!save);
       return;
     }
     blurAll();
@@ -351,7 +351,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
       id: argument?.form.id ?? null,
       type: argument ? 1 : 0,
     };
-    createBloc.add(
+    await createBloc.settle(
       send ? new CreateIssueAndSubmitToIOCEvent(values) : new CreateIssueButtonPresseEvent(values),
     );
   };
@@ -438,7 +438,8 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const listener = {
     onClick(id?: string | null) {
       if (!id) return;
-      void dictation.stop().then(() => handleClickButton(id));
+      // the button stays disabled until the save or send has ended
+      return dictation.stop().then(() => handleClickButton(id));
     },
   };
   const focusError = (el: FieldElement) => {

@@ -45,7 +45,13 @@ export function checkCanEdit(
   return report.statusId === 0 && !isUploading && registry.pahtStatus.get(report.id) !== true;
 }
 
-/** The status text of a card: "Đang tải lên" for an own draft whose upload runs. */
+/** The mark of an own draft whose photos or videos did not all go up. */
+export const UPLOAD_FAILED_MARK = 'Lỗi tải ảnh/video';
+
+/**
+ * The status text of a card: "Đang tải lên" for an own draft whose upload runs, the failed mark
+ * for one whose files did not all arrive.
+ */
 export function statusTextOf(
   report: IssueReportEntity,
   isPersonal: boolean,
@@ -53,6 +59,7 @@ export function statusTextOf(
 ): string {
   if (isPersonal && report.statusId === 0 && registry.pahtStatus.get(report.id) === true)
     return 'Đang tải lên';
+  if (isPersonal && report.statusId === 0 && registry.failed.has(report.id)) return UPLOAD_FAILED_MARK;
   return report.status;
 }
 

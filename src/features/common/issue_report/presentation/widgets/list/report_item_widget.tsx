@@ -10,9 +10,11 @@ import {
   largeAddressOf,
   statusColorOf,
   statusTextOf,
+  UPLOAD_FAILED_MARK,
   videoThumbnailOf,
 } from '@/features/common/issue_report/presentation/widgets/list/report_card_rules';
 import { ReportThumbnail } from '@/features/common/issue_report/presentation/widgets/list/report_thumbnail';
+import { usePressGuard } from '@/features/common/presentation/widgets/buttons/use_press_guard';
 
 /** The latest upload percentage of a report, from its progress stream (0 before any). */
 export function useUploadProgress(
@@ -52,11 +54,15 @@ export interface ReportCardProps {
   large: boolean;
   onTap: () => void;
   onEdit: () => void;
-  onDelete: () => void;
+  /** Opens the delete confirmation; a second tap while it is open (its promise pending) is dropped. */
+  onDelete: () => unknown;
   registry: UploadRegistry;
   /** A card that cannot be edited still offers its delete action (the list decides the rule). */
   offerDelete?: boolean;
 }
+
+/** The failed mark's colour: the app's error red. */
+const FAILED_COLOR = '#E53935';
 
 /**
  * One report of a list: picture, title, address, time and status. A draft that can still be
@@ -77,11 +83,12 @@ export function ReportItemWidget({
   const isUploading = progress >= 1 && progress <= 99;
   const canEdit = checkCanEdit(paht, isUploading, registry);
   const pane = useRef<HTMLDivElement>(null);
+  const deletePress = usePressGuard();
   const image = imageThumbnailOf(paht);
   const video = videoThumbnailOf(paht);
   const time = handleTimeVer3(isPersonal ? paht.createdTime : paht.dateModified);
   const status = statusTextOf(paht, isPersonal, registry);
-  const color = statusColorOf(paht);
+  const color = status === UPLOAD_FAILED_MARK ? FAILED_COLOR : statusColorOf(paht);
 
   const closePane = () => pane.current?.scrollTo({ left: 0, behavior: 'smooth' });
   const togglePane = () => {
@@ -176,10 +183,12 @@ export function ReportItemWidget({
         <button
           type="button"
           className="paht-card__action paht-card__action--delete"
-          onClick={() => {
-            closePane();
-            onDelete();
-          }}
+          onClick={() =>
+            deletePress.press(() => {
+              closePane();
+              return onDelete();
+            })
+          }
         >
           <SvgIcon name="icon_recycle_bin.svg" size={large ? 24 : 18} color="#FFFFFF" />
           <span>{trans('text_delete_button')}</span>

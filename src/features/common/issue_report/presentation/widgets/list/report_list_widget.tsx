@@ -109,7 +109,7 @@ export function ReportListWidget({
           offerDelete={family.deleteBeyondDrafts && isPersonal && report.statusId !== 0}
           onTap={() => onTap(report)}
           onEdit={() => onEdit(report)}
-          onDelete={() => void onDelete(report)}
+          onDelete={() => onDelete(report)}
         />
       ))}
       {!hasReachedMax && (

@@ -1,0 +1,475 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { menuTile, openHome } from './home_support';
+import { front } from './support/front';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
+import type { TestHandle } from './support/test_handle';
+import { openPetitions } from './dnkn_support';
+import { cards as initiativeCards, openInitiatives } from './initiatives_support';
+import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { addComments, openReportHome, openStreetReports, reportCards } from './paht_support';
+import { openSignedIn } from './reception_support';
+import { chromiumPath } from '../test/chromium_path';
+
+/**
+ * A double tap that lands in one tick: both clicks are dispatched in the same task, before the
+ * page can redraw the button, as a quick second tap on a busy phone does.
+ */
+async function doubleTap(target: Locator) {
+  await expect(target).toBeVisible();
+  await target.evaluate((el) => {
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+}
+
+interface Ctx {
+  page: Page;
+  stub: StubControl;
+  app: TestHandle;
+  request: APIRequestContext;
+}
+
+interface WriteRow {
+  name: string;
+  /** Takes the citizen up to the button, the form filled in; gives the button. */
+  reach(ctx: Ctx): Promise<Locator>;
+  /** The one request a tap sends; absent where `after` counts what the tap started. */
+  sends?: { method: string; path: string };
+  /** What the citizen sees once it is done: shown once, on the page it should be. */
+  after(ctx: Ctx): Promise<void>;
+}
+
+// The reception room takes the camera and the microphone: the browser's fake ones stand in for the device's.
+test.use({
+  permissions: ['camera', 'microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-quic', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const dialog = (page: Page) => page.locator('ion-modal.kit-dialog');
+const WASTE = '/ctz-api/issue-report/waste-issue';
+
+/** The street-report home, signed in, on the citizen's own reports. */
+async function ownReports(page: Page) {
+  await openStreetReports(page, { signedIn: true });
+  await front(page).getByRole('button', { name: 'Của tôi' }).click();
+}
+
+/** The draft 1007 of the demo citizen, opened from his own reports. */
+async function ownDraft(page: Page) {
+  await ownReports(page);
+  await front(page).getByRole('button', { name: 'Nháp', exact: true }).click();
+  await reportCards(page).filter({ hasText: '(1007)' }).click();
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  await expect(front(page).getByRole('textbox', { name: 'Nội dung' })).not.toHaveValue('');
+}
+
+/** The demo citizen's own comment under report 1005, and the report opened. */
+async function ownComment({ page, stub, request }: Ctx) {
+  await addComments(request, stub, 1005, [{ id: 600, userId: 1001, content: 'Ý kiến của tôi' }]);
+  await openStreetReports(page, { signedIn: true });
+  await reportCards(page).filter({ hasText: '(1005)' }).click();
+  const own = front(page).locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' });
+  await expect(own).toBeVisible();
+  return own;
+}
+
+/** Answers the three steps of the online-services survey, up to its "Gửi". */
+async function answeredSurvey(page: Page) {
+  await page.goto('/KSYK');
+  await signIn(page, DEMO.phone, DEMO.password);
+  await front(page)
+    .getByRole('button', { name: /dịch vụ công trực tuyến/ })
+    .click();
+  const survey = front(page);
+  await survey.getByRole('radio', { name: 'Đã từng' }).click();
+  await survey.getByRole('checkbox', { name: 'Cấp giấy khai sinh' }).click();
+  await survey.getByRole('textbox', { name: 'Địa chỉ email nhận kết quả khảo sát' }).fill('an@tarnis.vn');
+  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
+  await survey.getByRole('button', { name: 'Vui lòng chọn' }).click();
+  await survey.getByRole('option', { name: 'Đúng hẹn' }).click();
+  await survey.getByRole('radio', { name: 'Sở Tư pháp' }).click();
+  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
+  for (const answer of [
+    'Thái độ của cán bộ tiếp nhận hồ sơ: Rất hài lòng',
+    'Hướng dẫn thủ tục rõ ràng, dễ hiểu: Hài lòng',
+    'Cổng dịch vụ công dễ sử dụng: Bình thường',
+  ])
+    await survey.getByRole('radio', { name: answer }).click();
+  await survey
+    .getByRole('textbox', { name: 'Góp ý thêm để dịch vụ tốt hơn' })
+    .fill('Cần thêm video hướng dẫn');
+  return survey.getByRole('button', { name: 'Gửi' });
+}
+
+const writeRows: WriteRow[] = [
+  {
+    name: '"Gửi phản ánh" of a draft',
+    async reach({ page }) {
+      await ownDraft(page);
+      return button(page, 'primary_ioc_btn');
+    },
+    sends: { method: 'PUT', path: '/ctz-api/issue-report/issues/submit/1007' },
+    async after({ page, stub }) {
+      await expect(toast(page, 'Gửi phản ánh thành công')).toHaveCount(1);
+      // one pop: back on the report home, not past it
+      await expect(page).toHaveURL(/\/PAHT$/);
+      await expect(front(page).getByRole('button', { name: 'Tạo phản ánh' })).toBeVisible();
+      expect(
+        await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue/1007', method: 'PUT' }),
+      ).toHaveLength(1);
+    },
+  },
+  {
+    name: '"Lưu nháp" of a draft',
+    async reach({ page }) {
+      await ownDraft(page);
+      return button(page, 'save_draft_btn');
+    },
+    sends: { method: 'PUT', path: '/ctz-api/issue-report/issues/draft-issue/1007' },
+    async after({ page }) {
+      await expect(toast(page, 'Lưu nháp phản ánh thành công')).toHaveCount(1);
+      await expect(page).toHaveURL(/\/PAHT$/);
+      await expect(front(page).getByRole('button', { name: 'Tạo phản ánh' })).toBeVisible();
+    },
+  },
+  {
+    name: '"Gửi" of a complaint letter',
+    async reach({ page, app }) {
+      await signedInAs(page, CITIZENS.verified);
+      await noticeSeen(app);
+      await openLetters(app);
+      await expect(letterRows(page).first()).toBeVisible();
+      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
+      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      const form = front(page);
+      await expect(form.getByText('Tạo đơn khiếu nại')).toBeVisible();
+      await form
+        .getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })
+        .fill('Ủy ban nhân dân phường An Lạc');
+      await form.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 3 đường Lê Lợi');
+      await form.getByRole('textbox', { name: 'nhập nội dung' }).fill('Khiếu nại quyết định số 7/QĐ-UBND');
+      await form.getByRole('textbox', { name: 'nội dung khiếu nại.' }).fill('Xử phạt không đúng quy định.');
+      return form.getByRole('button', { name: 'Gửi' });
+    },
+    sends: { method: 'POST', path: '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/CreateDonThu' },
+    async after({ page }) {
+      await expect(toast(page, 'Đã tạo đơn khiếu nại')).toHaveCount(1);
+      await expect(letterRows(page).first()).toContainText('Xử phạt không đúng quy định.');
+    },
+  },
+  {
+    name: '"Gửi kiến nghị" of a petition',
+    async reach({ page }) {
+      await openPetitions(page);
+      await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
+      const form = front(page);
+      await form.getByLabel('Tên doanh nghiệp').fill('Công ty TNHH Xây dựng Tarnis');
+      await form.getByLabel('Địa chỉ doanh nghiệp').fill('45 Lê Lợi, Tarnis');
+      await form.getByLabel('Chức vụ').fill('Giám đốc');
+      await form.getByLabel('Email').fill('lienhe@xaydungtarnis.vn');
+      await form.getByLabel('Loại hình doanh nghiệp').click();
+      await page.getByRole('button', { name: 'Công ty trách nhiệm hữu hạn' }).click();
+      await form.getByLabel('Lĩnh vực kinh doanh').click();
+      await front(page).getByRole('button', { name: 'Xây dựng' }).click();
+      await form.getByLabel('Tiêu đề kiến nghị').fill('Rút ngắn thời gian cấp phép');
+      await form.getByLabel('nội dung kiến nghị.').fill('Đề nghị rút ngắn thời gian cấp phép xây dựng.');
+      return form.getByRole('button', { name: 'Gửi kiến nghị' });
+    },
+    sends: { method: 'POST', path: '/ctz-api/issue-report/business' },
+    async after({ page }) {
+      await expect(toast(page, 'Đã gửi kiến nghị')).toHaveCount(1);
+      await expect(front(page).locator('.dnkn-row').first()).toContainText('Rút ngắn thời gian cấp phép');
+    },
+  },
+  {
+    name: '"Gửi" of an initiative',
+    async reach({ page, request, stub }) {
+      await openInitiatives(page, request, stub, '/DMST', { signedIn: true });
+      await expect(initiativeCards(page).first()).toBeVisible();
+      await front(page).getByRole('button', { name: 'Tạo sáng kiến' }).click();
+      const form = front(page);
+      await form.getByRole('textbox', { name: 'tiêu đề' }).fill('Bến xe thông minh');
+      await form.getByRole('textbox', { name: 'nội dung' }).fill('Bảng điện tử báo giờ xe đến ở mọi bến.');
+      return form.getByRole('button', { name: 'Gửi' });
+    },
+    sends: { method: 'POST', path: '/ctz-api/integration/innovation/create' },
+    async after({ page }) {
+      await expect(toast(page, 'Cảm ơn bạn đã gửi sáng kiến')).toHaveCount(1);
+      await expect(page).toHaveURL(/\/DMST$/);
+      await expect(initiativeCards(page).first()).toContainText('Bến xe thông minh');
+    },
+  },
+  {
+    name: '"Gửi" of an idea',
+    async reach({ page, request, stub }) {
+      await openInitiatives(page, request, stub, '/SKXDTD', { signedIn: true });
+      await expect(initiativeCards(page).first()).toBeVisible();
+      await front(page).getByRole('button', { name: 'Tạo sáng kiến' }).click();
+      const form = front(page);
+      await form.getByRole('textbox', { name: 'tiêu đề' }).fill('Ghế đá ở công viên');
+      await form.getByRole('textbox', { name: 'nội dung' }).fill('Thêm ghế đá và bóng mát dọc lối đi.');
+      await form.getByRole('button', { name: 'Lĩnh vực' }).click();
+      await page
+        .getByRole('dialog', { name: 'Chọn lĩnh vực' })
+        .getByRole('button', { name: 'Môi trường' })
+        .click();
+      await expect(form.getByRole('button', { name: 'Lĩnh vực' })).toContainText('Môi trường');
+      return form.getByRole('button', { name: 'Gửi' });
+    },
+    sends: { method: 'POST', path: '/ctz-api/integration/idea/create' },
+    async after({ page }) {
+      await expect(toast(page, 'Cảm ơn bạn đã gửi sáng kiến')).toHaveCount(1);
+      await expect(initiativeCards(page).first()).toContainText('Ghế đá ở công viên');
+    },
+  },
+  {
+    name: '"Gửi" of a survey',
+    reach: ({ page }) => answeredSurvey(page),
+    sends: { method: 'POST', path: '/ctz-api/integration/api/cchc/add-form-result' },
+    async after({ page }) {
+      await expect(toast(page, 'Đã gửi trả lời khảo sát.')).toHaveCount(1);
+      await expect(front(page).getByRole('heading', { name: 'Khảo sát ý kiến' })).toBeVisible();
+    },
+  },
+  {
+    name: '"Xóa" in the delete confirmation of a report',
+    async reach({ page }) {
+      await openReportHome(
+        page,
+        { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
+        { signedIn: true },
+      );
+      await front(page).getByRole('button', { name: 'Của tôi' }).click();
+      const pane = front(page).locator('.paht-card__pane').filter({ hasText: '(3004)' });
+      await pane.getByRole('button', { name: 'Thêm thao tác' }).click();
+      // the card's own delete, tapped twice, asks once
+      await doubleTap(pane.getByRole('button', { name: 'Xóa' }));
+      await expect(dialog(page)).toContainText('Bạn có chắc chắn muốn xóa phản ánh');
+      await expect(dialog(page)).toHaveCount(1);
+      return dialog(page).getByRole('button', { name: 'Xóa', exact: true });
+    },
+    sends: { method: 'DELETE', path: `${WASTE}/3004` },
+    async after({ page }) {
+      await expect(toast(page, 'Xóa phản ánh thành công')).toHaveCount(1);
+      await expect(toast(page, 'Không tìm thấy phản ánh')).toHaveCount(0);
+      await expect(front(page).locator('[data-testid=paht-card]').filter({ hasText: '(3004)' })).toHaveCount(
+        0,
+      );
+    },
+  },
+  {
+    name: '"Gửi bình luận"',
+    async reach(ctx) {
+      await ownComment(ctx);
+      await ctx.page.getByTestId('comment-bar').getByRole('textbox').fill('Đề nghị xử lý sớm');
+      return ctx.page.getByRole('button', { name: 'Gửi bình luận' });
+    },
+    sends: { method: 'POST', path: '/ctz-api/issue-report/comments/issue/1005' },
+    async after({ page }) {
+      await expect(front(page).locator('.kit-comment__bubble', { hasText: 'Đề nghị xử lý sớm' })).toHaveCount(
+        1,
+      );
+    },
+  },
+  {
+    name: '"Xoá" of a comment',
+    async reach(ctx) {
+      const own = await ownComment(ctx);
+      await own.click();
+      // the sheet's entry, tapped twice, asks once
+      await doubleTap(ctx.page.getByRole('button', { name: 'Xoá bình luận' }));
+      await expect(dialog(ctx.page)).toHaveCount(1);
+      return dialog(ctx.page).getByRole('button', { name: 'Xoá', exact: true });
+    },
+    sends: { method: 'DELETE', path: '/ctz-api/issue-report/v2/issues/comments/' },
+    async after({ page }) {
+      await expect(toast(page, 'Đã xoá bình luận')).toHaveCount(1);
+      await expect(front(page).locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' })).toHaveCount(0);
+    },
+  },
+  {
+    name: '"Vào phòng tiếp dân"',
+    async reach({ page }) {
+      await page.clock.install({ time: new Date('2027-01-05T09:05:00') });
+      await openSignedIn(page);
+      await front(page).locator('.tdtt-row', { hasText: 'TD-2026-0301' }).click();
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      const room = button(page, 'meeting');
+      await expect(room).not.toHaveAttribute('aria-disabled');
+      return room;
+    },
+    async after({ page, stub }) {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Phòng tiếp dân');
+      const frame = front(page).frameLocator('iframe[title="Phòng tiếp dân"]');
+      await expect(frame.getByText('Đã bật camera và micro.')).toBeVisible();
+      // leaving the one room shows the ticket again, not a second room
+      await front(page).getByRole('button', { name: 'Quay lại' }).click();
+      await dialog(page).getByRole('button', { name: 'Rời phòng' }).click();
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      const events = await page.request.get(`${stubUrl}/__control/reception/room`, {
+        headers: { 'x-stub-tenant': stub.tenant },
+      });
+      const names = ((await events.json()) as { events: { event: string }[] }).events.map((e) => e.event);
+      expect(names.filter((e) => e === 'media-granted')).toHaveLength(1);
+    },
+  },
+];
+
+function writeTests(rows: WriteRow[]) {
+  for (const row of rows) {
+    test(`a double tap on ${row.name} sends one request`, async ({ page, stub, app, request }) => {
+      // each row walks a whole flow: sign-in, the way to the form, the form filled in
+      test.slow();
+      const ctx = { page, stub, app, request };
+      const target = await row.reach(ctx);
+      await stub.clearRequests();
+      await doubleTap(target);
+      await row.after(ctx);
+      if (!row.sends) return;
+      const sent = await stub.requests(row.sends);
+      expect(sent, `${row.sends.method} ${row.sends.path}`).toHaveLength(1);
+    });
+  }
+}
+
+writeTests(writeRows);
+
+interface OpenRow {
+  name: string;
+  /** A fault of the page itself, outside the double tap, that keeps the row from running. */
+  fixme?: string;
+  /** Takes the citizen to the list; gives what he taps and the address of the list. */
+  reach(ctx: Ctx): Promise<{ target: Locator; from: RegExp }>;
+  /** The page that opens, drawn. */
+  opened(page: Page): Promise<void>;
+}
+
+const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
+
+/** Signed in as the demo citizen from the account tab, then home. */
+async function signedInHome(page: Page) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+}
+
+const openRows: OpenRow[] = [
+  {
+    name: 'a report card',
+    // Also after a single tap, about one opening in four: the detail draws, then the outlet never
+    // again shows a page in front, so its back arrow cannot be reached.
+    fixme: 'the report detail sometimes never settles after it opens',
+    async reach({ page }) {
+      await ownReports(page);
+      return { target: reportCards(page).filter({ hasText: '(1006)' }), from: /\/PAHT$/ };
+    },
+    async opened(page) {
+      await expect(page).toHaveURL(/\/PAHT\/detailed/);
+      await expect(front(page).getByText('(1006)').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the search icon',
+    async reach({ page }) {
+      await openStreetReports(page);
+      return { target: front(page).getByRole('button', { name: 'Tìm kiếm' }), from: /\/PAHT$/ };
+    },
+    async opened(page) {
+      await expect(page).toHaveURL(/\/PAHT\/search\//);
+      await expect(
+        front(page).getByRole('searchbox').or(front(page).getByRole('textbox')).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the create button',
+    async reach({ page, app }) {
+      await openStreetReports(page, { signedIn: true });
+      await app.geolocation.setPosition(HERE);
+      await app.geolocation.setPermission('granted');
+      return { target: front(page).getByRole('button', { name: 'Tạo phản ánh' }), from: /\/PAHT$/ };
+    },
+    async opened(page) {
+      await expect(page).not.toHaveURL(/\/PAHT$/);
+      await expect(front(page).locator('button[aria-label="Quay lại"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a place card',
+    async reach({ page, app }) {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await front(page).getByRole('button', { name: 'Khám phá' }).click();
+      await expect(page).toHaveURL(/\/RESOURCES$/);
+      const card = front(page).locator('.places-map__cards .place-card .place-card__name').first();
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      return { target: card, from: /\/RESOURCES$/ };
+    },
+    async opened(page) {
+      await expect(page).not.toHaveURL(/\/RESOURCES$/);
+      await expect(front(page).locator('button[aria-label="Quay lại"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a camera row',
+    async reach({ page, app }) {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await menuTile(page, 'Camera').click();
+      await signIn(page, DEMO.phone, DEMO.password);
+      await expect(page).toHaveURL(/\/CCC$/);
+      await dialog(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      const row = front(page).locator('.camera-row').first();
+      await row.waitFor({ timeout: 10_000 });
+      return { target: row, from: /\/CCC$/ };
+    },
+    async opened(page) {
+      await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
+      const understood = page.locator('.camera-tooltip__box button');
+      await understood.click();
+      await expect(understood).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a health menu row',
+    async reach({ page }) {
+      await signedInHome(page);
+      await front(page).locator('.home-menu-tile', { hasText: 'Tiện ích' }).first().click();
+      await page.locator('.home-menu-sheet.show-modal').getByText('Sức khoẻ').click();
+      await front(page).getByRole('button', { name: 'Đã hiểu' }).click();
+      await expect(front(page).getByRole('button', { name: 'Đã hiểu' })).toHaveCount(0);
+      const row = front(page).locator('.health-row', { hasText: 'Thông tin đợt khám chữa bệnh' });
+      return { target: row, from: new RegExp(`${escape(new URL(page.url()).pathname)}$`) };
+    },
+    async opened(page) {
+      await expect(front(page).getByTestId('visit-list').locator('.med-visit').first()).toBeVisible();
+    },
+  },
+];
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+for (const row of openRows) {
+  test(`a double tap on ${row.name} opens one page`, async ({ page, stub, app, request }) => {
+    test.fixme(!!row.fixme, row.fixme);
+    test.slow();
+    const { target, from } = await row.reach({ page, stub, app, request });
+    await doubleTap(target);
+    await row.opened(page);
+    // one back leads to the list: there is no second copy of the page beneath (found by its label:
+    // after a dialog the page can stay out of the accessibility tree for a moment)
+    await front(page).locator('button[aria-label="Quay lại"]').first().click();
+    await expect(page).toHaveURL(from);
+    await expect(target).toBeVisible();
+  });
+}
