@@ -6,7 +6,7 @@ import { openReportHome, openStreetReports, reportCards, type ReportHome } from 
 // Pages that load their data as they open get the time a busy machine needs.
 const expect = baseExpect.configure({ timeout: 20_000 });
 
-const wasteHome: ReportHome = { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
+const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 const back = (page: Page) => front(page).getByRole('button', { name: 'Quay lại' }).click();
 
 for (const family of [

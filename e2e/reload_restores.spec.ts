@@ -43,7 +43,7 @@ const accountBeneath = async (page: Page) => {
   await expect(tab(page, 'Tài khoản')).toBeVisible();
 };
 
-const wasteHome = { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
+const wasteHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 
 const rows: Row[] = [
   {
