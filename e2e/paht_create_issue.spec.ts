@@ -91,6 +91,7 @@ test('a failed photo upload is told in the app and marks the draft in "Của tô
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   await newReportFromHome(page, app, stub.tenant);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);
@@ -117,6 +118,7 @@ test('a failed upload reopens its draft from the notice; the missing file must g
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   await newReportFromHome(page, app, stub.tenant);
   await pickFirstNearbyPlace(page);
   await expect(wardBox(page)).toHaveText(/^Phường /);

@@ -39,6 +39,14 @@ test('the menu lists 14 lookups; a lookup row opens the violation search, which 
   await searchPlate(page, '4A123');
   await expect(front(page).getByRole('alert')).toHaveText('Biển số xe không đúng định dạng');
   expect(await stub.requests({ path: '/lookup/' })).toEqual([]);
+
+  // a pasted wall of text stops at a plate's length, and only that much goes out
+  await searchPlate(page, '43A12345' + '<b>x</b>'.repeat(400));
+  const field = front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' });
+  await expect(field).toHaveValue('43A12345<b>x');
+  await expect.poll(async () => (await stub.requests({ path: '/lookup/' })).length).toBeGreaterThan(0);
+  for (const r of await stub.requests({ path: '/lookup/' }))
+    expect(JSON.stringify(r.query) + JSON.stringify(r.body ?? '')).not.toContain('<b>x</b><b>');
 });
 
 test('a plate only the second server knows: both asked, 10 then 13 on scrolling, a card opens its detail', async ({

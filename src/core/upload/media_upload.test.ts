@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/core/network/api_client';
 import {
   MediaUploadService,
+  presignRefusedText,
   StoredMedium,
   uploadFailedBody,
   withoutKeys,
@@ -200,6 +201,21 @@ describe('progress listener', () => {
 });
 
 describe('presign', () => {
+  it("a thumbnail the store refuses fails with the citizen's text, not the store's answer", async () => {
+    const t = setup({
+      api: {
+        postRequestIsolate: async () => ({
+          statusCode: 200,
+          data: { data: [{ url: 'http://127.0.0.1:9/refused', key: 'k' }] },
+          headers: {},
+          statusMessage: '',
+        }),
+      } as unknown as ApiClient,
+    });
+    const picked = { path: '/f/a.jpg', thumbnailPath: '/f/a_t.jpg', type: 'image', file: new Blob(['x']) };
+    await expect(t.service.presignedUrlAndUploadMedia([picked])).rejects.toThrow(presignRefusedText);
+  });
+
   it('stored media only: keys from their paths, no request', async () => {
     const t = setup();
     const result = await t.service.presignedUrlAndUploadMedia([

@@ -183,13 +183,22 @@ export class MediaUploadService {
     return { description, targets, files };
   }
 
-  /** PUTs each file's thumbnail to its address, one after the other; the first failure throws. */
+  /**
+   * PUTs each file's thumbnail to its address, one after the other; the first failure throws, with
+   * the citizen's text.
+   */
   async uploadThumbnails(targets: readonly PresignTarget[], files: readonly NewMedium[]): Promise<void> {
     for (let i = 0; i < targets.length; i++) {
       const file = files[i]!;
       const blob = file.thumbnailFile ?? (await this.deps.openFile(file.thumbnailPath));
-      if (!blob) throw new Error('thumbnail file is missing');
-      await putFile(targets[i]!.url, blob, mimeTypeOf(file.thumbnailPath), undefined, null);
+      try {
+        if (!blob) throw new Error('thumbnail file is missing');
+        await putFile(targets[i]!.url, blob, mimeTypeOf(file.thumbnailPath), undefined, null);
+      } catch (error) {
+        // The citizen reads the failure: the store's own answer goes to the log only.
+        log('thumbnail upload failed:', error);
+        throw new PresignRefused(presignRefusedText);
+      }
     }
   }
 

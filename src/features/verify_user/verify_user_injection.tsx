@@ -1,6 +1,5 @@
 import { navKey } from '@/core/navigation/nav_key';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
-import { VerifyVNeIDPage } from './presentation/pages/verify_vneid_page';
 import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
@@ -32,6 +31,8 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
   );
   // The public-service destination of a password sign-in asks for the link first.
   destinationPages.verifyVneid = (argument: unknown) =>
-    void navKey.push(<VerifyVNeIDPage argument={argument as VerifyVNeIDArgument} />);
+    void import('./presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
+      navKey.push(<VerifyVNeIDPage argument={argument as VerifyVNeIDArgument} />),
+    );
   return Promise.resolve();
 }

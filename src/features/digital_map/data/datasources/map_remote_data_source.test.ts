@@ -7,7 +7,12 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { MapRepositoryImpl } from '@/features/digital_map/data/repositories/map_repository_impl';
-import { MapRemoteDataSourceImpl, realText, resetLocationService } from './map_remote_data_source';
+import {
+  MapRemoteDataSourceImpl,
+  NOT_CONNECTING,
+  realText,
+  resetLocationService,
+} from './map_remote_data_source';
 import { MapServiceHttp } from './map_service_http';
 
 const BASE = 'https://maps.example.vn';
@@ -97,10 +102,10 @@ describe('the map service client', () => {
     }
   });
 
-  it('a search answer of status 500 fails with "Not Connecting"; a hit without "center" fails the page', async () => {
+  it('a search answer of status 500 fails with the citizen\'s text; a hit without "center" fails the page', async () => {
     answers['/gateway/searching/v1/search/geojson/address'] = () => HttpResponse.json({}, { status: 500 });
     const repo = new MapRepositoryImpl(remote());
-    await expect(repo.getListMarkerInfo(0, 'x')).rejects.toThrow('Not Connecting');
+    await expect(repo.getListMarkerInfo(0, 'x')).rejects.toThrow(NOT_CONNECTING);
     answers['/gateway/searching/v1/search/geojson/address'] = () =>
       HttpResponse.json({ features: [{ ...feature, center: undefined }] });
     await expect(repo.getListMarkerInfo(0, 'x')).rejects.toThrow();

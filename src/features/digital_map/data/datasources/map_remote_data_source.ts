@@ -14,7 +14,8 @@ import { PlaceAroundModel } from '@/features/digital_map/data/models/place_aroun
 import type { MapServiceHttp } from './map_service_http';
 
 export const SEARCH_PAGE_LIMIT = '12';
-const NOT_CONNECTING = 'Not Connecting';
+/** What the citizen reads when the map service answers with a failure. */
+export const NOT_CONNECTING = 'Không kết nối được với máy chủ bản đồ. Vui lòng thử lại sau.';
 
 /** A real in its shortest form that reads back the same; a whole value keeps ".0". */
 export function realText(value: number): string {

@@ -20,6 +20,8 @@ export const PAGE_SIZE = 10;
 const NEAR_END = 40;
 
 const validates = [new EmptyValidate(), new LicensePlateValidate()];
+/** The longest plate written with its separators ("29-B1 123.45" has 12 characters). */
+const PLATE_MAX_LENGTH = 12;
 
 interface SearchState {
   list: readonly ViolationModel[] | null;
@@ -104,6 +106,7 @@ export function ResearchInfoDetailPage() {
               label={trans('violation_search_hinttext_label')}
               isRequired={false}
               validates={validates}
+              limitLength={PLATE_MAX_LENGTH}
               textInputAction="search"
               focusAction={dismissKeyboard}
             />

@@ -21,8 +21,6 @@ import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity'
 import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
 import { VerifyVneIdInfoEvent } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_event';
 import type { SignInVneIDState } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_state';
-import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
-import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 import { rootAuthBloc } from './root_session';
 
 const changed = (a: SignInVneIDState, b: SignInVneIDState) =>
@@ -41,11 +39,17 @@ async function signedIn(login: AuthEntity, destination: unknown): Promise<void> 
   else continueToDestination(destination, { viaEid: true });
 }
 
-function outcome(record: VNeIDEntity, destination: unknown): void {
+async function outcome(record: VNeIDEntity, destination: unknown): Promise<void> {
   const login = record.loginResponse;
-  if (login) void signedIn(login, destination);
-  else if (isFalsy(record.phone)) void navKey.push(<UpdateInfoVNEID record={record} pending={destination} />);
-  else void navKey.push(<ConfirmInfoVneid record={record} pending={destination} />);
+  if (login) return signedIn(login, destination);
+  // the account pages load when first opened
+  if (isFalsy(record.phone)) {
+    const { UpdateInfoVNEID } = await import('@/features/vneid/presentation/pages/update_info');
+    void navKey.push(<UpdateInfoVNEID record={record} pending={destination} />);
+  } else {
+    const { ConfirmInfoVneid } = await import('@/features/vneid/presentation/pages/confirm_info_vneid');
+    void navKey.push(<ConfirmInfoVneid record={record} pending={destination} />);
+  }
 }
 
 /**
@@ -72,7 +76,7 @@ export class VNeIDSignInFlow extends EidReturnHandler {
       const done = state.verifySuccess || !isFalsy(state.message);
       if (state.verifySuccess && state.vNeIDEntity) {
         close();
-        outcome(state.vNeIDEntity, destination);
+        void outcome(state.vNeIDEntity, destination);
         if (!isFalsy(state.message)) void showToast(state.message!);
       } else if (!isFalsy(state.message)) {
         close();
