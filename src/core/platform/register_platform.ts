@@ -14,6 +14,7 @@ import { FileStore } from './file_store/port';
 import { GalleryPort } from './gallery/port';
 import { GeolocationPort } from './geolocation/port';
 import { LauncherPort } from './launcher/port';
+import { installBrowserBack } from './lifecycle/browser_back';
 import { LifecyclePort } from './lifecycle/port';
 import { LocalNotificationsPort } from './local_notifications/port';
 import { PermissionsPort } from './permissions/port';
@@ -105,6 +106,11 @@ export async function registerPlatform(
   locator.registerSingleton(CameraPreviewPort, ports.cameraPreview);
   locator.registerSingleton(FilePickerPort, ports.filePicker);
   locator.registerSingleton(WebViewPort, ports.webView);
+  // In a browser the back button serves as the back key for what holds it (before the router starts).
+  if (kind !== 'native' && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') {
+    const lifecycle = ports.lifecycle;
+    installBrowserBack(window, () => lifecycle.dispatchBack());
+  }
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

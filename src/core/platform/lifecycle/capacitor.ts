@@ -43,6 +43,10 @@ export class CapacitorLifecycle extends LifecyclePort {
     return this.back.add(handler);
   }
 
+  dispatchBack(): boolean {
+    return this.back.dispatch();
+  }
+
   async exitApp(): Promise<void> {
     await (await plugin()).App.exitApp();
   }

@@ -24,6 +24,10 @@ export class FakeLifecycle extends LifecyclePort {
     return this.back.add(handler);
   }
 
+  dispatchBack(): boolean {
+    return this.back.dispatch();
+  }
+
   exitApp(): Promise<void> {
     this.exitCount += 1;
     return Promise.resolve();

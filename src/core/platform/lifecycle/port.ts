@@ -6,6 +6,8 @@ export abstract class LifecyclePort {
   abstract onPause(listener: () => void): Unsubscribe;
   /** The back key; a handler returning true consumes it. Later handlers run first. */
   abstract onBackButton(handler: () => boolean): Unsubscribe;
+  /** Runs the back-key handlers as a press would; true when one consumed it. */
+  abstract dispatchBack(): boolean;
   abstract exitApp(): Promise<void>;
   abstract onAppLink(listener: (url: string) => void): Unsubscribe;
   /** The link that launched the app, if any. */

@@ -20,6 +20,10 @@ export class WebLifecycle extends LifecyclePort {
     return this.back.add(handler);
   }
 
+  dispatchBack(): boolean {
+    return this.back.dispatch();
+  }
+
   exitApp(): Promise<void> {
     // A page cannot end the browser; it is left as it is.
     return Promise.resolve();

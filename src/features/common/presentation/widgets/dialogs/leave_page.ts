@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { singleton } from '@/core/locator/service_locator';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { navKey } from '@/core/navigation/nav_key';
-import type { DialogControl } from './overlay_host';
+import { onBackKey, type DialogControl } from './overlay_host';
 
 /** Closes the dialog, then the page below it: the warnings' default "go back". */
 export function leavePage(dialog: DialogControl): void {
@@ -14,12 +12,10 @@ export function leavePage(dialog: DialogControl): void {
 export function useLeaveOnBackKey(leave: { current: () => void }): void {
   useEffect(
     () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            leave.current();
-            return true;
-          })
-        : undefined,
+      onBackKey(() => {
+        leave.current();
+        return true;
+      }),
     [leave],
   );
 }

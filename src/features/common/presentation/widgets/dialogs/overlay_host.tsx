@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { singleton } from '@/core/locator/service_locator';
+import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import './dialogs.css';
 
@@ -48,10 +49,18 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
-/** Registers a back-key handler when the app has a lifecycle port (tests and the web may not). */
+/**
+ * Registers a back-key handler when the app has a lifecycle port (tests and the web may not);
+ * while it is registered the browser's back button runs it too.
+ */
 export function onBackKey(handler: () => boolean): () => void {
   if (!singleton.isRegistered(LifecyclePort)) return () => {};
-  return singleton.get(LifecyclePort).onBackButton(handler);
+  const off = singleton.get(LifecyclePort).onBackButton(handler);
+  const release = holdBrowserBack();
+  return () => {
+    off();
+    release();
+  };
 }
 
 /** Mounts `node` in a root of its own under the document body; returns the unmount. */

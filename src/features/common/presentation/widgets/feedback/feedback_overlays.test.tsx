@@ -15,6 +15,9 @@ class ScriptedLifecycle extends LifecyclePort {
   pressBack(): boolean {
     return [...this.handlers].reverse().some((h) => h());
   }
+  dispatchBack(): boolean {
+    return this.pressBack();
+  }
   onBackButton(handler: () => boolean) {
     this.handlers.push(handler);
     return () => {
