@@ -99,8 +99,17 @@ test('a room link of an origin the app may not show says so, and the citizen lea
     .locator('ion-modal.kit-dialog')
     .filter({ hasText: LEAVE_TEXT })
     .getByRole('button', { name: 'Rời phòng' });
+  await expect(leave).toBeVisible();
+  // The clock is held from here and let on by at most 2 s in all: a leave that waited out the
+  // room's 3 s would never come back to the ticket.
+  await page.clock.pauseAt(new Date('2027-01-05T09:10:00'));
   await leave.click();
-  await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+  const title = front(page).locator('.kit-appbar__text');
+  for (let step = 0; step < 20 && (await title.textContent()) !== 'Chi tiết phiếu đăng ký'; step++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(100);
+  }
+  await expect(title).toHaveText('Chi tiết phiếu đăng ký', { timeout: 1000 });
   // No room was shown, so none was told to let the citizen go.
   const events = await page.request.get(`${stubUrl}/__control/reception/room`, {
     headers: { 'x-stub-tenant': stub.tenant },
