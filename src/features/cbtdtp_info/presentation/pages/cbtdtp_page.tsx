@@ -29,8 +29,7 @@ import '@/features/common/presentation/widgets/info/info.css';
 
 /** Opens one warning's detail page. */
 export async function openWarningDetail(id: string): Promise<void> {
-  const { CBTDTPInfoDetailPage } = await import('./cbtdtp_info_detail_page');
-  void navKey.push(<CBTDTPInfoDetailPage id={id} />, { name: 'CBTDTPInfoDetailPage' });
+  void navKey.pushPage('CBTDTPInfoDetailPage', { id });
 }
 
 function CBTDTPInfoBuilder({ bloc }: { bloc: CBTDTPInfoBloc }) {

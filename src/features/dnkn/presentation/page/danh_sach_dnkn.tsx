@@ -36,14 +36,8 @@ import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verif
 import '@/features/dnkn/presentation/widget/dnkn.css';
 import '@/features/dnkn/presentation/widget/dnkn_list.css';
 
-const openDetail = async (id: number) => {
-  const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
-  return navKey.push(<DnknDetailPage id={id} />, { name: 'DnknDetailPage', argument: { id } });
-};
-const openCreate = async () => {
-  const { TaoDnknPage } = await import('@/features/dnkn/presentation/page/tao_dnkn_page');
-  return navKey.push(<TaoDnknPage />, { name: 'TaoDnknPage' });
-};
+const openDetail = (id: number) => navKey.pushPage('DnknDetailPage', { id });
+const openCreate = () => navKey.pushPage('TaoDnknPage');
 const openVerify = (argument: VerifyVNeIDArgument) => {
   navKey.pop();
   void navKey.push(<VerifyVNeIDPage argument={argument} />, { name: 'VerifyVNeIDPage' });

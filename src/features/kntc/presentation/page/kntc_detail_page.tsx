@@ -130,5 +130,5 @@ export function KntcDetailPage({ id }: { id: number | null }) {
 
 /** Opens a letter's detail; resolves when it closes. */
 export function openKntcDetailPage(id: number | null): Promise<unknown> {
-  return navKey.push(<KntcDetailPage id={id} />, { name: 'KntcDetailPage' });
+  return navKey.pushPage('KntcDetailPage', { id });
 }

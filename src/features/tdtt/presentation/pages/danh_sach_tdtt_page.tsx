@@ -178,15 +178,13 @@ export function DanhSachTdttPage() {
   };
 
   const open = async (ticket: TdttEntity) => {
-    const { TdttDetailPage } = await import('./tdtt_detail_page');
-    await navKey.push(<TdttDetailPage id={ticket.id} />, { name: 'TdttDetailPage' });
+    await navKey.pushPage('TdttDetailPage', { id: ticket.id });
     load();
   };
 
   const create = async () => {
     if (!(await checkNetwork())) return;
-    const { TaoTdttPage } = await import('./tao_tdtt_page');
-    await navKey.push(<TaoTdttPage />, { name: 'TaoTdttPage' });
+    await navKey.pushPage('TaoTdttPage');
     setChip(0);
     filter.current = '';
     load(0);

@@ -39,7 +39,6 @@ import {
   replyBoxes,
 } from '@/features/tdtt/presentation/tdtt_rules';
 import { openTicketCardSteps } from '@/features/tdtt/presentation/pages/ticket_card_steps';
-import { TdttMeetingPage } from './tdtt_meeting_page';
 import './tdtt.css';
 
 export const NOT_YET_TEXT = 'Bạn không thể vào phòng tiếp dân do chưa tới lịch tiếp của bạn.';
@@ -208,7 +207,7 @@ export function TdttDetailPage({ id }: { id?: number }) {
         return;
       }
       screenView('Mobile: Số lần vào phòng tiếp dân trực tuyến');
-      await navKey.push(<TdttMeetingPage url={ticket.linkRoom} />, { name: 'TdttMeetingPage' });
+      await navKey.pushPage('TdttMeetingPage', { url: ticket.linkRoom });
       reload();
     },
   };
