@@ -96,6 +96,30 @@ test('a locked answer counts its time down once a second and clears at 00:00', a
   await expect(form.button).toBeEnabled();
 });
 
+test('a sign-in answer whose token is a number shows the system-error text and signs nobody in', async ({
+  page,
+  stub,
+}) => {
+  await stub.scenario({
+    nextStatus: {
+      path: LOGIN,
+      status: 200,
+      body: {
+        code: 200,
+        message: 'Thành công',
+        data: { accessToken: 12345, tokenType: 'Bearer', user: { id: 7, username: DEMO.phone, status: 1 } },
+      },
+    },
+  });
+  await openSignInFromAccountTab(page);
+  const form = signInForm(page);
+  await form.phone.fill(DEMO.phone);
+  await form.password.fill(DEMO.password);
+  await form.button.click();
+  await expect(form.failure).toHaveText('Hệ thống đang gặp sự cố. Bạn vui lòng thử lại sau.');
+  expect((await storedState(page)).secureStore.token).toBeUndefined();
+});
+
 test('an inactive account opens activation', async ({ page }) => {
   await openSignInFromAccountTab(page);
   await signIn(page, INACTIVE.phone, INACTIVE.password);

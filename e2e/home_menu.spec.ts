@@ -122,3 +122,21 @@ test('a web page\'s "backButtonPressed" closes it; a message from another origin
   await expect(page.locator('iframe[title="Tìm buýt"]')).toHaveCount(0);
   await expect(front(page).locator('.home-page__column')).toBeVisible();
 });
+
+test('a menu answer without its home sections shows the failure text and "Thử lại", which loads the menu', async ({
+  page,
+  stub,
+}) => {
+  await stub.scenario({
+    nextStatus: {
+      path: '/ctz-api/config/v3/administrative-division/0',
+      status: 200,
+      body: { code: 200, message: 'Thành công', data: {} },
+    },
+  });
+  await openHome(page);
+  const home = front(page);
+  await expect(home.getByText('Chưa tải được danh sách tiện ích. Bạn vui lòng thử lại.')).toBeVisible();
+  await home.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(home.getByText('Tương tác chính quyền').first()).toBeVisible();
+});

@@ -36,8 +36,10 @@ test('search: the trimmed keyword, no hits, a failed search with its retry', asy
   await stub.scenario({ nextStatus: { path: '/ctz-api/issue-report/issues/public', status: 500 } });
   await box.fill('ổ gà');
   await box.press('Enter');
-  await expect(front(page).getByText(/Không có kết nối mạng\./)).toBeVisible();
+  // the network is up: the failure is the system's, not the network's
+  await expect(front(page).getByText(/Hệ thống đang gián đoạn\./)).toBeVisible();
+  await expect(front(page).getByText(/Không có kết nối mạng\./)).toHaveCount(0);
   await expect(front(page).getByTestId('paht-skeleton')).toHaveCount(0);
-  await front(page).locator('[data-button-id="primary_btn"]').click();
+  await front(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(reportCards(page).first()).toBeVisible();
 });

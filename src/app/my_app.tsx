@@ -19,7 +19,8 @@ import { messKey, storeScreenSize } from './globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
-import { appRoutes } from './routes';
+import { appPreloader, appRoutes, pageFrame } from './routes';
+import { navKey } from '@/core/navigation/nav_key';
 import { removeStartupBackHook } from './startup_back_hook';
 import { linkWithoutQuery } from './uni_link';
 
@@ -98,6 +99,8 @@ export function MyApp() {
   useScreenSize();
 
   useEffect(() => {
+    // A page opens once its code is in, so its first drawing is the one that stays.
+    navKey.setPreloader(appPreloader);
     changeLanguage = (locale) => setChosenLocale({ ...locale });
     return () => {
       changeLanguage = null;
@@ -154,7 +157,7 @@ export function MyApp() {
               <IonReactRouter>
                 <NavigatorBridge />
                 <ContentRefresh />
-                <IonRouterOutlet>{routesFor(appRoutes)}</IonRouterOutlet>
+                <IonRouterOutlet>{routesFor(appRoutes, navKey, { frame: pageFrame })}</IonRouterOutlet>
                 <OutletGuard />
               </IonReactRouter>
               <AccountDialogHost />

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import { isValidElement, Suspense } from 'react';
+import { pageRegistry } from '@/core/navigation/page_registry';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
@@ -14,204 +16,191 @@ import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_in
 import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
 
 // The city map and the account pages load when they first open, not with the app.
-const DigitalMapPage = lazy(() =>
-  import('@/features/digital_map/presentation/pages/digital_map_page').then((m) => ({
-    default: m.DigitalMapPage,
-  })),
+const DigitalMapPage = preloadablePage(() =>
+  import('@/features/digital_map/presentation/pages/digital_map_page').then((m) => m.DigitalMapPage),
 );
-const UpdateProfilePage = lazy(() =>
-  import('@/features/profile/presentation/pages/update_profile_page').then((m) => ({
-    default: m.UpdateProfilePage,
-  })),
+const UpdateProfilePage = preloadablePage(() =>
+  import('@/features/profile/presentation/pages/update_profile_page').then((m) => m.UpdateProfilePage),
 );
-const SettingsPage = lazy(() =>
-  import('@/features/profile/presentation/pages/settings_page').then((m) => ({ default: m.SettingsPage })),
+const SettingsPage = preloadablePage(() =>
+  import('@/features/profile/presentation/pages/settings_page').then((m) => m.SettingsPage),
 );
-const ChangePasswordPage = lazy(() =>
-  import('@/features/profile/presentation/pages/change_password_page').then((m) => ({
-    default: m.ChangePasswordPage,
-  })),
+const ChangePasswordPage = preloadablePage(() =>
+  import('@/features/profile/presentation/pages/change_password_page').then((m) => m.ChangePasswordPage),
 );
-const ViewInfoPage = lazy(() =>
-  import('@/features/profile/presentation/pages/view_info_page').then((m) => ({ default: m.ViewInfoPage })),
+const ViewInfoPage = preloadablePage(() =>
+  import('@/features/profile/presentation/pages/view_info_page').then((m) => m.ViewInfoPage),
 );
-const SignInHistoryPage = lazy(() =>
-  import('@/features/profile/presentation/pages/sign_in_history_page').then((m) => ({
-    default: m.SignInHistoryPage,
-  })),
+const SignInHistoryPage = preloadablePage(() =>
+  import('@/features/profile/presentation/pages/sign_in_history_page').then((m) => m.SignInHistoryPage),
 );
-const ListResearchInfoPage = lazy(() =>
-  import('@/features/research_info/presentation/pages/list_research_info_page').then((m) => ({
-    default: m.ListResearchInfoPage,
-  })),
+const ListResearchInfoPage = preloadablePage(() =>
+  import('@/features/research_info/presentation/pages/list_research_info_page').then(
+    (m) => m.ListResearchInfoPage,
+  ),
 );
-const ResearchInfoDetailPage = lazy(() =>
-  import('@/features/research_info/presentation/pages/research_info_detail_page').then((m) => ({
-    default: m.ResearchInfoDetailPage,
-  })),
+const ResearchInfoDetailPage = preloadablePage(() =>
+  import('@/features/research_info/presentation/pages/research_info_detail_page').then(
+    (m) => m.ResearchInfoDetailPage,
+  ),
 );
-const ViolationDetailPage = lazy(() =>
-  import('@/features/research_info/presentation/pages/violation_detail_page').then((m) => ({
-    default: m.ViolationDetailPage,
-  })),
+const ViolationDetailPage = preloadablePage(() =>
+  import('@/features/research_info/presentation/pages/violation_detail_page').then(
+    (m) => m.ViolationDetailPage,
+  ),
 );
-const CheckQrPage = lazy(() =>
-  import('@/features/product_source/presentation/pages/check_qr_page').then((m) => ({
-    default: m.CheckQrPage,
-  })),
+const CheckQrPage = preloadablePage(() =>
+  import('@/features/product_source/presentation/pages/check_qr_page').then((m) => m.CheckQrPage),
 );
-const NotificationPage = lazy(() =>
-  import('@/features/notification/presentation/pages/notification_page').then((m) => ({
-    default: m.NotificationPage,
-  })),
+const NotificationPage = preloadablePage(() =>
+  import('@/features/notification/presentation/pages/notification_page').then((m) => m.NotificationPage),
 );
-const NewsPage = lazy(() =>
-  import('@/features/news/presentation/pages/news_page').then((m) => ({ default: m.NewsPage })),
+const NewsPage = preloadablePage(() =>
+  import('@/features/news/presentation/pages/news_page').then((m) => m.NewsPage),
 );
-const NewsVerificationPage = lazy(() =>
-  import('@/features/news_verification/presentation/pages/news_verification_page').then((m) => ({
-    default: m.NewsVerificationPage,
-  })),
+const NewsVerificationPage = preloadablePage(() =>
+  import('@/features/news_verification/presentation/pages/news_verification_page').then(
+    (m) => m.NewsVerificationPage,
+  ),
 );
-const DetailedNewsVerificationPage = lazy(() =>
-  import('@/features/news_verification/presentation/pages/detailed_news_verification_page').then((m) => ({
-    default: m.DetailedNewsVerificationPage,
-  })),
+const DetailedNewsVerificationPage = preloadablePage(() =>
+  import('@/features/news_verification/presentation/pages/detailed_news_verification_page').then(
+    (m) => m.DetailedNewsVerificationPage,
+  ),
 );
-const HealthRecordPage = lazy(() =>
-  import('@/features/medical/presentation/pages/health_record_page').then((m) => ({
-    default: m.HealthRecordPage,
-  })),
+const HealthRecordPage = preloadablePage(() =>
+  import('@/features/medical/presentation/pages/health_record_page').then((m) => m.HealthRecordPage),
 );
-const PahtCreateIssue = lazy(() =>
-  import('@/features/paht/presentation/pages/create_issue/paht_create_issue').then((m) => ({
-    default: m.PahtCreateIssue,
-  })),
+const PahtCreateIssue = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/create_issue/paht_create_issue').then((m) => m.PahtCreateIssue),
 );
-const PahtPage = lazy(() =>
-  import('@/features/paht/presentation/pages/paht_page').then((m) => ({ default: m.PahtPage })),
+const PahtPage = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_page').then((m) => m.PahtPage),
 );
-const PahtSearch = lazy(() =>
-  import('@/features/paht/presentation/pages/paht_search_page').then((m) => ({ default: m.PahtSearch })),
+const PahtSearch = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_search_page').then((m) => m.PahtSearch),
 );
-const PahtDetailPage = lazy(() =>
-  import('@/features/paht/presentation/pages/paht_detail_page').then((m) => ({ default: m.PahtDetailPage })),
+const PahtDetailPage = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_detail_page').then((m) => m.PahtDetailPage),
 );
-const DanhSachDnknPage = lazy(() =>
-  import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => ({ default: m.DanhSachDnknPage })),
+const DanhSachDnknPage = preloadablePage(() =>
+  import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => m.DanhSachDnknPage),
 );
-const TtlpPage = lazy(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpPage })),
+const TtlpPage = preloadablePage(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpPage),
 );
-const TtlpSearchPage = lazy(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpSearchPage })),
+const TtlpSearchPage = preloadablePage(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpSearchPage),
 );
-const TtlpDetailPage = lazy(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpDetailPage })),
+const TtlpDetailPage = preloadablePage(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpDetailPage),
 );
-const TtlpCreateReport = lazy(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => ({ default: m.TtlpCreateReport })),
+const TtlpCreateReport = preloadablePage(() =>
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpCreateReport),
 );
-const SupportCenterPage = lazy(() =>
-  import('@/features/profile/presentation/pages/support_center_page').then((m) => ({
-    default: m.SupportCenterPage,
-  })),
+const SupportCenterPage = preloadablePage(() =>
+  import('@/features/profile/presentation/pages/support_center_page').then((m) => m.SupportCenterPage),
 );
 
 // The alerts, warnings and directories load when first opened.
-const AlarmInfoPage = lazy(() =>
-  import('@/features/alarm_info/presentation/pages/alarm_info_page').then((m) => ({
-    default: m.AlarmInfoPage,
-  })),
+const AlarmInfoPage = preloadablePage(() =>
+  import('@/features/alarm_info/presentation/pages/alarm_info_page').then((m) => m.AlarmInfoPage),
 );
-const CBTDTPPage = lazy(() =>
-  import('@/features/cbtdtp_info/presentation/pages/cbtdtp_page').then((m) => ({ default: m.CBTDTPPage })),
+const CBTDTPPage = preloadablePage(() =>
+  import('@/features/cbtdtp_info/presentation/pages/cbtdtp_page').then((m) => m.CBTDTPPage),
 );
-const HotLinePage = lazy(() =>
-  import('@/features/hot_line/presentation/pages/hot_line_page').then((m) => ({ default: m.HotLinePage })),
+const HotLinePage = preloadablePage(() =>
+  import('@/features/hot_line/presentation/pages/hot_line_page').then((m) => m.HotLinePage),
 );
-const TaxiPage = lazy(() =>
-  import('@/features/taxi/presentation/pages/taxi_page').then((m) => ({ default: m.TaxiPage })),
+const TaxiPage = preloadablePage(() =>
+  import('@/features/taxi/presentation/pages/taxi_page').then((m) => m.TaxiPage),
 );
-const LocalRescueTeamPage = lazy(() =>
-  import('@/features/local_rescue_team/presentation/pages/local_rescue_team_page').then((m) => ({
-    default: m.LocalRescueTeamPage,
-  })),
+const LocalRescueTeamPage = preloadablePage(() =>
+  import('@/features/local_rescue_team/presentation/pages/local_rescue_team_page').then(
+    (m) => m.LocalRescueTeamPage,
+  ),
 );
-const ResourcesPage = lazy(() =>
-  import('@/features/resources/presentation/pages/resources_page').then((m) => ({
-    default: m.ResourcesPage,
-  })),
+const ResourcesPage = preloadablePage(() =>
+  import('@/features/resources/presentation/pages/resources_page').then((m) => m.ResourcesPage),
 );
 
-const CommunityCameraPage = lazy(() =>
-  import('@/features/community_camera/presentation/pages/community_camera_page').then((m) => ({
-    default: m.CommunityCameraPage,
-  })),
+const CommunityCameraPage = preloadablePage(() =>
+  import('@/features/community_camera/presentation/pages/community_camera_page').then(
+    (m) => m.CommunityCameraPage,
+  ),
 );
-const SearchListCamera = lazy(() =>
-  import('@/features/community_camera/presentation/pages/search_list_camera').then((m) => ({
-    default: m.SearchListCamera,
-  })),
+const SearchListCamera = preloadablePage(() =>
+  import('@/features/community_camera/presentation/pages/search_list_camera').then((m) => m.SearchListCamera),
 );
-const KNTCListPage = lazy(() =>
-  import('@/features/kntc/presentation/page/kntc_list_page').then((m) => ({ default: m.KNTCListPage })),
+const KNTCListPage = preloadablePage(() =>
+  import('@/features/kntc/presentation/page/kntc_list_page').then((m) => m.KNTCListPage),
 );
-const ListKsykPage = lazy(() =>
-  import('@/features/ksyk/presentation/pages/list_ksyk_page').then((m) => ({ default: m.ListKsykPage })),
+const ListKsykPage = preloadablePage(() =>
+  import('@/features/ksyk/presentation/pages/list_ksyk_page').then((m) => m.ListKsykPage),
 );
-const DetailCameraRoute = lazy(() =>
-  import('@/features/community_camera/presentation/pages/detail_camera_route').then((m) => ({
-    default: m.DetailCameraRoute,
-  })),
+const DetailCameraRoute = preloadablePage(() =>
+  import('@/features/community_camera/presentation/pages/detail_camera_route').then(
+    (m) => m.DetailCameraRoute,
+  ),
 );
 
 // Initiatives and ideas.
-const ListDmstPage = lazy(() =>
-  import('@/features/dmst/presentation/pages/list_dmst_page').then((m) => ({ default: m.ListDmstPage })),
+const ListDmstPage = preloadablePage(() =>
+  import('@/features/dmst/presentation/pages/list_dmst_page').then((m) => m.ListDmstPage),
 );
-const CreateDmstPage = lazy(() =>
-  import('@/features/dmst/presentation/pages/create_dmst_page').then((m) => ({ default: m.CreateDmstPage })),
+const CreateDmstPage = preloadablePage(() =>
+  import('@/features/dmst/presentation/pages/create_dmst_page').then((m) => m.CreateDmstPage),
 );
-const DmstDetailPage = lazy(() =>
-  import('@/features/dmst/presentation/pages/dmst_detail_page').then((m) => ({ default: m.DmstDetailPage })),
+const DmstDetailPage = preloadablePage(() =>
+  import('@/features/dmst/presentation/pages/dmst_detail_page').then((m) => m.DmstDetailPage),
 );
-const ListXdtdPage = lazy(() =>
-  import('@/features/xdtd/presentation/pages/list_xdtd_page').then((m) => ({ default: m.ListXdtdPage })),
+const ListXdtdPage = preloadablePage(() =>
+  import('@/features/xdtd/presentation/pages/list_xdtd_page').then((m) => m.ListXdtdPage),
 );
-const CreateXdtdPage = lazy(() =>
-  import('@/features/xdtd/presentation/pages/create_xdtd_page').then((m) => ({ default: m.CreateXdtdPage })),
+const CreateXdtdPage = preloadablePage(() =>
+  import('@/features/xdtd/presentation/pages/create_xdtd_page').then((m) => m.CreateXdtdPage),
 );
-const DanhSachTdttPage = lazy(() =>
-  import('@/features/tdtt/presentation/pages/danh_sach_tdtt_page').then((m) => ({
-    default: m.DanhSachTdttPage,
-  })),
+const DanhSachTdttPage = preloadablePage(() =>
+  import('@/features/tdtt/presentation/pages/danh_sach_tdtt_page').then((m) => m.DanhSachTdttPage),
 );
 
 // Procedure feedback loads when first opened.
-const DanhSachKienNghiTTHCPage = lazy(() =>
-  import('@/features/kien_nghi_tthc/presentation/pages/danh_sach_kien_nghi_tthc_page').then((m) => ({
-    default: m.DanhSachKienNghiTTHCPage,
-  })),
+const DanhSachKienNghiTTHCPage = preloadablePage(() =>
+  import('@/features/kien_nghi_tthc/presentation/pages/danh_sach_kien_nghi_tthc_page').then(
+    (m) => m.DanhSachKienNghiTTHCPage,
+  ),
 );
-const ReqeustDetailPage = lazy(() =>
-  import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page').then((m) => ({
-    default: m.ReqeustDetailPage,
-  })),
+const ReqeustDetailPage = preloadablePage(() =>
+  import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page').then((m) => m.ReqeustDetailPage),
 );
+
+const preloads = new Map<string, () => Promise<unknown>>();
+
+/** Fetches the code of the page of a route name (a named route's or a registered page's) before it opens. */
+export const appPreloader = (name: string): Promise<unknown> | undefined =>
+  preloads.get(name)?.() ?? pageRegistry.preload(name);
+
+/** Where a page that loads on first use is drawn: once the features' late registrations are in. */
+export function pageFrame(page: ReactNode): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <AfterRegistrations>{page}</AfterRegistrations>
+    </Suspense>
+  );
+}
 
 /** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode, requiresArgument = false): AppRoute {
+  const preload = isValidElement(page)
+    ? (page.type as { preload?: () => Promise<unknown> }).preload
+    : undefined;
+  if (preload) preloads.set(name, preload);
   return {
     name,
     feature,
     placeholder: false,
     requiresArgument,
-    element: (
-      <Suspense fallback={null}>
-        <AfterRegistrations>{page}</AfterRegistrations>
-      </Suspense>
-    ),
+    element: pageFrame(page),
   };
 }
 

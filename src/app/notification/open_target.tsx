@@ -1,68 +1,25 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
-import { AfterRegistrations } from '@/app/presentation/pages/after_registrations';
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
-/** The detail pages of alerts and warnings, loaded when a tap first opens one. */
-async function detailPage(page: string, values: Record<string, unknown>): Promise<ReactNode | null> {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  if (page === 'AlarmInfoDetailPage') {
-    const { AlarmInfoDetailPage } =
-      await import('@/features/alarm_info/presentation/pages/alarm_info_detail_page');
-    return <AlarmInfoDetailPage id={text(values['id'])} type={text(values['typeId'])} />;
-  }
-  if (page === 'CBTDTPInfoDetailPage') {
-    const { CBTDTPInfoDetailPage } =
-      await import('@/features/cbtdtp_info/presentation/pages/cbtdtp_info_detail_page');
-    return <CBTDTPInfoDetailPage id={text(values['id'])} />;
-  }
-  if (page === 'DnknDetailPage') {
-    const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
-    const id = values['id'];
-    // A tap may come before the feature's classes are registered at start-up.
-    return (
-      <AfterRegistrations>
-        <DnknDetailPage id={typeof id === 'number' ? id : null} />
-      </AfterRegistrations>
-    );
-  }
-  if (page === 'TdttDetailPage') {
-    const { TdttDetailPage } = await import('@/features/tdtt/presentation/pages/tdtt_detail_page');
-    const id = values['id'];
-    // A tap may come before the feature's classes are registered at start-up.
-    return (
-      <AfterRegistrations>
-        <TdttDetailPage id={typeof id === 'number' ? id : undefined} />
-      </AfterRegistrations>
-    );
-  }
-  if (page === 'ReqeustDetailPage') {
-    const { ReqeustDetailPage } =
-      await import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page');
-    const id = values['id'];
-    return (
-      <AfterRegistrations>
-        <ReqeustDetailPage id={typeof id === 'number' ? id : null} isPublic={false} />
-      </AfterRegistrations>
-    );
-  }
-  if (page === 'KntcDetailPage') {
-    const { KntcDetailPage } = await import('@/features/kntc/presentation/page/kntc_detail_page');
-    const id = values['id'];
-    return (
-      <AfterRegistrations>
-        <KntcDetailPage id={typeof id === 'number' ? id : null} />
-      </AfterRegistrations>
-    );
-  }
-  return null;
-}
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const whole = (v: unknown) => (typeof v === 'number' ? v : null);
+
+/** The detail pages a tap opens by name, with their argument from the notice's values. */
+const detailArguments: Record<string, (values: Record<string, unknown>) => Record<string, unknown>> = {
+  AlarmInfoDetailPage: (v) => ({ id: text(v['id']), type: text(v['typeId']) }),
+  CBTDTPInfoDetailPage: (v) => ({ id: text(v['id']) }),
+  DnknDetailPage: (v) => ({ id: whole(v['id']) }),
+  TdttDetailPage: (v) => ({ id: whole(v['id']) ?? undefined }),
+  ReqeustDetailPage: (v) => ({ id: whole(v['id']), isPublic: false }),
+  KntcDetailPage: (v) => ({ id: whole(v['id']) }),
+};
 
 // The pages of the inbox load when a tap first opens one.
 const NotificationDetailPage = lazy(() =>
@@ -106,9 +63,9 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
         return;
       }
       {
-        const detail = await detailPage(target.page, target.values);
+        const detail = detailArguments[target.page];
         if (detail) {
-          void navKey.push(detail, { name: target.page, argument: target.values });
+          void navKey.pushPage(target.page, detail(target.values));
           return;
         }
       }

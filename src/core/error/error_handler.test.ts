@@ -58,6 +58,9 @@ describe('handleErrorThrow', () => {
     ['a plain error', new PlainError('some_key'), 'Văn bản'],
     ['an object with an inner error', { error: 'some_key', other: 1 }, 'Văn bản'],
     ['a number', 7, 'Thử lại'],
+    ['a reader that met null', new TypeError('"data": expected an object, got null'), 'Thử lại'],
+    ['text that is not JSON', new SyntaxError('Unexpected token < in JSON'), 'Thử lại'],
+    ['a plain error around a reader fault', { error: new TypeError('x is undefined') }, 'Thử lại'],
   ])('%s', (_name, input, expected) => {
     expect(handleErrorThrow(input)).toBe(expected);
   });
@@ -74,9 +77,15 @@ describe('handleErrorThrow', () => {
 
 describe('handleException', () => {
   it('returns texts for socket failures and error answers', () => {
-    expect(handleException(bare('other', new SocketFailure('x')))).toBe('Không có mạng');
-    expect(handleException(bare('other', new MsgException()))).toBe('network_error_other');
-    expect(handleException(answer(400, { message: 'Sai mật khẩu' }))).toBe('Sai mật khẩu');
+    expect(handleException(bare('other', new SocketFailure('x')))).toMatchObject({
+      message: 'Không có mạng',
+    });
+    expect(handleException(bare('other', new MsgException()))).toMatchObject({
+      message: 'network_error_other',
+    });
+    expect(handleException(answer(400, { message: 'Sai mật khẩu' }))).toMatchObject({
+      message: 'Sai mật khẩu',
+    });
   });
 
   it.each<[string, unknown, (e: unknown) => void]>([

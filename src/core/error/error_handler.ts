@@ -7,6 +7,7 @@ import {
   toTransportError,
   type TransportErrorType,
 } from '@/core/network/transport_error';
+import { failureKindOf, type Failure } from './failure_kind';
 import {
   FormatException,
   ImageLoadException,
@@ -35,34 +36,42 @@ function asTransportError(error: unknown): TransportError | null {
 }
 
 /**
- * For data sources: `catch (e) { throw handleException(e); }`. Returns the text to throw for a
- * socket failure or an error answer; throws by itself in every other case.
+ * For data sources: `catch (e) { throw handleException(e); }`. Returns the error to throw for a
+ * socket failure or an error answer; throws by itself in every other case. What leaves carries
+ * the kind of the failure (`failureKindOf`), so the page can tell no network, a failure of the
+ * system and a missing record apart.
  */
 export function handleException(error: unknown): unknown {
   const transport = asTransportError(error);
   if (transport) {
+    const kind = failureKindOf(transport);
     if (transport.type === 'other') {
-      return transport.error instanceof SocketFailure
-        ? trans('network_error_no_internet')
-        : errorTypeMapping.other;
+      return new PlainError(
+        transport.error instanceof SocketFailure
+          ? trans('network_error_no_internet')
+          : errorTypeMapping.other,
+        kind,
+      );
     }
     if (transport.type === 'badResponse') {
-      return envelopeMessage(transport.response?.data);
+      const message = envelopeMessage(transport.response?.data);
+      return new PlainError(typeof message === 'string' ? message : '', kind);
     }
     throw transport;
   }
-  if (error instanceof ImageLoadException) throw new PlainError(trans('error_load_image'));
-  if (error instanceof TimeoutException) throw new PlainError(error.message);
+  const kind = failureKindOf(error);
+  if (error instanceof ImageLoadException) throw new PlainError(trans('error_load_image'), kind);
+  if (error instanceof TimeoutException) throw new PlainError(error.message, kind);
   if (error instanceof ResponseEnvelope) throw error;
   if (error instanceof SyntaxError || error instanceof FormatException)
-    throw new PlainError(trans('error_system'));
+    throw new PlainError(trans('error_system'), kind);
   // A type mismatch (a strict JSON reader, a property of nothing) carries a developer's text,
   // not a user's: like a value without a message it leaves without one, which reads "try
   // again". So does an empty message, rather than the text "null".
-  if (error instanceof TypeError) throw new PlainError('');
+  if (error instanceof TypeError) throw new PlainError('', kind);
   const message = (error as { message?: unknown } | null | undefined)?.message;
-  if (message === undefined || message === null) throw new PlainError('');
-  throw new PlainError(String(message));
+  if (message === undefined || message === null) throw new PlainError('', kind);
+  throw new PlainError(String(message), kind);
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -88,11 +97,16 @@ function fromTransport(error: TransportError): string {
   return trans('label_try_again');
 }
 
+const developerErrors = [TypeError, SyntaxError, RangeError, ReferenceError];
+
 function fromValue(error: unknown, depth: number): string {
   if (depth > 20) return trans('label_try_again');
   const transport = asTransportError(error);
   if (transport) return fromTransport(transport);
   if (error === null || error === undefined) return trans('label_try_again');
+  // A fault of the code or of a reader (a property of nothing, a value of the wrong type, text
+  // that is not JSON) speaks to developers: the citizen reads "try again".
+  if (developerErrors.some((type) => error instanceof type)) return trans('label_try_again');
   if (typeof error === 'string') return trans(error);
   if (isRecord(error) && !(error instanceof Error)) {
     if (error['message'] != null) return fromValue(error['message'], depth + 1);
@@ -114,6 +128,11 @@ export function handleErrorThrow(error: unknown): string {
   } catch {
     return trans('label_try_again');
   }
+}
+
+/** For state holders of lists and details: the text and the kind of whatever reached them. */
+export function failureOf(error: unknown): Failure {
+  return { kind: failureKindOf(error), message: handleErrorThrow(error) };
 }
 
 /** Decodes JSON text, also JSON encoded several times over; null when a text is not JSON. */

@@ -1,6 +1,14 @@
-/** A plain error: one member, its message (often a translation key). */
+import type { FailureKind } from './failure_kind';
+
+/**
+ * A plain error: its message (often a translation key) and the kind of failure it stands for,
+ * which the failure views follow.
+ */
 export class PlainError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super(message);
     this.name = 'PlainError';
   }

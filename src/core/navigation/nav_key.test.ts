@@ -318,6 +318,27 @@ describe('AppNavigator', () => {
       await expect(first).resolves.toBe('done');
     });
 
+    it("waits for the page's code before it opens the page; a tap meanwhile opens nothing", async () => {
+      let loaded: () => void = () => undefined;
+      const asked: string[] = [];
+      nav.setPreloader((name) => {
+        asked.push(name);
+        return name === '/slow' ? new Promise<void>((resolve) => (loaded = resolve)) : undefined;
+      });
+      void nav.pushNamed('/slow', { id: 1 });
+      await settle();
+      expect(history.paths).toEqual(['/']);
+      await expect(nav.pushNamed('/other')).resolves.toBeUndefined();
+      loaded();
+      await settle();
+      expect(history.paths).toEqual(['/', '/slow']);
+      expect(nav.current?.argument).toEqual({ id: 1 });
+      void nav.pushNamed('/fast');
+      await settle();
+      expect(nav.routeStack).toEqual(['/', '/slow', '/fast']);
+      expect(asked).toEqual(['/slow', '/fast']);
+    });
+
     it('a push the router never reports does not block the next one', async () => {
       vi.useFakeTimers();
       try {

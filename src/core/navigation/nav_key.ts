@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
+import { pageRegistry, registeredPagePath } from './page_registry';
 import { reviveArgument, sameArgument, storeArgument } from './route_argument';
 import {
   newEntry,
   nextId,
+  settleEntry,
   pushedPagePath,
   type NavState,
   type RouteEntry,
@@ -16,6 +18,8 @@ import { RouteStack } from './route_stack';
 
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
+/** How long a push waits for its page's code before it opens the page anyway. */
+const LOAD_MS = 5000;
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
@@ -46,6 +50,7 @@ export class AppNavigator {
   #watchdog: ReturnType<typeof setTimeout> | undefined;
   #listeners = new Set<() => void>();
   #version = 0;
+  #preload: (name: string) => Promise<unknown> | undefined = (name) => pageRegistry.preload(name);
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
@@ -72,6 +77,16 @@ export class AppNavigator {
   pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
     if (this.#repeats(name, argument)) return Promise.resolve(undefined);
     return this.#open<R>(newEntry(name, name, argument));
+  }
+
+  /**
+   * Opens a page of the page registry by its name, with its argument (its props, as plain data);
+   * dropped like `pushNamed` on a second tap.
+   */
+  pushPage<R = unknown>(name: string, argument?: Record<string, unknown>): Promise<R | undefined> {
+    if (this.#repeats(name, argument)) return Promise.resolve(undefined);
+    const id = nextId();
+    return this.#open<R>({ ...newEntry(name, registeredPagePath(name, id), argument), id });
   }
 
   /**
@@ -189,6 +204,14 @@ export class AppNavigator {
   }
 
   /**
+   * Sets how the code of a page is fetched before the page opens (the named routes' and the page
+   * registry's pages); resolves at once, or gives undefined, for a page whose code is in.
+   */
+  setPreloader(preload: (name: string) => Promise<unknown> | undefined): void {
+    this.#preload = preload;
+  }
+
+  /**
    * Binds the router, and how to wait for the page outlet's transitions to end; returns the
    * unbind function.
    */
@@ -240,11 +263,39 @@ export class AppNavigator {
     return true;
   }
 
+  /** The page's code is fetched first (see `setPreloader`); a push asked for meanwhile is dropped. */
   #open<R>(entry: StackEntry): Promise<R | undefined> {
     this.#opening = entry;
+    const loading = this.#loading(entry.name);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
-      this.#enqueue(() => this.#go(entry, false));
+      const go = () => {
+        if (this.#opening !== entry) return settleEntry(entry);
+        this.#enqueue(() => this.#go(entry, false));
+      };
+      if (loading) void loading.then(go);
+      else go();
+    });
+  }
+
+  /** The wait for the code of the page `name`, when it has to load; never longer than LOAD_MS. */
+  #loading(name: string): Promise<void> | undefined {
+    let loading: Promise<unknown> | undefined;
+    try {
+      loading = this.#preload(name);
+    } catch {
+      return undefined;
+    }
+    if (!loading) return undefined;
+    return new Promise<void>((resolve) => {
+      const limit = setTimeout(resolve, LOAD_MS);
+      // A failed fetch opens the page all the same: its route shows what failed.
+      void loading
+        .then(
+          () => resolve(),
+          () => resolve(),
+        )
+        .finally(() => clearTimeout(limit));
     });
   }
 
@@ -279,7 +330,7 @@ export class AppNavigator {
   }
 
   #go(entry: StackEntry, replace: boolean): void {
-    this.#pending = entry;
+    this.#pending = replace ? Object.assign(entry, { replacing: true }) : entry;
     this.#wait();
     const entries = this.#stack.entries;
     const below = (replace ? entries.slice(0, -1) : entries).map(saved);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navKey } from './nav_key';
+import { pageRegistry, registeredPagePath } from './page_registry';
 import { NavigatorBridge, routesFor, useRouteArgument, type NamedRoute } from './navigator_bridge';
 
 type Place = { id: number; label: string };
@@ -79,6 +80,12 @@ function PushedDetail() {
   return <Simple text={`pushed page ${n}`} />;
 }
 
+pageRegistry.register('NotePage', {
+  load: () => Promise.resolve(({ text }: { text: string }) => <Simple text={`note ${text}`} />),
+  requiresArgument: true,
+  parent: '/a',
+});
+
 const table: NamedRoute[] = [
   { name: '/', element: <Home /> },
   { name: '/detail', element: <Detail />, requiresArgument: true },
@@ -141,8 +148,8 @@ describe('navKey over the router', () => {
     void navKey.pushNamed('/b');
     await shown('page b');
     navKey.popUntil((r) => r === '/a');
+    await expect.poll(() => navKey.routeStack).toEqual(['/', '/a']);
     await shown('page a');
-    expect(navKey.routeStack).toEqual(['/', '/a']);
 
     void navKey.pushNamed('/b');
     await shown('page b');
@@ -219,6 +226,30 @@ describe('navKey over the router', () => {
       expect(navKey.routeStack).toEqual(['/', '/a']);
       navKey.pop();
       await shown('home page');
+    });
+
+    it('a registered page comes back with its argument; without it, or unknown, its parent shows', async () => {
+      void navKey.pushNamed('/a');
+      await shown('page a');
+      void navKey.pushPage('NotePage', { text: 'Hà Nội' });
+      await shown('note Hà Nội');
+      expect(window.location.pathname).toMatch(/^\/page\/NotePage\//);
+      await reload();
+      await shown('note Hà Nội');
+      expect(navKey.routeStack).toEqual(['/', '/a', 'NotePage']);
+      navKey.pop();
+      await expect.poll(() => navKey.routeStack).toEqual(['/', '/a']);
+
+      for (const [name, path] of [
+        ['NotePage', registeredPagePath('NotePage', 'x1')],
+        ['GonePage', registeredPagePath('GonePage', 'x2')],
+      ]) {
+        await unmount();
+        navKey.reset();
+        window.history.replaceState(null, '', path);
+        unmount = (await render(<App />)).unmount;
+        await expect.poll(() => navKey.routeStack).toEqual([name === 'NotePage' ? '/a' : '/']);
+      }
     });
 
     it('a page that cannot be rebuilt shows the page beneath, never a blank screen', async () => {

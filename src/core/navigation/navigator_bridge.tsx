@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import {
   createContext,
   Fragment,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,6 +12,12 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 import { navKey, type AppNavigator } from '@/core/navigation/nav_key';
+import {
+  pageRegistry,
+  REGISTERED_PAGE_ROUTE,
+  registeredPagePath,
+  type PageRegistry,
+} from '@/core/navigation/page_registry';
 import { OutletTransitions } from '@/core/navigation/outlet_transitions';
 import { PUSHED_PAGE_ROUTE, pushedPagePath, type RouteEntry } from '@/core/navigation/route_entry';
 
@@ -101,12 +108,17 @@ function RouteScope({
   children: (entry: RouteEntry) => ReactNode;
 }) {
   const entry = useEntryAt(path, navigator);
+  // A page handed an entry that replaced its own at the same path (the main page opened again
+  // over itself) stays mounted and reads the new argument: the outlet keeps showing the page
+  // element it has, and a new one mounted in its place would never be shown.
+  const key = useRef<string | undefined>(undefined);
+  if (entry && (!key.current || !entry.replacing)) key.current = entry.id;
   if (!entry) return null;
   const drawable = entry.restorable !== false && !(required && entry.argument === undefined);
   return (
     <EntryContext.Provider value={entry}>
       {drawable ? (
-        <Fragment key={entry.id}>{children(entry)}</Fragment>
+        <Fragment key={key.current}>{children(entry)}</Fragment>
       ) : (
         <FallBack key={entry.id} entry={entry} navigator={navigator} />
       )}
@@ -119,6 +131,28 @@ function PushedPage({ navigator }: { navigator: AppNavigator }) {
   return (
     <RouteScope path={pushedPagePath(id ?? '')} navigator={navigator}>
       {(entry) => entry.element ?? <FallBack entry={entry} navigator={navigator} />}
+    </RouteScope>
+  );
+}
+
+/** A page of the registry, drawn from its entry: its argument as its props. */
+function RegisteredRoute({ navigator, registry }: { navigator: AppNavigator; registry: PageRegistry }) {
+  const { name, id } = useParams();
+  return (
+    <RouteScope path={registeredPagePath(name ?? '', id ?? '')} navigator={navigator}>
+      {(entry) => {
+        const spec = registry.get(name ?? '');
+        const argument = entry.argument;
+        const props =
+          argument !== null && typeof argument === 'object' ? (argument as Record<string, unknown>) : {};
+        if (!spec || (spec.requiresArgument && argument === undefined))
+          return <FallBack entry={entry} navigator={navigator} parent={spec?.parent} />;
+        return (
+          <Suspense fallback={null}>
+            <spec.component {...props} />
+          </Suspense>
+        );
+      }}
     </RouteScope>
   );
 }
@@ -141,10 +175,18 @@ export type NamedRoute = {
 };
 
 /**
- * The `<Route>` children of an `IonRouterOutlet` for a named-route table, plus the route of
+ * The `<Route>` children of an `IonRouterOutlet` for a named-route table, plus the routes of the
+ * registered pages (drawn inside `frame`, e.g. once the features' registrations are in) and of
  * pages pushed with `navKey.push(element)`.
  */
-export function routesFor(table: readonly NamedRoute[], navigator: AppNavigator = navKey) {
+export function routesFor(
+  table: readonly NamedRoute[],
+  navigator: AppNavigator = navKey,
+  {
+    registry = pageRegistry,
+    frame = (page) => page,
+  }: { registry?: PageRegistry; frame?: (page: ReactNode) => ReactNode } = {},
+) {
   return [
     ...table.map(({ name, element, requiresArgument }) => (
       <Route
@@ -157,6 +199,11 @@ export function routesFor(table: readonly NamedRoute[], navigator: AppNavigator 
         }
       />
     )),
+    <Route
+      key={REGISTERED_PAGE_ROUTE}
+      path={REGISTERED_PAGE_ROUTE}
+      element={frame(<RegisteredRoute navigator={navigator} registry={registry} />)}
+    />,
     <Route key={PUSHED_PAGE_ROUTE} path={PUSHED_PAGE_ROUTE} element={<PushedPage navigator={navigator} />} />,
   ];
 }

@@ -32,6 +32,8 @@ export type RouteEntry = {
    * element, an argument that is not plain data): it shows its parent page instead.
    */
   readonly restorable?: boolean;
+  /** The entry replaced the one beneath it in the history (a REPLACE, not a PUSH). */
+  readonly replacing?: boolean;
 };
 
 /** A route entry as the navigator keeps it: its history key once landed, and its push's result. */

@@ -154,7 +154,7 @@ describe('failures without an answer', () => {
     expect((error as TransportError).type).toBe('other');
     expect((error as TransportError).error).toBeInstanceOf(MsgException);
     expect(String((error as TransportError).error)).toBe('error_connection_failed');
-    expect(handleException(error)).toBe('network_error_other');
+    expect(handleException(error)).toMatchObject({ message: 'network_error_other' });
     expect(handleErrorThrow(error)).toBe('Lỗi kết nối');
     setTranslations({});
   });

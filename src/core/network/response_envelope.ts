@@ -1,4 +1,5 @@
 import { PlainError } from '@/core/error/exceptions';
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import type { ApiResponse } from './transport_error';
 
 /**
@@ -50,13 +51,18 @@ export function envelopeCode(body: unknown): number {
 
 /** Lets an HTTP 200 answer through; any other status throws the server's text ('' without one). */
 export function requireOk(response: ApiResponse): void {
-  if (response.statusCode !== 200) throw new PlainError(envelopeText(response.data));
+  if (response.statusCode !== 200) {
+    throw new PlainError(envelopeText(response.data), failureKindOfStatus(response.statusCode));
+  }
 }
 
 /**
  * The value the lenient data sources throw for an answer other than HTTP 200: the server's
- * "message" as it came, whatever its type, for the error handler to turn into a text.
+ * "message" as it came, whatever its type, for the error handler to turn into a text, and the
+ * answer's status, which says what kind of failure it was.
  */
-export function answerFailure(body: unknown): { message: unknown } {
-  return { message: envelopeMessage(body) };
+export function answerFailure(body: unknown, status?: number): { message: unknown; status?: number } {
+  return status === undefined
+    ? { message: envelopeMessage(body) }
+    : { message: envelopeMessage(body), status };
 }

@@ -1,4 +1,5 @@
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { delay } from './query_fragments';
 
 /** One page as a paged list's fetch gives it: its items and the server's total, when told. */
@@ -11,7 +12,7 @@ export interface FetchedPage<T> {
 export interface PagedListStates<T, S> {
   loading(list: readonly T[], isFirstPage: boolean): S;
   success(list: readonly T[], hasReachedMax: boolean): S;
-  failure(error: string): S;
+  failure(error: string, kind: FailureKind): S;
   /** The items of a success state; null for any other state. */
   listOf(state: S): readonly T[] | null;
 }
@@ -51,7 +52,7 @@ export class PagedListController<T, S> {
     } catch (error) {
       this.page = before;
       await delay(200);
-      emit(shown !== null ? previous : this.states.failure(handleErrorThrow(error)));
+      emit(shown !== null ? previous : this.states.failure(handleErrorThrow(error), failureKindOf(error)));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerAlarmInfoPages } from './alarm_info_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
 import { AlarmRemoteDataSourceImpl } from '@/features/alarm_info/data/datasources/alarm_remote_data_source_impl';
@@ -15,6 +16,7 @@ import { AlarmInfoDetailBloc } from '@/features/alarm_info/presentation/bloc/ala
 
 /** The alert feature: its data source, repository and use cases, and factories of its holders. */
 export function register(sl: ServiceLocator): void {
+  registerAlarmInfoPages();
   sl.registerFactory(AlarmInfoBloc, () => new AlarmInfoBloc(sl.get(GetListAlarmInfoUseCase)));
   sl.registerFactory(AlarmInfoDetailBloc, () => new AlarmInfoDetailBloc(sl.get(GetDetailAlarmInfoUseCase)));
   sl.registerFactory(AlarmCategoryBloc, () => new AlarmCategoryBloc(sl.get(GetListAlarmCategoryUseCase)));

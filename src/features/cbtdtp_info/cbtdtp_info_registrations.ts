@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerCbtdtpPages } from './cbtdtp_info_pages';
 import { ApiClient } from '@/core/network/api_client';
 import {
   CBTDTPRemoteDataSource,
@@ -15,6 +16,7 @@ import { CBTDTPInfoDetailBloc } from '@/features/cbtdtp_info/presentation/bloc/c
 
 /** The crime-trick warnings: data source, repository, use cases and factories of the holders. */
 export function register(sl: ServiceLocator): void {
+  registerCbtdtpPages();
   sl.registerFactory(CBTDTPInfoBloc, () => new CBTDTPInfoBloc(sl.get(GetListCBTDTPInfoUseCase)));
   sl.registerFactory(
     CBTDTPInfoDetailBloc,

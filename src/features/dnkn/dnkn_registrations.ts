@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerDnknPages } from './dnkn_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { DnknDataSource, DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';
@@ -37,6 +38,7 @@ import { DnknStatusBloc } from '@/features/dnkn/presentation/bloc/dnkn_status_bl
 
 /** The petitions in the locator: factories throughout, the device store one object. */
 export function registerDnkn(locator: ServiceLocator): void {
+  registerDnknPages();
   const repo = () => locator.get(DnknRepository);
   locator.registerFactory(DnknBloc, () => new DnknBloc(repo()));
   locator.registerFactory(

@@ -11,10 +11,12 @@ import { AppModuleRepository } from './domain/repositories/app_module_repository
 import { GetCheckBellUseCase } from './domain/usecases/get_check_bell_use_case';
 import { ResetBellUseCase } from './domain/usecases/reset_bell_use_case';
 import { CheckBellBloc } from './presentation/bloc/check_bell/check_bell_bloc';
+import { registerHomePages } from './home_pages';
 import { dependencyInjectionsHomePage } from './home_page_injection';
 
 /** The home feature's registrations: so far the bell count. */
 export function dependencyInjectionsHome(locator: ServiceLocator): void {
+  registerHomePages();
   dependencyInjectionsHomePage(locator);
   locator.registerFactory(
     CheckBellBloc,

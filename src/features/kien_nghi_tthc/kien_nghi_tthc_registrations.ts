@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerKienNghiTthcPages } from './kien_nghi_tthc_pages';
 import { ApiClient } from '@/core/network/api_client';
 import {
   KienNghiTTHCDataSource,
@@ -16,6 +17,7 @@ import { KienNghiTTHCBloc } from './presentation/bloc/kien_nghi_tthc_bloc';
 
 /** Eight factories: every lookup makes a new object, so each holder reads the token afresh. */
 export function registerKienNghiTTHC(sl: ServiceLocator): void {
+  registerKienNghiTthcPages();
   sl.registerFactory(KienNghiTTHCBloc, () => new KienNghiTTHCBloc(sl.get(KienNghiTTHCRepository)));
   sl.registerFactory(
     KienNghiTTHCRepository,

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerKntcPages } from './kntc_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
@@ -22,6 +23,7 @@ import { TaoKntcBloc } from './presentation/bloc/tao_kntc_bloc';
 
 /** Fifteen factories: each state holder gets a repository, data source and mappers of its own. */
 export function registerKntc(l: ServiceLocator): void {
+  registerKntcPages();
   l.registerFactory(KntcDatasource, () => new KntcDatasourceImpl(l.get(ApiClient)));
   l.registerFactory(
     KntcRepository,

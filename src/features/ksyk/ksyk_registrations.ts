@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerKsykPages } from './ksyk_pages';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -20,6 +21,7 @@ import { KsykListBloc } from './presentation/bloc/ksyk_list_bloc';
 
 /** The opinion surveys in the locator: holders and mappers made per lookup, the data layer once. */
 export function registerKsyk(sl: ServiceLocator): void {
+  registerKsykPages();
   sl.registerFactory(KsykDetailBloc, () => new KsykDetailBloc(sl.get(KsykRepository)));
   sl.registerFactory(KsykListBloc, () => new KsykListBloc(sl.get(KsykRepository)));
   sl.registerFactory(KsykDetailModelMapper, () => new KsykDetailModelMapper(sl.get(QuestionsModelMapper)));

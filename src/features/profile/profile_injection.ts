@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerProfilePages } from './profile_pages';
 import { dependencyInjectionsSettings } from './settings_injection';
 import {
   UpdateProfileDataSource,
@@ -12,6 +13,7 @@ import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 
 /** The profile feature's registrations, its settings pages' among them. */
 export function dependencyInjectionsProfile(locator: ServiceLocator): void {
+  registerProfilePages();
   locator.registerLazySingleton(
     UpdateProfileRepository,
     () =>

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerTdttPages } from './tdtt_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
@@ -24,6 +25,7 @@ import { TdttListBLoc } from '@/features/tdtt/presentation/bloc/tdtt_list_bloc';
 
 /** The reception feature: factories only, each resolving its collaborators when it is looked up. */
 export function register(sl: ServiceLocator): void {
+  registerTdttPages();
   sl.registerFactory(
     TdttBloc,
     () => new TdttBloc(sl.get(TdttRepository), sl.get(PreferenceStore), sl.get(UpdateProfileRepository)),

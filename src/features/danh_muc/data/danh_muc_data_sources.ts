@@ -18,7 +18,7 @@ export class DanhMucDataSourcesImpl extends DanhMucDataSources {
       userId: userId === undefined ? '' : String(userId),
     });
     const r = await this.client.getRequest(`/config/v3/administrative-division/0/category?${q}`);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return r.data;
   }
 }

@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
@@ -21,7 +22,10 @@ const segment = (v: string | number) => encodeURIComponent(String(v));
 
 function refused(r: ApiResponse): PlainError {
   const body = r.data as { message?: unknown } | null;
-  return new PlainError(typeof body?.message === 'string' ? body.message : '');
+  return new PlainError(
+    typeof body?.message === 'string' ? body.message : '',
+    failureKindOfStatus(r.statusCode),
+  );
 }
 
 /** The initiatives' calls: the shared ones and the comment thread. */

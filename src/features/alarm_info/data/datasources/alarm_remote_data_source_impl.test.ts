@@ -48,6 +48,7 @@ describe('AlarmRemoteDataSourceImpl', () => {
     const refused = () => ({ status: 400, body: { message: 'Sai tham số' } });
     await expect(source(false, refused).remote.getListAlarmInfo(query)).rejects.toEqual({
       message: 'Sai tham số',
+      status: 400,
     });
     await expect(source(true, refused).remote.getDetailAlarmInfo('1', '2')).rejects.toThrow('Sai tham số');
   });

@@ -25,14 +25,14 @@ export class AlarmRemoteDataSourceImpl extends AlarmRemoteDataSource {
     const r = (await this.hasToken())
       ? await this.client.getRequestIsolate(url)
       : await this.client.getRequest(url);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return PaginationResponse.fromJson(r.data, (j) => AlarmInfoModel.fromJson(j), 'top');
   }
 
   async getListAlarmCategory(type: string): Promise<AlarmCategoryModel[]> {
     try {
       const r = await this.client.getRequest(`/alarm/categories?type=${q(type)}`);
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected an array');
       return data.map((j) => AlarmCategoryModel.fromJson(j));
@@ -45,7 +45,7 @@ export class AlarmRemoteDataSourceImpl extends AlarmRemoteDataSource {
     try {
       const query = isFalsy(type) ? '' : `?type=${q(String(type))}`;
       const r = await this.client.getRequestIsolate(`/alarm/alarms/${q(id)}${query}`);
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return AlarmInfoModel.fromJson(asObject(envelopeData(r.data), 'data'));
     } catch (e) {
       throw handleException(e);

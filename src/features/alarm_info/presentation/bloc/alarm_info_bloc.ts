@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { debounceSequential } from '@/core/bloc/transformers';
 import { PagedListController } from '@/core/paging/paged_list';
@@ -48,7 +49,10 @@ export class AlarmInfoSuccess extends AlarmInfoState {
   }
 }
 export class AlarmInfoFailure extends AlarmInfoState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override toString() {
@@ -64,7 +68,7 @@ export class AlarmInfoBloc extends Bloc<AlarmInfoEvent, AlarmInfoState> {
   readonly paging = new PagedListController<AlarmInfoModel, AlarmInfoState>({
     loading: (list, first) => new AlarmInfoLoading(list, first),
     success: (list, max) => new AlarmInfoSuccess(list, max),
-    failure: (error) => new AlarmInfoFailure(error),
+    failure: (error, kind) => new AlarmInfoFailure(error, kind),
     listOf: (s) => (s instanceof AlarmInfoSuccess ? s.list : null),
   });
 

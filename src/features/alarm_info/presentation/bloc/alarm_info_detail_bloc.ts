@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import {
   DetailAlarmInfoParams,
@@ -26,7 +27,10 @@ export class AlarmInfoDetailSuccess extends AlarmInfoDetailState {
   }
 }
 export class AlarmInfoDetailFailure extends AlarmInfoDetailState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -47,7 +51,7 @@ export class AlarmInfoDetailBloc extends Bloc<AlarmInfoDetailFetched, AlarmInfoD
         ),
       );
     } catch (e) {
-      emit(new AlarmInfoDetailFailure(handleErrorThrow(e)));
+      emit(new AlarmInfoDetailFailure(handleErrorThrow(e), failureKindOf(e)));
     }
   }
 }

@@ -48,8 +48,13 @@ export function AlarmInfoDetailPage({ id, type }: { id: string; type?: string | 
 
   let body;
   if (state instanceof AlarmInfoDetailSuccess) body = <AlarmInfoDetailBody alarm={state.alarm} />;
-  else if (state instanceof AlarmInfoDetailFailure && !isOnline())
-    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new AlarmInfoDetailFetched(id, type))} />;
+  else if (state instanceof AlarmInfoDetailFailure)
+    body = (
+      <NoNetworkFailureWidget
+        kind={state.kind}
+        onRetry={() => bloc.add(new AlarmInfoDetailFetched(id, type))}
+      />
+    );
   else body = <InfoDetailSkeleton />;
 
   return (

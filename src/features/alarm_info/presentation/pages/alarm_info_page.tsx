@@ -120,8 +120,8 @@ function AlarmInfoBuilder({ bloc, type }: { bloc: AlarmInfoBloc; type: string })
           </div>
         </PagedScroll>
       );
-  } else if (state instanceof AlarmInfoFailure && !isOnline()) {
-    list = <NoNetworkFailureWidget onRetry={restart} />;
+  } else if (state instanceof AlarmInfoFailure) {
+    list = <NoNetworkFailureWidget kind={state.kind} onRetry={restart} refreshable />;
   } else {
     list = <SkeletonAlarmBody />;
   }

@@ -3,8 +3,5 @@ import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info
 
 /** Opens one alert's detail page, with its type as decimal text (-1 when it had none). */
 export async function openAlarmDetail(alarm: AlarmInfo): Promise<void> {
-  const { AlarmInfoDetailPage } = await import('./alarm_info_detail_page');
-  void navKey.push(<AlarmInfoDetailPage id={alarm.id ?? ''} type={String(alarm.type)} />, {
-    name: 'AlarmInfoDetailPage',
-  });
+  void navKey.pushPage('AlarmInfoDetailPage', { id: alarm.id ?? '', type: String(alarm.type) });
 }

@@ -31,14 +31,14 @@ export class CBTDTPRemoteDataSourceImpl extends CBTDTPRemoteDataSource {
     const r = (await this.hasToken())
       ? await this.client.getRequestIsolate(url)
       : await this.client.getRequest(url);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return PaginationResponse.fromJson(r.data, (j) => CBTDTPInfoModel.fromJson(j), 'top');
   }
 
   async getDetailCBTDTPInfo(id: string): Promise<CBTDTPInfoModel> {
     try {
       const r = await this.client.getRequestIsolate(`/alarm/cWarning/smart/${q(id)}`);
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return CBTDTPInfoModel.fromJson(asObject(envelopeData(r.data), 'data'));
     } catch (e) {
       throw handleException(e);

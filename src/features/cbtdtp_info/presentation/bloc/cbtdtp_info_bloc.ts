@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { debounceSequential } from '@/core/bloc/transformers';
 import { PagedListController } from '@/core/paging/paged_list';
@@ -47,7 +48,10 @@ export class CBTDTPInfoSuccess extends CBTDTPInfoState {
   }
 }
 export class CBTDTPInfoFailure extends CBTDTPInfoState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override toString() {
@@ -60,7 +64,7 @@ export class CBTDTPInfoBloc extends Bloc<CBTDTPInfoEvent, CBTDTPInfoState> {
   readonly paging = new PagedListController<CBTDTPInfoModel, CBTDTPInfoState>({
     loading: (list, first) => new CBTDTPInfoLoading(list, first),
     success: (list, max) => new CBTDTPInfoSuccess(list, max),
-    failure: (error) => new CBTDTPInfoFailure(error),
+    failure: (error, kind) => new CBTDTPInfoFailure(error, kind),
     listOf: (s) => (s instanceof CBTDTPInfoSuccess ? s.list : null),
   });
 

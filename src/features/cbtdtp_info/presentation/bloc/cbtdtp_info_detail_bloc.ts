@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { CBTDTPInfoModel } from '@/features/cbtdtp_info/data/models/cbtdtp_info_model';
 import {
   DetailCBTDTPInfoParams,
@@ -23,7 +24,10 @@ export class CBTDTPInfoDetailSuccess extends CBTDTPInfoDetailState {
   }
 }
 export class CBTDTPInfoDetailFailure extends CBTDTPInfoDetailState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -40,7 +44,7 @@ export class CBTDTPInfoDetailBloc extends Bloc<CBTDTPInfoDetailFetched, CBTDTPIn
     try {
       emit(new CBTDTPInfoDetailSuccess(await this.getDetail.call(new DetailCBTDTPInfoParams(event.id))));
     } catch (e) {
-      emit(new CBTDTPInfoDetailFailure(handleErrorThrow(e)));
+      emit(new CBTDTPInfoDetailFailure(handleErrorThrow(e), failureKindOf(e)));
     }
   }
 }

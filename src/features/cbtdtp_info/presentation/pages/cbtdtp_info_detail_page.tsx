@@ -51,7 +51,9 @@ export function CBTDTPInfoDetailPage({ id }: { id: string }) {
   let body;
   if (state instanceof CBTDTPInfoDetailSuccess) body = <CBTDTPInfoDetailBody warning={state.warning} />;
   else if (state instanceof CBTDTPInfoDetailFailure)
-    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new CBTDTPInfoDetailFetched(id))} />;
+    body = (
+      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new CBTDTPInfoDetailFetched(id))} />
+    );
   else body = <InfoDetailSkeleton />;
 
   return (

@@ -17,7 +17,10 @@ import {
 } from '@/features/cbtdtp_info/presentation/widgets/cbtdtp_info_card';
 import { markRead } from '@/features/common/data/read_markers';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
-import { NoDataPAHTFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  NoDataPAHTFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
@@ -26,8 +29,7 @@ import '@/features/common/presentation/widgets/info/info.css';
 
 /** Opens one warning's detail page. */
 export async function openWarningDetail(id: string): Promise<void> {
-  const { CBTDTPInfoDetailPage } = await import('./cbtdtp_info_detail_page');
-  void navKey.push(<CBTDTPInfoDetailPage id={id} />, { name: 'CBTDTPInfoDetailPage' });
+  void navKey.pushPage('CBTDTPInfoDetailPage', { id });
 }
 
 function CBTDTPInfoBuilder({ bloc }: { bloc: CBTDTPInfoBloc }) {
@@ -43,6 +45,14 @@ function CBTDTPInfoBuilder({ bloc }: { bloc: CBTDTPInfoBloc }) {
     await openWarningDetail(w.id);
   };
 
+  if (state instanceof CBTDTPInfoFailure)
+    return (
+      <NoNetworkFailureWidget
+        kind={state.kind}
+        onRetry={() => bloc.add(new ListCBTDTPInfoFetched(1))}
+        refreshable
+      />
+    );
   if (!(state instanceof CBTDTPInfoSuccess || (state instanceof CBTDTPInfoLoading && !state.isFirstPage)))
     return <SkeletonCBTDTPBody />;
   const hasReachedMax = state instanceof CBTDTPInfoSuccess ? state.hasReachedMax : false;

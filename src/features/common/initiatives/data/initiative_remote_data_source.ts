@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
@@ -53,7 +54,7 @@ function messageOf(body: unknown): string {
 
 /** Success is HTTP 200 only; another status fails with the body's "message". */
 function expect200<T>(r: ApiResponse<T>): T {
-  if (r.statusCode !== 200) throw new PlainError(messageOf(r.data));
+  if (r.statusCode !== 200) throw new PlainError(messageOf(r.data), failureKindOfStatus(r.statusCode));
   return r.data;
 }
 

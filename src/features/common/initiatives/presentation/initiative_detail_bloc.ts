@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { singleton } from '@/core/locator/service_locator';
 import { ReportsPort } from '@/core/platform/reports/port';
 import type { InitiativeItem } from '@/features/common/initiatives/data/initiative_entities';
@@ -29,6 +30,8 @@ export class InitiativeDetailState<T extends InitiativeItem> {
     readonly likeStatus: LoadingStatus = LoadingStatus.initial,
     /** How many likes the server has refused so far: each refusal is a state of its own. */
     readonly likeFailures = 0,
+    /** Why the item could not be loaded; null once it was. */
+    readonly failure: Failure | null = null,
   ) {}
 
   copyWith(p: Partial<InitiativeDetailState<T>>): InitiativeDetailState<T> {
@@ -38,6 +41,7 @@ export class InitiativeDetailState<T extends InitiativeItem> {
       p.loadingStatus ?? this.loadingStatus,
       p.likeStatus ?? this.likeStatus,
       p.likeFailures ?? this.likeFailures,
+      p.failure === undefined ? this.failure : p.failure,
     );
   }
 
@@ -48,7 +52,8 @@ export class InitiativeDetailState<T extends InitiativeItem> {
       o.errorMessage === this.errorMessage &&
       o.loadingStatus === this.loadingStatus &&
       o.likeStatus === this.likeStatus &&
-      o.likeFailures === this.likeFailures
+      o.likeFailures === this.likeFailures &&
+      o.failure === this.failure
     );
   }
 }
@@ -68,14 +73,15 @@ export class InitiativeDetailBloc<T extends InitiativeItem> extends Bloc<
   constructor(repository: InitiativeRepository<T>) {
     super(new InitiativeDetailState<T>());
     this.on(InitiativeDetailFetched, async (event, emit) => {
-      emit(this.state.copyWith({ loadingStatus: LoadingStatus.loading, errorMessage: '' }));
+      emit(this.state.copyWith({ loadingStatus: LoadingStatus.loading, errorMessage: '', failure: null }));
       try {
         const item = await repository.getDetail(event.id);
         screenView(detailScreenName);
         emit(this.state.copyWith({ loadingStatus: LoadingStatus.loaded, item }));
       } catch (error) {
+        const failure = failureOf(error);
         emit(
-          this.state.copyWith({ loadingStatus: LoadingStatus.error, errorMessage: handleErrorThrow(error) }),
+          this.state.copyWith({ loadingStatus: LoadingStatus.error, errorMessage: failure.message, failure }),
         );
       }
     });

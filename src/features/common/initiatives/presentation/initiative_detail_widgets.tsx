@@ -1,3 +1,5 @@
+import type { Failure } from '@/core/error/failure_kind';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
@@ -98,7 +100,9 @@ export function InitiativeHeader({ item, timeIcon }: { item: InitiativeItem; tim
 }
 
 /** The spinner of a detail page that has not loaded its record. */
-export function DetailLoading() {
+/** The spinner while the item loads, the failure view when it could not be. */
+export function DetailLoading({ failure, onRetry }: { failure: Failure | null; onRetry: () => void }) {
+  if (failure) return <NoNetworkFailureWidget kind={failure.kind} onRetry={onRetry} />;
   return (
     <div className="initiative-detail__loading">
       <IonSpinner name="circular" style={{ width: 40, height: 40, color: '#0C4D9F' }} />

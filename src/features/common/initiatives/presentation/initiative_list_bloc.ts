@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { InitiativeItem, InitiativePage } from '@/features/common/initiatives/data/initiative_entities';
 
@@ -21,6 +22,8 @@ export class InitiativeListState<T extends InitiativeItem> {
     readonly hasReachedMax: boolean | undefined = undefined,
     readonly offset: number | undefined = undefined,
     readonly loadMore = false,
+    /** Why the last page could not be had; null once a page came. */
+    readonly failure: Failure | null = null,
   ) {}
 
   copyWith(p: Patch<InitiativeListState<T>>): InitiativeListState<T> {
@@ -31,6 +34,7 @@ export class InitiativeListState<T extends InitiativeItem> {
       p.hasReachedMax ?? this.hasReachedMax,
       p.offset ?? this.offset,
       p.loadMore ?? this.loadMore,
+      p.failure === undefined ? this.failure : p.failure,
     );
   }
 
@@ -42,7 +46,8 @@ export class InitiativeListState<T extends InitiativeItem> {
       this.viewStatus === o.viewStatus &&
       this.hasReachedMax === o.hasReachedMax &&
       this.offset === o.offset &&
-      this.loadMore === o.loadMore
+      this.loadMore === o.loadMore &&
+      this.failure === o.failure
     );
   }
 }
@@ -88,7 +93,7 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
       const s = this.state;
       if (event.page === 1) {
         const generation = ++this.#generation;
-        emit(s.copyWith({ viewStatus: ViewStatus.loading, errorMessage: '' }));
+        emit(s.copyWith({ viewStatus: ViewStatus.loading, errorMessage: '', failure: null }));
         try {
           const page = await load(1, event.fieldId);
           if (generation !== this.#generation) return;
@@ -98,11 +103,13 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
               items: page.data,
               offset: 1,
               hasReachedMax: (page.meta.page ?? 0) >= (page.meta.totalPages ?? 0),
+              failure: null,
             }),
           );
         } catch (error) {
           if (generation !== this.#generation) return;
-          emit(this.state.copyWith({ viewStatus: ViewStatus.error, errorMessage: handleErrorThrow(error) }));
+          const failure = failureOf(error);
+          emit(this.state.copyWith({ viewStatus: ViewStatus.error, errorMessage: failure.message, failure }));
         }
         return;
       }
@@ -124,7 +131,8 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
         );
       } catch (error) {
         if (generation !== this.#generation) return;
-        emit(this.state.copyWith({ viewStatus: ViewStatus.error, errorMessage: handleErrorThrow(error) }));
+        const failure = failureOf(error);
+        emit(this.state.copyWith({ viewStatus: ViewStatus.error, errorMessage: failure.message, failure }));
       }
     });
     this.on(InitiativeCountsUpdated, (event, emit) => {

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
@@ -102,6 +103,8 @@ export function InitiativeListView<T extends InitiativeItem>({
         <DanhSachPAKNSkeletonLoading itemCount={10} />
       </div>
     );
+  } else if (isFalsy(state.items) && state.failure) {
+    body = <NoNetworkFailureWidget kind={state.failure.kind} onRetry={onRefresh} refreshable />;
   } else if (isFalsy(state.items)) {
     body = (
       <div className="initiative-list__empty">

@@ -40,7 +40,8 @@ function envelope(r: ApiResponse): Record<string, unknown> {
 }
 
 function refused(r: ApiResponse): Error {
-  return new Error(envelopeText(r.data));
+  // The status goes along: it tells a missing report from a failure of the service.
+  return Object.assign(new Error(envelopeText(r.data)), { status: r.statusCode });
 }
 
 /** Where one family of reports lives on the issue-report service, and how it differs. */

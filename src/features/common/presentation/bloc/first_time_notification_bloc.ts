@@ -1,3 +1,4 @@
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
@@ -28,11 +29,18 @@ export class FirstTimeNotificationSuccess extends FirstTimeNotificationState {
 }
 
 export class FirstTimeNotificationFailure extends FirstTimeNotificationState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override equals(other: unknown): boolean {
-    return other instanceof FirstTimeNotificationFailure && other.message === this.message;
+    return (
+      other instanceof FirstTimeNotificationFailure &&
+      other.message === this.message &&
+      other.kind === this.kind
+    );
   }
 }
 
@@ -56,7 +64,7 @@ export class FirstTimeNotificationBloc extends Bloc<
         try {
           emit(new FirstTimeNotificationSuccess(await getFirstTimeNotification(event.type)));
         } catch (error) {
-          emit(new FirstTimeNotificationFailure(handleErrorThrow(error)));
+          emit(new FirstTimeNotificationFailure(handleErrorThrow(error), failureKindOf(error)));
         }
       },
       sequential(),

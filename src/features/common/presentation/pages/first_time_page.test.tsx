@@ -98,12 +98,12 @@ describe('FirstTimePage', () => {
     expect(document.body.textContent).not.toContain('Tôi đã hiểu');
   });
 
-  it('shows the offline view on failure; retry asks again for the same type', async () => {
+  it('shows the failure view by its kind on failure; retry asks again for the same type', async () => {
     const fetch = vi.fn(async (_type: string): Promise<string> => {
-      throw new Error('offline');
+      throw { message: 'Không tìm thấy', status: 404 };
     });
     await mount(fetch);
-    await expect.element(page.getByText(/Không có kết nối mạng/)).toBeVisible();
+    await expect.element(page.getByText(/^Không tìm thấy nội dung\./)).toBeVisible();
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(['KHIEU_NAI', 'KHIEU_NAI']);

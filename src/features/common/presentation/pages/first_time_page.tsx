@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import {
   FirstTimeNotificationBloc,
+  FirstTimeNotificationFailure,
   FirstTimeNotificationFetched,
   FirstTimeNotificationLoading,
   FirstTimeNotificationSuccess,
@@ -45,7 +46,12 @@ export function FirstTimePage({ type, onPressed }: { type: string; onPressed: ()
       </div>
     );
   } else {
-    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new FirstTimeNotificationFetched(type))} />;
+    body = (
+      <NoNetworkFailureWidget
+        kind={state instanceof FirstTimeNotificationFailure ? state.kind : undefined}
+        onRetry={() => bloc.add(new FirstTimeNotificationFetched(type))}
+      />
+    );
   }
   return <div className="kit-first-time">{body}</div>;
 }

@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { PlainError } from '@/core/error/exceptions';
 import { log } from '@/core/log/log';
@@ -54,12 +55,9 @@ export class CameraRemoteDataSourceImpl extends CameraRemoteDataSource {
     const response = await this.client.getRequestIsolate(
       `${dataServiceHost()}${path}?${query.toString().replaceAll('+', '%20')}`,
     );
-    if (response.statusCode === 404) {
-      log([]);
-      return [];
-    }
     const body = isRecord(response.data) ? response.data : {};
-    if (response.statusCode !== 200) throw new PlainError(String(body['message'] ?? ''));
+    if (response.statusCode !== 200)
+      throw new PlainError(String(body['message'] ?? ''), failureKindOfStatus(response.statusCode));
     const data = optArray(body, 'data');
     if (!data) throw new TypeError('"data": expected an array');
     return data

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -78,11 +79,14 @@ export class CameraResponseSuccess extends CameraResponseState {
 }
 
 export class CameraResponseFailure extends CameraResponseState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   equals(o: unknown): boolean {
-    return o instanceof CameraResponseFailure && o.error === this.error;
+    return o instanceof CameraResponseFailure && o.error === this.error && o.kind === this.kind;
   }
   override toString(): string {
     return 'CameraResponsePageFailure';
@@ -172,7 +176,7 @@ export class CameraResponseBloc extends Bloc<CameraResponseEvent, CameraResponse
       const text = handleErrorThrow(error);
       yield prior instanceof CameraResponseSuccess
         ? new CameraResponseSuccess(prior.cameras, prior.isEnd, text)
-        : new CameraResponseFailure(text);
+        : new CameraResponseFailure(text, failureKindOf(error));
     }
   }
 

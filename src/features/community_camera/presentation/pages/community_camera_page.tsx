@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
@@ -282,7 +283,9 @@ export function CommunityCameraPage() {
           )}
         </>
       );
-  } else
+  } else if (state instanceof CameraResponseFailure)
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={fetchCurrent} refreshable />;
+  else
     body = isViewMap ? (
       <div style={{ height: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <IonSpinner name="circular" />

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
@@ -9,6 +10,7 @@ import type { CameraModel } from '@/features/community_camera/data/models/camera
 import {
   CameraResponseBloc,
   CameraResponseClear,
+  CameraResponseFailure,
   CameraResponseFetched,
   CameraResponseInitial,
   CameraResponseSuccess,
@@ -79,6 +81,8 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
       ) : (
         <NoDataListCameraWidget />
       );
+  else if (state instanceof CameraResponseFailure)
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={onSearch} />;
   else body = <SkeletonCameraWidget />;
 
   return (

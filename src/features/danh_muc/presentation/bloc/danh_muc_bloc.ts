@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { restartable } from '@/core/bloc/transformers';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
@@ -15,10 +16,22 @@ export class DanhMucState {
     readonly status: ViewStatus = ViewStatus.initial,
     readonly appModules: AppModuleModel | undefined = undefined,
     readonly errorMessage = '',
+    /** Why the catalogue could not be had; only with the error status. */
+    readonly failure: Failure | null = null,
   ) {}
 
-  copyWith(status: ViewStatus, appModules?: AppModuleModel, errorMessage?: string): DanhMucState {
-    return new DanhMucState(status, appModules ?? this.appModules, errorMessage ?? this.errorMessage);
+  copyWith(
+    status: ViewStatus,
+    appModules?: AppModuleModel,
+    errorMessage?: string,
+    failure: Failure | null = null,
+  ): DanhMucState {
+    return new DanhMucState(
+      status,
+      appModules ?? this.appModules,
+      errorMessage ?? this.errorMessage,
+      failure,
+    );
   }
 
   equals(o: unknown): boolean {
@@ -26,6 +39,7 @@ export class DanhMucState {
       o instanceof DanhMucState &&
       o.status === this.status &&
       o.errorMessage === this.errorMessage &&
+      o.failure === this.failure &&
       (o.appModules === this.appModules ||
         (!!o.appModules && !!this.appModules && o.appModules.equals(this.appModules)))
     );
@@ -49,7 +63,8 @@ export class DanhMucBloc extends Bloc<FetchDanhMucData, DanhMucState> {
           const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
           emit(this.state.copyWith(ViewStatus.loaded, config));
         } catch (e) {
-          emit(this.state.copyWith(ViewStatus.error, undefined, handleErrorThrow(e)));
+          const failure = failureOf(e);
+          emit(this.state.copyWith(ViewStatus.error, undefined, failure.message, failure));
         }
       },
       restartable(),

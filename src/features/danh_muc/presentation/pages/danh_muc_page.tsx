@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -45,7 +46,9 @@ export function DanhMucPage({
       >
         <IonRefresherContent />
       </IonRefresher>
-      {state.status === ViewStatus.loading || services.length === 0 ? (
+      {state.failure && services.length === 0 ? (
+        <NoNetworkFailureWidget kind={state.failure.kind} onRetry={() => bloc.add(new FetchDanhMucData())} />
+      ) : state.status === ViewStatus.loading || services.length === 0 ? (
         <MenuSkeletonWidget groupCount={4} />
       ) : (
         services.map((s, i) => (

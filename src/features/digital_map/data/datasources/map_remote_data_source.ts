@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
@@ -49,7 +50,7 @@ export class MapRemoteDataSourceImpl extends MapRemoteDataSource {
   async getListFilterCategory(): Promise<FilterCategoryModel[]> {
     try {
       const r = await this.http.get(`${this.base}/gateway/place/v1/key-search/`);
-      if (r.statusCode !== 200) throw new PlainError(messageOf(r.data));
+      if (r.statusCode !== 200) throw new PlainError(messageOf(r.data), failureKindOfStatus(r.statusCode));
       const data = objectOf(objectOf(r.data, 'answer')['data'], 'data');
       return listOf(data['categories'], 'categories').map((c) => FilterCategoryModel.fromJson(c));
     } catch (e) {
@@ -77,7 +78,7 @@ export class MapRemoteDataSourceImpl extends MapRemoteDataSource {
         `${this.base}/gateway/searching/v1/search/geojson/address?${params}`,
         body,
       );
-      if (r.statusCode !== 200) throw new PlainError(NOT_CONNECTING);
+      if (r.statusCode !== 200) throw new PlainError(NOT_CONNECTING, failureKindOfStatus(r.statusCode));
       return listOf(objectOf(r.data, 'answer')['features'], 'features').map((f) =>
         MarkerInfoModel.fromJson(f),
       );
@@ -92,7 +93,7 @@ export class MapRemoteDataSourceImpl extends MapRemoteDataSource {
     log(url);
     try {
       const r = await this.http.get(url);
-      if (r.statusCode !== 200) throw new PlainError(NOT_CONNECTING);
+      if (r.statusCode !== 200) throw new PlainError(NOT_CONNECTING, failureKindOfStatus(r.statusCode));
       const data = objectOf(objectOf(r.data, 'answer')['data'], 'data');
       return MarkerDetailInfoModel.fromJson(data['place']);
     } catch (e) {

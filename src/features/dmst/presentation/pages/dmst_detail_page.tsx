@@ -120,7 +120,7 @@ export function DmstDetailPage({ id }: { id?: number }) {
           />
         </div>
       ) : (
-        <DetailLoading />
+        <DetailLoading failure={state.failure} onRetry={() => bloc.add(new DmstDetailFetched(pageId))} />
       )}
       {item && (
         <InputComment

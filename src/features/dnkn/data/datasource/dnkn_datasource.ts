@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { trans } from '@/app_localizations';
 import { PlainError } from '@/core/error/exceptions';
@@ -76,8 +77,12 @@ export class DnknDataSourceImpl extends DnknDataSource {
     return buildConfig().ctzApiBase;
   }
 
+  /** The answer's "data"; an answer outside 2xx fails with its text and the kind of its status. */
   private async getData(path: string): Promise<unknown> {
-    return dataOf((await this.client.getRequestIsolate(`${this.base}${path}`)).data);
+    const answer = await this.client.getRequestIsolate(`${this.base}${path}`);
+    if (answer.statusCode < 200 || answer.statusCode > 299)
+      throw new PlainError(messageOf(answer.data), failureKindOfStatus(answer.statusCode));
+    return dataOf(answer.data);
   }
 
   private async list<T>(path: string, read: (v: unknown) => T): Promise<T[]> {
@@ -107,7 +112,8 @@ export class DnknDataSourceImpl extends DnknDataSource {
   async getDnknSectorList(): Promise<DnknSectorModel[]> {
     const answer = await this.client.getRequestIsolate(`${this.base}/issue-report/business/sectors`);
     if (answer.statusCode >= 500) throw new PlainError(trans('error_system'));
-    if (answer.statusCode !== 200) throw new PlainError(messageOf(answer.data));
+    if (answer.statusCode !== 200)
+      throw new PlainError(messageOf(answer.data), failureKindOfStatus(answer.statusCode));
     const data = dataOf(answer.data);
     if (!Array.isArray(data)) throw new TypeError('sectors: "data" is not a list');
     return data.map(DnknSectorModel.fromJson);
@@ -144,7 +150,8 @@ export class DnknDataSourceImpl extends DnknDataSource {
       businessAttachFiles,
     };
     const answer = await this.client.postRequestIsolate(`${this.base}/issue-report/business`, body);
-    if (answer.statusCode !== 200) throw new PlainError(messageOf(answer.data));
+    if (answer.statusCode !== 200)
+      throw new PlainError(messageOf(answer.data), failureKindOfStatus(answer.statusCode));
     return true;
   }
 
@@ -189,7 +196,8 @@ export class DnknDataSourceImpl extends DnknDataSource {
     const answer = await this.client.getRequestIsolate(
       `${this.base}/issue-report/business/comments/${petitionId}?pageSize=10&pageNum=${page}`,
     );
-    if (answer.statusCode !== 200) throw new PlainError(messageOf(answer.data));
+    if (answer.statusCode !== 200)
+      throw new PlainError(messageOf(answer.data), failureKindOfStatus(answer.statusCode));
     return DnknResponseCommentModel.fromJson(answer.data);
   }
 
@@ -210,7 +218,8 @@ export class DnknDataSourceImpl extends DnknDataSource {
       `${this.base}/issue-report/business/${params.petitionId}/reply/${textOf(params.repliedCommentId)}`,
       { content: params.content, userId: this.userIdText() },
     );
-    if (answer.statusCode !== 200) throw new PlainError(messageOf(answer.data));
+    if (answer.statusCode !== 200)
+      throw new PlainError(messageOf(answer.data), failureKindOfStatus(answer.statusCode));
     return true;
   }
 

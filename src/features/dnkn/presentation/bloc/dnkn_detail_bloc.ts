@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { delay } from '@/core/paging/query_fragments';
 import type { DnknEntity, DnknTimelineEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
@@ -32,6 +33,8 @@ type Fields = {
   timelines: readonly DnknTimelineEntity[];
   /** A refused rating: the block may be used again. */
   ratingRefused: boolean | undefined;
+  /** Why the petition could not be loaded; null while loading and once it was. */
+  failure: Failure | null;
 };
 
 export class DnknDetailState implements Fields {
@@ -42,6 +45,7 @@ export class DnknDetailState implements Fields {
   readonly errorMessage: string | undefined;
   readonly timelines: readonly DnknTimelineEntity[];
   readonly ratingRefused: boolean | undefined;
+  readonly failure: Failure | null;
 
   constructor(f: Partial<Fields> = {}) {
     this.isLoading = f.isLoading ?? true;
@@ -51,6 +55,7 @@ export class DnknDetailState implements Fields {
     this.errorMessage = f.errorMessage;
     this.timelines = f.timelines ?? [];
     this.ratingRefused = f.ratingRefused;
+    this.failure = f.failure ?? null;
   }
 
   copyWith(p: Partial<Fields>): DnknDetailState {
@@ -68,13 +73,14 @@ export class DnknDetailBloc extends Bloc<DnknDetailEvent, DnknDetailState> {
   }
 
   async #onDnknDetailFetched(e: DnknDetailFetched, emit: (s: DnknDetailState) => void): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
+    emit(this.state.copyWith({ isLoading: true, errorMessage: '', failure: null }));
     try {
       const petition = await this.repository.getDnknDetail(e.id);
       const timelines = await this.repository.getDnknTimeline(e.id);
       emit(this.state.copyWith({ isLoading: false, dnknDetail: petition, timelines }));
     } catch (error) {
-      emit(this.state.copyWith({ isLoading: false, errorMessage: handleErrorThrow(error) }));
+      const failure = failureOf(error);
+      emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message, failure }));
     }
   }
 

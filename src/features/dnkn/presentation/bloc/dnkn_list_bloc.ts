@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { DNKN_PAGE_SIZE } from '@/features/dnkn/data/datasource/dnkn_datasource';
 import type { DnknEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
@@ -45,6 +46,7 @@ export class DnknListFailedState extends DnknListState {
   constructor(
     readonly message: string,
     petitions: readonly DnknEntity[] = [],
+    readonly kind: FailureKind = 'server',
   ) {
     super(petitions);
   }
@@ -82,7 +84,13 @@ export class DnknListBLoc extends Bloc<DnknListEvent, DnknListState> {
       this.#lastLoaded = loaded;
       emit(loaded);
     } catch (error) {
-      emit(new DnknListFailedState(handleErrorThrow(error), this.#lastLoaded?.petitions ?? []));
+      emit(
+        new DnknListFailedState(
+          handleErrorThrow(error),
+          this.#lastLoaded?.petitions ?? [],
+          failureKindOf(error),
+        ),
+      );
     }
   }
 }

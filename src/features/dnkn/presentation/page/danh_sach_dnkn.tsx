@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonFab } from '@ionic/react';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useEffect, useRef, useState } from 'react';
@@ -35,14 +36,8 @@ import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verif
 import '@/features/dnkn/presentation/widget/dnkn.css';
 import '@/features/dnkn/presentation/widget/dnkn_list.css';
 
-const openDetail = async (id: number) => {
-  const { DnknDetailPage } = await import('@/features/dnkn/presentation/page/dnkn_detail_page');
-  return navKey.push(<DnknDetailPage id={id} />, { name: 'DnknDetailPage', argument: { id } });
-};
-const openCreate = async () => {
-  const { TaoDnknPage } = await import('@/features/dnkn/presentation/page/tao_dnkn_page');
-  return navKey.push(<TaoDnknPage />, { name: 'TaoDnknPage' });
-};
+const openDetail = (id: number) => navKey.pushPage('DnknDetailPage', { id });
+const openCreate = () => navKey.pushPage('TaoDnknPage');
 const openVerify = (argument: VerifyVNeIDArgument) => {
   navKey.pop();
   void navKey.push(<VerifyVNeIDPage argument={argument} />, { name: 'VerifyVNeIDPage' });
@@ -160,7 +155,9 @@ function DnknListBody({ signedIn }: { signedIn: boolean }) {
   const loadingFirst = state instanceof DnknListLoadingState && state.isFirstPage;
   if (state instanceof DnknListInitState) {
     body = <EmptyView />;
-  } else if (loadingFirst || (state instanceof DnknListFailedState && petitions.length === 0)) {
+  } else if (state instanceof DnknListFailedState && petitions.length === 0) {
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={firstPage} refreshable />;
+  } else if (loadingFirst) {
     body = <DanhSachPAKNSkeletonLoading itemCount={6} />;
   } else if (petitions.length === 0) {
     body = (

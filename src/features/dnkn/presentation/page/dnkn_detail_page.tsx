@@ -81,6 +81,7 @@ export function DnknDetailPage({ id }: { id: number | null | undefined }) {
     body = (
       <NoNetworkFailureWidget
         message={state.errorMessage}
+        kind={state.failure?.kind}
         onRetry={() => bloc.add(new DnknDetailFetched(id ?? undefined))}
       />
     );

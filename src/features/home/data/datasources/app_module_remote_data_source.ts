@@ -20,7 +20,7 @@ export class AppModuleRemoteDataSourceImpl extends AppModuleRemoteDataSource {
   async checkBell(): Promise<number> {
     try {
       const response = await this.client.getRequestIsolate(`${countBadgePath}-1`);
-      if (response.statusCode !== 200) throw answerFailure(response.data);
+      if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
       const badge = envelopeOf(envelopeData(response.data))['badge'];
       return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
     } catch (e) {
@@ -31,7 +31,7 @@ export class AppModuleRemoteDataSourceImpl extends AppModuleRemoteDataSource {
   async updateBadgeCount(count: number): Promise<void> {
     try {
       const response = await this.client.getRequestIsolate(`${countBadgePath}${count}`);
-      if (response.statusCode !== 200) throw answerFailure(response.data);
+      if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
     } catch (e) {
       throw handleException(e);
     }

@@ -44,7 +44,7 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     try {
       const q = query({ newMenu: 'true', deviceId, userId });
       const r = await this.client.getRequest(`/config/v3/administrative-division/0?${q}`);
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return r.data;
     } catch (e) {
       throw handleException(e);
@@ -59,7 +59,7 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   async getDashBoardData(): Promise<unknown> {
     const r = await this.client.getRequest('/config/v3/home-issue-statistic');
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return r.data;
   }
 

@@ -54,8 +54,7 @@ export async function openApp(item: AppMenuModel): Promise<void> {
   }
   if (opened) return;
   if (!isFalsy(item.link) && item.link.includes('http')) {
-    const { WebViewPage } = await import('@/features/home/presentation/pages/web_view_page');
-    await navKey.push(createElement(WebViewPage, { title: menuTitle(item.name), link: item.link }));
+    await navKey.pushPage('WebViewPage', { title: menuTitle(item.name), link: item.link });
   }
 }
 

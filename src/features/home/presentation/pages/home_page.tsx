@@ -52,7 +52,6 @@ import { DashBoardWidget } from './widgets/dash_board_widget';
 import { HomeItemWidget } from './widgets/home_item_widget';
 import { HomeNewsWidget, TtcbWiget, XdtdList } from './widgets/home_blocks_widgets';
 import { WeatherWidget } from './widgets/weather_widget';
-import { WebViewPage } from './web_view_page';
 import './home_page.css';
 
 export const tourTypeIds = [186, 195, 187, 188, 189, 190, 191, 192, 193, 194, 211, 212];
@@ -276,9 +275,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
                     key={s.title}
                     type="button"
                     className="home-support__row"
-                    onClick={() =>
-                      void navKey.push(createElement(WebViewPage, { title: s.title, link: s.link }))
-                    }
+                    onClick={() => void navKey.pushPage('WebViewPage', { title: s.title, link: s.link })}
                   >
                     <img
                       src={`${import.meta.env.BASE_URL}assets/icons/${s.icon}`}

@@ -22,7 +22,7 @@ export class HotLineRemoteDataSourceImpl extends HotLineRemoteDataSource {
   async getCategoies(): Promise<CategoryModel[]> {
     try {
       const r = await this.client.getRequest('/sos/v2/sos-categories');
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected an array');
       return data.map((j) => CategoryModel.fromJson(j));
@@ -37,7 +37,7 @@ export class HotLineRemoteDataSourceImpl extends HotLineRemoteDataSource {
       const r = await this.client.getRequest(
         `/sos/v2/sos?categories=${q(category)}&pageNum=${page}&pageSize=10`,
       );
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return PaginationResponse.fromJson(r.data, (j) => HotLineModel.fromJson(j), 'top');
     } catch (e) {
       throw handleException(e);

@@ -1,3 +1,5 @@
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { delay } from '@/core/paging/query_fragments';
 import type { HotLineModel } from '@/features/hot_line/data/models/hot_line_model';
@@ -29,7 +31,10 @@ export class HotLineSuccess extends HotLinePageState {
   }
 }
 export class HotLineFailure extends HotLinePageState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override toString() {
@@ -63,8 +68,13 @@ export class HotLinePageBloc extends Bloc<HotLinePageEvent, HotLinePageState> {
       this.hasReachedMax = this.list.length >= (answer.totalElements ?? this.list.length);
       yield new HotLineSuccess([...this.list]);
     } catch (e) {
+      // The failed page is asked again by the next fetch, also of the same category (a retry).
+      this.page -= 1;
+      this.category = undefined;
       await delay(200);
-      yield noted instanceof HotLineSuccess ? noted : new HotLineFailure((e as Error).message ?? '');
+      yield noted instanceof HotLineSuccess
+        ? noted
+        : new HotLineFailure(handleErrorThrow(e), failureKindOf(e));
     }
   }
 }

@@ -29,13 +29,15 @@ async function open() {
 }
 
 describe('HotLinePage', () => {
-  it('asks once for the empty category; a failure keeps the placeholder; no entries show the empty view', async () => {
+  it('asks once for the empty category; a failure shows the failure view, whose retry asks again; no entries show the empty view', async () => {
     const { bloc } = await open();
     await expect.element(page.getByRole('heading', { name: 'Đường dây nóng' })).toBeVisible();
     expect(bloc.events).toEqual([new ListHotLinesFetched('')]);
-    bloc.play(new HotLineFailure('Máy chủ bận'));
-    await expect.element(page.getByText('Máy chủ bận')).not.toBeInTheDocument();
-    expect(document.querySelector('.directory-skeleton')).not.toBeNull();
+    bloc.play(new HotLineFailure('Máy chủ bận', 'notFound'));
+    await expect.element(page.getByText(/^Không tìm thấy nội dung\./)).toBeVisible();
+    expect(document.querySelector('.directory-skeleton')).toBeNull();
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    expect(bloc.events).toEqual([new ListHotLinesFetched(''), new ListHotLinesFetched('')]);
     bloc.play(new HotLineSuccess([]));
     await expect.element(page.getByText('Chưa có nội dung nào')).toBeVisible();
   });

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -10,6 +11,7 @@ import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/p
 import { screenView } from '@/features/home/presentation/web/web_page_gate';
 import {
   HotLinePageBloc,
+  HotLineFailure,
   HotLineSuccess,
   ListHotLinesFetched,
 } from '@/features/hot_line/presentation/bloc/hot_line_page_bloc';
@@ -26,7 +28,9 @@ export function HotLinePage() {
   }, [bloc]);
 
   let body;
-  if (!(state instanceof HotLineSuccess)) body = <DirectorySkeleton />;
+  if (state instanceof HotLineFailure)
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new ListHotLinesFetched(''))} />;
+  else if (!(state instanceof HotLineSuccess)) body = <DirectorySkeleton />;
   else if (state.list.length === 0)
     body = (
       <div className="directory-empty">

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type {
   KienNghiEntity,
   PAKNPaginationEntity,
@@ -42,7 +43,7 @@ export class DanhSachKienNghiPublicFetched extends DanhSachKienNghiPublicEvent {
 interface ListStates<S> {
   loading(isFirstPage: boolean, list: readonly KienNghiEntity[]): S;
   loaded(list: readonly KienNghiEntity[], hasReachedMax: boolean): S;
-  failed(message: string): S;
+  failed(message: string, kind: FailureKind, list: readonly KienNghiEntity[]): S;
   isLoaded(state: S): boolean;
   listOf(state: S): readonly KienNghiEntity[] | undefined;
 }
@@ -72,9 +73,8 @@ class FeedbackPaging<S> {
     const before = this.page;
     const page = requested ?? (this.page ?? -1) + 1;
     this.page = page;
+    const kept = page !== 0 ? [...(this.states.listOf(current) ?? [])] : [];
     try {
-      const kept =
-        this.states.isLoaded(current) && page !== 0 ? [...(this.states.listOf(current) ?? [])] : [];
       yield this.states.loading(page === 0, kept);
       const answer = await load(page);
       const list = [...kept, ...answer.data.filter(this.keep)];
@@ -83,7 +83,8 @@ class FeedbackPaging<S> {
       yield this.states.loaded(list, this.hasReachedMax);
     } catch (error) {
       this.page = before;
-      yield this.states.failed(handleErrorThrow(error));
+      // A later page that fails keeps the rows shown.
+      yield this.states.failed(handleErrorThrow(error), failureKindOf(error), kept);
     }
   }
 }
@@ -94,7 +95,7 @@ export class DanhSachKienNghiBloc extends Bloc<DanhSachKienNghiEvent, DanhSachKi
     {
       loading: (first, list) => new DanhSachKienNghiLoadingState(first, list),
       loaded: (list, end) => new DanhSachKienNghiLoadedState(list, end),
-      failed: (message) => new DanhSachKienNghiFailedState(message),
+      failed: (message, kind, list) => new DanhSachKienNghiFailedState(message, kind, list),
       isLoaded: (s) => s instanceof DanhSachKienNghiLoadedState,
       listOf: (s) => s.list,
     },
@@ -136,7 +137,7 @@ export class DanhSachKienNghiPublicBloc extends Bloc<
     {
       loading: (first, list) => new DanhSachKienNghiPublicLoadingState(first, list),
       loaded: (list, end) => new DanhSachKienNghiPublicLoadedState(list, end),
-      failed: (message) => new DanhSachKienNghiPublicFailedState(message),
+      failed: (message, kind, list) => new DanhSachKienNghiPublicFailedState(message, kind, list),
       isLoaded: (s) => s instanceof DanhSachKienNghiPublicLoadedState,
       listOf: (s) => s.list,
     },

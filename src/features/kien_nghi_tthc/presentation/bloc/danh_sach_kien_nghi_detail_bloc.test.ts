@@ -39,26 +39,27 @@ function rating(status: number, message = 'Phản ánh đã được đánh giá
 }
 
 describe('the detail', () => {
-  it('a failed load keeps the loader and sets the message; the next load clears it first', async () => {
+  it('a failed load ends the loading with its failure and kind; the next load clears them first', async () => {
     repo.detail = () => {
-      throw { message: 'Không tìm thấy phản ánh' };
+      throw { message: 'Không tìm thấy phản ánh', status: 404 };
     };
     const states = record<DanhSachKienNghiDetailState>(bloc);
     bloc.add(new FetchRequestDetailed(9, true));
     await settle();
     expect(bloc.state).toMatchObject({
-      isLoading: true,
+      isLoading: false,
       isLoaded: false,
       errorMessage: 'Không tìm thấy phản ánh',
+      failure: { kind: 'notFound', message: 'Không tìm thấy phản ánh' },
     });
     repo.detail = () => detail();
     bloc.add(new FetchRequestDetailed(9, true));
     await settle();
-    expect(states.map((s) => [s.isLoading, s.errorMessage])).toEqual([
-      [true, ''],
-      [true, 'Không tìm thấy phản ánh'],
-      [true, ''],
-      [false, ''],
+    expect(states.map((s) => [s.isLoading, s.errorMessage, s.failure?.kind ?? null])).toEqual([
+      [true, '', null],
+      [false, 'Không tìm thấy phản ánh', 'notFound'],
+      [true, '', null],
+      [false, '', null],
     ]);
     expect(repo.calls).toEqual(['detail 9 true', 'detail 9 true']);
   });

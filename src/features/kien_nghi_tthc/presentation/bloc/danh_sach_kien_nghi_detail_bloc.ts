@@ -1,6 +1,8 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { envelopeText } from '@/core/network/response_envelope';
@@ -49,6 +51,8 @@ interface DetailFields {
   isFailure?: string;
   rating?: boolean;
   ratingFailures?: number;
+  /** Why the feedback could not be loaded; null while loading and once it was. */
+  failure?: Failure | null;
 }
 
 /**
@@ -63,6 +67,7 @@ export class DanhSachKienNghiDetailState {
   readonly isFailure: string | undefined;
   readonly rating: boolean | undefined;
   readonly ratingFailures: number;
+  readonly failure: Failure | null;
 
   constructor(f: DetailFields = {}) {
     this.data = f.data;
@@ -72,6 +77,7 @@ export class DanhSachKienNghiDetailState {
     this.isFailure = f.isFailure;
     this.rating = f.rating;
     this.ratingFailures = f.ratingFailures ?? 0;
+    this.failure = f.failure ?? null;
   }
 
   /** Each argument not given keeps the current value. */
@@ -84,6 +90,7 @@ export class DanhSachKienNghiDetailState {
       isFailure: f.isFailure ?? this.isFailure,
       rating: f.rating ?? this.rating,
       ratingFailures: f.ratingFailures ?? this.ratingFailures,
+      failure: f.failure === undefined ? this.failure : f.failure,
     });
   }
 
@@ -96,7 +103,8 @@ export class DanhSachKienNghiDetailState {
       o.errorMessage === this.errorMessage &&
       o.isFailure === this.isFailure &&
       o.rating === this.rating &&
-      o.ratingFailures === this.ratingFailures
+      o.ratingFailures === this.ratingFailures &&
+      o.failure === this.failure
     );
   }
 }
@@ -125,13 +133,14 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
   }
 
   private async load(e: FetchRequestDetailed, emit: (s: DanhSachKienNghiDetailState) => void) {
-    emit(this.state.copyWith({ isLoaded: false, isLoading: true, errorMessage: '' }));
+    emit(this.state.copyWith({ isLoaded: false, isLoading: true, errorMessage: '', failure: null }));
     try {
       const data = await this.repository.getRequestDetail(e.id, e.isPublic);
       recordScreen('Mobile: Chi tiết Phản ánh TTHC');
       emit(this.state.copyWith({ isLoaded: true, isLoading: false, data }));
     } catch (error) {
-      emit(this.state.copyWith({ errorMessage: handleErrorThrow(error) }));
+      const failure = failureOf(error);
+      emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message, failure }));
     }
   }
 
@@ -144,7 +153,7 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
           content: e.content,
         },
       );
-      if (r.statusCode !== 200) throw new PlainError(envelopeText(r.data));
+      if (r.statusCode !== 200) throw new PlainError(envelopeText(r.data), failureKindOfStatus(r.statusCode));
       const data = await this.repository.getRequestDetail(e.id, false);
       recordScreen(`Mobile: Số đánh giá TTHC ${rateLabels[e.rating] ?? ''}`);
       emit(this.state.copyWith({ rating: true, data }));

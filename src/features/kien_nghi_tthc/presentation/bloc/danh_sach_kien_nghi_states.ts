@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failure_kind';
 import type { KienNghiEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
 
 // The list states carry no value equality: every state a holder publishes reaches the screen,
@@ -32,8 +33,16 @@ export class DanhSachKienNghiLoadedState extends DanhSachKienNghiState {
   }
 }
 export class DanhSachKienNghiFailedState extends DanhSachKienNghiState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+    /** The rows shown before a later page failed. */
+    readonly rows: readonly KienNghiEntity[] = [],
+  ) {
     super();
+  }
+  override get list(): readonly KienNghiEntity[] {
+    return this.rows;
   }
 }
 
@@ -66,7 +75,15 @@ export class DanhSachKienNghiPublicLoadedState extends DanhSachKienNghiPublicSta
   }
 }
 export class DanhSachKienNghiPublicFailedState extends DanhSachKienNghiPublicState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+    /** The rows shown before a later page failed. */
+    readonly rows: readonly KienNghiEntity[] = [],
+  ) {
     super();
+  }
+  override get list(): readonly KienNghiEntity[] {
+    return this.rows;
   }
 }

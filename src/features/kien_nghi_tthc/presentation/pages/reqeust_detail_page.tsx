@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -201,7 +202,12 @@ export function ReqeustDetailPage({ id, isPublic = false }: { id?: number | null
 
   return (
     <BaseLayoutWidget title="Chi tiết phản ánh TTHC" centerTitle>
-      {state.isLoading || !state.isLoaded || !state.data ? (
+      {state.failure && !state.data ? (
+        <NoNetworkFailureWidget
+          kind={state.failure.kind}
+          onRetry={() => id !== null && id !== undefined && bloc.add(new FetchRequestDetailed(id, isPublic))}
+        />
+      ) : state.isLoading || !state.isLoaded || !state.data ? (
         <div className="tthc-detail__loading">
           <BottomLoader />
         </div>

@@ -27,9 +27,16 @@ import { KienNghiList, type ListView } from './kien_nghi_list';
 
 type AnyListState = { list: readonly KienNghiEntity[] | undefined };
 
-/** The view of a list state: rows for a loaded state and a later page's loading, else the placeholder. */
+/**
+ * The view of a list state: rows for a loaded state, a later page's loading and a later page's
+ * failure; the failure view for a failure with no rows; else the placeholder.
+ */
 function viewOf(state: AnyListState, isLoading: boolean, isFirstPage: boolean, isLoaded: boolean): ListView {
   if ((isLoading && !isFirstPage) || isLoaded) return { kind: 'rows', rows: state.list ?? [] };
+  if (state instanceof DanhSachKienNghiFailedState || state instanceof DanhSachKienNghiPublicFailedState)
+    return state.rows.length > 0
+      ? { kind: 'rows', rows: state.rows }
+      : { kind: 'failure', failure: state.kind };
   return { kind: 'placeholder' };
 }
 

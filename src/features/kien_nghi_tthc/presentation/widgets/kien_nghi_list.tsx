@@ -1,3 +1,5 @@
+import type { FailureKind } from '@/core/error/failure_kind';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useRef } from 'react';
 import { checkNetworkNoToast } from '@/core/functions/check_network';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
@@ -42,7 +44,10 @@ export function KienNghiRow({
 }
 
 /** What a list tab shows for its holder's state. */
-export type ListView = { kind: 'placeholder' } | { kind: 'rows'; rows: readonly KienNghiEntity[] };
+export type ListView =
+  | { kind: 'placeholder' }
+  | { kind: 'failure'; failure: FailureKind }
+  | { kind: 'rows'; rows: readonly KienNghiEntity[] };
 
 /**
  * One tab's list: the placeholder, the empty view or the rows with a trailing placeholder row
@@ -87,6 +92,8 @@ export function KienNghiList({
   }, [rowCount]);
 
   if (view.kind === 'placeholder') return <DanhSachPAKNSkeletonLoading itemCount={6} />;
+  if (view.kind === 'failure')
+    return <NoNetworkFailureWidget kind={view.failure} onRetry={onRefresh} refreshable />;
   const onEnd = () => {
     void checkNetworkNoToast().then(() => {
       if (!hasReachedMax) next.current();

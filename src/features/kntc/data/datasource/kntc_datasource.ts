@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import axios from 'axios';
 import { format } from 'date-fns';
 import { buildConfig } from '@/config/build_config';
@@ -40,7 +41,10 @@ function readData<T>(answer: ApiResponse, read: (data: unknown) => T): T {
     log('letter answer not read:', error);
     const message = isJsonObject(body) ? body['message'] : null;
     const refused = answer.statusCode < 200 || answer.statusCode > 299;
-    throw new PlainError(refused && typeof message === 'string' ? message : '');
+    throw new PlainError(
+      refused && typeof message === 'string' ? message : '',
+      refused ? failureKindOfStatus(answer.statusCode) : 'server',
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { KntcEntity, KntcTienTrinhEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
@@ -48,6 +49,7 @@ export class KntcDetailErrorState {
     readonly message: string,
     /** Whether the letter itself could not be loaded (the page offers a retry). */
     readonly duringLoad: boolean,
+    readonly kind: FailureKind = 'server',
   ) {}
 }
 export type KntcDetailState =
@@ -83,7 +85,7 @@ export class KntcDetailBloc extends Bloc<KntcDetailEvent, KntcDetailState> {
       try {
         emit(new KntcDetailLoadedState(await this.load(e.id)));
       } catch (error) {
-        emit(new KntcDetailErrorState(handleErrorThrow(error), true));
+        emit(new KntcDetailErrorState(handleErrorThrow(error), true, failureKindOf(error)));
       }
     });
     this.on(

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { PlainError } from '@/core/error/exceptions';
 import type { KntcEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
@@ -41,6 +42,7 @@ export class KntcListFailedState extends KntcListState {
     /** The letters shown before the failure: a failed next page keeps them. */
     readonly kntcList: readonly KntcEntity[] = [],
     readonly isFirstPage = true,
+    readonly kind: FailureKind = 'server',
   ) {
     super();
   }
@@ -78,7 +80,7 @@ export class KntcListBloc extends Bloc<KntcListFetched, KntcListState> {
       emit(new KntcListLoadedState(list, this.hasReachedMax));
     } catch (error) {
       if (index === 0) this.page = null;
-      emit(new KntcListFailedState(handleErrorThrow(error), working, index === 0));
+      emit(new KntcListFailedState(handleErrorThrow(error), working, index === 0, failureKindOf(error)));
     }
   }
 }

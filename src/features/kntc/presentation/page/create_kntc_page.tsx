@@ -296,5 +296,5 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
 
 /** Opens the form of a new letter; resolves when it closes. */
 export function openCreateKntcPage(loaiDon: number): Promise<unknown> {
-  return navKey.push(<CreateKNTCPage loaiDon={loaiDon} />, { name: 'CreateKNTCPage' });
+  return navKey.pushPage('CreateKNTCPage', { loaiDon });
 }

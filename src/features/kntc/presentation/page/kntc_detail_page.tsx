@@ -76,6 +76,7 @@ export function KntcDetailPage({ id }: { id: number | null }) {
     body = (
       <NoNetworkFailureWidget
         message={state instanceof KntcDetailErrorState ? state.message : undefined}
+        kind={state instanceof KntcDetailErrorState ? state.kind : 'notFound'}
         onRetry={load}
       />
     );
@@ -129,5 +130,5 @@ export function KntcDetailPage({ id }: { id: number | null }) {
 
 /** Opens a letter's detail; resolves when it closes. */
 export function openKntcDetailPage(id: number | null): Promise<unknown> {
-  return navKey.push(<KntcDetailPage id={id} />, { name: 'KntcDetailPage' });
+  return navKey.pushPage('KntcDetailPage', { id });
 }

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -207,9 +208,9 @@ export function KNTCListPage() {
   }
 
   const list = listState.kntcList;
+  const failed = listState instanceof KntcListFailedState && list.length === 0 ? listState : null;
   const placeholders =
     listState instanceof KntcListInitial ||
-    (listState instanceof KntcListFailedState && listState.isFirstPage) ||
     (listState instanceof KntcListLoadingState && listState.isFirstPage);
   const ended =
     listState instanceof KntcListLoadedState
@@ -245,6 +246,8 @@ export function KNTCListPage() {
           )}
           {placeholders ? (
             <DanhSachPAKNSkeletonLoading itemCount={6} />
+          ) : failed ? (
+            <NoNetworkFailureWidget kind={failed.kind} onRetry={() => fetch(0)} />
           ) : list.length === 0 ? (
             <div className="kntc-empty">
               <img src={imageAsset('image_empty_data.png')} alt="" />

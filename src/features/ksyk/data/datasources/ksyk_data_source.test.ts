@@ -1,3 +1,4 @@
+import { failureOf } from '@/core/error/error_handler';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
@@ -59,9 +60,19 @@ describe('survey calls', () => {
     expect(new URL(resultUrl).search).toBe('?FormId=7');
   });
 
-  it.each([404, 500])('a list answered %i is an empty list, not a failure', async (status) => {
-    mock.server.use(http.post(`${base}/get-forms`, () => HttpResponse.json({ message: 'x' }, { status })));
-    await expect((await sourceWith({ userId: 5 })).getKsykList()).resolves.toEqual([]);
+  it.each([
+    [404, 'notFound'],
+    [500, 'server'],
+  ])('a list or a survey answered %i is a failure of its kind, never an empty list', async (status, kind) => {
+    mock.server.use(
+      http.post(`${base}/get-forms`, () => HttpResponse.json({ message: 'x' }, { status })),
+      http.post(`${base}/form-detail/7`, () => HttpResponse.json({ message: 'x', data: null }, { status })),
+    );
+    const source = await sourceWith({ userId: 5 });
+    for (const call of [() => source.getKsykList(), () => source.getKsykDetail(7)]) {
+      const error = await call().catch((e: unknown) => e);
+      expect(failureOf(error)).toEqual({ kind, message: 'x' });
+    }
   });
 
   it('takes the first result id only, with the citizen in the query', async () => {
@@ -83,7 +94,7 @@ describe('survey calls', () => {
       ),
     );
     const error = await (await sourceWith({})).getResultDetail(9).catch((e: unknown) => e);
-    expect(error).toEqual({ message: 'Không có quyền' });
+    expect(error).toEqual({ message: 'Không có quyền', status: 403 });
   });
 
   it('sends a unit in answerId and a matrix cell as rowId and colId, nulls for the rest', async () => {

@@ -58,13 +58,15 @@ export class KsykDataSourceImpl extends KsykDataSource {
   /** A refused list is an empty one. */
   async getKsykList(): Promise<KsykModel[]> {
     const r = await this.client.postRequestIsolate(`${base}/get-forms`, this.user());
-    if (r.statusCode !== 200) return [];
+    // A refused list is a failure, never an empty list.
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return dataArray(r.data).map(KsykModel.fromJson);
   }
 
-  /** Read whatever the status: an answer without a survey fails the read. */
+  /** An answer other than 200 fails with its status; one without a survey fails the read. */
   async getKsykDetail(id: number): Promise<KsykDetailModel> {
     const r = await this.client.postRequestIsolate(`${base}/form-detail/${id}`, this.user());
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return KsykDetailModel.fromJson(asObject(r.data, 'answer')['data']);
   }
 
@@ -74,7 +76,7 @@ export class KsykDataSourceImpl extends KsykDataSource {
       `?FormId=${encodeURIComponent(formId)}` +
       (userId === null ? '' : `&UserId=${encodeURIComponent(userId)}`);
     const r = await this.client.getRequestIsolate(`${base}/get-form-result${query}`);
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     const [first] = dataArray(r.data);
     if (first === undefined) return undefined;
     const id = asObject(first, 'data')['id'];
@@ -87,7 +89,7 @@ export class KsykDataSourceImpl extends KsykDataSource {
     const r = await this.client.getRequestIsolate(
       `${base}/get-form-result-detail?DetailId=${encodeURIComponent(detailId)}`,
     );
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return dataArray(r.data).map(ResultDetailModel.fromJson);
   }
 
@@ -97,7 +99,7 @@ export class KsykDataSourceImpl extends KsykDataSource {
       user: this.user(),
       results: answers.map(resultOf),
     });
-    if (r.statusCode !== 200) throw answerFailure(r.data);
+    if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return true;
   }
 }

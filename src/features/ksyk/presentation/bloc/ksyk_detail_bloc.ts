@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { listEquals, valueEquals } from '@/features/common/data/models/json_reader';
 import type {
@@ -20,6 +21,8 @@ interface KsykDetailFields {
   errorMessage?: string;
   listAnswer: readonly UserAnswer[];
   listResult: readonly ResultDetailEntity[];
+  /** Why the survey could not be loaded; absent once it was. */
+  failure?: Failure | null;
 }
 
 export class KsykDetailState implements KsykDetailFields {
@@ -29,6 +32,7 @@ export class KsykDetailState implements KsykDetailFields {
   readonly errorMessage: string | undefined;
   readonly listAnswer: readonly UserAnswer[];
   readonly listResult: readonly ResultDetailEntity[];
+  readonly failure: Failure | null;
 
   constructor(
     f: KsykDetailFields = {
@@ -44,6 +48,7 @@ export class KsykDetailState implements KsykDetailFields {
     this.errorMessage = f.errorMessage;
     this.listAnswer = f.listAnswer;
     this.listResult = f.listResult;
+    this.failure = f.failure ?? null;
   }
 
   /** A field not given keeps its value. */
@@ -55,6 +60,7 @@ export class KsykDetailState implements KsykDetailFields {
       errorMessage: f.errorMessage ?? this.errorMessage,
       listAnswer: f.listAnswer ?? this.listAnswer,
       listResult: f.listResult ?? this.listResult,
+      failure: f.failure === undefined ? this.failure : f.failure,
     });
   }
 
@@ -64,6 +70,7 @@ export class KsykDetailState implements KsykDetailFields {
       o.fetchKsykStatus === this.fetchKsykStatus &&
       o.submitKsykStatus === this.submitKsykStatus &&
       o.errorMessage === this.errorMessage &&
+      o.failure === this.failure &&
       (o.ksykDetailEntity === this.ksykDetailEntity ||
         valueEquals(o.ksykDetailEntity, this.ksykDetailEntity)) &&
       listEquals(o.listAnswer, this.listAnswer) &&
@@ -132,7 +139,7 @@ export class KsykDetailBloc extends Bloc<KsykDetailEvent, KsykDetailState> {
     super(new KsykDetailState());
 
     this.on(FetchKsytDetail, async (e, emit) => {
-      emit(this.state.copyWith({ fetchKsykStatus: 'loading', errorMessage: '' }));
+      emit(this.state.copyWith({ fetchKsykStatus: 'loading', errorMessage: '', failure: null }));
       try {
         const survey = await this.repository.getKsykDetail(e.id);
         if (reachedLimit(survey)) {
@@ -144,7 +151,8 @@ export class KsykDetailBloc extends Bloc<KsykDetailEvent, KsykDetailState> {
         }
         emit(this.state.copyWith({ fetchKsykStatus: 'loaded', ksykDetailEntity: survey }));
       } catch (error) {
-        emit(this.state.copyWith({ fetchKsykStatus: 'error', errorMessage: handleErrorThrow(error) }));
+        const failure = failureOf(error);
+        emit(this.state.copyWith({ fetchKsykStatus: 'error', errorMessage: failure.message, failure }));
       }
     });
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { KsykEntity } from '@/features/ksyk/domain/entities/ksyk_entities';
 import type { KsykRepository } from '@/features/ksyk/domain/repositories/ksyk_repository';
@@ -11,13 +12,21 @@ export class KsykListState {
     readonly status: FetchKsykListStatus = 'initial',
     readonly ksykEntity?: readonly KsykEntity[],
     readonly errorMessage?: string,
+    /** Why the last load failed; null once a list came. */
+    readonly failure: Failure | null = null,
   ) {}
 
-  copyWith(f: { status?: FetchKsykListStatus; ksykEntity?: readonly KsykEntity[]; errorMessage?: string }) {
+  copyWith(f: {
+    status?: FetchKsykListStatus;
+    ksykEntity?: readonly KsykEntity[];
+    errorMessage?: string;
+    failure?: Failure | null;
+  }) {
     return new KsykListState(
       f.status ?? this.status,
       f.ksykEntity ?? this.ksykEntity,
       f.errorMessage ?? this.errorMessage,
+      f.failure === undefined ? this.failure : f.failure,
     );
   }
 
@@ -26,6 +35,7 @@ export class KsykListState {
       o instanceof KsykListState &&
       o.status === this.status &&
       o.errorMessage === this.errorMessage &&
+      o.failure === this.failure &&
       (o.ksykEntity === this.ksykEntity ||
         (!!o.ksykEntity && !!this.ksykEntity && listEquals(o.ksykEntity, this.ksykEntity)))
     );
@@ -45,9 +55,10 @@ export class KsykListBloc extends Bloc<KsykListEvent, KsykListState> {
       emit(this.state.copyWith({ status: 'loading', errorMessage: '' }));
       try {
         const list = await this.repository.getKsykList();
-        emit(this.state.copyWith({ status: 'loaded', ksykEntity: list }));
+        emit(this.state.copyWith({ status: 'loaded', ksykEntity: list, failure: null }));
       } catch (e) {
-        emit(this.state.copyWith({ status: 'loaded', errorMessage: handleErrorThrow(e) }));
+        const failure = failureOf(e);
+        emit(this.state.copyWith({ status: 'loaded', errorMessage: failure.message, failure }));
       }
     });
   }

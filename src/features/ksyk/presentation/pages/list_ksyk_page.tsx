@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -17,7 +18,6 @@ import type { KsykEntity } from '@/features/ksyk/domain/entities/ksyk_entities';
 import { FetchKsykList, KsykListBloc } from '@/features/ksyk/presentation/bloc/ksyk_list_bloc';
 import { hasEnded } from '@/features/ksyk/presentation/survey_dates';
 import '@/features/ksyk/presentation/widgets/ksyk.css';
-import { OpinionSurveyDetail } from './opinion_survey_detail';
 
 /** The period line of a card: both dates joined, or nothing when neither is given. */
 export function periodOf(survey: KsykEntity): string {
@@ -64,10 +64,10 @@ export function ListKsykPage() {
   });
 
   const open = async (survey: KsykEntity) => {
-    const result = await navKey.push<boolean>(
-      <OpinionSurveyDetail id={survey.id ?? 0} title={survey.name ?? ''} />,
-      { name: 'OpinionSurveyDetail' },
-    );
+    const result = await navKey.pushPage<boolean>('OpinionSurveyDetail', {
+      id: survey.id ?? 0,
+      title: survey.name ?? '',
+    });
     if (result !== undefined) bloc.add(new FetchKsykList());
   };
 
@@ -89,7 +89,9 @@ export function ListKsykPage() {
           >
             <IonRefresherContent />
           </IonRefresher>
-          {isFalsy(list) ? (
+          {isFalsy(list) && state.failure ? (
+            <NoNetworkFailureWidget kind={state.failure.kind} onRetry={() => bloc.add(new FetchKsykList())} />
+          ) : isFalsy(list) ? (
             <div className="ksyk-list__empty">
               <img src={imageAsset('image_empty_data.png')} alt="" />
               <p>Chưa có khảo sát nào</p>

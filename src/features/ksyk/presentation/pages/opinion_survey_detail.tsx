@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -195,6 +196,7 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
     fetch: s.fetchKsykStatus,
     survey: s.ksykDetailEntity,
     listResult: s.listResult,
+    failure: s.failure,
   }));
   const form = useFormController();
   const [currentStep, setCurrentStep] = useState(0);
@@ -288,7 +290,9 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
   const readOnly = state.listResult.length > 0;
   return (
     <BaseLayoutWidget title={title} centerTitle showCustomTille>
-      {!survey ? (
+      {!survey && state.fetch === 'error' && state.failure ? (
+        <NoNetworkFailureWidget kind={state.failure.kind} onRetry={() => bloc.add(new FetchKsytDetail(id))} />
+      ) : !survey ? (
         <div className="ksyk-center">
           <IonSpinner name="crescent" aria-label="Đang tải" />
         </div>

@@ -16,7 +16,7 @@ export class LocalRescueTeamRemoteDataSourceImpl extends LocalRescueTeamRemoteDa
   async getLocalRescueTeam(): Promise<CountyModel[]> {
     try {
       const r = await this.client.getRequest('/sos/v1/rescuer/', { provinceId: '32' });
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected an array');
       return data.map((j) => CountyModel.fromJson(j));

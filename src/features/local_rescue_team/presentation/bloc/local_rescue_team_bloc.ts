@@ -1,3 +1,5 @@
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { delay } from '@/core/paging/query_fragments';
 import { NoParams } from '@/core/usecases/usecase';
@@ -23,7 +25,10 @@ export class LocalRescueTeamSuccess extends LocalRescueTeamState {
   }
 }
 export class LocalRescueTeamFailure extends LocalRescueTeamState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override toString() {
@@ -44,7 +49,7 @@ export class LocalRescueTeamBloc extends Bloc<LocalRescueTeamEvent, LocalRescueT
       yield new LocalRescueTeamSuccess(await this.getList.call(new NoParams()));
     } catch (e) {
       await delay(300);
-      yield new LocalRescueTeamFailure((e as Error).message ?? '');
+      yield new LocalRescueTeamFailure(handleErrorThrow(e), failureKindOf(e));
     }
   }
 }

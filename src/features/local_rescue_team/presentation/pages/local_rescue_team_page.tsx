@@ -3,8 +3,10 @@ import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';
-import { NoDataFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  NoDataFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -116,19 +118,7 @@ function LocalRescueTeamBuilder({ bloc }: { bloc: LocalRescueTeamBloc }) {
   });
   if (state instanceof LocalRescueTeamFailure)
     return (
-      <div className="sos-failure">
-        <div className="sos-failure__picture">
-          <img src={svgAsset('icon_error_4.svg')} alt="" style={{ height: '17.5vh' }} />
-          <img src={svgAsset('icon_error_3.svg')} alt="" style={{ height: '15.5vh' }} />
-        </div>
-        <div style={{ width: 142, marginTop: 25 }}>
-          <OutlineCustomButton
-            id="primary_btn"
-            label={trans('retry')}
-            listener={{ onClick: () => bloc.add(new ListLocalRescueTeamFetched()) }}
-          />
-        </div>
-      </div>
+      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new ListLocalRescueTeamFetched())} />
     );
   if (state instanceof LocalRescueTeamSuccess)
     return state.list.length === 0 ? <NoDataFailureWidget /> : <LocalRescueTeamBody list={state.list} />;

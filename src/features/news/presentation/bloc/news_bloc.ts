@@ -1,3 +1,4 @@
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
@@ -29,7 +30,10 @@ export class InitNewsSuccesState extends NewsState {
   }
 }
 export class InitNewsFailedState extends NewsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -52,6 +56,7 @@ export class NewsFailedState extends NewsState {
   constructor(
     readonly message: string,
     readonly tabIndex: number,
+    readonly kind: FailureKind = 'server',
   ) {
     super();
   }
@@ -71,7 +76,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         try {
           emit(new InitNewsSuccesState(await this.repository.getCategory()));
         } catch (error) {
-          emit(new InitNewsFailedState(handleErrorThrow(error)));
+          emit(new InitNewsFailedState(handleErrorThrow(error), failureKindOf(error)));
         }
       },
       droppable(),
@@ -84,7 +89,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
           const page = await this.repository.fetchNews(e.categoryId, e.currentPage);
           emit(new NewsSuccesState(e.tabIndex, page, e.currentPage + 1, !page.last));
         } catch (error) {
-          emit(new NewsFailedState(handleErrorThrow(error), e.tabIndex));
+          emit(new NewsFailedState(handleErrorThrow(error), e.tabIndex, failureKindOf(error)));
         }
       },
       droppable(),

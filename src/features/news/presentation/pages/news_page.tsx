@@ -1,3 +1,5 @@
+import type { FailureKind } from '@/core/error/failure_kind';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -49,6 +51,7 @@ export function NewsTabbarViewSection({
   const [pageCounter, setPageCounter] = useState(0);
   const [hasMore, setHasMore] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState<FailureKind | null>(null);
   const state = useBlocState(bloc);
 
   const fetchData = (currentPage = 0) => bloc.add(new NewsFetched(tabIndex, category.id, currentPage));
@@ -63,11 +66,13 @@ export function NewsTabbarViewSection({
   useBlocListener(bloc, (s) => {
     if (s instanceof NewsSuccesState && s.tabIndex === tabIndex) {
       setLoadingMore(false);
+      setFailed(null);
       setHasMore(s.hasMore);
       setArticles((before) => (pageCounter !== 0 ? [...before, ...s.data.content] : s.data.content));
       setPageCounter(s.nextPage);
     } else if (s instanceof NewsFailedState && s.tabIndex === tabIndex) {
       setLoadingMore(false);
+      if (pageCounter === 0) setFailed(s.kind);
       void showToast(s.message);
     }
   });
@@ -93,6 +98,14 @@ export function NewsTabbarViewSection({
       </IonRefresher>
       {firstLoad ? (
         <NewsRowsSkeleton rows={7} />
+      ) : failed && articles.length === 0 ? (
+        <NoNetworkFailureWidget
+          kind={failed}
+          onRetry={() => {
+            setPageCounter(0);
+            fetchData(0);
+          }}
+        />
       ) : (
         <div className="news-list">
           {articles.map((a, i) => (
@@ -155,7 +168,7 @@ export function NewsPage() {
   if (state instanceof NewsInitial || state instanceof InitNewsLoadingState) {
     body = <NewsRowsSkeleton rows={7} />;
   } else if (state instanceof InitNewsFailedState) {
-    body = <p className="news-page__failure">{state.message}</p>;
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new NewsInit())} />;
   } else {
     body = (
       <>

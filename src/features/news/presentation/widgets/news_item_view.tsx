@@ -4,7 +4,6 @@ import { isOpenableWebUrl } from '@/core/platform/launcher/safe_url';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { NewsContent, NewspapersSourceModel } from '@/features/news/data/models/news_models';
-import { NewsDetailScreen } from '@/features/news/presentation/pages/news_detail_screen';
 import './news.css';
 
 /** The logo of the article's newspaper; the empty text when none matches. */
@@ -21,7 +20,7 @@ export function openArticle(url: string | null): void {
     void showToast(trans('link_validate'));
     return;
   }
-  void navKey.push(<NewsDetailScreen url={url!} />, { name: 'NewsDetailScreen', argument: url });
+  void navKey.pushPage('NewsDetailScreen', { url: url! });
 }
 
 function NewsPaperRow({ data, sources }: { data: NewsContent; sources: readonly NewspapersSourceModel[] }) {

@@ -25,7 +25,7 @@ export abstract class NewsVerificationRemoteDataSource {
 
 /** Only an answer of exactly 200 succeeds; any other status fails with the server's text. */
 function require200(r: ApiResponse): void {
-  if (r.statusCode !== 200) throw answerFailure(r.data);
+  if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
 }
 
 /**
@@ -59,7 +59,7 @@ export class NewsVerificationRemoteDataSourceImpl extends NewsVerificationRemote
       const envelope = ResponseDataSuccessModel.fromJson(r.data);
       if (r.statusCode === 200) return true;
       if (r.statusCode === 404) throw envelope;
-      throw answerFailure(r.data);
+      throw answerFailure(r.data, r.statusCode);
     });
   }
 

@@ -1,3 +1,4 @@
+import { failureKindOf } from '@/core/error/failure_kind';
 import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -7,10 +8,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { isOpenableWebUrl } from '@/core/platform/launcher/safe_url';
-import {
-  NoDataFailureWidget,
-  NoNetworkFailureWidget,
-} from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -97,9 +95,10 @@ function SkeletonDetailedNewsVerificationWidget() {
   );
 }
 
-/** The text a failure carries, when it carries one. */
+/** The text a failure carries, when it carries one meant for the citizen. */
 function messageOf(error: unknown): string | null {
   if (typeof error === 'string') return error === '' ? null : handleErrorThrow(error);
+  if (error instanceof TypeError || error instanceof SyntaxError) return null;
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : null;
 }
@@ -124,13 +123,13 @@ export function DetailedNewsVerificationPage() {
   if (state instanceof DetailedNewsVerificationSuccess) {
     body = <DetailedNewsVerificationWidget data={state.data} />;
   } else if (state instanceof DetailedNewsVerificationFailure) {
-    const message = messageOf(state.error);
-    body =
-      message === null ? (
-        <NoDataFailureWidget />
-      ) : (
-        <NoNetworkFailureWidget onRetry={() => bloc.add(new DetailedNewsVerificationFetchingEvent(id))} />
-      );
+    // Also a failure without a text of its own: it is a failure, never "no data".
+    body = (
+      <NoNetworkFailureWidget
+        kind={failureKindOf(state.error)}
+        onRetry={() => bloc.add(new DetailedNewsVerificationFetchingEvent(id))}
+      />
+    );
   } else {
     body = <SkeletonDetailedNewsVerificationWidget />;
   }

@@ -1,3 +1,4 @@
+import { failureKindOf } from '@/core/error/failure_kind';
 import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { firstValueFrom, filter, type Observable } from 'rxjs';
@@ -136,7 +137,13 @@ function NewsVerificationPublicWidget() {
   if (state instanceof NewsVerificationPublicSuccess)
     return <NewsVerificationListWidget items={state.data} own={false} hasReachedMax={state.hasReachedMax} />;
   if (state instanceof NewsVerificationPublicFailure)
-    return <NoNetworkFailureWidget onRetry={() => bloc.add(new NewsVerificationPublicFetchingEvent(1))} />;
+    return (
+      <NoNetworkFailureWidget
+        kind={failureKindOf(state.error)}
+        refreshable
+        onRetry={() => bloc.add(new NewsVerificationPublicFetchingEvent(1))}
+      />
+    );
   return <SkeletonNewsVerificationWidget />;
 }
 
@@ -158,7 +165,13 @@ function NewsVerificationPersonWidget() {
   if (state instanceof NewsVerificationPersonSuccess)
     return <NewsVerificationListWidget items={state.data} own hasReachedMax={state.hasReachedMax} />;
   if (state instanceof NewsVerificationPersonFailure || state instanceof DeleteNewsVerificationPersonFailure)
-    return <NoNetworkFailureWidget onRetry={() => bloc.add(new NewsVerificationPersonFetchingEvent(1))} />;
+    return (
+      <NoNetworkFailureWidget
+        kind={failureKindOf(state.error)}
+        refreshable
+        onRetry={() => bloc.add(new NewsVerificationPersonFetchingEvent(1))}
+      />
+    );
   return <SkeletonNewsVerificationWidget />;
 }
 

@@ -30,7 +30,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
       const r = await this.client.getRequestIsolate(
         `${base}?pageNum=${encodeURIComponent(pageNum)}&pageSize=20`,
       );
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return PaginationResponse.fromJson(r.data, (item) => NotificationModel.fromJson(item));
     } catch (e) {
       throw handleException(e);
@@ -40,7 +40,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   async getDetailNotification(id: number): Promise<NotificationModel> {
     try {
       const r = await this.client.getRequestIsolate(`${base}/${id}`);
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return NotificationModel.fromJson(envelopeData(r.data));
     } catch (e) {
       throw handleException(e);
@@ -50,7 +50,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   async markReadNotification(id: number): Promise<void> {
     try {
       const r = await this.client.putRequestIsolate(`${base}/${id}`);
-      if (r.statusCode >= 300) throw answerFailure(r.data);
+      if (r.statusCode >= 300) throw answerFailure(r.data, r.statusCode);
     } catch (e) {
       throw handleException(e);
     }

@@ -1,3 +1,4 @@
+import { failureKindOf } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { PlainError } from '@/core/error/exceptions';
 import { handleErrorThrow } from '@/core/error/error_handler';
@@ -89,6 +90,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   /** After a pause, the list as it was, or a failure when there was none. */
   private async fallBack(before: NotificationState, error: unknown): Promise<NotificationState> {
     await pause(FAILURE_PAUSE_MS);
-    return before instanceof NotificationSuccess ? before : new NotificationFailure(handleErrorThrow(error));
+    return before instanceof NotificationSuccess
+      ? before
+      : new NotificationFailure(handleErrorThrow(error), failureKindOf(error));
   }
 }

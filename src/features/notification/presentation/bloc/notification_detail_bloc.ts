@@ -1,3 +1,4 @@
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
@@ -23,7 +24,10 @@ export class NotificationDetailSuccess extends NotificationDetailState {
   }
 }
 export class NotificationDetailFailure extends NotificationDetailState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -43,13 +47,15 @@ export class NotificationDetailBloc extends Bloc<NotificationDetailFetched, Noti
       yield new NotificationDetailSuccess(await this.getDetail.call(new DetailParams(event.id)));
     } catch (error) {
       await pause(FAILURE_PAUSE_MS);
-      yield new NotificationDetailFailure(detailError(error));
+      yield new NotificationDetailFailure(detailError(error), failureKindOf(error));
     }
   }
 }
 
 /** The message an error carries; a bare text (a transport failure) through the error texts. */
 function detailError(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
+  // A reader's or the code's own fault speaks to developers: handled as any other failure.
+  const developers = error instanceof TypeError || error instanceof SyntaxError;
+  if (error instanceof Error && !developers && error.message !== '') return error.message;
   return handleErrorThrow(error);
 }

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failure_kind';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
 
@@ -50,12 +51,15 @@ export class NotificationSuccess extends NotificationState {
 }
 
 export class NotificationFailure extends NotificationState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 
   equals(o: unknown): boolean {
-    return o instanceof NotificationFailure && o.error === this.error;
+    return o instanceof NotificationFailure && o.error === this.error && o.kind === this.kind;
   }
 
   override toString(): string {

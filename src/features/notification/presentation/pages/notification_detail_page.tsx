@@ -77,7 +77,9 @@ export function NotificationDetailPage({ id }: { id: number | null }) {
       </div>
     );
   } else if (state instanceof NotificationDetailFailure) {
-    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new NotificationDetailFetched(id))} />;
+    body = (
+      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new NotificationDetailFetched(id))} />
+    );
   } else {
     body = <DetailSkeleton />;
   }

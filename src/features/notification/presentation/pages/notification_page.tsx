@@ -210,7 +210,13 @@ function useNotificationBody() {
     }
   } else {
     pullable = false;
-    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new ListNotificationFetched(1))} />;
+    body = (
+      <NoNetworkFailureWidget
+        kind={state instanceof NotificationFailure ? state.kind : undefined}
+        refreshable
+        onRetry={() => bloc.add(new ListNotificationFetched(1))}
+      />
+    );
   }
 
   const content = (

@@ -39,7 +39,7 @@ export class ChangePasswordDataSourceImpl extends ChangePasswordDataSource {
     try {
       const body = { ...entity.toJson(), captCha: captcha, captChaToken };
       const response = await this.send(body, expiredToken);
-      if (response.statusCode !== 200) throw answerFailure(response.data);
+      if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
       const answer = envelopeOf(response.data);
       if (Number(answer['code']) === CAPTCHA_REQUIRED) return answer;
       if (!isReLogin) return;

@@ -30,7 +30,7 @@ export abstract class NotificationSettingDatasource {
 
 /** Anything but HTTP 200 is a refusal, told with the server's message. */
 function accepted(response: ApiResponse): unknown {
-  if (response.statusCode !== 200) throw answerFailure(response.data);
+  if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
   return envelopeData(response.data);
 }
 

@@ -17,7 +17,7 @@ export class SignInHistoryDataSourceImpl {
       const response = await this.client.getRequestIsolate(
         `/ioc-uaa/logs/user-session-history?deviceId=${encodeURIComponent(String(deviceId))}`,
       );
-      if (response.statusCode !== 200) throw answerFailure(response.data);
+      if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
       return SignInHistoryRespone.fromJson(envelopeData(response.data));
     } catch (e) {
       throw handleException(e);
@@ -40,7 +40,7 @@ export class SignInHistoryDataSourceImpl {
   async terminalAllSession(): Promise<void> {
     try {
       const response = await this.client.postRequestIsolate('/ioc-uaa/v2/logout-all-other-session');
-      if (response.statusCode !== 200) throw answerFailure(response.data);
+      if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
     } catch (e) {
       throw handleException(e);
     }

@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { PlainError } from '@/core/error/exceptions';
 import { handleException } from '@/core/error/error_handler';
@@ -29,7 +30,8 @@ function messageOf(body: unknown): string {
 
 /** The answer's "data" on HTTP 200; any other status fails with the answer's message. */
 function dataOf(response: ApiResponse): unknown {
-  if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
+  if (response.statusCode !== 200)
+    throw new PlainError(messageOf(response.data), failureKindOfStatus(response.statusCode));
   return isJsonObject(response.data) ? response.data['data'] : undefined;
 }
 

@@ -41,10 +41,8 @@ import { readProfileHeader } from '@/features/profile/presentation/widgets/profi
 import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
-import { ChangePasswordPage } from './change_password_page';
 import { SignInHistoryPage, signedOutText } from './sign_in_history_page';
 import { SupportCenterPage } from './support_center_page';
-import { UserInfoPage } from './user_info_page';
 import { ViewInfoPage } from './view_info_page';
 
 /** Where the citizen's own record is shown and edited. */
@@ -194,12 +192,12 @@ export function ProfilePage() {
     } catch {
       return;
     }
-    void navKey.push(<ChangePasswordPage isExpired={false} />, { name: '/change-password-page' });
+    void navKey.pushNamed('/change-password-page');
   };
 
   const openUserInfo = async () => {
     if (!(await checkNetwork())) return;
-    await navKey.push(<UserInfoPage />, { name: 'UserInfoPage' });
+    await navKey.pushPage('UserInfoPage');
     setVerified(prefs.getBool(PrefKeys.isVerified) ?? false);
   };
 

@@ -1,3 +1,4 @@
+import { failureKindOf } from '@/core/error/failure_kind';
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
@@ -191,7 +192,13 @@ export function SignInHistoryPage() {
       </>
     );
   } else if (state instanceof FetchListSignInSessionFailure) {
-    body = <NoNetworkFailureWidget onRetry={() => bloc.add(new FetchListSignInSessionEvent())} />;
+    body = (
+      <NoNetworkFailureWidget
+        kind={failureKindOf(state.error)}
+        refreshable
+        onRetry={() => bloc.add(new FetchListSignInSessionEvent())}
+      />
+    );
   } else {
     body = (
       <div className="profile-center">

@@ -18,7 +18,6 @@ import {
   FetchProfileSucceedState,
 } from '@/features/profile/presentation/bloc/update_profile_state';
 import { UpdateCccdWidget } from '@/features/profile/presentation/widgets/update_cccd_widget';
-import { UpdateProfilePage } from './update_profile_page_new';
 import './profile_pages.css';
 
 export const notUpdatedText = 'Chưa cập nhật';
@@ -65,7 +64,7 @@ export function UserInfoPage() {
   const edit = async () => {
     const id = userId();
     if (!(await checkNetwork())) return;
-    await navKey.push(<UpdateProfilePage />, { name: 'UpdateProfilePage' });
+    await navKey.pushPage('UpdateProfilePage');
     bloc.add(new FetchingProfileEvent(id, false));
   };
 

@@ -4,14 +4,12 @@ import { buildConfig } from '@/config/build_config';
 import { navKey } from '@/core/navigation/nav_key';
 import { screenView } from '@/features/authentication/presentation/widgets/page_helpers';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { WebViewPage } from '@/features/home/presentation/pages/web_view_page';
 import { OptionItemWidget } from '@/features/profile/presentation/widgets/option_item_widget';
 
 /** The app's legal pages, each in the generic web view page. */
 export function ViewInfoPage() {
   useEffect(() => screenView('Mobile: Thông tin ứng dụng'), []);
-  const openPage = (link: string, title: string) =>
-    void navKey.push(<WebViewPage title={title} link={link} />, { name: '/webview' });
+  const openPage = (link: string, title: string) => void navKey.pushPage('WebViewPage', { title, link });
   const base = buildConfig().webBase;
   return (
     <BaseLayoutWidget title={trans('information')} centerTitle showCustomTille>

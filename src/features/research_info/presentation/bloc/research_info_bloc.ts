@@ -1,3 +1,4 @@
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { NoParams } from '@/core/usecases/usecase';
@@ -35,11 +36,14 @@ export class ResearchInfoSuccess extends ResearchInfoState {
 }
 
 export class ResearchInfoFailure extends ResearchInfoState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   equals(other: unknown) {
-    return other instanceof ResearchInfoFailure && other.error === this.error;
+    return other instanceof ResearchInfoFailure && other.error === this.error && other.kind === this.kind;
   }
 }
 
@@ -55,7 +59,7 @@ export class ResearchInfoBloc extends Bloc<ResearchInfoEvent, ResearchInfoState>
     try {
       yield new ResearchInfoSuccess((await this.getList.call(new NoParams())) ?? []);
     } catch (e) {
-      yield new ResearchInfoFailure(handleErrorThrow(e));
+      yield new ResearchInfoFailure(handleErrorThrow(e), failureKindOf(e));
     }
   }
 }

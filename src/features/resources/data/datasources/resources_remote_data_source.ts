@@ -1,3 +1,4 @@
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
@@ -84,7 +85,8 @@ export class ResourcesRemoteDataSourceImpl extends ResourcesRemoteDataSource {
   async getListResourceType(): Promise<ResourcesTypeModel[]> {
     try {
       const response = await this.client.getRequestIsolate(`${buildConfig().ctzApiBase}/resource-types`);
-      if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
+      if (response.statusCode !== 200)
+        throw new PlainError(messageOf(response.data), failureKindOfStatus(response.statusCode));
       const body = isRecord(response.data) ? response.data : {};
       return (optArray(body, 'data') ?? []).map((t) => ResourcesTypeModel.fromJson(t));
     } catch (error) {
@@ -97,7 +99,8 @@ export class ResourcesRemoteDataSourceImpl extends ResourcesRemoteDataSource {
       const response = await this.client.getRequest(
         `${buildConfig().ctzApiBase}/integration/parking/${encodeURIComponent(id)}`,
       );
-      if (response.statusCode !== 200) throw new PlainError(messageOf(response.data));
+      if (response.statusCode !== 200)
+        throw new PlainError(messageOf(response.data), failureKindOfStatus(response.statusCode));
       const body = isRecord(response.data) ? response.data : {};
       return ResourceDetailModel.fromJson(body['data']);
     } catch (error) {

@@ -20,7 +20,7 @@ export class TaxiRemoteDataSourceImpl extends TaxiRemoteDataSource {
       const r = await this.client.getRequestIsolate(
         `/sos/resources?typeRes=${q(type)}&offset=${page}&limit=20`,
       );
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return ResponseDataTaxiModel.fromJson(r.data, (j) => TaxiModel.fromJson(j));
     } catch (e) {
       throw handleException(e);

@@ -1,3 +1,4 @@
+import { failureKindOf } from '@/core/error/failure_kind';
 import { useEffect, useRef } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -43,6 +44,7 @@ export function TaxiPage({ type }: { type: 'TAXI' | 'BUS' }) {
     body = (
       <NoNetworkFailureWidget
         message={handleErrorThrow(state.error)}
+        kind={failureKindOf(state.error)}
         onRetry={() => bloc.add(new ListTaxiFetched(type, 1))}
       />
     );

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '@/core/network/transport_error';
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
@@ -53,9 +55,13 @@ export abstract class TdttDatasource {
 
 const lastSegment = (path: string) => path.split('/').pop() ?? path;
 
-function dataOf(body: unknown): unknown {
-  const data = envelopeData(body);
-  if (data === undefined || data === null) throw new PlainError(envelopeText(body));
+/** The answer's "data"; an answer without it fails with its text and the kind of its status. */
+function dataOf(r: ApiResponse): unknown {
+  const data = envelopeData(r.data);
+  if (data === undefined || data === null) {
+    const ok = r.statusCode >= 200 && r.statusCode < 300;
+    throw new PlainError(envelopeText(r.data), ok ? 'server' : failureKindOfStatus(r.statusCode));
+  }
   return data;
 }
 
@@ -75,14 +81,14 @@ export class TdttDatasourceImpl extends TdttDatasource {
       `${this.base}/api/services/app/PhieuDangKyPublishs/GetAll?SkipCount=${page * 10}` +
         `&MaxResultCount=10&CCCD=${q(cccd)}&TrangThaiDangKyFilter=${q(filter)}`,
     );
-    return TdttPaginationModel.fromJson(dataOf(r.data));
+    return TdttPaginationModel.fromJson(dataOf(r));
   }
 
   async getTdttDetail(id: number | string): Promise<TdttModel> {
     const r = await this.client.getRequestIsolate(
       `${this.base}/api/services/app/PhieuDangKyPublishs/GetPhieuDangKyForView?id=${q(String(id))}`,
     );
-    const data = dataOf(r.data);
+    const data = dataOf(r);
     if (!isRecord(data)) throw new TypeError('"data": expected an object');
     return TdttModel.fromJson(data);
   }
@@ -91,7 +97,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
     const r = await this.client.getRequestIsolate(
       `${this.base}/api/services/app/PhieuDangKyPublishs/GetThongBaoAll?PhieuDangKyId=${q(String(id))}`,
     );
-    const data = dataOf(r.data);
+    const data = dataOf(r);
     const items = isRecord(data) ? data['items'] : undefined;
     if (!Array.isArray(items)) throw new TypeError('"items": expected a list');
     return items.map(TdttTienTrinhModel.fromJson);
@@ -102,7 +108,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
       const r = await this.client.getRequestIsolate(
         `${this.base}/api/services/app/PhieuDangKyPublishs/GetDiaPhuongXayRaVuViec`,
       );
-      if (r.statusCode !== 200) throw answerFailure(r.data);
+      if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
       return data.map(DistrictModel.fromJson);
@@ -115,7 +121,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
     const r = await this.client.getRequestIsolate(
       `${this.base}/api/services/app/PhieuDangKyPublishs/GetAllPhanLoaiDonEnum`,
     );
-    const data = dataOf(r.data);
+    const data = dataOf(r);
     if (!Array.isArray(data)) throw new TypeError('"data": expected a list');
     return data.map(TitleTypeModel.fromJson);
   }
@@ -125,7 +131,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
       `${this.base}/api/services/app/PhieuDangKyPublishs/CreateOrEdit`,
       request.toJson(),
     );
-    const data = dataOf(r.data);
+    const data = dataOf(r);
     const id = isRecord(data) ? data['Id'] : undefined;
     if (typeof id !== 'number' || !Number.isInteger(id)) throw new PlainError(envelopeText(r.data));
     return id;

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf } from '@/core/error/error_handler';
+import type { Failure } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { valueEquals } from '@/features/common/data/models/json_reader';
 import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
@@ -23,6 +24,8 @@ interface DetailFields {
   isCCCDUpdated: boolean;
   profile: UpdateProfileEntity | undefined;
   tienTrinhXuLy: readonly TdttTienTrinhEntity[] | undefined;
+  /** Why the ticket could not be shown; null while loading and once shown. */
+  failure: Failure | null;
 }
 
 export class TdttDetailState implements DetailFields {
@@ -32,6 +35,7 @@ export class TdttDetailState implements DetailFields {
   readonly isCCCDUpdated: boolean = false;
   readonly profile: UpdateProfileEntity | undefined;
   readonly tienTrinhXuLy: readonly TdttTienTrinhEntity[] | undefined;
+  readonly failure: Failure | null = null;
 
   constructor(fields: Partial<DetailFields> = {}) {
     Object.assign(this, fields);
@@ -49,6 +53,7 @@ export class TdttDetailState implements DetailFields {
     return (
       this.isLoading === other.isLoading &&
       this.errorMessage === other.errorMessage &&
+      this.failure === other.failure &&
       this.isCCCDUpdated === other.isCCCDUpdated &&
       this.tdttDetail === other.tdttDetail &&
       this.profile === other.profile &&
@@ -65,7 +70,7 @@ export class TdttDetailBloc extends Bloc<TdttDetailEvent, TdttDetailState> {
   ) {
     super(new TdttDetailState());
     this.on(TdttDetailFetched, async (event, emit) => {
-      emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
+      emit(this.state.copyWith({ isLoading: true, errorMessage: '', failure: null }));
       try {
         if (event.id === undefined) throw new Error('Không tìm thấy phiếu đăng ký');
         const tdttDetail = await this.repository.getTdttDetail(event.id);
@@ -75,7 +80,8 @@ export class TdttDetailBloc extends Bloc<TdttDetailEvent, TdttDetailState> {
         const isCCCDUpdated = !isFalsy(profile.identityFrontImage) && !isFalsy(profile.identityBackImage);
         emit(this.state.copyWith({ isLoading: false, tdttDetail, profile, isCCCDUpdated, tienTrinhXuLy }));
       } catch (error) {
-        emit(this.state.copyWith({ isLoading: false, errorMessage: handleErrorThrow(error) }));
+        const failure = failureOf(error);
+        emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message, failure }));
       }
       emit(this.state.copyWith({ errorMessage: '' }));
     });

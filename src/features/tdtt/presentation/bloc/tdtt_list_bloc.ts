@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
-import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureOf } from '@/core/error/error_handler';
+import type { FailureKind } from '@/core/error/failure_kind';
 import type { TdttEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import type { TdttRepository } from '@/features/tdtt/domain/repositories/tdtt_repository';
 
@@ -35,7 +36,12 @@ export class TdttListLoadedState extends TdttListState {
   }
 }
 export class TdttListFailedState extends TdttListState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+    /** The tickets shown before a later page failed; empty when the first page did. */
+    readonly tdttList: readonly TdttEntity[] = [],
+  ) {
     super();
   }
 }
@@ -50,11 +56,12 @@ export class TdttListBLoc extends Bloc<TdttListEvent, TdttListState> {
       TdttListFetched,
       async (event, emit) => {
         const before = this.page;
+        const shown = this.state;
+        const kept = shown instanceof TdttListLoadedState ? shown.tdttList : [];
         try {
           const next = event.page ?? (this.page === undefined ? undefined : this.page + 1);
           if (next === undefined) throw new Error('Chưa có trang nào được tải');
           this.page = next;
-          const shown = this.state;
           const list = shown instanceof TdttListLoadedState && next !== 0 ? shown.tdttList : [];
           emit(new TdttListLoadingState(next === 0, list));
           const answer = await this.repository.getTdttList(event.filter, next);
@@ -63,7 +70,9 @@ export class TdttListBLoc extends Bloc<TdttListEvent, TdttListState> {
         } catch (error) {
           // The failed page is asked again by the next load-more, so no tickets are skipped.
           this.page = before;
-          emit(new TdttListFailedState(handleErrorThrow(error)));
+          const first = event.page === 0 || before === undefined;
+          const failure = failureOf(error);
+          emit(new TdttListFailedState(failure.message, failure.kind, first ? [] : kept));
         }
       },
       sequential(),

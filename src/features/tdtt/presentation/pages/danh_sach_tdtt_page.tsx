@@ -11,6 +11,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -58,7 +59,9 @@ function TicketList({
 }) {
   const rows = useRef<HTMLDivElement>(null);
   const list =
-    state instanceof TdttListLoadedState || (state instanceof TdttListLoadingState && !state.isFirstPage)
+    state instanceof TdttListLoadedState ||
+    (state instanceof TdttListLoadingState && !state.isFirstPage) ||
+    (state instanceof TdttListFailedState && state.tdttList.length > 0)
       ? state.tdttList
       : null;
   // A full page that does not fill the screen asks for the next one, as scrolling could not.
@@ -76,6 +79,8 @@ function TicketList({
 
   if (state instanceof TdttListLoadingState && state.isFirstPage)
     return <DanhSachPAKNSkeletonLoading itemCount={6} />;
+  if (state instanceof TdttListFailedState && !list)
+    return <NoNetworkFailureWidget kind={state.kind} onRetry={onRefresh} refreshable />;
   if (!list) return <EmptyView />;
   if (list.length === 0) return <EmptyView />;
   return (
@@ -173,15 +178,13 @@ export function DanhSachTdttPage() {
   };
 
   const open = async (ticket: TdttEntity) => {
-    const { TdttDetailPage } = await import('./tdtt_detail_page');
-    await navKey.push(<TdttDetailPage id={ticket.id} />, { name: 'TdttDetailPage' });
+    await navKey.pushPage('TdttDetailPage', { id: ticket.id });
     load();
   };
 
   const create = async () => {
     if (!(await checkNetwork())) return;
-    const { TaoTdttPage } = await import('./tao_tdtt_page');
-    await navKey.push(<TaoTdttPage />, { name: 'TaoTdttPage' });
+    await navKey.pushPage('TaoTdttPage');
     setChip(0);
     filter.current = '';
     load(0);

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -38,7 +39,6 @@ import {
   replyBoxes,
 } from '@/features/tdtt/presentation/tdtt_rules';
 import { openTicketCardSteps } from '@/features/tdtt/presentation/pages/ticket_card_steps';
-import { TdttMeetingPage } from './tdtt_meeting_page';
 import './tdtt.css';
 
 export const NOT_YET_TEXT = 'Bạn không thể vào phòng tiếp dân do chưa tới lịch tiếp của bạn.';
@@ -207,7 +207,7 @@ export function TdttDetailPage({ id }: { id?: number }) {
         return;
       }
       screenView('Mobile: Số lần vào phòng tiếp dân trực tuyến');
-      await navKey.push(<TdttMeetingPage url={ticket.linkRoom} />, { name: 'TdttMeetingPage' });
+      await navKey.pushPage('TdttMeetingPage', { url: ticket.linkRoom });
       reload();
     },
   };
@@ -219,7 +219,9 @@ export function TdttDetailPage({ id }: { id?: number }) {
     state.profile &&
     ticket &&
     !isFalsy(state.tienTrinhXuLy);
-  if (!ready) {
+  if (!ready && !state.isLoading && state.failure) {
+    body = <NoNetworkFailureWidget kind={state.failure.kind} onRetry={reload} />;
+  } else if (!ready) {
     body = (
       <div className="tdtt-centre">
         <BottomLoader />

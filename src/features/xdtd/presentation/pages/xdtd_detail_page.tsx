@@ -55,7 +55,7 @@ export function XdtdDetailPage({ id }: { id: number }) {
           </div>
         </div>
       ) : (
-        <DetailLoading />
+        <DetailLoading failure={state.failure} onRetry={() => bloc.add(new XdtdDetailFetched(id))} />
       )}
     </BaseLayoutWidget>
   );

@@ -75,9 +75,9 @@ describe('login', () => {
 
   it("fails with the server's message for a refused sign-in", async () => {
     captureLogin(() => HttpResponse.json({ message: 'Sai mật khẩu. Thử lại sau 04:59' }, { status: 400 }));
-    await expect(new AccountDataSourceImpl().authNonOtp('p', '0912345678')).rejects.toBe(
-      'Sai mật khẩu. Thử lại sau 04:59',
-    );
+    await expect(new AccountDataSourceImpl().authNonOtp('p', '0912345678')).rejects.toMatchObject({
+      message: 'Sai mật khẩu. Thử lại sau 04:59',
+    });
   });
 });
 

@@ -159,6 +159,9 @@ export class AuthEntity implements Partial<AuthFields> {
     if (typeof id !== 'number' || !Number.isInteger(id))
       throw new FormatException('auth: user without an id');
     const token = json['token'] ?? json['accessToken'];
+    // a token is a text; a number in its place is an answer that cannot be read, not a session
+    if (token != null && typeof token !== 'string')
+      throw new FormatException('auth: the token is not a text');
     return new AuthEntity({
       tokenType: text(json['tokenType']),
       token: text(token),

@@ -2,6 +2,7 @@ import { trans } from '@/app_localizations';
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { delay, idsFragment, reloadPages, searchFragment } from '@/core/paging/query_fragments';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
 import { listEquals } from '@/features/common/data/models/json_reader';
@@ -54,11 +55,14 @@ export abstract class PersonalReportsState {
 export class PersonalReportsInitial extends PersonalReportsState {}
 export class PersonalReportsLoading extends PersonalReportsState {}
 export class PersonalReportsFailure extends PersonalReportsState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override equals(o: unknown): boolean {
-    return o instanceof PersonalReportsFailure && o.error === this.error;
+    return o instanceof PersonalReportsFailure && o.error === this.error && o.kind === this.kind;
   }
 }
 export class DeletePersonalReportFailure extends PersonalReportsState {
@@ -146,7 +150,7 @@ export abstract class PersonalReportsBloc<R extends IssueReportEntity> extends B
     const text = handleErrorThrow(error);
     if (s instanceof PersonalReportsSuccess)
       emit(new PersonalReportsSuccess(s.reports, true, s.page, text, null, s.statusIds));
-    else emit(new PersonalReportsFailure(text));
+    else emit(new PersonalReportsFailure(text, failureKindOf(error)));
   }
 
   async #handle(event: PersonalReportsEvent, emit: (s: PersonalReportsState) => void): Promise<void> {
@@ -216,7 +220,7 @@ export abstract class PersonalReportsBloc<R extends IssueReportEntity> extends B
         const text = handleErrorThrow(error);
         if (event.offset !== 1 && s instanceof PersonalReportsSuccess)
           emit(new PersonalReportsSuccess(s.reports, true, s.page, text, null, s.statusIds));
-        else emit(new PersonalReportsFailure(text));
+        else emit(new PersonalReportsFailure(text, failureKindOf(error)));
       }
       return;
     }

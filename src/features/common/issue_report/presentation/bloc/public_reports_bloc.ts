@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { delay, idsFragment, searchFragment } from '@/core/paging/query_fragments';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
@@ -41,11 +42,14 @@ export abstract class PublicReportsState {
 export class PublicReportsInitial extends PublicReportsState {}
 export class PublicReportsLoading extends PublicReportsState {}
 export class PublicReportsFailure extends PublicReportsState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override equals(o: unknown): boolean {
-    return o instanceof PublicReportsFailure && o.error === this.error;
+    return o instanceof PublicReportsFailure && o.error === this.error && o.kind === this.kind;
   }
 }
 
@@ -142,7 +146,7 @@ export abstract class PublicReportsBloc<R extends IssueReportEntity> extends Blo
         const text = handleErrorThrow(error);
         if (s instanceof PublicReportsSuccess)
           emit(new PublicReportsSuccess(s.reports, true, s.page, text, s.categoryIds));
-        else emit(new PublicReportsFailure(text));
+        else emit(new PublicReportsFailure(text, failureKindOf(error)));
       }
       return;
     }
@@ -175,7 +179,7 @@ export abstract class PublicReportsBloc<R extends IssueReportEntity> extends Blo
         const text = handleErrorThrow(error);
         if (event.offset !== 1 && s instanceof PublicReportsSuccess)
           emit(new PublicReportsSuccess(s.reports, true, s.page, text, s.categoryIds));
-        else emit(new PublicReportsFailure(text));
+        else emit(new PublicReportsFailure(text, failureKindOf(error)));
       }
     }
   }

@@ -1,3 +1,4 @@
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { envelopeText } from '@/core/network/response_envelope';
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
@@ -54,11 +55,14 @@ export class ReportDetailSuccess<R extends IssueReportEntity = IssueReportEntity
   }
 }
 export class ReportDetailFailure extends ReportDetailState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   override equals(o: unknown): boolean {
-    return o instanceof ReportDetailFailure && o.error === this.error;
+    return o instanceof ReportDetailFailure && o.error === this.error && o.kind === this.kind;
   }
 }
 
@@ -94,7 +98,7 @@ export abstract class ReportDetailBloc<R extends IssueReportEntity> extends Bloc
         const report = await this.getDetailed.call(new DetailParams(event.id, event.notiId));
         emit(new ReportDetailSuccess(report));
       } catch (error) {
-        emit(new ReportDetailFailure(handleErrorThrow(error)));
+        emit(new ReportDetailFailure(handleErrorThrow(error), failureKindOf(error)));
       }
       return;
     }

@@ -5,11 +5,13 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { NoDataPAHTFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  NoDataPAHTFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SearchFormFieldWidget } from '@/features/common/presentation/widgets/inputs/search_form_field_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
   PersonalReportsBloc,
   PersonalReportsClearEvent,
@@ -42,21 +44,6 @@ function searchEvent(type: 0 | 1, keyword: string, offset: number | null) {
   return type === 1
     ? new SearchPersonalButtonPressedEvent(keyword, offset)
     : new SearchPublicButtonPressedEvent(keyword, offset);
-}
-
-function NoConnection({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="paht-search__offline">
-      <img src={svgAsset('no_internet.svg')} alt="" width={120} />
-      <p>{'Không có kết nối mạng.\nVui lòng kiểm tra kết nối mạng của bạn.'}</p>
-      <PrimaryButton
-        id="primary_btn"
-        label={trans('retry')}
-        isMatchParentWidth={false}
-        listener={{ onClick: (id) => id === 'primary_btn' && onRetry() }}
-      />
-    </div>
-  );
 }
 
 /** The keyword search over the community's reports (type 0) or the citizen's own (type 1). */
@@ -125,7 +112,7 @@ export function ReportSearchPage({ family, type }: { family: ReportFamily; type:
   } else if (state instanceof PersonalReportsSuccess || state instanceof PublicReportsSuccess) {
     body = <NoDataPAHTFailureWidget text={trans('no_reflection_found')} icon="no_data_search.svg" />;
   } else if (state instanceof PersonalReportsFailure || state instanceof PublicReportsFailure) {
-    body = <NoConnection onRetry={() => send(trimmed(), 1)} />;
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={() => send(trimmed(), 1)} />;
   } else {
     body = <ReportSkeleton />;
   }

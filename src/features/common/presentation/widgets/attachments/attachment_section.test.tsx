@@ -89,7 +89,7 @@ describe('AttachmentSection', () => {
     await render(<Form onList={() => {}} />);
     await pick([real('clip.mp4'), real('card.heic')]);
     await expect.poll(rows).toEqual(['card.heic']);
-    expect(toasts.shown).toContain('Tệp đính kèm không đúng định dạng');
+    await expect.poll(() => toasts.shown).toContain('Tệp đính kèm không đúng định dạng');
     toasts.stop();
   });
 
@@ -105,7 +105,7 @@ describe('AttachmentSection', () => {
     ]);
     await expect.poll(rows).toEqual(['ho so_b_don_b_.pdf']);
     expect(lists.at(-1)?.map((f) => f.name)).toEqual(['ho so_b_don_b_.pdf']);
-    expect(toasts.shown).toContain('Tệp đính kèm không đúng định dạng');
+    await expect.poll(() => toasts.shown).toContain('Tệp đính kèm không đúng định dạng');
     toasts.stop();
   });
 

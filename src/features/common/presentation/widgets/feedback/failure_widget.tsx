@@ -1,5 +1,8 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
+import type { FailureKind } from '@/core/error/failure_kind';
+import { isOnline } from '@/core/functions/check_network';
 import { SubmitButon } from '@/features/common/presentation/widgets/buttons/submit_buton';
 import { showToast } from './toast';
 import './feedback.css';
@@ -17,7 +20,25 @@ export interface FailureWidgetProps {
   icon?: string;
   /** Height of that picture; 14 % of the screen height by default. */
   iconHeight?: number;
+  /** What the failure form says: no network (the default), a failure of the system, nothing found. */
+  kind?: FailureKind;
 }
+
+/** The picture and the text of the failure form, by the kind of failure. */
+export const failureTexts: Readonly<Record<FailureKind, { icon: string; text: string }>> = {
+  noNetwork: {
+    icon: 'no_internet.svg',
+    text: 'Không có kết nối mạng.\nVui lòng kiểm tra kết nối mạng của bạn.',
+  },
+  server: {
+    icon: 'icon_error_3.svg',
+    text: 'Hệ thống đang gián đoạn.\nBạn vui lòng thử lại sau.',
+  },
+  notFound: {
+    icon: 'no_data_search.svg',
+    text: 'Không tìm thấy nội dung.\nNội dung này không tồn tại hoặc đã bị gỡ bỏ.',
+  },
+};
 
 export function FailureWidget({
   message,
@@ -25,6 +46,7 @@ export function FailureWidget({
   isNoData = false,
   icon = 'no_data.svg',
   iconHeight,
+  kind = 'noNetwork',
 }: FailureWidgetProps) {
   // Deliberately on every render: each drawing that carries a message shows it again.
   useEffect(() => {
@@ -37,10 +59,8 @@ export function FailureWidget({
           <img src={svg(icon)} alt="" style={{ height: iconHeight ?? '14vmax' }} />
         ) : (
           <>
-            <img src={svg('no_internet.svg')} alt="" width={54} style={{ marginTop: 59 }} />
-            <p className="kit-failure__offline">
-              {'Không có kết nối mạng.\nVui lòng kiểm tra kết nối mạng của bạn.'}
-            </p>
+            <img src={svg(failureTexts[kind].icon)} alt="" width={54} style={{ marginTop: 59 }} />
+            <p className="kit-failure__offline">{failureTexts[kind].text}</p>
           </>
         )}
         {child}
@@ -75,9 +95,41 @@ export function NoDataPAHTFailureWidget({
   );
 }
 
-export function NoNetworkFailureWidget({ message, onRetry }: { message?: string; onRetry: () => void }) {
+/**
+ * The one failure view of lists and details: a picture and a text that follow the failure, and
+ * "Thử lại". Without a kind it blames the network only while the device has none. With
+ * `refreshable` (a list that is pulled to refresh) pulling it retries too.
+ */
+export function NoNetworkFailureWidget({
+  message,
+  onRetry,
+  kind,
+  refreshable = false,
+}: {
+  message?: string;
+  onRetry: () => void;
+  kind?: FailureKind;
+  refreshable?: boolean;
+}) {
   return (
-    <FailureWidget message={message} child={<SubmitButon label={trans('retry')} onPressed={onRetry} />} />
+    <>
+      {refreshable && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            onRetry();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <FailureWidget
+        message={message}
+        kind={kind ?? (isOnline() ? 'server' : 'noNetwork')}
+        child={<SubmitButon label={trans('retry')} onPressed={onRetry} />}
+      />
+    </>
   );
 }
 

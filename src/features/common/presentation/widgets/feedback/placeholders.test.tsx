@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { setTranslations } from '@/app_localizations';
+import type { FailureKind } from '@/core/error/failure_kind';
+import { setOnline } from '@/core/functions/check_network';
 import { BottomLoader } from './bottom_loader';
 import {
   FailureWidget,
@@ -50,13 +52,33 @@ describe('failure views', () => {
   it('NoNetworkFailureWidget without a message shows no toast; its button retries', async () => {
     const toasts = watchToasts();
     const onRetry = vi.fn();
-    const screen = await render(<NoNetworkFailureWidget onRetry={onRetry} />);
+    const screen = await render(<NoNetworkFailureWidget kind="noNetwork" onRetry={onRetry} />);
     await expect.element(screen.getByText(/Không có kết nối mạng\./)).toBeVisible();
     await screen.getByRole('button', { name: 'Thử lại' }).click();
     expect(onRetry).toHaveBeenCalledTimes(1);
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts.shown).toEqual([]);
     toasts.stop();
+  });
+
+  it.each<[string, FailureKind | undefined, boolean, RegExp, string]>([
+    ['no network', 'noNetwork', true, /^Không có kết nối mạng\./, 'no_internet.svg'],
+    ['a failure of the system', 'server', true, /^Hệ thống đang gián đoạn\./, 'icon_error_3.svg'],
+    ['nothing found', 'notFound', true, /^Không tìm thấy nội dung\./, 'no_data_search.svg'],
+    ['an unknown failure while online', undefined, true, /^Hệ thống đang gián đoạn\./, 'icon_error_3.svg'],
+    ['an unknown failure while offline', undefined, false, /^Không có kết nối mạng\./, 'no_internet.svg'],
+  ])('NoNetworkFailureWidget for %s says so', async (_name, kind, online, text, picture) => {
+    setOnline(online);
+    try {
+      const screen = await render(<NoNetworkFailureWidget kind={kind} onRetry={() => {}} />);
+      await expect.element(screen.getByText(text)).toBeVisible();
+      expect(screen.container.querySelector('img')!.getAttribute('src')).toMatch(
+        new RegExp(`assets/svg/${picture}$`),
+      );
+      await expect.element(screen.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    } finally {
+      setOnline(true);
+    }
   });
 
   it.each([

@@ -115,6 +115,17 @@ describe('HomePageBloc', () => {
     expect(bloc.state).toEqual(new HomePageFailure('Máy chủ bận'));
   });
 
+  it.each([
+    ['"data" {}', {}],
+    ['"home" null', configJson({ home: null })],
+  ])('a menu answer with %s is a failure, never an empty home, and is not kept', async (_, data) => {
+    answers = [ok(data)];
+    const { bloc } = await start();
+    await settle();
+    expect(bloc.state).toBeInstanceOf(HomePageFailure);
+    expect(prefs.getString('temp_app_module')).toBeNull();
+  });
+
   it('offers the update once the store has a higher build, until "ignore_version" is set', async () => {
     device.app.version = '2.1.5';
     store.version = '2.1.12';

@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/error/exceptions';
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -94,6 +95,8 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       const deviceId = this.prefs.getString('device_id') ?? '';
       const answer = await this.getListAppModules.call(new AppModuleParams(userId, deviceId));
       const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
+      // a menu without a single home section is a failed answer: the citizen gets its text and a retry
+      if (config.home.length === 0) throw new FormatException('configuration: no home sections');
       this.appModule = config;
       await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
       await this.storeSwitches(config);

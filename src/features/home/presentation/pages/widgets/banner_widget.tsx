@@ -1,6 +1,6 @@
 import { menuTitle } from '@/features/home/presentation/menu/handle_tap_menu';
 import useEmblaCarousel from 'embla-carousel-react';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import { navKey } from '@/core/navigation/nav_key';
 import { CachedImage } from '@/features/common/image/cached_image';
@@ -9,7 +9,6 @@ import type { AppHeaderModel } from '@/features/home/data/models/app_header_mode
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { HomePageSuccess } from '@/features/home/presentation/bloc/home_page/home_page_state';
 import { screenView } from '@/features/home/presentation/web/web_page_gate';
-import { WebViewPage } from '@/features/home/presentation/pages/web_view_page';
 
 /** The banners a carousel shows: the active ones ("isActive" the text "1"), in order. */
 export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[] {
@@ -20,7 +19,7 @@ export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[]
 export function tapBanner(banner: AppHeaderModel, screenName: string): boolean {
   if (banner.link === 'null') return false;
   screenView(screenName);
-  void navKey.push(createElement(WebViewPage, { title: menuTitle(banner.name), link: banner.link }));
+  void navKey.pushPage('WebViewPage', { title: menuTitle(banner.name), link: banner.link });
   return true;
 }
 

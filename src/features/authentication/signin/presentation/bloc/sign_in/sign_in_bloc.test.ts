@@ -114,6 +114,11 @@ describe('SignInBloc', () => {
       { code: 200, data: { ...signInData(), accessToken: undefined } },
       'Lỗi hệ thống',
     ],
+    [
+      'an answer whose token is a number is a failure',
+      { code: 200, data: { ...signInData(), accessToken: 12345 } },
+      'Lỗi hệ thống',
+    ],
   ])('%s, and nothing is stored', async (_, answer, message) => {
     repo.answers = [answer as LoginAnswer];
     const { raw } = await run(new SignInAccountEvent('0912345678', 'p'));

@@ -169,12 +169,15 @@ export function ReportInfoWidget({ id }: { id: string }) {
   const bloc = useBloc(family.holders.detail);
   const state = useBlocState(bloc);
   const auth = useBlocState(useBloc(AuthBloc));
-  if (state instanceof ReportDetailFailure && !family.detail.closeOnNoticeFailure) {
+  // Also for a family whose page closes when a report opened from a notice fails: opened
+  // otherwise, the failure is shown, never a placeholder that waits for ever.
+  if (state instanceof ReportDetailFailure) {
     // A retry asks again without the notice: it has been read already.
     return (
       <div className="paht-info" data-testid="report-detail-failure">
         <NoNetworkFailureWidget
           message={handleErrorThrow(state.error)}
+          kind={state.kind}
           onRetry={() => bloc.add(new ReportDetailFetching(id))}
         />
       </div>

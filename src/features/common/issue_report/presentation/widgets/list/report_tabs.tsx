@@ -80,6 +80,14 @@ export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
     );
   } else if (state instanceof PublicReportsSuccess) {
     body = <NoDataPAHTFailureWidget />;
+  } else if (state instanceof PublicReportsFailure) {
+    body = (
+      <NoNetworkFailureWidget
+        kind={state.kind}
+        refreshable
+        onRetry={() => bloc.add(new ListPublicReportsFetchingEvent(1, 10, categoryIds, null, false))}
+      />
+    );
   } else {
     body = <ReportSkeleton />;
   }
@@ -163,7 +171,14 @@ export function ReportPersonalTab({
   } else if (state instanceof PersonalReportsSuccess) {
     body = <NoDataPAHTFailureWidget />;
   } else if (state instanceof PersonalReportsFailure || state instanceof DeletePersonalReportFailure) {
-    body = <NoNetworkFailureWidget message={state.error} onRetry={retry} />;
+    body = (
+      <NoNetworkFailureWidget
+        message={state.error}
+        kind={state instanceof PersonalReportsFailure ? state.kind : undefined}
+        refreshable
+        onRetry={retry}
+      />
+    );
   } else {
     body = <ReportSkeleton />;
   }

@@ -1,0 +1,315 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { DEMO } from './support/auth';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
+import { menuTile, openHome } from './home_support';
+
+/** The texts of the kit's failure view, by the status the stand-in answers. */
+const VIEW: Record<number, RegExp> = {
+  500: /Hệ thống đang gián đoạn\./,
+  404: /Không tìm thấy nội dung\./,
+};
+const NO_NETWORK = /Không có kết nối mạng\./;
+
+/** The demo citizen, signed in with his identity and e-ID link, past every first-use notice. */
+async function signedInDevice(page: Page, request: APIRequestContext, stub: StubControl) {
+  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: { username: DEMO.phone, password: DEMO.password },
+  });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { accessToken: string } };
+  const preferences: Record<string, string> = {
+    userId: '1001',
+    identityNo: '049090001234',
+    isVerified: 'true',
+    isVNeIDVerified: 'true',
+  };
+  for (const feature of ['dmst', 'tdtt', 'tthc', 'ttlp', 'cam', 'dnkn', 'kntc', 'PAHT'])
+    preferences[`first_time_${feature}`] = 'false';
+  await page.addInitScript(
+    (seed) => {
+      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+    },
+    { secureStore: { token: data.accessToken, auth: JSON.stringify(data) }, preferences },
+  );
+}
+
+/** Opens a list the way a citizen does: by its address, or from the home page's menu. */
+const byAddress = (route: string) => async (page: Page) => void (await page.goto(route));
+const fromServices = (tile: string) => async (page: Page) => {
+  await openHome(page);
+  await menuTile(page, 'Tiện ích').click();
+  const entry = page.locator('.home-menu-sheet.show-modal').getByText(tile).first();
+  // The sheet slides up: tap the entry once it stands where it is drawn.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await entry.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await entry.click();
+};
+const fromHome = (tile: string) => async (page: Page) => {
+  await openHome(page);
+  await menuTile(page, tile).click();
+};
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The call behind the list, answered with the failure. */
+  list: { path: string; method?: string };
+  /** A text of the loaded list. */
+  listed: string;
+  detail?: {
+    /** The row tapped to open it. */
+    row: string;
+    path: string;
+    method?: string;
+    /** A text of the loaded detail. */
+    shown: string;
+  };
+}
+
+const TDTT = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPublishs';
+const DTKN = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs';
+const CCHC = '/ctz-api/integration/api/cchc';
+
+const screens: Screen[] = [
+  {
+    name: 'reception tickets',
+    open: fromServices('Tiếp dân'),
+    list: { path: `${TDTT}/GetAll` },
+    listed: 'Phiếu đăng ký #TD-2026-0301',
+    detail: {
+      row: 'Phiếu đăng ký #TD-2026-0301',
+      path: `${TDTT}/GetPhieuDangKyForView`,
+      shown: 'Thời gian gửi phiếu',
+    },
+  },
+  {
+    name: 'surveys',
+    open: fromServices('Khảo sát'),
+    list: { path: `${CCHC}/get-forms` },
+    listed: 'Khảo sát về chất lượng nước sinh hoạt',
+    detail: {
+      row: 'Khảo sát về chất lượng nước sinh hoạt',
+      path: `${CCHC}/form-detail/103`,
+      shown: 'Mỗi người dân trả lời một lần.',
+    },
+  },
+  {
+    name: 'complaint letters',
+    open: fromServices('Khiếu nại'),
+    list: { path: `${DTKN}/GetAll` },
+    listed: '(đơn số 1)',
+    detail: { row: '(đơn số 1)', path: `${DTKN}/GetDonThuForView`, shown: 'Thông tin người gửi' },
+  },
+  {
+    name: 'business petitions',
+    open: fromServices('Doanh nghiệp'),
+    list: { path: '/ctz-api/issue-report/business/owner' },
+    listed: 'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
+    detail: {
+      row: 'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
+      path: '/ctz-api/issue-report/business/3001',
+      shown: 'Thông tin doanh nghiệp',
+    },
+  },
+  {
+    name: 'community cameras',
+    open: fromHome('Camera'),
+    list: { path: '/api/1.0/public/video-wall-cameras-v2' },
+    listed: 'Camera ngã tư Trần Phú 2',
+  },
+  {
+    name: 'initiatives',
+    open: byAddress('/DMST'),
+    list: { path: '/ctz-api/integration/innovation/public/list' },
+    listed: 'Ứng dụng AI phân luồng giao thông giờ cao điểm',
+    detail: {
+      row: 'Ứng dụng AI phân luồng giao thông giờ cao điểm',
+      path: '/ctz-api/integration/innovation/getDetail',
+      shown: 'Tệp đính kèm',
+    },
+  },
+  {
+    name: 'ideas',
+    open: byAddress('/SKXDTD'),
+    list: { path: '/ctz-api/integration/idea/public/list' },
+    listed: 'Trồng thêm cây xanh dọc bờ sông',
+    detail: {
+      row: 'Trồng thêm cây xanh dọc bờ sông',
+      path: '/ctz-api/integration/idea/getDetail',
+      shown: 'người đã thích sáng kiến này',
+    },
+  },
+  {
+    name: 'street reports',
+    open: byAddress('/PAHT'),
+    list: { path: '/ctz-api/issue-report/issues/public' },
+    listed: 'Đèn đường hỏng nhiều ngày (1003)',
+    detail: {
+      row: 'Rác thải tập kết sai nơi quy định (1002)',
+      path: '/ctz-api/issue-report/issues/owner/1002',
+      shown: 'Người dân phản ánh: rác thải tập kết sai nơi quy định',
+    },
+  },
+  {
+    name: 'waste reports',
+    open: byAddress('/TTLP'),
+    list: { path: '/ctz-api/issue-report/waste-issue/public' },
+    listed: 'Xe công để hư hỏng ngoài trời (3002)',
+    detail: {
+      row: 'Xe công để hư hỏng ngoài trời (3002)',
+      path: '/ctz-api/issue-report/waste-issue/owner/3002',
+      shown: 'Đề nghị kiểm tra, tránh thất thoát',
+    },
+  },
+  {
+    name: 'alerts',
+    open: byAddress('/TTCB'),
+    list: { path: '/ctz-api/alarm/alarms' },
+    listed: 'Cảnh báo mưa lớn trên địa bàn thành phố',
+    detail: {
+      row: 'Cảnh báo mưa lớn trên địa bàn thành phố',
+      path: '/ctz-api/alarm/alarms/1000',
+      shown: 'Mưa lớn kéo dài',
+    },
+  },
+  {
+    name: 'crime warnings',
+    open: byAddress('/CBTDTP'),
+    list: { path: '/ctz-api/alarm/cWarning/smart' },
+    listed: 'Thủ đoạn lừa đảo qua điện thoại (số 1)',
+    detail: {
+      row: 'Thủ đoạn lừa đảo qua điện thoại (số 1)',
+      path: '/ctz-api/alarm/cWarning/smart/500',
+      shown: 'Tệp đính kèm',
+    },
+  },
+  {
+    name: 'notifications',
+    open: byAddress('/TB'),
+    list: { path: '/ctz-api/noti/v1/notifications', method: 'GET' },
+    listed: 'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)',
+    detail: {
+      row: 'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)',
+      path: '/ctz-api/noti/v1/notifications/1',
+      method: 'GET',
+      shown: '2026-12-26',
+    },
+  },
+  {
+    name: 'news checks',
+    open: byAddress('/XMTT'),
+    list: { path: '/ctz-api/news-confirmation/v1/news' },
+    listed: 'Tin đồn số 1: thông tin cần xác minh',
+    detail: {
+      row: 'Tin đồn số 1: thông tin cần xác minh',
+      path: '/ctz-api/news-confirmation/v1/news/pub-1',
+      shown: 'Đã xác minh',
+    },
+  },
+  {
+    name: 'procedure feedback',
+    open: byAddress('/TTHC'),
+    list: { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Search/Public' },
+    listed: 'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
+    detail: {
+      row: 'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
+      path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Public/GetById/2023',
+      shown: 'Trả lời của cơ quan chức năng',
+    },
+  },
+  {
+    name: 'sign-in history',
+    open: byAddress('/signin_history'),
+    list: { path: '/ctz-api/ioc-uaa/logs/user-session-history' },
+    listed: 'Thiết bị khác đang đăng nhập',
+  },
+  {
+    name: 'hotlines',
+    open: byAddress('/DDN'),
+    list: { path: '/ctz-api/sos/v2/sos' },
+    listed: 'Cấp cứu y tế',
+  },
+  {
+    name: 'rescue teams',
+    open: byAddress('/SOS'),
+    list: { path: '/ctz-api/sos/v1/rescuer/' },
+    listed: 'Nguyễn Văn Cường',
+  },
+  {
+    name: 'taxis',
+    open: byAddress('/TAXI'),
+    list: { path: '/ctz-api/sos/resources' },
+    listed: 'Taxi Tarnis số 1',
+  },
+  {
+    name: 'news',
+    open: byAddress('/TTHN'),
+    list: { path: '/ctz-api/integration/news/categories' },
+    listed: 'Tin nổi bật 1:',
+  },
+];
+
+/** Every later answer of this call fails with `status`, until `heal`. */
+const failing = (stub: StubControl, call: { path: string; method?: string }, status: number) =>
+  stub.scenario({ nextStatus: { ...call, status, times: 50 } });
+const heal = (stub: StubControl) => stub.scenario({ nextStatus: [] });
+
+/** The failure view is in front with the text of `status` and nothing else; "Thử lại" loads the page. */
+async function failsThenRetries(page: Page, stub: StubControl, status: number, loaded: string) {
+  const shown = front(page);
+  await expect(shown.getByText(VIEW[status]!)).toBeVisible();
+  await expect(shown.getByText(NO_NETWORK)).toHaveCount(0);
+  await expect(shown.getByText(loaded)).toHaveCount(0);
+  await heal(stub);
+  await shown.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(shown.getByText(loaded).first()).toBeVisible();
+  await expect(shown.getByText(VIEW[status]!)).toHaveCount(0);
+}
+
+test.describe.configure({ timeout: 60_000 });
+
+for (const screen of screens) {
+  test(`${screen.name}: a failed list shows the failure view for 500 and 404, and "Thử lại" loads it`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await signedInDevice(page, request, stub);
+    for (const status of [500, 404]) {
+      await failing(stub, screen.list, status);
+      await screen.open(page);
+      await failsThenRetries(page, stub, status, screen.listed);
+    }
+  });
+
+  const detail = screen.detail;
+  if (!detail) continue;
+  test(`${screen.name}: a failed detail shows the failure view for 500 and 404, and "Thử lại" loads it`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await signedInDevice(page, request, stub);
+    for (const status of [500, 404]) {
+      await screen.open(page);
+      await front(page).getByText(screen.listed).first().waitFor();
+      await failing(stub, { path: detail.path, method: detail.method }, status);
+      await front(page).getByText(detail.row).first().click();
+      await failsThenRetries(page, stub, status, detail.shown);
+    }
+  });
+}

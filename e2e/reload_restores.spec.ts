@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect as baseExpect, test } from './support/fixtures';
+import { DEMO, openSignInFromAccountTab, reloadKeepingStores, signIn } from './support/auth';
+import { front } from './support/front';
+import type { TestHandle } from './support/test_handle';
+import type { StubControl } from './support/stub';
+import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { openPetitions } from './dnkn_support';
+import { openReportHome, openStreetReports, reportCards } from './paht_support';
+import { openSignedIn as openReceptionSignedIn } from './reception_support';
+import { menuTile } from './home_support';
+
+// Pages that load their data after a reload get the time a busy machine needs.
+const expect = baseExpect.configure({ timeout: 20_000 });
+
+type Context = { page: Page; app: TestHandle; stub: StubControl };
+
+/**
+ * One page of a feature: how a citizen reaches it, what shows that it is that page with that
+ * argument, and what the back arrow leads to.
+ */
+interface Row {
+  name: string;
+  open: (c: Context) => Promise<void>;
+  same: (page: Page) => Promise<void>;
+  /** What the page shows of its argument, the same before and after the reload. */
+  mark?: (page: Page) => Locator;
+  beneath: (page: Page) => Promise<void>;
+}
+
+const tab = (page: Page, name: string) =>
+  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText(name);
+
+async function openAccount(page: Page) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(front(page).getByRole('button', { name: 'Đổi mật khẩu' })).toBeVisible();
+}
+
+/** The main page beneath the account's pages (it opens on its first tab). */
+const accountBeneath = async (page: Page) => {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tab(page, 'Tài khoản')).toBeVisible();
+};
+
+const wasteHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
+
+const rows: Row[] = [
+  {
+    name: 'the complaint letter form',
+    open: async ({ page, app }) => {
+      await signedInAs(page, CITIZENS.verified);
+      await noticeSeen(app);
+      await openLetters(app);
+      await expect(letterRows(page)).toHaveCount(10);
+      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
+      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
+      await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/KNTC$/);
+      await expect(letterRows(page)).toHaveCount(10);
+    },
+  },
+  {
+    name: 'the business petition form',
+    open: async ({ page }) => {
+      await openPetitions(page);
+      await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByRole('heading', { name: 'Thông tin doanh nghiệp' })).toBeVisible();
+      await expect(front(page).getByLabel('Người đại diện')).toHaveValue('Nguyễn Văn An');
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/DNKN$/);
+      await expect(front(page).getByRole('button', { name: 'Tạo kiến nghị' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the user information',
+    open: async ({ page }) => {
+      await openAccount(page);
+      await front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByRole('button', { name: 'Sửa thông tin' })).toBeVisible();
+      await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
+    },
+    beneath: accountBeneath,
+  },
+  {
+    name: 'the password change',
+    open: async ({ page }) => {
+      await openAccount(page);
+      await front(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
+    },
+    same: async (page) => {
+      await expect(page).toHaveURL(/\/change-password-page$/);
+      await expect(front(page).locator('input[name="current"]')).toBeVisible();
+    },
+    beneath: accountBeneath,
+  },
+  {
+    name: 'a street report',
+    open: async ({ page }) => {
+      await openStreetReports(page, { signedIn: true });
+      await reportCards(page).filter({ hasText: '(1003)' }).click();
+    },
+    same: async (page) => {
+      await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+      await expect(
+        front(page)
+          .getByText(/\(1003\)/)
+          .first(),
+      ).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/PAHT$/);
+      await expect(reportCards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a waste report',
+    open: async ({ page }) => {
+      await openReportHome(page, wasteHome, { signedIn: true });
+      await reportCards(page).filter({ hasText: '(3011)' }).click();
+    },
+    same: async (page) => {
+      await expect(page).toHaveURL(/\/TTLP\/detailed$/);
+      await expect(
+        front(page)
+          .getByText(/\(3011\)/)
+          .first(),
+      ).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/TTLP$/);
+      await expect(reportCards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a survey',
+    open: async ({ page }) => {
+      await openAccount(page);
+      await tab(page, 'Trang chủ').click();
+      await menuTile(page, 'Tiện ích').click();
+      await page.locator('.home-menu-sheet.show-modal').getByText('Khảo sát').click();
+      await front(page)
+        .getByRole('button', { name: /dịch vụ công trực tuyến/ })
+        .click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByText('Câu hỏi có * là câu hỏi bắt buộc trả lời.')).toBeVisible();
+      await expect(
+        front(page)
+          .getByText(/dịch vụ công trực tuyến/)
+          .first(),
+      ).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(front(page).getByRole('heading', { name: 'Khảo sát ý kiến' })).toBeVisible();
+      await expect(front(page).locator('.ksyk-list__card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'a reception ticket',
+    open: async ({ page }) => {
+      await openReceptionSignedIn(page);
+      await front(page).locator('.tdtt-row', { hasText: 'TD-2026-0301' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      await expect(front(page).getByText('Nội dung trình bày:')).toBeVisible();
+    },
+    mark: (page) => front(page).locator('.tdtt-block').first(),
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/TDTT$/);
+      await expect(front(page).locator('.tdtt-row').first()).toBeVisible();
+    },
+  },
+];
+
+for (const row of rows) {
+  test(`a reload on ${row.name} shows the same page, and its back arrow leads to the page beneath`, async ({
+    page,
+    app,
+    stub,
+  }) => {
+    // Signing in and walking to the page, twice drawn.
+    test.setTimeout(90_000);
+    await row.open({ page, app, stub });
+    await row.same(page);
+    const address = page.url();
+    const shown = row.mark ? await row.mark(page).textContent() : null;
+    await reloadKeepingStores(page);
+    await row.same(page);
+    expect(page.url()).toBe(address);
+    if (row.mark) await expect(row.mark(page)).toHaveText(shown!);
+    await front(page).getByRole('button', { name: 'Quay lại' }).click();
+    await row.beneath(page);
+  });
+}

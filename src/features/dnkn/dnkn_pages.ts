@@ -1,0 +1,16 @@
+import { pageRegistry } from '@/core/navigation/page_registry';
+
+/** The pages of the feature that open by name: their code loads when they first open. */
+export function registerDnknPages(): void {
+  pageRegistry.registerAll({
+    TaoDnknPage: {
+      load: () => import('./presentation/page/tao_dnkn_page').then((m) => m.TaoDnknPage),
+      parent: '/DNKN',
+    },
+    DnknDetailPage: {
+      load: () => import('./presentation/page/dnkn_detail_page').then((m) => m.DnknDetailPage),
+      parent: '/DNKN',
+      requiresArgument: true,
+    },
+  });
+}

@@ -1,0 +1,12 @@
+import { pageRegistry } from '@/core/navigation/page_registry';
+
+/** The pages of the feature that open by name: their code loads when they first open. */
+export function registerKienNghiTthcPages(): void {
+  pageRegistry.registerAll({
+    ReqeustDetailPage: {
+      load: () => import('./presentation/pages/reqeust_detail_page').then((m) => m.ReqeustDetailPage),
+      parent: '/TTHC',
+      requiresArgument: true,
+    },
+  });
+}

@@ -1,0 +1,13 @@
+import { pageRegistry } from '@/core/navigation/page_registry';
+
+/** The profile's pages that open by name: their code loads when they first open. */
+export function registerProfilePages(): void {
+  pageRegistry.registerAll({
+    UpdateProfilePage: {
+      load: () => import('./presentation/pages/update_profile_page_new').then((m) => m.UpdateProfilePage),
+    },
+    UserInfoPage: {
+      load: () => import('./presentation/pages/user_info_page').then((m) => m.UserInfoPage),
+    },
+  });
+}
