@@ -4,16 +4,40 @@ import { pageRegistry } from '@/core/navigation/page_registry';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
-import { FeedbackPage } from '@/features/home/presentation/pages/feedback_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PublicServiceEntry } from './public_service_entry';
-import { ForgotPasswordPage } from '@/features/authentication/presentation/pages/forgot_password_page';
-import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
-import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
-import { SignUpAccountPage } from '@/features/authentication/presentation/pages/sign_up_account_page';
-import { UpdatePasswordPage } from '@/features/authentication/presentation/pages/update_password_page';
-import { ConfirmInfoVneid } from '@/features/vneid/presentation/pages/confirm_info_vneid';
-import { UpdateInfoVNEID } from '@/features/vneid/presentation/pages/update_info';
+
+// The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
+const FeedbackPage = preloadablePage(() =>
+  import('@/features/home/presentation/pages/feedback_page').then((m) => m.FeedbackPage),
+);
+const ForgotPasswordPage = preloadablePage(() =>
+  import('@/features/authentication/presentation/pages/forgot_password_page').then(
+    (m) => m.ForgotPasswordPage,
+  ),
+);
+const OTPPage = preloadablePage(() =>
+  import('@/features/authentication/presentation/pages/otp_page').then((m) => m.OTPPage),
+);
+const SignInPage = preloadablePage(() =>
+  import('@/features/authentication/presentation/pages/sign_in_page').then((m) => m.SignInPage),
+);
+const SignUpAccountPage = preloadablePage(() =>
+  import('@/features/authentication/presentation/pages/sign_up_account_page').then(
+    (m) => m.SignUpAccountPage,
+  ),
+);
+const UpdatePasswordPage = preloadablePage(() =>
+  import('@/features/authentication/presentation/pages/update_password_page').then(
+    (m) => m.UpdatePasswordPage,
+  ),
+);
+const ConfirmInfoVneid = preloadablePage(() =>
+  import('@/features/vneid/presentation/pages/confirm_info_vneid').then((m) => m.ConfirmInfoVneid),
+);
+const UpdateInfoVNEID = preloadablePage(() =>
+  import('@/features/vneid/presentation/pages/update_info').then((m) => m.UpdateInfoVNEID),
+);
 
 // The city map and the account pages load when they first open, not with the app.
 const DigitalMapPage = preloadablePage(() =>
@@ -189,6 +213,15 @@ export function pageFrame(page: ReactNode): ReactNode {
   );
 }
 
+/** A route of a page that loads on first use and needs no late registration. */
+function plain(name: string, feature: string, page: ReactNode): AppRoute {
+  const preload = isValidElement(page)
+    ? (page.type as { preload?: () => Promise<unknown> }).preload
+    : undefined;
+  if (preload) preloads.set(name, preload);
+  return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
+}
+
 /** A route of a page that loads on first use, drawn once the features' late registrations are in. */
 function loaded(name: string, feature: string, page: ReactNode, requiresArgument = false): AppRoute {
   const preload = isValidElement(page)
@@ -229,13 +262,13 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/KSYK', 'ksyk', <ListKsykPage />),
   loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
   loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />),
-  { name: '/update_info_vneid', feature: 'vneid', placeholder: false, element: <UpdateInfoVNEID /> },
-  { name: '/confim_info_vneid', feature: 'vneid', placeholder: false, element: <ConfirmInfoVneid /> },
+  plain('/update_info_vneid', 'vneid', <UpdateInfoVNEID />),
+  plain('/confim_info_vneid', 'vneid', <ConfirmInfoVneid />),
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),
   loaded('/TTLP/detailed', 'ttlp', <TtlpDetailPage />, true),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
   loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />, true),
-  { name: '/signin', feature: 'authentication', placeholder: false, element: <SignInPage /> },
+  plain('/signin', 'authentication', <SignInPage />),
   loaded('/DDN', 'hot_line', <HotLinePage />),
   loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
   loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
@@ -248,24 +281,14 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/change-password-page', 'profile', <ChangePasswordPage />),
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
   loaded('/CCC', 'community_camera', <CommunityCameraPage />),
-  { name: '/feedback', feature: 'home', placeholder: false, element: <FeedbackPage /> },
+  plain('/feedback', 'home', <FeedbackPage />),
   loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
   loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
   loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
-  { name: '/signup', feature: 'authentication', placeholder: false, element: <SignUpAccountPage /> },
-  { name: '/otp_page', feature: 'authentication', placeholder: false, element: <OTPPage /> },
-  {
-    name: '/update_password',
-    feature: 'authentication',
-    placeholder: false,
-    element: <UpdatePasswordPage />,
-  },
-  {
-    name: '/forgot_password',
-    feature: 'authentication',
-    placeholder: false,
-    element: <ForgotPasswordPage />,
-  },
+  plain('/signup', 'authentication', <SignUpAccountPage />),
+  plain('/otp_page', 'authentication', <OTPPage />),
+  plain('/update_password', 'authentication', <UpdatePasswordPage />),
+  plain('/forgot_password', 'authentication', <ForgotPasswordPage />),
   loaded('/signin_history', 'profile', <SignInHistoryPage />),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   loaded('/KNTC', 'kntc', <KNTCListPage />),
