@@ -210,7 +210,17 @@ test('a back during "Xác thực ký số" closes the dialog and keeps the wizar
   await standIn('/portal-api/stand-in/signing/release');
   await page.waitForTimeout(1000);
   await expect(page.locator('.ps-result')).toHaveCount(0);
-  await expect(
-    wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số', exact: true }),
-  ).toBeVisible();
+  const sign = wizard.locator('.ps-eform-card').getByRole('button', { name: 'Ký số', exact: true });
+  await expect(sign).toBeVisible();
+
+  // the browser's back button does the same as the back key
+  expect((await standIn('/portal-api/stand-in/signing', { hold: true })).ok()).toBe(true);
+  await sign.click();
+  await providers.getByRole('option', { name: 'VNPT-CA' }).click();
+  await providers.getByRole('button', { name: 'Chọn ký' }).click();
+  await expect(confirmation).toBeVisible();
+  await page.goBack();
+  await expect(confirmation).toHaveCount(0);
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 3: Đính kèm thành phần hồ sơ');
+  await standIn('/portal-api/stand-in/signing/release');
 });

@@ -3,6 +3,7 @@
  * directly: every facility it needs of the host is handed over here.
  */
 import { buildConfig, originOfAddress } from '@/config/build_config';
+import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
@@ -49,7 +50,13 @@ export async function openExternalLink(url: string): Promise<boolean> {
  */
 export function onHostBackKey(handler: () => boolean): () => void {
   if (!singleton.isRegistered(LifecyclePort)) return () => {};
-  return singleton.get(LifecyclePort).onBackButton(handler);
+  const off = singleton.get(LifecyclePort).onBackButton(handler);
+  // in a browser, its back button is the back key while the handler is held
+  const release = holdBrowserBack();
+  return () => {
+    off();
+    release();
+  };
 }
 
 const memoryLists = new Map<string, string[]>();
