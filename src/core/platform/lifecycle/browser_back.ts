@@ -52,6 +52,20 @@ export function installBrowserBack(target: Window, dispatch: () => boolean): voi
   history.back = () => appMove(-1);
   history.forward = () => appMove(1);
 
+  // Where the history stood before the browser's latest move: a hold registered further on
+  // belongs to a page that has gone since (its release never came) and answers nothing.
+  let lastIdx = -1;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    push(...args);
+    lastIdx = indexNow();
+  };
+  history.replaceState = (...args: Parameters<History['replaceState']>) => {
+    replace(...args);
+    lastIdx = indexNow();
+  };
+
   const state = history.state as HistoryState;
   if (!state || typeof state.idx !== 'number') {
     history.replaceState({ morlenBase: true }, '');
@@ -62,6 +76,8 @@ export function installBrowserBack(target: Window, dispatch: () => boolean): voi
   target.addEventListener(
     'popstate',
     (event) => {
+      const before = lastIdx;
+      lastIdx = indexNow();
       if (restoring) {
         restoring = false;
         event.stopImmediatePropagation();
@@ -74,6 +90,7 @@ export function installBrowserBack(target: Window, dispatch: () => boolean): voi
       }
       appMoves = 0;
       const now = indexNow();
+      for (let i = held.length - 1; i >= 0; i--) if (held[i]! > before) held.splice(i, 1);
       const top = held.at(-1);
       if (top !== undefined && now < top) {
         // Back over what holds the key: step forward again, then run the back key.
