@@ -242,7 +242,7 @@ const writeRows: WriteRow[] = [
     async reach({ page }) {
       await openReportHome(
         page,
-        { tile: 'rác thải', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
+        { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
         { signedIn: true },
       );
       await front(page).getByRole('button', { name: 'Của tôi' }).click();
