@@ -3,8 +3,8 @@
 // a steady scroll through the whole thread, signed in as the report's author. Runs the test build on its own stand-in.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import { median } from './first_content';
-import { startTestBuild } from './processes';
+import { median, percentile } from './first_content';
+import { demoSession, startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-comments';
 const COMMENTS = 1000;
@@ -56,11 +56,6 @@ const scrollFrames = `async ({ frames, step }) => {
   return gaps;
 }`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-};
-
 try {
   const tenant = 'bench-comments';
   const added = await fetch(`http://127.0.0.1:${stubPort}/__control/issue-report/comments/${REPORT}`, {
@@ -76,13 +71,7 @@ try {
     ),
   });
   if (!added.ok) throw new Error(`comments not added: ${added.status}`);
-  const login = await fetch(`http://127.0.0.1:${stubPort}/ctz-api/ioc-uaa/v2/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-stub-tenant': tenant },
-    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
-  });
-  const { data } = (await login.json()) as { data: { accessToken: string } };
-  const session = { token: data.accessToken, auth: JSON.stringify(data) };
+  const session = await demoSession(stubPort, tenant);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   try {
     const context = await browser.newContext({

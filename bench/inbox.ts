@@ -4,7 +4,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { startTestBuild } from './processes';
+import { demoSession, startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-inbox';
 const NOTICES = 200;
@@ -36,21 +36,14 @@ try {
   try {
     for (let run = 0; run < RUNS; run++) {
       const tenant = `bench-inbox-${run}`;
-      const login = await fetch(`http://127.0.0.1:${stubPort}/ctz-api/ioc-uaa/v2/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-stub-tenant': tenant },
-        body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
-      });
-      const { data } = (await login.json()) as { data: { accessToken: string } };
+      const session = await demoSession(stubPort, tenant);
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 2.625,
       });
       await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
       const page = await context.newPage();
-      await page.addInitScript(
-        `window.__morlenTestSeed = ${JSON.stringify({ secureStore: { token: data.accessToken, auth: JSON.stringify(data) } })};`,
-      );
+      await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify({ secureStore: session })};`);
       await page.goto(`${web}/`);
       await page.locator('[data-testid="bell-badge"]').waitFor();
       const cdp = await context.newCDPSession(page);

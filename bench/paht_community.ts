@@ -3,7 +3,7 @@
 // (ten reports). Runs the test build on its own stand-in, whose community list is 1,000 long.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import { median } from './first_content';
+import { median, percentile } from './first_content';
 import { startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-paht-community';
@@ -61,11 +61,6 @@ const scrollFrames = `async ({ frames, step }) => {
   }
   return gaps;
 }`;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-};
 
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });

@@ -76,3 +76,17 @@ export async function startTestBuild(
   }
   return { stubPort, web, stop };
 }
+
+/** Signs the demo citizen in on the stand-in for `tenant`: the stored session a test build's fakes take. */
+export async function demoSession(
+  stubPort: number,
+  tenant: string,
+): Promise<{ token: string; auth: string }> {
+  const login = await fetch(`http://127.0.0.1:${stubPort}/ctz-api/ioc-uaa/v2/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-stub-tenant': tenant },
+    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+  });
+  const { data } = (await login.json()) as { data: { accessToken: string } };
+  return { token: data.accessToken, auth: JSON.stringify(data) };
+}
