@@ -74,6 +74,8 @@ test('sign-up with a one-time code: a letter in the code is refused, the SMS fil
   stub,
   app,
 }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
   await expect(front(page).getByText('Xác thực số điện thoại')).toBeVisible();
@@ -91,6 +93,10 @@ test('sign-up with a one-time code: a letter in the code is refused, the SMS fil
   await expect(codeField(page)).toHaveValue(code);
   await button(page, 'submit-otp').click();
   await expect(front(page).getByText('Nơi ở hiện tại')).toBeVisible();
+  // the code went in the body of the check, in no address and in no console line
+  const [check] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/register/check-otp' });
+  expect(check).toMatchObject({ method: 'POST', query: {}, body: { phone: NEW_PHONE, otp: code } });
+  expect(consoleLines.filter((line) => line.includes(code))).toEqual([]);
   await completePersonalInfo(page);
   await expectRegistered(page, stub);
 });
