@@ -174,7 +174,8 @@ test('the resend countdown on the code page ends in a link that asks for a new c
   // The countdown's timer starts with the code page, under the test's clock.
   await page.clock.install();
   await requestCode(page, NEW_PHONE);
-  await expect(front(page).getByText('Gửi lại mã sau (59s)')).toBeVisible();
+  // the clock runs until it is paused below: a slow machine may see the countdown past 59 already
+  await expect(front(page).getByText(/^Gửi lại mã sau \(5\ds\)$/)).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
 
