@@ -132,7 +132,7 @@ export function RoleSheet({
           <ModuleButton
             label="Xác Nhận"
             busy={loading}
-            onClick={() => void confirm()}
+            onClick={confirm}
             style={{ minHeight: 50 }}
           />
         </div>
