@@ -9,7 +9,7 @@ import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import {
   TenantApiClient,
   signInDemoCitizen,
-} from '@/features/common/issue_report/test_support/stand_in_session';
+} from '@/features/issue_report/test_support/stand_in_session';
 import { trans } from '@/app_localizations';
 import { ApiClient } from '@/core/network/api_client';
 import { DnknDataSource, DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';

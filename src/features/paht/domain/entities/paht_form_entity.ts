@@ -1,7 +1,7 @@
 import {
   ReportFormEntity,
   type ReportFormFields,
-} from '@/features/common/issue_report/domain/report_form_entity';
+} from '@/features/issue_report/domain/report_form_entity';
 
 export type PahtFormFields = ReportFormFields;
 
