@@ -1,4 +1,5 @@
 import { navKey } from '@/core/navigation/nav_key';
+import { provideAccountVerification } from '@/core/session/account_verification';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
 import type { ServiceLocator } from '@/core/locator/service_locator';
@@ -34,5 +35,11 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
     void import('./presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
       navKey.push(<VerifyVNeIDPage argument={argument as VerifyVNeIDArgument} />),
     );
+  // The comment thread asks for the link before a citizen writes.
+  provideAccountVerification(({ name, argument }) =>
+    import('./presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
+      navKey.push(<VerifyVNeIDPage />, { name, argument }),
+    ),
+  );
   return Promise.resolve();
 }

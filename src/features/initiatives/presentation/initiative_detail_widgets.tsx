@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { downloadToSupport } from '@/core/functions/download_file';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';

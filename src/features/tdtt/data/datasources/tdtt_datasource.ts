@@ -10,7 +10,7 @@ import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { answerFailure, envelopeData, envelopeText, isRecord } from '@/core/network/response_envelope';
 import { q } from '@/core/network/token_presence';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import {
   DistrictModel,

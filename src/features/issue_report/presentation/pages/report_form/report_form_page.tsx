@@ -13,7 +13,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import type { Medium } from '@/core/upload/media_upload';
 import { EmptyValidate } from '@/core/utils/validators';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
   GetListDistrictEvent,
   GetSelectedDistrict,

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
   AddAddressBloc,
   GetListDistrictEvent,

@@ -15,18 +15,18 @@ import {
   type AddAddressBloc,
 } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { AddressSheetView } from '@/features/authentication/presentation/widgets/address_sheet_view';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { getRefIdFromLatLng } from '@/features/common/presentation/widgets/place_picker/place_lookups';
+import { getRefIdFromLatLng } from '@/features/digital_map/presentation/place_picker/place_lookups';
 import {
   openLocationPicker,
   type PickedPlace,
-} from '@/features/common/presentation/widgets/place_picker/location_picker_maporas';
+} from '@/features/digital_map/presentation/place_picker/location_picker_maporas';
 import {
   ListMarkerInfoFetched,
   MarkerInfoFailure,

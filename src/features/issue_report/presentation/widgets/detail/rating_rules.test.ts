@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import {
-  AuthenticatedState,
-  UnAuthenticateState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 import { shareTextOf } from '@/features/paht/presentation/pages/share_link';
 import {

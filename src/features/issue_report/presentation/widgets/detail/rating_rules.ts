@@ -1,4 +1,4 @@
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
 
 // The faces, the comment limit and the rate test are the kit's rating block's.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInData } from '@/features/authentication/testing/harness';
-import { AuthEntity, type AuthProfileChanges } from './auth_entity';
+import { signInData } from '@/core/session/testing_harness';
+import { AuthEntity, type AuthProfileChanges } from '@/core/session/auth_entity';
 
 describe('AuthEntity', () => {
   it('reads a sign-in answer, with place ids as text and the phone taken from the user name', () => {

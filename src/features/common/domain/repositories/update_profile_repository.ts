@@ -1,6 +1,6 @@
 import type { PickedImage } from '@/core/platform/camera/port';
-import type { AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { AddressEntity } from '@/features/common/domain/entities/address_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** The signed-in citizen's profile; other features read it through `getProfile`. */
 export abstract class UpdateProfileRepository {
