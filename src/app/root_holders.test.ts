@@ -63,7 +63,7 @@ it('the root provides the app-wide place-search and nearby-places holders once t
 }, 30_000); // the map's module is transformed on its first import
 
 it('a contract class finds the one holder of the class that extends it, made once', async () => {
-  abstract class Contract extends Bloc<never, number> {}
+  abstract class Contract extends Bloc<unknown, number> {}
   class Implementation extends Contract {
     static made = 0;
     constructor() {

@@ -31,11 +31,7 @@ import { GetListPersonalPaht } from '@/features/paht/domain/usecases/get_list_pe
 import { GetListPublicPaht } from '@/features/paht/domain/usecases/get_list_public_paht';
 import { GetListStatusPersonal } from '@/features/paht/domain/usecases/get_list_status_personal';
 import { GetListStatusPublic } from '@/features/paht/domain/usecases/get_list_status_public';
-import {
-  CommentParams,
-  EditCommentParams,
-  Params,
-} from '@/features/issue_report/domain/report_params';
+import { CommentParams, EditCommentParams, Params } from '@/features/issue_report/domain/report_params';
 import { ReplyComment } from '@/features/paht/domain/usecases/reply_comment';
 import { SubmitDraft } from '@/features/paht/domain/usecases/submit_draft';
 import { UpdateAndSubmitPahtToIOC } from '@/features/paht/domain/usecases/update_and_submit_paht_to_ioc';

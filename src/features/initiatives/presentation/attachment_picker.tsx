@@ -7,10 +7,7 @@ import { FileOpenerPort } from '@/core/platform/file_opener/port';
 import { FileStore } from '@/core/platform/file_store/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { platformName } from '@/core/platform/platform_name';
-import {
-  mergeAttachments,
-  type PickedAttachment,
-} from '@/features/initiatives/data/picked_attachment';
+import { mergeAttachments, type PickedAttachment } from '@/features/initiatives/data/picked_attachment';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
 import { androidPhotoPermission } from '@/features/common/media/photo_permission';
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';

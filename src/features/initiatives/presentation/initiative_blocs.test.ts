@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { trans } from '@/app_localizations';
-import {
-  InitiativeItem,
-  InitiativePage,
-  MetaEntity,
-} from '@/features/initiatives/data/initiative_entities';
+import { InitiativeItem, InitiativePage, MetaEntity } from '@/features/initiatives/data/initiative_entities';
 import type { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
 import type { PickedAttachment } from '@/features/initiatives/data/picked_attachment';
 import {

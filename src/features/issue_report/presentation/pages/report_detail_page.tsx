@@ -25,10 +25,7 @@ import {
 } from '@/features/issue_report/presentation/bloc/report_detail_bloc';
 import { ReportInfoWidget } from '@/features/issue_report/presentation/widgets/detail/report_info_widget';
 import '@/features/issue_report/presentation/widgets/detail/report_detail.css';
-import {
-  ReportFamilyContext,
-  type ReportFamily,
-} from '@/features/issue_report/presentation/report_family';
+import { ReportFamilyContext, type ReportFamily } from '@/features/issue_report/presentation/report_family';
 
 /** What the openers pass: a `PahtDetailArgument`, or the same fields from a notification. */
 interface DetailArgument {

@@ -33,10 +33,7 @@ import { ReportScrollList } from '@/features/issue_report/presentation/widgets/l
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import '@/features/issue_report/presentation/widgets/list/report_list.css';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
-import {
-  ReportFamilyContext,
-  type ReportFamily,
-} from '@/features/issue_report/presentation/report_family';
+import { ReportFamilyContext, type ReportFamily } from '@/features/issue_report/presentation/report_family';
 
 type SearchBloc = PersonalReportsBloc<IssueReportEntity> | PublicReportsBloc<IssueReportEntity>;
 

@@ -13,10 +13,7 @@ import type { CategoryModel, StatusModel } from '@/features/issue_report/data/st
 import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 
-export {
-  draftBody,
-  encodeFragment,
-} from '@/features/issue_report/data/issue_report_remote_data_source';
+export { draftBody, encodeFragment } from '@/features/issue_report/data/issue_report_remote_data_source';
 
 export abstract class PahtRemoteDataSource {
   abstract readonly upload: MediaUploadService;

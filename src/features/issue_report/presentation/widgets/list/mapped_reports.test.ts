@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import {
-  isMapped,
-  markerChange,
-} from '@/features/issue_report/presentation/widgets/list/mapped_reports';
+import { isMapped, markerChange } from '@/features/issue_report/presentation/widgets/list/mapped_reports';
 
 const report = (id: number, lattitude: string | null = '16.05', longitude: string | null = '108.2') =>
   PahtModel.fromJson({ id, lattitude, longitude, title: `R${id}` });

@@ -13,10 +13,7 @@ import {
   type PersonalReportsBloc,
 } from '@/features/issue_report/presentation/bloc/personal_reports_bloc';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import {
-  useReportFamily,
-  type ReportFamily,
-} from '@/features/issue_report/presentation/report_family';
+import { useReportFamily, type ReportFamily } from '@/features/issue_report/presentation/report_family';
 import { ReportItemWidget } from '@/features/issue_report/presentation/widgets/list/report_item_widget';
 import { usesLargeCards } from '@/features/issue_report/presentation/widgets/list/report_card_rules';
 import '@/features/issue_report/presentation/widgets/list/report_list.css';

@@ -16,10 +16,7 @@ import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
-import {
-  useReportFamily,
-  type ReportFamily,
-} from '@/features/issue_report/presentation/report_family';
+import { useReportFamily, type ReportFamily } from '@/features/issue_report/presentation/report_family';
 import {
   ListPersonalReportsFetchingEvent,
   PersonalReportsFailure,
@@ -39,14 +36,8 @@ import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/cam
 import { maporaChannelName } from '@/mapora_gl_platform_interface/channel_names';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
-import {
-  openDetail,
-  openDraft,
-} from '@/features/issue_report/presentation/widgets/list/report_list_widget';
-import {
-  markerChange,
-  positionOf,
-} from '@/features/issue_report/presentation/widgets/list/mapped_reports';
+import { openDetail, openDraft } from '@/features/issue_report/presentation/widgets/list/report_list_widget';
+import { markerChange, positionOf } from '@/features/issue_report/presentation/widgets/list/mapped_reports';
 import {
   imageThumbnailOf,
   statusColorOf,
