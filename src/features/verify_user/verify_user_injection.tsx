@@ -1,5 +1,5 @@
-import { navKey } from '@/core/navigation/nav_key';
 import { provideAccountVerification } from '@/core/session/account_verification';
+import { openVerifyVneid } from './open_verify_vneid';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
 import type { ServiceLocator } from '@/core/locator/service_locator';
@@ -31,15 +31,8 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
     () => new VerifyUserBloc(locator.get(VerifyUserRepository), locator.get(PreferenceStore)),
   );
   // The public-service destination of a password sign-in asks for the link first.
-  destinationPages.verifyVneid = (argument: unknown) =>
-    void import('./presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
-      navKey.push(<VerifyVNeIDPage argument={argument as VerifyVNeIDArgument} />),
-    );
+  destinationPages.verifyVneid = (argument: unknown) => void openVerifyVneid(argument as VerifyVNeIDArgument);
   // The comment thread asks for the link before a citizen writes.
-  provideAccountVerification(({ name, argument }) =>
-    import('./presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
-      navKey.push(<VerifyVNeIDPage />, { name, argument }),
-    ),
-  );
+  provideAccountVerification((options) => openVerifyVneid(undefined, options));
   return Promise.resolve();
 }
