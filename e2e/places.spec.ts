@@ -5,6 +5,7 @@ import { toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
+import { marksOverflow, textContrast } from './support/layout';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
 /** A point in the city centre, where the device is in these tests. */
@@ -58,6 +59,7 @@ test('a tourism tile shows the places as markers and cards; the loading card ask
   await openTourism(page, app);
   await expect(front(page).getByRole('button', { name: 'Quán cà phê' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  expect(await marksOverflow(cards(page).locator('.place-card__name'))).toBe(0);
   await expect.poll(async () => placeMarkers(await drawn(page)).length, { timeout: 10_000 }).toBe(10);
 
   // the card after the tenth is the loading card: reaching it asks for page 2
@@ -140,6 +142,8 @@ test('places search: one request a second after the last key; a miss shows the n
   await expect(search).toBeFocused();
   await stub.clearRequests();
   await search.pressSequentially('ca phe', { delay: 120 });
+  // what is typed reads dark on the white box
+  expect(await textContrast(search)).toBeGreaterThanOrEqual(4.5);
   const rows = front(page).locator('.places-search__row');
   await expect(rows).toHaveCount(2, { timeout: 10_000 });
   await expect(rows.first()).toContainText('Quán cà phê');
