@@ -38,13 +38,19 @@ test('the nearby places scroll clear of the button below them and keep their Vie
   await newReportFromHome(page, app, stub.tenant);
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();
   await expect(rows(page).first()).toBeVisible();
-  await front(page)
-    .locator('.place-around__list')
-    .evaluate((list) => (list.scrollTop = list.scrollHeight));
-  const last = (await rows(page).last().boundingBox())!;
-  const button = (await confirm(page).boundingBox())!;
-  expect(last.y + last.height).toBeLessThanOrEqual(button.y);
-  expect(await marksOverflow(rows(page).locator('.kit-clamp'))).toBe(0);
+  // the list is asked again once the map stands still: read it in one go, scrolled to its end
+  const gap = () =>
+    front(page)
+      .locator('.place-picker__panel')
+      .evaluate((panel) => {
+        const list = panel.querySelector('.place-around__list')!;
+        list.scrollTop = list.scrollHeight;
+        const last = [...list.querySelectorAll('.place-around__row')].at(-1)!.getBoundingClientRect();
+        const button = panel.querySelector('.place-picker__button')!.getBoundingClientRect();
+        return button.top - last.bottom;
+      });
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => marksOverflow(rows(page).locator('.kit-clamp'))).toBe(0);
 });
 
 test('in a browser that blocks the location the picker says how to allow it, asks again, and works once allowed', async ({

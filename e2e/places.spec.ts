@@ -59,7 +59,6 @@ test('a tourism tile shows the places as markers and cards; the loading card ask
   await openTourism(page, app);
   await expect(front(page).getByRole('button', { name: 'Quán cà phê' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
-  expect(await marksOverflow(cards(page).locator('.place-card__name'))).toBe(0);
   await expect.poll(async () => placeMarkers(await drawn(page)).length, { timeout: 10_000 }).toBe(10);
 
   // the card after the tenth is the loading card: reaching it asks for page 2
@@ -135,6 +134,8 @@ test('places search: one request a second after the last key; a miss shows the n
 }) => {
   await openTourism(page, app);
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  // the cards' names keep their Vietnamese marks
+  expect(await marksOverflow(cards(page).locator('.place-card__name'))).toBe(0);
   await front(page).getByRole('searchbox').click();
   const search = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
   // the page has slid in (a page still moving may be drawn again, losing what was typed)
