@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import { navKey } from '@/core/navigation/nav_key';
+import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { AppHeaderModel } from '@/features/home/data/models/app_header_model';
@@ -34,7 +35,10 @@ function Carousel({
   rounded: boolean;
   screenName: string;
 }) {
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  // The carousel measures its slides when it starts, which lays the whole page out: it starts once
+  // the first page has drawn; until then the first banner shows still.
+  const drawn = useFirstPageOpen();
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30, active: drawn });
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;
