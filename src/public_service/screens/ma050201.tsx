@@ -4,6 +4,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
+import type { WizardArguments } from '@/public_service/commons/screen_arguments';
 import {
   cardStyle,
   DARK_TEXT,
@@ -67,13 +68,7 @@ import {
   submissionMetadata,
 } from './wizard/wizard_rules';
 
-export interface WizardArguments {
-  title: string;
-  templateId: string;
-  agencyCode: string;
-  organization: string;
-  level: string;
-}
+export type { WizardArguments } from '@/public_service/commons/screen_arguments';
 
 const OWNER_KEY = 'pdfOwner';
 const DOCUMENT_TYPES = ['Căn cước công dân'];
@@ -482,18 +477,19 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
     isWebViewLoading || isSubmitting || procedureProvider.isLoading || (isSendingDossier && step >= 3);
   const disabled = isWebViewLoading || isSubmitting || isSendingDossier || procedureProvider.isLoading;
 
-  const onPrimary = () => {
+  // an action that waits holds the button until it ends: a second tap sends nothing
+  const onPrimary = (): Promise<void> | void => {
     switch (primaryAction(flags)) {
       case 'submit':
-        return void handleStep4Submit();
+        return handleStep4Submit();
       case 'step1':
         return handleStep1Submit();
       case 'step3':
         return handleStep3Submit();
       case 'preview':
-        return void handleStep2Submit();
+        return handleStep2Submit();
       case 'convert':
-        return void handleConfirmButtonWebview();
+        return handleConfirmButtonWebview();
       default:
         return nextTab();
     }
