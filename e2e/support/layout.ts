@@ -1,11 +1,12 @@
 import type { Locator } from '@playwright/test';
 
 /**
- * How far the ink of the texts' marks overflows their line boxes, in pixels, at worst over every
- * element `texts` finds (0 when every mark fits). Text that is cut after some lines hides
- * whatever overflows its lines, so a Vietnamese mark above a capital or below the line that
- * sticks out is not drawn ("Thạch" reads "Thach"). The glyphs' extents come from the font each
- * element is drawn in; the elements are read at once, as one drawn state.
+ * How far the ink of the texts' marks overflows what their boxes show, in pixels, at worst over
+ * every element `texts` finds (0 when every mark is drawn whole). Text cut after some lines hides
+ * whatever overflows its box, so a Vietnamese mark above a capital or below the line that sticks
+ * out of it is not drawn ("Thạch" reads "Thach"). Every word is taken as if it stood on the first
+ * line (for the marks above) and on the last (for those below); the glyphs' extents come from
+ * the font each element is drawn in. The elements are read at once, as one drawn state.
  */
 export function marksOverflow(texts: Locator): Promise<number> {
   return texts.evaluateAll(async (elements) => {
@@ -15,19 +16,19 @@ export function marksOverflow(texts: Locator): Promise<number> {
     for (const el of elements) {
       const style = getComputedStyle(el);
       ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      // the faces that hold these letters (the font comes in parts by letters), loaded first
+      await document.fonts.load(ctx.font, el.textContent ?? '');
       const box = ctx.measureText('x');
       const ascent = box.fontBoundingBoxAscent;
       const descent = box.fontBoundingBoxDescent;
       const lineHeight =
         style.lineHeight === 'normal' ? ascent + descent : Number.parseFloat(style.lineHeight);
       const leading = (lineHeight - ascent - descent) / 2;
+      const above = ascent + leading + Number.parseFloat(style.paddingTop);
+      const below = descent + leading + Number.parseFloat(style.paddingBottom);
       for (const word of (el.textContent ?? '').split(/\s+/).filter(Boolean)) {
         const ink = ctx.measureText(word);
-        worst = Math.max(
-          worst,
-          ink.actualBoundingBoxAscent - (ascent + leading),
-          ink.actualBoundingBoxDescent - (descent + leading),
-        );
+        worst = Math.max(worst, ink.actualBoundingBoxAscent - above, ink.actualBoundingBoxDescent - below);
       }
     }
     return worst;
