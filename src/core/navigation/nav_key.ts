@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
-import { reviveArgument, sameArgument, storeArgument } from './route_argument';
+import { codeWait } from './code_wait';
+import { historyState, rebuilt, rebuiltBeneath } from './history_record';
+import { sameArgument } from './route_argument';
 import {
   newEntry,
   nextId,
@@ -11,15 +13,12 @@ import {
   type RouteEntry,
   type RouterLocation,
   type RouterNavigate,
-  type SavedEntry,
   type StackEntry,
 } from './route_entry';
 import { RouteStack } from './route_stack';
 
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
-/** How long a push waits for its page's code before it opens the page anyway. */
-const LOAD_MS = 5000;
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
@@ -226,14 +225,7 @@ export class AppNavigator {
 
   /** The router reports every new location here; the stack follows it. */
   onLocation(location: RouterLocation): void {
-    if (
-      this.#stack.follow(
-        location,
-        (l) => this.#landing(l),
-        (l) => this.#beneath(l),
-      )
-    )
-      this.#landed();
+    if (this.#stack.follow(location, (l) => this.#landing(l), rebuiltBeneath)) this.#landed();
   }
 
   /** Forgets the stack and the router; for tests. */
@@ -266,7 +258,7 @@ export class AppNavigator {
   /** The page's code is fetched first (see `setPreloader`); a push asked for meanwhile is dropped. */
   #open<R>(entry: StackEntry): Promise<R | undefined> {
     this.#opening = entry;
-    const loading = this.#loading(entry.name);
+    const loading = codeWait(this.#preload, entry.name);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       const go = () => {
@@ -275,27 +267,6 @@ export class AppNavigator {
       };
       if (loading) void loading.then(go);
       else go();
-    });
-  }
-
-  /** The wait for the code of the page `name`, when it has to load; never longer than LOAD_MS. */
-  #loading(name: string): Promise<void> | undefined {
-    let loading: Promise<unknown> | undefined;
-    try {
-      loading = this.#preload(name);
-    } catch {
-      return undefined;
-    }
-    if (!loading) return undefined;
-    return new Promise<void>((resolve) => {
-      const limit = setTimeout(resolve, LOAD_MS);
-      // A failed fetch opens the page all the same: its route shows what failed.
-      void loading
-        .then(
-          () => resolve(),
-          () => resolve(),
-        )
-        .finally(() => clearTimeout(limit));
     });
   }
 
@@ -322,19 +293,11 @@ export class AppNavigator {
     };
   }
 
-  /** The entries beneath a history entry of an earlier run, rebuilt from its state. */
-  #beneath(location: RouterLocation): StackEntry[] {
-    const below = (location.state as NavState | null | undefined)?.below;
-    if (!Array.isArray(below)) return [];
-    return below.filter((e) => typeof e?.key === 'string').map((e) => rebuilt(e, e.path, e.key!));
-  }
-
   #go(entry: StackEntry, replace: boolean): void {
     this.#pending = replace ? Object.assign(entry, { replacing: true }) : entry;
     this.#wait();
     const entries = this.#stack.entries;
-    const below = (replace ? entries.slice(0, -1) : entries).map(saved);
-    const state: NavState = { navId: entry.id, entry: saved(entry), below };
+    const state = historyState(entry, replace ? entries.slice(0, -1) : entries);
     this.#navigate!(entry.path, { replace, state });
   }
 
@@ -403,36 +366,6 @@ export class AppNavigator {
     const op = this.#queue.shift();
     op?.();
   }
-}
-
-/** What a history state keeps of `entry`. */
-function saved(entry: StackEntry): SavedEntry {
-  if (entry.saved) return { ...entry.saved, key: entry.key };
-  const stored =
-    entry.element === undefined && entry.restorable !== false ? storeArgument(entry.argument) : null;
-  const record: SavedEntry = {
-    navId: entry.id,
-    name: entry.name,
-    path: entry.path,
-    restorable: stored !== null,
-  };
-  if (stored?.stored !== undefined) record.arg = stored.stored;
-  entry.saved = record;
-  return { ...record, key: entry.key };
-}
-
-/** The entry a history state's record stands for, at its history key. */
-function rebuilt(record: SavedEntry, path: string, key: string): StackEntry {
-  const restorable = record.restorable !== false && record.path === path;
-  return {
-    id: record.navId,
-    name: record.name,
-    path,
-    argument: restorable ? reviveArgument(record.arg) : undefined,
-    restorable,
-    key,
-    saved: { ...record, key: undefined },
-  };
 }
 
 /** The app's navigator, for code without a page (the session end, notification taps). */
