@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, reloadKeepingStores, signIn } from './support/auth';
+import { button, DEMO, openSignInFromAccountTab, reloadKeepingStores, signIn } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import type { StubControl } from './support/stub';
@@ -8,12 +8,22 @@ import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './knt
 import { openPetitions } from './dnkn_support';
 import { openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
-import { menuTile } from './home_support';
+import { menuTile, openHome } from './home_support';
+import { chromiumPath } from '../test/chromium_path';
 
 // Pages that load their data after a reload get the time a busy machine needs.
 const expect = baseExpect.configure({ timeout: 20_000 });
 
 type Context = { page: Page; app: TestHandle; stub: StubControl };
+
+// The reception room takes the camera and the microphone: the browser's fake ones stand in for the device's.
+test.use({
+  permissions: ['camera', 'microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-quic', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 /**
  * One page of a feature: how a citizen reaches it, what shows that it is that page with that
@@ -25,6 +35,8 @@ interface Row {
   same: (page: Page) => Promise<void>;
   /** What the page shows of its argument, the same before and after the reload. */
   mark?: (page: Page) => Locator;
+  /** How the citizen leaves the page by its back arrow (a tap on it, unless given). */
+  back?: (page: Page) => Promise<void>;
   beneath: (page: Page) => Promise<void>;
 }
 
@@ -42,6 +54,12 @@ const accountBeneath = async (page: Page) => {
   await expect(page).toHaveURL(/\/$/);
   await expect(tab(page, 'Tài khoản')).toBeVisible();
 };
+
+/** Where the device is: the city centre, with the places and the cameras around it. */
+const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
+const room = (page: Page) => front(page).frameLocator('iframe[title="Phòng tiếp dân"]');
+const placeCards = (page: Page) => front(page).locator('.places-map__cards .place-card');
+const cameraRows = (page: Page) => front(page).locator('.camera-row');
 
 const wasteHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 
@@ -182,6 +200,80 @@ const rows: Row[] = [
       await expect(front(page).locator('.tdtt-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'the reception room',
+    open: async ({ page }) => {
+      // the ticket's reception time has come
+      await page.clock.install({ time: new Date('2027-01-05T09:05:00') });
+      await openReceptionSignedIn(page);
+      await front(page).locator('.tdtt-row', { hasText: 'TD-2026-0301' }).click();
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      await expect(button(page, 'meeting')).not.toHaveAttribute('aria-disabled');
+      await button(page, 'meeting').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Phòng tiếp dân');
+      await expect(room(page).getByText('Đã bật camera và micro.')).toBeVisible();
+    },
+    back: async (page) => {
+      await front(page).getByRole('button', { name: 'Quay lại' }).click();
+      await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Rời phòng' }).click();
+    },
+    beneath: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      await expect(front(page).getByRole('button', { name: 'Vào phòng tiếp dân' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a place',
+    open: async ({ page, app }) => {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await front(page).getByRole('button', { name: 'Khám phá' }).click();
+      await expect(placeCards(page)).toHaveCount(10, { timeout: 15_000 });
+      await placeCards(page).nth(2).locator('.place-card__name').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.place-detail__title')).toBeVisible();
+      await expect(front(page).getByText('Thông tin chung')).toBeVisible();
+    },
+    mark: (page) => front(page).locator('.place-detail__title'),
+    back: async (page) => {
+      await front(page).locator('button[aria-label="Quay lại"]').first().click();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/RESOURCES$/);
+      await expect(placeCards(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'a camera',
+    open: async ({ page, app }) => {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await menuTile(page, 'Camera').click();
+      await signIn(page, DEMO.phone, DEMO.password);
+      await expect(page).toHaveURL(/\/CCC$/);
+      const dialog = page.locator('ion-modal.kit-dialog');
+      await dialog.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+      await expect(dialog).toHaveCount(0);
+      // the nearest district's group stands open
+      await cameraRows(page).filter({ hasText: 'Trần Phú 2' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
+      await expect(front(page).locator('.camera-detail__name')).toHaveText('Camera ngã tư Trần Phú 2');
+    },
+    back: async (page) => {
+      // the tooltip over the favourite button goes first
+      await page.locator('.camera-tooltip__box button').click();
+      await front(page).locator('button[aria-label="Quay lại"]').first().click();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/CCC$/);
+      await expect(cameraRows(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
 ];
 
 for (const row of rows) {
@@ -200,7 +292,8 @@ for (const row of rows) {
     await row.same(page);
     expect(page.url()).toBe(address);
     if (row.mark) await expect(row.mark(page)).toHaveText(shown!);
-    await front(page).getByRole('button', { name: 'Quay lại' }).click();
+    if (row.back) await row.back(page);
+    else await front(page).getByRole('button', { name: 'Quay lại' }).click();
     await row.beneath(page);
   });
 }

@@ -27,6 +27,7 @@ export function rebuilt(record: SavedEntry, path: string, key: string): StackEnt
     argument: restorable ? reviveArgument(record.arg) : undefined,
     restorable,
     key,
+    draft: restorable && record.draft !== undefined ? reviveArgument(record.draft) : undefined,
     saved: { ...record, key: undefined },
   };
 }
@@ -41,4 +42,19 @@ export function rebuiltBeneath(location: RouterLocation): StackEntry[] {
   const below = (location.state as NavState | null | undefined)?.below;
   if (!Array.isArray(below)) return [];
   return below.filter((e) => typeof e?.key === 'string').map((e) => rebuilt(e, e.path, e.key!));
+}
+
+/**
+ * Keeps `draft` in what the history states keep of `entry`; false (keeping nothing) when it is
+ * not plain data.
+ */
+export function withDraft(entry: StackEntry, draft: unknown): boolean {
+  const stored = draft === undefined ? { stored: undefined } : storeArgument(draft);
+  if (!stored) return false;
+  const { draft: _old, ...record } = saved(entry);
+  void _old;
+  entry.saved = { ...record, key: undefined };
+  if (stored.stored !== undefined) entry.saved.draft = stored.stored;
+  entry.draft = draft;
+  return true;
 }
