@@ -61,11 +61,17 @@ const room = (page: Page) => front(page).frameLocator('iframe[title="Phòng ti�
 const placeCards = (page: Page) => front(page).locator('.places-map__cards .place-card');
 const cameraRows = (page: Page) => front(page).locator('.camera-row');
 
+/** The back arrow of a form with typed text: the leave warning, then "Về trang trước". */
+async function leaveTypedForm(page: Page) {
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Về trang trước' }).click();
+}
+
 const wasteHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 
 const rows: Row[] = [
   {
-    name: 'the complaint letter form',
+    name: 'the complaint letter form, with what was typed',
     open: async ({ page, app }) => {
       await signedInAs(page, CITIZENS.verified);
       await noticeSeen(app);
@@ -73,26 +79,47 @@ const rows: Row[] = [
       await expect(letterRows(page)).toHaveCount(10);
       await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
       await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      const form = front(page);
+      await form
+        .getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })
+        .fill('Ủy ban nhân dân phường An Lạc');
+      await form.getByRole('textbox', { name: 'nội dung khiếu nại.' }).fill('Quyết định xử phạt không đúng.');
     },
     same: async (page) => {
-      await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
-      await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
+      const form = front(page);
+      await expect(form.getByText('Tạo đơn khiếu nại')).toBeVisible();
+      await expect(form.getByText('Nguyễn Văn An')).toBeVisible();
+      await expect(form.getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })).toHaveValue(
+        'Ủy ban nhân dân phường An Lạc',
+      );
+      await expect(form.getByRole('textbox', { name: 'nội dung khiếu nại.' })).toHaveValue(
+        'Quyết định xử phạt không đúng.',
+      );
     },
+    // what came back counts as typed: leaving asks first
+    back: leaveTypedForm,
     beneath: async (page) => {
       await expect(page).toHaveURL(/\/KNTC$/);
       await expect(letterRows(page)).toHaveCount(10);
     },
   },
   {
-    name: 'the business petition form',
+    name: 'the business petition form, with what was typed',
     open: async ({ page }) => {
       await openPetitions(page);
       await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
+      const form = front(page);
+      await form.getByLabel('Tên doanh nghiệp').fill('Công ty TNHH Cơ khí An Lạc');
+      await form.getByLabel('Tiêu đề kiến nghị').fill('Rút ngắn thời gian cấp phép');
     },
     same: async (page) => {
-      await expect(front(page).getByRole('heading', { name: 'Thông tin doanh nghiệp' })).toBeVisible();
-      await expect(front(page).getByLabel('Người đại diện')).toHaveValue('Nguyễn Văn An');
+      const form = front(page);
+      await expect(form.getByRole('heading', { name: 'Thông tin doanh nghiệp' })).toBeVisible();
+      await expect(form.getByLabel('Người đại diện')).toHaveValue('Nguyễn Văn An');
+      await expect(form.getByLabel('Tên doanh nghiệp')).toHaveValue('Công ty TNHH Cơ khí An Lạc');
+      await expect(form.getByLabel('Tiêu đề kiến nghị')).toHaveValue('Rút ngắn thời gian cấp phép');
     },
+    back: leaveTypedForm,
     beneath: async (page) => {
       await expect(page).toHaveURL(/\/DNKN$/);
       await expect(front(page).getByRole('button', { name: 'Tạo kiến nghị' })).toBeVisible();

@@ -19,7 +19,7 @@ import { RouteStack } from './route_stack';
 
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
-/** How long after the last change of a draft it is written into the history. */
+/** How often at most a draft is written into the history. */
 const DRAFT_MS = 300;
 
 /**
@@ -55,6 +55,7 @@ export class AppNavigator {
   /** Writes the state of the history entry shown, without a navigation. */
   #rewrite: ((state: NavState) => void) | null = null;
   #draftTimer: ReturnType<typeof setTimeout> | undefined;
+  #draftDirty = false;
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
@@ -218,29 +219,30 @@ export class AppNavigator {
   /**
    * Keeps what the citizen has typed on the page of `entry` (plain data; undefined forgets it)
    * in its history entry's state, so that a reload or a restart brings the page back with it. The
-   * history is written a moment after the last change (see `flushDrafts`).
+   * history is written at once, then at most once per DRAFT_MS (the browser limits how often it
+   * may be written).
    */
   keepDraft(entry: RouteEntry, draft: unknown): void {
     const own = entry as StackEntry;
     if (!this.#stack.includes(own)) return;
     if (!withDraft(own, draft)) return log(`navigator: the draft of ${own.name} is not plain data`);
-    clearTimeout(this.#draftTimer);
-    this.#draftTimer = setTimeout(() => this.flushDrafts(), DRAFT_MS);
+    this.#draftDirty = true;
+    if (this.#draftTimer === undefined) this.flushDrafts();
   }
 
   /** Writes the drafts kept since the last write into the shown history entry's state now. */
   flushDrafts(): void {
     clearTimeout(this.#draftTimer);
     this.#draftTimer = undefined;
-    const entries = this.#stack.entries;
     const top = this.#stack.top;
-    if (!top?.key || !this.#rewrite) return;
-    // while a navigation is on its way the history entry shown may not be the top one's yet
-    if (this.#waiting) {
-      this.#draftTimer = setTimeout(() => this.flushDrafts(), DRAFT_MS);
-      return;
+    if (!this.#draftDirty || !top?.key || !this.#rewrite) return;
+    // while a navigation is on its way the history entry shown may not be the top one's yet; the
+    // navigation itself writes the drafts of the entries it keeps
+    if (!this.#waiting) {
+      this.#draftDirty = false;
+      this.#rewrite(historyState(top, this.#stack.entries.slice(0, -1)));
     }
-    this.#rewrite(historyState(top, entries.slice(0, -1)));
+    this.#draftTimer = setTimeout(() => this.flushDrafts(), DRAFT_MS);
   }
 
   /**
@@ -282,6 +284,8 @@ export class AppNavigator {
     this.#rewrite = null;
     clearTimeout(this.#watchdog);
     clearTimeout(this.#draftTimer);
+    this.#draftTimer = undefined;
+    this.#draftDirty = false;
   }
 
   /** Whether a push of `name` (null: a pushed element) is a second tap that must open nothing. */

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerProductSourcePages } from './product_source_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { DevicePort } from '@/core/platform/device/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -13,6 +14,7 @@ import { ProductSourceBloc } from './presentation/bloc/product_source_bloc';
 
 /** The data source and repository are lazy singletons; mappers and the state holder factories. */
 export function registerProductSource(locator: ServiceLocator): void {
+  registerProductSourcePages();
   locator.registerLazySingleton(
     ProductSourceDatasource,
     () =>

@@ -32,7 +32,6 @@ import {
   DsknPublicWidget,
 } from '@/features/kien_nghi_tthc/presentation/widgets/dskn_tabs';
 import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
-import { TaoKienNghiTTHCPage } from './tao_kien_nghi_tthc_page';
 import { TthcProvider } from './tthc_provider';
 
 const defaultTitle = 'Phản ánh thủ tục hành chính';
@@ -116,7 +115,7 @@ export function DanhSachKienNghiTTHCPage() {
 
   const openForm = async () => {
     if (!(await checkNetwork())) return;
-    const result = await navKey.push(<TaoKienNghiTTHCPage />, { name: 'TaoKienNghiTTHCPage' });
+    const result = await navKey.pushPage('TaoKienNghiTTHCPage');
     if (result != null) showPersonal();
   };
 
