@@ -187,6 +187,11 @@ export class AppNavigator {
     });
   }
 
+  /** Resolves once the page outlet has ended the transitions running now. */
+  whenSettled(): Promise<void> {
+    return this.#settled();
+  }
+
   /** Whether `entry` is still on the route stack. */
   holds(entry: RouteEntry): boolean {
     return this.#stack.includes(entry as StackEntry);

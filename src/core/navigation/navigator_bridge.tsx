@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -105,6 +106,25 @@ function FallBack({
 }
 
 /**
+ * Whether the page of `entry` has been closed (its entry is off the stack) and the outlet's
+ * transition away from it has ended; false again should the entry come back (the browser's
+ * forward).
+ */
+function useGone(entry: RouteEntry | undefined, navigator: AppNavigator): boolean {
+  const held = entry === undefined || navigator.holds(entry);
+  const [goneEntry, setGoneEntry] = useState<RouteEntry | null>(null);
+  useEffect(() => {
+    if (held || !entry) return;
+    let live = true;
+    void navigator.whenSettled().then(() => live && setGoneEntry(entry));
+    return () => {
+      live = false;
+    };
+  }, [held, entry, navigator]);
+  return !held && goneEntry === entry;
+}
+
+/**
  * Gives a page its route entry, and keys the page's subtree by it: a new entry is a new page,
  * with new state, even where the outlet reuses a mounted page. Nothing is drawn before the
  * entry is on the stack, and an entry rebuilt without its page shows its parent instead.
@@ -122,12 +142,16 @@ function RouteScope({
   children: (entry: RouteEntry) => ReactNode;
 }) {
   const entry = useEntryAt(path, navigator);
+  const gone = useGone(entry, navigator);
   // A page handed an entry that replaced its own at the same path (the main page opened again
   // over itself) stays mounted and reads the new argument: the outlet keeps showing the page
   // element it has, and a new one mounted in its place would never be shown.
   const key = useRef<string | undefined>(undefined);
   if (entry && (!key.current || !entry.replacing)) key.current = entry.id;
   if (!entry) return null;
+  // The outlet keeps a page of a fixed path mounted, hidden, after it was closed: what it runs
+  // (a live stream, timers) ends with it.
+  if (gone) return null;
   const drawable = entry.restorable !== false && !(required && entry.argument === undefined);
   return (
     <EntryContext.Provider value={entry}>
