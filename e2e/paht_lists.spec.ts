@@ -52,8 +52,9 @@ test('lists: category tab, next page at the end, pull to refresh, merged status 
   await shown
     .locator('ion-content.paht-scroll')
     .evaluate(async (el) => (el as HTMLIonContentElement).scrollToTop());
+  // from the middle of the list, as a thumb does: the sign-in toast may still cover its top
   const box = (await shown.locator('ion-content.paht-scroll').boundingBox())!;
-  await pullDown(page, box.x + box.width / 2, box.y + 20, 300);
+  await pullDown(page, box.x + box.width / 2, box.y + box.height / 3, 300);
   await expect
     .poll(async () => (await stub.requests({ path: `${LIST}public` })).map((r) => r.query['offset']))
     .toEqual(['1']);

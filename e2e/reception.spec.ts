@@ -1,7 +1,10 @@
 import { button, DEMO, signIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { pdf, png } from './kntc_support';
 import { API, FIRST_TUESDAY, openSignedIn } from './reception_support';
+
+const UPLOAD = '/ctz-api/integration/tdtt/phieuDangKyFiles/uploadLargeFile';
 
 test('signed out, the reception list signs in first; a ticket is filed and 1,001 people are refused', async ({
   page,
@@ -101,4 +104,53 @@ test('opened from the home menu, the list keeps the menu’s title through the s
   await expect(front(page).locator('.tdtt-row')).toHaveCount(10);
 
   await page.screenshot({ path: test.info().outputPath('reception-list.png') });
+});
+
+test('after a failed upload the citizen edits the content and removes a file: the resend files what the form holds', async ({
+  page,
+  stub,
+}) => {
+  await openSignedIn(page);
+  await front(page).getByRole('button', { name: 'Tạo phiếu đăng ký' }).click();
+  const form = front(page);
+  await expect(form.getByText('Nguyễn Văn An')).toBeVisible();
+  const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
+  await box('Loại nội dung').click();
+  await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
+  await box('Địa phương xảy ra sự việc').click();
+  await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+  await form.locator('textarea').fill('Nội dung viết vội.');
+  await form.getByRole('button', { name: 'Chọn tệp', exact: true }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('menuitem', { name: 'Chọn tệp' }).click();
+  await (await chooser).setFiles([png('anh_cu.png', 2_000), pdf('bien_ban.pdf', 3_000)]);
+  await expect(form.locator('.kit-attach-section__row')).toHaveText(['anh_cu.png', 'bien_ban.pdf']);
+
+  // The ticket is filed, its first file refused.
+  await stub.scenario({ nextStatus: { path: UPLOAD, status: 500 } });
+  await button(page, 'tdtt_submit').click();
+  await expect(toast(page, 'Lỗi máy chủ (500)')).toBeVisible();
+  await expect(form.locator('.kit-appbar__text')).toHaveText('Tạo phiếu đăng ký');
+
+  // Between the failure and the resend: a better text, and the first file taken off.
+  await form.locator('textarea').fill('Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.');
+  await form.getByRole('button', { name: 'Xoá anh_cu.png' }).click();
+  await expect(form.locator('.kit-attach-section__row')).toHaveText(['bien_ban.pdf']);
+  await button(page, 'tdtt_submit').dblclick();
+  await expect(toast(page, 'Đã gửi phiếu đăng ký tiếp dân')).toBeVisible();
+
+  const creates = await stub.requests({ path: `${API}/CreateOrEdit`, method: 'POST' });
+  expect(creates.map((c) => (c.body as { noiDungTrinhBay: string }).noiDungTrinhBay)).toEqual([
+    'Nội dung viết vội.',
+    'Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.',
+  ]);
+  const uploads = await stub.requests({ path: UPLOAD });
+  expect(uploads.map((u) => u.query['fileNumber'])).toEqual(['0', '0']);
+  expect(uploads.at(-1)!.query['id']).not.toBe(uploads[0]!.query['id']);
+
+  // The new ticket, on top of the list, says what the form held when it was sent.
+  await front(page).locator('.tdtt-row').first().click();
+  const detail = front(page);
+  await expect(detail.getByText('Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.')).toBeVisible();
+  await expect(detail.locator('.tdtt-file__name')).toHaveText(['bien_ban.pdf']);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
 import type { TdttEntity, TdttTienTrinhEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import type { TdttRepository } from '@/features/tdtt/domain/repositories/tdtt_repository';
 import { ticketCardUpload } from './ticket_card_upload';
@@ -126,20 +127,14 @@ describe('the ticket card upload', () => {
     let failAt: number | null = 1;
     const repository = {
       updateCCCDInfo: async () => (calls.push('account'), false),
-      uploadFilesToUB: async (
-        id: number,
-        files: unknown[],
-        p: { from?: number; sent?: (i: number) => void },
-      ) => {
-        for (let i = p.from ?? 0; i < files.length; i++) {
+      uploadFilesToUB: (id: number, files: unknown[], p: UploadProgress<unknown>) =>
+        uploadInTurn(files, p, async (_file, i) => {
           if (i === failAt) {
             failAt = null;
             throw new Error('attach refused');
           }
           calls.push(`attach ${id}/${i}`);
-          p.sent?.(i);
-        }
-      },
+        }),
     } as unknown as TdttRepository;
     const upload = ticketCardUpload(301, repository, prefs);
     const front = photo('front');

@@ -9,12 +9,12 @@ import { ApiClient } from '@/core/network/api_client';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
 import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { asObject, isJsonObject } from '@/features/kntc/data/model/json_fields';
 import { DonThuPaginationModel, KntcModel, KntcTienTrinhModel } from '@/features/kntc/data/model/kntc_models';
 import { genderCode, type KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
-import type { UploadProgress } from '@/features/kntc/domain/repository/kntc_repository';
 
 /** The letter gateway's six calls. */
 export abstract class KntcDatasource {
@@ -23,7 +23,11 @@ export abstract class KntcDatasource {
   abstract getTienTrinhXuLy(id: number): Promise<KntcTienTrinhModel[]>;
   abstract rating(id: number, emotion: number): Promise<boolean>;
   abstract createKntc(form: KntcSubmitForm): Promise<number>;
-  abstract uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadFiles(
+    id: number,
+    files: readonly PickedFile[],
+    progress?: UploadProgress<PickedFile>,
+  ): Promise<void>;
 }
 
 const APP = '/api/services/app/DonThuPublishs';
@@ -106,11 +110,13 @@ export class KntcDatasourceImpl extends KntcDatasource {
   }
 
   async getKntcList(status: string, page: number): Promise<DonThuPaginationModel> {
-    const identity = encodeURIComponent(String(this.prefs.getString(PrefKeys.identityNo)));
-    const url =
-      `${this.base}${APP}/GetAll?SkipCount=${page * 10}&MaxResultCount=10` +
-      `&CCCD=${identity}&TinhTrangXuLyDon=${encodeURIComponent(status)}`;
-    const answer = await this.api.getRequestIsolate(url);
+    // the identity number goes in the body: an address is written to access logs and error reports
+    const answer = await this.api.postRequestIsolate(`${this.base}${APP}/GetAll`, {
+      SkipCount: page * 10,
+      MaxResultCount: 10,
+      CCCD: String(this.prefs.getString(PrefKeys.identityNo)),
+      TinhTrangXuLyDon: status,
+    });
     return readData(answer, (d) => DonThuPaginationModel.fromJson(asObject(d, 'the page')));
   }
 
@@ -148,19 +154,20 @@ export class KntcDatasourceImpl extends KntcDatasource {
     });
   }
 
-  async uploadFiles(id: number, files: readonly PickedFile[], progress: UploadProgress = {}): Promise<void> {
+  async uploadFiles(
+    id: number,
+    files: readonly PickedFile[],
+    progress: UploadProgress<PickedFile> = {},
+  ): Promise<void> {
     if (files.length === 0) return;
     const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? '';
     const http = axios.create({ timeout: 30_000 });
-    for (const [i, file] of files.entries()) {
-      if (progress.skip?.(file)) continue;
+    await uploadInTurn(files, progress, async (file, number) => {
       const form = new FormData();
       form.append('file', file.file, file.name);
-      const number = progress.numberOf?.(file) ?? i;
       await http.post(`${this.base}/donThuFiles/uploadLargeFile?fileNumber=${number}&id=${id}`, form, {
         headers: { Authorization: `Bearer ${token}` },
       });
-      progress.onUploaded?.(file);
-    }
+    });
   }
 }

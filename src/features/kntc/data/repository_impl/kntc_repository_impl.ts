@@ -1,3 +1,4 @@
+import type { UploadProgress } from '@/core/upload/record_sending';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { KntcDatasource } from '@/features/kntc/data/datasource/kntc_datasource';
 import type {
@@ -11,7 +12,7 @@ import type {
   KntcTienTrinhEntity,
 } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
-import { KntcRepository, type UploadProgress } from '@/features/kntc/domain/repository/kntc_repository';
+import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 
 export class KntcRepositoryImpl extends KntcRepository {
   constructor(
@@ -43,7 +44,11 @@ export class KntcRepositoryImpl extends KntcRepository {
     return this.datasource.createKntc(form);
   }
 
-  uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void> {
+  uploadFiles(
+    id: number,
+    files: readonly PickedFile[],
+    progress?: UploadProgress<PickedFile>,
+  ): Promise<void> {
     return this.datasource.uploadFiles(id, files, progress);
   }
 }

@@ -1,3 +1,4 @@
+import type { UploadProgress } from '@/core/upload/record_sending';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type {
   DonThuPaginationEntity,
@@ -5,16 +6,6 @@ import type {
   KntcTienTrinhEntity,
 } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
-
-/** How an upload of a letter's files goes on from an earlier, broken one. */
-export interface UploadProgress {
-  /** Files already stored for this letter: they are not sent again. */
-  skip?: (file: PickedFile) => boolean;
-  /** Heard after each file the back end stored. */
-  onUploaded?: (file: PickedFile) => void;
-  /** The file's number on the letter, kept when files before it are removed; its place otherwise. */
-  numberOf?: (file: PickedFile) => number;
-}
 
 /** The citizen's letters at the citizen-reception board. */
 export abstract class KntcRepository {
@@ -25,5 +16,9 @@ export abstract class KntcRepository {
   abstract rating(emotion: number, id: number): Promise<boolean>;
   /** The new letter's id. */
   abstract createKntc(form: KntcSubmitForm): Promise<number>;
-  abstract uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadFiles(
+    id: number,
+    files: readonly PickedFile[],
+    progress?: UploadProgress<PickedFile>,
+  ): Promise<void>;
 }

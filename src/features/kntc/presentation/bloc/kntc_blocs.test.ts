@@ -4,7 +4,8 @@ import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { DonThuPaginationEntity, KntcEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
 import { KntcStatus } from '@/features/kntc/domain/enum/kntc_status';
-import { KntcRepository, type UploadProgress } from '@/features/kntc/domain/repository/kntc_repository';
+import type { UploadProgress } from '@/core/upload/record_sending';
+import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
 import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
 import {
@@ -76,7 +77,7 @@ class MemoryLetters extends KntcRepository {
     this.creates.push(form);
     return 9500 + this.creates.length;
   }
-  async uploadFiles(id: number, files: readonly PickedFile[], progress: UploadProgress = {}) {
+  async uploadFiles(id: number, files: readonly PickedFile[], progress: UploadProgress<PickedFile> = {}) {
     for (const [i, f] of files.entries()) {
       if (progress.skip?.(f)) continue;
       const n = progress.numberOf?.(f) ?? i;

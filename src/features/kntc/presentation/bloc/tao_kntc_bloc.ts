@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
+import { RecordSending } from '@/core/upload/record_sending';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
@@ -109,19 +110,11 @@ export class TaoKntcState implements TaoKntcFields {
 
 /**
  * The letter form's state and its sending: the letter is created, then its files go up one by
- * one. After a failed upload the created letter is kept: sending again uploads only the files
- * it does not hold yet, each under the number it was first given (a file removed in between
- * shifts none), and creates nothing. A text edited in between is what the letter must say: the
- * letters cannot be edited, so the sending creates the letter anew with what the form holds.
+ * one. A sending after a failed upload goes on as `RecordSending` says: the letters cannot be
+ * edited, so an edited text creates the letter anew.
  */
 export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
-  /** The letter created by a sending whose uploads did not all go through. */
-  private createdId: number | null = null;
-  private readonly uploaded = new Set<PickedFile>();
-  /** The texts the created letter holds. */
-  private createdWith: string | null = null;
-  /** Each file's number on the created letter, in the order the files were first sent. */
-  private readonly fileNumbers = new Map<PickedFile, number>();
+  private readonly sending = new RecordSending();
 
   constructor(private readonly repository: KntcRepository) {
     super(new TaoKntcState());
@@ -145,43 +138,24 @@ export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
     this.emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
     try {
       const s = this.state;
-      const texts = JSON.stringify([
-        s.subjectName,
-        s.subjectAddress,
-        s.content,
-        s.otherInfo,
-        s.isPartisan,
-        loaiDon,
-      ]);
-      if (this.createdId !== null && texts !== this.createdWith) this.createdId = null;
-      if (this.createdId === null) {
-        const form = new KntcSubmitForm(
-          s.profile,
-          s.subjectName,
-          s.isPartisan,
-          null,
-          s.subjectAddress,
-          s.content,
-          s.otherInfo,
-          loaiDon,
-        );
+      const texts = [s.subjectName, s.subjectAddress, s.content, s.otherInfo, s.isPartisan, loaiDon];
+      const id = await this.sending.record(texts, () => {
         if (!s.profile) throw new Error('label_try_again');
-        this.createdId = await this.repository.createKntc(form);
-        this.createdWith = texts;
-        this.uploaded.clear();
-        this.fileNumbers.clear();
-      }
+        return this.repository.createKntc(
+          new KntcSubmitForm(
+            s.profile,
+            s.subjectName,
+            s.isPartisan,
+            null,
+            s.subjectAddress,
+            s.content,
+            s.otherInfo,
+            loaiDon,
+          ),
+        );
+      });
       const files = this.state.files;
-      if (!isFalsy(files)) {
-        await this.repository.uploadFiles(this.createdId, files!, {
-          skip: (f) => this.uploaded.has(f),
-          onUploaded: (f) => this.uploaded.add(f),
-          numberOf: (f) => {
-            if (!this.fileNumbers.has(f)) this.fileNumbers.set(f, this.fileNumbers.size);
-            return this.fileNumbers.get(f)!;
-          },
-        });
-      }
+      if (!isFalsy(files)) await this.repository.uploadFiles(id, files!, this.sending.files('files'));
       this.emit(this.state.copyWith({ isLoading: false, isSuccess: true }));
     } catch (error) {
       this.emit(new TaoKntcState({ ...this.state, isLoading: false, errorMessage: handleErrorThrow(error) }));

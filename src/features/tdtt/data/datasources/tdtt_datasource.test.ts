@@ -105,11 +105,11 @@ describe('TdttDatasourceImpl', () => {
       ),
     );
     expect(id).toBe(400);
-    const positions: number[] = [];
+    const stored: string[] = [];
     await ds.uploadFile(id, [picked('a.pdf', 'A'), picked('b.png', 'BB')], {
-      sent: (i) => positions.push(i),
+      onUploaded: (f) => stored.push(f.name),
     });
-    expect(positions).toEqual([0, 1]);
+    expect(stored).toEqual(['a.pdf', 'b.png']);
     const uploads = await sent('/ctz-api/integration/tdtt/phieuDangKyFiles/uploadLargeFile');
     expect(uploads.map((u) => [u.query['fileNumber'], u.query['id']])).toEqual([
       ['0', '400'],

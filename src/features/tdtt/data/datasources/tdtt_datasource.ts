@@ -10,6 +10,7 @@ import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { answerFailure, envelopeData, envelopeText, isRecord } from '@/core/network/response_envelope';
 import { q } from '@/core/network/token_presence';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import {
@@ -28,11 +29,6 @@ export interface DeviceFile {
   readonly bytes: Uint8Array;
 }
 
-export interface UploadProgress {
-  from?: number;
-  sent?: (index: number) => void;
-}
-
 export abstract class TdttDatasource {
   abstract getTdttList(filter: string, page: number): Promise<TdttPaginationModel>;
   abstract getTdttDetail(id: number | string): Promise<TdttModel>;
@@ -41,14 +37,18 @@ export abstract class TdttDatasource {
   abstract getTitleTypes(): Promise<TitleTypeModel[]>;
   abstract submitForm(request: SubmitTdttFormRequest): Promise<number>;
   /**
-   * Attaches the picked files to a ticket, one after the other. `progress.from` skips the files
-   * an earlier try already sent; `progress.sent` is told each position that went up.
+   * Attaches the picked files to a ticket, one after the other; `progress` says which an earlier
+   * try already sent and the number each goes under.
    */
-  abstract uploadFile(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadFile(
+    id: number,
+    files: readonly PickedFile[],
+    progress?: UploadProgress<PickedFile>,
+  ): Promise<void>;
   abstract uploadImageToUB(
     id: number,
     files: readonly DeviceFile[],
-    progress?: UploadProgress,
+    progress?: UploadProgress<DeviceFile>,
   ): Promise<void>;
   abstract updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean>;
 }
@@ -137,14 +137,22 @@ export class TdttDatasourceImpl extends TdttDatasource {
     return id;
   }
 
-  uploadFile(id: number, files: readonly PickedFile[], progress: UploadProgress = {}): Promise<void> {
+  uploadFile(
+    id: number,
+    files: readonly PickedFile[],
+    progress: UploadProgress<PickedFile> = {},
+  ): Promise<void> {
     return this.uploadEach(id, files, progress, (f) => ({
       blob: new Blob([f.file], { type: 'application/octet-stream' }),
       name: f.name || lastSegment(f.path),
     }));
   }
 
-  uploadImageToUB(id: number, files: readonly DeviceFile[], progress: UploadProgress = {}): Promise<void> {
+  uploadImageToUB(
+    id: number,
+    files: readonly DeviceFile[],
+    progress: UploadProgress<DeviceFile> = {},
+  ): Promise<void> {
     return this.uploadEach(id, files, progress, (f) => ({
       blob: new Blob([f.bytes as BlobPart], { type: 'image/jpeg' }),
       name: lastSegment(f.path),
@@ -155,25 +163,24 @@ export class TdttDatasourceImpl extends TdttDatasource {
   private async uploadEach<F>(
     id: number,
     files: readonly F[],
-    { from = 0, sent }: UploadProgress,
+    progress: UploadProgress<F>,
     part: (file: F) => { blob: Blob; name: string },
   ): Promise<void> {
     const http = singleton.get(PlainHttpClient).http;
     // Both kinds go up with the session: the reception system keeps them with the citizen's ticket.
     const headers = await sessionBearerHeader();
-    for (let i = from; i < files.length; i++) {
-      const { blob, name } = part(files[i]!);
+    await uploadInTurn(files, progress, async (file, number) => {
+      const { blob, name } = part(file);
       const form = new FormData();
       form.append('file', blob, name);
       const r = await http.post<unknown>(
-        `${this.base}/phieuDangKyFiles/uploadLargeFile?fileNumber=${i}&id=${q(id)}`,
+        `${this.base}/phieuDangKyFiles/uploadLargeFile?fileNumber=${number}&id=${q(id)}`,
         form,
         { headers, timeout: 30_000, validateStatus: () => true },
       );
       if (r.status < 200 || r.status > 299)
         throw new PlainError(envelopeText(r.data) || 'Tải tệp đính kèm lên không thành công');
-      sent?.(i);
-    }
+    });
   }
 
   async updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean> {

@@ -1,10 +1,7 @@
 import { log } from '@/core/log/log';
+import type { UploadProgress } from '@/core/upload/record_sending';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
-import type {
-  DeviceFile,
-  TdttDatasource,
-  UploadProgress,
-} from '@/features/tdtt/data/datasources/tdtt_datasource';
+import type { DeviceFile, TdttDatasource } from '@/features/tdtt/data/datasources/tdtt_datasource';
 import type { TdttLocalDatasource } from '@/features/tdtt/data/datasources/tdtt_local_datasource';
 import type {
   DistrictModelMapper,
@@ -70,11 +67,19 @@ export class TdttRepositoryImpl extends TdttRepository {
     return this.remote.submitForm(request);
   }
 
-  uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void> {
+  uploadFiles(
+    id: number,
+    files: readonly PickedFile[],
+    progress?: UploadProgress<PickedFile>,
+  ): Promise<void> {
     return this.remote.uploadFile(id, files, progress);
   }
 
-  uploadFilesToUB(id: number, files: readonly DeviceFile[], progress?: UploadProgress): Promise<void> {
+  uploadFilesToUB(
+    id: number,
+    files: readonly DeviceFile[],
+    progress?: UploadProgress<DeviceFile>,
+  ): Promise<void> {
     return this.remote.uploadImageToUB(id, files, progress);
   }
 

@@ -1,4 +1,5 @@
-import type { UploadProgress, DeviceFile } from '@/features/tdtt/data/datasources/tdtt_datasource';
+import type { UploadProgress } from '@/core/upload/record_sending';
+import type { DeviceFile } from '@/features/tdtt/data/datasources/tdtt_datasource';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import type {
   DistrictEntity,
@@ -9,7 +10,7 @@ import type {
   TitleTypeEntity,
 } from '@/features/tdtt/domain/entities/tdtt_entities';
 
-export type { DeviceFile, UploadProgress };
+export type { DeviceFile };
 
 export abstract class TdttRepository {
   abstract getTdttList(filter: string, page: number): Promise<TdttPaginationEntity>;
@@ -18,11 +19,15 @@ export abstract class TdttRepository {
   abstract getListDistrict(): Promise<DistrictEntity[]>;
   abstract getTitleTypes(): Promise<TitleTypeEntity[]>;
   abstract createForm(request: SubmitTdttFormRequest): Promise<number>;
-  abstract uploadFiles(id: number, files: readonly PickedFile[], progress?: UploadProgress): Promise<void>;
+  abstract uploadFiles(
+    id: number,
+    files: readonly PickedFile[],
+    progress?: UploadProgress<PickedFile>,
+  ): Promise<void>;
   abstract uploadFilesToUB(
     id: number,
     files: readonly DeviceFile[],
-    progress?: UploadProgress,
+    progress?: UploadProgress<DeviceFile>,
   ): Promise<void>;
   /** Keeps both identity-card photos on the account; true when the account took them. */
   abstract updateCCCDInfo(front: DeviceFile | null, back: DeviceFile | null): Promise<boolean>;

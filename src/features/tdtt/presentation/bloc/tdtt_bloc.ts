@@ -3,6 +3,7 @@ import { droppable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
+import { RecordSending } from '@/core/upload/record_sending';
 import { singleton } from '@/core/locator/service_locator';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { handleDOB } from '@/core/utils/date_utils';
@@ -197,16 +198,10 @@ function genderCode(label: string): number {
   return l === 'nữ' ? 1 : l === 'nam' ? 2 : 3;
 }
 
-/** What a submit got done on the server: a retry goes on from there and never files twice. */
-interface SubmitProgress {
-  ticketId?: number;
-  filesSent: number;
-  cardsSent: number;
-}
-
 /** The create-ticket form's data: the prefill, the lists, every choice, and the submit. */
 export class TdttBloc extends Bloc<TdttEvent, TdttState> {
-  private progress: SubmitProgress = { filesSent: 0, cardsSent: 0 };
+  /** A sending after a failed upload goes on from there: one ticket per text, no file twice. */
+  private readonly sending = new RecordSending();
 
   constructor(
     private readonly repository: TdttRepository,
@@ -322,24 +317,20 @@ export class TdttBloc extends Bloc<TdttEvent, TdttState> {
   private async submit(): Promise<void> {
     const set = (changes: Partial<TdttFields>) => this.emit(this.state.copyWith(changes));
     set({ submitFormLoading: true, errorMessage: '' });
-    const p = this.progress;
     try {
-      // The ticket is created once; a send after a failed upload only sends what is missing.
-      p.ticketId ??= await this.repository.createForm(this.request());
-      const id = p.ticketId;
+      const request = this.request();
+      // A text edited since a failed upload is sent as a new ticket.
+      const id = await this.sending.record(request, () => this.repository.createForm(request));
       const files = this.state.files ?? [];
-      if (!isFalsy(files))
-        await this.repository.uploadFiles(id, files, {
-          from: p.filesSent,
-          sent: (i) => (p.filesSent = i + 1),
-        });
+      if (!isFalsy(files)) await this.repository.uploadFiles(id, files, this.sending.files('files'));
       if (this.state.hinhThuc?.id === ONLINE_WORKING_FORM) {
         const cards = await this.identityCards();
         if (cards.length > 0)
-          await this.repository.uploadFilesToUB(id, cards, {
-            from: p.cardsSent,
-            sent: (i) => (p.cardsSent = i + 1),
-          });
+          await this.repository.uploadFilesToUB(
+            id,
+            cards,
+            this.sending.files('cards', (card: DeviceFile) => card.path),
+          );
       }
       screenView('Mobile: Số lần tạo phiếu đăng ký tiếp dân');
       set({ submitFormSuccess: true, submitFormLoading: false });

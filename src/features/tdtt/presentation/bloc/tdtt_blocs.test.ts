@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
 import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
 import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
 import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
@@ -14,11 +15,7 @@ import type {
   TdttTienTrinhEntity,
   TitleTypeEntity,
 } from '@/features/tdtt/domain/entities/tdtt_entities';
-import {
-  TdttRepository,
-  type DeviceFile,
-  type UploadProgress,
-} from '@/features/tdtt/domain/repositories/tdtt_repository';
+import { TdttRepository, type DeviceFile } from '@/features/tdtt/domain/repositories/tdtt_repository';
 import {
   ContentInputted,
   DiaPhuongInputted,
@@ -69,7 +66,8 @@ class MemoryRepository extends TdttRepository {
   total = 25;
   fail = new Set<string>();
   created: SubmitTdttFormRequest[] = [];
-  uploads: { kind: 'files' | 'cards'; id: number; index: number }[] = [];
+  /** Each stored file: its list, its ticket, its number and its name. */
+  uploads: { kind: 'files' | 'cards'; id: number; index: number; name: string }[] = [];
   failUploadAt: { kind: 'files' | 'cards'; index: number } | null = null;
   types: TitleTypeEntity[] = [1, 2, 4, 5, 100, 7].map((id) => ({ id, name: `t${id}` }));
 
@@ -104,23 +102,28 @@ class MemoryRepository extends TdttRepository {
   async createForm(request: SubmitTdttFormRequest) {
     this.check('create');
     this.created.push(request);
-    return 57;
+    return 56 + this.created.length;
   }
-  private async upload(kind: 'files' | 'cards', id: number, n: number, p: UploadProgress = {}) {
-    for (let i = p.from ?? 0; i < n; i++) {
-      if (this.failUploadAt?.kind === kind && this.failUploadAt.index === i) {
+  private upload<F>(
+    kind: 'files' | 'cards',
+    id: number,
+    files: readonly F[],
+    name: (f: F) => string,
+    p: UploadProgress<F> = {},
+  ) {
+    return uploadInTurn(files, p, async (f, index) => {
+      if (this.failUploadAt?.kind === kind && this.failUploadAt.index === index) {
         this.failUploadAt = null;
         throw { message: 'Tải tệp lên không thành công' };
       }
-      this.uploads.push({ kind, id, index: i });
-      p.sent?.(i);
-    }
+      this.uploads.push({ kind, id, index, name: name(f) });
+    });
   }
-  uploadFiles(id: number, files: readonly PickedFile[], p?: UploadProgress) {
-    return this.upload('files', id, files.length, p);
+  uploadFiles(id: number, files: readonly PickedFile[], p?: UploadProgress<PickedFile>) {
+    return this.upload('files', id, files, (f) => f.name, p);
   }
-  uploadFilesToUB(id: number, files: readonly DeviceFile[], p?: UploadProgress) {
-    return this.upload('cards', id, files.length, p);
+  uploadFilesToUB(id: number, files: readonly DeviceFile[], p?: UploadProgress<DeviceFile>) {
+    return this.upload('cards', id, files, (f) => f.path, p);
   }
   async updateCCCDInfo() {
     return true;
@@ -325,6 +328,59 @@ describe('TdttBloc', () => {
       [57, 0],
       [57, 1],
     ]);
+  });
+
+  /** Sends the form, the upload `failAt` refused; resolves once that run has ended. */
+  async function sendFailing(
+    bloc: TdttBloc,
+    repo: MemoryRepository,
+    failAt: MemoryRepository['failUploadAt'],
+  ) {
+    repo.failUploadAt = failAt;
+    bloc.add(new TdttSubmitForm());
+    const failed = await until(bloc, (x) => x.submitFormLoading === false);
+    expect(failed.errorMessage).toBe('Tải tệp lên không thành công');
+    await new Promise((done) => setTimeout(done, 0));
+  }
+  const sendAgain = async (bloc: TdttBloc) => {
+    bloc.add(new TdttSubmitForm());
+    await until(bloc, (x) => x.submitFormSuccess === true);
+  };
+  const stored = (repo: MemoryRepository) =>
+    repo.uploads.map((u) => `${u.kind} ${u.id}/${u.index} ${u.name}`);
+
+  it('a file removed between the failure and the resend shifts no other file’s number, and a card sent is not sent again', async () => {
+    const { bloc, repo } = await form({}, ['support/front.jpg', 'support/back.jpg']);
+    fill(bloc, { id: 1, name: 'Trực tuyến' });
+    const a = file('a.pdf');
+    bloc.add(new FileSelected([a, file('b.pdf'), file('c.pdf')]));
+    await sendFailing(bloc, repo, { kind: 'files', index: 1 });
+    bloc.add(new FileDeleted(a));
+    await until(bloc, (x) => x.files?.length === 2);
+    await sendFailing(bloc, repo, { kind: 'cards', index: 1 });
+    await sendAgain(bloc);
+    expect(repo.created).toHaveLength(1);
+    expect(stored(repo)).toEqual([
+      'files 57/0 a.pdf',
+      'files 57/1 b.pdf',
+      'files 57/2 c.pdf',
+      'cards 57/0 support/front.jpg',
+      'cards 57/1 support/back.jpg',
+    ]);
+  });
+
+  it('a text edited and a file removed between the failure and the resend: a new ticket with that text and the files the form holds', async () => {
+    const { bloc, repo } = await form();
+    fill(bloc);
+    const a = file('a.pdf');
+    bloc.add(new FileSelected([a, file('b.pdf'), file('c.pdf')]));
+    await sendFailing(bloc, repo, { kind: 'files', index: 1 });
+    bloc.add(new ContentInputted('Nội dung đã sửa'));
+    bloc.add(new FileDeleted(a));
+    await until(bloc, (x) => x.files?.length === 2 && x.content === 'Nội dung đã sửa');
+    await sendAgain(bloc);
+    expect(repo.created.map((r) => r.noiDungTrinhBay)).toEqual(['Nội dung', 'Nội dung đã sửa']);
+    expect(stored(repo)).toEqual(['files 57/0 a.pdf', 'files 58/0 b.pdf', 'files 58/1 c.pdf']);
   });
 
   it('a missing district fails the submit with a message and creates nothing', async () => {
