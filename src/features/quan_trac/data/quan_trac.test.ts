@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { setUpHarness } from '@/features/authentication/testing/harness';
+import { setUpHarness } from '@/core/session/testing_harness';
 import { QuanTracFilterModel } from './quan_trac_filter_model';
 import { QuanTracRemoteDatasourcesImpl } from './quan_trac_remote_datasources';
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { trans } from '@/app_localizations';
 import { overrideBuildConfig } from '@/config/build_config';
 import { overrideLookupConfig } from '@/config/lookup_config';
-import { setUpHarness } from '@/features/authentication/testing/harness';
+import { setUpHarness } from '@/core/session/testing_harness';
 import { ResearchInfoLocalDataSourceImpl } from '@/features/research_info/data/datasources/research_info_local_data_source';
 import { ResearchInfoRemoteDataSourceImpl } from '@/features/research_info/data/datasources/research_info_remote_data_source';
 import { ResearchInfoRepositoryImpl } from './research_info_repository_impl';
