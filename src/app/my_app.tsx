@@ -21,6 +21,7 @@ import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
 import { appPreloader, appRoutes, pageFrame } from './routes';
 import { navKey } from '@/core/navigation/nav_key';
+import { setLanguageSwitch, type AppLocale } from '@/core/locale/app_locale';
 import { removeStartupBackHook } from './startup_back_hook';
 import { linkWithoutQuery } from './uni_link';
 
@@ -34,10 +35,6 @@ export function chooseLocale(): { languageCode: string } {
   return { languageCode: 'vi' };
 }
 
-export interface AppLocale {
-  languageCode: string;
-}
-
 /** The translation table's load, started by start-up before the root view mounts. */
 let preloaded: Promise<AppLocalizations> | null = null;
 
@@ -48,9 +45,6 @@ export function preloadLocalizations(): void {
   // the root view reports a failure when it takes the load
   preloaded.catch(() => undefined);
 }
-
-/** The mounted root view's `changeLanguage`; null while none is mounted. */
-let changeLanguage: ((locale: AppLocale) => void) | null = null;
 
 /** The root view's holders: the app-wide registry, asked at each lookup (late modules join it). */
 const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
@@ -101,10 +95,8 @@ export function MyApp() {
   useEffect(() => {
     // A page opens once its code is in, so its first drawing is the one that stays.
     navKey.setPreloader(appPreloader);
-    changeLanguage = (locale) => setChosenLocale({ ...locale });
-    return () => {
-      changeLanguage = null;
-    };
+    setLanguageSwitch((locale) => setChosenLocale({ ...locale }));
+    return () => setLanguageSwitch(null);
   }, []);
 
   useEffect(() => {
@@ -168,8 +160,3 @@ export function MyApp() {
     </IonApp>
   );
 }
-
-/** Rebuilds the frame with `locale` (the settings page calls it after the user picks a language). */
-MyApp.setLocale = async (locale: AppLocale): Promise<void> => {
-  changeLanguage?.(locale);
-};

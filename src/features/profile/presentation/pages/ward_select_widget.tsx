@@ -18,7 +18,7 @@ import { NotificationSettingLoadedState } from '@/features/profile/presentation/
 import { LocationItemWidget } from '@/features/profile/presentation/widgets/location_item_widget';
 import { NotificationAreaBody } from '@/features/profile/presentation/widgets/notification_area_body';
 import { settingTitle, typeWords } from '@/features/profile/presentation/widgets/notification_setting_texts';
-import { useStartOnce } from './notification_setting_page';
+import { useStartOnce } from './use_start_once';
 
 /**
  * The wards of one district, each with a tick, under the district's all-wards switch. Leaving

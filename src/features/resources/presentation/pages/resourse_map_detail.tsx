@@ -20,11 +20,8 @@ import {
   isCollapsed,
 } from '@/features/resources/presentation/widgets/detail_header';
 import { screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
-import {
-  AvailabilityBadge,
-  DEVELOPING_TEXT,
-  type PlaceScreen,
-} from '@/features/resources/presentation/widgets/place_cards';
+import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/presentation/widgets/place_badges';
+import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { TYPE_NAMES } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 
