@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
@@ -17,6 +16,7 @@ import {
   CustomPopWarningDialog,
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
@@ -134,14 +134,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
-  useEffect(
-    () =>
-      singleton.get(LifecyclePort).onBackButton(() => {
-        leaveRef.current();
-        return true;
-      }),
-    [],
-  );
+  useLeaveOnBackKey(leaveRef);
 
   const focusError = (el: FieldElement) => {
     if (collecting.current) firstError.current ??= el;
