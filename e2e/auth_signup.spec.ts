@@ -74,6 +74,8 @@ test('sign-up with a one-time code: a letter in the code is refused, the SMS fil
   stub,
   app,
 }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await openSignUp(page);
   await requestCode(page, NEW_PHONE);
   await expect(front(page).getByText('Xác thực số điện thoại')).toBeVisible();
@@ -91,6 +93,10 @@ test('sign-up with a one-time code: a letter in the code is refused, the SMS fil
   await expect(codeField(page)).toHaveValue(code);
   await button(page, 'submit-otp').click();
   await expect(front(page).getByText('Nơi ở hiện tại')).toBeVisible();
+  // the code went in the body of the check, in no address and in no console line
+  const [check] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/register/check-otp' });
+  expect(check).toMatchObject({ method: 'POST', query: {}, body: { phone: NEW_PHONE, otp: code } });
+  expect(consoleLines.filter((line) => line.includes(code))).toEqual([]);
   await completePersonalInfo(page);
   await expectRegistered(page, stub);
 });
@@ -168,7 +174,8 @@ test('the resend countdown on the code page ends in a link that asks for a new c
   // The countdown's timer starts with the code page, under the test's clock.
   await page.clock.install();
   await requestCode(page, NEW_PHONE);
-  await expect(front(page).getByText('Gửi lại mã sau (59s)')).toBeVisible();
+  // the clock runs until it is paused below: a slow machine may see the countdown past 59 already
+  await expect(front(page).getByText(/^Gửi lại mã sau \(5\ds\)$/)).toBeVisible();
   await expect(page.locator('.kit-loading')).toHaveCount(0);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500));
 

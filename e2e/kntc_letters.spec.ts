@@ -45,13 +45,16 @@ test('letter list and detail: pages stop at the total, the status chip, the time
   await expect(front(page).locator('.kntc-rows .kit-list-skeleton')).toHaveCount(0);
   const asked = async () =>
     (await stub.requests({ path: '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/GetAll' })).map(
-      (r) => r.query['SkipCount'],
+      (r) => (r.body as { SkipCount: number }).SkipCount,
     );
-  await expect.poll(asked).toEqual(['0', '10', '20']);
+  await expect.poll(asked).toEqual([0, 10, 20]);
   const first = (
     await stub.requests({ path: '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/GetAll' })
   )[0]!;
-  expect(first.query).toMatchObject({ MaxResultCount: '10', CCCD: '049090001234', TinhTrangXuLyDon: '' });
+  // the identity number travels in the body, never in the address
+  expect(first.method).toBe('POST');
+  expect(first.query).toEqual({});
+  expect(first.body).toMatchObject({ MaxResultCount: 10, CCCD: '049090001234', TinhTrangXuLyDon: '' });
 
   await front(page).getByRole('tab', { name: 'Đang xử lý' }).click();
   await expect(letterRows(page)).toHaveCount(8);
@@ -60,7 +63,7 @@ test('letter list and detail: pages stop at the total, the status chip, the time
   const last = (
     await stub.requests({ path: '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/GetAll' })
   ).at(-1)!;
-  expect(last.query).toMatchObject({ SkipCount: '0', TinhTrangXuLyDon: '2' });
+  expect(last.body).toMatchObject({ SkipCount: 0, TinhTrangXuLyDon: '2' });
 
   await front(page).getByRole('tab', { name: 'Tất cả' }).click();
   await expect(letterRows(page)).toHaveCount(10);

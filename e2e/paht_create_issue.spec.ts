@@ -279,3 +279,40 @@ test('an empty form shows what is missing, trims the texts and focuses the first
   await expect(front(page).getByTestId('paht-public')).toBeVisible();
   await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
 });
+
+test('the map host answering 406 mid-report leaves the citizen signed in, who gives the place by hand and sends', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
+  const lookup = '/map-api/gateway/placeapi/v2-old/place-api/MaporaService/administrationService';
+  await stub.scenario({ nextStatus: [{ path: lookup, status: 406, times: 5 }] });
+  await stub.clearRequests();
+  await pickFirstNearbyPlace(page);
+  await expect.poll(async () => (await stub.requests({ path: lookup })).length).toBeGreaterThan(0);
+  // the lookup failed: the boxes wait for the citizen, who is still on the form, signed in
+  await expect(districtBox(page)).toHaveText('Chọn quận/huyện');
+  await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  for (const r of await stub.requests({ path: '/map-api/' })) {
+    expect(r.headers).not.toHaveProperty('authorization');
+    expect(r.headers).not.toHaveProperty('deviceid');
+    expect(r.headers).not.toHaveProperty('userid');
+  }
+  // a picked place locks the boxes: the citizen clears it and gives the place by hand
+  await front(page).getByRole('button', { name: 'Xoá địa điểm' }).click();
+  await front(page).getByRole('textbox', { name: 'Địa điểm xảy ra' }).fill('12 Lê Lợi');
+  await districtBox(page).click();
+  const sheet = page.locator('ion-modal.address-sheet-modal');
+  await sheet.getByRole('textbox', { name: 'Tìm kiếm' }).fill('trung tam');
+  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await page
+    .locator('ion-modal.address-sheet-modal')
+    .getByRole('button', { name: 'Phường Bạch Đằng' })
+    .click();
+  await expect(wardBox(page)).toHaveText('Phường Bạch Đằng');
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Rác thải đổ trộm bên đường.');
+  await addFiles(page, [photo('one.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
+  await sendToMineTab(page, 'paht', /\/PAHT$/);
+});

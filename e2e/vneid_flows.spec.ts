@@ -91,11 +91,13 @@ test('a new citizen completes the information, proves the phone and is signed in
     districtId: 5141,
     wardId: 51411,
   });
-  await front(page)
-    .getByLabel('Mã xác thực')
-    .fill(await stub.otp('0912000222', 'vneid'));
+  const code = await stub.otp('0912000222', 'vneid');
+  await front(page).getByLabel('Mã xác thực').fill(code);
   await front(page).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  // the code travels in the body of its check, never in the address
+  const [check] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/check-otp' });
+  expect(check).toMatchObject({ query: {}, body: { phone: '0912000222', otp: code } });
 });
 
 test('a citizen whose phone has an account confirms it and is signed in', async ({

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
+import { MapServiceHttp } from '@/core/network/map_service_http';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { BottomNavigationInitial } from '@/features/common/presentation/bloc/bottom_navigation_state';
@@ -50,7 +51,7 @@ it('the root provides one first-use text holder over the street reports’ reade
 it('the root provides the app-wide place-search and nearby-places holders once the map has loaded', async () => {
   const { digitalMapModule } = await import('@/features/digital_map/digital_map_injection');
   const map = await digitalMapModule.load();
-  singleton.registerSingleton(PlainHttpClient, new PlainHttpClient());
+  singleton.registerSingleton(MapServiceHttp, new MapServiceHttp(new PlainHttpClient().http));
   map.registerDigitalMap(singleton);
   const holders = new RootHolders(rootFactories);
   const search = holders.get(map.MarkerInfoBloc);

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { MapRemoteDataSource, MapRemoteDataSourceImpl } from './data/datasources/map_remote_data_source';
-import { MapServiceHttp } from './data/datasources/map_service_http';
+import { MapServiceHttp } from '@/core/network/map_service_http';
 import { MapRepositoryImpl } from './data/repositories/map_repository_impl';
 import { MapRepository } from './domain/repositories/map_repository';
 import {
@@ -55,7 +54,7 @@ export function registerDigitalMap(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     MapRemoteDataSource,
-    () => new MapRemoteDataSourceImpl(new MapServiceHttp(locator.get(PlainHttpClient).http)),
+    () => new MapRemoteDataSourceImpl(locator.get(MapServiceHttp)),
   );
   locator.registerLazySingleton(
     GetListPlaceAroundUseCase,

@@ -1,6 +1,5 @@
-import { PlainHttpClient } from '@/core/network/plain_http_client';
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { MapServiceHttp } from '@/features/digital_map/data/datasources/map_service_http';
+import { MapServiceHttp } from '@/core/network/map_service_http';
 import {
   MapRemoteDataSource,
   MapRemoteDataSourceImpl,
@@ -55,6 +54,6 @@ export function registerGoogleMap(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     MapRemoteDataSource,
-    () => new MapRemoteDataSourceImpl(new MapServiceHttp(locator.get(PlainHttpClient).http)),
+    () => new MapRemoteDataSourceImpl(locator.get(MapServiceHttp)),
   );
 }

@@ -1,3 +1,4 @@
+import { MapServiceHttp } from '@/core/network/map_service_http';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { DevicePort } from '@/core/platform/device/port';
@@ -20,6 +21,7 @@ export function registerProductSource(locator: ServiceLocator): void {
         locator.get(ApiClient),
         locator.get(PreferenceStore),
         locator.get(DevicePort),
+        locator.get(MapServiceHttp),
       ),
   );
   locator.registerFactory(ProductBrandModelMapper, () => new ProductBrandModelMapper());

@@ -73,13 +73,51 @@ describe('the account not activated yet', () => {
     const sent = (await (await app.request('/__control/otp?phone=0912345679')).json()) as { code: string };
     expect(sent.code).toMatch(/^\d{6}$/);
 
-    const activate = await app.request(
-      `/ctz-api/ioc-uaa/v2/activate/check-otp?phone=0912345679&otp=${sent.code}`,
-      {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${signedIn.data.accessToken}` },
-      },
-    );
+    const activate = await app.request('/ctz-api/ioc-uaa/v2/activate/check-otp', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${signedIn.data.accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '0912345679', otp: sent.code }),
+    });
     expect(((await activate.json()) as Body).code).toBe(200);
   });
+});
+
+describe('code checks', () => {
+  it.each([
+    [
+      'sign-up',
+      '/ctz-api/ioc-uaa/v2/register/0987654321',
+      '/ctz-api/ioc-uaa/v2/register/check-otp',
+      '0987654321',
+    ],
+    [
+      'password reset',
+      '/ctz-api/ioc-uaa/v2/reset-password/0912345678',
+      '/ctz-api/ioc-uaa/v2/reset-password/check-otp',
+      '0912345678',
+    ],
+    [
+      'e-ID registration',
+      '/ctz-api/ioc-uaa/v2/vneid/send-otp/0987654321',
+      '/ctz-api/ioc-uaa/v2/vneid/check-otp',
+      '0987654321',
+    ],
+  ])(
+    '%s: the phone and the code are read from the body; a wrong code is refused',
+    async (_, send, check, phone) => {
+      const app = createApp();
+      await app.request(send);
+      const sent = ((await (await app.request(`/__control/otp?phone=${phone}`)).json()) as { code: string })
+        .code;
+      const post = (otp: string) =>
+        app.request(check, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ phone, otp, username: phone, wardId: 51411, districtId: 5141 }),
+        });
+      const wrong = String((Number(sent) + 1) % 1_000_000).padStart(6, '0');
+      expect(((await (await post(wrong)).json()) as Body).code).toBe(400);
+      expect(((await (await post(sent)).json()) as Body).code).toBe(200);
+    },
+  );
 });

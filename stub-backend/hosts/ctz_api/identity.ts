@@ -60,6 +60,17 @@ function otpToken(c: Context<StubEnv>, feature: OtpFeature) {
   return grant && grant.feature === feature ? { bearer: bearer!, phone: grant.phone } : undefined;
 }
 
+/** The phone and the code of a code check: from the JSON body, else from the query of older clients. */
+function codeFrom(c: Context<StubEnv>, body: Record<string, unknown>): { phone: string; otp: string } {
+  const phone = text(body.phone) || (c.req.query('phone') ?? '');
+  const otp = text(body.otp) || (c.req.query('otp') ?? '');
+  return { phone, otp };
+}
+
+async function codeOf(c: Context<StubEnv>): Promise<{ phone: string; otp: string }> {
+  return codeFrom(c, c.req.method === 'GET' ? {} : await jsonBody(c));
+}
+
 /** Issues a one-time code as if sent by SMS: printed, and kept for the control endpoint. */
 function sendCode(state: StubState, feature: OtpFeature, phone: string, now: number): void {
   markSent(state, `${feature}:${phone}`, now);
@@ -141,31 +152,34 @@ export function identityRoutes() {
     return c.get('state').scenario.locked.changePassword ? fail(c, 400, LOCKED_FEATURE) : ok(c, true);
   });
 
-  // One-time codes: checking a code hands out a one-time token for the next step.
+  // One-time codes: checking a code hands out a one-time token for the next step. The app sends
+  // the phone and the code in a JSON body; the query form of older clients is still taken.
   for (const feature of ['register', 'reset-password'] as const) {
-    r.get(`/ioc-uaa/v2/${feature}/check-otp`, (c) => {
+    const check = async (c: Context<StubEnv>) => {
       const state = c.get('state');
-      const phone = c.req.query('phone') ?? '';
+      const { phone, otp } = await codeOf(c);
       const key = `${feature}:${phone}`;
-      if (!state.otps.has(key) || state.otps.get(key) !== c.req.query('otp')) {
+      if (!state.otps.has(key) || state.otps.get(key) !== otp) {
         return fail(c, 400, 'Mã OTP không chính xác hoặc đã hết hạn');
       }
       state.otps.delete(key);
       const grant = token('otp');
       state.otpTokens.set(grant, { phone, feature });
       return ok(c, grant, 'Xác thực OTP thành công');
-    });
+    };
+    r.get(`/ioc-uaa/v2/${feature}/check-otp`, check);
+    r.post(`/ioc-uaa/v2/${feature}/check-otp`, check);
   }
 
   r.post('/ioc-uaa/v2/vneid/check-otp', async (c) => {
     const state = c.get('state');
-    const phone = c.req.query('phone') ?? '';
+    const body = await jsonBody(c);
+    const { phone, otp } = codeFrom(c, body);
     const key = `vneid:${phone}`;
-    if (!state.otps.has(key) || state.otps.get(key) !== c.req.query('otp')) {
+    if (!state.otps.has(key) || state.otps.get(key) !== otp) {
       return fail(c, 400, 'Mã OTP không chính xác hoặc đã hết hạn');
     }
     state.otps.delete(key);
-    const body = await jsonBody(c);
     let account = state.accounts.get(phone);
     if (!account) {
       const districtId = Number(body.districtId);
@@ -251,13 +265,13 @@ export function identityRoutes() {
   });
 
   // Activation of an inactive account: the signed-in (status 0) session confirms the code it was sent.
-  r.post('/ioc-uaa/v2/activate/check-otp', (c) => {
+  r.post('/ioc-uaa/v2/activate/check-otp', async (c) => {
     const state = c.get('state');
     const account = state.accountOfBearer(c.req.header('Authorization'));
-    const phone = c.req.query('phone') ?? '';
+    const { phone, otp } = await codeOf(c);
     if (!account || account.user.username !== phone) return fail(c, 401, 'Phiên đăng nhập không hợp lệ');
     const key = `reset-password:${phone}`;
-    if (!state.otps.has(key) || state.otps.get(key) !== c.req.query('otp')) {
+    if (!state.otps.has(key) || state.otps.get(key) !== otp) {
       return ok(c, null, 'Secret code is invalid', 400);
     }
     state.otps.delete(key);

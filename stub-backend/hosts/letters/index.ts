@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../../env';
 import { picturePng } from '../../png';
 import type { StubState } from '../../state';
-import { fail, jsonBody, ok, signedIn } from '../ctz_api/answers';
+import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import { smallPdf } from '../dvc/pdf';
 import type { HostModule } from '../types';
 import { seedLetters, notice, type StoredFile, type StoredLetter } from './seed';
@@ -72,20 +72,25 @@ function gatewayRoutes() {
   const r = new Hono<StubEnv>();
   const base = '/api/services/app/DonThuPublishs';
 
-  r.get(`${base}/GetAll`, (c) => {
+  // The app posts the page's values in a JSON body; the query form of older clients is still taken.
+  const letterPage = async (c: Context<StubEnv>) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
+    const body = c.req.method === 'POST' ? await jsonBody(c) : {};
+    const value = (key: string) => (key in body ? text(body[key]) : (c.req.query(key) ?? ''));
     const identity = account.user.identityNumber;
-    // The query names the citizen too: only the token's own number is answered.
-    if ((c.req.query('CCCD') ?? '') !== identity) return fail(c, 403, 'Không có quyền xem đơn thư này');
-    const status = c.req.query('TinhTrangXuLyDon') ?? '';
-    const skip = Math.max(0, Number(c.req.query('SkipCount') ?? 0) || 0);
-    const max = Math.max(0, Number(c.req.query('MaxResultCount') ?? 10) || 10);
+    // The request names the citizen too: only the token's own number is answered.
+    if (value('CCCD') !== identity) return fail(c, 403, 'Không có quyền xem đơn thư này');
+    const status = value('TinhTrangXuLyDon');
+    const skip = Math.max(0, Number(value('SkipCount') || 0) || 0);
+    const max = Math.max(0, Number(value('MaxResultCount') || 10) || 10);
     const mine = store(c).letters.filter(
       (l) => l.ownerIdentity === identity && (status === '' || String(l.donThu.tinhTrangXuLyDon) === status),
     );
     return ok(c, { totalCount: mine.length, items: mine.slice(skip, skip + max).map(view) });
-  });
+  };
+  r.get(`${base}/GetAll`, letterPage);
+  r.post(`${base}/GetAll`, letterPage);
 
   r.get(`${base}/GetDonThuForView`, (c) => {
     const letter = ownLetter(c, c.req.query('id'));

@@ -36,6 +36,17 @@ describe('the letter gateway of the stand-in', () => {
       `${APP}/GetAll?SkipCount=0&MaxResultCount=10&CCCD=049082005678&TinhTrangXuLyDon=`,
     );
     expect(other.status).toBe(403);
+    // the app's form: the same values in a JSON body
+    const posted = (CCCD: string) =>
+      json(`${APP}/GetAll`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ SkipCount: 20, MaxResultCount: 10, CCCD, TinhTrangXuLyDon: '' }),
+      });
+    const body = await posted('049090001234');
+    expect(body.body.data).toMatchObject({ totalCount: 25 });
+    expect((body.body.data!['items'] as unknown[]).length).toBe(5);
+    expect((await posted('049082005678')).status).toBe(403);
     const theirs = await json(`${APP}/GetDonThuForView?id=9026`);
     expect(theirs.status).toBe(404);
   });

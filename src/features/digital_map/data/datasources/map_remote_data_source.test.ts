@@ -13,7 +13,7 @@ import {
   realText,
   resetLocationService,
 } from './map_remote_data_source';
-import { MapServiceHttp } from './map_service_http';
+import { MapServiceHttp } from '@/core/network/map_service_http';
 
 const BASE = 'https://maps.example.vn';
 const seen: Request[] = [];

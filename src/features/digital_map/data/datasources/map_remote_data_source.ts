@@ -12,7 +12,7 @@ import { listOf, objectOf } from '@/features/digital_map/data/models/json_values
 import { MarkerDetailInfoModel } from '@/features/digital_map/data/models/marker_detail_info_model';
 import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import { PlaceAroundModel } from '@/features/digital_map/data/models/place_around_model';
-import type { MapServiceHttp } from './map_service_http';
+import type { MapServiceHttp } from '@/core/network/map_service_http';
 
 export const SEARCH_PAGE_LIMIT = '12';
 /** What the citizen reads when the map service answers with a failure. */

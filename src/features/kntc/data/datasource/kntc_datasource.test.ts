@@ -46,29 +46,35 @@ const form = (gender: number | null) =>
   );
 
 describe('KntcDatasourceImpl', () => {
-  it('asks for a page of ten with the citizen number encoded and the status as given', async () => {
-    const asked: URL[] = [];
+  it('posts the page of ten with the citizen number and the status in the body, none in the address', async () => {
+    const asked: { search: string; body: unknown }[] = [];
     mock.server.use(
-      http.get(`${APP}/GetAll`, ({ request }) => {
-        asked.push(new URL(request.url));
+      http.post(`${APP}/GetAll`, async ({ request }) => {
+        asked.push({ search: new URL(request.url).search, body: await request.json() });
         return HttpResponse.json({ code: 200, data: { totalCount: 0, items: [] } });
       }),
     );
     const ds = await source();
     await ds.getKntcList('', 0);
     await ds.getKntcList('2', 3);
-    expect(asked.map((u) => u.search)).toEqual([
-      '?SkipCount=0&MaxResultCount=10&CCCD=0490%209000%2F12%2634&TinhTrangXuLyDon=',
-      '?SkipCount=30&MaxResultCount=10&CCCD=0490%209000%2F12%2634&TinhTrangXuLyDon=2',
+    expect(asked).toEqual([
+      {
+        search: '',
+        body: { SkipCount: 0, MaxResultCount: 10, CCCD: '0490 9000/12&34', TinhTrangXuLyDon: '' },
+      },
+      {
+        search: '',
+        body: { SkipCount: 30, MaxResultCount: 10, CCCD: '0490 9000/12&34', TinhTrangXuLyDon: '2' },
+      },
     ]);
     await (await source({})).getKntcList('1', 0);
-    expect(asked[2]!.searchParams.get('CCCD')).toBe('null');
+    expect(asked[2]!.body).toMatchObject({ CCCD: 'null' });
   });
 
   it('fails with the server message of a refused page, and with no text of its own for a page it cannot read', async () => {
     mock.server.use(
-      http.get(`${APP}/GetAll`, ({ request }) =>
-        new URL(request.url).searchParams.get('TinhTrangXuLyDon') === '1'
+      http.post(`${APP}/GetAll`, async ({ request }) =>
+        ((await request.json()) as { TinhTrangXuLyDon: string }).TinhTrangXuLyDon === '1'
           ? HttpResponse.json({ code: 403, message: 'Không có quyền', data: null }, { status: 403 })
           : HttpResponse.json({ code: 200, message: 'Thành công', data: { totalCount: 1, items: [{}] } }),
       ),
@@ -77,7 +83,7 @@ describe('KntcDatasourceImpl', () => {
     await expect(ds.getKntcList('1', 0)).rejects.toThrow('Không có quyền');
     await expect(ds.getKntcList('', 0)).resolves.toBeDefined();
     mock.server.use(
-      http.get(`${APP}/GetAll`, () => HttpResponse.json({ code: 200, message: 'Thành công', data: {} })),
+      http.post(`${APP}/GetAll`, () => HttpResponse.json({ code: 200, message: 'Thành công', data: {} })),
     );
     await expect(ds.getKntcList('', 0)).rejects.toThrow(/^$/);
   });

@@ -110,11 +110,13 @@ export class KntcDatasourceImpl extends KntcDatasource {
   }
 
   async getKntcList(status: string, page: number): Promise<DonThuPaginationModel> {
-    const identity = encodeURIComponent(String(this.prefs.getString(PrefKeys.identityNo)));
-    const url =
-      `${this.base}${APP}/GetAll?SkipCount=${page * 10}&MaxResultCount=10` +
-      `&CCCD=${identity}&TinhTrangXuLyDon=${encodeURIComponent(status)}`;
-    const answer = await this.api.getRequestIsolate(url);
+    // the identity number goes in the body: an address is written to access logs and error reports
+    const answer = await this.api.postRequestIsolate(`${this.base}${APP}/GetAll`, {
+      SkipCount: page * 10,
+      MaxResultCount: 10,
+      CCCD: String(this.prefs.getString(PrefKeys.identityNo)),
+      TinhTrangXuLyDon: status,
+    });
     return readData(answer, (d) => DonThuPaginationModel.fromJson(asObject(d, 'the page')));
   }
 

@@ -3,6 +3,7 @@ import { lookupConfig } from '@/config/lookup_config';
 import { PlainError } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { ApiClient } from '@/core/network/api_client';
+import type { MapServiceHttp } from '@/core/network/map_service_http';
 import type { DevicePort } from '@/core/platform/device/port';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
@@ -20,6 +21,8 @@ export class ProductSourceDatasourceImpl extends ProductSourceDatasource {
     private readonly api: ApiClient,
     private readonly preferences: PreferenceStore,
     private readonly device: DevicePort,
+    /** The map service, asked without the citizen's headers. */
+    private readonly mapService: MapServiceHttp,
   ) {
     super();
   }
@@ -29,7 +32,7 @@ export class ProductSourceDatasourceImpl extends ProductSourceDatasource {
     const stored = this.preferences.getString('location');
     if (isFalsy(stored)) return null;
     const query = new URLSearchParams({ pt: stored!, access_token: buildConfig().mapAccessKey });
-    const answer = await this.api.getRequest(
+    const answer = await this.mapService.getOrFail(
       `${buildConfig().mapApiBase}/gateway/searching/v1/search/location?${query}`,
     );
     const body = answer.data;

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
 import { overrideLookupConfig } from '@/config/lookup_config';
+import axios from 'axios';
 import { ApiClient, type Headers } from '@/core/network/api_client';
+import { MapServiceHttp } from '@/core/network/map_service_http';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { FakeDevice } from '@/core/platform/device/fake';
 import { FakePreferences } from '@/core/platform/preferences/fake';
@@ -50,6 +52,16 @@ class RecordingApi extends ApiClient {
   postRequestCustom = () => Promise.reject(new Error('unused'));
 }
 
+/** The map service's calls go to the same table and list. */
+class RecordingMap extends MapServiceHttp {
+  constructor(private readonly api: RecordingApi) {
+    super(axios.create());
+  }
+  override getOrFail<T>(url: string) {
+    return this.api.getRequest<T>(url);
+  }
+}
+
 const MAP = 'https://map.example.vn';
 const TRACE = 'https://trace.example.vn';
 const place = { id: 3, name: 'Chợ Hàn', address: '119 Trần Phú, Hải Châu', districtName: 'Hải Châu' };
@@ -73,7 +85,7 @@ afterEach(() => restore.forEach((r) => r()));
 async function lookup(answers: Record<string, unknown>, stored: Record<string, string> = {}, device = {}) {
   const api = new RecordingApi(answers);
   const prefs = await PreferenceStore.load(new FakePreferences(stored));
-  const source = new ProductSourceDatasourceImpl(api, prefs, new FakeDevice(device));
+  const source = new ProductSourceDatasourceImpl(api, prefs, new FakeDevice(device), new RecordingMap(api));
   const repo = new ProductSourceRepositoryImpl(
     source,
     new ProductSourceModelMapper(new ProductBrandModelMapper()),
@@ -138,7 +150,7 @@ describe('product lookup', () => {
     const prefs = await PreferenceStore.load(new FakePreferences());
     const bloc = new ProductSourceBloc(
       new ProductSourceRepositoryImpl(
-        new ProductSourceDatasourceImpl(api, prefs, new FakeDevice()),
+        new ProductSourceDatasourceImpl(api, prefs, new FakeDevice(), new RecordingMap(api)),
         new ProductSourceModelMapper(new ProductBrandModelMapper()),
       ),
     );

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
+import { setLogSink } from '@/core/log/log';
 import { AppFeature } from '@/core/shared/enums';
 import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
 import { API, mockServer, setUpHarness, type Harness } from '@/features/authentication/testing/harness';
@@ -32,6 +33,19 @@ function captureGets(body: unknown, status = 200) {
   return urls;
 }
 
+/** Answers every POST with `body` and records the path it was sent to and the JSON it carried. */
+function capturePosts(body: unknown, status = 200) {
+  const posts: { url: string; body: unknown }[] = [];
+  mock.server.use(
+    http.post(`${API}/*`, async ({ request }) => {
+      const u = new URL(request.url);
+      posts.push({ url: u.pathname.replace('/ctz-api', '') + u.search, body: await request.json() });
+      return HttpResponse.json(body as Record<string, unknown>, { status });
+    }),
+  );
+  return posts;
+}
+
 describe('one-time codes', () => {
   it.each([
     [undefined, '/ioc-uaa/v2/reset-password/0912345678'],
@@ -47,23 +61,45 @@ describe('one-time codes', () => {
 
   it('encodes what the user typed, so it cannot change the path or the query', async () => {
     const urls = captureGets({ code: 200, data: 'otp-token' });
-    const ds = new SignUpDataSourceImpl();
-    await ds.otp('09/../x?a=1');
-    await ds.verifyOtp(AppFeature.registry, '12&otp=9', '0912 345');
-    expect(urls).toEqual([
-      '/ioc-uaa/v2/reset-password/09%2F..%2Fx%3Fa%3D1',
-      '/ioc-uaa/v2/register/check-otp?phone=0912%20345&otp=12%26otp%3D9',
-    ]);
+    await new SignUpDataSourceImpl().otp('09/../x?a=1');
+    expect(urls).toEqual(['/ioc-uaa/v2/reset-password/09%2F..%2Fx%3Fa%3D1']);
   });
 
   it.each([
-    [AppFeature.loginWithVneid, '/ioc-uaa/v2/reset-password/check-otp?phone=0912345678&otp=123456'],
-    [AppFeature.registry, '/ioc-uaa/v2/register/check-otp?phone=0912345678&otp=123456'],
-  ])('a check for %s asks %s', async (feature, path) => {
-    const urls = captureGets({ code: 200 });
+    [AppFeature.loginWithVneid, '/ioc-uaa/v2/reset-password/check-otp'],
+    [AppFeature.registry, '/ioc-uaa/v2/register/check-otp'],
+  ])('a check for %s posts the phone and the code to %s in its body', async (feature, path) => {
+    const posts = capturePosts({ code: 200 });
     // An answer without "data" gives the text "null", which the state holder treats as empty.
-    await expect(new SignUpDataSourceImpl().verifyOtp(feature, '123456', '0912345678')).resolves.toBe('null');
-    expect(urls).toEqual([path]);
+    await expect(new SignUpDataSourceImpl().verifyOtp(feature, '12&otp=9', '0912345678')).resolves.toBe(
+      'null',
+    );
+    expect(posts).toEqual([{ url: path, body: { phone: '0912345678', otp: '12&otp=9' } }]);
+  });
+
+  it('the e-ID code check and the activation send the code in the body, never in an address or a log', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const posts = capturePosts({ code: 400, message: 'Mã OTP không chính xác hoặc đã hết hạn' }, 400);
+    const ds = new SignUpDataSourceImpl();
+    const account = new AuthEntity({
+      identityNo: '049090001234',
+      currentWard: '51411',
+      currentDistrict: '5141',
+    });
+    const failures = await Promise.all([
+      ds.verifyOtpWithLoginByVneid(account, '654321', '0912345678').catch((e: unknown) => e),
+      ds.activateAccount('654321', '0912345678').catch((e: unknown) => e),
+    ]);
+    restore();
+    expect(posts.map((p) => p.url).sort()).toEqual([
+      '/ioc-uaa/v2/activate/check-otp',
+      '/ioc-uaa/v2/vneid/check-otp',
+    ]);
+    for (const p of posts) expect(p.body).toMatchObject({ phone: '0912345678', otp: '654321' });
+    // what the error reports would receive names the code nowhere
+    for (const failure of failures) expect(JSON.stringify(failure) + String(failure)).not.toContain('654321');
+    expect(lines.join('\n')).not.toContain('654321');
   });
 
   it('an answer with neither "code" nor "status" fails', async () => {

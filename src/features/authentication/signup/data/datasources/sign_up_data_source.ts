@@ -75,9 +75,8 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
   async verifyOtp(feature: AppFeature | undefined, otp: string, phone: string): Promise<string> {
     try {
       const segment = feature === AppFeature.registry ? 'register' : 'reset-password';
-      const response = await this.client.getRequest(
-        `/ioc-uaa/v2/${segment}/check-otp?phone=${q(phone)}&otp=${q(otp)}`,
-      );
+      // the code travels in the body: an address is written to access logs and error reports
+      const response = await this.client.postRequest({ phone, otp }, `/ioc-uaa/v2/${segment}/check-otp`);
       requireOk(response);
       return String(envelopeData(response.data) ?? 'null');
     } catch (e) {
@@ -94,6 +93,8 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
       const brand = this.prefs.getString(PrefKeys.brand) ?? '';
       const model = this.prefs.getString(PrefKeys.model) ?? '';
       const payload = {
+        phone,
+        otp,
         username: phone,
         identityNumber: account.identityNo,
         fullName: account.customerName,
@@ -108,7 +109,7 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
         deviceToken: pushToken,
         accountLevel: account.accountLevel,
       };
-      const url = `${buildConfig().ctzApiBase}/ioc-uaa/v2/vneid/check-otp?phone=${q(phone)}&otp=${q(otp)}`;
+      const url = `${buildConfig().ctzApiBase}/ioc-uaa/v2/vneid/check-otp`;
       const response = await this.client.postRequest(payload, url);
       requireOk(response);
       return envelopeOf(response.data);
@@ -124,8 +125,8 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
   async activateAccount(otp: string, phone: string): Promise<Json> {
     try {
       const response = await this.client.postRequest(
-        {},
-        `/ioc-uaa/v2/activate/check-otp?phone=${q(phone)}&otp=${q(otp)}`,
+        { phone, otp },
+        '/ioc-uaa/v2/activate/check-otp',
         await sessionBearerHeader(),
       );
       requireOk(response);

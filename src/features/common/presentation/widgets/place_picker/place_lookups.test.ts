@@ -1,8 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overrideBuildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { MaporaWardModel, getRefIdFromLatLng, isInCity } from './place_lookups';
+import { ApiClient, ApiClientImpl } from '@/core/network/api_client';
+import { MapServiceHttp } from '@/core/network/map_service_http';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
+import { SessionHolders } from '@/core/network/session_holders';
+import { sessionEndSettled } from '@/core/network/session_reactions';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { MaporaWardModel, getAddressFromLocation, getRefIdFromLatLng, isInCity } from './place_lookups';
 
+const MAP = 'https://map.example.vn';
 const unit = {
   id: 51412,
   level: 3,
@@ -14,27 +26,92 @@ const unit = {
   location: { lat: 15.88, lng: 108.34 },
 };
 
-describe('the administration lookup', () => {
-  let asked: string[];
-  let answer: unknown;
-  beforeEach(() => {
-    asked = [];
-    singleton.registerSingleton(ApiClient, {
-      getRequest: async (url: string) => {
-        asked.push(url);
-        return { statusCode: 200, data: answer };
-      },
-    } as unknown as ApiClient);
-  });
-  afterEach(() => singleton.unregister(ApiClient));
+/** Records what a session end would ask of the app. */
+class RecordingHolders extends SessionHolders {
+  readonly calls: string[] = [];
+  isSignedIn = () => true;
+  signOut = () => void this.calls.push('signOut');
+  nextSignedOut = () => Promise.resolve();
+  clearBell = () => void this.calls.push('clearBell');
+  checkAccount = (s: number) => void this.calls.push(`checkAccount ${s}`);
+  checkAccountLocked = (s: number) => void this.calls.push(`checkAccountLocked ${s}`);
+  handleException = () => void this.calls.push('handleException');
+}
 
+let asked: Request[];
+let answer: unknown;
+let status: number;
+const server = setupServer(
+  http.get(`${MAP}/gateway/*`, ({ request }) => {
+    asked.push(request);
+    return HttpResponse.json(answer as Record<string, unknown>, { status });
+  }),
+);
+let holders: RecordingHolders;
+let secure: FakeSecureStore;
+let restoreConfig: () => void;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+// A signed-in citizen on this device: the citizen API's client would send the token and device
+// id and end the session on a 406.
+beforeEach(async () => {
+  asked = [];
+  status = 200;
+  singleton.reset();
+  restoreConfig = overrideBuildConfig({ mapApiBase: MAP, mapAccessKey: 'k'.repeat(32) });
+  const prefs = await PreferenceStore.load(
+    new FakePreferences({ device_id: 'device-7', userId: '42', place_id: '514' }),
+  );
+  secure = new FakeSecureStore();
+  await secure.write('token', 'tok');
+  holders = new RecordingHolders();
+  singleton.registerSingleton(PreferenceStore, prefs);
+  singleton.registerSingleton(SecureStore, secure);
+  singleton.registerSingleton(SessionHolders, holders);
+  singleton.registerSingleton(ApiClient, new ApiClientImpl());
+  singleton.registerSingleton(MapServiceHttp, new MapServiceHttp(new PlainHttpClient().http));
+});
+afterEach(async () => {
+  await sessionEndSettled();
+  restoreConfig();
+  singleton.reset();
+});
+
+describe("the map-service calls of a report's place", () => {
+  const lookups: [string, () => Promise<unknown>][] = [
+    ['the administration lookup', () => getRefIdFromLatLng('15.88', '108.34')],
+    ['the reverse geocoding', () => getAddressFromLocation(15.88, 108.34)],
+  ];
+
+  it.each(lookups)("%s carries none of the citizen's headers", async (_, call) => {
+    answer = { total: 1, status: 200, items: [unit], data: { address: 'Phường Bạch Đằng' } };
+    await call();
+    expect(asked).toHaveLength(1);
+    const headers = Object.fromEntries(asked[0]!.headers);
+    for (const name of ['authorization', 'deviceid', 'userid', 'placeid', 'os_type', 'mode'])
+      expect(headers).not.toHaveProperty(name);
+  });
+
+  it.each(lookups)('a 406 to %s reaches the caller and leaves the session alone', async (_, call) => {
+    status = 406;
+    answer = { code: 406, message: 'Not Acceptable' };
+    await expect(call()).rejects.toBeTruthy();
+    await new Promise((r) => setTimeout(r, 20));
+    await sessionEndSettled();
+    expect(holders.calls).toEqual([]);
+    expect(await secure.read('token')).toBe('tok');
+  });
+});
+
+describe('the administration lookup', () => {
   it('names the district by the third part of the first unit\'s "obj_id" and the ward by its code', async () => {
     answer = { total: 2, status: 200, items: [unit, { ...unit, code: 'W9', obj_id: '514_5142_D5142' }] };
     expect(await getRefIdFromLatLng('15.88', '108.34')).toEqual({
       refDistrictId: 'D5141',
       refWardId: 'W51412',
     });
-    expect(asked[0]).toContain('/administrationService?f=point&pt=15.88,108.34&rt=255&l=3&k=');
+    expect(asked[0]!.url).toContain('/administrationService?f=point&pt=15.88,108.34&rt=255&l=3&k=');
   });
 
   it.each([

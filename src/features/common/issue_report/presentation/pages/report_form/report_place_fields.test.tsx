@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
+import { MapServiceHttp } from '@/core/network/map_service_http';
 import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
 import {
   AddAddressBloc,
@@ -42,17 +42,17 @@ let lookups: string[];
 beforeEach(() => {
   queries = [];
   lookups = [];
-  singleton.registerSingleton(ApiClient, {
-    getRequest: async (url: string) => {
+  singleton.registerSingleton(MapServiceHttp, {
+    getOrFail: async (url: string) => {
       lookups.push(url);
       return {
         statusCode: 200,
         data: { total: 1, status: 200, items: [{ code: 'W51412', obj_id: '514_5141_D5141' }] },
       };
     },
-  } as unknown as ApiClient);
+  } as unknown as MapServiceHttp);
 });
-afterEach(() => singleton.unregister(ApiClient));
+afterEach(() => singleton.unregister(MapServiceHttp));
 
 function Harness() {
   const [street, setStreet] = useState('');
