@@ -6,12 +6,9 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  AuthenticatedState,
-  UnAuthenticateState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for
@@ -25,12 +22,10 @@ const DvcPage = lazy(() =>
   ),
 );
 
-/** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
-export function PublicServiceEntry() {
+/** The citizen's stored token, the empty text when there is none; null while it is being read. */
+export function useStoredToken(): string | null {
   const [token, setToken] = useState<string | null>(null);
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
     let alive = true;
     const read = singleton.isRegistered(SecureStore)
       ? singleton.get(SecureStore).read(SecureKeys.token)
@@ -39,6 +34,16 @@ export function PublicServiceEntry() {
     return () => {
       alive = false;
     };
+  }, []);
+  return token;
+}
+
+/** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
+export function PublicServiceEntry() {
+  const token = useStoredToken();
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
   }, []);
   // one page frame throughout, so the outlet's transition runs on the page that stays
   return (

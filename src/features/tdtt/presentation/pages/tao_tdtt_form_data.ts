@@ -2,8 +2,8 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { EmptyValidate, NumberValidate } from '@/core/utils/validators';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { SecureKeys } from '@/core/session/session_keys';
 import type { RadioItem, TitleTypeEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import { ONLINE_WORKING_FORM, type TdttState } from '@/features/tdtt/presentation/bloc/tdtt_bloc';
 
