@@ -200,10 +200,7 @@ export function CommunityCameraPage() {
 
   const openSearch = async () => {
     if (!(await checkNetwork())) return;
-    const { SearchListCamera } = await import('./search_list_camera');
-    const result = await navKey.push<CameraModel[]>(<SearchListCamera tabIndex={tab} />, {
-      name: 'SearchListCamera',
-    });
+    const result = await navKey.pushPage<CameraModel[]>('SearchListCamera', { tabIndex: tab });
     bloc.add(new CameraResponseReload({ page: 1, isViewMap, type: tabRef.current, cameras: result }));
   };
 

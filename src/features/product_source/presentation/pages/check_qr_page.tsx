@@ -9,7 +9,6 @@ import { QrScannerPort, type QrScanner, type ScannedCode } from '@/core/platform
 import { ReportsPort } from '@/core/platform/reports/port';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { QRCodeOverlay } from '@/features/product_source/presentation/widgets/qr_code_overlay';
-import { SourceDetailPage } from './source_detail_page';
 import '@/features/product_source/presentation/widgets/product_source.css';
 
 /** After the product page closes, the camera runs again this much later. */
@@ -78,7 +77,7 @@ export function CheckQrPage() {
       void stop();
       observing.current?.();
       observing.current = null;
-      void navKey.push(<SourceDetailPage url={code.rawValue} />, { name: 'SourceDetailPage' }).then(() => {
+      void navKey.pushPage('SourceDetailPage', { url: code.rawValue }).then(() => {
         setTimeout(() => {
           if (alive.current) void start();
         }, RESTART_DELAY_MS);
