@@ -9,7 +9,8 @@ import { Utils } from '@/public_service/utils/utils';
 import { openDossier } from './module_routes';
 import { progressText } from './progress_text';
 import { passesFilter, type StatusItem } from './status_item';
-import { CARD_SHADOW, CentredText, DARK_TEXT, GREY_TEXT, RefreshableContent } from './ui_kit';
+import { CARD_SHADOW, CentredText, DARK_TEXT, GREY_TEXT } from './ui_kit';
+import { RefreshableContent } from './ui_content';
 import { ModuleFailureView } from '@/public_service/components/failure_view';
 
 const NEAR_END = 100;

@@ -1,11 +1,5 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
 import { usePressGuard, type PressAction } from '@/morlen_miniapp_sdk/host';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
@@ -372,79 +366,5 @@ export function SearchField({
         style={{ flex: 1, border: 'none', outline: 'none', height: 40, fontSize: 15 }}
       />
     </label>
-  );
-}
-
-/** A scrolling page body with pull-to-refresh; `onRefresh` ends the spinner when it settles. */
-export function RefreshableContent({
-  onRefresh,
-  children,
-  onScroll,
-  contentRef,
-  className,
-}: {
-  onRefresh: () => Promise<unknown>;
-  children: ReactNode;
-  onScroll?: () => void;
-  contentRef?: Ref<HTMLIonContentElement>;
-  className?: string;
-}) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh().finally(() => e.detail.complete());
-  };
-  return (
-    <IonContent
-      ref={contentRef}
-      className={className}
-      scrollEvents={onScroll !== undefined}
-      onIonScroll={onScroll}
-      style={contentBackground('#F4F6F8')}
-    >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div style={{ padding: 16, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>{children}</div>
-    </IonContent>
-  );
-}
-
-/** A full-width white card that opens something: a title above a grey description, and a picture. */
-export function EntryCard({
-  title,
-  description,
-  onTap,
-  end,
-  className,
-}: {
-  title: string;
-  description: string;
-  onTap: () => void;
-  end: ReactNode;
-  className: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={className}
-      onClick={onTap}
-      style={{
-        ...cardStyle,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 16,
-        marginBottom: 12,
-        border: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: 1 }}>
-        <span style={{ display: 'block', fontSize: 16, fontWeight: 700, color: DARK_TEXT }}>{title}</span>
-        <span style={{ display: 'block', fontSize: 13, color: GREY_TEXT, marginTop: 4 }}>{description}</span>
-      </span>
-      {end}
-    </button>
   );
 }

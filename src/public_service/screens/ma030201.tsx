@@ -14,9 +14,8 @@ import {
   LoadingData,
   ScreenBar,
   ScreenColumn,
-  RefreshableContent,
-  EntryCard,
 } from '@/public_service/commons/ui_kit';
+import { RefreshableContent, EntryCard } from '@/public_service/commons/ui_content';
 import { isJsonObject } from '@/public_service/models/reader_kit';
 import { Utils } from '@/public_service/utils/utils';
 import { ModuleFailureView } from '@/public_service/components/failure_view';

@@ -1,7 +1,8 @@
 import { ExpandableSection } from '@/public_service/commons/info_row';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { useShareDetail } from '@/public_service/commons/share_detail_view';
-import { LoadingData, ScreenBar, ScreenColumn, RefreshableContent } from '@/public_service/commons/ui_kit';
+import { LoadingData, ScreenBar, ScreenColumn } from '@/public_service/commons/ui_kit';
+import { RefreshableContent } from '@/public_service/commons/ui_content';
 import { getDetailsData } from '@/public_service/utils/get_details_data';
 import { ModuleFailureView } from '@/public_service/components/failure_view';
 

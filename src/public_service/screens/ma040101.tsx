@@ -25,9 +25,8 @@ import {
   ModuleButton,
   ScreenBar,
   ScreenColumn,
-  RefreshableContent,
-  EntryCard,
 } from '@/public_service/commons/ui_kit';
+import { RefreshableContent, EntryCard } from '@/public_service/commons/ui_content';
 import { LevelAgencySheet } from '@/public_service/components/level_agency_sheet';
 import { buildLoadingView } from '@/public_service/components/logo_spinner';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
