@@ -1,19 +1,10 @@
-import { DocumentPreview, decodePdfText } from '@/public_service/commons/document_preview';
-import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { decodePdfText } from '@/public_service/commons/document_preview';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import type { WizardArguments } from '@/public_service/commons/screen_arguments';
-import {
-  cardStyle,
-  DARK_TEXT,
-  GREY_TEXT,
-  ModuleButton,
-  RED,
-  ScreenBar,
-  ScreenColumn,
-} from '@/public_service/commons/ui_kit';
+import { GREY_TEXT, ModuleButton, ScreenBar, ScreenColumn } from '@/public_service/commons/ui_kit';
 import { CancelConfirmDialog } from '@/public_service/components/cancel_dialog';
 import { DocumentTabsBottomSheet } from '@/public_service/components/document_tabs_bottom_sheet';
 import { htmlOfAnswer } from '@/public_service/components/eform_messages';
@@ -42,7 +33,6 @@ import { ApiDocumentService } from '@/public_service/services/api_document_servi
 import { useAuthStore } from '@/public_service/stores/auth_store';
 import { SCRIPT_FAILED, Utils } from '@/public_service/utils/utils';
 import {
-  buildSectionTitle,
   genderText,
   hasFormChanged,
   prefill,
@@ -51,17 +41,16 @@ import {
   type RequesterErrors,
   type RequesterValues,
 } from './wizard/step1_form';
-import { AddSuccess, SelectedDocumentItem, StepProgress } from './wizard/step_views';
+import { AddSuccess, StepProgress } from './wizard/step_views';
+import { ComponentsStep, SendStep } from './wizard/components_step';
 import {
   backAction,
   dossierEntries,
   eFormField,
   foreignPicks,
-  optionalComponents,
   pdfOwner,
   primaryAction,
   primaryLabel,
-  requiredComponents,
   requiredTotal,
   STEP_TITLES_WITH_FORM,
   STEP_TITLES_WITHOUT_FORM,
@@ -72,7 +61,7 @@ export type { WizardArguments } from '@/public_service/commons/screen_arguments'
 
 const OWNER_KEY = 'pdfOwner';
 const DOCUMENT_TYPES = ['Căn cước công dân'];
-export const USED_ELSEWHERE = 'Giấy tờ này đã được sử dụng ở mục khác';
+export { USED_ELSEWHERE } from './wizard/components_step';
 export const NO_SUBMISSION_POINT = 'Không tìm thấy điểm nộp hồ sơ.';
 const SERVER_ERROR = 'Có lỗi xảy ra trên máy chủ. Vui lòng thử lại sau.';
 export const FORM_SILENT = 'Biểu mẫu điện tử không phản hồi. Vui lòng thử lại.';
@@ -552,111 +541,6 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
   useIonViewWillLeave(letBackKeyGo);
   useEffect(() => letBackKeyGo, []);
 
-  const pickInto = (doc: SelectionEntry, code: string, required: boolean) => {
-    if (selection.isDocumentUsedElsewhere(doc.uri as string, code)) return showRedSnackBar(USED_ELSEWHERE);
-    selection.addDocument({ ...doc, type: 'additional', code, require: required });
-  };
-
-  const componentCard = (field: ProcedureComponent, required: boolean) => {
-    const code = field.code ?? '';
-    const picks = selection.getDocumentsByCode(code);
-    return (
-      <div key={code} className="ps-component-card" style={{ marginBottom: 16 }}>
-        <div style={{ fontSize: 14, fontWeight: 600, color: DARK_TEXT, marginBottom: 8 }}>
-          {field.name ?? (required ? ' ' : '')}
-          {required && <span style={{ color: RED }}> *</span>}
-        </div>
-        {picks.length === 0 ? (
-          <ModuleButton
-            label="Chọn giấy tờ"
-            kind="outline"
-            onClick={() =>
-              setPicker({
-                type: required ? 'identity' : 'additional',
-                onPick: (r) => pickInto(r, code, required),
-              })
-            }
-          />
-        ) : (
-          picks.map((p, i) => (
-            <SelectedDocumentItem key={i} doc={p} onRemove={() => selection.removeDocument(p)} />
-          ))
-        )}
-      </div>
-    );
-  };
-
-  const keyOf = (doc: SelectionEntry) => String(doc.customKey ?? doc.ownerId ?? '');
-
-  const addedCard = (doc: SelectionEntry, index: number) => {
-    const key = keyOf(doc);
-    const value = titles[key] ?? String(doc.customTitle ?? '');
-    return (
-      <div
-        key={`${key}-${index}`}
-        className="ps-added-card"
-        style={{ marginBottom: 16, padding: 12, border: '1px solid #E9ECEE', borderRadius: 8 }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-          <input
-            aria-label="Nhập tên giấy tờ"
-            placeholder="Nhập tên giấy tờ *"
-            value={value}
-            onChange={(e) => {
-              setTitles((t) => ({ ...t, [key]: e.target.value }));
-              selection.updateDocumentTitle(doc, e.target.value.trim());
-            }}
-            style={{
-              flex: 1,
-              minHeight: 40,
-              border: '1px solid #DCE1E6',
-              borderRadius: 8,
-              padding: '0 10px',
-              fontSize: 15,
-            }}
-          />
-          <button
-            type="button"
-            aria-label="Xoá giấy tờ"
-            onClick={() => {
-              selection.removeDocument(doc);
-              setTitles(({ [key]: _, ...rest }) => rest);
-            }}
-            style={{ background: 'none', border: 'none' }}
-          >
-            <IonIcon icon={trashOutline} style={{ fontSize: 22, color: RED }} />
-          </button>
-        </div>
-        {!doc.title ? (
-          <ModuleButton
-            label="Chọn giấy tờ"
-            kind="outline"
-            onClick={() =>
-              setPicker({
-                type: 'more',
-                onPick: (r) => {
-                  if (selection.isDocumentUsedElsewhere(r.uri as string, undefined))
-                    return showRedSnackBar(USED_ELSEWHERE);
-                  selection.updateDocument(doc, {
-                    ...r,
-                    type: 'more',
-                    customTitle: doc.customTitle ?? '',
-                    customKey: doc.customKey ?? String(Date.now()),
-                  });
-                },
-              })
-            }
-          />
-        ) : (
-          <SelectedDocumentItem
-            doc={doc}
-            onRemove={() => selection.updateDocument(doc, { ...doc, title: '', uri: '' })}
-          />
-        )}
-      </div>
-    );
-  };
-
   const step1 = (
     <RequesterCard
       values={values}
@@ -704,64 +588,26 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
     </div>
   );
 
-  const added = selection.selectedDocuments.filter((d) => d.type === 'more');
   const componentsStep = (
-    <div style={{ ...cardStyle, margin: '0 12px 12px', padding: 16 }}>
-      {buildSectionTitle('Thành phần hồ sơ')}
-      {hasFormField && (
-        <div className="ps-eform-card" style={{ marginBottom: 16 }}>
-          <div style={{ fontSize: 14, fontWeight: 600, color: DARK_TEXT, marginBottom: 8 }}>{form.name}</div>
-          {formPdfBytes ? (
-            <DocumentPreview
-              pdfBytes={formPdfBytes}
-              fileName={`${formFileName ?? 'document'}.pdf`}
-              userId={store.state.user?.identificationId ?? ''}
-              assetPrefix="/assets/public_service"
-              isSigned={isFormSigned}
-              onSigned={(signed) => {
-                setPdf(decodePdfText(signed));
-                setSigned(true);
-              }}
-            />
-          ) : (
-            <div style={{ padding: 10, borderRadius: 8, background: '#F4F6F8', fontSize: 14 }}>
-              Chưa có biểu mẫu
-            </div>
-          )}
-        </div>
-      )}
-      {requiredComponents(fields).map((f) => componentCard(f, true))}
-      {optionalComponents(fields).map((f) => componentCard(f, false))}
-      {added.map(addedCard)}
-      <ModuleButton
-        label="Thêm giấy tờ"
-        kind="outline"
-        onClick={() =>
-          selection.addDocument({
-            type: 'more',
-            title: '',
-            ownerId: '',
-            customTitle: '',
-            require: false,
-            customKey: String(Date.now()),
-          })
-        }
-        style={{ width: 'auto', margin: '0 auto', padding: '0 20px' }}
-      />
-    </div>
+    <ComponentsStep
+      fields={fields}
+      hasFormField={hasFormField}
+      form={form}
+      formPdfBytes={formPdfBytes}
+      formFileName={formFileName}
+      isFormSigned={isFormSigned}
+      userId={store.state.user?.identificationId ?? ''}
+      onFormSigned={(signed) => {
+        setPdf(decodePdfText(signed));
+        setSigned(true);
+      }}
+      titles={titles}
+      setTitles={setTitles}
+      setPicker={setPicker}
+    />
   );
 
-  const sendStep = (
-    <div style={{ ...cardStyle, margin: '0 12px 12px', padding: 16 }}>
-      {buildSectionTitle('Thông tin nhận kết quả')}
-      <div style={{ background: '#F4F6F8', borderRadius: 8, padding: 12, fontSize: 14, color: DARK_TEXT }}>
-        <p style={{ margin: 0 }}>Nhận kết quả bản điện tử tại:</p>
-        <p style={{ margin: '4px 0 0', color: GREY_TEXT }}>
-          Kết quả bản điện tử sẽ được cập nhật tại mục “Giấy tờ của tôi”
-        </p>
-      </div>
-    </div>
-  );
+  const sendStep = <SendStep />;
 
   const pages = hasFormField
     ? [step1, eformStep, componentsStep, sendStep]
