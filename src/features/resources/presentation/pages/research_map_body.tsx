@@ -13,6 +13,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
@@ -111,8 +112,16 @@ export function ResearchMapBody({
       ? { searchText: textRef.current, filter: typeId }
       : { searchText: '', filter: String(subType.current) };
 
-  const send = (a: Omit<ConstructorParameters<typeof ListResourcesFetched>[0], 'location'>) =>
+  type Query = Omit<ConstructorParameters<typeof ListResourcesFetched>[0], 'location'>;
+  // the last first page asked, which "Thử lại" of a failure asks again
+  const lastQuery = useRef<Query | null>(null);
+  const send = (a: Query) => {
+    if (a.page === 1) lastQuery.current = a;
     resourcesBloc.add(new ListResourcesFetched({ ...a, location }));
+  };
+  const retry = () => {
+    if (lastQuery.current) send(lastQuery.current);
+  };
 
   const clearMarkers = async () => {
     drawing.current++;
@@ -158,11 +167,12 @@ export function ResearchMapBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Answers of the places holder: markers for a list, a toast for a failure or no match.
+  // Answers of the places holder: markers for a list, a toast for no match; a failure shows the
+  // failure view in place of the places, with none of an earlier answer's markers left.
   useBlocListener(resourcesBloc, (s) => {
     if (s instanceof ResourcesFailure) {
       setLoading(false);
-      afterFrame(() => void showToast(s.error));
+      void clearMarkers();
     } else if (s instanceof ResourcesSuccess) {
       setLoading(false);
       if (screen.hasCategories && chipRow.current) chipRow.current.scrollLeft = chipOffset.current;
@@ -467,6 +477,11 @@ export function ResearchMapBody({
           </button>
         </div>
       ) : null}
+      {state instanceof ResourcesFailure && (
+        <div className="places-map__failure">
+          <NoNetworkFailureWidget kind={state.kind} onRetry={retry} />
+        </div>
+      )}
       {showCards && (
         <div className={`places-map__cards${isParking ? ' is-parking' : ''}`}>
           <CardCarousel
