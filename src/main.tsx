@@ -25,7 +25,6 @@ import { registerPlatform } from './core/platform/register_platform';
 import { ReportsPort } from './core/platform/reports/port';
 import { firstPage } from './core/startup/first_page';
 import { setImageCacheMaxSize } from './features/common/image/file_cache';
-import { appHomePageBloc } from './features/home/presentation/bloc/home_page/home_page_bloc';
 import { init, reportFrameworkError } from './injection_container';
 
 /** The decoded-image and file cache's limit: 400 MiB. */
@@ -76,9 +75,6 @@ export async function main(): Promise<void> {
     .then(setFirstCamera, (e: unknown) => log('Camera list failed:', e));
   await init();
   setImageCacheMaxSize(imageCacheMaxBytes);
-  // The home's menu and banners are asked for now, so their answer travels while the first page
-  // is being built rather than after it.
-  appHomePageBloc();
 
   // The guarded run: whatever escapes from here on is reported and the app keeps running.
   const reports = singleton.get(ReportsPort);
