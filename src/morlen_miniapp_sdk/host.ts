@@ -3,6 +3,7 @@
  * directly: every facility it needs of the host is handed over here.
  */
 import { buildConfig, originOfAddress } from '@/config/build_config';
+import { buildEnv } from '@/config/build_env';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
@@ -146,9 +147,8 @@ export interface ModuleSettings {
   sdkBase: { production: string; sandbox: string };
 }
 
-type Env = Record<string, string | undefined>;
-const env: Env = (import.meta as { env?: Env }).env ?? {};
-const setting = (key: string, fallback = '') => (env[key] ?? '').trim().replace(/\/+$/, '') || fallback;
+const setting = (key: string, fallback = '') =>
+  (buildEnv()[key] ?? '').trim().replace(/\/+$/, '') || fallback;
 
 export function moduleSettings(): ModuleSettings {
   const config = buildConfig();
