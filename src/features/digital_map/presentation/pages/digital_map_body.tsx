@@ -28,7 +28,7 @@ import {
   MarkerInfoWithList,
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import type { MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
+import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';

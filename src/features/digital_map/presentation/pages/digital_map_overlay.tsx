@@ -5,7 +5,8 @@ import { CardCarousel } from '@/features/common/presentation/widgets/map/card_ca
 import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import { MarkerCard, type MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
+import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { MarkerCard } from '@/features/digital_map/presentation/widgets/marker_card';
 
 /** The digital map's search field over the map, and the category chips under it. */
 export function DigitalMapSearch({

@@ -22,6 +22,7 @@ import {
   type ResourcesBloc,
 } from '@/features/resources/presentation/bloc/resources_bloc';
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+import { NO_MATCH_TEXT } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 import { PlacesMapCards, PlacesMapSearch } from './places_map_overlay';
 import { cameraAt, onResumeWithLocation, readPositionOrAsk } from './place_location';
@@ -38,7 +39,6 @@ import { CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 
-export const NO_MATCH_TEXT = 'Không tìm thấy địa điểm phù hợp với từ khoá của bạn';
 const ZOOM = 14.5;
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
