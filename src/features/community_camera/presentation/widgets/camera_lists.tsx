@@ -58,7 +58,7 @@ export function CameraInfoItem({
     <button type="button" className="camera-row" onClick={() => void open()}>
       <img src={`${import.meta.env.BASE_URL}assets/icons/ic_camera.png`} alt="" height={55} />
       <span className="camera-row__text">
-        <span className="camera-row__name">{camera.name}</span>
+        <span className="camera-row__name kit-clamp">{camera.name}</span>
         <span className="camera-row__address">{camera.address}</span>
         {!isFalsy(camera.distance) && (
           <span className="camera-row__distance">

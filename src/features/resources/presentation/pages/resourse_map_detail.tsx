@@ -90,7 +90,7 @@ function InfoItem({
   ontap?: () => void;
 }) {
   return (
-    <p className="place-item">
+    <p className="place-item kit-clamp">
       <b>{title}</b>
       {ontap ? (
         <button type="button" className="place-row__link" style={{ color: contentColor }} onClick={ontap}>
