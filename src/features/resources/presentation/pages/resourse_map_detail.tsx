@@ -22,11 +22,8 @@ import {
 import { screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
 import type { PlaceDetailArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
-import {
-  AvailabilityBadge,
-  DEVELOPING_TEXT,
-  type PlaceScreen,
-} from '@/features/resources/presentation/widgets/place_cards';
+import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/presentation/widgets/place_badges';
+import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { TYPE_NAMES } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 
