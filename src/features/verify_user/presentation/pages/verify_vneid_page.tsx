@@ -8,6 +8,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -17,13 +18,34 @@ import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
 import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
-import { VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';
-import type { VerifyUserState } from '@/features/verify_user/presentation/bloc/verify_user_state';
+import { VNeIDReturned, VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';
+import type {
+  PendingReturn,
+  VerifyUserState,
+} from '@/features/verify_user/presentation/bloc/verify_user_state';
 import type { VerifyVNeIDArgument } from './verify_vneid_argument';
 import { VerifyVNeIDUnsuccessfulPage } from './verify_vneid_unsuccessful_page';
 import './verify_vneid.css';
 
 export const linkedToastText = 'Đã liên kết với tài khoản VNeID thành công';
+export const confirmLinkTitle = 'Xác nhận liên kết';
+export const confirmLinkButton = 'Liên kết';
+
+/** Whom the return names, for the citizen to recognise before the account is linked to it. */
+function ReturnedIdentityView({ returned }: { returned: PendingReturn }) {
+  return (
+    <div className="verify-identity">
+      <p className="verify-identity__text">Tài khoản Morlen sẽ được liên kết với tài khoản VNeID:</p>
+      <dl className="verify-identity__rows">
+        <dt>Họ và tên</dt>
+        <dd>{returned.identity.fullName}</dd>
+        <dt>Số định danh</dt>
+        <dd>{returned.identity.maskedIdentityNumber}</dd>
+      </dl>
+      <p className="verify-identity__text">Nếu đây không phải là Quý Công dân, vui lòng chọn “Hủy”.</p>
+    </div>
+  );
+}
 
 function profileChanges(user: UpdateProfileEntity) {
   return {
@@ -67,7 +89,17 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
   const auth = useBloc(AuthBloc);
   const loading = useRef<DialogHandle | null>(null);
 
-  useRedirectLink(({ code, encryptKey }) => bloc.add(new VNeIDUserVerified(code, encryptKey)));
+  // A return links nothing by itself: it shows whom it names, and a tap links the account.
+  useRedirectLink(({ code, encryptKey }) => bloc.add(new VNeIDReturned(code, encryptKey)));
+
+  const confirmReturn = (returned: PendingReturn) =>
+    void showConfirmDialogCustom(
+      confirmLinkButton,
+      'Hủy',
+      () => bloc.add(new VNeIDUserVerified(returned.code, returned.encryptKey)),
+      <ReturnedIdentityView returned={returned} />,
+      confirmLinkTitle,
+    );
 
   const closeLoading = () => {
     loading.current?.close();
@@ -85,6 +117,11 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
   useBlocListener(bloc, (state: VerifyUserState) => {
     if (state.verifyLoading) {
       loading.current ??= showLoadingDialog(trans('label_processing'));
+      return;
+    }
+    if (state.returned) {
+      closeLoading();
+      confirmReturn(state.returned);
       return;
     }
     if (state.verifySuccess) {
