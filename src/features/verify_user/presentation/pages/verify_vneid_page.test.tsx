@@ -26,7 +26,11 @@ import { ReturnedIdentity } from '@/features/verify_user/domain/entities/returne
 import { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
-import { confirmLinkButton, confirmLinkTitle, linkedToastText, VerifyVNeIDPage } from './verify_vneid_page';
+import {
+  confirmLinkButton,
+  confirmLinkTitle,
+} from '@/features/verify_user/presentation/widgets/returned_identity_dialog';
+import { linkedToastText, VerifyVNeIDPage } from './verify_vneid_page';
 
 const RETURN = 'morlen://vneid/callback';
 const profile = UpdateProfileModel.fromJson({

@@ -8,7 +8,6 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -28,25 +27,6 @@ import { VerifyVNeIDUnsuccessfulPage } from './verify_vneid_unsuccessful_page';
 import './verify_vneid.css';
 
 export const linkedToastText = 'Đã liên kết với tài khoản VNeID thành công';
-export const confirmLinkTitle = 'Xác nhận liên kết';
-export const confirmLinkButton = 'Liên kết';
-
-/** Whom the return names, for the citizen to recognise before the account is linked to it. */
-function ReturnedIdentityView({ returned }: { returned: PendingReturn }) {
-  return (
-    <div className="verify-identity">
-      <p className="verify-identity__text">Tài khoản Morlen sẽ được liên kết với tài khoản VNeID:</p>
-      <dl className="verify-identity__rows">
-        <dt>Họ và tên</dt>
-        <dd>{returned.identity.fullName}</dd>
-        <dt>Số định danh</dt>
-        <dd>{returned.identity.maskedIdentityNumber}</dd>
-      </dl>
-      <p className="verify-identity__text">Nếu đây không phải là Quý Công dân, vui lòng chọn “Hủy”.</p>
-    </div>
-  );
-}
-
 function profileChanges(user: UpdateProfileEntity) {
   return {
     customerName: user.fullname ?? '',
@@ -92,13 +72,12 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
   // A return links nothing by itself: it shows whom it names, and a tap links the account.
   useRedirectLink(({ code, encryptKey }) => bloc.add(new VNeIDReturned(code, encryptKey)));
 
+  // the confirmation loads when a return first arrives, not with the first route
   const confirmReturn = (returned: PendingReturn) =>
-    void showConfirmDialogCustom(
-      confirmLinkButton,
-      'Hủy',
-      () => bloc.add(new VNeIDUserVerified(returned.code, returned.encryptKey)),
-      <ReturnedIdentityView returned={returned} />,
-      confirmLinkTitle,
+    void import('@/features/verify_user/presentation/widgets/returned_identity_dialog').then((m) =>
+      m.confirmReturnedIdentity(returned, () =>
+        bloc.add(new VNeIDUserVerified(returned.code, returned.encryptKey)),
+      ),
     );
 
   const closeLoading = () => {
