@@ -9,7 +9,6 @@ import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bri
 import { navKey } from '@/core/navigation/nav_key';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FileStore } from '@/core/platform/file_store/port';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import type { Medium } from '@/core/upload/media_upload';
 import { EmptyValidate } from '@/core/utils/validators';
@@ -28,6 +27,7 @@ import {
   CustomPopWarningDialog,
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
@@ -424,16 +424,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     });
   };
   leaveRef.current = leave;
-  useEffect(
-    () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            leaveRef.current();
-            return true;
-          })
-        : undefined,
-    [leaveRef],
-  );
+  useLeaveOnBackKey(leaveRef);
 
   const listener = {
     onClick(id?: string | null) {
