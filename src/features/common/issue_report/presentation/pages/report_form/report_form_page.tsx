@@ -46,6 +46,7 @@ import {
   type StripEntry,
   type StripLocalMedium,
 } from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
+import { withinMiB } from '@/features/common/media/picked_files';
 import { ListMarkerInfoClear, MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
 import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
 import type { ReportFormEntity } from '@/features/common/issue_report/domain/report_form_entity';
@@ -75,6 +76,7 @@ import {
 import { PublicUserField } from '@/features/common/issue_report/presentation/pages/report_form/public_user_field';
 import {
   addMediaEntry,
+  maxMediaMiB,
   ReportMediaField,
 } from '@/features/common/issue_report/presentation/pages/report_form/report_media_field';
 import {
@@ -89,8 +91,6 @@ export const SEND_ID = 'primary_ioc_btn';
 export const failedMediaText = 'Vui lòng xoá những ảnh/video tải lên bị lỗi trước khi gửi phản ánh';
 export const formatText =
   'Bạn chỉ có thể đăng tải ảnh/video với định dạng jpg, jpeg, png, pdf, mp4, heic, mov, m4v.';
-/** Total size of a report's media, in MiB. */
-export const maxMediaMiB = 30;
 
 /** The fields whose length the form guards, with their toasts. */
 export const lengthGuards = {
@@ -323,7 +323,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
       createBloc.add(new RequireFailureEvent(handleErrorThrow(error)));
       return;
     }
-    if (total / 1_048_576 > maxMediaMiB) {
+    if (!withinMiB(total, maxMediaMiB)) {
       await wait(500);
       closeLoading();
       afterFrame(() => void showToast(trans('valid_max_size_upload')));
