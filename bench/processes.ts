@@ -15,6 +15,22 @@ export function freePort(): Promise<number> {
   });
 }
 
+function listens(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/** A free port for the stand-in whose next port, where it serves citizens' files, is free too. */
+export async function freeStubPort(): Promise<number> {
+  for (;;) {
+    const port = await freePort();
+    if (port < 65535 && (await listens(port + 1))) return port;
+  }
+}
+
 export async function waitFor(url: string, ms = 30_000): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
@@ -53,7 +69,7 @@ export async function startTestBuild(
     { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
-  const [stubPort, webPort] = [await freePort(), await freePort()];
+  const [stubPort, webPort] = [await freeStubPort(), await freePort()];
   const serverEnv = { ...env, ...stubEnv, STUB_PORT: String(stubPort) };
   const children = [
     startProcess('tsx', ['stub-backend/main.ts'], serverEnv),

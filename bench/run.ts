@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstContentTimes, median } from './first_content';
 import { gzipBytes, initialAssets } from './initial_assets';
-import { freePort, startProcess as start, waitFor } from './processes';
+import { freePort, freeStubPort, startProcess as start, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -22,7 +22,7 @@ const assets = initialAssets(readFileSync(join(dist, 'index.html'), 'utf8'));
 console.log(`first_route_initial_js_gzip ${gzipBytes(dist, assets.js)} bytes`);
 console.log(`first_route_initial_css_gzip ${gzipBytes(dist, assets.css)} bytes`);
 
-const [stubPort, webPort] = [await freePort(), await freePort()];
+const [stubPort, webPort] = [await freeStubPort(), await freePort()];
 const env = { STUB_PORT: String(stubPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 const children = [
   start('tsx', ['stub-backend/main.ts'], env),

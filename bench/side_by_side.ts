@@ -6,15 +6,18 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { freePort, startProcess, waitFor } from './processes';
+import { freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
 
 /** Budgets: the app's figure divided by the bare app's, in the same run. */
 export const budgets: ReadonlyArray<readonly [ratio: string, limit: number]> = [
   ['ratio_fcp', 1.3],
-  ['ratio_ready', 1.3],
-  ['ratio_initial_js', 1.15],
+  ['ratio_ready', 1.2],
+  ['ratio_initial_js', 1.1],
+  ['ratio_lcp', 1.5],
+  ['ratio_loaded_js', 1.3],
+  ['ratio_initial_css', 2.0],
 ];
 
 /** Where the measuring tool sits: beside this checkout, or beside the main one of a linked worktree. */
@@ -108,7 +111,7 @@ async function main(): Promise<number> {
     return 0;
   }
   const copy = preparedCopy(perfDir);
-  const stubPort = await freePort();
+  const stubPort = await freeStubPort();
   const stub = startProcess('tsx', ['stub-backend/main.ts'], { STUB_PORT: String(stubPort) });
   try {
     await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);

@@ -15,20 +15,32 @@ describe('the first route', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  it('stays within its byte limits', async () => {
+  it('stays within its byte limits, with every dynamic import splitting its module off', async () => {
     outDir = await mkdtemp(join(tmpdir(), 'bundle-size-'));
     // Vitest runs with NODE_ENV=test, which would bundle React's development build.
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
+    // A module both imported and `import()`ed stays in the importer's chunk: the bundler says so.
+    const unsplit: string[] = [];
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: {
+          onLog(level, log, handler) {
+            if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') unsplit.push(log.message);
+            else handler(level, log);
+          },
+        },
+      },
     }).finally(() => {
       process.env.NODE_ENV = nodeEnv;
     });
+    expect(unsplit).toEqual([]);
     const assets = initialAssets(await readFile(join(outDir, 'index.html'), 'utf8'));
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.

@@ -4,10 +4,12 @@ import { AppDataSource, AppDataSourceImpl } from './data/datasources/app_datasou
 import { AppRepositoryImpl } from './data/repository_impl/app_repository_impl';
 import { AppRepository } from './domain/repository/app_repository';
 import { AppBloc } from './presentation/bloc/app_bloc';
+import { registerPublicServicePages } from './public_service_pages';
 
 /** The app shell's own registrations. */
 export function dependencyInjectionsApp(locator: ServiceLocator): void {
   locator.registerFactory(AppRepository, () => new AppRepositoryImpl(locator.get(AppDataSource)));
   locator.registerLazySingleton(AppBloc, () => new AppBloc(locator.get(AppRepository)));
   locator.registerLazySingleton(AppDataSource, () => new AppDataSourceImpl(locator.get(ApiClient)));
+  registerPublicServicePages();
 }

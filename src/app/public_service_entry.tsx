@@ -25,12 +25,10 @@ const DvcPage = lazy(() =>
   ),
 );
 
-/** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
-export function PublicServiceEntry() {
+/** The citizen's stored token, the empty text when there is none; null while it is being read. */
+export function useStoredToken(): string | null {
   const [token, setToken] = useState<string | null>(null);
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
     let alive = true;
     const read = singleton.isRegistered(SecureStore)
       ? singleton.get(SecureStore).read(SecureKeys.token)
@@ -39,6 +37,16 @@ export function PublicServiceEntry() {
     return () => {
       alive = false;
     };
+  }, []);
+  return token;
+}
+
+/** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
+export function PublicServiceEntry() {
+  const token = useStoredToken();
+  useEffect(() => {
+    if (singleton.isRegistered(ReportsPort))
+      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
   }, []);
   // one page frame throughout, so the outlet's transition runs on the page that stays
   return (

@@ -6,7 +6,8 @@ import { buildConfig, originOfAddress } from '@/config/build_config';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
+import type { RouteEntry } from '@/core/navigation/route_entry';
 import { boxStore } from '@/core/platform/box_store/box_store';
 import type { Box } from '@/core/platform/box_store/port';
 import { CameraPort } from '@/core/platform/camera/port';
@@ -183,3 +184,10 @@ export function moduleSettings(): ModuleSettings {
     },
   };
 }
+
+/** The host route that shows the calling page: its name and argument. */
+export function useHostRouteEntry(): RouteEntry | undefined {
+  return useRouteEntry();
+}
+
+export type { RouteEntry as HostRouteEntry } from '@/core/navigation/route_entry';

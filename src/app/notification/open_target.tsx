@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
 import type { NotificationTarget } from './notification_targets';
 
@@ -59,7 +59,7 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
         return;
       }
       if (target.page === 'VerifyVNeIDPage') {
-        void navKey.push(<VerifyVNeIDPage />, { name: target.page, argument: target.values });
+        void openVerifyVneid(undefined, { name: target.page, argument: target.values });
         return;
       }
       {

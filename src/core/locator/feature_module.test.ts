@@ -43,20 +43,14 @@ describe('while start-up holds the first page', () => {
     return { feature, log, arrive: () => arrive() };
   }
 
-  it('background fetches wait for the drawn page, then take turns one at a time', async () => {
+  it('fetches nothing on its own, however long the page stays drawn', async () => {
     firstPage.hold();
     const a = manual();
-    const b = manual();
     void a.feature.load();
-    void b.feature.load();
-    await new Promise((r) => setTimeout(r, 20));
-    expect([a.log, b.log]).toEqual([[], []]);
     firstPage.open();
-    await vi.waitFor(() => expect(a.log).toEqual(['fetched']));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(b.log).toEqual([]);
-    a.arrive();
-    await vi.waitFor(() => expect(b.log).toEqual(['fetched']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.log).toEqual([]);
+    expect(a.feature.loaded).toBeUndefined();
   });
 
   it('need() fetches at once, and hurry() ends every wait', async () => {

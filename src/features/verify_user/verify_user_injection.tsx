@@ -1,4 +1,4 @@
-import { navKey } from '@/core/navigation/nav_key';
+import { openVerifyVneid } from './open_verify_vneid';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
 import type { ServiceLocator } from '@/core/locator/service_locator';
@@ -30,9 +30,6 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
     () => new VerifyUserBloc(locator.get(VerifyUserRepository), locator.get(PreferenceStore)),
   );
   // The public-service destination of a password sign-in asks for the link first.
-  destinationPages.verifyVneid = (argument: unknown) =>
-    void import('./presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
-      navKey.push(<VerifyVNeIDPage argument={argument as VerifyVNeIDArgument} />),
-    );
+  destinationPages.verifyVneid = (argument: unknown) => void openVerifyVneid(argument as VerifyVNeIDArgument);
   return Promise.resolve();
 }

@@ -1,5 +1,4 @@
 import { PDFDocument, rgb } from 'pdf-lib';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -12,10 +11,11 @@ import { MA050303 } from '@/public_service/screens/ma050303';
 import { TemporaryFiles } from '@/public_service/utils/temporary_files';
 import { DocumentPreview, type DocumentPreviewProps } from './document_preview';
 
-let pushed: ReactElement[] = [];
+/** The screens the card opened: their codes and arguments. */
+let pushed: { code: string; args: Record<string, unknown> }[] = [];
 const navigator = {
-  push: vi.fn((screen: ReactElement) => {
-    pushed.push(screen);
+  pushPage: vi.fn((code: string, args: Record<string, unknown>) => {
+    pushed.push({ code, args });
     return Promise.resolve(undefined);
   }),
   pop: vi.fn(),
@@ -24,7 +24,7 @@ const navigator = {
 
 beforeEach(async () => {
   pushed = [];
-  navigator.push.mockClear();
+  navigator.pushPage.mockClear();
   navigator.pop.mockClear();
   await MorlenApp.init(navigator as unknown as AppNavigator, 'token');
 });
@@ -52,8 +52,9 @@ async function bytesAt(path: string): Promise<Uint8Array | null> {
 
 /** The viewer the last tap on the card pushed: its title and file. */
 function lastViewer(): { title: string; filePath: string } {
-  const frame = pushed.at(-1)!.props as { children: ReactElement<{ title: string; filePath: string }> };
-  return frame.children.props;
+  const { code, args } = pushed.at(-1)!;
+  expect(code).toBe('MA050303');
+  return args as { title: string; filePath: string };
 }
 
 const snackbar = (text: string) =>
@@ -105,7 +106,7 @@ describe('DocumentPreview', () => {
     await expect
       .element(snackbar('PDF data not found. Please create the file before signing.'))
       .toBeVisible();
-    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.pushPage).not.toHaveBeenCalled();
     expect(document.querySelector('.ps-provider-dialog')).toBeNull();
   });
 

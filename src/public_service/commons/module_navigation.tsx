@@ -4,6 +4,7 @@ import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { useOverlayOwner } from '@/public_service/components/overlay';
 import { StoreScope } from '@/public_service/stores/store_scope';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
+import type { ScreenArguments, ScreenCode } from './screen_arguments';
 
 /** The frame of a pushed module screen: its own page, the screen scaling and the store scope. */
 export function ModuleScreen({
@@ -35,21 +36,16 @@ export function ModuleScreen({
 }
 
 /**
- * Pushes a module screen as a plain page route on the host's navigator; resolves with what the
+ * Opens a module screen by its code as a page of the host's navigator, its arguments kept as plain
+ * data in the history entry, so that a reload draws the same screen; resolves with what the
  * screen is popped with. Does nothing before the module is configured.
  */
-export function pushScreen<R = unknown>(
-  name: string,
-  screen: ReactNode,
-  { column = false }: { column?: boolean } = {},
+export function pushScreen<R = unknown, C extends ScreenCode = ScreenCode>(
+  code: C,
+  args: ScreenArguments[C],
 ): Promise<R | undefined> {
   if (!MorlenApp.hasConfig) return Promise.resolve(undefined);
-  return MorlenApp.config.navigatorKey.push<R>(
-    <ModuleScreen name={name} column={column}>
-      {screen}
-    </ModuleScreen>,
-    { name },
-  );
+  return MorlenApp.config.navigatorKey.pushPage<R>(code, args as Record<string, unknown>);
 }
 
 /** Closes the screen on top, with a result for the one that pushed it. */

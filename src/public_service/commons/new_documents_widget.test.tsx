@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { AppNavigator } from '@/core/navigation/nav_key';
@@ -10,9 +9,14 @@ import { ApiDocumentService } from '@/public_service/services/api_document_servi
 import { DownDocListItemCard } from '@/public_service/themed_widget/down_doc_list_item_card';
 import { getLatestDocuments, NewDocumentsWidget } from './new_documents_widget';
 
-const pushed: ReactElement[] = [];
+const pushed: { code: string; args: Record<string, unknown> }[] = [];
 const navigator = {
-  push: vi.fn((screen: ReactElement) => (pushed.push(screen), Promise.resolve(undefined))),
+  pushPage: vi.fn(
+    (code: string, args: Record<string, unknown>) => (
+      pushed.push({ code, args }),
+      Promise.resolve(undefined)
+    ),
+  ),
   canPop: () => true,
 };
 
@@ -84,8 +88,10 @@ describe('the newest documents', () => {
     );
     expect(icons).toEqual(['ic_pdf.svg', 'ic_img.svg', 'ic_img.svg']);
     await screen.getByRole('button', { name: 'Xem', exact: true }).nth(2).click();
-    const view = pushed.at(-1)!.props as { children: ReactElement<Record<string, unknown>> };
-    expect(view.children.props).toEqual({ title: 'Chưa có tên', uri: '', isSigned: false });
+    expect(pushed.at(-1)).toEqual({
+      code: 'MA020201',
+      args: { title: 'Chưa có tên', uri: '', isSigned: false },
+    });
   });
 });
 

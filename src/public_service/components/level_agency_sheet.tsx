@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BottomSheet, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
 import { PartnerSubmitLocationModel } from '@/public_service/models/partner_submit_location_model';
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
-import type { WizardArguments } from '@/public_service/screens/ma050201';
+import type { WizardArguments } from '@/public_service/commons/screen_arguments';
 import { BottomSheetItem, ChooseBottomShow } from './choose_bottom_show';
 
 export const LEVEL_ERROR = 'Cấp thực hiện không được để trống';

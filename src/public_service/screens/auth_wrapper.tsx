@@ -101,20 +101,29 @@ function AuthErrorView({ onRetry }: { onRetry: () => void }) {
  * Waits until the SDK holds a token, has the store fetch the module user once, and shows the
  * module's home screen once the user is known.
  */
-export function AuthWrapper({ children }: { children: ReactNode }) {
-  const [configured, setConfigured] = useState(false);
+export function AuthWrapper({
+  children,
+  bare = false,
+}: {
+  children: ReactNode;
+  /** The children stand as they are, without the full-height box of the module's entry. */
+  bare?: boolean;
+}) {
+  const [configured, setConfigured] = useState(() => MorlenApp.hasConfig);
   const fetchStarted = useRef(false);
   const store = useAuthStore();
   const user = useSelect(store, selectUser);
   const loading = useSelect(store, selectLoading);
 
   useEffect(() => {
+    if (configured) return;
     const timer = setInterval(() => {
       if (!MorlenApp.hasConfig) return;
       clearInterval(timer);
       setConfigured(true);
     }, TOKEN_POLL_MS);
     return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- polls once, from the first build
   }, []);
 
   const shouldFetch = configured && !user && loading !== LoadingState.loading && !fetchStarted.current;
@@ -128,6 +137,6 @@ export function AuthWrapper({ children }: { children: ReactNode }) {
   if (loading === LoadingState.loading) return <ModuleLoadingView />;
   if (loading === LoadingState.error)
     return <AuthErrorView onRetry={() => void store.getUserInfo().catch(() => undefined)} />;
-  if (user) return <div style={{ height: '100%' }}>{children}</div>;
+  if (user) return bare ? children : <div style={{ height: '100%' }}>{children}</div>;
   return <ModuleLoadingView />;
 }

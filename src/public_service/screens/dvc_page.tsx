@@ -2,12 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { HostNavigator } from '@/morlen_miniapp_sdk/mini_app_config';
 import { hostConnectivity, log, setModuleStatusBar, useHostRouteArgument } from '@/morlen_miniapp_sdk/host';
-import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
-import { DossaRequest } from '@/public_service/dossa/dossa_request';
 import { DossaWrapper } from '@/public_service/dossa/dossa_wrapper';
 import { openPdfBox } from '@/public_service/dossa/pdf_box';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
-import { installModuleReset } from '@/public_service/dossa/module_reset';
+import { startModule } from '@/public_service/dossa/start_module';
 import { AuthWrapper } from './auth_wrapper';
 import { MA010101 } from './ma010101';
 import { NoNetworkScreen } from './no_network_screen';
@@ -29,9 +27,7 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
   // The configuration is in place before the first build of the wrapper below.
   if (!started.current) {
     started.current = true;
-    void DossaRequest.instance;
-    installModuleReset();
-    void MorlenApp.init(navigatorKey, token);
+    startModule(navigatorKey, token);
   }
 
   useEffect(() => {

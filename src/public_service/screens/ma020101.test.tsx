@@ -8,7 +8,7 @@ import { DocumentList } from '@/public_service/providers/document_list';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { MA020101 } from './ma020101';
 
-const navigator = { push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => true };
+const navigator = { pushPage: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => true };
 let uploadBy: (string | null)[];
 
 /** The wallet answers the given documents for each filter. */
@@ -24,7 +24,7 @@ function wallet(byFilter: Record<string, { name: string; uri: string; issuerOrig
 }
 
 beforeEach(async () => {
-  navigator.push.mockClear();
+  navigator.pushPage.mockClear();
   navigator.pop.mockClear();
   await MorlenApp.init(navigator as unknown as AppNavigator, 'token');
 });
@@ -75,9 +75,9 @@ describe('MA020101', () => {
     await expect.poll(() => icons(screen.container)).toEqual(['ic_upload_blue.svg', 'ic_upload_blue.svg']);
 
     // the back arrow goes back to the screen below; it pushes no new home
-    const pushed = navigator.push.mock.calls.length;
+    const pushed = navigator.pushPage.mock.calls.length;
     await screen.getByRole('button', { name: 'Quay lại' }).click();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(navigator.push.mock.calls).toHaveLength(pushed);
+    expect(navigator.pushPage.mock.calls).toHaveLength(pushed);
   });
 });

@@ -3,13 +3,11 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
-import { popScreen } from '@/public_service/commons/module_navigation';
-import { pushScreen } from '@/public_service/components/module_screen';
+import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
 import { readProvider, useModuleProvider } from '@/public_service/dossa/module_providers';
 import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import { DownDocListItemCard } from '@/public_service/themed_widget/down_doc_list_item_card';
-import { MA020404 } from './ma020404';
 import { openDocumentView } from './open_document_view';
 import { showUploadSourceSheet } from './upload_sources';
 
@@ -23,7 +21,7 @@ const NEAR_END_PX = 100;
 
 /** Opens the wallet; `openIssuedTab` starts it on the issued tab. */
 export function openWallet(openIssuedTab: boolean): Promise<unknown> {
-  return pushScreen('MA020101', <MA020101 openIssuedTab={openIssuedTab} />);
+  return pushScreen('MA020101', { openIssuedTab });
 }
 
 function CenteredLoading({ text }: { text?: string }) {
@@ -85,10 +83,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
   const openUploadSheet = () =>
     showUploadSourceSheet(
       (picks) =>
-        void pushScreen(
-          'MA020404',
-          <MA020404 pickedImages={picks.pickedImages} pickedFile={picks.pickedFile} />,
-        ),
+        void pushScreen('MA020404', { pickedImages: picks.pickedImages, pickedFile: picks.pickedFile }),
       () => mounted.current,
     );
 

@@ -6,7 +6,7 @@ import { moduleAsset } from '@/public_service/components/assets';
 import { DialogCore } from '@/public_service/components/dialog_core';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
-import { popScreen } from '@/public_service/components/module_screen';
+import { popScreen } from '@/public_service/commons/module_navigation';
 import {
   closeTopOverlay,
   showOverlay,

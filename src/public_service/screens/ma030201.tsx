@@ -20,9 +20,6 @@ import {
 } from '@/public_service/commons/ui_kit';
 import { isJsonObject } from '@/public_service/models/reader_kit';
 import { Utils } from '@/public_service/utils/utils';
-import { MA030202 } from './ma030202';
-import { MA030203 } from './ma030203';
-import { MA030204 } from './ma030204';
 
 const entries = [
   {
@@ -30,19 +27,19 @@ const entries = [
     subtitle:
       'Bao gồm các thông tin chi tiết như thông tin thủ tục, thông tin người yêu cầu, thông tin trả kết quả, v.v.',
     icon: documentTextOutline,
-    open: (id: string) => pushScreen('MA030202', <MA030202 id={id} />),
+    open: (id: string) => pushScreen('MA030202', { id }),
   },
   {
     title: 'Thành phần giấy tờ',
     subtitle: 'Những loại giấy tờ và tài liệu cần thiết đã được nộp kèm theo hồ sơ',
     icon: layersOutline,
-    open: (id: string) => pushScreen('MA030203', <MA030203 id={id} />),
+    open: (id: string) => pushScreen('MA030203', { id }),
   },
   {
     title: 'Quá trình xử lý',
     subtitle: 'Mô tả các giai đoạn mà một hồ sơ từ khi được tiếp nhận đến khi hoàn tất',
     icon: gitNetworkOutline,
-    open: (id: string) => pushScreen('MA030204', <MA030204 id={id} />),
+    open: (id: string) => pushScreen('MA030204', { id }),
   },
 ];
 

@@ -37,7 +37,7 @@ import { ProcedureDetailProvider } from '@/public_service/providers/procedure_de
 import { ProcessDetailProvider } from '@/public_service/providers/process_detail_provider';
 import { RequestHistoryProvider } from '@/public_service/providers/request_history_provider';
 import { Utils } from '@/public_service/utils/utils';
-import { MA040102, MA040103, MA040104, NO_STEPS } from './ma040102';
+import { NO_STEPS } from './ma040102';
 
 function CustomCardComponent({ item }: { item: HistoryItem }) {
   const c = historyCard(item);
@@ -181,20 +181,20 @@ export function MA040101({ id, partnerData }: { id: string; partnerData: JsonObj
               'Thông tin thủ tục',
               'Bao gồm các thông tin tổng quan về thủ tục như mã thủ tục, tên thủ tục, lĩnh vực, v.v.',
               () =>
-                void pushScreen(
-                  'MA040102',
-                  <MA040102 name={item.name ?? 'Không có'} category={item.categoryName ?? ''} />,
-                ),
+                void pushScreen('MA040102', {
+                  name: item.name ?? 'Không có',
+                  category: item.categoryName ?? '',
+                }),
             )}
             {buildInfoCard(
               'Trình tự thực hiện',
               'Cung cấp các bước cụ thể để hoàn tất một thủ tục hành chính',
-              () => void pushScreen('MA040103', <MA040103 html={item.content ?? NO_STEPS} />),
+              () => void pushScreen('MA040103', { html: item.content ?? NO_STEPS }),
             )}
             {buildInfoCard(
               'Thành phần giấy tờ',
               'Những loại giấy tờ và tài liệu cần thiết để hoàn tất một thủ tục hành chính',
-              () => void pushScreen('MA040104', <MA040104 names={componentNames(item.data)} />),
+              () => void pushScreen('MA040104', { names: componentNames(item.data) }),
             )}
           </>
         )}

@@ -4,6 +4,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
+import type { WizardArguments } from '@/public_service/commons/screen_arguments';
 import {
   cardStyle,
   DARK_TEXT,
@@ -67,13 +68,7 @@ import {
   submissionMetadata,
 } from './wizard/wizard_rules';
 
-export interface WizardArguments {
-  title: string;
-  templateId: string;
-  agencyCode: string;
-  organization: string;
-  level: string;
-}
+export type { WizardArguments } from '@/public_service/commons/screen_arguments';
 
 const OWNER_KEY = 'pdfOwner';
 const DOCUMENT_TYPES = ['Căn cước công dân'];

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { showSnackBar } from '@/public_service/components/overlay';
 import { ModuleHeader } from '@/public_service/components/module_header';
-import { popScreen, pushScreen } from '@/public_service/components/module_screen';
+import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
 import { PdfView } from '@/public_service/components/pdf_view';
 
 /** A full-screen view of a PDF file, with its title. */
@@ -20,5 +20,5 @@ export function MA050303({ title, filePath }: { title: string; filePath: string 
 }
 
 export function openPdfViewer(title: string, filePath: string): Promise<unknown> {
-  return pushScreen('MA050303', <MA050303 title={title} filePath={filePath} />);
+  return pushScreen('MA050303', { title, filePath });
 }

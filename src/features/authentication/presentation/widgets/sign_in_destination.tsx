@@ -1,4 +1,5 @@
 import { log } from '@/core/log/log';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -14,9 +15,7 @@ export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '
 export const destinationPages = {
   /** The e-ID verification that the public-service module asks for first. */
   verifyVneid(argument: VerifyVNeIDArgument): void {
-    void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
-      navKey.push(<VerifyVNeIDPage argument={argument} />),
-    );
+    void openVerifyVneid(argument);
   },
   webView(title: string, link: string): void {
     void import('@/features/home/presentation/pages/web_view_page').then(({ WebViewPage }) =>

@@ -28,7 +28,7 @@ import {
   UpdateLikeAndComment,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { DmstDetailPage, type DmstDetailResult } from './dmst_detail_page';
 
 export const listScreenName = 'Mobile: Danh sách Sáng kiến xây dựng thành phố';
@@ -120,10 +120,7 @@ function DmstHome({ provider }: { provider: DmstProvider }) {
 
   const verify = async () => {
     const argumentMap = { route: '/DMST', title: routeArgument.current, returnData: true };
-    const result = await navKey.push(<VerifyVNeIDPage argument={argumentMap} />, {
-      name: 'VerifyVNeIDPage',
-      argument: argumentMap,
-    });
+    const result = await openVerifyVneid(argumentMap, { name: 'VerifyVNeIDPage', argument: argumentMap });
     return result != null;
   };
   /** Sign-in, then the e-ID link, as far as the citizen still needs them; false when one is left. */

@@ -1,4 +1,6 @@
 import { createElement, type ReactElement } from 'react';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
 import { trans } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
@@ -85,9 +87,7 @@ export function menuActions(host: MenuHost): MenuActions {
       })();
     },
     openVerify: (argument) => {
-      void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(({ VerifyVNeIDPage }) =>
-        push(createElement(VerifyVNeIDPage, { argument: argument as never })),
-      );
+      void openVerifyVneid(argument as VerifyVNeIDArgument);
     },
     camera: (item) => host.camera(item),
     pushNamed: (route, argument) => void navKey.pushNamed(route, argument),

@@ -31,7 +31,7 @@ import {
   DsknPersonalWidget,
   DsknPublicWidget,
 } from '@/features/kien_nghi_tthc/presentation/widgets/dskn_tabs';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { TaoKienNghiTTHCPage } from './tao_kien_nghi_tthc_page';
 import { TthcProvider } from './tthc_provider';
 
@@ -89,12 +89,9 @@ export function DanhSachKienNghiTTHCPage() {
   };
 
   const verify = () =>
-    navKey.push(
-      <VerifyVNeIDPage argument={{ route: '/TTHC', title: argument ?? undefined, returnData: true }} />,
-      {
-        name: 'VerifyVNeIDPage',
-        argument: { route: '/TTHC', title: argument, returnData: true },
-      },
+    openVerifyVneid(
+      { route: '/TTHC', title: argument ?? undefined, returnData: true },
+      { name: 'VerifyVNeIDPage', argument: { route: '/TTHC', title: argument, returnData: true } },
     );
 
   /** Runs `then` for a signed-in, verified citizen, after the sign-in and verification it needs. */

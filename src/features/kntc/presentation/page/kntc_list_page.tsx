@@ -43,7 +43,7 @@ import {
   showLoaiDonSheet,
 } from '@/features/kntc/presentation/widget/kntc_list_widgets';
 import { kntcStatusCode } from '@/features/kntc/presentation/widget/kntc_status_style';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { openCreateKntcPage } from './create_kntc_page';
 import { openKntcDetailPage } from './kntc_detail_page';
 import '@/features/kntc/presentation/widget/kntc.css';
@@ -87,11 +87,7 @@ export function KNTCListPage() {
 
   const leaveForGate = () => {
     if (signedIn && !provider.isVerified) {
-      navKey.pop();
-      void navKey.push(<VerifyVNeIDPage argument={redirect} />, {
-        name: 'VerifyVNeIDPage',
-        argument: redirect,
-      });
+      void openVerifyVneid(redirect, { name: 'VerifyVNeIDPage', argument: redirect, popFirst: true });
     } else if (authState instanceof UnAuthenticateState) {
       void navKey.pushReplacementNamed('/signin', redirect);
     }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { useSessionKnown } from '@/core/session/use_session_known';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -183,12 +184,7 @@ export function HealthRecordPage() {
     setShowTip(prefs.getBool(TIP_KEY) ?? true);
     const destination = { route: '/SKDT', title: argument };
     if (signedIn && !provider.isVerified()) {
-      void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(
-        ({ VerifyVNeIDPage }) => {
-          navKey.pop();
-          void navKey.push(<VerifyVNeIDPage argument={destination} />);
-        },
-      );
+      void openVerifyVneid(destination, { popFirst: true });
       return;
     }
     if (!signedIn) {

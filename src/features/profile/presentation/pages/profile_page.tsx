@@ -40,7 +40,7 @@ import { OptionItemWidget } from '@/features/profile/presentation/widgets/option
 import { readProfileHeader } from '@/features/profile/presentation/widgets/profile_header_reader';
 import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { SignInHistoryPage, signedOutText } from './sign_in_history_page';
 import { SupportCenterPage } from './support_center_page';
 import { ViewInfoPage } from './view_info_page';
@@ -58,7 +58,7 @@ function buildVerifyUser() {
     <button
       type="button"
       className="profile-verify"
-      onClick={() => void navKey.push(<VerifyVNeIDPage />, { name: '/verify_vneid' })}
+      onClick={() => void openVerifyVneid(undefined, { name: '/verify_vneid' })}
     >
       <img src={svgAsset('icon_verify.svg')} alt="" width={40} height={40} />
       <span className="profile-verify__text">

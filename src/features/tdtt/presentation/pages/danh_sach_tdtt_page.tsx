@@ -1,4 +1,5 @@
 import { BaseArgument } from '@/features/base/base_argument';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -133,13 +134,7 @@ export function DanhSachTdttPage() {
     if (!(session instanceof AuthenticatedState))
       return () => void navKey.pushReplacementNamed('/signin', destination);
     if (!provider.isVerified)
-      return () =>
-        void import('@/features/verify_user/presentation/pages/verify_vneid_page').then(
-          ({ VerifyVNeIDPage }) => {
-            navKey.pop();
-            void navKey.push(<VerifyVNeIDPage argument={destination} />, { name: 'VerifyVNeIDPage' });
-          },
-        );
+      return () => void openVerifyVneid(destination, { name: 'VerifyVNeIDPage', popFirst: true });
     return null;
   };
 

@@ -25,7 +25,7 @@ import {
   ListCategoriesFetched,
   ListStatusPublicFetched,
 } from '@/features/common/issue_report/presentation/bloc/report_status_category_blocs';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import {
   ReportPersonalTab,
   ReportPublicTab,
@@ -133,10 +133,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
   const verify = async () => {
     // The page hands the link's success back here (returnData), so the citizen lands on "Của tôi".
     const argument = { route: routes.home, returnData: true };
-    const result = await navKey.push(<VerifyVNeIDPage argument={argument} />, {
-      name: 'VerifyVNeIDPage',
-      argument,
-    });
+    const result = await openVerifyVneid(argument, { name: 'VerifyVNeIDPage', argument });
     if (result != null && (await checkNetwork())) showMine();
   };
   const onCreate = async () => {

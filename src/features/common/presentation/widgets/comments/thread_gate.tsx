@@ -3,7 +3,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
 import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { VerifyVNeIDPage } from '@/features/verify_user/presentation/pages/verify_vneid_page';
+import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 
 /** Whether the signed-in citizen's account is verified ("isVerified"; absent: not). */
 export const isVerifiedAccount = () =>
@@ -26,7 +26,7 @@ export async function signInFirst(returnRoute: string): Promise<boolean> {
 
 /** Opens the account verification for a comment; resolves whether it was completed. */
 export async function verifyFirst(): Promise<boolean> {
-  const result = await navKey.push(<VerifyVNeIDPage />, {
+  const result = await openVerifyVneid(undefined, {
     name: 'VerifyVNeIDPage',
     argument: { returnData: true, isComment: true },
   });
