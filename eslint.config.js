@@ -28,6 +28,20 @@ export const boundaryZones = [
     target: ['./src/features', './src/app', './src/public_service'],
     from: './node_modules/@capacitor',
   },
+  // the shared layer every feature uses imports no feature: only core, config and the base contracts
+  {
+    target: './src/features/common',
+    from: './src/features',
+    except: ['./common', './base'],
+    message:
+      'Shared pieces import no feature: move what they need into core or common, or take it as a parameter.',
+  },
+  {
+    target: './src/features/common',
+    from: './src',
+    except: ['./features', './core', './config', './app_localizations.ts'],
+    message: 'Shared pieces import only core, config and the base contracts.',
+  },
 ];
 
 export default tseslint.config(

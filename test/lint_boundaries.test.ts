@@ -52,6 +52,31 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       "import { DvcPage } from '@/public_service/screens/dvc_page';",
     ],
     [
+      'the shared layer imports a feature through the alias',
+      'src/features/common/presentation/widgets/probe.ts',
+      "import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';",
+    ],
+    [
+      'the shared layer imports a feature relatively',
+      'src/features/common/domain/probe.ts',
+      "import { PahtPage } from '../../paht/presentation/pages/paht_page';",
+    ],
+    [
+      'the shared layer imports a feature kit',
+      'src/features/common/probe.ts',
+      "import { ReportFamily } from '@/features/issue_report/presentation/report_family';",
+    ],
+    [
+      'the shared layer imports the app shell',
+      'src/features/common/probe.ts',
+      "import { rootFactories } from '@/app/root_holders';",
+    ],
+    [
+      'the shared layer imports the app registrations',
+      'src/features/common/probe.ts',
+      "import { init } from '@/injection_container';",
+    ],
+    [
       'a feature calls a platform plugin',
       'src/features/base/probe.ts',
       "import { Preferences } from '@capacitor/preferences';",
@@ -76,6 +101,16 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
         "import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';\nexport const x = MorlenApp;\n",
       ),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['core', 'log', '@/core/log/log'],
+    ['the base contracts', 'BaseArgument', '@/features/base/base_argument'],
+    ['the config', 'buildConfig', '@/config/build_config'],
+    ['its own pieces', 'SvgIcon', '../presentation/widgets/layout/svg_icon'],
+  ])('accepts the shared layer importing %s', async (_name, binding, from) => {
+    const code = `import { ${binding} } from '${from}';\nexport const x = ${binding};\n`;
+    expect(await errorsOf('src/features/common/domain/probe.ts', code)).toEqual([]);
   });
 
   it('accepts a feature importing core', async () => {

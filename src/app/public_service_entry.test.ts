@@ -5,14 +5,10 @@ import { FakeBoxStore } from '@/core/platform/box_store/fake';
 import { BoxStorePort } from '@/core/platform/box_store/port';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import type { AuthEntity } from '@/core/session/auth_entity';
+import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  AuthenticatedState,
-  UnAuthenticateState,
-  type AuthState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
 import { endModuleStateWithSession } from './public_service_entry';
 

@@ -6,12 +6,9 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  AuthenticatedState,
-  UnAuthenticateState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for

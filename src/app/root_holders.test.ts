@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { Bloc } from '@/core/bloc/bloc';
 import { singleton } from '@/core/locator/service_locator';
 import { MapServiceHttp } from '@/core/network/map_service_http';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
@@ -61,3 +62,20 @@ it('the root provides the app-wide place-search and nearby-places holders once t
   expect(provided.get(map.PlaceAroundBloc)?.()).toBe(holders.get(map.PlaceAroundBloc));
   await holders.closeAll();
 }, 30_000); // the map's module is transformed on its first import
+
+it('a contract class finds the one holder of the class that extends it, made once', async () => {
+  abstract class Contract extends Bloc<unknown, number> {}
+  class Implementation extends Contract {
+    static made = 0;
+    constructor() {
+      super(0);
+      Implementation.made += 1;
+    }
+  }
+  const holders = new RootHolders([[Implementation, () => new Implementation()]]);
+  expect(holders.find(Contract)).toBe(holders.get(Implementation));
+  expect(holders.get(Contract)).toBe(holders.get(Implementation));
+  expect(Implementation.made).toBe(1);
+  expect(holders.find(BottomNavigationBloc)).toBeUndefined();
+  await holders.closeAll();
+});

@@ -61,12 +61,18 @@ export class RootHolders {
     return bloc;
   }
 
-  /** The holder, or undefined when its class is not provided here (yet: its module may be on its way). */
+  /**
+   * The holder, or undefined when its class is not provided here (yet: its module may be on its
+   * way). A contract class (the session holder's) finds the holder of the class that extends it.
+   */
   find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
     const existing = this.made.get(type);
     if (existing) return existing as B;
     const factory = this.list().find(([t]) => t === type);
-    if (!factory) return undefined;
+    if (!factory) {
+      const implementation = this.list().find(([t]) => t.prototype instanceof type);
+      return implementation ? (this.find(implementation[0]) as B) : undefined;
+    }
     const bloc = factory[1]();
     this.made.set(type, bloc);
     return bloc as B;

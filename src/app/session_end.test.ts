@@ -9,17 +9,14 @@ import { sessionEndSettled } from '@/core/network/session_reactions';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { registerParloFakeNativeSide } from '@/core/parlo_sdk/parlo_fake_native_side';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import {
   AuthenticatedEvent,
   UnAuthenticatedEvent,
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
-import {
-  AuthenticatedState,
-  UnAuthenticateState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { signInData } from '@/features/authentication/testing/harness';
+import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
+import { signInData } from '@/core/session/testing_harness';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import type { GetCheckBellUseCase } from '@/features/home/domain/usecases/get_check_bell_use_case';
 import type { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';

@@ -124,6 +124,39 @@ describe('BlocProvider', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
+  it('finds the provided holder by a contract its class extends, the same one as by its class', async () => {
+    abstract class CountHolder extends Bloc<SetValue, CounterState> {}
+    class ProvidedCounter extends CountHolder {
+      static made = 0;
+      constructor() {
+        super(new CounterState(0));
+        ProvidedCounter.made += 1;
+        this.on(SetValue, (e, emit) => emit(new CounterState(e.value)));
+      }
+    }
+    let byContract: CountHolder | null = null;
+    let byClass: ProvidedCounter | null = null;
+    function Readers() {
+      byContract = useBloc(CountHolder);
+      byClass = useBloc(ProvidedCounter);
+      const value = useBlocState(byContract, (s) => s.value);
+      return <p>value {value}</p>;
+    }
+    // the holder sits in an outer provider, an inner one provides something else
+    await render(
+      <BlocProvider providers={[[ProvidedCounter, () => new ProvidedCounter()]]}>
+        <BlocProvider providers={[[CounterBloc, () => new CounterBloc()]]}>
+          <Readers />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(byContract).not.toBeNull();
+    expect(byContract).toBe(byClass);
+    expect(ProvidedCounter.made).toBe(1);
+    byClass!.add(new SetValue(4));
+    await expect.poll(() => document.body.textContent).toContain('value 4');
+  });
+
   it('useBloc without a provider names the missing class', async () => {
     function Lost() {
       useBloc(CounterBloc);

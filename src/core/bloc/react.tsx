@@ -44,6 +44,10 @@ class BlocScope {
     private readonly lookup?: BlocLookup,
   ) {}
 
+  /**
+   * The holder of this class, or of a class that extends it (a contract such as the session
+   * holder's, which the sign-in implements), from this scope or the ones above.
+   */
   find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
     const factory = this.factories.get(type);
     if (factory) {
@@ -53,6 +57,9 @@ class BlocScope {
         this.made.set(type, bloc);
       }
       return bloc as B;
+    }
+    for (const provided of this.factories.keys()) {
+      if (provided.prototype instanceof type) return this.find(provided) as B;
     }
     return (this.lookup?.(type) as B | undefined) ?? this.parent?.find(type);
   }

@@ -5,7 +5,7 @@ import { SealedFiles } from '@/core/platform/file_store/sealed_files';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { DeviceFactsRefresherImpl } from './signin/data/device/device_facts';
 import { FileStoreSupportFolder } from './signin/data/file_store_support_folder';
-import { SupportFolder } from './signin/domain/support_folder';
+import { SupportFolder } from '@/core/session/support_folder';
 
 /**
  * The account feature's registration. Its repositories are built by their users and its state

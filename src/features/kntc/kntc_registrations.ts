@@ -2,7 +2,7 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { registerKntcPages } from './kntc_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
-import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { KntcDatasource, KntcDatasourceImpl } from './data/datasource/kntc_datasource';
 import {
   DoiTuongModelMapper,

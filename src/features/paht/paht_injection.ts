@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
-import { resumeReportUploads, startReportFeature } from '@/features/common/issue_report/report_feature';
+import { resumeReportUploads, startReportFeature } from '@/features/issue_report/report_feature';
 
 /** The street reports' classes: fetched apart from the first page's code, at start-up. */
 export const pahtModule = new FeatureModule(() => import('./paht_registrations'));

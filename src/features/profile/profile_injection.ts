@@ -7,7 +7,7 @@ import {
 } from './data/datasources/update_profile_data_source';
 import { AddressModelMapper } from './data/mappers/address_model_mapper';
 import { UpdateProfileRepositoryImpl } from './data/repositories/update_profile_repository_impl';
-import { UpdateProfileRepository } from './domain/repositories/update_profile_repository';
+import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
 import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 

@@ -2,7 +2,7 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { registerTdttPages } from './tdtt_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { TdttDatasource, TdttDatasourceImpl } from '@/features/tdtt/data/datasources/tdtt_datasource';
 import {
   TdttLocalDatasource,

@@ -1,14 +1,14 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { addressSheetsBloc } from '@/features/common/issue_report/data/address_sheets';
-import { reportErrorOf, reportUploadDeps } from '@/features/common/issue_report/data/report_upload_deps';
+import { addressSheetsBloc } from '@/features/issue_report/data/address_sheets';
+import { reportErrorOf, reportUploadDeps } from '@/features/issue_report/data/report_upload_deps';
 import {
   Params,
   type DetailParams,
   type ReportListParams,
-} from '@/features/common/issue_report/domain/report_params';
-import type { ReportFeatureModule } from '@/features/common/issue_report/report_feature';
+} from '@/features/issue_report/domain/report_params';
+import type { ReportFeatureModule } from '@/features/issue_report/report_feature';
 import { TtlpAddAddressBloc } from '@/features/ttlp/presentation/bloc/ttlp_address_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import {

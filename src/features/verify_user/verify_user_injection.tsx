@@ -1,3 +1,4 @@
+import { provideAccountVerification } from '@/core/session/account_verification';
 import { openVerifyVneid } from './open_verify_vneid';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
@@ -31,5 +32,7 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
   );
   // The public-service destination of a password sign-in asks for the link first.
   destinationPages.verifyVneid = (argument: unknown) => void openVerifyVneid(argument as VerifyVNeIDArgument);
+  // The comment thread asks for the link before a citizen writes.
+  provideAccountVerification((options) => openVerifyVneid(undefined, options));
   return Promise.resolve();
 }

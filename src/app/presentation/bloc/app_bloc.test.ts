@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakePreferences } from '@/core/platform/preferences/fake';
-import { AddressData, AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData, AddressEntity } from '@/features/common/domain/entities/address_entity';
 import { AppDataSourceImpl } from '@/app/data/datasources/app_datasource';
 import { AppRepositoryImpl } from '@/app/data/repository_impl/app_repository_impl';
 import type { ApiClient } from '@/core/network/api_client';

@@ -6,7 +6,7 @@ import { cityPlaceId } from '@/core/network/place_id';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { withEventTransformer } from '@/core/usecases/event_transformer_mixin';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
-import { sortPlacesByName } from '@/features/authentication/signup/domain/entities/address_entity';
+import { sortPlacesByName } from '@/features/common/domain/entities/address_entity';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import type { AppRepository } from '@/app/domain/repository/app_repository';
 import {

@@ -7,8 +7,8 @@ import { ResponseCommentModel } from '@/features/common/data/models/response_pag
 import {
   InitiativeRemoteDataSource,
   type InitiativeFamily,
-} from '@/features/common/initiatives/data/initiative_remote_data_source';
-import { CommentModel } from '@/features/common/issue_report/data/comment_model';
+} from '@/features/initiatives/data/initiative_remote_data_source';
+import { CommentModel } from '@/features/issue_report/data/comment_model';
 import type { CommentParams, Params } from '@/features/dmst/domain/usecases/comment_usecases';
 
 /** The innovation initiatives: own paths, comment counts, an unfiltered public list of 10. */

@@ -1,7 +1,7 @@
-import { InitiativeItem } from '@/features/common/initiatives/data/initiative_entities';
-import { InitiativeRepository } from '@/features/common/initiatives/data/initiative_repository';
+import { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
+import { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
 import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/common/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/issue_report/data/comment_model';
 import type { CommentParams, EditCommentParams, Params } from './usecases/comment_usecases';
 
 /** One innovation initiative: like and comment counts, both patched in place by the lists. */

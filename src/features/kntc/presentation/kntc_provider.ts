@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 
 export const FIRST_TIME_KNTC = 'first_time_kntc';
 export const FIRST_TIME_VERIFIED_CCCD = 'first_time_verified_CCCD';

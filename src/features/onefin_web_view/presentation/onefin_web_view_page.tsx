@@ -7,7 +7,8 @@ import { navKey } from '@/core/navigation/nav_key';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import { screenView, useSignInGate } from '@/features/home/presentation/web/web_page_gate';
+import { useSignInGate } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** The bytes of a base64 data address ("data:image/png;base64,...."), or null. */
 export function imageBytesOf(address: string): Uint8Array | null {

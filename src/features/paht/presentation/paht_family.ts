@@ -1,8 +1,8 @@
 import { trans } from '@/app_localizations';
 import { UserProvider } from '@/app/providers/user_provider';
 import { singleton } from '@/core/locator/service_locator';
-import type { ReportFamily } from '@/features/common/issue_report/presentation/report_family';
-import { emotions } from '@/features/common/issue_report/presentation/widgets/detail/rating_rules';
+import type { ReportFamily } from '@/features/issue_report/presentation/report_family';
+import { emotions } from '@/features/issue_report/presentation/widgets/detail/rating_rules';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { pahtUploadRegistry } from '@/features/paht/domain/usecases/upload_file_usecase';
 import { PAHTFormEntity } from '@/features/paht/domain/entities/paht_form_entity';

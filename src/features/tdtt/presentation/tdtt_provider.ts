@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 
 export const firstTimeTdttKey = 'first_time_tdtt';
 

@@ -1,7 +1,7 @@
 import { log } from '@/core/log/log';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SentFiles } from '@/core/upload/record_sending';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import type { CardPhoto } from '@/features/common/presentation/bloc/update_cccd/update_cccd_state';
 import type { DeviceFile, TdttRepository } from '@/features/tdtt/domain/repositories/tdtt_repository';
 

@@ -1,5 +1,5 @@
-import { InitiativeItem, type InitiativePage } from '@/features/common/initiatives/data/initiative_entities';
-import { InitiativeRepository } from '@/features/common/initiatives/data/initiative_repository';
+import { InitiativeItem, type InitiativePage } from '@/features/initiatives/data/initiative_entities';
+import { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
 
 /** One city-building idea: a like count (patched in place by the lists), no comments. */
 export class XdtdData extends InitiativeItem {}

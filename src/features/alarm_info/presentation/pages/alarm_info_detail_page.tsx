@@ -15,7 +15,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { InfoDetailBody } from '@/features/common/presentation/widgets/info/info_detail_body';
 import { InfoDetailSkeleton } from '@/features/common/presentation/widgets/info/info_skeletons';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export function AlarmInfoDetailBody({ alarm }: { alarm: AlarmInfoModel }) {
   return (

@@ -2,7 +2,7 @@ import { useBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { NotificationSettingPage } from '@/features/profile/presentation/pages/notification_setting_page';
 import { settingType } from './alarm_type';

@@ -23,7 +23,7 @@ import {
   ResetPasswordFaildState,
   ResetPasswordProcessingState,
 } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_state';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';

@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/features/common/presentation/widgets/layout/cust
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';

@@ -7,7 +7,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import type { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import {
   GetSelectedDistrict,

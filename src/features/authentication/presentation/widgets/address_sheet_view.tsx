@@ -3,7 +3,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import './address_selection.css';
 
 const NOT_FOUND = 'Không tìm thấy thông tin phù hợp với từ khoá của bạn';

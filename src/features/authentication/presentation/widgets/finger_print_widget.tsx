@@ -8,7 +8,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { UnknownAuthenticateEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppFeature } from '@/core/shared/enums';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { FormController, KitForm } from '@/features/common/presentation/widgets/inputs/kit_form';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { GetListDistrictEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';

@@ -3,7 +3,7 @@ import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { paymentLink } from '@/features/online_payment/domain/payment_link';
 import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
 import { screenView } from './page_helpers';

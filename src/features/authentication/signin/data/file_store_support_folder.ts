@@ -1,5 +1,5 @@
 import type { SealedFiles } from '@/core/platform/file_store/sealed_files';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { SupportFolder } from '@/core/session/support_folder';
 
 /** The support folder over the platform's file store, every file sealed. */
 export class FileStoreSupportFolder extends SupportFolder {

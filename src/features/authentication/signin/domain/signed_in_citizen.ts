@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { PrefKeys, SecureKeys } from './session_keys';
+import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 
 /** The id of the citizen whose session is on this device (a token is kept), or null. */
 export async function signedInCitizen(locator: ServiceLocator): Promise<number | null> {

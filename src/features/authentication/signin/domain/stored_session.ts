@@ -1,7 +1,7 @@
 import { singleton } from '@/core/locator/service_locator';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { SecureKeys } from '@/core/session/session_keys';
 
 /** What the device holds of a session: none, one that cannot be read, or the signed-in record. */
 export type StoredSession =

@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SecureKeys } from '@/core/session/session_keys';
 
 /** A card photo to upload: its file name and bytes. */
 export interface CardPhotoFile {

@@ -12,7 +12,7 @@ import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';

@@ -1,21 +1,21 @@
 import { CommentBloc } from '@/features/common/presentation/bloc/comment/comment_bloc';
-import { CreateInitiativeBloc } from '@/features/common/initiatives/presentation/create_initiative_bloc';
+import { CreateInitiativeBloc } from '@/features/initiatives/presentation/create_initiative_bloc';
 import {
   InitiativeCategoryBloc,
   InitiativeCategoryFetched,
-} from '@/features/common/initiatives/presentation/initiative_category_bloc';
+} from '@/features/initiatives/presentation/initiative_category_bloc';
 import {
   InitiativeDetailBloc,
   InitiativeDetailFetched,
   InitiativeLikeEvent,
-} from '@/features/common/initiatives/presentation/initiative_detail_bloc';
+} from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeCountsUpdated,
   InitiativeListBloc,
   InitiativeListFetched,
-} from '@/features/common/initiatives/presentation/initiative_list_bloc';
+} from '@/features/initiatives/presentation/initiative_list_bloc';
 import type { DmstData, DmstRepository } from '@/features/dmst/domain/dmst_entities';
-import type { CommentModel } from '@/features/common/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/issue_report/data/comment_model';
 
 // The initiatives' state holders: the shared twins, as types of their own.
 

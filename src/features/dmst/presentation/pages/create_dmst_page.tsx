@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import {
   InitiativeForm,
   type InitiativeFormRules,
-} from '@/features/common/initiatives/presentation/initiative_form';
+} from '@/features/initiatives/presentation/initiative_form';
 import { CreateDmstBloc } from '@/features/dmst/presentation/bloc/dmst_blocs';
 
 const rules: InitiativeFormRules = {

@@ -4,13 +4,13 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
-import { LoadingStatus } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
+import { LoadingStatus } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   DetailLoading,
   InitiativeHeader,
   useDetailClose,
   useInitiativeLike,
-} from '@/features/common/initiatives/presentation/initiative_detail_widgets';
+} from '@/features/initiatives/presentation/initiative_detail_widgets';
 import { ResetState } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { CommentSection } from '@/features/common/presentation/widgets/comments/comment_section';
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
@@ -25,8 +25,8 @@ import {
   LikeDmstEvent,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
-import type { CommentModel } from '@/features/common/issue_report/data/comment_model';
-import '@/features/common/initiatives/presentation/initiatives.css';
+import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import '@/features/initiatives/presentation/initiatives.css';
 
 /** What the page hands back: the counts its opener shows on the card. */
 export interface DmstDetailResult {

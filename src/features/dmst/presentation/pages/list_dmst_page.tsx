@@ -5,8 +5,8 @@ import { navKey } from '@/core/navigation/nav_key';
 import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { screenView } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
+import { AuthenticatedState } from '@/core/session/auth_state';
+import { screenView } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
   InitiativeTabsBody,
@@ -14,7 +14,7 @@ import {
   listPageHolders,
   useListPageTabs,
   type CardLook,
-} from '@/features/common/initiatives/presentation/initiative_list_widgets';
+} from '@/features/initiatives/presentation/initiative_list_widgets';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { rootHolders } from '@/app/root_holders';
 import type { DmstData } from '@/features/dmst/domain/dmst_entities';

@@ -11,7 +11,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { lastPathComponent } from '@/core/functions/download_file';
 import { asObject, isJsonObject, optArray } from '@/features/common/data/models/json_reader';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import {
   DnknModel,
   DnknPaginationModel,

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { DnknStatusModel } from '@/features/dnkn/data/model/dnkn_models';
 import { SubmitDnknFormModel } from '@/features/dnkn/data/request/submit_dnkn_form_model';
 

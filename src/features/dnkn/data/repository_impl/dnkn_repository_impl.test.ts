@@ -4,12 +4,9 @@ import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
-import {
-  TenantApiClient,
-  signInDemoCitizen,
-} from '@/features/common/issue_report/test_support/stand_in_session';
+import { TenantApiClient, signInDemoCitizen } from '@/features/issue_report/test_support/stand_in_session';
 import { trans } from '@/app_localizations';
 import { ApiClient } from '@/core/network/api_client';
 import { DnknDataSource, DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';

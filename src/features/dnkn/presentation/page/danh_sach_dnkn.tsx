@@ -12,7 +12,7 @@ import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';

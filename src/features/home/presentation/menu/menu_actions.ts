@@ -16,7 +16,7 @@ import { storedAuth } from '@/features/authentication/signin/domain/stored_sessi
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import { type MenuActions, type MenuSection, menuTitle, withQuery } from './handle_tap_menu';
 
 /** What the page around a menu gives its taps. */

@@ -18,7 +18,7 @@ import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { FirebaseNotificationUsecase } from '@/firebase_notification_usecase';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import {
   showSnackbar,

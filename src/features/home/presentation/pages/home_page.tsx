@@ -13,7 +13,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { BaseArgument } from '@/features/base/base_argument';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   showDialog,
   CustomPopWarningDialog,

@@ -6,7 +6,8 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { log } from '@/core/log/log';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import { screenView, useSignInGate } from '@/features/home/presentation/web/web_page_gate';
+import { useSignInGate } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './web_pages.css';
 
 export interface WebViewPageProps {

@@ -8,7 +8,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { withQuery } from '@/features/home/presentation/menu/handle_tap_menu';
 import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './web_pages.css';
 
 export interface WebViewSearchBusPageProps {

@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { BaseArgument } from '@/features/base/base_argument';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 
 /** Whether the route argument asks for a signed-in citizen: "requiredLogin" exactly true. */
 export function requiresLogin(argument: unknown): boolean {
@@ -21,10 +19,6 @@ export function requiresLogin(argument: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-export function screenView(name: string): void {
-  if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
 }
 
 /**

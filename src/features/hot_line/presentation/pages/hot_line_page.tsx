@@ -8,7 +8,7 @@ import { DirectorySkeleton } from '@/features/common/presentation/widgets/direct
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import {
   HotLinePageBloc,
   HotLineFailure,

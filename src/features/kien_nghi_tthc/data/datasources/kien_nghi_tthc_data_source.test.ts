@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import {
   AddressModelMapper,
   KienNghiModelMapper,

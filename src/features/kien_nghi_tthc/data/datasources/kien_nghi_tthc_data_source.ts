@@ -5,7 +5,7 @@ import { bearer } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { envelopeData } from '@/core/network/response_envelope';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SecureKeys } from '@/core/session/session_keys';
 import { asObject, optArray } from '@/features/common/data/models/json_reader';
 import { AddressModel, PAKNPaginationModel } from '@/features/kien_nghi_tthc/data/models/kien_nghi_model';
 import { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { record } from '@/features/authentication/testing/harness';
+import { record } from '@/core/session/testing_harness';
 import { KienNghiStatus } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
 import { FakeRepository, row, settle } from '@/features/kien_nghi_tthc/testing/fake_repository';
 import {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { API, mockServer, record, setUpHarness } from '@/features/authentication/testing/harness';
+import { API, mockServer, record, setUpHarness } from '@/core/session/testing_harness';
 import { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';
 import { FakeRepository, settle } from '@/features/kien_nghi_tthc/testing/fake_repository';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { record } from '@/features/authentication/testing/harness';
+import { record } from '@/core/session/testing_harness';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { area, FakeRepository, settle } from '@/features/kien_nghi_tthc/testing/fake_repository';
 import { attachmentAddress, KienNghiTTHCBloc, submitRefusedText } from './kien_nghi_tthc_bloc';

@@ -9,7 +9,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import type { BaseArgument } from '@/features/base/base_argument';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';

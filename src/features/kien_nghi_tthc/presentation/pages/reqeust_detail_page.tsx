@@ -7,7 +7,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import type { AuthState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import type { AuthState } from '@/core/session/auth_state';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';

@@ -7,7 +7,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
@@ -28,7 +28,7 @@ import { KitForm, useFormController } from '@/features/common/presentation/widge
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { IonSpinner } from '@ionic/react';
-import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { KienNghiTTHCBloc } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_bloc';
 import {
   AddressInputted,

@@ -1,7 +1,7 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 
 export const firstTimeKey = 'first_time_tthc';
 

@@ -2,10 +2,7 @@ import { buildConfig } from '@/config/build_config';
 import { trans } from '@/app_localizations';
 import { lastPathComponent } from '@/core/functions/download_file';
 import { safeFileName } from '@/core/platform/file_store/port';
-import {
-  AuthenticatedState,
-  type AuthState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState, type AuthState } from '@/core/session/auth_state';
 import { MediaFileModel } from '@/features/common/data/models/media_urls_model';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
 import { downloadAndOpen } from '@/features/common/presentation/widgets/attachments/attachment_list';

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
-import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { KntcDatasourceImpl, createLetterBody } from './kntc_datasource';
 import { ApiClient } from '@/core/network/api_client';
 

@@ -10,7 +10,7 @@ import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
-import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { asObject, isJsonObject } from '@/features/kntc/data/model/json_fields';
 import { DonThuPaginationModel, KntcModel, KntcTienTrinhModel } from '@/features/kntc/data/model/kntc_models';

@@ -1,4 +1,4 @@
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** A new letter as the form sends it. */
 export class KntcSubmitForm {

@@ -6,8 +6,8 @@ import type { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_f
 import { KntcStatus } from '@/features/kntc/domain/enum/kntc_status';
 import type { UploadProgress } from '@/core/upload/record_sending';
 import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import {
   KntcDetailBloc,
   KntcDetailErrorState,

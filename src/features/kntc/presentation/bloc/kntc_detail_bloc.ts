@@ -4,8 +4,8 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { KntcEntity, KntcTienTrinhEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 
 export class KntcDetailFetched {
   constructor(readonly id: number) {}

@@ -6,7 +6,7 @@ import { RecordSending } from '@/core/upload/record_sending';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 export abstract class TaoKntcEvent {}
 export class UserInputted extends TaoKntcEvent {

@@ -14,11 +14,11 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSpeech } from '@/core/platform/speech/fake';
 import { SpeechPort } from '@/core/platform/speech/port';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnAuthenticateState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { UnAuthenticateState } from '@/core/session/auth_state';
 import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
 import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 import { ContentInputted, TaoKntcBloc, UserInputted } from '@/features/kntc/presentation/bloc/tao_kntc_bloc';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import type { UpdateProfileEvent } from '@/features/profile/presentation/bloc/update_profile_event';
 import {

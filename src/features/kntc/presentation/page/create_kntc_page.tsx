@@ -7,7 +7,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';

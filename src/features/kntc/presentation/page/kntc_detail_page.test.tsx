@@ -9,8 +9,8 @@ import type { KntcEntity } from '@/features/kntc/domain/entity/kntc_entities';
 import { KntcStatus } from '@/features/kntc/domain/enum/kntc_status';
 import type { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 import { KntcDetailBloc } from '@/features/kntc/presentation/bloc/kntc_detail_bloc';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { KntcDetailPage } from './kntc_detail_page';
 
 const letter: KntcEntity = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { CCCDInfoRowWidget } from '@/features/common/presentation/pages/update_cccd/cccd_info_row_widget';
 import './kntc_form.css';
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { asObject, JsonTypeError } from '@/features/common/data/models/json_reader';
 import type { UserAnswer } from '@/features/ksyk/domain/entities/ksyk_entities';
 import { KsykDetailModel, KsykModel, ResultDetailModel } from '@/features/ksyk/data/models/ksyk_models';

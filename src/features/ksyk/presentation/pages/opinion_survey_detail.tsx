@@ -14,7 +14,7 @@ import {
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { KsykDetailEntity, Questions, UserAnswer } from '@/features/ksyk/domain/entities/ksyk_entities';
 import {
   FetchKsytDetail,

@@ -11,7 +11,7 @@ import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { svgAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { CountyModel, WardModel } from '@/features/local_rescue_team/data/models/rescue_models';
 import {
   ListLocalRescueTeamFetched,

@@ -3,7 +3,7 @@ import { getAge } from '@/features/medical/presentation/widgets/health_record_wi
 import { birthDateOf, genderText, identityOf } from './health_record_page';
 import { diseaseLine, indexRows, realText } from './health_index_page';
 import { ageChipText, getRegimenColor, getRegimenTextColor, injectionDateText } from './vaccine_pages';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 
 const DAY = 86_400_000;
 

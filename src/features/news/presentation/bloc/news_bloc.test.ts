@@ -3,7 +3,7 @@ import { firstValueFrom, filter, toArray, take } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import { NewsCategoryModel, NewsModel, NewspapersSourceModel } from '@/features/news/data/models/news_models';
 import { NewsDatasourceImpl } from '@/features/news/data/datasources/news_datasource';
 import { NewsRepositoryImpl } from '@/features/news/data/repositories/news_repository_impl';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import { ResponseDataSuccessModel } from '@/features/common/data/models/response_data_success_model';
 import { NewsVerificationRepositoryImpl } from '@/features/news_verification/data/repositories/news_verification_repository_impl';
 import { NewsVerificationModel } from '@/features/news_verification/data/models/news_verification_model';

@@ -16,7 +16,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';
 import { FirstTabLoaded, SecondTabLoaded } from '@/features/common/presentation/bloc/bottom_navigation_state';

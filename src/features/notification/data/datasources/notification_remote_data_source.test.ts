@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import { NotificationRemoteDataSourceImpl } from './notification_remote_data_source';
 
 const mock = mockServer();

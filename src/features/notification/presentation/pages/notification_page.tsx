@@ -20,7 +20,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { useScrollEnd } from '@/features/common/presentation/widgets/lists/scroll_end';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import {

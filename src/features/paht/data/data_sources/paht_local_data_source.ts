@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { ReportListCache } from '@/features/common/issue_report/data/report_list_cache';
-import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
+import { ReportListCache } from '@/features/issue_report/data/report_list_cache';
+import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
 
 export const cachedStatusKey = 'CACHED_STATUS';
 export const cachedCategoryKey = 'CACHED_CATEGORY';

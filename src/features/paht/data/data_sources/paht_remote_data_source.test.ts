@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { IssueParams, UpdatedParams } from '@/features/common/issue_report/domain/report_params';
+import { IssueParams, UpdatedParams } from '@/features/issue_report/domain/report_params';
 import {
   TenantApiClient,
   draftFields as fields,
@@ -12,7 +12,7 @@ import {
   signInDemoCitizen,
   storedObjects,
   uploadSwitches,
-} from '@/features/common/issue_report/test_support/stand_in_session';
+} from '@/features/issue_report/test_support/stand_in_session';
 import { PahtRemoteDataSourceImpl, pahtUploadFamily } from './paht_remote_data_source';
 
 const apiUrl = inject('apiUrl');

@@ -4,19 +4,16 @@ import type {
   ResponseCommentModel,
   ResponseDataPahtModel,
 } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/common/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/issue_report/data/comment_model';
 import {
   IssueReportRemoteDataSource,
   type IssueReportFamily,
-} from '@/features/common/issue_report/data/issue_report_remote_data_source';
-import type { CategoryModel, StatusModel } from '@/features/common/issue_report/data/status_category_models';
-import type { IssueParams, Params, UpdatedParams } from '@/features/common/issue_report/domain/report_params';
+} from '@/features/issue_report/data/issue_report_remote_data_source';
+import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
+import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 
-export {
-  draftBody,
-  encodeFragment,
-} from '@/features/common/issue_report/data/issue_report_remote_data_source';
+export { draftBody, encodeFragment } from '@/features/issue_report/data/issue_report_remote_data_source';
 
 export abstract class PahtRemoteDataSource {
   abstract readonly upload: MediaUploadService;

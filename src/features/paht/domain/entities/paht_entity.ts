@@ -1,7 +1,7 @@
 import {
   IssueReportEntity,
   type IssueReportFields,
-} from '@/features/common/issue_report/domain/issue_report_entity';
+} from '@/features/issue_report/domain/issue_report_entity';
 
 export type PahtFields = IssueReportFields;
 

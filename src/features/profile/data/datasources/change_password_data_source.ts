@@ -5,7 +5,7 @@ import { bearerHeader } from '@/core/network/bearer';
 import { answerFailure, envelopeData, envelopeOf, requireOk } from '@/core/network/response_envelope';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { AccountDataSourceImpl } from '@/features/authentication/signin/data/datasources/account_data_source';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import type { ChangePasswordEntity } from '@/features/profile/domain/entities/change_password_entity';
 import type {

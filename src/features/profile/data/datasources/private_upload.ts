@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SecureKeys } from '@/core/session/session_keys';
 import { firstUploadedFile } from './update_profile_data_source';
 
 function messageOf(body: unknown): string {

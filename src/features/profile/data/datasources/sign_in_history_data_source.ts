@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { sessionBearerHeader } from '@/core/network/bearer';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { SignInHistoryRespone } from '@/features/profile/domain/entities/signin_history_entity';
 
 /** The account's device sessions: read them, end one, end all but this one. */

@@ -10,7 +10,7 @@ import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
 import { PlaceListClient } from '@/features/common/data/datasources/place_list_client';
 import type { AddressModel } from '@/features/common/data/models/address_model';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { UpdateProfileModel, updateProfileBody } from '@/features/profile/data/models/update_profile_model';
 
 export abstract class UpdateProfileDataSource {

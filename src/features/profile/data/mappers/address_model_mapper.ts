@@ -1,4 +1,4 @@
-import { AddressData, AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData, AddressEntity } from '@/features/common/domain/entities/address_entity';
 import { BaseModelMapper } from '@/features/base/base_model_mapper';
 import type { Address, AddressModel } from '@/features/common/data/models/address_model';
 

@@ -1,6 +1,6 @@
 import { FormatException } from '@/core/error/exceptions';
 import { asObject, optInt, optString, type JsonObject } from '@/features/common/data/models/json_reader';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** Any value as its text form; absent or null is the empty text. */
 function anyText(map: JsonObject, key: string): string {

@@ -1,7 +1,7 @@
 import type { PickedImage } from '@/core/platform/camera/port';
-import type { AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import type { AddressEntity } from '@/features/common/domain/entities/address_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import type { UpdateProfileDataSource } from '@/features/profile/data/datasources/update_profile_data_source';
 import type { AddressModelMapper } from '@/features/profile/data/mappers/address_model_mapper';
 

@@ -1,4 +1,4 @@
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 import type { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import type { JsonRecord } from '@/core/network/response_envelope';
 import type { ChangePasswordEntity } from '@/features/profile/domain/entities/change_password_entity';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import type { PickedImage } from '@/core/platform/camera/port';
-import { API, mockServer, setUpHarness, type Harness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness, type Harness } from '@/core/session/testing_harness';
 import { dependencyInjectionsProfile } from '@/features/profile/profile_injection';
 import { UpdateProfileBloc } from './update_profile_bloc';
 import {

@@ -5,13 +5,13 @@ import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { downloadIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { PrefKeys } from '@/core/session/session_keys';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { UpdateProfileDataSource } from '@/features/profile/data/datasources/update_profile_data_source';
 import { uploadPrivateFile } from '@/features/profile/data/datasources/private_upload';
 import { AddressModelMapper } from '@/features/profile/data/mappers/address_model_mapper';
 import { UpdateProfileRepositoryImpl } from '@/features/profile/data/repositories/update_profile_repository_impl';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import {
   ClearUpdateProfileEvent,
   FetchingProfileEvent,

@@ -1,6 +1,6 @@
 import type { PickedImage } from '@/core/platform/camera/port';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 export interface UpdateProfileFieldsOfState {
   addressEntity?: readonly AddressData[];

@@ -7,7 +7,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { CustomAppBar, dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { UpdatePasswordFormWidget } from '@/features/profile/presentation/widgets/update_password_form_widget';
 import '@/features/profile/presentation/widgets/profile.css';
 

@@ -12,17 +12,14 @@ import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PackageInfo } from '@/app/package_info';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import {
   UnAuthenticatedEvent,
   UpdateAuthEvent,
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import {
-  AuthenticatedState,
-  UnAuthenticateState,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { goHome, screenView } from '@/features/authentication/presentation/widgets/page_helpers';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';

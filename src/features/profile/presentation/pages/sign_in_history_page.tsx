@@ -11,7 +11,7 @@ import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/f
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { SigninHistoryEntity } from '@/features/profile/domain/entities/signin_history_entity';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import {

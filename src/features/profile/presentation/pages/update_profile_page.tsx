@@ -12,11 +12,11 @@ import {
   type AddressEntity,
 } from '@/features/address_picker/data/models/address_picker_models';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import {
   FetchingProfileEvent,

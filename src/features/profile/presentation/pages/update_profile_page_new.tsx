@@ -4,9 +4,9 @@ import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   KitForm,
@@ -16,7 +16,7 @@ import {
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import {
   FetchingProfileEvent,

@@ -7,7 +7,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { handleDOB } from '@/core/utils/date_utils';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';

@@ -12,7 +12,7 @@ import {
   type Validate,
 } from '@/core/utils/validators';
 import { InputDatetimeWidget } from '@/features/authentication/presentation/widgets/input_datetime_widget';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { LabeledRadio } from '@/features/common/presentation/widgets/buttons/labeled_radio';
 import type { TextInputType } from '@/features/common/presentation/widgets/inputs/keyboard';
 import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';

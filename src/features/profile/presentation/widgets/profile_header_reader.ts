@@ -1,8 +1,8 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { PrefKeys } from '@/core/session/session_keys';
+import type { AuthEntity } from '@/core/session/auth_entity';
 
 /** What the account tab's header shows: name, phone and avatar. */
 export interface ProfileHeader {

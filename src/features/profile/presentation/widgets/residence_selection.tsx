@@ -1,6 +1,6 @@
 import { useBlocState } from '@/core/bloc/react';
 import { AddressItem } from '@/features/authentication/presentation/widgets/address_sheet_view';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';

@@ -9,7 +9,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import { SecureKeys } from '@/core/session/session_keys';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './profile_widgets.css';
 

@@ -11,7 +11,7 @@ import { answerFailure, envelopeData, envelopeText, isRecord } from '@/core/netw
 import { q } from '@/core/network/token_presence';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import {
   DistrictModel,

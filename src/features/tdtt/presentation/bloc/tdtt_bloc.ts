@@ -7,11 +7,11 @@ import { RecordSending } from '@/core/upload/record_sending';
 import { singleton } from '@/core/locator/service_locator';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { handleDOB } from '@/core/utils/date_utils';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import type { AuthEntity } from '@/core/session/auth_entity';
+import { PrefKeys } from '@/core/session/session_keys';
+import { SupportFolder } from '@/core/session/support_folder';
+import { screenView } from '@/core/platform/reports/screen_view';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import type {
   DistrictEntity,

@@ -4,9 +4,9 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import { SupportFolder } from '@/core/session/support_folder';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import type { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import type {
   DistrictEntity,

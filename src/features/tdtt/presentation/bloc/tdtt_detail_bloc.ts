@@ -3,9 +3,9 @@ import { failureOf } from '@/core/error/error_handler';
 import type { Failure } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { valueEquals } from '@/features/common/data/models/json_reader';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import type { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import type { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { TdttEntity, TdttTienTrinhEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import type { TdttRepository } from '@/features/tdtt/domain/repositories/tdtt_repository';
 

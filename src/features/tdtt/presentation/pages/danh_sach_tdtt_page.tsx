@@ -10,7 +10,7 @@ import { useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
@@ -18,7 +18,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { TdttEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import {
   TdttListBLoc,

@@ -5,8 +5,8 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { EmptyValidate, NumberValidate } from '@/core/utils/validators';
-import { SecureKeys } from '@/features/authentication/signin/domain/session_keys';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { SecureKeys } from '@/core/session/session_keys';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { onBackKey, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {

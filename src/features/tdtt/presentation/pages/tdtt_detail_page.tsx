@@ -23,8 +23,8 @@ import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bo
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { screenView } from '@/core/platform/reports/screen_view';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import {
   NguoiKhieuNai,
   type PhieuDangKyFiles,

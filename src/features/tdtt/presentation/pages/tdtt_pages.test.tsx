@@ -6,16 +6,16 @@ import { navKey } from '@/core/navigation/nav_key';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FakePermissions } from '@/core/platform/permissions/fake';
 import { PermissionsPort } from '@/core/platform/permissions/port';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   eventsOf,
   PageHost,
   scripted,
   setUpPageFakes,
 } from '@/features/authentication/presentation/widgets/test_support';
-import { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import type { TdttEntity, TdttTienTrinhEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import {
   TdttDetailBloc,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { StatusModel } from '@/features/common/issue_report/data/status_category_models';
-import { IssueParams, Params, type IssueFields } from '@/features/common/issue_report/domain/report_params';
+import { StatusModel } from '@/features/issue_report/data/status_category_models';
+import { IssueParams, Params, type IssueFields } from '@/features/issue_report/domain/report_params';
 import {
   TenantApiClient,
   draftFields,
@@ -12,7 +12,7 @@ import {
   signInDemoCitizen,
   uploadSwitches,
   watchProgress,
-} from '@/features/common/issue_report/test_support/stand_in_session';
+} from '@/features/issue_report/test_support/stand_in_session';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import { TtlpRepository } from '@/features/ttlp/domain/repositories/ttlp_repository';
 import { TtlpLocalDataSource, TtlpRemoteDataSourceImpl, ttlpUploadFamily } from './ttlp_data_sources';

@@ -1,6 +1,6 @@
 import { FormatException } from '@/core/error/exceptions';
 import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** The linking answer's "data". */
 export class VerifyVNeIDModel {

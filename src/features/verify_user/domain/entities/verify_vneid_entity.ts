@@ -1,4 +1,4 @@
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** The outcome of a link: the verified profile, or the phone of the account that holds the e-ID. */
 export class VerifyVNeIDEntity {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { mockServer, setUpHarness, type Harness } from '@/features/authentication/testing/harness';
+import { mockServer, setUpHarness, type Harness } from '@/core/session/testing_harness';
 import { VerifyUserDataSourcesImpl } from '@/features/verify_user/data/datasources/verify_user_data_sources';
 import { VerifyVNeIDModelMapper } from '@/features/verify_user/data/mappers/verify_vneid_model_mapper';
 import { VerifyUserRepositoryImpl } from '@/features/verify_user/data/repositories/verify_user_repository_impl';

@@ -3,7 +3,7 @@ import { droppable } from '@/core/bloc/transformers';
 import { PlainError } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import type { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import { VNeIDUserVerified, type VerifyUserEvent } from './verify_user_event';

@@ -6,7 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/features/common/presentation/widgets/layout/cust
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
 import { VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';
 import type { VerifyUserState } from '@/features/verify_user/presentation/bloc/verify_user_state';

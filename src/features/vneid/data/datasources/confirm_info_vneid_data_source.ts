@@ -7,7 +7,7 @@ import {
   initPlatformState,
   requestLocationPermission,
 } from '@/features/authentication/signin/data/device/device_facts';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { deviceName } from './device_payload';
 

@@ -1,6 +1,6 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 
 /** The stored brand and model as the server's device name: "brand, model" or just the model. */
 export function deviceName(prefs: PreferenceStore): string {

@@ -7,7 +7,7 @@ import {
   initPlatformState,
   requestLocationPermission,
 } from '@/features/authentication/signin/data/device/device_facts';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 import { devicePayload } from './device_payload';

@@ -1,7 +1,7 @@
 import { FormatException } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handleDOB } from '@/core/utils/date_utils';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 

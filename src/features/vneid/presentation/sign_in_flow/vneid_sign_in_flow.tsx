@@ -16,7 +16,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
 import { VerifyVneIdInfoEvent } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_event';

@@ -4,7 +4,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { EmptyValidate, PhoneValidate } from '@/core/utils/validators';
 import type { SearchText } from '@/features/authentication/presentation/widgets/address_selection';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';

@@ -1,18 +1,18 @@
-import { CreateInitiativeBloc } from '@/features/common/initiatives/presentation/create_initiative_bloc';
+import { CreateInitiativeBloc } from '@/features/initiatives/presentation/create_initiative_bloc';
 import {
   InitiativeCategoryBloc,
   InitiativeCategoryFetched,
-} from '@/features/common/initiatives/presentation/initiative_category_bloc';
+} from '@/features/initiatives/presentation/initiative_category_bloc';
 import {
   InitiativeDetailBloc,
   InitiativeDetailFetched,
   InitiativeLikeEvent,
-} from '@/features/common/initiatives/presentation/initiative_detail_bloc';
+} from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeCountsUpdated,
   InitiativeListBloc,
   InitiativeListFetched,
-} from '@/features/common/initiatives/presentation/initiative_list_bloc';
+} from '@/features/initiatives/presentation/initiative_list_bloc';
 import type { XdtdData, XdtdRepository } from '@/features/xdtd/domain/xdtd_entities';
 
 // The ideas' state holders: the shared twins, as types of their own.

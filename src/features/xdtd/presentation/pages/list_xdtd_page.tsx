@@ -7,8 +7,8 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { screenView } from '@/features/common/initiatives/presentation/initiative_detail_bloc';
+import { AuthenticatedState } from '@/core/session/auth_state';
+import { screenView } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
   InitiativeTabsBody,
@@ -16,7 +16,7 @@ import {
   listPageHolders,
   useListPageTabs,
   type CardLook,
-} from '@/features/common/initiatives/presentation/initiative_list_widgets';
+} from '@/features/initiatives/presentation/initiative_list_widgets';
 import type { XdtdData } from '@/features/xdtd/domain/xdtd_entities';
 import {
   ListXdtdCategoryFetched,

@@ -1,13 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
-import {
-  API,
-  mockServer,
-  setUpHarness,
-  signInData,
-  type Harness,
-} from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness, signInData, type Harness } from '@/core/session/testing_harness';
 import { AccountDataSourceImpl } from './account_data_source';
 
 const mock = mockServer();

@@ -11,7 +11,7 @@ import type {
   CaptchaAnswer,
   LoginAnswer,
 } from '@/features/authentication/signin/domain/repositories/account_repository';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import {
   initPlatformState,
   requestLocationPermission,

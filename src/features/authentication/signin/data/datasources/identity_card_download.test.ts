@@ -4,8 +4,8 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { SealedFiles } from '@/core/platform/file_store/sealed_files';
 import { isSealed } from '@/core/platform/secure_store/port';
-import { API, mockServer, setUpHarness } from '@/features/authentication/testing/harness';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
+import { SupportFolder } from '@/core/session/support_folder';
 import { FileStoreSupportFolder } from '@/features/authentication/signin/data/file_store_support_folder';
 import { downloadIdentityCards, readIdentityCard } from './identity_card_download';
 

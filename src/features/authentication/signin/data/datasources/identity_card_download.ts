@@ -3,7 +3,7 @@ import { buildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { sessionBearerHeader } from '@/core/network/bearer';
 import { safeFileName } from '@/core/platform/file_store/port';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { SupportFolder } from '@/core/session/support_folder';
 
 /**
  * The ids come from the server: each is one path segment of the file address and, reduced to

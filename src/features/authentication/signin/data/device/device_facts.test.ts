@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpHarness, type Harness } from '@/features/authentication/testing/harness';
+import { setUpHarness, type Harness } from '@/core/session/testing_harness';
 import { initPlatformState, requestLocationPermission } from './device_facts';
 
 let h: Harness;

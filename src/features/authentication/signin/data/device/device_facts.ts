@@ -6,7 +6,7 @@ import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
 import { DevicePort, type DeviceFacts } from '@/core/platform/device/port';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 
 interface PlatformFacts {
   systemName: string;

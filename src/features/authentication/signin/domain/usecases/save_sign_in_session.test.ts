@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { API, mockServer, setUpHarness, signInData } from '@/features/authentication/testing/harness';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { API, mockServer, setUpHarness, signInData } from '@/core/session/testing_harness';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { saveSignInSession } from './save_sign_in_session';
 
 const mock = mockServer();

@@ -9,9 +9,9 @@ import {
   deleteIdentityCards,
   downloadIdentityCards,
 } from '@/features/authentication/signin/data/datasources/identity_card_download';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
+import { SupportFolder } from '@/core/session/support_folder';
 
 /** Preference keys a session write sets; a failed write removes them again. */
 const sessionPrefKeys = [

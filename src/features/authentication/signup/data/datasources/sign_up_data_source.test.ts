@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { setTranslations } from '@/app_localizations';
 import { setLogSink } from '@/core/log/log';
 import { AppFeature } from '@/core/shared/enums';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { API, mockServer, setUpHarness, type Harness } from '@/features/authentication/testing/harness';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { API, mockServer, setUpHarness, type Harness } from '@/core/session/testing_harness';
 import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import { SignUpDataSourceImpl } from './sign_up_data_source';

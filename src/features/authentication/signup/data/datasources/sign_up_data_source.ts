@@ -13,8 +13,8 @@ import {
   initPlatformState,
   requestLocationPermission,
 } from '@/features/authentication/signin/data/device/device_facts';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { PrefKeys, SecureKeys } from '@/features/authentication/signin/domain/session_keys';
+import type { AuthEntity } from '@/core/session/auth_entity';
+import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 import { PlaceListClient } from '@/features/common/data/datasources/place_list_client';
 import type { AddressModel } from '@/features/common/data/models/address_model';

@@ -1,5 +1,5 @@
 import { BaseModelMapper } from '@/features/base/base_model_mapper';
-import { AddressData, AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData, AddressEntity } from '@/features/common/domain/entities/address_entity';
 import type { Address, AddressModel } from '@/features/common/data/models/address_model';
 
 export class AddressModelMapper extends BaseModelMapper<AddressModel, AddressEntity> {

@@ -1,4 +1,4 @@
-import type { AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressEntity } from '@/features/common/domain/entities/address_entity';
 import type { SignUpEntity } from '@/features/authentication/signup/domain/entities/sign_up_entity';
 import { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import {

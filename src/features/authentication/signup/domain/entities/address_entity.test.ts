@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { AddressData, sortPlacesByName } from './address_entity';
+import { AddressData, sortPlacesByName } from '@/features/common/domain/entities/address_entity';
 
 it('district and ward lists are ordered by name ignoring case, keeping equal names and the input as they were', () => {
   const place = (id: number, name: string | null) => new AddressData({ id, name });

@@ -1,5 +1,5 @@
 import type { AppFeature } from '@/core/shared/enums';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 import type { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 
 export abstract class ActiveAccountRepository {

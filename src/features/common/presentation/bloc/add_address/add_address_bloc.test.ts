@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
   AddAddressBloc,
   GetListDistrictEvent,

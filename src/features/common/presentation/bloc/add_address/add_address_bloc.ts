@@ -3,7 +3,7 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { cleanVNText } from '@/core/functions/clean_vn_text';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
 import { listEquals } from '@/features/common/data/models/json_reader';
 
 export const cachedDistrictsKey = 'CACHED_LIST_DISTRICT';

@@ -1,7 +1,7 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpHarness, type Harness } from '@/features/authentication/testing/harness';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import { setUpHarness, type Harness } from '@/core/session/testing_harness';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { stepChangeFor } from '@/features/common/presentation/pages/update_cccd/update_cccd_page';
 import { UpdateCCCDBloc, type UpdateCCCDOptions } from './update_cccd_bloc';
 import {

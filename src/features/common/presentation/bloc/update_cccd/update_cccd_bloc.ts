@@ -4,10 +4,10 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { updateIdentityCardImages } from '@/features/common/data/datasources/identity_card_upload';
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
-import { UpdateProfileRepository } from '@/features/profile/domain/repositories/update_profile_repository';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
+import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import {
   BackCardImageTaken,
   FetchingProfileEvent,

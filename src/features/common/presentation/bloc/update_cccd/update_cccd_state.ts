@@ -1,4 +1,4 @@
-import type { UpdateProfileEntity } from '@/features/profile/domain/entities/update_profile_entity';
+import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** The screens of the identity-card flow, in their order. */
 export enum UpdateCCCDStep {

@@ -2,7 +2,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import type { PickedImage } from '@/core/platform/camera/port';
 import { safeFileName } from '@/core/platform/file_store/port';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { SupportFolder } from '@/core/session/support_folder';
 import type { CardPhoto } from '@/features/common/presentation/bloc/update_cccd/update_cccd_state';
 import type { ScreenSize } from '@/features/common/image/card_crop';
 import { cropCardPicture } from '@/features/common/image/card_crop_client';

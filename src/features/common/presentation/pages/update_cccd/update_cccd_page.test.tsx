@@ -10,7 +10,7 @@ import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { FakePermissions } from '@/core/platform/permissions/fake';
 import { PermissionsPort } from '@/core/platform/permissions/port';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { SupportFolder } from '@/core/session/support_folder';
 import { cardCropRect, cardFrame } from '@/features/common/image/card_crop';
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import type { CardPhoto } from '@/features/common/presentation/bloc/update_cccd/update_cccd_state';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import {
   CommentDeletedSuccessState,
   CommentFetchedState,
@@ -107,7 +107,7 @@ export function CommentSection<C extends CommentView & ThreadComment>({
   repliedCommentId,
   onEdit,
 }: CommentSectionProps<C>) {
-  const auth = useBlocState(useBloc(AuthBloc));
+  const auth = useBlocState(useBloc(SessionHolder));
   const state = useBlocState(bloc);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const nextPage = useRef(0);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import {
   DeleteCommentEvent,
   UpdateShowCountComment,
@@ -155,7 +155,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
   shownReplies,
   repliedCommentId,
 }: CommentWidgetProps<C>) {
-  const auth = useBlocState(useBloc(AuthBloc));
+  const auth = useBlocState(useBloc(SessionHolder));
   const [userId] = useState(currentUserId);
   const [, redraw] = useState(0);
   const replyLink = useRef<HTMLButtonElement>(null);

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { SessionHolder } from '@/core/session/session_holder';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   CommentFetchedState,
   CommentFetchFaildState,
@@ -109,7 +109,7 @@ export function InputComment<C extends CommentView & ThreadComment>({
   sectionRef,
 }: InputCommentProps<C>) {
   const state = useBlocState(bloc);
-  const auth = useBlocState(useBloc(AuthBloc));
+  const auth = useBlocState(useBloc(SessionHolder));
   const [hasText, setHasText] = useState(false);
   const [, redraw] = useState(0);
   const meta = useRef(1);

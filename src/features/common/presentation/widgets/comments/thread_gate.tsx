@@ -1,9 +1,9 @@
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { PrefKeys } from '@/core/session/session_keys';
+import { AuthenticatedState } from '@/core/session/auth_state';
+import { openAccountVerification } from '@/core/session/account_verification';
 
 /** Whether the signed-in citizen's account is verified ("isVerified"; absent: not). */
 export const isVerifiedAccount = () =>
@@ -26,7 +26,7 @@ export async function signInFirst(returnRoute: string): Promise<boolean> {
 
 /** Opens the account verification for a comment; resolves whether it was completed. */
 export async function verifyFirst(): Promise<boolean> {
-  const result = await openVerifyVneid(undefined, {
+  const result = await openAccountVerification({
     name: 'VerifyVNeIDPage',
     argument: { returnData: true, isComment: true },
   });

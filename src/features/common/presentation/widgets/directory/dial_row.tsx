@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './directory.css';
 
 /**

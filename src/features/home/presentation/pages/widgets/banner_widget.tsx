@@ -8,7 +8,7 @@ import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/
 import type { AppHeaderModel } from '@/features/home/data/models/app_header_model';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { HomePageSuccess } from '@/features/home/presentation/bloc/home_page/home_page_state';
-import { screenView } from '@/features/home/presentation/web/web_page_gate';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** The banners a carousel shows: the active ones ("isActive" the text "1"), in order. */
 export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[] {

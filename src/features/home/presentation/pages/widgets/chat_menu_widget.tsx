@@ -7,7 +7,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedState } from '@/features/authentication/signin/presentation/bloc/auth/auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** The chat badge's text: nothing for 0, the number up to 9, "9+" from 10. */

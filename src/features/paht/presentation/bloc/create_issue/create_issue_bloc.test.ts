@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { StoredMedium } from '@/core/upload/media_upload';
-import type { IssueParams } from '@/features/common/issue_report/domain/report_params';
+import type { IssueParams } from '@/features/issue_report/domain/report_params';
 import {
   CreateIssueAndPostToIOCSuccess,
   CreateIssueAndSubmitToIOCEvent,

@@ -1,6 +1,6 @@
-import { ReportSendingBloc } from '@/features/common/issue_report/presentation/bloc/report_sending_bloc';
+import { ReportSendingBloc } from '@/features/issue_report/presentation/bloc/report_sending_bloc';
 
-export * from '@/features/common/issue_report/presentation/bloc/report_sending_bloc';
+export * from '@/features/issue_report/presentation/bloc/report_sending_bloc';
 
 /** The street-report form's save and send. */
 export class CreateIssueBloc extends ReportSendingBloc {}

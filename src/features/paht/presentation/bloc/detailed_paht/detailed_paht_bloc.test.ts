@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { FakeReports } from '@/core/platform/reports/fake';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { DetailParams } from '@/features/common/issue_report/domain/report_params';
+import type { DetailParams } from '@/features/issue_report/domain/report_params';
 import {
   DetailedPahtBloc,
   ReportDetailEvaluating,

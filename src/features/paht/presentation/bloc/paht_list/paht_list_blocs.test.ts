@@ -3,7 +3,7 @@ import { UploadRegistry } from '@/core/upload/upload_registry';
 import { MetaEntity } from '@/features/common/domain/entities/meta_entity';
 import { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { ReportListParams } from '@/features/common/issue_report/domain/report_params';
+import type { ReportListParams } from '@/features/issue_report/domain/report_params';
 import {
   DeleteButtonPressedEvent,
   DeletePersonalReportFailure,

@@ -1,9 +1,9 @@
 import {
   ReportCategoryBloc,
   ReportStatusBloc,
-} from '@/features/common/issue_report/presentation/bloc/report_status_category_blocs';
+} from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
 
-export * from '@/features/common/issue_report/presentation/bloc/report_status_category_blocs';
+export * from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
 
 /** The street reports' statuses. */
 export class StatusPahtBloc extends ReportStatusBloc {}

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { API, mockServer, setUpHarness, type Harness } from '@/features/authentication/testing/harness';
+import { API, mockServer, setUpHarness, type Harness } from '@/core/session/testing_harness';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangingPasswordWithCaptchaEvent, StartChangingPasswordEvent } from './change_password_event';
 import {

@@ -1,4 +1,4 @@
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 
 /** Every emission is a new object: consecutive states never count as equal. */
 export abstract class ChangePasswordState {}

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PrefKeys } from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import { SignInHistoryDataSourceImpl } from '@/features/profile/data/datasources/sign_in_history_data_source';
 import {
   FetchListSignInSessionEvent,

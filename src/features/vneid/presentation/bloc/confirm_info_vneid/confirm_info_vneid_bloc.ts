@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { FormatException } from '@/core/error/exceptions';
 import { isRecord } from '@/core/network/response_envelope';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { refreshUnreadCount } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
 import type { ConfirmInfoVneidRepository } from '@/features/vneid/domain/repositories/confirm_info_vneid_repository';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { AppFeature } from '@/core/shared/enums';
-import { record } from '@/features/authentication/testing/harness';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { record } from '@/core/session/testing_harness';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 import { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import { SendOtpWithVneidBloc } from './send_otp_with_vneid_bloc';

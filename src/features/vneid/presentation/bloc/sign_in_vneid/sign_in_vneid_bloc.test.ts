@@ -1,13 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
-import {
-  mockServer,
-  record,
-  setUpHarness,
-  signInData,
-  type Harness,
-} from '@/features/authentication/testing/harness';
+import { mockServer, record, setUpHarness, signInData, type Harness } from '@/core/session/testing_harness';
 import { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 import { VNeIDRepositoryImpl } from '@/features/vneid/data/repositories/vneid_repository_impl';
 import { SignInVNeIDBloc } from './sign_in_vneid_bloc';

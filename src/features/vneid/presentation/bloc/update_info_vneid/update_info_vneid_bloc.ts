@@ -4,10 +4,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
-import {
-  AddressData,
-  sortPlacesByName,
-} from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData, sortPlacesByName } from '@/features/common/domain/entities/address_entity';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import {

@@ -1,4 +1,4 @@
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 
 export interface UpdateInfoVNEIDFields {
   districtLoading: boolean;

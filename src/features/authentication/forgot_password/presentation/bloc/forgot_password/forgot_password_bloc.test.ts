@@ -3,7 +3,7 @@ import { setTranslations } from '@/app_localizations';
 import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
-import { setUpHarness } from '@/features/authentication/testing/harness';
+import { setUpHarness } from '@/core/session/testing_harness';
 import type { ForgotPasswordRepository } from '@/features/authentication/forgot_password/domain/repositories/forgot_password_repository';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { CheckPhonePressedEvent } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_event';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
-import { API, mockServer, record, setUpHarness, signInData } from '@/features/authentication/testing/harness';
+import { API, mockServer, record, setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from './auth_bloc';
 import {
   AuthenticatedEvent,
@@ -10,7 +10,7 @@ import {
   UnknownAuthenticateEvent,
   UpdateAuthEvent,
 } from './auth_event';
-import { AuthenticatedState, UnAuthenticateState } from './auth_state';
+import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 
 const mock = mockServer();
 beforeAll(() => mock.listen());

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { sessionGeneration } from '@/core/network/session_generation';
@@ -9,14 +9,9 @@ import { runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
-import type { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import type { AuthEntity } from '@/core/session/auth_entity';
 import { readStoredSession } from '@/features/authentication/signin/domain/stored_session';
-import {
-  PrefKeys,
-  SecureKeys,
-  signOutFirstList,
-  signOutPrefList,
-} from '@/features/authentication/signin/domain/session_keys';
+import { PrefKeys, SecureKeys, signOutFirstList, signOutPrefList } from '@/core/session/session_keys';
 import {
   AuthenticatedEvent,
   UnAuthenticatedEvent,
@@ -24,7 +19,7 @@ import {
   UpdateAuthEvent,
   type AuthEvent,
 } from './auth_event';
-import { AuthenticatedState, UnAuthenticateState, type AuthState } from './auth_state';
+import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
 
 function logFailure(e: unknown): void {
   log('session: a store operation failed', e);
@@ -34,7 +29,7 @@ function logFailure(e: unknown): void {
  * The app-wide session holder. The stored keys and this state are two views of one session;
  * the holder keeps them in step. Events are handled one at a time, in arrival order.
  */
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+export class AuthBloc extends SessionHolder<AuthEvent> {
   private readonly prefs: PreferenceStore;
   private readonly secure: SecureStore;
   private readonly repository: SignUpRepository;

@@ -3,10 +3,10 @@ import { sessionKnown } from '@/core/session/session_known';
 import { singleton } from '@/core/locator/service_locator';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
-import { setUpHarness, signInData } from '@/features/authentication/testing/harness';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from './auth_bloc';
-import { AuthenticatedState } from './auth_state';
+import { AuthenticatedState } from '@/core/session/auth_state';
 
 // One start per file: the gate opens once per run.
 it('the session is known only once a stored session is restored, and the holder is signed in by then', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc } from '@/core/bloc/react';
 import { useSessionKnown } from '@/core/session/use_session_known';
 import { AuthBloc } from './auth_bloc';
-import type { AuthState } from './auth_state';
+import type { AuthState } from '@/core/session/auth_state';
 
 /**
  * The session as it stood when the page opened, for gates that decide once: null until the

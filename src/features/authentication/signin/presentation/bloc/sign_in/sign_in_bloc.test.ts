@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
-import { record, setUpHarness, signInData, type Harness } from '@/features/authentication/testing/harness';
+import { record, setUpHarness, signInData, type Harness } from '@/core/session/testing_harness';
 import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import {
   AccountRepository,
   type CaptchaAnswer,
   type LoginAnswer,
 } from '@/features/authentication/signin/domain/repositories/account_repository';
-import { SupportFolder } from '@/features/authentication/signin/domain/support_folder';
+import { SupportFolder } from '@/core/session/support_folder';
 import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
 import { SignInBloc } from './sign_in_bloc';
 import {

@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { envelopeText } from '@/core/network/response_envelope';
 import { failureText } from '@/features/authentication/failure_text';
 import { AccountRepositoryImpl } from '@/features/authentication/signin/data/repositories/account_repository_impl';
-import { AuthEntity } from '@/features/authentication/signin/domain/entities/auth_entity';
+import { AuthEntity } from '@/core/session/auth_entity';
 import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import type {
   AccountRepository,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { AppFeature } from '@/core/shared/enums';
-import { setUpHarness } from '@/features/authentication/testing/harness';
+import { setUpHarness } from '@/core/session/testing_harness';
 import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
-import { AddressData, AddressEntity } from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData, AddressEntity } from '@/features/common/domain/entities/address_entity';
 import { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';

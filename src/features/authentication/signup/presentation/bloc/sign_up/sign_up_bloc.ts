@@ -9,10 +9,7 @@ import { failureText } from '@/features/authentication/failure_text';
 import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
-import {
-  AddressData,
-  sortPlacesByName,
-} from '@/features/authentication/signup/domain/entities/address_entity';
+import { AddressData, sortPlacesByName } from '@/features/common/domain/entities/address_entity';
 import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import {

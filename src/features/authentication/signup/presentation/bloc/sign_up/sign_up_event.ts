@@ -1,6 +1,6 @@
 import type { AppFeature } from '@/core/shared/enums';
 import type { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 
 export abstract class SignUpEvent {}
 

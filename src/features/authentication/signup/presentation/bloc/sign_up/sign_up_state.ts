@@ -1,5 +1,5 @@
 import type { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
-import type { AddressData } from '@/features/authentication/signup/domain/entities/address_entity';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
 
 /**
  * What every state carries for the district and ward pickers. An absent list (undefined) and

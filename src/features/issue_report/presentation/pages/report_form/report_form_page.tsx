@@ -1,0 +1,552 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { trans } from '@/app_localizations';
+import { useBlocListener, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { singleton } from '@/core/locator/service_locator';
+import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { navKey } from '@/core/navigation/nav_key';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
+import { FileStore } from '@/core/platform/file_store/port';
+import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { ReportsPort } from '@/core/platform/reports/port';
+import type { Medium } from '@/core/upload/media_upload';
+import { EmptyValidate } from '@/core/utils/validators';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
+import {
+  GetListDistrictEvent,
+  GetSelectedDistrict,
+  GetSelectedWard,
+} from '@/features/common/presentation/bloc/add_address/add_address_bloc';
+import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';
+import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
+import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
+import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import {
+  CustomPopWarningDialog,
+  showDialog,
+} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
+import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import {
+  clampTextScale,
+  useScreenMetrics,
+} from '@/features/common/presentation/widgets/layout/screen_metrics';
+import {
+  MediaThumbnails,
+  isStored,
+  type StripEntry,
+  type StripLocalMedium,
+} from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
+import { withinMiB } from '@/features/common/media/picked_files';
+import { ListMarkerInfoClear, MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
+import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import type { ReportFormEntity } from '@/features/issue_report/domain/report_form_entity';
+import type { CategoryModel } from '@/features/issue_report/data/status_category_models';
+import {
+  ListCategoriesFetched,
+  ReportCategorySuccess,
+  type ReportCategoryBloc,
+} from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
+import {
+  useReportFamily,
+  ReportFamilyContext,
+  type ReportFamily,
+} from '@/features/issue_report/presentation/report_family';
+import {
+  CreateIssueAndPostToIOCSuccess,
+  CreateIssueAndSubmitToIOCEvent,
+  CreateIssueButtonPresseEvent,
+  CreateIssueFailure,
+  CreateIssueLoading,
+  CreateIssueSuccess,
+  RequireFailureEvent,
+  RequireInitEvent,
+  RequireLoadingEvent,
+  type IssueFormValues,
+} from '@/features/issue_report/presentation/bloc/report_sending_bloc';
+import { PublicUserField } from '@/features/issue_report/presentation/pages/report_form/public_user_field';
+import {
+  addMediaEntry,
+  maxMediaMiB,
+  ReportMediaField,
+} from '@/features/issue_report/presentation/pages/report_form/report_media_field';
+import {
+  emptyPlace,
+  ReportPlaceFields,
+  type PlaceData,
+} from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
+import '@/features/issue_report/presentation/pages/report_form/report_form.css';
+
+export const SAVE_ID = 'save_draft_btn';
+export const SEND_ID = 'primary_ioc_btn';
+export const failedMediaText = 'Vui lòng xoá những ảnh/video tải lên bị lỗi trước khi gửi phản ánh';
+export const formatText =
+  'Bạn chỉ có thể đăng tải ảnh/video với định dạng jpg, jpeg, png, pdf, mp4, heic, mov, m4v.';
+
+/** The fields whose length the form guards, with their toasts. */
+export const lengthGuards = {
+  title: { limit: 255, text: 'Bạn chỉ có thể nhập tiêu đề tối đa 255 ký tự' },
+  content: { limit: 2000, text: 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự' },
+  street: { limit: 242, text: 'Bạn chỉ có thể nhập địa điểm phản ánh tối đa 242 ký tự' },
+} as const;
+
+/** A text cut to its field's limit, with the toast that names the limit. */
+export function guardLength(field: keyof typeof lengthGuards, text: string): string {
+  const { limit, text: toast } = lengthGuards[field];
+  return limitText(text, limit, toast);
+}
+
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const mediaOf = (list: readonly StripEntry[]) => list.filter((m) => m !== addMediaEntry) as Medium[];
+const emptyToNull = (t: string | null | undefined) => (isFalsy(t) ? null : (t as string));
+
+/** The byte size of one medium: a stored one is downloaded, a local one read. */
+async function sizeOf(m: Medium): Promise<number> {
+  if (isStored(m)) {
+    const r = await singleton
+      .get(PlainHttpClient)
+      .http.get<ArrayBuffer>(m.relUrl, { responseType: 'arraybuffer', timeout: 30_000 });
+    return r.data.byteLength;
+  }
+  const local = m as StripLocalMedium;
+  if (local.file) return local.file.size;
+  const bytes = await singleton.get(FileStore).read(local.path);
+  if (!bytes) throw new Error('Không đọc được tệp ảnh/video');
+  return bytes.length;
+}
+
+/**
+ * A report family's form: a new report, or a draft being edited. The outlet can hand a page that
+ * is still mounted the entry of a new opening at the same path: the form then starts over.
+ */
+export function ReportFormPage({ family }: { family: ReportFamily }) {
+  const entry = useRouteEntry();
+  const leave = useRef<() => void>(() => navKey.pop());
+  return (
+    <ReportFamilyContext.Provider value={family}>
+      <BaseLayoutWidget title={family.formTitle} showCustomTille centerTitle onPop={() => leave.current()}>
+        <CreateIssueForm key={entry?.id ?? ''} leaveRef={leave} />
+      </BaseLayoutWidget>
+    </ReportFamilyContext.Provider>
+  );
+}
+
+function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
+  const family = useReportFamily();
+  const routeArgument = useRouteArgument();
+  const argument = useMemo(() => family.draftFrom(routeArgument), [family, routeArgument]);
+  const form = useFormController();
+  const addressBloc = useOwnedBloc(() => singleton.get(family.holders.address));
+  const createBloc = useOwnedBloc(() => singleton.get(family.holders.sending));
+  const markerInfo = useOwnedBloc(() => singleton.get(MarkerInfoBloc));
+  const mapProvider = singleton.get(MapProvider);
+  const [thumbnails] = useState(
+    () =>
+      new MediaThumbnails({
+        fileStore: singleton.get(FileStore),
+        download: async (url) =>
+          new Uint8Array(
+            (
+              await singleton
+                .get(PlainHttpClient)
+                .http.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 30_000 })
+            ).data,
+          ),
+        readLocal: async (m) => {
+          if (m.file) return m.file;
+          const bytes = await singleton.get(FileStore).read(m.path);
+          if (!bytes) throw new Error('the file is gone');
+          return new Blob([bytes as BlobPart]);
+        },
+      }),
+  );
+
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [street, setStreet] = useState('');
+  const [place, setPlace] = useState<PlaceData>(emptyPlace);
+  const [mediaList, setMediaList] = useState<StripEntry[]>([addMediaEntry]);
+  const [districtError, setDistrictError] = useState(false);
+  const [wardError, setWardError] = useState(false);
+  const [mediaEmpty, setMediaEmpty] = useState(false);
+  const [hasFailedMedia, setHasFailedMedia] = useState(false);
+  const [isRequestUserPublic, setIsRequestUserPublic] = useState(false);
+  const uploadStatus = useRef(new Map<string, boolean>());
+  const categoryRef = useRef('');
+  const lastButtonId = useRef<string | null>(null);
+  const firstErrorFocus = useRef<FieldElement | null>(null);
+  const validateOnChange = useRef(false);
+  const titleRef = useRef<FieldElement | null>(null);
+  const contentRef = useRef<FieldElement | null>(null);
+  const streetRef = useRef<FieldElement | null>(null);
+  const loading = useRef<DialogHandle | null>(null);
+  const textScale = clampTextScale(useScreenMetrics().textScaleFactor ?? 1);
+  const dictation = useDictation(content, (t) => setContent(guardLength('content', t)));
+
+  // Values read by handlers that outlive a render.
+  const live = useRef({ title, content, street, place, mediaList, isRequestUserPublic, hasFailedMedia });
+  live.current = { title, content, street, place, mediaList, isRequestUserPublic, hasFailedMedia };
+
+  useEffect(() => {
+    mapProvider.resetIsCustom();
+    addressBloc.add(new GetListDistrictEvent('514', 'districts'));
+    markerInfo.add(new ListMarkerInfoClear());
+    if (argument) initValue(argument.form);
+    const categories = family.restoresCategory ? singleton.get(family.holders.category) : null;
+    categories?.add(new ListCategoriesFetched());
+    const stop = categories && argument ? restoreCategory(categories, argument.form) : undefined;
+    return () => {
+      stop?.();
+      loading.current?.close();
+    };
+    // The form fills itself once, from the argument it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The category reference of a reopened draft: by its id once the list is there, else by its name.
+  const restoreCategory = (bloc: ReportCategoryBloc, f: ReportFormEntity) => {
+    const pick = (list: readonly CategoryModel[], byId: boolean) =>
+      list.find((c) =>
+        byId ? (c.refId ?? '').includes(f.categoryId) : (c.categoryName ?? '').includes(f.category),
+      );
+    if (bloc.state instanceof ReportCategorySuccess) {
+      categoryRef.current = pick(bloc.state.categories, true)?.refId ?? '';
+      return undefined;
+    }
+    const sub = bloc.stream.subscribe((state) => {
+      if (!(state instanceof ReportCategorySuccess)) return;
+      categoryRef.current = pick(state.categories, false)?.refId ?? '';
+      sub.unsubscribe();
+    });
+    return () => sub.unsubscribe();
+  };
+
+  const initValue = (f: ReportFormEntity) => {
+    if (f.address != null) {
+      const address = f.isManualAddress ? f.shortAddress : f.address;
+      setPlace({ address, latitude: f.latitude, longitude: f.longitude });
+      setStreet(address);
+    }
+    if (!isFalsy(f.district) && !isFalsy(f.districtName))
+      addressBloc.add(new GetSelectedDistrict(new AddressData({ name: f.districtName, refId: f.district })));
+    if (!isFalsy(f.ward) && !isFalsy(f.wardName))
+      addressBloc.add(new GetSelectedWard(new AddressData({ name: f.wardName, refId: f.ward })));
+    if (f.title != null) setTitle(f.title);
+    if (f.description != null) {
+      setContent(f.description);
+      dictation.setBaseText(f.description);
+    }
+    setMediaList([...(f.medias as StripEntry[]), addMediaEntry]);
+    setIsRequestUserPublic(f.isRequestUserPublic);
+  };
+
+  const revalidate = () => {
+    if (validateOnChange.current) afterFrame(() => form.validate());
+  };
+
+  const markErrors = () => {
+    const s = addressBloc.state;
+    const d = s.selectedDistrict?.refId ?? '';
+    const w = s.selectedWard?.refId ?? '';
+    if (d === '' && w === '') {
+      setDistrictError(true);
+      setWardError(false);
+    } else if (d !== '' && w === '') {
+      setWardError(true);
+      setDistrictError(false);
+    } else if (d !== '' && w !== '') {
+      setDistrictError(false);
+      setWardError(false);
+    }
+    validateOnChange.current = true;
+    setMediaEmpty(mediaOf(live.current.mediaList).length === 0);
+  };
+
+  const handleClickButton = async (id: string) => {
+    lastButtonId.current = id;
+    markErrors();
+    if (id === SEND_ID) {
+      const failed = [...uploadStatus.current.values()].includes(false);
+      setHasFailedMedia(failed);
+      live.current.hasFailedMedia = failed;
+      if (failed) void showToast(failedMediaText);
+      await handleSubmit(false);
+    } else if (form.validate()) {
+      await handleSubmit(true);
+    }
+  };
+
+  const handleSubmit = async (save: boolean) => {
+    firstErrorFocus.current = null;
+    const valid = form.validate();
+    const s = addressBloc.state;
+    const ok =
+      valid &&
+      live.current.content.trim() !== '' &&
+      live.current.street.trim() !== '' &&
+      !isFalsy(s.selectedDistrict?.refId) &&
+      !isFalsy(s.selectedWard?.refId) &&
+      mediaOf(live.current.mediaList).length > 0;
+    if (ok) {
+      if (save || !live.current.hasFailedMedia) await createIssue(!save);
+      return;
+    }
+    blurAll();
+    await wait(100);
+    (firstErrorFocus.current as FieldElement | null)?.focus();
+    firstErrorFocus.current = null;
+    setTitle((t) => t.trim());
+    setContent((t) => t.trim());
+    setStreet((t) => t.trim());
+  };
+
+  const createIssue = async (send: boolean) => {
+    if (!(await checkNetwork())) return;
+    createBloc.add(new RequireInitEvent());
+    const medias = mediaOf(live.current.mediaList);
+    createBloc.add(new RequireLoadingEvent());
+    let total = 0;
+    try {
+      for (const m of medias) total += await sizeOf(m);
+    } catch (error) {
+      createBloc.add(new RequireFailureEvent(handleErrorThrow(error)));
+      return;
+    }
+    if (!withinMiB(total, maxMediaMiB)) {
+      await wait(500);
+      closeLoading();
+      afterFrame(() => void showToast(trans('valid_max_size_upload')));
+      return;
+    }
+    // Every new medium goes up with its thumbnail: wait until each has one.
+    await thumbnails.prepare(medias as StripEntry[]);
+    const v = live.current;
+    const s = addressBloc.state;
+    const lat = v.place.latitude;
+    const lng = v.place.longitude;
+    const values: IssueFormValues = {
+      title: v.title.trim(),
+      content: v.content.trim(),
+      address: v.place.address === '' ? null : v.place.address,
+      location: lat == null || lat === '' ? null : `${lat},${lng}`,
+      medias,
+      placePath: `${s.selectedDistrict?.refId ?? ''},${s.selectedWard?.refId ?? ''}`,
+      refId: v.place.refId ?? null,
+      isRequestUserPublic: v.isRequestUserPublic,
+      isCustomAddress: mapProvider.isCustom,
+      isManualAddress: send
+        ? (isFalsy(lat) && isFalsy(lng)) || (lat === '0' && lng === '0')
+        : isFalsy(lat) && isFalsy(lng),
+      id: argument?.form.id ?? null,
+      type: argument ? 1 : 0,
+    };
+    await createBloc.settle(
+      send ? new CreateIssueAndSubmitToIOCEvent(values) : new CreateIssueButtonPresseEvent(values),
+    );
+  };
+
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+  };
+
+  useBlocListener(createBloc, (state) => {
+    if (state instanceof CreateIssueLoading) {
+      closeLoading();
+      loading.current = showLoadingDialog(trans('text_waiting_alert'));
+    } else if (state instanceof CreateIssueSuccess || state instanceof CreateIssueAndPostToIOCSuccess) {
+      if (state instanceof CreateIssueAndPostToIOCSuccess)
+        void singleton.get(ReportsPort).screenView('Mobile: Số lần gửi phản ánh đến IOC');
+      closeLoading();
+      navKey.pop(true);
+      const sent = state instanceof CreateIssueAndPostToIOCSuccess && lastButtonId.current === SEND_ID;
+      afterFrame(() => void showToast(trans(sent ? 'text_create_issue_success' : 'save_draft_success')));
+    } else if (state instanceof CreateIssueFailure) {
+      closeLoading();
+      if (state.error.includes(formatText)) return void showToast(formatText);
+      showDialog(
+        (dialog) => (
+          <CustomPopWarningDialog
+            message={state.error}
+            cancelText="Hủy"
+            confirmText="Thử lại"
+            onConfirm={() => {
+              dialog.close();
+              if (lastButtonId.current) void handleClickButton(lastButtonId.current);
+            }}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    }
+  });
+
+  const formHasChange = (): boolean => {
+    const v = live.current;
+    const s = addressBloc.state;
+    const snapshot = family.newForm({
+      title: emptyToNull(v.title.trim()) ?? '',
+      description: emptyToNull(v.content.trim()) ?? '',
+      categoryId: categoryRef.current,
+      category: '',
+      address: emptyToNull(v.place.address) ?? '',
+      latitude: emptyToNull(v.place.latitude) ?? '',
+      longitude: emptyToNull(v.place.longitude) ?? '',
+      medias: mediaOf(v.mediaList),
+      id: argument?.form.id ?? null,
+      isRequestUserPublic: v.isRequestUserPublic,
+      district: s.selectedDistrict?.refId ?? '',
+      ward: s.selectedWard?.refId ?? '',
+      districtName: '',
+      wardName: '',
+      shortAddress: '',
+      isManualAddress: false,
+    });
+    if (!argument) return !snapshot.checkIfAnyIsNull();
+    return !snapshot.equals(argument.form);
+  };
+
+  const leave = () => {
+    if (!formHasChange()) return navKey.pop();
+    showDialog(() => <CustomPopWarningDialog message={trans('request_save_draft')} />, {
+      barrierDismissible: false,
+    });
+  };
+  leaveRef.current = leave;
+  useEffect(
+    () =>
+      singleton.isRegistered(LifecyclePort)
+        ? singleton.get(LifecyclePort).onBackButton(() => {
+            leaveRef.current();
+            return true;
+          })
+        : undefined,
+    [leaveRef],
+  );
+
+  const listener = {
+    onClick(id?: string | null) {
+      if (!id) return;
+      // the button stays disabled until the save or send has ended
+      return dictation.stop().then(() => handleClickButton(id));
+    },
+  };
+  const focusError = (el: FieldElement) => {
+    firstErrorFocus.current ??= el;
+  };
+  const stopDictation = () => dictation.stop();
+  const stacked = textScale > 1.2;
+
+  return (
+    <KitForm form={form}>
+      <div className="paht-form">
+        <p className="paht-form__note">
+          Phản ánh của công dân sẽ được gửi về cơ quan, đơn vị có thẩm quyền giải quyết.
+        </p>
+        <ReportPlaceFields
+          street={street}
+          onStreetTyped={(t) => {
+            setStreet(guardLength('street', t));
+            revalidate();
+          }}
+          setStreet={setStreet}
+          place={place}
+          setPlace={setPlace}
+          districtError={districtError}
+          wardError={wardError}
+          setErrors={(d, w) => {
+            setDistrictError(d);
+            setWardError(w);
+          }}
+          addressBloc={addressBloc}
+          markerInfo={markerInfo}
+          mapProvider={mapProvider}
+          beforeMap={stopDictation}
+          focusError={focusError}
+          streetRef={streetRef}
+          onStreetNext={() => titleRef.current?.focus()}
+        />
+        <InputWithTitleWidget
+          title={trans('label_title_paht')}
+          child={
+            <InputMultipleLineWidget
+              value={title}
+              onValueChange={(t) => {
+                setTitle(guardLength('title', t));
+                revalidate();
+              }}
+              inputRef={(el: FieldElement | null) => {
+                titleRef.current = el;
+                if (el) el.onfocus = () => void stopDictation();
+              }}
+              hintText={trans('label_title_paht')}
+              enableCustomHintText
+              minLines={1}
+              maxLines={4}
+              textInputAction="next"
+              focusAction={() => contentRef.current?.focus()}
+            />
+          }
+        />
+        <InputWithTitleWidget
+          title={trans('label_content_paht')}
+          isRequired
+          child={
+            <InputMultipleLineWidget
+              value={content}
+              onValueChange={(t) => {
+                const cut = guardLength('content', t);
+                setContent(cut);
+                dictation.setBaseText(cut);
+                revalidate();
+              }}
+              inputRef={(el: FieldElement | null) => {
+                contentRef.current = el;
+                if (el) el.onfocus = () => void stopDictation();
+              }}
+              label={trans('label_content_paht')}
+              hintText={trans('hinttext_content_paht')}
+              enableCustomHintText
+              validates={[new EmptyValidate()]}
+              focusError={focusError}
+              minLines={6}
+              maxLines={6}
+              textInputType="multiline"
+              textAlignVertical="top"
+            />
+          }
+        />
+        <SpeechToTextField dictation={dictation} />
+        <ReportMediaField
+          mediaList={mediaList}
+          setMediaList={setMediaList}
+          thumbnails={thumbnails}
+          showEmptyError={mediaEmpty && !hasFailedMedia}
+          onEmptyChanged={setMediaEmpty}
+          onChecked={(key, ok) => uploadStatus.current.set(key, ok)}
+          onWithdrawn={(key) => uploadStatus.current.delete(key)}
+          beforePick={async () => {
+            blurAll();
+            await stopDictation();
+          }}
+        />
+        <PublicUserField value={isRequestUserPublic} onChanged={setIsRequestUserPublic} />
+        <div className={`paht-form__buttons${stacked ? ' paht-form__buttons--stacked' : ''}`}>
+          <OutlineCustomButton id={SAVE_ID} listener={listener} label={trans('text_save_draft_button')} />
+          <PrimaryButton id={SEND_ID} listener={listener} label={trans('text_create_issue_button')} />
+        </div>
+      </div>
+    </KitForm>
+  );
+}

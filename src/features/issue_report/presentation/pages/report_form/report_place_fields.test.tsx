@@ -1,0 +1,145 @@
+import { IonApp } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { singleton } from '@/core/locator/service_locator';
+import { MapServiceHttp } from '@/core/network/map_service_http';
+import { AddressData } from '@/features/common/domain/entities/address_entity';
+import {
+  AddAddressBloc,
+  GetListDistrictEvent,
+} from '@/features/common/presentation/bloc/add_address/add_address_bloc';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
+import type { GetListMarkerInfoUseCase } from '@/features/digital_map/domain/usecases/map_use_cases';
+import type { MarkerInfoParams } from '@/features/digital_map/domain/usecases/params';
+import { MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
+import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import {
+  ReportPlaceFields,
+  emptyPlace,
+  type PlaceData,
+} from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
+
+const district = new AddressData({ id: 5141, name: 'Quận Trung Tâm', refId: 'D5141' });
+const wards = [
+  new AddressData({ id: 51411, name: 'Phường Trần Phú', refId: 'W51411' }),
+  new AddressData({ id: 51412, name: 'Phường Bạch Đằng', refId: 'W51412' }),
+];
+const hit = (text: string) =>
+  MarkerInfoModel.fromJson({
+    id: text,
+    place_type: ['poi'],
+    text,
+    place_name: 'Chợ Cồn, Thành phố Tarnis',
+    center: [108.34, 15.88],
+    geometry: { type: 'Point', coordinates: [108.34, 15.88] },
+  });
+
+let queries: string[];
+let lookups: string[];
+beforeEach(() => {
+  queries = [];
+  lookups = [];
+  singleton.registerSingleton(MapServiceHttp, {
+    getOrFail: async (url: string) => {
+      lookups.push(url);
+      return {
+        statusCode: 200,
+        data: { total: 1, status: 200, items: [{ code: 'W51412', obj_id: '514_5141_D5141' }] },
+      };
+    },
+  } as unknown as MapServiceHttp);
+});
+afterEach(() => singleton.unregister(MapServiceHttp));
+
+function Harness() {
+  const [street, setStreet] = useState('');
+  const [place, setPlace] = useState<PlaceData>(emptyPlace);
+  const [errors, setErrors] = useState([false, false]);
+  const [addressBloc] = useState(() => {
+    const bloc = new AddAddressBloc(async (_p, type) => (type === 'districts' ? [district] : wards), null);
+    bloc.add(new GetListDistrictEvent());
+    return bloc;
+  });
+  const [markerInfo] = useState(
+    () =>
+      new MarkerInfoBloc({
+        call: async (p: MarkerInfoParams) => {
+          queries.push(p.query);
+          return [hit(''), hit('Chợ Cồn')];
+        },
+      } as unknown as GetListMarkerInfoUseCase),
+  );
+  const [provider] = useState(() => new MapProvider());
+  const streetRef = useRef<FieldElement | null>(null);
+  return (
+    <ReportPlaceFields
+      street={street}
+      onStreetTyped={setStreet}
+      setStreet={setStreet}
+      place={place}
+      setPlace={setPlace}
+      districtError={errors[0]!}
+      wardError={errors[1]!}
+      setErrors={(d, w) => setErrors([d, w])}
+      addressBloc={addressBloc}
+      markerInfo={markerInfo}
+      mapProvider={provider}
+      beforeMap={() => undefined}
+      focusError={() => undefined}
+      streetRef={streetRef}
+      onStreetNext={() => undefined}
+    />
+  );
+}
+
+const street = () => page.getByRole('textbox', { name: 'location_occurred' });
+
+describe('the place fields of the report form', () => {
+  it('search 500 ms after the last key, once; a suggestion fills street, district and ward and locks them', async () => {
+    await render(
+      <IonApp>
+        <Harness />
+      </IonApp>,
+    );
+    await street().fill('c');
+    await street().fill('ch');
+    await street().fill('chợ');
+    await vi.waitFor(() => expect(queries).toEqual(['chợ']), { timeout: 5_000 });
+    // a suggestion without a short name reads its full name alone
+    await expect
+      .element(page.getByRole('button', { name: 'Chợ Cồn, Thành phố Tarnis', exact: true }))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'Chợ Cồn, Chợ Cồn, Thành phố Tarnis' }).click();
+    await expect.element(street()).toHaveValue('Chợ Cồn, Chợ Cồn, Thành phố Tarnis');
+    await expect
+      .element(page.getByRole('button', { name: 'Quận/Huyện' }))
+      .toHaveTextContent('Quận Trung Tâm');
+    await expect
+      .element(page.getByRole('button', { name: 'Phường/Xã' }))
+      .toHaveTextContent('Phường Bạch Đằng');
+    expect(lookups[0]).toContain('pt=15.88,108.34');
+    await expect.element(street()).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Xoá địa điểm' }).click();
+    await expect.element(street()).toHaveValue('');
+    await expect.element(street()).toBeEnabled();
+    await expect
+      .element(page.getByRole('button', { name: 'Quận/Huyện' }))
+      .toHaveTextContent('Chọn quận/huyện');
+  });
+
+  it('deleting the text hides the suggestions without a search', async () => {
+    await render(
+      <IonApp>
+        <Harness />
+      </IonApp>,
+    );
+    await street().fill('a');
+    await street().fill('');
+    await new Promise((r) => setTimeout(r, 700));
+    expect(queries).toEqual([]);
+  });
+});

@@ -1,0 +1,401 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { trans } from '@/app_localizations';
+import { buildConfig } from '@/config/build_config';
+import { useBlocState } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
+import { isFalsy } from '@/core/functions/value_helpers';
+import { log } from '@/core/log/log';
+import { EmptySelectValidate } from '@/core/utils/validators';
+import {
+  GetSelectedDistrict,
+  GetSelectedWard,
+  OnchangeNameInputted,
+  ResetState,
+  type AddAddressBloc,
+} from '@/features/common/presentation/bloc/add_address/add_address_bloc';
+import { AddressSheetView } from '@/features/authentication/presentation/widgets/address_sheet_view';
+import type { AddressData } from '@/features/common/domain/entities/address_entity';
+import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
+import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { getRefIdFromLatLng } from '@/features/digital_map/presentation/place_picker/place_lookups';
+import {
+  openLocationPicker,
+  type PickedPlace,
+} from '@/features/digital_map/presentation/place_picker/location_picker_maporas';
+import {
+  ListMarkerInfoFetched,
+  MarkerInfoFailure,
+  MarkerInfoFailureLoadMore,
+  MarkerInfoSuccess,
+  MarkerInfoWithList,
+  type MarkerInfoBloc,
+  type MarkerInfoModel,
+} from '@/features/digital_map/presentation/place_search';
+import type { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import '@/features/authentication/presentation/widgets/address_selection.css';
+
+/** The place of a report: the address text and its coordinates, as a pick or typing left them. */
+export interface PlaceData {
+  address: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  placeCode?: string;
+  refId?: string | null;
+}
+
+export const emptyPlace = (): PlaceData => ({ address: null, latitude: null, longitude: null });
+
+/** A place is picked while it has coordinates and an address. */
+export const showCloseButton = (p: PlaceData): boolean =>
+  !isFalsy(p.latitude) && !isFalsy(p.longitude) && !isFalsy(p.address);
+
+const hitText = (hit: MarkerInfoModel) => (hit.text === '' ? hit.placeName : `${hit.text}, ${hit.placeName}`);
+
+const centre = () => {
+  const c = buildConfig().cityCenter;
+  return [c.lng, c.lat] as const;
+};
+
+/**
+ * Selects the district and ward of the unit that contains the point; resolves once the district
+ * has been handed over (the holder then loads its wards and selects the ward).
+ */
+export async function autoFillInfo(bloc: AddAddressBloc, latitude: string, longitude: string): Promise<void> {
+  const refs = await getRefIdFromLatLng(latitude, longitude);
+  if (!refs || isFalsy(refs.refDistrictId) || isFalsy(refs.refWardId)) return;
+  const districts = bloc.state.currentDistrictList;
+  const district = districts.find((d) => d.refId === refs.refDistrictId);
+  if (!district) return;
+  bloc.add(new GetSelectedDistrict(district, refs.refWardId));
+}
+
+export interface ReportPlaceFieldsProps {
+  street: string;
+  /** The street text as the citizen types it (after the form's length guard). */
+  onStreetTyped: (text: string) => void;
+  setStreet: (text: string) => void;
+  place: PlaceData;
+  setPlace: (place: PlaceData) => void;
+  districtError: boolean;
+  wardError: boolean;
+  setErrors: (district: boolean, ward: boolean) => void;
+  addressBloc: AddAddressBloc;
+  markerInfo: MarkerInfoBloc;
+  mapProvider: MapProvider;
+  /** Runs before the map picker opens (stops a dictation). */
+  beforeMap: () => Promise<void> | void;
+  focusError: (element: FieldElement) => void;
+  streetRef: React.RefObject<FieldElement | null>;
+  onStreetNext: () => void;
+}
+
+/** Picks the district or ward in a sheet; resolves with the tapped row, or the shown choice. */
+function chooseInSheet(
+  bloc: AddAddressBloc,
+  isDistrict: boolean,
+  search: { current: string },
+  selected: AddressData | null,
+): Promise<AddressData | null> {
+  return new Promise((resolve) => {
+    let answer = selected;
+    const handle = presentModal(
+      (control) => (
+        <SheetBody
+          bloc={bloc}
+          isDistrict={isDistrict}
+          search={search}
+          close={(a) => {
+            answer = a ?? answer;
+            control.close();
+          }}
+        />
+      ),
+      { backdropDismiss: true, backKey: 'close', className: 'address-sheet-modal' },
+    );
+    void handle.closed.then(() => resolve(answer));
+  });
+}
+
+function SheetBody({
+  bloc,
+  isDistrict,
+  search,
+  close,
+}: {
+  bloc: AddAddressBloc;
+  isDistrict: boolean;
+  search: { current: string };
+  close: (answer: AddressData | null) => void;
+}) {
+  const state = useBlocState(bloc);
+  const [text, setText] = useState(search.current);
+  return (
+    <AddressSheetView
+      title={isDistrict ? 'Quận/Huyện' : 'Phường/Xã'}
+      items={isDistrict ? state.districtList : state.wardList}
+      loading={isDistrict ? state.districtLoading : state.wardLoading}
+      blurSearchOnScroll
+      text={text}
+      onTyped={(value) => {
+        setText(value);
+        search.current = value;
+        bloc.add(new OnchangeNameInputted(value, isDistrict));
+      }}
+      onChosen={(item) => close(item)}
+      onClose={() => close(null)}
+    />
+  );
+}
+
+/** Street text with suggestions, the district and ward selectors, and the map row of a report. */
+export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
+  const address = useBlocState(p.addressBloc);
+  const suggestions = useBlocState(p.markerInfo);
+  const [updating, setUpdating] = useState(false);
+  const [hideSuggestions, setHideSuggestions] = useState(true);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const loadingMore = useRef(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const districtSearch = useRef('');
+  const wardSearch = useRef('');
+  const picked = showCloseButton(p.place);
+
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  // A further page of suggestions ends its wait on the holder's answer.
+  useEffect(() => {
+    if (!loadingMore.current) return;
+    if (suggestions instanceof MarkerInfoSuccess) loadingMore.current = false;
+    if (suggestions instanceof MarkerInfoFailure || suggestions instanceof MarkerInfoFailureLoadMore) {
+      loadingMore.current = false;
+      setTimeout(() => void showToast(suggestions.error), 0);
+    }
+  }, [suggestions]);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const typed = (t: string) => {
+    if (!menuOpen && t.trim() !== '') setMenuOpen(true);
+    p.onStreetTyped(t);
+    p.setPlace({ ...p.place, address: t, latitude: null, longitude: null });
+    if (!p.mapProvider.isCustom) p.mapProvider.setData();
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      if (t.trim() === '') return setHideSuggestions(true);
+      setHideSuggestions(false);
+      p.markerInfo.add(new ListMarkerInfoFetched(t.trim(), centre(), 0));
+    }, 500);
+  };
+
+  const fillFromPoint = async (latitude: string, longitude: string) => {
+    try {
+      await autoFillInfo(p.addressBloc, latitude, longitude);
+    } catch (error) {
+      log('place lookup failed:', error);
+    } finally {
+      setUpdating(false);
+    }
+  };
+
+  const takeSuggestion = async (hit: MarkerInfoModel) => {
+    setUpdating(true);
+    p.setErrors(false, false);
+    setMenuOpen(false);
+    blur();
+    const text = hitText(hit);
+    p.setStreet(text);
+    const latitude = hit.center[1] === undefined ? '' : String(hit.center[1]);
+    const longitude = hit.center[0] === undefined ? '' : String(hit.center[0]);
+    p.setPlace({ ...p.place, address: text, latitude, longitude });
+    p.mapProvider.resetIsCustom();
+    await fillFromPoint(latitude, longitude);
+  };
+
+  const clearPlace = () => {
+    p.setPlace({ ...p.place, address: null, latitude: null, longitude: null });
+    setHideSuggestions(true);
+    p.mapProvider.resetIsCustom();
+    p.setStreet('');
+    p.addressBloc.add(new ResetState());
+  };
+
+  const openMap = async () => {
+    await p.beforeMap();
+    blur();
+    if (!(await checkNetwork())) return;
+    const result: PickedPlace | undefined = await openLocationPicker(p.place);
+    if (!result) return;
+    p.setErrors(false, false);
+    setUpdating(true);
+    setHideSuggestions(true);
+    p.addressBloc.add(new ResetState());
+    p.setPlace({ ...result, refId: p.place.refId ?? null });
+    p.setStreet(result.address ?? '');
+    p.mapProvider.resetIsCustom();
+    await fillFromPoint(result.latitude ?? '', result.longitude ?? '');
+  };
+
+  const tapDistrict = async () => {
+    blur();
+    if (picked) return;
+    const selected = address.selectedDistrict;
+    const answer = await chooseInSheet(p.addressBloc, true, districtSearch, selected);
+    if (!answer || answer === selected || (selected && answer.equals(selected))) return;
+    if (p.districtError) p.setErrors(false, p.wardError);
+    if (!p.mapProvider.isCustom) p.mapProvider.setData();
+    wardSearch.current = '';
+    p.addressBloc.add(new GetSelectedDistrict(answer));
+    const ward = await chooseInSheet(p.addressBloc, false, wardSearch, null);
+    if (ward) {
+      p.setErrors(false, false);
+      p.addressBloc.add(new GetSelectedWard(ward));
+    }
+  };
+
+  const tapWard = async () => {
+    blur();
+    if (picked) return;
+    const ward = await chooseInSheet(p.addressBloc, false, wardSearch, address.selectedWard);
+    if (!ward || ward === address.selectedWard) return;
+    if (p.wardError) p.setErrors(p.districtError, false);
+    if (!p.mapProvider.isCustom) p.mapProvider.setData();
+    p.addressBloc.add(new GetSelectedWard(ward));
+  };
+
+  const onMenuScroll = (e: React.UIEvent<HTMLUListElement>) => {
+    blur();
+    const el = e.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > 50 || loadingMore.current) return;
+    if (suggestions instanceof MarkerInfoSuccess && suggestions.hasReachedMax) return;
+    loadingMore.current = true;
+    p.markerInfo.add(new ListMarkerInfoFetched(p.street, centre(), null));
+  };
+
+  const hits =
+    suggestions instanceof MarkerInfoWithList && !(suggestions instanceof MarkerInfoFailureLoadMore)
+      ? suggestions.list
+      : null;
+  const failed = suggestions instanceof MarkerInfoFailure || suggestions instanceof MarkerInfoFailureLoadMore;
+  const showMenu = menuOpen && !hideSuggestions && !picked;
+
+  const box = (
+    isDistrict: boolean,
+    full: readonly AddressData[],
+    selected: AddressData | null,
+    onTap: () => void,
+  ) => {
+    const placeholder = isDistrict ? 'Chọn quận/huyện' : 'Chọn phường/xã';
+    const none = isFalsy(selected?.name);
+    const idle = updating || full.length === 0 || none;
+    return (
+      <button
+        type="button"
+        className={[
+          'address-box',
+          (full.length === 0 || picked) && 'address-box--disabled',
+          (isDistrict ? p.districtError : p.wardError) && 'address-box--error',
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        aria-label={isDistrict ? 'Quận/Huyện' : 'Phường/Xã'}
+        disabled={full.length === 0}
+        onClick={onTap}
+      >
+        <span
+          className={['address-box__text', idle && 'address-box__text--idle'].filter(Boolean).join(' ')}
+          style={!idle && picked ? { color: '#646569' } : undefined}
+        >
+          {updating ? 'Đang cập nhật...' : none ? placeholder : selected!.name}
+        </span>
+        <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
+      </button>
+    );
+  };
+
+  return (
+    <div className="report-place">
+      <div className="report-place__street">
+        <InputWithTitleWidget
+          title={trans('location_occurred')}
+          isRequired
+          child={
+            <InputMultipleLineWidget
+              value={p.street}
+              onValueChange={typed}
+              inputRef={p.streetRef}
+              label={trans('location_occurred')}
+              hintText="Nhập số nhà, thôn, xóm..."
+              enableCustomHintText
+              minLines={1}
+              maxLines={10}
+              validates={[new EmptySelectValidate()]}
+              focusError={p.focusError}
+              textInputAction="next"
+              focusAction={p.onStreetNext}
+              enabled={!picked}
+              filled={picked}
+              fillColor="#F2F2F2"
+              style={{ lineHeight: 1.5, color: picked ? '#646569' : '#000' }}
+              suffixIcon={
+                picked ? (
+                  <button
+                    type="button"
+                    className="report-place__clear"
+                    aria-label="Xoá địa điểm"
+                    onClick={clearPlace}
+                  >
+                    <SvgIcon name="icon_clear.svg" size={17} />
+                  </button>
+                ) : undefined
+              }
+            />
+          }
+        />
+        {showMenu && (
+          <div className="report-place__menu">
+            {hits && hits.length > 0 ? (
+              <ul
+                className="report-place__hits"
+                style={{ height: Math.min(240, hits.length * 60) }}
+                onScroll={onMenuScroll}
+              >
+                {hits.map((hit, i) => (
+                  <li key={`${hit.id}-${i}`}>
+                    <button type="button" onClick={() => void takeSuggestion(hit)}>
+                      <SvgIcon name="icon_gps.svg" size={24} />
+                      <span>{hitText(hit)}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            ) : hits || failed ? null : (
+              <div className="report-place__loading">
+                <IonSpinner name="circular" aria-label="Đang tìm" />
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+      <div className="address-selection">
+        <div className="address-selection__row">
+          {box(true, address.currentDistrictList, address.selectedDistrict, () => void tapDistrict())}
+          {box(false, address.currentWardList, address.selectedWard, () => void tapWard())}
+        </div>
+        {p.districtError ? (
+          <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã</p>
+        ) : p.wardError ? (
+          <p className="address-selection__error">Vui lòng chọn phường/xã</p>
+        ) : null}
+      </div>
+      <button type="button" className="report-place__map" onClick={() => void openMap()}>
+        <SvgIcon name="icon_gps.svg" size={20} color="#0C4D9F" />
+        <span>Chọn địa điểm từ bản đồ</span>
+      </button>
+    </div>
+  );
+}
