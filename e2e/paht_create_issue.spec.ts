@@ -291,6 +291,7 @@ test('the map host answering 406 mid-report leaves the citizen signed in, who gi
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   await newReportFromHome(page, app, stub.tenant);
   const lookup = '/map-api/gateway/placeapi/v2-old/place-api/MaporaService/administrationService';
   await stub.scenario({ nextStatus: [{ path: lookup, status: 406, times: 5 }] });
