@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { readBuildConfig, originOfAddress, type BuildEnv } from './src/config/build_config';
 import { lookupAddresses, readLookupConfig } from './src/config/lookup_config';
+import { checkNoSecrets } from './build_secrets';
 
 /** Stands for the app's own origin while the settings are read: it becomes 'self'. */
 const APP = 'http://app.origin.invalid';
@@ -46,7 +47,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     config.lookupBase,
     config.storageBase,
     config.storeLookupBase,
-    config.weatherBase,
+    config.relayBase,
     ...lookupAddresses(readLookupConfig(env, APP)),
   ]);
   const frames = sources(config.embedOrigins);
@@ -93,6 +94,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
     configResolved(config) {
       env = config.env as BuildEnv;
       checkFileHosts(env);
+      const prefixes = [config.envPrefix ?? 'VITE_'].flat();
+      for (const prefix of prefixes) checkNoSecrets(env, prefix);
     },
     transformIndexHtml: {
       order: 'post',

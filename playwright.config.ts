@@ -1,18 +1,13 @@
-import { randomBytes } from 'node:crypto';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './test/chromium_path';
 import { filesPort, stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
 
 const ci = !!process.env.CI;
 const e2eOut = `dist-e2e/${webPort}`;
-// the test build's weather key, made up for the run unless given; the stand-in accepts only it
-const weatherKey = (process.env.VITE_WEATHER_KEY ||= randomBytes(16).toString('hex'));
 const stubEnv = {
   STUB_PORT: String(stubPort),
   FILES_PORT: String(filesPort),
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-  VITE_WEATHER_KEY: weatherKey,
-  WEATHER_KEY: weatherKey,
 };
 
 export default defineConfig({

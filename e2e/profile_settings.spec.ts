@@ -81,6 +81,39 @@ test('password change: a wrong current password, the lock countdown, the captcha
   });
 });
 
+test('account deletion: a wrong password keeps the account; the right one, tapped twice, deletes it once through the relay', async ({
+  page,
+  stub,
+}) => {
+  await stub.scenario({ byPassStore: true });
+  await signInToAccountTab(page);
+  const dialog = page.locator('ion-modal.kit-dialog--panel');
+  const deleteWith = async (password: string, taps: number) => {
+    await front(page).getByRole('button', { name: 'Xoá tài khoản' }).click();
+    await dialog.locator('input[type="password"]').fill(password);
+    await dialog.getByRole('button', { name: 'Xoá', exact: true }).click({ clickCount: taps });
+  };
+
+  await deleteWith('Sai@12345', 1);
+  await expect(toast(page, 'Mật khẩu hiện tại không chính xác')).toBeVisible();
+  await expect(front(page).locator('.profile-page__rows')).toBeVisible();
+
+  await deleteWith(DEMO.password, 2);
+  await expect(toast(page, 'Xoá tài khoản thành công')).toBeVisible();
+  expect((await storedState(page)).secureStore.token).toBeUndefined();
+  // the app sent the typed password alone: the relay sets the one the citizen is never told
+  const sent = await stub.requests({ path: '/ctz-api/relay/account-deletion', method: 'POST' });
+  expect(sent.map((r) => r.body)).toEqual([
+    { currentPassword: 'Sai@12345' },
+    { currentPassword: DEMO.password },
+  ]);
+  expect(await stub.requests({ path: CHANGE, method: 'POST' })).toEqual([]);
+
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(front(page).getByText('Tên đăng nhập hoặc mật khẩu không chính xác')).toBeVisible();
+});
+
 test('an expired password at sign-in opens the password change, which then signs the citizen in', async ({
   page,
 }) => {

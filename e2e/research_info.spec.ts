@@ -3,8 +3,10 @@ import { expect, test } from './support/fixtures';
 import { button } from './support/auth';
 import { front } from './support/front';
 
-const FIRST = '/lookup/violation-first/';
-const SECOND = '/lookup/violation-second/';
+// the lookups that need a credential go through the city back end's relay, which holds it
+const RELAY = '/ctz-api/relay/';
+const FIRST = `${RELAY}violation-first/`;
+const SECOND = `${RELAY}violation-second/`;
 
 async function openMenu(page: Page) {
   await page.goto('/TTTI');
@@ -38,14 +40,14 @@ test('the menu lists 14 lookups; a lookup row opens the violation search, which 
   await stub.clearRequests();
   await searchPlate(page, '4A123');
   await expect(front(page).getByRole('alert')).toHaveText('Biển số xe không đúng định dạng');
-  expect(await stub.requests({ path: '/lookup/' })).toEqual([]);
+  expect(await stub.requests({ path: RELAY })).toEqual([]);
 
   // a pasted wall of text stops at a plate's length, and only that much goes out
   await searchPlate(page, '43A12345' + '<b>x</b>'.repeat(400));
   const field = front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' });
   await expect(field).toHaveValue('43A12345<b>x');
-  await expect.poll(async () => (await stub.requests({ path: '/lookup/' })).length).toBeGreaterThan(0);
-  for (const r of await stub.requests({ path: '/lookup/' }))
+  await expect.poll(async () => (await stub.requests({ path: RELAY })).length).toBeGreaterThan(0);
+  for (const r of await stub.requests({ path: RELAY }))
     expect(JSON.stringify(r.query) + JSON.stringify(r.body ?? '')).not.toContain('<b>x</b><b>');
 });
 
@@ -65,6 +67,12 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
   await front(page).locator('.violation-card').last().scrollIntoViewIfNeeded();
   await expect(heading).toHaveText('Danh sách vi phạm (13)');
   expect(await searches(SECOND)).toEqual(['0', '1']);
+  // the app signs in nowhere and sends no key of the servers
+  for (const r of await stub.requests({ path: RELAY })) {
+    expect(r.path).not.toContain('authenticate');
+    expect(Object.keys(r.headers)).not.toContain('client-id');
+    expect(Object.keys(r.headers)).not.toContain('secret-key');
+  }
 
   await front(page).locator('.violation-card').first().click();
   await expect(front(page).getByRole('heading', { name: 'Chi tiết vi phạm' })).toBeVisible();

@@ -3,7 +3,6 @@
 // Ctrl-C stops both.
 /* global process, console, setTimeout, fetch */
 import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -15,17 +14,14 @@ const webPort = process.env.PORT ?? '5173';
 // citizens' files come from the stand-in's file host, an origin of its own
 const filesPort = process.env.FILES_PORT ?? String(Number(stubPort) + 1);
 const dev = process.argv.includes('--dev');
-// The weather key is a build setting kept out of the repository; without one given, this run
-// makes up a key that the app is built with and the stand-in accepts.
-const weatherKey = process.env.VITE_WEATHER_KEY || randomBytes(16).toString('hex');
+// The outside services' credentials are the relay's (the stand-in's) own settings, never the
+// app's: the stand-in makes up the ones its environment does not give.
 const env = {
   ...process.env,
   PORT: webPort,
   STUB_PORT: stubPort,
   FILES_PORT: filesPort,
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-  VITE_WEATHER_KEY: weatherKey,
-  WEATHER_KEY: weatherKey,
 };
 
 const children = [];

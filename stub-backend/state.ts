@@ -31,6 +31,8 @@ export interface Scenario {
   cameraOverloaded: boolean;
   disableOTP: boolean;
   enableVNeID: boolean;
+  /** The menu's switch that offers the account deletion on the account tab. */
+  byPassStore: boolean;
   locked: { register: boolean; resetPassword: boolean; changePassword: boolean };
   nextStatus: ForcedStatus[];
   delay: { ms: number; path?: string } | null;
@@ -60,6 +62,7 @@ function defaultScenario(): Scenario {
     cameraOverloaded: false,
     disableOTP: false,
     enableVNeID: true,
+    byPassStore: false,
     locked: { register: false, resetPassword: false, changePassword: false },
     nextStatus: [],
     delay: null,
@@ -158,6 +161,7 @@ export class StubState {
       'cameraOverloaded',
       'disableOTP',
       'enableVNeID',
+      'byPassStore',
     ] as const) {
       if (key in patch) s[key] = Boolean(patch[key]);
     }

@@ -1,15 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import type { TestProject } from 'vitest/node';
 
 /** Starts the stand-in back end on a free port for the unit tests that talk to it. */
 export default async function setup(project: TestProject) {
   const { startStub } = await import('../stub-backend/server');
-  // the stand-in's weather service accepts this run's key only
-  process.env.WEATHER_KEY ||= randomBytes(16).toString('hex');
   const stub = await startStub(0);
   project.provide('apiUrl', stub.url);
   project.provide('filesUrl', stub.filesUrl);
-  project.provide('weatherKey', process.env.WEATHER_KEY);
   return async () => {
     await stub.close();
   };
@@ -19,6 +15,5 @@ declare module 'vitest' {
   export interface ProvidedContext {
     apiUrl: string;
     filesUrl: string;
-    weatherKey: string;
   }
 }

@@ -47,10 +47,13 @@ describe('the production bundle', () => {
   });
 
   it('carries the test handle and the fakes only in the end-to-end build', async () => {
+    // a setting the app never reads: the settings are read one by one, so it stays out
+    process.env.VITE_UNREAD_PROBE = 'unread-setting-probe-7f3a';
     const [{ scripts: production, html }, { scripts: e2e }] = await Promise.all([
       bundle('production'),
       bundle('e2e'),
-    ]);
+    ]).finally(() => delete process.env.VITE_UNREAD_PROBE);
+    expect([production, e2e, html].filter((text) => text.includes('unread-setting-probe-7f3a'))).toEqual([]);
     // The e2e build shows the markers are visible to this check at all.
     // (Compared as lists: a failing toContain would print the whole bundle.)
     expect(markers.filter((m) => !e2e.includes(m))).toEqual([]);

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppLocalizations, AppLocalizationsContext, appLocalizationsDelegate } from '@/app_localizations';
 import { BlocProvider, type BlocLookup } from '@/core/bloc/react';
@@ -40,13 +40,31 @@ export interface AppLocale {
 
 /** The translation table's load, started by start-up before the root view mounts. */
 let preloaded: Promise<AppLocalizations> | null = null;
+/** That load's table once it has arrived: the root view's first drawing has it already. */
+let preloadedTable: AppLocalizations | null = null;
 
 /** Starts loading the translation table now; the root view takes this load when it mounts. */
 export function preloadLocalizations(): void {
   if (preloaded) return;
-  preloaded = appLocalizationsDelegate.load(chooseLocale());
+  const load = appLocalizationsDelegate.load(chooseLocale());
+  preloaded = load;
   // the root view reports a failure when it takes the load
-  preloaded.catch(() => undefined);
+  load.then(
+    (table) => {
+      if (preloaded === load) preloadedTable = table;
+    },
+    () => undefined,
+  );
+}
+
+/** The preloaded table if it has arrived (taken once), else null. */
+function takePreloadedTable(): AppLocalizations | null {
+  const table = preloadedTable;
+  if (table) {
+    preloaded = null;
+    preloadedTable = null;
+  }
+  return table;
 }
 
 /** The mounted root view's `changeLanguage`; null while none is mounted. */
@@ -93,7 +111,8 @@ function useScreenSize() {
 
 /** The root view: the shared objects, the root state holders and the navigator with the routes. */
 export function MyApp() {
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(takePreloadedTable);
+  const drawnWithTable = useRef(localizations !== null);
   // The chosen locale lasts for the run; storing the user's choice is the settings page's.
   const [, setChosenLocale] = useState<AppLocale | null>(null);
   useScreenSize();
@@ -123,12 +142,15 @@ export function MyApp() {
       .launchLink()
       .then((link) => log(`Uni link: ${linkWithoutQuery(link)}`))
       .catch((e: unknown) => log('Uni link failed:', e));
-    const table = preloaded ?? appLocalizationsDelegate.load(chooseLocale());
-    preloaded = null;
-    void table.then(setLocalizations, (e: unknown) => {
-      log('Translation table failed:', e);
-      setLocalizations(AppLocalizations.fromTable(chooseLocale(), {}));
-    });
+    if (!drawnWithTable.current) {
+      const table = preloaded ?? appLocalizationsDelegate.load(chooseLocale());
+      preloaded = null;
+      preloadedTable = null;
+      void table.then(setLocalizations, (e: unknown) => {
+        log('Translation table failed:', e);
+        setLocalizations(AppLocalizations.fromTable(chooseLocale(), {}));
+      });
+    }
     return () => void rootHolders.closeAll();
   }, []);
 

@@ -1,7 +1,12 @@
+import { buildEnv, type BuildEnv } from './build_env';
+
+export type { BuildEnv } from './build_env';
+
 /**
- * Build settings: base addresses of every back end, the weather key, the city's name and centre.
- * An empty base address means this origin followed by the host's proxy prefix, so development
- * and preview builds talk to the stand-in back end through Vite's proxy.
+ * Build settings: base addresses of every back end, the city's name and centre. An empty base
+ * address means this origin followed by the host's proxy prefix, so development and preview
+ * builds talk to the stand-in back end through Vite's proxy. No credential is among them: the
+ * outside services that need one are reached through the city back end's relay.
  */
 export interface LatLng {
   lat: number;
@@ -11,6 +16,12 @@ export interface LatLng {
 export interface BuildConfig {
   /** The citizen API: scheme, host and the base path "/ctz-api". */
   ctzApiBase: string;
+  /**
+   * The city back end's relay to the outside services that need a credential (the weather, the
+   * monitoring service, the violation and utility lookups): it holds the credentials in its own
+   * settings and adds them to each call. By default the citizen API followed by "/relay".
+   */
+  relayBase: string;
   /** Where the citizen back end serves its resource files (category icons), ending in "/rs". */
   resourceBase: string;
   mapApiBase: string;
@@ -37,32 +48,21 @@ export interface BuildConfig {
   /** The object store of citizens' uploads: never the app's own origin, so no upload runs as the app. */
   storageBase: string;
   storeLookupBase: string;
-  weatherBase: string;
-  /** The current-weather service key (32 hex digits); empty when the build sets none. */
-  weatherKey: string;
-  /** The map service's access key (32 hex digits); sent only to the map service. Empty when unset. */
+  /**
+   * The map service's access key (32 hex digits); sent only to the map service. Empty when unset.
+   * A browser key of the map service, bound by it to the app's origins and package ids: it is
+   * public by nature (the map view on the device needs it), unlike the relay's credentials.
+   */
   mapAccessKey: string;
-  /** The map service's place-search token (sent as "access_token" of the search calls). */
+  /** The map service's place-search token (sent as "access_token" of the search calls); public like the key. */
   placeSearchToken: string;
-  /** The environment-monitoring service: its base address and its access value (empty: none). */
-  monitoringApiBase: string;
-  monitoringAccessKey: string;
   cityName: string;
   cityCenter: LatLng;
   /** The map service's administrative code of the city: the place codes of its points begin with it. */
   cityPlaceCodePrefix: string;
-  /**
-   * The password an account is changed to when the citizen deletes it; no default: without it
-   * the app offers no account deletion.
-   */
-  accountDeletionPassword: string;
   /** The procedure-feedback system's file host: every attachment path of a feedback is relative to it. */
   tthcFileBase: string;
 }
-
-export type BuildEnv = Record<string, string | undefined>;
-
-const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
 
 /** Where the stand-in back end serves its pages when the build names no host of its own. */
 const defaultStandIn = 'http://127.0.0.1:8787';
@@ -115,8 +115,10 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     .map((o) => originOfAddress(o.trim()))
     .filter((o): o is string => o !== null);
   const webOrigin = originOfAddress(webBase);
+  const ctzApiBase = baseOf(e.VITE_CTZ_API_BASE, '/ctz-api');
   return {
-    ctzApiBase: baseOf(e.VITE_CTZ_API_BASE, '/ctz-api'),
+    ctzApiBase,
+    relayBase: trimmed(e.VITE_RELAY_BASE) || `${ctzApiBase}/relay`,
     resourceBase: baseOf(e.VITE_RESOURCE_BASE, '/ctz-api/rs'),
     mapApiBase: baseOf(e.VITE_MAP_API_BASE, '/map-api'),
     docApiBase: baseOf(e.VITE_DOC_API_BASE, '/doc-api'),
@@ -133,34 +135,38 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     storageBase:
       trimmed(e.VITE_STORAGE_BASE) || `${trimmed(e.VITE_FILE_HOST_ORIGIN) || defaultFileHost}/storage`,
     storeLookupBase: baseOf(e.VITE_STORE_LOOKUP_BASE, '/store-lookup'),
-    weatherBase: baseOf(e.VITE_WEATHER_BASE, '/weather'),
-    weatherKey: (e.VITE_WEATHER_KEY ?? '').trim(),
     mapAccessKey: (e.VITE_MAP_ACCESS_KEY ?? '').trim(),
     placeSearchToken: (e.VITE_PLACE_SEARCH_TOKEN ?? '').trim(),
-    monitoringApiBase: baseOf(e.VITE_MONITORING_API_BASE, '/monitoring-api'),
-    monitoringAccessKey: (e.VITE_MONITORING_ACCESS_KEY ?? '').trim(),
     cityName: (e.VITE_CITY_NAME ?? '').trim() || 'Tarnis',
     cityPlaceCodePrefix: (e.VITE_CITY_PLACE_CODE_PREFIX ?? '').trim() || '514',
     cityCenter: {
       lat: numberOf(e.VITE_CITY_CENTER_LAT, 15.8801),
       lng: numberOf(e.VITE_CITY_CENTER_LNG, 108.338),
     },
-    accountDeletionPassword: e.VITE_ACCOUNT_DELETION_PASSWORD ?? '',
     tthcFileBase: baseOf(e.VITE_TTHC_FILE_BASE, '/ctz-api/integration/tthc/files'),
   };
 }
 
-let current: BuildConfig = readBuildConfig(env, pageOrigin());
+// read when first asked: the build tools load this module where no build settings exist
+let current: BuildConfig | null = null;
 
 /** The settings of this build, read at every call so a test override takes effect at once. */
 export function buildConfig(): BuildConfig {
-  return current;
+  return (current ??= readBuildConfig(buildEnv(), pageOrigin()));
+}
+
+/**
+ * The relay's address of one outside service ("weather", "monitoring", "violation-first", …):
+ * the app's call goes there without any credential, and the relay adds the service's own.
+ */
+export function relayAddress(service: string): string {
+  return `${buildConfig().relayBase}/${service}`;
 }
 
 /** Tests point the app at their own server; returns a function that restores the settings. */
 export function overrideBuildConfig(patch: Partial<BuildConfig>): () => void {
-  const previous = current;
-  current = { ...current, ...patch };
+  const previous = buildConfig();
+  current = { ...previous, ...patch };
   return () => {
     current = previous;
   };

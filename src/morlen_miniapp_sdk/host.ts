@@ -3,6 +3,7 @@
  * directly: every facility it needs of the host is handed over here.
  */
 import { buildConfig, originOfAddress } from '@/config/build_config';
+import { buildEnv } from '@/config/build_env';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
@@ -25,6 +26,7 @@ export { openClickedLink, provideHostHtml, sanitizeServerHtml, type HostHtml } f
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { cleanVNText } from '@/core/functions/clean_vn_text';
 export { useListenable } from '@/core/notifier/use_listenable';
+export { usePressGuard, type PressAction } from '@/core/ui/use_press_guard';
 export type { Box } from '@/core/platform/box_store/port';
 export type { PickedImage } from '@/core/platform/camera/port';
 export type { PickedFile } from '@/core/platform/file_picker/port';
@@ -145,9 +147,8 @@ export interface ModuleSettings {
   sdkBase: { production: string; sandbox: string };
 }
 
-type Env = Record<string, string | undefined>;
-const env: Env = (import.meta as { env?: Env }).env ?? {};
-const setting = (key: string, fallback = '') => (env[key] ?? '').trim().replace(/\/+$/, '') || fallback;
+const setting = (key: string, fallback = '') =>
+  (buildEnv()[key] ?? '').trim().replace(/\/+$/, '') || fallback;
 
 export function moduleSettings(): ModuleSettings {
   const config = buildConfig();

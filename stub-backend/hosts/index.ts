@@ -21,6 +21,7 @@ import { procedureFeedback } from './procedure_feedback';
 import { wasteIssueReport } from './issue_report/waste';
 import { publicData } from './public_data';
 import { receptionHosts } from './reception';
+import { relay } from './relay';
 import { storeLookup } from './store_lookup';
 import type { HostModule } from './types';
 import { weather } from './weather';
@@ -28,6 +29,7 @@ import { weather } from './weather';
 /** Every host the stand-in serves; a new host is one module file and one line here. */
 export const hosts: HostModule[] = [
   citizenApi,
+  relay,
   issueReport,
   wasteIssueReport,
   objectStore,

@@ -2,12 +2,14 @@ import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../env';
 import { Bitmap, type Rgb } from '../png';
+import { relayCredential } from '../relay_settings';
 import type { HostModule } from './types';
 
 /**
  * The outside lookup services under "/lookup": the two provincial traffic-violation servers and
- * the product-tracing service. Logins are not checked against an account (the builds carry none);
- * every search and type lookup must carry the bearer token its server's login handed out.
+ * the product-tracing service. The violation servers sign in only the relay's service account,
+ * and every search must carry the relay's client id and secret key and the bearer token the
+ * login handed out: the app reaches them through the relay ("/ctz-api/relay/violation-…").
  *
  * Plates: "43A01234" is known to the first server (3 violations, one with a video);
  * "43B56789" only to the second (13 violations, so two pages of 10); "43C00000" to the first,
@@ -100,13 +102,24 @@ const TYPES: Record<number, unknown> = {
   102: { id: 102, vinCode: 'DX03', vinName: 'Dừng, đỗ xe không đúng nơi quy định', isActive: 1 },
 };
 
-function violationServer(server: 'first' | 'second', searchPath: string) {
+export function violationServer(server: 'first' | 'second', searchPath: string) {
   const app = new Hono<StubEnv>();
   const token = `stand-in-${server}-token`;
   const authorised = (c: Context<StubEnv>) => c.req.header('Authorization') === `Bearer ${token}`;
-  app.post('/api/authenticate', (c) => c.json({ id_token: token }));
+  const password = server === 'first' ? 'VIOLATION_FIRST_PASSWORD' : 'VIOLATION_SECOND_PASSWORD';
+  app.post('/api/authenticate', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { username?: unknown; password?: unknown };
+    if (body.username !== relayCredential('VIOLATION_USER') || body.password !== relayCredential(password))
+      return c.json({ title: 'Unauthorized', detail: 'Bad credentials' }, 401);
+    return c.json({ id_token: token });
+  });
   app.get(searchPath, (c) => {
     if (!authorised(c)) return c.json({ title: 'Unauthorized' }, 401);
+    if (
+      c.req.header('client-id') !== relayCredential('VIOLATION_CLIENT_ID') ||
+      c.req.header('secret-key') !== relayCredential('VIOLATION_SECRET_KEY')
+    )
+      return c.json({ title: 'Forbidden' }, 403);
     const page = Number(c.req.query('page') ?? 0);
     const size = Number(c.req.query('size') ?? 10);
     const all = recordsOf(server, (c.req.query('plate') ?? '').toUpperCase());

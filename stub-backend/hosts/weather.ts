@@ -1,17 +1,19 @@
 import { Hono } from 'hono';
 import current from '../fixtures/weather.json' with { type: 'json' };
 import type { StubEnv } from '../env';
+import { relayCredential } from '../relay_settings';
 import type { HostModule } from './types';
 
-/** The current-weather service: "/data/2.5/weather?lat=&lon=&appid=&lang=", for the key in WEATHER_KEY. */
+/**
+ * The current-weather service: "/data/2.5/weather?lat=&lon=&appid=&lang=". It accepts only the
+ * relay's key (WEATHER_KEY, or the one the stand-in made up): the app reaches it through the relay.
+ */
 export const weather: HostModule = {
   prefix: '/weather',
   create() {
     const app = new Hono<StubEnv>();
     app.get('/data/2.5/weather', (c) => {
-      // the one key it accepts comes from its environment; with none set, it accepts none
-      const key = process.env.WEATHER_KEY ?? '';
-      if (!key || c.req.query('appid') !== key) {
+      if (c.req.query('appid') !== relayCredential('WEATHER_KEY')) {
         return c.json({ cod: 401, message: 'Invalid API key.' }, 401);
       }
       const lat = Number(c.req.query('lat'));

@@ -66,8 +66,8 @@ describe('WeatherProvider', () => {
     };
   };
 
-  it("fetches the current weather from the stand-in with the build's key, through the plain client", async () => {
-    withConfig({ weatherBase: `${inject('apiUrl')}/weather`, weatherKey: inject('weatherKey') });
+  it('fetches the current weather through the relay, which adds the key: the app sends none', async () => {
+    withConfig({ relayBase: `${inject('apiUrl')}/ctz-api/relay` });
     const plain = singleton.get(PlainHttpClient).http;
     const get = vi.spyOn(plain, 'get');
     const p = new WeatherProvider(() => at(9));
@@ -78,23 +78,25 @@ describe('WeatherProvider', () => {
       temperature: '27',
     });
     expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0]![0]).toBe(`${inject('apiUrl')}/ctz-api/relay/weather/data/2.5/weather`);
+    expect(Object.keys((get.mock.calls[0]![1] as { params: object }).params)).toEqual(['lat', 'lon', 'lang']);
   });
 
   it.each([
-    ['a key the service refuses', () => `${inject('apiUrl')}/weather`, 'f'.repeat(32)],
-    ['no network', () => 'http://127.0.0.1:9', 'k'.repeat(32)],
-  ])('with %s: the place name, an empty condition and "--", with one console line', async (_, base, key) => {
-    withConfig({ weatherBase: base(), weatherKey: key });
+    // the weather service itself, asked without the relay, refuses a call without its key
+    ['a service that refuses the call', () => inject('apiUrl')],
+    ['no network', () => 'http://127.0.0.1:9'],
+  ])('with %s: the place name, an empty condition and "--", with one console line', async (_, relay) => {
+    withConfig({ relayBase: relay() });
     const p = new WeatherProvider();
     await settled(p);
     expect(p.weatherData).toEqual({ placeName: 'Tarnis', icon: '', temperature: '--' });
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Lỗi get api weather!!!/);
-    expect(lines[0]).not.toContain(key.slice(0, 8));
   });
 
-  it('without a key fetches nothing and says it has no weather to show', async () => {
-    withConfig({ weatherBase: `${inject('apiUrl')}/weather`, weatherKey: '' });
+  it('without a relay address fetches nothing and says it has no weather to show', async () => {
+    withConfig({ relayBase: '' });
     const get = vi.spyOn(singleton.get(PlainHttpClient).http, 'get');
     const p = new WeatherProvider();
     p.init();

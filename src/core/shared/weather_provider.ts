@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { buildConfig } from '@/config/build_config';
+import { buildConfig, relayAddress } from '@/config/build_config';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
@@ -63,16 +63,18 @@ export class WeatherProvider extends ChangeNotifier {
 
   constructor(
     private readonly now: () => Date = () => new Date(),
-    private readonly key: () => string = () => buildConfig().weatherKey,
     private readonly http: () => AxiosInstance = () => singleton.get(PlainHttpClient).http,
   ) {
     super();
     this.init();
   }
 
-  /** False in a build without a weather key: nothing is fetched and the home shows no weather. */
+  /**
+   * False in a build without a relay address: nothing is fetched and the home shows no weather.
+   * The relay holds the weather service's key and adds it to the call.
+   */
   get available(): boolean {
-    return this.key() !== '';
+    return buildConfig().relayBase !== '';
   }
 
   get weatherData(): WeatherModel | null {
@@ -96,8 +98,8 @@ export class WeatherProvider extends ChangeNotifier {
     let temperature = '--';
     try {
       const { lat, lng } = buildConfig().cityCenter;
-      const r = await this.http().get<CurrentWeather>(`${buildConfig().weatherBase}/data/2.5/weather`, {
-        params: { lat, lon: lng, appid: this.key(), lang: 'en' },
+      const r = await this.http().get<CurrentWeather>(`${relayAddress('weather')}/data/2.5/weather`, {
+        params: { lat, lon: lng, lang: 'en' },
         timeout: 30_000,
       });
       if (r.status !== 200) throw new Error(`status ${r.status}`);

@@ -1,9 +1,7 @@
 import { buildConfig } from '@/config/build_config';
+import { buildEnv } from '@/config/build_env';
 
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
-const setting = (name: string, fallback: () => string) => (env[name] ?? '').trim() || fallback();
+const setting = (name: string, fallback: () => string) => (buildEnv()[name] ?? '').trim() || fallback();
 
 /**
  * Build settings of the home screen's outside services. Development builds point them at the

@@ -7,6 +7,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { usePressGuard, type PressAction } from '@/morlen_miniapp_sdk/host';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 
 export const BLUE = '#366AE2';
@@ -92,9 +93,13 @@ export const iconButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-type ButtonKind = 'primary' | 'outline' | 'grey';
+type ButtonKind = 'primary' | 'outline' | 'grey' | 'danger';
 
-/** The module's full-width button; a busy one shows the small loader before "Vui lòng đợi...". */
+/**
+ * The module's full-width button; a busy one shows the small loader before "Vui lòng đợi...".
+ * An action that returns a promise holds the button disabled until it settles, and a second tap
+ * meanwhile (or in the same tick) runs nothing: one tap, one request.
+ */
 export function ModuleButton({
   label,
   onClick,
@@ -104,24 +109,27 @@ export function ModuleButton({
   style,
 }: {
   label: string;
-  onClick?: () => void;
+  onClick?: PressAction;
   kind?: ButtonKind;
   disabled?: boolean;
   busy?: boolean;
   style?: CSSProperties;
 }) {
-  const off = disabled || busy;
+  const guard = usePressGuard();
+  const off = disabled || busy || guard.busy;
   const colours: Record<ButtonKind, CSSProperties> = {
     primary: { background: off ? '#DCE1E6' : BLUE, color: off ? GREY_TEXT : '#FFFFFF', border: 'none' },
     outline: { background: '#FFFFFF', color: BLUE, border: `1px solid ${BLUE}` },
     grey: { background: '#F4F6F8', color: DARK_TEXT, border: 'none' },
+    danger: { background: off ? '#DCE1E6' : RED, color: off ? GREY_TEXT : '#FFFFFF', border: 'none' },
   };
   return (
     <button
       type="button"
       disabled={off}
       aria-disabled={off}
-      onClick={off ? undefined : onClick}
+      aria-busy={busy || guard.busy || undefined}
+      onClick={off || !onClick ? undefined : () => guard.press(onClick)}
       style={{
         width: '100%',
         minHeight: 48,

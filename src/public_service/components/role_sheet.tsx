@@ -129,12 +129,7 @@ export function RoleSheet({
             <IonIcon icon={chevronDown} />
           </button>
           {error && <div style={{ color: RED, fontSize: 12 }}>{error}</div>}
-          <ModuleButton
-            label="Xác Nhận"
-            busy={loading}
-            onClick={() => void confirm()}
-            style={{ minHeight: 50 }}
-          />
+          <ModuleButton label="Xác Nhận" busy={loading} onClick={confirm} style={{ minHeight: 50 }} />
         </div>
       </BottomSheet>
       {choosing && (

@@ -1,3 +1,4 @@
+import { ModuleButton } from '@/public_service/commons/ui_kit';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
 import type { CertificateProvider } from '@/public_service/models/certificate_provider';
@@ -124,37 +125,13 @@ function CertificateProviderDialog({ handle, userId, pdfBytes, onSigned }: Provi
         </div>
       )}
       <div style={{ display: 'flex', gap: 12 }}>
-        <button
-          type="button"
-          onClick={() => handle.close()}
-          style={{
-            flex: 1,
-            padding: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: '#F4F6F8',
-            color: '#212B36',
-            fontWeight: 600,
-          }}
-        >
-          Đóng
-        </button>
-        <button
-          type="button"
+        <ModuleButton label="Đóng" kind="grey" onClick={() => handle.close()} style={{ flex: 1 }} />
+        <ModuleButton
+          label="Chọn ký"
           disabled={selectedIndex === null}
           onClick={choose}
-          style={{
-            flex: 1,
-            padding: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: selectedIndex === null ? '#C4CDD5' : '#366AE2',
-            color: '#FFFFFF',
-            fontWeight: 600,
-          }}
-        >
-          Chọn ký
-        </button>
+          style={{ flex: 1 }}
+        />
       </div>
     </div>
   );

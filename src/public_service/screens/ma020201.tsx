@@ -7,6 +7,7 @@ import { DialogCore } from '@/public_service/components/dialog_core';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
 import { popScreen } from '@/public_service/commons/module_navigation';
+import { ModuleButton } from '@/public_service/commons/ui_kit';
 import {
   closeTopOverlay,
   showOverlay,
@@ -445,36 +446,8 @@ function RemovalDialog({
         </div>
       ) : (
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <button
-            type="button"
-            onClick={() => handle.close()}
-            style={{
-              flex: 1,
-              padding: 12,
-              border: 'none',
-              borderRadius: 8,
-              background: '#F4F6F8',
-              color: '#212B36',
-              fontWeight: 600,
-            }}
-          >
-            Hủy bỏ
-          </button>
-          <button
-            type="button"
-            onClick={() => void remove()}
-            style={{
-              flex: 1,
-              padding: 12,
-              border: 'none',
-              borderRadius: 8,
-              background: '#FF4842',
-              color: '#FFFFFF',
-              fontWeight: 600,
-            }}
-          >
-            Gỡ
-          </button>
+          <ModuleButton label="Hủy bỏ" kind="grey" onClick={() => handle.close()} style={{ flex: 1 }} />
+          <ModuleButton label="Gỡ" kind="danger" onClick={remove} style={{ flex: 1 }} />
         </div>
       )}
     </div>

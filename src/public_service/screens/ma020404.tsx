@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { popScreen } from '@/public_service/commons/module_navigation';
+import { ModuleButton } from '@/public_service/commons/ui_kit';
 import { DOCUMENT_NAME_MAX } from '@/public_service/constant/limits';
 import { useEffect, useRef, useState } from 'react';
 import { log, type PickedFile } from '@/morlen_miniapp_sdk/host';
@@ -316,38 +317,8 @@ export function MA020404({
           flex: 'none',
         }}
       >
-        <button
-          type="button"
-          onClick={backToWallet}
-          style={{
-            flex: 1,
-            padding: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: '#F4F6F8',
-            color: '#212B36',
-            fontSize: 15,
-            fontWeight: 600,
-          }}
-        >
-          Hủy
-        </button>
-        <button
-          type="button"
-          onClick={() => void upload()}
-          style={{
-            flex: 1,
-            padding: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: '#366AE2',
-            color: '#FFFFFF',
-            fontSize: 15,
-            fontWeight: 600,
-          }}
-        >
-          Tải lên
-        </button>
+        <ModuleButton label="Hủy" kind="grey" onClick={backToWallet} style={{ flex: 1 }} />
+        <ModuleButton label="Tải lên" onClick={upload} style={{ flex: 1 }} />
       </div>
     </>
   );

@@ -477,18 +477,19 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
     isWebViewLoading || isSubmitting || procedureProvider.isLoading || (isSendingDossier && step >= 3);
   const disabled = isWebViewLoading || isSubmitting || isSendingDossier || procedureProvider.isLoading;
 
-  const onPrimary = () => {
+  // an action that waits holds the button until it ends: a second tap sends nothing
+  const onPrimary = (): Promise<void> | void => {
     switch (primaryAction(flags)) {
       case 'submit':
-        return void handleStep4Submit();
+        return handleStep4Submit();
       case 'step1':
         return handleStep1Submit();
       case 'step3':
         return handleStep3Submit();
       case 'preview':
-        return void handleStep2Submit();
+        return handleStep2Submit();
       case 'convert':
-        return void handleConfirmButtonWebview();
+        return handleConfirmButtonWebview();
       default:
         return nextTab();
     }

@@ -270,7 +270,11 @@ export function accountSettingsRoutes() {
   return r;
 }
 
-async function changePassword(c: Context<StubEnv>) {
+/**
+ * The identity service's password change. `newPassword`, when given, is the password to set
+ * instead of the body's: the relay's account deletion sets the deletion password this way.
+ */
+export async function changePassword(c: Context<StubEnv>, newPasswordOf?: () => string) {
   const state = c.get('state');
   const account = signedIn(c);
   if (account instanceof Response) return account;
@@ -313,7 +317,7 @@ async function changePassword(c: Context<StubEnv>) {
     }
     return fail(c, 400, WRONG_CURRENT_PASSWORD);
   }
-  const newPassword = text(body.newPassword);
+  const newPassword = newPasswordOf ? newPasswordOf() : text(body.newPassword);
   if (newPassword.length < 8) return fail(c, 400, 'Mật khẩu mới không hợp lệ');
   e.changeFailures.delete(id);
   account.password = newPassword;

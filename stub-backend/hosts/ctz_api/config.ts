@@ -78,9 +78,10 @@ export function configRoutes() {
 
   // The module configuration of the home page; its switches follow the scenario.
   r.get('/config/v3/administrative-division/0', (c) => {
-    const { disableOTP, enableVNeID } = c.get('state').scenario;
+    const { disableOTP, enableVNeID, byPassStore } = c.get('state').scenario;
     const config = menuModules();
-    return ok(c, { ...config, home: [...config.home, demoWebSection()], disableOTP, enableVNeID }, 'Success');
+    const switches = { disableOTP, enableVNeID, byPassStore };
+    return ok(c, { ...config, home: [...config.home, demoWebSection()], ...switches }, 'Success');
   });
 
   return r;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { setLogSink } from '@/core/log/log';
 import { isSealed } from './port';
-import { WebSecureStore } from './web';
+import { readEarly, WebSecureStore } from './web';
 
 let n = 0;
 const freshName = () => `secure-test-${Date.now()}-${n++}`;
@@ -113,5 +113,37 @@ describe('WebSecureStore', () => {
       const sealed = await new WebSecureStore(freshName()).seal(image);
       expect(await new WebSecureStore(freshName()).open(sealed)).toBeNull();
     });
+  });
+});
+
+describe('WebSecureStore read early', () => {
+  it('answers from what was read at start until the first change, then from the database', async () => {
+    const db = freshName();
+    await new WebSecureStore(db).write('fullname', 'Vũ Thị Lan');
+    readEarly(db);
+    const store = new WebSecureStore(db);
+    // a change made past the store after the early read is not seen: the early answer stands
+    await set(
+      'fullname',
+      { iv: new Uint8Array(12), data: new ArrayBuffer(8) },
+      createStore(`${db}-values`, 'values'),
+    );
+    expect(await store.read('fullname')).toBe('Vũ Thị Lan');
+    expect(await store.read('email')).toBeNull();
+    await store.write('email', 'lan@example.vn');
+    expect(await store.read('email')).toBe('lan@example.vn');
+    await store.delete('email');
+    expect(await store.read('email')).toBeNull();
+    // only the first store of that name takes the early answers
+    expect(await new WebSecureStore(db).read('fullname')).toBeNull();
+  });
+
+  it('a store whose early read found nothing makes its key and keeps what it writes', async () => {
+    const db = freshName();
+    readEarly(db);
+    const store = new WebSecureStore(db);
+    expect(await store.read('identityNo')).toBeNull();
+    await store.write('identityNo', '049095004321');
+    expect(await new WebSecureStore(db).read('identityNo')).toBe('049095004321');
   });
 });

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, keys, set, update, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, entries, get, keys, set, update, type UseStore } from 'idb-keyval';
 
 import { log } from '@/core/log/log';
 import { openWithKey, sealWithKey } from './aes_seal';
@@ -10,6 +10,35 @@ interface Sealed {
 }
 
 const KEY_ENTRY = 'aes-gcm-key';
+const DEFAULT_DB = 'morlen-secure';
+
+/** The stored entries and the key, read once before the app's code has finished loading. */
+interface EarlyRead {
+  values: Promise<Map<string, Sealed> | null>;
+  key: Promise<CryptoKey | null>;
+}
+
+const earlyReads = new Map<string, EarlyRead>();
+
+/**
+ * Starts reading the key store named `dbName` now. The database opens and answers on its own
+ * while the page's script is still being evaluated, so the start's first reads find the answers
+ * waiting; the first `WebSecureStore` of that name takes them. A failed read leaves the store to
+ * read for itself.
+ */
+export function readEarly(dbName = DEFAULT_DB): void {
+  if (earlyReads.has(dbName) || typeof indexedDB === 'undefined') return;
+  earlyReads.set(dbName, {
+    values: entries<string, Sealed>(createStore(`${dbName}-values`, 'values')).then(
+      (all) => new Map(all),
+      () => null,
+    ),
+    key: get<CryptoKey>(KEY_ENTRY, createStore(`${dbName}-key`, 'key')).then(
+      (key) => key ?? null,
+      () => null,
+    ),
+  });
+}
 
 /**
  * Browser key store: every value is sealed with AES-GCM under a non-extractable key that lives in
@@ -21,15 +50,25 @@ export class WebSecureStore extends SecureStore {
   private readonly values: UseStore;
   private readonly keyStore: UseStore;
   private key: Promise<CryptoKey> | null = null;
+  /** What the store held at start, until the first change: later reads ask the database. */
+  private early: EarlyRead | null;
 
-  constructor(dbName = 'morlen-secure') {
+  constructor(dbName = DEFAULT_DB) {
     super();
     this.values = createStore(`${dbName}-values`, 'values');
     this.keyStore = createStore(`${dbName}-key`, 'key');
+    this.early = earlyReads.get(dbName) ?? null;
+    earlyReads.delete(dbName);
+  }
+
+  private async stored(name: string): Promise<Sealed | undefined> {
+    const early = this.early ? await this.early.values : null;
+    if (early && this.early) return early.get(name);
+    return get<Sealed>(name, this.values);
   }
 
   async read(name: string): Promise<string | null> {
-    const sealed = await get<Sealed>(name, this.values);
+    const sealed = await this.stored(name);
     if (!sealed) return null;
     const key = await this.cryptoKey();
     try {
@@ -47,6 +86,7 @@ export class WebSecureStore extends SecureStore {
   }
 
   async write(name: string, value: string): Promise<void> {
+    this.early = null;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encode(name) },
@@ -57,6 +97,7 @@ export class WebSecureStore extends SecureStore {
   }
 
   async delete(name: string): Promise<void> {
+    this.early = null;
     await del(name, this.values);
   }
 
@@ -65,6 +106,7 @@ export class WebSecureStore extends SecureStore {
   }
 
   async deleteAll(): Promise<void> {
+    this.early = null;
     await clear(this.values);
   }
 
@@ -90,7 +132,7 @@ export class WebSecureStore extends SecureStore {
   }
 
   private async loadKey(): Promise<CryptoKey> {
-    const existing = await get<CryptoKey>(KEY_ENTRY, this.keyStore);
+    const existing = (await this.early?.key) ?? (await get<CryptoKey>(KEY_ENTRY, this.keyStore));
     if (existing) return existing;
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',

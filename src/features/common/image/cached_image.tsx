@@ -22,6 +22,8 @@ export interface CachedImageProps {
   onError?: () => void;
   /** The cache to read through; the app's one cache unless a test passes its own. */
   cache?: FileCache;
+  /** The first page shows it: the cache starts for it at once, not once the page has drawn. */
+  priority?: boolean;
 }
 
 type View =
@@ -56,6 +58,7 @@ export function CachedImage({
   onLoad,
   onError,
   cache = fileCache,
+  priority = false,
 }: CachedImageProps) {
   const [view, setView] = useState<View>({ kind: 'loading', fraction: null });
   const onErrorRef = useRef(onError);
@@ -82,9 +85,13 @@ export function CachedImage({
     let live = true;
     let objectUrl: string | null = null;
     cache
-      .getImage(src, (received, total) => {
-        if (live) setView({ kind: 'loading', fraction: total ? Math.min(1, received / total) : null });
-      })
+      .getImage(
+        src,
+        (received, total) => {
+          if (live) setView({ kind: 'loading', fraction: total ? Math.min(1, received / total) : null });
+        },
+        { priority },
+      )
       .then((blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
@@ -104,7 +111,7 @@ export function CachedImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [src, cache]);
+  }, [src, cache, priority]);
 
   const fail = () => {
     setView({ kind: 'failed' });

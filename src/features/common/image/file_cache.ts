@@ -52,9 +52,13 @@ export class FileCache {
     return this.maxBytes;
   }
 
-  /** A server image, from the cache or downloaded; rejects when it fails or does not decode. */
-  getImage(url: string, onProgress?: DownloadProgress): Promise<Blob> {
-    return this.get(url, 'image', onProgress);
+  /**
+   * A server image, from the cache or downloaded; rejects when it fails or does not decode.
+   * `priority`: the first page shows it, so the worker starts for it at once rather than after
+   * the first page has drawn (the worker's start runs beside the page, off its thread).
+   */
+  getImage(url: string, onProgress?: DownloadProgress, options: { priority?: boolean } = {}): Promise<Blob> {
+    return this.get(url, 'image', onProgress, options.priority ?? false);
   }
 
   /** Any server file, from the cache or downloaded; rejects on an error answer or an empty body. */
@@ -92,26 +96,36 @@ export class FileCache {
     url: string,
     kind: FileKind,
     onProgress?: DownloadProgress,
+    priority = false,
   ): Promise<{ blob: Blob; fromCache: boolean }> {
-    const reply = await this.call((id) => ({ type: 'get', id, url, kind }), onProgress);
+    const reply = await this.call((id) => ({ type: 'get', id, url, kind }), onProgress, priority);
     if (reply.type !== 'file') throw new Error('unexpected cache reply');
     return { blob: reply.blob, fromCache: reply.fromCache };
   }
 
-  private async get(url: string, kind: FileKind, onProgress?: DownloadProgress): Promise<Blob> {
-    return (await this.load(url, kind, onProgress)).blob;
+  private async get(
+    url: string,
+    kind: FileKind,
+    onProgress?: DownloadProgress,
+    priority = false,
+  ): Promise<Blob> {
+    return (await this.load(url, kind, onProgress, priority)).blob;
   }
 
-  private call(make: (id: number) => CacheRequest, onProgress?: DownloadProgress): Promise<CacheReply> {
+  private call(
+    make: (id: number) => CacheRequest,
+    onProgress?: DownloadProgress,
+    priority = false,
+  ): Promise<CacheReply> {
     const id = this.nextId++;
     return new Promise<CacheReply>((resolve, reject) => {
       this.pending.set(id, { resolve, reject, ...(onProgress ? { onProgress } : {}) });
-      this.send(make(id));
+      this.send(make(id), priority);
     });
   }
 
-  private send(message: CacheRequest): void {
-    if (!this.worker && !firstPage.isOpen) {
+  private send(message: CacheRequest, priority = false): void {
+    if (!this.worker && !firstPage.isOpen && !priority) {
       if (!this.waiting) {
         this.waiting = [];
         void firstPage.whenOpen().then(() => {

@@ -37,3 +37,16 @@ it('starts at once where start-up holds nothing back', () => {
   expect(spawn).toHaveBeenCalledTimes(1);
   expect(sent).toEqual(['configure', 'stats']);
 });
+
+it('starts at once for a picture the first page shows; what else is asked goes to the running worker', async () => {
+  firstPage.hold();
+  const { sent, spawn } = recordingWorker();
+  const cache = new FileCache(spawn);
+  void cache.getImage('http://127.0.0.1/banner.svg', undefined, { priority: true });
+  expect(spawn).toHaveBeenCalledTimes(1);
+  expect(sent).toEqual(['configure', 'get']);
+  void cache.getImage('http://127.0.0.1/b.png');
+  await Promise.resolve();
+  expect(sent).toEqual(['configure', 'get', 'get']);
+  expect(spawn).toHaveBeenCalledTimes(1);
+});

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
-import type { ApiClient } from '@/core/network/api_client';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { setUpHarness } from '@/core/session/testing_harness';
 import { QuanTracFilterModel } from './quan_trac_filter_model';
 import { QuanTracRemoteDatasourcesImpl } from './quan_trac_remote_datasources';
 
@@ -23,7 +25,7 @@ describe('QuanTracFilterModel', () => {
 });
 
 describe('QuanTracRemoteDatasourcesImpl', () => {
-  it('sends its access value from the build settings, and nothing when the build has none', async () => {
+  it('asks the relay, which holds the access value: the app sends none', async () => {
     const sent: Array<[string, Record<string, string> | undefined]> = [];
     const client = {
       getRequest: (url: string, header?: Record<string, string>) => {
@@ -31,12 +33,18 @@ describe('QuanTracRemoteDatasourcesImpl', () => {
         return Promise.resolve({ statusCode: 200, data: lists, headers: {}, statusMessage: 'OK' });
       },
     } as unknown as ApiClient;
-    const restore = overrideBuildConfig({ monitoringApiBase: 'https://qt.example', monitoringAccessKey: '' });
-    await expect(new QuanTracRemoteDatasourcesImpl(client).fetchQuanTracFilter()).rejects.toBeDefined();
-    expect(sent).toEqual([]);
-    overrideBuildConfig({ monitoringAccessKey: 'k'.repeat(40) });
-    await new QuanTracRemoteDatasourcesImpl(client).fetchQuanTracFilter();
-    expect(sent).toEqual([['https://qt.example/api/filter/get_all', { Authorization: 'k'.repeat(40) }]]);
+    const restore = overrideBuildConfig({ relayBase: 'https://ctz.example/ctz-api/relay' });
+    const model = await new QuanTracRemoteDatasourcesImpl(client).fetchQuanTracFilter();
     restore();
+    expect(model.monitoringType[0]).toMatchObject({ name: 'Không khí' });
+    expect(sent).toEqual([['https://ctz.example/ctz-api/relay/monitoring/api/filter/get_all', undefined]]);
+  });
+
+  it('reads the filters from the stand-in through its relay', async () => {
+    const restore = overrideBuildConfig({ relayBase: `${inject('apiUrl')}/ctz-api/relay` });
+    await setUpHarness();
+    const model = await new QuanTracRemoteDatasourcesImpl(singleton.get(ApiClient)).fetchQuanTracFilter();
+    restore();
+    expect(model.district.map((d) => d.name)).toContain('Quận Trung Tâm');
   });
 });

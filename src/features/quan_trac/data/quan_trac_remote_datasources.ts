@@ -1,4 +1,4 @@
-import { buildConfig } from '@/config/build_config';
+import { relayAddress } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
@@ -16,12 +16,8 @@ export class QuanTracRemoteDatasourcesImpl extends QuanTracRemoteDatasources {
 
   async fetchQuanTracFilter(): Promise<QuanTracFilterModel> {
     try {
-      const { monitoringApiBase, monitoringAccessKey } = buildConfig();
-      // the access value is a build setting; a build without one sends nothing
-      if (monitoringAccessKey === '') throw new PlainError('');
-      const response = await this.client.getRequest(`${monitoringApiBase}/api/filter/get_all`, {
-        Authorization: monitoringAccessKey,
-      });
+      // the relay adds the monitoring service's access value: the app holds none
+      const response = await this.client.getRequest(`${relayAddress('monitoring')}/api/filter/get_all`);
       if (response.statusCode === 200) return QuanTracFilterModel.fromJson(response.data);
       throw new PlainError(String((isRecord(response.data) && response.data['message']) || ''));
     } catch (error) {

@@ -1,3 +1,4 @@
+import { relayAddress } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
@@ -48,6 +49,25 @@ export class ChangePasswordDataSourceImpl extends ChangePasswordDataSource {
         entity.userName,
       );
       return AuthEntity.fromJson(signIn.data);
+    } catch (e) {
+      throw handleException(e);
+    }
+  }
+
+  /**
+   * The account deletion: the account's password becomes one that the citizen is never told.
+   * The relay of the city back end holds that password and makes the change with the citizen's
+   * session; the app sends only the current password the citizen typed.
+   */
+  async deleteAccount(currentPassword: string): Promise<ChangePasswordResult> {
+    try {
+      const response = await this.client.postRequestIsolate(relayAddress('account-deletion'), {
+        currentPassword,
+      });
+      if (response.statusCode !== 200) throw answerFailure(response.data, response.statusCode);
+      const answer = envelopeOf(response.data);
+      if (Number(answer['code']) === CAPTCHA_REQUIRED) return answer;
+      return undefined;
     } catch (e) {
       throw handleException(e);
     }

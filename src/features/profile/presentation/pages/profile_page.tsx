@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { CheckLockedFeature } from '@/core/functions/check_locked_feature';
@@ -29,7 +28,6 @@ import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { ChangePasswordDataSourceImpl } from '@/features/profile/data/datasources/change_password_data_source';
-import { ChangePasswordModel } from '@/features/profile/domain/entities/change_password_entity';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { UpdateProfileSucceedState } from '@/features/profile/presentation/bloc/update_profile_state';
 import { AvatarWidget } from '@/features/profile/presentation/widgets/avatar_widget';
@@ -82,10 +80,8 @@ export function ProfilePage() {
   const [prefs] = useState(() => singleton.get(PreferenceStore));
   const [verified, setVerified] = useState(() => prefs.getBool(PrefKeys.isVerified) ?? false);
   const [passwordHidden, setPasswordHidden] = useState(false);
-  // Offered only when the server allows it and the build names the password it sets.
-  const [deletionOffered] = useState(
-    () => (prefs.getBool('byPassStore') ?? false) && buildConfig().accountDeletionPassword !== '',
-  );
+  // Offered when the server allows it; the relay of the city back end holds the password it sets.
+  const [deletionOffered] = useState(() => prefs.getBool('byPassStore') ?? false);
   const deletionPassword = useRef('');
 
   useEffect(() => {
@@ -166,10 +162,7 @@ export function ProfilePage() {
     const typed = deletionPassword.current;
     deletionPassword.current = '';
     try {
-      const answer = await new ChangePasswordDataSourceImpl().change(
-        new ChangePasswordModel('', typed, buildConfig().accountDeletionPassword),
-        false,
-      );
+      const answer = await new ChangePasswordDataSourceImpl().deleteAccount(typed);
       // A captcha demand is no deletion: only a plain success signs the citizen out.
       if (answer !== undefined) throw new Error('account deletion: the server asked for more');
       overlay.close();

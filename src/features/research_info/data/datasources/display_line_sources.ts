@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import { relayAddress } from '@/config/build_config';
 import { lookupConfig } from '@/config/lookup_config';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
-import { basicAuthorization, decodeJson, sendOutside, type OutsideAnswer } from './outside_http';
+import { decodeJson, sendOutside, type OutsideAnswer } from './outside_http';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 
@@ -60,16 +61,16 @@ async function multiQuery(
 }
 
 export function searchOpenData(http: AxiosInstance, dataset: OpenDataset, text: string): Promise<unknown[]> {
-  const c = lookupConfig();
-  const headers = { ...JSON_TYPE, authorization: basicAuthorization(c.openDataUser, c.openDataPassword) };
+  // the relay signs in to the open-data portal with the city's account
+  const base = relayAddress('open-data');
   return multiQuery(
     dataset.fields.map(
       (field) => () =>
         sendOutside(
           http,
           'GET',
-          `${c.openDataBase}/api/dataset/${dataset.id}?limit=100&offset=0&q=${field}:${encodeURIComponent(text)}`,
-          headers,
+          `${base}/api/dataset/${dataset.id}?limit=100&offset=0&q=${field}:${encodeURIComponent(text)}`,
+          JSON_TYPE,
         ),
     ),
     (body) => body,
@@ -95,17 +96,13 @@ export function searchFoodSafety(http: AxiosInstance, text: string): Promise<unk
 /** The badges of a plate (written without "-" and "."), newest update first. */
 export async function searchTourBadges(http: AxiosInstance, plate: string): Promise<unknown[]> {
   try {
-    const c = lookupConfig();
-    const token = await sendOutside(http, 'GET', `${c.transportBase}/v1/auth/uaa/token`, {
-      ...JSON_TYPE,
-      authorization: basicAuthorization(c.transportUser, c.transportPassword),
-    });
+    // the relay fetches the transport service's token with the city's account and sends it along
     const bare = plate.replaceAll('-', '').replaceAll('.', '');
     const answer = await sendOutside(
       http,
       'GET',
-      `${c.transportBase}/v1/sgtvt/qlphuhieuxe?page=0&size=100&sortBy=ngayCapNhat&sortDir=DESC&bienSoXe=${encodeURIComponent(bare)}`,
-      { ...JSON_TYPE, 'X-Token': token.body },
+      `${relayAddress('transport')}/v1/sgtvt/qlphuhieuxe?page=0&size=100&sortBy=ngayCapNhat&sortDir=DESC&bienSoXe=${encodeURIComponent(bare)}`,
+      JSON_TYPE,
     );
     if (answer.status !== 200) return [];
     const body = decodeJson(answer);

@@ -32,11 +32,3 @@ export async function sendOutside(
 
 /** A JSON body as UTF-8 text, decoded. */
 export const decodeJson = (answer: OutsideAnswer): unknown => JSON.parse(answer.body);
-
-/** "Basic " and the Base64 of "user:password" in UTF-8. */
-export function basicAuthorization(user: string, password: string): string {
-  const bytes = new TextEncoder().encode(`${user}:${password}`);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return `Basic ${btoa(binary)}`;
-}

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { lookupConfig } from '@/config/lookup_config';
+import { relayAddress } from '@/config/build_config';
+import { sessionBearerHeader } from '@/core/network/bearer';
 import type { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import type {
   HoaDonDienModel,
@@ -35,8 +36,18 @@ export abstract class ResearchInfoRemoteDataSource {
   abstract traCuuThongTinBaiDoXe(): Promise<unknown[]>;
 }
 
-// The utility companies' services get exactly one header.
+// The utility companies' services get exactly one header of the app: the relay takes the
+// citizen's session (a bill names its customer) and passes on only the envelope.
 const XML_TYPE = { 'Content-Type': 'text/xml', Accept: false } as const;
+
+/**
+ * One bill lookup through the relay, which adds the company's service account to the envelope's
+ * operation: the app sends the customer code alone.
+ */
+async function billThroughRelay(http: AxiosInstance, service: string, envelope: string) {
+  const headers = { ...XML_TYPE, ...(await sessionBearerHeader()) };
+  return sendOutside(http, 'POST', relayAddress(service), headers, envelope);
+}
 
 export class ResearchInfoRemoteDataSourceImpl extends ResearchInfoRemoteDataSource {
   /** `now` is the clock of the violation search window. */
@@ -65,14 +76,11 @@ export class ResearchInfoRemoteDataSourceImpl extends ResearchInfoRemoteDataSour
 
   async traCuuHoaDonNuoc(code: string): Promise<HoaDonNuocModel | null> {
     try {
-      const c = lookupConfig();
       const envelope = soapEnvelope('THONG_TIN_KHACH_HANG', [
         ['CUST_ID', code],
         ['AGENT_CODE', '34'],
-        ['USR', c.waterBillUserKey],
-        ['PASS', c.waterBillPassword],
       ]);
-      const answer = await sendOutside(this.http, 'POST', c.waterBillEndpoint, XML_TYPE, envelope);
+      const answer = await billThroughRelay(this.http, 'water-bill', envelope);
       if (answer.status !== 200) return null;
       return readWaterBill(answer.body);
     } catch {
@@ -82,12 +90,8 @@ export class ResearchInfoRemoteDataSourceImpl extends ResearchInfoRemoteDataSour
 
   async traCuuHoaDonDien(code: string): Promise<HoaDonDienModel | null> {
     try {
-      const c = lookupConfig();
-      const envelope = soapEnvelope('GetTTKH', [
-        ['ma_khang', code],
-        ['key', c.powerBillKey],
-      ]);
-      const answer = await sendOutside(this.http, 'POST', c.powerBillEndpoint, XML_TYPE, envelope);
+      const envelope = soapEnvelope('GetTTKH', [['ma_khang', code]]);
+      const answer = await billThroughRelay(this.http, 'power-bill', envelope);
       if (answer.status !== 200) return null;
       return readPowerBill(answer.body);
     } catch {

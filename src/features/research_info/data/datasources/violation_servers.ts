@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { format } from 'date-fns';
-import { lookupConfig } from '@/config/lookup_config';
-import { isJsonObject } from '@/features/common/data/models/json_reader';
+import { relayAddress } from '@/config/build_config';
 import { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import { decodeJson, sendOutside } from './outside_http';
 
@@ -16,12 +15,12 @@ const SEARCH_PATH: Record<ViolationServer, string> = {
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 const PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
-function settings(server: ViolationServer) {
-  const c = lookupConfig();
-  return server === 'first'
-    ? { base: c.violationFirstBase, password: c.violationFirstPassword }
-    : { base: c.violationSecondBase, password: c.violationSecondPassword };
-}
+/**
+ * The relay's address of a server. The relay signs in to the server with the city's service
+ * account and adds the client id, the secret key and the server's token to every call: the app
+ * holds none of them.
+ */
+const baseOf = (server: ViolationServer) => relayAddress(`violation-${server}`);
 
 /**
  * The search window: now, and the same local calendar date and time one year earlier (a
@@ -53,22 +52,6 @@ export function searchQuery(plate: string, page: number, size: number, now: Date
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-/** A fresh login on one server; null unless it answers 200. A missing token reads "null". */
-async function login(http: AxiosInstance, server: ViolationServer): Promise<string | null> {
-  const { base, password } = settings(server);
-  const answer = await sendOutside(
-    http,
-    'POST',
-    `${base}/api/authenticate`,
-    JSON_TYPE,
-    JSON.stringify({ username: lookupConfig().violationUser, password, rememberMe: true }),
-  );
-  if (answer.status !== 200) return null;
-  const body = decodeJson(answer);
-  const token = isJsonObject(body) ? body['id_token'] : undefined;
-  return token === undefined || token === null ? 'null' : String(token);
-}
-
 /** The decoded records of one page on one server; an empty list on any failure. */
 export async function searchViolations(
   http: AxiosInstance,
@@ -79,19 +62,11 @@ export async function searchViolations(
   now: Date,
 ): Promise<unknown[]> {
   try {
-    const token = await login(http, server);
-    if (token === null) return [];
-    const c = lookupConfig();
     const answer = await sendOutside(
       http,
       'GET',
-      `${settings(server).base}${SEARCH_PATH[server]}?${searchQuery(plate, page, size, now)}`,
-      {
-        ...JSON_TYPE,
-        'client-id': c.violationClientId,
-        'secret-key': c.violationSecretKey,
-        Authorization: `Bearer ${token}`,
-      },
+      `${baseOf(server)}${SEARCH_PATH[server]}?${searchQuery(plate, page, size, now)}`,
+      JSON_TYPE,
     );
     if (answer.status !== 200) return [];
     const list = decodeJson(answer);
@@ -108,12 +83,7 @@ export async function violationType(
   id: number,
 ): Promise<ViolationDetailModel | null> {
   try {
-    const token = await login(http, server);
-    if (token === null) return null;
-    const answer = await sendOutside(http, 'GET', `${settings(server).base}/api/v-violation-types/${id}`, {
-      ...JSON_TYPE,
-      Authorization: `Bearer ${token}`,
-    });
+    const answer = await sendOutside(http, 'GET', `${baseOf(server)}/api/v-violation-types/${id}`, JSON_TYPE);
     if (answer.status !== 200) return null;
     return ViolationDetailModel.fromJson(decodeJson(answer));
   } catch {

@@ -3,16 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { trans } from '@/app_localizations';
+import { overrideBuildConfig } from '@/config/build_config';
 import { overrideLookupConfig } from '@/config/lookup_config';
+import { setUpHarness } from '@/core/session/testing_harness';
 import { ResearchInfoLocalDataSourceImpl } from '@/features/research_info/data/datasources/research_info_local_data_source';
 import { ResearchInfoRemoteDataSourceImpl } from '@/features/research_info/data/datasources/research_info_remote_data_source';
 import { ResearchInfoRepositoryImpl } from './research_info_repository_impl';
 
-const WATER = 'https://water.example.vn/InfoGateQuorin/InfoGateQuorin1022.asmx';
-const POWER = 'https://power.example.vn/tracuu/wstracuu/webservice.asmx';
-const OPEN = 'https://open.example.vn';
+const RELAY = 'https://ctz.example.vn/ctz-api/relay';
 const FOOD = 'https://food.example.vn';
-const TRANSPORT = 'https://transport.example.vn';
 const GIS = 'https://gis.example.vn';
 const PARKING = 'https://parking.example.vn';
 
@@ -34,25 +33,21 @@ let restore = () => undefined as void;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   requests.length = 0;
-  restore = overrideLookupConfig({
-    waterBillEndpoint: WATER,
-    waterBillUserKey: '0123456789abcdef0123456789abcdef',
-    waterBillPassword: 'fedcba9876543210fedcba9876543210',
-    powerBillEndpoint: POWER,
-    powerBillKey: 'K1a2b3c',
-    openDataBase: OPEN,
-    openDataUser: 'portal',
-    openDataPassword: 'p'.repeat(32),
+  // the bills go with the citizen's session, which the relay checks
+  await setUpHarness({ secure: { token: 'tok-7' } });
+  const restoreLookups = overrideLookupConfig({
     foodSafetyBase: FOOD,
-    transportBase: TRANSPORT,
-    transportUser: 'bus',
-    transportPassword: 'ninechars',
     transportHotline: '0236 3822 222',
     gisBase: GIS,
     parkingBase: PARKING,
   });
+  const restoreBuild = overrideBuildConfig({ relayBase: RELAY });
+  restore = () => {
+    restoreBuild();
+    restoreLookups();
+  };
 });
 afterEach(() => restore());
 
@@ -81,7 +76,7 @@ const powerAnswer = (records: string) =>
   `</diffgr:diffgram></GetTTKHResult></GetTTKHResponse></soap:Body></soap:Envelope>`;
 
 describe('water bill', () => {
-  it('reads a customer, names from CDATA only, and escapes the code in the envelope', async () => {
+  it('reads a customer, names from CDATA only, and sends the escaped code alone to the relay', async () => {
     handle = () => xml(waterAnswer(waterItem('Nguyễn Văn A', '125000')));
     const bill = await repository().traCuuHoaDonNuoc('12<3&4');
     expect(bill?.toMap()).toMatchObject({
@@ -93,10 +88,13 @@ describe('water bill', () => {
       vungCapNuoc: 'Vùng 1',
     });
     const [sent] = requests;
+    expect(sent!.url.href).toBe(`${RELAY}/water-bill`);
     expect(sent!.headers.get('content-type')).toBe('text/xml');
     expect(sent!.headers.get('accept')).toBeNull();
+    expect(sent!.headers.get('authorization')).toBe('Bearer tok-7');
+    // the relay adds the service account ("USR", "PASS") at the end of the operation
     expect(sent!.body).toContain(
-      '<tem:CUST_ID>12&lt;3&amp;4</tem:CUST_ID><tem:AGENT_CODE>34</tem:AGENT_CODE>',
+      '<tem:CUST_ID>12&lt;3&amp;4</tem:CUST_ID><tem:AGENT_CODE>34</tem:AGENT_CODE></tem:THONG_TIN_KHACH_HANG>',
     );
     expect(sent!.body).toContain('xmlns:soap="http://www.w3.org/2003/05/soap-envelope"');
   });
@@ -140,9 +138,8 @@ describe('power bill', () => {
       ngayGhiChiSo: '15/04/2026',
       tienDienChuaThanhToan: 350000,
     });
-    expect(requests[0]!.body).toContain(
-      '<tem:GetTTKH><tem:ma_khang>PC1&amp;2</tem:ma_khang><tem:key>K1a2b3c</tem:key>',
-    );
+    expect(requests[0]!.url.href).toBe(`${RELAY}/power-bill`);
+    expect(requests[0]!.body).toContain('<tem:GetTTKH><tem:ma_khang>PC1&amp;2</tem:ma_khang></tem:GetTTKH>');
   });
 
   it('gives nothing for two KQ records', async () => {
@@ -165,10 +162,11 @@ describe('display-line lookups', () => {
       '(2) Cơ sở: Anh ngữ Sao Mai;\nĐịa chỉ: 9 Lê Duẩn;\nGiám đốc: . \n\n',
     ]);
     expect(requests.map((r) => `${r.url.pathname}?${r.url.search.slice(1)}`)).toEqual([
-      '/api/dataset/IKU9WfGx=?limit=100&offset=0&q=ten_trung_tam:L%C3%AA%20Du%E1%BA%A9n',
-      '/api/dataset/IKU9WfGx=?limit=100&offset=0&q=dia_chi:L%C3%AA%20Du%E1%BA%A9n',
+      '/ctz-api/relay/open-data/api/dataset/IKU9WfGx=?limit=100&offset=0&q=ten_trung_tam:L%C3%AA%20Du%E1%BA%A9n',
+      '/ctz-api/relay/open-data/api/dataset/IKU9WfGx=?limit=100&offset=0&q=dia_chi:L%C3%AA%20Du%E1%BA%A9n',
     ]);
-    expect(requests[0]!.headers.get('authorization')).toBe(`Basic ${btoa(`portal:${'p'.repeat(32)}`)}`);
+    // the relay signs in to the portal
+    expect(requests[0]!.headers.get('authorization')).toBeNull();
   });
 
   it('lists study-abroad centres only the address query finds; a clinic without licence ends its block so', async () => {
@@ -193,19 +191,18 @@ describe('display-line lookups', () => {
     expect(await repository().traCuuCoSoDatChuanAnToanThucPham('Bếp')).toEqual([]);
   });
 
-  it('sends the badge plate without separators with the fetched token, defaults a missing address', async () => {
-    handle = (url) =>
-      url.pathname === '/v1/auth/uaa/token'
-        ? new HttpResponse('tok-123', { status: 201 })
-        : json({ content: [{ bienSoXe: '92B01234', tenDoanhNghiep: 'Du lịch Sông Hàn' }] });
+  it('sends the badge plate without separators to the relay, which fetches the token; defaults a missing address', async () => {
+    handle = () => json({ content: [{ bienSoXe: '92B01234', tenDoanhNghiep: 'Du lịch Sông Hàn' }] });
     const lines = await repository().traCuuPhuHieuXeDuLich('92B-012.34');
-    expect(requests[1]!.url.searchParams.get('bienSoXe')).toBe('92B01234');
-    expect(requests[1]!.headers.get('x-token')).toBe('tok-123');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.url.pathname).toBe('/ctz-api/relay/transport/v1/sgtvt/qlphuhieuxe');
+    expect(requests[0]!.url.searchParams.get('bienSoXe')).toBe('92B01234');
+    expect(requests[0]!.headers.get('x-token')).toBeNull();
     expect(lines[0]).toContain(';\nĐịa chỉ: Không có dữ liệu;');
     expect(lines[1]).toBe(
       'Anh/chị cần thêm thông tin hoặc phản ánh để cập nhật dữ liệu phù hiệu xe, vui lòng gọi 0236 3822 222',
     );
-    handle = (url) => (url.pathname === '/v1/auth/uaa/token' ? new HttpResponse('t') : json({ content: [] }));
+    handle = () => json({ content: [] });
     expect(await repository().traCuuPhuHieuXeDuLich('92B')).toEqual([trans('no_data')]);
   });
 

@@ -2,15 +2,16 @@ import axios from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideLookupConfig } from '@/config/lookup_config';
+import { overrideBuildConfig } from '@/config/build_config';
 import { ResearchInfoLocalDataSourceImpl } from '@/features/research_info/data/datasources/research_info_local_data_source';
 import { ResearchInfoRemoteDataSourceImpl } from '@/features/research_info/data/datasources/research_info_remote_data_source';
 import { searchWindow } from '@/features/research_info/data/datasources/violation_servers';
 import { ViolationModel } from '@/features/research_info/data/models/violation_model';
 import { ResearchInfoRepositoryImpl } from './research_info_repository_impl';
 
-const FIRST = 'https://first.example.vn/api';
-const SECOND = 'https://second.example.vn/apinew';
+const RELAY = 'https://ctz.example.vn/ctz-api/relay';
+const FIRST = `${RELAY}/violation-first`;
+const SECOND = `${RELAY}/violation-second`;
 const NOW = new Date(2026, 4, 17, 9, 5, 7);
 
 const record = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -44,10 +45,6 @@ const server = setupServer(
       ['second', SECOND, '/api/v-violations-search-viotime'],
     ] as const
   ).flatMap(([name, base, search]) => [
-    http.post(`${base}/api/authenticate`, async ({ request }) => {
-      seen.push(request.clone());
-      return HttpResponse.json({ id_token: `token-${name}` });
-    }),
     http.get(`${base}${search}`, ({ request }) => {
       seen.push(request);
       return reply(answers[name]);
@@ -65,22 +62,15 @@ const repository = () =>
     new ResearchInfoRemoteDataSourceImpl(axios.create(), () => NOW),
     new ResearchInfoLocalDataSourceImpl(),
   );
-const hosts = () => seen.map((r) => new URL(r.url).host);
+/** Which server each request went to, through the relay. */
+const servers = () => seen.map((r) => (r.url.includes('/violation-first/') ? 'first' : 'second'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
   answers = { first: [], second: [], firstType: 404, secondType: 404 };
-  restore = overrideLookupConfig({
-    violationFirstBase: FIRST,
-    violationSecondBase: SECOND,
-    violationUser: 'svc-user',
-    violationFirstPassword: 'pw-first',
-    violationSecondPassword: 'pw-second',
-    violationClientId: '3',
-    violationSecretKey: 'secret-key-16chr',
-  });
+  restore = overrideBuildConfig({ relayBase: RELAY });
 });
 afterEach(() => restore());
 
@@ -90,7 +80,7 @@ describe('violation search', () => {
     answers.second = [record(99)];
     const list = await repository().traCuuXeViPham('43A01234', 0, 10);
     expect(list.map((v) => v.id)).toEqual([1, 2]);
-    expect(new Set(hosts())).toEqual(new Set(['first.example.vn']));
+    expect(new Set(servers())).toEqual(new Set(['first']));
   });
 
   it.each<[string, Answer]>([
@@ -103,25 +93,21 @@ describe('violation search', () => {
     answers.second = [record(5)];
     const list = await repository().traCuuXeViPham('43A01234', 1, 10);
     expect(list.map((v) => v.id)).toEqual([5]);
-    const secondSearch = seen.find((r) => r.url.includes('second.example.vn') && r.method === 'GET')!;
+    const secondSearch = seen.find((r) => r.url.includes('/violation-second/'))!;
     expect(new URL(secondSearch.url).searchParams.get('page')).toBe('1');
   });
 
-  it('logs in afresh and sends the window, the page and status 4, blanks as %20', async () => {
+  it('sends the window, the page and status 4, blanks as %20, and no credential: the relay adds them', async () => {
     answers.first = [record(1)];
     await repository().traCuuXeViPham('43A01234', 2, 10);
-    const [loginRequest, search] = seen;
-    expect(await loginRequest!.json()).toEqual({
-      username: 'svc-user',
-      password: 'pw-first',
-      rememberMe: true,
-    });
+    const [search] = seen;
+    expect(seen).toHaveLength(1);
+    expect(search!.url.split('?')[0]).toBe(`${FIRST}/api-mobile/v-violations-search-viotime`);
     expect(search!.url.split('?')[1]).toBe(
       'page=2&size=10&plate=43A01234&endTime=2026-05-17%2009%3A05%3A07&startTime=2025-05-17%2009%3A05%3A07&status=4',
     );
-    expect(search!.headers.get('authorization')).toBe('Bearer token-first');
-    expect(search!.headers.get('client-id')).toBe('3');
-    expect(search!.headers.get('secret-key')).toBe('secret-key-16chr');
+    for (const header of ['authorization', 'client-id', 'secret-key'])
+      expect(search!.headers.get(header)).toBeNull();
   });
 
   it('empties the whole page for one record without vinId, without asking the second server', async () => {
@@ -129,7 +115,7 @@ describe('violation search', () => {
     answers.first = [record(1), noVin];
     answers.second = [record(9)];
     expect(await repository().traCuuXeViPham('43A01234', 0, 10)).toEqual([]);
-    expect(hosts()).not.toContain('second.example.vn');
+    expect(servers()).not.toContain('second');
   });
 
   it('gives an empty list when neither server has anything', async () => {
@@ -151,13 +137,14 @@ describe('search window', () => {
 describe('violation type', () => {
   const type = { id: 7, vinCode: 'A1', vinName: 'Vượt đèn đỏ', carFeeMin: 4000000, carLicense: null };
 
-  it('takes the second server when the first has nothing, and sends no client keys', async () => {
+  it('takes the second server when the first has nothing, and sends no credential', async () => {
     answers.secondType = type;
     const detail = await repository().traCuuChiTietViPham(7);
     expect(detail?.vinName).toBe('Vượt đèn đỏ');
     const lookup = seen.find((r) => r.url.endsWith('/v-violation-types/7'))!;
+    expect(lookup.url).toBe(`${FIRST}/api/v-violation-types/7`);
     expect(lookup.headers.get('client-id')).toBeNull();
-    expect(lookup.headers.get('authorization')).toBe('Bearer token-first');
+    expect(lookup.headers.get('authorization')).toBeNull();
   });
 
   it('completes with nothing when both fail, or when the answer has a field of the wrong type', async () => {

@@ -1,6 +1,6 @@
 import '@/features/common/presentation/kit.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
-import { usePressGuard } from './use_press_guard';
+import { usePressGuard } from '@/core/ui/use_press_guard';
 
 export interface OutlineCustomButtonProps {
   id?: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import '@/features/common/presentation/kit.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
-import { usePressGuard } from './use_press_guard';
+import { usePressGuard } from '@/core/ui/use_press_guard';
 
 export interface PrimaryButtonProps {
   listener: OnButtonClickListener;

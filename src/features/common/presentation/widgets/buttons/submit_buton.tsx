@@ -1,5 +1,5 @@
 import '@/features/common/presentation/kit.css';
-import { usePressGuard } from './use_press_guard';
+import { usePressGuard } from '@/core/ui/use_press_guard';
 
 /**
  * A plain filled button of fixed width (retry and sign-in of the failure views); an `onPressed`

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePressGuard } from '@/features/common/presentation/widgets/buttons/use_press_guard';
+import { usePressGuard } from '@/core/ui/use_press_guard';
 
 type Kind = 'primary' | 'secondary' | 'danger';
 

@@ -94,6 +94,26 @@ describe('HomePageBloc', () => {
     expect(prefs.getString('tthc_token')).toBeNull();
   });
 
+  it('asks the store beside the configuration; the update flag still follows both answers', async () => {
+    let answer: (json: unknown) => void = () => undefined;
+    answers = [() => new Promise((resolve) => (answer = (json) => resolve({ code: 200, data: json })))];
+    let asked = 0;
+    store.storeVersion = () => {
+      asked += 1;
+      return Promise.resolve('2.0.0');
+    };
+    device.app.version = '1.0.0';
+    const { bloc, states } = await start({ device_id: 'd-1' });
+    await settle();
+    // the configuration has not answered yet, and the store has been asked already
+    expect(asked).toBe(1);
+    expect(states).toEqual([]);
+    answer(configJson());
+    await settle();
+    expect(states).toHaveLength(1);
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
+  });
+
   it('a later start shows the cached menu at once and falls back to it when the fetch fails', async () => {
     answers = [ok(configJson())];
     await start();

@@ -93,6 +93,17 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       }
       const userId = this.prefs.getInt('userId') ?? undefined;
       const deviceId = this.prefs.getString('device_id') ?? '';
+      // The store's version is asked for beside the configuration, so the menu does not wait for
+      // one answer after the other; it is read at its own step below.
+      const device = singleton.get(DevicePort);
+      const store = (async () => {
+        const info = await device.appInfo();
+        const facts = await device.facts();
+        const version = await this.storeChecker.storeVersion(facts.platform, info.version, info.packageName);
+        return { info, version };
+      })();
+      // a failure is met where the version is read; until then nothing waits for it
+      store.catch(() => undefined);
       const answer = await this.getListAppModules.call(new AppModuleParams(userId, deviceId));
       const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
       // a menu without a single home section is a failed answer: the citizen gets its text and a retry
@@ -101,15 +112,8 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
       await this.storeSwitches(config);
 
-      const device = singleton.get(DevicePort);
-      const info = await device.appInfo();
-      const facts = await device.facts();
+      const { info, version: storeVersion } = await store;
       this.installedBuildNumber = buildNumberOf(info.version);
-      const storeVersion = await this.storeChecker.storeVersion(
-        facts.platform,
-        info.version,
-        info.packageName,
-      );
       if (storeVersion === null) throw new Error('no store version');
       this.storeBuildNumber = buildNumberOf(storeVersion);
       const recorded = this.prefs.getInt('store_build_number') ?? 0;

@@ -1,9 +1,10 @@
 import { menuTitle } from '@/features/home/presentation/menu/handle_tap_menu';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import { navKey } from '@/core/navigation/nav_key';
+import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
 import { CachedImage } from '@/features/common/image/cached_image';
+import { useLazyCarousel } from '@/features/common/presentation/widgets/carousel/use_lazy_carousel';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import type { AppHeaderModel } from '@/features/home/data/models/app_header_model';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
@@ -28,13 +29,19 @@ function Carousel({
   ratio,
   rounded,
   screenName,
+  priority,
 }: {
   banners: AppHeaderModel[];
   ratio: number;
   rounded: boolean;
   screenName: string;
+  /** The carousel is on the first screen: its pictures are asked for at once. */
+  priority: boolean;
 }) {
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  // The carousel measures its slides when it starts, which lays the whole page out: it starts once
+  // the first page has drawn; until then the first banner shows still.
+  const drawn = useFirstPageOpen();
+  const [emblaRef, embla] = useLazyCarousel({ loop: true, duration: 30, active: drawn });
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -68,7 +75,7 @@ function Carousel({
               onClick={() => tapBanner(b, screenName)}
               aria-label={menuTitle(b.name)}
             >
-              <CachedImage src={b.image} width="100%" height="100%" fit="fill" />
+              <CachedImage src={b.image} width="100%" height="100%" fit="fill" priority={priority} />
             </button>
           ))}
         </div>
@@ -101,6 +108,7 @@ function BannerFamily({ ads }: { ads: boolean }) {
         ratio={ads ? 3.75 : 2.08}
         rounded={ads}
         screenName={ads ? 'Mobile: Số lần click banner quảng cáo' : 'Mobile: Số lần click banner'}
+        priority={!ads}
       />
     </div>
   );

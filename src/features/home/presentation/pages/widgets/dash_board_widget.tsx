@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import { useLazyCarousel } from '@/features/common/presentation/widgets/carousel/use_lazy_carousel';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
@@ -76,7 +76,7 @@ function ChartPage({ chart }: { chart: DashBoardModel }) {
 
 export function DashBoardWidget({ bloc }: { bloc: DashBoardBloc }) {
   const state = useBlocState(bloc);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false });
+  const [emblaRef, embla] = useLazyCarousel({ loop: false });
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!embla) return;

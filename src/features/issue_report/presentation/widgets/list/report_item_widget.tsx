@@ -14,7 +14,7 @@ import {
   videoThumbnailOf,
 } from '@/features/issue_report/presentation/widgets/list/report_card_rules';
 import { ReportThumbnail } from '@/features/issue_report/presentation/widgets/list/report_thumbnail';
-import { usePressGuard } from '@/features/common/presentation/widgets/buttons/use_press_guard';
+import { usePressGuard } from '@/core/ui/use_press_guard';
 
 /** The latest upload percentage of a report, from its progress stream (0 before any). */
 export function useUploadProgress(
