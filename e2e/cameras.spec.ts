@@ -5,6 +5,7 @@ import { DEMO, signIn, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { drawnBlobs, type Drawn } from './support/map_canvas';
+import { marksOverflow, textContrast } from './support/layout';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
 const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
@@ -206,4 +207,37 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   await expect(front(page).locator('.camera-map__monitor')).toHaveCount(0);
   // the screen is back on its list
   await expect(front(page).locator('.camera-chip', { hasText: 'Tất cả' })).toBeVisible();
+});
+
+test('the camera search takes the focus when it opens and its typed text reads dark on the white box; names keep their marks', async ({
+  page,
+  app,
+}) => {
+  await openCameras(page, app);
+  await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
+  expect(await marksOverflow(front(page).locator('.camera-row__name'))).toBe(0);
+  await front(page).locator('button[aria-label="Tìm kiếm camera"]').click();
+  const field = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  await expect(field).toBeFocused();
+  // typed at once, without a tap into the field
+  await page.keyboard.type('Trần Phú');
+  await expect(field).toHaveValue('Trần Phú');
+  expect(await textContrast(field)).toBeGreaterThanOrEqual(4.5);
+});
+
+test('in a browser, a refused location for the distance order says how to allow it for the site and opens nothing', async ({
+  page,
+  app,
+}) => {
+  await openCameras(page, app);
+  await app.launcher.actAsBrowser(true);
+  await app.geolocation.setPermission('deniedForever');
+  await front(page).locator('button[aria-label="Tuỳ chọn"]').click();
+  await front(page).locator('.camera-menu button', { hasText: 'Cài đặt danh sách camera' }).click();
+  await dialog(page).getByRole('button', { name: 'Hiển thị theo khoảng cách' }).click();
+  const hint = dialog(page).filter({ hasText: /Trình duyệt đang chặn quyền truy cập vị trí/ });
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await app.get<number>('launcher.settingsOpened')).toBe(0);
 });

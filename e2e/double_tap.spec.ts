@@ -363,9 +363,6 @@ async function signedInHome(page: Page) {
 const openRows: OpenRow[] = [
   {
     name: 'a report card',
-    // Also after a single tap, about one opening in four: the detail draws, then the outlet never
-    // again shows a page in front, so its back arrow cannot be reached.
-    fixme: 'the report detail sometimes never settles after it opens',
     async reach({ page }) {
       await ownReports(page);
       return { target: reportCards(page).filter({ hasText: '(1006)' }), from: /\/PAHT$/ };

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { HERE } from './paht_form_support';
-import { openStreetReports } from './paht_support';
+import { openStreetReports, reportCards } from './paht_support';
+import { iconColour, marksOverflow, overlap } from './support/layout';
 
 type Engine = {
   debugSymbols(): Array<{ iconImage?: string; geometry: [number, number] }>;
@@ -108,8 +109,8 @@ test('map: markers, the camera follows the carousel, a marker moves the carousel
 });
 
 for (const [scale, area, card] of [
-  [1, 116, 96],
-  [1.3, 140, 124],
+  [1, 120, 100],
+  [1.3, 144, 128],
 ] as const) {
   test(`map carousel sizes at text scale ${scale}`, async ({ page }) => {
     // the browser's text size setting is the root font size
@@ -128,3 +129,46 @@ for (const [scale, area, card] of [
     expect((await cards(page).first().boundingBox())?.height).toBe(card);
   });
 }
+
+test('the cards stand clear of the create button, the map cards show their status whole, titles keep their marks, the switch icon is white', async ({
+  page,
+  app,
+}) => {
+  await openStreetReports(page);
+  await app.geolocation.setPosition(HERE);
+  await app.geolocation.setPermission('granted');
+  const create = front(page).getByRole('button', { name: 'Tạo phản ánh' });
+  const toMap = front(page).getByRole('button', { name: 'Xem bản đồ' });
+  await expect(reportCards(page).first()).toBeVisible();
+  expect(await iconColour(toMap.locator('[data-icon]'))).toBe('rgb(255, 255, 255)');
+  expect(await marksOverflow(front(page).locator('.paht-card__title'))).toBe(0);
+
+  // scrolled to the very end, the last card is not under the button
+  const box = (await front(page).locator('.paht-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let shown = 0;
+  for (let round = 0; round < 12; round++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    const count = await reportCards(page).count();
+    if (count === shown && round > 2) break;
+    shown = count;
+  }
+  await expect(reportCards(page).last()).toBeInViewport();
+  expect(await overlap(reportCards(page).last(), create)).toBe(false);
+
+  await toMap.click();
+  const first = cards(page).first();
+  await expect(first).toBeVisible();
+  await expect(first).toBeInViewport();
+  expect(await overlap(first, create)).toBe(false);
+  const status = first.locator('.paht-map__meta > span').last();
+  await expect(status).toHaveText(/\S/);
+  // the status's text is drawn whole, inside its card
+  expect(await status.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const [s, c] = [(await status.boundingBox())!, (await first.boundingBox())!];
+  expect(s.x + s.width).toBeLessThanOrEqual(c.x + c.width);
+  expect(await marksOverflow(first.locator('.paht-map__title'))).toBe(0);
+  const toList = front(page).getByRole('button', { name: 'Xem danh sách' });
+  expect(await iconColour(toList.locator('[data-icon]'))).toBe('rgb(255, 255, 255)');
+});

@@ -5,6 +5,7 @@ import { toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
+import { marksOverflow, textContrast } from './support/layout';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
 /** A point in the city centre, where the device is in these tests. */
@@ -133,6 +134,8 @@ test('places search: one request a second after the last key; a miss shows the n
 }) => {
   await openTourism(page, app);
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  // the cards' names keep their Vietnamese marks
+  expect(await marksOverflow(cards(page).locator('.place-card__name'))).toBe(0);
   await front(page).getByRole('searchbox').click();
   const search = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
   // the page has slid in (a page still moving may be drawn again, losing what was typed)
@@ -140,6 +143,8 @@ test('places search: one request a second after the last key; a miss shows the n
   await expect(search).toBeFocused();
   await stub.clearRequests();
   await search.pressSequentially('ca phe', { delay: 120 });
+  // what is typed reads dark on the white box
+  expect(await textContrast(search)).toBeGreaterThanOrEqual(4.5);
   const rows = front(page).locator('.places-search__row');
   await expect(rows).toHaveCount(2, { timeout: 10_000 });
   await expect(rows.first()).toContainText('Quán cà phê');

@@ -47,6 +47,30 @@ test('opens the product card, sanitised; back restarts the camera after 2 s', as
   expect(Date.now() - closedAt).toBeGreaterThanOrEqual(2000);
 });
 
+test('in a browser, "Cho phép truy cập" of a blocked camera says how to allow it for the site; allowed there, the overlay', async ({
+  page,
+  app,
+}) => {
+  await page.addInitScript(() => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { cameraPermission: 'permanentlyDenied' };
+  });
+  await openScanner(page);
+  await app.launcher.actAsBrowser(true);
+  const panel = front(page).locator('.qr-permission');
+  await panel.getByRole('button', { name: 'Cho phép truy cập' }).click();
+  const hint = page
+    .locator('ion-modal.kit-dialog')
+    .filter({ hasText: /Trình duyệt đang chặn quyền truy cập máy ảnh/ });
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(hint).toHaveCount(0);
+  expect(await app.get<number>('launcher.settingsOpened')).toBe(0);
+
+  await app.qrScanner.grant();
+  await app.lifecycle.emitResume();
+  await expect(front(page).locator('.qr-overlay')).toBeVisible();
+});
+
 test('permission refused for good: the panel sends to the settings; granted there, the overlay on return', async ({
   page,
   app,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, reloadKeepingStores, signIn } from './support/auth';
+import { button, DEMO, openSignInFromAccountTab, reloadKeepingStores, signIn } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import type { StubControl } from './support/stub';
@@ -8,12 +8,22 @@ import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './knt
 import { openPetitions } from './dnkn_support';
 import { openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
-import { menuTile } from './home_support';
+import { menuTile, openHome } from './home_support';
+import { chromiumPath } from '../test/chromium_path';
 
 // Pages that load their data after a reload get the time a busy machine needs.
 const expect = baseExpect.configure({ timeout: 20_000 });
 
 type Context = { page: Page; app: TestHandle; stub: StubControl };
+
+// The reception room takes the camera and the microphone: the browser's fake ones stand in for the device's.
+test.use({
+  permissions: ['camera', 'microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-quic', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 /**
  * One page of a feature: how a citizen reaches it, what shows that it is that page with that
@@ -25,6 +35,8 @@ interface Row {
   same: (page: Page) => Promise<void>;
   /** What the page shows of its argument, the same before and after the reload. */
   mark?: (page: Page) => Locator;
+  /** How the citizen leaves the page by its back arrow (a tap on it, unless given). */
+  back?: (page: Page) => Promise<void>;
   beneath: (page: Page) => Promise<void>;
 }
 
@@ -43,11 +55,23 @@ const accountBeneath = async (page: Page) => {
   await expect(tab(page, 'Tài khoản')).toBeVisible();
 };
 
+/** Where the device is: the city centre, with the places and the cameras around it. */
+const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
+const room = (page: Page) => front(page).frameLocator('iframe[title="Phòng tiếp dân"]');
+const placeCards = (page: Page) => front(page).locator('.places-map__cards .place-card');
+const cameraRows = (page: Page) => front(page).locator('.camera-row');
+
+/** The back arrow of a form with typed text: the leave warning, then "Về trang trước". */
+async function leaveTypedForm(page: Page) {
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Về trang trước' }).click();
+}
+
 const wasteHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 
 const rows: Row[] = [
   {
-    name: 'the complaint letter form',
+    name: 'the complaint letter form, with what was typed',
     open: async ({ page, app }) => {
       await signedInAs(page, CITIZENS.verified);
       await noticeSeen(app);
@@ -55,26 +79,47 @@ const rows: Row[] = [
       await expect(letterRows(page)).toHaveCount(10);
       await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
       await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      const form = front(page);
+      await form
+        .getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })
+        .fill('Ủy ban nhân dân phường An Lạc');
+      await form.getByRole('textbox', { name: 'nội dung khiếu nại.' }).fill('Quyết định xử phạt không đúng.');
     },
     same: async (page) => {
-      await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
-      await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
+      const form = front(page);
+      await expect(form.getByText('Tạo đơn khiếu nại')).toBeVisible();
+      await expect(form.getByText('Nguyễn Văn An')).toBeVisible();
+      await expect(form.getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })).toHaveValue(
+        'Ủy ban nhân dân phường An Lạc',
+      );
+      await expect(form.getByRole('textbox', { name: 'nội dung khiếu nại.' })).toHaveValue(
+        'Quyết định xử phạt không đúng.',
+      );
     },
+    // what came back counts as typed: leaving asks first
+    back: leaveTypedForm,
     beneath: async (page) => {
       await expect(page).toHaveURL(/\/KNTC$/);
       await expect(letterRows(page)).toHaveCount(10);
     },
   },
   {
-    name: 'the business petition form',
+    name: 'the business petition form, with what was typed',
     open: async ({ page }) => {
       await openPetitions(page);
       await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
+      const form = front(page);
+      await form.getByLabel('Tên doanh nghiệp').fill('Công ty TNHH Cơ khí An Lạc');
+      await form.getByLabel('Tiêu đề kiến nghị').fill('Rút ngắn thời gian cấp phép');
     },
     same: async (page) => {
-      await expect(front(page).getByRole('heading', { name: 'Thông tin doanh nghiệp' })).toBeVisible();
-      await expect(front(page).getByLabel('Người đại diện')).toHaveValue('Nguyễn Văn An');
+      const form = front(page);
+      await expect(form.getByRole('heading', { name: 'Thông tin doanh nghiệp' })).toBeVisible();
+      await expect(form.getByLabel('Người đại diện')).toHaveValue('Nguyễn Văn An');
+      await expect(form.getByLabel('Tên doanh nghiệp')).toHaveValue('Công ty TNHH Cơ khí An Lạc');
+      await expect(form.getByLabel('Tiêu đề kiến nghị')).toHaveValue('Rút ngắn thời gian cấp phép');
     },
+    back: leaveTypedForm,
     beneath: async (page) => {
       await expect(page).toHaveURL(/\/DNKN$/);
       await expect(front(page).getByRole('button', { name: 'Tạo kiến nghị' })).toBeVisible();
@@ -182,6 +227,80 @@ const rows: Row[] = [
       await expect(front(page).locator('.tdtt-row').first()).toBeVisible();
     },
   },
+  {
+    name: 'the reception room',
+    open: async ({ page }) => {
+      // the ticket's reception time has come
+      await page.clock.install({ time: new Date('2027-01-05T09:05:00') });
+      await openReceptionSignedIn(page);
+      await front(page).locator('.tdtt-row', { hasText: 'TD-2026-0301' }).click();
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      await expect(button(page, 'meeting')).not.toHaveAttribute('aria-disabled');
+      await button(page, 'meeting').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Phòng tiếp dân');
+      await expect(room(page).getByText('Đã bật camera và micro.')).toBeVisible();
+    },
+    back: async (page) => {
+      await front(page).getByRole('button', { name: 'Quay lại' }).click();
+      await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Rời phòng' }).click();
+    },
+    beneath: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Chi tiết phiếu đăng ký');
+      await expect(front(page).getByRole('button', { name: 'Vào phòng tiếp dân' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a place',
+    open: async ({ page, app }) => {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await front(page).getByRole('button', { name: 'Khám phá' }).click();
+      await expect(placeCards(page)).toHaveCount(10, { timeout: 15_000 });
+      await placeCards(page).nth(2).locator('.place-card__name').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.place-detail__title')).toBeVisible();
+      await expect(front(page).getByText('Thông tin chung')).toBeVisible();
+    },
+    mark: (page) => front(page).locator('.place-detail__title'),
+    back: async (page) => {
+      await front(page).locator('button[aria-label="Quay lại"]').first().click();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/RESOURCES$/);
+      await expect(placeCards(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'a camera',
+    open: async ({ page, app }) => {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await menuTile(page, 'Camera').click();
+      await signIn(page, DEMO.phone, DEMO.password);
+      await expect(page).toHaveURL(/\/CCC$/);
+      const dialog = page.locator('ion-modal.kit-dialog');
+      await dialog.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+      await expect(dialog).toHaveCount(0);
+      // the nearest district's group stands open
+      await cameraRows(page).filter({ hasText: 'Trần Phú 2' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
+      await expect(front(page).locator('.camera-detail__name')).toHaveText('Camera ngã tư Trần Phú 2');
+    },
+    back: async (page) => {
+      // the tooltip over the favourite button goes first
+      await page.locator('.camera-tooltip__box button').click();
+      await front(page).locator('button[aria-label="Quay lại"]').first().click();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/CCC$/);
+      await expect(cameraRows(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
 ];
 
 for (const row of rows) {
@@ -200,7 +319,8 @@ for (const row of rows) {
     await row.same(page);
     expect(page.url()).toBe(address);
     if (row.mark) await expect(row.mark(page)).toHaveText(shown!);
-    await front(page).getByRole('button', { name: 'Quay lại' }).click();
+    if (row.back) await row.back(page);
+    else await front(page).getByRole('button', { name: 'Quay lại' }).click();
     await row.beneath(page);
   });
 }

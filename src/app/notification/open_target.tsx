@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import { PlaceholderPage } from '@/app/presentation/pages/placeholder_page';
+import { PLACEHOLDER_PAGE } from '@/app/presentation/pages/placeholder_registration';
 import type { NotificationTarget } from './notification_targets';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -19,14 +18,8 @@ const detailArguments: Record<string, (values: Record<string, unknown>) => Recor
   TdttDetailPage: (v) => ({ id: whole(v['id']) ?? undefined }),
   ReqeustDetailPage: (v) => ({ id: whole(v['id']), isPublic: false }),
   KntcDetailPage: (v) => ({ id: whole(v['id']) }),
+  NotificationDetailPage: (v) => ({ id: whole(v['id']) }),
 };
-
-// The pages of the inbox load when a tap first opens one.
-const NotificationDetailPage = lazy(() =>
-  import('@/features/notification/presentation/pages/notification_detail_page').then((m) => ({
-    default: m.NotificationDetailPage,
-  })),
-);
 
 /** Pages that have a route of their own in the root table. */
 const routedPages: Record<string, string> = {
@@ -44,16 +37,6 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
       void navKey.pushNamed(target.name, target.argument);
       return;
     case 'page':
-      if (target.page === 'NotificationDetailPage') {
-        const id = target.values['id'];
-        void navKey.push(
-          <Suspense fallback={null}>
-            <NotificationDetailPage id={typeof id === 'number' ? id : null} />
-          </Suspense>,
-          { name: target.page, argument: target.values },
-        );
-        return;
-      }
       if (routedPages[target.page]) {
         void navKey.pushNamed(routedPages[target.page]!);
         return;
@@ -69,10 +52,7 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
           return;
         }
       }
-      void navKey.push(<PlaceholderPage title={pageTitles[target.page] ?? 'Morlen'} />, {
-        name: target.page,
-        argument: target.values,
-      });
+      void navKey.pushPage(PLACEHOLDER_PAGE, { title: pageTitles[target.page] ?? 'Morlen' });
       return;
     case 'photos':
       try {

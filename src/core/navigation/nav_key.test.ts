@@ -35,7 +35,11 @@ class FakeHistory {
     }
     const e = this.entries[this.index]!;
     navigator.onLocation({ key: e.key, pathname: e.pathname, action: 'POP', state: e.state });
-    navigator.attach((to, options) => this.navigate(to, options));
+    navigator.attach(
+      (to, options) => this.navigate(to, options),
+      undefined,
+      (state) => (this.entries[this.index]!.state = state),
+    );
   }
   get paths() {
     return this.entries.slice(0, this.index + 1).map((e) => e.pathname);
@@ -280,6 +284,46 @@ describe('AppNavigator', () => {
       again.fallBack(again.entryAt('/')!);
       await settle();
       expect(again.routeStack).toEqual(['/', '/PAHT']);
+    });
+
+    it('brings a form back with the draft last typed on it, also from beneath a later page', async () => {
+      await open('/KNTC');
+      void nav.pushNamed('/KNTC/create', { loaiDon: 2 });
+      await settle();
+      nav.keepDraft(nav.current!, { title: 'Đơn' });
+      nav.keepDraft(nav.current!, { title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
+      // the page goes (a reload) before the next write was due
+      nav.flushDrafts();
+      let again = await reload();
+      expect(again.current?.argument).toEqual({ loaiDon: 2 });
+      expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
+      // a picker opened over the form; the reload lands on the picker, and its back on the form
+      void again.pushNamed('/picker');
+      await settle();
+      again = await reload();
+      expect(again.current?.draft).toBeUndefined();
+      again.pop();
+      await settle();
+      expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
+    });
+
+    it('keeps no draft that is not plain data; writes the first change at once, then at most one a moment', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      try {
+        await open('/KNTC/create');
+        const shown = () => (history.entries[history.index]!.state as { entry?: { draft?: unknown } })?.entry;
+        nav.keepDraft(nav.current!, { title: 'M' });
+        expect(shown()?.draft).toEqual({ title: 'M' });
+        nav.keepDraft(nav.current!, { title: 'Mộ' });
+        nav.keepDraft(nav.current!, { title: 'Một' });
+        nav.keepDraft(nav.current!, { onDone: () => undefined });
+        expect(nav.current?.draft).toEqual({ title: 'Một' });
+        expect(shown()?.draft).toEqual({ title: 'M' });
+        await vi.advanceTimersByTimeAsync(400);
+        expect(shown()?.draft).toEqual({ title: 'Một' });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a lone page that cannot be rebuilt is replaced by its parent', async () => {

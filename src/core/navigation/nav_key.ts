@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
-import { reviveArgument, sameArgument, storeArgument } from './route_argument';
+import { codeWait } from './code_wait';
+import { historyState, rebuilt, rebuiltBeneath, withDraft } from './history_record';
+import { sameArgument } from './route_argument';
 import {
   newEntry,
   nextId,
@@ -11,15 +13,14 @@ import {
   type RouteEntry,
   type RouterLocation,
   type RouterNavigate,
-  type SavedEntry,
   type StackEntry,
 } from './route_entry';
 import { RouteStack } from './route_stack';
 
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
-/** How long a push waits for its page's code before it opens the page anyway. */
-const LOAD_MS = 5000;
+/** How often at most a draft is written into the history. */
+const DRAFT_MS = 300;
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
@@ -51,6 +52,10 @@ export class AppNavigator {
   #listeners = new Set<() => void>();
   #version = 0;
   #preload: (name: string) => Promise<unknown> | undefined = (name) => pageRegistry.preload(name);
+  /** Writes the state of the history entry shown, without a navigation. */
+  #rewrite: ((state: NavState) => void) | null = null;
+  #draftTimer: ReturnType<typeof setTimeout> | undefined;
+  #draftDirty = false;
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
@@ -182,6 +187,11 @@ export class AppNavigator {
     });
   }
 
+  /** Resolves once the page outlet has ended the transitions running now. */
+  whenSettled(): Promise<void> {
+    return this.#settled();
+  }
+
   /** Whether `entry` is still on the route stack. */
   holds(entry: RouteEntry): boolean {
     return this.#stack.includes(entry as StackEntry);
@@ -212,28 +222,57 @@ export class AppNavigator {
   }
 
   /**
-   * Binds the router, and how to wait for the page outlet's transitions to end; returns the
-   * unbind function.
+   * Keeps what the citizen has typed on the page of `entry` (plain data; undefined forgets it)
+   * in its history entry's state, so that a reload or a restart brings the page back with it. The
+   * history is written at once, then at most once per DRAFT_MS (the browser limits how often it
+   * may be written).
    */
-  attach(navigate: RouterNavigate, settled?: () => Promise<void>): () => void {
+  keepDraft(entry: RouteEntry, draft: unknown): void {
+    const own = entry as StackEntry;
+    if (!this.#stack.includes(own)) return;
+    if (!withDraft(own, draft)) return log(`navigator: the draft of ${own.name} is not plain data`);
+    this.#draftDirty = true;
+    if (this.#draftTimer === undefined) this.flushDrafts();
+  }
+
+  /** Writes the drafts kept since the last write into the shown history entry's state now. */
+  flushDrafts(): void {
+    clearTimeout(this.#draftTimer);
+    this.#draftTimer = undefined;
+    const top = this.#stack.top;
+    if (!this.#draftDirty || !top?.key || !this.#rewrite) return;
+    // while a navigation is on its way the history entry shown may not be the top one's yet; the
+    // navigation itself writes the drafts of the entries it keeps
+    if (!this.#waiting) {
+      this.#draftDirty = false;
+      this.#rewrite(historyState(top, this.#stack.entries.slice(0, -1)));
+    }
+    this.#draftTimer = setTimeout(() => this.flushDrafts(), DRAFT_MS);
+  }
+
+  /**
+   * Binds the router, how to wait for the page outlet's transitions to end, and how to write the
+   * shown history entry's state; returns the unbind function.
+   */
+  attach(
+    navigate: RouterNavigate,
+    settled?: () => Promise<void>,
+    rewrite?: (state: NavState) => void,
+  ): () => void {
     this.#navigate = navigate;
+    this.#rewrite = rewrite ?? null;
     this.#settled = settled ?? (() => Promise.resolve());
     if (!this.#waiting) this.#proceed();
     return () => {
-      if (this.#navigate === navigate) this.#navigate = null;
+      if (this.#navigate !== navigate) return;
+      this.#navigate = null;
+      this.#rewrite = null;
     };
   }
 
   /** The router reports every new location here; the stack follows it. */
   onLocation(location: RouterLocation): void {
-    if (
-      this.#stack.follow(
-        location,
-        (l) => this.#landing(l),
-        (l) => this.#beneath(l),
-      )
-    )
-      this.#landed();
+    if (this.#stack.follow(location, (l) => this.#landing(l), rebuiltBeneath)) this.#landed();
   }
 
   /** Forgets the stack and the router; for tests. */
@@ -247,7 +286,11 @@ export class AppNavigator {
     this.#afterLanding = null;
     this.#held = null;
     this.#navigate = null;
+    this.#rewrite = null;
     clearTimeout(this.#watchdog);
+    clearTimeout(this.#draftTimer);
+    this.#draftTimer = undefined;
+    this.#draftDirty = false;
   }
 
   /** Whether a push of `name` (null: a pushed element) is a second tap that must open nothing. */
@@ -266,7 +309,7 @@ export class AppNavigator {
   /** The page's code is fetched first (see `setPreloader`); a push asked for meanwhile is dropped. */
   #open<R>(entry: StackEntry): Promise<R | undefined> {
     this.#opening = entry;
-    const loading = this.#loading(entry.name);
+    const loading = codeWait(this.#preload, entry.name);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       const go = () => {
@@ -275,27 +318,6 @@ export class AppNavigator {
       };
       if (loading) void loading.then(go);
       else go();
-    });
-  }
-
-  /** The wait for the code of the page `name`, when it has to load; never longer than LOAD_MS. */
-  #loading(name: string): Promise<void> | undefined {
-    let loading: Promise<unknown> | undefined;
-    try {
-      loading = this.#preload(name);
-    } catch {
-      return undefined;
-    }
-    if (!loading) return undefined;
-    return new Promise<void>((resolve) => {
-      const limit = setTimeout(resolve, LOAD_MS);
-      // A failed fetch opens the page all the same: its route shows what failed.
-      void loading
-        .then(
-          () => resolve(),
-          () => resolve(),
-        )
-        .finally(() => clearTimeout(limit));
     });
   }
 
@@ -322,19 +344,11 @@ export class AppNavigator {
     };
   }
 
-  /** The entries beneath a history entry of an earlier run, rebuilt from its state. */
-  #beneath(location: RouterLocation): StackEntry[] {
-    const below = (location.state as NavState | null | undefined)?.below;
-    if (!Array.isArray(below)) return [];
-    return below.filter((e) => typeof e?.key === 'string').map((e) => rebuilt(e, e.path, e.key!));
-  }
-
   #go(entry: StackEntry, replace: boolean): void {
     this.#pending = replace ? Object.assign(entry, { replacing: true }) : entry;
     this.#wait();
     const entries = this.#stack.entries;
-    const below = (replace ? entries.slice(0, -1) : entries).map(saved);
-    const state: NavState = { navId: entry.id, entry: saved(entry), below };
+    const state = historyState(entry, replace ? entries.slice(0, -1) : entries);
     this.#navigate!(entry.path, { replace, state });
   }
 
@@ -403,36 +417,6 @@ export class AppNavigator {
     const op = this.#queue.shift();
     op?.();
   }
-}
-
-/** What a history state keeps of `entry`. */
-function saved(entry: StackEntry): SavedEntry {
-  if (entry.saved) return { ...entry.saved, key: entry.key };
-  const stored =
-    entry.element === undefined && entry.restorable !== false ? storeArgument(entry.argument) : null;
-  const record: SavedEntry = {
-    navId: entry.id,
-    name: entry.name,
-    path: entry.path,
-    restorable: stored !== null,
-  };
-  if (stored?.stored !== undefined) record.arg = stored.stored;
-  entry.saved = record;
-  return { ...record, key: entry.key };
-}
-
-/** The entry a history state's record stands for, at its history key. */
-function rebuilt(record: SavedEntry, path: string, key: string): StackEntry {
-  const restorable = record.restorable !== false && record.path === path;
-  return {
-    id: record.navId,
-    name: record.name,
-    path,
-    argument: restorable ? reviveArgument(record.arg) : undefined,
-    restorable,
-    key,
-    saved: { ...record, key: undefined },
-  };
 }
 
 /** The app's navigator, for code without a page (the session end, notification taps). */

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -58,6 +58,18 @@ function Simple({ text }: { text: string }) {
   );
 }
 
+/** A page that runs something while it is mounted (a live stream, a timer). */
+let running = 0;
+function Running() {
+  useEffect(() => {
+    running += 1;
+    return () => {
+      running -= 1;
+    };
+  }, []);
+  return <Simple text="running page" />;
+}
+
 /** A page with state of its own, made at mount from its argument. */
 function Counter() {
   const place = useRouteArgument<Place>();
@@ -90,6 +102,7 @@ const table: NamedRoute[] = [
   { name: '/', element: <Home /> },
   { name: '/detail', element: <Detail />, requiresArgument: true },
   { name: '/counter', element: <Counter /> },
+  { name: '/running', element: <Running /> },
   { name: '/a', element: <Simple text="page a" /> },
   { name: '/b', element: <Simple text="page b" /> },
   { name: '/signin', element: <Simple text="sign-in page" /> },
@@ -173,6 +186,18 @@ describe('navKey over the router', () => {
     await page.getByRole('button', { name: 'choose' }).click();
     // The last route stays; the page's argument is the one it was reopened with.
     await expect.element(page.getByText('detail of Chợ Hàn')).not.toBeInTheDocument();
+  });
+
+  it('a closed page of a fixed path, which the outlet keeps hidden, stops what it runs; opened again it runs anew', async () => {
+    void navKey.pushNamed('/running');
+    await shown('running page');
+    expect(running).toBe(1);
+    navKey.pop();
+    await shown('home page');
+    await expect.poll(() => running, { timeout: 5000 }).toBe(0);
+    void navKey.pushNamed('/running');
+    await shown('running page');
+    expect(running).toBe(1);
   });
 
   it('push(element) shows a page outside the table with its argument', async () => {

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -46,13 +47,27 @@ export function NavigatorBridge({ navigator = navKey }: { navigator?: AppNavigat
         else navigateRef.current(to, options);
       },
       () => transitions.settled(),
+      rewriteShownState,
     );
+    // a draft typed just before the page goes (a reload, the app ended) is written first
+    const flush = () => navigator.flushDrafts();
+    window.addEventListener('pagehide', flush);
     return () => {
+      window.removeEventListener('pagehide', flush);
       detach();
       transitions.dispose();
     };
   }, [navigator]);
   return null;
+}
+
+/**
+ * Writes the navigator's state of the history entry shown, where the router keeps it (the browser
+ * router's "usr"), without a navigation: the router reads it again on a reload.
+ */
+function rewriteShownState(state: unknown): void {
+  const current = (window.history.state ?? {}) as Record<string, unknown>;
+  window.history.replaceState({ ...current, usr: state }, '');
 }
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -91,6 +106,25 @@ function FallBack({
 }
 
 /**
+ * Whether the page of `entry` has been closed (its entry is off the stack) and the outlet's
+ * transition away from it has ended; false again should the entry come back (the browser's
+ * forward).
+ */
+function useGone(entry: RouteEntry | undefined, navigator: AppNavigator): boolean {
+  const held = entry === undefined || navigator.holds(entry);
+  const [goneEntry, setGoneEntry] = useState<RouteEntry | null>(null);
+  useEffect(() => {
+    if (held || !entry) return;
+    let live = true;
+    void navigator.whenSettled().then(() => live && setGoneEntry(entry));
+    return () => {
+      live = false;
+    };
+  }, [held, entry, navigator]);
+  return !held && goneEntry === entry;
+}
+
+/**
  * Gives a page its route entry, and keys the page's subtree by it: a new entry is a new page,
  * with new state, even where the outlet reuses a mounted page. Nothing is drawn before the
  * entry is on the stack, and an entry rebuilt without its page shows its parent instead.
@@ -108,12 +142,16 @@ function RouteScope({
   children: (entry: RouteEntry) => ReactNode;
 }) {
   const entry = useEntryAt(path, navigator);
+  const gone = useGone(entry, navigator);
   // A page handed an entry that replaced its own at the same path (the main page opened again
   // over itself) stays mounted and reads the new argument: the outlet keeps showing the page
   // element it has, and a new one mounted in its place would never be shown.
   const key = useRef<string | undefined>(undefined);
   if (entry && (!key.current || !entry.replacing)) key.current = entry.id;
   if (!entry) return null;
+  // The outlet keeps a page of a fixed path mounted, hidden, after it was closed: what it runs
+  // (a live stream, timers) ends with it.
+  if (gone) return null;
   const drawable = entry.restorable !== false && !(required && entry.argument === undefined);
   return (
     <EntryContext.Provider value={entry}>

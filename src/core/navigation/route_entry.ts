@@ -34,6 +34,8 @@ export type RouteEntry = {
   readonly restorable?: boolean;
   /** The entry replaced the one beneath it in the history (a REPLACE, not a PUSH). */
   readonly replacing?: boolean;
+  /** What the citizen had typed on the page (see `keepDraft`), as plain data. */
+  readonly draft?: unknown;
 };
 
 /** A route entry as the navigator keeps it: its history key once landed, and its push's result. */
@@ -42,6 +44,7 @@ export type StackEntry = RouteEntry & {
   /** What the history states keep of it (made once). */
   saved?: SavedEntry;
   result?: unknown;
+  draft?: unknown;
   settle?: (result: unknown) => void;
 };
 
@@ -60,6 +63,8 @@ export type SavedEntry = {
   arg?: StoredArgument;
   /** False when the page cannot be rebuilt from this record. */
   restorable: boolean;
+  /** What had been typed on the page, as plain data; absent when nothing was kept. */
+  draft?: StoredArgument;
 };
 
 /**

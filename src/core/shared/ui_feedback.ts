@@ -1,3 +1,10 @@
+import {
+  openAppSettings,
+  settingsPageOpens,
+  sitePermissionHint,
+  type SitePermission,
+} from '@/core/functions/permission_settings';
+
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
 /**
@@ -21,4 +28,15 @@ export abstract class UiFeedback {
     onConfirm: () => void,
     cancelText?: string,
   ): Promise<void>;
+
+  /**
+   * Leads the citizen to where a refused permission is given back. On a phone: `message` with
+   * "Đồng ý", which opens the app's page of the system settings. In a browser, which no page can
+   * send to its settings: how to allow the permission for the site.
+   */
+  showPermissionSettings(message: string, permission: SitePermission): Promise<void> {
+    if (settingsPageOpens())
+      return this.showConfirmDialog(message, 'Đồng ý', () => void openAppSettings(), 'Hủy');
+    return this.showConfirmDialog(sitePermissionHint(permission), 'Đã hiểu', () => undefined, 'Đóng');
+  }
 }

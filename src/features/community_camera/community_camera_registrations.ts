@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerCommunityCameraPages } from './community_camera_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
@@ -20,6 +21,7 @@ export { CameraResponseBloc, DetailCameraBloc };
 
 /** The camera feature's registrations: state holders are factories, the rest lazy singletons. */
 export function registerCommunityCamera(locator: ServiceLocator): void {
+  registerCommunityCameraPages();
   locator.registerFactory(
     CameraResponseBloc,
     () => new CameraResponseBloc(locator.get(GetListCameraUseCase)),

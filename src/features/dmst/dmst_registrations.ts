@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerDmstPages } from './dmst_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { DmstDatasource, DmstDatasourceImpl } from '@/features/dmst/data/dmst_datasource';
 import { DmstRepositoryImpl } from '@/features/dmst/data/dmst_repository_impl';
@@ -26,6 +27,7 @@ export { DmstCategoryBloc, DmstCommentBloc };
 
 /** Every class is a factory, except the three comment use cases the thread keeps. */
 export function registerDmst(locator: ServiceLocator): void {
+  registerDmstPages();
   const repo = () => locator.get(DmstRepository);
   locator.registerFactory(DmstListBloc, () => new DmstListBloc(repo()));
   locator.registerFactory(CreateDmstBloc, () => new CreateDmstBloc(repo()));

@@ -3,6 +3,10 @@ import { pageRegistry } from '@/core/navigation/page_registry';
 /** The pages of the feature that open by name: their code loads when they first open. */
 export function registerDnknPages(): void {
   pageRegistry.registerAll({
+    DnknSectorWidget: {
+      load: () => import('./presentation/page/dnkn_sector_widget').then((m) => m.DnknSectorWidget),
+      parent: '/DNKN',
+    },
     TaoDnknPage: {
       load: () => import('./presentation/page/tao_dnkn_page').then((m) => m.TaoDnknPage),
       parent: '/DNKN',

@@ -1,4 +1,5 @@
 import { NotificationReadMarker } from '@/app/notification/notification_read_marker';
+import { registerNotificationPages } from './notification_pages';
 import { rootHolders } from '@/app/root_holders';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
@@ -34,6 +35,7 @@ class InboxReadMarker extends NotificationReadMarker {
 }
 
 export function dependencyInjectionsNotification(sl: ServiceLocator): void {
+  registerNotificationPages();
   sl.registerFactory(
     NotificationBloc,
     () => new NotificationBloc(sl.get(GetListNotificationUseCase), sl.get(MarkReadNotificationUseCase)),

@@ -1,5 +1,6 @@
 import { MapServiceHttp } from '@/core/network/map_service_http';
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerProductSourcePages } from './product_source_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { DevicePort } from '@/core/platform/device/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -14,6 +15,7 @@ import { ProductSourceBloc } from './presentation/bloc/product_source_bloc';
 
 /** The data source and repository are lazy singletons; mappers and the state holder factories. */
 export function registerProductSource(locator: ServiceLocator): void {
+  registerProductSourcePages();
   locator.registerLazySingleton(
     ProductSourceDatasource,
     () =>

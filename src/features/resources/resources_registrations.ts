@@ -12,6 +12,7 @@ import { GetListResourceTypeUseCase, GetListResourcesUseCase } from './domain/us
 import { CategoryBloc } from './presentation/bloc/category_bloc';
 import { ResourcesBloc } from './presentation/bloc/resources_bloc';
 import { ResourcesDetailBloc } from './presentation/bloc/resources_detail_bloc';
+import { registerResourcesPages } from './resources_pages';
 
 export { ResourcesBloc, ResourcesDetailBloc };
 
@@ -24,6 +25,7 @@ export class ResourceTypeBloc {
 
 /** The places feature's registrations: state holders are factories, the rest lazy singletons. */
 export function registerResources(locator: ServiceLocator): void {
+  registerResourcesPages();
   locator.registerFactory(ResourcesBloc, () => new ResourcesBloc(locator.get(GetListResourcesUseCase)));
   locator.registerFactory(
     ResourcesDetailBloc,

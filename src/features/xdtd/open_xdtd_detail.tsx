@@ -6,6 +6,5 @@ import { xdtdModule } from './xdtd_injection';
 export async function openXdtdDetail(id: number): Promise<number | undefined> {
   await xdtdModule.load();
   await lateRegistrations.ready();
-  const { XdtdDetailPage } = await import('./presentation/pages/xdtd_detail_page');
-  return navKey.push<number>(<XdtdDetailPage id={id} />, { name: 'XdtdDetailPage' });
+  return navKey.pushPage<number>('XdtdDetailPage', { id });
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerXdtdPages } from './xdtd_pages';
 import { ApiClient } from '@/core/network/api_client';
 import {
   XdtdDatasource,
@@ -18,6 +19,7 @@ export { XdtdCategoryBloc, XdtdRepository };
 
 /** Every class is a factory. */
 export function registerXdtd(locator: ServiceLocator): void {
+  registerXdtdPages();
   const repo = () => locator.get(XdtdRepository);
   locator.registerFactory(XdtdListBloc, () => new XdtdListBloc(repo()));
   locator.registerFactory(CreateXdtdBloc, () => new CreateXdtdBloc(repo()));

@@ -10,6 +10,8 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ParamsMarker } from '@/core/shared/params_marker';
 import { UiFeedback } from '@/core/shared/ui_feedback';
+import { FakeLauncher } from '@/core/platform/launcher/fake';
+import { LauncherPort } from '@/core/platform/launcher/port';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import { Symbol, SymbolOptions } from '@/mapora_gl_platform_interface/symbol';
 import { sizeMarker } from './get_size_marker';
@@ -195,13 +197,48 @@ describe('getMyLocation', () => {
     dialogs = [];
     singleton.registerSingleton(PreferenceStore, store);
     singleton.registerSingleton(GeolocationPort, geo);
-    singleton.registerSingleton(UiFeedback, {
-      showConfirmDialog: (message: string) => {
-        dialogs.push(message);
-        return new Promise<void>(() => undefined); // the user never answers
-      },
-    } as unknown as UiFeedback);
+    // the kit's own dialogs are not here: the base class leads to the settings through the confirm
+    singleton.registerSingleton(
+      UiFeedback,
+      Object.assign(Object.create(UiFeedback.prototype) as UiFeedback, {
+        showConfirmDialog: (message: string, confirmText: string, onConfirm: () => void) => {
+          dialogs.push(message);
+          confirm = onConfirm;
+          confirmTexts.push(confirmText);
+          return new Promise<void>(() => undefined); // the user never answers
+        },
+      }),
+    );
   });
+  let confirm: (() => void) | null = null;
+  const confirmTexts: string[] = [];
+
+  it.each([
+    ['a phone', true, /^(request_allow_location|.*vị trí.*)$/, 'Đồng ý', 1],
+    [
+      'a browser',
+      false,
+      /Trình duyệt đang chặn quyền truy cập vị trí.*"Vị trí" thành "Cho phép"/,
+      'Đã hiểu',
+      0,
+    ],
+  ] as const)(
+    'refused for good on %s: the dialog leads where the permission is given back',
+    async (_on, phone, text, button, settingsOpened) => {
+      const launcher = new FakeLauncher();
+      launcher.actAsBrowser(!phone);
+      singleton.registerSingleton(LauncherPort, launcher);
+      geo.setPermission('prompt');
+      geo.nextPermissionAnswer = 'deniedForever';
+      await getMyLocation(true, geo);
+      expect(dialogs).toHaveLength(1);
+      expect(dialogs[0]).toMatch(text);
+      expect(confirmTexts.at(-1)).toBe(button);
+      confirm?.();
+      await Promise.resolve();
+      expect(launcher.settingsOpened).toBe(settingsOpened);
+    },
+  );
 
   it('granted: stores the permission flag and gives the position', async () => {
     await expect(getMyLocation(false, geo)).resolves.toMatchObject({ latitude: 10.7769 });

@@ -3,7 +3,6 @@ import { trans } from '@/app_localizations';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { ParamsMarker } from '@/core/shared/params_marker';
 import { UiFeedback } from '@/core/shared/ui_feedback';
@@ -38,14 +37,7 @@ let sharedLocation: GeolocationPort | null = null;
 
 function showPermissionDialog(): void {
   if (!singleton.isRegistered(UiFeedback)) return;
-  void singleton.get(UiFeedback).showConfirmDialog(
-    trans('request_allow_location'),
-    trans('agree'),
-    () => {
-      if (singleton.isRegistered(LauncherPort)) void singleton.get(LauncherPort).openAppSettings();
-    },
-    trans('cancel'),
-  );
+  void singleton.get(UiFeedback).showPermissionSettings(trans('request_allow_location'), 'location');
 }
 
 /**

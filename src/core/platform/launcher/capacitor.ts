@@ -50,11 +50,14 @@ export class CapacitorLauncher extends LauncherPort {
     return false;
   }
 
+  override readonly canOpenAppSettings = true;
+
+  /** The app's own page of the system settings (its permissions), on Android and iOS. */
   async openAppSettings(): Promise<void> {
-    // iOS opens the app's own settings page for this address; Android has no such address
-    // reachable without a plugin of its own, so there it is a no-op.
-    if ((await import('@capacitor/core')).Capacitor.getPlatform() === 'ios') {
-      await (await launcher()).AppLauncher.openUrl({ url: 'app-settings:' });
-    }
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   }
 }

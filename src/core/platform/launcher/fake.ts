@@ -14,6 +14,8 @@ export interface OpenedUrl {
 export class FakeLauncher extends LauncherPort {
   readonly opened: OpenedUrl[] = [];
   settingsOpened = 0;
+  /** A phone's launcher opens the app's settings; `actAsBrowser` makes it a browser's, which cannot. */
+  override canOpenAppSettings = true;
   openable: (url: string) => boolean = () => true;
   readonly installed = new Set<string>();
 
@@ -45,6 +47,10 @@ export class FakeLauncher extends LauncherPort {
     if (!store || !isAppAddress(store)) return Promise.resolve(false);
     this.opened.push({ url: store, how: 'store' });
     return Promise.resolve(true);
+  }
+
+  actAsBrowser(browser = true): void {
+    this.canOpenAppSettings = !browser;
   }
 
   openAppSettings(): Promise<void> {

@@ -16,6 +16,12 @@ export abstract class LauncherPort {
    * iOS), otherwise its store page. Resolves whether something opened.
    */
   abstract openApp(app: OtherApp): Promise<boolean>;
+  /**
+   * Whether the app has a settings page of its own that `openAppSettings` opens (on a phone). In
+   * a browser the site's permissions belong to the browser, which no page can open: the page says
+   * how to allow them there instead.
+   */
+  readonly canOpenAppSettings: boolean = false;
   abstract openAppSettings(): Promise<void>;
 }
 

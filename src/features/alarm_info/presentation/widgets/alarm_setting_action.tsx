@@ -4,7 +4,6 @@ import { navKey } from '@/core/navigation/nav_key';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { NotificationSettingPage } from '@/features/profile/presentation/pages/notification_setting_page';
 import { settingType } from './alarm_type';
 import './alarm_setting_action.css';
 
@@ -19,9 +18,7 @@ export async function openAlarmSettings(
 ): Promise<void> {
   const open = async () => {
     if (!(await checkNetwork())) return;
-    await navKey.push(<NotificationSettingPage type={settingType(type)} />, {
-      name: 'NotificationSettingPage',
-    });
+    await navKey.pushPage('NotificationSettingPage', { type: settingType(type) });
     onClosed?.();
   };
   if (signedIn) return open();

@@ -18,9 +18,7 @@ export const destinationPages = {
     void openVerifyVneid(argument);
   },
   webView(title: string, link: string): void {
-    void import('@/features/home/presentation/pages/web_view_page').then(({ WebViewPage }) =>
-      navKey.push(<WebViewPage title={title} link={link} />),
-    );
+    void navKey.pushPage('WebViewPage', { title, link });
   },
   /** The payment web page; its link already carries the insets. */
   onefinWebview(link: string): void {

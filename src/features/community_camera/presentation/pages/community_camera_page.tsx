@@ -4,18 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
+import { openAppSettings, settingsPageOpens } from '@/core/functions/permission_settings';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { showSitePermissionHint } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import {
   CustomPopUPWarning,
   showDialog,
@@ -200,10 +201,7 @@ export function CommunityCameraPage() {
 
   const openSearch = async () => {
     if (!(await checkNetwork())) return;
-    const { SearchListCamera } = await import('./search_list_camera');
-    const result = await navKey.push<CameraModel[]>(<SearchListCamera tabIndex={tab} />, {
-      name: 'SearchListCamera',
-    });
+    const result = await navKey.pushPage<CameraModel[]>('SearchListCamera', { tabIndex: tab });
     bloc.add(new CameraResponseReload({ page: 1, isViewMap, type: tabRef.current, cameras: result }));
   };
 
@@ -226,11 +224,12 @@ export function CommunityCameraPage() {
       return;
     }
     const answer = await geo.requestPermission();
-    if (answer === 'deniedForever')
+    if (answer === 'deniedForever' && !settingsPageOpens()) void showSitePermissionHint('location');
+    else if (answer === 'deniedForever')
       void showConfirmDialog(
         trans('agree'),
         (dialog) => {
-          void singleton.get(LauncherPort).openAppSettings();
+          void openAppSettings();
           dialog.close();
         },
         LOCATION_TEXT,

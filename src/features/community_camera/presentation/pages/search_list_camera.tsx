@@ -6,6 +6,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { useFocusOnShow } from '@/features/common/presentation/widgets/inputs/use_focus_on_show';
 import type { CameraModel } from '@/features/community_camera/data/models/camera_model';
 import {
   CameraResponseBloc,
@@ -37,8 +38,8 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
   const input = useRef<HTMLInputElement>(null);
 
   const leave = () => navKey.pop(changed.current);
+  useFocusOnShow(input);
   useEffect(() => {
-    input.current?.focus();
     if (!singleton.isRegistered(LifecyclePort)) return;
     return singleton.get(LifecyclePort).onBackButton(() => {
       navKey.pop(changed.current);

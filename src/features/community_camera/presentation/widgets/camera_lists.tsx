@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
+import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { FailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
@@ -12,18 +13,14 @@ import {
 import { filterDistrictById } from './camera_order';
 import './camera.css';
 
-/** Opens the camera's detail page; its code loads on first use. Resolves with the changed cameras. */
-export async function openCameraDetail(
+/** Opens the camera's detail page (by the camera's id). Resolves with the changed cameras. */
+export function openCameraDetail(
   camera: CameraModel,
   cameraResponseBloc: CameraResponseBloc,
 ): Promise<CameraModel[] | undefined> {
-  const { DetailCameraPage } =
-    await import('@/features/community_camera/presentation/pages/detail_camera_page');
-  return navKey.push<CameraModel[]>(
-    <DetailCameraPage camera={camera} cameraResponseBloc={cameraResponseBloc} />,
-    {
-      name: 'DetailCameraPage',
-    },
+  return navKey.pushNamed<CameraModel[]>(
+    '/detail_camera',
+    handOver({ id: camera.id }, { camera, cameraResponseBloc }),
   );
 }
 
@@ -61,7 +58,7 @@ export function CameraInfoItem({
     <button type="button" className="camera-row" onClick={() => void open()}>
       <img src={`${import.meta.env.BASE_URL}assets/icons/ic_camera.png`} alt="" height={55} />
       <span className="camera-row__text">
-        <span className="camera-row__name">{camera.name}</span>
+        <span className="camera-row__name kit-clamp">{camera.name}</span>
         <span className="camera-row__address">{camera.address}</span>
         {!isFalsy(camera.distance) && (
           <span className="camera-row__distance">

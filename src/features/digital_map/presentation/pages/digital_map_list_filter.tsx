@@ -119,8 +119,8 @@ export function DigitalMapListFilter({
                     className="map-list-card__text"
                     onClick={() => (canOpen ? void openPlaceDetail(place, list, actions) : void toggle(i))}
                   >
-                    <strong>{place.text}</strong>
-                    <span>{place.placeName}</span>
+                    <strong className="kit-clamp">{place.text}</strong>
+                    <span className="kit-clamp">{place.placeName}</span>
                   </button>
                   <DirectionsButton
                     label={trans('title_direct')}

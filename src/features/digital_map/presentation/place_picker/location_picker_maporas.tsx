@@ -6,12 +6,12 @@ import { buildConfig } from '@/config/build_config';
 import { useBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { getMyLocation } from '@/core/functions/mapora/marker';
+import { openAppSettings, settingsPageOpens, sitePermissionHint } from '@/core/functions/permission_settings';
 import { isFalsy, isNumeric } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
@@ -72,6 +72,8 @@ interface PickerState {
   currentPosition: LatLng | null;
   showPlaceAround: boolean;
   isPermissionGranted: boolean;
+  /** The permission was refused for good (in a browser: the site is blocked). */
+  isPermissionBlocked: boolean;
   isServiceEnabled: boolean;
   hasAddress: boolean;
   skipNextCameraIdle: boolean;
@@ -100,6 +102,7 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
         : null,
     showPlaceAround: true,
     isPermissionGranted: false,
+    isPermissionBlocked: false,
     isServiceEnabled: false,
     hasAddress: data.address != null,
     skipNextCameraIdle: false,
@@ -188,6 +191,7 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
       .permission()
       .then((p) => {
         s.isPermissionGranted = p === 'granted';
+        s.isPermissionBlocked = p === 'deniedForever';
         redraw();
       });
     void location()
@@ -217,7 +221,9 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
   const onResume = async () => {
     await wait(0);
     s.isServiceEnabled = await location().serviceEnabled();
-    s.isPermissionGranted = (await location().permission()) === 'granted';
+    const permission = await location().permission();
+    s.isPermissionGranted = permission === 'granted';
+    s.isPermissionBlocked = permission === 'deniedForever';
     if (s.isServiceEnabled && s.isPermissionGranted && s.address == null) {
       const position = await location().currentPosition();
       if (position) {
@@ -254,6 +260,9 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
   const onGps = async () => {
     const position = await getMyLocation(true);
     if (!position) return;
+    // asked again and allowed: the picker works as with a permission given at the start
+    s.isPermissionGranted = true;
+    s.isServiceEnabled = await location().serviceEnabled();
     s.currentPosition = new LatLng(position.latitude, position.longitude);
     s.latitude = position.latitude;
     s.longitude = position.longitude;
@@ -288,11 +297,19 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
     input.current?.blur();
   };
 
+  // a browser asks again where it still may; a site it blocks keeps the hint on how to allow it
+  const askInBrowser = async () => {
+    await location().requestPermission();
+    await onResume();
+  };
+
   const allowed = (s.isPermissionGranted && s.isServiceEnabled) || s.hasAddress;
+  // in a browser that blocks the site, the panel says how to allow it there
+  const blockedHere = !settingsPageOpens() && s.isPermissionBlocked;
   const buttonId = allowed ? 'primary_btn' : 'request_permission';
 
   const onClick = async (id?: string | null) => {
-    if (id === 'request_permission') return void singleton.get(LauncherPort).openAppSettings();
+    if (id === 'request_permission') return void (settingsPageOpens() ? openAppSettings() : askInBrowser());
     if (id === 'cancel_btn') return navKey.pop(data);
     if (id !== 'primary_btn') return;
     const result: PickedPlace = {
@@ -350,7 +367,9 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
                   }}
                 />
               ) : (
-                <p className="place-picker__no-permission">{noPermissionText}</p>
+                <p className="place-picker__no-permission">
+                  {blockedHere ? sitePermissionHint('location') : noPermissionText}
+                </p>
               )
             ) : (
               <div className="place-picker__address">
@@ -368,7 +387,15 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
               <PrimaryButton
                 id={buttonId}
                 listener={{ onClick: (id) => void onClick(id) }}
-                label={!s.showPlaceAround ? trans('confirm') : allowed ? 'Chọn địa điểm này' : 'Đồng ý'}
+                label={
+                  !s.showPlaceAround
+                    ? trans('confirm')
+                    : allowed
+                      ? 'Chọn địa điểm này'
+                      : blockedHere
+                        ? 'Thử lại'
+                        : 'Đồng ý'
+                }
               />
             </div>
           </div>

@@ -52,7 +52,7 @@ export function PlaceAroundWidget({
                 }}
               >
                 <SvgIcon name="icon_gps.svg" size={18} />
-                <span>{placeAroundText(place)}</span>
+                <span className="kit-clamp">{placeAroundText(place)}</span>
               </button>
             </li>
           ))}

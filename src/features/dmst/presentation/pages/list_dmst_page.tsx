@@ -29,7 +29,7 @@ import {
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import { DmstDetailPage, type DmstDetailResult } from './dmst_detail_page';
+import type { DmstDetailResult } from './dmst_detail_page';
 
 export const listScreenName = 'Mobile: Danh sách Sáng kiến xây dựng thành phố';
 
@@ -69,9 +69,7 @@ const holders = listPageHolders(
 
 /** Opens an initiative; patches its card with the counts the detail page hands back. */
 async function openDetail(bloc: DmstPublicBloc | DmstListBloc, item: DmstData): Promise<void> {
-  const result = await navKey.push<DmstDetailResult>(<DmstDetailPage id={item.id ?? 0} />, {
-    name: 'DmstDetailPage',
-  });
+  const result = await navKey.pushPage<DmstDetailResult>('DmstDetailPage', { id: item.id ?? 0 });
   if (result && typeof result === 'object') {
     bloc.add(new UpdateLikeAndComment(item.id, result.like ?? item.like, result.comment));
   }

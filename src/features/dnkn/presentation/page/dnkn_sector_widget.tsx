@@ -15,9 +15,8 @@ import '@/features/dnkn/presentation/widget/dnkn.css';
 
 /** Opens the sector picker; resolves with the chosen sector, or undefined when left by its back. */
 export function openDnknSectorPicker() {
-  return navKey.push<import('@/features/dnkn/domain/entity/dnkn_entities').DnknSectorEntity>(
-    <DnknSectorWidget />,
-    { name: 'DnknSectorWidget' },
+  return navKey.pushPage<import('@/features/dnkn/domain/entity/dnkn_entities').DnknSectorEntity>(
+    'DnknSectorWidget',
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
@@ -44,6 +45,8 @@ import {
   SubmitForm,
   type DnknState,
 } from '@/features/dnkn/presentation/bloc/dnkn_bloc';
+import type { DnknDraft } from '@/features/dnkn/presentation/page/dnkn_draft';
+import '@/features/dnkn/presentation/page/dnkn_draft';
 import { openDnknSectorPicker } from '@/features/dnkn/presentation/page/dnkn_sector_widget';
 import { showEnterpriseTypeSheet } from '@/features/dnkn/presentation/widget/enterprise_type_sheet';
 import '@/features/dnkn/presentation/widget/dnkn.css';
@@ -108,6 +111,18 @@ function scrollToBox(el: HTMLElement | null) {
   });
 }
 
+/** Puts a draft's values into the state holder, as if typed and chosen again. */
+function restoreDraft(bloc: DnknBloc, draft: DnknDraft): void {
+  bloc.add(new EnterpriseNameInputted(draft.enterpriseName.trim()));
+  bloc.add(new RoleInputted(draft.role.trim()));
+  bloc.add(new AddressInputted(draft.address.trim()));
+  bloc.add(new EmailInputted(draft.email.trim()));
+  bloc.add(new RequestTitleInputted(draft.title.trim()));
+  bloc.add(new RequestContentInputted(draft.content.trim()));
+  if (draft.enterpriseType) bloc.add(new EnterpriseTypeSelected(draft.enterpriseType));
+  if (draft.activityArea) bloc.add(new ActivityAreaInputted(draft.activityArea));
+}
+
 const required = [new EmptyValidate()];
 const emailRules = [new EmptyValidate(), new EmailValidate()];
 
@@ -128,14 +143,17 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const form = useFormController();
   const [initial] = useState(() => bloc.state);
   const account = auth instanceof AuthenticatedState ? auth.auth : null;
-  const [enterpriseName, setEnterpriseName] = useState(initial.enterpriseName);
-  const [role, setRole] = useState(initial.role);
-  const [address, setAddress] = useState(initial.address);
-  const [email, setEmail] = useState(() =>
+  // what was typed before a reload comes back over what the page opens with
+  const { draft, keep } = useRouteDraft<DnknDraft>();
+  const [startEmail] = useState(() =>
     initial.email !== '' || !account ? initial.email : (account.email ?? ''),
   );
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
+  const [enterpriseName, setEnterpriseName] = useState(draft?.enterpriseName ?? initial.enterpriseName);
+  const [role, setRole] = useState(draft?.role ?? initial.role);
+  const [address, setAddress] = useState(draft?.address ?? initial.address);
+  const [email, setEmail] = useState(draft?.email ?? startEmail);
+  const [title, setTitle] = useState(draft?.title ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
   const [representative] = useState(account?.customerName ?? '');
   const [phone] = useState(account?.phone ?? '');
   const [submitted, setSubmitted] = useState(false);
@@ -177,11 +195,12 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
       bloc.add(new NameInputted(representative));
       bloc.add(new PhoneInputted(phone));
     }
+    if (draft) restoreDraft(bloc, draft);
     start.current = {
-      enterpriseName,
-      role,
-      email,
-      address,
+      enterpriseName: initial.enterpriseName,
+      role: initial.role,
+      email: startEmail,
+      address: initial.address,
       requestTitle: '',
       requestContent: '',
       name: account ? representative : initial.name,
@@ -192,6 +211,19 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     // Once, with the values the page opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    keep({
+      enterpriseName,
+      role,
+      address,
+      email,
+      title,
+      content,
+      enterpriseType: state.enterpriseType,
+      activityArea: state.activityArea,
+    });
+  }, [keep, enterpriseName, role, address, email, title, content, state.enterpriseType, state.activityArea]);
 
   // After the first send, the messages follow the input.
   useEffect(() => {

@@ -168,7 +168,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
         aria-label={mapMode ? 'Xem danh sách' : 'Xem bản đồ'}
         onClick={() => setMapMode((m) => !m)}
       >
-        <SvgIcon name={mapMode ? 'icon_paht_list.svg' : 'icon_paht_map2.svg'} size={20} />
+        <SvgIcon name={mapMode ? 'icon_paht_list.svg' : 'icon_paht_map2.svg'} size={20} color="#FFFFFF" />
       </button>
     </>
   );

@@ -32,7 +32,6 @@ import {
   DsknPublicWidget,
 } from '@/features/kien_nghi_tthc/presentation/widgets/dskn_tabs';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import { TaoKienNghiTTHCPage } from './tao_kien_nghi_tthc_page';
 import { TthcProvider } from './tthc_provider';
 
 const defaultTitle = 'Phản ánh thủ tục hành chính';
@@ -113,7 +112,7 @@ export function DanhSachKienNghiTTHCPage() {
 
   const openForm = async () => {
     if (!(await checkNetwork())) return;
-    const result = await navKey.push(<TaoKienNghiTTHCPage />, { name: 'TaoKienNghiTTHCPage' });
+    const result = await navKey.pushPage('TaoKienNghiTTHCPage');
     if (result != null) showPersonal();
   };
 

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -52,6 +53,14 @@ import '@/features/kntc/presentation/widget/kntc_form.css';
 
 const required = [new EmptyValidate()];
 
+/** What the letter form keeps of what was typed, so a reload brings it back (attachments aside). */
+interface KntcDraft {
+  subjectName: string;
+  subjectAddress: string;
+  otherInfo: string;
+  content: string;
+}
+
 /** Whether the citizen has typed anything into the letter; attachments do not count. */
 export const isEditing = (s: TaoKntcState): boolean =>
   !isFalsy(s.content) || !isFalsy(s.otherInfo) || !isFalsy(s.subjectName) || !isFalsy(s.subjectAddress);
@@ -66,10 +75,12 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   const state = useBlocState(bloc);
   const form = useFormController();
   const [submitted, setSubmitted] = useState(false);
-  const [subjectName, setSubjectName] = useState('');
-  const [subjectAddress, setSubjectAddress] = useState('');
-  const [otherInfo, setOtherInfo] = useState('');
-  const [content, setContent] = useState('');
+  // what was typed before a reload comes back
+  const { draft, keep } = useRouteDraft<KntcDraft>();
+  const [subjectName, setSubjectName] = useState(draft?.subjectName ?? '');
+  const [subjectAddress, setSubjectAddress] = useState(draft?.subjectAddress ?? '');
+  const [otherInfo, setOtherInfo] = useState(draft?.otherInfo ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
   const firstError = useRef<FieldElement | null>(null);
   const collecting = useRef(false);
   const loading = useRef<DialogHandle | null>(null);
@@ -88,6 +99,20 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
     return text;
   };
   const dictation = useDictation(content, applyContent, { androidResultsWhileListening: true });
+
+  useEffect(() => {
+    if (!draft) return;
+    bloc.add(new SubjectNameInputted(draft.subjectName.trim()));
+    bloc.add(new SubjectAddressInputted(draft.subjectAddress.trim()));
+    bloc.add(new OtherInformationInputted(draft.otherInfo.trim()));
+    bloc.add(new ContentInputted(draft.content.trim()));
+    // once, with the draft the page opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(
+    () => keep({ subjectName, subjectAddress, otherInfo, content }),
+    [keep, subjectName, subjectAddress, otherInfo, content],
+  );
 
   useEffect(() => {
     if (auth.state instanceof AuthenticatedState)

@@ -27,7 +27,7 @@ beforeEach(() => {
   singleton.registerSingleton(LifecyclePort, new FakeLifecycle());
   singleton.registerSingleton(LauncherPort, new FakeLauncher());
   push = vi
-    .spyOn(navKey, 'push')
+    .spyOn(navKey, 'pushPage')
     .mockImplementation(() => new Promise<undefined>((resolve) => (closeProduct = () => resolve(undefined))));
 });
 afterEach(() => {
@@ -71,6 +71,7 @@ describe('CheckQrPage', () => {
     qr.emitCode('OK-1');
     qr.emitCode('OK-1');
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledWith('SourceDetailPage', { url: 'OK-1' });
     expect(reports.screens).toEqual(['Mobile: Số lần quét QR truy xuất nguồn gốc']);
     expect(qr.runningScanners).toBe(0);
 

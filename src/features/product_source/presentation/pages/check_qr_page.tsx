@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { screenHeight, screenWidth } from '@/app/globals';
+import { openAppSettings, settingsPageOpens } from '@/core/functions/permission_settings';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { QrScannerPort, type QrScanner, type ScannedCode } from '@/core/platform/qr_scanner/port';
 import { ReportsPort } from '@/core/platform/reports/port';
+import { showSitePermissionHint } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { QRCodeOverlay } from '@/features/product_source/presentation/widgets/qr_code_overlay';
-import { SourceDetailPage } from './source_detail_page';
 import '@/features/product_source/presentation/widgets/product_source.css';
 
 /** After the product page closes, the camera runs again this much later. */
@@ -78,7 +78,7 @@ export function CheckQrPage() {
       void stop();
       observing.current?.();
       observing.current = null;
-      void navKey.push(<SourceDetailPage url={code.rawValue} />, { name: 'SourceDetailPage' }).then(() => {
+      void navKey.pushPage('SourceDetailPage', { url: code.rawValue }).then(() => {
         setTimeout(() => {
           if (alive.current) void start();
         }, RESTART_DELAY_MS);
@@ -114,9 +114,9 @@ export function CheckQrPage() {
 
   const askAgain = async () => {
     const status = await port.cameraPermission();
-    if (status === 'denied' || status === 'permanentlyDenied')
-      await singleton.get(LauncherPort).openAppSettings();
-    else await port.requestCameraPermission();
+    if (status !== 'denied' && status !== 'permanentlyDenied') await port.requestCameraPermission();
+    else if (settingsPageOpens()) await openAppSettings();
+    else await showSitePermissionHint('camera');
   };
 
   const height = screenHeight || window.innerHeight;

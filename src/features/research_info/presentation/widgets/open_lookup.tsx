@@ -1,6 +1,5 @@
 import { navKey } from '@/core/navigation/nav_key';
 import type { ResearchInfoModel } from '@/features/research_info/data/models/research_info_model';
-import { ResearchInfoDetailPage } from '@/features/research_info/presentation/pages/research_info_detail_page';
 
 /**
  * A row's tap. The parking booking and the environment monitoring rows do nothing yet; every
@@ -8,5 +7,5 @@ import { ResearchInfoDetailPage } from '@/features/research_info/presentation/pa
  */
 export function openLookup(entry: ResearchInfoModel): void {
   if (entry.type === 'redirect_page' || entry.type === 'deep_link') return;
-  void navKey.push(<ResearchInfoDetailPage />, { name: '/TCATGT' });
+  void navKey.pushNamed('/TCATGT');
 }

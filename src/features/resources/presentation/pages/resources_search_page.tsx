@@ -11,6 +11,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SearchAppBarBaseWidget } from '@/features/common/presentation/widgets/layout/search_app_bar_base_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { useFocusOnShow } from '@/features/common/presentation/widgets/inputs/use_focus_on_show';
 import {
   ListResourcesFetched,
   ResourcesBloc,
@@ -40,12 +41,12 @@ export function ResourcesSearchPage({
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const [emptyQuery, setEmptyQuery] = useState(true);
-  const [entered, setEntered] = useState(false);
   const query = useRef('');
   const reachedMax = useRef(false);
   const loadingMore = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  const entered = useFocusOnShow(input);
 
   const search = async (value: string) => {
     if (!(await checkNetwork())) return;
@@ -65,14 +66,6 @@ export function ResourcesSearchPage({
     );
 
   useEffect(() => {
-    // focus at once and again once the page has slid in (focus does not hold on a page still moving)
-    input.current?.focus();
-    const shown = input.current?.closest('.ion-page');
-    const refocus = () => {
-      input.current?.focus();
-      setEntered(true);
-    };
-    shown?.addEventListener('ionViewDidEnter', refocus);
     if (!isFalsy(searchText)) {
       setText(searchText);
       query.current = searchText;
@@ -82,7 +75,6 @@ export function ResourcesSearchPage({
       );
     }
     return () => {
-      shown?.removeEventListener('ionViewDidEnter', refocus);
       if (timer.current) clearTimeout(timer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
+import { takeOver } from '@/core/navigation/hand_over';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -19,7 +20,13 @@ import {
   AppBarDetailMarkerWidget,
   isCollapsed,
 } from '@/features/resources/presentation/widgets/detail_header';
-import { screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
+import { openDirections, screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
+import {
+  CategoryBloc,
+  ListFilterCategoryFetched,
+  PARKING_TYPE_ID,
+} from '@/features/resources/presentation/bloc/category_bloc';
+import type { PlaceDetailArgument } from './place_detail_argument';
 import {
   AvailabilityBadge,
   DEVELOPING_TEXT,
@@ -88,7 +95,7 @@ function InfoItem({
   ontap?: () => void;
 }) {
   return (
-    <p className="place-item">
+    <p className="place-item kit-clamp">
       <b>{title}</b>
       {ontap ? (
         <button type="button" className="place-row__link" style={{ color: contentColor }} onClick={ontap}>
@@ -328,4 +335,31 @@ export function ResourseMapDetail({ resource, screen }: { resource: ResourcesMod
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * The place detail by its argument: with the screen the list handed over, or, after a reload,
+ * with the screen's parts made again.
+ */
+export function PlaceDetailPage(argument: PlaceDetailArgument) {
+  const handed = takeOver<PlaceScreen>(argument);
+  if (handed) return <ResourseMapDetail resource={argument.resource} screen={handed} />;
+  return <RebuiltPlaceDetail {...argument} />;
+}
+
+function RebuiltPlaceDetail({ resource, title, typeId, hasCategories }: PlaceDetailArgument) {
+  const categoryBloc = useOwnedBloc(() => {
+    const bloc = singleton.get(CategoryBloc);
+    bloc.add(new ListFilterCategoryFetched(typeId));
+    return bloc;
+  });
+  const screen: PlaceScreen = {
+    title,
+    typeId,
+    isParking: typeId === PARKING_TYPE_ID,
+    hasCategories,
+    categoryBloc,
+    onDirection: openDirections,
+  };
+  return <ResourseMapDetail resource={resource} screen={screen} />;
 }

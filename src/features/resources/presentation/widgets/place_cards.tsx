@@ -1,7 +1,11 @@
 import { useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
+import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
+import type { PlaceDetailArgument } from '@/features/resources/presentation/pages/place_detail_argument';
+// lets the places' records be kept in the history
+import '@/features/resources/presentation/pages/place_detail_argument';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -98,7 +102,7 @@ function CardContent({ resource, screen }: { resource: ResourcesModel; screen: P
     <>
       <PlacePicture resource={resource} categoryBloc={screen.categoryBloc} className="place-card__picture" />
       <div className="place-card__text">
-        <span className="place-card__name">{resource.name}</span>
+        <span className="place-card__name kit-clamp">{resource.name}</span>
         <span className="place-card__address">{resource.address}</span>
         {screen.isParking ? (
           <>
@@ -126,8 +130,13 @@ function CardContent({ resource, screen }: { resource: ResourcesModel; screen: P
 /** Opens the detail page of a place; its code loads on first use. */
 export async function openPlaceDetail(resource: ResourcesModel, screen: PlaceScreen): Promise<void> {
   if (!(await checkNetwork())) return;
-  const { ResourseMapDetail } = await import('@/features/resources/presentation/pages/resourse_map_detail');
-  void navKey.push(<ResourseMapDetail resource={resource} screen={screen} />, { name: 'ResourseMapDetail' });
+  const argument: PlaceDetailArgument = {
+    resource,
+    title: screen.title,
+    typeId: screen.typeId,
+    hasCategories: screen.hasCategories,
+  };
+  void navKey.pushPage('ResourseMapDetail', handOver(argument, screen));
 }
 
 /** The card of the carousel under the places map. */

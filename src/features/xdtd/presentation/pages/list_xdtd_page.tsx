@@ -27,8 +27,6 @@ import {
   XdtdListPublicFetched,
   XdtdPublicBloc,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
-import { CreateXdtdPage } from './create_xdtd_page';
-import { XdtdDetailPage } from './xdtd_detail_page';
 
 const look: CardLook = {
   picture: 'icon_status_xdtd.png',
@@ -45,7 +43,7 @@ const holders = listPageHolders(
 
 /** Opens an idea; its card takes over the like count the detail page hands back. */
 async function openDetail(bloc: XdtdPublicBloc | XdtdListBloc, item: XdtdData): Promise<void> {
-  const like = await navKey.push<number>(<XdtdDetailPage id={item.id ?? 0} />, { name: 'XdtdDetailPage' });
+  const like = await navKey.pushPage<number>('XdtdDetailPage', { id: item.id ?? 0 });
   if (typeof like === 'number') bloc.add(new UpdateLike(item.id, like));
 }
 
@@ -148,7 +146,7 @@ function XdtdHome() {
   const onCreate = async () => {
     let result: unknown;
     if (await signedIn()) {
-      result = await navKey.push(<CreateXdtdPage />, { name: 'CreateXdtdPage' });
+      result = await navKey.pushNamed('/CREATE_SKXDTD');
     } else {
       const signed = await navKey.pushNamed('/signin', {
         route: '/CREATE_SKXDTD',

@@ -1,5 +1,7 @@
+import { settingsPageOpens, type SitePermission } from '@/core/functions/permission_settings';
 import { UiFeedback, type ToastGravity } from '@/core/shared/ui_feedback';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
+import { showSitePermissionHint } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { showCupertinoLoading } from './loading_dialog';
 import { showToast } from './toast';
 
@@ -21,6 +23,11 @@ export class KitUiFeedback extends UiFeedback {
     cancelText?: string,
   ): Promise<void> {
     return showConfirmDialog(confirmText, () => onConfirm(), message, { cancel: cancelText });
+  }
+
+  override showPermissionSettings(message: string, permission: SitePermission): Promise<void> {
+    if (settingsPageOpens()) return super.showPermissionSettings(message, permission);
+    return showSitePermissionHint(permission);
   }
 
   unfocus(): void {

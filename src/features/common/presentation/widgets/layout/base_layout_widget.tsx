@@ -146,11 +146,16 @@ export function BaseLayoutWidget(props: BaseLayoutWidgetProps) {
     ...(resizeToAvoidBottomInset ? {} : { '--keyboard-offset': '0px' }),
   } as CSSProperties;
   const place = fabPlaces[props.floatingActionButtonLocation ?? 'endFloat'];
+  // a button over the foot of the body: the body keeps room below its content for it
+  const fabBelow = props.floatingActionButton != null && place.vertical === 'bottom';
 
   return (
     <Wrapper>
       <ScreenMetricsProvider value={metrics}>
-        <IonPage className="kit-scaffold kit-scale" style={pageStyle}>
+        <IonPage
+          className={`kit-scaffold kit-scale${fabBelow ? ' kit-scaffold--fab-bottom' : ''}`}
+          style={pageStyle}
+        >
           {/* The handler only decides where the focus stays; every control keeps its own keys. */}
           {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions */}
           <div className="kit-scaffold__frame" onMouseDown={onMouseDown}>

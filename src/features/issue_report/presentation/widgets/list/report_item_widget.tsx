@@ -123,10 +123,10 @@ export function ReportItemWidget({
         {followsUpload && <UploadOverlay value={progress} />}
       </div>
       <div className="paht-card__title-row">
-        <h3 className="paht-card__title paht-card__title--large">{paht.title}</h3>
+        <h3 className="paht-card__title paht-card__title--large kit-clamp">{paht.title}</h3>
         {more}
       </div>
-      <p className="paht-card__address paht-card__address--large">{largeAddressOf(paht)}</p>
+      <p className="paht-card__address paht-card__address--large kit-clamp">{largeAddressOf(paht)}</p>
       <p className="paht-card__meta">
         <span>{time}</span>
         <span className="paht-card__dot" />
@@ -141,7 +141,7 @@ export function ReportItemWidget({
       </div>
       <div className="paht-card__text">
         <div className="paht-card__title-row">
-          <h3 className="paht-card__title">{paht.title}</h3>
+          <h3 className="paht-card__title kit-clamp">{paht.title}</h3>
           {more}
         </div>
         {paht.address ? <p className="paht-card__address">{paht.address}</p> : null}

@@ -71,12 +71,14 @@ function ReportMapItem({ paht, family }: { paht: IssueReportEntity; family: Repo
         <ReportThumbnail image={imageThumbnailOf(paht)} video={videoThumbnailOf(paht)} />
       </span>
       <span className="paht-map__text">
-        <span className="paht-map__title">{paht.title}</span>
+        <span className="paht-map__title kit-clamp">{paht.title}</span>
         {paht.address ? <span className="paht-map__address">{paht.address}</span> : null}
         <span className="paht-map__meta">
-          {handleTimeVer3(paht.dateModified)}
+          <span className="paht-map__time">{handleTimeVer3(paht.dateModified)}</span>
           <span className="paht-card__dot" />
-          <span style={{ color: statusColorOf(paht) }}>{paht.status}</span>
+          <span className="paht-map__status" style={{ color: statusColorOf(paht) }}>
+            {paht.status}
+          </span>
         </span>
       </span>
     </button>

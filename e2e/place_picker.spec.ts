@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { marksOverflow } from './support/layout';
+import type { TestHandle } from './support/test_handle';
+import { newReportFromHome } from './paht_form_support';
+
+const BLOCKED_HINT = /Trình duyệt đang chặn quyền truy cập vị trí của trang này/;
+const rows = (page: Page) => front(page).locator('.place-around__row');
+const confirm = (page: Page) => front(page).locator('.place-picker__button [data-button-id]');
+
+/** Sets a field of a fake on the test handle (its methods are reached through `app`). */
+const setFake = (page: Page, fake: string, field: string, value: unknown) =>
+  page.evaluate(
+    ({ fake, field, value }) => {
+      const fakes = (window as unknown as { __morlenTest: Record<string, Record<string, unknown>> })
+        .__morlenTest;
+      fakes[fake]![field] = value;
+    },
+    { fake, field, value },
+  );
+
+/** A new report's map picker, opened in a browser whose location permission is `permission`. */
+async function pickerInBrowser(page: Page, app: TestHandle, tenant: string, permission: string) {
+  await newReportFromHome(page, app, tenant);
+  await app.launcher.actAsBrowser(true);
+  await app.geolocation.setPermission(permission);
+  if (permission === 'prompt') await setFake(page, 'geolocation', 'nextPermissionAnswer', 'granted');
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  return front(page).locator('.place-picker__panel');
+}
+
+test('the nearby places scroll clear of the button below them and keep their Vietnamese marks', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  await expect(rows(page).first()).toBeVisible();
+  // the list is asked again once the map stands still: read it in one go, scrolled to its end
+  const gap = () =>
+    front(page)
+      .locator('.place-picker__panel')
+      .evaluate((panel) => {
+        const list = panel.querySelector('.place-around__list')!;
+        list.scrollTop = list.scrollHeight;
+        const last = [...list.querySelectorAll('.place-around__row')].at(-1)!.getBoundingClientRect();
+        const button = panel.querySelector('.place-picker__button')!.getBoundingClientRect();
+        return button.top - last.bottom;
+      });
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => marksOverflow(rows(page).locator('.kit-clamp'))).toBe(0);
+});
+
+test('in a browser that blocks the location the picker says how to allow it, asks again, and works once allowed', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const panel = await pickerInBrowser(page, app, stub.tenant, 'deniedForever');
+  await expect(panel.getByText(BLOCKED_HINT)).toBeVisible();
+  await expect(confirm(page)).toHaveText('Thử lại');
+
+  // the location button cannot send to the browser's settings: the same hint, nothing opened
+  await front(page).getByRole('button', { name: 'Vị trí của tôi' }).click();
+  const dialog = page.locator('ion-modal.kit-dialog');
+  await expect(dialog.getByText(BLOCKED_HINT)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đã hiểu' }).click();
+  await expect(dialog).toHaveCount(0);
+  // still blocked, "Thử lại" keeps the hint
+  await confirm(page).click();
+  await expect(panel.getByText(BLOCKED_HINT)).toBeVisible();
+  expect(await app.get<number>('launcher.settingsOpened')).toBe(0);
+
+  // allowed in the site's settings: "Thử lại" reads the place at once
+  await app.geolocation.setPermission('granted');
+  await confirm(page).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(confirm(page)).toHaveText('Chọn địa điểm này');
+});
+
+test('in a browser that may still ask, the location button asks again and the picker works once allowed', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const panel = await pickerInBrowser(page, app, stub.tenant, 'prompt');
+  await expect(panel.getByText(BLOCKED_HINT)).toHaveCount(0);
+  await front(page).getByRole('button', { name: 'Vị trí của tôi' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  expect(await app.get<number>('geolocation.permissionRequests')).toBeGreaterThan(0);
+});
