@@ -18,9 +18,7 @@ import {
   wardBox,
 } from './paht_form_support';
 
-const heic = readFileSync(
-  new URL('../src/public_service/utils/test_fixtures/turned_quadrants.heic', import.meta.url),
-);
+const heic = readFileSync(new URL('../src/core/image/test_fixtures/turned_quadrants.heic', import.meta.url));
 
 test('from the report home, a report with a place from the map and two photos is sent and the mine tab opens', async ({
   page,

@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
 // A 128 x 96 HEIC photo stored on its side, with a quarter turn in its properties.
-import turnedHeic from '@/public_service/utils/test_fixtures/turned_quadrants.heic?url';
+import turnedHeic from '@/core/image/test_fixtures/turned_quadrants.heic?url';
 import { MediaFromDevice } from './media_from_device';
 import {
   PickRefused,
