@@ -15,30 +15,28 @@ export class WebFileStore extends FileStore {
     return (this.store ??= createStore('morlen-files', 'files'));
   }
 
-  async write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
-    const uri = `${SCHEME}${folder}/${safeFileName(name)}`;
-    await set(uri, bytes.slice(), this.db());
-    return uri;
+  write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
+    return this.#put(folder, name, bytes.slice());
   }
 
-  async writeBlob(folder: FileFolder, name: string, blob: Blob): Promise<string> {
+  writeBlob(folder: FileFolder, name: string, blob: Blob): Promise<string> {
+    return this.#put(folder, name, blob);
+  }
+
+  async #put(folder: FileFolder, name: string, value: Uint8Array | Blob): Promise<string> {
     const uri = `${SCHEME}${folder}/${safeFileName(name)}`;
-    await set(uri, blob, this.db());
+    await set(uri, value, this.db());
     return uri;
   }
 
   async read(uri: string): Promise<Uint8Array | null> {
-    if (!uri.startsWith(SCHEME)) return null;
-    const value = await get<Uint8Array | Blob>(uri, this.db());
-    if (value instanceof Blob) return new Uint8Array(await value.arrayBuffer());
-    return value ?? null;
+    const blob = await this.readBlob(uri);
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   }
 
   override async readBlob(uri: string): Promise<Blob | null> {
-    if (!uri.startsWith(SCHEME)) return null;
-    const value = await get<Uint8Array | Blob>(uri, this.db());
-    if (value === undefined) return null;
-    return value instanceof Blob ? value : new Blob([value as BlobPart]);
+    const value = uri.startsWith(SCHEME) ? await get<Uint8Array | Blob>(uri, this.db()) : undefined;
+    return value === undefined || value instanceof Blob ? (value ?? null) : new Blob([value as BlobPart]);
   }
 
   isTemporary(uri: string): boolean {

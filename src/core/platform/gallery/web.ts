@@ -1,5 +1,4 @@
 import { safeFileName, type FileStore } from '@/core/platform/file_store/port';
-import { typedMediaName } from '@/core/utils/file_signature';
 import { GalleryPort, type GallerySaveResult } from './port';
 
 /**
@@ -23,6 +22,8 @@ export class WebGallery extends GalleryPort {
 }
 
 async function handOver(bytes: Blob, given: string): Promise<GallerySaveResult> {
+  // The content rules load with the first save, not with the app.
+  const { typedMediaName } = await import('@/core/utils/file_signature');
   const { name, type } = typedMediaName(given, new Uint8Array(await bytes.slice(0, 32).arrayBuffer()));
   const blob = type ? new Blob([bytes], { type }) : bytes;
   const url = URL.createObjectURL(blob);
