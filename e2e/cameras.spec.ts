@@ -116,6 +116,24 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   await expect.poll(async () => (await stub.requests({ method: 'WS_CLOSE' })).length).toBeGreaterThan(0);
 });
 
+test("in full screen the browser's back leaves full screen and keeps the camera; the next back goes to the cameras", async ({
+  page,
+  app,
+}) => {
+  await openCameras(page, app);
+  await openGroup(page, 'Đồi Mây');
+  await openDetail(page, 'Bạch Đằng 1');
+  await front(page).getByRole('button', { name: 'Toàn màn hình' }).click();
+  await expect(front(page).getByRole('button', { name: 'Thoát toàn màn hình' })).toBeVisible();
+
+  await page.goBack();
+  await expect(front(page).getByRole('button', { name: 'Toàn màn hình' })).toBeVisible();
+  await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/CCC$/);
+  await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toBeVisible();
+});
+
 test('stream 0 failing hands over to stream 1; all failing closes the page with the error text', async ({
   page,
   app,

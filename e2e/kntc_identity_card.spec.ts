@@ -63,3 +63,26 @@ test('identity-card photos: front and back from the camera, "Xác thực" upload
   expect(cards).toHaveLength(2);
   expect(cards[0]).not.toBe(cards[1]);
 });
+
+test("identity-card photos: the browser's back on the back side's camera steps back to the front photo, the next back closes the capture", async ({
+  page,
+  app,
+}) => {
+  await signedInAs(page, CITIZENS.verified);
+  await noticeSeen(app);
+  await app.call('preferenceStore.remove', 'identity_cards');
+  await openLetters(app);
+  await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
+  await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  const camera = front(page);
+  await expect(camera.getByTestId('cccd-camera')).toHaveAttribute('data-ready', 'true');
+  await camera.getByRole('button', { name: 'Chụp ảnh' }).click();
+  await front(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Chụp mặt sau CCCD' })).toBeVisible();
+
+  await page.goBack();
+  await expect(front(page).getByRole('heading', { name: 'Hình ảnh mặt trước CCCD' })).toBeVisible();
+  await expect(front(page).locator('.cccd-photo__image')).toHaveCount(1);
+  await page.goBack();
+  await expect(letterRows(page)).toHaveCount(10);
+});

@@ -67,6 +67,26 @@ test('two wards ticked and back: one change with their two ids, and the district
   );
 });
 
+test("the browser's back from the wards hands the ticks back as the arrow does: the district shows 1 phường", async ({
+  page,
+  stub,
+}) => {
+  await openDistrictSettings(page);
+  await districtRow(page, 'Quận Trung Tâm').getByRole('button').click();
+  await front(page)
+    .getByRole('switch', { name: 'Nhận thông tin cảnh báo từ tất cả các phường/xã thuộc Quận Trung Tâm' })
+    .click();
+  const trần = front(page).getByRole('checkbox', { name: 'Phường Trần Phú' });
+  await expect(trần).toHaveAttribute('aria-checked', 'false');
+  await trần.click();
+  await expect(trần).toHaveAttribute('aria-checked', 'true');
+
+  await page.goBack();
+  await expect(districtRow(page, 'Quận Trung Tâm')).toContainText('1 phường');
+  await expect(front(page).getByRole('switch', { name: CITY_SWITCH })).not.toBeChecked();
+  await expect.poll(async () => (await stub.requests({ path: CHANGE_PLACES })).length).toBe(1);
+});
+
 test('the city-wide switch sends the city-level change and shows the districts the server returns', async ({
   page,
   stub,

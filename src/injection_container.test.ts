@@ -14,6 +14,7 @@ import { FirebaseNotificationUsecase, resetProcessToken } from './firebase_notif
 import { lateRegistrations } from './core/startup/late_registrations';
 import { featureRegistrations, init } from './injection_container';
 import { LocalNotificationUsecase } from './local_notification_usecase';
+import { AppNotices } from './core/platform/local_notifications/app_notices';
 
 let lines: string[] = [];
 let restoreLog: () => void;
@@ -83,6 +84,8 @@ describe('init', () => {
     expect(singleton.get(AppRepository)).not.toBe(singleton.get(AppRepository));
     expect(singleton.isRegistered(FirebaseNotificationUsecase)).toBe(true);
     expect(singleton.isRegistered(LocalNotificationUsecase)).toBe(true);
+    // the features' notices (a failed report upload) go through the same handling
+    expect(singleton.get(AppNotices)).toBe(singleton.get(LocalNotificationUsecase));
     expect(lines).toContain('Cấu hình Firebase Singleton - Start');
     expect(lines).toContain('Cấu hình Firebase Singleton - Done');
     expect(singleton.get(PreferenceStore).getString('device_token')).toBe('fake-push-token');
@@ -99,5 +102,6 @@ describe('init', () => {
     expect(lines[error + 1]).toContain('no token');
     expect(lines).not.toContain('Cấu hình Firebase Singleton - Done');
     expect(singleton.isRegistered(LocalNotificationUsecase)).toBe(false);
+    expect(singleton.isRegistered(AppNotices)).toBe(false);
   });
 });

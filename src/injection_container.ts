@@ -23,6 +23,7 @@ import { AuthBloc } from './features/authentication/signin/presentation/bloc/aut
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from './features/home/presentation/bloc/check_bell/check_bell_event';
 import { LocalNotificationUsecase } from './local_notification_usecase';
+import { AppNotices } from './core/platform/local_notifications/app_notices';
 import { dependencyInjectionsApp } from './app/dependency_injections_app';
 import { dependencyInjectionsVneid } from './features/vneid/vneid_injection';
 import { dependencyInjectionsAlarmInfo } from './features/alarm_info/alarm_info_injection';
@@ -171,6 +172,7 @@ async function pushBlock(locator: ServiceLocator): Promise<void> {
     frameworkErrorsToCrashReports = true;
     const local = new LocalNotificationUsecase(locator.get(LocalNotificationsPort));
     locator.registerLazySingleton(LocalNotificationUsecase, () => local);
+    locator.registerLazySingleton(AppNotices, () => local);
     await local.initialize();
     log('Cấu hình Firebase Singleton - Done');
   } catch (error) {

@@ -6,20 +6,26 @@ import { log } from './core/log/log';
 import { singleton } from './core/locator/service_locator';
 import { DevicePort } from './core/platform/device/port';
 import type { LocalNotificationsPort } from './core/platform/local_notifications/port';
+import {
+  AppNotices,
+  channelDescription,
+  channelId,
+  channelName,
+  type AppNotice,
+} from './core/platform/local_notifications/app_notices';
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { UpdateBadgeCountEvent } from './features/home/presentation/bloc/check_bell/check_bell_event';
 
-export const channelId = 'brelins_id';
-export const channelName = 'brelins_notification_channel';
-export const channelDescription = 'show notification in brelins';
 const noticeId = 0;
 
 /** The app's own notices on the phone, and the routing of a tapped one. */
-export class LocalNotificationUsecase {
+export class LocalNotificationUsecase extends AppNotices {
   #queue: Promise<void> = Promise.resolve();
   #started = false;
 
-  constructor(private readonly port: LocalNotificationsPort) {}
+  constructor(private readonly port: LocalNotificationsPort) {
+    super();
+  }
 
   async initialize(): Promise<void> {
     await this.port.createChannel(channelId, channelName, channelDescription);
@@ -38,7 +44,7 @@ export class LocalNotificationUsecase {
   }
 
   /** Shows notice 0 (a new one replaces the one still shown). */
-  show({ title, body, payload }: { title: string; body: string; payload: string }): Promise<void> {
+  show({ title, body, payload }: AppNotice): Promise<void> {
     return this.port.show({
       id: noticeId,
       title,

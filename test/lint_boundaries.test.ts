@@ -94,6 +94,24 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     );
   });
 
+  it.each([
+    [
+      'the route table imports the root view',
+      'src/app/routes.tsx',
+      "import { MyApp } from './my_app';",
+      'MyApp',
+    ],
+    [
+      'a page loads the root view that routes to it',
+      'src/app/routes.tsx',
+      "export const load = () => import('./my_app');",
+      'load',
+    ],
+  ])('rejects an import circle: %s', async (_name, file, code, binding) => {
+    const text = code.startsWith('import ') ? `${code}\nexport const x = ${binding};\n` : `${code}\n`;
+    expect(await errorsOf(file, text)).toContain('import-x/no-cycle');
+  });
+
   it('accepts the public-service module importing its SDK', async () => {
     expect(
       await errorsOf(

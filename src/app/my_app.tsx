@@ -21,6 +21,7 @@ import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
 import { appPreloader, appRoutes, pageFrame } from './routes';
 import { navKey } from '@/core/navigation/nav_key';
+import { setLanguageSwitch, type AppLocale } from '@/core/locale/app_locale';
 import { removeStartupBackHook } from './startup_back_hook';
 import { linkWithoutQuery } from './uni_link';
 
@@ -32,10 +33,6 @@ export { linkWithoutQuery };
 /** Vietnamese is the only locale; whatever the stored or the device's choice, it ends there. */
 export function chooseLocale(): { languageCode: string } {
   return { languageCode: 'vi' };
-}
-
-export interface AppLocale {
-  languageCode: string;
 }
 
 /** The translation table's load, started by start-up before the root view mounts. */
@@ -66,9 +63,6 @@ function takePreloadedTable(): AppLocalizations | null {
   }
   return table;
 }
-
-/** The mounted root view's `changeLanguage`; null while none is mounted. */
-let changeLanguage: ((locale: AppLocale) => void) | null = null;
 
 /** The root view's holders: the app-wide registry, asked at each lookup (late modules join it). */
 const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
@@ -120,10 +114,8 @@ export function MyApp() {
   useEffect(() => {
     // A page opens once its code is in, so its first drawing is the one that stays.
     navKey.setPreloader(appPreloader);
-    changeLanguage = (locale) => setChosenLocale({ ...locale });
-    return () => {
-      changeLanguage = null;
-    };
+    setLanguageSwitch((locale) => setChosenLocale({ ...locale }));
+    return () => setLanguageSwitch(null);
   }, []);
 
   useEffect(() => {
@@ -190,8 +182,3 @@ export function MyApp() {
     </IonApp>
   );
 }
-
-/** Rebuilds the frame with `locale` (the settings page calls it after the user picks a language). */
-MyApp.setLocale = async (locale: AppLocale): Promise<void> => {
-  changeLanguage?.(locale);
-};

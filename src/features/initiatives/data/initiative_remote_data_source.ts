@@ -5,13 +5,13 @@ import { PlainError } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { accessTokenKey } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { hasStoredToken } from '@/core/network/token_presence';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { CategoryModel, InitiativeModel, InitiativeModelData } from './initiative_models';
 import type { PickedAttachment } from './picked_attachment';
+import { bearerHeader, sessionBearerHeader } from '@/core/network/bearer';
 
 /** What tells the two families apart on the wire. */
 export interface InitiativeFamily {
@@ -126,9 +126,9 @@ export class InitiativeRemoteDataSource {
   async uploadFile(files: readonly PickedAttachment[]): Promise<UploadedAttachment[]> {
     try {
       if (files.length === 0) return [];
-      const token = singleton.isRegistered(SecureStore)
-        ? ((await singleton.get(SecureStore).read(accessTokenKey)) ?? '')
-        : '';
+      const authorization = singleton.isRegistered(SecureStore)
+        ? await sessionBearerHeader()
+        : bearerHeader(null);
       const form = new FormData();
       for (const f of files) {
         const name = f.path.slice(f.path.lastIndexOf('/') + 1) || f.name;
@@ -140,7 +140,7 @@ export class InitiativeRemoteDataSource {
           headers: {
             'Content-Type': 'multipart/form-data',
             'Accept-Language': 'vi',
-            Authorization: `Bearer ${token}`,
+            ...authorization,
           },
           timeout: this.uploadTimeout,
           validateStatus: () => true,

@@ -7,7 +7,7 @@ import { ReportsPort } from '@/core/platform/reports/port';
 import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
 import type { UploadDeps } from '@/core/upload/media_upload';
 import { defaultUploadRunner } from '@/core/upload/upload_runner';
-import { LocalNotificationUsecase, channelId } from '@/local_notification_usecase';
+import { AppNotices, channelId } from '@/core/platform/local_notifications/app_notices';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 
 /** Where a family's failures go: the app's top-level error guard, or the console before it exists. */
@@ -41,8 +41,8 @@ export function reportUploadDeps(
     notify: async (notice) => {
       // Said in the app too: a browser without notification permission shows no system notice.
       void showToast(notice.body, { duration: 4 });
-      await (locator.isRegistered(LocalNotificationUsecase)
-        ? locator.get(LocalNotificationUsecase).show(notice)
+      await (locator.isRegistered(AppNotices)
+        ? locator.get(AppNotices).show(notice)
         : // Before start-up has set up the notice handling (a resumed upload): the same notice, straight.
           locator.get(LocalNotificationsPort).show({ id: 0, channelId, ...notice }));
     },

@@ -2,8 +2,7 @@ import { buildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/core/session/session_keys';
+import { sessionBearerHeader } from '@/core/network/bearer';
 
 /** A card photo to upload: its file name and bytes. */
 export interface CardPhotoFile {
@@ -24,7 +23,10 @@ export function uploadedLocation(body: unknown): string | null {
 }
 
 /** One photo into the account's private files; its stored location, or null when refused. */
-async function uploadPrivate(file: CardPhotoFile, token: string): Promise<string | null> {
+async function uploadPrivate(
+  file: CardPhotoFile,
+  authorization: { Authorization: string },
+): Promise<string | null> {
   const form = new FormData();
   form.append('files', new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }), file.name);
   const answer = await singleton
@@ -33,7 +35,7 @@ async function uploadPrivate(file: CardPhotoFile, token: string): Promise<string
       headers: {
         'Content-Type': 'multipart/form-data',
         'Accept-Language': 'vi',
-        Authorization: `Bearer ${token}`,
+        ...authorization,
       },
       validateStatus: () => true,
       responseType: 'json',
@@ -49,9 +51,9 @@ export async function updateIdentityCardImages(
   front: CardPhotoFile | null,
   back: CardPhotoFile | null,
 ): Promise<boolean> {
-  const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? '';
-  const frontLocation = front ? await uploadPrivate(front, token) : null;
-  const backLocation = back ? await uploadPrivate(back, token) : null;
+  const authorization = await sessionBearerHeader();
+  const frontLocation = front ? await uploadPrivate(front, authorization) : null;
+  const backLocation = back ? await uploadPrivate(back, authorization) : null;
   const answer = await singleton
     .get(ApiClient)
     .putRequestIsolate(`${buildConfig().ctzApiBase}/ioc-uaa/v2/update-identity-image`, {

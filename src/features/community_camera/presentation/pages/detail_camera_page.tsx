@@ -4,7 +4,7 @@ import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -79,13 +79,11 @@ export function DetailCameraPage({
     if (singleton.isRegistered(ReportsPort))
       void singleton.get(ReportsPort).screenView('Mobile: Chi tiết camera');
     const t = isShowTooltip ? setTimeout(() => setTooltipOpen(true), 500) : null;
-    const offBack = singleton.isRegistered(LifecyclePort)
-      ? singleton.get(LifecyclePort).onBackButton(() => {
-          if (fullRef.current) setFullScreen(false);
-          else navKey.pop(changed.current);
-          return true;
-        })
-      : () => undefined;
+    const offBack = onBackKey(() => {
+      if (fullRef.current) setFullScreen(false);
+      else navKey.pop(changed.current);
+      return true;
+    });
     return () => {
       alive.current = false;
       if (t) clearTimeout(t);

@@ -32,7 +32,8 @@ import {
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
-import { MarkerCard, type MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
+import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { MarkerCard } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';

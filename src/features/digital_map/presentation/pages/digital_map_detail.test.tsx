@@ -16,7 +16,7 @@ import {
   MarkerDetailInfoFetched,
 } from '@/features/digital_map/presentation/bloc/marker_detail_info/marker_detail_info_bloc';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import type { MapPageActions } from '@/features/digital_map/presentation/widgets/marker_card';
+import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
 import { DigitalMapDetailBody, opacityAt } from './digital_map_detail';
 
 // The hit's geometry and its "center" differ on purpose: the detail routes to the geometry.

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -23,9 +24,10 @@ import { DefaultBannerWidget } from '@/features/digital_map/presentation/widgets
 import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
 import {
   DIGITAL_MAP_ROUTE,
-  MarkerCard,
+  indexOfPlace,
   type MapPageActions,
-} from '@/features/digital_map/presentation/widgets/marker_card';
+} from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { PlaceCard } from '@/features/digital_map/presentation/widgets/place_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_detail.css';
 
@@ -214,6 +216,20 @@ export function DigitalMapDetailBody({
   );
 }
 
+/** A similar place's detail, in place of the one showing. */
+async function openSimilar(
+  place: MarkerInfoModel,
+  places: readonly MarkerInfoModel[],
+  actions: MapPageActions,
+): Promise<void> {
+  if (!(await checkNetwork())) return;
+  navKey.pop();
+  void navKey.push(
+    <DigitalMapDetail place={place} places={places} index={indexOfPlace(places, place)} actions={actions} />,
+    { name: 'DigitalMapDetail' },
+  );
+}
+
 /** The other places of the search; nothing when the search found one place or none. */
 export function SimilarCarousel({
   place,
@@ -231,7 +247,13 @@ export function SimilarCarousel({
       <h2>{trans('similar_locations')}</h2>
       <CardCarousel className="similar-places__carousel">
         {others.map((p) => (
-          <MarkerCard key={p.id} place={p} places={places} actions={actions} similar />
+          <PlaceCard
+            key={p.id}
+            place={p}
+            places={places}
+            actions={actions}
+            onOpen={() => void openSimilar(p, places, actions)}
+          />
         ))}
       </CardCarousel>
     </div>

@@ -23,9 +23,9 @@ import { DirectionsButton } from '@/features/digital_map/presentation/widgets/di
 import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
 import {
   indexOfPlace,
-  openPlaceDetail,
   type MapPageActions,
-} from '@/features/digital_map/presentation/widgets/marker_card';
+} from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { openPlaceDetail } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_list_filter.css';
 

@@ -6,6 +6,8 @@ import { setOnline } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
+import { SimilarCarousel } from '@/features/digital_map/presentation/pages/digital_map_detail';
+import type { MapPageActions } from './map_page_actions';
 import { MarkerCard } from './marker_card';
 
 // "center" and the geometry differ: the card routes to the centre.
@@ -28,20 +30,21 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+/** A result card over the map, or (similar) the same place's card in another place's detail page. */
 async function card(place: MarkerInfoModel, similar?: boolean) {
   const calls: string[] = [];
+  const actions: MapPageActions = {
+    getPosition: () => ({ latitude: 16, longitude: 108 }),
+    onSelect: async (i) => void calls.push(`select ${i}`),
+    onDirections: (lat, lng) => void calls.push(`route ${lat},${lng}`),
+    carousel: new CarouselController(),
+  };
   const screen = await render(
-    <MarkerCard
-      place={place}
-      places={places}
-      similar={similar}
-      actions={{
-        getPosition: () => ({ latitude: 16, longitude: 108 }),
-        onSelect: async (i) => void calls.push(`select ${i}`),
-        onDirections: (lat, lng) => void calls.push(`route ${lat},${lng}`),
-        carousel: new CarouselController(),
-      }}
-    />,
+    similar ? (
+      <SimilarCarousel place={places.find((p) => p.id !== place.id)!} places={places} actions={actions} />
+    ) : (
+      <MarkerCard place={place} places={places} actions={actions} />
+    ),
   );
   unmount = () => screen.unmount();
   return calls;

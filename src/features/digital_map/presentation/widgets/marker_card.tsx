@@ -1,84 +1,39 @@
-import { trans } from '@/app_localizations';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
-import type { Position } from '@/core/platform/geolocation/port';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import { DirectionsButton } from './directions_button';
-import './digital_map.css';
-
-export const DIGITAL_MAP_ROUTE = '/BDS';
-
-/** What a result card and the pages behind it need of the map page. */
-export interface MapPageActions {
-  getPosition: () => Position | null;
-  onDirections: (latitude: number, longitude: number) => void | Promise<void>;
-  onSelect: (index: number) => Promise<void>;
-  carousel: CarouselController;
-}
-
-/** The position of the first place with the same id; 0 when none has it. */
-export function indexOfPlace(places: readonly MarkerInfoModel[], place: MarkerInfoModel): number {
-  return Math.max(
-    0,
-    places.findIndex((p) => p.id === place.id),
-  );
-}
-
-/** From a result: back to the map page, select its card there, then draw the route to it. */
-export async function directionsFromResult(
-  place: MarkerInfoModel,
-  places: readonly MarkerInfoModel[],
-  actions: MapPageActions,
-): Promise<void> {
-  if (!(await checkNetwork())) return;
-  navKey.popUntil((name) => name === DIGITAL_MAP_ROUTE);
-  await actions.onSelect(indexOfPlace(places, place));
-  await actions.onDirections(place.latitude, place.longitude);
-}
+import { indexOfPlace, type MapPageActions } from './map_page_actions';
+import { PlaceCard } from './place_card';
 
 /** Opens the detail page of a result; the detail page module loads on first use. */
 export async function openPlaceDetail(
   place: MarkerInfoModel,
   places: readonly MarkerInfoModel[],
   actions: MapPageActions,
-  replace = false,
 ): Promise<void> {
   if (!(await checkNetwork())) return;
   const { DigitalMapDetail } = await import('@/features/digital_map/presentation/pages/digital_map_detail');
-  if (replace) navKey.pop();
   void navKey.push(
     <DigitalMapDetail place={place} places={places} index={indexOfPlace(places, place)} actions={actions} />,
     { name: 'DigitalMapDetail' },
   );
 }
 
-/** A result card over the map, or in the detail page's row of similar places. */
+/** A result card over the map; it opens the place's detail page. */
 export function MarkerCard({
   place,
   places,
   actions,
-  similar,
 }: {
   place: MarkerInfoModel;
   places: readonly MarkerInfoModel[];
   actions: MapPageActions;
-  similar?: boolean;
 }) {
   return (
-    <div className="marker-card" data-place-id={place.id}>
-      <button
-        type="button"
-        className="marker-card__body"
-        onClick={() => void openPlaceDetail(place, places, actions, similar === true)}
-      >
-        <span className="marker-card__title">{place.text}</span>
-        <span className="marker-card__address">{place.placeName}</span>
-      </button>
-      <DirectionsButton
-        label={trans('title_direct')}
-        onClick={() => void directionsFromResult(place, places, actions)}
-      />
-    </div>
+    <PlaceCard
+      place={place}
+      places={places}
+      actions={actions}
+      onOpen={() => void openPlaceDetail(place, places, actions)}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { rootHolders } from '@/app/root_holders';
-import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useBloc, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
@@ -50,7 +49,8 @@ export function DmstDetailPage({ id }: { id?: number }) {
     return b;
   });
   const state = useBlocState(bloc);
-  const comments = rootHolders.get(DmstCommentBloc);
+  // the app-wide thread holder, from the root provider
+  const comments = useBloc(DmstCommentBloc);
   const commentState = useBlocState(comments);
   const thread = useCommentThread<CommentModel>();
   const sectionRef = useRef<HTMLDivElement | null>(null);

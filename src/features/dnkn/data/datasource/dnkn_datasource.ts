@@ -4,11 +4,9 @@ import { trans } from '@/app_localizations';
 import { PlainError } from '@/core/error/exceptions';
 import { singleton } from '@/core/locator/service_locator';
 import type { ApiClient } from '@/core/network/api_client';
-import { accessTokenKey } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FileStore } from '@/core/platform/file_store/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SecureStore } from '@/core/platform/secure_store/port';
 import { lastPathComponent } from '@/core/functions/download_file';
 import { asObject, isJsonObject, optArray } from '@/features/common/data/models/json_reader';
 import { PrefKeys } from '@/core/session/session_keys';
@@ -24,6 +22,7 @@ import { DnknResponseCommentModel } from '@/features/dnkn/data/model/dnkn_commen
 import type { SubmitDnknFormModel } from '@/features/dnkn/data/request/submit_dnkn_form_model';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { Params } from '@/features/dnkn/domain/usecase/dnkn_comment_usecases';
+import { sessionBearerHeader } from '@/core/network/bearer';
 
 export const DNKN_PAGE_SIZE = 10;
 
@@ -169,11 +168,10 @@ export class DnknDataSourceImpl extends DnknDataSource {
       const blob = stored ? new Blob([stored as BlobPart]) : file.file;
       form.append('files', blob, lastPathComponent(file.path) || file.name);
     }
-    const token = await singleton.get(SecureStore).read(accessTokenKey);
     const answer = await singleton
       .get(PlainHttpClient)
       .http.post<ArrayBuffer>(`${this.base}/media/v1/upload-files`, form, {
-        headers: { 'Accept-Language': 'vi', Authorization: `Bearer ${token ?? ''}` },
+        headers: { 'Accept-Language': 'vi', ...(await sessionBearerHeader()) },
         responseType: 'arraybuffer',
         validateStatus: () => true,
       });

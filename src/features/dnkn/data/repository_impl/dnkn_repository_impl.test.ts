@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
+import { accessTokenKey } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import { PrefKeys } from '@/core/session/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { TenantApiClient, signInDemoCitizen } from '@/features/issue_report/test_support/stand_in_session';
@@ -184,6 +186,19 @@ describe('a new petition', () => {
     expect(groups['images']!.map((f) => f.originalName)).toEqual(['a.png', 'c.jpg']);
     expect(groups['other']!.map((f) => f.originalName)).toEqual(['b.PDF']);
     expect(groups['videos']).toBeNull();
+  });
+
+  it('uploads with the session\'s bearer, and with "Bearer null" (never an empty one) once no token is kept', async () => {
+    const uploads = async () =>
+      (await standIn.requests('/ctz-api/media/v1/upload-files')).map((r) => r.headers['authorization']);
+    await repo.createDnknForm(await form('Có tệp', [picked('a.png', 10)]));
+    const token = await singleton.get(SecureStore).read(accessTokenKey);
+    expect(token).toBeTruthy();
+    expect(await uploads()).toEqual([`Bearer ${token}`]);
+
+    await singleton.get(SecureStore).delete(accessTokenKey);
+    await repo.createDnknForm(await form('Hết phiên', [picked('b.png', 10)])).catch(() => undefined);
+    expect((await uploads()).at(-1)).toBe('Bearer null');
   });
 
   it("fails with the upload answer's message and creates nothing when the upload is refused", async () => {

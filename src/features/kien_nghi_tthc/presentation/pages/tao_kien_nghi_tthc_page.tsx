@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
@@ -16,6 +15,7 @@ import {
   CustomPopWarningDialog,
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
@@ -213,16 +213,7 @@ export function TaoKienNghiTTHCPage() {
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
-  useEffect(
-    () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            void leaveRef.current();
-            return true;
-          })
-        : undefined,
-    [],
-  );
+  useLeaveOnBackKey(leaveRef);
 
   const openSheet = async (chooseWard: boolean) => {
     await dictation.stop();

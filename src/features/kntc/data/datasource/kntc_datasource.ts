@@ -8,13 +8,13 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SecureStore } from '@/core/platform/secure_store/port';
 import { uploadInTurn, type UploadProgress } from '@/core/upload/record_sending';
-import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
+import { PrefKeys } from '@/core/session/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { asObject, isJsonObject } from '@/features/kntc/data/model/json_fields';
 import { DonThuPaginationModel, KntcModel, KntcTienTrinhModel } from '@/features/kntc/data/model/kntc_models';
 import { genderCode, type KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
+import { sessionBearerHeader } from '@/core/network/bearer';
 
 /** The letter gateway's six calls. */
 export abstract class KntcDatasource {
@@ -160,13 +160,12 @@ export class KntcDatasourceImpl extends KntcDatasource {
     progress: UploadProgress<PickedFile> = {},
   ): Promise<void> {
     if (files.length === 0) return;
-    const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? '';
     const http = axios.create({ timeout: 30_000 });
     await uploadInTurn(files, progress, async (file, number) => {
       const form = new FormData();
       form.append('file', file.file, file.name);
       await http.post(`${this.base}/donThuFiles/uploadLargeFile?fileNumber=${number}&id=${id}`, form, {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: await sessionBearerHeader(),
       });
     });
   }

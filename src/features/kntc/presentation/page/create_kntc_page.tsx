@@ -5,7 +5,6 @@ import { useRouteDraft } from '@/core/navigation/route_draft';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { EmptyValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
@@ -18,6 +17,7 @@ import {
   CustomPopWarningDialog,
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
@@ -159,14 +159,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   };
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
-  useEffect(
-    () =>
-      singleton.get(LifecyclePort).onBackButton(() => {
-        leaveRef.current();
-        return true;
-      }),
-    [],
-  );
+  useLeaveOnBackKey(leaveRef);
 
   const focusError = (el: FieldElement) => {
     if (collecting.current) firstError.current ??= el;

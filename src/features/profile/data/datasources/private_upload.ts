@@ -3,9 +3,8 @@ import { PlainError } from '@/core/error/exceptions';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
-import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/core/session/session_keys';
 import { firstUploadedFile } from './update_profile_data_source';
+import { sessionBearerHeader } from '@/core/network/bearer';
 
 function messageOf(body: unknown): string {
   const message =
@@ -19,7 +18,6 @@ function messageOf(body: unknown): string {
  * if the new photo had been kept.
  */
 export async function uploadPrivateFile(file: PickedImage): Promise<string> {
-  const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? '';
   const form = new FormData();
   form.append('files', imageBlob(file), file.name);
   const response = await singleton
@@ -28,7 +26,7 @@ export async function uploadPrivateFile(file: PickedImage): Promise<string> {
       headers: {
         'Content-Type': 'multipart/form-data',
         'Accept-Language': 'vi',
-        Authorization: `Bearer ${token}`,
+        ...(await sessionBearerHeader()),
       },
       validateStatus: () => true,
       responseType: 'json',

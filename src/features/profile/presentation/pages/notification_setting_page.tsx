@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -20,17 +19,7 @@ import {
   wardUnit,
 } from '@/features/profile/presentation/widgets/notification_setting_texts';
 import { WardSelectWidget } from './ward_select_widget';
-
-/** Sends the page's first events once, however often React runs the effect. */
-export function useStartOnce(start: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
+import { useStartOnce } from './use_start_once';
 
 /** The districts of the city from which notices of `type` come, under the city-wide switch. */
 export function NotificationSettingPage({ type }: { type: number | null }) {

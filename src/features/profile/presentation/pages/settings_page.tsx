@@ -23,6 +23,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { AppModulesFetched } from '@/features/home/presentation/bloc/home_page/home_page_event';
 import '@/features/profile/presentation/widgets/profile.css';
+import { setAppLocale } from '@/core/locale/app_locale';
 
 function SettingRow({ icon, label, value }: { icon: string; label: string; value: ReactNode }) {
   return (
@@ -205,8 +206,7 @@ export function SettingsPage() {
   const chooseLanguage = async (code: string) => {
     setLanguage(code);
     await prefs.setString('languageDevice', 'vi');
-    const { MyApp } = await import('@/app/my_app');
-    await MyApp.setLocale({ languageCode: code });
+    await setAppLocale({ languageCode: code });
     home.add(new AppModulesFetched());
   };
 

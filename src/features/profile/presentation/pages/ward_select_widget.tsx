@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { CustomCheckbox } from '@/features/common/presentation/widgets/buttons/custom_checkbox';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { AreaEntity } from '@/features/profile/domain/entities/area_entity';
@@ -18,7 +18,7 @@ import { NotificationSettingLoadedState } from '@/features/profile/presentation/
 import { LocationItemWidget } from '@/features/profile/presentation/widgets/location_item_widget';
 import { NotificationAreaBody } from '@/features/profile/presentation/widgets/notification_area_body';
 import { settingTitle, typeWords } from '@/features/profile/presentation/widgets/notification_setting_texts';
-import { useStartOnce } from './notification_setting_page';
+import { useStartOnce } from './use_start_once';
 
 /**
  * The wards of one district, each with a tick, under the district's all-wards switch. Leaving
@@ -48,14 +48,12 @@ export function WardSelectWidget({ district, type }: { district: AreaEntity; typ
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
   useEffect(() => {
-    const back = singleton.isRegistered(LifecyclePort)
-      ? singleton.get(LifecyclePort).onBackButton(() => {
-          leaveRef.current();
-          return true;
-        })
-      : undefined;
+    const back = onBackKey(() => {
+      leaveRef.current();
+      return true;
+    });
     return () => {
-      back?.();
+      back();
       // Gone another way (the browser's back button): the ticks are still sent.
       if (!left.current) submit();
     };

@@ -6,12 +6,10 @@ import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { buildConfig } from '@/config/build_config';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { singleton } from '@/core/locator/service_locator';
 import { imageBlob, type PickedImage } from '@/core/platform/camera/port';
-import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/core/session/session_keys';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './profile_widgets.css';
+import { sessionBearerHeader } from '@/core/network/bearer';
 
 /** A stored identity-card photo, downloaded with the session's token; null while loading or failed. */
 function useStoredPhoto(id: string | null | undefined): string | null {
@@ -22,10 +20,9 @@ function useStoredPhoto(id: string | null | undefined): string | null {
     let made: string | null = null;
     void (async () => {
       try {
-        const token = (await singleton.get(SecureStore).read(SecureKeys.token)) ?? '';
         const response = await axios.get<Blob>(
           `${buildConfig().ctzApiBase}/media/v1/files/${encodeURIComponent(id!)}`,
-          { headers: { Authorization: `Bearer ${token}` }, responseType: 'blob', timeout: 30_000 },
+          { headers: await sessionBearerHeader(), responseType: 'blob', timeout: 30_000 },
         );
         if (cancelled) return;
         made = URL.createObjectURL(response.data);

@@ -27,7 +27,7 @@ import {
   type ResourcesBloc,
 } from '@/features/resources/presentation/bloc/resources_bloc';
 import { MarkerCard, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
-import { searchHint } from '@/features/resources/presentation/widgets/place_pictures';
+import { NO_MATCH_TEXT, searchHint } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
@@ -36,7 +36,6 @@ import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/cam
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 
-export const NO_MATCH_TEXT = 'Không tìm thấy địa điểm phù hợp với từ khoá của bạn';
 const SELECTED_IMAGE = 'markerSelected';
 const ZOOM = 14.5;
 const MARKER_PAUSE_MS = 200;

@@ -19,10 +19,9 @@ import {
   ResourcesSuccess,
 } from '@/features/resources/presentation/bloc/resources_bloc';
 import { openPlaceDetail, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
-import { searchHint } from '@/features/resources/presentation/widgets/place_pictures';
+import { NO_MATCH_TEXT, searchHint } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/common/presentation/widgets/map/map_widgets.css';
 import '@/features/resources/presentation/widgets/resources.css';
-import { NO_MATCH_TEXT } from './research_map_body';
 
 const DEBOUNCE_MS = 1000;
 

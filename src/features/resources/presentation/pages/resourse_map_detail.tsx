@@ -27,11 +27,8 @@ import {
   PARKING_TYPE_ID,
 } from '@/features/resources/presentation/bloc/category_bloc';
 import type { PlaceDetailArgument } from './place_detail_argument';
-import {
-  AvailabilityBadge,
-  DEVELOPING_TEXT,
-  type PlaceScreen,
-} from '@/features/resources/presentation/widgets/place_cards';
+import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/presentation/widgets/place_badges';
+import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { TYPE_NAMES } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 

@@ -11,10 +11,9 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
 import type { CategoryBloc } from '@/features/resources/presentation/bloc/category_bloc';
+import { AvailabilityBadge, DEVELOPING_TEXT } from './place_badges';
 import { emptyPictureOf } from './place_pictures';
 import './resources.css';
-
-export const DEVELOPING_TEXT = 'Chức năng này đang được phát triển.';
 
 /** What the cards and the pages they open share of the places screen. */
 export interface PlaceScreen {
@@ -24,16 +23,6 @@ export interface PlaceScreen {
   hasCategories: boolean;
   categoryBloc: CategoryBloc;
   onDirection: (latitude: number, longitude: number) => void;
-}
-
-/** "Còn trống N chỗ" while a car park has free places, else "Hết chỗ". */
-export function AvailabilityBadge({ slots, className }: { slots: number | undefined; className?: string }) {
-  const free = !isFalsy(slots);
-  return (
-    <span className={`place-availability ${free ? 'is-free' : 'is-full'} ${className ?? ''}`}>
-      {free ? `Còn trống ${slots} chỗ` : 'Hết chỗ'}
-    </span>
-  );
 }
 
 export function directionsText(distance: number | undefined): string {

@@ -30,6 +30,9 @@ export function emptyPictureOf(type: number | undefined, categories: FilterCateg
 }
 
 /** The kind names of the detail page, by a place's type. */
+/** Told when a search finds no place. */
+export const NO_MATCH_TEXT = 'Không tìm thấy địa điểm phù hợp với từ khoá của bạn';
+
 export const TYPE_NAMES: Readonly<Record<string, string>> = {
   '186': 'Danh lam thắng cảnh',
   '195': 'Di tích lịch sử',

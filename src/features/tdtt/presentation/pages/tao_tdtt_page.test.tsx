@@ -20,7 +20,8 @@ import {
   TdttState,
   TdttSubmitForm,
 } from '@/features/tdtt/presentation/bloc/tdtt_bloc';
-import { CONTENT_LIMIT, CONTENT_LIMIT_TEXT, LEAVE_FORM_TEXT, TaoTdttPage } from './tao_tdtt_page';
+import { CONTENT_LIMIT, CONTENT_LIMIT_TEXT, LEAVE_FORM_TEXT } from './tao_tdtt_form_data';
+import { TaoTdttPage } from './tao_tdtt_page';
 
 const unused = {} as never;
 afterEach(() => {

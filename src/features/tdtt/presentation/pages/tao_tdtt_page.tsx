@@ -1,14 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
-import { log } from '@/core/log/log';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { SecureStore } from '@/core/platform/secure_store/port';
-import { EmptyValidate, NumberValidate } from '@/core/utils/validators';
-import { SecureKeys } from '@/core/session/session_keys';
-import { AuthEntity } from '@/core/session/auth_entity';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { onBackKey, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import {
   CustomPopWarningDialog,
   showDialog,
@@ -17,7 +12,6 @@ import { useDictation } from '@/features/common/presentation/widgets/dictation/u
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
@@ -30,7 +24,6 @@ import {
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import type { RadioItem, TitleTypeEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import {
   ContentInputted,
   DiaPhuongInputted,
@@ -41,13 +34,11 @@ import {
   LoaiHinhInputted,
   LoaiNoiDungInputted,
   NguoiKhieuNaiIputted,
-  ONLINE_WORKING_FORM,
   SoNguoiInputted,
   TdttBloc,
   TdttSubmitForm,
   TitleTypeFetched,
   UserInputted,
-  type TdttState,
 } from '@/features/tdtt/presentation/bloc/tdtt_bloc';
 import {
   showCustomToolTipDialog,
@@ -56,80 +47,23 @@ import {
 } from '@/features/tdtt/presentation/widgets/choice_controls';
 import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
 import { isPeriodicAllowed } from '@/features/tdtt/presentation/tdtt_rules';
+import { RegistrantBlock, SelectBox } from '@/features/tdtt/presentation/widgets/tdtt_form_items';
+import {
+  attachmentConfig,
+  complainantKinds,
+  CONTENT_LIMIT,
+  CONTENT_LIMIT_TEXT,
+  emptyValidate,
+  isEdited,
+  LEAVE_FORM_TEXT,
+  peopleValidates,
+  receptionForms,
+  storedAuth,
+  titleTypesFor,
+  workingForms,
+} from './tao_tdtt_form_data';
+import { useSendingFeedback } from './use_sending_feedback';
 import './tdtt.css';
-
-export const CONTENT_LIMIT = 2048;
-export const CONTENT_LIMIT_TEXT = 'Bạn chỉ có thể nhập nội dung trình bày tối đa 2.048 ký tự';
-export const LEAVE_FORM_TEXT =
-  'Bạn đang tạo phiếu đăng ký tiếp dân. Thông tin sẽ không được lưu nếu bạn thoát màn hình này. Bạn có chắc chắn muốn quay về trang trước?';
-
-const complainantKinds: readonly RadioItem[] = [
-  { id: 1, name: 'Cá nhân' },
-  { id: 2, name: 'Đông người' },
-];
-const receptionForms: readonly RadioItem[] = [
-  { id: 1, name: 'Tiếp thường xuyên (Chuyên viên tiếp)' },
-  { id: 2, name: 'Tiếp định kỳ (Lãnh đạo tiếp)' },
-];
-const workingForms: readonly RadioItem[] = [{ id: 2, name: 'Trực tiếp' }];
-
-const emptyValidate = [new EmptyValidate()];
-const attachmentConfig = {
-  overLimitText: 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb',
-  dropFocus: 'button' as const,
-};
-const peopleValidates = [new EmptyValidate(), new NumberValidate()];
-
-function UserItem({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="tdtt-item">
-      <span className="tdtt-item__label">{label}</span>
-      <span className="tdtt-item__value">{value}</span>
-    </div>
-  );
-}
-
-function SelectBox({
-  text,
-  enabled,
-  error,
-  errorText,
-  onTap,
-}: {
-  text: string | undefined;
-  enabled: boolean;
-  error: boolean;
-  errorText: string | null;
-  onTap: () => void;
-}) {
-  return (
-    <>
-      <button
-        type="button"
-        className={['tdtt-select', !enabled && 'tdtt-select--disabled', error && 'tdtt-select--error']
-          .filter(Boolean)
-          .join(' ')}
-        onClick={onTap}
-      >
-        <span className={text ? 'tdtt-select__text' : 'tdtt-select__text tdtt-select__text--idle'}>
-          {text || 'Vui lòng chọn'}
-        </span>
-        <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
-      </button>
-      {error && errorText && <p className="tdtt-select__error">{errorText}</p>}
-    </>
-  );
-}
-
-async function storedAuth(): Promise<AuthEntity | null> {
-  try {
-    const text = await singleton.get(SecureStore).read(SecureKeys.auth);
-    return text ? AuthEntity.fromJson(JSON.parse(text) as unknown) : null;
-  } catch (e) {
-    log('Stored sign-in record not read:', e);
-    return null;
-  }
-}
 
 /** "Tạo phiếu đăng ký": the registrant read-only, the registration's choices, content, files, send. */
 export function TaoTdttPage() {
@@ -146,7 +80,6 @@ export function TaoTdttPage() {
   const firstErrorFocus = useRef<FieldElement | null>(null);
   const peopleRef = useRef<FieldElement | null>(null);
   const contentRef = useRef<FieldElement | null>(null);
-  const loading = useRef<DialogHandle | null>(null);
 
   /** Every content change goes through the length limit, typed, pasted or dictated. */
   const setContent = (text: string) => {
@@ -175,53 +108,23 @@ export function TaoTdttPage() {
     bloc.add(new SoNguoiInputted(1));
     bloc.add(new HinhThucInputted(workingForms[0]!));
     bloc.add(new LoaiHinhInputted(receptionForms[0]!));
-    return () => loading.current?.close();
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const previous = useRef(bloc.state);
-  useBlocListener(bloc, (s: TdttState) => {
-    const before = previous.current;
-    previous.current = s;
-    if (s.submitFormLoading === true && before.submitFormLoading !== true)
-      loading.current ??= showLoadingDialog('Đang gửi phiếu đăng ký tiếp dân...');
-    if (s.submitFormLoading === false && before.submitFormLoading === true) {
-      loading.current?.close();
-      loading.current = null;
-    }
-    if (s.submitFormSuccess === true && before.submitFormSuccess !== true) {
-      navKey.pop(true);
-      void showToast('Đã gửi phiếu đăng ký tiếp dân');
-    }
-    if (s.errorMessage && s.errorMessage !== before.errorMessage) void showToast(s.errorMessage);
-  });
+  useSendingFeedback(bloc);
 
-  const isEditing = () => {
-    const s = bloc.state;
-    return (
-      (s.nguoiKhieuNai !== undefined && s.nguoiKhieuNai !== complainantKinds[0]) ||
-      (s.hinhThuc !== undefined && s.hinhThuc !== workingForms[0]) ||
-      (s.loaiHinh !== undefined && s.loaiHinh !== receptionForms[0]) ||
-      s.loaiNoiDung?.id !== undefined ||
-      people !== '' ||
-      content !== ''
-    );
-  };
   const onPop = () => {
-    if (!isEditing()) return navKey.pop();
+    if (!isEdited(bloc.state, people, content)) return navKey.pop();
     showDialog(() => <CustomPopWarningDialog message={LEAVE_FORM_TEXT} />, { barrierDismissible: false });
   };
   const popRef = useRef(onPop);
   popRef.current = onPop;
-  useEffect(() => onBackKey(() => (popRef.current(), true)), []);
+  useLeaveOnBackKey(popRef);
 
   const focusError = (el: FieldElement) => {
     firstErrorFocus.current ??= el;
   };
-
-  const titleTypesFor = (s: TdttState): readonly TitleTypeEntity[] | undefined =>
-    s.hinhThuc?.id === ONLINE_WORKING_FORM ? s.onlineTitleTypes : s.offlineTitleTypes;
 
   const pickContentType = async () => {
     await stopVoice();
@@ -304,19 +207,7 @@ export function TaoTdttPage() {
               void dictation.stop();
           }}
         >
-          <section className="tdtt-block">
-            <h2 className="tdtt-heading">Thông tin người đăng ký</h2>
-            <div className="tdtt-item-row">
-              <UserItem label="Họ và tên:" value={state.name} />
-              <UserItem label="Giới tính:" value={state.gender} />
-            </div>
-            <div className="tdtt-item-row">
-              <UserItem label="Năm sinh:" value={state.dob} />
-              <UserItem label="Số điện thoại:" value={state.phone} />
-            </div>
-            <UserItem label="Số CCCD:" value={state.idNumber} />
-            <UserItem label="Địa chỉ liên lạc:" value={state.currentAddress || 'Chưa xác định'} />
-          </section>
+          <RegistrantBlock state={state} />
           <section className="tdtt-block">
             <h2 className="tdtt-heading tdtt-heading--with-help">
               Thông tin đăng ký

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import type { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import {
   UpdateCCCDInfo,
@@ -141,7 +140,7 @@ export function UpdateCCCDPage({
 
   useEffect(
     () =>
-      singleton.get(LifecyclePort).onBackButton(() => {
+      onBackKey(() => {
         actRef.current('back');
         return true;
       }),

@@ -7,7 +7,6 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
@@ -19,6 +18,7 @@ import { OutlineCustomButton } from '@/features/common/presentation/widgets/butt
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
@@ -299,16 +299,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     showUnsavedDialog();
   };
   leaveRef.current = leave;
-  useEffect(
-    () =>
-      singleton.isRegistered(LifecyclePort)
-        ? singleton.get(LifecyclePort).onBackButton(() => {
-            leaveRef.current();
-            return true;
-          })
-        : undefined,
-    [leaveRef],
-  );
+  useLeaveOnBackKey(leaveRef);
 
   const listener = {
     onClick(id?: string | null) {
