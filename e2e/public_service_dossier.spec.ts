@@ -171,7 +171,7 @@ test('a wizard whose procedure does not load stops with the failure; nothing is 
   await stub.scenario({ nextStatus: { path: `${V1}/templates/*`, status: 500 } });
   await detail.getByRole('button', { name: 'Xác nhận' }).click();
   const wizard = screen(page, 'MA050201');
-  await expect(wizard.getByText('Đã xảy ra lỗi khi tải dữ liệu')).toBeVisible();
+  await expect(wizard.getByText(/Hệ thống đang gián đoạn\./)).toBeVisible();
   await expect(wizard.getByRole('button', { name: 'Gửi hồ sơ' })).toHaveCount(0);
   await expect(wizard.getByRole('button', { name: 'Tiếp theo' })).toHaveCount(0);
 

@@ -16,7 +16,7 @@ import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
 const DvcPage = lazy(() =>
   Promise.all([import('@/public_service/screens/dvc_page'), import('./public_service_html')]).then(
     ([page, html]) => {
-      html.provideModuleHtmlRules();
+      html.provideModuleHostRules();
       return { default: page.DvcPage };
     },
   ),

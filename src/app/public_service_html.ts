@@ -1,8 +1,14 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
+import { provideHostFailureView } from '@/morlen_miniapp_sdk/host_failure_view';
 import { provideHostHtml } from '@/morlen_miniapp_sdk/host_html';
 
-/** The public-service module draws server HTML by the app's own rules; loaded with the module. */
-export function provideModuleHtmlRules(): void {
+/**
+ * The public-service module draws server HTML by the app's own rules, and its failures with the
+ * app's failure view; loaded with the module.
+ */
+export function provideModuleHostRules(): void {
   provideHostHtml({ sanitize: (html) => sanitizeServerHtml(html), openClickedLink });
+  provideHostFailureView(NoNetworkFailureWidget);
 }

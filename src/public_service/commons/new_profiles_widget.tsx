@@ -10,6 +10,7 @@ import { openDossier } from './module_routes';
 import { progressText } from './progress_text';
 import { passesFilter, type StatusItem } from './status_item';
 import { CARD_SHADOW, CentredText, DARK_TEXT, GREY_TEXT, RefreshableContent } from './ui_kit';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 
 const NEAR_END = 100;
 
@@ -115,6 +116,10 @@ export function NewProfilesWidget({ status, isHome }: { status?: StatusItem | nu
         {ShimmerLoading.profileCardShimmer(isHome)}
       </div>
     ));
+  } else if (provider.error !== '' && !isHome) {
+    body = (
+      <ModuleFailureView kind={provider.failure} onRetry={() => void provider.fetchPosts({ page: 1 })} />
+    );
   } else if (provider.error !== '') {
     body = <CentredText text="Có lỗi hệ thống xảy ra, vui lòng thử lại sau." height={box} />;
   } else if ((provider.profiles?.data?.items.length ?? 0) > 0) {

@@ -1,19 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BLUE,
-  BottomSheet,
-  DARK_TEXT,
-  GREY_TEXT,
-  ModuleButton,
-  SearchField,
-} from '@/public_service/commons/ui_kit';
+import { BLUE, BottomSheet, DARK_TEXT, GREY_TEXT, SearchField } from '@/public_service/commons/ui_kit';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
 import type { WalletDocument } from '@/public_service/models/documents_list';
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
 import { LoadingIndicator } from './loading_indicator';
+import { ModuleFailureView } from './failure_view';
 
 const TABS: { tab: DocumentTab; label: string; empty: string }[] = [
   { tab: DocumentTab.all, label: 'Tất cả', empty: 'Ví giấy tờ của bạn chưa có tài liệu nào' },
@@ -182,14 +176,10 @@ export function DocumentTabsBottomSheet({
       );
   else
     page = (
-      <div style={{ padding: 24, textAlign: 'center', color: GREY_TEXT }}>
-        <p>Đã xảy ra lỗi khi tải dữ liệu</p>
-        <ModuleButton
-          label="Thử lại"
-          kind="outline"
-          onClick={() => void list.fetchDocuments({ tab, keyword: isSearching ? text : '' })}
-        />
-      </div>
+      <ModuleFailureView
+        kind={list.failure}
+        onRetry={() => void list.fetchDocuments({ tab, keyword: isSearching ? text : '' })}
+      />
     );
 
   return (

@@ -7,6 +7,7 @@ import { decodeBase64 } from '@/public_service/utils/base64';
 import { XmlParser } from '@/public_service/utils/xml_parser';
 import { TemporaryFiles } from '@/public_service/utils/temporary_files';
 import { errorText, ModuleProvider } from './module_provider';
+import { failureKindOfStatus } from '@/morlen_miniapp_sdk/host_failure_view';
 
 export const DOCUMENT_ERROR = 'Không thể xử lý tài liệu';
 /** A document with no content to show: unknown to the wallet, or its envelope is missing. */
@@ -61,10 +62,13 @@ export class DocumentDetailProvider extends ModuleProvider {
     this.#uri = uri;
     this.isLoading = true;
     this.error = null;
+    this.failure = null;
     this.notify();
     try {
       const answer = await this.api.fetchDocumentInfo(uri);
       if (!this.isCurrent(tag)) return;
+      // a refused answer is kept as the info, and told by its kind (a 404: nothing found)
+      if (answer.status >= 400) this.failure = failureKindOfStatus(answer.status);
       this.documentInfo = isJsonObject(answer.data) ? answer.data : null;
       const data = isJsonObject(answer.data) && isJsonObject(answer.data.data) ? answer.data.data : {};
       const xmlFile = typeof data.xmlFile === 'string' && data.xmlFile ? data.xmlFile : null;
@@ -74,7 +78,10 @@ export class DocumentDetailProvider extends ModuleProvider {
         await this.fetchAndProcessXml(xmlFile, tag);
       }
     } catch (e) {
-      if (this.isCurrent(tag)) this.error = errorText(e);
+      if (this.isCurrent(tag)) {
+        this.error = errorText(e);
+        this.failed(e);
+      }
     }
     if (!this.isCurrent(tag)) return;
     // a load that ends with nothing to show says so, never a spinner that does not end

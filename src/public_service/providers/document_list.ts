@@ -61,11 +61,13 @@ export class DocumentList extends ModuleProvider {
         this.hasMore = answer.items.length === PAGE_SIZE;
         this.currentPage = page;
         this.error = null;
+        this.failure = null;
       }
     } catch (e) {
       if (this.isCurrent(tag)) {
         log('Error in fetchDocuments: ', errorText(e));
         this.error = errorText(e);
+        this.failed(e);
       }
     }
     if (!this.isCurrent(tag)) return;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/morlen_miniapp_sdk/host';
+import { failureKindOf, type FailureKind } from '@/morlen_miniapp_sdk/host_failure_view';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -9,6 +10,13 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 export abstract class ModuleProvider extends ChangeNotifier {
   #tag = 0;
   #key: string | null = null;
+  /** What the last load's failure was (no network, the system, nothing found); null after a success. */
+  failure: FailureKind | null = null;
+
+  /** Keeps the kind of a load's failure, for the screen's failure view. */
+  protected failed(error: unknown): void {
+    this.failure = failureKindOf(error);
+  }
 
   /** Starts a request; the returned tag says later whether it is still the newest. */
   protected begin(): number {
@@ -42,6 +50,7 @@ export abstract class ModuleProvider extends ChangeNotifier {
       if (options.key !== this.#key) options.forget?.();
       this.#key = options.key;
     }
+    this.failure = null;
     options.start?.();
     options.loading?.(true);
     this.notify();
@@ -52,6 +61,7 @@ export abstract class ModuleProvider extends ChangeNotifier {
       outcome = { ok: false, error };
     }
     if (!this.isCurrent(tag)) return;
+    if (!outcome.ok) this.failed(outcome.error);
     options.settle(outcome);
     options.loading?.(false);
     this.notify();
@@ -61,6 +71,7 @@ export abstract class ModuleProvider extends ChangeNotifier {
   reset(): void {
     this.#tag++;
     this.#key = null;
+    this.failure = null;
     this.clearState();
     this.notifyListeners();
   }

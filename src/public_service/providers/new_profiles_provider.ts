@@ -37,6 +37,7 @@ export class NewProfilesProvider extends ModuleProvider {
         this.hasMore = items.length === PAGE_SIZE;
         this.currentPage = page;
         this.error = '';
+        this.failure = null;
       } else {
         this.hasMore = false;
       }
@@ -44,6 +45,7 @@ export class NewProfilesProvider extends ModuleProvider {
       if (!this.isCurrent(tag)) return;
       log('Error in fetchPosts: ', errorText(e));
       this.error = PROVIDER_ERROR;
+      this.failed(e);
       if (page === 1) this.profiles = null;
     }
     this.isLoading = false;

@@ -29,6 +29,8 @@ import {
   normaliseKeyword,
   withoutOldest,
 } from '@/public_service/utils/procedure_search';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
+import { failureKindOf, type FailureKind } from '@/morlen_miniapp_sdk/host_failure_view';
 
 export const HISTORY_KEY = 'searchHistory';
 
@@ -43,7 +45,8 @@ const moreLink: CSSProperties = {
   fontSize: 14,
 };
 
-type Results = { state: 'running' } | { state: 'failed' } | { state: 'done'; items: JsonObject[] };
+type Results =
+  { state: 'running' } | { state: 'failed'; kind: FailureKind } | { state: 'done'; items: JsonObject[] };
 
 /** Runs one search; an answer that fails or is not a list gives the empty list. */
 async function runSearch(keyword: string, category: CategoryItem | null): Promise<JsonObject[]> {
@@ -54,7 +57,8 @@ async function runSearch(keyword: string, category: CategoryItem | null): Promis
     return items.length > 0 ? items : [];
   } catch (e) {
     log('Error fetching items: ', e instanceof Error ? e.message : '');
-    return [];
+    // a failed search is told as one, never drawn as no results
+    throw e;
   }
 }
 
@@ -261,7 +265,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
     setResults({ state: 'running' });
     runSearch(keyword, category).then(
       (items) => tag === latest.current && setResults({ state: 'done', items }),
-      () => tag === latest.current && setResults({ state: 'failed' }),
+      (e: unknown) => tag === latest.current && setResults({ state: 'failed', kind: failureKindOf(e) }),
     );
   };
 
@@ -314,7 +318,8 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
   let resultView;
   if (!results) resultView = <CentredText text="Không có dữ liệu" height="60%" size={18} />;
   else if (results.state === 'running') resultView = <LoadingIndicatorCustom />;
-  else if (results.state === 'failed') resultView = <CentredText text="Có lỗi xảy ra." height="60%" />;
+  else if (results.state === 'failed')
+    resultView = <ModuleFailureView kind={results.kind} onRetry={() => search(text, selectedCategory)} />;
   else if (results.items.length > 0) resultView = <SearchResult results={results.items} />;
   else
     resultView = (

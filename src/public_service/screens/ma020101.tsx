@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
@@ -91,22 +92,10 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
   if (list.isLoading && list.documents.length === 0) content = <CenteredLoading text="Đang tải dữ liệu..." />;
   else if (list.error !== null)
     content = (
-      <div className="ps-wallet__error" style={{ padding: 32, textAlign: 'center' }}>
-        <p style={{ margin: '0 0 12px', color: '#212B36' }}>Đã xảy ra lỗi khi tải dữ liệu</p>
-        <button
-          type="button"
-          onClick={() => void list.fetchDocuments({ page: 1, tab: pageTab })}
-          style={{
-            border: 'none',
-            borderRadius: 8,
-            padding: '8px 20px',
-            background: '#366AE2',
-            color: '#FFFFFF',
-          }}
-        >
-          Thử lại
-        </button>
-      </div>
+      <ModuleFailureView
+        kind={list.failure}
+        onRetry={() => void list.fetchDocuments({ page: 1, tab: pageTab })}
+      />
     );
   else if (list.currentTab !== pageTab) content = <CenteredLoading />;
   else if (list.documents.length === 0)

@@ -8,6 +8,7 @@ import { LoadingIndicator } from '@/public_service/components/loading_indicator'
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { ModuleButton } from '@/public_service/commons/ui_kit';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 import {
   closeTopOverlay,
   showOverlay,
@@ -287,6 +288,8 @@ export function MA020201({ title, uri, isSigned }: { title: string; uri: string;
         <span style={{ fontSize: 14, color: '#637381' }}>Đang tải dữ liệu...</span>
       </div>
     );
+  else if (provider.failure)
+    body = <ModuleFailureView kind={provider.failure} onRetry={() => void provider.fetchDocumentInfo(uri)} />;
   else if (provider.error)
     body = (
       <div className="ps-doc__error" style={{ padding: 32, textAlign: 'center' }}>

@@ -9,7 +9,6 @@ import { progressText } from '@/public_service/commons/progress_text';
 import { useShareDetail } from '@/public_service/commons/share_detail_view';
 import {
   cardStyle,
-  CentredText,
   DARK_TEXT,
   GREY_TEXT,
   LoadingData,
@@ -20,6 +19,7 @@ import {
 } from '@/public_service/commons/ui_kit';
 import { isJsonObject } from '@/public_service/models/reader_kit';
 import { Utils } from '@/public_service/utils/utils';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 
 const entries = [
   {
@@ -76,7 +76,8 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
 
   let body;
   if (provider.isLoading && !isRefreshing) body = <LoadingData />;
-  else if (provider.error !== '') body = <CentredText text={provider.error} height="60%" />;
+  else if (provider.error !== '')
+    body = <ModuleFailureView kind={provider.failure} onRetry={() => void provider.fetchShareDetail(id)} />;
   else {
     const detail = provider.profileDetail?.data;
     const item = detail?.items[0];

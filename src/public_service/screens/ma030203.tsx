@@ -13,6 +13,7 @@ import {
   ScreenBar,
   ScreenColumn,
 } from '@/public_service/commons/ui_kit';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 
 interface DocumentComponentProps {
   title: string;
@@ -65,7 +66,7 @@ export function MA030203({ id }: { id: string }) {
   let body;
   if (provider.isLoading) body = <LoadingData />;
   else if (provider.error !== '')
-    body = <CentredText text="Có lỗi hệ thống xảy ra, vui lòng thử lại." height="60%" />;
+    body = <ModuleFailureView kind={provider.failure} onRetry={() => void provider.fetchShareDetail(id)} />;
   else if (!provider.profileDetail) body = <CentredText text="Không có dữ liệu" height="60%" />;
   else {
     const item = provider.profileDetail.data.items[0];

@@ -12,6 +12,7 @@ import {
   ScreenBar,
   ScreenColumn,
 } from '@/public_service/commons/ui_kit';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 
 export function StatusTimelineScreen({ steps }: { steps: TimelineStep[] }) {
   if (steps.length === 0) return <CentredText text="Không có dữ liệu" height="60%" />;
@@ -63,6 +64,8 @@ export function MA030204({ id }: { id: string }) {
     <ScreenColumn header={<ScreenBar title="Quá trình xử lý" onBack={() => popScreen()} />}>
       {provider.isLoading ? (
         <LoadingData />
+      ) : failed ? (
+        <ModuleFailureView kind={provider.failure} onRetry={() => void provider.fetchShareDetail(id)} />
       ) : (
         <StatusTimelineScreen steps={convertToStatusData(provider.profileDetail?.data.process ?? [])} />
       )}

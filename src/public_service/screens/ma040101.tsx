@@ -38,6 +38,7 @@ import { ProcessDetailProvider } from '@/public_service/providers/process_detail
 import { RequestHistoryProvider } from '@/public_service/providers/request_history_provider';
 import { Utils } from '@/public_service/utils/utils';
 import { NO_STEPS } from './ma040102';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 
 function CustomCardComponent({ item }: { item: HistoryItem }) {
   const c = historyCard(item);
@@ -143,6 +144,15 @@ export function MA040101({ id, partnerData }: { id: string; partnerData: JsonObj
 
   if (!firstLoadDone || process.isLoading || procedure.isLoading || history.isLoading)
     return buildLoadingView();
+
+  // a procedure whose detail failed shows why, with "Thử lại"; nothing can be started from it
+  const failure = procedure.failure ?? process.failure;
+  if (failure)
+    return (
+      <ScreenColumn header={<ScreenBar title="" onBack={() => popScreen()} />}>
+        <ModuleFailureView kind={failure} onRetry={() => void fetchData()} />
+      </ScreenColumn>
+    );
 
   const template = process.templateModel?.data.item;
   const item = procedure.procedureDetail?.data.item;

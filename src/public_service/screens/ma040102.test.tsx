@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { provideModuleHtmlRules } from '@/app/public_service_html';
+import { provideModuleHostRules } from '@/app/public_service_html';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { singleton } from '@/core/locator/service_locator';
 import { MA040102, MA040103, MA040104 } from './ma040102';
 
-provideModuleHtmlRules();
+provideModuleHostRules();
 
 it('renders the steps without their scripts, and an empty text as the "no steps" heading', async () => {
   const steps = await render(

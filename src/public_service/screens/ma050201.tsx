@@ -20,7 +20,7 @@ import { htmlOfAnswer } from '@/public_service/components/eform_messages';
 import { EFormPage, READY_MESSAGES, type EFormController } from '@/public_service/components/eform_frame';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { showRedSnackBar } from '@/public_service/components/red_snack_bar';
-import { TryAgain } from '@/public_service/components/try_again';
+import { ModuleFailureView } from '@/public_service/components/failure_view';
 import { RoleSheet, userFormJsonData } from '@/public_service/components/role_sheet';
 import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { PDF_KEY, openPdfBox } from '@/public_service/dossa/pdf_box';
@@ -771,12 +771,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
   let body;
   if (isSubmitted) body = <AddSuccess result={submissionResult} />;
   else if (detailFailed)
-    body = (
-      <div className="ps-wizard__error" style={{ padding: 32, textAlign: 'center' }}>
-        <p style={{ margin: '0 0 12px', color: DARK_TEXT }}>Đã xảy ra lỗi khi tải dữ liệu</p>
-        <TryAgain onPressed={() => void loadDetail()} />
-      </div>
-    );
+    body = <ModuleFailureView kind={procedureProvider.failure} onRetry={() => void loadDetail()} />;
   else if (!loaded || listsLoading)
     body = (
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>

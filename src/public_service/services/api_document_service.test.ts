@@ -200,6 +200,7 @@ describe('DocumentDetailProvider against the stand-in', () => {
     await p.fetchDocumentInfo('no-such-doc');
     expect(p.documentInfo).toMatchObject({ statusCode: 404 });
     expect([p.error, p.filePath, p.isLoading]).toEqual(['Không thể tải tài liệu', null, false]);
+    expect(p.failure).toBe('notFound');
   });
 
   it.each<[string | null, string]>([

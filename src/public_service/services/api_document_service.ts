@@ -40,8 +40,9 @@ export interface ModuleResponse<T = unknown> {
 
 /** A call's own failure: its message is the text the caller shows or keeps. */
 export class ModuleCallError extends Error {
-  constructor(message: string) {
-    super(message);
+  /** `cause`: the failure of the call, so its kind (no network, the system, nothing found) is told. */
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'ModuleCallError';
   }
 }
@@ -71,7 +72,7 @@ function causeOf(e: unknown): string {
 
 function fail(context: string, e: unknown, text = SYSTEM_ERROR): never {
   log(`${context}: `, causeOf(e));
-  throw new ModuleCallError(text);
+  throw new ModuleCallError(text, { cause: e });
 }
 
 /** A body that is JSON text is decoded; an object is taken as it is. */
