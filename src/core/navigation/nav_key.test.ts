@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/nav_key';
 import { registerArgumentClass } from '@/core/navigation/route_argument';
+import { keepDraft, writeDraftsWith } from '@/core/navigation/route_draft';
 import type { RouterLocation } from '@/core/navigation/route_entry';
 
 class DetailArgument {
@@ -35,11 +36,8 @@ class FakeHistory {
     }
     const e = this.entries[this.index]!;
     navigator.onLocation({ key: e.key, pathname: e.pathname, action: 'POP', state: e.state });
-    navigator.attach(
-      (to, options) => this.navigate(to, options),
-      undefined,
-      (state) => (this.entries[this.index]!.state = state),
-    );
+    navigator.attach((to, options) => this.navigate(to, options));
+    writeDraftsWith((state) => (this.entries[this.index]!.state = state));
   }
   get paths() {
     return this.entries.slice(0, this.index + 1).map((e) => e.pathname);
@@ -290,10 +288,8 @@ describe('AppNavigator', () => {
       await open('/KNTC');
       void nav.pushNamed('/KNTC/create', { loaiDon: 2 });
       await settle();
-      nav.keepDraft(nav.current!, { title: 'Đơn' });
-      nav.keepDraft(nav.current!, { title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
-      // the page goes (a reload) before the next write was due
-      nav.flushDrafts();
+      keepDraft(nav, nav.current!, { title: 'Đơn' });
+      keepDraft(nav, nav.current!, { title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
       let again = await reload();
       expect(again.current?.argument).toEqual({ loaiDon: 2 });
       expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
@@ -307,20 +303,24 @@ describe('AppNavigator', () => {
       expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
     });
 
-    it('keeps no draft that is not plain data; writes the first change at once, then at most one a moment', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    it('keeps no draft that is not plain data; writes every change at once, and later when the browser would refuse', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+      // the writes of the tests before are out of the browser's window
+      vi.setSystemTime(Date.now() + 60_000);
       try {
         await open('/KNTC/create');
         const shown = () => (history.entries[history.index]!.state as { entry?: { draft?: unknown } })?.entry;
-        nav.keepDraft(nav.current!, { title: 'M' });
+        keepDraft(nav, nav.current!, { title: 'M' });
+        keepDraft(nav, nav.current!, { onDone: () => undefined });
+        expect(nav.current?.draft).toEqual({ title: 'M' });
         expect(shown()?.draft).toEqual({ title: 'M' });
-        nav.keepDraft(nav.current!, { title: 'Mộ' });
-        nav.keepDraft(nav.current!, { title: 'Một' });
-        nav.keepDraft(nav.current!, { onDone: () => undefined });
-        expect(nav.current?.draft).toEqual({ title: 'Một' });
-        expect(shown()?.draft).toEqual({ title: 'M' });
+        // fifty writes in ten seconds; the fifty-first waits
+        for (let i = 2; i <= 51; i++) keepDraft(nav, nav.current!, { title: 'M'.repeat(i) });
+        expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
         await vi.advanceTimersByTimeAsync(400);
-        expect(shown()?.draft).toEqual({ title: 'Một' });
+        expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(shown()?.draft).toEqual({ title: 'M'.repeat(51) });
       } finally {
         vi.useRealTimers();
       }

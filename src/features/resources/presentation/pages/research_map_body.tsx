@@ -10,7 +10,12 @@ import { MarkerLayer, PARKED } from '@/core/functions/mapora/marker_layer';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
+import {
+  placeScreenArgument,
+  type PlaceSearchArgument,
+} from '@/features/resources/presentation/pages/place_detail_argument';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -372,10 +377,11 @@ export function ResearchMapBody({
 
   const openSearch = async () => {
     if (screen.hasCategories && showCategories) chipOffset.current = chipRow.current?.scrollLeft ?? 0;
-    const { ResourcesSearchPage } = await import('./resources_search_page');
-    void navKey.push(<ResourcesSearchPage typeId={typeId} searchText={textRef.current} screen={screen} />, {
-      name: 'ResourcesSearchPage',
-    });
+    const argument: PlaceSearchArgument = {
+      ...placeScreenArgument({ ...screen, typeId }),
+      searchText: textRef.current,
+    };
+    void navKey.pushPage('ResourcesSearchPage', handOver(argument, screen));
   };
 
   const openList = async () => {

@@ -1,4 +1,6 @@
 import { IonSpinner } from '@ionic/react';
+import type { PlaceSearchArgument } from './place_detail_argument';
+import { WithPlaceScreen } from './place_screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -26,6 +28,17 @@ import '@/features/resources/presentation/widgets/resources.css';
 const DEBOUNCE_MS = 1000;
 
 /** The text search over the places of the screen's types. */
+/** The places search by its argument, with the screen it was opened from. */
+export function ResourcesSearchRoute(argument: PlaceSearchArgument) {
+  return (
+    <WithPlaceScreen argument={argument}>
+      {(screen) => (
+        <ResourcesSearchPage typeId={argument.typeId} searchText={argument.searchText} screen={screen} />
+      )}
+    </WithPlaceScreen>
+  );
+}
+
 export function ResourcesSearchPage({
   typeId,
   searchText,
