@@ -11,7 +11,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { stubUrl } from './support/ports';
-import { signOnAs } from './support/sign_on';
+import { confirmIdentity, signOnAs } from './support/sign_on';
 
 const GUIDE = 'Góp ý về thủ tục hành chính';
 const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
@@ -86,6 +86,7 @@ test('signed out, the personal tab asks for a sign-in, then the verification, th
   expect(await ownSearches()).toHaveLength(0);
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'unverified');
+  await confirmIdentity(page, 'Phạm Thị Dung', '049******788', 'Liên kết');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
 
   await expect(front(page).getByRole('button', { name: 'Tất cả' })).toHaveAttribute('aria-pressed', 'true');

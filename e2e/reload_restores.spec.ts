@@ -104,6 +104,29 @@ const rows: Row[] = [
     },
   },
   {
+    name: "a letter's whole timeline",
+    open: async ({ page, app }) => {
+      await signedInAs(page, CITIZENS.verified);
+      await noticeSeen(app);
+      await openLetters(app);
+      await expect(letterRows(page)).toHaveCount(10);
+      await letterRows(page).first().click();
+      await front(page).getByTestId('kntc-detail').getByRole('button', { name: 'Xem tất cả' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Tiến trình xử lý');
+      await expect(front(page).locator('.kntc-progress__status')).toHaveText([
+        'Đã xử lý',
+        'Đang xử lý',
+        'Chờ tiếp nhận',
+      ]);
+    },
+    beneath: async (page) => {
+      await expect(front(page).getByText('Chi tiết đơn khiếu nại')).toBeVisible();
+      await expect(front(page).getByTestId('kntc-detail').getByText('Tiến trình xử lý')).toBeVisible();
+    },
+  },
+  {
     name: 'the business petition form, with what was typed',
     open: async ({ page }) => {
       await openPetitions(page);

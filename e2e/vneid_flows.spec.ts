@@ -1,9 +1,11 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { signOnAs, type Citizen } from './support/sign_on';
+import { confirmIdentity, signOnAs, type Citizen } from './support/sign_on';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { stubUrl, webUrl } from './support/ports';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+
+const LINK = '/ctz-api/ioc-uaa/v2/verify-vneid';
 
 /** A return link the stand-in's sign-on gives to whoever signs on there, with no sign-on of the app. */
 async function forgedReturn(request: APIRequestContext, tenant: string, citizen: Citizen): Promise<string> {
@@ -132,26 +134,35 @@ test('the verification gate: a refused link shows the refused page, which back c
   // The e-ID of another account: refused.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'linked-elsewhere');
+  await confirmIdentity(page, 'Phạm Minh Đức', '049******456', 'Liên kết');
   await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
   await expect(front(page).getByText('0912000111')).toBeVisible();
   await app.lifecycle.pressBack();
   await expect(front(page).getByText('Liên kết tài khoản không thành công!')).toBeVisible();
   await front(page).getByRole('button', { name: 'Đóng' }).click();
 
-  // Another citizen's e-ID that no account uses: refused, the account stays as it was.
+  // Another citizen's e-ID that no account uses: the citizen sees the name is not theirs and
+  // cancels; nothing is linked. Linked anyway, the server refuses it.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'free');
+  await confirmIdentity(page, 'Vũ Thị Lan', '049******321', 'Hủy');
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'free');
+  await confirmIdentity(page, 'Vũ Thị Lan', '049******321', 'Liên kết');
   await expect(toast(page, /không trùng với số định danh/)).toBeVisible();
   await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
 
-  // The citizen's own e-ID: linked, and the item opens.
+  // The citizen's own e-ID, tapped twice: linked once, and the item opens.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'phone');
+  await confirmIdentity(page, 'Nguyễn Văn An', '049******234', 'Liên kết', 2);
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
-  const links = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' });
+  const links = (await stub.requests({ path: LINK })).filter((r) => r.path === LINK);
   expect(links).toHaveLength(3);
   expect(links[0]!.headers['authorization']).toMatch(/^Bearer /);
+  expect(await stub.requests({ path: `${LINK}/preview` })).toHaveLength(4);
 });
 
 test("a return link of no sign-on of the app links nothing; a sign-on's return is taken once", async ({
@@ -169,11 +180,12 @@ test("a return link of no sign-on of the app links nothing; a sign-on's return i
   // The citizen's own sign-on: its return links the account, once.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   const own = await signOnAs(context, app, 'phone');
+  await confirmIdentity(page, 'Nguyễn Văn An', '049******234', 'Liên kết');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
   await loadInAnotherTab(context, own);
   await expect(page).toHaveURL(/\/DVC_PAGE$/);
-  expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/verify-vneid' })).toHaveLength(1);
+  expect((await stub.requests({ path: LINK })).filter((r) => r.path === LINK)).toHaveLength(1);
 });
 
 test("linking the e-ID from the street reports' create button returns to the reports on the citizen's own tab", async ({
@@ -199,6 +211,7 @@ test("linking the e-ID from the street reports' create button returns to the rep
   await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'phone');
+  await confirmIdentity(page, 'Nguyễn Văn An', '049******234', 'Liên kết');
   await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
 
   await expect(page).toHaveURL(/\/PAHT$/);

@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { TestHandle } from './test_handle';
 
@@ -32,4 +32,20 @@ export async function signOnAs(context: BrowserContext, app: TestHandle, citizen
   if (!eid.isClosed()) await expect(eid).not.toHaveURL(/code=/);
   if (!eid.isClosed()) await eid.close();
   return returnLink;
+}
+
+/** The return names its citizen before anything is linked; "Liên kết" links, "Hủy" does not. */
+export async function confirmIdentity(
+  page: Page,
+  name: string,
+  masked: string,
+  answer: 'Liên kết' | 'Hủy',
+  taps = 1,
+) {
+  const dialog = page.locator('ion-modal.kit-dialog--panel');
+  await expect(dialog.getByText('Xác nhận liên kết')).toBeVisible();
+  await expect(dialog.getByText(name)).toBeVisible();
+  await expect(dialog.getByText(masked)).toBeVisible();
+  await dialog.getByRole('button', { name: answer, exact: true }).click({ clickCount: taps });
+  await expect(dialog).toHaveCount(0);
 }

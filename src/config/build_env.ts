@@ -1,12 +1,14 @@
 /**
- * The build settings the app reads, each by its own name. A build puts exactly these values into
- * the bundle, one at a time; a setting that is not named here never reaches it. Credentials are
- * none of them: they live in the city back end's relay (see `relay_address.ts`), and a build with
- * a secret-like setting fails (see `build_secrets.ts`).
+ * Build settings are read each by its own name (`import.meta.env.VITE_…`), never as the whole
+ * environment: a build puts exactly the named values into the bundle, one at a time, and a
+ * setting that no reader names never reaches it. This module names the base settings of every
+ * back end; a feature's own settings are named by its reader, which loads with the feature.
+ * Credentials are none of them: they live in the city back end's relay (`relayAddress` of the
+ * build settings), and a build with a secret-like setting fails (`build_secrets.ts`).
  */
 export type BuildEnv = Record<string, string | undefined>;
 
-/** The named settings of this build. Read only when asked, so the build tools can load the readers. */
+/** The base settings of this build. Read only when asked, so the build tools can load the readers. */
 export function buildEnv(): BuildEnv {
   return {
     VITE_CTZ_API_BASE: import.meta.env.VITE_CTZ_API_BASE,
@@ -33,38 +35,5 @@ export function buildEnv(): BuildEnv {
     VITE_CITY_CENTER_LAT: import.meta.env.VITE_CITY_CENTER_LAT,
     VITE_CITY_CENTER_LNG: import.meta.env.VITE_CITY_CENTER_LNG,
     VITE_TTHC_FILE_BASE: import.meta.env.VITE_TTHC_FILE_BASE,
-    VITE_PORTAL_WEB_BASE: import.meta.env.VITE_PORTAL_WEB_BASE,
-    // the lookups that need no credential
-    VITE_FOOD_SAFETY_BASE: import.meta.env.VITE_FOOD_SAFETY_BASE,
-    VITE_GIS_BASE: import.meta.env.VITE_GIS_BASE,
-    VITE_PARKING_BASE: import.meta.env.VITE_PARKING_BASE,
-    VITE_PRODUCT_TRACE_BASE: import.meta.env.VITE_PRODUCT_TRACE_BASE,
-    VITE_TRANSPORT_HOTLINE: import.meta.env.VITE_TRANSPORT_HOTLINE,
-    // the home screen's outside pages
-    VITE_SUPPORT_CHATBOT_URL: import.meta.env.VITE_SUPPORT_CHATBOT_URL,
-    VITE_SUPPORT_CALLBOT_URL: import.meta.env.VITE_SUPPORT_CALLBOT_URL,
-    VITE_APP_PACKAGE_ID: import.meta.env.VITE_APP_PACKAGE_ID,
-    VITE_APP_STORE_PAGE: import.meta.env.VITE_APP_STORE_PAGE,
-    VITE_CHATBOT_MESSENGER_BASE: import.meta.env.VITE_CHATBOT_MESSENGER_BASE,
-    VITE_CHATBOT_GATEWAY_BASE: import.meta.env.VITE_CHATBOT_GATEWAY_BASE,
-    VITE_CHATBOT_SITE_ID: import.meta.env.VITE_CHATBOT_SITE_ID,
-    VITE_FEEDBACK_RECIPIENT: import.meta.env.VITE_FEEDBACK_RECIPIENT,
-    VITE_STREAMING_PAGE_TITLE: import.meta.env.VITE_STREAMING_PAGE_TITLE,
-    // the public-service module
-    VITE_DVC_PLATFORM_BASE: import.meta.env.VITE_DVC_PLATFORM_BASE,
-    VITE_DVC_PORTAL_BASE: import.meta.env.VITE_DVC_PORTAL_BASE,
-    VITE_DVC_EFORM_BASE: import.meta.env.VITE_DVC_EFORM_BASE,
-    VITE_DVC_DEV_PLATFORM: import.meta.env.VITE_DVC_DEV_PLATFORM,
-    VITE_DVC_DEV_EFORM: import.meta.env.VITE_DVC_DEV_EFORM,
-    VITE_DVC_DEV_PORTAL: import.meta.env.VITE_DVC_DEV_PORTAL,
-    VITE_DVC_UAT_PLATFORM: import.meta.env.VITE_DVC_UAT_PLATFORM,
-    VITE_DVC_UAT_EFORM: import.meta.env.VITE_DVC_UAT_EFORM,
-    VITE_DVC_UAT_PORTAL: import.meta.env.VITE_DVC_UAT_PORTAL,
-    VITE_DVC_PREPROD_PLATFORM: import.meta.env.VITE_DVC_PREPROD_PLATFORM,
-    VITE_DVC_PREPROD_EFORM: import.meta.env.VITE_DVC_PREPROD_EFORM,
-    VITE_DVC_REQUESTER_SERVICE_ID: import.meta.env.VITE_DVC_REQUESTER_SERVICE_ID,
-    VITE_DVC_DEFAULT_TAG: import.meta.env.VITE_DVC_DEFAULT_TAG,
-    VITE_MINIAPP_SDK_BASE: import.meta.env.VITE_MINIAPP_SDK_BASE,
-    VITE_MINIAPP_SDK_SANDBOX_BASE: import.meta.env.VITE_MINIAPP_SDK_SANDBOX_BASE,
   };
 }

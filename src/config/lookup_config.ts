@@ -1,4 +1,4 @@
-import { buildEnv, type BuildEnv } from './build_env';
+import type { BuildEnv } from './build_env';
 
 /**
  * Build settings of the outside lookup services that need no credential: their addresses. An
@@ -43,12 +43,23 @@ export function lookupAddresses(config: LookupConfig): string[] {
   return [config.foodSafetyBase, config.gisBase, config.parkingBase, config.productTraceBase];
 }
 
+/** The lookups' settings, each by its own name (see `build_env.ts`). */
+function lookupEnv(): BuildEnv {
+  return {
+    VITE_FOOD_SAFETY_BASE: import.meta.env.VITE_FOOD_SAFETY_BASE,
+    VITE_GIS_BASE: import.meta.env.VITE_GIS_BASE,
+    VITE_PARKING_BASE: import.meta.env.VITE_PARKING_BASE,
+    VITE_PRODUCT_TRACE_BASE: import.meta.env.VITE_PRODUCT_TRACE_BASE,
+    VITE_TRANSPORT_HOTLINE: import.meta.env.VITE_TRANSPORT_HOTLINE,
+  };
+}
+
 // read when first asked: the build tools load this module where no build settings exist
 let current: LookupConfig | null = null;
 
 /** The lookup settings of this build, read at every call so a test override takes effect. */
 export function lookupConfig(): LookupConfig {
-  return (current ??= readLookupConfig(buildEnv(), appOrigin()));
+  return (current ??= readLookupConfig(lookupEnv(), appOrigin()));
 }
 
 /** Tests point the lookups at their own server; returns a function that restores the settings. */

@@ -3,7 +3,6 @@
  * directly: every facility it needs of the host is handed over here.
  */
 import { buildConfig, originOfAddress } from '@/config/build_config';
-import { buildEnv } from '@/config/build_env';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
@@ -147,41 +146,45 @@ export interface ModuleSettings {
   sdkBase: { production: string; sandbox: string };
 }
 
-const setting = (key: string, fallback = '') =>
-  (buildEnv()[key] ?? '').trim().replace(/\/+$/, '') || fallback;
+// each setting is read by its own name, so a build puts only that value into the bundle
+const setting = (value: string | undefined, fallback = '') =>
+  (value ?? '').trim().replace(/\/+$/, '') || fallback;
 
 export function moduleSettings(): ModuleSettings {
   const config = buildConfig();
   // In production the platform and the portal share one host; the build may name both.
-  const platform = setting('VITE_DVC_PLATFORM_BASE', config.docApiBase);
-  const portal = setting('VITE_DVC_PORTAL_BASE', config.portalApiBase);
+  const platform = setting(import.meta.env.VITE_DVC_PLATFORM_BASE, config.docApiBase);
+  const portal = setting(import.meta.env.VITE_DVC_PORTAL_BASE, config.portalApiBase);
   // The e-form page is foreign to the app: by default it is served at the embeddable web host.
   const webOrigin = originOfAddress(config.webBase) ?? platform;
-  const eform = setting('VITE_DVC_EFORM_BASE', `${webOrigin}/eform/mobile`);
+  const eform = setting(import.meta.env.VITE_DVC_EFORM_BASE, `${webOrigin}/eform/mobile`);
   return {
     environments: {
       dev: {
-        dossafy: setting('VITE_DVC_DEV_PLATFORM'),
-        eform: setting('VITE_DVC_DEV_EFORM'),
-        dvc: setting('VITE_DVC_DEV_PORTAL'),
+        dossafy: setting(import.meta.env.VITE_DVC_DEV_PLATFORM),
+        eform: setting(import.meta.env.VITE_DVC_DEV_EFORM),
+        dvc: setting(import.meta.env.VITE_DVC_DEV_PORTAL),
       },
       uat: {
-        dossafy: setting('VITE_DVC_UAT_PLATFORM'),
-        eform: setting('VITE_DVC_UAT_EFORM'),
-        dvc: setting('VITE_DVC_UAT_PORTAL'),
+        dossafy: setting(import.meta.env.VITE_DVC_UAT_PLATFORM),
+        eform: setting(import.meta.env.VITE_DVC_UAT_EFORM),
+        dvc: setting(import.meta.env.VITE_DVC_UAT_PORTAL),
       },
       preProd: {
-        dossafy: setting('VITE_DVC_PREPROD_PLATFORM'),
-        eform: setting('VITE_DVC_PREPROD_EFORM'),
-        dvc: setting('VITE_DVC_PREPROD_PLATFORM'),
+        dossafy: setting(import.meta.env.VITE_DVC_PREPROD_PLATFORM),
+        eform: setting(import.meta.env.VITE_DVC_PREPROD_EFORM),
+        dvc: setting(import.meta.env.VITE_DVC_PREPROD_PLATFORM),
       },
       prod: { dossafy: platform, eform, dvc: portal },
     },
-    requesterServiceId: setting('VITE_DVC_REQUESTER_SERVICE_ID', '6f1c2a4e-9b1d-4c7e-8a35-2d90e5b7c413'),
-    defaultProcedureTag: setting('VITE_DVC_DEFAULT_TAG', 'VOZADOVEZAZE'),
+    requesterServiceId: setting(
+      import.meta.env.VITE_DVC_REQUESTER_SERVICE_ID,
+      '6f1c2a4e-9b1d-4c7e-8a35-2d90e5b7c413',
+    ),
+    defaultProcedureTag: setting(import.meta.env.VITE_DVC_DEFAULT_TAG, 'VOZADOVEZAZE'),
     sdkBase: {
-      production: setting('VITE_MINIAPP_SDK_BASE', config.docApiBase),
-      sandbox: setting('VITE_MINIAPP_SDK_SANDBOX_BASE', config.docApiBase),
+      production: setting(import.meta.env.VITE_MINIAPP_SDK_BASE, config.docApiBase),
+      sandbox: setting(import.meta.env.VITE_MINIAPP_SDK_SANDBOX_BASE, config.docApiBase),
     },
   };
 }

@@ -43,18 +43,3 @@ export function rebuiltBeneath(location: RouterLocation): StackEntry[] {
   if (!Array.isArray(below)) return [];
   return below.filter((e) => typeof e?.key === 'string').map((e) => rebuilt(e, e.path, e.key!));
 }
-
-/**
- * Keeps `draft` in what the history states keep of `entry`; false (keeping nothing) when it is
- * not plain data.
- */
-export function withDraft(entry: StackEntry, draft: unknown): boolean {
-  const stored = draft === undefined ? { stored: undefined } : storeArgument(draft);
-  if (!stored) return false;
-  const { draft: _old, ...record } = saved(entry);
-  void _old;
-  entry.saved = { ...record, key: undefined };
-  if (stored.stored !== undefined) entry.saved.draft = stored.stored;
-  entry.draft = draft;
-  return true;
-}

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/nav_key';
 import { registerArgumentClass } from '@/core/navigation/route_argument';
-import type { RouterLocation } from '@/core/navigation/route_entry';
+import { keepDraft } from '@/core/navigation/route_draft';
+import { FakeHistory, settle } from '@/core/navigation/fake_history';
 
 class DetailArgument {
   constructor(
@@ -13,77 +14,6 @@ class DetailArgument {
   }
 }
 registerArgumentClass('DetailArgument', DetailArgument);
-
-/** A browser history in memory that reports locations asynchronously, as the router does. */
-class FakeHistory {
-  static live: FakeHistory | undefined;
-  /** Reports on their way to the navigator. */
-  pending = 0;
-  entries: { key: string; pathname: string; state?: unknown }[] = [{ key: 'default', pathname: '/' }];
-  index = 0;
-  private n = 0;
-  /** `reloaded`: the history a reload leaves, its entries and their states kept. */
-  constructor(
-    private readonly navigator: AppNavigator,
-    reloaded?: FakeHistory,
-  ) {
-    FakeHistory.live = this;
-    if (reloaded) {
-      this.entries = reloaded.entries;
-      this.index = reloaded.index;
-      this.n = reloaded.n;
-    }
-    const e = this.entries[this.index]!;
-    navigator.onLocation({ key: e.key, pathname: e.pathname, action: 'POP', state: e.state });
-    navigator.attach(
-      (to, options) => this.navigate(to, options),
-      undefined,
-      (state) => (this.entries[this.index]!.state = state),
-    );
-  }
-  get paths() {
-    return this.entries.slice(0, this.index + 1).map((e) => e.pathname);
-  }
-  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }) {
-    if (typeof to === 'number') return this.go(to);
-    const entry = { key: `k${(this.n += 1)}`, pathname: to, state: options?.state };
-    if (options?.replace) this.entries[this.index] = entry;
-    else {
-      this.entries = [...this.entries.slice(0, this.index + 1), entry];
-      this.index += 1;
-    }
-    this.report(options?.replace ? 'REPLACE' : 'PUSH');
-  }
-  /** The browser's back (-1) and forward (+1) buttons. */
-  deltas: number[] = [];
-  go(delta: number) {
-    this.deltas.push(delta);
-    const next = this.index + delta;
-    if (next < 0 || next >= this.entries.length) return;
-    this.index = next;
-    this.report('POP');
-  }
-  /** A navigation made without the navigator, e.g. a link. */
-  link(pathname: string) {
-    this.navigate(pathname);
-  }
-  private report(action: RouterLocation['action']) {
-    const e = this.entries[this.index]!;
-    this.pending += 1;
-    setTimeout(() => {
-      this.pending -= 1;
-      this.navigator.onLocation({ key: e.key, pathname: e.pathname, action, state: e.state });
-    }, 1);
-  }
-}
-
-/** Waits until the history has delivered every report and the navigator has made no new step for a while. */
-async function settle() {
-  for (let quiet = 0; quiet < 4;) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    quiet = FakeHistory.live?.pending ? 0 : quiet + 1;
-  }
-}
 
 describe('AppNavigator', () => {
   let nav: AppNavigator;
@@ -290,10 +220,8 @@ describe('AppNavigator', () => {
       await open('/KNTC');
       void nav.pushNamed('/KNTC/create', { loaiDon: 2 });
       await settle();
-      nav.keepDraft(nav.current!, { title: 'Đơn' });
-      nav.keepDraft(nav.current!, { title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
-      // the page goes (a reload) before the next write was due
-      nav.flushDrafts();
+      keepDraft(nav, nav.current!, { title: 'Đơn' });
+      keepDraft(nav, nav.current!, { title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
       let again = await reload();
       expect(again.current?.argument).toEqual({ loaiDon: 2 });
       expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
@@ -307,20 +235,24 @@ describe('AppNavigator', () => {
       expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
     });
 
-    it('keeps no draft that is not plain data; writes the first change at once, then at most one a moment', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    it('keeps no draft that is not plain data; writes every change at once, and later when the browser would refuse', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+      // the writes of the tests before are out of the browser's window
+      vi.setSystemTime(Date.now() + 60_000);
       try {
         await open('/KNTC/create');
         const shown = () => (history.entries[history.index]!.state as { entry?: { draft?: unknown } })?.entry;
-        nav.keepDraft(nav.current!, { title: 'M' });
+        keepDraft(nav, nav.current!, { title: 'M' });
+        keepDraft(nav, nav.current!, { onDone: () => undefined });
+        expect(nav.current?.draft).toEqual({ title: 'M' });
         expect(shown()?.draft).toEqual({ title: 'M' });
-        nav.keepDraft(nav.current!, { title: 'Mộ' });
-        nav.keepDraft(nav.current!, { title: 'Một' });
-        nav.keepDraft(nav.current!, { onDone: () => undefined });
-        expect(nav.current?.draft).toEqual({ title: 'Một' });
-        expect(shown()?.draft).toEqual({ title: 'M' });
+        // fifty writes in ten seconds; the fifty-first waits
+        for (let i = 2; i <= 51; i++) keepDraft(nav, nav.current!, { title: 'M'.repeat(i) });
+        expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
         await vi.advanceTimersByTimeAsync(400);
-        expect(shown()?.draft).toEqual({ title: 'Một' });
+        expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(shown()?.draft).toEqual({ title: 'M'.repeat(51) });
       } finally {
         vi.useRealTimers();
       }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
 import { codeWait } from './code_wait';
-import { historyState, rebuilt, rebuiltBeneath, withDraft } from './history_record';
+import { historyState, rebuilt, rebuiltBeneath } from './history_record';
 import { sameArgument } from './route_argument';
 import {
   newEntry,
@@ -19,8 +19,6 @@ import { RouteStack } from './route_stack';
 
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
-/** How often at most a draft is written into the history. */
-const DRAFT_MS = 300;
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
@@ -52,10 +50,6 @@ export class AppNavigator {
   #listeners = new Set<() => void>();
   #version = 0;
   #preload: (name: string) => Promise<unknown> | undefined = (name) => pageRegistry.preload(name);
-  /** Writes the state of the history entry shown, without a navigation. */
-  #rewrite: ((state: NavState) => void) | null = null;
-  #draftTimer: ReturnType<typeof setTimeout> | undefined;
-  #draftDirty = false;
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
@@ -222,51 +216,25 @@ export class AppNavigator {
   }
 
   /**
-   * Keeps what the citizen has typed on the page of `entry` (plain data; undefined forgets it)
-   * in its history entry's state, so that a reload or a restart brings the page back with it. The
-   * history is written at once, then at most once per DRAFT_MS (the browser limits how often it
-   * may be written).
+   * The state the shown history entry should hold now (with the drafts its entries keep); null
+   * while a navigation is on its way.
    */
-  keepDraft(entry: RouteEntry, draft: unknown): void {
-    const own = entry as StackEntry;
-    if (!this.#stack.includes(own)) return;
-    if (!withDraft(own, draft)) return log(`navigator: the draft of ${own.name} is not plain data`);
-    this.#draftDirty = true;
-    if (this.#draftTimer === undefined) this.flushDrafts();
-  }
-
-  /** Writes the drafts kept since the last write into the shown history entry's state now. */
-  flushDrafts(): void {
-    clearTimeout(this.#draftTimer);
-    this.#draftTimer = undefined;
+  shownState(): NavState | null {
     const top = this.#stack.top;
-    if (!this.#draftDirty || !top?.key || !this.#rewrite) return;
-    // while a navigation is on its way the history entry shown may not be the top one's yet; the
-    // navigation itself writes the drafts of the entries it keeps
-    if (!this.#waiting) {
-      this.#draftDirty = false;
-      this.#rewrite(historyState(top, this.#stack.entries.slice(0, -1)));
-    }
-    this.#draftTimer = setTimeout(() => this.flushDrafts(), DRAFT_MS);
+    if (!top?.key || !this.#navigate || this.#waiting) return null;
+    return historyState(top, this.#stack.entries.slice(0, -1));
   }
 
   /**
-   * Binds the router, how to wait for the page outlet's transitions to end, and how to write the
-   * shown history entry's state; returns the unbind function.
+   * Binds the router, and how to wait for the page outlet's transitions to end; returns the
+   * unbind function.
    */
-  attach(
-    navigate: RouterNavigate,
-    settled?: () => Promise<void>,
-    rewrite?: (state: NavState) => void,
-  ): () => void {
+  attach(navigate: RouterNavigate, settled?: () => Promise<void>): () => void {
     this.#navigate = navigate;
-    this.#rewrite = rewrite ?? null;
     this.#settled = settled ?? (() => Promise.resolve());
     if (!this.#waiting) this.#proceed();
     return () => {
-      if (this.#navigate !== navigate) return;
-      this.#navigate = null;
-      this.#rewrite = null;
+      if (this.#navigate === navigate) this.#navigate = null;
     };
   }
 
@@ -286,11 +254,7 @@ export class AppNavigator {
     this.#afterLanding = null;
     this.#held = null;
     this.#navigate = null;
-    this.#rewrite = null;
     clearTimeout(this.#watchdog);
-    clearTimeout(this.#draftTimer);
-    this.#draftTimer = undefined;
-    this.#draftDirty = false;
   }
 
   /** Whether a push of `name` (null: a pushed element) is a second tap that must open nothing. */

@@ -47,27 +47,13 @@ export function NavigatorBridge({ navigator = navKey }: { navigator?: AppNavigat
         else navigateRef.current(to, options);
       },
       () => transitions.settled(),
-      rewriteShownState,
     );
-    // a draft typed just before the page goes (a reload, the app ended) is written first
-    const flush = () => navigator.flushDrafts();
-    window.addEventListener('pagehide', flush);
     return () => {
-      window.removeEventListener('pagehide', flush);
       detach();
       transitions.dispose();
     };
   }, [navigator]);
   return null;
-}
-
-/**
- * Writes the navigator's state of the history entry shown, where the router keeps it (the browser
- * router's "usr"), without a navigation: the router reads it again on a reload.
- */
-function rewriteShownState(state: unknown): void {
-  const current = (window.history.state ?? {}) as Record<string, unknown>;
-  window.history.replaceState({ ...current, usr: state }, '');
 }
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);

@@ -1,6 +1,76 @@
 import { useCallback, useState } from 'react';
+import { log } from '@/core/log/log';
+import { saved } from './history_record';
 import { navKey, type AppNavigator } from './nav_key';
 import { useRouteEntry } from './navigator_bridge';
+import { storeArgument } from './route_argument';
+import type { RouteEntry, StackEntry } from './route_entry';
+
+/** The browser refuses to write the history too often: at most this many writes ... */
+const WRITES = 50;
+/** ... in this time; beyond it the latest draft is written this long after a change. */
+const WINDOW_MS = 10_000;
+const LATER_MS = 300;
+
+/** Writes kept drafts into the shown history entry at once, as often as the browser allows. */
+class DraftWriter {
+  #writes: number[] = [];
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Writes the state of the shown history entry without a navigation. */
+  constructor(readonly rewrite: (state: unknown) => void = rewriteShownState) {}
+
+  #rewrite(state: unknown): void {
+    this.rewrite(state);
+  }
+
+  write(navigator: AppNavigator): void {
+    clearTimeout(this.#timer);
+    const now = Date.now();
+    this.#writes = this.#writes.filter((t) => now - t < WINDOW_MS);
+    const state = this.#writes.length < WRITES ? navigator.shownState() : null;
+    if (state) {
+      this.#writes.push(now);
+      this.#rewrite(state);
+      return;
+    }
+    // too many writes of late, or a navigation on its way (which keeps the drafts itself)
+    this.#timer = setTimeout(() => this.write(navigator), LATER_MS);
+  }
+}
+
+/**
+ * Writes the navigator's state of the shown history entry where the browser router keeps it
+ * ("usr"): the router reads it again on a reload.
+ */
+function rewriteShownState(state: unknown): void {
+  const current = (window.history.state ?? {}) as Record<string, unknown>;
+  window.history.replaceState({ ...current, usr: state }, '');
+}
+
+let writer = new DraftWriter();
+
+/** Writes drafts with `rewrite` from now on; for tests. */
+export function writeDraftsWith(rewrite: (state: unknown) => void): void {
+  writer = new DraftWriter(rewrite);
+}
+
+/**
+ * Keeps what the citizen has typed on the page of `entry` (plain data; undefined forgets it) in
+ * its history entry's state, so that a reload or a restart brings the page back with it.
+ */
+export function keepDraft(navigator: AppNavigator, entry: RouteEntry, draft: unknown): void {
+  const own = entry as StackEntry;
+  if (!navigator.holds(own)) return;
+  const stored = draft === undefined ? { stored: undefined } : storeArgument(draft);
+  if (!stored) return log(`navigator: the draft of ${own.name} is not plain data`);
+  const { draft: _old, ...record } = saved(own);
+  void _old;
+  own.saved = { ...record, key: undefined };
+  if (stored.stored !== undefined) own.saved.draft = stored.stored;
+  own.draft = draft;
+  writer.write(navigator);
+}
 
 /**
  * What a form keeps as a draft in its route entry: `draft` is what was typed when the page was
@@ -15,7 +85,7 @@ export function useRouteDraft<T>(navigator: AppNavigator = navKey): {
   const [draft] = useState(() => entry?.draft as T | undefined);
   const keep = useCallback(
     (value: T) => {
-      if (entry) navigator.keepDraft(entry, value);
+      if (entry) keepDraft(navigator, entry, value);
     },
     [entry, navigator],
   );

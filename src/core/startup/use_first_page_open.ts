@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { firstPage } from '@/core/startup/first_page';
 
 /**
@@ -11,7 +11,9 @@ export function useFirstPageOpen(): boolean {
   useEffect(() => {
     if (open) return;
     let live = true;
-    void firstPage.whenOpen().then(() => live && setOpen(true));
+    // What waited is drawn as a transition: its rendering gives way to input and to the answers
+    // arriving meanwhile (the banner's picture, the menu) instead of holding the page in one task.
+    void firstPage.whenOpen().then(() => live && startTransition(() => setOpen(true)));
     return () => {
       live = false;
     };

@@ -1,5 +1,13 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
-import type { UploadFile } from './upload_messages';
+/**
+ * One file of a pending upload: the path of the app's own temporary copy, read again when the
+ * upload is taken up (so the bytes are kept once), or else the file itself.
+ */
+export interface PendingFile {
+  blob?: Blob;
+  path?: string;
+  contentType?: string;
+}
 
 /** An upload that has started and not yet ended; kept so that closing the app does not lose it. */
 export interface PendingUpload {
@@ -16,7 +24,7 @@ export interface PendingUpload {
   urls: string[];
   /** The storage key of each file, in the order of `urls`. */
   fileKeys: string[];
-  files: UploadFile[];
+  files: PendingFile[];
   postToIOC: boolean;
   /** The last whole percentage shown. */
   progress: number;

@@ -3,6 +3,11 @@ import { pageRegistry } from '@/core/navigation/page_registry';
 /** The pages of the feature that open by name: their code loads when they first open. */
 export function registerResourcesPages(): void {
   pageRegistry.registerAll({
+    ResourcesSearchPage: {
+      load: () => import('./presentation/pages/resources_search_page').then((m) => m.ResourcesSearchRoute),
+      parent: '/RESOURCES',
+      requiresArgument: true,
+    },
     ResourseMapDetail: {
       load: () => import('./presentation/pages/resourse_map_detail').then((m) => m.PlaceDetailPage),
       parent: '/RESOURCES',

@@ -125,4 +125,29 @@ describe('the e-ID stand-in', () => {
     const unsigned = await c.call('/ctz-api/ioc-uaa/v2/verify-vneid', await c.signOn('free'));
     expect(unsigned.status).toBe(401);
   });
+
+  it('names the returned citizen, masked, for the signed-in account to see, and keeps the code for the link', async () => {
+    const c = client();
+    const login = await c.call('/ctz-api/ioc-uaa/v2/login', {
+      username: '0912345678',
+      password: 'Morlen@2026',
+    });
+    const token = (((await login.json()) as Body).data as { accessToken: string }).accessToken;
+    const auth = { Authorization: `Bearer ${token}` };
+    const values = await c.signOn('phone');
+    const preview = (headers: Record<string, string>, v = values) =>
+      c.call('/ctz-api/ioc-uaa/v2/verify-vneid/preview', v, headers);
+
+    expect((await preview({})).status).toBe(401);
+    expect((await preview(auth, { ...values, encryptKey: 'other' })).status).toBe(400);
+    const seen = await preview(auth);
+    expect(((await seen.json()) as Body).data).toEqual({
+      hoVaTen: 'Nguyễn Văn An',
+      soDinhDanh: '049******234',
+    });
+    // the preview spent nothing: the same values link the account, once
+    const link = await c.call('/ctz-api/ioc-uaa/v2/verify-vneid', values, auth);
+    expect(((await link.json()) as Body).data).toMatchObject({ tinhTrangLienKet: true });
+    expect((await preview(auth)).status).toBe(400);
+  });
 });

@@ -130,6 +130,19 @@ export function issueEidCode(state: StubState, citizen: EidCitizen): { code: str
   return { code, encryptKey };
 }
 
+/** The citizen of a code, without spending it. */
+function peek(state: StubState, code: string, encryptKey: string): EidCitizen | undefined {
+  const entry = eidState(state).codes.get(code);
+  return entry && entry.encryptKey === encryptKey ? entry.citizen : undefined;
+}
+
+/** An identity number with all but its first three and last three digits hidden. */
+export function maskedIdentity(number: string): string {
+  return number.length <= 6
+    ? '*'.repeat(number.length)
+    : `${number.slice(0, 3)}${'*'.repeat(number.length - 6)}${number.slice(-3)}`;
+}
+
 /** The citizen of a code, once: a code is spent by its first use. */
 function redeem(state: StubState, code: string, encryptKey: string): EidCitizen | undefined {
   const codes = eidState(state).codes;
@@ -246,6 +259,16 @@ export function vneidRoutes() {
     account.user.isVNeIDVerified = true;
     account.user.accountLevel = text(body.accountLevel) || account.user.accountLevel;
     return ok(c, signInData(account, startSession(state, account, body.deviceToken)), 'Liên kết thành công');
+  });
+
+  // Who the return names, for the signed-in citizen to see before linking; the code stays unspent.
+  r.post('/ioc-uaa/v2/verify-vneid/preview', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const body = await jsonBody(c);
+    const citizen = peek(c.get('state'), text(body.code), text(body.encryptKey));
+    if (!citizen) return fail(c, 400, BAD_CODE);
+    return ok(c, { hoVaTen: citizen.hoVaTen, soDinhDanh: maskedIdentity(citizen.soDinhDanh) });
   });
 
   r.post('/ioc-uaa/v2/verify-vneid', async (c) => {

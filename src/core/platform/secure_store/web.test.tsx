@@ -147,3 +147,12 @@ describe('WebSecureStore read early', () => {
     expect(await new WebSecureStore(db).read('identityNo')).toBe('049095004321');
   });
 });
+
+it('an early read on a new device makes the key at once, and the store seals with it', async () => {
+  const db = freshName();
+  readEarly(db);
+  const store = new WebSecureStore(db);
+  await expect.poll(() => get<CryptoKey>('aes-gcm-key', createStore(`${db}-key`, 'key'))).toBeDefined();
+  await store.write('tthc_token', 'tok-1');
+  expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-1');
+});

@@ -14,6 +14,8 @@ const DEFAULT_DB = 'morlen-secure';
 
 /** The stored entries and the key, read once before the app's code has finished loading. */
 interface EarlyRead {
+  valueStore: UseStore;
+  keyStore: UseStore;
   values: Promise<Map<string, Sealed> | null>;
   key: Promise<CryptoKey | null>;
 }
@@ -28,16 +30,31 @@ const earlyReads = new Map<string, EarlyRead>();
  */
 export function readEarly(dbName = DEFAULT_DB): void {
   if (earlyReads.has(dbName) || typeof indexedDB === 'undefined') return;
+  const valueStore = createStore(`${dbName}-values`, 'values');
+  const keyStore = createStore(`${dbName}-key`, 'key');
   earlyReads.set(dbName, {
-    values: entries<string, Sealed>(createStore(`${dbName}-values`, 'values')).then(
+    valueStore,
+    keyStore,
+    values: entries<string, Sealed>(valueStore).then(
       (all) => new Map(all),
       () => null,
     ),
-    key: get<CryptoKey>(KEY_ENTRY, createStore(`${dbName}-key`, 'key')).then(
-      (key) => key ?? null,
-      () => null,
-    ),
+    // the start seals a value on every first run, so the key is made now if there is none
+    key: loadOrMakeKey(keyStore).catch(() => null),
   });
+}
+
+/** The store's key, made and kept when there is none yet. */
+async function loadOrMakeKey(keyStore: UseStore): Promise<CryptoKey> {
+  const existing = await get<CryptoKey>(KEY_ENTRY, keyStore);
+  if (existing) return existing;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  // Two tabs may start at once: the first key written wins and both use it.
+  await update<CryptoKey>(KEY_ENTRY, (old) => old ?? fresh, keyStore);
+  return (await get<CryptoKey>(KEY_ENTRY, keyStore))!;
 }
 
 /**
@@ -55,10 +72,19 @@ export class WebSecureStore extends SecureStore {
 
   constructor(dbName = DEFAULT_DB) {
     super();
-    this.values = createStore(`${dbName}-values`, 'values');
-    this.keyStore = createStore(`${dbName}-key`, 'key');
     this.early = earlyReads.get(dbName) ?? null;
     earlyReads.delete(dbName);
+    // the early read's connections stay open for the store's own use
+    this.values = this.early?.valueStore ?? createStore(`${dbName}-values`, 'values');
+    this.keyStore = this.early?.keyStore ?? createStore(`${dbName}-key`, 'key');
+    if (this.early) {
+      const key = this.early.key.then((found) => found ?? loadOrMakeKey(this.keyStore));
+      this.key = key;
+      // a key that could not be had is asked for again by the next use
+      key.catch(() => {
+        if (this.key === key) this.key = null;
+      });
+    }
   }
 
   private async stored(name: string): Promise<Sealed | undefined> {
@@ -131,16 +157,8 @@ export class WebSecureStore extends SecureStore {
     return this.key;
   }
 
-  private async loadKey(): Promise<CryptoKey> {
-    const existing = (await this.early?.key) ?? (await get<CryptoKey>(KEY_ENTRY, this.keyStore));
-    if (existing) return existing;
-    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    // Two tabs may start at once: the first key written wins and both use it.
-    await update<CryptoKey>(KEY_ENTRY, (old) => old ?? fresh, this.keyStore);
-    return (await get<CryptoKey>(KEY_ENTRY, this.keyStore))!;
+  private loadKey(): Promise<CryptoKey> {
+    return loadOrMakeKey(this.keyStore);
   }
 }
 

@@ -7,7 +7,7 @@ import { useBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { getMyLocation } from '@/core/functions/mapora/marker';
 import { openAppSettings, settingsPageOpens, sitePermissionHint } from '@/core/functions/permission_settings';
-import { isFalsy, isNumeric } from '@/core/functions/value_helpers';
+import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
@@ -41,6 +41,7 @@ import { getAddressFromLocation, isInCity } from './place_lookups';
 import { PlaceSearchBox } from './place_search_box';
 import { exposePlacePickerForTests } from './place_picker_test_hook';
 import './place_picker.css';
+import { initialPickerState, type PickerState } from './picker_state';
 
 /** The place a form holds; the picker starts from it when it has one. */
 export interface PlaceInput {
@@ -64,23 +65,6 @@ export const outsideCityText = 'Vui lòng chọn địa điểm thuộc thành p
 export const noPermissionText =
   'Bạn chưa cấp quyền truy cập vị trí. Vui lòng cấp quyền để chọn nhanh vị trí hiện tại.';
 
-interface PickerState {
-  address: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  placeCode: string;
-  currentPosition: LatLng | null;
-  showPlaceAround: boolean;
-  isPermissionGranted: boolean;
-  /** The permission was refused for good (in a browser: the site is blocked). */
-  isPermissionBlocked: boolean;
-  isServiceEnabled: boolean;
-  hasAddress: boolean;
-  skipNextCameraIdle: boolean;
-  highlighted: number;
-  closed: boolean;
-}
-
 /** The map page on which a report's place is picked under a fixed centre pin. */
 export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -91,24 +75,7 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
   const input = useRef<HTMLInputElement | null>(null);
   const searchText = useRef('');
   const hasData = data.address != null && data.latitude != null && data.longitude != null;
-  const s = useRef<PickerState>({
-    address: null,
-    latitude: null,
-    longitude: null,
-    placeCode: '',
-    currentPosition:
-      isNumeric(data.latitude) && isNumeric(data.longitude)
-        ? new LatLng(Number(data.latitude), Number(data.longitude))
-        : null,
-    showPlaceAround: true,
-    isPermissionGranted: false,
-    isPermissionBlocked: false,
-    isServiceEnabled: false,
-    hasAddress: data.address != null,
-    skipNextCameraIdle: false,
-    highlighted: 0,
-    closed: false,
-  }).current;
+  const s = useRef<PickerState>(initialPickerState(data)).current;
   const location = () => singleton.get(GeolocationPort);
   const target = () => controller.current?.cameraPosition?.target ?? null;
   const animate = (at: LatLng, zoom = 18) =>

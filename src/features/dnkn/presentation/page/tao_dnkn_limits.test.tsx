@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
-import { limitDnknField } from './tao_dnkn_page';
+import { limitDnknField } from './tao_dnkn_form_rules';
 
 let toasts: ReturnType<typeof watchToasts> | null = null;
 afterEach(() => toasts?.stop());

@@ -10,7 +10,6 @@ import { AttachmentSection } from '@/features/common/presentation/widgets/attach
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
 import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
-import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
 import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
@@ -18,14 +17,11 @@ import {
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast, type ToastGravity } from '@/features/common/presentation/widgets/feedback/toast';
-import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
-import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { KienNghiTTHCInputField } from '@/features/common/presentation/widgets/inputs/kien_nghi_tthc_input_field';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import type { DnknSectorEntity, EnterpriseTypeEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import {
   ActivityAreaInputted,
   AddressInputted,
@@ -43,85 +39,22 @@ import {
   RequestTitleInputted,
   RoleInputted,
   SubmitForm,
-  type DnknState,
 } from '@/features/dnkn/presentation/bloc/dnkn_bloc';
 import type { DnknDraft } from '@/features/dnkn/presentation/page/dnkn_draft';
 import '@/features/dnkn/presentation/page/dnkn_draft';
 import { openDnknSectorPicker } from '@/features/dnkn/presentation/page/dnkn_sector_widget';
 import { showEnterpriseTypeSheet } from '@/features/dnkn/presentation/widget/enterprise_type_sheet';
 import '@/features/dnkn/presentation/widget/dnkn.css';
-
-/** The fields with a length the page holds, their limits and what they say when cut. */
-export const dnknLimits = {
-  enterpriseName: { limit: 255, text: 'Bạn chỉ có thể nhập tên doanh nghiệp tối đa 255 ký tự', at: 'top' },
-  role: { limit: 255, text: 'Bạn chỉ có thể nhập chức vụ tối đa 255 ký tự', at: 'top' },
-  address: { limit: 255, text: 'Bạn chỉ có thể nhập địa chỉ tối đa 255 ký tự', at: 'top' },
-  email: { limit: 255, text: 'Bạn chỉ có thể nhập email tối đa 255 ký tự', at: 'center' },
-  title: { limit: 100, text: 'Bạn chỉ có thể nhập tiêu đề kiến nghị tối đa 100 ký tự', at: 'center' },
-  content: { limit: 2000, text: 'Bạn chỉ có thể nhập nội dung kiến nghị tối đa 2.000 ký tự', at: 'center' },
-} as const satisfies Record<string, { limit: number; text: string; at: ToastGravity }>;
-
-type Limited = keyof typeof dnknLimits;
-
-/** The text cut to its field's limit at a whole character, with the field's toast when it was cut. */
-export function limitDnknField(field: Limited, text: string): string {
-  const { limit, text: toast, at } = dnknLimits[field];
-  return limitText(text, limit, toast, at);
-}
-
-const leaveText =
-  'Bạn đang tạo kiến nghị. Thông tin sẽ không được lưu nếu bạn thoát màn hình này. Bạn có chắc chắn muốn quay về trang trước?';
-
-interface StartValues {
-  enterpriseName: string;
-  role: string;
-  email: string;
-  address: string;
-  requestTitle: string;
-  requestContent: string;
-  name: string;
-  phone: string;
-  enterpriseType: EnterpriseTypeEntity | undefined;
-  activityArea: DnknSectorEntity | undefined;
-}
-
-/** Whether the form holds anything other than what it opened with (attachments aside). */
-export function isEditing(s: DnknState, start: StartValues): boolean {
-  return (
-    s.enterpriseName !== start.enterpriseName ||
-    s.address !== start.address ||
-    s.name !== start.name ||
-    s.role !== start.role ||
-    s.phone !== start.phone ||
-    s.email !== start.email ||
-    s.requestTitle !== start.requestTitle ||
-    s.requestContent !== start.requestContent ||
-    s.enterpriseType !== start.enterpriseType ||
-    s.activityArea !== start.activityArea
-  );
-}
-
-/** Brings a box into view, one tenth from the top of the page's view. */
-function scrollToBox(el: HTMLElement | null) {
-  const content = el?.closest('ion-content') as HTMLIonContentElement | null;
-  if (!el || !content) return;
-  void content.getScrollElement().then((scroller) => {
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    scroller.scrollTo({ top: Math.max(0, top - scroller.clientHeight * 0.1), behavior: 'smooth' });
-  });
-}
-
-/** Puts a draft's values into the state holder, as if typed and chosen again. */
-function restoreDraft(bloc: DnknBloc, draft: DnknDraft): void {
-  bloc.add(new EnterpriseNameInputted(draft.enterpriseName.trim()));
-  bloc.add(new RoleInputted(draft.role.trim()));
-  bloc.add(new AddressInputted(draft.address.trim()));
-  bloc.add(new EmailInputted(draft.email.trim()));
-  bloc.add(new RequestTitleInputted(draft.title.trim()));
-  bloc.add(new RequestContentInputted(draft.content.trim()));
-  if (draft.enterpriseType) bloc.add(new EnterpriseTypeSelected(draft.enterpriseType));
-  if (draft.activityArea) bloc.add(new ActivityAreaInputted(draft.activityArea));
-}
+import { DnknContentField, DnknSelectBox } from './dnkn_form_fields';
+import {
+  isEditing,
+  leaveText,
+  limitDnknField,
+  restoreDraft,
+  scrollToBox,
+  type Limited,
+  type StartValues,
+} from './tao_dnkn_form_rules';
 
 const required = [new EmptyValidate()];
 const emailRules = [new EmptyValidate(), new EmailValidate()];
@@ -339,57 +272,28 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           focusAction={next('address')}
           focusError={focusError}
         />
-        <div ref={typeBox}>
-          <InputWithTitleWidget
-            title="Loại hình doanh nghiệp"
-            isRequired
-            titleStyle={{ fontWeight: 500 }}
-            child={
-              <button
-                type="button"
-                className={`dnkn-select${typeError ? ' dnkn-select--error' : ''}`}
-                disabled={state.enterpriseTypeList.length === 0}
-                aria-label="Loại hình doanh nghiệp"
-                onClick={() => void chooseType()}
-              >
-                <span className={state.enterpriseType ? 'dnkn-select__value' : 'dnkn-select__hint'}>
-                  {state.enterpriseType?.name ?? 'Vui lòng chọn'}
-                </span>
-                <span className="dnkn-select__arrow" aria-hidden="true">
-                  ▾
-                </span>
-              </button>
-            }
-          />
-          {typeError && !state.enterpriseType && (
-            <p className="dnkn-form__error">Vui lòng chọn loại hình doanh nghiệp.</p>
-          )}
-        </div>
-        <div ref={sectorBox}>
-          <InputWithTitleWidget
-            title="Lĩnh vực kinh doanh"
-            isRequired
-            titleStyle={{ fontWeight: 500 }}
-            child={
-              <button
-                type="button"
-                className={`dnkn-select dnkn-select--tall${sectorError ? ' dnkn-select--error' : ''}`}
-                aria-label="Lĩnh vực kinh doanh"
-                onClick={() => void chooseSector()}
-              >
-                <span className={state.activityArea ? 'dnkn-select__value' : 'dnkn-select__hint'}>
-                  {state.activityArea?.name ?? 'Vui lòng chọn'}
-                </span>
-                <span className="dnkn-select__arrow" aria-hidden="true">
-                  ›
-                </span>
-              </button>
-            }
-          />
-          {sectorError && !state.activityArea && (
-            <p className="dnkn-form__error">Vui lòng chọn lĩnh vực kinh doanh.</p>
-          )}
-        </div>
+        <DnknSelectBox
+          boxRef={typeBox}
+          title="Loại hình doanh nghiệp"
+          value={state.enterpriseType?.name}
+          disabled={state.enterpriseTypeList.length === 0}
+          arrow="▾"
+          error={typeError && !state.enterpriseType}
+          errorBorder={typeError}
+          errorText="Vui lòng chọn loại hình doanh nghiệp."
+          onClick={() => void chooseType()}
+        />
+        <DnknSelectBox
+          boxRef={sectorBox}
+          title="Lĩnh vực kinh doanh"
+          value={state.activityArea?.name}
+          tall
+          arrow="›"
+          error={sectorError && !state.activityArea}
+          errorBorder={sectorError}
+          errorText="Vui lòng chọn lĩnh vực kinh doanh."
+          onClick={() => void chooseSector()}
+        />
         <KienNghiTTHCInputField
           title="Địa chỉ doanh nghiệp"
           isCompulsory
@@ -462,31 +366,15 @@ function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           focusAction={next('content')}
           focusError={focusError}
         />
-        <InputWithTitleWidget
-          title="Nội dung kiến nghị"
-          isRequired
-          titleStyle={{ fontWeight: 500 }}
-          child={
-            <InputMultipleLineWidget
-              value={content}
-              onValueChange={(t) => {
-                setContentLimited(t);
-                dictation.setBaseText(limitDnknField('content', t));
-              }}
-              minLines={7}
-              maxLines={7}
-              inputRef={refOf('content')}
-              focusAction={() => fields.current.content?.blur()}
-              label="nội dung kiến nghị."
-              hintText="chi tiết những khó khăn, vướng mắc & đề xuất, kiến nghị đối với khó khăn, vướng mắc gặp phải..."
-              enableCustomHintText
-              textInputAction="newline"
-              textAlignVertical="top"
-              withCounter={false}
-              validates={required}
-              focusError={focusError}
-            />
-          }
+        <DnknContentField
+          value={content}
+          onValueChange={(t) => {
+            setContentLimited(t);
+            dictation.setBaseText(limitDnknField('content', t));
+          }}
+          inputRef={refOf('content')}
+          onDone={() => fields.current.content?.blur()}
+          focusError={focusError}
         />
         {submitted && content.trim() === '' && <div style={{ height: 8 }} />}
         <SpeechToTextField dictation={dictation} />

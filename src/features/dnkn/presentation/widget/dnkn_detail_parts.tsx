@@ -4,6 +4,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { registerArgumentClass } from '@/core/navigation/route_argument';
 import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
 import { safeFileName } from '@/core/platform/file_store/port';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
@@ -13,11 +14,16 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
-import type {
-  DnknEntity,
-  DnknResultEntity,
+import {
+  DnknProcessingUnitEntity,
   DnknTimelineEntity,
+  type DnknEntity,
+  type DnknResultEntity,
 } from '@/features/dnkn/domain/entity/dnkn_entities';
+
+// the timeline page keeps the detail's timeline in the history
+registerArgumentClass('DnknTimelineEntity', DnknTimelineEntity);
+registerArgumentClass('DnknProcessingUnitEntity', DnknProcessingUnitEntity);
 
 const VIEWED = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'mp4', 'heic']);
 
@@ -109,7 +115,8 @@ export function StatusProgress({ timelines }: { timelines: readonly DnknTimeline
   );
 }
 
-function AllProgressPage({ timelines }: { timelines: readonly DnknTimelineEntity[] }) {
+/** The whole timeline of a petition, opened by name with the detail's timeline. */
+export function AllProgressPage({ timelines }: { timelines: readonly DnknTimelineEntity[] }) {
   return (
     <BaseLayoutWidget title="Tiến trình xử lý" centerTitle>
       <div style={{ padding: 16 }}>
@@ -128,9 +135,7 @@ export function ProgressSection({ timelines }: { timelines: readonly DnknTimelin
         <button
           type="button"
           className="dnkn-section__all"
-          onClick={() =>
-            void navKey.push(<AllProgressPage timelines={timelines} />, { name: 'DnknProgressPage' })
-          }
+          onClick={() => void navKey.pushPage('DnknProgressPage', { timelines: [...timelines] })}
         >
           Xem tất cả
         </button>

@@ -1,3 +1,4 @@
+import { EmptyValidate } from '@/core/utils/validators';
 import type { KienNghiTTHCState } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_state';
 
 export const nameLimit = 50;
@@ -6,6 +7,12 @@ export const contentLimit = 6000;
 export const nameLimitText = 'Bạn chỉ có thể nhập họ tên tối đa 50 ký tự';
 export const titleLimitText = 'Bạn chỉ có thể nhập tiêu đề phản ánh tối đa 50 ký tự';
 export const contentLimitText = 'Bạn chỉ có thể nhập nội dung phản ánh tối đa 6.000 ký tự';
+
+/** Told at the middle of the page. */
+export const centred = { gravity: 'center' as const };
+
+/** A field that must not be left empty. */
+export const empty = [new EmptyValidate()];
 
 /** The texts of the form as they stand. */
 export interface FormTexts {

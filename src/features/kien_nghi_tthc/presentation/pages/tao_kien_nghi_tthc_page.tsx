@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
+import { EmailValidate } from '@/core/utils/validators';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
@@ -20,9 +20,7 @@ import type { DialogHandle } from '@/features/common/presentation/widgets/dialog
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
-import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KienNghiTTHCInputField } from '@/features/common/presentation/widgets/inputs/kien_nghi_tthc_input_field';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
@@ -55,8 +53,10 @@ import { showAddressSheet } from '@/features/kien_nghi_tthc/presentation/widgets
 import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
 import { tthcAttachments } from '@/features/kien_nghi_tthc/presentation/widgets/tthc_attachments';
 import {
+  centred,
   contentLimit,
   contentLimitText,
+  empty,
   isEditing,
   nameLimit,
   nameLimitText,
@@ -64,16 +64,17 @@ import {
   titleLimitText,
   type Prefilled,
 } from './form_rules';
+import {
+  TthcContentField,
+  TthcSenderFields,
+} from '@/features/kien_nghi_tthc/presentation/widgets/tthc_form_fields';
 import '@/features/kien_nghi_tthc/presentation/widgets/kien_nghi_tthc.css';
 
 const leaveText =
   'Bạn đang tạo phản ánh thủ tục hành chính. Thông tin sẽ không được lưu nếu bạn thoát màn hình này. Bạn có chắc chắn muốn quay về trang trước?';
-const contentNote = 'Nội dung này sẽ được công khai. Vui lòng không ghi chi tiết thông tin cá nhân!';
 const noProfile: Prefilled = { name: '', cccd: '', email: '', address: '', districtCode: '', wardCode: '' };
 
-const empty = [new EmptyValidate()];
 const email = [new EmailValidate()];
-const centred = { gravity: 'center' as const };
 
 type Profile = 'reading' | 'read' | 'failed';
 
@@ -278,45 +279,15 @@ export function TaoKienNghiTTHCPage() {
       <KitForm form={form}>
         <div className="tthc-form" onFocus={stopOnFocus}>
           <h2 className="tthc-form__heading">Thông tin người phản ánh</h2>
-          <KienNghiTTHCInputField
-            title="Họ và tên"
-            isCompulsory
-            enable={false}
-            value={name}
-            onValueChange={(t) => {
-              if (t.length >= nameLimit) void showToast(nameLimitText, centred);
-              setName(t);
-              bloc.add(new NameInputted(t.trim()));
-            }}
-            hintText="Nhập họ và tên"
-            enableHintText
-            maxLength={nameLimit}
-            validates={empty}
-            labelValidate="họ và tên."
+          <TthcSenderFields
+            bloc={bloc}
+            name={name}
+            setName={setName}
+            cccd={cccd}
+            setCccd={setCccd}
+            phone={phone}
+            setPhone={setPhone}
             focusError={focusError}
-          />
-          <KienNghiTTHCInputField
-            title="Số CCCD"
-            isCompulsory
-            enable={false}
-            value={cccd}
-            onValueChange={(t) => {
-              setCccd(t);
-              bloc.add(new CccdInputted(t.trim()));
-            }}
-            hintText="Nhập số CCCD"
-            enableHintText
-            maxLength={50}
-            validates={empty}
-            labelValidate="số CCCD."
-            focusError={focusError}
-          />
-          <KienNghiTTHCInputField
-            title="Số điện thoại"
-            isCompulsory
-            enable={false}
-            value={phone}
-            onValueChange={setPhone}
           />
           <div className={emailErrorShown ? '' : 'tthc-form__quiet-error'}>
             <KienNghiTTHCInputField
@@ -390,29 +361,14 @@ export function TaoKienNghiTTHCPage() {
             focusAction={() => contentRef.current?.focus()}
             focusError={focusError}
           />
-          <InputWithTitleWidget
-            title="Nội dung"
-            isRequired
-            note={contentNote}
-            child={
-              <InputMultipleLineWidget
-                value={content}
-                inputRef={contentRef}
-                onValueChange={(t) => {
-                  dictation.setBaseText(t);
-                  setContentText(t);
-                }}
-                minLines={7}
-                maxLines={7}
-                textAlignVertical="top"
-                textInputAction="newline"
-                limitLength={contentLimit}
-                withCounter={false}
-                validates={empty}
-                label="nội dung phản ánh."
-                focusError={focusError}
-              />
-            }
+          <TthcContentField
+            value={content}
+            inputRef={contentRef}
+            onValueChange={(t) => {
+              dictation.setBaseText(t);
+              setContentText(t);
+            }}
+            focusError={focusError}
           />
           <SpeechToTextField dictation={dictation} />
           <AttachmentSection

@@ -40,7 +40,8 @@ export function KntcStatusProgress({ timeline }: { timeline: readonly KntcTienTr
   );
 }
 
-function TimelinePage({ timeline }: { timeline: readonly KntcTienTrinhEntity[] }) {
+/** The whole timeline of a letter, opened by name with the detail's timeline. */
+export function TimelinePage({ timeline }: { timeline: readonly KntcTienTrinhEntity[] }) {
   return (
     <BaseLayoutWidget title="Tiến trình xử lý" showCustomTille centerTitle>
       <div className="kntc-detail">
@@ -59,7 +60,7 @@ export function ProgressSection({ timeline }: { timeline: readonly KntcTienTrinh
         <button
           type="button"
           className="kntc-detail__link"
-          onClick={() => void navKey.push(<TimelinePage timeline={timeline} />, { name: 'KntcTimelinePage' })}
+          onClick={() => void navKey.pushPage('KntcTimelinePage', { timeline: [...timeline] })}
         >
           Xem tất cả
         </button>

@@ -1,8 +1,9 @@
-import { buildEnv } from '@/config/build_env';
-
 /** The citizen portal's public web address, the base of shared report links. */
 const portalWebBase = () =>
-  (buildEnv().VITE_PORTAL_WEB_BASE ?? 'https://congdan.tarnis.vn').replace(/\/+$/, '');
+  ((import.meta.env.VITE_PORTAL_WEB_BASE as string | undefined) ?? 'https://congdan.tarnis.vn').replace(
+    /\/+$/,
+    '',
+  );
 
 /** The share text of a report: its title and its link on the citizen portal. */
 export function shareTextOf(id: string, title: string): string {

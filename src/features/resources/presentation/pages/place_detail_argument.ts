@@ -5,16 +5,28 @@ import {
   ResourcesModel,
 } from '@/features/resources/data/models/resources_model';
 
-/**
- * What the place detail is opened with: the place as the list had it (there is no lookup of one
- * place by its id) and what the page needs of the screen it came from.
- */
-export type PlaceDetailArgument = {
-  resource: ResourcesModel;
+/** What a page opened from the places screen keeps of that screen, as plain data. */
+export type PlaceScreenArgument = {
   title: string;
   typeId: string;
   hasCategories: boolean;
 };
+
+/** The plain parts of `screen`. */
+export const placeScreenArgument = (screen: PlaceScreenArgument): PlaceScreenArgument => ({
+  title: screen.title,
+  typeId: screen.typeId,
+  hasCategories: screen.hasCategories,
+});
+
+/**
+ * What the place detail is opened with: the place as the list had it (there is no lookup of one
+ * place by its id) and what the page needs of the screen it came from.
+ */
+export type PlaceDetailArgument = PlaceScreenArgument & { resource: ResourcesModel };
+
+/** What the places search is opened with: the screen's kinds and the text searched so far. */
+export type PlaceSearchArgument = PlaceScreenArgument & { searchText: string };
 
 // the places' records are plain fields, kept in the history as they are
 registerArgumentClass('ResourcesModel', ResourcesModel);

@@ -1,4 +1,6 @@
 import { IonSpinner } from '@ionic/react';
+import type { PlaceSearchArgument } from './place_detail_argument';
+import { WithPlaceScreen } from './place_screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -6,7 +8,10 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
-import { NoDataPAHTFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  NoDataPAHTFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SearchAppBarBaseWidget } from '@/features/common/presentation/widgets/layout/search_app_bar_base_widget';
@@ -26,6 +31,17 @@ import '@/features/resources/presentation/widgets/resources.css';
 const DEBOUNCE_MS = 1000;
 
 /** The text search over the places of the screen's types. */
+/** The places search by its argument, with the screen it was opened from. */
+export function ResourcesSearchRoute(argument: PlaceSearchArgument) {
+  return (
+    <WithPlaceScreen argument={argument}>
+      {(screen) => (
+        <ResourcesSearchPage typeId={argument.typeId} searchText={argument.searchText} screen={screen} />
+      )}
+    </WithPlaceScreen>
+  );
+}
+
 export function ResourcesSearchPage({
   typeId,
   searchText,
@@ -121,11 +137,7 @@ export function ResourcesSearchPage({
   let body = null;
   if (!emptyQuery) {
     if (state instanceof ResourcesFailure)
-      body = (
-        <div style={{ paddingTop: '10vh' }}>
-          <NoDataPAHTFailureWidget text={NO_MATCH_TEXT} icon="no_data_search.svg" />
-        </div>
-      );
+      body = <NoNetworkFailureWidget kind={state.kind} onRetry={() => void search(query.current)} />;
     else if (state instanceof ResourcesSuccess)
       body =
         state.resources.length === 0 ? (

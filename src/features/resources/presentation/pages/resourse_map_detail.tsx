@@ -5,7 +5,6 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { takeOver } from '@/core/navigation/hand_over';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -20,13 +19,9 @@ import {
   AppBarDetailMarkerWidget,
   isCollapsed,
 } from '@/features/resources/presentation/widgets/detail_header';
-import { openDirections, screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
-import {
-  CategoryBloc,
-  ListFilterCategoryFetched,
-  PARKING_TYPE_ID,
-} from '@/features/resources/presentation/bloc/category_bloc';
+import { screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
 import type { PlaceDetailArgument } from './place_detail_argument';
+import { WithPlaceScreen } from './place_screen_route';
 import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/presentation/widgets/place_badges';
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { TYPE_NAMES } from '@/features/resources/presentation/widgets/place_pictures';
@@ -334,29 +329,11 @@ export function ResourseMapDetail({ resource, screen }: { resource: ResourcesMod
   );
 }
 
-/**
- * The place detail by its argument: with the screen the list handed over, or, after a reload,
- * with the screen's parts made again.
- */
+/** The place detail by its argument, with the screen it was opened from. */
 export function PlaceDetailPage(argument: PlaceDetailArgument) {
-  const handed = takeOver<PlaceScreen>(argument);
-  if (handed) return <ResourseMapDetail resource={argument.resource} screen={handed} />;
-  return <RebuiltPlaceDetail {...argument} />;
-}
-
-function RebuiltPlaceDetail({ resource, title, typeId, hasCategories }: PlaceDetailArgument) {
-  const categoryBloc = useOwnedBloc(() => {
-    const bloc = singleton.get(CategoryBloc);
-    bloc.add(new ListFilterCategoryFetched(typeId));
-    return bloc;
-  });
-  const screen: PlaceScreen = {
-    title,
-    typeId,
-    isParking: typeId === PARKING_TYPE_ID,
-    hasCategories,
-    categoryBloc,
-    onDirection: openDirections,
-  };
-  return <ResourseMapDetail resource={resource} screen={screen} />;
+  return (
+    <WithPlaceScreen argument={argument}>
+      {(screen) => <ResourseMapDetail resource={argument.resource} screen={screen} />}
+    </WithPlaceScreen>
+  );
 }

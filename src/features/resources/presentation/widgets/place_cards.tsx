@@ -3,9 +3,10 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
-import type { PlaceDetailArgument } from '@/features/resources/presentation/pages/place_detail_argument';
-// lets the places' records be kept in the history
-import '@/features/resources/presentation/pages/place_detail_argument';
+import {
+  placeScreenArgument,
+  type PlaceDetailArgument,
+} from '@/features/resources/presentation/pages/place_detail_argument';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -119,12 +120,7 @@ function CardContent({ resource, screen }: { resource: ResourcesModel; screen: P
 /** Opens the detail page of a place; its code loads on first use. */
 export async function openPlaceDetail(resource: ResourcesModel, screen: PlaceScreen): Promise<void> {
   if (!(await checkNetwork())) return;
-  const argument: PlaceDetailArgument = {
-    resource,
-    title: screen.title,
-    typeId: screen.typeId,
-    hasCategories: screen.hasCategories,
-  };
+  const argument: PlaceDetailArgument = { ...placeScreenArgument(screen), resource };
   void navKey.pushPage('ResourseMapDetail', handOver(argument, screen));
 }
 

@@ -1,3 +1,4 @@
+import type { ReturnedIdentity } from '@/features/verify_user/domain/entities/returned_identity';
 import type { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import type { VerifyUserDataSources } from '@/features/verify_user/data/datasources/verify_user_data_sources';
@@ -9,6 +10,10 @@ export class VerifyUserRepositoryImpl extends VerifyUserRepository {
     private readonly mapper: VerifyVNeIDModelMapper,
   ) {
     super();
+  }
+
+  previewVNeID(code: string | null, encryptKey: string | null): Promise<ReturnedIdentity> {
+    return this.dataSource.previewVNeID(code, encryptKey);
   }
 
   async verifyVNeID(code: string | null, encryptKey: string | null): Promise<VerifyVNeIDEntity> {

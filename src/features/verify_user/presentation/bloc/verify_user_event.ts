@@ -15,3 +15,21 @@ export class VNeIDUserVerified extends VerifyUserEvent {
     return 'VNeIDUserVerified';
   }
 }
+
+/**
+ * The values of a sign-on return, before any link: the state holder asks whom they name, for the
+ * citizen to see and confirm with a tap (which sends `VNeIDUserVerified`).
+ */
+export class VNeIDReturned extends VerifyUserEvent {
+  static readonly eventName = 'VNeIDReturned';
+  constructor(
+    readonly code: string | null,
+    readonly encryptKey: string | null,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return 'VNeIDReturned';
+  }
+}

@@ -22,9 +22,14 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
+import { ReturnedIdentity } from '@/features/verify_user/domain/entities/returned_identity';
 import { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
+import {
+  confirmLinkButton,
+  confirmLinkTitle,
+} from '@/features/verify_user/presentation/widgets/returned_identity_dialog';
 import { linkedToastText, VerifyVNeIDPage } from './verify_vneid_page';
 
 const RETURN = 'morlen://vneid/callback';
@@ -39,7 +44,15 @@ const profile = UpdateProfileModel.fromJson({
 
 class ScriptedLink extends VerifyUserRepository {
   answer: VerifyVNeIDEntity | Error = new VerifyVNeIDEntity(true, '0912345678', profile);
+  named: ReturnedIdentity | Error = new ReturnedIdentity('Vũ Thị Lan', '049******321');
+  previews: [string | null, string | null][] = [];
   calls: [string | null, string | null][] = [];
+  async previewVNeID(code: string | null, key: string | null) {
+    this.previews.push([code, key]);
+    await new Promise((done) => setTimeout(done, 100));
+    if (this.named instanceof Error) throw this.named;
+    return this.named;
+  }
   async verifyVNeID(code: string | null, key: string | null) {
     this.calls.push([code, key]);
     // An answer takes a moment, as over the network; the overlay is up by then.
@@ -127,7 +140,44 @@ async function signOn(): Promise<string> {
   return url.searchParams.get('state')!;
 }
 
+/** The return shows whom it names; a tap on "Liên kết" links the account. */
+async function confirmLink(name = 'Vũ Thị Lan', masked = '049******321') {
+  await expect.element(page.getByText(confirmLinkTitle)).toBeVisible();
+  await expect.element(page.getByText(name)).toBeVisible();
+  await expect.element(page.getByText(masked)).toBeVisible();
+  await page.getByRole('button', { name: confirmLinkButton, exact: true }).click();
+  // the confirmation leaves before the link's own overlays come and go
+  await expect
+    .poll(() => document.querySelector('ion-modal.kit-dialog--panel:not(.overlay-hidden)'), { timeout: 5000 })
+    .toBeNull();
+}
+
 describe('VerifyVNeIDPage', () => {
+  it('shows whom a return names and links nothing until the tap; "Hủy" keeps the account as it was', async () => {
+    repo.named = new ReturnedIdentity('Phạm Minh Đức', '049******456');
+    await mount({ route: '/PAHT', returnData: true });
+    const state = await signOn();
+    lifecycle.emitAppLink(`${RETURN}?code=c-9&encrypt_key=k-9&state=${state}`);
+    await expect.element(page.getByText('Phạm Minh Đức')).toBeVisible();
+    await expect.element(page.getByText('049******456')).toBeVisible();
+    expect(repo.previews).toEqual([['c-9', 'k-9']]);
+    expect(repo.calls).toEqual([]);
+    await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+    expect(repo.calls).toEqual([]);
+    expect((auth.state as AuthenticatedState).auth.isVNeIDVerified).toBe(false);
+    await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  });
+
+  it('a return whose identity cannot be read shows the text and links nothing', async () => {
+    repo.named = new Error('Phiên đăng nhập VNeID không hợp lệ hoặc đã hết hạn. Vui lòng thử lại.');
+    await mount({ route: '/PAHT', returnData: true });
+    const state = await signOn();
+    lifecycle.emitAppLink(`${RETURN}?code=c-8&encrypt_key=k-8&state=${state}`);
+    await expect.element(page.getByText(/Phiên đăng nhập VNeID không hợp lệ/)).toBeInTheDocument();
+    expect(repo.calls).toEqual([]);
+  });
+
   it('takes a return only of a sign-on it opened, with its state, once', async () => {
     repo.answer = new Error('Phiên không hợp lệ');
     await mount({ route: '/PAHT', returnData: true });
@@ -139,8 +189,10 @@ describe('VerifyVNeIDPage', () => {
     lifecycle.emitAppLink(`${RETURN}?code=stateless&encrypt_key=k`);
     lifecycle.emitAppLink(`${RETURN}?code=other&encrypt_key=k&state=${'0'.repeat(32)}`);
     lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
+    await confirmLink();
     await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
     lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
+    expect(repo.previews).toEqual([['c-3', 'k-3']]);
     expect(repo.calls).toEqual([['c-3', 'k-3']]);
     // The next sign-on has a state of its own.
     expect(await signOn()).not.toBe(state);
@@ -152,6 +204,7 @@ describe('VerifyVNeIDPage', () => {
     const state = await signOn();
     lifecycle.emitAppLink(`https://elsewhere.example/cb?code=x&encrypt_key=y&state=${state}`);
     lifecycle.emitAppLink(`${RETURN}?code=c-3&encrypt_key=k-3&state=${state}`);
+    await confirmLink();
     await expect.element(page.getByText('Phiên không hợp lệ')).toBeInTheDocument();
     expect(repo.calls).toEqual([['c-3', 'k-3']]);
     await expect.element(page.getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
@@ -161,6 +214,7 @@ describe('VerifyVNeIDPage', () => {
     await mount({ route: '/PAHT', returnData: true });
     const state = await signOn();
     lifecycle.emitAppLink(`${RETURN}?code=c-1&encrypt_key=k-1&state=${state}`);
+    await confirmLink();
     await expect.poll(() => result).toBe(true);
     expect(repo.calls).toEqual([['c-1', 'k-1']]);
     await expect.element(page.getByText(linkedToastText)).toBeInTheDocument();
@@ -178,8 +232,11 @@ describe('VerifyVNeIDPage', () => {
     await mount({ route: '/PAHT', returnData: true });
     const state = await signOn();
     lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2&state=${state}`);
+    await confirmLink();
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
-    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+    await expect
+      .poll(() => document.querySelector('ion-modal:not(.overlay-hidden)'), { timeout: 5000 })
+      .toBeNull();
     await expect.element(page.getByText('0912345678')).toBeVisible();
     expect(lifecycle.pressBack()).toBe(true);
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();

@@ -17,14 +17,16 @@ import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
 import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
-import { VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';
-import type { VerifyUserState } from '@/features/verify_user/presentation/bloc/verify_user_state';
+import { VNeIDReturned, VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';
+import type {
+  PendingReturn,
+  VerifyUserState,
+} from '@/features/verify_user/presentation/bloc/verify_user_state';
 import type { VerifyVNeIDArgument } from './verify_vneid_argument';
 import { VerifyVNeIDUnsuccessfulPage } from './verify_vneid_unsuccessful_page';
 import './verify_vneid.css';
 
 export const linkedToastText = 'Đã liên kết với tài khoản VNeID thành công';
-
 function profileChanges(user: UpdateProfileEntity) {
   return {
     customerName: user.fullname ?? '',
@@ -67,7 +69,16 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
   const auth = useBloc(AuthBloc);
   const loading = useRef<DialogHandle | null>(null);
 
-  useRedirectLink(({ code, encryptKey }) => bloc.add(new VNeIDUserVerified(code, encryptKey)));
+  // A return links nothing by itself: it shows whom it names, and a tap links the account.
+  useRedirectLink(({ code, encryptKey }) => bloc.add(new VNeIDReturned(code, encryptKey)));
+
+  // the confirmation loads when a return first arrives, not with the first route
+  const confirmReturn = (returned: PendingReturn) =>
+    void import('@/features/verify_user/presentation/widgets/returned_identity_dialog').then((m) =>
+      m.confirmReturnedIdentity(returned, () =>
+        bloc.add(new VNeIDUserVerified(returned.code, returned.encryptKey)),
+      ),
+    );
 
   const closeLoading = () => {
     loading.current?.close();
@@ -85,6 +96,11 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
   useBlocListener(bloc, (state: VerifyUserState) => {
     if (state.verifyLoading) {
       loading.current ??= showLoadingDialog(trans('label_processing'));
+      return;
+    }
+    if (state.returned) {
+      closeLoading();
+      confirmReturn(state.returned);
       return;
     }
     if (state.verifySuccess) {
