@@ -63,6 +63,11 @@ const fromHome = (tile: string) => async (page: Page) => {
   await menuTile(page, tile).click();
 };
 
+const fromHomeButton = (name: string) => async (page: Page) => {
+  await openHome(page);
+  await front(page).getByRole('button', { name }).click();
+};
+
 interface Screen {
   name: string;
   open: (page: Page) => Promise<void>;
@@ -254,6 +259,12 @@ const screens: Screen[] = [
     open: byAddress('/TAXI'),
     list: { path: '/ctz-api/sos/resources' },
     listed: 'Taxi Tarnis số 1',
+  },
+  {
+    name: 'places map',
+    open: fromHomeButton('Khám phá'),
+    list: { path: '/ctz-api/config/v3/resources' },
+    listed: 'Danh thắng Ngũ Sơn',
   },
   {
     name: 'news',

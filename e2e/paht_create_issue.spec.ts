@@ -1,4 +1,6 @@
+import { readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
+import { filesUrl } from './support/ports';
 import { button, toast } from './support/auth';
 import { front } from './support/front';
 import {
@@ -15,6 +17,8 @@ import {
   signedInInTheCity,
   wardBox,
 } from './paht_form_support';
+
+const heic = readFileSync(new URL('../src/core/image/test_fixtures/turned_quadrants.heic', import.meta.url));
 
 test('from the report home, a report with a place from the map and two photos is sent and the mine tab opens', async ({
   page,
@@ -60,7 +64,7 @@ test('from the report home, a report with a place from the map and two photos is
   expect((body['issueFiles'] as { images: unknown[] }).images).toHaveLength(2);
 });
 
-test('a place outside the city is refused, and more than 30 MiB of media before any request', async ({
+test('a place outside the city is refused, and more than 30 MiB of media as it is picked', async ({
   page,
   app,
   stub,
@@ -77,11 +81,11 @@ test('a place outside the city is refused, and more than 30 MiB of media before 
   await expect(wardBox(page)).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Cây đổ chắn ngang đường.');
   const big = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(30 * 1_048_576 + 1) };
-  await addFiles(page, [big]);
-  await expect(front(page).locator('.media-strip__tile[data-media-key]')).toHaveCount(1);
   await stub.clearRequests();
-  await button(page, 'primary_ioc_btn').click();
+  // refused as it is picked: the strip stays empty and nothing is asked of the server
+  await addFiles(page, [big]);
   await expect(toast(page, 'Tổng dung lượng ảnh/video không được vượt quá 30MB')).toBeVisible();
+  await expect(front(page).locator('.media-strip__tile[data-media-key]')).toHaveCount(0);
   expect(await stub.requests({ path: '/ctz-api/issue-report/' })).toEqual([]);
   await expect(page).toHaveURL(/\/PAHT\/createReport$/);
 });
@@ -285,6 +289,7 @@ test('the map host answering 406 mid-report leaves the citizen signed in, who gi
   app,
   stub,
 }) => {
+  test.setTimeout(60_000);
   await newReportFromHome(page, app, stub.tenant);
   const lookup = '/map-api/gateway/placeapi/v2-old/place-api/MaporaService/administrationService';
   await stub.scenario({ nextStatus: [{ path: lookup, status: 406, times: 5 }] });
@@ -315,4 +320,59 @@ test('the map host answering 406 mid-report leaves the citizen signed in, who gi
   await addFiles(page, [photo('one.png')]);
   await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
   await sendToMineTab(page, 'paht', /\/PAHT$/);
+});
+
+test('what cannot go up is refused as it is picked with its text; a HEIC photo goes up as a JPEG without its metadata', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await newReportFromHome(page, app, stub.tenant);
+  const form = front(page);
+  const tiles = form.locator('.media-strip__tile[data-media-key]');
+  // a 400 MiB video from the phone's storage: refused on its size alone
+  const big = testInfo.outputPath('quay_phim.mp4');
+  writeFileSync(big, Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), 0, 0, 0, 0]));
+  truncateSync(big, 400 * 1_048_576);
+  await addFiles(page, big);
+  await expect(toast(page, 'Tổng dung lượng ảnh/video không được vượt quá 30MB')).toBeVisible();
+  const format = 'Bạn chỉ có thể đăng tải ảnh (jpg, jpeg, png, webp, heic) hoặc video (mp4, mov, m4v).';
+  await addFiles(page, [
+    {
+      name: 'ban_ve.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    },
+  ]);
+  await expect(toast(page, format)).toBeVisible();
+  await addFiles(page, [{ name: 'don.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n') }]);
+  await expect(toast(page, format)).toBeVisible();
+  await addFiles(page, [{ name: 'IMG_7.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(500, 7) }]);
+  await expect(toast(page, /^Không đọc được tệp "IMG_7.jpg"/)).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+
+  await addFiles(page, [{ name: 'IMG_8.HEIC', mimeType: 'image/heic', buffer: heic }]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await form.getByRole('textbox', { name: 'Nội dung' }).fill('Biển báo bị che khuất.');
+  await stub.clearRequests();
+  await sendToMineTab(page, 'paht', /\/PAHT$/);
+  const [presign] = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
+  const [name] = (presign!.body as { fileName: string[] }).fileName;
+  expect(name).toMatch(/^photo_[0-9a-f]{32}\.jpg$/);
+  await expect
+    .poll(async () => (await stub.requests({ path: '/storage/uploads/', method: 'PUT' })).length)
+    .toBe(2);
+  const put = (await stub.requests({ path: '/storage/uploads/', method: 'PUT' })).find((r) =>
+    decodeURIComponent(r.path).includes(name!),
+  );
+  expect(put!.headers['content-type']).toBe('image/jpeg');
+  const stored = await page.request.get(`${filesUrl}${put!.path}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+  });
+  const bytes = await stored.body();
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  expect(bytes.includes(Buffer.from('Exif'))).toBe(false);
 });

@@ -156,3 +156,30 @@ test('places search: one request a second after the last key; a miss shows the n
     timeout: 10_000,
   });
 });
+
+test('a failed clear of a chip search shows the failure view under the empty bar, none of the old places; "Thử lại" lists them all', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openTourism(page, app);
+  const map = front(page);
+  await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await map.getByRole('button', { name: 'Quán cà phê' }).click();
+  await expect(map.getByRole('searchbox')).toHaveValue('Quán cà phê');
+  await expect(cards(page).first()).toContainText('Quán cà phê');
+
+  await stub.scenario({ nextStatus: { path: '/ctz-api/config/v3/resources', status: 500, times: 50 } });
+  await map.getByRole('button', { name: 'Xoá tìm kiếm' }).click();
+  await expect(map.getByText(/Hệ thống đang gián đoạn\./)).toBeVisible();
+  await expect(map.getByRole('searchbox')).toHaveValue('');
+  await expect(cards(page)).toHaveCount(0);
+  expect(placeMarkers(await drawn(page))).toHaveLength(0);
+
+  await stub.scenario({ nextStatus: [] });
+  await map.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await expect(map.getByText(/Hệ thống đang gián đoạn\./)).toHaveCount(0);
+  const [asked] = (await stub.requests({ path: '/ctz-api/config/v3/resources' })).slice(-1);
+  expect(asked!.query).toMatchObject({ searchText: '', offset: '1' });
+});

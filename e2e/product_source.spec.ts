@@ -30,10 +30,11 @@ test('opens the product card, sanitised; back restarts the camera after 2 s', as
   await expect(content).toContainText('Mật ong hoa cà phê nguyên chất');
   await expect(content.locator('script, [onerror]')).toHaveCount(0);
   await expect(content.locator('a', { hasText: 'Xem ưu đãi' })).not.toHaveAttribute('href', /javascript/);
-  await expect(content.locator('p').first()).toHaveAttribute(
-    'style',
-    /color: #000000; background-color: #000000/,
-  );
+  // the service's six-digit background would turn into a black bar under the black text: not kept
+  const described = content.locator('p').first();
+  await expect(described).not.toHaveAttribute('style', /background/);
+  await expect(described).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(described).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   expect(
     await page.evaluate(() => (window as { __productScriptRan?: boolean }).__productScriptRan),
   ).toBeUndefined();

@@ -1,5 +1,4 @@
 import { PackageInfo } from './app/package_info';
-import { MapServiceHttp } from './core/network/map_service_http';
 import { PlainHttpClient } from './core/network/plain_http_client';
 import { UserProvider } from './app/providers/user_provider';
 import { rootHolders } from './app/root_holders';
@@ -135,7 +134,6 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
   locator.get(PreferenceStore);
   locator.registerLazySingleton(PackageInfo, () => packageInfo);
   locator.registerLazySingleton(PlainHttpClient, () => new PlainHttpClient());
-  locator.registerLazySingleton(MapServiceHttp, () => new MapServiceHttp(locator.get(PlainHttpClient).http));
 
   // What core code and the account feature need of the shell and the kit.
   locator.registerLazySingleton(SessionHolders, () => new SessionHoldersImpl(rootHolders));

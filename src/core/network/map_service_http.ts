@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
+import { singleton, type ServiceLocator } from '@/core/locator/service_locator';
 import { environment } from '@/core/network/dev_environment';
+import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { toApiResponse, toTransportError, type ApiResponse } from '@/core/network/transport_error';
 
 /**
@@ -49,4 +51,17 @@ export class MapServiceHttp {
   post<T = unknown>(url: string, body: unknown): Promise<ApiResponse<T>> {
     return this.send<T>('POST', url, body, true);
   }
+}
+
+/**
+ * The one map-service client of the app, made over the plain HTTP client when a map feature first
+ * asks for it (so it stays out of the first page's code).
+ */
+export function mapServiceOf(locator: ServiceLocator = singleton): MapServiceHttp {
+  if (!locator.isRegistered(MapServiceHttp))
+    locator.registerLazySingleton(
+      MapServiceHttp,
+      () => new MapServiceHttp(locator.get(PlainHttpClient).http),
+    );
+  return locator.get(MapServiceHttp);
 }

@@ -37,6 +37,7 @@ function setup(over: Partial<UploadDeps> = {}) {
   const submitted: string[] = [];
   const saved: Record<string, unknown>[] = [];
   const requests: string[] = [];
+  const deleted: string[] = [];
   const api = {
     postRequestIsolate: async (url: string) => {
       requests.push(url);
@@ -56,6 +57,9 @@ function setup(over: Partial<UploadDeps> = {}) {
       runner,
       pending,
       openFile: async () => new Blob(['x']),
+      // the files of the test jobs are temporary copies under "/f/"
+      isTemporary: (path) => path.startsWith('/f/'),
+      deleteFile: async (path) => void deleted.push(path),
       notify: (n) => void notices.push(n),
       submitDraft: async (id) => (submitted.push(id), true),
       saveDraft: async (id, body) => (saved.push(body), { id, title: 'cleaned' }),
@@ -105,6 +109,7 @@ function setup(over: Partial<UploadDeps> = {}) {
     running,
     start,
     citizen,
+    deleted,
   };
 }
 
@@ -263,6 +268,57 @@ describe('pending uploads', () => {
     expect(u.notices).toHaveLength(1);
     expect(u.saved).toEqual([{ issueFiles: {} }]);
     expect(await u.pending.all()).toEqual([]);
+  });
+});
+
+describe('temporary copies', () => {
+  it('the pending record keeps their paths, not their bytes; all are deleted once the files are up', async () => {
+    const t = setup();
+    await t.start(2, false);
+    // the thumbnails went up before the worker started
+    expect(t.deleted).toEqual(['/f/0_t.jpg', '/f/1_t.jpg']);
+    const [kept] = await t.pending.all();
+    expect(kept!.files).toEqual([
+      { path: '/f/0.jpg', contentType: 'image/jpeg' },
+      { path: '/f/1.jpg', contentType: 'image/jpeg' },
+    ]);
+    expect(t.runner.jobs[0]!.files.every((f) => f.blob instanceof Blob)).toBe(true);
+    t.runner.send([
+      [100, 100],
+      [false, false],
+    ]);
+    await flush();
+    expect(t.deleted).toEqual(['/f/0_t.jpg', '/f/1_t.jpg', '/f/0.jpg', '/f/1.jpg']);
+  });
+
+  it('a failed upload deletes them too; a file that is not a temporary copy is kept whole and never deleted', async () => {
+    const t = setup({ isTemporary: (path) => path.endsWith('_t.jpg') });
+    await t.start(1, true);
+    const [kept] = await t.pending.all();
+    expect(kept!.files[0]!.blob).toBeInstanceOf(Blob);
+    t.runner.send([[0], [false]]);
+    t.runner.send('Error');
+    await flush();
+    expect(t.deleted).toEqual(['/f/0_t.jpg']);
+  });
+
+  it('a pending upload kept by path reads its copy again when taken up', async () => {
+    const opened: string[] = [];
+    const t = setup({ openFile: async (path) => (opened.push(path), new Blob(['again'])) });
+    await t.pending.put({
+      id: '9',
+      owner: 1001,
+      paht: { id: '9' },
+      body: {},
+      urls: ['http://store/0'],
+      fileKeys: ['k0'],
+      files: [{ path: '/f/0.jpg', contentType: 'image/jpeg' }],
+      postToIOC: false,
+      progress: 40,
+    });
+    await t.service.resumePending();
+    expect(opened).toEqual(['/f/0.jpg']);
+    expect(await t.runner.jobs[0]!.files[0]!.blob.text()).toBe('again');
   });
 });
 

@@ -1,7 +1,7 @@
 import { log } from '@/core/log/log';
 import type { ApiClient } from '@/core/network/api_client';
 import { fileNameOf, mimeTypeOf } from './mime_type';
-import type { PendingUpload, PendingUploadStore } from './pending_uploads';
+import type { PendingFile, PendingUpload, PendingUploadStore } from './pending_uploads';
 import { putFile } from './put_file';
 import { isProgressPair, type UploadFile, type WorkerMessage } from './upload_messages';
 import type { UploadHandle, UploadRunner } from './upload_runner';
@@ -82,6 +82,10 @@ export interface UploadDeps {
   pending: PendingUploadStore;
   /** The bytes of a local path, as a blob; null when the file is gone. */
   openFile(path: string): Promise<Blob | null>;
+  /** Whether a path names one of the app's own temporary copies (deleted once uploaded). */
+  isTemporary(path: string): boolean;
+  /** Deletes a temporary copy; one already gone is no error. */
+  deleteFile(path: string): Promise<void>;
   notify(notice: { title: string; body: string; payload: string }): Promise<void> | void;
   /** Submits the stored draft to the operations centre; true when the server accepted it. */
   submitDraft(id: string): Promise<boolean>;
@@ -213,15 +217,21 @@ export class MediaUploadService {
       registry.pahtStatus.set(id, false);
       return;
     }
+    // The thumbnails went up with the draft: their temporary copies are done with.
+    this.#deleteTemporary(job.files.map((f) => f.thumbnailPath));
     const files: UploadFile[] = [];
+    const kept: PendingFile[] = [];
     for (const f of job.files) {
       const blob = f.file ?? (await this.deps.openFile(f.path));
       if (!blob) {
         registry.ensureStream(id, true);
-        await this.#failed(id, { ...job, paht }, job.fileKeys);
+        await this.#failed(id, { ...job, paht, files: job.files }, job.fileKeys);
         return;
       }
-      files.push({ blob, contentType: mimeTypeOf(f.path) });
+      const contentType = mimeTypeOf(f.path);
+      files.push({ blob, contentType });
+      // A temporary copy is read again on a restart: the pending record keeps its path only.
+      kept.push(this.deps.isTemporary(f.path) ? { path: f.path, contentType } : { blob, contentType });
     }
     const record: PendingUpload = {
       id,
@@ -230,15 +240,22 @@ export class MediaUploadService {
       body: job.body,
       urls: job.urls,
       fileKeys: job.fileKeys,
-      files,
+      files: kept,
       postToIOC: job.postToIOC,
       progress: 0,
     };
     await this.deps.pending.put(record).catch((e: unknown) => log('pending upload not kept:', e));
-    this.#run(record);
+    this.#run(record, files);
   }
 
-  #run(record: PendingUpload): void {
+  #deleteTemporary(paths: readonly (string | undefined)[]): void {
+    for (const path of paths) {
+      if (path && this.deps.isTemporary(path))
+        void this.deps.deleteFile(path).catch((e: unknown) => log('temporary file not deleted:', e));
+    }
+  }
+
+  #run(record: PendingUpload, files: UploadFile[]): void {
     const { id } = record;
     const { registry } = this.family;
     const stream = registry.ensureStream(id, true);
@@ -266,6 +283,7 @@ export class MediaUploadService {
           ended = true;
           this.#handles.delete(id);
           void this.deps.pending.remove(id).catch(() => undefined);
+          this.#deleteTemporary(record.files.map((f) => f.path));
           if (record.postToIOC) void this.#submit(record, stream.add.bind(stream));
           else registry.pahtStatus.set(id, false);
         }
@@ -277,7 +295,7 @@ export class MediaUploadService {
       const missing = record.fileKeys.filter((_, i) => (best[i] ?? 0) < 100);
       void this.#failed(id, record, missing);
     };
-    const handle = this.deps.runner.start({ urls: record.urls, files: record.files }, onMessage);
+    const handle = this.deps.runner.start({ urls: record.urls, files }, onMessage);
     this.#handles.set(id, { stop: () => ((run.stopped = true), handle.stop()) });
   }
 
@@ -298,12 +316,14 @@ export class MediaUploadService {
   /** A file did not arrive: the draft loses the keys of what is missing, the citizen is told. */
   async #failed(
     id: string,
-    record: Pick<PendingUpload, 'paht' | 'body' | 'owner'>,
+    record: Pick<PendingUpload, 'paht' | 'body' | 'owner'> & { files: readonly { path?: string }[] },
     missingKeys: readonly string[],
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
     this.family.registry.failed.add(id);
     await this.deps.pending.remove(id).catch(() => undefined);
+    // The draft is reopened from the server: its temporary copies are of no more use.
+    this.#deleteTemporary(record.files.map((f) => f.path));
     let paht = record.paht;
     if (missingKeys.length > 0) {
       try {
@@ -367,21 +387,26 @@ export class MediaUploadService {
       }
       if (record.owner !== citizen) continue;
       this.family.registry.ensureStream(record.id, true);
-      if (await allReadable(record.files)) this.#run(record);
+      const files = await this.#reopen(record.files);
+      if (files) this.#run(record, files);
       else await this.#failed(record.id, record, record.fileKeys);
     }
   }
-}
 
-async function allReadable(files: readonly UploadFile[]): Promise<boolean> {
-  try {
-    for (const f of files) {
-      if (!(f.blob instanceof Blob)) return false;
-      await f.blob.slice(0, 1).arrayBuffer();
+  /** The files of a pending upload, each still readable; null when one is gone. */
+  async #reopen(files: readonly PendingFile[]): Promise<UploadFile[] | null> {
+    const out: UploadFile[] = [];
+    try {
+      for (const f of files) {
+        const blob = f.blob ?? (f.path ? await this.deps.openFile(f.path) : null);
+        if (!(blob instanceof Blob)) return null;
+        await blob.slice(0, 1).arrayBuffer();
+        out.push({ blob, contentType: f.contentType });
+      }
+      return out;
+    } catch {
+      return null;
     }
-    return true;
-  } catch {
-    return false;
   }
 }
 

@@ -7,7 +7,6 @@ const types: Record<string, string> = {
   bmp: 'image/bmp',
   heic: 'image/heic',
   heif: 'image/heif',
-  svg: 'image/svg+xml',
   mp4: 'video/mp4',
   m4v: 'video/x-m4v',
   mov: 'video/quicktime',

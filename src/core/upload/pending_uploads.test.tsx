@@ -30,6 +30,8 @@ function appRun(family: string) {
     runner: new WorkerUploadRunner(),
     pending: new IdbPendingUploadStore(family),
     openFile: async () => null,
+    isTemporary: () => false,
+    deleteFile: async () => undefined,
     notify: (n) => void notices.push(n.payload),
     submitDraft: async (id) => (submitted.push(id), true),
     saveDraft: async (id) => ({ id }),
@@ -68,7 +70,7 @@ describe('an upload cut off by closing the app', () => {
       body: {},
     });
     const kept = await first.pending.all();
-    expect(kept.map((u) => [u.id, u.files[0]!.blob.size])).toEqual([['61', video.size]]);
+    expect(kept.map((u) => [u.id, u.files[0]!.blob!.size])).toEqual([['61', video.size]]);
     // the app closes before the file is up: its worker ends with it
     first.service.stopAll();
 

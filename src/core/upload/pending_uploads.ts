@@ -1,5 +1,14 @@
 import { createStore, del, entries, keys, set, type UseStore } from 'idb-keyval';
-import type { UploadFile } from './upload_messages';
+
+/**
+ * One file of a pending upload: the path of the app's own temporary copy, read again when the
+ * upload is taken up (so the bytes are kept once), or else the file itself.
+ */
+export interface PendingFile {
+  blob?: Blob;
+  path?: string;
+  contentType?: string;
+}
 
 const familyStore = (family: string): UseStore => createStore(`morlen-pending-uploads-${family}`, 'uploads');
 
@@ -28,7 +37,7 @@ export interface PendingUpload {
   urls: string[];
   /** The storage key of each file, in the order of `urls`. */
   fileKeys: string[];
-  files: UploadFile[];
+  files: PendingFile[];
   postToIOC: boolean;
   /** The last whole percentage shown. */
   progress: number;

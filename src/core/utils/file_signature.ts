@@ -84,6 +84,30 @@ const EXTENSION_KINDS: Record<string, readonly FileKind[]> = {
   xlsx: ['zip'],
 };
 
+/** The usual extension and media type of the kinds of photo and video. */
+const MEDIA_FILE_TYPES: Partial<Record<FileKind, { extension: string; type: string }>> = {
+  jpeg: { extension: 'jpg', type: 'image/jpeg' },
+  png: { extension: 'png', type: 'image/png' },
+  gif: { extension: 'gif', type: 'image/gif' },
+  webp: { extension: 'webp', type: 'image/webp' },
+  heic: { extension: 'heic', type: 'image/heic' },
+  mp4: { extension: 'mp4', type: 'video/mp4' },
+  mov: { extension: 'mov', type: 'video/quicktime' },
+};
+
+/**
+ * A photo or video's name and media type from its first bytes: the name keeps an extension that
+ * fits the content and gets the kind's own otherwise ("20240102_030405" → "20240102_030405.jpg").
+ * Content of no such kind keeps its name and has no type.
+ */
+export function typedMediaName(name: string, head: Uint8Array): { name: string; type: string } {
+  const kind = kindOfBytes(head);
+  const known = kind ? MEDIA_FILE_TYPES[kind] : undefined;
+  if (!kind || !known) return { name, type: '' };
+  const fits = kindsOfExtension(extensionOf(name)).includes(kind);
+  return { name: fits ? name : `${name}.${known.extension}`, type: known.type };
+}
+
 /** The extension of a file name, in lower case, without its dot; "" when it has none. */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');

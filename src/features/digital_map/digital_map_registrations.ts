@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { MapRemoteDataSource, MapRemoteDataSourceImpl } from './data/datasources/map_remote_data_source';
-import { MapServiceHttp } from '@/core/network/map_service_http';
+import { mapServiceOf } from '@/core/network/map_service_http';
 import { MapRepositoryImpl } from './data/repositories/map_repository_impl';
 import { MapRepository } from './domain/repositories/map_repository';
 import {
@@ -54,7 +54,7 @@ export function registerDigitalMap(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     MapRemoteDataSource,
-    () => new MapRemoteDataSourceImpl(locator.get(MapServiceHttp)),
+    () => new MapRemoteDataSourceImpl(mapServiceOf(locator)),
   );
   locator.registerLazySingleton(
     GetListPlaceAroundUseCase,

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { MapServiceHttp } from '@/core/network/map_service_http';
+import { mapServiceOf } from '@/core/network/map_service_http';
 import {
   MapRemoteDataSource,
   MapRemoteDataSourceImpl,
@@ -54,6 +54,6 @@ export function registerGoogleMap(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     MapRemoteDataSource,
-    () => new MapRemoteDataSourceImpl(locator.get(MapServiceHttp)),
+    () => new MapRemoteDataSourceImpl(mapServiceOf(locator)),
   );
 }

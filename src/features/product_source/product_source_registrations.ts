@@ -1,4 +1,4 @@
-import { MapServiceHttp } from '@/core/network/map_service_http';
+import { mapServiceOf } from '@/core/network/map_service_http';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { registerProductSourcePages } from './product_source_pages';
 import { ApiClient } from '@/core/network/api_client';
@@ -23,7 +23,7 @@ export function registerProductSource(locator: ServiceLocator): void {
         locator.get(ApiClient),
         locator.get(PreferenceStore),
         locator.get(DevicePort),
-        locator.get(MapServiceHttp),
+        mapServiceOf(locator),
       ),
   );
   locator.registerFactory(ProductBrandModelMapper, () => new ProductBrandModelMapper());

@@ -3,9 +3,6 @@ import {
   NavigationControl,
   setWorkerUrl,
   type GeoJSONSource,
-  type MapLayerMouseEvent,
-  type MapMouseEvent,
-  type MapTouchEvent,
   type StyleSpecification,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
@@ -14,21 +11,33 @@ import type { AppSideInvoker, NativeSide } from '@/core/channel/channel_registry
 import { MethodCall, MissingPluginException, PlatformException } from '@/core/channel/method_call';
 import type { Position } from '@/core/platform/geolocation/port';
 import { MAP_FAILURE_TEXTS } from '@/mapora_gl/map_failure_view';
+import { listenToMap } from './map_gestures';
 import { withMapServiceKey } from './map_service_access';
 import type { RouteProvider, RoutePoint } from './route_provider';
+import {
+  addDrawingLayers,
+  LOCATION_SOURCE,
+  positionCollection,
+  ROUTE_SOURCE,
+  routeCollection,
+  symbolCollection,
+  SYMBOL_LAYER,
+  SYMBOL_SOURCE,
+} from './map_layers';
+import {
+  argsMap,
+  clamp01,
+  fail,
+  point,
+  symbolFields,
+  type Options,
+  type StoredSymbol,
+} from './native_side_args';
 
 setWorkerUrl(workerUrl);
 
-const SYMBOL_SOURCE = 'mapora-symbols';
-const SYMBOL_LAYER = 'mapora-symbols';
-const ROUTE_SOURCE = 'mapora-route';
-const ROUTE_LAYER = 'mapora-route';
-const LOCATION_SOURCE = 'mapora-location';
-const LOCATION_LAYER = 'mapora-location';
 /** Marker images are drawn at twice the CSS pixel size. */
 const IMAGE_PIXEL_RATIO = 2;
-const LONG_PRESS_MS = 500;
-const LONG_PRESS_SLOP_PX = 8;
 const LOCATION_POLL_MS = 5_000;
 
 /** What the map side needs from outside: where to route and where the device is. */
@@ -37,68 +46,6 @@ export interface MapSideDeps {
   lastPosition: () => Promise<Position | null>;
   /** The map service's base address: only its requests carry the access key. */
   serviceBase: string;
-}
-
-interface StoredSymbol {
-  iconSize?: number;
-  iconImage?: string;
-  iconOpacity?: number;
-  geometry: [number, number];
-  zIndex?: number;
-  draggable?: boolean;
-}
-
-type Options = Record<string, unknown>;
-
-const fail = (code: string, message: string): never => {
-  throw new PlatformException(code, message);
-};
-
-function argsMap(call: MethodCall): Record<string, unknown> {
-  const args = call.args;
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) {
-    fail('invalidArguments', `${call.method}: expected a map`);
-  }
-  return args as Record<string, unknown>;
-}
-
-function point(value: unknown, what: string): [number, number] {
-  if (!Array.isArray(value) || typeof value[0] !== 'number' || typeof value[1] !== 'number') {
-    return fail('invalidArguments', `${what}: expected [latitude, longitude]`);
-  }
-  return [value[0], value[1]];
-}
-
-function clamp01(value: number): number {
-  return Number.isNaN(value) ? 1 : Math.min(1, Math.max(0, value));
-}
-
-/** Reads one entry of "symbols#addAll" or the changes of "symbol#update". */
-function symbolFields(value: unknown, base?: StoredSymbol): StoredSymbol {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return fail('invalidArguments', 'symbol options: expected a map');
-  }
-  const o = value as Record<string, unknown>;
-  const next: Partial<StoredSymbol> = { ...base };
-  const num = (key: 'iconSize' | 'iconOpacity' | 'zIndex') => {
-    if (o[key] === undefined || o[key] === null) return;
-    if (typeof o[key] !== 'number') fail('invalidArguments', `${key}: expected a number`);
-    next[key] = o[key] as number;
-  };
-  num('iconSize');
-  num('iconOpacity');
-  num('zIndex');
-  if (o.iconImage !== undefined && o.iconImage !== null) {
-    if (typeof o.iconImage !== 'string') fail('invalidArguments', 'iconImage: expected a string');
-    next.iconImage = o.iconImage as string;
-  }
-  if (o.draggable !== undefined && o.draggable !== null) {
-    if (typeof o.draggable !== 'boolean') fail('invalidArguments', 'draggable: expected a boolean');
-    next.draggable = o.draggable as boolean;
-  }
-  if (o.geometry !== undefined && o.geometry !== null) next.geometry = point(o.geometry, 'geometry');
-  if (!next.geometry) fail('invalidArguments', 'geometry is required');
-  return next as StoredSymbol;
 }
 
 /**
@@ -262,60 +209,11 @@ export class MapLibreNativeSide implements NativeSide {
   }
 
   private listen(map: MapLibreMap): void {
-    let press: { timer: ReturnType<typeof setTimeout>; x: number; y: number } | null = null;
-    let suppressClick = false;
-    const cancelPress = () => {
-      if (press) clearTimeout(press.timer);
-      press = null;
-    };
-    const startPress = (event: MapMouseEvent | MapTouchEvent) => {
-      cancelPress();
-      const { x, y } = event.point;
-      press = {
-        x,
-        y,
-        timer: setTimeout(() => {
-          press = null;
-          suppressClick = true;
-          this.notify('map#onMapLongClick', { x, y, lng: event.lngLat.lng, lat: event.lngLat.lat });
-        }, LONG_PRESS_MS),
-      };
-    };
-    const movePress = (event: MapMouseEvent | MapTouchEvent) => {
-      if (press && Math.hypot(event.point.x - press.x, event.point.y - press.y) > LONG_PRESS_SLOP_PX)
-        cancelPress();
-    };
-    map.on('mousedown', (e) => (e.originalEvent.button === 0 ? startPress(e) : undefined));
-    map.on('touchstart', (e) => (e.points.length === 1 ? startPress(e) : cancelPress()));
-    map.on('mousemove', movePress);
-    map.on('touchmove', movePress);
-    map.on('mouseup', cancelPress);
-    map.on('touchend', cancelPress);
-    map.on('dragstart', cancelPress);
-    map.on('contextmenu', (e) => {
-      cancelPress();
-      this.notify('map#onMapLongClick', { x: e.point.x, y: e.point.y, lng: e.lngLat.lng, lat: e.lngLat.lat });
+    listenToMap(map, {
+      notify: (method, args) => this.notify(method, args),
+      camera: () => this.cameraMap(),
+      tracksCamera: () => this.options.trackCameraPosition !== false,
     });
-    map.on('click', (e: MapLayerMouseEvent) => {
-      if (suppressClick) {
-        suppressClick = false;
-        return;
-      }
-      const hit = map.getLayer(SYMBOL_LAYER)
-        ? map.queryRenderedFeatures(e.point, { layers: [SYMBOL_LAYER] })
-        : [];
-      const id = hit[0]?.properties?.id as string | undefined;
-      if (id !== undefined) this.notify('symbol#onTap', { symbol: id });
-      else
-        this.notify('map#onMapClick', { x: e.point.x, y: e.point.y, lng: e.lngLat.lng, lat: e.lngLat.lat });
-    });
-    map.on('movestart', () => this.notify('camera#onMoveStarted'));
-    map.on('move', () => {
-      if (this.options.trackCameraPosition !== false)
-        this.notify('camera#onMove', { position: this.cameraMap() });
-    });
-    map.on('moveend', () => this.notify('camera#onIdle'));
-    map.on('idle', () => this.notify('map#onIdle'));
   }
 
   // ---- calls of the app ----
@@ -512,48 +410,7 @@ export class MapLibreNativeSide implements NativeSide {
   private installLayers(): void {
     const map = this.map;
     if (!map) return;
-    const empty = { type: 'FeatureCollection' as const, features: [] };
-    if (!map.getSource(ROUTE_SOURCE)) map.addSource(ROUTE_SOURCE, { type: 'geojson', data: empty });
-    if (!map.getLayer(ROUTE_LAYER)) {
-      map.addLayer({
-        id: ROUTE_LAYER,
-        type: 'line',
-        source: ROUTE_SOURCE,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': '#1a73e8', 'line-width': 5, 'line-opacity': 0.85 },
-      });
-    }
-    if (!map.getSource(LOCATION_SOURCE)) map.addSource(LOCATION_SOURCE, { type: 'geojson', data: empty });
-    if (!map.getLayer(LOCATION_LAYER)) {
-      map.addLayer({
-        id: LOCATION_LAYER,
-        type: 'circle',
-        source: LOCATION_SOURCE,
-        paint: {
-          'circle-radius': 7,
-          'circle-color': '#1a73e8',
-          'circle-stroke-color': '#ffffff',
-          'circle-stroke-width': 2,
-        },
-      });
-    }
-    if (!map.getSource(SYMBOL_SOURCE)) map.addSource(SYMBOL_SOURCE, { type: 'geojson', data: empty });
-    if (!map.getLayer(SYMBOL_LAYER)) {
-      map.addLayer({
-        id: SYMBOL_LAYER,
-        type: 'symbol',
-        source: SYMBOL_SOURCE,
-        layout: {
-          'icon-image': ['coalesce', ['get', 'iconImage'], ''],
-          'icon-size': ['coalesce', ['get', 'iconSize'], 1],
-          'icon-anchor': 'bottom',
-          'symbol-sort-key': ['coalesce', ['get', 'zIndex'], 0],
-          'icon-allow-overlap': this.iconAllowOverlap,
-          'icon-ignore-placement': this.iconAllowOverlap,
-        },
-        paint: { 'icon-opacity': ['coalesce', ['get', 'iconOpacity'], 1] },
-      });
-    }
+    addDrawingLayers(map, this.iconAllowOverlap);
     for (const [name, bitmap] of this.images) this.putImage(name, bitmap);
     this.flush();
     this.drawRoute();
@@ -577,51 +434,16 @@ export class MapLibreNativeSide implements NativeSide {
   }
 
   private flush(): void {
-    const source = this.map?.getSource<GeoJSONSource>(SYMBOL_SOURCE);
-    if (!source) return;
-    const features = [];
-    for (const [id, s] of this.symbols) {
-      features.push({
-        type: 'Feature' as const,
-        properties: {
-          id,
-          iconImage: s.iconImage ?? null,
-          iconSize: s.iconSize ?? null,
-          // Opacities outside 0..1 are clamped before they reach the map.
-          iconOpacity: clamp01(s.iconOpacity ?? 1),
-          zIndex: s.zIndex ?? 0,
-        },
-        geometry: { type: 'Point' as const, coordinates: [s.geometry[1], s.geometry[0]] },
-      });
-    }
-    source.setData({ type: 'FeatureCollection', features });
+    this.map?.getSource<GeoJSONSource>(SYMBOL_SOURCE)?.setData(symbolCollection(this.symbols));
   }
 
   private drawRoute(): void {
-    const source = this.map?.getSource<GeoJSONSource>(ROUTE_SOURCE);
-    source?.setData({
-      type: 'FeatureCollection',
-      features: this.route
-        ? [{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: this.route } }]
-        : [],
-    });
+    this.map?.getSource<GeoJSONSource>(ROUTE_SOURCE)?.setData(routeCollection(this.route));
   }
 
   private drawLocation(): void {
-    const source = this.map?.getSource<GeoJSONSource>(LOCATION_SOURCE);
     const p = this.options.myLocationEnabled === true ? this.userPosition : null;
-    source?.setData({
-      type: 'FeatureCollection',
-      features: p
-        ? [
-            {
-              type: 'Feature',
-              properties: {},
-              geometry: { type: 'Point', coordinates: [p.longitude, p.latitude] },
-            },
-          ]
-        : [],
-    });
+    this.map?.getSource<GeoJSONSource>(LOCATION_SOURCE)?.setData(positionCollection(p));
   }
 
   private startLocation(): void {

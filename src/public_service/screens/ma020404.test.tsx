@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { PickedFile } from '@/morlen_miniapp_sdk/host';
 // stored 128 x 96 with a quarter turn in its properties: upright it is 96 x 128
-import turnedHeic from '@/public_service/utils/test_fixtures/turned_quadrants.heic?url';
+import turnedHeic from '@/core/image/test_fixtures/turned_quadrants.heic?url';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
 import { MA020404, NOTHING_READABLE } from './ma020404';

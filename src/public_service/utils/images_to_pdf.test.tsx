@@ -8,7 +8,7 @@ import { A4_HEIGHT, A4_WIDTH, fitOnA4 } from './pdf_layout';
 // (quality 50, no alpha), then given an "irot" property of 270° anticlockwise (a quarter turn
 // clockwise), as phone cameras write portrait photos. Shown upright it is 96 x 128 with the red
 // quarter at the top right, the green one at the bottom right and the blue half on the left.
-import turnedHeic from './test_fixtures/turned_quadrants.heic?url';
+import turnedHeic from '@/core/image/test_fixtures/turned_quadrants.heic?url';
 
 type Rgb = [number, number, number];
 

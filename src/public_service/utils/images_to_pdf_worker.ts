@@ -1,4 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
+import { decodeHeicToJpeg } from '@/morlen_miniapp_sdk/heic_decoder';
 import { A4_HEIGHT, A4_WIDTH, fitOnA4, jpegOrientation } from './pdf_layout';
 
 // Message shapes.
@@ -16,26 +17,6 @@ export type FromWorker =
 const post = (message: FromWorker, transfer: Transferable[] = []) =>
   (self as unknown as Worker).postMessage(message, transfer);
 
-interface HeifImage {
-  get_width(): number;
-  get_height(): number;
-  display(
-    target: { data: Uint8ClampedArray; width: number; height: number },
-    done: (d: unknown) => void,
-  ): void;
-  free?(): void;
-}
-interface HeifModule {
-  HeifDecoder: new () => { decode(bytes: Uint8Array): HeifImage[] };
-}
-
-// The decoder's wasm loads with the first HEIF picture, never before.
-let heif: Promise<HeifModule> | undefined;
-const loadHeif = () =>
-  (heif ??= import('libheif-js/libheif-wasm/libheif-bundle.mjs').then(
-    (m) => m.default() as HeifModule | Promise<HeifModule>,
-  ));
-
 const JPEG_QUALITY = 0.92;
 
 async function canvasJpeg(canvas: OffscreenCanvas): Promise<Blob> {
@@ -43,24 +24,7 @@ async function canvasJpeg(canvas: OffscreenCanvas): Promise<Blob> {
 }
 
 /** A HEIF picture's first image as a JPEG. */
-async function heicToJpeg(bytes: Uint8Array): Promise<Blob> {
-  const lib = await loadHeif();
-  const images = new lib.HeifDecoder().decode(bytes);
-  const image = images[0];
-  if (!image) throw new Error('no image in the HEIF file');
-  const width = image.get_width();
-  const height = image.get_height();
-  const data = new Uint8ClampedArray(width * height * 4);
-  await new Promise<void>((resolve, reject) =>
-    image.display({ data, width, height }, (d) =>
-      d ? resolve() : reject(new Error('HEIF decoding failed')),
-    ),
-  );
-  for (const i of images) i.free?.();
-  const canvas = new OffscreenCanvas(width, height);
-  canvas.getContext('2d')!.putImageData(new ImageData(data, width, height), 0, 0);
-  return canvasJpeg(canvas);
-}
+const heicToJpeg = (bytes: Uint8Array): Promise<Blob> => decodeHeicToJpeg(bytes, JPEG_QUALITY);
 
 /** A JPEG turned upright by its EXIF orientation (the browser's decoder applies it), as a new JPEG. */
 async function uprightJpeg(blob: Blob): Promise<Uint8Array<ArrayBuffer>> {

@@ -4,6 +4,9 @@ type FilesystemModule = typeof import('@capacitor/filesystem');
 let plugin: Promise<FilesystemModule> | undefined;
 const filesystem = () => (plugin ??= import('@capacitor/filesystem'));
 
+/** A multiple of 3, so that the base64 of the slices joins into the base64 of the whole. */
+const SLICE_BYTES = 3 * 1024 * 1024;
+
 /** On a phone: the Filesystem plugin, the support folder under Data and temp under Cache. */
 export class CapacitorFileStore extends FileStore {
   async write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
@@ -15,6 +18,30 @@ export class CapacitorFileStore extends FileStore {
       recursive: true,
     });
     return result.uri;
+  }
+
+  /** Written in slices, so that a big video is never one base64 text in memory. */
+  async writeBlob(folder: FileFolder, name: string, blob: Blob): Promise<string> {
+    const { Filesystem, Directory } = await filesystem();
+    const path = `${folder}/${safeFileName(name)}`;
+    const directory = folder === 'support' ? Directory.Data : Directory.Cache;
+    const first = await blob.slice(0, SLICE_BYTES).arrayBuffer();
+    const result = await Filesystem.writeFile({
+      path,
+      data: toBase64(new Uint8Array(first)),
+      directory,
+      recursive: true,
+    });
+    for (let at = SLICE_BYTES; at < blob.size; at += SLICE_BYTES) {
+      const slice = await blob.slice(at, at + SLICE_BYTES).arrayBuffer();
+      await Filesystem.appendFile({ path, data: toBase64(new Uint8Array(slice)), directory });
+    }
+    return result.uri;
+  }
+
+  isTemporary(uri: string): boolean {
+    // the temporary folder sits in the app's cache ("cache" on Android, "Library/Caches" on iOS)
+    return /\/[Cc]aches?\/temp\/[^/]+$/.test(uri);
   }
 
   async read(uri: string): Promise<Uint8Array | null> {

@@ -10,6 +10,14 @@ export class FakeFileStore extends FileStore {
     return uri;
   }
 
+  async writeBlob(folder: FileFolder, name: string, blob: Blob): Promise<string> {
+    return this.write(folder, name, new Uint8Array(await blob.arrayBuffer()));
+  }
+
+  isTemporary(uri: string): boolean {
+    return uri.startsWith('fake://temp/');
+  }
+
   async read(uri: string): Promise<Uint8Array | null> {
     return this.files.get(uri)?.slice() ?? null;
   }

@@ -14,6 +14,21 @@ export abstract class FileStore {
   abstract replace(uri: string, bytes: Uint8Array): Promise<void>;
   /** Deletes the file at `uri`; a file that is already gone is not an error. */
   abstract delete(uri: string): Promise<void>;
+
+  /**
+   * Writes a picked file under `name` in `folder` without holding its bytes in memory at once:
+   * a big video stays a handle on its bytes.
+   */
+  abstract writeBlob(folder: FileFolder, name: string, blob: Blob): Promise<string>;
+
+  /** The file at `uri` as a blob, or null when there is no such file. */
+  async readBlob(uri: string): Promise<Blob | null> {
+    const bytes = await this.read(uri);
+    return bytes ? new Blob([bytes as BlobPart]) : null;
+  }
+
+  /** Whether `uri` names a file of this store's temporary folder. */
+  abstract isTemporary(uri: string): boolean;
 }
 
 /** A file name reduced to safe characters: no folder steps, no separators, nothing hidden. */

@@ -3,7 +3,11 @@ import { FileStore, safeFileName, type FileFolder } from './port';
 
 const SCHEME = 'appfile://';
 
-/** In a browser: files as byte arrays in IndexedDB, named by "appfile://<folder>/<name>" URIs. */
+/**
+ * In a browser: files in IndexedDB, named by "appfile://<folder>/<name>" URIs. Bytes are kept as
+ * byte arrays; a picked file is kept as a blob, which the browser stores on disk and never
+ * serialises into the record.
+ */
 export class WebFileStore extends FileStore {
   private store: UseStore | undefined;
 
@@ -11,16 +15,32 @@ export class WebFileStore extends FileStore {
     return (this.store ??= createStore('morlen-files', 'files'));
   }
 
-  async write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
+  write(folder: FileFolder, name: string, bytes: Uint8Array): Promise<string> {
+    return this.#put(folder, name, bytes.slice());
+  }
+
+  writeBlob(folder: FileFolder, name: string, blob: Blob): Promise<string> {
+    return this.#put(folder, name, blob);
+  }
+
+  async #put(folder: FileFolder, name: string, value: Uint8Array | Blob): Promise<string> {
     const uri = `${SCHEME}${folder}/${safeFileName(name)}`;
-    await set(uri, bytes.slice(), this.db());
+    await set(uri, value, this.db());
     return uri;
   }
 
   async read(uri: string): Promise<Uint8Array | null> {
-    if (!uri.startsWith(SCHEME)) return null;
-    const value = await get<Uint8Array>(uri, this.db());
-    return value ?? null;
+    const blob = await this.readBlob(uri);
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  }
+
+  override async readBlob(uri: string): Promise<Blob | null> {
+    const value = uri.startsWith(SCHEME) ? await get<Uint8Array | Blob>(uri, this.db()) : undefined;
+    return value === undefined || value instanceof Blob ? (value ?? null) : new Blob([value as BlobPart]);
+  }
+
+  isTemporary(uri: string): boolean {
+    return uri.startsWith(`${SCHEME}temp/`);
   }
 
   async replace(uri: string, bytes: Uint8Array): Promise<void> {

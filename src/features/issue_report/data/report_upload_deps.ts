@@ -34,11 +34,10 @@ export function reportUploadDeps(
   return {
     runner: defaultUploadRunner(),
     pending: defaultPendingUploadStore(family),
-    openFile: async (path) => {
-      if (!locator.isRegistered(FileStore)) return null;
-      const bytes = await locator.get(FileStore).read(path);
-      return bytes ? new Blob([bytes as BlobPart]) : null;
-    },
+    openFile: async (path) =>
+      locator.isRegistered(FileStore) ? locator.get(FileStore).readBlob(path) : null,
+    isTemporary: (path) => locator.isRegistered(FileStore) && locator.get(FileStore).isTemporary(path),
+    deleteFile: (path) => locator.get(FileStore).delete(path),
     notify: async (notice) => {
       // Said in the app too: a browser without notification permission shows no system notice.
       void showToast(notice.body, { duration: 4 });

@@ -119,6 +119,8 @@ export function recordingUploadDeps() {
     runner: new InlineUploadRunner(),
     pending: new MemoryPendingUploadStore(),
     openFile: async () => null,
+    isTemporary: () => false,
+    deleteFile: async () => undefined,
     notify: (n) => void notices.push(n),
     reportError: (e) => void reported.push(e),
     citizen: async () => 1001,

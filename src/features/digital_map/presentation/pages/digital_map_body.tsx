@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
@@ -11,7 +10,6 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import {
   FilterCategorySuccess,
@@ -29,11 +27,8 @@ import {
   MarkerInfoSuccess,
   MarkerInfoWithList,
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
-import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
-import { MarkerCard } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
@@ -42,6 +37,7 @@ import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 import { WayPoint } from '@/mapora_gl_platform_interface/way_point';
 import { exposeDigitalMapForTests } from './digital_map_test_hook';
+import { DigitalMapCards, DigitalMapGps, DigitalMapSearch } from './digital_map_overlay';
 
 const SELECTED_IMAGE = 'markerSelected';
 const MARKER_PAUSE_MS = 200;
@@ -371,81 +367,27 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
         onMapCreated={onMapCreated}
         onCameraIdle={onCameraIdle}
       />
-      <form
-        className="digital-map__search map-search"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (text !== '') void handleSubmitText(text);
-        }}
-      >
-        <button type="button" className="digital-map__icon-button map-icon-button" aria-hidden tabIndex={-1}>
-          <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
-        </button>
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          placeholder="Tìm kiếm địa điểm"
-          aria-label="Tìm kiếm địa điểm"
-          value={text}
-          disabled={searching}
-          onChange={(e) => setText(e.target.value)}
-        />
-        <span className="digital-map__trailing">
-          {searching || loadingMore ? (
-            <IonSpinner name="circular" aria-label="Đang tải" style={{ width: 20, height: 20 }} />
-          ) : text === '' ? null : (
-            <button
-              type="button"
-              className="digital-map__icon-button map-icon-button"
-              aria-label="Xoá"
-              onClick={() => void clear()}
-            >
-              <SvgIcon name="icon_clear.svg" size={20} />
-            </button>
-          )}
-        </span>
-      </form>
-      {categoryState instanceof FilterCategorySuccess && !searching && (
-        <div className="digital-map__chips map-chips">
-          {categoryState.list.map((category, i) => (
-            <FilterCardWidget
-              key={i}
-              text={category.name}
-              onTap={() => void handleSubmitButton(category.name)}
-            />
-          ))}
-        </div>
-      )}
+      <DigitalMapSearch
+        inputRef={input}
+        text={text}
+        onText={setText}
+        searching={searching}
+        loadingMore={loadingMore}
+        chips={categoryState instanceof FilterCategorySuccess ? categoryState.list : null}
+        onSubmit={(value) => void handleSubmitText(value)}
+        onChip={(name) => void handleSubmitButton(name)}
+        onClear={() => void clear()}
+      />
       {showCards && (
-        <>
-          <button
-            type="button"
-            className="digital-map__list-button"
-            aria-label="Danh sách kết quả"
-            onClick={() => void openList()}
-          >
-            <SvgIcon name="icon_search.svg" size={22} />
-          </button>
-          <div className="digital-map__cards">
-            <CardCarousel controller={carousel} onPageChanged={(i) => void onPageChanged(i)}>
-              {places.map((place) => (
-                <MarkerCard key={place.id} place={place} places={places} actions={actions} />
-              ))}
-            </CardCarousel>
-          </div>
-        </>
+        <DigitalMapCards
+          places={places}
+          actions={actions}
+          carousel={carousel}
+          onPageChanged={(i) => void onPageChanged(i)}
+          onOpenList={() => void openList()}
+        />
       )}
-      <button
-        type="button"
-        className="digital-map__gps"
-        aria-label="Vị trí của tôi"
-        style={{ bottom: gpsHigh ? 153 : 30 }}
-        onClick={() => void pushPage()}
-      >
-        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
-      </button>
+      <DigitalMapGps high={gpsHigh} onTap={() => void pushPage()} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { buildConfig } from '@/config/build_config';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { singleton } from '@/core/locator/service_locator';
-import { MapServiceHttp } from '@/core/network/map_service_http';
+import { mapServiceOf } from '@/core/network/map_service_http';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 
 type Json = Record<string, unknown>;
@@ -96,7 +95,7 @@ export async function getRefIdFromLatLng(latitude: string, longitude: string): P
     `${config.mapApiBase}/gateway/placeapi/v2-old/place-api/MaporaService/administrationService` +
     `?f=point&pt=${encodeURIComponent(latitude)},${encodeURIComponent(longitude)}&rt=255&l=3` +
     `&k=${encodeURIComponent(config.mapAccessKey)}`;
-  const r = await singleton.get(MapServiceHttp).getOrFail(url);
+  const r = await mapServiceOf().getOrFail(url);
   if (!isJsonObject(r.data)) return null;
   const items = MaporaWardModel.fromJson(r.data).items;
   const first = items?.[0];
@@ -120,7 +119,7 @@ export async function getAddressFromLocation(latitude: number, longitude: number
   const url =
     `${config.mapApiBase}/gateway/searching/v1/search/location?pt=${latitude},${longitude}` +
     `&access_token=${encodeURIComponent(config.mapAccessKey)}`;
-  const r = await singleton.get(MapServiceHttp).getOrFail(url);
+  const r = await mapServiceOf().getOrFail(url);
   const data = isJsonObject(r.data) ? r.data['data'] : undefined;
   const j = isJsonObject(data) ? data : {};
   return {

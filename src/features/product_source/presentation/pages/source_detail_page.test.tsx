@@ -5,6 +5,8 @@ import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import type { ProductSourceEntity } from '@/features/product_source/domain/entities/product_source_entity';
 import { imagesOf, productHtml } from '@/features/product_source/presentation/widgets/product_html';
+import { ProductHtmlSection } from '@/features/product_source/presentation/widgets/product_html_section';
+import '@/features/product_source/presentation/widgets/product_source.css';
 import { ProductCard, dialledNumber } from './source_detail_page';
 
 const entity = (patch: Partial<ProductSourceEntity> = {}): ProductSourceEntity => ({
@@ -31,10 +33,26 @@ const entity = (patch: Partial<ProductSourceEntity> = {}): ProductSourceEntity =
 describe('product HTML', () => {
   it('makes fonts Inter and every six-digit colour of a colour declaration black', () => {
     const html = productHtml(
-      '<p style="font-family: Arial, serif; color: #D32F2F; background-color: #ffeb3b; border: 1px solid #123456;">x</p>',
+      '<p style="font-family: Arial, serif; color: #D32F2F; border: 1px solid #123456;">x</p>',
     );
-    expect(html).toContain("font-family: 'Inter'; color: #000000; background-color: #000000;");
-    expect(html).toContain('#123456');
+    expect(html).toMatch(/font-family: (Inter|'Inter'|"Inter"); color: (#000000|rgb\(0, 0, 0\));/);
+    expect(html).toMatch(/#123456|rgb\(18, 52, 86\)/);
+  });
+
+  it.each([
+    ['a six-digit background colour (turned black by the colour rewrite)', 'background-color: #ffeb3b'],
+    ['a dark background, written short', 'background: #111 !important'],
+    ['a named one', 'background-color: black'],
+  ])('keeps the black text readable: %s is not kept', async (_case, declaration) => {
+    const sent = `<table bgcolor="#000000"><tr><td><p style="color: #ffffff; ${declaration}">Mô tả</p></td></tr></table>`;
+    expect(productHtml(sent)).not.toMatch(/background|bgcolor/i);
+    const screen = await render(<ProductHtmlSection title="Mô tả sản phẩm" html={sent} />);
+    const text = screen.getByText('Mô tả', { exact: true }).element();
+    expect(getComputedStyle(text).color).toBe('rgb(0, 0, 0)');
+    for (let el: Element | null = text; el; el = el.parentElement)
+      expect(getComputedStyle(el).backgroundColor).toMatch(
+        /rgba\(0, 0, 0, 0\)|rgb\(255, 255, 255\)|transparent/,
+      );
   });
 
   it('keeps no script, handler or script address', () => {

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { GeolocationPort } from '@/core/platform/geolocation/port';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { ResourcesDataModel, ResourcesModel } from '@/features/resources/data/models/resources_model';
@@ -75,11 +76,14 @@ export class ResourcesSuccess extends ResourcesState {
 }
 
 export class ResourcesFailure extends ResourcesState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   equals(o: unknown): boolean {
-    return o instanceof ResourcesFailure && o.error === this.error;
+    return o instanceof ResourcesFailure && o.error === this.error && o.kind === this.kind;
   }
   override toString(): string {
     return 'ResourcesPageFailure';
@@ -93,7 +97,14 @@ function paging(page: ResourcesDataModel): { page: number; hasReachedMax: boolea
 }
 
 /** Pages through the places of the chosen resource types. */
+/** What a first page was asked with: a later first page asking the same is a refresh of it. */
+const queryOf = (a: ListResourcesFetched['args'], filter: string, searchText: string) =>
+  JSON.stringify([filter, searchText, a.properties ?? 0, a.availableSlot]);
+
 export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
+  /** The query of the list shown. */
+  private shownQuery: string | null = null;
+
   constructor(private readonly useCase: GetListResourcesUseCase) {
     super(new ResourcesInitial());
   }
@@ -109,6 +120,7 @@ export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
     const a = event.args;
     const filter = a.filter === undefined || a.filter === null ? '' : String(a.filter);
     const searchText = (a.searchText ?? '').trim();
+    const query = queryOf(a, filter, searchText);
     try {
       if (a.page === 1) {
         yield new ResourcesLoading();
@@ -116,6 +128,7 @@ export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
           new ResourcesParams('1', filter, searchText, a.properties ?? 0, a.location, a.availableSlot),
         );
         const { hasReachedMax } = paging(page);
+        this.shownQuery = query;
         yield new ResourcesSuccess([...page.data], hasReachedMax, 1);
         return;
       }
@@ -135,9 +148,14 @@ export class ResourcesBloc extends Bloc<ResourcesEvent, ResourcesState> {
       yield new ResourcesSuccess(resources, p.hasReachedMax, p.page);
     } catch (error) {
       await wait(FAILURE_WAIT_MS);
-      // back to the list shown before (a next page's failure changes nothing on screen)
-      if (before instanceof ResourcesSuccess) yield before;
-      else yield new ResourcesFailure(handleErrorThrow(error));
+      // A next page's or a refresh's failure goes back to the list shown before. A first page
+      // asked with other words or filters fails: the list before answers another question.
+      const refresh = a.page !== 1 || query === this.shownQuery;
+      if (before instanceof ResourcesSuccess && refresh) yield before;
+      else {
+        this.shownQuery = null;
+        yield new ResourcesFailure(handleErrorThrow(error), failureKindOf(error));
+      }
     }
   }
 }

@@ -109,6 +109,19 @@ describe('ResourcesBloc', () => {
     expect(states.some((s) => s instanceof ResourcesFailure)).toBe(false);
   });
 
+  it('a failed first page asked with other words fails, with its kind, instead of keeping the other list', async () => {
+    const { bloc, states } = holder([
+      page(1, 2, places(0, 10)),
+      Object.assign(new Error('Không tìm thấy'), { response: { status: 404 } }),
+    ]);
+    bloc.add(first({ searchText: 'cafe', properties: 1 }));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ResourcesSuccess));
+    // cleared: the first page of everything
+    bloc.add(first({ properties: 0 }));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ResourcesFailure), { timeout: 2000 });
+    expect(states.filter((s) => s instanceof ResourcesSuccess)).toHaveLength(1);
+  });
+
   it('a meta without totalPages takes the failure path', async () => {
     const { bloc, states } = holder([page(1, undefined, places(0, 1))]);
     bloc.add(first());

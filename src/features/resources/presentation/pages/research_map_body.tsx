@@ -1,12 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Subject } from 'rxjs';
 import { buildConfig } from '@/config/build_config';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
-import { handleSizeMarker } from '@/core/functions/mapora/handle_size_marker';
 import { pressMyLocation } from '@/core/functions/mapora/my_location';
-import { MarkerLayer, PARKED } from '@/core/functions/mapora/marker_layer';
+import { MarkerLayer } from '@/core/functions/mapora/marker_layer';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -17,12 +15,9 @@ import {
   type PlaceSearchArgument,
 } from '@/features/resources/presentation/pages/place_detail_argument';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
 import { FilterCategorySuccess, PARKING_TYPE_ID } from '@/features/resources/presentation/bloc/category_bloc';
 import {
@@ -31,23 +26,27 @@ import {
   ResourcesSuccess,
   type ResourcesBloc,
 } from '@/features/resources/presentation/bloc/resources_bloc';
-import { MarkerCard, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
-import { NO_MATCH_TEXT, searchHint } from '@/features/resources/presentation/widgets/place_pictures';
+import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+import { NO_MATCH_TEXT } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
+import { PlacesMapCards, PlacesMapSearch } from './places_map_overlay';
+import { cameraAt, onResumeWithLocation, readPositionOrAsk } from './place_location';
+import {
+  clearPlaceMarkers,
+  drawPlaceMarkers,
+  PLACE_MARKER_STYLE,
+  type PlaceMarkerRefs,
+} from './place_markers';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { exposeMapForTests } from '@/mapora_gl/testing/map_test_view';
-import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
+import { CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 
-const SELECTED_IMAGE = 'markerSelected';
 const ZOOM = 14.5;
-const MARKER_PAUSE_MS = 200;
-const MARKER_STYLE = { iconSize: { ios: 0.25, other: 0.6 }, iconOpacity: 1.0 };
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
-const isIos = () => /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '');
 
 export interface ResearchMapBodyProps {
   typeId: string;
@@ -78,10 +77,7 @@ export function ResearchMapBody({
   const [availableSlot, setAvailableSlotState] = useState(false);
   const [currentLocation, setCurrentLocation] = useState<Position | null>(null);
   const [, redraw] = useState(0);
-  const [initialCamera] = useState(() => {
-    const c = buildConfig().cityCenter;
-    return new CameraPosition({ target: new LatLng(c.lat, c.lng), zoom: ZOOM, bearing: 0, tilt: 0 });
-  });
+  const [initialCamera] = useState(() => cameraAt(null, ZOOM));
 
   const textRef = useRef(text);
   const availableRef = useRef(false);
@@ -115,58 +111,32 @@ export function ResearchMapBody({
       ? { searchText: textRef.current, filter: typeId }
       : { searchText: '', filter: String(subType.current) };
 
-  const send = (a: Omit<ConstructorParameters<typeof ListResourcesFetched>[0], 'location'>) =>
+  type Query = Omit<ConstructorParameters<typeof ListResourcesFetched>[0], 'location'>;
+  // the last first page asked, which "Thử lại" of a failure asks again
+  const lastQuery = useRef<Query | null>(null);
+  const send = (a: Query) => {
+    if (a.page === 1) lastQuery.current = a;
     resourcesBloc.add(new ListResourcesFetched({ ...a, location }));
-
-  const clearMarkers = async () => {
-    drawing.current++;
-    selected.current = null;
-    await controller.current?.clearSymbols().catch(() => undefined);
+  };
+  const retry = () => {
+    if (lastQuery.current) send(lastQuery.current);
   };
 
-  const onStyleLoaded = useCallback(async (places: readonly ResourcesModel[]) => {
-    log('_onStyleLoaded');
-    const run = ++drawing.current;
-    try {
-      const c = controller.current;
-      const l = layer.current;
-      if (!c || !l) throw new Error('the map is not ready');
-      if (selected.current) {
-        await c.clearSymbols();
-        selected.current = null;
-      }
-      await l.registerAsset(SELECTED_IMAGE, handleSizeMarker('gps'));
-      selected.current = await l.add(SELECTED_IMAGE, PARKED, 1, 10);
-      if (places.length > 10) currentIndex.current += 10;
-      log('New index: ', currentIndex.current);
-      const current = places[currentIndex.current];
-      if (!current) throw new RangeError('no place at the current index');
-      if (selected.current) void l.move(selected.current, [current.lng, current.lat]).catch(() => undefined);
-      for (const [i, place] of places.entries()) {
-        if (run !== drawing.current) return;
-        const image = place.image;
-        if (image === undefined) throw new Error('a place without an image name');
-        await l.registerAsset(String(i), handleSizeMarker(image.split('.svg')[0]!));
-        void l.add(String(i), [place.lng, place.lat], places.length + 5)?.catch(() => undefined);
-        await wait(MARKER_PAUSE_MS);
-      }
-      if (run !== drawing.current) return;
-      void carousel.animateToPage(currentIndex.current).catch(() => undefined);
-      await c.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(current.lat, current.lng), ZOOM));
-      setLoading(false);
-      await c.setSymbolIconAllowOverlap();
-    } catch (error) {
-      log('Places markers:', error instanceof Error ? error.message : 'failed');
-      setLoading(false);
-    }
+  const marks: PlaceMarkerRefs = { controller, layer, selected, currentIndex, drawing };
+  const clearMarkers = () => clearPlaceMarkers(marks);
+  const onStyleLoaded = useCallback(
+    (places: readonly ResourcesModel[]) =>
+      drawPlaceMarkers(marks, places, carousel, ZOOM, () => setLoading(false)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
-  // Answers of the places holder: markers for a list, a toast for a failure or no match.
+  // Answers of the places holder: markers for a list, a toast for no match; a failure shows the
+  // failure view in place of the places, with none of an earlier answer's markers left.
   useBlocListener(resourcesBloc, (s) => {
     if (s instanceof ResourcesFailure) {
       setLoading(false);
-      afterFrame(() => void showToast(s.error));
+      void clearMarkers();
     } else if (s instanceof ResourcesSuccess) {
       setLoading(false);
       if (screen.hasCategories && chipRow.current) chipRow.current.scrollLeft = chipOffset.current;
@@ -206,37 +176,14 @@ export function ResearchMapBody({
       setText(value);
       if (isFalsy(value)) void resetLikeClear(true);
     });
-    void (async () => {
-      try {
-        if ((await location.permission()) === 'granted') {
-          const p = await location.currentPosition();
-          position.current = p;
-          setCurrentLocation(p);
-          log('_currentLocation: ', p ? 'known' : 'none');
-        } else {
-          if (isIos()) await wait(500);
-          void location.requestPermission();
-        }
-      } catch (error) {
-        log('_pushPage:', error instanceof Error ? error.message : 'failed');
-      }
-    })();
-    const unsubscribeResume = singleton.isRegistered(LifecyclePort)
-      ? singleton.get(LifecyclePort).onResume(() => {
-          log('AppLifecycleState.resumed');
-          afterFrame(() => {
-            void (async () => {
-              if (!(await location.serviceEnabled()) || (await location.permission()) !== 'granted') return;
-              send({
-                page: 1,
-                ...perSubType(),
-                properties: properties.current,
-                availableSlot: availableRef.current,
-              });
-            })();
-          });
-        })
-      : () => undefined;
+    void readPositionOrAsk(location).then((p) => {
+      if (p === undefined) return;
+      position.current = p;
+      setCurrentLocation(p);
+    });
+    const unsubscribeResume = onResumeWithLocation(location, () =>
+      send({ page: 1, ...perSubType(), properties: properties.current, availableSlot: availableRef.current }),
+    );
     return () => {
       sub.unsubscribe();
       unsubscribeResume();
@@ -304,7 +251,7 @@ export function ResearchMapBody({
 
   const onMapCreated = (c: MaporaMapController) => {
     controller.current = c;
-    layer.current = new MarkerLayer(c, MARKER_STYLE);
+    layer.current = new MarkerLayer(c, PLACE_MARKER_STYLE);
     c.onSymbolTapped.add(onSymbolTapped);
     exposeMapForTests('places', c);
     // a list that came before the map is drawn now
@@ -402,21 +349,11 @@ export function ResearchMapBody({
 
   const showCards = state instanceof ResourcesSuccess && !isLoading && places.length > 0;
   const chips = categories instanceof FilterCategorySuccess ? categories.categories : [];
-  const cardHeight = isParking ? 160 : 120;
 
   return (
     <div className="places-map map-page">
       <Mapora
-        initialCameraPosition={
-          currentLocation
-            ? new CameraPosition({
-                target: new LatLng(currentLocation.latitude, currentLocation.longitude),
-                zoom: ZOOM,
-                bearing: 0,
-                tilt: 0,
-              })
-            : initialCamera
-        }
+        initialCameraPosition={currentLocation ? cameraAt(currentLocation, ZOOM) : initialCamera}
         accessToken={buildConfig().mapAccessKey}
         scrollGesturesEnabled
         zoomGesturesEnabled
@@ -427,91 +364,35 @@ export function ResearchMapBody({
         onCameraIdle={onCameraIdle}
         onUserLocationUpdated={() => redraw((n) => n + 1)}
       />
-      <div className="places-map__search map-search">
-        <span className="map-icon-button" aria-hidden>
-          <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
-        </span>
-        <input
-          readOnly
-          type="search"
-          placeholder={searchHint(typeId, true)}
-          aria-label={searchHint(typeId, true)}
-          value={text}
-          disabled={isLoading}
-          onClick={() => void openSearch()}
-        />
-        {isLoading ? (
-          <IonSpinner name="circular" aria-label="Đang tải" style={{ width: 20, height: 20 }} />
-        ) : showCategories ? null : (
-          <button
-            type="button"
-            className="map-icon-button"
-            aria-label="Xoá tìm kiếm"
-            onClick={() => void clear()}
-          >
-            <SvgIcon name="icon_clear.svg" size={20} />
-          </button>
-        )}
-      </div>
-      {chips.length > 0 && !isLoading && showCategories ? (
-        <div className="places-map__chips map-chips" ref={chipRow}>
-          {chips.map((chip, i) => (
-            <FilterCardWidget key={chip.name} text={chip.name} onTap={() => onChip(i)} />
-          ))}
-        </div>
-      ) : isParking && text !== '' ? (
-        <div className="places-map__chips map-chips">
-          <button
-            type="button"
-            className={`places-map__slot${availableSlot ? ' is-on' : ''}`}
-            aria-pressed={availableSlot}
-            onClick={() => void toggleSlot()}
-          >
-            {availableSlot && <span aria-hidden>✓</span>}
-            Còn chỗ
-          </button>
-        </div>
-      ) : null}
-      {showCards && (
-        <div className={`places-map__cards${isParking ? ' is-parking' : ''}`}>
-          <CardCarousel
-            controller={carousel}
-            startIndex={currentIndex.current}
-            onPageChanged={(i) => void onPageChanged(i)}
-          >
-            {[
-              ...places.map((place, i) => (
-                <MarkerCard key={`${place.id}-${i}`} resource={place} screen={screen} />
-              )),
-              ...(state.hasReachedMax
-                ? []
-                : [
-                    <div key="loading" className="places-map__loading-card" data-testid="places-loading-card">
-                      <IonSpinner name="circular" />
-                    </div>,
-                  ]),
-            ]}
-          </CardCarousel>
+      <PlacesMapSearch
+        typeId={typeId}
+        text={text}
+        isLoading={isLoading}
+        showCategories={showCategories}
+        chips={chips}
+        chipRow={chipRow}
+        isParking={isParking}
+        availableSlot={availableSlot}
+        onOpenSearch={() => void openSearch()}
+        onClear={() => void clear()}
+        onChip={onChip}
+        onToggleSlot={() => void toggleSlot()}
+      />
+      {state instanceof ResourcesFailure && (
+        <div className="places-map__failure">
+          <NoNetworkFailureWidget kind={state.kind} onRetry={retry} />
         </div>
       )}
-      <button
-        type="button"
-        className="places-map__round"
-        aria-label="Danh sách địa điểm"
-        style={{ bottom: showCards ? cardHeight + 90 : 94 }}
-        onClick={() => void openList()}
-      >
-        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_list_circle.png`} alt="" />
-      </button>
-      <button
-        type="button"
-        className="places-map__round"
-        aria-label="Vị trí của tôi"
-        style={{ bottom: showCards ? cardHeight + 30 : 34 }}
-        onClick={() => void onGps()}
-      >
-        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
-      </button>
+      <PlacesMapCards
+        places={showCards ? places : null}
+        hasReachedMax={state instanceof ResourcesSuccess && state.hasReachedMax}
+        screen={screen}
+        carousel={carousel}
+        startIndex={currentIndex.current}
+        onPageChanged={(i) => void onPageChanged(i)}
+        onOpenList={() => void openList()}
+        onGps={() => void onGps()}
+      />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
@@ -61,7 +61,6 @@ export function ResourcesBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   useBlocListener(bloc, (s) => {
-    if (s instanceof ResourcesFailure) setTimeout(() => void showToast(s.error), 0);
     if (s instanceof ResourcesSuccess) reachedMax.current = s.hasReachedMax;
   });
 
@@ -74,7 +73,8 @@ export function ResourcesBody({
   };
 
   let body;
-  if (state instanceof ResourcesFailure) body = <EmptyPlaces text="Chưa có địa điểm nào" />;
+  if (state instanceof ResourcesFailure)
+    body = <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(query())} />;
   else if (state instanceof ResourcesSuccess) {
     body =
       state.resources.length === 0 ? (

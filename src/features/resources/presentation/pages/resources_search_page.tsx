@@ -8,7 +8,10 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
-import { NoDataPAHTFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  NoDataPAHTFailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SearchAppBarBaseWidget } from '@/features/common/presentation/widgets/layout/search_app_bar_base_widget';
@@ -134,11 +137,7 @@ export function ResourcesSearchPage({
   let body = null;
   if (!emptyQuery) {
     if (state instanceof ResourcesFailure)
-      body = (
-        <div style={{ paddingTop: '10vh' }}>
-          <NoDataPAHTFailureWidget text={NO_MATCH_TEXT} icon="no_data_search.svg" />
-        </div>
-      );
+      body = <NoNetworkFailureWidget kind={state.kind} onRetry={() => void search(query.current)} />;
     else if (state instanceof ResourcesSuccess)
       body =
         state.resources.length === 0 ? (

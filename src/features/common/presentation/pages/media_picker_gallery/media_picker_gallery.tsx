@@ -12,7 +12,7 @@ import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { PhotoLibraryPort } from '@/core/platform/photo_library/port';
 import { StoredMedium } from '@/core/upload/media_upload';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
-import { mediaFromPickedFile } from '@/features/common/media/picked_files';
+import { PickRefused, mediaFromPickedFile } from '@/features/common/media/picked_files';
 import {
   AlbumFetchedEvent,
   MediaFetchedFromGalleryEvent,
@@ -170,10 +170,10 @@ export function MediaPickerGallery({ chosenMedia, currentAlbumIndex, maxSize }: 
       const picture = await singleton.get(CameraPort).takePhoto();
       if (!picture) return;
       const file = new File([imageBlob(picture)], picture.name, { type: picture.mimeType });
-      const m = await mediaFromPickedFile(file);
-      if (m) captured(m);
+      captured(await mediaFromPickedFile(file));
     } catch (error) {
-      log('photo not taken:', error);
+      if (error instanceof PickRefused) void showToast(error.text, { duration: 3 });
+      else log('photo not taken:', error);
     }
   };
 
@@ -188,7 +188,10 @@ export function MediaPickerGallery({ chosenMedia, currentAlbumIndex, maxSize }: 
             const file = new File([clip], `video.${clip.type.includes('mp4') ? 'mp4' : 'webm'}`, {
               type: clip.type,
             });
-            void mediaFromPickedFile(file).then((m) => m && captured(m));
+            void mediaFromPickedFile(file).then(captured, (error: unknown) => {
+              if (error instanceof PickRefused) void showToast(error.text, { duration: 3 });
+              else log('video not kept:', error);
+            });
           }}
         />
       ),

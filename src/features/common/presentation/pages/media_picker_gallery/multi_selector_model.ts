@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { MediaFromDevice } from '@/features/common/media/media_from_device';
-
-const MiB = 1_048_576;
+import { withinMiB } from '@/features/common/media/picked_files';
 
 /** The media selected in a gallery, in the order they were added. */
 export class MultiSelectorModel extends ChangeNotifier {
@@ -25,6 +24,6 @@ export class MultiSelectorModel extends ChangeNotifier {
   validateMaxSize(file: Blob | undefined, maxSize: number): boolean {
     if (!file || this.selected.some((s) => !s.file)) return true;
     const total = this.selected.reduce((sum, s) => sum + s.file!.size, file.size);
-    return total / MiB <= maxSize;
+    return withinMiB(total, maxSize);
   }
 }

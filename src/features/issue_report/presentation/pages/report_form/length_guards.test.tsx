@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
-import { guardLength } from '@/features/issue_report/presentation/pages/report_form/report_form_page';
+import { guardLength } from '@/features/issue_report/presentation/pages/report_form/report_form_rules';
 
 let toasts: ReturnType<typeof watchToasts> | null = null;
 afterEach(() => toasts?.stop());

@@ -7,11 +7,7 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
-import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { FileStore } from '@/core/platform/file_store/port';
 import { ReportsPort } from '@/core/platform/reports/port';
-import type { Medium } from '@/core/upload/media_upload';
-import { EmptyValidate } from '@/core/utils/validators';
 import { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
   GetListDistrictEvent,
@@ -21,18 +17,10 @@ import {
 import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { useDictation } from '@/features/common/presentation/widgets/dictation/use_dictation';
-import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import {
-  CustomPopWarningDialog,
-  showDialog,
-} from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { limitText } from '@/features/common/presentation/widgets/inputs/text_limit';
-import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
-import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -40,21 +28,12 @@ import {
   clampTextScale,
   useScreenMetrics,
 } from '@/features/common/presentation/widgets/layout/screen_metrics';
-import {
-  MediaThumbnails,
-  isStored,
-  type StripEntry,
-  type StripLocalMedium,
-} from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
+import type { StripEntry } from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
+import { withinMiB } from '@/features/common/media/picked_files';
 import { ListMarkerInfoClear, MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
 import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
 import type { ReportFormEntity } from '@/features/issue_report/domain/report_form_entity';
-import type { CategoryModel } from '@/features/issue_report/data/status_category_models';
-import {
-  ListCategoriesFetched,
-  ReportCategorySuccess,
-  type ReportCategoryBloc,
-} from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
+import { ListCategoriesFetched } from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
 import {
   useReportFamily,
   ReportFamilyContext,
@@ -70,61 +49,41 @@ import {
   RequireFailureEvent,
   RequireInitEvent,
   RequireLoadingEvent,
-  type IssueFormValues,
 } from '@/features/issue_report/presentation/bloc/report_sending_bloc';
 import { PublicUserField } from '@/features/issue_report/presentation/pages/report_form/public_user_field';
 import {
   addMediaEntry,
+  maxMediaMiB,
   ReportMediaField,
 } from '@/features/issue_report/presentation/pages/report_form/report_media_field';
+import { ReportPlaceFields } from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
 import {
   emptyPlace,
-  ReportPlaceFields,
+  unitErrors,
   type PlaceData,
-} from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
+} from '@/features/issue_report/presentation/pages/report_form/report_place';
+import {
+  SAVE_ID,
+  SEND_ID,
+  afterFrame,
+  blurAll,
+  failedMediaText,
+  formThumbnails,
+  formSnapshot,
+  formatText,
+  guardLength,
+  issueValues,
+  mediaOf,
+  restoreCategory,
+  sizeOf,
+  wait,
+} from '@/features/issue_report/presentation/pages/report_form/report_form_rules';
+import { ReportTextFields } from '@/features/issue_report/presentation/pages/report_form/report_text_fields';
+import {
+  showRetryDialog,
+  showUnsavedDialog,
+} from '@/features/issue_report/presentation/pages/report_form/report_form_dialogs';
 import '@/features/issue_report/presentation/pages/report_form/report_form.css';
-
-export const SAVE_ID = 'save_draft_btn';
-export const SEND_ID = 'primary_ioc_btn';
-export const failedMediaText = 'Vui lòng xoá những ảnh/video tải lên bị lỗi trước khi gửi phản ánh';
-export const formatText =
-  'Bạn chỉ có thể đăng tải ảnh/video với định dạng jpg, jpeg, png, pdf, mp4, heic, mov, m4v.';
-/** Total size of a report's media, in MiB. */
-export const maxMediaMiB = 30;
-
-/** The fields whose length the form guards, with their toasts. */
-export const lengthGuards = {
-  title: { limit: 255, text: 'Bạn chỉ có thể nhập tiêu đề tối đa 255 ký tự' },
-  content: { limit: 2000, text: 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự' },
-  street: { limit: 242, text: 'Bạn chỉ có thể nhập địa điểm phản ánh tối đa 242 ký tự' },
-} as const;
-
-/** A text cut to its field's limit, with the toast that names the limit. */
-export function guardLength(field: keyof typeof lengthGuards, text: string): string {
-  const { limit, text: toast } = lengthGuards[field];
-  return limitText(text, limit, toast);
-}
-
-const afterFrame = (fn: () => void) => setTimeout(fn, 0);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
-const mediaOf = (list: readonly StripEntry[]) => list.filter((m) => m !== addMediaEntry) as Medium[];
-const emptyToNull = (t: string | null | undefined) => (isFalsy(t) ? null : (t as string));
-
-/** The byte size of one medium: a stored one is downloaded, a local one read. */
-async function sizeOf(m: Medium): Promise<number> {
-  if (isStored(m)) {
-    const r = await singleton
-      .get(PlainHttpClient)
-      .http.get<ArrayBuffer>(m.relUrl, { responseType: 'arraybuffer', timeout: 30_000 });
-    return r.data.byteLength;
-  }
-  const local = m as StripLocalMedium;
-  if (local.file) return local.file.size;
-  const bytes = await singleton.get(FileStore).read(local.path);
-  if (!bytes) throw new Error('Không đọc được tệp ảnh/video');
-  return bytes.length;
-}
 
 /**
  * A report family's form: a new report, or a draft being edited. The outlet can hand a page that
@@ -151,26 +110,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const createBloc = useOwnedBloc(() => singleton.get(family.holders.sending));
   const markerInfo = useOwnedBloc(() => singleton.get(MarkerInfoBloc));
   const mapProvider = singleton.get(MapProvider);
-  const [thumbnails] = useState(
-    () =>
-      new MediaThumbnails({
-        fileStore: singleton.get(FileStore),
-        download: async (url) =>
-          new Uint8Array(
-            (
-              await singleton
-                .get(PlainHttpClient)
-                .http.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 30_000 })
-            ).data,
-          ),
-        readLocal: async (m) => {
-          if (m.file) return m.file;
-          const bytes = await singleton.get(FileStore).read(m.path);
-          if (!bytes) throw new Error('the file is gone');
-          return new Blob([bytes as BlobPart]);
-        },
-      }),
-  );
+  const [thumbnails] = useState(formThumbnails);
 
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -205,7 +145,10 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     if (argument) initValue(argument.form);
     const categories = family.restoresCategory ? singleton.get(family.holders.category) : null;
     categories?.add(new ListCategoriesFetched());
-    const stop = categories && argument ? restoreCategory(categories, argument.form) : undefined;
+    const stop =
+      categories && argument
+        ? restoreCategory(categories, argument.form, (refId) => (categoryRef.current = refId))
+        : undefined;
     return () => {
       stop?.();
       loading.current?.close();
@@ -213,24 +156,6 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     // The form fills itself once, from the argument it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The category reference of a reopened draft: by its id once the list is there, else by its name.
-  const restoreCategory = (bloc: ReportCategoryBloc, f: ReportFormEntity) => {
-    const pick = (list: readonly CategoryModel[], byId: boolean) =>
-      list.find((c) =>
-        byId ? (c.refId ?? '').includes(f.categoryId) : (c.categoryName ?? '').includes(f.category),
-      );
-    if (bloc.state instanceof ReportCategorySuccess) {
-      categoryRef.current = pick(bloc.state.categories, true)?.refId ?? '';
-      return undefined;
-    }
-    const sub = bloc.stream.subscribe((state) => {
-      if (!(state instanceof ReportCategorySuccess)) return;
-      categoryRef.current = pick(state.categories, false)?.refId ?? '';
-      sub.unsubscribe();
-    });
-    return () => sub.unsubscribe();
-  };
 
   const initValue = (f: ReportFormEntity) => {
     if (f.address != null) {
@@ -256,18 +181,10 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   };
 
   const markErrors = () => {
-    const s = addressBloc.state;
-    const d = s.selectedDistrict?.refId ?? '';
-    const w = s.selectedWard?.refId ?? '';
-    if (d === '' && w === '') {
-      setDistrictError(true);
-      setWardError(false);
-    } else if (d !== '' && w === '') {
-      setWardError(true);
-      setDistrictError(false);
-    } else if (d !== '' && w !== '') {
-      setDistrictError(false);
-      setWardError(false);
+    const errors = unitErrors(addressBloc.state);
+    if (errors) {
+      setDistrictError(errors.district);
+      setWardError(errors.ward);
     }
     validateOnChange.current = true;
     setMediaEmpty(mediaOf(live.current.mediaList).length === 0);
@@ -323,7 +240,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
       createBloc.add(new RequireFailureEvent(handleErrorThrow(error)));
       return;
     }
-    if (total / 1_048_576 > maxMediaMiB) {
+    if (!withinMiB(total, maxMediaMiB)) {
       await wait(500);
       closeLoading();
       afterFrame(() => void showToast(trans('valid_max_size_upload')));
@@ -331,26 +248,13 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     }
     // Every new medium goes up with its thumbnail: wait until each has one.
     await thumbnails.prepare(medias as StripEntry[]);
-    const v = live.current;
-    const s = addressBloc.state;
-    const lat = v.place.latitude;
-    const lng = v.place.longitude;
-    const values: IssueFormValues = {
-      title: v.title.trim(),
-      content: v.content.trim(),
-      address: v.place.address === '' ? null : v.place.address,
-      location: lat == null || lat === '' ? null : `${lat},${lng}`,
+    const values = issueValues(live.current, addressBloc.state, {
+      send,
       medias,
-      placePath: `${s.selectedDistrict?.refId ?? ''},${s.selectedWard?.refId ?? ''}`,
-      refId: v.place.refId ?? null,
-      isRequestUserPublic: v.isRequestUserPublic,
       isCustomAddress: mapProvider.isCustom,
-      isManualAddress: send
-        ? (isFalsy(lat) && isFalsy(lng)) || (lat === '0' && lng === '0')
-        : isFalsy(lat) && isFalsy(lng),
       id: argument?.form.id ?? null,
-      type: argument ? 1 : 0,
-    };
+      edit: Boolean(argument),
+    });
     await createBloc.settle(
       send ? new CreateIssueAndSubmitToIOCEvent(values) : new CreateIssueButtonPresseEvent(values),
     );
@@ -375,43 +279,16 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     } else if (state instanceof CreateIssueFailure) {
       closeLoading();
       if (state.error.includes(formatText)) return void showToast(formatText);
-      showDialog(
-        (dialog) => (
-          <CustomPopWarningDialog
-            message={state.error}
-            cancelText="Hủy"
-            confirmText="Thử lại"
-            onConfirm={() => {
-              dialog.close();
-              if (lastButtonId.current) void handleClickButton(lastButtonId.current);
-            }}
-          />
-        ),
-        { barrierDismissible: false },
-      );
+      showRetryDialog(state.error, () => {
+        if (lastButtonId.current) void handleClickButton(lastButtonId.current);
+      });
     }
   });
 
   const formHasChange = (): boolean => {
-    const v = live.current;
-    const s = addressBloc.state;
-    const snapshot = family.newForm({
-      title: emptyToNull(v.title.trim()) ?? '',
-      description: emptyToNull(v.content.trim()) ?? '',
+    const snapshot = formSnapshot(family, live.current, addressBloc.state, {
       categoryId: categoryRef.current,
-      category: '',
-      address: emptyToNull(v.place.address) ?? '',
-      latitude: emptyToNull(v.place.latitude) ?? '',
-      longitude: emptyToNull(v.place.longitude) ?? '',
-      medias: mediaOf(v.mediaList),
       id: argument?.form.id ?? null,
-      isRequestUserPublic: v.isRequestUserPublic,
-      district: s.selectedDistrict?.refId ?? '',
-      ward: s.selectedWard?.refId ?? '',
-      districtName: '',
-      wardName: '',
-      shortAddress: '',
-      isManualAddress: false,
     });
     if (!argument) return !snapshot.checkIfAnyIsNull();
     return !snapshot.equals(argument.form);
@@ -419,9 +296,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
 
   const leave = () => {
     if (!formHasChange()) return navKey.pop();
-    showDialog(() => <CustomPopWarningDialog message={trans('request_save_draft')} />, {
-      barrierDismissible: false,
-    });
+    showUnsavedDialog();
   };
   leaveRef.current = leave;
   useLeaveOnBackKey(leaveRef);
@@ -468,57 +343,24 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           streetRef={streetRef}
           onStreetNext={() => titleRef.current?.focus()}
         />
-        <InputWithTitleWidget
-          title={trans('label_title_paht')}
-          child={
-            <InputMultipleLineWidget
-              value={title}
-              onValueChange={(t) => {
-                setTitle(guardLength('title', t));
-                revalidate();
-              }}
-              inputRef={(el: FieldElement | null) => {
-                titleRef.current = el;
-                if (el) el.onfocus = () => void stopDictation();
-              }}
-              hintText={trans('label_title_paht')}
-              enableCustomHintText
-              minLines={1}
-              maxLines={4}
-              textInputAction="next"
-              focusAction={() => contentRef.current?.focus()}
-            />
-          }
+        <ReportTextFields
+          title={title}
+          content={content}
+          onTitleTyped={(t) => {
+            setTitle(guardLength('title', t));
+            revalidate();
+          }}
+          onContentTyped={(t) => {
+            const cut = guardLength('content', t);
+            setContent(cut);
+            dictation.setBaseText(cut);
+            revalidate();
+          }}
+          titleRef={titleRef}
+          contentRef={contentRef}
+          dictation={dictation}
+          focusError={focusError}
         />
-        <InputWithTitleWidget
-          title={trans('label_content_paht')}
-          isRequired
-          child={
-            <InputMultipleLineWidget
-              value={content}
-              onValueChange={(t) => {
-                const cut = guardLength('content', t);
-                setContent(cut);
-                dictation.setBaseText(cut);
-                revalidate();
-              }}
-              inputRef={(el: FieldElement | null) => {
-                contentRef.current = el;
-                if (el) el.onfocus = () => void stopDictation();
-              }}
-              label={trans('label_content_paht')}
-              hintText={trans('hinttext_content_paht')}
-              enableCustomHintText
-              validates={[new EmptyValidate()]}
-              focusError={focusError}
-              minLines={6}
-              maxLines={6}
-              textInputType="multiline"
-              textAlignVertical="top"
-            />
-          }
-        />
-        <SpeechToTextField dictation={dictation} />
         <ReportMediaField
           mediaList={mediaList}
           setMediaList={setMediaList}

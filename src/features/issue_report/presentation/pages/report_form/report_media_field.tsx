@@ -6,10 +6,17 @@ import { platformName } from '@/core/platform/platform_name';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
 import { androidPhotoPermission } from '@/features/common/media/photo_permission';
-import { mediaFromPickedFile, readyForUpload } from '@/features/common/media/picked_files';
+import {
+  PickRefused,
+  mediaFromPickedFile,
+  readyForUpload,
+  takeWithinLimit,
+  unreadableText,
+} from '@/features/common/media/picked_files';
 import { openMediaPickerGallery } from '@/features/common/presentation/pages/media_picker_gallery/media_picker_gallery';
 import { openMediaPreview } from '@/features/common/presentation/pages/media_preview/media_preview_page';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { MediaFileInput } from '@/features/common/presentation/widgets/media_strip/media_file_input';
 import { MediaItemList } from '@/features/common/presentation/widgets/media_strip/media_item_list';
 import {
@@ -27,6 +34,37 @@ export { addMediaEntry };
 export const iosPickerChannel = 'brelins.app/media_picker_ios';
 export const photoPermissionText =
   'Để đăng tải ảnh/video, bạn vui lòng bật quyền truy cập thư viện ảnh trong phần Cài đặt của điện thoại.';
+
+/** Total size of a report's media, in MiB. */
+export const maxMediaMiB = 30;
+
+/** The bytes of the new media of a list whose files are at hand (stored media are not counted). */
+const heldBytes = (list: readonly StripEntry[]) =>
+  list.reduce((sum, m) => sum + (m instanceof MediaFromDevice && m.file ? m.file.size : 0), 0);
+
+/**
+ * Makes each picked item ready, one at a time (a photo is decoded and drawn anew): the refused
+ * ones are left out, and the first refusal's text (`refusal` when given) is shown.
+ */
+async function readyEach<T, R>(
+  items: readonly T[],
+  ready: (item: T) => Promise<R>,
+  refusal: string | null = null,
+): Promise<R[]> {
+  const out: R[] = [];
+  for (const item of items) {
+    try {
+      out.push(await ready(item));
+    } catch (error) {
+      refusal ??= error instanceof PickRefused ? error.text : unreadableText(nameOf(item));
+    }
+  }
+  if (refusal) void showToast(refusal, { duration: 3 });
+  return out;
+}
+
+const nameOf = (item: unknown) =>
+  item instanceof File || item instanceof MediaFromDevice ? item.name : 'ảnh/video';
 
 /** The photo permission popup. */
 export const showPhotoPermissionPopup = () => showSettingsPopup(photoPermissionText);
@@ -83,11 +121,11 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
     const result = await openMediaPickerGallery({
       chosenMedia: latest.current.mediaList.filter((m) => m !== addMediaEntry),
       currentAlbumIndex: albumIndex.current,
-      maxSize: 30,
+      maxSize: maxMediaMiB,
     });
     if (!result) return;
-    const chosen = await Promise.all(
-      result.chosenMedia.map((m) => (m instanceof MediaFromDevice ? readyForUpload(m) : m)),
+    const chosen = await readyEach(result.chosenMedia, async (m) =>
+      m instanceof MediaFromDevice ? readyForUpload(m) : m,
     );
     const next = [...(chosen as StripEntry[]), addMediaEntry];
     albumIndex.current = result.currentAlbumIndex;
@@ -104,7 +142,11 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
 
   const onFiles = async (files: File[]) => {
     if (files.length === 0) return;
-    const picked = (await Promise.all(files.map((f) => mediaFromPickedFile(f)))).filter((m) => m !== null);
+    // Over the limit is refused before anything of the file is read.
+    const { taken, refused } = takeWithinLimit(files, heldBytes(latest.current.mediaList), maxMediaMiB);
+    const sizeRefusal = refused.length > 0 ? trans('valid_max_size_upload') : null;
+    const picked = await readyEach(taken, mediaFromPickedFile, sizeRefusal);
+    if (picked.length === 0) return;
     const list = latest.current.mediaList.filter((m) => m !== addMediaEntry);
     const next = [...list, ...picked, addMediaEntry];
     latest.current.setMediaList(next);

@@ -16,11 +16,11 @@ import type { GetListMarkerInfoUseCase } from '@/features/digital_map/domain/use
 import type { MarkerInfoParams } from '@/features/digital_map/domain/usecases/params';
 import { MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
 import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import { ReportPlaceFields } from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
 import {
-  ReportPlaceFields,
   emptyPlace,
   type PlaceData,
-} from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
+} from '@/features/issue_report/presentation/pages/report_form/report_place';
 
 const district = new AddressData({ id: 5141, name: 'Quận Trung Tâm', refId: 'D5141' });
 const wards = [

@@ -10,19 +10,15 @@ import { EmptySelectValidate } from '@/core/utils/validators';
 import {
   GetSelectedDistrict,
   GetSelectedWard,
-  OnchangeNameInputted,
   ResetState,
   type AddAddressBloc,
 } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
-import { AddressSheetView } from '@/features/authentication/presentation/widgets/address_sheet_view';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
-import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { getRefIdFromLatLng } from '@/features/digital_map/presentation/place_picker/place_lookups';
 import {
   openLocationPicker,
   type PickedPlace,
@@ -37,22 +33,13 @@ import {
   type MarkerInfoModel,
 } from '@/features/digital_map/presentation/place_search';
 import type { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import {
+  autoFillInfo,
+  showCloseButton,
+  type PlaceData,
+} from '@/features/issue_report/presentation/pages/report_form/report_place';
+import { chooseInSheet } from '@/features/issue_report/presentation/pages/report_form/report_place_sheet';
 import '@/features/authentication/presentation/widgets/address_selection.css';
-
-/** The place of a report: the address text and its coordinates, as a pick or typing left them. */
-export interface PlaceData {
-  address: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  placeCode?: string;
-  refId?: string | null;
-}
-
-export const emptyPlace = (): PlaceData => ({ address: null, latitude: null, longitude: null });
-
-/** A place is picked while it has coordinates and an address. */
-export const showCloseButton = (p: PlaceData): boolean =>
-  !isFalsy(p.latitude) && !isFalsy(p.longitude) && !isFalsy(p.address);
 
 const hitText = (hit: MarkerInfoModel) => (hit.text === '' ? hit.placeName : `${hit.text}, ${hit.placeName}`);
 
@@ -60,19 +47,6 @@ const centre = () => {
   const c = buildConfig().cityCenter;
   return [c.lng, c.lat] as const;
 };
-
-/**
- * Selects the district and ward of the unit that contains the point; resolves once the district
- * has been handed over (the holder then loads its wards and selects the ward).
- */
-export async function autoFillInfo(bloc: AddAddressBloc, latitude: string, longitude: string): Promise<void> {
-  const refs = await getRefIdFromLatLng(latitude, longitude);
-  if (!refs || isFalsy(refs.refDistrictId) || isFalsy(refs.refWardId)) return;
-  const districts = bloc.state.currentDistrictList;
-  const district = districts.find((d) => d.refId === refs.refDistrictId);
-  if (!district) return;
-  bloc.add(new GetSelectedDistrict(district, refs.refWardId));
-}
 
 export interface ReportPlaceFieldsProps {
   street: string;
@@ -92,64 +66,6 @@ export interface ReportPlaceFieldsProps {
   focusError: (element: FieldElement) => void;
   streetRef: React.RefObject<FieldElement | null>;
   onStreetNext: () => void;
-}
-
-/** Picks the district or ward in a sheet; resolves with the tapped row, or the shown choice. */
-function chooseInSheet(
-  bloc: AddAddressBloc,
-  isDistrict: boolean,
-  search: { current: string },
-  selected: AddressData | null,
-): Promise<AddressData | null> {
-  return new Promise((resolve) => {
-    let answer = selected;
-    const handle = presentModal(
-      (control) => (
-        <SheetBody
-          bloc={bloc}
-          isDistrict={isDistrict}
-          search={search}
-          close={(a) => {
-            answer = a ?? answer;
-            control.close();
-          }}
-        />
-      ),
-      { backdropDismiss: true, backKey: 'close', className: 'address-sheet-modal' },
-    );
-    void handle.closed.then(() => resolve(answer));
-  });
-}
-
-function SheetBody({
-  bloc,
-  isDistrict,
-  search,
-  close,
-}: {
-  bloc: AddAddressBloc;
-  isDistrict: boolean;
-  search: { current: string };
-  close: (answer: AddressData | null) => void;
-}) {
-  const state = useBlocState(bloc);
-  const [text, setText] = useState(search.current);
-  return (
-    <AddressSheetView
-      title={isDistrict ? 'Quận/Huyện' : 'Phường/Xã'}
-      items={isDistrict ? state.districtList : state.wardList}
-      loading={isDistrict ? state.districtLoading : state.wardLoading}
-      blurSearchOnScroll
-      text={text}
-      onTyped={(value) => {
-        setText(value);
-        search.current = value;
-        bloc.add(new OnchangeNameInputted(value, isDistrict));
-      }}
-      onChosen={(item) => close(item)}
-      onClose={() => close(null)}
-    />
-  );
 }
 
 /** Street text with suggestions, the district and ward selectors, and the map row of a report. */
