@@ -1,4 +1,5 @@
-import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { createStore, del, entries, keys, set, type UseStore } from 'idb-keyval';
+
 /**
  * One file of a pending upload: the path of the app's own temporary copy, read again when the
  * upload is taken up (so the bytes are kept once), or else the file itself.
@@ -7,6 +8,18 @@ export interface PendingFile {
   blob?: Blob;
   path?: string;
   contentType?: string;
+}
+
+const familyStore = (family: string): UseStore => createStore(`morlen-pending-uploads-${family}`, 'uploads');
+
+/** Whether any upload of the family is kept, read without loading the family's code. */
+export async function hasPendingUploads(family: string): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  try {
+    return (await keys(familyStore(family))).length > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** An upload that has started and not yet ended; kept so that closing the app does not lose it. */
@@ -44,7 +57,7 @@ export class IdbPendingUploadStore extends PendingUploadStore {
 
   constructor(family: string) {
     super();
-    this.#store = createStore(`morlen-pending-uploads-${family}`, 'uploads');
+    this.#store = familyStore(family);
   }
 
   // Writes of one store run in order, so a late progress write never revives a removed upload.

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
 import { registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
+import { hasPendingUploads } from '@/core/upload/pending_uploads';
 
 /** What a report family's lazily loaded registrations offer to start-up. */
 export interface ReportFeatureModule {
@@ -16,9 +17,15 @@ export interface ReportFeatureModule {
  */
 export async function startReportFeature<M>(
   name: string,
+  family: string,
   module: FeatureModule<M>,
   register: (loaded: M) => ReportFeatureModule,
 ): Promise<void> {
+  // The family's code comes when a page first needs it, or at once when an upload waits for it.
+  if (typeof window !== 'undefined')
+    void hasPendingUploads(family).then((waiting) => {
+      if (waiting) module.need().catch(() => undefined);
+    });
   const feature = register(await module.load());
   registerSignOutCleanup(`${name} uploads`, async () => feature.stopForSignOut());
   if (typeof window !== 'undefined') setTimeout(() => void resumeReportUploads(feature), 0);

@@ -2,12 +2,12 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { resumeReportUploads, startReportFeature } from '@/features/issue_report/report_feature';
 
-/** The street reports' classes: fetched apart from the first page's code, at start-up. */
+/** The street reports' classes: fetched apart from the first page's code, when first needed. */
 export const pahtModule = new FeatureModule(() => import('./paht_registrations'));
 
 /** The street-report feature in the locator; builds nothing itself. */
 export function dependencyInjectionsPaht(locator: ServiceLocator): Promise<void> {
-  return startReportFeature('street report', pahtModule, (m) => {
+  return startReportFeature('street report', 'paht', pahtModule, (m) => {
     m.registerPaht(locator);
     return {
       resumePending: () => m.resumePending(locator),
