@@ -128,7 +128,9 @@ function RouteScope({
   children: (entry: RouteEntry) => ReactNode;
 }) {
   const entry = useEntryAt(path, navigator);
-  const gone = useGone(entry, navigator);
+  // The first page ("/") stays beneath whatever replaced the stack (the sign-in after a sign-up):
+  // the outlet shows it again on the next open of "/".
+  const gone = useGone(path === '/' ? undefined : entry, navigator);
   // A page handed an entry that replaced its own at the same path (the main page opened again
   // over itself) stays mounted and reads the new argument: the outlet keeps showing the page
   // element it has, and a new one mounted in its place would never be shown.
