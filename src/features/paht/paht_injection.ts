@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
-import { resumeReportUploads, startReportFeature } from '@/features/issue_report/report_feature';
+import { startReportFeature } from '@/features/issue_report/report_feature';
 
 /** The street reports' classes: fetched apart from the first page's code, when first needed. */
 export const pahtModule = new FeatureModule(() => import('./paht_registrations'));
@@ -14,13 +14,4 @@ export function dependencyInjectionsPaht(locator: ServiceLocator): Promise<void>
       stopForSignOut: () => m.stopForSignOut(locator),
     };
   });
-}
-
-/**
- * Takes up the uploads that were running when the app last closed (they resume, or their draft's
- * reopen notice is posted).
- */
-export async function resumePahtUploads(locator: ServiceLocator): Promise<void> {
-  const m = await pahtModule.load();
-  await resumeReportUploads({ resumePending: () => m.resumePending(locator) });
 }
