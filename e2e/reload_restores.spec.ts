@@ -85,6 +85,24 @@ async function openPlace(c: Context) {
   await expect(front(c.page).locator('.place-detail__title')).toBeVisible();
 }
 
+/** The city map's search for hospitals, from the utilities menu. */
+async function searchMap({ page, app }: Context) {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await menuTile(page, 'Tiện ích').click();
+  await page.locator('.home-menu-sheet.show-modal').getByText('Bản đồ').click();
+  await expect(page).toHaveURL(/\/BDS$/);
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  await box.fill('benh vien');
+  await box.press('Enter');
+  await expect(mapCards(page)).toHaveCount(6, { timeout: 15_000 });
+}
+const mapCards = (page: Page) => front(page).locator('.digital-map__cards .marker-card');
+const mapBeneath = async (page: Page) => {
+  await expect(page).toHaveURL(/\/BDS$/);
+  await expect(front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' })).toBeVisible();
+};
+
 const photo = (name: string) => ({
   relLocation: `/storage/files/${name}`,
   originalName: name,
@@ -319,6 +337,34 @@ const rows: Row[] = [
       await expect(page).toHaveURL(/\/RESOURCES$/);
       await expect(placeCards(page).first()).toBeVisible({ timeout: 15_000 });
     },
+  },
+  {
+    name: 'a place of the map search',
+    open: async (c) => {
+      await searchMap(c);
+      await mapCards(c.page).nth(2).locator('.marker-card__body').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.place-detail__title')).toContainText('Bệnh viện');
+      await expect(front(page).locator('.similar-places .marker-card')).toHaveCount(5);
+    },
+    mark: (page) => front(page).locator('.place-detail__title'),
+    back: async (page) => {
+      await front(page).locator('.place-detail__back').click();
+    },
+    beneath: mapBeneath,
+  },
+  {
+    name: "the map search's result list",
+    open: async (c) => {
+      await searchMap(c);
+      await front(c.page).getByRole('button', { name: 'Danh sách kết quả' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.map-list__query')).toHaveText('benh vien');
+      await expect(front(page).locator('.map-list-card')).toHaveCount(6);
+    },
+    beneath: mapBeneath,
   },
   {
     name: 'the places list',

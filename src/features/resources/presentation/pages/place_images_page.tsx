@@ -1,4 +1,4 @@
-import { takeOver } from '@/core/navigation/hand_over';
+import { useHandedOver } from '@/core/navigation/navigator_bridge';
 import {
   ImageSliderWidget,
   type PlaceImagesScreen,
@@ -11,7 +11,7 @@ import { WithPlaceScreen } from './place_screen_route';
  * reload no pager beneath follows it (the place's page draws its first picture again).
  */
 export function PlaceImagesRoute(argument: PlaceImagesArgument) {
-  const onChangeImage = takeOver<PlaceImagesScreen>(argument)?.onChangeImage;
+  const onChangeImage = useHandedOver<PlaceImagesScreen>()?.onChangeImage;
   return (
     <WithPlaceScreen argument={argument}>
       {(screen) => (
