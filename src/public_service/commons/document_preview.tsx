@@ -197,10 +197,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
         alt=""
         style={{ width: 30, height: 30, flex: 'none' }}
       />
-      <span
-        className={clamp.className}
-        style={{ ...clamp.style, flex: 1, fontSize: 14, color: '#212B36' }}
-      >
+      <span className={clamp.className} style={{ ...clamp.style, flex: 1, fontSize: 14, color: '#212B36' }}>
         {title}
       </span>
       {!isSigned && (

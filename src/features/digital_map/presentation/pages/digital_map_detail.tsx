@@ -160,9 +160,7 @@ export function DigitalMapDetailBody({
           {title}
         </h1>
         {description != null && (
-          <p className={`place-detail__description${fullText ? '' : ' kit-clamp'}`}>
-            {description}
-          </p>
+          <p className={`place-detail__description${fullText ? '' : ' kit-clamp'}`}>{description}</p>
         )}
         {description != null && !fullText && description.length > 120 && (
           <button type="button" className="place-detail__more" onClick={() => setFullText(true)}>
@@ -205,7 +203,11 @@ export function DigitalMapDetailBody({
         {!isFalsy(detail.website) && (
           <div className="place-detail__row">
             <img src={icon('icon_marker_detail_web.png')} alt="" width={18} height={18} />
-            <button type="button" className="place-detail__link kit-clamp" onClick={() => void launch(detail.website!)}>
+            <button
+              type="button"
+              className="place-detail__link kit-clamp"
+              onClick={() => void launch(detail.website!)}
+            >
               {detail.website}
             </button>
           </div>
