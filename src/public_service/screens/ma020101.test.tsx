@@ -98,12 +98,13 @@ describe('MA020101', () => {
   it('draws only the new cards when a page is appended, and a card of the first page still opens its document', async () => {
     drawn.clear();
     const all = Array.from({ length: 40 }, (_, i) => ({ name: `Giấy tờ ${i + 1}`, uri: `d${i + 1}` }));
-    vi.spyOn(ApiDocumentService.instance, 'getDocumentsList').mockImplementation((query) =>
-      Promise.resolve(
-        BDocumentControllerGetList200ResponseData.fromJson({
-          items: all.slice((query.page - 1) * query.pageSize, query.page * query.pageSize),
-        }),
-      ),
+    vi.spyOn(ApiDocumentService.instance, 'getDocumentsList').mockImplementation(
+      ({ page = 1, pageSize = 20 }) =>
+        Promise.resolve(
+          BDocumentControllerGetList200ResponseData.fromJson({
+            items: all.slice((page - 1) * pageSize, page * pageSize),
+          }),
+        ),
     );
     const screen = await render(<MA020101 openIssuedTab={false} />);
     await expect.element(screen.getByText('Giấy tờ 20')).toBeVisible();
