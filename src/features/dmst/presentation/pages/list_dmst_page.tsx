@@ -6,7 +6,6 @@ import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { screenView } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
   InitiativeTabsBody,
@@ -30,6 +29,7 @@ import {
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import type { DmstDetailResult } from './dmst_detail_page';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export const listScreenName = 'Mobile: Danh sách Sáng kiến xây dựng thành phố';
 

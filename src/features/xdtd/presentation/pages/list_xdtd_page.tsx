@@ -8,7 +8,6 @@ import { navKey } from '@/core/navigation/nav_key';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { screenView } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
   InitiativeTabsBody,
@@ -27,6 +26,7 @@ import {
   XdtdListPublicFetched,
   XdtdPublicBloc,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 const look: CardLook = {
   picture: 'icon_status_xdtd.png',
