@@ -15,7 +15,7 @@ import {
   type CardLook,
 } from '@/features/initiatives/presentation/initiative_list_widgets';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import type { DmstData } from '@/features/dmst/domain/dmst_entities';
 import {
   DmstCategoryBloc,
@@ -78,7 +78,7 @@ async function openDetail(bloc: DmstPublicBloc | DmstListBloc, item: DmstData): 
 export function DmstPubicWidget() {
   const bloc = useBloc(DmstPublicBloc);
   // the empty notice redraws with the fields of activity
-  useBlocState(rootHolders.get(DmstCategoryBloc));
+  useBlocState(rootHolder(DmstCategoryBloc));
   return (
     <InitiativeListView
       bloc={bloc}
@@ -166,7 +166,7 @@ export function ListDmstPage() {
   const [provider] = useState(() => new DmstProvider());
   useEffect(() => {
     screenView(listScreenName);
-    rootHolders.get(DmstCategoryBloc).add(new ListDmstCategoryFetched());
+    rootHolder(DmstCategoryBloc).add(new ListDmstCategoryFetched());
   }, []);
   return (
     <BlocProvider providers={holders}>

@@ -1,4 +1,4 @@
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { CheckCCUCameraEvent } from '@/app/presentation/bloc/app_event';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
 import {
@@ -19,7 +19,7 @@ import { menuTitle } from './handle_tap_menu';
  */
 export function openCameraThroughLoadCheck(
   item: AppMenuModel,
-  app: AppBloc = rootHolders.get(AppBloc),
+  app: AppBloc = rootHolder(AppBloc),
 ): void {
   let loading: DialogHandle | null = null;
   const sub = app.stream.subscribe((state) => {
