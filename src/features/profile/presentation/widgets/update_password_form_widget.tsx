@@ -241,7 +241,7 @@ export function UpdatePasswordFormWidget({
         }}
       >
         {topMessage && (
-          <p className="sign-in-form__failure" role="alert">
+          <p className="kit-clamp sign-in-form__failure" role="alert">
             {message}
           </p>
         )}
@@ -261,7 +261,7 @@ export function UpdatePasswordFormWidget({
           )}
         />
         {!errorsHidden && speaksOfCurrent(message) && !lock && (
-          <p className="sign-in-form__failure change-password-form__under" role="alert">
+          <p className="kit-clamp sign-in-form__failure change-password-form__under" role="alert">
             {message}
           </p>
         )}
@@ -322,7 +322,7 @@ export function UpdatePasswordFormWidget({
           />
         )}
         {lock && lockNotice(lock) !== '' && (
-          <p className="sign-in-form__failure change-password-form__lock" role="status">
+          <p className="kit-clamp sign-in-form__failure change-password-form__lock" role="status">
             {lockNotice(lock)}
           </p>
         )}
