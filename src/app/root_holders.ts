@@ -35,7 +35,6 @@ import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
 import { cbtdtpInfoModule } from '@/features/cbtdtp_info/cbtdtp_info_injection';
 import { taxiModule } from '@/features/taxi/taxi_injection';
 
-
 /**
  * The app-wide state holders, each created at its first lookup and kept for the run. Pages find
  * them through the root provider; code without a page (session reactions, notification taps)

@@ -17,10 +17,7 @@ import { menuTitle } from './handle_tap_menu';
  * The camera tile: the camera-load check runs first (a loading dialog while it does), then the
  * item's route opens with its name as the title. A failed check opens nothing.
  */
-export function openCameraThroughLoadCheck(
-  item: AppMenuModel,
-  app: AppBloc = rootHolder(AppBloc),
-): void {
+export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppBloc = rootHolder(AppBloc)): void {
   let loading: DialogHandle | null = null;
   const sub = app.stream.subscribe((state) => {
     if (state instanceof CheckCCUCamLoadingState) {
