@@ -1,6 +1,5 @@
 import { IonToast } from '@ionic/react';
 import { mountDetached } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import './feedback.css';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
-import '@/features/common/presentation/kit.css';
+import './fields.css';
 import { assignRef } from './assign_ref';
 import { FieldInput } from './field_input';
 import type { TextInputAction, TextInputType } from './keyboard';
