@@ -4,7 +4,8 @@ import { trans } from '@/app_localizations';
 import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { takeOver } from '@/core/navigation/hand_over';
-import { useRouteArgument } from '@/core/navigation/navigator_bridge';
+import { navKey } from '@/core/navigation/nav_key';
+import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { handleTime } from '@/core/utils/date_utils';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -44,10 +45,20 @@ function useViolation(argument: ViolationDetailArgument): [Shown, () => void] {
   return [shown, () => (setShown(null), setAttempt((n) => n + 1))];
 }
 
-/** One violation's facts and its evidence. */
+/** One violation's facts and its evidence; opened by its address alone, the page beneath shows. */
 export function ViolationDetailPage() {
-  // the route opens only with its argument
-  const argument = useRouteArgument<ViolationDetailArgument>()!;
+  const argument = useRouteArgument<ViolationDetailArgument>();
+  return argument ? <ViolationDetail argument={argument} /> : <PageBeneath />;
+}
+
+/** Shows the page beneath (or the first page) in place of this one. */
+function PageBeneath() {
+  const entry = useRouteEntry();
+  useEffect(() => entry && navKey.fallBack(entry), [entry]);
+  return null;
+}
+
+function ViolationDetail({ argument }: { argument: ViolationDetailArgument }) {
   const [shown, retry] = useViolation(argument);
   return (
     <BaseLayoutWidget title={trans('title_violation_detail_screen')} centerTitle>
