@@ -2,12 +2,9 @@ import { singleton } from '@/core/locator/service_locator';
 import {
   TraCuuThongTinChiTietViPhamUsecase,
   TraCuuXeViPhamUsecase,
-} from '@/features/research_info/domain/usecases/research_info_usecases';
-import {
   VIOLATION_PAGE_SIZE,
-  type HandedViolation,
-  type ViolationDetailArgument,
-} from './violation_detail_argument';
+} from '@/features/research_info/domain/usecases/research_info_usecases';
+import type { HandedViolation, ViolationDetailArgument } from './violation_detail_argument';
 
 /**
  * The violation of `argument` as the search answers it again, with its detail (none when that

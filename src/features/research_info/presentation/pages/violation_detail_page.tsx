@@ -5,7 +5,7 @@ import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { takeOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
-import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { handleTime } from '@/core/utils/date_utils';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -53,8 +53,10 @@ export function ViolationDetailPage() {
 
 /** Shows the page beneath (or the first page) in place of this one. */
 function PageBeneath() {
-  const entry = useRouteEntry();
-  useEffect(() => entry && navKey.fallBack(entry), [entry]);
+  useEffect(() => {
+    const entry = navKey.current;
+    if (entry) navKey.fallBack(entry);
+  }, []);
   return null;
 }
 
