@@ -139,4 +139,14 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       ),
     ).toEqual([]);
   });
+
+  it.each([
+    ['a source file', 'src/features/base/probe.ts'],
+    ['a test', 'src/features/base/probe.test.ts'],
+    ['a benchmark', 'bench/probe.ts'],
+  ])('rejects %s past 400 lines, and takes one of 400', async (_name, file) => {
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `export const x${i} = ${i};`).join('\n');
+    expect(await errorsOf(file, `${lines(401)}\n`)).toContain('max-lines');
+    expect(await errorsOf(file, `${lines(400)}\n`)).not.toContain('max-lines');
+  });
 });
