@@ -28,6 +28,13 @@ export const boundaryZones = [
     target: ['./src/features', './src/app', './src/public_service'],
     from: './node_modules/@capacitor',
   },
+  // features never import the app shell: what they need of it is a contract below (the root-holder
+  // lookup, the app holder, a port the shell registers)
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'A feature reaches the app shell only through a contract in core or the locator.',
+  },
   // the shared layer every feature uses imports no feature: only core, config and the base contracts
   {
     target: './src/features/common',

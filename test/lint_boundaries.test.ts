@@ -77,6 +77,16 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       "import { init } from '@/injection_container';",
     ],
     [
+      'a feature imports the app shell',
+      'src/features/notification/presentation/probe.ts',
+      "import { rootHolders } from '@/app/root_holders';",
+    ],
+    [
+      'a feature test imports the app shell relatively',
+      'src/features/home/presentation/probe.test.ts',
+      "import { AppBloc } from '../../../app/presentation/bloc/app_bloc';",
+    ],
+    [
       'a feature calls a platform plugin',
       'src/features/base/probe.ts',
       "import { Preferences } from '@capacitor/preferences';",
@@ -129,6 +139,15 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
   ])('accepts the shared layer importing %s', async (_name, binding, from) => {
     const code = `import { ${binding} } from '${from}';\nexport const x = ${binding};\n`;
     expect(await errorsOf('src/features/common/domain/probe.ts', code)).toEqual([]);
+  });
+
+  it.each([
+    ['the root-holder lookup', 'rootHolder', '@/core/bloc/root_holder'],
+    ['the app holder', 'AppHolder', '@/core/shell/app_holder'],
+    ['the texts', 'trans', '@/app_localizations'],
+  ])('accepts a feature importing %s', async (_name, binding, from) => {
+    const code = `import { ${binding} } from '${from}';\nexport const x = ${binding};\n`;
+    expect(await errorsOf('src/features/home/presentation/probe.ts', code)).toEqual([]);
   });
 
   it('accepts a feature importing core', async () => {
