@@ -1,6 +1,7 @@
 // Map figures: 2,000 symbols drawn and then replaced through the map plug-in, side by side with a
 // bare MapLibre page drawing the same points in the same run. One "name value unit" line each.
 import { rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
@@ -33,6 +34,7 @@ async function once(page: 'plugin' | 'bare'): Promise<MapBenchResult> {
 }
 
 try {
+  const loadAtStart = loadavg()[0]!;
   const runs: Record<'plugin' | 'bare', MapBenchResult[]> = { plugin: [], bare: [] };
   await once('bare'); // warm the browser's shader and font caches for both
   for (let i = 0; i < RUNS; i++) {
@@ -40,6 +42,11 @@ try {
     runs.bare.push(await once('bare'));
     runs.plugin.push(await once('plugin'));
   }
+  // the figures only mean something beside how busy the machine was while they were taken
+  const loadAtEnd = loadavg()[0]!;
+  console.log(
+    `map_symbols_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
+  );
   for (const [name, key] of [
     ['draw', 'drawMs'],
     ['replace', 'replaceMs'],

@@ -25,9 +25,11 @@ async function run(controller: MaporaMapController): Promise<void> {
   await controller.setSymbolIconAllowOverlap();
   await settled(map);
   const t0 = performance.now();
+  performance.mark('draw-start'); // the first draw's span, for a performance trace
   const first = new Set((await controller.addSymbols(options(7))).map((s) => s.id));
   await drawn(map, 'mapora-symbols', (p) => first.has(p.id as string));
   const t1 = performance.now();
+  performance.mark('draw-end');
   await controller.clearSymbols();
   const second = new Set((await controller.addSymbols(options(11))).map((s) => s.id));
   await drawn(map, 'mapora-symbols', (p) => second.has(p.id as string));
