@@ -9,30 +9,8 @@ export const ROUTE_LAYER = 'mapora-route';
 export const LOCATION_SOURCE = 'mapora-location';
 export const LOCATION_LAYER = 'mapora-location';
 
-/** The app's layers from the bottom up; the route and the device's point are made when first drawn. */
+/** The app's layers from the bottom up; each is made when it first has something to draw. */
 const LAYER_ORDER = [ROUTE_LAYER, LOCATION_LAYER, SYMBOL_LAYER];
-
-/** Adds the symbols' source and layer unless the map's style holds them already. */
-export function addSymbolLayer(map: MapLibreMap, iconAllowOverlap: boolean): void {
-  addLayer(map, SYMBOL_SOURCE, {
-    id: SYMBOL_LAYER,
-    type: 'symbol',
-    source: SYMBOL_SOURCE,
-    layout: {
-      'icon-image': ['coalesce', ['get', 'iconImage'], ''],
-      'icon-size': ['coalesce', ['get', 'iconSize'], 1],
-      'icon-anchor': 'bottom',
-      'symbol-sort-key': ['coalesce', ['get', 'zIndex'], 0],
-      'icon-allow-overlap': iconAllowOverlap,
-      'icon-ignore-placement': iconAllowOverlap,
-    },
-    // The opacity is set again when the symbols' look changes: at once, not as a fade.
-    paint: {
-      'icon-opacity': ['coalesce', ['get', 'iconOpacity'], 1],
-      'icon-opacity-transition': { duration: 0, delay: 0 },
-    },
-  });
-}
 
 /** Draws the route's line (given as [longitude, latitude] points), or no line. */
 export function drawRouteLine(map: MapLibreMap, route: Array<[number, number]> | null): void {
@@ -65,14 +43,23 @@ export function drawPositionPoint(map: MapLibreMap, p: Position | null): void {
   map.getSource<GeoJSONSource>(LOCATION_SOURCE)!.setData(positionCollection(p));
 }
 
-/** Adds an empty source and its layer where they are missing, below the app's layers above it. */
-function addLayer(map: MapLibreMap, sourceId: string, layer: LayerSpecification): void {
-  if (!map.getSource(sourceId)) {
-    map.addSource(sourceId, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+/**
+ * Adds a source and its layer where they are missing, the layer below the app's layers above it.
+ * A new source starts with `data` (else empty): answers whether it was made now.
+ */
+export function addLayer(
+  map: MapLibreMap,
+  sourceId: string,
+  layer: LayerSpecification,
+  data: FeatureCollection<Geometry> = { type: 'FeatureCollection', features: [] },
+): boolean {
+  const made = !map.getSource(sourceId);
+  if (made) map.addSource(sourceId, { type: 'geojson', data });
+  if (!map.getLayer(layer.id)) {
+    const above = LAYER_ORDER.slice(LAYER_ORDER.indexOf(layer.id) + 1).find((id) => map.getLayer(id));
+    map.addLayer(layer, above);
   }
-  if (map.getLayer(layer.id)) return;
-  const above = LAYER_ORDER.slice(LAYER_ORDER.indexOf(layer.id) + 1).find((id) => map.getLayer(id));
-  map.addLayer(layer, above);
+  return made;
 }
 
 /** The route's line, or nothing. */

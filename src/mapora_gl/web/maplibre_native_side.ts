@@ -8,7 +8,7 @@ import { MAP_FAILURE_TEXTS } from '@/mapora_gl/map_failure_view';
 import { LocationTracker } from './location_tracker';
 import { applyControls, cameraOf, failureBox, hasWebGl2 } from './map_controls';
 import { listenToMap } from './map_gestures';
-import { addSymbolLayer, drawPositionPoint, drawRouteLine, SYMBOL_LAYER } from './map_layers';
+import { drawPositionPoint, drawRouteLine, SYMBOL_LAYER } from './map_layers';
 import { withMapServiceKey } from './map_service_access';
 import {
   argsMap,
@@ -46,7 +46,6 @@ export class MapLibreNativeSide implements NativeSide {
   private readonly frame: HTMLDivElement;
   private readonly symbols = new SymbolLayer(() => this.map);
   private readonly images = new Map<string, ImageBitmap>();
-  private iconAllowOverlap = false;
   private route: Array<[number, number]> | null = null;
   private readonly location = new LocationTracker({
     lastPosition: () => this.deps.lastPosition(),
@@ -196,8 +195,7 @@ export class MapLibreNativeSide implements NativeSide {
       case 'symbols#removeAll':
         return this.removeSymbols(call);
       case 'symbolManager#iconAllowOverlap':
-        this.iconAllowOverlap = argsMap(call).iconAllowOverlap === true;
-        this.applyOverlap();
+        this.symbols.setOverlap(argsMap(call).iconAllowOverlap === true);
         return null;
       case 'style#addImage':
         return this.addImage(call);
@@ -311,18 +309,10 @@ export class MapLibreNativeSide implements NativeSide {
   private installLayers(): void {
     const map = this.map;
     if (!map) return;
-    addSymbolLayer(map, this.iconAllowOverlap);
     for (const [name, bitmap] of this.images) this.putImage(name, bitmap);
     this.symbols.restyled();
     this.drawRoute();
     this.drawLocation();
-  }
-
-  private applyOverlap(): void {
-    const map = this.map;
-    if (!map?.getLayer(SYMBOL_LAYER)) return;
-    map.setLayoutProperty(SYMBOL_LAYER, 'icon-allow-overlap', this.iconAllowOverlap);
-    map.setLayoutProperty(SYMBOL_LAYER, 'icon-ignore-placement', this.iconAllowOverlap);
   }
 
   private drawRoute(): void {

@@ -1,4 +1,4 @@
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { LayerSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import { describe, expect, it, vi } from 'vitest';
 import type { StoredSymbol } from './native_side_args';
 import { SymbolLayer, symbolLook } from './symbol_layer';
@@ -48,9 +48,16 @@ describe('symbolLook', () => {
 
 function fakeMap() {
   const setData = vi.fn();
+  const layers = new Map<string, LayerSpecification>();
+  const sources = new Set<string>();
   const map = {
-    getSource: () => ({ setData }),
-    getLayer: () => ({}),
+    getSource: (id: string) => (sources.has(id) ? { setData } : undefined),
+    addSource: (id: string, spec: { data: unknown }) => {
+      sources.add(id);
+      setData(spec.data);
+    },
+    getLayer: (id: string) => layers.get(id),
+    addLayer: vi.fn((spec: LayerSpecification) => layers.set(spec.id, spec)),
     setLayoutProperty: vi.fn(),
     setPaintProperty: vi.fn(),
   };
@@ -62,19 +69,34 @@ function fakeMap() {
     (setData.mock.lastCall![0] as { features: Array<{ properties: Record<string, unknown> }> }).features;
   const forget = () => {
     setData.mockClear();
+    map.addLayer.mockClear();
     map.setLayoutProperty.mockClear();
     map.setPaintProperty.mockClear();
   };
-  return { map: map as unknown as MapLibreMap, setData, props, lastFeatures, forget };
+  /** A new style: the app's layers are gone. */
+  const restyle = () => {
+    layers.clear();
+    sources.clear();
+  };
+  return {
+    map: map as unknown as MapLibreMap,
+    addLayer: map.addLayer,
+    setData,
+    props,
+    lastFeatures,
+    forget,
+    restyle,
+  };
 }
 
 const turn = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 const entry = (lat: number, more: Record<string, unknown> = {}) => ({ geometry: [lat, 108], ...more });
 
 describe('SymbolLayer', () => {
-  it('draws alike symbols with constant properties and one data update per turn', async () => {
+  it("makes its layer with the first symbols' shared values and sends one data update per turn", async () => {
     const fake = fakeMap();
     const layer = new SymbolLayer(() => fake.map);
+    layer.setOverlap(true);
     const ids = layer.add([
       entry(1, { iconImage: 'pin', iconSize: 0.5 }),
       entry(2, { iconImage: 'pin', iconSize: 0.5 }),
@@ -84,15 +106,20 @@ describe('SymbolLayer', () => {
     await turn();
 
     expect(fake.setData).toHaveBeenCalledTimes(1);
-    expect(fake.props()).toEqual(
-      expect.arrayContaining([
-        ['icon-image', 'pin'],
-        ['icon-size', 0.5],
-        ['symbol-sort-key', 0],
-        ['icon-opacity', 1],
-      ]),
-    );
-    // Features carry only what a tap reports: the id.
+    expect(fake.addLayer).toHaveBeenCalledTimes(1);
+    expect(fake.addLayer.mock.calls[0]![0]).toMatchObject({
+      layout: {
+        'icon-image': 'pin',
+        'icon-size': 0.5,
+        'symbol-sort-key': 0,
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+      paint: { 'icon-opacity': 1 },
+    });
+    // made with its look, the layer is not restyled on top
+    expect(fake.props()).toEqual([]);
+    // features carry only what a tap reports: the id
     expect(fake.lastFeatures().map((f) => f.properties)).toEqual([
       { id: ids[0] },
       { id: ids[1] },
@@ -132,35 +159,46 @@ describe('SymbolLayer', () => {
     layer.add([entry(2, { iconImage: 'pin' })]);
     await turn();
     expect(fake.props()).toEqual([]);
+    expect(fake.addLayer).not.toHaveBeenCalled();
     expect(fake.setData).toHaveBeenCalledTimes(2);
   });
 
-  it('sets every property again on a new style, and updates a stored symbol in place', async () => {
+  it('makes its layer again on a new style, and updates a stored symbol in place', async () => {
     const fake = fakeMap();
     const layer = new SymbolLayer(() => fake.map);
     const [id] = layer.add([entry(1, { iconImage: 'pin' })]);
     await turn();
     fake.forget();
 
+    fake.restyle();
     layer.restyled();
-    expect(fake.props()).toHaveLength(4);
+    expect(fake.addLayer).toHaveBeenCalledTimes(1);
+    expect(fake.lastFeatures()).toHaveLength(1);
     expect(layer.update(id, { iconOpacity: 0.4 })).toBe(true);
     expect(layer.update('nobody', { iconOpacity: 0.4 })).toBe(false);
     await turn();
     expect([...layer.entries()]).toEqual([[id, { geometry: [1, 108], iconImage: 'pin', iconOpacity: 0.4 }]]);
-    expect(fake.props()).toContainEqual(['icon-opacity', 0.4]);
+    expect(fake.props()).toEqual([['icon-opacity', 0.4]]);
   });
 
-  it('holds the symbols while the map has no layer yet and draws them once it has', async () => {
+  it('makes no layer for no symbols, holds symbols until the map exists, and sets the overlap on a made layer', async () => {
     const fake = fakeMap();
     let map: MapLibreMap | null = null;
     const layer = new SymbolLayer(() => map);
     layer.add([entry(1)]);
     await turn();
-    expect(fake.setData).not.toHaveBeenCalled();
 
     map = fake.map;
+    const empty = new SymbolLayer(() => map);
+    empty.restyled();
+    expect(fake.addLayer).not.toHaveBeenCalled();
+
     layer.restyled();
     expect(fake.lastFeatures()).toHaveLength(1);
+    layer.setOverlap(true);
+    expect(fake.props()).toEqual([
+      ['icon-allow-overlap', true],
+      ['icon-ignore-placement', true],
+    ]);
   });
 });

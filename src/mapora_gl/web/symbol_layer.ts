@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import type { GeoJSONSource, LayerSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import { clamp01, symbolFields, type StoredSymbol } from './native_side_args';
-import { SYMBOL_LAYER, SYMBOL_SOURCE } from './map_layers';
+import { addLayer, SYMBOL_LAYER, SYMBOL_SOURCE } from './map_layers';
 
 /** The symbol fields the layer draws with, each with the style property it sets and its default. */
 const DRAWN_FIELDS = [
@@ -75,14 +75,16 @@ export function symbolCollection(
 
 /**
  * The symbols of one map view and their drawing: every change of a turn is sent to the map
- * once, as one data update of the symbol source, with the layer's properties changed only
- * when the look of the symbols changes.
+ * once, as one data update of the symbol source. The layer is made with the first symbols' look,
+ * and its properties change only when the look of the symbols does: a change of a layout
+ * property lays every tile out again.
  */
 export class SymbolLayer {
   private readonly symbols = new Map<string, StoredSymbol>();
   private nextId = 0;
   private queued = false;
-  /** The look the layer's properties are set to now; null when they are not set yet. */
+  private allowOverlap = false;
+  /** The look the layer's properties are set to now; null while there is no layer. */
   private applied: SymbolLook | null = null;
 
   constructor(private readonly mapOf: () => MapLibreMap | null) {}
@@ -113,12 +115,21 @@ export class SymbolLayer {
     this.schedule();
   }
 
+  /** Whether symbols are drawn over each other and over the map's labels, instead of hidden. */
+  setOverlap(allow: boolean): void {
+    this.allowOverlap = allow;
+    const map = this.mapOf();
+    if (!map?.getLayer(SYMBOL_LAYER)) return;
+    map.setLayoutProperty(SYMBOL_LAYER, 'icon-allow-overlap', allow);
+    map.setLayoutProperty(SYMBOL_LAYER, 'icon-ignore-placement', allow);
+  }
+
   /** Whether changes are waiting for the end of the turn. */
   get pending(): boolean {
     return this.queued;
   }
 
-  /** The layer was made again (a style load): its properties are set afresh with the data. */
+  /** The map has a new style, without the app's layers: the symbols are drawn afresh. */
   restyled(): void {
     this.applied = null;
     this.flush();
@@ -139,12 +150,47 @@ export class SymbolLayer {
 
   private flush(): void {
     const map = this.mapOf();
-    const source = map?.getSource<GeoJSONSource>(SYMBOL_SOURCE);
-    if (!map || !source || !map.getLayer(SYMBOL_LAYER)) return;
+    if (!map) return;
+    const look = symbolLook(this.symbols.values());
+    if (!map.getLayer(SYMBOL_LAYER)) {
+      // A map that never had symbols has no symbol layer to lay out and draw.
+      if (!look) return;
+      // Made with its look and its data at once, the layer is laid out once.
+      if (this.addLayer(map, look)) return;
+    } else if (look) {
+      this.applyLook(map, look);
+    }
     // No symbols keep the look in place, so clearing and adding alike symbols restyles nothing.
-    const look = symbolLook(this.symbols.values()) ?? this.applied;
-    if (look) this.applyLook(map, look);
-    source.setData(symbolCollection(this.symbols, look));
+    map.getSource<GeoJSONSource>(SYMBOL_SOURCE)?.setData(symbolCollection(this.symbols, this.applied));
+  }
+
+  /** Makes the layer; answers whether its source was made with the data as well. */
+  private addLayer(map: MapLibreMap, look: SymbolLook): boolean {
+    const value = (field: DrawnField) =>
+      styleValue(
+        look,
+        DRAWN_FIELDS.find((f) => f.field === field)!,
+      );
+    const layer: LayerSpecification = {
+      id: SYMBOL_LAYER,
+      type: 'symbol',
+      source: SYMBOL_SOURCE,
+      layout: {
+        'icon-image': value('iconImage') as string,
+        'icon-size': value('iconSize') as number,
+        'icon-anchor': 'bottom',
+        'symbol-sort-key': value('zIndex') as number,
+        'icon-allow-overlap': this.allowOverlap,
+        'icon-ignore-placement': this.allowOverlap,
+      },
+      // The opacity is set again when the symbols' look changes: at once, not as a fade.
+      paint: {
+        'icon-opacity': value('iconOpacity') as number,
+        'icon-opacity-transition': { duration: 0, delay: 0 },
+      },
+    };
+    this.applied = look;
+    return addLayer(map, SYMBOL_SOURCE, layer, symbolCollection(this.symbols, look));
   }
 
   private applyLook(map: MapLibreMap, look: SymbolLook): void {
