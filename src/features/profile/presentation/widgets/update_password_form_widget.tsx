@@ -13,10 +13,7 @@ import {
   tickLock,
   type LockTime,
 } from '@/features/authentication/presentation/widgets/lock_countdown';
-import {
-  closeAllLoadingDialogs,
-  screenView,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+import { closeAllLoadingDialogs } from '@/features/authentication/presentation/widgets/page_helpers';
 import {
   checkValid,
   longEnough,
@@ -48,6 +45,7 @@ import {
   ChangePasswordSucceedState,
   ChangePasswordWithCaptchaState,
 } from '@/features/profile/presentation/bloc/change_password/change_password_state';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './profile.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -243,7 +241,7 @@ export function UpdatePasswordFormWidget({
         }}
       >
         {topMessage && (
-          <p className="sign-in-form__failure" role="alert">
+          <p className="kit-clamp sign-in-form__failure" role="alert">
             {message}
           </p>
         )}
@@ -263,7 +261,7 @@ export function UpdatePasswordFormWidget({
           )}
         />
         {!errorsHidden && speaksOfCurrent(message) && !lock && (
-          <p className="sign-in-form__failure change-password-form__under" role="alert">
+          <p className="kit-clamp sign-in-form__failure change-password-form__under" role="alert">
             {message}
           </p>
         )}
@@ -324,7 +322,7 @@ export function UpdatePasswordFormWidget({
           />
         )}
         {lock && lockNotice(lock) !== '' && (
-          <p className="sign-in-form__failure change-password-form__lock" role="status">
+          <p className="kit-clamp sign-in-form__failure change-password-form__lock" role="status">
             {lockNotice(lock)}
           </p>
         )}

@@ -8,6 +8,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
 import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
 import type { PropertiesModel, ResourcesModel } from '@/features/resources/data/models/resources_model';
 import type { ResourceDetailEntity } from '@/features/resources/domain/entities/resource_detail_entity';
@@ -19,7 +20,8 @@ import {
   AppBarDetailMarkerWidget,
   isCollapsed,
 } from '@/features/resources/presentation/widgets/detail_header';
-import { screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
+import { webAddress } from '@/features/resources/presentation/widgets/map_utils';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { PlaceDetailArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
 import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/presentation/widgets/place_badges';
@@ -56,8 +58,9 @@ function InfoRow({
   lines?: number;
   onTap?: () => void;
 }) {
+  const clamp = kitClamp(lines);
   const content = (
-    <span className="place-row__text" style={{ color, WebkitLineClamp: lines }}>
+    <span className={`place-row__text ${clamp.className}`} style={{ ...clamp.style, color }}>
       {text}
     </span>
   );
@@ -276,7 +279,7 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
 export function ResourseMapDetail({ resource, screen }: { resource: ResourcesModel; screen: PlaceScreen }) {
   const [collapsed, setCollapsed] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => screenName(`Mobile: Chi tiết ${screen.title}`), [screen.title]);
+  useEffect(() => screenView(`Mobile: Chi tiết ${screen.title}`), [screen.title]);
   const title = resource.name === undefined ? trans('no_title') : resource.name;
   const direct = () => screen.onDirection(resource.lat, resource.lng);
   return (
@@ -291,7 +294,7 @@ export function ResourseMapDetail({ resource, screen }: { resource: ResourcesMod
           title={resource.name ?? ''}
           images={resource.rsImage}
           collapsed={collapsed}
-          categoryBloc={screen.categoryBloc}
+          screen={screen}
           resource={resource}
         />
         <div className="place-detail__body">

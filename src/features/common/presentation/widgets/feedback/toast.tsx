@@ -1,6 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { mountDetached } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import './feedback.css';
+import '@/features/common/presentation/kit.css';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { trans } from '@/app_localizations';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import './info.css';
+import './info_card.css';
 
 /**
  * One alert or warning row: its type icon, the title, the agency ("no_title" when empty) and,
@@ -34,9 +34,9 @@ export function InfoCard({
     >
       <SvgIcon name={icon} size={48} />
       <span className="info-card__text">
-        <span className="info-card__title">{title}</span>
-        <span className="info-card__agency">{agency === '' ? trans('no_title') : agency}</span>
-        {time !== undefined && <span className="info-card__time">{handleTimeVer3(time)}</span>}
+        <span className="info-card__title kit-clamp">{title}</span>
+        <span className="info-card__agency kit-clamp">{agency === '' ? trans('no_title') : agency}</span>
+        {time !== undefined && <span className="info-card__time kit-clamp">{handleTimeVer3(time)}</span>}
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import '@/features/common/presentation/kit.css';
+import './fields.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
 import { assignRef } from './assign_ref';
@@ -158,7 +158,7 @@ export function InputValidateWidget(props: InputValidateWidgetProps) {
         {obscureText && <ObscureButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
       </div>
       {error != null && (
-        <div className="kit-field__error" role="alert" style={props.errorStyle}>
+        <div className="kit-field__error kit-clamp" role="alert" style={props.errorStyle}>
           {error}
         </div>
       )}
