@@ -9,6 +9,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
+import { failureText } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import {
@@ -37,7 +38,7 @@ import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 import { WayPoint } from '@/mapora_gl_platform_interface/way_point';
 import { exposeDigitalMapForTests } from './digital_map_test_hook';
-import { DigitalMapCards, DigitalMapGps, DigitalMapSearch } from './digital_map_overlay';
+import { DigitalMapCards, DigitalMapFailure, DigitalMapGps, DigitalMapSearch } from './digital_map_overlay';
 
 const SELECTED_IMAGE = 'markerSelected';
 const MARKER_PAUSE_MS = 200;
@@ -268,15 +269,16 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
   };
 
   useBlocListener(holder, (s) => {
+    // A failed first search shows the failure view; one after earlier results keeps their
+    // cards and says what failed.
     if (s instanceof MarkerInfoFailure) {
       setSearching(false);
       setLoadingMore(false);
-      afterFrame(() => void showToast(s.error));
     } else if (s instanceof MarkerInfoFailureLoadMore) {
       setLoadingMore(false);
       if (searchingRef.current) {
         setSearching(false);
-        afterFrame(() => void showToast(s.error));
+        afterFrame(() => void showToast(failureText(s.kind)));
       }
     } else if (s instanceof MarkerInfoSuccess) {
       setLoadingMore(false);
@@ -386,6 +388,9 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
           onPageChanged={(i) => void onPageChanged(i)}
           onOpenList={() => void openList()}
         />
+      )}
+      {state instanceof MarkerInfoFailure && !searching && (
+        <DigitalMapFailure kind={state.kind} onRetry={() => void handleSubmitText(query.current)} />
       )}
       <DigitalMapGps high={gpsHigh} onTap={() => void pushPage()} />
     </div>

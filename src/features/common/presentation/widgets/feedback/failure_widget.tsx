@@ -40,6 +40,11 @@ export const failureTexts: Readonly<Record<FailureKind, { icon: string; text: st
   },
 };
 
+/** The failure form's text on one line, for a toast over what stays shown. */
+export function failureText(kind: FailureKind): string {
+  return failureTexts[kind].text.replace('\n', ' ');
+}
+
 export function FailureWidget({
   message,
   child,
