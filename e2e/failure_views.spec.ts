@@ -4,14 +4,8 @@ import { front } from './support/front';
 import { DEMO } from './support/auth';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
+import { failing, failsThenRetries } from './support/failure_view';
 import { menuTile, openHome } from './home_support';
-
-/** The texts of the kit's failure view, by the status the stand-in answers. */
-const VIEW: Record<number, RegExp> = {
-  500: /Hệ thống đang gián đoạn\./,
-  404: /Không tìm thấy nội dung\./,
-};
-const NO_NETWORK = /Không có kết nối mạng\./;
 
 /** The demo citizen, signed in with his identity and e-ID link, past every first-use notice. */
 async function signedInDevice(page: Page, request: APIRequestContext, stub: StubControl) {
@@ -273,23 +267,6 @@ const screens: Screen[] = [
     listed: 'Tin nổi bật 1:',
   },
 ];
-
-/** Every later answer of this call fails with `status`, until `heal`. */
-const failing = (stub: StubControl, call: { path: string; method?: string }, status: number) =>
-  stub.scenario({ nextStatus: { ...call, status, times: 50 } });
-const heal = (stub: StubControl) => stub.scenario({ nextStatus: [] });
-
-/** The failure view is in front with the text of `status` and nothing else; "Thử lại" loads the page. */
-async function failsThenRetries(page: Page, stub: StubControl, status: number, loaded: string) {
-  const shown = front(page);
-  await expect(shown.getByText(VIEW[status]!)).toBeVisible();
-  await expect(shown.getByText(NO_NETWORK)).toHaveCount(0);
-  await expect(shown.getByText(loaded)).toHaveCount(0);
-  await heal(stub);
-  await shown.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(shown.getByText(loaded).first()).toBeVisible();
-  await expect(shown.getByText(VIEW[status]!)).toHaveCount(0);
-}
 
 test.describe.configure({ timeout: 60_000 });
 

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { cameraShowing } from './support/qr_camera';
@@ -11,8 +10,13 @@ const openScanner = async (page: Page) => {
 
 test.use(cameraShowing('NOTFOUND'));
 
-test('closes the product page with the not-found toast', async ({ page }) => {
+test('a code the service does not know shows the not-found view; back returns to the scanner', async ({
+  page,
+}) => {
   await openScanner(page);
-  await expect(toast(page, 'Không tìm thấy thông tin sản phẩm')).toBeVisible();
+  const shown = front(page);
+  await expect(shown.getByText(/Không tìm thấy nội dung\./)).toBeVisible();
+  await expect(shown.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await shown.getByRole('button', { name: 'Quay lại' }).click();
   await expect(front(page).getByText('Quét mã QR trên sản phẩm')).toBeVisible();
 });
