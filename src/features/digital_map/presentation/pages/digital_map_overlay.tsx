@@ -136,7 +136,7 @@ export function DigitalMapGps({ high, onTap }: { high: boolean; onTap: () => voi
 export function DigitalMapFailure({ kind, onRetry }: { kind: FailureKind; onRetry: () => void }) {
   return (
     <div className="digital-map__failure">
-      <NoNetworkFailureWidget kind={kind} onRetry={onRetry} />
+      <NoNetworkFailureWidget kind={kind} onRetry={onRetry} inline />
     </div>
   );
 }

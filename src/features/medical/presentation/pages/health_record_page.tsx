@@ -273,7 +273,7 @@ export function HealthRecordPage() {
       <div className="health-home">
         <PatientCard auth={auth} birth={birth} />
         {failed ? (
-          <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} />
+          <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} inline />
         ) : (
           <nav className="health-home__menu" aria-label="Hồ sơ sức khoẻ">
             {rows.map((row) => (

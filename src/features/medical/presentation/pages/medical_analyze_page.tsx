@@ -60,6 +60,7 @@ export function AnalyzeServiceResult({
       <NoNetworkFailureWidget
         kind={state.failure}
         onRetry={() => bloc.add(new AnalyzeDetailFetched(service.recordServiceId))}
+        inline
       />
     );
   if (state.kind === 'loading') {

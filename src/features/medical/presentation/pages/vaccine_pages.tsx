@@ -130,6 +130,7 @@ export function VaccinationRegimen() {
       <NoNetworkFailureWidget
         kind={state.failure}
         onRetry={() => bloc.add(new VaccinationRegimenFetched())}
+        inline
       />
     );
   if (state.kind !== 'loaded') {
@@ -184,6 +185,7 @@ export function VaccinePage() {
         kind={state.failure}
         onRetry={() => bloc.add(new VaccinationHistoryFetched())}
         refreshable
+        inline
       />
     ) : (
       <HealthExaminationSkeleton count={4} />

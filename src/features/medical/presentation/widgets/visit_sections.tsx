@@ -59,6 +59,7 @@ export function HealthAnalyze({ medicalRecordId }: { medicalRecordId: number }) 
   if (state.kind === 'failed')
     return (
       <NoNetworkFailureWidget
+        inline
         kind={state.failure}
         onRetry={() => bloc.add(new HistoryAnalyzeFetched(medicalRecordId))}
       />
@@ -86,6 +87,7 @@ export function OtherMedicalService({ examination }: { examination: ExaminationH
   if (state.kind === 'failed')
     return (
       <NoNetworkFailureWidget
+        inline
         kind={state.failure}
         onRetry={() => bloc.add(new OtherServicesFetched(examination))}
       />
@@ -134,6 +136,7 @@ export function ClinicalDevelopment({ medicalRecordId }: { medicalRecordId: numb
   if (state.kind === 'failed')
     return (
       <NoNetworkFailureWidget
+        inline
         kind={state.failure}
         onRetry={() => bloc.add(new ClinicalDevelopmentFetched(medicalRecordId, 0))}
         refreshable
@@ -179,6 +182,7 @@ export function Prescription({ medicalRecordId }: { medicalRecordId: number }) {
   if (state.kind === 'failed')
     return (
       <NoNetworkFailureWidget
+        inline
         kind={state.failure}
         onRetry={() => bloc.add(new DrugDetailFetched(medicalRecordId))}
       />
@@ -221,6 +225,7 @@ export function MedicalCost({ medicalRecordId }: { medicalRecordId: number }) {
   if (state instanceof MedicalCostFailedState)
     return (
       <NoNetworkFailureWidget
+        inline
         kind={state.kind}
         onRetry={() => bloc.add(new MedicalCostFetched(medicalRecordId))}
       />

@@ -147,7 +147,7 @@ export function ResearchInfoDetailPage() {
               <IonSpinner name="circular" aria-label="loading" />
             </div>
           ) : failure ? (
-            <NoNetworkFailureWidget kind={failure} onRetry={() => void searchAgain()} />
+            <NoNetworkFailureWidget kind={failure} onRetry={() => void searchAgain()} inline />
           ) : (
             list !== null && (
               <section aria-label={trans('violation_list_label')}>
