@@ -1,23 +1,37 @@
 import type { Locator } from '@playwright/test';
 
-/**
- * How far the ink of the texts' marks overflows what their boxes show, in pixels, at worst over
- * every element `texts` finds (0 when every mark is drawn whole). Text cut after some lines hides
- * whatever overflows its box, so a Vietnamese mark above a capital or below the line that sticks
- * out of it is not drawn ("Thạch" reads "Thach"). Every word is taken as if it stood on the first
- * line (for the marks above) and on the last (for those below); the glyphs' extents come from
- * the font each element is drawn in. The elements are read at once, as one drawn state.
- */
-export function marksOverflow(texts: Locator): Promise<number> {
-  return texts.evaluateAll(async (elements) => {
+/** Words whose marks stand farthest above and below the line. */
+export const STACKED_MARKS = 'Ặ Ỗ Ẫ Ậ ậ ệ ộ ữ ỵ Thạch Quận';
+
+interface MarksOptions {
+  /** Words measured in each element's font besides its own text. */
+  probe?: string;
+  /** Only the elements cut after some lines (a line clamp). */
+  clampedOnly?: boolean;
+}
+
+interface MarksReport {
+  /** Elements measured. */
+  measured: number;
+  /** How far the worst mark overflows, in pixels (0 or less when all are whole). */
+  worst: number;
+  /** The classes of the element with the worst mark. */
+  where: string;
+}
+
+function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksReport> {
+  return texts.evaluateAll(async (elements, { probe = '', clampedOnly = false }) => {
     await document.fonts.ready;
     const ctx = document.createElement('canvas').getContext('2d')!;
-    let worst = 0;
+    const report = { measured: 0, worst: -Infinity, where: '' };
     for (const el of elements) {
       const style = getComputedStyle(el);
+      if (clampedOnly && (style.webkitLineClamp === 'none' || !el.getClientRects().length)) continue;
+      report.measured += 1;
       ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = `${el.textContent ?? ''} ${probe}`;
       // the faces that hold these letters (the font comes in parts by letters), loaded first
-      await document.fonts.load(ctx.font, el.textContent ?? '');
+      await document.fonts.load(ctx.font, text);
       const box = ctx.measureText('x');
       const ascent = box.fontBoundingBoxAscent;
       const descent = box.fontBoundingBoxDescent;
@@ -26,13 +40,35 @@ export function marksOverflow(texts: Locator): Promise<number> {
       const leading = (lineHeight - ascent - descent) / 2;
       const above = ascent + leading + Number.parseFloat(style.paddingTop);
       const below = descent + leading + Number.parseFloat(style.paddingBottom);
-      for (const word of (el.textContent ?? '').split(/\s+/).filter(Boolean)) {
+      for (const word of text.split(/\s+/).filter(Boolean)) {
         const ink = ctx.measureText(word);
-        worst = Math.max(worst, ink.actualBoundingBoxAscent - above, ink.actualBoundingBoxDescent - below);
+        const over = Math.max(ink.actualBoundingBoxAscent - above, ink.actualBoundingBoxDescent - below);
+        if (over > report.worst) Object.assign(report, { worst: over, where: String(el.className) });
       }
     }
-    return worst;
-  });
+    return report;
+  }, options);
+}
+
+/**
+ * How far the ink of the texts' marks overflows what their boxes show, in pixels, at worst over
+ * every element `texts` finds (0 when every mark is drawn whole). Text cut after some lines hides
+ * whatever overflows its box, so a Vietnamese mark above a capital or below the line that sticks
+ * out of it is not drawn ("Thạch" reads "Thach"). Every word is taken as if it stood on the first
+ * line (for the marks above) and on the last (for those below); the glyphs' extents come from
+ * the font each element is drawn in. The elements are read at once, as one drawn state.
+ */
+export async function marksOverflow(texts: Locator): Promise<number> {
+  return Math.max(0, (await measureMarks(texts, {})).worst);
+}
+
+/**
+ * Every text under `root` that is cut after some lines, measured as `marksOverflow` does with
+ * its own words and with `STACKED_MARKS`: whatever Vietnamese text a clamp gets, its marks
+ * stay whole when `worst` is 0 or less.
+ */
+export function clampedMarks(root: Locator): Promise<MarksReport> {
+  return measureMarks(root.locator('*'), { probe: STACKED_MARKS, clampedOnly: true });
 }
 
 /** The contrast ratio of an input's typed text against the box it is drawn on. */

@@ -4,6 +4,7 @@ import { AllDocumentProvider } from '@/public_service/providers/all_document_pro
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
 import type { JsonObject } from '@/public_service/models/reader_kit';
 import { isJsonObject } from '@/public_service/models/reader_kit';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { openProcedure } from './module_routes';
 import { CentredText, DARK_TEXT } from './ui_kit';
 
@@ -39,6 +40,7 @@ export function AllDocument({ wideLayout }: { wideLayout: boolean }) {
   }
   const templates = provider.templates ?? [];
   if (templates.length === 0) return <CentredText text="Không có dữ liệu" />;
+  const clamp = clampText(2);
   return (
     <div className="ps-all-document" style={{ ...grid, ...margin }}>
       {templates.slice(0, 6).map((t, i) => (
@@ -62,15 +64,8 @@ export function AllDocument({ wideLayout }: { wideLayout: boolean }) {
         >
           <IonIcon icon={library} style={{ fontSize: 40, color: TINTS[i] }} />
           <span
-            style={{
-              fontSize: 13,
-              color: DARK_TEXT,
-              textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            className={clamp.className}
+            style={{ ...clamp.style, fontSize: 13, color: DARK_TEXT, textAlign: 'center' }}
           >
             {textOf(t.name)}
           </span>

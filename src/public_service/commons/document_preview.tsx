@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { showSnackBar } from '@/public_service/components/overlay';
 import { showCertificateProviderDialog } from '@/public_service/components/signing_dialogs';
 import { openPdfViewer } from '@/public_service/screens/ma050303';
@@ -174,6 +175,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
     });
   };
 
+  const clamp = clampText(2);
   return (
     <div
       className="ps-document-preview"
@@ -195,17 +197,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
         alt=""
         style={{ width: 30, height: 30, flex: 'none' }}
       />
-      <span
-        style={{
-          flex: 1,
-          fontSize: 14,
-          color: '#212B36',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <span className={clamp.className} style={{ ...clamp.style, flex: 1, fontSize: 14, color: '#212B36' }}>
         {title}
       </span>
       {!isSigned && (

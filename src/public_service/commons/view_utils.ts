@@ -1,3 +1,5 @@
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+
 const TOAST_ID = 'ps-toast';
 const TOAST_MS = 2000;
 
@@ -11,7 +13,8 @@ export const ViewUtils = {
     clearTimeout(hideTimer);
     const box = document.createElement('div');
     box.id = TOAST_ID;
-    box.className = 'ps-toast';
+    const clamp = clampText(10);
+    box.className = `ps-toast ${clamp.className}`.trim();
     box.setAttribute('role', 'status');
     box.textContent = message;
     Object.assign(box.style, {
@@ -25,13 +28,12 @@ export const ViewUtils = {
       borderRadius: '28px',
       background: 'rgba(0, 0, 0, 0.7)',
       color: '#FFFFFF',
-      font: "400 14px 'Inter', sans-serif",
+      fontWeight: '400',
+      fontSize: '14px',
+      fontFamily: "'Inter', sans-serif",
       textAlign: 'center',
-      display: '-webkit-box',
-      webkitLineClamp: '10',
-      webkitBoxOrient: 'vertical',
-      overflow: 'hidden',
     } satisfies Partial<CSSStyleDeclaration>);
+    for (const [name, value] of Object.entries(clamp.style)) box.style.setProperty(name, String(value));
     document.body.appendChild(box);
     hideTimer = setTimeout(() => box.remove(), TOAST_MS);
     return Promise.resolve();

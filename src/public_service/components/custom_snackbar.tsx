@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from '@/morlen_miniapp_sdk/host';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { w, h, r } from '@/public_service/style/scale';
 import { moduleAsset } from './assets';
 import { DeviceUtils } from './device_utils';
@@ -60,6 +61,7 @@ export function CustomSnackbar({ message, type, onDismiss }: Props) {
     }
   })();
   const transition = `${SLIDE_MS}ms ease-out`;
+  const clamp = clampText(3);
   return (
     <div className="ps-snackbar" data-type={type} style={{ position: 'fixed', inset: 0, zIndex: 99999 }}>
       <button
@@ -103,16 +105,8 @@ export function CustomSnackbar({ message, type, onDismiss }: Props) {
           style={{ width: w(48), height: h(48), flex: 'none' }}
         />
         <span
-          style={{
-            flex: 1,
-            fontSize: 14,
-            fontWeight: 600,
-            color: '#212B36',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          className={clamp.className}
+          style={{ ...clamp.style, flex: 1, fontSize: 14, fontWeight: 600, color: '#212B36' }}
         >
           {message}
         </span>

@@ -66,7 +66,7 @@ export function AttachFileWidget({ mediaFiles }: { mediaFiles: readonly MediaFil
             onClick={() => void handleFile(`${f.host}${f.relLocation}`, f.fileName ?? '')}
           >
             <SvgIcon name="ic_file.svg" size={icon} />
-            <span className="initiative-files__name">{f.fileName}</span>
+            <span className="initiative-files__name kit-clamp">{f.fileName}</span>
           </button>
         ),
       )}

@@ -46,7 +46,7 @@ export function InitiativeCard({
     <button type="button" className="initiative-card" data-item-id={item.id} onClick={onTap}>
       <img src={imageAsset(look.picture)} alt="" width={48} height={48} />
       <span className="initiative-card__text">
-        <span className="initiative-card__title">{item.title ?? ''}</span>
+        <span className="initiative-card__title kit-clamp">{item.title ?? ''}</span>
         {showSender && <span className="initiative-card__sender">{item.sender ?? ''}</span>}
         <span className="initiative-card__meta">
           <span>{handleTimeVer3(item.createdAt)}</span>

@@ -231,7 +231,7 @@ export function SignUpAccountPage() {
             )}
             <div style={{ height: 24 }} />
             <PrimaryButton listener={{ onClick: next }} label={trans('next')} id="next_btn" />
-            <p className="sign-up-page__terms">
+            <p className="sign-up-page__terms kit-clamp">
               {'Bằng việc đăng ký tài khoản, bạn đồng ý với '}
               <TermsLink onOpen={() => openPage('/dieu-khoan-su-dung-tr-hub', 'Điều khoản sử dụng')}>
                 {'Điều khoản sử dụng '}

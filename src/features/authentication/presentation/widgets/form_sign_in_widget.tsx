@@ -186,7 +186,7 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
         }}
       >
         {failure != null && (
-          <p className="sign-in-form__failure" role="alert">
+          <p className="kit-clamp sign-in-form__failure" role="alert">
             {line}
           </p>
         )}

@@ -157,9 +157,7 @@ export function DigitalMapDetailBody({
           {title}
         </h1>
         {description != null && (
-          <p className={`place-detail__description ${fullText ? '' : 'place-detail__description--short'}`}>
-            {description}
-          </p>
+          <p className={`place-detail__description${fullText ? '' : ' kit-clamp'}`}>{description}</p>
         )}
         {description != null && !fullText && description.length > 120 && (
           <button type="button" className="place-detail__more" onClick={() => setFullText(true)}>
@@ -180,13 +178,13 @@ export function DigitalMapDetailBody({
         {!isFalsy(detail.address) && (
           <div className="place-detail__row">
             <img src={icon('icon_marker_detail_address.png')} alt="" width={18} height={18} />
-            <span>{detail.address}</span>
+            <span className="kit-clamp">{detail.address}</span>
           </div>
         )}
         {!isFalsy(detail.openHouse) && (
           <div className="place-detail__row">
             <img src={icon('icon_marker_detail_time.png')} alt="" width={18} height={18} />
-            <span>{`${detail.openHouse} - ${detail.closeHouse ?? ''}`}</span>
+            <span className="kit-clamp">{`${detail.openHouse} - ${detail.closeHouse ?? ''}`}</span>
           </div>
         )}
         {!isFalsy(detail.phone) && (
@@ -196,13 +194,17 @@ export function DigitalMapDetailBody({
             onClick={() => void launch(`tel:${detail.phone}`)}
           >
             <img src={icon('icon_marker_detail_phone.png')} alt="" width={18} height={18} />
-            <span>{detail.phone}</span>
+            <span className="kit-clamp">{detail.phone}</span>
           </button>
         )}
         {!isFalsy(detail.website) && (
           <div className="place-detail__row">
             <img src={icon('icon_marker_detail_web.png')} alt="" width={18} height={18} />
-            <button type="button" className="place-detail__link" onClick={() => void launch(detail.website!)}>
+            <button
+              type="button"
+              className="place-detail__link kit-clamp"
+              onClick={() => void launch(detail.website!)}
+            >
               {detail.website}
             </button>
           </div>

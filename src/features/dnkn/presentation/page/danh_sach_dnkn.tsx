@@ -52,7 +52,7 @@ function DnknRow({ petition, onTap }: { petition: DnknEntity; onTap: () => void 
         height={48}
       />
       <span className="dnkn-row__text">
-        <span className="dnkn-row__title">{petition.title}</span>
+        <span className="dnkn-row__title kit-clamp">{petition.title}</span>
         <span className="dnkn-row__meta">
           {!isFalsy(petition.createdAt) && <span>{handleTimeVer3(petition.createdAt)}</span>}
           <span className="dnkn-row__dot" aria-hidden="true" />

@@ -41,7 +41,7 @@ export function DnknSelectBox({
         titleStyle={{ fontWeight: 500 }}
         child={
           <button type="button" className={classes} disabled={disabled} aria-label={title} onClick={onClick}>
-            <span className={value ? 'dnkn-select__value' : 'dnkn-select__hint'}>
+            <span className={`kit-clamp ${value ? 'dnkn-select__value' : 'dnkn-select__hint'}`}>
               {value ?? 'Vui lòng chọn'}
             </span>
             <span className="dnkn-select__arrow" aria-hidden="true">

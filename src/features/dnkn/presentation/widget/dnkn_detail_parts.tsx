@@ -81,7 +81,7 @@ export function AttachFileWidget({
             <span style={{ marginTop: big ? 8 : 3 }}>
               <SvgIcon name="ic_file.svg" size={big ? 24 : 20} />
             </span>
-            <span className="dnkn-files__name">{name}</span>
+            <span className="dnkn-files__name kit-clamp">{name}</span>
           </button>
         );
       })}

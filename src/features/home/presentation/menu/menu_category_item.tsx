@@ -20,7 +20,7 @@ export function MenuItemWidget({ item, onTap }: { item: AppMenuModel; onTap: () 
           <img src={svgAsset(`IC_MENU_${item.icon}`)} alt="" width={32} height={32} />
         )}
       </span>
-      <span className="home-menu-tile__label">
+      <span className="home-menu-tile__label kit-clamp">
         {lines.map((line, i) => (
           <Fragment key={i}>
             {i > 0 && <br />}

@@ -30,7 +30,7 @@ export function KienNghiRow({
         height={48}
       />
       <span className="tthc-row__text">
-        <span className="tthc-row__title">{row.tieuDe}</span>
+        <span className="tthc-row__title kit-clamp">{row.tieuDe}</span>
         <span className="tthc-row__meta">
           <span className="tthc-row__time">{time}</span>
           <span className="tthc-row__dot" aria-hidden="true" />

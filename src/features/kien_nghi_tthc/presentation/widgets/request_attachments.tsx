@@ -73,7 +73,7 @@ export function RequestAttachments({
           }}
         >
           <SvgIcon name="ic_file.svg" size={20} />
-          <span className="tthc-files__name">{lastPathComponent(path)}</span>
+          <span className="tthc-files__name kit-clamp">{lastPathComponent(path)}</span>
         </button>
       ))}
     </div>

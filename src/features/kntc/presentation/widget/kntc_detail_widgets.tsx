@@ -91,7 +91,7 @@ export function AttachFileWidget({
           onClick={() => void handleFile(letterFileUrl(base, file.id, isReply), file.kieuFile, file.tenFile)}
         >
           <SvgIcon name="ic_file.svg" size={20} />
-          <span className="kntc-files__name">{file.tenFile}</span>
+          <span className="kntc-files__name kit-clamp">{file.tenFile}</span>
         </button>
       ))}
     </div>

@@ -48,7 +48,7 @@ export function KntcRow({ letter, onTap }: { letter: KntcEntity; onTap: (id: num
         height={48}
       />
       <span className="kntc-row__text">
-        <span className="kntc-row__title">{letter.donThu.noiDungTrichYeu}</span>
+        <span className="kntc-row__title kit-clamp">{letter.donThu.noiDungTrichYeu}</span>
         <span className="kntc-row__meta">
           {sent && <span className="kntc-row__time">{sent}</span>}
           <span className="kntc-row__dot" aria-hidden="true" />

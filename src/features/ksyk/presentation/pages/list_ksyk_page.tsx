@@ -30,7 +30,7 @@ function SurveyCard({ survey, onOpen }: { survey: KsykEntity; onOpen: () => void
     <button type="button" className="ksyk-list__card" onClick={onOpen}>
       <SvgIcon name="icon_rounded_edit.svg" size={48} />
       <span className="ksyk-list__text">
-        <span className="ksyk-list__name">{survey.name ?? ''}</span>
+        <span className="ksyk-list__name kit-clamp">{survey.name ?? ''}</span>
         <span className="ksyk-list__period">
           {periodOf(survey)}
           {hasEnded(survey.enableTo) && <span className="ksyk-ended"> (Đã kết thúc)</span>}

@@ -37,8 +37,8 @@ export function SOSTeamElement({ ward }: { ward: WardModel }) {
         >
           <SvgIcon name="avatar_rescue_member.svg" size={36} />
           <span className="sos-member__text">
-            <span className="sos-member__name">{r.rescuerName}</span>
-            <span className="sos-member__phone">{r.phone}</span>
+            <span className="sos-member__name kit-clamp">{r.rescuerName}</span>
+            <span className="sos-member__phone kit-clamp">{r.phone}</span>
           </span>
           <SvgIcon name="icon_phone_green.svg" size={24} />
         </button>

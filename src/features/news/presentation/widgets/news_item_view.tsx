@@ -77,18 +77,18 @@ export function NewsItemView({
         <>
           {picture('news-item__picture news-item__picture--large')}
           <span
-            className={`news-item__title${isFirst ? ' news-item__title--first' : ' news-item__title--large'}`}
+            className={`news-item__title kit-clamp${isFirst ? ' news-item__title--first' : ' news-item__title--large'}`}
           >
             {data.title ?? ''}
           </span>
-          {isFirst && <span className="news-item__description">{data.description ?? ''}</span>}
+          {isFirst && <span className="news-item__description kit-clamp">{data.description ?? ''}</span>}
           <NewsPaperRow data={data} sources={sources} />
         </>
       ) : (
         <>
           <span className="news-item__side">{picture('news-item__picture')}</span>
           <span className="news-item__column">
-            <span className="news-item__title">{data.title ?? ''}</span>
+            <span className="news-item__title kit-clamp">{data.title ?? ''}</span>
             <NewsPaperRow data={data} sources={sources} />
           </span>
         </>

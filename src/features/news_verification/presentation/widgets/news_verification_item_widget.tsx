@@ -16,7 +16,7 @@ export function itemWidget(item: NewsVerificationEntity, own: boolean) {
   return (
     <div className="nv-row">
       <div className="nv-row__title">
-        <span className="nv-row__content">{item.content ?? ''}</span>
+        <span className="nv-row__content kit-clamp">{item.content ?? ''}</span>
         {own && MARKED_STATUSES.has(status) && (
           <span className="nv-row__more" data-testid="nv-more" aria-hidden>
             <SvgIcon name="icon_more.svg" size={18} />
@@ -26,7 +26,7 @@ export function itemWidget(item: NewsVerificationEntity, own: boolean) {
       {!isFalsy(item.link) && (
         <span className="nv-link nv-link--row">
           <SvgIcon name="icon_web.svg" size={16} />
-          <span>{item.link}</span>
+          <span className="kit-clamp">{item.link}</span>
         </span>
       )}
       <div className="nv-row__bottom">

@@ -198,7 +198,7 @@ export function ProfilePage() {
       <div className="profile-page">
         <div className="profile-page__header">
           <AvatarWidget />
-          <h1 className="profile-page__name">{header.name}</h1>
+          <h1 className="profile-page__name kit-clamp">{header.name}</h1>
           {header.phone !== '' && <p className="profile-page__phone">{header.phone}</p>}
         </div>
         {!verified && buildVerifyUser()}

@@ -243,7 +243,7 @@ export function UpdatePasswordFormWidget({
         }}
       >
         {topMessage && (
-          <p className="sign-in-form__failure" role="alert">
+          <p className="kit-clamp sign-in-form__failure" role="alert">
             {message}
           </p>
         )}
@@ -263,7 +263,7 @@ export function UpdatePasswordFormWidget({
           )}
         />
         {!errorsHidden && speaksOfCurrent(message) && !lock && (
-          <p className="sign-in-form__failure change-password-form__under" role="alert">
+          <p className="kit-clamp sign-in-form__failure change-password-form__under" role="alert">
             {message}
           </p>
         )}
@@ -324,7 +324,7 @@ export function UpdatePasswordFormWidget({
           />
         )}
         {lock && lockNotice(lock) !== '' && (
-          <p className="sign-in-form__failure change-password-form__lock" role="status">
+          <p className="kit-clamp sign-in-form__failure change-password-form__lock" role="status">
             {lockNotice(lock)}
           </p>
         )}

@@ -31,7 +31,7 @@ export function ViolationCartWidget({ data }: { data: ViolationModel }) {
             <span className="fact-label">{trans('violation_verhicle_label')}: </span>
             {vehicleText(data.verhicleType)}
           </span>
-          <span className="violation-card__line violation-card__line--two">
+          <span className="kit-clamp">
             <span className="fact-label">{trans('violation_location_label')}: </span>
             {data.location}
           </span>

@@ -9,6 +9,7 @@ import { sanitizeServerHtml } from '@/features/common/utils/server_html';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
 import { openClickedLink } from '@/features/common/presentation/widgets/text/server_text';
 import type { PropertiesModel, ResourcesModel } from '@/features/resources/data/models/resources_model';
 import type { ResourceDetailEntity } from '@/features/resources/domain/entities/resource_detail_entity';
@@ -57,8 +58,9 @@ function InfoRow({
   lines?: number;
   onTap?: () => void;
 }) {
+  const clamp = kitClamp(lines);
   const content = (
-    <span className="place-row__text" style={{ color, WebkitLineClamp: lines }}>
+    <span className={`place-row__text ${clamp.className}`} style={{ ...clamp.style, color }}>
       {text}
     </span>
   );

@@ -110,7 +110,7 @@ function Registration({ ticket, onFile }: { ticket: TdttEntity; onFile: (f: Phie
           {ticket.phieuDangKyFiles.map((f, i) => (
             <button type="button" key={`${f.id}-${i}`} className="tdtt-file" onClick={() => onFile(f)}>
               <SvgIcon name="ic_file.svg" size={20} />
-              <span className="tdtt-file__name">{f.displayName}</span>
+              <span className="tdtt-file__name kit-clamp">{f.displayName}</span>
             </button>
           ))}
         </div>

@@ -51,7 +51,7 @@ export function XdtdDetailPage({ id }: { id: number }) {
               <SvgIcon name="like_icon.svg" size={17} color={liked ? '#FFFFFF' : '#676767'} />
               Thích
             </button>
-            <span className="initiative-like-summary">{likeSummary(count, liked)}</span>
+            <span className="initiative-like-summary kit-clamp">{likeSummary(count, liked)}</span>
           </div>
         </div>
       ) : (

@@ -91,7 +91,7 @@ export function AttachmentList({
       {files.map((file, i) => (
         <button key={i} type="button" className="kit-attachments__row" onClick={() => tap(file)}>
           <SvgIcon name="ic_file.svg" size={20} />
-          <span className="kit-attachments__name">{file.name}</span>
+          <span className="kit-attachments__name kit-clamp">{file.name}</span>
         </button>
       ))}
     </section>

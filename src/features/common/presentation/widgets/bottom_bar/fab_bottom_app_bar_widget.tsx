@@ -52,7 +52,7 @@ export function FABBottomAppBarWidget({
         onClick={() => onTabSelected(index)}
       >
         <span className="kit-tab-bar__icon">{selected ? item.activeIcon : item.icon}</span>
-        <span className="kit-tab-bar__label">{item.text}</span>
+        <span className="kit-tab-bar__label kit-clamp">{item.text}</span>
       </button>
     );
   });
@@ -60,7 +60,7 @@ export function FABBottomAppBarWidget({
     Math.floor(items.length / 2),
     0,
     <div key="centre" className="kit-tab-bar__centre">
-      <span className="kit-tab-bar__label">{centerItemText ?? ''}</span>
+      <span className="kit-tab-bar__label kit-clamp">{centerItemText ?? ''}</span>
     </div>,
   );
   return <nav className={`kit-tab-bar${notchedShape ? ' kit-tab-bar--notched' : ''}`}>{cells}</nav>;

@@ -15,7 +15,7 @@ export function SpeechToTextField({ dictation }: { dictation: Dictation }) {
       <span className="dictation-row__button">
         {on ? <SvgIcon name="ic_pause.svg" size={22} /> : <SvgIcon name="icon_mic.svg" size={25} />}
       </span>
-      <span className="dictation-row__text">
+      <span className="dictation-row__text kit-clamp">
         {on ? 'Ấn để dừng nhập nội dung' : 'Ấn để nhập nội dung bằng giọng nói'}
       </span>
     </button>

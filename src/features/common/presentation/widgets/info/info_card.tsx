@@ -34,9 +34,9 @@ export function InfoCard({
     >
       <SvgIcon name={icon} size={48} />
       <span className="info-card__text">
-        <span className="info-card__title">{title}</span>
-        <span className="info-card__agency">{agency === '' ? trans('no_title') : agency}</span>
-        {time !== undefined && <span className="info-card__time">{handleTimeVer3(time)}</span>}
+        <span className="info-card__title kit-clamp">{title}</span>
+        <span className="info-card__agency kit-clamp">{agency === '' ? trans('no_title') : agency}</span>
+        {time !== undefined && <span className="info-card__time kit-clamp">{handleTimeVer3(time)}</span>}
       </span>
     </button>
   );

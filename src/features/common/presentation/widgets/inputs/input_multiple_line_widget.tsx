@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
 import '@/features/common/presentation/kit.css';
+import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
 import { assignRef } from './assign_ref';
 import { FieldInput } from './field_input';
 import type { TextInputAction, TextInputType } from './keyboard';
@@ -40,6 +41,7 @@ export interface InputMultipleLineWidgetProps {
   enabledBorder?: string;
   focusedBorderColor?: string;
   errorStyle?: CSSProperties;
+  /** The error's lines at most; whole when unset. */
   errorMaxLines?: number;
 }
 
@@ -86,6 +88,9 @@ export function InputMultipleLineWidget(props: InputMultipleLineWidgetProps) {
     scrollMarginTop: scrollPadding,
     scrollMarginBottom: scrollPadding,
   };
+
+  // the error is whole unless the caller caps its lines
+  const clamp = props.errorMaxLines == null ? null : kitClamp(props.errorMaxLines);
 
   return (
     <div className="kit-field">
@@ -139,14 +144,9 @@ export function InputMultipleLineWidget(props: InputMultipleLineWidgetProps) {
       </div>
       {error != null && (
         <div
-          className="kit-field__error"
+          className={clamp ? `kit-field__error ${clamp.className}` : 'kit-field__error'}
           role="alert"
-          style={{
-            ...props.errorStyle,
-            ...(props.errorMaxLines == null
-              ? { WebkitLineClamp: 'unset', lineClamp: 'unset' }
-              : { WebkitLineClamp: props.errorMaxLines, lineClamp: props.errorMaxLines }),
-          }}
+          style={{ ...clamp?.style, ...props.errorStyle }}
         >
           {error}
         </div>

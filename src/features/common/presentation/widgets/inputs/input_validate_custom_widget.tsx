@@ -117,7 +117,7 @@ export function InputValidateCustomWidget(props: InputValidateCustomWidgetProps)
         {obscureText && <ObscureButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
       </div>
       {error != null && (
-        <div className="kit-field__error" role="alert" style={props.errorStyle}>
+        <div className="kit-field__error kit-clamp" role="alert" style={props.errorStyle}>
           {error}
         </div>
       )}

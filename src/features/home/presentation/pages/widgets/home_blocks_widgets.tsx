@@ -123,7 +123,7 @@ export function XdtdList({ bloc }: { bloc: XdtdHomeDataBloc }) {
           >
             <img src={imageAsset('icon_status_xdtd.png')} alt="" width={40} height={40} />
             <span className="home-idea__text">
-              <span className="home-idea__title">{x.title ?? ''}</span>
+              <span className="home-idea__title kit-clamp">{x.title ?? ''}</span>
               <span className="home-idea__meta">
                 {hasName && <span>{x.senderName}</span>}
                 {hasName && hasLike && <span className="home-idea__dot" />}

@@ -130,7 +130,7 @@ function ResultWidget({ report }: { report: IssueReportEntity }) {
               <li key={i}>
                 <button type="button" className="paht-info__document" onClick={() => open(doc)}>
                   <SvgIcon name="ic_file.svg" size={18} />
-                  <span>{doc.originalName}</span>
+                  <span className="kit-clamp">{doc.originalName}</span>
                 </button>
               </li>
             ))}

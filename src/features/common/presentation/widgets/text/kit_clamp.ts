@@ -1,0 +1,10 @@
+import type { CSSProperties } from 'react';
+import '@/features/common/presentation/kit.css';
+
+/**
+ * The class and lines of the kit's clamp (`kit-clamp` in kit.css), for places whose count is
+ * only known at run time: text cut after `lines` lines with its Vietnamese marks whole.
+ */
+export function kitClamp(lines: number): { className: string; style: CSSProperties } {
+  return { className: 'kit-clamp', style: { '--kit-clamp-lines': lines } as CSSProperties };
+}
