@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO } from './support/auth';
+import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
 import { clampedMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
+import { openModule } from './public_service_support';
 
 /** The first-use notices of the features, already seen. */
 const NOTICES_SEEN = Object.fromEntries(
@@ -24,56 +25,75 @@ async function startAt(page: Page, app: TestHandle, path: string, signedIn: bool
   }, NOTICES_SEEN);
   if (!signedIn) return page.goto(path);
   await signedInAs(page, DEMO.phone);
-  await app.call('openRoute', path, {});
+  if (path !== '/') await app.call('openRoute', path, {});
 }
 
 interface ClampedPage {
   name: string;
-  path: string;
-  signedIn?: boolean;
-  /** From the page at `path`, what the citizen taps to reach the clamped texts, if anything. */
-  reach?: (page: Page) => Promise<void>;
+  /** Brings the page of the clamped texts in front, as a citizen gets there. */
+  open: (page: Page, app: TestHandle) => Promise<unknown>;
   /** A clamped text of the page, drawn once its data is in. */
   clamped: (shown: Locator) => Locator;
 }
 
+const at =
+  (path: string, signedIn = false, tap?: (shown: Locator) => Locator) =>
+  async (page: Page, app: TestHandle) => {
+    await startAt(page, app, path, signedIn);
+    if (tap) await tap(front(page)).first().click();
+  };
+const by = (selector: string) => (shown: Locator) => shown.locator(selector);
+
 const PAGES: ClampedPage[] = [
   {
-    name: 'home: menu tiles, ideas, news, tab bar',
-    path: '/',
-    clamped: (shown) => shown.locator('.home-menu-tile__label'),
-  },
-  { name: 'news', path: '/TTHN', clamped: (shown) => shown.locator('.news-item__title') },
-  { name: 'initiatives', path: '/DMST', clamped: (shown) => shown.locator('.initiative-card__title') },
-  { name: 'surveys', path: '/KSYK', signedIn: true, clamped: (shown) => shown.locator('.ksyk-list__name') },
-  { name: 'letters', path: '/KNTC', signedIn: true, clamped: (shown) => shown.locator('.kntc-row__title') },
-  { name: 'petitions', path: '/DNKN', signedIn: true, clamped: (shown) => shown.locator('.dnkn-row__title') },
-  {
-    name: 'reception tickets',
-    path: '/TDTT',
-    signedIn: true,
-    clamped: (shown) => shown.locator('.tdtt-row__title'),
+    name: 'home: menu tiles, ideas, news, alerts, tab bar',
+    open: at('/'),
+    clamped: by('.home-menu-tile__label'),
   },
   {
-    name: 'procedure requests',
-    path: '/TTHC',
-    signedIn: true,
-    clamped: (shown) => shown.locator('.tthc-row__title'),
+    name: 'account',
+    open: at('/', true, (shown) =>
+      shown.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản'),
+    ),
+    clamped: by('.profile-page__name'),
   },
   {
-    name: 'news checks',
-    path: '/XMTT',
-    signedIn: true,
-    clamped: (shown) => shown.locator('.nv-row__content'),
+    name: 'sign-in failure',
+    open: async (page) => {
+      await openSignInFromAccountTab(page);
+      await signIn(page, DEMO.phone, 'Sai@mat-khau1');
+    },
+    clamped: by('.sign-in-form__failure'),
   },
-  { name: 'rescue teams', path: '/SOS', clamped: (shown) => shown.locator('.sos-member__name') },
-  { name: 'alerts', path: '/TTCB', clamped: (shown) => shown.locator('.info-card__title') },
+  { name: 'news', open: at('/TTHN'), clamped: by('.news-item__title') },
+  { name: 'initiatives', open: at('/DMST'), clamped: by('.initiative-card__title') },
+  { name: 'surveys', open: at('/KSYK', true), clamped: by('.ksyk-list__name') },
+  { name: 'letters', open: at('/KNTC', true), clamped: by('.kntc-row__title') },
+  { name: 'a letter', open: at('/KNTC', true, by('.kntc-row')), clamped: by('.kntc-files__name') },
+  { name: 'petitions', open: at('/DNKN', true), clamped: by('.dnkn-row__title') },
+  { name: 'a petition', open: at('/DNKN', true, by('.dnkn-row')), clamped: by('.dnkn-files__name') },
+  { name: 'reception tickets', open: at('/TDTT', true), clamped: by('.tdtt-row__title') },
+  {
+    name: 'an idea',
+    open: at('/SKXDTD', false, by('.initiative-card')),
+    clamped: by('.initiative-like-summary'),
+  },
+  {
+    name: 'a place',
+    open: at('/RESOURCES', false, by('.place-card__name')),
+    clamped: by('.place-row__text'),
+  },
+  { name: 'sign-up', open: at('/signup'), clamped: by('.sign-up-page__terms') },
+  { name: 'procedure requests', open: at('/TTHC', true), clamped: by('.tthc-row__title') },
+  { name: 'news checks', open: at('/XMTT', true), clamped: by('.nv-row__content') },
+  { name: 'rescue teams', open: at('/SOS'), clamped: by('.sos-member__name') },
+  { name: 'alerts', open: at('/TTCB'), clamped: by('.info-card__title') },
+  { name: 'public services', open: openModule, clamped: by('.ps-all-document .kit-clamp') },
 ];
 
 for (const entry of PAGES) {
   test(`clamped texts keep their Vietnamese marks whole: ${entry.name}`, async ({ page, app }) => {
-    await startAt(page, app, entry.path, entry.signedIn ?? false);
-    await entry.reach?.(page);
+    await entry.open(page, app);
     await expect(entry.clamped(front(page)).first()).toBeVisible();
     const report = await clampedMarks(page.locator('ion-app'));
     expect(report.measured).toBeGreaterThan(0);

@@ -4,7 +4,8 @@
 // visit list (bench/health_records.ts), the camera list and the places map
 // (bench/places_cameras.ts), the street-report community list's scroll (bench/paht_community.ts), the identity-card crop
 // and the 200 MiB pick (bench/identity_card.ts), the wallet's pictures to PDF and a long PDF's first page
-// (bench/wallet_pdf.ts), the comment thread at 1,000 comments (bench/comment_thread.ts), then the first page side by side with a
+// (bench/wallet_pdf.ts), the comment thread and the wallet list at 1,000 rows (bench/comment_thread.ts,
+// bench/wallet_list.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
@@ -38,6 +39,7 @@ const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
 if (identityCard !== 0) process.exit(identityCard);
 const walletPdf = step(bin('tsx'), ['bench/wallet_pdf.ts']);
 if (walletPdf !== 0) process.exit(walletPdf);
-const comments = step(bin('tsx'), ['bench/comment_thread.ts']);
-if (comments !== 0) process.exit(comments);
-process.exit(step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]));
+// a long list over its budget still lets the later figures print; the command fails at the end
+const lists = [step(bin('tsx'), ['bench/comment_thread.ts']), step(bin('tsx'), ['bench/wallet_list.ts'])];
+const sideBySide = step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]);
+process.exit(sideBySide !== 0 ? sideBySide : (lists.find((status) => status !== 0) ?? 0));

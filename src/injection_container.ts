@@ -2,6 +2,7 @@ import { PackageInfo } from './app/package_info';
 import { PlainHttpClient } from './core/network/plain_http_client';
 import { UserProvider } from './app/providers/user_provider';
 import { rootHolders } from './app/root_holders';
+import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { SessionHoldersImpl } from './app/session_holders_impl';
 import { KitUiFeedback } from './features/common/presentation/widgets/feedback/kit_ui_feedback';
 import { lateRegistrations } from './core/startup/late_registrations';
@@ -137,6 +138,7 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
 
   // What core code and the account feature need of the shell and the kit.
   locator.registerLazySingleton(SessionHolders, () => new SessionHoldersImpl(rootHolders));
+  locator.registerSingleton(RootHolderLookup, rootHolders);
   locator.registerLazySingleton(UiFeedback, () => new KitUiFeedback());
   locator.registerLazySingleton(UnreadCountRefresher, () => new BellRefresher());
   dependencyInjectionsAuthentication(locator);

@@ -21,7 +21,7 @@ const CATEGORIES: Record<number, { categoryId: number; categoryName: string }[]>
 
 const WARNING_TITLES = [
   'Cảnh báo mưa lớn',
-  'Triều cường ven biển',
+  'Triều cường ven biển dâng cao, những hộ dân ở khu Thạch Thang và quận Sơn Trà cần chủ động bảo vệ tài sản',
   'Ùn tắc trên đường Trần Phú',
   'Sạt lở đất',
 ];

@@ -61,7 +61,7 @@ const media = (fileName: string, relLocation: string, fileType = 'DOCUMENT'): St
 const innovationTitles = [
   'Ứng dụng AI phân luồng giao thông giờ cao điểm',
   'Cổng dữ liệu mở cho doanh nghiệp khởi nghiệp',
-  'Hệ thống cảnh báo ngập theo thời gian thực',
+  'Hệ thống cảnh báo ngập theo thời gian thực cho những tuyến đường trũng thấp ở quận Hải Châu và khu dân cư Thạch Thang',
   'Thẻ thư viện điện tử dùng chung cho học sinh',
   'Trạm sạc xe điện dùng năng lượng mặt trời',
   'Số hoá hồ sơ khám bệnh tại trạm y tế phường',
@@ -77,7 +77,7 @@ const innovationTitles = [
 
 const ideaTitles = [
   'Trồng thêm cây xanh dọc bờ sông',
-  'Mở thêm tuyến xe buýt đến khu công nghiệp',
+  'Mở thêm tuyến xe buýt đến khu công nghiệp Hòa Khánh để những người lao động ở xa đỡ vất vả mỗi ngày',
   'Làm đường đi bộ quanh hồ',
   'Thêm điểm rửa tay ở chợ',
   'Xây nhà vệ sinh công cộng ở bãi biển',

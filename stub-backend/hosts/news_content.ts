@@ -18,6 +18,13 @@ const sources = [
   { id: 1, name: 'Báo Tarnis', logoUrl: '/ctz-api/rs/icons/logo_tarnis.png' },
   { id: 2, name: 'Tin Nhanh', logoUrl: '/ctz-api/rs/icons/logo_tin_nhanh.png' },
 ];
+// headlines long enough to be cut, with the marks stacked farthest above and below the line
+const HEADLINES = [
+  'thành phố Tarnis triển khai nhiều hoạt động nổi bật trong tuần',
+  'Ổn định giá nước sạch, nâng cấp hệ thống cấp nước cho những khu dân cư Thạch Thang và Hải Châu',
+  'Hội đồng nhân dân thành phố thông qua nghị quyết hỗ trợ người lao động bị ảnh hưởng bởi bão',
+  'Ấm áp những bữa cơm miễn phí cho bệnh nhân nghèo tại Bệnh viện Đa khoa thành phố',
+];
 export const ARTICLES_PER_CATEGORY = 25;
 const PAGE_SIZE = 10;
 
@@ -26,8 +33,8 @@ function article(categoryId: number, n: number) {
   const category = categories[categoryId]!;
   return {
     id,
-    title: `${category.name} ${n}: thành phố Tarnis triển khai nhiều hoạt động nổi bật trong tuần`,
-    description: `Tóm tắt bài viết số ${n} của chuyên mục ${category.name.toLowerCase()}.`,
+    title: `${category.name} ${n}: ${HEADLINES[(n - 1) % HEADLINES.length]}`,
+    description: `Tóm tắt bài viết số ${n} của chuyên mục ${category.name.toLowerCase()}: những điểm chính, ý kiến của người dân và kế hoạch thực hiện trong thời gian tới.`,
     thumbnailUrl: `/ctz-api/rs/icons/thumb_${id}.png`,
     originalUrl: `${pagesOrigin()}/web/news/${id}`,
     author: 'Phóng viên',

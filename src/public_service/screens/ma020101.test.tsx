@@ -4,9 +4,23 @@ import type { AppNavigator } from '@/core/navigation/nav_key';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { readProvider } from '@/public_service/dossa/module_providers';
 import { BDocumentControllerGetList200ResponseData } from '@/public_service/models/documents_list';
-import { DocumentList } from '@/public_service/providers/document_list';
+import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { MA020101 } from './ma020101';
+
+// Every card drawn, by its title: a card drawn again counts again.
+const drawn = vi.hoisted(() => new Map<string, number>());
+vi.mock('@/public_service/themed_widget/down_doc_list_item_card', async (importOriginal) => {
+  const real =
+    await importOriginal<typeof import('@/public_service/themed_widget/down_doc_list_item_card')>();
+  return {
+    ...real,
+    DownDocListItemCard: (props: Parameters<typeof real.DownDocListItemCard>[0]) => {
+      drawn.set(props.title, (drawn.get(props.title) ?? 0) + 1);
+      return <real.DownDocListItemCard {...props} />;
+    },
+  };
+});
 
 const navigator = { pushPage: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => true };
 let uploadBy: (string | null)[];
@@ -79,5 +93,30 @@ describe('MA020101', () => {
     await screen.getByRole('button', { name: 'Quay lại' }).click();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(navigator.pushPage.mock.calls).toHaveLength(pushed);
+  });
+
+  it('draws only the new cards when a page is appended, and a card of the first page still opens its document', async () => {
+    drawn.clear();
+    const all = Array.from({ length: 40 }, (_, i) => ({ name: `Giấy tờ ${i + 1}`, uri: `d${i + 1}` }));
+    vi.spyOn(ApiDocumentService.instance, 'getDocumentsList').mockImplementation(
+      ({ page = 1, pageSize = 20 }) =>
+        Promise.resolve(
+          BDocumentControllerGetList200ResponseData.fromJson({
+            items: all.slice((page - 1) * pageSize, page * pageSize),
+          }),
+        ),
+    );
+    const screen = await render(<MA020101 openIssuedTab={false} />);
+    await expect.element(screen.getByText('Giấy tờ 20')).toBeVisible();
+    const firstPage = new Map(drawn);
+
+    await readProvider(DocumentList).fetchDocuments({ page: 2, tab: DocumentTab.all });
+    await expect.element(screen.getByText('Giấy tờ 40')).toBeInTheDocument();
+    for (const [title, times] of firstPage) expect(drawn.get(title), title).toBe(times);
+    expect(drawn.get('Giấy tờ 21')).toBe(1);
+
+    (screen.container.querySelector('[data-uri="d3"]') as HTMLElement).click();
+    await expect.poll(() => navigator.pushPage.mock.calls.length).toBeGreaterThan(0);
+    expect(JSON.stringify(navigator.pushPage.mock.calls.at(-1))).toContain('d3');
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
 import { ModuleFailureView } from '@/public_service/components/failure_view';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
@@ -8,6 +8,7 @@ import { popScreen, pushScreen } from '@/public_service/commons/module_navigatio
 import { readProvider, useModuleProvider } from '@/public_service/dossa/module_providers';
 import { DocumentDetailProvider } from '@/public_service/providers/document_detail_provider';
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
+import type { WalletDocument } from '@/public_service/models/documents_list';
 import { DownDocListItemCard } from '@/public_service/themed_widget/down_doc_list_item_card';
 import { openDocumentView } from './open_document_view';
 import { showUploadSourceSheet } from './upload_sources';
@@ -33,6 +34,32 @@ function CenteredLoading({ text }: { text?: string }) {
     </div>
   );
 }
+
+/**
+ * One document of the list. Drawn again only when its own document, tab or handler changes, so a
+ * page appended to a long wallet draws the new cards alone.
+ */
+const WalletRow = memo(function WalletRow({
+  doc,
+  tab,
+  onOpen,
+}: {
+  doc: WalletDocument;
+  tab: DocumentTab;
+  onOpen: (doc: WalletDocument) => void;
+}) {
+  return (
+    <DownDocListItemCard
+      title={doc.name ?? ''}
+      uri={doc.uri ?? ''}
+      isSigned={doc.isSigned === true}
+      isUploaded={tab === DocumentTab.uploaded}
+      isIssued={tab === DocumentTab.all ? doc.issuerOrigin === 'PARTNER' : tab === DocumentTab.issued}
+      isGreyBackground={false}
+      onTap={() => onOpen(doc)}
+    />
+  );
+});
 
 /** The document wallet "Giấy tờ của tôi": three tabs over the shared wallet list. */
 export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
@@ -81,6 +108,12 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
     e.detail.complete();
   };
 
+  const openDocument = useCallback((doc: WalletDocument) => {
+    void readProvider(DocumentDetailProvider).reset();
+    if (mounted.current)
+      void openDocumentView({ title: doc.name ?? '', uri: doc.uri ?? '', isSigned: doc.isSigned === true });
+  }, []);
+
   const openUploadSheet = () =>
     showUploadSourceSheet(
       (picks) =>
@@ -117,26 +150,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
         style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
       >
         {list.documents.map((doc, i) => (
-          <DownDocListItemCard
-            key={`${doc.uri ?? ''}-${i}`}
-            title={doc.name ?? ''}
-            uri={doc.uri ?? ''}
-            isSigned={doc.isSigned === true}
-            isUploaded={pageTab === DocumentTab.uploaded}
-            isIssued={
-              pageTab === DocumentTab.all ? doc.issuerOrigin === 'PARTNER' : pageTab === DocumentTab.issued
-            }
-            isGreyBackground={false}
-            onTap={() => {
-              void readProvider(DocumentDetailProvider).reset();
-              if (mounted.current)
-                void openDocumentView({
-                  title: doc.name ?? '',
-                  uri: doc.uri ?? '',
-                  isSigned: doc.isSigned === true,
-                });
-            }}
-          />
+          <WalletRow key={`${doc.uri ?? ''}-${i}`} doc={doc} tab={pageTab} onOpen={openDocument} />
         ))}
         <div className="ps-wallet__footer" style={{ minHeight: 24, textAlign: 'center' }}>
           {list.isLoadingMore ? (

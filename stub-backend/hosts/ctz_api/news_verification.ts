@@ -54,7 +54,7 @@ function request(
   return {
     id,
     citizenId,
-    content: `Tin đồn số ${n}: thông tin cần xác minh về hoạt động của thành phố`,
+    content: `Tin đồn số ${n}: thông tin cần xác minh về hoạt động của thành phố, những bài đăng nói Hội đồng nhân dân sẽ thu hồi đất ở khu dân cư Thạch Thang`,
     link: `https://tin-tuc.example.vn/bai-viet/${n}`,
     createdTime: `${day}/12/2026 08:00`,
     // Every fourth request has no "time" of its own: the list shows its "createdTime".

@@ -133,7 +133,7 @@ const openSurvey = {
 
 const endedSurvey = {
   id: ENDED_ID,
-  name: 'Lấy ý kiến về phương án phân luồng giao thông dịp Quốc khánh',
+  name: 'Lấy ý kiến về phương án phân luồng giao thông dịp Quốc khánh ở những tuyến đường trung tâm quận Hải Châu và cầu Rồng',
   detail: '<p>Khảo sát đã kết thúc, cảm ơn bạn đã quan tâm.</p>',
   enableFrom: '2026-08-15T00:00:00',
   enableTo: '2026-09-05T00:00:00',

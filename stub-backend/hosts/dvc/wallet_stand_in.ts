@@ -42,8 +42,8 @@ export const walletStandIn: HostModule = {
       const state = c.get('state');
       const account = state.accounts.get(String(b.phone ?? ''));
       const count = Number(b.count);
-      if (!account || !Number.isInteger(count) || count < 0 || count > 500)
-        return c.json({ error: 'a known phone and a count from 0 to 500 are needed' }, 400);
+      if (!account || !Number.isInteger(count) || count < 0 || count > 1000)
+        return c.json({ error: 'a known phone and a count from 0 to 1000 are needed' }, 400);
       const wallet = walletOf(state, account);
       for (let i = 1; i <= count; i++) {
         wallet.push({

@@ -143,7 +143,12 @@ function seedPetitions(): Petition[] {
     return {
       id,
       owner: OWNER,
-      title: id === 3001 ? 'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng' : `Kiến nghị số ${id - 3000}`,
+      title:
+        id === 3001
+          ? 'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng'
+          : id === 3004
+            ? 'Kiến nghị số 4 về việc hỗ trợ thủ tục thuê đất ở khu công nghiệp, giúp những doanh nghiệp nhỏ ổn định sản xuất sau bão'
+            : `Kiến nghị số ${id - 3000}`,
       content: 'Doanh nghiệp gặp khó khăn về thời gian giải quyết hồ sơ và đề nghị thành phố xem xét.',
       status,
       createdAt: at(i * 5 + 1),

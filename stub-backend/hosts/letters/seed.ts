@@ -25,9 +25,9 @@ const SUBJECTS = [
 const CONTENTS = [
   'Đề nghị xem xét việc cấp giấy chứng nhận quyền sử dụng đất chậm so với quy định',
   'Phản ánh công trình xây dựng gây tiếng ồn sau 22 giờ kéo dài nhiều tuần',
-  'Kiến nghị sửa chữa hệ thống thoát nước trước mùa mưa',
+  'Kiến nghị sửa chữa hệ thống thoát nước trước mùa mưa ở khu dân cư Thạch Thang, nơi nước ngập sâu mỗi đợt triều cường',
   'Khiếu nại quyết định xử phạt vi phạm hành chính về trật tự đô thị',
-  'Phản ánh việc lấn chiếm vỉa hè làm nơi buôn bán',
+  'Phản ánh việc lấn chiếm vỉa hè làm nơi buôn bán ở những tuyến phố quanh chợ, gây mất trật tự và ùn tắc kéo dài',
 ];
 const KINDS = [1, 3, 5];
 const STATUS_NAMES: Record<number, string> = { 1: 'Chờ tiếp nhận', 2: 'Đang xử lý', 3: 'Đã xử lý' };

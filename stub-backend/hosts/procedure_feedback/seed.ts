@@ -25,7 +25,7 @@ const TOPICS = [
   'Hồ sơ đăng ký hộ kinh doanh bị trả lại',
   'Cấp đổi căn cước chậm hẹn',
   'Chứng thực bản sao thu phí sai quy định',
-  'Đăng ký khai sinh phải đi lại nhiều lần',
+  'Đăng ký khai sinh phải đi lại nhiều lần, những giấy tờ bổ sung không được hướng dẫn ngay từ đầu ở bộ phận một cửa',
   'Thủ tục chuyển nhượng đất thiếu hướng dẫn',
 ];
 

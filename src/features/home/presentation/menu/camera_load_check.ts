@@ -1,4 +1,4 @@
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { CheckCCUCameraEvent } from '@/app/presentation/bloc/app_event';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
 import {
@@ -17,10 +17,7 @@ import { menuTitle } from './handle_tap_menu';
  * The camera tile: the camera-load check runs first (a loading dialog while it does), then the
  * item's route opens with its name as the title. A failed check opens nothing.
  */
-export function openCameraThroughLoadCheck(
-  item: AppMenuModel,
-  app: AppBloc = rootHolders.get(AppBloc),
-): void {
+export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppBloc = rootHolder(AppBloc)): void {
   let loading: DialogHandle | null = null;
   const sub = app.stream.subscribe((state) => {
     if (state instanceof CheckCCUCamLoadingState) {

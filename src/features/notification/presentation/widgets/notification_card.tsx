@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
 import { openTarget } from '@/app/notification/open_target';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
@@ -25,7 +25,7 @@ async function open(n: NotificationEntity): Promise<void> {
   const found = cardTarget(n);
   if (!found) return;
   const { target, reload } = found;
-  const inbox = rootHolders.get(NotificationBloc);
+  const inbox = rootHolder(NotificationBloc);
   if (target.kind === 'route' && target.name === '/') {
     // The account tab, alone on the stack.
     void navKey.pushNamedAndRemoveUntil('/', () => false, target.argument);
@@ -59,7 +59,7 @@ export const NotificationCard = memo(function NotificationCard({
       onClick={async () => {
         if (!(await checkNetwork())) return;
         if (notification.id !== null)
-          rootHolders.get(NotificationBloc).add(new MarkReadNotification(notification.id));
+          rootHolder(NotificationBloc).add(new MarkReadNotification(notification.id));
         await open(notification);
         setTapped(true);
       }}

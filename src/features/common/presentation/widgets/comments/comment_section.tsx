@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { SessionHolder } from '@/core/session/session_holder';
@@ -50,6 +50,10 @@ export function SkeletonDetailedCommentPahtWidget({ compact }: { compact: boolea
     </div>
   );
 }
+
+/** Whether `id` is the comment or one of its replies. */
+const answers = (comment: CommentView, id: number) =>
+  comment.id === id || (comment.replies?.some((r) => r.id === id) ?? false);
 
 /** Calls `onEnd` when the page scrolls down to within 25 px of its end. */
 function usePageEnd(section: HTMLElement | null, onEnd: () => void) {
@@ -146,6 +150,19 @@ export function CommentSection<C extends CommentView & ThreadComment>({
       redraw((n) => n + 1);
     }
   };
+  // The rows get handlers that stay the same from one page to the next (so the rows already
+  // drawn are not drawn again) and call the latest of the page's.
+  const latest = useRef({ reply, onEdit, page: 1 });
+  useEffect(() => {
+    latest.current.reply = reply;
+    latest.current.onEdit = onEdit;
+  });
+  const rowReply = useCallback(
+    (c: C, name: string, id: number) => void latest.current.reply(c, name, id),
+    [],
+  );
+  const rowEdit = useCallback((editing: boolean, c: CommentView) => latest.current.onEdit(editing, c), []);
+  const rowPage = useCallback(() => latest.current.page, []);
 
   let shown: CommentState<C> = state;
   if (state instanceof CommentFetchedState || state instanceof CommentDeletedSuccessState)
@@ -166,6 +183,8 @@ export function CommentSection<C extends CommentView & ThreadComment>({
     const state = shown as CommentFetchedState<C> | CommentDeletedSuccessState<C>;
     const meta = state.meta;
     const comments = state.comments;
+    latest.current.page = meta?.page ?? 1;
+    const answered = isReply ? repliedCommentId : null;
     if (comments.length > 0) {
       body = (
         <div className="kit-comment-list">
@@ -175,14 +194,12 @@ export function CommentSection<C extends CommentView & ThreadComment>({
               comment={c}
               bloc={bloc}
               rules={rules}
-              onReply={(name, id) => void reply(c, name, id)}
+              onReply={rowReply}
               issueId={issueId}
-              currentPage={meta?.page ?? 1}
-              onEdit={onEdit}
-              isReply={isReply}
-              index={i}
+              currentPage={rowPage}
+              onEdit={rowEdit}
+              highlightedId={answered !== null && answers(c, answered) ? answered : null}
               shownReplies={state.commentShowCount[i]?.[c.id ?? 0] ?? 0}
-              repliedCommentId={repliedCommentId}
             />
           ))}
           {meta && (meta.page ?? 0) < (meta.totalPages ?? 0) && (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
@@ -132,18 +132,25 @@ export interface CommentWidgetProps<C extends CommentView & ThreadComment> {
   comment: C;
   bloc: CommentBloc<C>;
   rules: ThreadRules;
-  onReply: (name: string, id: number) => void;
+  /** A reply to `comment` (or one of its replies), to the author `name` of comment `id`. */
+  onReply: (comment: C, name: string, id: number) => void;
   issueId: string;
-  currentPage: number;
+  /** The thread's last loaded page, read when a delete reloads it. */
+  currentPage: () => number;
   onEdit: (editing: boolean, comment: CommentView) => void;
-  isReply: boolean;
-  index: number;
+  /** The comment or reply of this thread being answered, drawn darker; null for none. */
+  highlightedId: number | null;
   shownReplies: number;
-  repliedCommentId: number | null;
 }
 
-/** One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time. */
-export function CommentWidget<C extends CommentView & ThreadComment>({
+/**
+ * One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time.
+ * Drawn again only when its own props change, so a page appended to a long thread draws the new
+ * comments alone.
+ */
+export const CommentWidget = memo(CommentWidgetView) as typeof CommentWidgetView;
+
+function CommentWidgetView<C extends CommentView & ThreadComment>({
   comment,
   bloc,
   rules,
@@ -151,9 +158,8 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
   issueId,
   currentPage,
   onEdit,
-  isReply,
+  highlightedId,
   shownReplies,
-  repliedCommentId,
 }: CommentWidgetProps<C>) {
   const auth = useBlocState(useBloc(SessionHolder));
   const [userId] = useState(currentUserId);
@@ -178,7 +184,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
       return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
     openCommentSheet(
       () => onEdit(true, c),
-      () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage, threadId)),
+      () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage(), threadId)),
     );
   };
 
@@ -208,7 +214,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
             text={` ${comment.content.trim()}`}
             trimLines={6}
             moreText={trans('title_show_more')}
-            highlighted={isReply && repliedCommentId === comment.id}
+            highlighted={highlightedId !== null && highlightedId === comment.id}
           />
         </div>
         <div className="kit-comment__meta">
@@ -219,7 +225,7 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
             className="kit-comment__reply"
             onClick={() =>
               void gate(() => {
-                onReply(comment.replaceLabel, comment.id ?? 0);
+                onReply(comment, comment.replaceLabel, comment.id ?? 0);
                 setTimeout(() => scrollToSeventyPercent(replyLink.current), 1000);
               })
             }
@@ -234,8 +240,8 @@ export function CommentWidget<C extends CommentView & ThreadComment>({
               <SubCommentWidget
                 key={reply.id ?? reply.time}
                 comment={reply}
-                isHighlighted={isReply && repliedCommentId === reply.id}
-                onReply={() => void gate(() => onReply(reply.replaceLabel ?? '', reply.id ?? 0))}
+                isHighlighted={highlightedId !== null && highlightedId === reply.id}
+                onReply={() => void gate(() => onReply(comment, reply.replaceLabel ?? '', reply.id ?? 0))}
                 onTap={() => tapOwn(reply, comment.parentId)}
               />
             ))}

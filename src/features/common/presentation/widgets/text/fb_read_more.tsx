@@ -86,6 +86,25 @@ function lineCount(el: HTMLElement): number {
   return tops.length;
 }
 
+/** One observer serves every bubble on screen: a thread of a thousand comments needs no thousand observers. */
+let sizes: ResizeObserver | null = null;
+const onResize = new WeakMap<Element, () => void>();
+
+function watchSize(el: Element, update: () => void): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) onResize.get(entry.target)?.();
+  });
+  onResize.set(el, update);
+  sizes.observe(el);
+  return () => {
+    onResize.delete(el);
+    sizes?.unobserve(el);
+  };
+}
+
+/** Two verdicts draw the same paragraph when neither cuts, or both cut at the same place. */
+const sameVerdict = (a: Measure, b: Measure) => a.cut === b.cut && (!a.cut || a.position === b.position);
+
 function LinkText({ text, url }: { text: string; url: string }) {
   if (!isOpenableLink(url)) return <span className="kit-read-more__link">{text}</span>;
   const open = (event: MouseEvent) => {
@@ -117,12 +136,10 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
     if (!el) return;
     const update = () => {
       const next = measure(el, trimLines);
-      setVerdict((old) => (old.cut === next.cut && old.position === next.position ? old : next));
+      setVerdict((old) => (sameVerdict(old, next) ? old : next));
     };
     update();
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchSize(el, update);
   }, [name, text, trimLines]);
 
   let paragraph;

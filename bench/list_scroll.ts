@@ -1,0 +1,98 @@
+// The figures of a long paged list, shared by the list benches: the main thread's long tasks while
+// its pages are appended, and the long tasks and frame times of a steady scroll through it. Each
+// takes `inPage`, a script that defines `rows()` (the rows drawn) and `scroller()` (a promise of
+// the list's scrolling element) on the page in front.
+import type { Page } from 'playwright-core';
+import { median, percentile } from './first_content';
+
+/** A task this long or longer holds up a tap or a frame: the budget of every list. */
+export const LONG_TASK_BUDGET_MS = 50;
+/** One frame at 60 Hz: the budget of the median scroll frame. */
+export const FRAME_BUDGET_MS = 17;
+
+const FRAMES = 180;
+const STEP_PX = 24;
+
+const observe = `
+  const tasks = [];
+  const observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push(e.duration); });
+  observer.observe({ type: 'longtask' });
+`;
+const frame = 'const frame = () => new Promise((r) => requestAnimationFrame(r));';
+
+/** Scrolls to the end until `count` rows are drawn; the long tasks seen meanwhile (ms). */
+export function longTasksWhile(page: Page, inPage: string, count: number): Promise<number[]> {
+  return page.evaluate(`(async () => {
+    ${inPage}
+    ${observe}
+    while (rows() < ${count}) {
+      const s = await scroller();
+      s.scrollTop = s.scrollHeight;
+      s.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    observer.disconnect();
+    return tasks;
+  })()`) as Promise<number[]>;
+}
+
+export interface ScrollRun {
+  /** The intervals between frames (ms). */
+  gaps: number[];
+  /** The long tasks seen while scrolling (ms). */
+  tasks: number[];
+}
+
+/**
+ * Scrolls down by a fixed step each frame from the middle of the list, short of its end so no page
+ * is asked for.
+ */
+export function scrollFrames(page: Page, inPage: string): Promise<ScrollRun> {
+  return page.evaluate(`(async () => {
+    ${inPage}
+    ${frame}
+    const s = await scroller();
+    const end = Math.max(0, s.scrollHeight - s.clientHeight - 40);
+    s.scrollTop = Math.max(0, Math.min(end / 2, end - ${FRAMES * STEP_PX}));
+    await frame();
+    await frame();
+    ${observe}
+    let last = await frame();
+    const gaps = [];
+    for (let i = 0; i < ${FRAMES}; i++) {
+      s.scrollTop = Math.min(end, s.scrollTop + ${STEP_PX});
+      const now = await frame();
+      gaps.push(now - last);
+      last = now;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    return { gaps, tasks };
+  })()`) as Promise<ScrollRun>;
+}
+
+export interface ListFigures {
+  over: boolean;
+}
+
+/** Prints the list's figures as "name value unit (budget …)" lines; `over` when one passes its budget. */
+export function listFigures(name: string, appendTasks: number[], scroll: ScrollRun): ListFigures {
+  const longest = (tasks: number[]) => Math.max(0, ...tasks);
+  const figures: [string, number, string, number | null][] = [
+    [`${name}_append_longest_task_cpu4x`, longest(appendTasks), 'ms', LONG_TASK_BUDGET_MS],
+    [`${name}_append_long_tasks_cpu4x`, appendTasks.length, 'tasks', null],
+    [`${name}_scroll_longest_task_cpu4x`, longest(scroll.tasks), 'ms', LONG_TASK_BUDGET_MS],
+    [`${name}_scroll_frame_cpu4x_median`, median(scroll.gaps), 'ms', FRAME_BUDGET_MS],
+    [`${name}_scroll_frame_cpu4x_p95`, percentile(scroll.gaps, 95), 'ms', null],
+  ];
+  let over = false;
+  for (const [figure, value, unit, budget] of figures) {
+    const fails = budget !== null && value > budget;
+    over ||= fails;
+    const shown = unit === 'tasks' ? value.toFixed(0) : value.toFixed(1);
+    const limit = budget === null ? '' : ` (budget ${budget} ${unit})`;
+    console.log(`${figure} ${shown} ${unit}${limit}${fails ? ' OVER BUDGET' : ''}`);
+  }
+  return { over };
+}
