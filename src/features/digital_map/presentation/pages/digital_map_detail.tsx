@@ -5,6 +5,7 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
+import { useHandedOver } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
@@ -22,10 +23,12 @@ import {
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { DefaultBannerWidget } from '@/features/digital_map/presentation/widgets/default_banner_widget';
 import {
+  actionsAfterReload,
   DIGITAL_MAP_ROUTE,
-  indexOfPlace,
   type MapPageActions,
 } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { pushPlaceDetail } from '@/features/digital_map/presentation/widgets/marker_card';
+import type { PlaceDetailArgument } from './map_page_arguments';
 import { PlaceCard } from '@/features/digital_map/presentation/widgets/place_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_detail.css';
@@ -65,6 +68,16 @@ interface DetailProps {
   actions: MapPageActions;
 }
 
+/**
+ * The place detail by its argument, with the map page's actions it was handed, or after a reload
+ * the ones that stand for them.
+ */
+export function DigitalMapDetailRoute(argument: PlaceDetailArgument) {
+  const handed = useHandedOver<MapPageActions>();
+  const [actions] = useState(() => handed ?? actionsAfterReload());
+  return <DigitalMapDetail {...argument} actions={actions} />;
+}
+
 /** One place of a map search: its picture, facts, directions and the other places of the search. */
 export function DigitalMapDetail(props: DetailProps) {
   const bloc = useOwnedBloc(() => {
@@ -100,13 +113,12 @@ export function DigitalMapDetailBody({
   bloc,
 }: DetailProps & { bloc: MarkerDetailInfoBloc }) {
   const state = useBlocState(bloc);
-  const [position] = useState(() => actions.getPosition());
   const [fullText, setFullText] = useState(false);
   const [opacity, scroller] = useOpacity();
   const screenHeight = globalThis.innerHeight || 844;
 
   const directions = async () => {
-    if (!position) {
+    if (!actions.getPosition()) {
       afterFrame(() => void showToast(trans('label_require_gps')));
       return;
     }
@@ -223,10 +235,7 @@ async function openSimilar(
 ): Promise<void> {
   if (!(await checkNetwork())) return;
   navKey.pop();
-  void navKey.push(
-    <DigitalMapDetail place={place} places={places} index={indexOfPlace(places, place)} actions={actions} />,
-    { name: 'DigitalMapDetail' },
-  );
+  pushPlaceDetail(place, places, actions);
 }
 
 /** The other places of the search; nothing when the search found one place or none. */
