@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
 import { clampedMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
@@ -82,6 +82,15 @@ const PAGES: ClampedPage[] = [
     name: 'a place',
     open: at('/RESOURCES', false, by('.place-card__name')),
     clamped: by('.place-row__text'),
+  },
+  {
+    name: 'traffic violations',
+    open: async (page) => {
+      await page.goto('/TCATGT');
+      await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');
+      await button(page, 'filter_request').click();
+    },
+    clamped: by('.violation-card .kit-clamp'),
   },
   { name: 'sign-up', open: at('/signup'), clamped: by('.sign-up-page__terms') },
   { name: 'procedure requests', open: at('/TTHC', true), clamped: by('.tthc-row__title') },

@@ -294,7 +294,7 @@ export function ResourseMapDetail({ resource, screen }: { resource: ResourcesMod
           title={resource.name ?? ''}
           images={resource.rsImage}
           collapsed={collapsed}
-          categoryBloc={screen.categoryBloc}
+          screen={screen}
           resource={resource}
         />
         <div className="place-detail__body">
