@@ -29,7 +29,7 @@ import { newsVerificationModule } from '@/features/news_verification/news_verifi
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
-import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
+import { CachedListDistrict, CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
 import { cbtdtpInfoModule } from '@/features/cbtdtp_info/cbtdtp_info_injection';

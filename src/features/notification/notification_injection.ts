@@ -1,4 +1,4 @@
-import { NotificationReadMarker } from '@/app/notification/notification_read_marker';
+import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
 import { registerNotificationPages } from './notification_pages';
 import { rootHolder } from '@/core/bloc/root_holder';
 import type { ServiceLocator } from '@/core/locator/service_locator';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { screenHeight, screenWidth } from '@/app/globals';
+import { screenHeight, screenWidth } from '@/core/ui/globals';
 import { openAppSettings, settingsPageOpens } from '@/core/functions/permission_settings';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';

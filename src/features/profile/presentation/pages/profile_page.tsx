@@ -10,7 +10,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PackageInfo } from '@/app/package_info';
+import { PackageInfo } from '@/core/platform/device/package_info';
 import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import {
