@@ -5,7 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { useHandedOver } from '@/core/navigation/navigator_bridge';
+import { useHandedOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
-import { useHandedOver } from '@/core/navigation/navigator_bridge';
+import { useHandedOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';

@@ -11,9 +11,11 @@ import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/c
 import { InputValidateCustomWidget } from '@/features/common/presentation/widgets/inputs/input_validate_custom_widget';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import type { ViolationModel } from '@/features/research_info/data/models/violation_model';
-import { TraCuuXeViPhamUsecase } from '@/features/research_info/domain/usecases/research_info_usecases';
+import {
+  TraCuuXeViPhamUsecase,
+  VIOLATION_PAGE_SIZE,
+} from '@/features/research_info/domain/usecases/research_info_usecases';
 import { ViolationCartWidget } from '@/features/research_info/presentation/widgets/violation_cart_widget';
-import { VIOLATION_PAGE_SIZE } from './violation_detail_argument';
 import '@/features/research_info/presentation/widgets/research_info.css';
 
 export const PAGE_SIZE = VIOLATION_PAGE_SIZE;
