@@ -86,6 +86,7 @@ const plateSearch = (plate: string) => async (page: Page) => {
 };
 
 const HSSK = '/hssk/api/v1';
+const PLACE_NOTICES = '/ctz-api/ioc-uaa/v2/user';
 
 interface Screen {
   name: string;
@@ -346,6 +347,20 @@ const screens: Screen[] = [
     list: { path: `${HSSK}/immunization/medical-immunization/data-connection/get-all-v2` },
     listed: 'Engerix B',
     kept: true,
+  },
+  {
+    name: 'alert places',
+    open: async (page) => {
+      await page.goto('/TTCB');
+      await front(page).getByRole('button', { name: 'Cài đặt thông báo' }).click();
+    },
+    list: { path: `${PLACE_NOTICES}/get-district-place-notification` },
+    listed: 'Quận Trung Tâm',
+    detail: {
+      row: 'Quận Trung Tâm',
+      path: `${PLACE_NOTICES}/get-ward-place-notification`,
+      shown: 'Phường/Xã',
+    },
   },
   {
     name: 'car parks',
