@@ -328,6 +328,15 @@ const screens: Screen[] = [
     list: { path: `${HSSK}/medical-record/medical-record/data-connection/get-all-v2` },
     listed: '01/12/2025',
     kept: true,
+    // a visit opens on its own facts; its costs tab asks for them
+    detail: {
+      row: async (page) => {
+        await front(page).getByText('01/12/2025').first().click();
+        await front(page).getByRole('tab', { name: 'Chi phí KCB' }).click();
+      },
+      path: `${HSSK}/medical-record/medical-records-service/data-connection/cost-v2`,
+      shown: 'Tổng chi phí KCB',
+    },
   },
   {
     name: 'prescriptions',
