@@ -28,6 +28,13 @@ export const boundaryZones = [
     target: ['./src/features', './src/app', './src/public_service'],
     from: './node_modules/@capacitor',
   },
+  // features never import the app shell: what they need of it is a contract below (the root-holder
+  // lookup, the app holder, a port the shell registers)
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'A feature reaches the app shell only through a contract in core or the locator.',
+  },
   // the shared layer every feature uses imports no feature: only core, config and the base contracts
   {
     target: './src/features/common',
@@ -101,6 +108,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx'],
     ...jsxA11y.flatConfigs.recommended,
+  },
+  {
+    // a file of the app, its tests and its benchmarks reads in one sitting: past 400 lines (every
+    // line counts, as \`wc -l\` does) it splits along its seams
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    // the map's native side is being split apart
+    ignores: ['src/mapora_gl/web/maplibre_native_side.ts'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
   },
   {
     // a feature's own data layer may be imported from inside that feature

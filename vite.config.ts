@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './content_security_policy';
+import { ionicModeStyles } from './ionic_mode_styles';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __E2E__: JSON.stringify(mode === 'e2e'),
   },
+  // main.tsx sets Ionic's look to 'md' on every platform
+  css: { postcss: { plugins: [ionicModeStyles('md')] } },
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
 import { clampedMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
@@ -73,6 +73,26 @@ const PAGES: ClampedPage[] = [
   { name: 'petitions', open: at('/DNKN', true), clamped: by('.dnkn-row__title') },
   { name: 'a petition', open: at('/DNKN', true, by('.dnkn-row')), clamped: by('.dnkn-files__name') },
   { name: 'reception tickets', open: at('/TDTT', true), clamped: by('.tdtt-row__title') },
+  {
+    name: 'an idea',
+    open: at('/SKXDTD', false, by('.initiative-card')),
+    clamped: by('.initiative-like-summary'),
+  },
+  {
+    name: 'a place',
+    open: at('/RESOURCES', false, by('.place-card__name')),
+    clamped: by('.place-row__text'),
+  },
+  {
+    name: 'traffic violations',
+    open: async (page) => {
+      await page.goto('/TCATGT');
+      await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');
+      await button(page, 'filter_request').click();
+    },
+    clamped: by('.violation-card .kit-clamp'),
+  },
+  { name: 'sign-up', open: at('/signup'), clamped: by('.sign-up-page__terms') },
   { name: 'procedure requests', open: at('/TTHC', true), clamped: by('.tthc-row__title') },
   { name: 'news checks', open: at('/XMTT', true), clamped: by('.nv-row__content') },
   { name: 'rescue teams', open: at('/SOS'), clamped: by('.sos-member__name') },

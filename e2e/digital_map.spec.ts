@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import { openHome, menuTile } from './home_support';
+import { reloadKeepingStores } from './support/auth';
 import type { DigitalMapTestView } from '@/features/digital_map/presentation/pages/digital_map_test_hook';
 
 /** A point in the city centre, where the device is in these tests. */
@@ -180,4 +181,32 @@ test("the result list loads the next page at its end; a row's directions go back
   await expect.poll(async () => resultMarkers(await drawn(page)).length, { timeout: 10_000 }).toBe(20);
   await expect.poll(async () => selectedAt(await drawn(page))).toEqual(await markerOf(page, 12));
   await expect.poll(async () => (await drawn(page)).route?.length ?? 0).toBeGreaterThan(1);
+});
+
+test("after a reload on a place's detail its directions still draw the route on the map", async ({
+  page,
+  app,
+}) => {
+  await openMapFromMenu(page, app);
+  await search(page, 'benh vien');
+  await expect(cards(page)).toHaveCount(6, { timeout: 15_000 });
+  const [lat, lng] = await markerOf(page, 2);
+  await cards(page).nth(2).locator('.marker-card__body').click();
+  const title = front(page).locator('.place-detail__title');
+  await expect(title).toContainText('Bệnh viện');
+  const name = await title.textContent();
+
+  await reloadKeepingStores(page);
+  await app.geolocation.setPosition(HERE);
+  await expect(title).toHaveText(name!);
+  await front(page).locator('.place-detail').getByRole('button', { name: 'Chỉ đường' }).first().click();
+
+  // the map page beneath, drawn anew, draws the route from the device to the place
+  await expect(page).toHaveURL(/\/BDS$/);
+  await expect
+    .poll(async () => (await drawn(page)).route?.length ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(1);
+  const route = (await drawn(page)).route!;
+  expect(route[0]).toEqual([HERE.longitude, HERE.latitude]);
+  expect(route.at(-1)).toEqual([lng, lat]);
 });

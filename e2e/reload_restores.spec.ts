@@ -6,10 +6,11 @@ import type { TestHandle } from './support/test_handle';
 import type { StubControl } from './support/stub';
 import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
 import { openPetitions } from './dnkn_support';
-import { openReportHome, openStreetReports, reportCards } from './paht_support';
+import { openReportHome, openStreetReports, patchReport, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
 import { menuTile, openHome } from './home_support';
 import { chromiumPath } from '../test/chromium_path';
+import { filesUrl } from './support/ports';
 
 // Pages that load their data after a reload get the time a busy machine needs.
 const expect = baseExpect.configure({ timeout: 20_000 });
@@ -68,6 +69,47 @@ async function leaveTypedForm(page: Page) {
 }
 
 const wasteHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
+
+/** The places around the device, on the places map. */
+async function openPlaces({ page, app }: Context) {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await front(page).getByRole('button', { name: 'Khám phá' }).click();
+  await expect(placeCards(page)).toHaveCount(10, { timeout: 15_000 });
+}
+
+/** The detail of the third place of the map's cards. */
+async function openPlace(c: Context) {
+  await openPlaces(c);
+  await placeCards(c.page).nth(2).locator('.place-card__name').click();
+  await expect(front(c.page).locator('.place-detail__title')).toBeVisible();
+}
+
+/** The city map's search for hospitals, from the utilities menu. */
+async function searchMap({ page, app }: Context) {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await menuTile(page, 'Tiện ích').click();
+  await page.locator('.home-menu-sheet.show-modal').getByText('Bản đồ').click();
+  await expect(page).toHaveURL(/\/BDS$/);
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  await box.fill('benh vien');
+  await box.press('Enter');
+  await expect(mapCards(page)).toHaveCount(6, { timeout: 15_000 });
+}
+const mapCards = (page: Page) => front(page).locator('.digital-map__cards .marker-card');
+const mapBeneath = async (page: Page) => {
+  await expect(page).toHaveURL(/\/BDS$/);
+  await expect(front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' })).toBeVisible();
+};
+
+const photo = (name: string) => ({
+  relLocation: `/storage/files/${name}`,
+  originalName: name,
+  thumbnail: '',
+  host: filesUrl,
+  fileType: 'IMAGE_FILE',
+});
 
 const rows: Row[] = [
   {
@@ -294,6 +336,108 @@ const rows: Row[] = [
     beneath: async (page) => {
       await expect(page).toHaveURL(/\/RESOURCES$/);
       await expect(placeCards(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'a place of the map search',
+    open: async (c) => {
+      await searchMap(c);
+      await mapCards(c.page).nth(2).locator('.marker-card__body').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.place-detail__title')).toContainText('Bệnh viện');
+      await expect(front(page).locator('.similar-places .marker-card')).toHaveCount(5);
+    },
+    mark: (page) => front(page).locator('.place-detail__title'),
+    back: async (page) => {
+      await front(page).locator('.place-detail__back').click();
+    },
+    beneath: mapBeneath,
+  },
+  {
+    name: "the map search's result list",
+    open: async (c) => {
+      await searchMap(c);
+      await front(c.page).getByRole('button', { name: 'Danh sách kết quả' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.map-list__query')).toHaveText('benh vien');
+      await expect(front(page).locator('.map-list-card')).toHaveCount(6);
+    },
+    beneath: mapBeneath,
+  },
+  {
+    name: 'the places list',
+    open: async (c) => {
+      await openPlaces(c);
+      await front(c.page).getByRole('button', { name: 'Danh sách địa điểm' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.kit-appbar__text')).toHaveText('Danh sách địa điểm');
+      await expect(front(page).locator('.places-list .place-card').first()).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/RESOURCES$/);
+      await expect(placeCards(page).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: "a place's pictures",
+    open: async (c) => {
+      await openPlace(c);
+      await front(c.page).getByRole('button', { name: 'Ảnh 1' }).click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.place-viewer__count')).toHaveText('1/1');
+      await expect(front(page).getByRole('button', { name: 'Lưu ảnh' })).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(front(page).locator('.place-detail__title')).toBeVisible();
+      await expect(front(page).getByText('Thông tin chung')).toBeVisible();
+    },
+  },
+  {
+    name: "a street report's photo",
+    open: async ({ page, stub }) => {
+      await patchReport(page.request, stub, 1003, {
+        mediaUrls: {
+          photos: [photo('report-1003-1.png'), photo('report-1003-2.png')],
+          videos: [],
+          documents: [],
+        },
+      });
+      await openStreetReports(page, { signedIn: true });
+      await reportCards(page).filter({ hasText: '(1003)' }).click();
+      await front(page).locator('.paht-grid__tile').nth(1).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('2/2');
+    },
+    back: async (page) => {
+      await front(page).getByRole('button', { name: 'Đóng' }).click();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+      await expect(front(page).locator('.paht-grid__tile')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'a violation',
+    open: async ({ page }) => {
+      await page.goto('/TTTI');
+      await front(page).locator('.lookup-card').filter({ hasText: 'Trường học các cấp' }).click();
+      await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');
+      await button(page, 'filter_request').click();
+      await front(page).locator('.violation-card').nth(1).click();
+    },
+    same: async (page) => {
+      await expect(front(page).getByRole('heading', { name: 'Chi tiết vi phạm' })).toBeVisible();
+      await expect(front(page).locator('.violation-detail')).toContainText('Biển số: 43B56789');
+    },
+    mark: (page) => front(page).locator('.violation-detail'),
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/TCATGT$/);
+      await expect(front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' })).toBeVisible();
     },
   },
   {

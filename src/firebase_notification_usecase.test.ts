@@ -2,9 +2,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 vi.mock('./app/notification/open_target', () => ({ openTarget: vi.fn(async () => undefined) }));
 
-import { NotificationReadMarker } from './app/notification/notification_read_marker';
+import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
 import { openTarget } from './app/notification/open_target';
-import { UserProvider } from './app/providers/user_provider';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
 import { singleton } from './core/locator/service_locator';
 import type { FakeLocalNotifications } from './core/platform/local_notifications/fake';
 import { LocalNotificationsPort } from './core/platform/local_notifications/port';

@@ -1,9 +1,13 @@
-import { tryParseInt } from './app/notification/notification_data';
+import { tryParseInt } from '@/core/functions/try_parse_int';
 import { NotificationData } from './features/notification/domain/entities/notification_data';
-import { NotificationReadMarker } from './app/notification/notification_read_marker';
-import { pushTarget } from './app/notification/notification_targets';
+import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
+import { pushTarget } from '@/features/notification/presentation/notification_targets';
 import { openTarget } from './app/notification/open_target';
-import { UserProvider, loweredCount, numberOfNotiKey } from './app/providers/user_provider';
+import {
+  UserProvider,
+  loweredCount,
+  numberOfNotiKey,
+} from '@/features/notification/presentation/providers/user_provider';
 import { log } from './core/log/log';
 import { singleton } from './core/locator/service_locator';
 import { DevicePort } from './core/platform/device/port';

@@ -1,7 +1,10 @@
-import { PackageInfo } from './app/package_info';
+import { PackageInfo } from '@/core/platform/device/package_info';
 import { PlainHttpClient } from './core/network/plain_http_client';
-import { UserProvider } from './app/providers/user_provider';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
 import { rootHolders } from './app/root_holders';
+import { RootHolderLookup } from '@/core/bloc/root_holder';
+import { openTarget } from './app/notification/open_target';
+import { NotificationTargetOpener } from '@/features/notification/presentation/notification_targets';
 import { SessionHoldersImpl } from './app/session_holders_impl';
 import { KitUiFeedback } from './features/common/presentation/widgets/feedback/kit_ui_feedback';
 import { lateRegistrations } from './core/startup/late_registrations';
@@ -137,6 +140,8 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
 
   // What core code and the account feature need of the shell and the kit.
   locator.registerLazySingleton(SessionHolders, () => new SessionHoldersImpl(rootHolders));
+  locator.registerSingleton(RootHolderLookup, rootHolders);
+  locator.registerSingleton(NotificationTargetOpener, { open: openTarget });
   locator.registerLazySingleton(UiFeedback, () => new KitUiFeedback());
   locator.registerLazySingleton(UnreadCountRefresher, () => new BellRefresher());
   dependencyInjectionsAuthentication(locator);

@@ -1,5 +1,5 @@
-import { UserProvider, loweredCount } from './app/providers/user_provider';
-import { localTarget } from './app/notification/notification_targets';
+import { UserProvider, loweredCount } from '@/features/notification/presentation/providers/user_provider';
+import { localTarget } from '@/features/notification/presentation/notification_targets';
 import { openTarget } from './app/notification/open_target';
 import { rootHolders } from './app/root_holders';
 import { log } from './core/log/log';

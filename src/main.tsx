@@ -10,7 +10,7 @@ import './theme/fonts.css';
 import './theme/variables.css';
 
 import { hideSplash, whenFirstPageDrawn } from './app/first_paint';
-import { setFirstCamera } from './app/globals';
+import { setFirstCamera } from '@/core/ui/globals';
 import { GuardBoundary, installGuard, reportUncaught } from './app/guarded_run';
 import { MyApp, preloadLocalizations } from './app/my_app';
 import { SimpleBlocObserver } from './app/simple_bloc_observer';

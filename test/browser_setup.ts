@@ -5,3 +5,6 @@ import '../src/theme/variables.css';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'md', animated: false });
+// The overlays' sheet loads with the first overlay in the app; here it is in from the start, so
+// a test's first toast or dialog mounts as soon as any later one.
+import '../src/features/common/presentation/widgets/dialogs/overlay_sheet';

@@ -77,6 +77,16 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       "import { init } from '@/injection_container';",
     ],
     [
+      'a feature imports the app shell',
+      'src/features/notification/presentation/probe.ts',
+      "import { rootHolders } from '@/app/root_holders';",
+    ],
+    [
+      'a feature test imports the app shell relatively',
+      'src/features/home/presentation/probe.test.ts',
+      "import { AppBloc } from '../../../app/presentation/bloc/app_bloc';",
+    ],
+    [
       'a feature calls a platform plugin',
       'src/features/base/probe.ts',
       "import { Preferences } from '@capacitor/preferences';",
@@ -131,6 +141,15 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     expect(await errorsOf('src/features/common/domain/probe.ts', code)).toEqual([]);
   });
 
+  it.each([
+    ['the root-holder lookup', 'rootHolder', '@/core/bloc/root_holder'],
+    ['the app holder', 'AppHolder', '@/core/shell/app_holder'],
+    ['the texts', 'trans', '@/app_localizations'],
+  ])('accepts a feature importing %s', async (_name, binding, from) => {
+    const code = `import { ${binding} } from '${from}';\nexport const x = ${binding};\n`;
+    expect(await errorsOf('src/features/home/presentation/probe.ts', code)).toEqual([]);
+  });
+
   it('accepts a feature importing core', async () => {
     expect(
       await errorsOf(
@@ -138,5 +157,15 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
         "import { log } from '@/core/log/log';\nexport const x = log;\n",
       ),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['a source file', 'src/features/base/probe.ts'],
+    ['a test', 'src/features/base/probe.test.ts'],
+    ['a benchmark', 'bench/probe.ts'],
+  ])('rejects %s past 400 lines, and takes one of 400', async (_name, file) => {
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `export const x${i} = ${i};`).join('\n');
+    expect(await errorsOf(file, `${lines(401)}\n`)).toContain('max-lines');
+    expect(await errorsOf(file, `${lines(400)}\n`)).not.toContain('max-lines');
   });
 });

@@ -15,7 +15,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { firstPage } from '@/core/startup/first_page';
-import { messKey, storeScreenSize } from './globals';
+import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';

@@ -4,12 +4,12 @@ import { filter, pairwise } from 'rxjs';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for
 // the server HTML it draws.
@@ -42,8 +42,7 @@ export function useStoredToken(): string | null {
 export function PublicServiceEntry() {
   const token = useStoredToken();
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Dịch vụ công');
+    screenView('Mobile: Dịch vụ công');
   }, []);
   // one page frame throughout, so the outlet's transition runs on the page that stays
   return (

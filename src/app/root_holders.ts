@@ -1,5 +1,5 @@
-import type { Bloc } from '@/core/bloc/bloc';
-import type { BlocFactory } from '@/core/bloc/react';
+import type { AnyBloc, BlocClass, BlocFactory } from '@/core/bloc/react';
+import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { singleton } from '@/core/locator/service_locator';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
@@ -29,27 +29,24 @@ import { newsVerificationModule } from '@/features/news_verification/news_verifi
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
-import { CachedListDistrict, CheckAppFlagEvent } from './presentation/bloc/app_event';
+import { CachedListDistrict, CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
 import { cbtdtpInfoModule } from '@/features/cbtdtp_info/cbtdtp_info_injection';
 import { taxiModule } from '@/features/taxi/taxi_injection';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyBloc = Bloc<any, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type BlocClass<B> = abstract new (...args: any[]) => B;
 
 /**
  * The app-wide state holders, each created at its first lookup and kept for the run. Pages find
  * them through the root provider; code without a page (session reactions, notification taps)
  * through `rootHolders.get`. Both reach the same objects.
  */
-export class RootHolders {
+export class RootHolders extends RootHolderLookup {
   private readonly made = new Map<BlocClass<AnyBloc>, AnyBloc>();
 
   /** `factories` may be a function, read at each use, for holders whose classes load later. */
-  constructor(private readonly factories: readonly BlocFactory[] | (() => readonly BlocFactory[])) {}
+  constructor(private readonly factories: readonly BlocFactory[] | (() => readonly BlocFactory[])) {
+    super();
+  }
 
   private list(): readonly BlocFactory[] {
     return typeof this.factories === 'function' ? this.factories() : this.factories;

@@ -22,15 +22,15 @@ import type { GetCheckBellUseCase } from '@/features/home/domain/usecases/get_ch
 import type { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';
 import { AppDataSourceImpl } from '@/app/data/datasources/app_datasource';
 import { AppRepositoryImpl } from '@/app/data/repository_impl/app_repository_impl';
-import { UserProvider } from '@/app/providers/user_provider';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
 import { AppBloc } from './presentation/bloc/app_bloc';
-import { AccountDialogClosed } from './presentation/bloc/app_event';
+import { AccountDialogClosed } from '@/core/shell/app_event';
 import {
   AccountLockedState,
   AccountLoggedOutState,
   InitialAppState,
   type AppState,
-} from './presentation/bloc/app_state';
+} from '@/core/shell/app_state';
 import { RootHolders } from './root_holders';
 import { SessionHoldersImpl } from './session_holders_impl';
 

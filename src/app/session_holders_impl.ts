@@ -6,7 +6,7 @@ import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_sta
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
-import { CheckAccountEvent, CheckAccountLocked, HandleException } from './presentation/bloc/app_event';
+import { CheckAccountEvent, CheckAccountLocked, HandleException } from '@/core/shell/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import type { RootHolders } from './root_holders';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
-import { screenHeight, screenWidth, storeScreenSize } from './globals';
+import { screenHeight, screenWidth, storeScreenSize } from '@/core/ui/globals';
 import { installStartupBackHook, removeStartupBackHook } from './startup_back_hook';
 import { linkWithoutQuery } from './uni_link';
 

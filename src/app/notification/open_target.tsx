@@ -5,7 +5,7 @@ import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { PLACEHOLDER_PAGE } from '@/app/presentation/pages/placeholder_registration';
-import type { NotificationTarget } from './notification_targets';
+import type { NotificationTarget } from '@/features/notification/presentation/notification_targets';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const whole = (v: unknown) => (typeof v === 'number' ? v : null);

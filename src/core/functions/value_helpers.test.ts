@@ -68,6 +68,27 @@ describe('texts', () => {
     expect(NumberFormatUtils.formatNumber(999)).toBe('999');
   });
 
+  it('builds no number formatter while the module loads, only when a number is first formatted', async () => {
+    vi.resetModules();
+    const Real = Intl.NumberFormat;
+    let made = 0;
+    const counting = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Intl.NumberFormat>
+    ) {
+      made += 1;
+      return new Real(...args);
+    } as typeof Intl.NumberFormat);
+    try {
+      const fresh = await import('./value_helpers');
+      expect(made).toBe(0);
+      expect(fresh.NumberFormatUtils.formatNumber(1000)).toBe('1,000');
+      expect(fresh.NumberFormatUtils.formatNumber(2000)).toBe('2,000');
+      expect(made).toBe(1);
+    } finally {
+      counting.mockRestore();
+    }
+  });
+
   it('convertDeviceName knows a model and passes unknown identifiers through', async () => {
     expect(await convertDeviceName('iPhone10,3')).toBe('iPhone X');
     expect(await convertDeviceName('iPhone99,9')).toBe('iPhone99,9');

@@ -80,11 +80,14 @@ export class HexColor {
   }
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Built on first use: the first Intl formatter of a page loads the locale data, which costs the
+// start as much as drawing a page on a slow phone.
+let grouped: Intl.NumberFormat | null = null;
 
 export const NumberFormatUtils = {
   /** Thousands grouped by ",", no decimals: 1234567 gives "1,234,567". */
   formatNumber(n: number): string {
+    grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
     return grouped.format(n);
   },
 };

@@ -1,14 +1,22 @@
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import type { RouterLocation } from '@/core/navigation/route_entry';
-import { writeDraftsWith } from '@/core/navigation/route_draft';
+import { writeDraftsTo } from '@/core/navigation/route_draft';
+import { FakeBrowserHistory } from '@/core/platform/history/fake';
 
-/** A browser history in memory that reports locations asynchronously, as the router does. */
+/** What the router keeps in a history entry's state: its key, and the navigator's state ("usr"). */
+type RouterState = { key: string; usr?: unknown };
+
+/**
+ * A router over a browser history in memory, that reports locations asynchronously as the router
+ * does. Drafts are written into the same history, through its port.
+ */
 export class FakeHistory {
   static live: FakeHistory | undefined;
   /** Reports on their way to the navigator. */
   pending = 0;
-  entries: { key: string; pathname: string; state?: unknown }[] = [{ key: 'default', pathname: '/' }];
-  index = 0;
+  readonly browser: FakeBrowserHistory;
+  /** The address of each entry of `browser`. */
+  private addresses: string[];
   private n = 0;
   /** `reloaded`: the history a reload leaves, its entries and their states kept. */
   constructor(
@@ -17,25 +25,41 @@ export class FakeHistory {
   ) {
     FakeHistory.live = this;
     if (reloaded) {
-      this.entries = reloaded.entries;
-      this.index = reloaded.index;
+      this.browser = reloaded.browser;
+      this.addresses = reloaded.addresses;
       this.n = reloaded.n;
+    } else {
+      this.browser = new FakeBrowserHistory();
+      this.browser.states = [{ key: 'default' } satisfies RouterState];
+      this.addresses = ['/'];
     }
-    const e = this.entries[this.index]!;
-    navigator.onLocation({ key: e.key, pathname: e.pathname, action: 'POP', state: e.state });
+    navigator.onLocation(this.location('POP'));
     navigator.attach((to, options) => this.navigate(to, options));
-    writeDraftsWith((state) => (this.entries[this.index]!.state = state));
+    writeDraftsTo(this.browser);
+  }
+  get index() {
+    return this.browser.index;
+  }
+  /** Every entry, with the navigator's state it keeps. */
+  get entries(): { key: string; pathname: string; state?: unknown }[] {
+    return this.browser.states.map((s, i) => ({
+      key: (s as RouterState).key,
+      pathname: this.addresses[i]!,
+      state: (s as RouterState).usr,
+    }));
   }
   get paths() {
-    return this.entries.slice(0, this.index + 1).map((e) => e.pathname);
+    return this.addresses.slice(0, this.index + 1);
   }
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }) {
     if (typeof to === 'number') return this.go(to);
-    const entry = { key: `k${(this.n += 1)}`, pathname: to, state: options?.state };
-    if (options?.replace) this.entries[this.index] = entry;
-    else {
-      this.entries = [...this.entries.slice(0, this.index + 1), entry];
-      this.index += 1;
+    const state: RouterState = { key: `k${(this.n += 1)}`, usr: options?.state };
+    if (options?.replace) {
+      this.browser.states[this.index] = state;
+      this.addresses[this.index] = to;
+    } else {
+      this.addresses = [...this.addresses.slice(0, this.index + 1), to];
+      this.browser.pushState(state);
     }
     this.report(options?.replace ? 'REPLACE' : 'PUSH');
   }
@@ -43,21 +67,22 @@ export class FakeHistory {
   deltas: number[] = [];
   go(delta: number) {
     this.deltas.push(delta);
-    const next = this.index + delta;
-    if (next < 0 || next >= this.entries.length) return;
-    this.index = next;
-    this.report('POP');
+    if (this.browser.go(delta)) this.report('POP');
   }
   /** A navigation made without the navigator, e.g. a link. */
   link(pathname: string) {
     this.navigate(pathname);
   }
+  private location(action: RouterLocation['action']): RouterLocation {
+    const state = this.browser.state as RouterState;
+    return { key: state.key, pathname: this.addresses[this.index]!, action, state: state.usr };
+  }
   private report(action: RouterLocation['action']) {
-    const e = this.entries[this.index]!;
+    const location = this.location(action);
     this.pending += 1;
     setTimeout(() => {
       this.pending -= 1;
-      this.navigator.onLocation({ key: e.key, pathname: e.pathname, action, state: e.state });
+      this.navigator.onLocation(location);
     }, 1);
   }
 }

@@ -246,9 +246,13 @@ describe('AppNavigator', () => {
         keepDraft(nav, nav.current!, { onDone: () => undefined });
         expect(nav.current?.draft).toEqual({ title: 'M' });
         expect(shown()?.draft).toEqual({ title: 'M' });
+        // written through the history port, beside what the router keeps there
+        expect(history.browser.state).toMatchObject({ key: history.entries[history.index]!.key });
+        const written = history.browser.replaced;
         // fifty writes in ten seconds; the fifty-first waits
         for (let i = 2; i <= 51; i++) keepDraft(nav, nav.current!, { title: 'M'.repeat(i) });
         expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
+        expect(history.browser.replaced - written).toBe(49);
         await vi.advanceTimersByTimeAsync(400);
         expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
         await vi.advanceTimersByTimeAsync(10_000);

@@ -6,7 +6,14 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navKey } from './nav_key';
 import { pageRegistry, registeredPagePath } from './page_registry';
-import { NavigatorBridge, routesFor, useRouteArgument, type NamedRoute } from './navigator_bridge';
+import { handOver } from './hand_over';
+import {
+  NavigatorBridge,
+  routesFor,
+  useHandedOver,
+  useRouteArgument,
+  type NamedRoute,
+} from './navigator_bridge';
 
 type Place = { id: number; label: string };
 
@@ -97,6 +104,13 @@ pageRegistry.register('NotePage', {
   requiresArgument: true,
   parent: '/a',
 });
+
+/** A registered page that shows what its opener handed it beside its argument. */
+function HandedNote({ text }: { text: string }) {
+  const handed = useHandedOver<{ from: string }>();
+  return <Simple text={`${text} from ${handed?.from ?? 'nowhere'}`} />;
+}
+pageRegistry.register('HandedPage', { load: () => Promise.resolve(HandedNote), requiresArgument: true });
 
 const table: NamedRoute[] = [
   { name: '/', element: <Home /> },
@@ -275,6 +289,13 @@ describe('navKey over the router', () => {
         unmount = (await render(<App />)).unmount;
         await expect.poll(() => navKey.routeStack).toEqual([name === 'NotePage' ? '/a' : '/']);
       }
+    });
+
+    it('a registered page finds what was handed with its argument; rebuilt by a reload, it finds none', async () => {
+      void navKey.pushPage('HandedPage', handOver({ text: 'Huế' }, { from: 'the list' }));
+      await shown('Huế from the list');
+      await reload();
+      await shown('Huế from nowhere');
     });
 
     it('a page that cannot be rebuilt shows the page beneath, never a blank screen', async () => {

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
+import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
+import { HistoryPort } from '@/core/platform/history/port';
 import { saved } from './history_record';
 import { navKey, type AppNavigator } from './nav_key';
 import { useRouteEntry } from './navigator_bridge';
@@ -12,16 +14,27 @@ const WRITES = 50;
 const WINDOW_MS = 10_000;
 const LATER_MS = 300;
 
+/** The app's history, once the platform is registered. */
+function appHistory(): HistoryPort | null {
+  return singleton.isRegistered(HistoryPort) ? singleton.get(HistoryPort) : null;
+}
+
 /** Writes kept drafts into the shown history entry at once, as often as the browser allows. */
 class DraftWriter {
   #writes: number[] = [];
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Writes the state of the shown history entry without a navigation. */
-  constructor(readonly rewrite: (state: unknown) => void = rewriteShownState) {}
+  constructor(readonly history: () => HistoryPort | null = appHistory) {}
 
+  /**
+   * Writes the navigator's state of the shown history entry where the router keeps it ("usr"),
+   * without a navigation: the router reads it again on a reload.
+   */
   #rewrite(state: unknown): void {
-    this.rewrite(state);
+    const history = this.history();
+    if (!history) return log('navigator: no history to keep the draft in');
+    const current = (history.state ?? {}) as Record<string, unknown>;
+    history.replaceState({ ...current, usr: state });
   }
 
   write(navigator: AppNavigator): void {
@@ -39,20 +52,11 @@ class DraftWriter {
   }
 }
 
-/**
- * Writes the navigator's state of the shown history entry where the browser router keeps it
- * ("usr"): the router reads it again on a reload.
- */
-function rewriteShownState(state: unknown): void {
-  const current = (window.history.state ?? {}) as Record<string, unknown>;
-  window.history.replaceState({ ...current, usr: state }, '');
-}
-
 let writer = new DraftWriter();
 
-/** Writes drafts with `rewrite` from now on; for tests. */
-export function writeDraftsWith(rewrite: (state: unknown) => void): void {
-  writer = new DraftWriter(rewrite);
+/** Writes drafts into `history` from now on, in place of the app's; for tests. */
+export function writeDraftsTo(history: HistoryPort): void {
+  writer = new DraftWriter(() => history);
 }
 
 /**

@@ -12,24 +12,51 @@ export interface FetchedPage<T> {
 export interface PagedListStates<T, S> {
   loading(list: readonly T[], isFirstPage: boolean): S;
   success(list: readonly T[], hasReachedMax: boolean): S;
-  failure(error: string, kind: FailureKind): S;
-  /** The items of a success state; null for any other state. */
+  /** `list`: the rows shown before a later page failed, empty when a first page did. */
+  failure(error: string, kind: FailureKind, list: readonly T[]): S;
+  /** The items a state shows that a later page grows; null when it shows none. */
   listOf(state: S): readonly T[] | null;
 }
 
+/** Where one list's paging differs from the common run; every rule is optional. */
+export interface PagedListRules<T> {
+  /** The number of the first page: 1 unless told. */
+  readonly firstPage?: number;
+  /** Which rows of a page are kept (the others are never shown nor counted); all unless told. */
+  readonly keep?: (row: T) => boolean;
+  /** A page that comes back with fewer rows than this (before `keep`) also ends the list. */
+  readonly shortPageBelow?: number;
+  /**
+   * What a failed page emits: `restore` (the default) the state shown before it, 200 ms later,
+   * or the failure when no list was shown; `failure` the failure at once, with the rows shown.
+   */
+  readonly onFailure?: 'restore' | 'failure';
+}
+
 /**
- * The paging run of the alert and warning lists. The pages are numbered from 1: a fetch without
- * a page asks for the one after the last asked for. A later page grows the list shown, page 1
- * starts it again. A failed page emits, 200 ms later, the list shown before it (or the failure
- * when there was none), and the page number goes back, so the next end of the list asks for
- * the failed page again and no rows are skipped.
+ * The paging run of the app's lists. The pages are numbered from `firstPage`: a fetch without
+ * a page asks for the one after the last asked for. A later page grows the list shown, the
+ * first page starts it again. A failed page puts the page number back, so the next end of the
+ * list asks for the failed page again and no rows are skipped.
  */
 export class PagedListController<T, S> {
-  /** The last page asked for; 0 before the first. */
-  page = 0;
+  /** The last page asked for; the one before the first page before any. */
+  page: number;
   hasReachedMax = false;
+  private readonly firstPage: number;
 
-  constructor(private readonly states: PagedListStates<T, S>) {}
+  constructor(
+    private readonly states: PagedListStates<T, S>,
+    private readonly rules: PagedListRules<T> = {},
+  ) {
+    this.firstPage = rules.firstPage ?? 1;
+    this.page = this.firstPage - 1;
+  }
+
+  /** Whether no page has been asked for yet, or every one asked for failed. */
+  get beforeFirstPage(): boolean {
+    return this.page < this.firstPage;
+  }
 
   async fetch(
     previous: S,
@@ -39,20 +66,31 @@ export class PagedListController<T, S> {
   ): Promise<void> {
     const before = this.page;
     const next = page ?? this.page + 1;
+    const first = next === this.firstPage;
     this.page = next;
     const shown = this.states.listOf(previous);
-    const start = shown !== null && next !== 1 ? shown : [];
-    emit(this.states.loading(start, next === 1));
+    const start = shown !== null && !first ? shown : [];
+    emit(this.states.loading(start, first));
     try {
       const answer = await load(next);
-      const list = [...start, ...answer.data];
+      const { keep, shortPageBelow } = this.rules;
+      const list = [...start, ...(keep ? answer.data.filter(keep) : answer.data)];
       this.hasReachedMax =
-        answer.totalElements === undefined ? answer.data.length === 0 : list.length >= answer.totalElements;
+        (answer.totalElements === undefined
+          ? answer.data.length === 0
+          : list.length >= answer.totalElements) ||
+        (shortPageBelow !== undefined && answer.data.length < shortPageBelow);
       emit(this.states.success(list, this.hasReachedMax));
     } catch (error) {
       this.page = before;
+      if (this.rules.onFailure === 'failure') {
+        emit(this.states.failure(handleErrorThrow(error), failureKindOf(error), start));
+        return;
+      }
       await delay(200);
-      emit(shown !== null ? previous : this.states.failure(handleErrorThrow(error), failureKindOf(error)));
+      emit(
+        shown !== null ? previous : this.states.failure(handleErrorThrow(error), failureKindOf(error), []),
+      );
     }
   }
 }

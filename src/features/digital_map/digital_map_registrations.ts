@@ -16,11 +16,13 @@ import { MenuFilterBloc } from './presentation/bloc/menu_filter/menu_filter_bloc
 import { PlaceAroundBloc } from './presentation/bloc/place_around/place_around_bloc';
 import { TypeCategoryBloc } from './presentation/bloc/type_category/type_category_bloc';
 import { MapProvider } from './presentation/providers/map_provider';
+import { registerDigitalMapPages } from './digital_map_pages';
 
 export { MarkerInfoBloc, PlaceAroundBloc };
 
 /** The digital map's registrations: state holders are factories, the rest lazy singletons. */
 export function registerDigitalMap(locator: ServiceLocator): void {
+  registerDigitalMapPages();
   locator.registerFactory(FilterCategoryBloc, () => {
     locator.get(GetListFilterCategoryUseCase);
     return new FilterCategoryBloc();

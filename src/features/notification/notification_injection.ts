@@ -1,6 +1,6 @@
-import { NotificationReadMarker } from '@/app/notification/notification_read_marker';
+import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
 import { registerNotificationPages } from './notification_pages';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import {
@@ -30,7 +30,7 @@ class InboxReadMarker extends NotificationReadMarker {
     const last = this.#lastMarked.get(notiId);
     if (last !== undefined && now - last < REPEAT_WINDOW_MS) return;
     this.#lastMarked.set(notiId, now);
-    rootHolders.get(NotificationBloc).add(new MarkReadNotification(notiId));
+    rootHolder(NotificationBloc).add(new MarkReadNotification(notiId));
   }
 }
 

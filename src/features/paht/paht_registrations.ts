@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerReportPages } from '@/features/issue_report/report_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { reportErrorOf, reportUploadDeps } from '@/features/issue_report/data/report_upload_deps';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -56,6 +57,7 @@ export class PahtCommentBloc extends CommentBloc<CommentModel> {}
 
 /** The street-report feature in the locator; builds nothing itself. */
 export function registerPaht(locator: ServiceLocator): void {
+  registerReportPages();
   const repo = () => locator.get(PahtRepository);
   locator.registerFactory(
     PersonalPahtBloc,

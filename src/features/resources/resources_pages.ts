@@ -8,6 +8,16 @@ export function registerResourcesPages(): void {
       parent: '/RESOURCES',
       requiresArgument: true,
     },
+    ResourcesBody: {
+      load: () => import('./presentation/pages/resources_body').then((m) => m.ResourcesListRoute),
+      parent: '/RESOURCES',
+      requiresArgument: true,
+    },
+    ImageSliderWidget: {
+      load: () => import('./presentation/pages/place_images_page').then((m) => m.PlaceImagesRoute),
+      parent: '/RESOURCES',
+      requiresArgument: true,
+    },
     ResourseMapDetail: {
       load: () => import('./presentation/pages/resourse_map_detail').then((m) => m.PlaceDetailPage),
       parent: '/RESOURCES',

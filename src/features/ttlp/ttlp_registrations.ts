@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { registerReportPages } from '@/features/issue_report/report_pages';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { addressSheetsBloc } from '@/features/issue_report/data/address_sheets';
@@ -41,6 +42,7 @@ export class TtlpFirstTimeNotificationBloc extends FirstTimeNotificationBloc {}
  * and the repository once. Every key is this feature's own class.
  */
 export function registerTtlp(locator: ServiceLocator): ReportFeatureModule {
+  registerReportPages();
   const remote = () => locator.get(TtlpRepository).remote;
   const lists = {
     public: {

@@ -14,7 +14,7 @@ import {
   CheckAppFlagEvent,
   CheckCCUCameraEvent,
   HandleException,
-} from './app_event';
+} from '@/core/shell/app_event';
 import {
   AccountLockedState,
   AccountLoggedOutState,
@@ -24,7 +24,7 @@ import {
   InitialAppState,
   RequestFailedState,
   type AppState,
-} from './app_state';
+} from '@/core/shell/app_state';
 
 /** An ApiClient answering every GET with `answer` (or failing with it). */
 function client(answer: () => Promise<{ statusCode: number; data: unknown }>): ApiClient {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { AppHolder } from '@/core/shell/app_holder';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
@@ -11,28 +11,26 @@ import type { SignUpRepository } from '@/features/authentication/signup/domain/r
 import type { AppRepository } from '@/app/domain/repository/app_repository';
 import {
   AccountDialogClosed,
-  AppEvent,
   CachedListDistrict,
   CheckAccountEvent,
   CheckAccountLocked,
   CheckAppFlagEvent,
   CheckCCUCameraEvent,
   HandleException,
-} from './app_event';
+} from '@/core/shell/app_event';
 import {
   AccountLockedState,
   AccountLoggedOutState,
-  AppState,
   CheckAppFlagState,
   CheckCCUCamLoadingState,
   CheckCCUCamState,
   InitialAppState,
   RequestFailedState,
-} from './app_state';
+} from '@/core/shell/app_state';
 
 export const cachedListDistrictKey = 'CACHED_LIST_DISTRICT';
 
-const TransformingBloc = withEventTransformer(Bloc<AppEvent, AppState>);
+const TransformingBloc = withEventTransformer(AppHolder);
 
 /**
  * The app-wide holder of four unrelated concerns sharing one state: maintenance, the camera-load

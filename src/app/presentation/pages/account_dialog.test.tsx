@@ -11,7 +11,7 @@ import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/chec
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { AppRepository } from '@/app/domain/repository/app_repository';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
-import { CheckAccountEvent, CheckAccountLocked } from '@/app/presentation/bloc/app_event';
+import { CheckAccountEvent, CheckAccountLocked } from '@/core/shell/app_event';
 import { AccountDialogHost, lockedText, loggedOutText } from './account_dialog';
 
 class Repo extends AppRepository {

@@ -7,8 +7,8 @@ import { presentModal, type DialogHandle } from '@/features/common/presentation/
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
-import { AccountDialogClosed } from '@/app/presentation/bloc/app_event';
-import { AccountLockedState, AccountLoggedOutState, type AppState } from '@/app/presentation/bloc/app_state';
+import { AccountDialogClosed } from '@/core/shell/app_event';
+import { AccountLockedState, AccountLoggedOutState, type AppState } from '@/core/shell/app_state';
 
 export const loggedOutText =
   'Đã có ai đó thực hiện đăng xuất tài khoản của bạn trên thiết bị này. Nếu không phải bạn thực hiện, vui lòng đăng nhập lại và đổi mật khẩu để bảo vệ tài khoản.';

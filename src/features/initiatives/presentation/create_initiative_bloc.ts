@@ -7,7 +7,7 @@ import type { InitiativeItem } from '@/features/initiatives/data/initiative_enti
 import type { CategoryModel } from '@/features/initiatives/data/initiative_models';
 import type { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
 import { sameAttachment, type PickedAttachment } from '@/features/initiatives/data/picked_attachment';
-import { screenView } from './initiative_detail_bloc';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export const createdScreenName = 'Mobile: Số lần tạo sáng kiến xây dựng thành phố';
 

@@ -2,10 +2,9 @@ import { Bloc } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
 import { failureOf, handleErrorThrow } from '@/core/error/error_handler';
 import type { Failure } from '@/core/error/failure_kind';
-import { singleton } from '@/core/locator/service_locator';
-import { ReportsPort } from '@/core/platform/reports/port';
 import type { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
 import type { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export enum LoadingStatus {
   initial = 'initial',
@@ -16,10 +15,6 @@ export enum LoadingStatus {
 export { LoadingStatus as LikeStatus };
 
 export const detailScreenName = 'Mobile: Chi tiết sáng kiến xây dựng thành phố';
-
-export function screenView(name: string): void {
-  if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
-}
 
 /** One initiative or idea and the state of its last like. */
 export class InitiativeDetailState<T extends InitiativeItem> {

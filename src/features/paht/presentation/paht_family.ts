@@ -1,5 +1,5 @@
 import { trans } from '@/app_localizations';
-import { UserProvider } from '@/app/providers/user_provider';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
 import { singleton } from '@/core/locator/service_locator';
 import type { ReportFamily } from '@/features/issue_report/presentation/report_family';
 import { emotions } from '@/features/issue_report/presentation/widgets/detail/rating_rules';

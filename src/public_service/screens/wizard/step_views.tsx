@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { checkmark, checkmarkCircle, closeCircle, documentTextOutline } from 'ionicons/icons';
 import { openDocument, openDossier } from '@/public_service/commons/module_routes';
-import { BLUE, cardStyle, DARK_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { BLUE, cardStyle, DARK_TEXT, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { LoadingIndicator } from '@/public_service/components/loading_indicator';
+import { STEP_TITLES_WITH_FORM, STEP_TITLES_WITHOUT_FORM } from './wizard_rules';
 import type { DocumentSubmission } from '@/public_service/models/document_submission_response';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
 
@@ -119,6 +122,93 @@ export function SelectedDocumentItem({ doc, onRemove }: { doc: SelectionEntry; o
       >
         <IonIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
       </button>
+    </div>
+  );
+}
+
+/** The wizard's place holder while the procedure and the lists load. */
+export function WizardLoading() {
+  return (
+    <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <LoadingIndicator color={GREY_TEXT} />
+    </div>
+  );
+}
+
+/**
+ * The step header and the step pages, the current one shown. Every step stays mounted, so the
+ * e-form (the second page, when the procedure has one) keeps the citizen's typing; each change of
+ * step starts the pages from their top.
+ */
+export function StepPages({
+  step,
+  pages,
+  hasFormField,
+}: {
+  step: number;
+  pages: ReactNode[];
+  hasFormField: boolean;
+}) {
+  const stepPages = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    stepPages.current
+      ?.querySelectorAll<HTMLElement>('.ps-step-page')
+      .forEach((el) => el.scrollTo?.({ top: 0, behavior: 'smooth' }));
+  }, [step]);
+  return (
+    <>
+      <StepProgress current={step} titles={hasFormField ? STEP_TITLES_WITH_FORM : STEP_TITLES_WITHOUT_FORM} />
+      <div ref={stepPages} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {pages.map((p, i) => (
+          <div
+            key={i}
+            className="ps-step-page"
+            data-step={i + 1}
+            hidden={i + 1 !== step}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: i === 1 && hasFormField ? 'hidden' : 'auto',
+              display: i + 1 === step ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            {p}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The wizard's bottom bar: "Quay lại" and the step's primary button. */
+export function WizardFooter({
+  greyBack,
+  onBack,
+  label,
+  busy,
+  disabled,
+  onPrimary,
+}: {
+  greyBack: boolean;
+  onBack: () => void;
+  label: string;
+  busy: boolean;
+  disabled: boolean;
+  onPrimary: () => Promise<void> | void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: 12,
+        background: '#FFFFFF',
+        paddingBottom: 'calc(12px + var(--ion-safe-area-bottom, 0px))',
+      }}
+    >
+      <ModuleButton label="Quay lại" kind={greyBack ? 'grey' : 'outline'} onClick={onBack} />
+      <ModuleButton label={label} busy={busy} disabled={disabled} onClick={onPrimary} />
     </div>
   );
 }

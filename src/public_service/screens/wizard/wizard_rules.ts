@@ -192,3 +192,16 @@ export function submissionMetadata(
     },
   };
 }
+
+/** What keeps the picked documents from going on: the citizen's text, or null when nothing. */
+export function componentsProblem(
+  picks: readonly SelectionEntry[],
+  fields: readonly ProcedureComponent[],
+): string | null {
+  const picked = picks.filter((d) => d.require === true).length;
+  const required = requiredTotal(fields);
+  if (picked !== required) return `Vui lòng chọn đủ giấy tờ yêu cầu ${picked}/${required} Giấy tờ`;
+  if (picks.some((d) => d.type === 'more' && (!d.customTitle || !d.title)))
+    return 'Vui lòng điền đầy đủ thông tin cho tất cả giấy tờ thêm mới';
+  return null;
+}

@@ -56,12 +56,12 @@ import { OtpCodeField } from '@/features/authentication/presentation/widgets/otp
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import {
   closeAllLoadingDialogs,
-  screenView,
   toastAfterFrame,
 } from '@/features/authentication/presentation/widgets/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { SignUpPersonalPage } from './sign_up_personal_page';
 import { UpdatePasswordPage } from './update_password_page';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** The first run of six digits in an SMS, or "" when it has none. */
 export function codeFromSms(text: string): string {

@@ -32,13 +32,13 @@ import {
   closeAllLoadingDialogs,
   goHome,
   leaveOrHome,
-  screenView,
   toastAfterFrame,
 } from '@/features/authentication/presentation/widgets/page_helpers';
 import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /**
  * The one page on which a citizen signs in: phone and password (with captcha and lock

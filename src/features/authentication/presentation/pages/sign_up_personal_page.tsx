@@ -32,9 +32,9 @@ import {
 import {
   closeAllLoadingDialogs,
   focusFirstError,
-  screenView,
   toastAfterFrame,
 } from '@/features/authentication/presentation/widgets/page_helpers';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -30,11 +30,11 @@ import {
 import {
   closeAllLoadingDialogs,
   focusFirstError,
-  screenView,
   toastAfterFrame,
 } from '@/features/authentication/presentation/widgets/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { openSignInAlone } from '@/features/authentication/presentation/widgets/sign_in_prefill';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export interface UpdatePasswordPageProps {
   /** The one-time token the code check returned. */

@@ -1,6 +1,4 @@
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast, type ToastOptions } from '@/features/common/presentation/widgets/feedback/toast';
 
@@ -18,10 +16,6 @@ export function leaveOrHome(result?: unknown): void {
 /** "/" as the only route, on its home tab (the main page may be kept showing another tab). */
 export function goHome(): void {
   void navKey.pushNamedAndRemoveUntil('/', () => false, { tab: 0 });
-}
-
-export function screenView(name: string): void {
-  if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
 }
 
 /** Moves the focus to the first field that failed the last validation, and forgets it. */

@@ -6,7 +6,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
 import { paymentLink } from '@/features/online_payment/domain/payment_link';
 import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
-import { screenView } from './page_helpers';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Routes that open with the destination's "title" as their argument after a sign-in. */
 export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '/CCC'] as const;

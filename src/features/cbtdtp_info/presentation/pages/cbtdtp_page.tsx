@@ -25,7 +25,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
 import { screenView } from '@/core/platform/reports/screen_view';
-import '@/features/common/presentation/widgets/info/info.css';
+import '@/features/common/presentation/widgets/info/info_list.css';
 
 /** Opens one warning's detail page. */
 export async function openWarningDetail(id: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { LocationUrlEntity, locationUrlKeys } from '@/features/common/domain/entities/location_url_entity';
+import { registerArgumentClass } from '@/core/navigation/route_argument';
 import { JsonTypeError, hashOf, isJsonObject, optNumber, optString } from './json_reader';
 
 // The fields that take part in equality and the hash: every field except `label`.
@@ -88,3 +89,7 @@ export function thumbnailAddressOf(file: LocationUrlEntity): string {
   const thumb = file.thumbnail ?? '';
   return thumb.includes('http') ? thumb : `${file.host ?? ''}${thumb}`;
 }
+
+// a file's record is plain fields: a page opened with files keeps them in the history as they are
+registerArgumentClass('LocationUrlEntity', LocationUrlEntity);
+registerArgumentClass('LocationUrlModel', LocationUrlModel);

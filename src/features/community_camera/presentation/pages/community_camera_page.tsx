@@ -10,7 +10,6 @@ import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
@@ -41,6 +40,7 @@ import {
 import '@/features/common/presentation/widgets/map/map_widgets.css';
 import '@/features/community_camera/presentation/widgets/camera.css';
 import { CommunityCameraMapPage } from './community_camera_map_page';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export const VIEW_MODES = ['Hiển thị theo quận/huyện/thị xã', 'Hiển thị theo khoảng cách'] as const;
 export const WARNING_TEXT =
@@ -138,8 +138,7 @@ export function CommunityCameraPage() {
         void (async () => {
           await wait(500);
           bloc.add(new CameraResponseFetched({ page: 1, isRefresh: false, isViewMap: viewMapRef.current }));
-          if (singleton.isRegistered(ReportsPort))
-            void singleton.get(ReportsPort).screenView('Mobile: Camera cộng đồng');
+          screenView('Mobile: Camera cộng đồng');
         })();
       } else void navKey.pushReplacementNamed('/signin', { route: '/CCC', title: argument });
     }, 0);

@@ -6,7 +6,6 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { CameraModel } from '@/features/community_camera/data/models/camera_model';
@@ -19,6 +18,7 @@ import {
 } from '@/features/community_camera/presentation/bloc/detail_camera_bloc';
 import { CameraMiniMonitor } from '@/features/community_camera/presentation/widgets/camera_mini_monitor';
 import { ViewingTurn } from '@/features/community_camera/presentation/widgets/viewing_turn';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/community_camera/presentation/widgets/camera.css';
 
 const MaporaDetailCameraPage = lazy(() =>
@@ -76,8 +76,7 @@ export function DetailCameraPage({
 
   useEffect(() => {
     alive.current = true;
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Chi tiết camera');
+    screenView('Mobile: Chi tiết camera');
     const t = isShowTooltip ? setTimeout(() => setTooltipOpen(true), 500) : null;
     const offBack = onBackKey(() => {
       if (fullRef.current) setFullScreen(false);

@@ -7,6 +7,7 @@ import { handleSizeMarker } from '@/core/functions/mapora/handle_size_marker';
 import { MarkerLayer, PARKED } from '@/core/functions/mapora/marker_layer';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -28,7 +29,10 @@ import {
   MarkerInfoWithList,
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import {
+  takeAskedRoute,
+  type MapPageActions,
+} from '@/features/digital_map/presentation/widgets/map_page_actions';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
@@ -37,6 +41,8 @@ import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 import { WayPoint } from '@/mapora_gl_platform_interface/way_point';
 import { exposeDigitalMapForTests } from './digital_map_test_hook';
+import type { HandedResults } from './digital_map_list_filter';
+import { RESULT_LIST_PAGE, type ResultListArgument } from './map_page_arguments';
 import { DigitalMapCards, DigitalMapGps, DigitalMapSearch } from './digital_map_overlay';
 
 const SELECTED_IMAGE = 'markerSelected';
@@ -233,7 +239,9 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
     layer.current = new MarkerLayer(c, MARKER_STYLE);
     c.onSymbolTapped.add(onSymbolTapped);
     exposeDigitalMapForTests(c);
-    void pushPage(true);
+    // a route asked for by a page drawn without this map page (after a reload) is drawn now
+    const asked = takeAskedRoute();
+    void pushPage(true).then(() => asked && addLine(asked.latitude, asked.longitude));
   };
 
   useEffect(
@@ -330,20 +338,11 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
   const showCards = places.length > 0;
   const gpsHigh = showCards && (state instanceof MarkerInfoSuccess || state instanceof MarkerInfoBridge);
 
-  const openList = async () => {
-    const { DigitalMapListFilter } =
-      await import('@/features/digital_map/presentation/pages/digital_map_list_filter');
-    void navKey.push(
-      <DigitalMapListFilter
-        query={query.current}
-        longitude={searchCentre.current.lng}
-        latitude={searchCentre.current.lat}
-        holder={holder}
-        onResults={onStyleLoaded}
-        actions={actions}
-      />,
-      { name: 'DigitalMapListFilter' },
-    );
+  const openList = () => {
+    const { lng: longitude, lat: latitude } = searchCentre.current;
+    const argument: ResultListArgument = { query: query.current, longitude, latitude };
+    const handed: HandedResults = { holder, onResults: onStyleLoaded, actions };
+    void navKey.pushPage(RESULT_LIST_PAGE, handOver(argument, handed));
   };
 
   return (

@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
+import { useHandedOver } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';
@@ -23,10 +24,12 @@ import { CardCarousel } from '@/features/common/presentation/widgets/map/card_ca
 import { DefaultBannerWidget } from '@/features/digital_map/presentation/widgets/default_banner_widget';
 import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
 import {
+  actionsAfterReload,
   DIGITAL_MAP_ROUTE,
-  indexOfPlace,
   type MapPageActions,
 } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { pushPlaceDetail } from '@/features/digital_map/presentation/widgets/marker_card';
+import type { PlaceDetailArgument } from './map_page_arguments';
 import { PlaceCard } from '@/features/digital_map/presentation/widgets/place_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_detail.css';
@@ -66,6 +69,16 @@ interface DetailProps {
   actions: MapPageActions;
 }
 
+/**
+ * The place detail by its argument, with the map page's actions it was handed, or after a reload
+ * the ones that stand for them.
+ */
+export function DigitalMapDetailRoute(argument: PlaceDetailArgument) {
+  const handed = useHandedOver<MapPageActions>();
+  const [actions] = useState(() => handed ?? actionsAfterReload());
+  return <DigitalMapDetail {...argument} actions={actions} />;
+}
+
 /** One place of a map search: its picture, facts, directions and the other places of the search. */
 export function DigitalMapDetail(props: DetailProps) {
   const bloc = useOwnedBloc(() => {
@@ -93,7 +106,6 @@ export function DigitalMapDetailBody({
   bloc,
 }: DetailProps & { bloc: MarkerDetailInfoBloc }) {
   const state = useBlocState(bloc);
-  const [position] = useState(() => actions.getPosition());
   const [fullText, setFullText] = useState(false);
   const [opacity, scroller] = useOpacity();
   const screenHeight = globalThis.innerHeight || 844;
@@ -103,7 +115,7 @@ export function DigitalMapDetailBody({
   });
 
   const directions = async () => {
-    if (!position) {
+    if (!actions.getPosition()) {
       afterFrame(() => void showToast(trans('label_require_gps')));
       return;
     }
@@ -226,10 +238,7 @@ async function openSimilar(
 ): Promise<void> {
   if (!(await checkNetwork())) return;
   navKey.pop();
-  void navKey.push(
-    <DigitalMapDetail place={place} places={places} index={indexOfPlace(places, place)} actions={actions} />,
-    { name: 'DigitalMapDetail' },
-  );
+  pushPlaceDetail(place, places, actions);
 }
 
 /** The other places of the search; nothing when the search found one place or none. */

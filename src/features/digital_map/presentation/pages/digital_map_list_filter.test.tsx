@@ -13,7 +13,10 @@ import {
   MarkerInfoSuccess,
 } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_state';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
-import { DigitalMapListFilter } from './digital_map_list_filter';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { DigitalMapListFilter, DigitalMapListRoute } from './digital_map_list_filter';
 
 const hits = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) =>
@@ -30,16 +33,18 @@ const hits = (n: number, prefix: string) =>
 /** A search whose pages answer when the test lets them; it records the pages asked for. */
 function search(first: MarkerInfoModel[], next: MarkerInfoModel[]) {
   const asked: number[] = [];
+  const searched: MarkerInfoParams[] = [];
   let release: () => void = () => undefined;
   const useCase = {
     call: async (p: MarkerInfoParams) => {
       asked.push(p.page!);
+      searched.push(p);
       if (p.page === 0) return first;
       await new Promise<void>((done) => (release = done));
       return next;
     },
   } as unknown as GetListMarkerInfoUseCase;
-  return { bloc: new MarkerInfoBloc(useCase), asked, release: () => release() };
+  return { bloc: new MarkerInfoBloc(useCase), asked, searched, release: () => release() };
 }
 
 let unmount: () => Promise<void> = async () => {};
@@ -85,6 +90,37 @@ async function open(first: MarkerInfoModel[], next: MarkerInfoModel[] = []) {
   return { ...s, root, rows, toEnd, results };
 }
 
+describe('DigitalMapListRoute', () => {
+  const argument = { query: 'chợ', longitude: 108.3, latitude: 15.9 };
+  afterEach(() => {
+    singleton.unregister(MarkerInfoBloc);
+    singleton.unregister(GeolocationPort);
+  });
+
+  async function route(arg: typeof argument) {
+    const s = search(hits(3, 'r'), []);
+    singleton.registerFactory(MarkerInfoBloc, () => s.bloc);
+    singleton.registerSingleton(GeolocationPort, new FakeGeolocation());
+    const screen = await render(
+      <IonApp>
+        <DigitalMapListRoute {...arg} />
+      </IonApp>,
+    );
+    unmount = () => screen.unmount();
+    return { ...s, root: screen.container };
+  }
+
+  it('drawn from its argument alone (after a reload), it runs the search again, where it ran', async () => {
+    const { root, searched, bloc } = await route({ ...argument });
+    await vi.waitFor(() => expect(root.querySelectorAll('.map-list-card')).toHaveLength(3));
+    expect(searched.map((p) => [p.query, p.position, p.page])).toEqual([['chợ', [108.3, 15.9], 0]]);
+    expect(root.querySelector('.map-list__query')?.textContent).toBe('chợ');
+    await unmount();
+    // the page made the holder, and closes it with itself
+    expect(bloc.isClosed).toBe(true);
+  });
+});
+
 describe('DigitalMapListFilter', () => {
   it('at the end of a full page it asks once for the next page, however often it is reached meanwhile', async () => {
     const { root, rows, toEnd, asked, release, results, bloc } = await open(hits(12, 'a'), hits(3, 'b'));
@@ -113,7 +149,7 @@ describe('DigitalMapListFilter', () => {
   });
 
   it('while a further page loads a row opens its address line instead of the detail', async () => {
-    const push = vi.spyOn(navKey, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navKey, 'pushPage').mockResolvedValue(undefined);
     const { root, rows, toEnd, release, bloc } = await open(hits(12, 'a'), []);
     toEnd();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MarkerInfoBridge));
@@ -128,7 +164,6 @@ describe('DigitalMapListFilter', () => {
     release();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MarkerInfoSuccess));
     text(1).click();
-    // the detail page's module loads on the first open
-    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
   });
 });

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { useHandedOver } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import type { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
+import { MarkerInfoBloc } from '@/features/digital_map/presentation/bloc/marker_info/marker_info_bloc';
 import {
   ListMarkerInfoFetched,
   type MarkerInfoCallback,
@@ -22,15 +24,46 @@ import {
 import { DirectionsButton } from '@/features/digital_map/presentation/widgets/directions_button';
 import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
 import {
+  actionsAfterReload,
   indexOfPlace,
   type MapPageActions,
 } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import type { ResultListArgument } from './map_page_arguments';
 import { openPlaceDetail } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_list_filter.css';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+
+/** What the map page hands its result list: its search, how the map draws results, its actions. */
+export interface HandedResults {
+  holder: MarkerInfoBloc;
+  onResults: MarkerInfoCallback;
+  actions: MapPageActions;
+}
+
+/**
+ * The result list by its argument, on the map page's search it was handed; after a reload it
+ * runs the search again itself, with no map to draw on.
+ */
+export function DigitalMapListRoute(argument: ResultListArgument) {
+  const handed = useHandedOver<HandedResults>();
+  return handed ? <DigitalMapListFilter {...argument} {...handed} /> : <RebuiltResults argument={argument} />;
+}
+
+const noMap: MarkerInfoCallback = () => undefined;
+
+function RebuiltResults({ argument }: { argument: ResultListArgument }) {
+  const { query, longitude, latitude } = argument;
+  const holder = useOwnedBloc(() => {
+    const bloc = singleton.get(MarkerInfoBloc);
+    bloc.add(new ListMarkerInfoFetched(query, [longitude, latitude], 0, noMap));
+    return bloc;
+  });
+  const [actions] = useState(actionsAfterReload);
+  return <DigitalMapListFilter {...argument} holder={holder} onResults={noMap} actions={actions} />;
+}
 
 /** The results of the map's search as a list; its end asks the shared search for the next page. */
 export function DigitalMapListFilter({

@@ -1,8 +1,10 @@
 import { checkNetwork } from '@/core/functions/check_network';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import type { Position } from '@/core/platform/geolocation/port';
+import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
+import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 
 export const DIGITAL_MAP_ROUTE = '/BDS';
 
@@ -32,4 +34,35 @@ export async function directionsFromResult(
   navKey.popUntil((name) => name === DIGITAL_MAP_ROUTE);
   await actions.onSelect(indexOfPlace(places, place));
   await actions.onDirections(place.latitude, place.longitude);
+}
+
+/** The route a page asked the map page for while no map page was drawn. */
+let askedRoute: { latitude: number; longitude: number } | null = null;
+
+/** The route the map page is to draw as it opens, once (null when none was asked). */
+export function takeAskedRoute(): { latitude: number; longitude: number } | null {
+  const route = askedRoute;
+  askedRoute = null;
+  return route;
+}
+
+/**
+ * The map page's actions for a page drawn again after a reload, when no map page handed them
+ * over: the device's position is read anew (where the citizen has allowed it), no card is there
+ * to select, and the route is drawn by the map page as it opens.
+ */
+export function actionsAfterReload(): MapPageActions {
+  let position: Position | null = null;
+  const geo = singleton.get(GeolocationPort);
+  void (async () => {
+    if ((await geo.permission()) === 'granted') position = await geo.currentPosition();
+  })().catch(() => log('map: the position is not known'));
+  return {
+    getPosition: () => position,
+    onSelect: () => Promise.resolve(),
+    onDirections: (latitude, longitude) => {
+      askedRoute = { latitude, longitude };
+    },
+    carousel: new CarouselController(),
+  };
 }

@@ -3,10 +3,13 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { setTranslations } from '@/app_localizations';
 import { setOnline } from '@/core/functions/check_network';
+import { takeOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
+import { reviveArgument, storeArgument } from '@/core/navigation/route_argument';
 import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { SimilarCarousel } from '@/features/digital_map/presentation/pages/digital_map_detail';
+import type { PlaceDetailArgument } from '@/features/digital_map/presentation/pages/map_page_arguments';
 import type { MapPageActions } from './map_page_actions';
 import { MarkerCard } from './marker_card';
 
@@ -23,6 +26,8 @@ const hit = (id: string) =>
 const places = [hit('a'), hit('b'), hit('c')];
 
 let unmount: () => Promise<void> = async () => {};
+/** The map page's actions of the last card drawn. */
+let shownActions: MapPageActions | undefined;
 beforeEach(() => setTranslations({ title_direct: 'Chỉ đường' }));
 afterEach(async () => {
   await unmount();
@@ -39,6 +44,7 @@ async function card(place: MarkerInfoModel, similar?: boolean) {
     onDirections: (lat, lng) => void calls.push(`route ${lat},${lng}`),
     carousel: new CarouselController(),
   };
+  shownActions = actions;
   const screen = await render(
     similar ? (
       <SimilarCarousel place={places.find((p) => p.id !== place.id)!} places={places} actions={actions} />
@@ -65,20 +71,26 @@ describe('MarkerCard', () => {
     [undefined, 0],
     [true, 1],
   ])('a tap (similar: %s) opens the detail, closing %s page first', async (similar, pops) => {
-    const push = vi.spyOn(navKey, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navKey, 'pushPage').mockResolvedValue(undefined);
     const pop = vi.spyOn(navKey, 'pop').mockImplementation(() => undefined);
     await card(places[1]!, similar);
     await page.getByText('Chợ b').click();
-    // the detail page's module loads on the first open
-    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(pop).toHaveBeenCalledTimes(pops);
-    const props = (push.mock.calls[0]![0] as { props: { index: number; place: MarkerInfoModel } }).props;
-    expect([props.index, props.place.id]).toEqual([1, 'b']);
+    const [name, argument] = push.mock.calls[0]!;
+    expect(name).toBe('DigitalMapDetail');
+    const { index, place, places: all } = argument as PlaceDetailArgument;
+    expect([index, place.id, all.map((p) => p.id)]).toEqual([1, 'b', ['a', 'b', 'c']]);
+    // plain data the history keeps, with the map page's actions handed beside it
+    const revived = reviveArgument(storeArgument(argument)!.stored) as PlaceDetailArgument;
+    expect(revived.place).toBeInstanceOf(MarkerInfoModel);
+    expect([revived.place.latitude, revived.place.geometry.coordinates]).toEqual([16.06, [108.5, 16.5]]);
+    expect(takeOver(argument)).toBe(shownActions);
   });
 
   it('offline, neither the tap nor the directions do anything', async () => {
     setOnline(false);
-    const push = vi.spyOn(navKey, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navKey, 'pushPage').mockResolvedValue(undefined);
     const popUntil = vi.spyOn(navKey, 'popUntil').mockImplementation(() => undefined);
     const calls = await card(places[0]!);
     await page.getByText('Chợ a').click();

@@ -1,21 +1,31 @@
 import { checkNetwork } from '@/core/functions/check_network';
+import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
+import {
+  PLACE_DETAIL_PAGE,
+  type PlaceDetailArgument,
+} from '@/features/digital_map/presentation/pages/map_page_arguments';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import { indexOfPlace, type MapPageActions } from './map_page_actions';
 import { PlaceCard } from './place_card';
 
-/** Opens the detail page of a result; the detail page module loads on first use. */
+/** Opens the detail page of a result, handing it the map page's actions. */
+export function pushPlaceDetail(
+  place: MarkerInfoModel,
+  places: readonly MarkerInfoModel[],
+  actions: MapPageActions,
+): void {
+  const argument: PlaceDetailArgument = { place, places: [...places], index: indexOfPlace(places, place) };
+  void navKey.pushPage(PLACE_DETAIL_PAGE, handOver(argument, actions));
+}
+
+/** Opens the detail page of a result once the network is there. */
 export async function openPlaceDetail(
   place: MarkerInfoModel,
   places: readonly MarkerInfoModel[],
   actions: MapPageActions,
 ): Promise<void> {
-  if (!(await checkNetwork())) return;
-  const { DigitalMapDetail } = await import('@/features/digital_map/presentation/pages/digital_map_detail');
-  void navKey.push(
-    <DigitalMapDetail place={place} places={places} index={indexOfPlace(places, place)} actions={actions} />,
-    { name: 'DigitalMapDetail' },
-  );
+  if (await checkNetwork()) pushPlaceDetail(place, places, actions);
 }
 
 /** A result card over the map; it opens the place's detail page. */

@@ -6,7 +6,6 @@ import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { screenView } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
   InitiativeTabsBody,
@@ -16,7 +15,7 @@ import {
   type CardLook,
 } from '@/features/initiatives/presentation/initiative_list_widgets';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import type { DmstData } from '@/features/dmst/domain/dmst_entities';
 import {
   DmstCategoryBloc,
@@ -30,6 +29,7 @@ import {
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import type { DmstDetailResult } from './dmst_detail_page';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export const listScreenName = 'Mobile: Danh sách Sáng kiến xây dựng thành phố';
 
@@ -78,7 +78,7 @@ async function openDetail(bloc: DmstPublicBloc | DmstListBloc, item: DmstData): 
 export function DmstPubicWidget() {
   const bloc = useBloc(DmstPublicBloc);
   // the empty notice redraws with the fields of activity
-  useBlocState(rootHolders.get(DmstCategoryBloc));
+  useBlocState(rootHolder(DmstCategoryBloc));
   return (
     <InitiativeListView
       bloc={bloc}
@@ -166,7 +166,7 @@ export function ListDmstPage() {
   const [provider] = useState(() => new DmstProvider());
   useEffect(() => {
     screenView(listScreenName);
-    rootHolders.get(DmstCategoryBloc).add(new ListDmstCategoryFetched());
+    rootHolder(DmstCategoryBloc).add(new ListDmstCategoryFetched());
   }, []);
   return (
     <BlocProvider providers={holders}>

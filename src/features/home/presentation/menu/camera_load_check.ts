@@ -1,11 +1,7 @@
-import { rootHolders } from '@/app/root_holders';
-import { CheckCCUCameraEvent } from '@/app/presentation/bloc/app_event';
-import { AppBloc } from '@/app/presentation/bloc/app_bloc';
-import {
-  CheckCCUCamLoadingState,
-  CheckCCUCamState,
-  InitialAppState,
-} from '@/app/presentation/bloc/app_state';
+import { rootHolder } from '@/core/bloc/root_holder';
+import { CheckCCUCameraEvent } from '@/core/shell/app_event';
+import { AppHolder } from '@/core/shell/app_holder';
+import { CheckCCUCamLoadingState, CheckCCUCamState, InitialAppState } from '@/core/shell/app_state';
 import { navKey } from '@/core/navigation/nav_key';
 import { BaseArgument } from '@/features/base/base_argument';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -17,10 +13,7 @@ import { menuTitle } from './handle_tap_menu';
  * The camera tile: the camera-load check runs first (a loading dialog while it does), then the
  * item's route opens with its name as the title. A failed check opens nothing.
  */
-export function openCameraThroughLoadCheck(
-  item: AppMenuModel,
-  app: AppBloc = rootHolders.get(AppBloc),
-): void {
+export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppHolder = rootHolder(AppHolder)): void {
   let loading: DialogHandle | null = null;
   const sub = app.stream.subscribe((state) => {
     if (state instanceof CheckCCUCamLoadingState) {

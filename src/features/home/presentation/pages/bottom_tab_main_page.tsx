@@ -1,11 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizationsContext, trans, transWithContext } from '@/app_localizations';
-import { homeGlobalKey } from '@/app/globals';
-import { UserProvider } from '@/app/providers/user_provider';
-import { CheckAppFlagEvent } from '@/app/presentation/bloc/app_event';
-import { AppBloc } from '@/app/presentation/bloc/app_bloc';
-import { CheckAppFlagState } from '@/app/presentation/bloc/app_state';
+import { homeGlobalKey } from '@/core/ui/globals';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
+import { CheckAppFlagEvent } from '@/core/shell/app_event';
+import { AppHolder } from '@/core/shell/app_holder';
+import { CheckAppFlagState } from '@/core/shell/app_state';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { setOnline } from '@/core/functions/check_network';
@@ -112,7 +112,7 @@ function tabOf(argument: unknown): number | null {
 
 /** The main page: the current tab above a three-tab bar, and the main screen's app-wide reactions. */
 export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number }) {
-  const appBloc = useBloc(AppBloc);
+  const appBloc = useBloc(AppHolder);
   const authBloc = useBloc(AuthBloc);
   const bellBloc = useBloc(CheckBellBloc);
   const homeBloc = useBloc(HomePageBloc);

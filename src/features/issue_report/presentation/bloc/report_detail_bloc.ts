@@ -7,9 +7,9 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { delay } from '@/core/paging/query_fragments';
-import { ReportsPort } from '@/core/platform/reports/port';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
 import { DetailParams } from '@/features/issue_report/domain/report_params';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export abstract class ReportDetailEvent {}
 export class ReportDetailFetching extends ReportDetailEvent {
@@ -116,8 +116,7 @@ export abstract class ReportDetailBloc<R extends IssueReportEntity> extends Bloc
           throw { message: envelopeText(r.data) || null };
         }
         const report = await this.getDetailed.call(new DetailParams(event.pahtId));
-        if (singleton.isRegistered(ReportsPort))
-          void singleton.get(ReportsPort).screenView(this.screenNameOf(event.rating));
+        screenView(this.screenNameOf(event.rating));
         emit(new ReportDetailSuccess(report, true));
       } catch (error) {
         emit(new ReportDetailSuccess(s.report, false, handleErrorThrow(error)));

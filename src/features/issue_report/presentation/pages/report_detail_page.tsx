@@ -1,4 +1,4 @@
-import { NotificationReadMarker } from '@/app/notification/notification_read_marker';
+import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
 import { useEffect, useRef, useState } from 'react';
 import { CommentSection } from '@/features/common/presentation/widgets/comments/comment_section';
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
@@ -13,7 +13,6 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { SharePort } from '@/core/platform/share/port';
 import { AppDividerWidget } from '@/core/shared/small_views';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -26,6 +25,7 @@ import {
 import { ReportInfoWidget } from '@/features/issue_report/presentation/widgets/detail/report_info_widget';
 import '@/features/issue_report/presentation/widgets/detail/report_detail.css';
 import { ReportFamilyContext, type ReportFamily } from '@/features/issue_report/presentation/report_family';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** What the openers pass: a `PahtDetailArgument`, or the same fields from a notification. */
 interface DetailArgument {
@@ -71,8 +71,7 @@ export function ReportDetailPage({ family }: { family: ReportFamily }) {
   const sectionRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Chi tiết phản ánh');
+    screenView('Mobile: Chi tiết phản ánh');
   }, []);
   // Once per opening, however often the page redraws.
   useEffect(() => {

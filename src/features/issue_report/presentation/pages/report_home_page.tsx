@@ -7,7 +7,6 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { PrefKeys } from '@/core/session/session_keys';
@@ -37,6 +36,7 @@ import {
   ReportFamilyContext,
   type ReportFamily,
 } from '@/features/issue_report/presentation/report_family';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 const firstPublicPage = () => new ListPublicReportsFetchingEvent(1, 10, null, null, false);
 const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
@@ -242,8 +242,7 @@ export function ReportHomePage({ family }: { family: ReportFamily }) {
   const categories = useBloc(family.holders.category);
   const statuses = useBloc(family.holders.status);
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Danh sách phản ánh');
+    screenView('Mobile: Danh sách phản ánh');
     categories.add(new ListCategoriesFetched());
     statuses.add(new ListStatusPublicFetched());
   }, [categories, statuses]);

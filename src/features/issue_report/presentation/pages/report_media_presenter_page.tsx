@@ -1,5 +1,4 @@
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
-import { navKey } from '@/core/navigation/nav_key';
 import {
   baseNameOf,
   utcNowText,
@@ -40,10 +39,4 @@ export function ReportMediaPresenterPage({
       onSave={(item) => void saveViewerItem(item, reportSaveRule).then((kind) => toastSaved(kind))}
     />
   );
-}
-
-export function openReportMediaPresenter(urls: readonly LocationUrlEntity[], startPosition: number): void {
-  void navKey.push(<ReportMediaPresenterPage urls={urls} startPosition={startPosition} />, {
-    name: 'ReportMediaPresenterPage',
-  });
 }

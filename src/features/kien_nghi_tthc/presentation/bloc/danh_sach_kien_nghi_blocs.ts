@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { handleErrorThrow } from '@/core/error/error_handler';
-import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
+import { sequential } from '@/core/bloc/transformers';
+import { PagedListController, type FetchedPage } from '@/core/paging/paged_list';
 import type {
   KienNghiEntity,
   PAKNPaginationEntity,
@@ -40,88 +40,48 @@ export class DanhSachKienNghiPublicFetched extends DanhSachKienNghiPublicEvent {
   }
 }
 
-interface ListStates<S> {
-  loading(isFirstPage: boolean, list: readonly KienNghiEntity[]): S;
-  loaded(list: readonly KienNghiEntity[], hasReachedMax: boolean): S;
-  failed(message: string, kind: FailureKind, list: readonly KienNghiEntity[]): S;
-  isLoaded(state: S): boolean;
-  listOf(state: S): readonly KienNghiEntity[] | undefined;
-}
+/** The paging rules both lists share: pages counted from 0, a failed page shown as a failure with the rows kept. */
+const feedbackRules = { firstPage: 0, onFailure: 'failure' } as const;
 
-/**
- * The paging both lists share, pages counted from 0. A failed page puts the counter back, so
- * the next request asks for that page again and no rows are skipped.
- */
-class FeedbackPaging<S> {
-  /** The last page asked for; none before the first request. */
-  page: number | null = null;
-  hasReachedMax = false;
-
-  constructor(
-    private readonly states: ListStates<S>,
-    /** Which rows of a page are kept. */
-    private readonly keep: (row: KienNghiEntity) => boolean,
-    /** Whether a page shorter than a full one also ends the list. */
-    private readonly shortPageEnds: boolean,
-  ) {}
-
-  async *fetch(
-    current: S,
-    requested: number | null,
-    load: (page: number) => Promise<PAKNPaginationEntity>,
-  ): AsyncGenerator<S> {
-    const before = this.page;
-    const page = requested ?? (this.page ?? -1) + 1;
-    this.page = page;
-    const kept = page !== 0 ? [...(this.states.listOf(current) ?? [])] : [];
-    try {
-      yield this.states.loading(page === 0, kept);
-      const answer = await load(page);
-      const list = [...kept, ...answer.data.filter(this.keep)];
-      this.hasReachedMax =
-        list.length >= answer.count || (this.shortPageEnds && answer.pageLength < pageSize);
-      yield this.states.loaded(list, this.hasReachedMax);
-    } catch (error) {
-      this.page = before;
-      // A later page that fails keeps the rows shown.
-      yield this.states.failed(handleErrorThrow(error), failureKindOf(error), kept);
-    }
-  }
-}
+const fetched = (answer: PAKNPaginationEntity): FetchedPage<KienNghiEntity> => ({
+  data: answer.data,
+  totalElements: answer.count,
+});
 
 /** The signed-in citizen's own feedback, by status; events are handled one after another. */
 export class DanhSachKienNghiBloc extends Bloc<DanhSachKienNghiEvent, DanhSachKienNghiState> {
-  private readonly paging = new FeedbackPaging<DanhSachKienNghiState>(
+  private readonly paging = new PagedListController<KienNghiEntity, DanhSachKienNghiState>(
     {
-      loading: (first, list) => new DanhSachKienNghiLoadingState(first, list),
-      loaded: (list, end) => new DanhSachKienNghiLoadedState(list, end),
-      failed: (message, kind, list) => new DanhSachKienNghiFailedState(message, kind, list),
-      isLoaded: (s) => s instanceof DanhSachKienNghiLoadedState,
-      listOf: (s) => s.list,
+      loading: (list, first) => new DanhSachKienNghiLoadingState(first, list),
+      success: (list, end) => new DanhSachKienNghiLoadedState(list, end),
+      failure: (message, kind, list) => new DanhSachKienNghiFailedState(message, kind, list),
+      listOf: (s) => s.list ?? null,
     },
-    () => true,
-    false,
+    feedbackRules,
   );
 
   constructor(private readonly repository: KienNghiTTHCRepository) {
     super(new DanhSachKienNghiInitState());
+    this.on(
+      DanhSachKienNghiFetched,
+      (event, emit) =>
+        this.paging.fetch(
+          this.state,
+          event.page ?? undefined,
+          async (page) => fetched(await this.repository.getDanhSachKienNghi(event.status, page)),
+          emit,
+        ),
+      sequential(),
+    );
   }
 
+  /** The last page asked for; null before the first. */
   get page(): number | null {
-    return this.paging.page;
+    return this.paging.beforeFirstPage ? null : this.paging.page;
   }
 
   get hasReachedMax(): boolean {
     return this.paging.hasReachedMax;
-  }
-
-  protected override async *mapEventToState(
-    event: DanhSachKienNghiEvent,
-  ): AsyncGenerator<DanhSachKienNghiState> {
-    if (!(event instanceof DanhSachKienNghiFetched)) return;
-    yield* this.paging.fetch(this.state, event.page, (page) =>
-      this.repository.getDanhSachKienNghi(event.status, page),
-    );
   }
 }
 
@@ -133,32 +93,33 @@ export class DanhSachKienNghiPublicBloc extends Bloc<
   DanhSachKienNghiPublicEvent,
   DanhSachKienNghiPublicState
 > {
-  private readonly paging = new FeedbackPaging<DanhSachKienNghiPublicState>(
+  private readonly paging = new PagedListController<KienNghiEntity, DanhSachKienNghiPublicState>(
     {
-      loading: (first, list) => new DanhSachKienNghiPublicLoadingState(first, list),
-      loaded: (list, end) => new DanhSachKienNghiPublicLoadedState(list, end),
-      failed: (message, kind, list) => new DanhSachKienNghiPublicFailedState(message, kind, list),
-      isLoaded: (s) => s instanceof DanhSachKienNghiPublicLoadedState,
-      listOf: (s) => s.list,
+      loading: (list, first) => new DanhSachKienNghiPublicLoadingState(first, list),
+      success: (list, end) => new DanhSachKienNghiPublicLoadedState(list, end),
+      failure: (message, kind, list) => new DanhSachKienNghiPublicFailedState(message, kind, list),
+      listOf: (s) => s.list ?? null,
     },
-    (row) => row.status === KienNghiStatus.ACCEPTED,
-    true,
+    { ...feedbackRules, keep: (row) => row.status === KienNghiStatus.ACCEPTED, shortPageBelow: pageSize },
   );
 
   constructor(private readonly repository: KienNghiTTHCRepository) {
     super(new DanhSachKienNghiPublicInitState());
-  }
-
-  get page(): number | null {
-    return this.paging.page;
-  }
-
-  protected override async *mapEventToState(
-    event: DanhSachKienNghiPublicEvent,
-  ): AsyncGenerator<DanhSachKienNghiPublicState> {
-    if (!(event instanceof DanhSachKienNghiPublicFetched)) return;
-    yield* this.paging.fetch(this.state, event.page, (page) =>
-      this.repository.getDanhSachPublicKienNghi(page),
+    this.on(
+      DanhSachKienNghiPublicFetched,
+      (event, emit) =>
+        this.paging.fetch(
+          this.state,
+          event.page ?? undefined,
+          async (page) => fetched(await this.repository.getDanhSachPublicKienNghi(page)),
+          emit,
+        ),
+      sequential(),
     );
+  }
+
+  /** The last page asked for; null before the first. */
+  get page(): number | null {
+    return this.paging.beforeFirstPage ? null : this.paging.page;
   }
 }

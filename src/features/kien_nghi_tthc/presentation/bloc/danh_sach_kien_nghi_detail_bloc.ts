@@ -9,7 +9,7 @@ import { envelopeText } from '@/core/network/response_envelope';
 import { tthcPath } from '@/features/kien_nghi_tthc/data/datasources/kien_nghi_tthc_data_source';
 import type { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';
 import type { KienNghiTTHCRepository } from '@/features/kien_nghi_tthc/domain/repositories/kien_nghi_tthc_repository';
-import { recordScreen } from './screen_view';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export abstract class DanhSachKienNghiDetailEvent {}
 
@@ -136,7 +136,7 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
     emit(this.state.copyWith({ isLoaded: false, isLoading: true, errorMessage: '', failure: null }));
     try {
       const data = await this.repository.getRequestDetail(e.id, e.isPublic);
-      recordScreen('Mobile: Chi tiết Phản ánh TTHC');
+      screenView('Mobile: Chi tiết Phản ánh TTHC');
       emit(this.state.copyWith({ isLoaded: true, isLoading: false, data }));
     } catch (error) {
       const failure = failureOf(error);
@@ -155,7 +155,7 @@ export class DanhSachKienNghiDetailBloc extends Bloc<
       );
       if (r.statusCode !== 200) throw new PlainError(envelopeText(r.data), failureKindOfStatus(r.statusCode));
       const data = await this.repository.getRequestDetail(e.id, false);
-      recordScreen(`Mobile: Số đánh giá TTHC ${rateLabels[e.rating] ?? ''}`);
+      screenView(`Mobile: Số đánh giá TTHC ${rateLabels[e.rating] ?? ''}`);
       emit(this.state.copyWith({ rating: true, data }));
     } catch (error) {
       emit(

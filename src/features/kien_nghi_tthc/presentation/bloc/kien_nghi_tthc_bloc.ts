@@ -33,7 +33,7 @@ import {
   type KienNghiTTHCFields,
   type KienNghiTTHCState,
 } from './kien_nghi_tthc_state';
-import { recordScreen } from './screen_view';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Shown when the create call answers with a status other than 200. */
 export const submitRefusedText = 'Gửi phản ánh không thành công. Bạn vui lòng thử lại.';
@@ -207,7 +207,7 @@ export class KienNghiTTHCBloc extends Bloc<KienNghiTTHCEvent, KienNghiTTHCState>
       };
       if (!(await this.repository.submitRequest(request))) throw new PlainError(submitRefusedText);
       this.created = true;
-      recordScreen('Mobile: Số lần tạo phản ánh TTHC');
+      screenView('Mobile: Số lần tạo phản ánh TTHC');
       yield new SubmitFormSuccessState();
     } catch (error) {
       yield new RequestAdministrativeFailedState(handleErrorThrow(error), this.state.fields);

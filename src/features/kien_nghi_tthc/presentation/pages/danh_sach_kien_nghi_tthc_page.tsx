@@ -26,13 +26,13 @@ import {
   DanhSachKienNghiPublicBloc,
   DanhSachKienNghiPublicFetched,
 } from '@/features/kien_nghi_tthc/presentation/bloc/danh_sach_kien_nghi_blocs';
-import { recordScreen } from '@/features/kien_nghi_tthc/presentation/bloc/screen_view';
 import {
   DsknPersonalWidget,
   DsknPublicWidget,
 } from '@/features/kien_nghi_tthc/presentation/widgets/dskn_tabs';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { TthcProvider } from './tthc_provider';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 const defaultTitle = 'Phản ánh thủ tục hành chính';
 
@@ -66,7 +66,7 @@ export function DanhSachKienNghiTTHCPage() {
   const title = argument?.title || defaultTitle;
 
   useEffect(() => {
-    recordScreen('Mobile: Danh sách Phản ánh TTHC');
+    screenView('Mobile: Danh sách Phản ánh TTHC');
     publicBloc.add(new DanhSachKienNghiPublicFetched(0));
   }, [publicBloc]);
 

@@ -1,9 +1,8 @@
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { singleton } from '@/core/locator/service_locator';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '../medical.css';
 
 export const NO_INFO = 'Chưa có thông tin';
@@ -11,7 +10,7 @@ export const NO_INFO = 'Chưa có thông tin';
 /** Records the analytics screen name once per opening of the page (none for an empty name). */
 export function useScreenName(name: string, opening?: string): void {
   useEffect(() => {
-    if (name && singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
+    if (name) screenView(name);
   }, [name, opening]);
 }
 

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { EmbeddedFrame } from '@/features/home/presentation/web/embedded_frame';
-import '@/features/news/presentation/widgets/news.css';
+import './news_page.css';
 
 /** An article's own page in the app's web view, with a spinner until it has loaded. */
 export function NewsDetailScreen({ url }: { url: string }) {

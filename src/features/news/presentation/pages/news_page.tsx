@@ -31,6 +31,7 @@ import {
 import { NewsItemView } from '@/features/news/presentation/widgets/news_item_view';
 import { AppLoadingShimmer, NewsRowsSkeleton } from '@/features/news/presentation/widgets/news_placeholders';
 import '@/features/news/presentation/widgets/news.css';
+import './news_page.css';
 
 /** How close to its end a tab's list asks for its next page. */
 const LOAD_MORE_PX = 100;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { useBlocListener } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -51,7 +51,7 @@ export function CreateNewsVerificationPage({
   link?: string | null;
   id?: string | null;
 }) {
-  const bloc = rootHolders.get(CreateNewsVerificationBloc);
+  const bloc = rootHolder(CreateNewsVerificationBloc);
   const form = useFormController();
   const [content, setContent] = useState(initialContent ?? '');
   const [link, setLink] = useState(initialLink ?? '');

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { CachedImage } from '@/features/common/image/cached_image';
@@ -46,7 +46,7 @@ export function NotificationDetailPage({ id }: { id: number | null }) {
   const state = useBlocState(bloc);
 
   useEffect(() => {
-    if (id !== null) rootHolders.get(NotificationBloc).add(new MarkReadNotification(id));
+    if (id !== null) rootHolder(NotificationBloc).add(new MarkReadNotification(id));
     bloc.add(new NotificationDetailFetched(id));
   }, [bloc, id]);
 

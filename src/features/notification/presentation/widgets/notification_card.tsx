@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
-import { openTarget } from '@/app/notification/open_target';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { checkNetwork } from '@/core/functions/check_network';
+import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { CachedImage } from '@/features/common/image/cached_image';
@@ -14,6 +14,7 @@ import {
 } from '@/features/notification/presentation/bloc/notification_event';
 import { MarkedContent } from './marked_content';
 import { noticeIconUrl } from './notice_icon';
+import { NotificationTargetOpener } from '../notification_targets';
 import { cardTarget } from './notification_routes';
 
 function IconPlaceholder() {
@@ -25,7 +26,7 @@ async function open(n: NotificationEntity): Promise<void> {
   const found = cardTarget(n);
   if (!found) return;
   const { target, reload } = found;
-  const inbox = rootHolders.get(NotificationBloc);
+  const inbox = rootHolder(NotificationBloc);
   if (target.kind === 'route' && target.name === '/') {
     // The account tab, alone on the stack.
     void navKey.pushNamedAndRemoveUntil('/', () => false, target.argument);
@@ -36,7 +37,7 @@ async function open(n: NotificationEntity): Promise<void> {
     if (reload) void closed.then(() => inbox.add(new ListNotificationFetched(1)));
     return;
   }
-  await openTarget(target);
+  await singleton.get(NotificationTargetOpener).open(target);
 }
 
 /**
@@ -59,7 +60,7 @@ export const NotificationCard = memo(function NotificationCard({
       onClick={async () => {
         if (!(await checkNetwork())) return;
         if (notification.id !== null)
-          rootHolders.get(NotificationBloc).add(new MarkReadNotification(notification.id));
+          rootHolder(NotificationBloc).add(new MarkReadNotification(notification.id));
         await open(notification);
         setTapped(true);
       }}

@@ -1,6 +1,9 @@
 import { trans } from '@/app_localizations';
-import { tryParseInt } from '@/app/notification/notification_data';
-import type { NotificationTarget, ReportDetailArgument } from '@/app/notification/notification_targets';
+import { tryParseInt } from '@/core/functions/try_parse_int';
+import type {
+  NotificationTarget,
+  ReportDetailArgument,
+} from '@/features/notification/presentation/notification_targets';
 import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
 
 /**

@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { UserProvider } from '@/app/providers/user_provider';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { screenHeight, screenWidth } from '@/app/globals';
+import { screenHeight, screenWidth } from '@/core/ui/globals';
 import { openAppSettings, settingsPageOpens } from '@/core/functions/permission_settings';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { QrScannerPort, type QrScanner, type ScannedCode } from '@/core/platform/qr_scanner/port';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { showSitePermissionHint } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { QRCodeOverlay } from '@/features/product_source/presentation/widgets/qr_code_overlay';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/product_source/presentation/widgets/product_source.css';
 
 /** After the product page closes, the camera runs again this much later. */
@@ -71,8 +71,7 @@ export function CheckQrPage() {
       if (alive.current) setCameraFailed(true);
     });
     const offDetect = scanner.onDetect((codes: ScannedCode[]) => {
-      if (singleton.isRegistered(ReportsPort))
-        void singleton.get(ReportsPort).screenView('Mobile: Số lần quét QR truy xuất nguồn gốc');
+      screenView('Mobile: Số lần quét QR truy xuất nguồn gốc');
       const code = codes[0]!;
       log('Barcode found! ' + traceText(code.rawValue));
       void stop();

@@ -7,7 +7,6 @@ import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { isOpenableUrl } from '@/core/platform/launcher/safe_url';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
@@ -20,6 +19,7 @@ import {
 } from '@/features/product_source/presentation/bloc/product_source_bloc';
 import { AppBarDetailWidget } from '@/features/product_source/presentation/widgets/app_bar_detail_widget';
 import { ProductHtmlSection } from '@/features/product_source/presentation/widgets/product_html_section';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/product_source/presentation/widgets/product_source.css';
 
 const NOT_IN_SYSTEM = 'không nằm trong hệ thống';
@@ -139,8 +139,7 @@ export function SourceDetailPage({ url }: { url: string | null }) {
   const bloc = useOwnedBloc(() => singleton.get(ProductSourceBloc));
   const state = useBlocState(bloc);
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Thông tin nguồn gốc thực phẩm');
+    screenView('Mobile: Thông tin nguồn gốc thực phẩm');
     bloc.add(new ProductSourceDetailFetched(url));
   }, [bloc, url]);
   useBlocListener(bloc, (s) => {

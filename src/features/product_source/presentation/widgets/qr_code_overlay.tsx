@@ -1,4 +1,4 @@
-import { screenHeight, screenWidth } from '@/app/globals';
+import { screenHeight, screenWidth } from '@/core/ui/globals';
 
 const FRAME = '#0C4D9F';
 const CORNER = 24;

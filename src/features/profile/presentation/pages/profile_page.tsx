@@ -10,7 +10,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { PackageInfo } from '@/app/package_info';
+import { PackageInfo } from '@/core/platform/device/package_info';
 import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import {
@@ -19,7 +19,7 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
-import { goHome, screenView } from '@/features/authentication/presentation/widgets/page_helpers';
+import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
@@ -39,6 +39,7 @@ import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import { SignInHistoryPage, signedOutText } from './sign_in_history_page';
 import { SupportCenterPage } from './support_center_page';
 import { ViewInfoPage } from './view_info_page';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Where the citizen's own record is shown and edited. */
 

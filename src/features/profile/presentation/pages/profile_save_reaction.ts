@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { ReportsPort } from '@/core/platform/reports/port';
 import type { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
@@ -19,6 +17,7 @@ import {
   UpdateProfileProcessingState,
   UpdateProfileSucceedState,
 } from '@/features/profile/presentation/bloc/update_profile_state';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** "dd/MM/yyyy" as "yyyy-MM-dd"; any other text as it stands. */
 export function serverDate(dob: string): string {
@@ -75,8 +74,7 @@ export function useProfileSaveReaction(
     if (s instanceof UpdateProfileProcessingState) {
       overlay.current ??= showLoadingDialog(trans('updating_account'));
     } else if (s instanceof UpdateProfileSucceedState) {
-      if (singleton.isRegistered(ReportsPort))
-        void singleton.get(ReportsPort).screenView('Mobile: Cập nhật thông tin cá nhân');
+      screenView('Mobile: Cập nhật thông tin cá nhân');
       const session = auth.state;
       if (session instanceof AuthenticatedState)
         auth.add(new AuthenticatedEvent(refreshedSession(session.auth, s, options.profilePage)));

@@ -12,7 +12,6 @@ import { FirebaseNotificationUsecase, isOnNotiKey } from '@/firebase_notificatio
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { screenView } from '@/features/authentication/presentation/widgets/page_helpers';
 import { LabeledRadio } from '@/features/common/presentation/widgets/buttons/labeled_radio';
 import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dialog_buttons';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
@@ -24,6 +23,7 @@ import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_p
 import { AppModulesFetched } from '@/features/home/presentation/bloc/home_page/home_page_event';
 import '@/features/profile/presentation/widgets/profile.css';
 import { setAppLocale } from '@/core/locale/app_locale';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 function SettingRow({ icon, label, value }: { icon: string; label: string; value: ReactNode }) {
   return (

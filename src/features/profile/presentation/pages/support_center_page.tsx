@@ -6,10 +6,10 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
-import { screenView } from '@/features/authentication/presentation/widgets/page_helpers';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
 import type { FrameMessage } from '@/features/home/presentation/web/frame_bridge';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/profile/presentation/widgets/profile.css';
 
 export const helpHandlerName = 'myHandlerName';

@@ -3,8 +3,6 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import { singleton } from '@/core/locator/service_locator';
-import { ReportsPort } from '@/core/platform/reports/port';
 import {
   DistrictModel,
   ProvinceModel,
@@ -47,6 +45,7 @@ import {
   useIdentityEditable,
 } from './update_profile_page_new';
 import { useProfileSaveReaction } from './profile_save_reaction';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './profile_pages.css';
 
 const idText = (place: AddressEntity) => (place.id == null ? '' : String(place.id));
@@ -88,8 +87,7 @@ export function UpdateProfilePage() {
   useProfileSaveReaction(bloc, { profilePage: false, loadFailureToast: false });
 
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Xem thông tin cá nhân');
+    screenView('Mobile: Xem thông tin cá nhân');
     const session = auth.state;
     bloc.add(
       new FetchingProfileEvent(

@@ -4,7 +4,6 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { handleDOB } from '@/core/utils/date_utils';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
@@ -18,6 +17,7 @@ import {
   FetchProfileSucceedState,
 } from '@/features/profile/presentation/bloc/update_profile_state';
 import { UpdateCccdWidget } from '@/features/profile/presentation/widgets/update_cccd_widget';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './profile_pages.css';
 
 export const notUpdatedText = 'Chưa cập nhật';
@@ -50,8 +50,7 @@ export function UserInfoPage() {
   };
 
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Xem thông tin cá nhân');
+    screenView('Mobile: Xem thông tin cá nhân');
     bloc.add(new FetchingProfileEvent(userId(), false));
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
 import { navKey } from '@/core/navigation/nav_key';
-import { screenView } from '@/features/authentication/presentation/widgets/page_helpers';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { OptionItemWidget } from '@/features/profile/presentation/widgets/option_item_widget';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 /** The app's legal pages, each in the generic web view page. */
 export function ViewInfoPage() {

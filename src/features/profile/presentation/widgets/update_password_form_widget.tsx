@@ -13,10 +13,7 @@ import {
   tickLock,
   type LockTime,
 } from '@/features/authentication/presentation/widgets/lock_countdown';
-import {
-  closeAllLoadingDialogs,
-  screenView,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+import { closeAllLoadingDialogs } from '@/features/authentication/presentation/widgets/page_helpers';
 import {
   checkValid,
   longEnough,
@@ -48,6 +45,7 @@ import {
   ChangePasswordSucceedState,
   ChangePasswordWithCaptchaState,
 } from '@/features/profile/presentation/bloc/change_password/change_password_state';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './profile.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

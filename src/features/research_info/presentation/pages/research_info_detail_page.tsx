@@ -13,9 +13,10 @@ import { KitForm, useFormController } from '@/features/common/presentation/widge
 import type { ViolationModel } from '@/features/research_info/data/models/violation_model';
 import { TraCuuXeViPhamUsecase } from '@/features/research_info/domain/usecases/research_info_usecases';
 import { ViolationCartWidget } from '@/features/research_info/presentation/widgets/violation_cart_widget';
+import { VIOLATION_PAGE_SIZE } from './violation_detail_argument';
 import '@/features/research_info/presentation/widgets/research_info.css';
 
-export const PAGE_SIZE = 10;
+export const PAGE_SIZE = VIOLATION_PAGE_SIZE;
 /** How close to the end of the list a downward scroll asks for the next page. */
 const NEAR_END = 40;
 
@@ -40,13 +41,18 @@ export function ResearchInfoDetailPage() {
   live.current = state;
   const plateRef = useRef(plate);
   plateRef.current = plate;
+  // the plate the list shows the violations of
+  const searched = useRef('');
   // Each search has its own number: a page of an earlier search that arrives late is dropped.
   const generation = useRef(0);
   const lastTop = useRef(0);
 
   const loadPage = async (text: string, page: number) => {
     const mine = generation.current;
-    if (page === 0) setState((s) => ({ ...s, list: [] }));
+    if (page === 0) {
+      searched.current = text;
+      setState((s) => ({ ...s, list: [] }));
+    }
     const answer = await search.call(text, PAGE_SIZE, page).catch(() => [] as ViolationModel[]);
     if (mine !== generation.current) return;
     setState((s) => ({
@@ -129,7 +135,14 @@ export function ResearchInfoDetailPage() {
                 {list.length === 0 ? (
                   <p className="violation-search__empty">{trans('violation_not_found')}</p>
                 ) : (
-                  list.map((v, i) => <ViolationCartWidget key={`${v.id}-${i}`} data={v} />)
+                  list.map((v, i) => (
+                    <ViolationCartWidget
+                      key={`${v.id}-${i}`}
+                      data={v}
+                      plate={searched.current}
+                      page={Math.floor(i / PAGE_SIZE)}
+                    />
+                  ))
                 )}
               </section>
             )

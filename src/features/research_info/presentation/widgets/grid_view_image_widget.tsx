@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { screenWidth } from '@/app/globals';
+import { screenWidth } from '@/core/ui/globals';
 import { getThumbnailImageOfVideo } from '@/core/functions/video_thumbnail';
 import type { LocationUrlModel } from '@/features/common/data/models/location_url_model';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';

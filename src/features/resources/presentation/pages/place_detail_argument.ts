@@ -25,6 +25,20 @@ export const placeScreenArgument = (screen: PlaceScreenArgument): PlaceScreenArg
  */
 export type PlaceDetailArgument = PlaceScreenArgument & { resource: ResourcesModel };
 
+/** What the places list is opened with: the screen's kinds and the map's search and filter. */
+export type PlaceListArgument = PlaceScreenArgument & {
+  filter: string;
+  searchText: string;
+  properties: number;
+};
+
+/** What the viewer of a place's pictures is opened with: the place, its pictures, the one to show. */
+export type PlaceImagesArgument = PlaceScreenArgument & {
+  resource: ResourcesModel;
+  images: string[];
+  initialIndex: number;
+};
+
 /** What the places search is opened with: the screen's kinds and the text searched so far. */
 export type PlaceSearchArgument = PlaceScreenArgument & { searchText: string };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useOwnedBloc } from '@/core/bloc/react';
 import { takeOver } from '@/core/navigation/hand_over';
+import { useHandedOver } from '@/core/navigation/navigator_bridge';
 import { singleton } from '@/core/locator/service_locator';
 import {
   CategoryBloc,
@@ -22,7 +23,7 @@ export function WithPlaceScreen({
   argument: PlaceScreenArgument;
   children: (screen: PlaceScreen) => ReactNode;
 }) {
-  const handed = takeOver<PlaceScreen>(argument);
+  const handed = useHandedOver<PlaceScreen>() ?? takeOver<PlaceScreen>(argument);
   if (handed) return children(handed);
   return <RebuiltScreen argument={argument}>{children}</RebuiltScreen>;
 }

@@ -12,6 +12,7 @@ import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import {
   placeScreenArgument,
+  type PlaceListArgument,
   type PlaceSearchArgument,
 } from '@/features/resources/presentation/pages/place_detail_argument';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
@@ -331,20 +332,15 @@ export function ResearchMapBody({
     void navKey.pushPage('ResourcesSearchPage', handOver(argument, screen));
   };
 
-  const openList = async () => {
-    const { ResourcesBody } = await import('./resources_body');
-    const s = resourcesBloc.state;
+  const openList = () => {
     const { searchText, filter } = perSubType();
-    void navKey.push(
-      <ResourcesBody
-        filter={filter}
-        searchText={searchText}
-        properties={subType.current === null ? properties.current : 0}
-        places={s instanceof ResourcesSuccess ? s.resources : []}
-        screen={screen}
-      />,
-      { name: 'ResourcesBody' },
-    );
+    const argument: PlaceListArgument = {
+      ...placeScreenArgument(screen),
+      filter,
+      searchText,
+      properties: subType.current === null ? properties.current : 0,
+    };
+    void navKey.pushPage('ResourcesBody', handOver(argument, screen));
   };
 
   const showCards = state instanceof ResourcesSuccess && !isLoading && places.length > 0;

@@ -23,6 +23,8 @@ import {
   type PlaceScreen,
 } from '@/features/resources/presentation/widgets/place_cards';
 import '@/features/resources/presentation/widgets/resources.css';
+import type { PlaceListArgument } from './place_detail_argument';
+import { WithPlaceScreen } from './place_screen_route';
 
 function EmptyPlaces({ text }: { text: string }) {
   return (
@@ -30,6 +32,22 @@ function EmptyPlaces({ text }: { text: string }) {
       <img src={imageAsset('image_empty_data.png')} alt="" />
       <span>{text}</span>
     </div>
+  );
+}
+
+/** The places list by its argument, with the screen it was opened from. */
+export function ResourcesListRoute(argument: PlaceListArgument) {
+  return (
+    <WithPlaceScreen argument={argument}>
+      {(screen) => (
+        <ResourcesBody
+          filter={argument.filter}
+          searchText={argument.searchText}
+          properties={argument.properties}
+          screen={screen}
+        />
+      )}
+    </WithPlaceScreen>
   );
 }
 
@@ -44,8 +62,6 @@ export function ResourcesBody({
   filter: string;
   searchText: string;
   properties: number;
-  /** The places the map shows; kept for the pages opened from here. */
-  places?: readonly ResourcesModel[];
   selected?: readonly ResourcesModel[];
   screen: PlaceScreen;
 }) {

@@ -16,7 +16,8 @@ import {
   PARKING_TYPE_ID,
 } from '@/features/resources/presentation/bloc/category_bloc';
 import { ResourcesBloc } from '@/features/resources/presentation/bloc/resources_bloc';
-import { openDirections, screenName } from '@/features/resources/presentation/widgets/map_utils';
+import { openDirections } from '@/features/resources/presentation/widgets/map_utils';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 
 // The map body brings the map engine: it loads when the page first opens.
@@ -54,7 +55,7 @@ export function ResourcesPage() {
   const base = argument instanceof BaseArgument ? argument : undefined;
   const payload = useMemo(() => readPlacesPayload(base?.payload), [base?.payload]);
   if (payload.typeId !== undefined) log('cat id nef: ', payload.typeId);
-  useEffect(() => screenName(`Mobile: ${base?.title ?? ''}`), [base?.title]);
+  useEffect(() => screenView(`Mobile: ${base?.title ?? ''}`), [base?.title]);
   return <ResourceBody typeId={payload.typeId ?? ''} title={base?.title ?? ''} {...payload} />;
 }
 

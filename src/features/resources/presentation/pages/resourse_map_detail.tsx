@@ -20,7 +20,8 @@ import {
   AppBarDetailMarkerWidget,
   isCollapsed,
 } from '@/features/resources/presentation/widgets/detail_header';
-import { screenName, webAddress } from '@/features/resources/presentation/widgets/map_utils';
+import { webAddress } from '@/features/resources/presentation/widgets/map_utils';
+import { screenView } from '@/core/platform/reports/screen_view';
 import type { PlaceDetailArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
 import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/presentation/widgets/place_badges';
@@ -278,7 +279,7 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
 export function ResourseMapDetail({ resource, screen }: { resource: ResourcesModel; screen: PlaceScreen }) {
   const [collapsed, setCollapsed] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => screenName(`Mobile: Chi tiết ${screen.title}`), [screen.title]);
+  useEffect(() => screenView(`Mobile: Chi tiết ${screen.title}`), [screen.title]);
   const title = resource.name === undefined ? trans('no_title') : resource.name;
   const direct = () => screen.onDirection(resource.lat, resource.lng);
   return (
@@ -293,7 +294,7 @@ export function ResourseMapDetail({ resource, screen }: { resource: ResourcesMod
           title={resource.name ?? ''}
           images={resource.rsImage}
           collapsed={collapsed}
-          categoryBloc={screen.categoryBloc}
+          screen={screen}
           resource={resource}
         />
         <div className="place-detail__body">

@@ -5,6 +5,7 @@ import { trans } from '@/app_localizations';
 import { useBlocState } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { GalleryPort } from '@/core/platform/gallery/port';
 import { CachedImage } from '@/features/common/image/cached_image';
@@ -15,6 +16,11 @@ import { CarouselController } from '@/features/common/presentation/widgets/map/c
 import { setStatusBar } from '@/features/common/presentation/widgets/layout/status_bar';
 import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
 import type { CategoryBloc } from '@/features/resources/presentation/bloc/category_bloc';
+import {
+  placeScreenArgument,
+  type PlaceImagesArgument,
+} from '@/features/resources/presentation/pages/place_detail_argument';
+import type { PlaceScreen } from './place_cards';
 import '@/features/common/presentation/widgets/map/map_widgets.css';
 import { emptyPictureOf } from './place_pictures';
 
@@ -109,6 +115,9 @@ export async function saveImageToGallery(link: string | undefined): Promise<void
   }
 }
 
+/** The screen the viewer is opened from, and how the pager beneath follows the viewer's picture. */
+export type PlaceImagesScreen = PlaceScreen & { onChangeImage?: (index: number) => void };
+
 /** The full-screen viewer of a place's pictures, with a counter and a save button. */
 export function ImageSliderWidget({
   images,
@@ -119,7 +128,7 @@ export function ImageSliderWidget({
 }: {
   images: readonly string[];
   initialIndex: number;
-  onChangeImage: (index: number) => void;
+  onChangeImage?: (index: number) => void;
   categoryBloc: CategoryBloc;
   resource: ResourcesModel;
 }) {
@@ -162,7 +171,7 @@ export function ImageSliderWidget({
           categoryBloc={categoryBloc}
           resource={resource}
           onChange={(i) => {
-            onChangeImage(i);
+            onChangeImage?.(i);
             setCurrentIndex(i);
           }}
         />
@@ -177,30 +186,30 @@ export function AppBarDetailMarkerWidget({
   title,
   images,
   collapsed,
-  categoryBloc,
+  screen,
   resource,
 }: {
   title: string;
   images: readonly string[];
   collapsed: boolean;
-  categoryBloc: CategoryBloc;
+  screen: PlaceScreen;
   resource: ResourcesModel;
 }) {
+  const categoryBloc = screen.categoryBloc;
   const [controller] = useState(() => new CarouselController());
   const [currentIndex, setCurrentIndex] = useState(0);
   const count = Math.max(1, images.length);
   const onChangeImage = (index: number) => void controller.animateToPage(index);
-  const openViewer = () =>
-    void navKey.push(
-      <ImageSliderWidget
-        images={images}
-        initialIndex={currentIndex}
-        onChangeImage={onChangeImage}
-        categoryBloc={categoryBloc}
-        resource={resource}
-      />,
-      { name: 'ImageSliderWidget' },
-    );
+  const openViewer = () => {
+    const argument: PlaceImagesArgument = {
+      ...placeScreenArgument(screen),
+      resource,
+      images: [...images],
+      initialIndex: currentIndex,
+    };
+    const handed: PlaceImagesScreen = { ...screen, onChangeImage };
+    void navKey.pushPage('ImageSliderWidget', handOver(argument, handed));
+  };
   return (
     <>
       <div className={`place-header__bar${collapsed ? ' is-collapsed' : ''}`}>

@@ -2,7 +2,6 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { isOpenableWebUrl } from '@/core/platform/launcher/safe_url';
-import { ReportsPort } from '@/core/platform/reports/port';
 
 /** The host of the public map web search the directions open. */
 const MAP_SEARCH_HOST = 'https://www.google.com';
@@ -22,10 +21,6 @@ export function openDirections(latitude: number, longitude: number): void {
   MapUtils.openMap(latitude, longitude).catch((error: unknown) =>
     log('Directions:', error instanceof Error ? error.message : 'failed'),
   );
-}
-
-export function screenName(name: string): void {
-  if (singleton.isRegistered(ReportsPort)) void singleton.get(ReportsPort).screenView(name);
 }
 
 /** A website the page may open: an http or https address only. */

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { failureOf } from '@/core/error/error_handler';
+import { PagedListController } from '@/core/paging/paged_list';
 import type { FailureKind } from '@/core/error/failure_kind';
 import type { TdttEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 import type { TdttRepository } from '@/features/tdtt/domain/repositories/tdtt_repository';
@@ -48,32 +49,36 @@ export class TdttListFailedState extends TdttListState {
 
 /** The citizen's tickets, ten a page from page 0, in the server's order. */
 export class TdttListBLoc extends Bloc<TdttListEvent, TdttListState> {
-  private page: number | undefined;
+  // A failed page is asked again by the next load-more, so no tickets are skipped.
+  private readonly paging = new PagedListController<TdttEntity, TdttListState>(
+    {
+      loading: (list, first) => new TdttListLoadingState(first, list),
+      success: (list, end) => new TdttListLoadedState(list, end),
+      failure: (message, kind, list) => new TdttListFailedState(message, kind, list),
+      listOf: (s) => (s instanceof TdttListLoadedState ? s.tdttList : null),
+    },
+    { firstPage: 0, onFailure: 'failure' },
+  );
 
   constructor(private readonly repository: TdttRepository) {
     super(new TdttListInitState());
     this.on(
       TdttListFetched,
       async (event, emit) => {
-        const before = this.page;
-        const shown = this.state;
-        const kept = shown instanceof TdttListLoadedState ? shown.tdttList : [];
-        try {
-          const next = event.page ?? (this.page === undefined ? undefined : this.page + 1);
-          if (next === undefined) throw new Error('Chưa có trang nào được tải');
-          this.page = next;
-          const list = shown instanceof TdttListLoadedState && next !== 0 ? shown.tdttList : [];
-          emit(new TdttListLoadingState(next === 0, list));
-          const answer = await this.repository.getTdttList(event.filter, next);
-          const all = [...list, ...answer.items];
-          emit(new TdttListLoadedState(all, all.length >= answer.totalCount));
-        } catch (error) {
-          // The failed page is asked again by the next load-more, so no tickets are skipped.
-          this.page = before;
-          const first = event.page === 0 || before === undefined;
-          const failure = failureOf(error);
-          emit(new TdttListFailedState(failure.message, failure.kind, first ? [] : kept));
+        if (event.page === undefined && this.paging.beforeFirstPage) {
+          const failure = failureOf(new Error('Chưa có trang nào được tải'));
+          emit(new TdttListFailedState(failure.message, failure.kind));
+          return;
         }
+        await this.paging.fetch(
+          this.state,
+          event.page,
+          async (page) => {
+            const answer = await this.repository.getTdttList(event.filter, page);
+            return { data: answer.items, totalElements: answer.totalCount };
+          },
+          emit,
+        );
       },
       sequential(),
     );

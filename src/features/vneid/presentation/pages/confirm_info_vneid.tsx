@@ -2,10 +2,8 @@ import { useRef } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
@@ -28,6 +26,7 @@ import {
 import { ConfirmInfoVneidPopUP } from '@/features/vneid/presentation/widgets/confirm_info_vneid_popup';
 import { continueAfterConfirm } from './pending_destination';
 import { UpdateInfoVNEID } from './update_info';
+import { screenView } from '@/core/platform/reports/screen_view';
 import './vneid_pages.css';
 
 export interface ConfirmInfoVneidProps {
@@ -57,8 +56,7 @@ export function ConfirmInfoVneid({ record, pending, openWebView = openWebViewPag
       void showToast(state.message);
     } else if (state instanceof ConfirmInfoSucceedState) {
       loading.current?.close();
-      if (singleton.isRegistered(ReportsPort))
-        void singleton.get(ReportsPort).screenView('Mobile: Số lần đăng nhập bằng VNeID');
+      screenView('Mobile: Số lần đăng nhập bằng VNeID');
       navKey.popUntil((name) => name === '/signin');
       auth.add(new AuthenticatedEvent(state.data));
       ParloSdk.login(state.data).catch((e: unknown) => log('chat sign-in failed', e));

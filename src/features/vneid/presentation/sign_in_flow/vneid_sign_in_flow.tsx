@@ -7,7 +7,7 @@ import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
 import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
-import { screenView, toastAfterFrame } from '@/features/authentication/presentation/widgets/page_helpers';
+import { toastAfterFrame } from '@/features/authentication/presentation/widgets/page_helpers';
 import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
@@ -22,6 +22,7 @@ import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vnei
 import { VerifyVneIdInfoEvent } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_event';
 import type { SignInVneIDState } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_state';
 import { rootAuthBloc } from './root_session';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 const changed = (a: SignInVneIDState, b: SignInVneIDState) =>
   a.verifyLoading !== b.verifyLoading || a.verifySuccess !== b.verifySuccess || a.message !== b.message;

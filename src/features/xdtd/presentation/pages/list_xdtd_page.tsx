@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { rootHolders } from '@/app/root_holders';
+import { rootHolder } from '@/core/bloc/root_holder';
 import { BlocProvider, useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { sessionKnown } from '@/core/session/session_known';
@@ -8,7 +8,6 @@ import { navKey } from '@/core/navigation/nav_key';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { screenView } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
   InitiativeListView,
   InitiativeTabsBody,
@@ -27,6 +26,7 @@ import {
   XdtdListPublicFetched,
   XdtdPublicBloc,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 const look: CardLook = {
   picture: 'icon_status_xdtd.png',
@@ -50,7 +50,7 @@ async function openDetail(bloc: XdtdPublicBloc | XdtdListBloc, item: XdtdData): 
 /** The featured ideas under the field chips; the chip chosen is kept for the further pages. */
 export function XdtdPubicWidget() {
   const bloc = useBloc(XdtdPublicBloc);
-  const categories = useBlocState(rootHolders.get(XdtdCategoryBloc));
+  const categories = useBlocState(rootHolder(XdtdCategoryBloc));
   const [selection, setSelection] = useState<number[]>([]);
   const remembered = useRef<number | undefined>(undefined);
 
@@ -174,7 +174,7 @@ function XdtdHome() {
 export function ListXdtdPage() {
   useEffect(() => {
     screenView('Mobile: Danh sách Sáng kiến xây dựng thành phố');
-    rootHolders.get(XdtdCategoryBloc).add(new ListXdtdCategoryFetched());
+    rootHolder(XdtdCategoryBloc).add(new ListXdtdCategoryFetched());
   }, []);
   return (
     <BlocProvider providers={holders}>

@@ -2,10 +2,9 @@ import { trans } from '@/app_localizations';
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
-import { singleton } from '@/core/locator/service_locator';
 import { delay, reloadPages } from '@/core/paging/query_fragments';
-import { ReportsPort } from '@/core/platform/reports/port';
 import type { MetaEntity } from '@/features/common/domain/entities/meta_entity';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 export const commentPageSize = 30;
 const showMoreStep = 12;
@@ -268,8 +267,7 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
           if (counts.length > 0 && counts.length % commentPageSize === 0) counts.pop();
           counts.unshift({ [comments[0]?.id ?? 0]: this.#initialReplies });
         }
-        if (singleton.isRegistered(ReportsPort))
-          void singleton.get(ReportsPort).screenView('Mobile: Số lần bình luận');
+        screenView('Mobile: Số lần bình luận');
         const sent = this.rules.sentMessage === undefined ? trans('comment_success') : this.rules.sentMessage;
         emit(new CommentFetchedState<C>(comments, counts, meta, true, sent));
       } catch (error) {

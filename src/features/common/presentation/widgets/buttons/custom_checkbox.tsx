@@ -1,4 +1,4 @@
-import '@/features/common/presentation/kit.css';
+import './choices.css';
 
 export interface CustomCheckboxProps {
   /** The checked state, owned by the page. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import '@/features/common/presentation/kit.css';
+import './choices.css';
 
 export interface CustomRadioProps<T> {
   value: T;

@@ -1,4 +1,4 @@
-import '@/features/common/presentation/kit.css';
+import './choices.css';
 import { CustomRadio } from './custom_radio';
 
 export interface LabeledRadioProps<T> {

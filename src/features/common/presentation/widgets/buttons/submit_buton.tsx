@@ -1,4 +1,4 @@
-import '@/features/common/presentation/kit.css';
+import './outline_buttons.css';
 import { usePressGuard } from '@/core/ui/use_press_guard';
 
 /**

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import '@/features/common/presentation/kit.css';
+import './date_picker.css';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { DatePickerModel } from './date_picker_model';
 import { defaultDatePickerTheme, type DatePickerTheme } from './date_picker_theme';

@@ -213,6 +213,21 @@ describe('presentModal', () => {
     await handle.closed;
     await gone('Đang xử lý ngay');
   });
+
+  it('never shows a dialog closed before it could appear, and tells its caller it is closed', async () => {
+    const { presentModal } = await import('./overlay_host');
+    let shown = false;
+    const watch = new MutationObserver(() => (shown ||= document.querySelector('ion-modal') !== null));
+    watch.observe(document.body, { childList: true, subtree: true });
+    const handle = presentModal(() => <p>Xong ngay</p>, { backdropDismiss: false, backKey: 'ignore' });
+    handle.close();
+    await handle.closed;
+    expect(handle.isClosed).toBe(true);
+    await new Promise((r) => setTimeout(r, 100));
+    watch.disconnect();
+    expect(shown).toBe(false);
+    expect(closeTopDialog()).toBe(false);
+  });
 });
 
 describe('the back key over a dialog', () => {

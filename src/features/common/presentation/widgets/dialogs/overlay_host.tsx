@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { singleton } from '@/core/locator/service_locator';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
-import './dialogs.css';
+import { overlayStyles } from './overlay_styles';
 
 /** What a dialog's content uses to close the dialog it stands in. */
 export interface DialogControl {
@@ -63,16 +63,32 @@ export function onBackKey(handler: () => boolean): () => void {
   };
 }
 
-/** Mounts `node` in a root of its own under the document body; returns the unmount. */
-export function mountDetached(node: ReactNode, className: string): () => void {
-  const host = document.createElement('div');
-  host.className = className;
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  root.render(node);
+/**
+ * Mounts `node` in a root of its own under the document body once the overlays' styles apply;
+ * returns the unmount, which also stops a mount still waiting for them. A function is asked for
+ * the node at that moment: nothing is mounted when it gives null.
+ */
+export function mountDetached(node: ReactNode | (() => ReactNode), className: string): () => void {
+  let removed = false;
+  let remove: (() => void) | null = null;
+  void overlayStyles().then(() => {
+    if (removed) return;
+    const content = typeof node === 'function' ? node() : node;
+    if (content === null) return;
+    const host = document.createElement('div');
+    host.className = className;
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    root.render(content);
+    remove = () => {
+      root.unmount();
+      host.remove();
+    };
+  });
   return () => {
-    root.unmount();
-    host.remove();
+    removed = true;
+    remove?.();
+    remove = null;
   };
 }
 
@@ -166,11 +182,17 @@ export function presentModal(
   };
 
   openDialogs.push(handle);
-  unmount = mountDetached(
-    <HostedModal options={options} control={handle} onGone={onGone}>
-      {render(handle)}
-    </HostedModal>,
-    'kit-overlay-host',
-  );
+  unmount = mountDetached(() => {
+    // closed before it could show: it never does
+    if (closeRequested) {
+      onGone();
+      return null;
+    }
+    return (
+      <HostedModal options={options} control={handle} onGone={onGone}>
+        {render(handle)}
+      </HostedModal>
+    );
+  }, 'kit-overlay-host');
   return handle;
 }

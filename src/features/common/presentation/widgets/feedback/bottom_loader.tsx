@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import './feedback.css';
+import './bottom_loader.css';
 
 /** The spinner under a paged list while its next page loads. */
 export function BottomLoader() {

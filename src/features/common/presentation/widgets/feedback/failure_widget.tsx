@@ -5,7 +5,7 @@ import type { FailureKind } from '@/core/error/failure_kind';
 import { isOnline } from '@/core/functions/check_network';
 import { SubmitButon } from '@/features/common/presentation/widgets/buttons/submit_buton';
 import { showToast } from './toast';
-import './feedback.css';
+import './failure.css';
 
 const svg = (name: string) => `${import.meta.env.BASE_URL ?? '/'}assets/svg/${name}`;
 

@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { presentModal, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import './feedback.css';
 
 /** The sign-in form's hook into back presses made while its loading dialog is open. */
 export interface PopAware {

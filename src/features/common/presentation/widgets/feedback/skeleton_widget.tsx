@@ -1,4 +1,4 @@
-import './feedback.css';
+import './skeleton.css';
 
 /** A shimmering grey placeholder box; a negative size counts as 0, an absent one fills the space. */
 export function SkeletonWidget({

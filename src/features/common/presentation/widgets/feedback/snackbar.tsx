@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { mountDetached, onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import './feedback.css';
 
 const SLIDE_MS = 500;
 

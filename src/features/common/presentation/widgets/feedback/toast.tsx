@@ -1,7 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { mountDetached } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import '@/features/common/presentation/kit.css';
-import './feedback.css';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 

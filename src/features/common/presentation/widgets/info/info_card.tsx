@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { trans } from '@/app_localizations';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import './info.css';
+import './info_card.css';
 
 /**
  * One alert or warning row: its type icon, the title, the agency ("no_title" when empty) and,

@@ -10,7 +10,7 @@ import {
   ServerText,
   type HtmlDress,
 } from '@/features/common/presentation/widgets/text/server_text';
-import './info.css';
+import './info_detail.css';
 
 /**
  * The body of an alert's or a warning's detail: the heading (category when given, the title with

@@ -1,5 +1,5 @@
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import './info.css';
+import './info_skeletons.css';
 
 /** The alert and warning lists' placeholder: six rows of a picture, a bar, a block and a line. */
 export function InfoListSkeleton() {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
-import '@/features/common/presentation/kit.css';
 import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
+import './fields.css';
 import { assignRef } from './assign_ref';
 import { FieldInput } from './field_input';
 import type { TextInputAction, TextInputType } from './keyboard';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
-import '@/features/common/presentation/kit.css';
+import './search.css';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** What the owner of a search box hears: the trimmed text after each change, and a submitted word. */

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
-import '@/features/common/presentation/kit.css';
+import './fields.css';
 import { assignRef } from './assign_ref';
 import { FieldInput, fieldFormatters } from './field_input';
 import type { TextInputAction, TextInputType } from './keyboard';

@@ -1,4 +1,4 @@
-import '@/features/common/presentation/kit.css';
+import './fields.css';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
 import { assignRef } from './assign_ref';

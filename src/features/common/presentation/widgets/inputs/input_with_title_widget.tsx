@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '@/features/common/presentation/kit.css';
+import './fields.css';
 
 export interface InputWithTitleWidgetProps {
   title?: string;

@@ -10,6 +10,7 @@ import {
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { BaseArgument } from '@/features/base/base_argument';
 import '@/features/common/presentation/kit.css';
+import './scaffold.css';
 import { AppBarBaseWidget } from './app_bar_base_widget';
 import { ScreenMetricsProvider, clampTextScale, useScreenMetrics } from './screen_metrics';
 

@@ -1,7 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
-import '@/features/common/presentation/kit.css';
+import './app_bar.css';
 import { SvgIcon } from './svg_icon';
 
 export interface CustomAppBarProps {

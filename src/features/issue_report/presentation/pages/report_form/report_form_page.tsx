@@ -7,7 +7,6 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
-import { ReportsPort } from '@/core/platform/reports/port';
 import { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
   GetListDistrictEvent,
@@ -83,6 +82,7 @@ import {
   showRetryDialog,
   showUnsavedDialog,
 } from '@/features/issue_report/presentation/pages/report_form/report_form_dialogs';
+import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/issue_report/presentation/pages/report_form/report_form.css';
 
 /**
@@ -270,8 +270,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
       closeLoading();
       loading.current = showLoadingDialog(trans('text_waiting_alert'));
     } else if (state instanceof CreateIssueSuccess || state instanceof CreateIssueAndPostToIOCSuccess) {
-      if (state instanceof CreateIssueAndPostToIOCSuccess)
-        void singleton.get(ReportsPort).screenView('Mobile: Số lần gửi phản ánh đến IOC');
+      if (state instanceof CreateIssueAndPostToIOCSuccess) screenView('Mobile: Số lần gửi phản ánh đến IOC');
       closeLoading();
       navKey.pop(true);
       const sent = state instanceof CreateIssueAndPostToIOCSuccess && lastButtonId.current === SEND_ID;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { openReportMediaPresenter } from '@/features/issue_report/presentation/pages/report_media_presenter_page';
+import { openReportMediaPresenter } from '@/features/issue_report/presentation/pages/open_report_media';
 import { useVideoFrame } from '@/features/issue_report/presentation/widgets/list/report_thumbnail';
 
 const tileAddress = (item: LocationUrlEntity) =>

@@ -1,8 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
-import { singleton } from '@/core/locator/service_locator';
-import { ReportsPort } from '@/core/platform/reports/port';
 import {
   NoDataPAHTFailureWidget,
   NoNetworkFailureWidget,
@@ -28,6 +26,7 @@ import { FilterWidget } from '@/features/issue_report/presentation/widgets/list/
 import { ReportListWidget } from '@/features/issue_report/presentation/widgets/list/report_list_widget';
 import { ReportScrollList } from '@/features/issue_report/presentation/widgets/list/report_scroll_list';
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
+import { screenView } from '@/core/platform/reports/screen_view';
 
 // The map and its engine load when the map is first shown.
 const ReportMapWidget = lazy(() =>
@@ -44,8 +43,7 @@ export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
   const state = useBlocState(bloc);
   const [categoryIds, setCategoryIds] = useState<string[]>([]);
   useEffect(() => {
-    if (singleton.isRegistered(ReportsPort))
-      void singleton.get(ReportsPort).screenView('Mobile: Danh sách phản ánh cộng đồng');
+    screenView('Mobile: Danh sách phản ánh cộng đồng');
   }, []);
   useBlocListener(bloc, (s) => {
     if (s instanceof PublicReportsFailure) requestAnimationFrame(() => void showToast(s.error));

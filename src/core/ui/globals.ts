@@ -1,4 +1,4 @@
-/** Process-wide values of the app shell, for code and pages that have no better source. */
+/** Process-wide values of the app, for code and pages that have no better source. */
 
 /** The bottom-tab page's scaffold element; toasts without a page context attach near it. */
 export const homeGlobalKey: { current: HTMLElement | null } = { current: null };

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { NotificationData } from '@/features/notification/domain/entities/notification_data';
-import { localTarget, pushTarget } from './notification_targets';
+import { localTarget, pushTarget } from '@/features/notification/presentation/notification_targets';
 
 beforeAll(() =>
   setTranslations({ title_paht: 'Phản ánh hiện trường', title_detail_detail: 'Chi tiết phản ánh' }),

@@ -1,4 +1,4 @@
-import type { AppMenuItem } from './app_event';
+import type { AppMenuItem } from '@/core/shell/app_event';
 
 /** States compare by identity, so every emitted state reaches the listeners. */
 export abstract class AppState {}

@@ -1,6 +1,6 @@
 import { trans } from '@/app_localizations';
 import { NotificationData } from '@/features/notification/domain/entities/notification_data';
-import { tryParseInt } from './notification_data';
+import { tryParseInt } from '@/core/functions/try_parse_int';
 
 /**
  * Where a tapped notification leads: a named route with its argument, or a page that is not in
@@ -128,4 +128,12 @@ function asPushData(payload: Record<string, unknown>): Record<string, unknown> {
   const data = { ...payload };
   for (const key of ['badge', 'request_id']) if (typeof data[key] === 'number') data[key] = String(data[key]);
   return data;
+}
+
+/**
+ * Opens a target on the app's navigator, whatever page it names: the app shell, which knows
+ * every page, registers it.
+ */
+export abstract class NotificationTargetOpener {
+  abstract open(target: NotificationTarget): Promise<void>;
 }

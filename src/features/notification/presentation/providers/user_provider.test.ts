@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakePush } from '@/core/platform/push/fake';
-import { UserProvider } from './user_provider';
+import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
 
 async function setup(prefs: Record<string, string> = {}) {
   const store = await PreferenceStore.load(new FakePreferences(prefs));
