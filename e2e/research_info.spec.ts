@@ -84,3 +84,11 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
   await detail.locator('.evidence-tile').first().click();
   await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('1/3');
 });
+
+test('the violation detail opened by its address alone, with no violation, shows the main page', async ({
+  page,
+}) => {
+  await page.goto('/violation/detail');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(front(page).getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+});

@@ -284,7 +284,7 @@ export const appRoutes: readonly AppRoute[] = [
   plain('/feedback', 'home', <FeedbackPage />),
   loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
   loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
-  loaded('/violation/detail', 'research_info', <ViolationDetailPage />, true),
+  loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
   plain('/signup', 'authentication', <SignUpAccountPage />),
   plain('/otp_page', 'authentication', <OTPPage />),
   plain('/update_password', 'authentication', <UpdatePasswordPage />),

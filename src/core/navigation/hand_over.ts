@@ -1,3 +1,5 @@
+import { useRouteArgument } from './navigator_bridge';
+
 /**
  * Live objects (a list's state holder, a callback) that a page hands to the page it opens, beside
  * the plain-data argument the history keeps. They are tied to that very argument object, in
@@ -17,4 +19,13 @@ export function takeOver<T>(argument: unknown): T | undefined {
   return argument !== null && typeof argument === 'object'
     ? (handed.get(argument) as T | undefined)
     : undefined;
+}
+
+/**
+ * What the page that opened the calling page handed it beside its argument (see `handOver`);
+ * undefined when the argument was rebuilt from the history. A registered page gets its argument
+ * as props, a copy: the handed value is found through the route entry's own argument.
+ */
+export function useHandedOver<T>(): T | undefined {
+  return takeOver<T>(useRouteArgument());
 }

@@ -6,14 +6,8 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navKey } from './nav_key';
 import { pageRegistry, registeredPagePath } from './page_registry';
-import { handOver } from './hand_over';
-import {
-  NavigatorBridge,
-  routesFor,
-  useHandedOver,
-  useRouteArgument,
-  type NamedRoute,
-} from './navigator_bridge';
+import { handOver, useHandedOver } from './hand_over';
+import { NavigatorBridge, routesFor, useRouteArgument, type NamedRoute } from './navigator_bridge';
 
 type Place = { id: number; label: string };
 

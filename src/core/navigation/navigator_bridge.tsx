@@ -12,7 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
-import { takeOver } from '@/core/navigation/hand_over';
 import { navKey, type AppNavigator } from '@/core/navigation/nav_key';
 import {
   pageRegistry,
@@ -187,15 +186,6 @@ function RegisteredRoute({ navigator, registry }: { navigator: AppNavigator; reg
 /** The argument the route of the calling page was opened with. */
 export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
-}
-
-/**
- * What the page that opened the calling page handed it beside its argument (see `handOver`);
- * undefined when the argument was rebuilt from the history. A registered page gets its argument
- * as props, a copy: the handed value is found through the route entry's own argument.
- */
-export function useHandedOver<T>(): T | undefined {
-  return takeOver<T>(useRouteArgument());
 }
 
 /** The route entry of the calling page (its name and argument). */

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { HistoryPort } from '@/core/platform/history/port';
+import { WebHistory } from '@/core/platform/history/web';
 import { saved } from './history_record';
 import { navKey, type AppNavigator } from './nav_key';
 import { useRouteEntry } from './navigator_bridge';
@@ -14,9 +15,13 @@ const WRITES = 50;
 const WINDOW_MS = 10_000;
 const LATER_MS = 300;
 
-/** The app's history, once the platform is registered. */
-function appHistory(): HistoryPort | null {
-  return singleton.isRegistered(HistoryPort) ? singleton.get(HistoryPort) : null;
+/**
+ * The app's history: the window's (a browser's, and a phone's web view's alike), registered when
+ * a draft is first kept, unless a test has registered its own.
+ */
+function appHistory(): HistoryPort {
+  if (!singleton.isRegistered(HistoryPort)) singleton.registerSingleton(HistoryPort, new WebHistory());
+  return singleton.get(HistoryPort);
 }
 
 /** Writes kept drafts into the shown history entry at once, as often as the browser allows. */
@@ -24,7 +29,7 @@ class DraftWriter {
   #writes: number[] = [];
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly history: () => HistoryPort | null = appHistory) {}
+  constructor(readonly history: () => HistoryPort = appHistory) {}
 
   /**
    * Writes the navigator's state of the shown history entry where the router keeps it ("usr"),
@@ -32,7 +37,6 @@ class DraftWriter {
    */
   #rewrite(state: unknown): void {
     const history = this.history();
-    if (!history) return log('navigator: no history to keep the draft in');
     const current = (history.state ?? {}) as Record<string, unknown>;
     history.replaceState({ ...current, usr: state });
   }

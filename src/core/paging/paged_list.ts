@@ -13,7 +13,7 @@ export interface PagedListStates<T, S> {
   loading(list: readonly T[], isFirstPage: boolean): S;
   success(list: readonly T[], hasReachedMax: boolean): S;
   /** `list`: the rows shown before a later page failed, empty when a first page did. */
-  failure(error: string, kind: FailureKind, list: readonly T[]): S;
+  failure(error: string, kind: FailureKind, list: readonly T[], isFirstPage: boolean): S;
   /** The items a state shows that a later page grows; null when it shows none. */
   listOf(state: S): readonly T[] | null;
 }
@@ -84,12 +84,14 @@ export class PagedListController<T, S> {
     } catch (error) {
       this.page = before;
       if (this.rules.onFailure === 'failure') {
-        emit(this.states.failure(handleErrorThrow(error), failureKindOf(error), start));
+        emit(this.states.failure(handleErrorThrow(error), failureKindOf(error), start, first));
         return;
       }
       await delay(200);
       emit(
-        shown !== null ? previous : this.states.failure(handleErrorThrow(error), failureKindOf(error), []),
+        shown !== null
+          ? previous
+          : this.states.failure(handleErrorThrow(error), failureKindOf(error), [], first),
       );
     }
   }

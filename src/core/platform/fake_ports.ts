@@ -10,8 +10,6 @@ import { FakeDownloader } from './downloader/fake';
 import { FakeFileStore } from './file_store/fake';
 import { FakeGallery } from './gallery/fake';
 import { FakeGeolocation } from './geolocation/fake';
-import { FakeBrowserHistory } from './history/fake';
-import { WebHistory } from './history/web';
 import { FakeLauncher } from './launcher/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
@@ -113,8 +111,6 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         // scripted picks first; a test may also answer the browser's chooser
         filePicker: new FakeFilePicker({ chooserWhenEmpty: true }),
         webView: new FakeWebView(seed.nativeWebView === true),
-        // An end-to-end run's router moves through the test browser's history; a unit test has none.
-        history: __E2E__ ? new WebHistory() : new FakeBrowserHistory(),
       };
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);

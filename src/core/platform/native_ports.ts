@@ -16,7 +16,6 @@ import { CapacitorPermissions } from './permissions/capacitor';
 import { PickedFilesLibrary } from './photo_library/picked_files_library';
 import type { PlatformSide } from './platform_ports';
 import { WebCameraPreview } from './camera/preview_web';
-import { WebHistory } from './history/web';
 import { CapacitorPreferences } from './preferences/capacitor';
 import { CapacitorPush } from './push/capacitor';
 import { WebRecordStore } from './record_store/web';
@@ -64,8 +63,6 @@ export const nativeSide = {
       cameraPreview: new WebCameraPreview(),
       filePicker: new CapacitorFilePicker(),
       webView: new CapacitorWebView(),
-      // the app's pages live in the web view, with the web view's history
-      history: new WebHistory(),
     };
   },
 } satisfies PlatformSide;

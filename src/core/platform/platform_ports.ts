@@ -9,7 +9,6 @@ import type { DownloaderPort } from './downloader/port';
 import type { FileStore } from './file_store/port';
 import type { GalleryPort } from './gallery/port';
 import type { GeolocationPort } from './geolocation/port';
-import type { HistoryPort } from './history/port';
 import type { LauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LocalNotificationsPort } from './local_notifications/port';
@@ -55,7 +54,6 @@ export interface PlatformPorts {
   cameraPreview: CameraPreviewPort;
   filePicker: FilePickerPort;
   webView: WebViewPort;
-  history: HistoryPort;
 }
 
 /** A platform side: its preferences first (the device facts of a browser live there), then the rest. */

@@ -14,8 +14,6 @@ import './fake_ports';
 import { ConnectivityPort } from './connectivity/port';
 import { DevicePort } from './device/port';
 import { GeolocationPort } from './geolocation/port';
-import { FakeBrowserHistory } from './history/fake';
-import { HistoryPort } from './history/port';
 import { LauncherPort } from './launcher/port';
 import { LifecyclePort } from './lifecycle/port';
 import { LocalNotificationsPort } from './local_notifications/port';
@@ -61,13 +59,11 @@ describe('registerPlatform', () => {
       [PermissionsPort, ports.permissions],
       [SpeechPort, ports.speech],
       [PhotoLibraryPort, ports.photoLibrary],
-      [HistoryPort, ports.history],
       [PreferenceStore, ports.preferenceStore],
     ] as const;
     for (const [key, value] of keys) expect(locator.get(key as never), key.name).toBe(value);
     expect(ports.push).toBeInstanceOf(FakePush);
     expect(ports.smsCode).toBeInstanceOf(FakeSmsCode);
-    expect(ports.history).toBeInstanceOf(FakeBrowserHistory);
 
     // The store is the one over the registered backend, already loaded.
     await ports.preferenceStore.setString('isOnNoti', 'true');

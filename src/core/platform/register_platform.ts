@@ -13,7 +13,6 @@ import { DownloaderPort } from './downloader/port';
 import { FileStore } from './file_store/port';
 import { GalleryPort } from './gallery/port';
 import { GeolocationPort } from './geolocation/port';
-import { HistoryPort } from './history/port';
 import { LauncherPort } from './launcher/port';
 import { installBrowserBack } from './lifecycle/browser_back';
 import { LifecyclePort } from './lifecycle/port';
@@ -107,7 +106,6 @@ export async function registerPlatform(
   locator.registerSingleton(CameraPreviewPort, ports.cameraPreview);
   locator.registerSingleton(FilePickerPort, ports.filePicker);
   locator.registerSingleton(WebViewPort, ports.webView);
-  locator.registerSingleton(HistoryPort, ports.history);
   // In a browser the back button serves as the back key for what holds it (before the router starts).
   if (kind !== 'native' && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') {
     const lifecycle = ports.lifecycle;

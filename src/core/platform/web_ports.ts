@@ -9,7 +9,6 @@ import { NoDownloader } from './downloader/port';
 import { WebFileStore } from './file_store/web';
 import { WebGallery } from './gallery/web';
 import { WebGeolocation } from './geolocation/web';
-import { WebHistory } from './history/web';
 import { WebLauncher } from './launcher/web';
 import { WebLifecycle } from './lifecycle/web';
 import { WebLocalNotifications } from './local_notifications/web';
@@ -59,7 +58,6 @@ export const webSide = {
       cameraPreview: new WebCameraPreview(),
       filePicker: new WebFilePicker(),
       webView: new NoWebView(),
-      history: new WebHistory(),
     };
   },
 } satisfies PlatformSide;

@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
+import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 
 export const DIGITAL_MAP_ROUTE = '/BDS';
 
@@ -13,7 +13,8 @@ export interface MapPageActions {
   getPosition: () => Position | null;
   onDirections: (latitude: number, longitude: number) => void | Promise<void>;
   onSelect: (index: number) => Promise<void>;
-  carousel: CarouselController;
+  /** The map page's cards; none on a page drawn without the map page. */
+  carousel?: CarouselController;
 }
 
 /** The position of the first place with the same id; 0 when none has it. */
@@ -63,6 +64,5 @@ export function actionsAfterReload(): MapPageActions {
     onDirections: (latitude, longitude) => {
       askedRoute = { latitude, longitude };
     },
-    carousel: new CarouselController(),
   };
 }

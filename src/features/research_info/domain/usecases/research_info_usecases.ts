@@ -17,6 +17,9 @@ export class GetListResearchInfoUsecase extends UseCase<ResearchInfoModel[] | un
   }
 }
 
+/** How many violations the search answers at a time. */
+export const VIOLATION_PAGE_SIZE = 10;
+
 /** A page of violations of a plate: `limit` is the page size, `offset` the page number from 0. */
 export class TraCuuXeViPhamUsecase {
   constructor(private readonly repository: ResearchInfoRepository) {}

@@ -1,9 +1,6 @@
 import type { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import type { ViolationModel } from '@/features/research_info/data/models/violation_model';
 
-/** How many violations the search answers at a time. */
-export const VIOLATION_PAGE_SIZE = 10;
-
 /**
  * What the violation detail is opened with, as plain data: the search that listed the violation
  * (the plate as searched and the page of the answer it was on) and the violation's id. The page

@@ -3,23 +3,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { singleton } from '@/core/locator/service_locator';
 import { takeOver } from '@/core/navigation/hand_over';
+import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { handleTime } from '@/core/utils/date_utils';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import {
-  TraCuuThongTinChiTietViPhamUsecase,
-  TraCuuXeViPhamUsecase,
-} from '@/features/research_info/domain/usecases/research_info_usecases';
 import { GridViewImageWidget } from '@/features/research_info/presentation/widgets/grid_view_image_widget';
 import { statusText, vehicleText } from '@/features/research_info/presentation/widgets/violation_texts';
-import {
-  VIOLATION_PAGE_SIZE,
-  type HandedViolation,
-  type ViolationDetailArgument,
-} from './violation_detail_argument';
+import { lookUpViolation } from './look_up_violation';
+import type { HandedViolation, ViolationDetailArgument } from './violation_detail_argument';
 import '@/features/research_info/presentation/widgets/research_info.css';
 
 function Fact({ label, value }: { label: string; value: unknown }) {
@@ -30,27 +23,6 @@ function Fact({ label, value }: { label: string; value: unknown }) {
     </p>
   );
 }
-
-/**
- * The violation of `argument` as the search answers it again, with its detail (none when that
- * lookup fails, as on the list); a violation the search no longer lists is not found.
- */
-export async function lookUpViolation({
-  plate,
-  page,
-  id,
-}: ViolationDetailArgument): Promise<HandedViolation> {
-  const list = await singleton.get(TraCuuXeViPhamUsecase).call(plate, VIOLATION_PAGE_SIZE, page);
-  const violation = list.find((v) => v.id === id);
-  if (!violation) throw new ViolationGone();
-  const detail = await singleton
-    .get(TraCuuThongTinChiTietViPhamUsecase)
-    .call(violation.vinId)
-    .catch(() => null);
-  return { violation, detail };
-}
-
-class ViolationGone extends Error {}
 
 type Shown = HandedViolation | { failed: FailureKind } | null;
 
@@ -63,9 +35,8 @@ function useViolation(argument: ViolationDetailArgument): [Shown, () => void] {
     if (!needed) return;
     let live = true;
     lookUpViolation(argument).then(
-      (found) => live && setShown(found),
-      (e: unknown) =>
-        live && setShown({ failed: e instanceof ViolationGone ? 'notFound' : failureKindOf(e) }),
+      (found) => live && setShown(found ?? { failed: 'notFound' }),
+      (e: unknown) => live && setShown({ failed: failureKindOf(e) }),
     );
     return () => {
       live = false;
@@ -74,10 +45,22 @@ function useViolation(argument: ViolationDetailArgument): [Shown, () => void] {
   return [shown, () => (setShown(null), setAttempt((n) => n + 1))];
 }
 
-/** One violation's facts and its evidence. */
+/** One violation's facts and its evidence; opened by its address alone, the page beneath shows. */
 export function ViolationDetailPage() {
-  // the route opens only with its argument
-  const argument = useRouteArgument<ViolationDetailArgument>()!;
+  const argument = useRouteArgument<ViolationDetailArgument>();
+  return argument ? <ViolationDetail argument={argument} /> : <PageBeneath />;
+}
+
+/** Shows the page beneath (or the first page) in place of this one. */
+function PageBeneath() {
+  useEffect(() => {
+    const entry = navKey.current;
+    if (entry) navKey.fallBack(entry);
+  }, []);
+  return null;
+}
+
+function ViolationDetail({ argument }: { argument: ViolationDetailArgument }) {
   const [shown, retry] = useViolation(argument);
   return (
     <BaseLayoutWidget title={trans('title_violation_detail_screen')} centerTitle>

@@ -1,4 +1,4 @@
-import { useHandedOver } from '@/core/navigation/navigator_bridge';
+import { useHandedOver } from '@/core/navigation/hand_over';
 import {
   ImageSliderWidget,
   type PlaceImagesScreen,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useOwnedBloc } from '@/core/bloc/react';
-import { takeOver } from '@/core/navigation/hand_over';
-import { useHandedOver } from '@/core/navigation/navigator_bridge';
+import { takeOver, useHandedOver } from '@/core/navigation/hand_over';
 import { singleton } from '@/core/locator/service_locator';
 import {
   CategoryBloc,
