@@ -1,6 +1,14 @@
 import { pageRegistry } from '@/core/navigation/page_registry';
-import { loadMenuPage } from './presentation/menu/menu_page';
+import type { ComponentType } from 'react';
 import { MENU_PAGES } from './presentation/menu/menu_page_names';
+
+/** Loads a menu page's module and the adapter that gives it its props (neither in the first route). */
+const loadMenuPage =
+  <M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) =>
+  () =>
+    Promise.all([import('./presentation/menu/menu_page'), load()]).then(([{ menuPage }, m]) =>
+      menuPage(pick(m)),
+    );
 
 /** The home feature's pages that open by name: their code loads when they first open. */
 export function registerHomePages(): void {

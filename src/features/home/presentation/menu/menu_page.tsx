@@ -16,9 +16,3 @@ export function menuPage<P extends object>(Page: ComponentType<P>): FunctionComp
   MenuPage.displayName = `MenuPage(${Page.displayName ?? Page.name})`;
   return MenuPage;
 }
-
-/** Loads the module of a menu page and adapts its component. */
-export const loadMenuPage =
-  <M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) =>
-  () =>
-    load().then((m) => menuPage(pick(m)));
