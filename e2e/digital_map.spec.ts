@@ -183,14 +183,15 @@ test("the result list loads the next page at its end; a row's directions go back
   await expect.poll(async () => (await drawn(page)).route?.length ?? 0).toBeGreaterThan(1);
 });
 
-test("after a reload on a place's detail its directions still draw the route on the map", async ({
+test("after a reload on a place's detail a similar place's directions still draw the route on the map", async ({
   page,
   app,
 }) => {
   await openMapFromMenu(page, app);
   await search(page, 'benh vien');
   await expect(cards(page)).toHaveCount(6, { timeout: 15_000 });
-  const [lat, lng] = await markerOf(page, 2);
+  // the first similar place is the search's first
+  const [lat, lng] = await markerOf(page, 0);
   await cards(page).nth(2).locator('.marker-card__body').click();
   const title = front(page).locator('.place-detail__title');
   await expect(title).toContainText('Bệnh viện');
@@ -199,7 +200,9 @@ test("after a reload on a place's detail its directions still draw the route on 
   await reloadKeepingStores(page);
   await app.geolocation.setPosition(HERE);
   await expect(title).toHaveText(name!);
-  await front(page).locator('.place-detail').getByRole('button', { name: 'Chỉ đường' }).first().click();
+  const similar = front(page).locator('.similar-places .marker-card');
+  await expect(similar).toHaveCount(5);
+  await similar.first().getByRole('button', { name: 'Chỉ đường' }).click();
 
   // the map page beneath, drawn anew, draws the route from the device to the place
   await expect(page).toHaveURL(/\/BDS$/);

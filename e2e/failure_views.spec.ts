@@ -1,17 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO } from './support/auth';
+import { button, DEMO } from './support/auth';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
+import { failing, failsThenRetries } from './support/failure_view';
 import { menuTile, openHome } from './home_support';
-
-/** The texts of the kit's failure view, by the status the stand-in answers. */
-const VIEW: Record<number, RegExp> = {
-  500: /Hệ thống đang gián đoạn\./,
-  404: /Không tìm thấy nội dung\./,
-};
-const NO_NETWORK = /Không có kết nối mạng\./;
 
 /** The demo citizen, signed in with his identity and e-ID link, past every first-use notice. */
 async function signedInDevice(page: Page, request: APIRequestContext, stub: StubControl) {
@@ -29,6 +23,7 @@ async function signedInDevice(page: Page, request: APIRequestContext, stub: Stub
   };
   for (const feature of ['dmst', 'tdtt', 'tthc', 'ttlp', 'cam', 'dnkn', 'kntc', 'PAHT'])
     preferences[`first_time_${feature}`] = 'false';
+  preferences['show_refresh_tooltip'] = 'false';
   await page.addInitScript(
     (seed) => {
       (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
@@ -68,6 +63,30 @@ const fromHomeButton = (name: string) => async (page: Page) => {
   await front(page).getByRole('button', { name }).click();
 };
 
+/** The digital map, searched for a word. */
+const mapSearch = (word: string) => async (page: Page) => {
+  await page.goto('/BDS');
+  await page.waitForFunction(() => !!(window as { __morlenDigitalMap?: unknown }).__morlenDigitalMap);
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  await box.fill(word);
+  await box.press('Enter');
+};
+
+/** The health record's home, then one of its rows. */
+const healthRow = (title: string) => async (page: Page) => {
+  await page.goto('/SKDT');
+  await front(page).locator('.health-row', { hasText: title }).click();
+};
+
+/** The violation search, for a plate. */
+const plateSearch = (plate: string) => async (page: Page) => {
+  await page.goto('/TCATGT');
+  await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill(plate);
+  await button(page, 'filter_request').click();
+};
+
+const HSSK = '/hssk/api/v1';
+
 interface Screen {
   name: string;
   open: (page: Page) => Promise<void>;
@@ -75,9 +94,13 @@ interface Screen {
   list: { path: string; method?: string };
   /** A text of the loaded list. */
   listed: string;
+  /** The statuses tried; 500 and 404 unless said. */
+  statuses?: number[];
+  /** The page keeps what it loaded on the device: each status is tried on a fresh one. */
+  kept?: boolean;
   detail?: {
-    /** The row tapped to open it. */
-    row: string;
+    /** The row tapped to open it, or the taps that open it. */
+    row: string | ((page: Page) => Promise<void>);
     path: string;
     method?: string;
     /** A text of the loaded detail. */
@@ -272,55 +295,118 @@ const screens: Screen[] = [
     list: { path: '/ctz-api/integration/news/categories' },
     listed: 'Tin nổi bật 1:',
   },
+  {
+    name: 'digital map',
+    open: mapSearch('benh vien'),
+    list: { path: '/map-api/gateway/searching/v1/search/geojson/address' },
+    listed: 'Bệnh viện',
+    detail: {
+      row: 'Bệnh viện',
+      path: '/map-api/gateway/place/v1/places/infor',
+      shown: 'Địa điểm tương tự',
+    },
+  },
+  {
+    // A 404 of the identification is a citizen without a record: the rows say so, nothing failed.
+    name: 'health record home',
+    open: byAddress('/SKDT'),
+    list: { path: `${HSSK}/patient/data-connection/identify-v2` },
+    listed: 'Chỉ số sức khoẻ',
+    statuses: [500],
+  },
+  {
+    name: 'health indices',
+    open: healthRow('Chỉ số sức khoẻ'),
+    list: { path: `${HSSK}/medical-record/medical-patient-summary/data-connection/get-detail-v2` },
+    listed: 'Chiều cao',
+    kept: true,
+  },
+  {
+    name: 'health visits',
+    open: healthRow('Thông tin đợt khám chữa bệnh'),
+    list: { path: `${HSSK}/medical-record/medical-record/data-connection/get-all-v2` },
+    listed: '01/12/2025',
+    kept: true,
+  },
+  {
+    name: 'prescriptions',
+    open: healthRow('Đơn thuốc'),
+    list: { path: `${HSSK}/medical-record/medical-records-drug/data-connection/get-all-v2` },
+    listed: '01/10/2025 09:00',
+    kept: true,
+    detail: {
+      row: '01/10/2025 09:00',
+      path: `${HSSK}/medical-record/medical-records-drug/data-connection/search/findByMedicalRecordId-v2`,
+      shown: 'Tên thuốc',
+    },
+  },
+  {
+    name: 'vaccinations',
+    open: healthRow('Tiêm chủng thường'),
+    list: { path: `${HSSK}/immunization/medical-immunization/data-connection/get-all-v2` },
+    listed: 'Engerix B',
+    kept: true,
+  },
+  {
+    name: 'car parks',
+    open: fromServices('Điểm đỗ'),
+    list: { path: '/ctz-api/config/v3/resources' },
+    listed: 'Bãi đỗ xe',
+    detail: { row: 'Bãi đỗ xe', path: '/ctz-api/integration/parking/*', shown: '60 chỗ' },
+  },
+  {
+    // Both provincial servers fail: "no violation" is not known, so it is never shown.
+    name: 'violation search',
+    open: plateSearch('43B56789'),
+    list: { path: '/ctz-api/relay/violation-*' },
+    listed: 'Danh sách vi phạm (10)',
+  },
 ];
-
-/** Every later answer of this call fails with `status`, until `heal`. */
-const failing = (stub: StubControl, call: { path: string; method?: string }, status: number) =>
-  stub.scenario({ nextStatus: { ...call, status, times: 50 } });
-const heal = (stub: StubControl) => stub.scenario({ nextStatus: [] });
-
-/** The failure view is in front with the text of `status` and nothing else; "Thử lại" loads the page. */
-async function failsThenRetries(page: Page, stub: StubControl, status: number, loaded: string) {
-  const shown = front(page);
-  await expect(shown.getByText(VIEW[status]!)).toBeVisible();
-  await expect(shown.getByText(NO_NETWORK)).toHaveCount(0);
-  await expect(shown.getByText(loaded)).toHaveCount(0);
-  await heal(stub);
-  await shown.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(shown.getByText(loaded).first()).toBeVisible();
-  await expect(shown.getByText(VIEW[status]!)).toHaveCount(0);
-}
 
 test.describe.configure({ timeout: 60_000 });
 
-for (const screen of screens) {
-  test(`${screen.name}: a failed list shows the failure view for 500 and 404, and "Thử lại" loads it`, async ({
-    page,
-    request,
-    stub,
-  }) => {
-    await signedInDevice(page, request, stub);
-    for (const status of [500, 404]) {
-      await failing(stub, screen.list, status);
-      await screen.open(page);
-      await failsThenRetries(page, stub, status, screen.listed);
-    }
-  });
+/** The statuses of a screen, tried in one test, or each in its own on a fresh device. */
+const rounds = (screen: Screen) => {
+  const statuses = screen.statuses ?? [500, 404];
+  return screen.kept ? statuses.map((status) => [status]) : [statuses];
+};
+const named = (statuses: number[]) => statuses.join(' and ');
 
-  const detail = screen.detail;
-  if (!detail) continue;
-  test(`${screen.name}: a failed detail shows the failure view for 500 and 404, and "Thử lại" loads it`, async ({
-    page,
-    request,
-    stub,
-  }) => {
-    await signedInDevice(page, request, stub);
-    for (const status of [500, 404]) {
-      await screen.open(page);
-      await front(page).getByText(screen.listed).first().waitFor();
-      await failing(stub, { path: detail.path, method: detail.method }, status);
-      await front(page).getByText(detail.row).first().click();
-      await failsThenRetries(page, stub, status, detail.shown);
-    }
-  });
+const openDetail = async (page: Page, row: string | ((page: Page) => Promise<void>)) => {
+  if (typeof row === 'string') await front(page).getByText(row).first().click();
+  else await row(page);
+};
+
+for (const screen of screens) {
+  for (const statuses of rounds(screen)) {
+    test(`${screen.name}: a failed list shows the failure view for ${named(statuses)}, and "Thử lại" loads it`, async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await signedInDevice(page, request, stub);
+      for (const status of statuses) {
+        await failing(stub, screen.list, status);
+        await screen.open(page);
+        await failsThenRetries(page, stub, status, screen.listed);
+      }
+    });
+
+    const detail = screen.detail;
+    if (!detail) continue;
+    test(`${screen.name}: a failed detail shows the failure view for ${named(statuses)}, and "Thử lại" loads it`, async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await signedInDevice(page, request, stub);
+      for (const status of statuses) {
+        await screen.open(page);
+        await front(page).getByText(screen.listed).first().waitFor();
+        await failing(stub, { path: detail.path, method: detail.method }, status);
+        await openDetail(page, detail.row);
+        await failsThenRetries(page, stub, status, detail.shown);
+      }
+    });
+  }
 }

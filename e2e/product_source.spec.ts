@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { failing, failsThenRetries } from './support/failure_view';
 import { cameraShowing } from './support/qr_camera';
 
 const openScanner = async (page: Page) => {
@@ -47,6 +48,19 @@ test('opens the product card, sanitised; back restarts the camera after 2 s', as
   await expect.poll(() => app.get<number>('qrScanner.starts'), { timeout: 6000 }).toBe(starts + 1);
   expect(Date.now() - closedAt).toBeGreaterThanOrEqual(2000);
 });
+
+// The scanner's camera is the browser's for the whole file: the failed lookups are tried here.
+for (const status of [500, 404]) {
+  test(`a lookup answered ${status} shows the failure view on the product page; "Thử lại" opens the card`, async ({
+    page,
+    stub,
+  }) => {
+    await failing(stub, { path: '/lookup/product-trace/apiv1/QRCode/CheckQRCode' }, status);
+    await page.goto('/TXNG');
+    await failsThenRetries(page, stub, status, 'Mật ong hoa cà phê Đắk Lắk');
+    await expect(front(page).locator('.product-card')).toHaveCount(1);
+  });
+}
 
 test('in a browser, "Cho phép truy cập" of a blocked camera says how to allow it for the site; allowed there, the overlay', async ({
   page,

@@ -9,7 +9,8 @@ const collection = (seed: number, generation: number) => ({
   type: 'FeatureCollection' as const,
   features: benchPoints(seed).map(([lat, lng], i) => ({
     type: 'Feature' as const,
-    properties: { id: `${generation}-${i}`, generation, zIndex: i % 3 },
+    // what the plug-in's features carry for alike symbols: the id, and the drawing order that differs
+    properties: { id: `${generation}-${i}`, zIndex: i % 3 },
     geometry: { type: 'Point' as const, coordinates: [lng, lat] },
   })),
 });
@@ -43,11 +44,13 @@ async function run(): Promise<void> {
   const source = map.getSource<GeoJSONSource>('points')!;
   await settled(map);
   const t0 = performance.now();
+  performance.mark('draw-start'); // the first draw's span, for a performance trace
   source.setData(collection(7, 1));
-  await drawn(map, 'points', (p) => p.generation === 1);
+  await drawn(map, 'points', (p) => String(p.id).startsWith('1-'));
   const t1 = performance.now();
+  performance.mark('draw-end');
   source.setData(collection(11, 2));
-  await drawn(map, 'points', (p) => p.generation === 2);
+  await drawn(map, 'points', (p) => String(p.id).startsWith('2-'));
   const t2 = performance.now();
   window.__mapBench = { drawMs: t1 - t0, replaceMs: t2 - t1 };
 }

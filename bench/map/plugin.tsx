@@ -25,13 +25,19 @@ async function run(controller: MaporaMapController): Promise<void> {
   await controller.setSymbolIconAllowOverlap();
   await settled(map);
   const t0 = performance.now();
+  performance.mark('draw-start'); // the first draw's span, for a performance trace
   const first = new Set((await controller.addSymbols(options(7))).map((s) => s.id));
   await drawn(map, 'mapora-symbols', (p) => first.has(p.id as string));
   const t1 = performance.now();
+  performance.mark('draw-end');
   await controller.clearSymbols();
   const second = new Set((await controller.addSymbols(options(11))).map((s) => s.id));
   await drawn(map, 'mapora-symbols', (p) => second.has(p.id as string));
   const t2 = performance.now();
+  if (new URLSearchParams(location.search).get('paging') !== '1') {
+    window.__mapBench = { drawMs: t1 - t0, replaceMs: t2 - t1 };
+    return;
+  }
 
   // The street-report map's paging: each page's markers join the one source of those drawn before.
   await controller.clearSymbols();

@@ -25,18 +25,27 @@ export class SymbolOptions implements SymbolOptionsFields {
   readonly zIndex?: number;
   readonly draggable?: boolean;
 
+  // Fields are read one by one, not in a loop over the keys: maps make thousands of these at once.
   constructor(fields: SymbolOptionsFields = {}) {
-    for (const key of KEYS) {
-      if (fields[key] !== undefined && fields[key] !== null) Object.assign(this, { [key]: fields[key] });
-    }
+    if (fields.iconSize != null) this.iconSize = fields.iconSize;
+    if (fields.iconImage != null) this.iconImage = fields.iconImage;
+    if (fields.iconOpacity != null) this.iconOpacity = fields.iconOpacity;
+    if (fields.geometry != null) this.geometry = fields.geometry;
+    if (fields.zIndex != null) this.zIndex = fields.zIndex;
+    if (fields.draggable != null) this.draggable = fields.draggable;
   }
 
   /** These options with each field that `changes` holds taken from there. */
   copyWith(changes?: SymbolOptions | null): SymbolOptions {
     if (!changes) return this;
-    const merged: SymbolOptionsFields = {};
-    for (const key of KEYS) Object.assign(merged, { [key]: changes[key] ?? this[key] });
-    return new SymbolOptions(merged);
+    return new SymbolOptions({
+      iconSize: changes.iconSize ?? this.iconSize,
+      iconImage: changes.iconImage ?? this.iconImage,
+      iconOpacity: changes.iconOpacity ?? this.iconOpacity,
+      geometry: changes.geometry ?? this.geometry,
+      zIndex: changes.zIndex ?? this.zIndex,
+      draggable: changes.draggable ?? this.draggable,
+    });
   }
 
   /** The present fields only; a field without a value is left out, never sent as null. */

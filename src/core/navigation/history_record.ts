@@ -1,4 +1,4 @@
-import { reviveArgument, storeArgument } from './route_argument';
+import { argumentClassRegistrations, reviveArgument, storeArgument } from './route_argument';
 import type { NavState, RouterLocation, SavedEntry, StackEntry } from './route_entry';
 
 /** What a history state keeps of `entry`. */
@@ -17,19 +17,51 @@ export function saved(entry: StackEntry): SavedEntry {
   return { ...record, key: entry.key };
 }
 
+/**
+ * Gives `entry` the field `field` revived from `stored` when it is read. A feature registers its
+ * argument classes as its code loads, which is after a reload has read the history: read before
+ * that, the value is revived again once a class has been registered since, and kept from then on.
+ * Writing the field sets it as it is.
+ */
+function reviveWhenRead(entry: StackEntry, field: 'argument' | 'draft', stored: unknown): void {
+  let revivedAt = -1;
+  let value: unknown;
+  Object.defineProperty(entry, field, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      if (revivedAt !== argumentClassRegistrations()) {
+        value = reviveArgument(stored);
+        revivedAt = argumentClassRegistrations();
+      }
+      return value;
+    },
+    set: (next: unknown) =>
+      Object.defineProperty(entry, field, {
+        value: next,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      }),
+  });
+}
+
 /** The entry a history state's record stands for, at its history key. */
 export function rebuilt(record: SavedEntry, path: string, key: string): StackEntry {
   const restorable = record.restorable !== false && record.path === path;
-  return {
+  const entry: StackEntry = {
     id: record.navId,
     name: record.name,
     path,
-    argument: restorable ? reviveArgument(record.arg) : undefined,
+    argument: undefined,
     restorable,
     key,
-    draft: restorable && record.draft !== undefined ? reviveArgument(record.draft) : undefined,
+    draft: undefined,
     saved: { ...record, key: undefined },
   };
+  if (restorable && record.arg !== undefined) reviveWhenRead(entry, 'argument', record.arg);
+  if (restorable && record.draft !== undefined) reviveWhenRead(entry, 'draft', record.draft);
+  return entry;
 }
 
 /** The history state of a navigation to `entry`, over `below`. */

@@ -193,6 +193,28 @@ describe('AppNavigator', () => {
       expect((await reload()).routeStack).toEqual(['/', '/PAHT', '/PAHT/detailed', '/KNTC/create']);
     });
 
+    it('revives an argument whose class the feature registers only after the reload, once it has', async () => {
+      class LatePlace {
+        constructor(readonly lat: number) {}
+        get north() {
+          return this.lat > 16;
+        }
+      }
+      void nav.pushNamed('/BDS/detail', { place: { lat: 16.5 } });
+      await settle();
+      // the last run had the class registered: its history state names it
+      const shown = history.browser.state as { usr: { entry: { arg: { place: Record<string, unknown> } } } };
+      shown.usr.entry.arg.place.$class = 'LatePlace';
+      const again = await reload();
+      expect(again.current?.argument).toEqual({ place: { lat: 16.5 } });
+      // the feature's code loads and registers its class
+      registerArgumentClass('LatePlace', LatePlace);
+      const argument = again.current?.argument as { place: LatePlace };
+      expect(argument.place).toBeInstanceOf(LatePlace);
+      expect(argument.place.north).toBe(true);
+      expect(again.current?.argument).toBe(argument);
+    });
+
     it('marks entries whose page or argument cannot be kept; falling back shows the page beneath, or the parent', async () => {
       await open('/PAHT');
       void nav.push('element page', { name: 'Pushed' });

@@ -17,6 +17,11 @@ type ArgumentClass = abstract new (...args: never[]) => object;
 
 const classes = new Map<string, ArgumentClass>();
 const names = new Map<ArgumentClass, string>();
+/** Counts the registrations: an argument revived before one may need reviving again. */
+let registrations = 0;
+
+/** How many argument classes have been registered so far. */
+export const argumentClassRegistrations = (): number => registrations;
 
 /**
  * Lets instances of `type` be kept in history states under `name` (their own fields only; the
@@ -25,6 +30,7 @@ const names = new Map<ArgumentClass, string>();
 export function registerArgumentClass(name: string, type: ArgumentClass): void {
   classes.set(name, type);
   names.set(type, name);
+  registrations += 1;
 }
 
 /** Thrown inside `storeArgument` when a value cannot be kept. */

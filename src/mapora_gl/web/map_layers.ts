@@ -1,7 +1,6 @@
 import type { FeatureCollection, Geometry } from 'geojson';
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { GeoJSONSource, LayerSpecification, Map as MapLibreMap } from 'maplibre-gl';
 import type { Position } from '@/core/platform/geolocation/port';
-import { clamp01, type StoredSymbol } from './native_side_args';
 
 export const SYMBOL_SOURCE = 'mapora-symbols';
 export const SYMBOL_LAYER = 'mapora-symbols';
@@ -10,74 +9,61 @@ export const ROUTE_LAYER = 'mapora-route';
 export const LOCATION_SOURCE = 'mapora-location';
 export const LOCATION_LAYER = 'mapora-location';
 
-/** Adds the sources and layers of the app's drawing that the map's style does not hold yet. */
-export function addDrawingLayers(map: MapLibreMap, iconAllowOverlap: boolean): void {
-  const empty = { type: 'FeatureCollection' as const, features: [] };
-  if (!map.getSource(ROUTE_SOURCE)) map.addSource(ROUTE_SOURCE, { type: 'geojson', data: empty });
-  if (!map.getLayer(ROUTE_LAYER)) {
-    map.addLayer({
-      id: ROUTE_LAYER,
-      type: 'line',
-      source: ROUTE_SOURCE,
-      layout: { 'line-cap': 'round', 'line-join': 'round' },
-      paint: { 'line-color': '#1a73e8', 'line-width': 5, 'line-opacity': 0.85 },
-    });
-  }
-  if (!map.getSource(LOCATION_SOURCE)) map.addSource(LOCATION_SOURCE, { type: 'geojson', data: empty });
-  if (!map.getLayer(LOCATION_LAYER)) {
-    map.addLayer({
-      id: LOCATION_LAYER,
-      type: 'circle',
-      source: LOCATION_SOURCE,
-      paint: {
-        'circle-radius': 7,
-        'circle-color': '#1a73e8',
-        'circle-stroke-color': '#ffffff',
-        'circle-stroke-width': 2,
-      },
-    });
-  }
-  if (!map.getSource(SYMBOL_SOURCE)) map.addSource(SYMBOL_SOURCE, { type: 'geojson', data: empty });
-  if (!map.getLayer(SYMBOL_LAYER)) {
-    map.addLayer({
-      id: SYMBOL_LAYER,
-      type: 'symbol',
-      source: SYMBOL_SOURCE,
-      layout: {
-        'icon-image': ['coalesce', ['get', 'iconImage'], ''],
-        'icon-size': ['coalesce', ['get', 'iconSize'], 1],
-        'icon-anchor': 'bottom',
-        'symbol-sort-key': ['coalesce', ['get', 'zIndex'], 0],
-        'icon-allow-overlap': iconAllowOverlap,
-        'icon-ignore-placement': iconAllowOverlap,
-      },
-      paint: { 'icon-opacity': ['coalesce', ['get', 'iconOpacity'], 1] },
-    });
-  }
+/** The app's layers from the bottom up; each is made when it first has something to draw. */
+const LAYER_ORDER = [ROUTE_LAYER, LOCATION_LAYER, SYMBOL_LAYER];
+
+/** Draws the route's line (given as [longitude, latitude] points), or no line. */
+export function drawRouteLine(map: MapLibreMap, route: Array<[number, number]> | null): void {
+  // A map that never showed a route gets no route layer to draw on every frame.
+  if (!route && !map.getSource(ROUTE_SOURCE)) return;
+  addLayer(map, ROUTE_SOURCE, {
+    id: ROUTE_LAYER,
+    type: 'line',
+    source: ROUTE_SOURCE,
+    layout: { 'line-cap': 'round', 'line-join': 'round' },
+    paint: { 'line-color': '#1a73e8', 'line-width': 5, 'line-opacity': 0.85 },
+  });
+  map.getSource<GeoJSONSource>(ROUTE_SOURCE)!.setData(routeCollection(route));
 }
 
-/** The symbols as the symbol layer's data; points are sent [longitude, latitude]. */
-export function symbolCollection(symbols: ReadonlyMap<string, StoredSymbol>): FeatureCollection<Geometry> {
-  const features = [];
-  for (const [id, s] of symbols) {
-    features.push({
-      type: 'Feature' as const,
-      properties: {
-        id,
-        iconImage: s.iconImage ?? null,
-        iconSize: s.iconSize ?? null,
-        // Opacities outside 0..1 are clamped before they reach the map.
-        iconOpacity: clamp01(s.iconOpacity ?? 1),
-        zIndex: s.zIndex ?? 0,
-      },
-      geometry: { type: 'Point' as const, coordinates: [s.geometry[1], s.geometry[0]] },
-    });
+/** Draws the device's point, or no point. */
+export function drawPositionPoint(map: MapLibreMap, p: Position | null): void {
+  if (!p && !map.getSource(LOCATION_SOURCE)) return;
+  addLayer(map, LOCATION_SOURCE, {
+    id: LOCATION_LAYER,
+    type: 'circle',
+    source: LOCATION_SOURCE,
+    paint: {
+      'circle-radius': 7,
+      'circle-color': '#1a73e8',
+      'circle-stroke-color': '#ffffff',
+      'circle-stroke-width': 2,
+    },
+  });
+  map.getSource<GeoJSONSource>(LOCATION_SOURCE)!.setData(positionCollection(p));
+}
+
+/**
+ * Adds a source and its layer where they are missing, the layer below the app's layers above it.
+ * A new source starts with `data` (else empty): answers whether it was made now.
+ */
+export function addLayer(
+  map: MapLibreMap,
+  sourceId: string,
+  layer: LayerSpecification,
+  data: FeatureCollection<Geometry> = { type: 'FeatureCollection', features: [] },
+): boolean {
+  const made = !map.getSource(sourceId);
+  if (made) map.addSource(sourceId, { type: 'geojson', data });
+  if (!map.getLayer(layer.id)) {
+    const above = LAYER_ORDER.slice(LAYER_ORDER.indexOf(layer.id) + 1).find((id) => map.getLayer(id));
+    map.addLayer(layer, above);
   }
-  return { type: 'FeatureCollection', features };
+  return made;
 }
 
 /** The route's line, or nothing. */
-export function routeCollection(route: Array<[number, number]> | null): FeatureCollection<Geometry> {
+function routeCollection(route: Array<[number, number]> | null): FeatureCollection<Geometry> {
   return {
     type: 'FeatureCollection',
     features: route
@@ -87,7 +73,7 @@ export function routeCollection(route: Array<[number, number]> | null): FeatureC
 }
 
 /** The device's point, or nothing. */
-export function positionCollection(p: Position | null): FeatureCollection<Geometry> {
+function positionCollection(p: Position | null): FeatureCollection<Geometry> {
   return {
     type: 'FeatureCollection',
     features: p

@@ -1,44 +1,32 @@
-import {
-  Map as MapLibreMap,
-  NavigationControl,
-  setWorkerUrl,
-  type GeoJSONSource,
-  type StyleSpecification,
-} from 'maplibre-gl';
+import { Map as MapLibreMap, setWorkerUrl, type NavigationControl } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import type { AppSideInvoker, NativeSide } from '@/core/channel/channel_registry';
 import { MethodCall, MissingPluginException, PlatformException } from '@/core/channel/method_call';
 import type { Position } from '@/core/platform/geolocation/port';
 import { MAP_FAILURE_TEXTS } from '@/mapora_gl/map_failure_view';
+import { LocationTracker } from './location_tracker';
+import { applyControls, cameraOf, failureBox, hasWebGl2 } from './map_controls';
 import { listenToMap } from './map_gestures';
+import { drawPositionPoint, drawRouteLine, SYMBOL_LAYER } from './map_layers';
 import { withMapServiceKey } from './map_service_access';
-import type { RouteProvider, RoutePoint } from './route_provider';
-import {
-  addDrawingLayers,
-  LOCATION_SOURCE,
-  positionCollection,
-  ROUTE_SOURCE,
-  routeCollection,
-  symbolCollection,
-  SYMBOL_LAYER,
-  SYMBOL_SOURCE,
-} from './map_layers';
 import {
   argsMap,
+  cameraTarget,
   clamp01,
   fail,
-  point,
-  symbolFields,
+  styleOf,
+  wayPointsOf,
   type Options,
   type StoredSymbol,
 } from './native_side_args';
+import type { RouteProvider } from './route_provider';
+import { SymbolLayer } from './symbol_layer';
 
 setWorkerUrl(workerUrl);
 
 /** Marker images are drawn at twice the CSS pixel size. */
 const IMAGE_PIXEL_RATIO = 2;
-const LOCATION_POLL_MS = 5_000;
 
 /** What the map side needs from outside: where to route and where the device is. */
 export interface MapSideDeps {
@@ -56,14 +44,14 @@ export class MapLibreNativeSide implements NativeSide {
   private appSide: AppSideInvoker | null = null;
   private map: MapLibreMap | null = null;
   private readonly frame: HTMLDivElement;
-  private readonly symbols = new Map<string, StoredSymbol>();
+  private readonly symbols = new SymbolLayer(() => this.map);
   private readonly images = new Map<string, ImageBitmap>();
-  private nextSymbolId = 0;
-  private flushQueued = false;
-  private iconAllowOverlap = false;
   private route: Array<[number, number]> | null = null;
-  private userPosition: Position | null = null;
-  private locationTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly location = new LocationTracker({
+    lastPosition: () => this.deps.lastPosition(),
+    draw: () => this.drawLocation(),
+    notify: (method, args) => this.notify(method, args),
+  });
   private compass: NavigationControl | null = null;
   private options: Options;
   private disposed = false;
@@ -101,7 +89,7 @@ export class MapLibreNativeSide implements NativeSide {
   dispose(): void {
     this.disposed = true;
     this.readyReject(new PlatformException('disposed', 'the map view was removed'));
-    this.stopLocation();
+    this.location.stop();
     this.map?.remove();
     this.map = null;
     this.frame.remove();
@@ -124,7 +112,7 @@ export class MapLibreNativeSide implements NativeSide {
     try {
       map = new MapLibreMap({
         container,
-        style: this.styleOf(this.options.styleString),
+        style: styleOf(this.options.styleString),
         center: [target[1] ?? 0, target[0] ?? 0],
         zoom: typeof camera?.zoom === 'number' ? camera.zoom : 12,
         bearing: typeof camera?.bearing === 'number' ? camera.bearing : 0,
@@ -164,30 +152,9 @@ export class MapLibreNativeSide implements NativeSide {
     this.listen(map);
   }
 
-  private styleOf(styleString: unknown): string | StyleSpecification {
-    const text = typeof styleString === 'string' ? styleString.trim() : '';
-    return text.startsWith('{') ? (JSON.parse(text) as StyleSpecification) : text;
-  }
-
   private showFailure(message: string): void {
     if (this.disposed) return;
-    this.frame.replaceChildren();
-    const box = document.createElement('div');
-    box.className = 'mapora-failure';
-    box.setAttribute('role', 'alert');
-    const title = document.createElement('p');
-    title.className = 'mapora-failure__title';
-    title.textContent = MAP_FAILURE_TEXTS.title;
-    const text = document.createElement('p');
-    text.className = 'mapora-failure__message';
-    text.textContent = message;
-    const retry = document.createElement('button');
-    retry.type = 'button';
-    retry.className = 'mapora-failure__retry';
-    retry.textContent = MAP_FAILURE_TEXTS.retry;
-    retry.addEventListener('click', () => this.start());
-    box.append(title, text, retry);
-    this.frame.appendChild(box);
+    this.frame.replaceChildren(failureBox(message, () => this.start()));
   }
 
   // ---- notices ----
@@ -197,21 +164,10 @@ export class MapLibreNativeSide implements NativeSide {
     this.appSide?.(method, args).catch(() => undefined);
   }
 
-  private cameraMap(): Record<string, unknown> {
-    const map = this.map!;
-    const center = map.getCenter();
-    return {
-      bearing: map.getBearing(),
-      target: [center.lat, center.lng],
-      tilt: map.getPitch(),
-      zoom: map.getZoom(),
-    };
-  }
-
   private listen(map: MapLibreMap): void {
     listenToMap(map, {
       notify: (method, args) => this.notify(method, args),
-      camera: () => this.cameraMap(),
+      camera: () => cameraOf(this.map!),
       tracksCamera: () => this.options.trackCameraPosition !== false,
     });
   }
@@ -239,13 +195,12 @@ export class MapLibreNativeSide implements NativeSide {
       case 'symbols#removeAll':
         return this.removeSymbols(call);
       case 'symbolManager#iconAllowOverlap':
-        this.iconAllowOverlap = argsMap(call).iconAllowOverlap === true;
-        this.applyOverlap();
+        this.symbols.setOverlap(argsMap(call).iconAllowOverlap === true);
         return null;
       case 'style#addImage':
         return this.addImage(call);
       case 'locationComponent#getLastLocation': {
-        const position = (await this.deps.lastPosition()) ?? this.userPosition;
+        const position = (await this.deps.lastPosition()) ?? this.location.position;
         return position ? { latitude: position.latitude, longitude: position.longitude } : {};
       }
       case 'map#buildRoute':
@@ -263,7 +218,7 @@ export class MapLibreNativeSide implements NativeSide {
     const changes = argsMap(call).options;
     if (typeof changes !== 'object' || changes === null) fail('invalidArguments', 'options: expected a map');
     this.applyOptions(changes as Options, false);
-    return this.cameraMap();
+    return cameraOf(this.map!);
   }
 
   private applyOptions(changes: Options, initial: boolean): void {
@@ -271,90 +226,45 @@ export class MapLibreNativeSide implements NativeSide {
     if (!map) return;
     const previous = this.options;
     this.options = { ...previous, ...changes };
-    const on = (key: string) => this.options[key] !== false;
-    const toggle = (handler: { enable(): void; disable(): void }, enabled: boolean) =>
-      enabled ? handler.enable() : handler.disable();
-    toggle(map.dragPan, on('scrollGesturesEnabled'));
-    toggle(map.keyboard, on('scrollGesturesEnabled'));
-    const zoom = on('zoomGesturesEnabled');
-    toggle(map.scrollZoom, zoom);
-    toggle(map.doubleClickZoom, zoom);
-    toggle(map.boxZoom, zoom);
-    toggle(map.touchZoomRotate, zoom || on('rotateGesturesEnabled'));
-    if (on('rotateGesturesEnabled')) map.touchZoomRotate.enableRotation();
-    else map.touchZoomRotate.disableRotation();
-    toggle(map.dragRotate, on('rotateGesturesEnabled'));
-    toggle(map.touchPitch, on('tiltGesturesEnabled'));
-
-    const zooms = Array.isArray(this.options.minMaxZoomPreference) ? this.options.minMaxZoomPreference : [];
-    map.setMinZoom(typeof zooms[0] === 'number' ? zooms[0] : null);
-    map.setMaxZoom(typeof zooms[1] === 'number' ? zooms[1] : null);
-
-    const wantsCompass = this.options.compassEnabled === true;
-    if (wantsCompass && !this.compass) {
-      this.compass = new NavigationControl({ showZoom: false, showCompass: true });
-      map.addControl(this.compass, 'top-right');
-    } else if (!wantsCompass && this.compass) {
-      map.removeControl(this.compass);
-      this.compass = null;
-    }
+    this.compass = applyControls(map, this.options, this.compass);
 
     if (!initial && 'styleString' in changes && changes.styleString !== previous.styleString) {
-      map.setStyle(this.styleOf(changes.styleString));
+      map.setStyle(styleOf(changes.styleString));
     }
-    if (this.options.myLocationEnabled === true) this.startLocation();
-    else this.stopLocation();
-  }
-
-  private cameraTarget(update: unknown): { center: [number, number]; zoom: number } {
-    if (!Array.isArray(update) || update[0] !== 'newLatLngZoom' || typeof update[2] !== 'number') {
-      return fail('invalidCameraUpdate', 'only "newLatLngZoom" camera updates are supported');
-    }
-    const [lat, lng] = point(update[1], 'camera target');
-    return { center: [lng, lat], zoom: update[2] };
+    if (this.options.myLocationEnabled === true) this.location.start();
+    else this.location.stop();
   }
 
   private animate(call: MethodCall): boolean {
     const args = argsMap(call);
-    const target = this.cameraTarget(args.cameraUpdate);
+    const target = cameraTarget(args.cameraUpdate);
     const duration = typeof args.duration === 'number' ? args.duration : undefined;
     this.map!.easeTo({ ...target, ...(duration !== undefined ? { duration } : {}) });
     return true;
   }
 
   private move(call: MethodCall): boolean {
-    this.map!.jumpTo(this.cameraTarget(argsMap(call).cameraUpdate));
+    this.map!.jumpTo(cameraTarget(argsMap(call).cameraUpdate));
     return true;
   }
 
   private addSymbols(call: MethodCall): string[] {
     const list = argsMap(call).options;
     if (!Array.isArray(list)) return fail('invalidArguments', 'options: expected a list');
-    const read = list.map((entry) => symbolFields(entry));
-    const ids = read.map((fields) => {
-      const id = `mapora-symbol-${this.nextSymbolId++}`;
-      this.symbols.set(id, fields);
-      return id;
-    });
-    this.scheduleFlush();
-    return ids;
+    return this.symbols.add(list);
   }
 
   private updateSymbol(call: MethodCall): null {
     const args = argsMap(call);
-    const id = args.symbol;
-    const stored = typeof id === 'string' ? this.symbols.get(id) : undefined;
-    if (!stored) return fail('unknownSymbol', `no symbol ${String(id)}`);
-    this.symbols.set(id as string, symbolFields(args.options, stored));
-    this.scheduleFlush();
+    if (!this.symbols.update(args.symbol, args.options))
+      fail('unknownSymbol', `no symbol ${String(args.symbol)}`);
     return null;
   }
 
   private removeSymbols(call: MethodCall): null {
     const ids = argsMap(call).symbols;
     if (!Array.isArray(ids)) return fail('invalidArguments', 'symbols: expected a list');
-    for (const id of ids) if (typeof id === 'string') this.symbols.delete(id);
-    this.scheduleFlush();
+    this.symbols.remove(ids);
     return null;
   }
 
@@ -385,19 +295,8 @@ export class MapLibreNativeSide implements NativeSide {
   }
 
   private async buildRoute(call: MethodCall): Promise<boolean> {
-    const wayPoints = argsMap(call).wayPoints;
-    const entries =
-      wayPoints instanceof Map ? [...wayPoints.values()] : Object.values((wayPoints as object | null) ?? {});
-    const points: Array<{ order: number; at: RoutePoint }> = entries.map((entry: unknown) => {
-      const w = (entry ?? {}) as Record<string, unknown>;
-      if (typeof w.Latitude !== 'number' || typeof w.Longitude !== 'number' || typeof w.Order !== 'number') {
-        return fail('invalidArguments', 'a way point needs "Order", "Latitude" and "Longitude"');
-      }
-      return { order: w.Order, at: [w.Latitude, w.Longitude] };
-    });
-    if (points.length < 2) return fail('invalidArguments', 'a route needs two way points');
-    points.sort((a, b) => a.order - b.order);
-    const line = await this.deps.routeProvider.route(points.map((p) => p.at)).catch(() => null);
+    const points = wayPointsOf(argsMap(call).wayPoints);
+    const line = await this.deps.routeProvider.route(points).catch(() => null);
     if (!line) return false;
     this.route = line;
     this.drawRoute();
@@ -410,79 +309,30 @@ export class MapLibreNativeSide implements NativeSide {
   private installLayers(): void {
     const map = this.map;
     if (!map) return;
-    addDrawingLayers(map, this.iconAllowOverlap);
     for (const [name, bitmap] of this.images) this.putImage(name, bitmap);
-    this.flush();
+    this.symbols.restyled();
     this.drawRoute();
     this.drawLocation();
   }
 
-  private applyOverlap(): void {
-    const map = this.map;
-    if (!map?.getLayer(SYMBOL_LAYER)) return;
-    map.setLayoutProperty(SYMBOL_LAYER, 'icon-allow-overlap', this.iconAllowOverlap);
-    map.setLayoutProperty(SYMBOL_LAYER, 'icon-ignore-placement', this.iconAllowOverlap);
-  }
-
-  private scheduleFlush(): void {
-    if (this.flushQueued) return;
-    this.flushQueued = true;
-    queueMicrotask(() => {
-      this.flushQueued = false;
-      this.flush();
-    });
-  }
-
-  private flush(): void {
-    this.map?.getSource<GeoJSONSource>(SYMBOL_SOURCE)?.setData(symbolCollection(this.symbols));
-  }
-
   private drawRoute(): void {
-    this.map?.getSource<GeoJSONSource>(ROUTE_SOURCE)?.setData(routeCollection(this.route));
+    if (this.map) drawRouteLine(this.map, this.route);
   }
 
   private drawLocation(): void {
-    const p = this.options.myLocationEnabled === true ? this.userPosition : null;
-    this.map?.getSource<GeoJSONSource>(LOCATION_SOURCE)?.setData(positionCollection(p));
-  }
-
-  private startLocation(): void {
-    if (this.locationTimer) return;
-    const read = async () => {
-      const p = await this.deps.lastPosition().catch(() => null);
-      if (!p || this.disposed || !this.locationTimer) return;
-      const moved =
-        p.latitude !== this.userPosition?.latitude || p.longitude !== this.userPosition?.longitude;
-      this.userPosition = p;
-      this.drawLocation();
-      if (!moved) return;
-      this.notify('map#onUserLocationUpdated', {
-        userLocation: {
-          position: [p.latitude, p.longitude],
-          altitude: null,
-          bearing: null,
-          speed: null,
-          horizontalAccuracy: p.accuracy ?? null,
-          verticalAccuracy: null,
-          timestamp: Date.now(),
-        },
-      });
-    };
-    this.locationTimer = setInterval(() => void read(), LOCATION_POLL_MS);
-    void read();
-  }
-
-  private stopLocation(): void {
-    if (this.locationTimer) clearInterval(this.locationTimer);
-    this.locationTimer = null;
-    this.drawLocation();
+    const p = this.options.myLocationEnabled === true ? this.location.position : null;
+    if (this.map) drawPositionPoint(this.map, p);
   }
 
   // ---- what tests read instead of pixels ----
 
   /** The symbols as the map holds them, in the order they were added. */
   debugSymbols(): Array<{ id: string } & StoredSymbol & { drawnOpacity: number }> {
-    return [...this.symbols].map(([id, s]) => ({ id, ...s, drawnOpacity: clamp01(s.iconOpacity ?? 1) }));
+    return [...this.symbols.entries()].map(([id, s]) => ({
+      id,
+      ...s,
+      drawnOpacity: clamp01(s.iconOpacity ?? 1),
+    }));
   }
 
   /** Ids of the symbols drawn on screen now. */
@@ -494,7 +344,7 @@ export class MapLibreNativeSide implements NativeSide {
 
   /** The camera now, as the channel sends it; null before the map exists. */
   debugCamera(): Record<string, unknown> | null {
-    return this.map ? this.cameraMap() : null;
+    return this.map ? cameraOf(this.map!) : null;
   }
 
   /** Where a point is on screen, in CSS pixels from the map's top left corner. */
@@ -509,18 +359,10 @@ export class MapLibreNativeSide implements NativeSide {
 
   /** Whether the map has drawn everything it has (no pending tiles, sources or animation). */
   isIdle(): boolean {
-    return !!this.map && this.map.loaded() && !this.map.isMoving() && !this.flushQueued;
+    return !!this.map && this.map.loaded() && !this.map.isMoving() && !this.symbols.pending;
   }
 
   get mapInstance(): MapLibreMap | null {
     return this.map;
-  }
-}
-
-function hasWebGl2(): boolean {
-  try {
-    return !!document.createElement('canvas').getContext('webgl2');
-  } catch {
-    return false;
   }
 }

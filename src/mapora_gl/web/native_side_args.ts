@@ -1,3 +1,4 @@
+import type { StyleSpecification } from 'maplibre-gl';
 import { MethodCall, PlatformException } from '@/core/channel/method_call';
 
 /** A symbol as the map side keeps it; the geometry is [latitude, longitude]. */
@@ -61,4 +62,35 @@ export function symbolFields(value: unknown, base?: StoredSymbol): StoredSymbol 
   if (o.geometry !== undefined && o.geometry !== null) next.geometry = point(o.geometry, 'geometry');
   if (!next.geometry) fail('invalidArguments', 'geometry is required');
   return next as StoredSymbol;
+}
+
+/** The way points of "map#buildRoute" in their order, as [latitude, longitude]. */
+export function wayPointsOf(wayPoints: unknown): Array<[number, number]> {
+  const entries =
+    wayPoints instanceof Map ? [...wayPoints.values()] : Object.values((wayPoints as object | null) ?? {});
+  const points: Array<{ order: number; at: [number, number] }> = entries.map((entry: unknown) => {
+    const w = (entry ?? {}) as Record<string, unknown>;
+    if (typeof w.Latitude !== 'number' || typeof w.Longitude !== 'number' || typeof w.Order !== 'number') {
+      return fail('invalidArguments', 'a way point needs "Order", "Latitude" and "Longitude"');
+    }
+    return { order: w.Order, at: [w.Latitude, w.Longitude] };
+  });
+  if (points.length < 2) return fail('invalidArguments', 'a route needs two way points');
+  points.sort((a, b) => a.order - b.order);
+  return points.map((p) => p.at);
+}
+
+/** The map's style: a style document given inline, or its address. */
+export function styleOf(styleString: unknown): string | StyleSpecification {
+  const text = typeof styleString === 'string' ? styleString.trim() : '';
+  return text.startsWith('{') ? (JSON.parse(text) as StyleSpecification) : text;
+}
+
+/** Where a camera update moves to; only "newLatLngZoom" updates are supported. */
+export function cameraTarget(update: unknown): { center: [number, number]; zoom: number } {
+  if (!Array.isArray(update) || update[0] !== 'newLatLngZoom' || typeof update[2] !== 'number') {
+    return fail('invalidCameraUpdate', 'only "newLatLngZoom" camera updates are supported');
+  }
+  const [lat, lng] = point(update[1], 'camera target');
+  return { center: [lng, lat], zoom: update[2] };
 }

@@ -22,14 +22,18 @@ export interface CachedImageProps {
   onError?: () => void;
   /** The cache to read through; the app's one cache unless a test passes its own. */
   cache?: FileCache;
-  /** The first page shows it: the cache starts for it at once, not once the page has drawn. */
+  /**
+   * The first page shows it: the browser fetches it before other pictures, and should the cache
+   * be asked (after start-up, or when the browser cannot fetch it) it starts for it at once.
+   */
   priority?: boolean;
 }
 
 type View =
   | { kind: 'loading'; fraction: number | null }
   | { kind: 'ready'; url: string }
-  | { kind: 'direct' }
+  // `early`: drawn by the browser during start-up; should that fail, the cache is asked
+  | { kind: 'direct'; early?: boolean }
   | { kind: 'failed' };
 
 // Addresses that are already in the page need no download.
@@ -60,17 +64,25 @@ export function CachedImage({
   cache = fileCache,
   priority = false,
 }: CachedImageProps) {
-  const [view, setView] = useState<View>({ kind: 'loading', fraction: null });
+  // During start-up the browser draws the picture itself, from the first render on.
+  const first = (address: string | null | undefined): View =>
+    address && !isLocal(address) && cache.drawsDirectly
+      ? { kind: 'direct', early: true }
+      : { kind: 'loading', fraction: null };
+  const [view, setView] = useState<View>(() => first(src));
   const onErrorRef = useRef(onError);
   useEffect(() => {
     onErrorRef.current = onError;
   });
   const [shown, setShown] = useState(src);
+  // set when the browser could not draw a start-up picture itself: the cache may hold it
+  const [fromCache, setFromCache] = useState(false);
 
   // A new address starts over from the placeholder.
   if (shown !== src) {
     setShown(src);
-    setView({ kind: 'loading', fraction: null });
+    setFromCache(false);
+    setView(first(src));
   }
 
   useEffect(() => {
@@ -82,6 +94,11 @@ export function CachedImage({
       setView({ kind: 'direct' });
       return;
     }
+    if (!fromCache && cache.drawsDirectly) {
+      cache.keepLater(src);
+      setView({ kind: 'direct', early: true });
+      return;
+    }
     let live = true;
     let objectUrl: string | null = null;
     cache
@@ -90,7 +107,7 @@ export function CachedImage({
         (received, total) => {
           if (live) setView({ kind: 'loading', fraction: total ? Math.min(1, received / total) : null });
         },
-        { priority },
+        { priority: priority || fromCache },
       )
       .then((blob) => {
         if (!live) return;
@@ -111,9 +128,14 @@ export function CachedImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [src, cache, priority]);
+  }, [src, cache, priority, fromCache]);
 
   const fail = () => {
+    if (view.kind === 'direct' && view.early) {
+      setFromCache(true);
+      setView({ kind: 'loading', fraction: null });
+      return;
+    }
     setView({ kind: 'failed' });
     onErrorRef.current?.();
   };
@@ -126,7 +148,14 @@ export function CachedImage({
       style={{ width, height, ...style }}
     >
       {imgSrc !== null ? (
-        <img src={imgSrc} alt={alt} style={{ objectFit: fit }} onLoad={onLoad} onError={fail} />
+        <img
+          src={imgSrc}
+          alt={alt}
+          style={{ objectFit: fit }}
+          fetchPriority={priority ? 'high' : undefined}
+          onLoad={onLoad}
+          onError={fail}
+        />
       ) : view.kind === 'failed' ? (
         (errorPlaceholder ?? fallback)
       ) : (

@@ -1,6 +1,8 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { firstPage } from '@/core/startup/first_page';
+import type { CacheReply, CacheRequest } from './cache_messages';
 import { CachedImage } from './cached_image';
 import { FileCache, FileCacheError } from './file_cache';
 
@@ -190,5 +192,67 @@ describe('CachedImage', () => {
     if (import.meta.env['VITE_SCREENSHOT_DIR']) {
       await page.screenshot({ path: `${import.meta.env['VITE_SCREENSHOT_DIR']}/cached_image.png` });
     }
+  });
+});
+
+describe('CachedImage during start-up', () => {
+  const box = { width: 180, height: 120 };
+  afterEach(() => firstPage.reset());
+
+  /** A worker that answers every picture with `blob` from its cache, recording what it is sent. */
+  function fakeWorker(blob: Blob) {
+    const sent: CacheRequest[] = [];
+    const worker = {
+      onmessage: null as ((e: MessageEvent<CacheReply>) => void) | null,
+      onerror: null,
+      postMessage(m: CacheRequest) {
+        sent.push(m);
+        if (m.type === 'get') {
+          const reply: CacheReply = { type: 'file', id: m.id, blob, fromCache: true };
+          setTimeout(() => worker.onmessage?.({ data: reply } as MessageEvent<CacheReply>));
+        }
+      },
+      terminate: () => undefined,
+    };
+    return { sent, spawn: vi.fn(() => worker as unknown as Worker) };
+  }
+
+  async function bluePicture(): Promise<Blob> {
+    return (await fetch(`${fixtures}blue.png`)).blob();
+  }
+
+  it('has the browser fetch the first page’s picture first, and keeps it once start-up has settled', async () => {
+    firstPage.hold();
+    const { sent, spawn } = fakeWorker(await bluePicture());
+    let settle!: () => void;
+    const early = new FileCache(spawn, () => new Promise<void>((r) => (settle = r)));
+    const screen = await render(
+      <CachedImage src={picture(20)} alt="băng rôn" cache={early} priority {...box} />,
+    );
+    const img = screen.getByRole('img', { name: 'băng rôn' });
+    await expect.element(img).toHaveAttribute('src', picture(20));
+    await expect.element(img).toHaveAttribute('fetchpriority', 'high');
+    firstPage.open();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(spawn).not.toHaveBeenCalled();
+
+    settle();
+    await vi.waitFor(() =>
+      expect(sent.filter((m) => m.type === 'get')).toMatchObject([{ url: picture(20) }]),
+    );
+    expect(spawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cached copy of a picture the browser cannot fetch (no connection)', async () => {
+    firstPage.hold();
+    const { sent, spawn } = fakeWorker(await bluePicture());
+    const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
+    const screen = await render(
+      <CachedImage src={notFound} alt="băng rôn" cache={early} priority {...box} />,
+    );
+    const img = screen.getByRole('img', { name: 'băng rôn' });
+    await expect.element(img).toHaveAttribute('src', expect.stringMatching(/^blob:/));
+    expect(spawn).toHaveBeenCalledTimes(1);
+    expect(sent.filter((m) => m.type === 'get')).toMatchObject([{ url: notFound }]);
   });
 });

@@ -2,6 +2,7 @@ import type { CacheReply, CacheRequest, FileKind } from './cache_messages';
 import { defaultMaxBytes } from './cache_messages';
 import { FileCacheError } from './file_cache_error';
 import { firstPage } from '@/core/startup/first_page';
+import { whenStartSettled } from '@/core/startup/start_settled';
 
 export { FileCacheError } from './file_cache_error';
 export type { FailureReason } from './cache_messages';
@@ -37,8 +38,40 @@ export class FileCache {
   private maxBytes = defaultMaxBytes;
   /** Requests made while the first page is still being drawn; the worker starts after it. */
   private waiting: CacheRequest[] | null = null;
+  /** Pictures the browser drew itself during start-up, to keep once it has settled. */
+  private readonly toKeep = new Set<string>();
+  private settling: Promise<void> | null = null;
+  private settled = false;
 
-  constructor(private readonly spawn: () => Worker = spawnCacheWorker) {}
+  constructor(
+    private readonly spawn: () => Worker = spawnCacheWorker,
+    private readonly whenSettled: () => Promise<void> = whenStartSettled,
+  ) {}
+
+  /**
+   * Whether a picture asked for now is best drawn by the browser itself: start-up is under way
+   * and the worker has not started. The worker's start (its script, the index's database) would
+   * hold the start's first pictures back and contend with the start.
+   */
+  get drawsDirectly(): boolean {
+    if (this.worker || this.settled || !firstPage.wasHeld) return false;
+    this.settling ??= this.whenSettled().then(() => {
+      this.settled = true;
+      const urls = [...this.toKeep];
+      this.toKeep.clear();
+      for (const url of urls) void this.getImage(url).catch(() => undefined);
+    });
+    return true;
+  }
+
+  /**
+   * A picture the browser drew itself during start-up: the cache downloads and keeps it once
+   * start-up has settled, so a later start without a connection still shows it.
+   */
+  keepLater(url: string): void {
+    if (this.drawsDirectly) this.toKeep.add(url);
+    else void this.getImage(url).catch(() => undefined);
+  }
 
   /** Sets the most bytes the cache keeps; past it the least recently used files go. */
   setMaxSize(bytes: number): void {

@@ -111,6 +111,19 @@ describe('the map service client', () => {
     await expect(repo.getListMarkerInfo(0, 'x')).rejects.toThrow();
   });
 
+  it.each([
+    ['search', 500, 'server'],
+    ['search', 404, 'notFound'],
+    ['detail', 500, 'server'],
+    ['detail', 404, 'notFound'],
+  ] as const)('a %s answered %i leaves the repository as a "%s" failure', async (call, status, kind) => {
+    answers['/gateway/searching/v1/search/geojson/address'] = () => HttpResponse.json({}, { status });
+    answers['/gateway/place/v1/places/infor'] = () => HttpResponse.json({}, { status });
+    const repo = new MapRepositoryImpl(remote());
+    const failing = call === 'search' ? repo.getListMarkerInfo(0, 'x') : repo.getMarkerDetailInfo('p1', 1);
+    await expect(failing).rejects.toMatchObject({ message: NOT_CONNECTING, kind });
+  });
+
   it('nearby places come back nearest first; the point is written as reals', async () => {
     const place = (distance: number) => ({ type: 'Feature', properties: { distance, name: `d${distance}` } });
     answers['/gateway/searching/v1/place-api/current-places'] = () =>

@@ -1,4 +1,4 @@
-import { failureKindOfStatus } from '@/core/error/failure_kind';
+import { failureKindOf, failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
@@ -97,7 +97,7 @@ export class MapRemoteDataSourceImpl extends MapRemoteDataSource {
       const data = objectOf(objectOf(r.data, 'answer')['data'], 'data');
       return MarkerDetailInfoModel.fromJson(data['place']);
     } catch (e) {
-      throw new PlainError(e instanceof Error ? e.message : String(e));
+      throw new PlainError(e instanceof Error ? e.message : String(e), failureKindOf(e));
     }
   }
 

@@ -1,4 +1,5 @@
 import { PlainError } from '@/core/error/exceptions';
+import { failureKindOf } from '@/core/error/failure_kind';
 import { log } from '@/core/log/log';
 import type { MapRemoteDataSource } from '@/features/digital_map/data/datasources/map_remote_data_source';
 import type { FilterCategoryModel } from '@/features/digital_map/data/models/filter_category_model';
@@ -21,7 +22,7 @@ export class MapRepositoryImpl extends MapRepository {
     try {
       return await this.remote.getListFilterCategory();
     } catch (e) {
-      throw new PlainError(messageText(e));
+      throw new PlainError(messageText(e), failureKindOf(e));
     }
   }
 
@@ -33,7 +34,7 @@ export class MapRepositoryImpl extends MapRepository {
       log(list.map((m) => m.id));
       return list;
     } catch (e) {
-      throw new PlainError(messageText(e));
+      throw new PlainError(messageText(e), failureKindOf(e));
     }
   }
 
@@ -41,7 +42,7 @@ export class MapRepositoryImpl extends MapRepository {
     try {
       return await this.remote.getMarkerDetailInfo(id, poiType);
     } catch (e) {
-      throw new PlainError(messageText(e));
+      throw new PlainError(messageText(e), failureKindOf(e));
     }
   }
 

@@ -10,6 +10,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { handOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { GeolocationPort, type Position } from '@/core/platform/geolocation/port';
+import { failureText } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import {
@@ -43,7 +44,7 @@ import { WayPoint } from '@/mapora_gl_platform_interface/way_point';
 import { exposeDigitalMapForTests } from './digital_map_test_hook';
 import type { HandedResults } from './digital_map_list_filter';
 import { RESULT_LIST_PAGE, type ResultListArgument } from './map_page_arguments';
-import { DigitalMapCards, DigitalMapGps, DigitalMapSearch } from './digital_map_overlay';
+import { DigitalMapCards, DigitalMapFailure, DigitalMapGps, DigitalMapSearch } from './digital_map_overlay';
 
 const SELECTED_IMAGE = 'markerSelected';
 const MARKER_PAUSE_MS = 200;
@@ -276,15 +277,16 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
   };
 
   useBlocListener(holder, (s) => {
+    // A failed first search shows the failure view; one after earlier results keeps their
+    // cards and says what failed.
     if (s instanceof MarkerInfoFailure) {
       setSearching(false);
       setLoadingMore(false);
-      afterFrame(() => void showToast(s.error));
     } else if (s instanceof MarkerInfoFailureLoadMore) {
       setLoadingMore(false);
       if (searchingRef.current) {
         setSearching(false);
-        afterFrame(() => void showToast(s.error));
+        afterFrame(() => void showToast(failureText(s.kind)));
       }
     } else if (s instanceof MarkerInfoSuccess) {
       setLoadingMore(false);
@@ -385,6 +387,9 @@ export function DigitalMapBody({ categories }: { categories: FilterCategoryBloc 
           onPageChanged={(i) => void onPageChanged(i)}
           onOpenList={() => void openList()}
         />
+      )}
+      {state instanceof MarkerInfoFailure && !searching && (
+        <DigitalMapFailure kind={state.kind} onRetry={() => void handleSubmitText(query.current)} />
       )}
       <DigitalMapGps high={gpsHigh} onTap={() => void pushPage()} />
     </div>

@@ -203,9 +203,13 @@ describe('directions', () => {
   });
 });
 
-it('a failed detail shows its message and a retry that asks again', async () => {
-  const { root, asked } = await show([new PlainError('Not Connecting'), full]);
-  await expect.element(page.getByText('Not Connecting')).toBeVisible();
+it.each([
+  ['server', /Hệ thống đang gián đoạn\./],
+  ['notFound', /Không tìm thấy nội dung\./],
+] as const)('a failed detail (%s) shows the failure view and a retry that asks again', async (kind, text) => {
+  const { root, asked } = await show([new PlainError('Not Connecting', kind), full]);
+  await expect.element(page.getByText(text)).toBeVisible();
+  expect(root.textContent).not.toContain('Not Connecting');
   await page.getByRole('button', { name: 'Thử lại' }).click();
   await vi.waitFor(() =>
     expect(root.querySelector('.place-detail__title')?.textContent).toBe('Bảo tàng Điêu khắc'),

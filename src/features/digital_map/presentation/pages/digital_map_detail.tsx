@@ -1,14 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { trans } from '@/app_localizations';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { useHandedOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { OutlineCustomButton } from '@/features/common/presentation/widgets/buttons/outline_custom_button';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -22,7 +22,6 @@ import {
 } from '@/features/digital_map/presentation/bloc/marker_detail_info/marker_detail_info_bloc';
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { DefaultBannerWidget } from '@/features/digital_map/presentation/widgets/default_banner_widget';
-import { FailurePicture } from '@/features/digital_map/presentation/widgets/failure_picture';
 import {
   actionsAfterReload,
   DIGITAL_MAP_ROUTE,
@@ -93,6 +92,14 @@ export function DigitalMapDetail(props: DetailProps) {
   );
 }
 
+function BackButton({ dark }: { dark: boolean }) {
+  return (
+    <button type="button" className="place-detail__back" aria-label="Quay lại" onClick={() => navKey.pop()}>
+      <SvgIcon name={dark ? 'icon_arrow_back_black.svg' : 'icon_arrow_back.svg'} size={24} />
+    </button>
+  );
+}
+
 async function launch(url: string): Promise<void> {
   const launcher = singleton.get(LauncherPort);
   if (await launcher.canOpen(url)) await launcher.openExternal(url);
@@ -110,10 +117,6 @@ export function DigitalMapDetailBody({
   const [opacity, scroller] = useOpacity();
   const screenHeight = globalThis.innerHeight || 844;
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof MarkerDetailInfoFailure) afterFrame(() => void showToast(s.error));
-  });
-
   const directions = async () => {
     if (!actions.getPosition()) {
       afterFrame(() => void showToast(trans('label_require_gps')));
@@ -127,12 +130,13 @@ export function DigitalMapDetailBody({
 
   if (state instanceof MarkerDetailInfoFailure) {
     return (
-      <div className="place-detail__failure" style={{ paddingTop: screenHeight / 3 - 80 }}>
-        <FailurePicture />
-        <OutlineCustomButton
-          id="primary_btn"
-          label={trans('retry')}
-          listener={{ onClick: () => bloc.add(new MarkerDetailInfoFetched(place.id, place.poiType ?? 0)) }}
+      <div className="place-detail">
+        <div className="place-detail__bar">
+          <BackButton dark />
+        </div>
+        <NoNetworkFailureWidget
+          kind={state.kind}
+          onRetry={() => bloc.add(new MarkerDetailInfoFetched(place.id, place.poiType ?? 0))}
         />
       </div>
     );
@@ -154,14 +158,7 @@ export function DigitalMapDetailBody({
   return (
     <div className="place-detail" ref={scroller}>
       <div className="place-detail__bar" style={{ background: hidden ? '#fff' : 'transparent' }}>
-        <button
-          type="button"
-          className="place-detail__back"
-          aria-label="Quay lại"
-          onClick={() => navKey.pop()}
-        >
-          <SvgIcon name={hidden ? 'icon_arrow_back_black.svg' : 'icon_arrow_back.svg'} size={24} />
-        </button>
+        <BackButton dark={hidden} />
         <span className="place-detail__bar-title">{hidden ? title : ''}</span>
       </div>
       <div className="place-detail__header" style={{ height: screenHeight * 0.3, opacity }}>

@@ -7,6 +7,10 @@ import { singleton } from '@/core/locator/service_locator';
 import { useHandedOver } from '@/core/navigation/hand_over';
 import { navKey } from '@/core/navigation/nav_key';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import {
+  failureText,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
@@ -84,7 +88,6 @@ export function DigitalMapListFilter({
   const state = useBlocState(holder);
   const [expanded, setExpanded] = useState(-1);
   const loading = useRef(false);
-  const requested = useRef(false);
   const lastTop = useRef(0);
   log('state: ', String(state));
 
@@ -92,11 +95,8 @@ export function DigitalMapListFilter({
     if (s instanceof MarkerInfoSuccess) loading.current = false;
     else if (s instanceof MarkerInfoFailureLoadMore) {
       loading.current = false;
-      afterFrame(() => void showToast(s.error));
-    } else if (s instanceof MarkerInfoFailure && requested.current) {
-      loading.current = false;
-      afterFrame(() => void showToast(s.error));
-    }
+      afterFrame(() => void showToast(failureText(s.kind)));
+    } else if (s instanceof MarkerInfoFailure) loading.current = false;
   });
 
   const onScroll = (el: HTMLDivElement) => {
@@ -105,7 +105,6 @@ export function DigitalMapListFilter({
     if (up) return;
     if (el.scrollHeight - el.clientHeight - el.scrollTop > 1 || loading.current) return;
     loading.current = true;
-    requested.current = true;
     holder.add(new ListMarkerInfoFetched(query, [longitude, latitude], null, onResults));
   };
 
@@ -138,7 +137,12 @@ export function DigitalMapListFilter({
           <span>{query}</span>
         </div>
         <div className="map-list__divider" />
-        {list === null ? (
+        {state instanceof MarkerInfoFailure ? (
+          <NoNetworkFailureWidget
+            kind={state.kind}
+            onRetry={() => holder.add(new ListMarkerInfoFetched(query, [longitude, latitude], 0, onResults))}
+          />
+        ) : list === null ? (
           <div className="digital-map-failure">
             <FailurePicture />
           </div>

@@ -1,5 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { RefObject } from 'react';
+import type { FailureKind } from '@/core/error/failure_kind';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
@@ -127,5 +129,14 @@ export function DigitalMapGps({ high, onTap }: { high: boolean; onTap: () => voi
     >
       <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
     </button>
+  );
+}
+
+/** A failed search, over the map under the search field: what failed, and "Thử lại". */
+export function DigitalMapFailure({ kind, onRetry }: { kind: FailureKind; onRetry: () => void }) {
+  return (
+    <div className="digital-map__failure">
+      <NoNetworkFailureWidget kind={kind} onRetry={onRetry} inline />
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { HealthAnamnesisModel } from '@/features/medical/data/models/anamnesis_models';
 import type { HealthIndexModel } from '@/features/medical/data/models/health_index_model';
 import type { HealthRecordRepository } from '@/features/medical/domain/repositories/health_record_repository';
@@ -13,7 +14,10 @@ export class HealthIndexLoadedState extends HealthIndexState {
   }
 }
 export class HealthIndexErrorState extends HealthIndexState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -30,7 +34,7 @@ export class HealthIndexBloc extends Bloc<HealthIndexEvent, HealthIndexState> {
       try {
         emit(new HealthIndexLoadedState(await repository.getHealthIndex()));
       } catch (error) {
-        emit(new HealthIndexErrorState(handleErrorThrow(error)));
+        emit(new HealthIndexErrorState(handleErrorThrow(error), failureKindOf(error)));
       }
     });
   }
@@ -45,7 +49,10 @@ export class HealthAnamnesisLoadedState extends HealthAnamnesisState {
   }
 }
 export class HealthAnamnesisErrorState extends HealthAnamnesisState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -62,7 +69,7 @@ export class HealthAnamnesisBloc extends Bloc<HealthAnamnesisEvent, HealthAnamne
       try {
         emit(new HealthAnamnesisLoadedState(await repository.getHealthAnamnesis()));
       } catch (error) {
-        emit(new HealthAnamnesisErrorState(handleErrorThrow(error)));
+        emit(new HealthAnamnesisErrorState(handleErrorThrow(error), failureKindOf(error)));
       }
     });
   }

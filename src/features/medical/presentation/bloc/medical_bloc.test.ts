@@ -35,16 +35,18 @@ function holder(repo: Partial<HealthRecordRepository>) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const names = (states: MedicalState[]) =>
-  states.map((s) => (s instanceof MedicalFailedState ? `failed:${s.message}` : s.constructor.name));
+  states.map((s) => (s instanceof MedicalFailedState ? `${s.kind}:${s.message}` : s.constructor.name));
 
 describe('identification', () => {
   it.each([
     ['200', async () => 200, ['MedicalLoadingState', 'MedicalLoadedState']],
-    ['204, which ends the loading too', async () => 204, ['MedicalLoadingState', 'failed:null']],
-    ['404', () => Promise.reject(answer(404)), ['MedicalLoadingState', 'failed:null']],
-    ['500', () => Promise.reject(answer(500)), ['MedicalLoadingState', 'failed:null']],
-    ['502', () => Promise.reject(answer(502)), ['MedicalLoadingState', `failed:${ex005Text}`]],
-    ['400 with a message', () => Promise.reject(answer(400)), ['MedicalLoadingState', 'failed:Từ chối']],
+    // no record of the citizen: nothing failed
+    ['204, which ends the loading too', async () => 204, ['MedicalLoadingState', 'notFound:null']],
+    ['404', () => Promise.reject(answer(404)), ['MedicalLoadingState', 'notFound:null']],
+    // a failure of the back end is never read as "no record"
+    ['500', () => Promise.reject(answer(500)), ['MedicalLoadingState', 'server:null']],
+    ['502', () => Promise.reject(answer(502)), ['MedicalLoadingState', `server:${ex005Text}`]],
+    ['400 with a message', () => Promise.reject(answer(400)), ['MedicalLoadingState', 'server:Từ chối']],
   ])('answered %s', async (_name, verifyUser, expected) => {
     const { bloc, states } = holder({ verifyUser });
     bloc.add(new UserVerified(identity));
@@ -83,7 +85,7 @@ describe('refresh', () => {
     const { bloc, states } = holder({ clearCache: () => Promise.reject(answer(404)) });
     bloc.add(new ClearCache(identity));
     await vi.waitFor(() => expect(states).toHaveLength(1));
-    expect(names(states)).toEqual(['failed:Từ chối']);
+    expect(names(states)).toEqual(['server:Từ chối']);
   });
 });
 

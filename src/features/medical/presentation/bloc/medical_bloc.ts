@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { droppable, sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { TransportError } from '@/core/network/transport_error';
 import type { PatientIdentity } from '@/features/medical/domain/entities/patient_identity';
 import type { HealthRecordRepository } from '@/features/medical/domain/repositories/health_record_repository';
@@ -18,9 +19,18 @@ export class MedicalInitial extends MedicalState {}
 export class MedicalLoadingState extends MedicalState {}
 export class MedicalLoadedState extends MedicalState {}
 export class MedicalFailedState extends MedicalState {
-  /** The text to show; none when the back end has no record of the citizen. */
-  constructor(readonly message: string | null = null) {
+  constructor(
+    /** The text to show; none when the back end has no record of the citizen or failed. */
+    readonly message: string | null = null,
+    /** What failed: "notFound" is a citizen the back end holds no record of. */
+    readonly kind: FailureKind = 'notFound',
+  ) {
     super();
+  }
+
+  /** The back end holds no record of the citizen: nothing failed, there is nothing to open. */
+  get noRecord(): boolean {
+    return this.kind === 'notFound';
   }
 }
 
@@ -40,11 +50,10 @@ export class MedicalBloc extends Bloc<MedicalEvent, MedicalState> {
       emit(status === 200 ? new MedicalLoadedState() : new MedicalFailedState());
     } catch (error) {
       const status = error instanceof TransportError ? error.response?.statusCode : undefined;
-      emit(
-        status === 404 || status === 500
-          ? new MedicalFailedState()
-          : new MedicalFailedState(handleErrorThrow(error)),
-      );
+      // A 404 is a citizen without a record; a failure of the back end is not one.
+      if (status === 404) emit(new MedicalFailedState());
+      else if (status === 500) emit(new MedicalFailedState(null, failureKindOf(error)));
+      else emit(new MedicalFailedState(handleErrorThrow(error), failureKindOf(error)));
     }
   }
 
@@ -52,7 +61,13 @@ export class MedicalBloc extends Bloc<MedicalEvent, MedicalState> {
     try {
       await this.repository.clearCache(event.identity);
     } catch (error) {
-      emit(new MedicalFailedState(handleErrorThrow(error)));
+      emit(new MedicalFailedState(handleErrorThrow(error), refreshKind(error)));
     }
   }
+}
+
+/** A failed refresh is a failure to show, even when the back end answered "not found". */
+function refreshKind(error: unknown): FailureKind {
+  const kind = failureKindOf(error);
+  return kind === 'notFound' ? 'server' : kind;
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TransportError } from '@/core/network/transport_error';
 import type { HealthRecordRepository } from '@/features/medical/domain/repositories/health_record_repository';
+import { VaccineHistoryBloc, VaccinationHistoryFetched } from './vaccine_blocs';
 import {
   ClinicalDevelopmentBloc,
   ClinicalDevelopmentFetched,
@@ -50,5 +52,31 @@ describe('the paged health holders', () => {
     await vi.waitFor(() => expect(bloc.state.kind).toBe('failed'));
     expect((bloc.state as DrugListState).drugList).toBeNull();
     expect(bloc.page).toBe(0);
+  });
+
+  const answered = (statusCode: number) =>
+    new TransportError(
+      'badResponse',
+      { method: 'GET', url: '' },
+      { statusCode, data: { message: 'Lỗi' }, headers: {}, statusMessage: '' },
+    );
+
+  it.each([
+    [500, 'server'],
+    [404, 'notFound'],
+  ])('tell the kind of a failed answer (%i: %s), paged or not', async (status, failure) => {
+    const fail = async () => {
+      throw answered(status);
+    };
+    const repository = {
+      getDrugList: fail,
+      getVaccinationHistory: fail,
+    } as unknown as HealthRecordRepository;
+    const paged = new DrugListBloc(repository);
+    paged.add(new DrugListFetched(0));
+    const single = new VaccineHistoryBloc(repository);
+    single.add(new VaccinationHistoryFetched());
+    await vi.waitFor(() => expect(paged.state).toMatchObject({ kind: 'failed', failure }));
+    await vi.waitFor(() => expect(single.state).toMatchObject({ kind: 'failed', failure }));
   });
 });

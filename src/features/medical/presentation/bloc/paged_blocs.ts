@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import type { FailureKind } from '@/core/error/failure_kind';
 import type {
   ClinicalDevelopmentEntity,
   ExaminationHistoryEntity,
@@ -38,7 +39,10 @@ function pagedStates<T>(field: string) {
   class Failed {
     readonly kind = 'failed';
     readonly items: T[] | null = null;
-    constructor(readonly message: string) {
+    constructor(
+      readonly message: string,
+      readonly failure: FailureKind = 'server',
+    ) {
       named(this, null);
     }
   }
@@ -49,7 +53,7 @@ export type PagedState<T> =
   | { kind: 'initial'; items: T[] | null }
   | { kind: 'loading'; items: T[]; isFirstPage: boolean }
   | { kind: 'loaded'; items: T[]; hasReachedMax: boolean }
-  | { kind: 'failed'; items: T[] | null; message: string };
+  | { kind: 'failed'; items: T[] | null; message: string; failure: FailureKind };
 
 /** A paged holder: one fetch event with an optional page. */
 abstract class PagedBloc<E, T> extends Bloc<E, PagedState<T>> {
@@ -73,7 +77,7 @@ abstract class PagedBloc<E, T> extends Bloc<E, PagedState<T>> {
     const emits: PagedEmits<T> = {
       loading: (list, first) => emit(new this.states.Loading(list, first)),
       loaded: (list, max) => emit(new this.states.Loaded(list, max)),
-      failed: (message) => emit(new this.states.Failed(message)),
+      failed: (message, kind) => emit(new this.states.Failed(message, kind)),
     };
     return this.rule.handle(page, current.kind === 'loaded' ? current.items : null, emits);
   }

@@ -1,9 +1,10 @@
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 
 export interface PagedEmits<T> {
   loading(list: T[], isFirstPage: boolean): void;
   loaded(list: T[], hasReachedMax: boolean): void;
-  failed(message: string): void;
+  failed(message: string, kind: FailureKind): void;
 }
 
 /**
@@ -27,7 +28,7 @@ export class PagedListRule<T> {
   ): Promise<void> {
     if (requested == null) {
       if (this.page === null) {
-        emits.failed(handleErrorThrow(null));
+        emits.failed(handleErrorThrow(null), 'server');
         return;
       }
       if (this.loading) return;
@@ -44,7 +45,7 @@ export class PagedListRule<T> {
       const list = [...start, ...answer.items];
       emits.loaded(list, list.length >= answer.totalElements);
     } catch (error) {
-      if (generation === this.generation) emits.failed(handleErrorThrow(error));
+      if (generation === this.generation) emits.failed(handleErrorThrow(error), failureKindOf(error));
     } finally {
       if (generation === this.generation) this.loading = false;
     }

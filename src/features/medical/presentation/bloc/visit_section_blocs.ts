@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type {
   ExaminationHistoryEntity,
   MedicalCostEntity,
@@ -72,7 +73,10 @@ export class MedicalCostLoadedState extends MedicalCostState {
   }
 }
 export class MedicalCostFailedState extends MedicalCostState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -93,7 +97,7 @@ export class MedicalCostBloc extends Bloc<MedicalCostEvent, MedicalCostState> {
       try {
         emit(new MedicalCostLoadedState(await repository.getMedicalCost(e.medicalRecordId)));
       } catch (error) {
-        emit(new MedicalCostFailedState(handleErrorThrow(error)));
+        emit(new MedicalCostFailedState(handleErrorThrow(error), failureKindOf(error)));
       }
     });
   }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -10,6 +11,7 @@ import type { MedicalPrehistoricListModel } from '@/features/medical/data/models
 import type { HealthDataModel } from '@/features/medical/data/models/health_index_model';
 import {
   HealthAnamnesisBloc,
+  HealthAnamnesisErrorState,
   HealthAnamnesisFetched,
   HealthAnamnesisLoadedState,
   HealthIndexBloc,
@@ -75,6 +77,8 @@ export function HealthIndexPage() {
             </div>
           ))}
         </div>
+      ) : state instanceof HealthIndexErrorState ? (
+        <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new HealthIndexFetched())} />
       ) : (
         <Spinner />
       )}
@@ -122,6 +126,10 @@ export function HealthAnamnesisPage() {
   useScreenName('Mobile: Tiền sử và các yếu tố nguy cơ');
   useEffect(() => bloc.add(new HealthAnamnesisFetched()), [bloc]);
   let body = <Spinner />;
+  if (state instanceof HealthAnamnesisErrorState)
+    body = (
+      <NoNetworkFailureWidget kind={state.kind} onRetry={() => bloc.add(new HealthAnamnesisFetched())} />
+    );
   if (state instanceof HealthAnamnesisLoadedState) {
     const csyt = state.healthAnamnesis.data?.dataCsyt;
     body = (

@@ -13,6 +13,7 @@ import type { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { AppBarBaseWidget } from '@/features/common/presentation/widgets/layout/app_bar_base_widget';
@@ -217,11 +218,14 @@ export function HealthRecordPage() {
       loading.current = null;
       if (showTip) setTimeout(() => open.current && setTipOpen(true), 500);
     }
-    if (s instanceof MedicalFailedState && s.message !== null) {
-      navKey.pop();
-      void showToast(s.message);
-    }
   });
+
+  // Identifies the citizen again, after a failure of the back end.
+  const retry = () => {
+    const current = authBloc.state;
+    const identity = current instanceof AuthenticatedState ? identityOf(current.auth) : null;
+    if (identity) bloc.add(new UserVerified(identity));
+  };
 
   const refresh = () => {
     const current = authBloc.state;
@@ -241,6 +245,7 @@ export function HealthRecordPage() {
   };
 
   const enabled = !(state instanceof MedicalFailedState);
+  const failed = state instanceof MedicalFailedState && !state.noRecord ? state : null;
   const tap = async (row: MenuRow) => {
     if (!enabled) {
       void showToast(NO_RECORD_TEXT, { gravity: 'center', margin: { left: 12, right: 12 } });
@@ -268,20 +273,24 @@ export function HealthRecordPage() {
     >
       <div className="health-home">
         <PatientCard auth={auth} birth={birth} />
-        <nav className="health-home__menu" aria-label="Hồ sơ sức khoẻ">
-          {rows.map((row) => (
-            <button
-              key={row.title}
-              type="button"
-              className={`health-row${enabled ? '' : ' health-row--off'}`}
-              onClick={() => void tap(row)}
-            >
-              <SvgIcon name={row.icon} size={24} />
-              <span className="health-row__title">{row.title}</span>
-              <SvgIcon name="icon_arrow.svg" size={20} className="health-row__arrow" />
-            </button>
-          ))}
-        </nav>
+        {failed ? (
+          <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} inline />
+        ) : (
+          <nav className="health-home__menu" aria-label="Hồ sơ sức khoẻ">
+            {rows.map((row) => (
+              <button
+                key={row.title}
+                type="button"
+                className={`health-row${enabled ? '' : ' health-row--off'}`}
+                onClick={() => void tap(row)}
+              >
+                <SvgIcon name={row.icon} size={24} />
+                <span className="health-row__title">{row.title}</span>
+                <SvgIcon name="icon_arrow.svg" size={20} className="health-row__arrow" />
+              </button>
+            ))}
+          </nav>
+        )}
         {tipOpen && (
           <>
             <button

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -54,7 +55,15 @@ export function AnalyzeServiceResult({
       </div>
     );
   }
-  if (state.kind === 'loading' || state.kind === 'failed') {
+  if (state.kind === 'failed')
+    return (
+      <NoNetworkFailureWidget
+        kind={state.failure}
+        onRetry={() => bloc.add(new AnalyzeDetailFetched(service.recordServiceId))}
+        inline
+      />
+    );
+  if (state.kind === 'loading') {
     return (
       <div className="med-center med-center--small">
         <IonSpinner name="circular" />
@@ -142,6 +151,8 @@ export function MedicalAnalyzePage({ title, isTests }: { title: string; isTests:
     if (s instanceof MedicalAnalyzeFailedState) void showToast(s.message);
   });
   let body = <HealthAnalyzeSkeleton count={4} />;
+  if (state.kind === 'failed')
+    body = <NoNetworkFailureWidget kind={state.failure} onRetry={fetch} refreshable />;
   if (state.kind === 'loaded') {
     body = (
       <PullToRefresh onRefresh={fetch}>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { VaccineEntity } from '@/features/medical/domain/entities/health_entities';
@@ -125,6 +126,14 @@ export function VaccinationRegimen() {
     if (s instanceof VaccinationRegimenFailedState) void showToast(s.message);
   });
   if (state.kind === 'initial') return null;
+  if (state.kind === 'failed')
+    return (
+      <NoNetworkFailureWidget
+        kind={state.failure}
+        onRetry={() => bloc.add(new VaccinationRegimenFetched())}
+        inline
+      />
+    );
   if (state.kind !== 'loaded') {
     return <BlueSpinner />;
   }
@@ -172,6 +181,13 @@ export function VaccinePage() {
         isCovid={false}
         onRefresh={() => bloc.add(new VaccinationHistoryFetched())}
       />
+    ) : state.kind === 'failed' ? (
+      <NoNetworkFailureWidget
+        kind={state.failure}
+        onRetry={() => bloc.add(new VaccinationHistoryFetched())}
+        refreshable
+        inline
+      />
     ) : (
       <HealthExaminationSkeleton count={4} />
     );
@@ -204,6 +220,12 @@ export function CovidVaccinePage() {
           vaccines={state.list}
           isCovid
           onRefresh={() => bloc.add(new CovidVaccineFetched())}
+        />
+      ) : state.kind === 'failed' ? (
+        <NoNetworkFailureWidget
+          kind={state.failure}
+          onRetry={() => bloc.add(new CovidVaccineFetched())}
+          refreshable
         />
       ) : (
         <HealthExaminationSkeleton count={4} />

@@ -1,3 +1,4 @@
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import type { ExaminationHistoryEntity } from '@/features/medical/domain/entities/health_entities';
 import type { PagedState } from '@/features/medical/presentation/bloc/paged_blocs';
 import {
@@ -30,11 +31,9 @@ export function PagedVisitList(props: {
   onNext: () => void;
 }) {
   const { state } = props;
-  if (
-    state.kind === 'initial' ||
-    state.kind === 'failed' ||
-    (state.kind === 'loading' && state.isFirstPage)
-  ) {
+  if (state.kind === 'failed')
+    return <NoNetworkFailureWidget kind={state.failure} onRetry={props.onRefresh} refreshable />;
+  if (state.kind === 'initial' || (state.kind === 'loading' && state.isFirstPage)) {
     return <HealthExaminationSkeleton count={4} />;
   }
   const visits = state.items;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { ExaminationHistoryEntity } from '@/features/medical/domain/entities/health_entities';
 import {
@@ -55,6 +56,14 @@ export function HealthAnalyze({ medicalRecordId }: { medicalRecordId: number }) 
   useEffect(() => bloc.add(new HistoryAnalyzeFetched(medicalRecordId)), [bloc, medicalRecordId]);
   useFailureToast(bloc, HistoryAnalyzeFailedState);
   if (state.kind === 'initial') return null;
+  if (state.kind === 'failed')
+    return (
+      <NoNetworkFailureWidget
+        inline
+        kind={state.failure}
+        onRetry={() => bloc.add(new HistoryAnalyzeFetched(medicalRecordId))}
+      />
+    );
   if (state.kind !== 'loaded') return <HealthAnalyzeSkeleton count={4} />;
   if (state.list.length === 0) return <HealthRecordEmptyWidget message="Chưa có xét nghiệm nào" />;
   return (
@@ -75,6 +84,14 @@ export function OtherMedicalService({ examination }: { examination: ExaminationH
   useEffect(() => bloc.add(new OtherServicesFetched(examination)), [bloc, examination]);
   useFailureToast(bloc, OtherServiceFailedState);
   if (state.kind === 'initial') return null;
+  if (state.kind === 'failed')
+    return (
+      <NoNetworkFailureWidget
+        inline
+        kind={state.failure}
+        onRetry={() => bloc.add(new OtherServicesFetched(examination))}
+      />
+    );
   if (state.kind !== 'loaded') return <HealthAnalyzeSkeleton count={4} />;
   if (state.list.length === 0) return <HealthRecordEmptyWidget message="Chưa có dịch vụ y tế khác nào" />;
   return (
@@ -116,7 +133,16 @@ export function ClinicalDevelopment({ medicalRecordId }: { medicalRecordId: numb
   useBlocListener(bloc, (s) => {
     if (s instanceof ClinicalDevelopmentLoadedState) setAllLoaded(s.hasReachedMax);
   });
-  if (state.kind === 'initial' || state.kind === 'failed' || (state.kind === 'loading' && state.isFirstPage))
+  if (state.kind === 'failed')
+    return (
+      <NoNetworkFailureWidget
+        inline
+        kind={state.failure}
+        onRetry={() => bloc.add(new ClinicalDevelopmentFetched(medicalRecordId, 0))}
+        refreshable
+      />
+    );
+  if (state.kind === 'initial' || (state.kind === 'loading' && state.isFirstPage))
     return <HealthAnalyzeSkeleton count={4} />;
   const entries = state.items ?? [];
   return (
@@ -153,6 +179,14 @@ export function Prescription({ medicalRecordId }: { medicalRecordId: number }) {
   useEffect(() => bloc.add(new DrugDetailFetched(medicalRecordId)), [bloc, medicalRecordId]);
   useFailureToast(bloc, DrugDetailFailedState);
   if (state.kind === 'initial') return null;
+  if (state.kind === 'failed')
+    return (
+      <NoNetworkFailureWidget
+        inline
+        kind={state.failure}
+        onRetry={() => bloc.add(new DrugDetailFetched(medicalRecordId))}
+      />
+    );
   if (state.kind !== 'loaded') {
     return <BlueSpinner />;
   }
@@ -188,6 +222,14 @@ export function MedicalCost({ medicalRecordId }: { medicalRecordId: number }) {
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new MedicalCostFetched(medicalRecordId)), [bloc, medicalRecordId]);
   useFailureToast(bloc, MedicalCostFailedState);
+  if (state instanceof MedicalCostFailedState)
+    return (
+      <NoNetworkFailureWidget
+        inline
+        kind={state.kind}
+        onRetry={() => bloc.add(new MedicalCostFetched(medicalRecordId))}
+      />
+    );
   if (!(state instanceof MedicalCostLoadedState)) return <HealthAnalyzeSkeleton count={4} />;
   const c = state.medicalCost;
   return (

@@ -1,6 +1,7 @@
 import { buildConfig } from '@/config/build_config';
 import { lookupConfig } from '@/config/lookup_config';
 import { PlainError } from '@/core/error/exceptions';
+import type { FailureKind } from '@/core/error/failure_kind';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { ApiClient } from '@/core/network/api_client';
 import type { MapServiceHttp } from '@/core/network/map_service_http';
@@ -13,6 +14,15 @@ import { ProductSourceModel } from '@/features/product_source/data/models/produc
 export abstract class ProductSourceDatasource {
   abstract getProductData(url: string | null): Promise<ProductSourceModel>;
   abstract getAddressFromLocation(): Promise<LocationMaporas | null>;
+}
+
+/** The tracing service's words for a code it does not know. */
+export const NOT_IN_SYSTEM = 'không nằm trong hệ thống';
+
+/** A refusal of the tracing service: a code it does not know is not found, anything else failed. */
+function productErrorKind(data: unknown, message: string): FailureKind {
+  const code = isJsonObject(data) ? String(data['ErrCode'] ?? '') : '';
+  return code === '404' || message.includes(NOT_IN_SYSTEM) ? 'notFound' : 'server';
 }
 
 /** The product-tracing call, with the device's name and the address of the stored position. */
@@ -58,7 +68,7 @@ export class ProductSourceDatasourceImpl extends ProductSourceDatasource {
     );
     const data = answer.data;
     const message = isJsonObject(data) ? data['ErrMessage'] : undefined;
-    if (!isFalsy(message)) throw new PlainError(String(message));
+    if (!isFalsy(message)) throw new PlainError(String(message), productErrorKind(data, String(message)));
     return ProductSourceModel.fromJson(data);
   }
 }

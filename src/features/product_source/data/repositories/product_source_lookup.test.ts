@@ -160,7 +160,7 @@ describe('product lookup', () => {
     await new Promise((r) => setTimeout(r, 20));
     const last = states.at(-1);
     expect(last).toBeInstanceOf(ProductSourceErrorState);
-    expect((last as ProductSourceErrorState).message).toBe('Mã QR không nằm trong hệ thống');
+    expect(last).toMatchObject({ message: 'Mã QR không nằm trong hệ thống', kind: 'notFound' });
     expect(states.some((s) => s instanceof ProductSourceLoadedState)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { ProductSourceEntity } from '@/features/product_source/domain/entities/product_source_entity';
 import type { ProductSourceRepository } from '@/features/product_source/domain/repositories/product_source_repository';
 
@@ -21,7 +22,10 @@ export class ProductSourceLoadedState extends ProductSourceState {
   }
 }
 export class ProductSourceErrorState extends ProductSourceState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 }
@@ -35,7 +39,7 @@ export class ProductSourceBloc extends Bloc<ProductSourceEvent, ProductSourceSta
       try {
         emit(new ProductSourceLoadedState(await this.repository.getProductData(event.url)));
       } catch (e) {
-        emit(new ProductSourceErrorState(handleErrorThrow(e)));
+        emit(new ProductSourceErrorState(handleErrorThrow(e), failureKindOf(e)));
       }
     });
   }

@@ -1,12 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { isOnline } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { isOpenableUrl } from '@/core/platform/launcher/safe_url';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
@@ -21,8 +22,6 @@ import { AppBarDetailWidget } from '@/features/product_source/presentation/widge
 import { ProductHtmlSection } from '@/features/product_source/presentation/widgets/product_html_section';
 import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/product_source/presentation/widgets/product_source.css';
-
-const NOT_IN_SYSTEM = 'không nằm trong hệ thống';
 
 /** A supplier's page: inside the app on Android, where the system can open it; elsewhere outside. */
 async function openFacebook(url: string): Promise<void> {
@@ -134,7 +133,10 @@ export function ProductCard({ product }: { product: ProductSourceEntity }) {
   );
 }
 
-/** The product card of a scanned code; a failed lookup closes the page with a toast. */
+/**
+ * The product card of a scanned or typed code; a failed lookup shows the failure view (a code the
+ * service does not know reads as not found), with the service's own words for any other refusal.
+ */
 export function SourceDetailPage({ url }: { url: string | null }) {
   const bloc = useOwnedBloc(() => singleton.get(ProductSourceBloc));
   const state = useBlocState(bloc);
@@ -143,12 +145,18 @@ export function SourceDetailPage({ url }: { url: string | null }) {
     bloc.add(new ProductSourceDetailFetched(url));
   }, [bloc, url]);
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof ProductSourceErrorState)) return;
-    navKey.pop();
-    if (s.message.includes(NOT_IN_SYSTEM))
-      void showToast('Không tìm thấy thông tin sản phẩm', { gravity: 'center' });
-    else void showToast(s.message);
+    if (s instanceof ProductSourceErrorState && s.kind === 'server' && s.message && isOnline())
+      void showToast(s.message);
   });
+  if (state instanceof ProductSourceErrorState)
+    return (
+      <BaseLayoutWidget title="" backgroundColor="#ffffff">
+        <NoNetworkFailureWidget
+          kind={state.kind}
+          onRetry={() => bloc.add(new ProductSourceDetailFetched(url))}
+        />
+      </BaseLayoutWidget>
+    );
   return (
     <BaseLayoutWidget hiddenAppbar backgroundColor="#ffffff">
       {state instanceof ProductSourceLoadedState ? (

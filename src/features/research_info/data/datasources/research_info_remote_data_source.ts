@@ -18,7 +18,10 @@ import { sendOutside } from './outside_http';
 import { readPowerBill, readWaterBill, soapEnvelope } from './utility_bill_soap';
 import { searchViolations, violationType } from './violation_servers';
 
-/** The outside public-data services behind the lookups. No method ever fails. */
+/**
+ * The outside public-data services behind the lookups. The violation searches fail on a refusal
+ * or no answer; no other method ever fails.
+ */
 export abstract class ResearchInfoRemoteDataSource {
   abstract traCuuXeViPhamBravik(plate: string, page: number, size: number): Promise<unknown[]>;
   abstract traCuuXeViPhamPeltar(plate: string, page: number, size: number): Promise<unknown[]>;

@@ -1,8 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { format } from 'date-fns';
 import { relayAddress } from '@/config/build_config';
+import { handleException } from '@/core/error/error_handler';
+import { PlainError } from '@/core/error/exceptions';
+import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
-import { decodeJson, sendOutside } from './outside_http';
+import { decodeJson, sendOutside, type OutsideAnswer } from './outside_http';
 
 /** Which of the two provincial servers a call goes to. */
 export type ViolationServer = 'first' | 'second';
@@ -52,7 +55,10 @@ export function searchQuery(plate: string, page: number, size: number, now: Date
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-/** The decoded records of one page on one server; an empty list on any failure. */
+/**
+ * The decoded records of one page on one server; an empty list for a body that is no list. A
+ * refusal or no answer fails, with the kind of the failure.
+ */
 export async function searchViolations(
   http: AxiosInstance,
   server: ViolationServer,
@@ -61,14 +67,19 @@ export async function searchViolations(
   size: number,
   now: Date,
 ): Promise<unknown[]> {
+  let answer: OutsideAnswer;
   try {
-    const answer = await sendOutside(
+    answer = await sendOutside(
       http,
       'GET',
       `${baseOf(server)}${SEARCH_PATH[server]}?${searchQuery(plate, page, size, now)}`,
       JSON_TYPE,
     );
-    if (answer.status !== 200) return [];
+  } catch (e) {
+    throw handleException(e);
+  }
+  if (answer.status !== 200) throw new PlainError('', failureKindOfStatus(answer.status));
+  try {
     const list = decodeJson(answer);
     return Array.isArray(list) ? list : [];
   } catch {

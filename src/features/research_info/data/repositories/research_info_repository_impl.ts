@@ -44,13 +44,26 @@ export class ResearchInfoRepositoryImpl extends ResearchInfoRepository {
     }
   }
 
-  /** The first server, then the second when the first has nothing for this page. */
+  /**
+   * The first server, then the second when the first has nothing for this page (or failed). When
+   * nothing is found and a server failed, the search fails: "no violation" is not known then.
+   */
   async traCuuXeViPham(plate: string, page: number, size: number): Promise<ViolationModel[]> {
+    let failure: unknown = null;
+    const ask = async (server: () => Promise<unknown[]>): Promise<unknown[]> => {
+      try {
+        return await server();
+      } catch (e) {
+        failure ??= e;
+        return [];
+      }
+    };
+    let result = await ask(() => this.remote.traCuuXeViPhamBravik(plate, page, size));
+    if (isFalsy(result)) result = await ask(() => this.remote.traCuuXeViPhamPeltar(plate, page, size));
+    if (isFalsy(result) && failure !== null) throw failure;
     try {
-      let result: unknown = await this.remote.traCuuXeViPhamBravik(plate, page, size);
-      if (isFalsy(result)) result = await this.remote.traCuuXeViPhamPeltar(plate, page, size);
       // one unreadable record empties the page
-      return Array.isArray(result) ? result.map((r) => ViolationModel.fromMap(r)) : [];
+      return result.map((r) => ViolationModel.fromMap(r));
     } catch {
       return [];
     }

@@ -119,9 +119,17 @@ describe('violation search', () => {
   });
 
   it('gives an empty list when neither server has anything', async () => {
-    answers.first = 'fail';
-    answers.second = 503;
     expect(await repository().traCuuXeViPham('43A01234', 0, 10)).toEqual([]);
+  });
+
+  it.each<[string, Answer, Answer, string]>([
+    ['the first unreachable and the second refusing', 'fail', 503, 'server'],
+    ['the first refusing and the second empty', 500, [], 'server'],
+    ['the first empty and the second answering 404', [], 404, 'notFound'],
+  ])('fails, never reads as "no violation", with %s', async (_, first, second, kind) => {
+    answers.first = first;
+    answers.second = second;
+    await expect(repository().traCuuXeViPham('43A01234', 0, 10)).rejects.toMatchObject({ kind });
   });
 });
 

@@ -1,11 +1,17 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { EmptyValidate, LicensePlateValidate } from '@/core/utils/validators';
 import type { OnButtonClickListener } from '@/features/common/presentation/widgets/buttons/on_button_click_listener';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
+import {
+  failureText,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { InputValidateCustomWidget } from '@/features/common/presentation/widgets/inputs/input_validate_custom_widget';
@@ -31,6 +37,8 @@ interface SearchState {
   page: number;
   ended: boolean;
   loading: boolean;
+  /** What failed the first page of the search; none while it has not failed. */
+  failure: FailureKind | null;
 }
 
 /** The violation search by licence plate, a page of 10 at a time as the list is scrolled. */
@@ -38,7 +46,13 @@ export function ResearchInfoDetailPage() {
   const [search] = useState(() => singleton.get(TraCuuXeViPhamUsecase));
   const form = useFormController();
   const [plate, setPlate] = useState('');
-  const [state, setState] = useState<SearchState>({ list: null, page: 0, ended: false, loading: false });
+  const [state, setState] = useState<SearchState>({
+    list: null,
+    page: 0,
+    ended: false,
+    loading: false,
+    failure: null,
+  });
   const live = useRef(state);
   live.current = state;
   const plateRef = useRef(plate);
@@ -53,9 +67,22 @@ export function ResearchInfoDetailPage() {
     const mine = generation.current;
     if (page === 0) {
       searched.current = text;
-      setState((s) => ({ ...s, list: [] }));
+      setState((s) => ({ ...s, list: [], failure: null }));
     }
-    const answer = await search.call(text, PAGE_SIZE, page).catch(() => [] as ViolationModel[]);
+    let answer: ViolationModel[];
+    try {
+      answer = await search.call(text, PAGE_SIZE, page);
+    } catch (e) {
+      if (mine !== generation.current) return;
+      // A failed first page is the failure view; a failed further page keeps the rows, and the
+      // next scroll to the end asks for it again.
+      const failure = failureKindOf(e);
+      if (page > 0) void showToast(failureText(failure));
+      setState((s) =>
+        page === 0 ? { ...s, loading: false, list: null, failure } : { ...s, loading: false, page: page - 1 },
+      );
+      return;
+    }
     if (mine !== generation.current) return;
     setState((s) => ({
       ...s,
@@ -65,17 +92,18 @@ export function ResearchInfoDetailPage() {
     }));
   };
 
+  const searchAgain = async () => {
+    if (!(await checkNetwork())) return;
+    generation.current += 1;
+    live.current = { ...live.current, loading: true, page: 0, ended: false };
+    setState(live.current);
+    dismissKeyboard();
+    await loadPage(plateRef.current.trim(), 0);
+  };
+
   const listener: OnButtonClickListener = {
     onClick: () => {
-      if (!form.validate()) return;
-      void (async () => {
-        if (!(await checkNetwork())) return;
-        generation.current += 1;
-        live.current = { ...live.current, loading: true, page: 0, ended: false };
-        setState(live.current);
-        dismissKeyboard();
-        await loadPage(plateRef.current.trim(), 0);
-      })();
+      if (form.validate()) void searchAgain();
     },
   };
 
@@ -99,7 +127,7 @@ export function ResearchInfoDetailPage() {
     [],
   );
 
-  const { list, loading, page } = state;
+  const { list, loading, page, failure } = state;
   return (
     <BaseLayoutWidget title={trans('title_violation_resrearch_screen')} centerTitle>
       <div className="violation-search__scroller" onScroll={(e) => onScroll(e.currentTarget)}>
@@ -126,6 +154,8 @@ export function ResearchInfoDetailPage() {
             <div className="violation-search__spinner">
               <IonSpinner name="circular" aria-label="loading" />
             </div>
+          ) : failure ? (
+            <NoNetworkFailureWidget kind={failure} onRetry={() => void searchAgain()} inline />
           ) : (
             list !== null && (
               <section aria-label={trans('violation_list_label')}>

@@ -172,5 +172,8 @@ describe('ResourcesDetailBloc', () => {
     await vi.waitFor(() => expect(bloc.state.errorMessage).toBe('Không tìm thấy điểm đỗ xe'));
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.resourcesDataEntity).toBe(known);
+    expect(bloc.state.failure).toBe('server');
+    bloc.add(new GetListResourceDetail('P-1'));
+    await vi.waitFor(() => expect(bloc.state.failure).toBeNull());
   });
 });

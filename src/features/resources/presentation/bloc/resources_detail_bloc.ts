@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { ResourceDetailEntity } from '@/features/resources/domain/entities/resource_detail_entity';
 import type { ResourcesRepository } from '@/features/resources/domain/repositories/resources_repository';
 
@@ -16,13 +17,21 @@ export class ResourceDetailState {
     readonly isLoading: boolean = false,
     readonly resourcesDataEntity?: ResourceDetailEntity,
     readonly errorMessage?: string,
+    /** What failed the last request; none while it has not failed. */
+    readonly failure: FailureKind | null = null,
   ) {}
 
-  copyWith(c: { errorMessage?: string; isLoading?: boolean; resourcesDataEntity?: ResourceDetailEntity }) {
+  copyWith(c: {
+    errorMessage?: string;
+    isLoading?: boolean;
+    resourcesDataEntity?: ResourceDetailEntity;
+    failure?: FailureKind | null;
+  }) {
     return new ResourceDetailState(
       c.isLoading ?? this.isLoading,
       c.resourcesDataEntity ?? this.resourcesDataEntity,
       c.errorMessage ?? this.errorMessage,
+      c.failure === undefined ? this.failure : c.failure,
     );
   }
 
@@ -31,6 +40,7 @@ export class ResourceDetailState {
       o instanceof ResourceDetailState &&
       o.isLoading === this.isLoading &&
       o.errorMessage === this.errorMessage &&
+      o.failure === this.failure &&
       (o.resourcesDataEntity === this.resourcesDataEntity ||
         (!!o.resourcesDataEntity && o.resourcesDataEntity.equals(this.resourcesDataEntity)))
     );
@@ -42,12 +52,18 @@ export class ResourcesDetailBloc extends Bloc<ResourcesDetailEvent, ResourceDeta
   constructor(private readonly repository: ResourcesRepository) {
     super(new ResourceDetailState());
     this.on(GetListResourceDetail, async (event, emit) => {
-      emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
+      emit(this.state.copyWith({ isLoading: true, errorMessage: '', failure: null }));
       try {
         const entity = await this.repository.getResourcesDetail(event.id);
         emit(this.state.copyWith({ resourcesDataEntity: entity, isLoading: false }));
       } catch (error) {
-        emit(this.state.copyWith({ isLoading: false, errorMessage: handleErrorThrow(error) }));
+        emit(
+          this.state.copyWith({
+            isLoading: false,
+            errorMessage: handleErrorThrow(error),
+            failure: failureKindOf(error),
+          }),
+        );
       }
     });
   }

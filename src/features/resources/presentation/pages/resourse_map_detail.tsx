@@ -6,6 +6,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { sanitizeServerHtml } from '@/features/common/utils/server_html';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
@@ -175,10 +176,13 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
   }, []);
 
   if (screen.isParking) {
+    const fetchDetail = () => detailBloc.add(new GetListResourceDetail(resource.rsId ?? ''));
     return detail.isLoading ? (
       <div className="place-spinner">
         <IonSpinner name="circular" aria-label="Đang tải" />
       </div>
+    ) : detail.failure && !detail.resourcesDataEntity ? (
+      <NoNetworkFailureWidget kind={detail.failure} onRetry={fetchDetail} />
     ) : (
       <ResourceBodyDetailWidget resourceDetail={detail.resourcesDataEntity} typeName={typeName} />
     );

@@ -22,6 +22,8 @@ export interface FailureWidgetProps {
   iconHeight?: number;
   /** What the failure form says: no network (the default), a failure of the system, nothing found. */
   kind?: FailureKind;
+  /** Under other content of the page (a form, a map): as high as itself, not the screen. */
+  inline?: boolean;
 }
 
 /** The picture and the text of the failure form, by the kind of failure. */
@@ -40,6 +42,11 @@ export const failureTexts: Readonly<Record<FailureKind, { icon: string; text: st
   },
 };
 
+/** The failure form's text on one line, for a toast over what stays shown. */
+export function failureText(kind: FailureKind): string {
+  return failureTexts[kind].text.replace('\n', ' ');
+}
+
 export function FailureWidget({
   message,
   child,
@@ -47,19 +54,25 @@ export function FailureWidget({
   icon = 'no_data.svg',
   iconHeight,
   kind = 'noNetwork',
+  inline = false,
 }: FailureWidgetProps) {
   // Deliberately on every render: each drawing that carries a message shows it again.
   useEffect(() => {
     if (message) void showToast(message);
   });
   return (
-    <div className="kit-failure">
+    <div className={inline ? 'kit-failure kit-failure--inline' : 'kit-failure'}>
       <div className="kit-failure__column">
         {isNoData ? (
           <img src={svg(icon)} alt="" style={{ height: iconHeight ?? '14vmax' }} />
         ) : (
           <>
-            <img src={svg(failureTexts[kind].icon)} alt="" width={54} style={{ marginTop: 59 }} />
+            <img
+              src={svg(failureTexts[kind].icon)}
+              alt=""
+              width={54}
+              style={{ marginTop: inline ? 24 : 59 }}
+            />
             <p className="kit-failure__offline">{failureTexts[kind].text}</p>
           </>
         )}
@@ -105,11 +118,14 @@ export function NoNetworkFailureWidget({
   onRetry,
   kind,
   refreshable = false,
+  inline = false,
 }: {
   message?: string;
   onRetry: () => void;
   kind?: FailureKind;
   refreshable?: boolean;
+  /** Under other content of the page: as high as itself, not the screen. */
+  inline?: boolean;
 }) {
   return (
     <>
@@ -127,6 +143,7 @@ export function NoNetworkFailureWidget({
       <FailureWidget
         message={message}
         kind={kind ?? (isOnline() ? 'server' : 'noNetwork')}
+        inline={inline}
         child={<SubmitButon label={trans('retry')} onPressed={onRetry} />}
       />
     </>

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import type { MarkerDetailInfoModel } from '@/features/digital_map/data/models/marker_detail_info_model';
 import { messageText } from '@/features/digital_map/data/repositories/map_repository_impl';
 import type { GetMarkerDetailInfoUseCase } from '@/features/digital_map/domain/usecases/map_use_cases';
@@ -49,11 +50,14 @@ export class MarkerDetailInfoSuccess extends MarkerDetailInfoState {
 }
 
 export class MarkerDetailInfoFailure extends MarkerDetailInfoState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
   equals(other: unknown): boolean {
-    return other instanceof MarkerDetailInfoFailure && other.error === this.error;
+    return other instanceof MarkerDetailInfoFailure && other.error === this.error && other.kind === this.kind;
   }
   override toString(): string {
     return 'MarkerDetailInfoPageFailure';
@@ -75,7 +79,7 @@ export class MarkerDetailInfoBloc extends Bloc<MarkerDetailInfoEvent, MarkerDeta
             ),
           );
         } catch (e) {
-          emit(new MarkerDetailInfoFailure(messageText(e)));
+          emit(new MarkerDetailInfoFailure(messageText(e), failureKindOf(e)));
         }
       },
       sequential(),

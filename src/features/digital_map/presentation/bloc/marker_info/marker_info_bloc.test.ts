@@ -125,11 +125,11 @@ describe('MarkerInfoBloc', () => {
   });
 
   it('a failed first search shows the failure, or the earlier list when there was one', async () => {
-    const failing = scripted({ 0: new PlainError('Not Connecting') });
+    const failing = scripted({ 0: new PlainError('Not Connecting', 'notFound') });
     const fresh = new MarkerInfoBloc(failing.useCase);
     fresh.add(new ListMarkerInfoFetched('q', [], 0));
     await settle();
-    expect(fresh.state).toEqual(new MarkerInfoFailure('Not Connecting'));
+    expect(fresh.state).toEqual(new MarkerInfoFailure('Not Connecting', 'notFound'));
 
     const pages: Record<number, MarkerInfoModel[] | Error> = { 0: hits(4, 'a') };
     const { useCase } = scripted(pages);
@@ -141,6 +141,7 @@ describe('MarkerInfoBloc', () => {
     bloc.add(new ListMarkerInfoFetched('other', [], 0));
     await settle();
     expect(kinds(seen)).toEqual(['MarkerInfoLoading', 'MarkerInfoFailureLoadMore']);
+    expect(bloc.state).toMatchObject({ kind: 'server' });
     expect((bloc.state as MarkerInfoFailureLoadMore).list).toHaveLength(4);
   });
 

@@ -1,5 +1,6 @@
 import { buildConfig } from '@/config/build_config';
 import { Bloc } from '@/core/bloc/bloc';
+import { failureKindOf } from '@/core/error/failure_kind';
 import { log } from '@/core/log/log';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import { messageText } from '@/features/digital_map/data/repositories/map_repository_impl';
@@ -71,9 +72,10 @@ export class MarkerInfoBloc extends Bloc<MarkerInfoEvent, MarkerInfoState> {
     } catch (e) {
       await pause(FAILURE_PAUSE_MS);
       const message = messageText(e);
+      const kind = failureKindOf(e);
       yield start instanceof MarkerInfoWithList
-        ? new MarkerInfoFailureLoadMore(start.list, message)
-        : new MarkerInfoFailure(message);
+        ? new MarkerInfoFailureLoadMore(start.list, message, kind)
+        : new MarkerInfoFailure(message, kind);
     }
   }
 

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failure_kind';
 import { log } from '@/core/log/log';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 
@@ -62,12 +63,15 @@ export class MarkerInfoBridge extends MarkerInfoWithList {
 }
 
 export class MarkerInfoFailure extends MarkerInfoState {
-  constructor(readonly error: string) {
+  constructor(
+    readonly error: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super();
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MarkerInfoFailure && other.error === this.error;
+    return other instanceof MarkerInfoFailure && other.error === this.error && other.kind === this.kind;
   }
 
   override toString(): string {
@@ -80,12 +84,18 @@ export class MarkerInfoFailureLoadMore extends MarkerInfoWithList {
   constructor(
     list: readonly MarkerInfoModel[],
     readonly error: string,
+    readonly kind: FailureKind = 'server',
   ) {
     super(list, true);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MarkerInfoFailureLoadMore && other.error === this.error && this.sameAs(other);
+    return (
+      other instanceof MarkerInfoFailureLoadMore &&
+      other.error === this.error &&
+      other.kind === this.kind &&
+      this.sameAs(other)
+    );
   }
 
   override toString(): string {
