@@ -73,10 +73,13 @@ function OutletGuard() {
     // Nothing to guard before the first page has drawn: the watcher loads after it.
     let stop: (() => void) | null = null;
     let live = true;
-    void import('@/core/navigation/outlet_guard').then(({ guardOutlet }) => {
-      const outlet = document.querySelector('ion-router-outlet');
-      if (live && outlet) stop = guardOutlet(outlet);
-    });
+    void firstPage
+      .whenOpen()
+      .then(() => import('@/core/navigation/outlet_guard'))
+      .then(({ guardOutlet }) => {
+        const outlet = document.querySelector('ion-router-outlet');
+        if (live && outlet) stop = guardOutlet(outlet);
+      });
     return () => {
       live = false;
       stop?.();

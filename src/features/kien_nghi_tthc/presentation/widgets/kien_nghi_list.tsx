@@ -1,13 +1,14 @@
 import type { FailureKind } from '@/core/error/failure_kind';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { checkNetworkNoToast } from '@/core/functions/check_network';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { useFillScreen } from '@/features/common/presentation/widgets/paged_list/fill_screen';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
 import type { KienNghiEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
 import { getStatusColor, getStatusIcon } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
-import { fillLimit, rowTime } from './row_rules';
+import { rowTime } from './row_rules';
 import './kien_nghi_tthc.css';
 
 export function KienNghiRow({
@@ -72,24 +73,7 @@ export function KienNghiList({
   const listRef = useRef<HTMLDivElement>(null);
   const next = useRef(onNextPage);
   next.current = onNextPage;
-  const rowCount = view.kind === 'rows' ? view.rows.length : 0;
-
-  // The fill rule: the list's own height against the screen's, whenever its size changes.
-  useEffect(() => {
-    const el = listRef.current;
-    if (!el || rowCount < 10) return;
-    let asked = false;
-    const check = () => {
-      if (asked || el.getBoundingClientRect().height === 0) return;
-      if (el.getBoundingClientRect().height < fillLimit(window.innerHeight)) {
-        asked = true;
-        next.current();
-      }
-    };
-    const observer = new ResizeObserver(check);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [rowCount]);
+  useFillScreen(listRef, view.kind === 'rows' ? view.rows.length : 0, onNextPage);
 
   if (view.kind === 'placeholder') return <DanhSachPAKNSkeletonLoading itemCount={6} />;
   if (view.kind === 'failure')

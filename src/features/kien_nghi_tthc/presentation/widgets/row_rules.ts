@@ -12,8 +12,3 @@ export function rowTime(row: KienNghiEntity, isPublic: boolean, now: Date = new 
     ? handleTimeVer3(row.updateTime, undefined, true, now)
     : handleTimeVer3(row.thoiGianGui, personalTimePattern, true, now);
 }
-
-/** Below this height a list of a full page asks for the next one: it cannot be scrolled to its end. */
-export function fillLimit(screenHeight: number): number {
-  return 0.9 * screenHeight - (56 + 30);
-}

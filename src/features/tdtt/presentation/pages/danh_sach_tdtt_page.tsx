@@ -1,9 +1,8 @@
 import { BaseArgument } from '@/features/base/base_argument';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
-import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteEntry } from '@/core/navigation/navigator_bridge';
@@ -17,6 +16,7 @@ import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widg
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { useFillScreen } from '@/features/common/presentation/widgets/paged_list/fill_screen';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
 import { screenView } from '@/core/platform/reports/screen_view';
 import type { TdttEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
@@ -34,7 +34,6 @@ import { TdttRow } from '@/features/tdtt/presentation/widgets/tdtt_row';
 import './tdtt.css';
 
 export const EMPTY_TEXT = 'Chưa tạo phiếu đăng ký tiếp dân nào';
-const APP_BAR = 56;
 
 function EmptyView() {
   return (
@@ -65,18 +64,7 @@ function TicketList({
     (state instanceof TdttListFailedState && state.tdttList.length > 0)
       ? state.tdttList
       : null;
-  // A full page that does not fill the screen asks for the next one, as scrolling could not.
-  useLayoutEffect(() => {
-    const el = rows.current;
-    if (!el || !list || list.length < 10) return;
-    const height = el.getBoundingClientRect().height;
-    if (height < 0.9 * window.innerHeight - (APP_BAR + 30)) {
-      log('Nhan: ', height);
-      onMore();
-    }
-    // Once per list length: a page that added nothing leaves the height as it was.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list?.length]);
+  useFillScreen(rows, list?.length ?? 0, onMore);
 
   if (state instanceof TdttListLoadingState && state.isFirstPage)
     return <DanhSachPAKNSkeletonLoading itemCount={6} />;
