@@ -159,6 +159,17 @@ const screens: Screen[] = [
     open: fromHome('Camera'),
     list: { path: '/api/1.0/public/video-wall-cameras-v2' },
     listed: 'Camera ngã tư Trần Phú 2',
+    // the search is the list's detail here: its page asks the same call by name
+    detail: {
+      row: async (page) => {
+        await front(page).getByRole('button', { name: 'Tìm kiếm camera' }).click();
+        const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+        await box.fill('Trần Phú');
+        await box.press('Enter');
+      },
+      path: '/api/1.0/public/video-wall-cameras-v2',
+      shown: 'Camera ngã tư Trần Phú 2',
+    },
   },
   {
     name: 'initiatives',
