@@ -29,6 +29,7 @@ import {
   UserVerified,
 } from '@/features/medical/presentation/bloc/medical_bloc';
 import { getAge, useScreenName } from '@/features/medical/presentation/widgets/health_record_widgets';
+import '../health_home.css';
 import '../medical.css';
 
 export const LOADING_TEXT = 'Đang lấy thông tin hồ sơ sức khoẻ...';
