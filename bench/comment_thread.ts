@@ -15,7 +15,7 @@ const { stubPort, web, stop } = await startTestBuild(OUT, {});
 
 const inPage = `
   const front = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
-  const rows = () => front()?.querySelectorAll('.kit-comment-list > .kit-comment').length ?? 0;
+  const rows = () => front()?.querySelectorAll('.kit-comment-list__group > .kit-comment').length ?? 0;
   const scroller = () => front().querySelector('ion-content').getScrollElement();
 `;
 

@@ -34,7 +34,7 @@ test('initiative detail: like, the thread (send, replies, reply to a reply, edit
   // a new comment goes first
   await field.fill('Nên thử ở ngã tư lớn trước');
   await page.getByRole('button', { name: 'Gửi bình luận' }).click();
-  const top = shown.locator('.kit-comment-list > .kit-comment').first();
+  const top = shown.locator('.kit-comment-list__group > .kit-comment').first();
   await expect(top).toContainText('Nên thử ở ngã tư lớn trước');
   const posted = await stub.requests({
     path: '/ctz-api/integration/innovation/comments/101',

@@ -103,7 +103,7 @@ test('petition detail: the result, a rating, comments with a reply to a reply, a
   // a new comment, first in the reloaded list
   await field.fill('Doanh nghiệp mong được phản hồi sớm');
   await page.getByRole('button', { name: 'Gửi bình luận' }).click();
-  const own = detail.locator('.kit-comment-list > .kit-comment').first();
+  const own = detail.locator('.kit-comment-list__group > .kit-comment').first();
   await expect(own).toContainText('Doanh nghiệp mong được phản hồi sớm');
   const posted = await stub.requests({ path: '/ctz-api/issue-report/business/comment/3001', method: 'POST' });
   expect(posted.map((r) => r.body)).toEqual([

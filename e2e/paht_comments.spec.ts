@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { toast } from './support/auth';
+import { reloadKeepingStores, toast } from './support/auth';
 import { addComments, openStreetReports, reportCards } from './paht_support';
 
 const MARK = '\u200E';
@@ -29,7 +29,9 @@ test('comments: send, show replies, reply to a reply with its mention, edit, del
   await stub.clearRequests();
   await field.fill('Đề nghị xử lý sớm');
   await page.getByRole('button', { name: 'Gửi bình luận' }).click();
-  await expect(shown.locator('.kit-comment-list > .kit-comment').first()).toContainText('Đề nghị xử lý sớm');
+  await expect(shown.locator('.kit-comment-list__group > .kit-comment').first()).toContainText(
+    'Đề nghị xử lý sớm',
+  );
   const posted = await stub.requests({ path: '/ctz-api/issue-report/comments/issue/1005', method: 'POST' });
   expect(posted.map((r) => (r.body as { content: string }).content)).toEqual(['Đề nghị xử lý sớm']);
   await expect
@@ -60,7 +62,7 @@ test('comments: send, show replies, reply to a reply with its mention, edit, del
     .toEqual([expect.objectContaining({ content: 'Minh cảm ơn', repliedCommentId: 502 })]);
 
   // edit one's own comment
-  const own = shown.locator('.kit-comment-list > .kit-comment').first();
+  const own = shown.locator('.kit-comment-list__group > .kit-comment').first();
   await own.locator('.kit-comment__bubble').first().click();
   await page.getByRole('button', { name: 'Sửa bình luận' }).click();
   await expect(field).toHaveValue('Đề nghị xử lý sớm');
@@ -76,4 +78,80 @@ test('comments: send, show replies, reply to a reply with its mention, edit, del
   await page.locator('ion-modal.kit-dialog').getByRole('button', { name: 'Xoá', exact: true }).click();
   await expect(toast(page, 'Đã xoá bình luận')).toBeVisible();
   await expect(shown.locator('.kit-comment__bubble', { hasText: 'Đề nghị xử lý trong tuần' })).toHaveCount(0);
+});
+
+test('a long thread: scrolling down appends its pages in order, a failed page comes on the next scroll, a reply on a late page, a reload starts it again', async ({
+  page,
+  stub,
+  request,
+}) => {
+  const ids = Array.from({ length: 75 }, (_, i) => 700 + i);
+  await addComments(
+    request,
+    stub,
+    1005,
+    ids.map((id, i) => ({
+      id,
+      userId: 1002 + (i % 2),
+      content: `Ý kiến dài số ${i + 1}`,
+      replaceLabel: ['Lan', 'Minh'][i % 2],
+    })),
+  );
+  await openStreetReports(page, { signedIn: true });
+  await reportCards(page).filter({ hasText: '(1005)' }).click();
+  const shown = front(page);
+  const rows = shown.locator('.kit-comment-list__group > .kit-comment');
+  const drawnIds = () => rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-comment-id'))));
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(async () => (await drawnIds()).length).toBe(30);
+
+  // the citizen scrolls down the thread, as a finger does, until it holds them all
+  const box = (await shown.locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scrollDown = async () => {
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  };
+
+  // the server fails page 2 once: the thread keeps its 30, the next scroll asks again
+  await stub.scenario({
+    nextStatus: { path: '/ctz-api/issue-report/comments/issue/1005', status: 500, method: 'GET' },
+  });
+  await scrollDown();
+  await expect
+    .poll(
+      async () =>
+        (await stub.requests({ path: '/ctz-api/issue-report/comments/issue/1005', method: 'GET' })).length,
+    )
+    .toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await drawnIds()).length).toBe(30);
+  await page.mouse.wheel(0, -600);
+  await expect
+    .poll(
+      async () => {
+        await scrollDown();
+        return new Set(await drawnIds()).size;
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(ids.length);
+  const drawn = await drawnIds();
+  expect(new Set(drawn).size).toBe(drawn.length);
+  expect(drawn.filter((id) => id >= 700)).toEqual(drawn.filter((id) => id >= 700).sort((a, b) => a - b));
+  expect(ids.every((id) => drawn.includes(id))).toBe(true);
+
+  // a reply on the last page answers that comment's author
+  const last = shown.locator('[data-comment-id="774"]');
+  await last.scrollIntoViewIfNeeded();
+  await last.getByRole('button', { name: 'Trả lời' }).click();
+  await expect(page.locator('.kit-comment-input__mention')).toHaveText(`${MARK}Lan${MARK}`);
+
+  // a reload mid-thread shows the report again from its first page, with a working back arrow
+  await reloadKeepingStores(page);
+  await expect(front(page).locator('.kit-comment-list__group > .kit-comment').first()).toBeVisible();
+  await expect.poll(() => front(page).locator('.kit-comment-list__group > .kit-comment').count()).toBe(30);
+  await front(page)
+    .getByRole('button', { name: /Quay lại|Trở về/ })
+    .first()
+    .click();
+  await expect(reportCards(page).filter({ hasText: '(1005)' })).toBeVisible();
 });

@@ -360,3 +360,40 @@ test('a signed copy answered as a data URL is uploaded as its Base64 body with i
   // the refused upload was the only other one
   expect(await uploadBodies(stub)).toHaveLength(2);
 });
+
+test('a long wallet: scrolling down appends its pages in order to "Bạn đã xem hết rồi", and a card of the first page still opens its document', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  expect(
+    (await standIn(request, stub, '/doc-api/stand-in/wallet', { phone: DEMO.phone, count: 75 })).ok(),
+  ).toBe(true);
+  await openWallet(page, request, stub, app);
+  await expect(cards(page)).toHaveCount(20);
+
+  // the citizen scrolls down, as a finger does, until the list says it has no more
+  const box = (await front(page).locator('ion-content.ps-wallet__scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = front(page).getByText('Bạn đã xem hết rồi');
+  await expect
+    .poll(
+      async () => {
+        for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
+        return end.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const uris = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-uri')));
+  expect(uris).toHaveLength(80);
+  expect(new Set(uris).size).toBe(80);
+  expect(uris.slice(5)).toEqual(Array.from({ length: 75 }, (_, i) => `doc-extra-${i + 1}`));
+  expect((await walletPages(stub)).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
+
+  await cards(page).filter({ hasText: 'Giấy khai sinh' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Giấy khai sinh' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
+});

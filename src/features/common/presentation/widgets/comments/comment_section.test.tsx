@@ -64,7 +64,7 @@ function thread() {
 }
 
 const rules: ThreadRules = { signInReturnRoute: '/detail', requireVerified: false };
-const bubbles = () => document.querySelectorAll('.kit-comment-list > .kit-comment').length;
+const bubbles = () => document.querySelectorAll('.kit-comment-list__group > .kit-comment').length;
 
 function Section({
   bloc,

@@ -20,6 +20,7 @@ import {
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { GrowingRows } from '@/features/common/presentation/widgets/lists/growing_rows';
 import { CommentWidget } from './comment_widget';
 import { isSignedIn, signInFirst } from './thread_gate';
 import type { CommentView, ThreadRules } from './thread_types';
@@ -50,6 +51,10 @@ export function SkeletonDetailedCommentPahtWidget({ compact }: { compact: boolea
     </div>
   );
 }
+
+/** The comments drawn at once, then added each frame, when a page comes; the comments of a group. */
+const REVEAL_STEP = 4;
+const GROUP = 25;
 
 /** Whether `id` is the comment or one of its replies. */
 const answers = (comment: CommentView, id: number) =>
@@ -188,20 +193,26 @@ export function CommentSection<C extends CommentView & ThreadComment>({
     if (comments.length > 0) {
       body = (
         <div className="kit-comment-list">
-          {comments.map((c, i) => (
-            <CommentWidget
-              key={`${c.id}-${i}`}
-              comment={c}
-              bloc={bloc}
-              rules={rules}
-              onReply={rowReply}
-              issueId={issueId}
-              currentPage={rowPage}
-              onEdit={rowEdit}
-              highlightedId={answered !== null && answers(c, answered) ? answered : null}
-              shownReplies={state.commentShowCount[i]?.[c.id ?? 0] ?? 0}
-            />
-          ))}
+          <GrowingRows
+            items={comments}
+            step={REVEAL_STEP}
+            group={GROUP}
+            groupClassName="kit-comment-list__group"
+            row={(c, i) => (
+              <CommentWidget
+                key={`${c.id}-${i}`}
+                comment={c}
+                bloc={bloc}
+                rules={rules}
+                onReply={rowReply}
+                issueId={issueId}
+                currentPage={rowPage}
+                onEdit={rowEdit}
+                highlightedId={answered !== null && answers(c, answered) ? answered : null}
+                shownReplies={state.commentShowCount[i]?.[c.id ?? 0] ?? 0}
+              />
+            )}
+          />
           {meta && (meta.page ?? 0) < (meta.totalPages ?? 0) && (
             <div className="kit-comment-list__loader">
               <BottomLoader />
