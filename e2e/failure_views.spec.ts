@@ -86,6 +86,7 @@ const plateSearch = (plate: string) => async (page: Page) => {
 };
 
 const HSSK = '/hssk/api/v1';
+const PLACE_NOTICES = '/ctz-api/ioc-uaa/v2/user';
 
 interface Screen {
   name: string;
@@ -158,6 +159,17 @@ const screens: Screen[] = [
     open: fromHome('Camera'),
     list: { path: '/api/1.0/public/video-wall-cameras-v2' },
     listed: 'Camera ngã tư Trần Phú 2',
+    // the search is the list's detail here: its page asks the same call by name
+    detail: {
+      row: async (page) => {
+        await front(page).getByRole('button', { name: 'Tìm kiếm camera' }).click();
+        const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+        await box.fill('Trần Phú');
+        await box.press('Enter');
+      },
+      path: '/api/1.0/public/video-wall-cameras-v2',
+      shown: 'Camera ngã tư Trần Phú 2',
+    },
   },
   {
     name: 'initiatives',
@@ -327,6 +339,15 @@ const screens: Screen[] = [
     list: { path: `${HSSK}/medical-record/medical-record/data-connection/get-all-v2` },
     listed: '01/12/2025',
     kept: true,
+    // a visit opens on its own facts; its costs tab asks for them
+    detail: {
+      row: async (page) => {
+        await front(page).getByText('01/12/2025').first().click();
+        await front(page).getByRole('tab', { name: 'Chi phí KCB' }).click();
+      },
+      path: `${HSSK}/medical-record/medical-records-service/data-connection/cost-v2`,
+      shown: 'Tổng chi phí KCB',
+    },
   },
   {
     name: 'prescriptions',
@@ -346,6 +367,20 @@ const screens: Screen[] = [
     list: { path: `${HSSK}/immunization/medical-immunization/data-connection/get-all-v2` },
     listed: 'Engerix B',
     kept: true,
+  },
+  {
+    name: 'alert places',
+    open: async (page) => {
+      await page.goto('/TTCB');
+      await front(page).getByRole('button', { name: 'Cài đặt thông báo' }).click();
+    },
+    list: { path: `${PLACE_NOTICES}/get-district-place-notification` },
+    listed: 'Quận Trung Tâm',
+    detail: {
+      row: 'Quận Trung Tâm',
+      path: `${PLACE_NOTICES}/get-ward-place-notification`,
+      shown: 'Phường/Xã',
+    },
   },
   {
     name: 'car parks',
@@ -410,3 +445,20 @@ for (const screen of screens) {
     });
   }
 }
+
+test('the digital map result list reloaded with its search failing shows the failure view; "Thử lại" lists the places', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signedInDevice(page, request, stub);
+  await mapSearch('benh vien')(page);
+  await front(page).getByRole('button', { name: 'Danh sách kết quả' }).click();
+  await expect(front(page).locator('.map-list-card').first()).toBeVisible();
+  for (const status of [500, 404]) {
+    await failing(stub, { path: '/map-api/gateway/searching/v1/search/geojson/address' }, status);
+    // the reloaded list has no map page beneath to hand it the results: it searches again
+    await page.reload();
+    await failsThenRetries(page, stub, status, 'Bệnh viện');
+  }
+});

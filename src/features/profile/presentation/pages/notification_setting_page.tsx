@@ -24,10 +24,11 @@ import { useStartOnce } from './use_start_once';
 /** The districts of the city from which notices of `type` come, under the city-wide switch. */
 export function NotificationSettingPage({ type }: { type: number | null }) {
   const bloc = useOwnedBloc(() => singleton.get(NotificationSettingBloc));
-  useStartOnce(() => {
+  const start = () => {
     bloc.add(new AlarmTypeChosen(type));
     bloc.add(new NotificationAreaListFetched());
-  });
+  };
+  useStartOnce(start);
 
   const openDistrict = async (district: AreaEntity) => {
     const ticked = await navKey.push<AreaEntity[]>(<WardSelectWidget district={district} type={type} />, {
@@ -43,6 +44,7 @@ export function NotificationSettingPage({ type }: { type: number | null }) {
         bloc={bloc}
         switchLabel={`Nhận thông tin ${typeWords(type)} từ tất cả các quận/huyện, phường/xã`}
         heading="Quận/Huyện"
+        onRetry={start}
         onSwitch={(value) => bloc.add(new NotificationAllChanged(null, value))}
         row={(district) => (
           <LocationItemWidget

@@ -29,10 +29,11 @@ export function WardSelectWidget({ district, type }: { district: AreaEntity; typ
   const bloc = useOwnedBloc(() => singleton.get(NotificationSettingBloc));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const left = useRef(false);
-  useStartOnce(() => {
+  const start = () => {
     bloc.add(new AlarmTypeChosen(type));
     bloc.add(new NotificationAreaListFetched(district.id));
-  });
+  };
+  useStartOnce(start);
 
   const submit = (): AreaEntity[] | undefined => {
     const state = bloc.state;
@@ -66,6 +67,7 @@ export function WardSelectWidget({ district, type }: { district: AreaEntity; typ
         bloc={bloc}
         switchLabel={`Nhận thông tin ${typeWords(type)} từ tất cả các phường/xã thuộc ${district.name}`}
         heading="Phường/Xã"
+        onRetry={start}
         onSwitch={(value) => bloc.add(new NotificationAllChanged(district.id, value))}
         row={(ward, state) => {
           const enabled = !state.tickAll;

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import type { AreaEntity } from '@/features/profile/domain/entities/area_entity';
 import type { NotificationSettingBloc } from '@/features/profile/presentation/bloc/notification_setting/notification_setting_bloc';
@@ -22,18 +23,23 @@ export function NotificationAreaBody({
   heading,
   onSwitch,
   row,
+  onRetry,
 }: {
   bloc: NotificationSettingBloc;
   switchLabel: string;
   heading: string;
   onSwitch: (value: boolean) => void;
   row: (area: AreaEntity, state: NotificationSettingLoadedState) => ReactNode;
+  /** Asks for the list again after a failure. */
+  onRetry: () => void;
 }) {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (s) => {
     if (s instanceof NotificationSettingErrorState) void showToast(s.message);
   });
 
+  if (state instanceof NotificationSettingErrorState)
+    return <NoNetworkFailureWidget kind={state.kind} onRetry={onRetry} />;
   if (!(state instanceof NotificationSettingLoadedState)) {
     return (
       <div className="notification-setting__center">

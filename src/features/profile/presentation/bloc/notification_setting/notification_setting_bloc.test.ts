@@ -174,7 +174,7 @@ describe('NotificationSettingBloc', () => {
     await settle();
     await settle();
     expect(city.state).toBeInstanceOf(NotificationSettingErrorState);
-    expect((city.state as NotificationSettingErrorState).message).toBe('Khu vực không hợp lệ');
+    expect(city.state).toMatchObject({ message: 'Khu vực không hợp lệ', kind: 'server' });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable, sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { failureKindOf } from '@/core/error/failure_kind';
 import { log } from '@/core/log/log';
 import { PlaceType } from '@/core/shared/enums';
 import type { NotificationSettingRepository } from '@/features/profile/domain/repositories/notification_setting_repository';
@@ -69,7 +70,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
     try {
       await run();
     } catch (e) {
-      emit(new NotificationSettingErrorState(handleErrorThrow(e)));
+      emit(new NotificationSettingErrorState(handleErrorThrow(e), failureKindOf(e)));
     }
   }
 

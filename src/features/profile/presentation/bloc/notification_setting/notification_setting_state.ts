@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/error/failure_kind';
 import type { AreaEntity } from '@/features/profile/domain/entities/area_entity';
 
 /**
@@ -36,7 +37,10 @@ export class NotificationSettingLoadedState extends NotificationSettingState {
 
 /** A call failed; the type is lost. */
 export class NotificationSettingErrorState extends NotificationSettingState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'server',
+  ) {
     super([], null, null);
   }
 }
