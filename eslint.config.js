@@ -110,9 +110,9 @@ export default tseslint.config(
     ...jsxA11y.flatConfigs.recommended,
   },
   {
-    // a file of the app, its tests and its benchmarks reads in one sitting: past 400 lines (every
-    // line counts, as `wc -l` does) it splits along its seams
-    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    // a file of the app, the stand-in, their tests and the benchmarks reads in one sitting: past
+    // 400 lines (every line counts, as `wc -l` does) it splits along its seams
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'stub-backend/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
   },
   {

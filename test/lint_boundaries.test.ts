@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -163,9 +165,25 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     ['a source file', 'src/features/base/probe.ts'],
     ['a test', 'src/features/base/probe.test.ts'],
     ['a benchmark', 'bench/probe.ts'],
+    ['a file of the stand-in', 'stub-backend/hosts/probe.ts'],
+    ['a repository test', 'test/probe.test.ts'],
   ])('rejects %s past 400 lines, and takes one of 400', async (_name, file) => {
     const lines = (n: number) => Array.from({ length: n }, (_, i) => `export const x${i} = ${i};`).join('\n');
     expect(await errorsOf(file, `${lines(401)}\n`)).toContain('max-lines');
     expect(await errorsOf(file, `${lines(400)}\n`)).not.toContain('max-lines');
+  });
+
+  it('keeps every style sheet of the app and the stand-in to 400 lines', () => {
+    const sheets = ['src', 'stub-backend'].flatMap((dir) =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((f) => f.endsWith('.css'))
+        .map((f) => join(dir, f)),
+    );
+    expect(sheets.length).toBeGreaterThan(0);
+    const over = sheets
+      .map((f) => ({ f, lines: readFileSync(f, 'utf8').split('\n').length - 1 }))
+      .filter(({ lines }) => lines > 400)
+      .map(({ f, lines }) => `${f}: ${lines}`);
+    expect(over).toEqual([]);
   });
 });

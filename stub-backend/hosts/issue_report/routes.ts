@@ -1,111 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { filesOrigin, presignedUrl, PRESIGN_LIFETIME_MS, uploadTypeOf } from '../../files_host';
+import { presignedUrl, PRESIGN_LIFETIME_MS, uploadTypeOf } from '../../files_host';
 import type { StubEnv } from '../../env';
 import { Tenants } from '../../tenants';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import { categories, statusOf, statuses, type Report, type StoredComment } from './seed';
-import { placeFieldsOf } from './place_lookup';
+import { commentView, fromBody, ids, matchesSearch, page } from './report_views';
 import { allReports, issueStore, type IssueStore } from './store';
 
-const PAGE = 10;
 const tenantIds = new Tenants();
-
-type Entry = { url?: unknown; thumbnail?: unknown };
-
-function objectFile(key: string, type: string, thumbKey: string) {
-  const name = key.slice(key.lastIndexOf('/') + 1);
-  return {
-    id: 0,
-    name,
-    relLocation: `/storage/uploads/${encodeURIComponent(key)}`,
-    location: '',
-    originalName: name,
-    fileType: type,
-    thumbnail: `/storage/uploads/${encodeURIComponent(thumbKey)}`,
-    host: filesOrigin(),
-    size: 0,
-    fileExtension: name.slice(name.lastIndexOf('.') + 1),
-    label: '',
-  };
-}
-
-/** "issueFiles" of a draft body as the report's stored media. */
-function mediaOf(issueFiles: unknown) {
-  const groups = (issueFiles ?? {}) as Record<string, Entry[] | undefined>;
-  const map = (list: Entry[] | undefined, type: string) =>
-    (Array.isArray(list) ? list : []).map((e) => objectFile(text(e.url), type, text(e.thumbnail)));
-  return {
-    photos: map(groups.images, 'IMAGE_FILE'),
-    videos: map(groups.videos, 'VIDEO_FILE'),
-    documents: map(groups.others, 'DOCUMENT_FILE'),
-  };
-}
-
-/**
- * A report's fields from a draft or create body. The citizen's name is kept, and later shown with
- * the report, only when the body asks for it.
- */
-function fromBody(
-  body: Record<string, unknown>,
-  into: Partial<Report>,
-  fullname: string | null | undefined,
-): Partial<Report> {
-  return {
-    ...into,
-    fullname: body.isRequestUserPublic === true ? (fullname ?? null) : null,
-    title: text(body.title),
-    description: text(body.description),
-    placePath: text(body.placePath),
-    ...placeFieldsOf(text(body.placePath)),
-    address: body.address ?? null,
-    location: body.location ?? null,
-    categoryId: body.categoryId ?? null,
-    isManualAddress: Boolean(body.isManualAddress),
-    isCustomAddress: Boolean(body.isCustomAddress),
-    isRequestUserPublic: Boolean(body.isRequestUserPublic),
-    mediaUrls: mediaOf(body.issueFiles),
-    dateModified: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
-  };
-}
-
-function page<T>(c: Context<StubEnv>, all: T[], offset: number) {
-  const totalPages = Math.ceil(all.length / PAGE);
-  const data = all.slice((offset - 1) * PAGE, offset * PAGE);
-  return c.json({
-    code: 200,
-    message: 'Thành công',
-    data,
-    meta: { page: offset, pageSize: PAGE, totalPages, totalElements: all.length },
-  });
-}
-
-const ids = (v: string | undefined) =>
-  v
-    ? v
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : [];
-
-function matchesSearch(r: Report, q: string | undefined) {
-  return !q || String(r['title']).toLowerCase().includes(q.toLowerCase());
-}
-
-function commentView(c: StoredComment) {
-  return {
-    id: c.id,
-    userId: c.userId,
-    parentId: c.parentId,
-    total: 0,
-    content: c.content,
-    time: c.time,
-    avatar: c.avatar,
-    phoneNumber: null,
-    replaceLabel: c.replaceLabel,
-    issueReportId: 0,
-  };
-}
 
 /** What a family of reports (street, waste) has of its own in the issue-report service. */
 export interface ReportFamily {

@@ -20,6 +20,7 @@ import { showSettingsPopup } from '@/features/common/presentation/widgets/dialog
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './initiatives.css';
+import './initiative_form.css';
 
 export const attachmentLimitText = 'Bạn chỉ có thể đăng tải tệp đính kèm với tổng dung lượng tối đa 5Mb';
 export const photoPermissionText =

@@ -25,6 +25,7 @@ import {
 } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import { InitiativeLikeEvent, LoadingStatus, type InitiativeDetailBloc } from './initiative_detail_bloc';
 import './initiatives.css';
+import './initiative_detail.css';
 
 /** Extensions that open in the media viewer (compared in lower case). */
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'heic']);

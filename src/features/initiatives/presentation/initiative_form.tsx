@@ -32,6 +32,7 @@ import {
   type CreateInitiativeBloc,
 } from './create_initiative_bloc';
 import './initiatives.css';
+import './initiative_form.css';
 
 const titleLimit = 100;
 const titleLimitText = 'Bạn chỉ có thể nhập tiêu đề tối đa 100 ký tự';

@@ -20,6 +20,7 @@ import { CameraMiniMonitor } from '@/features/community_camera/presentation/widg
 import { ViewingTurn } from '@/features/community_camera/presentation/widgets/viewing_turn';
 import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/community_camera/presentation/widgets/camera.css';
+import '@/features/community_camera/presentation/widgets/camera_detail.css';
 
 const MaporaDetailCameraPage = lazy(() =>
   import('./mapora_detail_camera_page').then((m) => ({ default: m.MaporaDetailCameraPage })),

@@ -26,6 +26,7 @@ import {
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
 import type { CommentModel } from '@/features/issue_report/data/comment_model';
 import '@/features/initiatives/presentation/initiatives.css';
+import '@/features/initiatives/presentation/initiative_detail.css';
 
 /** What the page hands back: the counts its opener shows on the card. */
 export interface DmstDetailResult {

@@ -29,6 +29,7 @@ import {
   UserVerified,
 } from '@/features/medical/presentation/bloc/medical_bloc';
 import { getAge, useScreenName } from '@/features/medical/presentation/widgets/health_record_widgets';
+import '../health_home.css';
 import '../medical.css';
 
 export const LOADING_TEXT = 'Đang lấy thông tin hồ sơ sức khoẻ...';
@@ -273,7 +274,9 @@ export function HealthRecordPage() {
       <div className="health-home">
         <PatientCard auth={auth} birth={birth} />
         {failed ? (
-          <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} inline />
+          <div className="health-home__menu">
+            <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} inline />
+          </div>
         ) : (
           <nav className="health-home__menu" aria-label="Hồ sơ sức khoẻ">
             {rows.map((row) => (

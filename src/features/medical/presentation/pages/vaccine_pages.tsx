@@ -28,6 +28,7 @@ import {
   useScreenName,
 } from '@/features/medical/presentation/widgets/health_record_widgets';
 import '../medical.css';
+import '../vaccines.css';
 
 const regimenColors = ['#CEEAD6', '#D1E6FF', '#FFE9CE', '#FCDFDF', '#E7DFFC'];
 const regimenTextColors = ['#15752F', '#004BBB', '#CA3D00', '#DB0000', '#3D01BE'];

@@ -29,6 +29,7 @@ import { AvailabilityBadge, DEVELOPING_TEXT } from '@/features/resources/present
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { TYPE_NAMES } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
+import '@/features/resources/presentation/widgets/place_detail.css';
 
 const LINK = '#0C4D9F';
 const PLAIN = '#353739';

@@ -22,6 +22,7 @@ import {
 } from '@/features/resources/presentation/pages/place_detail_argument';
 import type { PlaceScreen } from './place_cards';
 import '@/features/common/presentation/widgets/map/map_widgets.css';
+import './place_detail.css';
 import { emptyPictureOf } from './place_pictures';
 
 export const COLLAPSE_AT = 250;

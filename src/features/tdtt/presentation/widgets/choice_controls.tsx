@@ -4,6 +4,7 @@ import { presentModal } from '@/features/common/presentation/widgets/dialogs/ove
 import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { buildConfig } from '@/config/build_config';
 import type { RadioItem } from '@/features/tdtt/domain/entities/tdtt_entities';
+import './choice_controls.css';
 
 /** A titled radio group; a tap reports the option, also the one already chosen. */
 export function TypeSelect({

@@ -1,5 +1,6 @@
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { TdttState } from '@/features/tdtt/presentation/bloc/tdtt_bloc';
+import './choice_controls.css';
 
 /** One read-only line of the registrant's data. */
 export function UserItem({ label, value }: { label: string; value: string }) {

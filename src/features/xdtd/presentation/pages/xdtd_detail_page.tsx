@@ -16,6 +16,7 @@ import {
   XdtdDetailFetched,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
 import '@/features/initiatives/presentation/initiatives.css';
+import '@/features/initiatives/presentation/initiative_detail.css';
 import { likeSummary } from '@/features/xdtd/presentation/like_summary';
 
 /** One city-building idea with its like chip; closes with the like count. */
