@@ -29,6 +29,9 @@ export default mergeConfig(
             // A guard for CI while some page tests still lose time to their neighbours on a busy
             // machine; a test that needs it is a fault to find, not a pass.
             retry: process.env.CI ? 1 : 0,
+            // what a page shows may wait for a lazily loaded look or module: give it the time a busy
+            // machine takes, not the one-second default
+            expect: { poll: { timeout: 3000 } },
             // the map and street-report tests reach the stand-in's map service and issue-report host
             globalSetup: ['test/global_setup.ts'],
             browser: {

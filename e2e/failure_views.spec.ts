@@ -445,3 +445,20 @@ for (const screen of screens) {
     });
   }
 }
+
+test('the digital map result list reloaded with its search failing shows the failure view; "Thử lại" lists the places', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signedInDevice(page, request, stub);
+  await mapSearch('benh vien')(page);
+  await front(page).getByRole('button', { name: 'Danh sách kết quả' }).click();
+  await expect(front(page).locator('.map-list-card').first()).toBeVisible();
+  for (const status of [500, 404]) {
+    await failing(stub, { path: '/map-api/gateway/searching/v1/search/geojson/address' }, status);
+    // the reloaded list has no map page beneath to hand it the results: it searches again
+    await page.reload();
+    await failsThenRetries(page, stub, status, 'Bệnh viện');
+  }
+});

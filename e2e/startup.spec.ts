@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { front } from './support/front';
 
 declare global {
   interface Window {
@@ -69,4 +70,26 @@ test('cold start: the launch screen first, the home replaces it, then the permis
   expect(permissionAt).toBeGreaterThanOrEqual(startup.contentShownAt!);
   // a test build keeps the event trace
   expect(startup.lines.some(([, l]) => l.startsWith('onEvent '))).toBe(true);
+});
+
+test('once the start has settled, the looks of dialogs are in before the first one shows, so a lost connection cannot leave it plain', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(front(page).locator('.home-banner img').first()).toBeVisible();
+  const dialogLooks = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].some((sheet) => {
+        try {
+          return [...sheet.cssRules].some(
+            (r) => r instanceof CSSStyleRule && r.selectorText.includes('kit-dialog'),
+          );
+        } catch {
+          return false;
+        }
+      }),
+    );
+  // no dialog has been shown, yet the looks arrive once the first page's requests have settled
+  await expect.poll(dialogLooks, { timeout: 15_000 }).toBe(true);
+  await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
 });

@@ -15,6 +15,8 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { firstPage } from '@/core/startup/first_page';
+import { whenStartSettled } from '@/core/startup/start_settled';
+import { overlayStyles } from '@/features/common/presentation/widgets/dialogs/overlay_styles';
 import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
@@ -127,6 +129,8 @@ export function MyApp() {
     void firstPage.whenOpen().then(() => {
       new Image().src = `${import.meta.env.BASE_URL}assets/images/background2.png`;
     });
+    // the overlays' looks, in before a lost connection needs its first dialog
+    void whenStartSettled().then(overlayStyles);
     void setPlaceId();
     void singleton
       .get(DevicePort)

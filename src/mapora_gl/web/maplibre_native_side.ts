@@ -8,6 +8,7 @@ import { MAP_FAILURE_TEXTS } from '@/mapora_gl/map_failure_view';
 import { LocationTracker } from './location_tracker';
 import { applyControls, cameraOf, failureBox, hasWebGl2 } from './map_controls';
 import { listenToMap } from './map_gestures';
+import { MapImages } from './map_images';
 import { drawPositionPoint, drawRouteLine, SYMBOL_LAYER } from './map_layers';
 import { withMapServiceKey } from './map_service_access';
 import {
@@ -25,9 +26,6 @@ import { SymbolLayer } from './symbol_layer';
 
 setWorkerUrl(workerUrl);
 
-/** Marker images are drawn at twice the CSS pixel size. */
-const IMAGE_PIXEL_RATIO = 2;
-
 /** What the map side needs from outside: where to route and where the device is. */
 export interface MapSideDeps {
   routeProvider: RouteProvider;
@@ -44,8 +42,11 @@ export class MapLibreNativeSide implements NativeSide {
   private appSide: AppSideInvoker | null = null;
   private map: MapLibreMap | null = null;
   private readonly frame: HTMLDivElement;
-  private readonly symbols = new SymbolLayer(() => this.map);
-  private readonly images = new Map<string, ImageBitmap>();
+  private readonly images = new MapImages(() => this.map);
+  private readonly symbols = new SymbolLayer(
+    () => this.map,
+    (name) => this.images.drawnName(name),
+  );
   private route: Array<[number, number]> | null = null;
   private readonly location = new LocationTracker({
     lastPosition: () => this.deps.lastPosition(),
@@ -276,22 +277,9 @@ export class MapLibreNativeSide implements NativeSide {
     }
     if (typeof length === 'number' && length !== bytes.length)
       fail('invalidArguments', 'length does not match the bytes');
-    let bitmap: ImageBitmap;
-    try {
-      bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    } catch {
-      return fail('invalidImage', `the bytes of "${name}" are not an image`);
-    }
-    this.images.set(name, bitmap);
-    this.putImage(name, bitmap);
+    // Symbols already naming the image draw it from now on.
+    if (await this.images.register(name, bytes)) this.symbols.refresh();
     return null;
-  }
-
-  private putImage(name: string, bitmap: ImageBitmap): void {
-    const map = this.map;
-    if (!map) return;
-    if (map.hasImage(name)) map.removeImage(name);
-    map.addImage(name, bitmap, { pixelRatio: IMAGE_PIXEL_RATIO });
   }
 
   private async buildRoute(call: MethodCall): Promise<boolean> {
@@ -309,7 +297,7 @@ export class MapLibreNativeSide implements NativeSide {
   private installLayers(): void {
     const map = this.map;
     if (!map) return;
-    for (const [name, bitmap] of this.images) this.putImage(name, bitmap);
+    this.images.reinstall();
     this.symbols.restyled();
     this.drawRoute();
     this.drawLocation();

@@ -44,6 +44,15 @@ describe('symbolLook', () => {
   ])('%s', (_, symbols, look) => {
     expect(symbolLook(symbols)).toEqual(look);
   });
+
+  it('takes names that draw the same image as alike', () => {
+    const imageOf = (name: string) => (name === 'selected' ? 'image-1' : 'image-0');
+    const places = [at(1, 2, { iconImage: '0' }), at(3, 4, { iconImage: '1' })];
+    expect(symbolLook(places, imageOf)?.iconImage).toEqual({ value: 'image-0' });
+    expect(symbolLook([...places, at(5, 6, { iconImage: 'selected' })], imageOf)?.iconImage).toBe(
+      'perFeature',
+    );
+  });
 });
 
 function fakeMap() {

@@ -21,24 +21,29 @@ type FieldValue = string | number;
  */
 export type SymbolLook = Record<DrawnField, { value: FieldValue } | 'perFeature'>;
 
-function drawnValue(symbol: StoredSymbol, { field, fallback }: DrawnEntry): FieldValue {
+/** How a symbol's image name is known to the map. */
+export type ImageNames = (name: string) => string;
+const sameName: ImageNames = (name) => name;
+
+function drawnValue(symbol: StoredSymbol, { field, fallback }: DrawnEntry, imageOf: ImageNames): FieldValue {
   const value = symbol[field] ?? fallback;
   // Opacities outside 0..1 are clamped before they reach the map.
-  return field === 'iconOpacity' ? clamp01(value as number) : value;
+  if (field === 'iconOpacity') return clamp01(value as number);
+  return field === 'iconImage' ? imageOf(value as string) : value;
 }
 
 /** The look of a set of symbols; null for no symbols, which any look draws alike. */
-export function symbolLook(symbols: Iterable<StoredSymbol>): SymbolLook | null {
+export function symbolLook(symbols: Iterable<StoredSymbol>, imageOf = sameName): SymbolLook | null {
   let look: SymbolLook | null = null;
   for (const symbol of symbols) {
     if (!look) {
       look = {} as SymbolLook;
-      for (const entry of DRAWN_FIELDS) look[entry.field] = { value: drawnValue(symbol, entry) };
+      for (const entry of DRAWN_FIELDS) look[entry.field] = { value: drawnValue(symbol, entry, imageOf) };
       continue;
     }
     for (const entry of DRAWN_FIELDS) {
       const current = look[entry.field];
-      if (current !== 'perFeature' && current.value !== drawnValue(symbol, entry))
+      if (current !== 'perFeature' && current.value !== drawnValue(symbol, entry, imageOf))
         look[entry.field] = 'perFeature';
     }
   }
@@ -58,12 +63,13 @@ export function styleValue(look: SymbolLook, { field, fallback }: DrawnEntry): u
 export function symbolCollection(
   symbols: ReadonlyMap<string, StoredSymbol>,
   look: SymbolLook | null,
+  imageOf = sameName,
 ): FeatureCollection<Point> {
   const perFeature = look ? DRAWN_FIELDS.filter(({ field }) => look[field] === 'perFeature') : DRAWN_FIELDS;
   const features: Array<Feature<Point>> = [];
   for (const [id, s] of symbols) {
     const properties: Record<string, unknown> = { id };
-    for (const entry of perFeature) properties[entry.field] = drawnValue(s, entry);
+    for (const entry of perFeature) properties[entry.field] = drawnValue(s, entry, imageOf);
     features.push({
       type: 'Feature',
       properties,
@@ -87,7 +93,10 @@ export class SymbolLayer {
   /** The look the layer's properties are set to now; null while there is no layer. */
   private applied: SymbolLook | null = null;
 
-  constructor(private readonly mapOf: () => MapLibreMap | null) {}
+  constructor(
+    private readonly mapOf: () => MapLibreMap | null,
+    private readonly imageOf: ImageNames = sameName,
+  ) {}
 
   /** Stores the entries of "symbols#addAll" and answers their new ids. */
   add(entries: readonly unknown[]): string[] {
@@ -124,6 +133,11 @@ export class SymbolLayer {
     map.setLayoutProperty(SYMBOL_LAYER, 'icon-ignore-placement', allow);
   }
 
+  /** Draws the symbols again at the end of the turn: an image they name was registered. */
+  refresh(): void {
+    this.schedule();
+  }
+
   /** Whether changes are waiting for the end of the turn. */
   get pending(): boolean {
     return this.queued;
@@ -151,7 +165,7 @@ export class SymbolLayer {
   private flush(): void {
     const map = this.mapOf();
     if (!map) return;
-    const look = symbolLook(this.symbols.values());
+    const look = symbolLook(this.symbols.values(), this.imageOf);
     if (!map.getLayer(SYMBOL_LAYER)) {
       // A map that never had symbols has no symbol layer to lay out and draw.
       if (!look) return;
@@ -161,7 +175,9 @@ export class SymbolLayer {
       this.applyLook(map, look);
     }
     // No symbols keep the look in place, so clearing and adding alike symbols restyles nothing.
-    map.getSource<GeoJSONSource>(SYMBOL_SOURCE)?.setData(symbolCollection(this.symbols, this.applied));
+    map
+      .getSource<GeoJSONSource>(SYMBOL_SOURCE)
+      ?.setData(symbolCollection(this.symbols, this.applied, this.imageOf));
   }
 
   /** Makes the layer; answers whether its source was made with the data as well. */
@@ -190,7 +206,7 @@ export class SymbolLayer {
       },
     };
     this.applied = look;
-    return addLayer(map, SYMBOL_SOURCE, layer, symbolCollection(this.symbols, look));
+    return addLayer(map, SYMBOL_SOURCE, layer, symbolCollection(this.symbols, look, this.imageOf));
   }
 
   private applyLook(map: MapLibreMap, look: SymbolLook): void {

@@ -274,7 +274,9 @@ export function HealthRecordPage() {
       <div className="health-home">
         <PatientCard auth={auth} birth={birth} />
         {failed ? (
-          <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} inline />
+          <div className="health-home__menu">
+            <NoNetworkFailureWidget kind={failed.kind} onRetry={retry} inline />
+          </div>
         ) : (
           <nav className="health-home__menu" aria-label="Hồ sơ sức khoẻ">
             {rows.map((row) => (

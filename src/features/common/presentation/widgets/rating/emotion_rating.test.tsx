@@ -85,9 +85,11 @@ describe('EmotionRatingBlock', () => {
     await expect
       .poll(async () => (page.getByRole('textbox').element() as HTMLTextAreaElement).value.length)
       .toBe(2000);
-    expect(toasts.shown.filter((t) => t === 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự')).toHaveLength(
-      1,
-    );
+    // the toast presents once its looks have loaded: wait for it, then make sure no second one follows
+    const cut = () => toasts.shown.filter((t) => t === 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự');
+    await expect.poll(cut).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(cut()).toHaveLength(1);
   });
 
   it('a stored rating shows its face and comment, with no prompt or button', async () => {
