@@ -1,10 +1,18 @@
-// The comment thread with 1,000 comments under 4× CPU throttling, on a street report's detail: the
-// main thread's long tasks while its pages are appended one by one, then the long tasks and frame
-// times of a steady scroll through the thread, signed in as the report's author. Runs the test
-// build on its own stand-in. One "name value unit (budget)" line each; a figure over budget fails.
+// The comment thread with 1,000 comments under 4× CPU throttling, on a street report's detail, in
+// three runs: the main thread's long tasks while its pages are appended one by one, then the long
+// tasks and frame times of a steady scroll through the thread, signed in as the report's author.
+// Runs the test build on its own stand-in. One "name value unit (budget)" line each; a figure over
+// budget fails.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import { listFigures, longTasksWhile, scrollFrames, type ListFigures } from './list_scroll';
+import {
+  LIST_RUNS,
+  listFigures,
+  longTasksWhile,
+  scrollFrames,
+  type ListFigures,
+  type ListRun,
+} from './list_scroll';
 import { demoSession, startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-comments';
@@ -38,28 +46,34 @@ try {
   const session = await demoSession(stubPort, tenant);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-    });
-    await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
-    const page = await context.newPage();
-    await page.addInitScript(
-      `window.__morlenTestSeed = ${JSON.stringify({ preferences: { first_time_PAHT: 'false' }, secureStore: session })};`,
-    );
-    await page.goto(`${web}/PAHT`);
-    await page
-      .locator('[data-testid=paht-card]', { hasText: `(${REPORT})` })
-      .first()
-      .click();
-    await page.evaluate(
-      `(async () => { ${inPage} while (rows() < 10) await new Promise((r) => setTimeout(r, 50)); })()`,
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const appendTasks = await longTasksWhile(page, inPage, COMMENTS);
-    const scroll = await scrollFrames(page, inPage);
-    figures = listFigures('comments_1000', appendTasks, scroll);
+    const runs: ListRun[] = [];
+    for (let run = 0; run < LIST_RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+      });
+      await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
+      const page = await context.newPage();
+      await page.addInitScript(
+        `window.__morlenTestSeed = ${JSON.stringify({ preferences: { first_time_PAHT: 'false' }, secureStore: session })};`,
+      );
+      await page.goto(`${web}/PAHT`);
+      await page
+        .locator('[data-testid=paht-card]', { hasText: `(${REPORT})` })
+        .first()
+        .click();
+      await page.evaluate(
+        `(async () => { ${inPage} while (rows() < 10) await new Promise((r) => setTimeout(r, 50)); })()`,
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      runs.push({
+        appendTasks: await longTasksWhile(page, inPage, COMMENTS),
+        scroll: await scrollFrames(page, inPage),
+      });
+      await context.close();
+    }
+    figures = listFigures('comments_1000', runs);
   } finally {
     await browser.close();
   }

@@ -76,23 +76,44 @@ export interface ListFigures {
   over: boolean;
 }
 
-/** Prints the list's figures as "name value unit (budget …)" lines; `over` when one passes its budget. */
-export function listFigures(name: string, appendTasks: number[], scroll: ScrollRun): ListFigures {
+/** One run over the list: the long tasks while its pages were appended, then its scroll. */
+export interface ListRun {
+  appendTasks: number[];
+  scroll: ScrollRun;
+}
+
+/** The runs each bench makes, each in a new page: one run's stray task on a busy machine is not the list's. */
+export const LIST_RUNS = 3;
+
+/**
+ * Prints the list's figures over its runs as "name value unit (budget …)" lines: each run's longest
+ * task, the median of those against the budget and the worst beside it; `over` when a figure
+ * passes its budget.
+ */
+export function listFigures(name: string, runs: ListRun[]): ListFigures {
   const longest = (tasks: number[]) => Math.max(0, ...tasks);
+  const appendLongest = runs.map((r) => longest(r.appendTasks));
+  const scrollLongest = runs.map((r) => longest(r.scroll.tasks));
+  const gaps = runs.flatMap((r) => r.scroll.gaps);
+  console.error(
+    `# ${name}: longest task per run while appending ${appendLongest.map((t) => t.toFixed(0)).join(', ')} ms, while scrolling ${scrollLongest.map((t) => t.toFixed(0)).join(', ')} ms`,
+  );
   const figures: [string, number, string, number | null][] = [
-    [`${name}_append_longest_task_cpu4x`, longest(appendTasks), 'ms', LONG_TASK_BUDGET_MS],
-    [`${name}_append_long_tasks_cpu4x`, appendTasks.length, 'tasks', null],
-    [`${name}_scroll_longest_task_cpu4x`, longest(scroll.tasks), 'ms', LONG_TASK_BUDGET_MS],
-    [`${name}_scroll_frame_cpu4x_median`, median(scroll.gaps), 'ms', FRAME_BUDGET_MS],
-    [`${name}_scroll_frame_cpu4x_p95`, percentile(scroll.gaps, 95), 'ms', null],
+    [`${name}_append_longest_task_cpu4x_median`, median(appendLongest), 'ms', LONG_TASK_BUDGET_MS],
+    [`${name}_append_longest_task_cpu4x_worst`, Math.max(...appendLongest), 'ms', null],
+    [`${name}_append_long_tasks_cpu4x`, runs.reduce((n, r) => n + r.appendTasks.length, 0), 'tasks', null],
+    [`${name}_scroll_longest_task_cpu4x_median`, median(scrollLongest), 'ms', LONG_TASK_BUDGET_MS],
+    [`${name}_scroll_frame_cpu4x_median`, median(gaps), 'ms', FRAME_BUDGET_MS],
+    [`${name}_scroll_frame_cpu4x_p95`, percentile(gaps, 95), 'ms', null],
   ];
   let over = false;
   for (const [figure, value, unit, budget] of figures) {
     const fails = budget !== null && value > budget;
     over ||= fails;
-    const shown = unit === 'tasks' ? value.toFixed(0) : value.toFixed(1);
+    const shown = unit === 'tasks' ? `${value.toFixed(0)}` : value.toFixed(1);
     const limit = budget === null ? '' : ` (budget ${budget} ${unit})`;
-    console.log(`${figure} ${shown} ${unit}${limit}${fails ? ' OVER BUDGET' : ''}`);
+    const of = unit === 'tasks' ? ` in ${runs.length} runs` : '';
+    console.log(`${figure} ${shown} ${unit}${of}${limit}${fails ? ' OVER BUDGET' : ''}`);
   }
   return { over };
 }
