@@ -6,14 +6,19 @@ import { delay } from './query_fragments';
 export interface FetchedPage<T> {
   readonly data: readonly T[];
   readonly totalElements: number | undefined;
+  /** The server's own word whether this page is the last one: when told, it counts, not the total. */
+  readonly last?: boolean;
 }
 
 /** How a list holder's states are made and read. */
 export interface PagedListStates<T, S> {
   loading(list: readonly T[], isFirstPage: boolean): S;
   success(list: readonly T[], hasReachedMax: boolean): S;
-  /** `list`: the rows shown before a later page failed, empty when a first page did. */
-  failure(error: string, kind: FailureKind, list: readonly T[], isFirstPage: boolean): S;
+  /**
+   * `list`: the rows shown before a later page failed, empty when a first page did (with `keep`
+   * failures: the rows shown before any page failed). `cause`: the error as the fetch threw it.
+   */
+  failure(error: string, kind: FailureKind, list: readonly T[], isFirstPage: boolean, cause: unknown): S;
   /** The items a state shows that a later page grows; null when it shows none. */
   listOf(state: S): readonly T[] | null;
 }
@@ -28,9 +33,12 @@ export interface PagedListRules<T> {
   readonly shortPageBelow?: number;
   /**
    * What a failed page emits: `restore` (the default) the state shown before it, 200 ms later,
-   * or the failure when no list was shown; `failure` the failure at once, with the rows shown.
+   * or the failure when no list was shown; `failure` the failure at once, with the rows shown;
+   * `keep` the failure 200 ms later, with the rows shown before the fetch, whichever page failed.
    */
-  readonly onFailure?: 'restore' | 'failure';
+  readonly onFailure?: 'restore' | 'failure' | 'keep';
+  /** An answer overtaken by a newer first page emits nothing (for holders that overlap fetches). */
+  readonly dropOvertaken?: boolean;
 }
 
 /**
@@ -44,6 +52,9 @@ export class PagedListController<T, S> {
   page: number;
   hasReachedMax = false;
   private readonly firstPage: number;
+  /** Counts the first pages asked for: an answer from before the latest one is overtaken. */
+  private generation = 0;
+  private inFlight = false;
 
   constructor(
     private readonly states: PagedListStates<T, S>,
@@ -51,6 +62,11 @@ export class PagedListController<T, S> {
   ) {
     this.firstPage = rules.firstPage ?? 1;
     this.page = this.firstPage - 1;
+  }
+
+  /** Whether a page of the latest run is loading. */
+  get busy(): boolean {
+    return this.inFlight;
   }
 
   /** Whether no page has been asked for yet, or every one asked for failed. */
@@ -68,31 +84,38 @@ export class PagedListController<T, S> {
     const next = page ?? this.page + 1;
     const first = next === this.firstPage;
     this.page = next;
+    const generation = first ? ++this.generation : this.generation;
+    const current = () => !this.rules.dropOvertaken || generation === this.generation;
     const shown = this.states.listOf(previous);
     const start = shown !== null && !first ? shown : [];
+    this.inFlight = true;
     emit(this.states.loading(start, first));
     try {
       const answer = await load(next);
+      if (!current()) return;
       const { keep, shortPageBelow } = this.rules;
       const list = [...start, ...(keep ? answer.data.filter(keep) : answer.data)];
       this.hasReachedMax =
-        (answer.totalElements === undefined
-          ? answer.data.length === 0
-          : list.length >= answer.totalElements) ||
+        (answer.last ??
+          (answer.totalElements === undefined
+            ? answer.data.length === 0
+            : list.length >= answer.totalElements)) ||
         (shortPageBelow !== undefined && answer.data.length < shortPageBelow);
       emit(this.states.success(list, this.hasReachedMax));
     } catch (error) {
+      if (!current()) return;
       this.page = before;
+      const fail = (list: readonly T[]) =>
+        this.states.failure(handleErrorThrow(error), failureKindOf(error), list, first, error);
       if (this.rules.onFailure === 'failure') {
-        emit(this.states.failure(handleErrorThrow(error), failureKindOf(error), start, first));
+        emit(fail(start));
         return;
       }
       await delay(200);
-      emit(
-        shown !== null
-          ? previous
-          : this.states.failure(handleErrorThrow(error), failureKindOf(error), [], first),
-      );
+      if (this.rules.onFailure === 'keep') emit(fail(shown ?? []));
+      else emit(shown !== null ? previous : fail([]));
+    } finally {
+      if (current()) this.inFlight = false;
     }
   }
 }

@@ -183,16 +183,27 @@ describe('DnknListBLoc', () => {
     expect(loaded.petitions).toHaveLength(content.flat().length);
   });
 
-  it('keeps the list when a next page fails, and extends it with the page after', async () => {
-    const content = [ten(1), undefined as never, ten(21)];
-    const bloc = new DnknListBLoc(pages(content, 40));
+  it('keeps the list when a next page fails, and asks for that page again next', async () => {
+    const asked: number[] = [];
+    let failures = 1;
+    const content = [ten(1), ten(11), ten(21)];
+    const bloc = new DnknListBLoc(
+      repository({
+        getDnknList: (_s, page) => {
+          asked.push(page);
+          if (page === 2 && failures-- > 0) return Promise.reject(new Error('page 2 failed'));
+          return Promise.resolve(new DnknPaginationEntity(content[page - 1]!, 30, 10));
+        },
+      }),
+    );
     bloc.add(new DnknListFetched('', 1));
     bloc.add(new DnknListFetched(''));
     const failed = await settled(bloc, (s) => s instanceof DnknListFailedState);
     expect(failed.petitions).toHaveLength(10);
     bloc.add(new DnknListFetched(''));
     const next = await settled(bloc, (s) => s instanceof DnknListLoadedState && s.petitions.length > 10);
-    expect(next.petitions.map((p) => p.id)).toEqual([...ten(1), ...ten(21)].map((p) => p.id));
+    expect(next.petitions.map((p) => p.id)).toEqual([...ten(1), ...ten(11)].map((p) => p.id));
+    expect(asked).toEqual([1, 2, 2]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
+import { PagedListController } from '@/core/paging/paged_list';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { DNKN_PAGE_SIZE } from '@/features/dnkn/data/datasource/dnkn_datasource';
@@ -54,43 +55,52 @@ export class DnknListFailedState extends DnknListState {
 
 /**
  * The citizen's petitions page by page (from 1). The list ends when it holds the server's total
- * or a page comes back short; a next page that fails keeps the list it would have extended.
+ * or a page comes back short. A page that fails keeps the list last loaded, and the next page
+ * extends that list, starting with the page that failed.
  */
 export class DnknListBLoc extends Bloc<DnknListEvent, DnknListState> {
-  #lastPage: number | undefined;
   #lastLoaded: DnknListLoadedState | undefined;
-  hasReachedEnd = false;
+  #asked = false;
+  readonly #paging = new PagedListController<DnknEntity, DnknListState>(
+    {
+      loading: (list, first) => new DnknListLoadingState(first, [...list]),
+      success: (list, end) => (this.#lastLoaded = new DnknListLoadedState(list, end)),
+      failure: (message, kind) => new DnknListFailedState(message, this.#lastLoaded?.petitions ?? [], kind),
+      // A next page extends the list last loaded, also when the request before it failed.
+      listOf: (s) => (s instanceof DnknListLoadedState ? s.petitions : (this.#lastLoaded?.petitions ?? null)),
+    },
+    { onFailure: 'failure' },
+  );
 
   constructor(private readonly repository: DnknRepository) {
     super(new DnknListInitState());
     this.on(DnknListFetched, (e, emit) => this.#onDnknListFetched(e, emit), sequential());
   }
 
+  get hasReachedEnd(): boolean {
+    return this.#paging.hasReachedMax;
+  }
+
   async #onDnknListFetched(e: DnknListFetched, emit: (s: DnknListState) => void): Promise<void> {
-    const current = this.state;
-    try {
-      if (e.page === undefined && this.#lastPage === undefined) throw new Error('no page asked for yet');
-      const page = e.page ?? this.#lastPage! + 1;
-      this.#lastPage = page;
-      // A next page extends the list last loaded, also when the request before it failed.
-      const base = current instanceof DnknListLoadedState ? current : this.#lastLoaded;
-      const working = page !== 1 && base ? [...base.petitions] : [];
-      emit(new DnknListLoadingState(page === 1, working));
-      const answer = await this.repository.getDnknList(e.statuses, page);
-      working.push(...answer.content);
-      const end = working.length >= answer.totalElements || answer.receivedCount < DNKN_PAGE_SIZE;
-      this.hasReachedEnd = end;
-      const loaded = new DnknListLoadedState(working, end);
-      this.#lastLoaded = loaded;
-      emit(loaded);
-    } catch (error) {
-      emit(
-        new DnknListFailedState(
-          handleErrorThrow(error),
-          this.#lastLoaded?.petitions ?? [],
-          failureKindOf(error),
-        ),
-      );
+    if (e.page === undefined && !this.#asked) {
+      const error = new Error('no page asked for yet');
+      emit(new DnknListFailedState(handleErrorThrow(error), [], failureKindOf(error)));
+      return;
     }
+    this.#asked = true;
+    await this.#paging.fetch(
+      this.state,
+      e.page,
+      async (page) => {
+        const answer = await this.repository.getDnknList(e.statuses, page);
+        return {
+          data: answer.content,
+          totalElements: answer.totalElements,
+          // A short raw page ends the list, also when some of its petitions are not shown.
+          last: answer.receivedCount < DNKN_PAGE_SIZE ? true : undefined,
+        };
+      },
+      emit,
+    );
   }
 }

@@ -1,11 +1,12 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { handleErrorThrow } from '@/core/error/error_handler';
+import { PagedListController } from '@/core/paging/paged_list';
 import type { FailureKind } from '@/core/error/failure_kind';
 import type {
   ClinicalDevelopmentEntity,
   ExaminationHistoryEntity,
 } from '@/features/medical/domain/entities/health_entities';
 import type { HealthRecordRepository } from '@/features/medical/domain/repositories/health_record_repository';
-import { PagedListRule, type PagedEmits } from './paged_list_rule';
 
 /** The states of a paged health list; the items also under the holder's own name (`field`). */
 function pagedStates<T>(field: string) {
@@ -55,31 +56,58 @@ export type PagedState<T> =
   | { kind: 'loaded'; items: T[]; hasReachedMax: boolean }
   | { kind: 'failed'; items: T[] | null; message: string; failure: FailureKind };
 
-/** A paged holder: one fetch event with an optional page. */
+/**
+ * A paged holder: one fetch event with an optional page. Page 0 starts afresh, an event without
+ * a page asks for the page after the last one; one asked for before any page fails at once. A
+ * further page asked for while one is loading is dropped (its rows would be fetched twice), and an
+ * answer overtaken by a newer page 0 is dropped.
+ */
 abstract class PagedBloc<E, T> extends Bloc<E, PagedState<T>> {
-  protected readonly rule: PagedListRule<T>;
+  private readonly paging: PagedListController<T, PagedState<T>>;
+  private asked: number | null = null;
 
   constructor(
     private readonly states: ReturnType<typeof pagedStates<T>>,
-    fetch: (page: number) => Promise<{ items: T[]; totalElements: number }>,
+    private readonly load: (page: number) => Promise<{ items: T[]; totalElements: number }>,
   ) {
     super(new states.Initial());
-    this.rule = new PagedListRule(fetch);
+    this.paging = new PagedListController<T, PagedState<T>>(
+      {
+        loading: (list, first) => new states.Loading([...list], first),
+        success: (list, end) => new states.Loaded([...list], end),
+        failure: (message, kind) => new states.Failed(message, kind),
+        listOf: (s) => (s.kind === 'loaded' ? s.items : null),
+      },
+      { firstPage: 0, onFailure: 'failure', dropOvertaken: true },
+    );
   }
 
   /** The page last asked for. */
   get page(): number | null {
-    return this.rule.page;
+    return this.asked;
   }
 
-  protected handlePage(page: number | null | undefined, emit: (s: PagedState<T>) => void): Promise<void> {
-    const current = this.state;
-    const emits: PagedEmits<T> = {
-      loading: (list, first) => emit(new this.states.Loading(list, first)),
-      loaded: (list, max) => emit(new this.states.Loaded(list, max)),
-      failed: (message, kind) => emit(new this.states.Failed(message, kind)),
-    };
-    return this.rule.handle(page, current.kind === 'loaded' ? current.items : null, emits);
+  protected async handlePage(
+    page: number | null | undefined,
+    emit: (s: PagedState<T>) => void,
+  ): Promise<void> {
+    if (page == null) {
+      if (this.asked === null) {
+        emit(new this.states.Failed(handleErrorThrow(null), 'server'));
+        return;
+      }
+      if (this.paging.busy) return;
+    }
+    this.asked = page ?? this.paging.page + 1;
+    await this.paging.fetch(
+      this.state,
+      this.asked,
+      async (n) => {
+        const answer = await this.load(n);
+        return { data: answer.items, totalElements: answer.totalElements };
+      },
+      emit,
+    );
   }
 }
 

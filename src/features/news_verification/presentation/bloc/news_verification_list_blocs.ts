@@ -1,5 +1,7 @@
 import { trans } from '@/app_localizations';
 import { Bloc } from '@/core/bloc/bloc';
+import { sequential } from '@/core/bloc/transformers';
+import { PagedListController } from '@/core/paging/paged_list';
 import type { ResponseDataNewsModel } from '@/features/common/data/models/response_page_models';
 import type { NewsVerificationModel } from '@/features/news_verification/data/models/news_verification_model';
 import type {
@@ -22,9 +24,6 @@ import {
   type NewsVerificationPersonState,
   type NewsVerificationPublicState,
 } from './news_verification_list_states';
-
-export const FAILURE_PAUSE_MS = 200;
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A list's first page (offset 1) or the next one (any other offset, or none). */
 export class NewsVerificationPublicFetchingEvent {
@@ -61,52 +60,82 @@ interface SuccessLike {
   data: readonly NewsVerificationModel[];
   hasReachedMax: boolean;
   page: number | null;
-  copyWith(): SuccessLike;
 }
 
-interface ListKinds {
-  loading: () => unknown;
-  success: (f: ListSuccessFields) => SuccessLike;
-  failure: (cause: unknown) => unknown;
-  isSuccess: (s: unknown) => s is SuccessLike;
+interface ListKinds<S> {
+  loading: () => S;
+  success: (f: ListSuccessFields) => S;
+  failure: (cause: unknown) => S;
+  isSuccess: (s: unknown) => s is S & SuccessLike;
 }
 
 /**
- * The paging rule both lists follow, as the states to publish for one fetching event, given the
- * state S at which its handling began.
+ * The paging both lists follow. Offset 1 loads the first page afresh; a next page is asked for
+ * only while a success shows that has not reached its end. An empty next page ends the list with
+ * the items shown; a failed page, after a pause, keeps the items shown with the cause and ends
+ * paging, or is a failure when none were shown.
  */
-async function* pageSteps(
-  start: unknown,
-  offset: number | null,
-  fetch: (page: number) => Promise<Page>,
-  kinds: ListKinds,
-): AsyncGenerator<unknown> {
-  try {
-    if (offset === 1) {
-      yield kinds.loading();
-      const answer = await fetch(1);
-      yield kinds.success({ data: answer.data, page: 1, hasReachedMax: isLastPage(answer), error: null });
-      return;
-    }
-    if (!kinds.isSuccess(start) || start.hasReachedMax) return;
-    yield kinds.success({ data: start.data, hasReachedMax: false, page: null, error: null });
-    const answer = await fetch((start.page ?? 0) + 1);
-    if (answer.data.length === 0) {
-      yield start.copyWith();
-      return;
-    }
-    yield kinds.success({
-      data: [...start.data, ...answer.data],
-      page: answer.meta.page,
-      hasReachedMax: isLastPage(answer),
-      error: null,
-    });
-  } catch (error) {
-    await pause(FAILURE_PAUSE_MS);
-    const cause = causeOf(error);
-    yield kinds.isSuccess(start)
-      ? kinds.success({ data: start.data, page: start.page, hasReachedMax: true, error: cause })
-      : kinds.failure(cause);
+class RequestListPaging<S> {
+  /** The state at which the fetch under way began. */
+  private start: unknown = null;
+  private emptyNextPage = false;
+  private readonly controller: PagedListController<NewsVerificationModel, S>;
+
+  constructor(private readonly kinds: ListKinds<S>) {
+    this.controller = new PagedListController<NewsVerificationModel, S>(
+      {
+        loading: (list, first) =>
+          first
+            ? kinds.loading()
+            : kinds.success({ data: list, hasReachedMax: false, page: null, error: null }),
+        success: (list, end) =>
+          kinds.success({
+            data: list,
+            hasReachedMax: end,
+            page: this.emptyNextPage ? null : this.controller.page,
+            error: null,
+          }),
+        failure: (_message, _kind, _list, _first, error) => {
+          const start = this.start;
+          return kinds.isSuccess(start)
+            ? kinds.success({
+                data: start.data,
+                page: start.page,
+                hasReachedMax: true,
+                error: causeOf(error),
+              })
+            : kinds.failure(causeOf(error));
+        },
+        listOf: (s) => (kinds.isSuccess(s) ? s.data : null),
+      },
+      { onFailure: 'keep' },
+    );
+  }
+
+  async fetch(state: S, offset: number | null, load: (page: number) => Promise<Page>, emit: (s: S) => void) {
+    const first = offset === 1;
+    if (!first && (!this.kinds.isSuccess(state) || state.hasReachedMax)) return;
+    this.start = state;
+    await this.controller.fetch(
+      state,
+      first ? 1 : undefined,
+      async (page) => {
+        const answer = await load(page);
+        this.emptyNextPage = !first && answer.data.length === 0;
+        return {
+          data: answer.data,
+          totalElements: undefined,
+          last: this.emptyNextPage || isLastPage(answer),
+        };
+      },
+      emit,
+    );
+  }
+
+  /** Page 1 was loaded outside the run (a reload after a deletion): the next page is page 2. */
+  reloaded(answer: Page): void {
+    this.controller.page = 1;
+    this.controller.hasReachedMax = isLastPage(answer);
   }
 }
 
@@ -115,25 +144,26 @@ export class NewsVerificationPublicBloc extends Bloc<
   NewsVerificationPublicFetchingEvent,
   NewsVerificationPublicState
 > {
+  private readonly paging = new RequestListPaging<NewsVerificationPublicState>({
+    loading: () => new NewsVerificationPublicLoading(),
+    success: (f) => new NewsVerificationPublicSuccess(f),
+    failure: (c) => new NewsVerificationPublicFailure(c),
+    isSuccess: (s): s is NewsVerificationPublicSuccess => s instanceof NewsVerificationPublicSuccess,
+  });
+
   constructor(private readonly getList: GetListNewsVerificationPublic) {
     super(new NewsVerificationPublicInitial());
-  }
-
-  protected override async *mapEventToState(
-    event: NewsVerificationPublicFetchingEvent,
-  ): AsyncGenerator<NewsVerificationPublicState> {
-    const steps = pageSteps(
-      this.state,
-      event.offset,
-      (p) => this.getList.call(new NewsVerificationParams(p)),
-      {
-        loading: () => new NewsVerificationPublicLoading(),
-        success: (f) => new NewsVerificationPublicSuccess(f),
-        failure: (c) => new NewsVerificationPublicFailure(c),
-        isSuccess: (s): s is NewsVerificationPublicSuccess => s instanceof NewsVerificationPublicSuccess,
-      },
+    this.on(
+      NewsVerificationPublicFetchingEvent,
+      (e, emit) =>
+        this.paging.fetch(
+          this.state,
+          e.offset,
+          (p) => this.getList.call(new NewsVerificationParams(p)),
+          emit,
+        ),
+      sequential(),
     );
-    yield* steps as AsyncGenerator<NewsVerificationPublicState>;
   }
 }
 
@@ -156,6 +186,13 @@ export class NewsVerificationPersonBloc extends Bloc<
     this.dropWhileBusy(DeleteButtonPressedEvent);
   }
 
+  private readonly paging = new RequestListPaging<NewsVerificationPersonState>({
+    loading: () => new NewsVerificationPersonLoading(),
+    success: (f) => new NewsVerificationPersonSuccess(f),
+    failure: (c) => new NewsVerificationPersonFailure(c),
+    isSuccess: (s): s is NewsVerificationPersonSuccess => s instanceof NewsVerificationPersonSuccess,
+  });
+
   private fetch(page: number): Promise<Page> {
     return this.getList.call(new NewsVerificationParams(page));
   }
@@ -164,18 +201,18 @@ export class NewsVerificationPersonBloc extends Bloc<
     event: NewsVerificationPersonFetchingEvent | DeleteButtonPressedEvent,
   ): AsyncGenerator<NewsVerificationPersonState> {
     if (event instanceof NewsVerificationPersonFetchingEvent) {
-      const steps = pageSteps(this.state, event.offset, (p) => this.fetch(p), {
-        loading: () => new NewsVerificationPersonLoading(),
-        success: (f) => new NewsVerificationPersonSuccess(f),
-        failure: (c) => new NewsVerificationPersonFailure(c),
-        isSuccess: (s): s is NewsVerificationPersonSuccess => s instanceof NewsVerificationPersonSuccess,
-      });
-      yield* steps as AsyncGenerator<NewsVerificationPersonState>;
+      await this.paging.fetch(
+        this.state,
+        event.offset,
+        (p) => this.fetch(p),
+        (s) => this.emit(s),
+      );
       return;
     }
     try {
       await this.deleteRequest.call(event.id);
       const answer = await this.fetch(1);
+      this.paging.reloaded(answer);
       yield new NewsVerificationPersonSuccess({
         data: answer.data,
         page: 1,
@@ -191,6 +228,7 @@ export class NewsVerificationPersonBloc extends Bloc<
       }
       try {
         const answer = await this.fetch(1);
+        this.paging.reloaded(answer);
         yield new NewsVerificationPersonSuccess({
           data: answer.data,
           page: 1,
