@@ -4,7 +4,7 @@ import { openPetitions } from './dnkn_support';
 import { openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
 import { menuTile } from './home_support';
-import { button } from './support/auth';
+import { button, DEMO, signIn } from './support/auth';
 import { front } from './support/front';
 import {
   accountBeneath,
@@ -262,6 +262,22 @@ const rows: Row[] = [
       await expect(front(page).locator('.kit-appbar__text')).toHaveText('Trung tâm trợ giúp');
     },
     beneath: accountBeneath,
+  },
+  {
+    name: 'the news verification form',
+    open: async ({ page }) => {
+      await page.goto('/XMTT');
+      await front(page).getByRole('button', { name: 'Gửi yêu cầu xác minh' }).click();
+      await signIn(page, DEMO.phone, DEMO.password);
+    },
+    same: async (page) => {
+      await expect(front(page).getByRole('heading', { name: 'Gửi yêu cầu xác minh' })).toBeVisible();
+      await expect(front(page).getByRole('textbox', { name: 'Nội dung cần xác minh' })).toBeVisible();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/XMTT$/);
+      await expect(front(page).getByRole('heading', { name: 'Xác minh tin tức' })).toBeVisible();
+    },
   },
 ];
 

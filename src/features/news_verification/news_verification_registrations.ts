@@ -5,6 +5,7 @@ import {
   NewsVerificationRemoteDataSourceImpl,
 } from './data/datasources/news_verification_remote_data_source';
 import { NewsVerificationRepositoryImpl } from './data/repositories/news_verification_repository_impl';
+import { registerNewsVerificationPages } from './news_verification_pages';
 import { NewsVerificationRepository } from './domain/repositories/news_verification_repository';
 import {
   CreateNewsVerification,
@@ -27,6 +28,7 @@ export { CreateNewsVerificationBloc };
 
 /** The news verification requests' data layer and holders in the locator. */
 export function registerNewsVerification(sl: ServiceLocator): void {
+  registerNewsVerificationPages();
   sl.registerFactory(
     NewsVerificationPersonBloc,
     () =>

@@ -48,7 +48,7 @@ import {
   NewsVerificationPublicFailure,
   NewsVerificationPublicSuccess,
 } from '@/features/news_verification/presentation/bloc/news_verification_list_states';
-import { CreateNewsVerificationPage } from '@/features/news_verification/presentation/pages/create_news_verification_page';
+import { NEWS_VERIFICATION_FORM } from '@/features/news_verification/news_verification_pages';
 import {
   DELETABLE_STATUSES,
   NewsVerificationItemWidget,
@@ -76,13 +76,9 @@ export function SkeletonNewsVerificationWidget() {
 
 /** Opens the request form as a page of its own; resolves with its result. */
 function openForm(request?: NewsVerificationEntity): Promise<unknown> {
-  return navKey.push(
-    request ? (
-      <CreateNewsVerificationPage content={request.content ?? ''} link={request.link ?? ''} id={request.id} />
-    ) : (
-      <CreateNewsVerificationPage />
-    ),
-    { name: '/XMTT/create' },
+  return navKey.pushPage(
+    NEWS_VERIFICATION_FORM,
+    request ? { content: request.content ?? '', link: request.link ?? '', id: request.id } : undefined,
   );
 }
 
