@@ -44,6 +44,34 @@ async function placeNamed(page: Page, name: string): Promise<{ lat: number; lng:
   return places.find((p) => p.name === name)!;
 }
 
+/** How a drawn icon or picture reads: its width, and its share of clear and of painted pixels. */
+function pixelsOf(img: import('@playwright/test').Locator) {
+  return img.evaluate((el: HTMLImageElement) => {
+    if (!el.complete || el.naturalWidth === 0) return { width: 0, clear: 0, painted: 0 };
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 24;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(el, 0, 0, 24, 24);
+    const data = g.getImageData(0, 0, 24, 24).data;
+    let clear = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! < 16) clear++;
+    const all = data.length / 4;
+    return { width: el.naturalWidth, clear: clear / all, painted: (all - clear) / all };
+  });
+}
+
+/** A row icon is a glyph: drawn, with clear room around its strokes (not a filled square). */
+async function expectGlyphs(rows: import('@playwright/test').Locator) {
+  const icons = rows.locator('img');
+  await expect(icons.first()).toBeVisible();
+  for (const icon of await icons.all()) {
+    await expect.poll(() => pixelsOf(icon).then((p) => p.width)).toBeGreaterThan(0);
+    const { clear, painted } = await pixelsOf(icon);
+    expect(clear).toBeGreaterThan(0.3);
+    expect(painted).toBeGreaterThan(0.05);
+  }
+}
+
 async function openTourism(page: Page, app: TestHandle) {
   await openHome(page);
   await app.geolocation.setPosition(HERE);
@@ -96,6 +124,9 @@ test('car parks: the two chips; "Còn chỗ" asks for free places of the chosen 
   await app.geolocation.setPosition(HERE);
   await menuTile(page, 'Tiện ích').click();
   const sheet = page.locator('.home-menu-sheet.show-modal');
+  // the tile's icon is drawn, not a broken picture
+  const tile = sheet.getByRole('button', { name: /Điểm đỗ/ });
+  await expect.poll(() => pixelsOf(tile.locator('img')).then((p) => p.painted)).toBeGreaterThan(0.05);
   await sheet.getByText('Điểm đỗ').click();
   await expect(page).toHaveURL(/\/RESOURCES$/);
   const map = front(page);
@@ -122,6 +153,7 @@ test('car parks: the two chips; "Còn chỗ" asks for free places of the chosen 
   await expect(detail.getByText('60 chỗ')).toBeVisible();
   await expect(detail.getByText('25.000đ / lượt')).toBeVisible();
   await expect(detail.getByText('Điểm đỗ ô tô')).toBeVisible();
+  await expectGlyphs(detail.locator('.place-row'));
   await detail.getByRole('button', { name: 'Đặt chỗ' }).click();
   await expect(toast(page, 'Chức năng này đang được phát triển.')).toBeVisible();
   expect((await stub.requests({ path: '/ctz-api/integration/parking/P-6000' })).length).toBe(1);
@@ -182,4 +214,29 @@ test('a failed clear of a chip search shows the failure view under the empty bar
   await expect(map.getByText(/Hệ thống đang gián đoạn\./)).toHaveCount(0);
   const [asked] = (await stub.requests({ path: '/ctz-api/config/v3/resources' })).slice(-1);
   expect(asked!.query).toMatchObject({ searchText: '', offset: '1' });
+});
+
+test('a place’s introduction shows its picture, with no script of its own; its rows carry their icons', async ({
+  page,
+  app,
+}) => {
+  await openTourism(page, app);
+  const map = front(page);
+  await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await map.getByRole('searchbox').click();
+  await expect(front(page).locator('.places-search[data-entered="true"]')).toBeVisible();
+  await front(page)
+    .getByRole('searchbox', { name: 'Tìm kiếm địa điểm' })
+    .pressSequentially('Ngu Son', { delay: 80 });
+  const row = front(page).locator('.places-search__row', { hasText: 'Danh thắng Ngũ Sơn' });
+  await row.click({ timeout: 15_000 });
+  const detail = front(page);
+  const intro = detail.locator('.place-section', { hasText: 'Giới thiệu' });
+  await expect(intro.getByText('năm ngọn núi')).toBeVisible();
+  const picture = intro.locator('img');
+  await picture.scrollIntoViewIfNeeded();
+  await expect.poll(() => pixelsOf(picture).then((p) => p.width)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+  await expectGlyphs(detail.locator('.place-row'));
+  await page.screenshot({ path: test.info().outputPath('place-detail.png') });
 });

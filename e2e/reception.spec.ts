@@ -154,3 +154,42 @@ test('after a failed upload the citizen edits the content and removes a file: th
   await expect(detail.getByText('Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.')).toBeVisible();
   await expect(detail.locator('.tdtt-file__name')).toHaveText(['bien_ban.pdf']);
 });
+
+test('a ticket’s own files open: its photo in the viewer, drawn, and its PDF in the system viewer', async ({
+  page,
+  app,
+}) => {
+  // from the home menu, as a citizen comes: the home's configuration names the files' host
+  await page.goto('/');
+  await front(page).locator('.home-menu-tile', { hasText: 'Tiện ích' }).first().click();
+  await page
+    .locator('.home-menu-sheet.show-modal .home-menu-tile', { hasText: /^Tiếp dân\s*trực tuyến$/ })
+    .click();
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(page).toHaveURL(/\/TDTT$/);
+  await front(page).locator('.tdtt-row', { hasText: 'TD-2026-0301' }).click();
+  const detail = front(page);
+  await expect(detail.locator('.tdtt-file__name')).toHaveText([
+    'don_trinh_bay_301.pdf',
+    'anh_hien_truong_301.png',
+  ]);
+
+  await detail.getByRole('button', { name: 'anh_hien_truong_301.png' }).click();
+  const viewer = front(page).locator('[data-testid=image-viewer]').first();
+  await expect(viewer).toBeVisible();
+  await expect
+    .poll(() =>
+      viewer
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await page.goBack();
+
+  await detail.getByRole('button', { name: 'don_trinh_bay_301.pdf' }).click();
+  await expect
+    .poll(() => app.get<{ uri: string; mimeType: string }[]>('fileOpener.opened'))
+    .toEqual([{ uri: expect.stringContaining('don_trinh_bay_301.pdf'), mimeType: 'application/pdf' }]);
+});

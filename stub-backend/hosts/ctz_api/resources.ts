@@ -71,7 +71,7 @@ const places: Place[] = [
     openTime: '07:00 - 21:00',
     introduction:
       i === 0
-        ? '<p>Quần thể <b>năm ngọn núi</b> đá vôi.</p><img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>'
+        ? '<p>Quần thể <b>năm ngọn núi</b> đá vôi.</p><img src="/ctz-api/media/v1/resource-images/ngu-son.png" onload="window.__xss=1"><script>window.__xss=2</script>'
         : `<p>Giới thiệu về ${name}.</p>`,
     min: i === 8 ? 30000 : undefined,
     max: i === 8 ? 80000 : undefined,

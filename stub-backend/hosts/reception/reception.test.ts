@@ -105,4 +105,30 @@ describe('the reception stand-in', () => {
     };
     expect(events.events.map((e) => e.event)).toEqual(['leaveRoom']);
   });
+
+  it('seeds some tickets with a PDF and a photo that download with their types', async () => {
+    const app = createApp();
+    const auth = await signedIn(app);
+    const all = await json(
+      await app.request(`${API}/GetAll?SkipCount=0&MaxResultCount=20&CCCD=049090001234`, { headers: auth }),
+    );
+    const files = (all['items'] as { phieuDangKyFiles: { id: string; displayName: string }[] }[]).flatMap(
+      (t) => t.phieuDangKyFiles,
+    );
+    const kinds = new Set(files.map((f) => f.displayName.split('.').pop()));
+    expect(kinds).toEqual(new Set(['pdf', 'png']));
+    for (const f of files) {
+      const res = await app.request(`/portal-api/tdtt/phieuDangKyFiles/DownloadFile?id=${f.id}`);
+      expect(res.status).toBe(200);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      if (f.displayName.endsWith('.pdf')) {
+        expect(res.headers.get('Content-Type')).toBe('application/pdf');
+        expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+      } else {
+        expect(res.headers.get('Content-Type')).toBe('image/png');
+        expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+      }
+    }
+    expect(new Set(files.map((f) => f.id)).size).toBe(files.length);
+  });
 });

@@ -1,3 +1,4 @@
+import { picturePng } from '../../png';
 import type { StubState } from '../../state';
 
 /** A ticket as the reception system keeps it; the list and view answers are read off it. */
@@ -98,13 +99,38 @@ function seedTickets(): StoredTicket[] {
       ngayThongBao: '2026-12-22T15:00:00',
     },
   ];
+  // the files the citizen sent with a few tickets: a scan of the letter (PDF) and a photo (PNG)
+  let file = 0;
+  for (const ticket of list.filter((t) => t.id % 3 === 0 || t.id === ONLINE_TICKET)) {
+    ticket.files = [
+      {
+        id: ++file,
+        displayName: `don_trinh_bay_${ticket.id}.pdf`,
+        bytes: pdfBytes(),
+        type: 'application/pdf',
+      },
+      {
+        id: ++file,
+        displayName: `anh_hien_truong_${ticket.id}.png`,
+        bytes: picturePng(ticket.id),
+        type: 'image/png',
+      },
+    ];
+  }
   return list.reverse();
 }
+
+/** A one-page PDF, enough for a viewer to open. */
+const pdfBytes = () =>
+  new TextEncoder().encode(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
 
 export class ReceptionStore {
   tickets = seedTickets();
   nextId = 400;
-  nextFile = 1;
+  /** After the seeded tickets' files. */
+  nextFile = Math.max(0, ...this.tickets.flatMap((t) => t.files.map((f) => f.id))) + 1;
   /** The room pages' reports: the media they were given and the leaves the app asked for. */
   room: { event: string; ticket: string; at: number }[] = [];
 }

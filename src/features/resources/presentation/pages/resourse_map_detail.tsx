@@ -128,22 +128,22 @@ export function ResourceBodyDetailWidget({
   return (
     <>
       <Section heading="Thông tin chung">
-        {typeName !== '' && <InfoRow icon="name_icon.png" text={typeName} lines={10} />}
-        {set(d.address) && <InfoRow icon="location_icon.png" text={d.address!} lines={10} />}
+        {typeName !== '' && <InfoRow icon="name_icon.svg" text={typeName} lines={10} />}
+        {set(d.address) && <InfoRow icon="location_icon.svg" text={d.address!} lines={10} />}
         {set(d.openTime) && set(d.closeTime) && (
-          <InfoRow icon="time_icon.png" text={`${d.openTime} - ${d.closeTime}`} lines={10} />
+          <InfoRow icon="time_icon.svg" text={`${d.openTime} - ${d.closeTime}`} lines={10} />
         )}
         {set(d.contactPhone) && (
           <InfoRow
-            icon="phone_icon.png"
+            icon="phone_icon.svg"
             text={d.contactPhone!}
             color={LINK}
             lines={10}
             onTap={() => void call(d.contactPhone!)}
           />
         )}
-        {set(d.totalSlot) && <InfoRow icon="parking_icon.png" text={`${d.totalSlot} chỗ`} lines={10} />}
-        {set(d.priceDescription) && <InfoRow icon="cost_icon.png" text={d.priceDescription!} lines={10} />}
+        {set(d.totalSlot) && <InfoRow icon="parking_icon.svg" text={`${d.totalSlot} chỗ`} lines={10} />}
+        {set(d.priceDescription) && <InfoRow icon="cost_icon.svg" text={d.priceDescription!} lines={10} />}
       </Section>
       {set(d.description) && (
         <Section heading="Giới thiệu">
@@ -210,12 +210,12 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
             ))
           ) : (
             <>
-              {kind !== '' && <InfoRow icon="name_icon.png" text={kind} lines={10} />}
-              {set(r.address) && <InfoRow icon="location_icon.png" text={r.address!} />}
-              {set(r.openTime) && <InfoRow icon="time_icon.png" text={r.openTime!} />}
+              {kind !== '' && <InfoRow icon="name_icon.svg" text={kind} lines={10} />}
+              {set(r.address) && <InfoRow icon="location_icon.svg" text={r.address!} />}
+              {set(r.openTime) && <InfoRow icon="time_icon.svg" text={r.openTime!} />}
               {set(r.phone) && (
                 <InfoRow
-                  icon="phone_icon.png"
+                  icon="phone_icon.svg"
                   text={r.phone!}
                   color={LINK}
                   onTap={() => void call(r.phone!)}
@@ -223,7 +223,7 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
               )}
               {set(r.email) && (
                 <InfoRow
-                  icon="mail_icon.png"
+                  icon="mail_icon.svg"
                   text={r.email!}
                   color={LINK}
                   onTap={() => void singleton.get(LauncherPort).openExternal(`mailto:${r.email}`)}
@@ -231,13 +231,13 @@ function DetailBody({ resource, screen }: { resource: ResourcesModel; screen: Pl
               )}
               {set(r.website) && (
                 <InfoRow
-                  icon="website_icon.png"
+                  icon="website_icon.svg"
                   text={r.website!}
                   color={siteColor}
                   onTap={() => void openWebsite(r.website)}
                 />
               )}
-              {costShown && <InfoRow icon="cost_icon.png" text={`${r.min} - ${r.max}`} />}
+              {costShown && <InfoRow icon="cost_icon.svg" text={`${r.min} - ${r.max}`} />}
             </>
           )}
         </Section>
