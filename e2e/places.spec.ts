@@ -84,6 +84,8 @@ test('a tourism tile shows the places as markers and cards; the loading card ask
   app,
   stub,
 }) => {
+  // eleven swipes through the cards, each drawn by the map's software renderer
+  test.setTimeout(60_000);
   await openTourism(page, app);
   await expect(front(page).getByRole('button', { name: 'Quán cà phê' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });

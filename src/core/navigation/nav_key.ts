@@ -82,7 +82,7 @@ export class AppNavigator {
    * Opens a page of the page registry by its name, with its argument (its props, as plain data);
    * dropped like `pushNamed` on a second tap.
    */
-  pushPage<R = unknown>(name: string, argument?: Record<string, unknown>): Promise<R | undefined> {
+  pushPage<R = unknown>(name: string, argument?: object): Promise<R | undefined> {
     if (this.#repeats(name, argument)) return Promise.resolve(undefined);
     const id = nextId();
     return this.#open<R>({ ...newEntry(name, registeredPagePath(name, id), argument), id });

@@ -1,4 +1,3 @@
-import { createElement, type ReactElement } from 'react';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
 import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
 import { trans } from '@/app_localizations';
@@ -17,6 +16,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { MENU_PAGES } from '@/features/home/presentation/menu/menu_page_names';
 import { type MenuActions, type MenuSection, menuTitle, withQuery } from './handle_tap_menu';
 
 /** What the page around a menu gives its taps. */
@@ -40,8 +40,9 @@ function cssInset(name: 'top' | 'bottom'): number {
   return h;
 }
 
-async function push(element: ReactElement, argument?: unknown) {
-  await navKey.push(element, { argument });
+/** Opens the menu page `name` with the item's title and payload, and the page's own props. */
+function openMenuPage(name: string, item: AppMenuModel, props: object): Promise<unknown> {
+  return navKey.pushPage(name, new BaseArgument(menuTitle(item.name), item.payloadText, props));
 }
 
 /** Another installed app, or its store page; falls back to the item's web address. */
@@ -93,13 +94,7 @@ export function menuActions(host: MenuHost): MenuActions {
     pushNamed: (route, argument) => void navKey.pushNamed(route, argument),
     openCategoryPage: (section) => host.openCategoryPage(section),
     openPayment: (link, item) => {
-      void import('@/features/onefin_web_view/presentation/onefin_web_view_page').then(
-        ({ OnefinWebviewPage }) =>
-          push(
-            createElement(OnefinWebviewPage, { link }),
-            new BaseArgument(menuTitle(item.name), item.payloadText),
-          ),
-      );
+      void openMenuPage(MENU_PAGES.payment, item, { link });
     },
     openBusSearch: (item, section) => {
       void (async () => {
@@ -119,34 +114,14 @@ export function menuActions(host: MenuHost): MenuActions {
             loading.close();
           }
         }
-        const { WebViewSearchBusPage } =
-          await import('@/features/home/presentation/pages/web_view_search_bus');
-        await push(
-          createElement(WebViewSearchBusPage, { link, title: menuTitle(item.name) }),
-          new BaseArgument(menuTitle(item.name), item.payloadText),
-        );
+        await openMenuPage(MENU_PAGES.busSearch, item, { link, title: menuTitle(item.name) });
       })();
     },
     openChatbot: (item) => {
-      void import('@/features/chatbot_thue/presentation/page/chat_tive').then(({ ChativeWidget }) =>
-        push(
-          createElement(ChativeWidget, {
-            onClosed: () => log('Chat widget closed'),
-            onLoaded: () => log('Chat widget loaded'),
-            onNewMessage: () => log('New message received'),
-            onError: (e: string) => log(`Error: ${e}`),
-          }),
-          new BaseArgument(menuTitle(item.name), item.payloadText),
-        ),
-      );
+      void openMenuPage(MENU_PAGES.chatbot, item, {});
     },
     openWebView: (title, link, item) => {
-      void import('@/features/home/presentation/pages/web_view_page').then(({ WebViewPage }) =>
-        push(
-          createElement(WebViewPage, { title, link }),
-          new BaseArgument(menuTitle(item.name), item.payloadText),
-        ),
-      );
+      void openMenuPage(MENU_PAGES.webView, item, { title, link });
     },
     openApp: (item) => void openApp(item),
     showSubMenu: (sub, title) => host.showSubMenu(sub, title),

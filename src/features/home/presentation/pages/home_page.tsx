@@ -12,6 +12,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { BaseArgument } from '@/features/base/base_argument';
+import { MENU_PAGES } from '@/features/home/presentation/menu/menu_page_names';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import {
@@ -157,10 +158,12 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
     signedIn: () => auth.state instanceof AuthenticatedState,
     camera: (item) => openCameraThroughLoadCheck(item),
     openCategoryPage: (section) => {
-      void import('@/features/danh_muc/presentation/pages/danh_muc_page').then(({ DanhMucPage }) =>
-        navKey.push(
-          createElement(DanhMucPage, { position: section.position, newsSources: section.newsSources }),
-        ),
+      void navKey.pushPage(
+        MENU_PAGES.category,
+        new BaseArgument(undefined, undefined, {
+          position: section.position,
+          newsSources: section.newsSources,
+        }),
       );
     },
   };

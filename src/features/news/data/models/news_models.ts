@@ -1,3 +1,4 @@
+import { registerArgumentClass } from '@/core/navigation/route_argument';
 import {
   asObject,
   optArray,
@@ -210,3 +211,6 @@ export class NewsModel {
     );
   }
 }
+
+// The category page opened from home keeps its newspapers in its history entry.
+registerArgumentClass('NewspapersSourceModel', NewspapersSourceModel);

@@ -36,9 +36,7 @@ import { readProfileHeader } from '@/features/profile/presentation/widgets/profi
 import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
 import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import { SignInHistoryPage, signedOutText } from './sign_in_history_page';
-import { SupportCenterPage } from './support_center_page';
-import { ViewInfoPage } from './view_info_page';
+import { signedOutText } from './sign_in_history_page';
 import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Where the citizen's own record is shown and edited. */
@@ -219,19 +217,16 @@ export function ProfilePage() {
           <OptionItemWidget
             icon="icon_signin_history.svg"
             title={trans('title_sign_history_screen')}
-            page={<SignInHistoryPage />}
             pageName="/signin_history"
           />
           <OptionItemWidget
             icon="icon_info_app.svg"
             title={trans('information')}
-            page={<ViewInfoPage />}
             pageName="/view-info-page"
           />
           <OptionItemWidget
             icon="icon_support_center.svg"
             title="Trung tâm trợ giúp"
-            page={<SupportCenterPage />}
             pageName="/supportCenter"
             checkNetwork={false}
           />

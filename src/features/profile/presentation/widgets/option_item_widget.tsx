@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -8,10 +7,10 @@ export interface OptionItemWidgetProps {
   /** An image file name; only the part after the last "/" names the asset. */
   icon?: string;
   title: string;
-  /** The page the row opens. */
-  page?: ReactNode;
-  /** The route name the opened page is known by. */
+  /** The named route the row opens (a reload draws it again from its name and argument). */
   pageName?: string;
+  /** The opened route's argument, as plain data. */
+  argument?: unknown;
   onTap?: () => void;
   checkNetwork?: boolean;
   chevron?: boolean;
@@ -22,8 +21,8 @@ export interface OptionItemWidgetProps {
 export function OptionItemWidget({
   icon,
   title,
-  page,
   pageName,
+  argument,
   onTap,
   checkNetwork: check = true,
   chevron = true,
@@ -31,16 +30,16 @@ export function OptionItemWidget({
 }: OptionItemWidgetProps) {
   const tap = async () => {
     if (!enabled) return;
-    if (page === undefined) {
+    if (pageName === undefined) {
       onTap?.();
       return;
     }
     if (!check) {
-      void navKey.push(page, pageName ? { name: pageName } : undefined);
+      void navKey.pushNamed(pageName, argument);
       return;
     }
     if (!(await checkNetwork())) return;
-    await navKey.push(page, pageName ? { name: pageName } : undefined);
+    await navKey.pushNamed(pageName, argument);
     onTap?.();
   };
   const iconName = icon?.split('/').pop();
