@@ -117,6 +117,22 @@ describe('NotificationBloc', () => {
     expect(inbox.asked).toEqual(['3', '4']);
   });
 
+  it('the fetch after a failed page asks for it again, and the one after a mark-all for page 2', async () => {
+    const inbox = new MemoryInbox(100);
+    inbox.failing.add('2');
+    const bloc = blocOver(inbox);
+    await fetch(bloc, 1);
+    await fetch(bloc);
+    inbox.failing.clear();
+    expect(((await fetch(bloc)) as NotificationSuccess).notifications).toHaveLength(40);
+    await fetch(bloc);
+    const done = settled(bloc);
+    bloc.add(new MarkReadNotification(0));
+    await done;
+    await fetch(bloc);
+    expect(inbox.asked).toEqual(['1', '2', '2', '3', '1', '2']);
+  });
+
   it.each([
     [9, true],
     [10, false],

@@ -2,6 +2,7 @@ import { failureKindOf } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { PlainError } from '@/core/error/exceptions';
 import { handleErrorThrow } from '@/core/error/error_handler';
+import { PagedListController } from '@/core/paging/paged_list';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
 import {
   MarkReadParams,
@@ -30,8 +31,13 @@ export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve
  * all-at-once read marks. Events are handled one at a time in arrival order.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  /** The page last asked for; unset until the first fetch that names one. */
-  page: number | null = null;
+  private readonly paging = new PagedListController<NotificationModel, NotificationState>({
+    // Copies of the list: a state never shares the array another state shows.
+    loading: (list, first) => new NotificationLoading([...list], first),
+    success: (list, end) => new NotificationSuccess(list, end),
+    failure: (message, kind) => new NotificationFailure(message, kind),
+    listOf: (s) => (s instanceof NotificationSuccess ? s.notifications : null),
+  });
 
   /** Notices marked read (or being marked) in this run: a card tap and the page it opens send one PUT. */
   private readonly marked = new Set<number>();
@@ -44,26 +50,26 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   protected override async *mapEventToState(event: NotificationEvent): AsyncGenerator<NotificationState> {
-    if (event instanceof ListNotificationFetched) yield* this.fetch(event);
+    if (event instanceof ListNotificationFetched) await this.fetch(event);
     else if (event instanceof MarkReadNotification) yield* this.mark(event.id);
   }
 
-  private async *fetch(event: ListNotificationFetched): AsyncGenerator<NotificationState> {
-    const before = this.state;
-    // Before any fetch has named a page, the next one is the first.
-    const page = event.page ?? (this.page ?? 0) + 1;
-    this.page = page;
-    const list: NotificationModel[] =
-      before instanceof NotificationSuccess && page !== 1 ? [...before.notifications] : [];
-    try {
-      yield new NotificationLoading([...list], page === 1);
-      const answer = await this.getList.call(new NotificationParams(String(page)));
-      list.push(...answer.data);
-      if (answer.totalElements === undefined) throw new PlainError('');
-      yield new NotificationSuccess(list, list.length >= answer.totalElements);
-    } catch (error) {
-      yield await this.fallBack(before, error);
-    }
+  /** The page last asked for: a failed one puts it back, so the next fetch asks for it again. */
+  get page(): number | null {
+    return this.paging.beforeFirstPage ? null : this.paging.page;
+  }
+
+  private fetch(event: ListNotificationFetched): Promise<void> {
+    return this.paging.fetch(
+      this.state,
+      event.page ?? undefined,
+      async (page) => {
+        const answer = await this.getList.call(new NotificationParams(String(page)));
+        if (answer.totalElements === undefined) throw new PlainError('');
+        return answer;
+      },
+      (s) => this.emit(s),
+    );
   }
 
   private async *mark(id: number): AsyncGenerator<NotificationState> {
@@ -81,6 +87,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       await this.markRead.call(new MarkReadParams(0));
       yield new MarkReadAllNotification();
       const answer = await this.getList.call(new NotificationParams('1'));
+      // Page 1 again: the next fetch asks for page 2.
+      this.paging.page = 1;
+      this.paging.hasReachedMax = answer.data.length < 10;
       yield new NotificationSuccess(answer.data, answer.data.length < 10);
     } catch (error) {
       yield await this.fallBack(before, error);
