@@ -24,7 +24,8 @@ test('the payment page after a sign-in: its address carries the citizen once, fr
   await expect(
     page.frameLocator('iframe[title="Thanh toán trực tuyến"]').getByText(`Mã khách hàng: ${userId}`),
   ).toBeVisible();
-  // The page's own close control.
+  // The page's own close control, once the sign-in's toast at the top no longer covers it.
+  await expect(toast(page, 'Đăng nhập thành công')).toBeHidden();
   await page.frameLocator('iframe[title="Thanh toán trực tuyến"]').locator('#back').click();
   await expect(page.locator('iframe[title="Thanh toán trực tuyến"]')).toHaveCount(0);
 });
