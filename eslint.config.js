@@ -112,7 +112,13 @@ export default tseslint.config(
   {
     // a file of the app, the stand-in, their tests and the benchmarks reads in one sitting: past
     // 400 lines (every line counts, as `wc -l` does) it splits along its seams
-    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'stub-backend/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    files: [
+      'src/**/*.{ts,tsx}',
+      'bench/**/*.{ts,tsx}',
+      'stub-backend/**/*.{ts,tsx}',
+      'test/**/*.{ts,tsx}',
+      'e2e/**/*.{ts,tsx}',
+    ],
     rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
   },
   {

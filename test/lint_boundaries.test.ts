@@ -167,6 +167,7 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     ['a benchmark', 'bench/probe.ts'],
     ['a file of the stand-in', 'stub-backend/hosts/probe.ts'],
     ['a repository test', 'test/probe.test.ts'],
+    ['an end-to-end spec', 'e2e/probe.spec.ts'],
   ])('rejects %s past 400 lines, and takes one of 400', async (_name, file) => {
     const lines = (n: number) => Array.from({ length: n }, (_, i) => `export const x${i} = ${i};`).join('\n');
     expect(await errorsOf(file, `${lines(401)}\n`)).toContain('max-lines');

@@ -1,0 +1,163 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { button, DEMO } from './support/auth';
+import { stubUrl } from './support/ports';
+import type { StubControl } from './support/stub';
+import { failing, failsThenRetries } from './support/failure_view';
+import { menuTile, openHome } from './home_support';
+
+/** The demo citizen, signed in with his identity and e-ID link, past every first-use notice. */
+export async function signedInDevice(page: Page, request: APIRequestContext, stub: StubControl) {
+  const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+    data: { username: DEMO.phone, password: DEMO.password },
+  });
+  expect(res.ok()).toBe(true);
+  const { data } = (await res.json()) as { data: { accessToken: string } };
+  const preferences: Record<string, string> = {
+    userId: '1001',
+    identityNo: '049090001234',
+    isVerified: 'true',
+    isVNeIDVerified: 'true',
+  };
+  for (const feature of ['dmst', 'tdtt', 'tthc', 'ttlp', 'cam', 'dnkn', 'kntc', 'PAHT'])
+    preferences[`first_time_${feature}`] = 'false';
+  preferences['show_refresh_tooltip'] = 'false';
+  await page.addInitScript(
+    (seed) => {
+      (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
+    },
+    { secureStore: { token: data.accessToken, auth: JSON.stringify(data) }, preferences },
+  );
+}
+
+/** Opens a list the way a citizen does: by its address, or from the home page's menu. */
+export const byAddress = (route: string) => async (page: Page) => void (await page.goto(route));
+export const fromServices = (tile: string) => async (page: Page) => {
+  await openHome(page);
+  await menuTile(page, 'Tiện ích').click();
+  const entry = page.locator('.home-menu-sheet.show-modal').getByText(tile).first();
+  // The sheet slides up: tap the entry once it stands where it is drawn.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await entry.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  await entry.click();
+};
+export const fromHome = (tile: string) => async (page: Page) => {
+  await openHome(page);
+  await menuTile(page, tile).click();
+};
+
+export const fromHomeButton = (name: string) => async (page: Page) => {
+  await openHome(page);
+  await front(page).getByRole('button', { name }).click();
+};
+
+/** The digital map, searched for a word. */
+export const mapSearch = (word: string) => async (page: Page) => {
+  await page.goto('/BDS');
+  await page.waitForFunction(() => !!(window as { __morlenDigitalMap?: unknown }).__morlenDigitalMap);
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  await box.fill(word);
+  await box.press('Enter');
+};
+
+/** The health record's home, then one of its rows. */
+export const healthRow = (title: string) => async (page: Page) => {
+  await page.goto('/SKDT');
+  await front(page).locator('.health-row', { hasText: title }).click();
+};
+
+/** The violation search, for a plate. */
+export const plateSearch = (plate: string) => async (page: Page) => {
+  await page.goto('/TCATGT');
+  await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill(plate);
+  await button(page, 'filter_request').click();
+};
+
+export const HSSK = '/hssk/api/v1';
+export const PLACE_NOTICES = '/ctz-api/ioc-uaa/v2/user';
+
+export interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The call behind the list, answered with the failure. */
+  list: { path: string; method?: string };
+  /** A text of the loaded list. */
+  listed: string;
+  /** The statuses tried; 500 and 404 unless said. */
+  statuses?: number[];
+  /** The page keeps what it loaded on the device: each status is tried on a fresh one. */
+  kept?: boolean;
+  detail?: {
+    /** The row tapped to open it, or the taps that open it. */
+    row: string | ((page: Page) => Promise<void>);
+    path: string;
+    method?: string;
+    /** A text of the loaded detail. */
+    shown: string;
+  };
+}
+
+export const TDTT = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPublishs';
+export const DTKN = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs';
+export const CCHC = '/ctz-api/integration/api/cchc';
+
+/** The statuses of a screen, tried in one test, or each in its own on a fresh device. */
+const rounds = (screen: Screen) => {
+  const statuses = screen.statuses ?? [500, 404];
+  return screen.kept ? statuses.map((status) => [status]) : [statuses];
+};
+const named = (statuses: number[]) => statuses.join(' and ');
+
+const openDetail = async (page: Page, row: string | ((page: Page) => Promise<void>)) => {
+  if (typeof row === 'string') await front(page).getByText(row).first().click();
+  else await row(page);
+};
+
+/** One test per screen and round: its list failing, then its detail failing. */
+export function failureViewTests(screens: Screen[]): void {
+  for (const screen of screens) {
+    for (const statuses of rounds(screen)) {
+      test(`${screen.name}: a failed list shows the failure view for ${named(statuses)}, and "Thử lại" loads it`, async ({
+        page,
+        request,
+        stub,
+      }) => {
+        await signedInDevice(page, request, stub);
+        for (const status of statuses) {
+          await failing(stub, screen.list, status);
+          await screen.open(page);
+          await failsThenRetries(page, stub, status, screen.listed);
+        }
+      });
+
+      const detail = screen.detail;
+      if (!detail) continue;
+      test(`${screen.name}: a failed detail shows the failure view for ${named(statuses)}, and "Thử lại" loads it`, async ({
+        page,
+        request,
+        stub,
+      }) => {
+        await signedInDevice(page, request, stub);
+        for (const status of statuses) {
+          await screen.open(page);
+          await front(page).getByText(screen.listed).first().waitFor();
+          await failing(stub, { path: detail.path, method: detail.method }, status);
+          await openDetail(page, detail.row);
+          await failsThenRetries(page, stub, status, detail.shown);
+        }
+      });
+    }
+  }
+}
