@@ -160,7 +160,7 @@ test('the sub-menu and support sheets stay beneath the page they open and are th
   await subMenu.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
   await expect(subMenu).toHaveCount(0);
 
-  await front(page).getByRole('button', { name: 'Hỗ trợ' }).click();
+  await front(page).getByRole('button', { name: 'Hỗ trợ', exact: true }).click();
   const support = page.locator('.home-menu-sheet.show-modal');
   await support.getByText('Tổng đài hỗ trợ dịch vụ công').click();
   await expect(
