@@ -1,4 +1,9 @@
-import { argumentClassRegistrations, reviveArgument, storeArgument } from './route_argument';
+import {
+  argumentClassRegistrations,
+  namesUnknownClass,
+  reviveArgument,
+  storeArgument,
+} from './route_argument';
 import type { NavState, RouterLocation, SavedEntry, StackEntry } from './route_entry';
 
 /** What a history state keeps of `entry`. */
@@ -19,20 +24,23 @@ export function saved(entry: StackEntry): SavedEntry {
 
 /**
  * Gives `entry` the field `field` revived from `stored` when it is read. A feature registers its
- * argument classes as its code loads, which is after a reload has read the history: read before
- * that, the value is revived again once a class has been registered since, and kept from then on.
- * Writing the field sets it as it is.
+ * argument classes as its code loads, which is after a reload has read the history: a value read
+ * while a class it names was unknown is revived again once a class has been registered since.
+ * Otherwise it is revived once and stays the same value, so the page sees one argument. Writing
+ * the field sets it as it is.
  */
 function reviveWhenRead(entry: StackEntry, field: 'argument' | 'draft', stored: unknown): void {
   let revivedAt = -1;
+  let complete = false;
   let value: unknown;
   Object.defineProperty(entry, field, {
     enumerable: true,
     configurable: true,
     get: () => {
-      if (revivedAt !== argumentClassRegistrations()) {
+      if (!complete && revivedAt !== argumentClassRegistrations()) {
         value = reviveArgument(stored);
         revivedAt = argumentClassRegistrations();
+        complete = !namesUnknownClass(stored);
       }
       return value;
     },

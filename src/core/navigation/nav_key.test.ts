@@ -215,6 +215,16 @@ describe('AppNavigator', () => {
       expect(again.current?.argument).toBe(argument);
     });
 
+    it('keeps one argument value after a reload while features register their classes', async () => {
+      void nav.pushNamed('/BDS/detail', { place: { lat: 16.5 } });
+      await settle();
+      const again = await reload();
+      const argument = again.current?.argument;
+      registerArgumentClass('SomeOtherClass', class SomeOtherClass {});
+      // a page keyed or memoised on its argument must not see a new one for every feature that loads
+      expect(again.current?.argument).toBe(argument);
+    });
+
     it('marks entries whose page or argument cannot be kept; falling back shows the page beneath, or the parent', async () => {
       await open('/PAHT');
       void nav.push('element page', { name: 'Pushed' });

@@ -85,6 +85,15 @@ export function reviveArgument(stored: unknown): unknown {
   return Object.assign(Object.create(type.prototype as object) as object, fields);
 }
 
+/** Whether `stored` names a class that has not been registered (yet). */
+export function namesUnknownClass(stored: unknown): boolean {
+  if (Array.isArray(stored)) return stored.some(namesUnknownClass);
+  if (stored === null || typeof stored !== 'object') return false;
+  return Object.entries(stored).some(([k, v]) =>
+    k === CLASS_TAG ? typeof v === 'string' && !classes.has(v) : namesUnknownClass(v),
+  );
+}
+
 /** Whether two arguments are the same data (equal stored forms; the same value when not storable). */
 export function sameArgument(a: unknown, b: unknown): boolean {
   if (a === b) return true;
