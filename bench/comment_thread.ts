@@ -5,14 +5,7 @@
 // budget fails.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import {
-  LIST_RUNS,
-  listFigures,
-  longTasksWhile,
-  scrollFrames,
-  type ListFigures,
-  type ListRun,
-} from './list_scroll';
+import { measureLongList, type ListFigures } from './list_scroll';
 import { demoSession, startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-comments';
@@ -46,34 +39,22 @@ try {
   const session = await demoSession(stubPort, tenant);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   try {
-    const runs: ListRun[] = [];
-    for (let run = 0; run < LIST_RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-      });
-      await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
-      const page = await context.newPage();
-      await page.addInitScript(
-        `window.__morlenTestSeed = ${JSON.stringify({ preferences: { first_time_PAHT: 'false' }, secureStore: session })};`,
-      );
-      await page.goto(`${web}/PAHT`);
-      await page
-        .locator('[data-testid=paht-card]', { hasText: `(${REPORT})` })
-        .first()
-        .click();
-      await page.evaluate(
-        `(async () => { ${inPage} while (rows() < 10) await new Promise((r) => setTimeout(r, 50)); })()`,
-      );
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      runs.push({
-        appendTasks: await longTasksWhile(page, inPage, COMMENTS),
-        scroll: await scrollFrames(page, inPage),
-      });
-      await context.close();
-    }
-    figures = listFigures('comments_1000', runs);
+    figures = await measureLongList(browser, {
+      name: 'comments_1000',
+      web,
+      tenant,
+      seed: { preferences: { first_time_PAHT: 'false' }, secureStore: session },
+      inPage,
+      firstRows: 10,
+      rows: COMMENTS,
+      async open(page) {
+        await page.goto(`${web}/PAHT`);
+        await page
+          .locator('[data-testid=paht-card]', { hasText: `(${REPORT})` })
+          .first()
+          .click();
+      },
+    });
   } finally {
     await browser.close();
   }

@@ -2,7 +2,7 @@
 // its pages are appended, and the long tasks and frame times of a steady scroll through it. Each
 // takes `inPage`, a script that defines `rows()` (the rows drawn) and `scroller()` (a promise of
 // the list's scrolling element) on the page in front.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { median, percentile } from './first_content';
 
 /** A task this long or longer holds up a tap or a frame: the budget of every list. */
@@ -116,4 +116,48 @@ export function listFigures(name: string, runs: ListRun[]): ListFigures {
     console.log(`${figure} ${shown} ${unit}${of}${limit}${fails ? ' OVER BUDGET' : ''}`);
   }
   return { over };
+}
+
+/** A long list to measure: how a new page reaches it, and what the page shows first. */
+export interface LongList {
+  /** The figures' prefix. */
+  name: string;
+  web: string;
+  /** The stand-in's tenant holding the list's data. */
+  tenant: string;
+  /** The test seed of every page (stored session, preferences). */
+  seed: Record<string, unknown>;
+  /** Defines `rows()` and `scroller()`, as above. */
+  inPage: string;
+  /** Rows shown before the clock starts, and rows in the whole list. */
+  firstRows: number;
+  rows: number;
+  /** Takes a new page from its first address to the list. */
+  open(page: Page): Promise<void>;
+}
+
+/** Measures `list` in `LIST_RUNS` new pages at a phone's size under 4× CPU throttling; prints its figures. */
+export async function measureLongList(browser: Browser, list: LongList): Promise<ListFigures> {
+  const runs: ListRun[] = [];
+  for (let run = 0; run < LIST_RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+    });
+    await context.addCookies([{ name: 'stub_tenant', value: list.tenant, url: list.web }]);
+    const page = await context.newPage();
+    await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify(list.seed)};`);
+    await list.open(page);
+    await page.evaluate(
+      `(async () => { ${list.inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    runs.push({
+      appendTasks: await longTasksWhile(page, list.inPage, list.rows),
+      scroll: await scrollFrames(page, list.inPage),
+    });
+    await context.close();
+  }
+  return listFigures(list.name, runs);
 }

@@ -5,14 +5,7 @@
 // fails.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import {
-  LIST_RUNS,
-  listFigures,
-  longTasksWhile,
-  scrollFrames,
-  type ListFigures,
-  type ListRun,
-} from './list_scroll';
+import { measureLongList, type ListFigures } from './list_scroll';
 import { demoSession, startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-wallet';
@@ -39,33 +32,25 @@ try {
   const session = await demoSession(stubPort, tenant);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   try {
-    const runs: ListRun[] = [];
-    for (let run = 0; run < LIST_RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-      });
-      await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
-      const page = await context.newPage();
-      await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify({ secureStore: session })};`);
-      await page.goto(`${web}/`);
-      await page.locator('.bottom-tab-bar__item').first().waitFor();
-      // a tapped public-service notice opens the module, whose home leads to the wallet
-      await page.waitForFunction(() => 'push' in ((window as { __morlenTest?: object }).__morlenTest ?? {}));
-      await page.evaluate(`window.__morlenTest.push.emitOpened({ data: { type: 'dossafyhome' } })`);
-      await page.getByRole('button', { name: 'Ví giấy tờ' }).last().click();
-      await page.evaluate(
-        `(async () => { ${inPage} while (rows() < 20) await new Promise((r) => setTimeout(r, 50)); })()`,
-      );
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      runs.push({
-        appendTasks: await longTasksWhile(page, inPage, DOCUMENTS),
-        scroll: await scrollFrames(page, inPage),
-      });
-      await context.close();
-    }
-    figures = listFigures('wallet_1000', runs);
+    figures = await measureLongList(browser, {
+      name: 'wallet_1000',
+      web,
+      tenant,
+      seed: { secureStore: session },
+      inPage,
+      firstRows: 20,
+      rows: DOCUMENTS,
+      async open(page) {
+        await page.goto(`${web}/`);
+        await page.locator('.bottom-tab-bar__item').first().waitFor();
+        // a tapped public-service notice opens the module, whose home leads to the wallet
+        await page.waitForFunction(
+          () => 'push' in ((window as { __morlenTest?: object }).__morlenTest ?? {}),
+        );
+        await page.evaluate(`window.__morlenTest.push.emitOpened({ data: { type: 'dossafyhome' } })`);
+        await page.getByRole('button', { name: 'Ví giấy tờ' }).last().click();
+      },
+    });
   } finally {
     await browser.close();
   }
