@@ -12,16 +12,26 @@ export interface RevealPace {
   readonly sliceMs: number;
   /** The clock a slice is timed by; the page's own unless told. */
   readonly now?: () => number;
-  /** Calls `run` at the next frame and gives the call's cancel; the browser's frames unless told. */
+  /** Calls `run` once the next frame is drawn and gives the call's cancel; the browser's unless told. */
   readonly frame?: (run: () => void) => () => void;
 }
 
 /** The pace of the app's long lists: a screenful at once, then a few milliseconds of each frame. */
 export const LIST_PACE: RevealPace = { first: 8, sliceMs: 4 };
 
-const nextFrame = (run: () => void) => {
-  const id = requestAnimationFrame(run);
-  return () => cancelAnimationFrame(id);
+/**
+ * After the next frame: the browser lays out and paints the rows added in a task of their own, so
+ * a slice never runs in the same task as a frame's layout and paint.
+ */
+const afterNextFrame = (run: () => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 };
 
 /**
@@ -31,7 +41,7 @@ const nextFrame = (run: () => void) => {
  * its new length.
  */
 export function useRevealedCount(length: number, pace: RevealPace): number {
-  const { first, sliceMs, now = () => performance.now(), frame = nextFrame } = pace;
+  const { first, sliceMs, now = () => performance.now(), frame = afterNextFrame } = pace;
   const [revealed, setRevealed] = useState(0);
   // the count drawn last, read by the slices without running the effect again for each row
   const drawn = useRef(0);
