@@ -6,7 +6,7 @@ export const STACKED_MARKS = 'Ặ Ỗ Ẫ Ậ ậ ệ ộ ữ ỵ Thạch Quận
 interface MarksOptions {
   /** Words measured in each element's font besides its own text. */
   probe?: string;
-  /** Only the elements cut after some lines (a line clamp). */
+  /** Only the elements cut after some lines (a line clamp) or at the end of their one line. */
   clampedOnly?: boolean;
 }
 
@@ -24,9 +24,33 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
     await document.fonts.ready;
     const ctx = document.createElement('canvas').getContext('2d')!;
     const report = { measured: 0, worst: -Infinity, where: '' };
+    const px = (value: string) => Number.parseFloat(value) || 0;
+    const clips = (style: CSSStyleDeclaration) => ['hidden', 'clip'].includes(style.overflowY);
+    // the box an element is drawn in, through slots and shadow roots
+    const drawnIn = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    /** The edges of the box that clips `el` top and bottom: its own, or the nearest ancestor's. */
+    const clipEdges = (el: Element) => {
+      for (let box: Element | null = el; box; box = drawnIn(box)) {
+        const style = getComputedStyle(box);
+        if (!clips(style)) continue;
+        const rect = box.getBoundingClientRect();
+        return {
+          top: rect.top + px(style.borderTopWidth),
+          bottom: rect.bottom - px(style.borderBottomWidth),
+        };
+      }
+      return { top: -Infinity, bottom: Infinity };
+    };
     for (const el of elements) {
       const style = getComputedStyle(el);
-      if (clampedOnly && (style.webkitLineClamp === 'none' || !el.getClientRects().length)) continue;
+      const lineClamped = style.webkitLineClamp !== 'none';
+      // one line cut at its end: nowrap text that ends in an ellipsis
+      const oneLine =
+        style.textOverflow === 'ellipsis' &&
+        style.overflowX !== 'visible' &&
+        /nowrap|pre$/.test(style.whiteSpace);
+      if (clampedOnly && ((!lineClamped && !oneLine) || !el.getClientRects().length)) continue;
       report.measured += 1;
       ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const text = `${el.textContent ?? ''} ${probe}`;
@@ -35,11 +59,21 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
       const box = ctx.measureText('x');
       const ascent = box.fontBoundingBoxAscent;
       const descent = box.fontBoundingBoxDescent;
-      const lineHeight =
-        style.lineHeight === 'normal' ? ascent + descent : Number.parseFloat(style.lineHeight);
+      const lineHeight = style.lineHeight === 'normal' ? ascent + descent : px(style.lineHeight);
       const leading = (lineHeight - ascent - descent) / 2;
-      const above = ascent + leading + Number.parseFloat(style.paddingTop);
-      const below = descent + leading + Number.parseFloat(style.paddingBottom);
+      let above: number;
+      let below: number;
+      if (oneLine) {
+        // the line's baseline, against whatever clips the box above and below
+        const rect = el.getBoundingClientRect();
+        const baseline = rect.top + px(style.borderTopWidth) + px(style.paddingTop) + leading + ascent;
+        const edges = clipEdges(el);
+        above = baseline - edges.top;
+        below = edges.bottom - baseline;
+      } else {
+        above = ascent + leading + px(style.paddingTop);
+        below = descent + leading + px(style.paddingBottom);
+      }
       for (const word of text.split(/\s+/).filter(Boolean)) {
         const ink = ctx.measureText(word);
         const over = Math.max(ink.actualBoundingBoxAscent - above, ink.actualBoundingBoxDescent - below);
@@ -63,9 +97,10 @@ export async function marksOverflow(texts: Locator): Promise<number> {
 }
 
 /**
- * Every text under `root` that is cut after some lines, measured as `marksOverflow` does with
- * its own words and with `STACKED_MARKS`: whatever Vietnamese text a clamp gets, its marks
- * stay whole when `worst` is 0 or less.
+ * Every text under `root` that is cut after some lines or at the end of its one line (with an
+ * ellipsis), measured as `marksOverflow` does with its own words and with `STACKED_MARKS`:
+ * whatever Vietnamese text a clamp gets, its marks stay whole when `worst` is 0 or less. A one
+ * line text is measured against the box that clips it above and below, its own or an ancestor's.
  */
 export function clampedMarks(root: Locator): Promise<MarksReport> {
   return measureMarks(root.locator('*'), { probe: STACKED_MARKS, clampedOnly: true });
