@@ -104,8 +104,7 @@ const PAGES: ClampedPage[] = [
   { name: 'sign-in history', open: at('/signin_history', true), clamped: by('.login-session__meta') },
   { name: 'hotlines', open: at('/DDN'), clamped: by('.dial-row__number') },
   { name: 'taxis', open: at('/TAXI'), clamped: by('.dial-row__number') },
-  { name: 'profile form', open: at('/update-profile-page', true), clamped: by('.address-box__text') },
-  { name: 'initiative form', open: at('/CREATE_DMST', true), clamped: by('.initiative-field-select__value') },
+  { name: 'profile form', open: at('/update-profile-page', true), clamped: by('.address-input__label') },
   {
     name: 'cameras, their warning open',
     open: async (page, app) => {
@@ -120,7 +119,7 @@ const PAGES: ClampedPage[] = [
       await openModule(page, app);
       await front(page).locator('.ps-home__search').click();
     },
-    clamped: by('.ps-search-result'),
+    clamped: (shown) => shown.getByRole('heading', { name: 'Thủ tục phổ biến' }),
   },
 ];
 

@@ -32,15 +32,18 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
     /** The edges of the box that clips `el` top and bottom: its own, or the nearest ancestor's. */
     const clipEdges = (el: Element) => {
       for (let box: Element | null = el; box; box = drawnIn(box)) {
+        // the page and its scrolled areas only hide what is scrolled away
+        if (box === document.body || box.matches('ion-content, .inner-scroll')) break;
         const style = getComputedStyle(box);
         if (!clips(style)) continue;
         const rect = box.getBoundingClientRect();
         return {
           top: rect.top + px(style.borderTopWidth),
           bottom: rect.bottom - px(style.borderBottomWidth),
+          by: box === el ? '' : ` (clipped by ${box.tagName.toLowerCase()}.${String(box.className)})`,
         };
       }
-      return { top: -Infinity, bottom: Infinity };
+      return { top: -Infinity, bottom: Infinity, by: '' };
     };
     for (const el of elements) {
       const style = getComputedStyle(el);
@@ -51,7 +54,6 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
         style.overflowX !== 'visible' &&
         /nowrap|pre$/.test(style.whiteSpace);
       if (clampedOnly && ((!lineClamped && !oneLine) || !el.getClientRects().length)) continue;
-      report.measured += 1;
       ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const text = `${el.textContent ?? ''} ${probe}`;
       // the faces that hold these letters (the font comes in parts by letters), loaded first
@@ -63,21 +65,27 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
       const leading = (lineHeight - ascent - descent) / 2;
       let above: number;
       let below: number;
+      let clippedBy = '';
       if (oneLine) {
         // the line's baseline, against whatever clips the box above and below
         const rect = el.getBoundingClientRect();
         const baseline = rect.top + px(style.borderTopWidth) + px(style.paddingTop) + leading + ascent;
         const edges = clipEdges(el);
+        // a text scrolled out of the box that clips it is not drawn at all
+        if (rect.bottom <= edges.top || rect.top >= edges.bottom) continue;
         above = baseline - edges.top;
         below = edges.bottom - baseline;
+        clippedBy = edges.by;
       } else {
         above = ascent + leading + px(style.paddingTop);
         below = descent + leading + px(style.paddingBottom);
       }
+      report.measured += 1;
       for (const word of text.split(/\s+/).filter(Boolean)) {
         const ink = ctx.measureText(word);
         const over = Math.max(ink.actualBoundingBoxAscent - above, ink.actualBoundingBoxDescent - below);
-        if (over > report.worst) Object.assign(report, { worst: over, where: String(el.className) });
+        if (over > report.worst)
+          Object.assign(report, { worst: over, where: `${String(el.className)}${clippedBy}` });
       }
     }
     return report;

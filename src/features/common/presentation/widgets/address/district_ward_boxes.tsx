@@ -39,7 +39,11 @@ export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
       onClick={onTap}
     >
       <span
-        className={['address-box__text', (!enabled || isFalsy(name)) && 'address-box__text--idle']
+        className={[
+          'address-box__text',
+          'kit-clamp-1',
+          (!enabled || isFalsy(name)) && 'address-box__text--idle',
+        ]
           .filter(Boolean)
           .join(' ')}
       >

@@ -336,7 +336,7 @@ export function AttachmentSection({
             <li key={`${file.name}-${i}`} className="kit-attach-section__row">
               <button
                 type="button"
-                className="kit-attach-section__name"
+                className="kit-attach-section__name kit-clamp-1"
                 onClick={() =>
                   void (async () => {
                     await beforeAction?.();

@@ -56,7 +56,9 @@ export function PrimaryButton({
     >
       {prefixIcon}
       <span
-        className={['kit-primary__label', off && 'kit-primary__label--disabled'].filter(Boolean).join(' ')}
+        className={['kit-primary__label', 'kit-clamp-1', off && 'kit-primary__label--disabled']
+          .filter(Boolean)
+          .join(' ')}
         style={labelStyle}
       >
         {label}

@@ -23,7 +23,9 @@ export function DialogButton({
   return (
     <button
       type="button"
-      className={['kit-dialog__button', `kit-dialog__button--${kind}`, className].filter(Boolean).join(' ')}
+      className={['kit-dialog__button', 'kit-clamp-1', `kit-dialog__button--${kind}`, className]
+        .filter(Boolean)
+        .join(' ')}
       disabled={busy}
       aria-busy={busy || undefined}
       onClick={() => press(onClick)}

@@ -57,7 +57,11 @@ export function AppBarBaseWidget({
               .filter(Boolean)
               .join(' ')}
           >
-            {isTitleHeaderWidget ? titleHeaderWidget : <h1 className="kit-appbar__text">{title}</h1>}
+            {isTitleHeaderWidget ? (
+              titleHeaderWidget
+            ) : (
+              <h1 className="kit-appbar__text kit-clamp-1">{title}</h1>
+            )}
           </div>
           {actions != null && <div className="kit-appbar__actions">{actions}</div>}
         </div>
