@@ -1,5 +1,6 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import '@/features/common/presentation/kit.css';
 import './district_ward_boxes.css';
 
 export interface DistrictWardBoxesProps {

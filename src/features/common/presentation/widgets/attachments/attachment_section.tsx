@@ -24,6 +24,7 @@ import {
   mergePicked,
   wrongFormatText,
 } from './attachment_rules';
+import '@/features/common/presentation/kit.css';
 import './attachment_section.css';
 
 /** A chosen file as a `File` (its bytes are not read: the file wraps the chooser's blob). */

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import '@/features/common/presentation/kit.css';
 import './primary_button.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
 import { usePressGuard } from '@/core/ui/use_press_guard';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePressGuard } from '@/core/ui/use_press_guard';
+import '@/features/common/presentation/kit.css';
 
 type Kind = 'primary' | 'secondary' | 'danger';
 

@@ -4,6 +4,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { screenView } from '@/core/platform/reports/screen_view';
+import '@/features/common/presentation/kit.css';
 import './directory.css';
 
 /**

@@ -1,6 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
+import '@/features/common/presentation/kit.css';
 import './app_bar.css';
 import { TRANSPARENT, setStatusBar } from './status_bar';
 import { SvgIcon, imageAsset } from './svg_icon';
