@@ -134,8 +134,9 @@ for (const entry of PAGES) {
     await entry.open(page, app);
     const named = entry.clamped(front(page)).first();
     await expect(named).toBeVisible();
-    // the text the entry names is one of those cut, and measured
-    expect((await clampedMarksOf(named)).measured).toBe(1);
+    // the text the entry names is one of those cut, and measured once in place (a screen that
+    // slides in holds it outside the box that clips it until it has arrived)
+    await expect.poll(async () => (await clampedMarksOf(named)).measured).toBe(1);
     const report = await clampedMarks(page.locator('ion-app'));
     expect(report.worst, `marks cut in ${report.where}`).toBeLessThanOrEqual(0);
   });
