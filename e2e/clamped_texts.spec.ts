@@ -129,7 +129,7 @@ const PAGES: ClampedPage[] = [
       await openModule(page, app);
       await openProcedureFromSearch(page, 'Đăng ký khai sinh');
     },
-    clamped: by('.kit-clamp-1'),
+    clamped: (shown) => shown.getByRole('heading', { level: 1, name: 'Đăng ký khai sinh' }),
   },
   { name: 'street report form', open: at('/PAHT/createReport', true), clamped: by('.address-box__text') },
   {
