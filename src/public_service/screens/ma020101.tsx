@@ -10,8 +10,10 @@ import { DocumentDetailProvider } from '@/public_service/providers/document_deta
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import type { WalletDocument } from '@/public_service/models/documents_list';
 import { DownDocListItemCard } from '@/public_service/themed_widget/down_doc_list_item_card';
+import { GrowingRows } from '@/morlen_miniapp_sdk/host';
 import { openDocumentView } from './open_document_view';
 import { showUploadSourceSheet } from './upload_sources';
+import './ma020101.css';
 
 const TABS = [
   { tab: DocumentTab.all, label: 'Tất cả', empty: 'Ví giấy tờ của bạn chưa có tài liệu nào' },
@@ -20,6 +22,8 @@ const TABS = [
 ] as const;
 
 const NEAR_END_PX = 100;
+/** The cards of a group: a box the browser lays out and paints whole. */
+const GROUP = 25;
 
 /** Opens the wallet; `openIssuedTab` starts it on the issued tab. */
 export function openWallet(openIssuedTab: boolean): Promise<unknown> {
@@ -114,6 +118,13 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
       void openDocumentView({ title: doc.name ?? '', uri: doc.uri ?? '', isSigned: doc.isSigned === true });
   }, []);
 
+  const walletRow = useCallback(
+    (doc: WalletDocument, i: number) => (
+      <WalletRow key={`${doc.uri ?? ''}-${i}`} doc={doc} tab={pageTab} onOpen={openDocument} />
+    ),
+    [pageTab, openDocument],
+  );
+
   const openUploadSheet = () =>
     showUploadSourceSheet(
       (picks) =>
@@ -149,9 +160,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
         className="ps-wallet__list"
         style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
       >
-        {list.documents.map((doc, i) => (
-          <WalletRow key={`${doc.uri ?? ''}-${i}`} doc={doc} tab={pageTab} onOpen={openDocument} />
-        ))}
+        <GrowingRows items={list.documents} group={GROUP} groupClassName="ps-wallet__group" row={walletRow} />
         <div className="ps-wallet__footer" style={{ minHeight: 24, textAlign: 'center' }}>
           {list.isLoadingMore ? (
             <CenteredLoading text="Đang tải thêm" />

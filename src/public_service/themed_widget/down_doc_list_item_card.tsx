@@ -1,4 +1,5 @@
 import { moduleAsset } from '@/public_service/components/assets';
+import './down_doc_list_item_card.css';
 
 export interface DownDocListItemCardProps {
   title: string;
@@ -18,56 +19,20 @@ export function getIconPath(isUploaded: boolean, isIssued: boolean): string {
 /** The card of one wallet document. */
 export function DownDocListItemCard(props: DownDocListItemCardProps) {
   const { title, isUploaded, isIssued, isSigned, onTap, isGreyBackground } = props;
+  const className = `ps-doc-card${isGreyBackground ? ' ps-doc-card--grey' : ''}${onTap ? ' ps-doc-card--tappable' : ''}`;
   return (
-    <button
-      type="button"
-      className="ps-doc-card"
-      data-uri={props.uri}
-      onClick={() => onTap?.()}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        width: '100%',
-        padding: 12,
-        border: 'none',
-        borderRadius: 12,
-        background: isGreyBackground ? '#F4F6F8' : '#FFFFFF',
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
+    <button type="button" className={className} data-uri={props.uri} onClick={() => onTap?.()}>
       <img
         className="ps-doc-card__icon"
         src={moduleAsset(getIconPath(isUploaded, isIssued))}
         alt=""
         data-icon={getIconPath(isUploaded, isIssued)}
-        style={{ width: 40, height: 40, flex: 'none' }}
       />
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span className="ps-doc-card__title" style={{ fontSize: 14, fontWeight: 600, color: '#212B36' }}>
-          {title}
-        </span>
+      <span className="ps-doc-card__text">
+        <span className="ps-doc-card__title">{title}</span>
         {isSigned && (
-          <span
-            className="ps-doc-card__signed"
-            style={{
-              marginTop: 8,
-              width: 67,
-              height: 22,
-              borderRadius: 8,
-              background: '#E8F8EE',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              fontSize: 12,
-              fontWeight: 600,
-              color: '#22C55E',
-            }}
-          >
-            <img src={moduleAsset('ic_bold_verify.svg')} alt="" style={{ width: 16, height: 16 }} />
+          <span className="ps-doc-card__signed">
+            <img src={moduleAsset('ic_bold_verify.svg')} alt="" />
             Ký số
           </span>
         )}

@@ -20,7 +20,7 @@ import {
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { GrowingRows } from '@/features/common/presentation/widgets/lists/growing_rows';
+import { GrowingRows } from '@/core/ui/growing_rows';
 import { CommentWidget } from './comment_widget';
 import { isSignedIn, signInFirst } from './thread_gate';
 import type { CommentView, ThreadRules } from './thread_types';
@@ -52,8 +52,7 @@ export function SkeletonDetailedCommentPahtWidget({ compact }: { compact: boolea
   );
 }
 
-/** The comments drawn at once, then added each frame, when a page comes; the comments of a group. */
-const REVEAL_STEP = 4;
+/** The comments of a group. */
 const GROUP = 25;
 
 /** Whether `id` is the comment or one of its replies. */
@@ -195,7 +194,6 @@ export function CommentSection<C extends CommentView & ThreadComment>({
         <div className="kit-comment-list">
           <GrowingRows
             items={comments}
-            step={REVEAL_STEP}
             group={GROUP}
             groupClassName="kit-comment-list__group"
             row={(c, i) => (

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -81,6 +82,29 @@ describe('FbReadMore', () => {
     expect(paragraph().textContent).toBe(long.trim());
     expect(paragraph().querySelector('button')).toBeNull();
     expect(paragraph().getBoundingClientRect().height).toBeGreaterThan(collapsedHeight);
+  });
+
+  it('measures bubbles drawn together once their frame is laid out, none while they are drawn', async () => {
+    const rects = vi.spyOn(Element.prototype, 'getClientRects');
+    let readWhileDrawn = -1;
+    // its layout effect runs after those of the bubbles before it
+    function AfterBubbles() {
+      useLayoutEffect(() => {
+        readWhileDrawn = rects.mock.calls.length;
+      });
+      return null;
+    }
+    await render(
+      <div style={{ width: 390 }}>
+        {[1, 2, 3].map((i) => (
+          <FbReadMore key={i} title="Lan" text={long} trimLines={3} moreText="Xem thêm" />
+        ))}
+        <AfterBubbles />
+      </div>,
+    );
+    expect(readWhileDrawn).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Xem thêm' }).elements().length).toBe(3);
+    rects.mockRestore();
   });
 
   it('keeps the collapsed comment within about the given number of lines', async () => {

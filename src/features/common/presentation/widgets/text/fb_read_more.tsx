@@ -1,5 +1,6 @@
 import { wholeCharacterOffset } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import {
   COMMENT_BODY_STYLE,
   COMMENT_TITLE_STYLE,
@@ -86,13 +87,25 @@ function lineCount(el: HTMLElement): number {
   return tops.length;
 }
 
-/** One observer serves every bubble on screen: a thread of a thousand comments needs no thousand observers. */
+/**
+ * One observer serves every bubble on screen: a thread of a thousand comments needs no thousand
+ * observers. It also takes each bubble's first measure: the browser calls it once the frame is
+ * laid out, before it is painted, so the bubbles added in a frame are measured together without
+ * laying the page out again for each, and their verdicts are drawn in the same frame.
+ */
 let sizes: ResizeObserver | null = null;
 const onResize = new WeakMap<Element, () => void>();
 
 function watchSize(el: Element, update: () => void): () => void {
   sizes ??= new ResizeObserver((entries) => {
-    for (const entry of entries) onResize.get(entry.target)?.();
+    flushSync(() => {
+      for (const entry of entries) {
+        // a bubble not drawn (its page hidden, its part of the list skipped off screen) has no
+        // lines to count: measuring it would only make the browser lay it out for nothing
+        if (entry.contentRect.width === 0) continue;
+        onResize.get(entry.target)?.();
+      }
+    });
   });
   onResize.set(el, update);
   sizes.observe(el);
@@ -138,7 +151,6 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
       const next = measure(el, trimLines);
       setVerdict((old) => (sameVerdict(old, next) ? old : next));
     };
-    update();
     return watchSize(el, update);
   }, [name, text, trimLines]);
 

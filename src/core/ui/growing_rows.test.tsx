@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { GrowingRows, type RevealPace } from './growing_rows';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i + 1}`);
+
+/**
+ * Frames run by hand and a clock that moves only as rows are drawn: each new row costs
+ * `costPerRow` ms, as it would on a phone that slow.
+ */
+function fakeFrames(costPerRow: number) {
+  let time = 0;
+  let queued: (() => void)[] = [];
+  const rendered: string[] = [];
+  const pace: RevealPace = {
+    first: 4,
+    sliceMs: 4,
+    now: () => time,
+    frame: (run) => {
+      queued.push(run);
+      return () => {
+        queued = queued.filter((r) => r !== run);
+      };
+    },
+  };
+  const row = (text: string) => {
+    if (!rendered.includes(text)) time += costPerRow;
+    rendered.push(text);
+    return (
+      <p key={text} className="row">
+        {text}
+      </p>
+    );
+  };
+  const runFrame = () => {
+    const now = queued;
+    queued = [];
+    for (const run of now) run();
+  };
+  return { pace, row, rendered, runFrame, pending: () => queued.length };
+}
+
+function List({ items, kit }: { items: string[]; kit: ReturnType<typeof fakeFrames> }) {
+  return <GrowingRows items={items} pace={kit.pace} group={5} groupClassName="group" row={kit.row} />;
+}
+
+const drawn = (container: HTMLElement) =>
+  [...container.querySelectorAll('.group')].map((g) => g.querySelectorAll('.row').length);
+const count = (container: HTMLElement) => container.querySelectorAll('.row').length;
+
+describe('GrowingRows', () => {
+  it.each([
+    // a quick phone fits four rows in a slice, a slow one a row, a very slow one still a row a frame
+    { costPerRow: 1, perFrame: [4, 8, 12, 14] },
+    { costPerRow: 3, perFrame: [4, 6, 8, 10, 12, 14] },
+    { costPerRow: 9, perFrame: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14] },
+  ])(
+    'adds an appended page for a slice of each frame at $costPerRow ms a row',
+    async ({ costPerRow, perFrame }) => {
+      const kit = fakeFrames(costPerRow);
+      const screen = await render(<List items={rows(3)} kit={kit} />);
+      expect(drawn(screen.container)).toEqual([3]);
+
+      await screen.rerender(<List items={rows(14)} kit={kit} />);
+      const seen = [count(screen.container)];
+      while (kit.pending() > 0) {
+        kit.runFrame();
+        seen.push(count(screen.container));
+      }
+      expect(seen).toEqual(perFrame);
+      expect(drawn(screen.container)).toEqual([5, 5, 4]);
+      expect(screen.container.querySelector('.row')!.textContent).toBe('row 1');
+    },
+  );
+
+  it('draws only the group that grows, and an appended page leaves the full groups as they are', async () => {
+    const kit = fakeFrames(1);
+    const screen = await render(<List items={rows(10)} kit={kit} />);
+    while (kit.pending() > 0) kit.runFrame();
+    expect(drawn(screen.container)).toEqual([5, 5]);
+
+    kit.rendered.length = 0;
+    const longer = [...rows(10), ...rows(22).slice(10)];
+    await screen.rerender(<List items={longer} kit={kit} />);
+    while (kit.pending() > 0) kit.runFrame();
+    expect(drawn(screen.container)).toEqual([5, 5, 5, 5, 2]);
+    // rows 1 to 10 are never drawn again; each new row is drawn once per row added to its group
+    expect(kit.rendered.filter((r) => Number(r.slice(4)) <= 10)).toEqual([]);
+    expect(kit.rendered.filter((r) => r === 'row 11')).toHaveLength(5);
+    expect(kit.rendered.filter((r) => r === 'row 22')).toHaveLength(1);
+  });
+
+  it('draws a list that shrank whole at once, and grows it again from there', async () => {
+    const kit = fakeFrames(1);
+    const screen = await render(<List items={rows(14)} kit={kit} />);
+    while (kit.pending() > 0) kit.runFrame();
+    await screen.rerender(<List items={rows(2)} kit={kit} />);
+    expect(drawn(screen.container)).toEqual([2]);
+    expect(kit.pending()).toBe(0);
+
+    await screen.rerender(<List items={rows(10)} kit={kit} />);
+    expect(count(screen.container)).toBe(4);
+    while (kit.pending() > 0) kit.runFrame();
+    expect(drawn(screen.container)).toEqual([5, 5]);
+  });
+
+  it('stops adding rows when it leaves the page', async () => {
+    const kit = fakeFrames(1);
+    const screen = await render(<List items={rows(40)} kit={kit} />);
+    expect(kit.pending()).toBe(1);
+    await screen.unmount();
+    expect(kit.pending()).toBe(0);
+  });
+});

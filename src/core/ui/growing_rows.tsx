@@ -1,0 +1,148 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+/** How a growing list adds its new rows: how many at once, then how much of each frame. */
+export interface RevealPace {
+  /** Rows drawn at once when the list first shows (and at once when the whole list is shorter). */
+  readonly first: number;
+  /**
+   * The share of a frame spent adding rows (ms): a frame adds rows one by one until this much time
+   * has passed, at least one a frame, so a slow or busy phone adds fewer rows a frame.
+   */
+  readonly sliceMs: number;
+  /** The clock a slice is timed by; the page's own unless told. */
+  readonly now?: () => number;
+  /** Calls `run` once the next frame is drawn and gives the call's cancel; the browser's unless told. */
+  readonly frame?: (run: () => void) => () => void;
+}
+
+/** The pace of the app's long lists: a screenful at once, then a few milliseconds of each frame. */
+export const LIST_PACE: RevealPace = { first: 8, sliceMs: 4 };
+
+/**
+ * After the next frame: the browser lays out and paints the rows added in a task of their own, so
+ * a slice never runs in the same task as a frame's layout and paint.
+ */
+const afterNextFrame = (run: () => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
+/**
+ * How many of a growing list's `length` rows to draw: `pace.first` at once, then each frame rows
+ * one by one for `pace.sliceMs`, until all are drawn. Each row added is drawn (committed) before
+ * the clock is read, so the slice counts what the row cost. A list that shrank is drawn whole at
+ * its new length.
+ */
+export function useRevealedCount(length: number, pace: RevealPace): number {
+  const { first, sliceMs, now = () => performance.now(), frame = afterNextFrame } = pace;
+  const [revealed, setRevealed] = useState(0);
+  // the count drawn last, read by the slices without running the effect again for each row
+  const drawn = useRef(0);
+  const clock = useRef({ now, frame });
+  useEffect(() => {
+    clock.current = { now, frame };
+  });
+  const shown = Math.min(length, Math.max(revealed, first));
+
+  useEffect(() => {
+    drawn.current = Math.min(length, Math.max(drawn.current, first));
+    // a list that shrank (reloaded, emptied) grows from its new length again
+    if (revealed > length) setRevealed(length);
+    if (drawn.current >= length) return;
+    let cancel = () => {};
+    const slice = () => {
+      const start = clock.current.now();
+      do {
+        const count = drawn.current + 1;
+        drawn.current = count;
+        flushSync(() => setRevealed(count));
+      } while (drawn.current < length && clock.current.now() - start < sliceMs);
+      if (drawn.current < length) cancel = clock.current.frame(slice);
+    };
+    cancel = clock.current.frame(slice);
+    return () => cancel();
+    // `revealed` is only read for a list that shrank; each row added must not start the slices again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [length, first, sliceMs]);
+  return shown;
+}
+
+/**
+ * A group of rows as one memoised box: drawn again only when one of its own items, its end (the
+ * last group grows) or the row function changes, so a row added draws the last group alone.
+ */
+const RowGroup = memo(
+  function RowGroup<T>({
+    items,
+    start,
+    end,
+    className,
+    row,
+  }: {
+    items: readonly T[];
+    start: number;
+    end: number;
+    className: string;
+    row: (item: T, index: number) => ReactNode;
+  }) {
+    const rows: ReactNode[] = [];
+    for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
+    return <div className={className}>{rows}</div>;
+  },
+  (a, b) => {
+    if (a.start !== b.start || a.end !== b.end || a.row !== b.row || a.className !== b.className)
+      return false;
+    for (let i = a.start; i < a.end; i++) if (a.items[i] !== b.items[i]) return false;
+    return true;
+  },
+) as <T>(props: {
+  items: readonly T[];
+  start: number;
+  end: number;
+  className: string;
+  row: (item: T, index: number) => ReactNode;
+}) => ReactNode;
+
+/**
+ * The rows of a list that grows page by page to a thousand rows and more, drawn so that a page
+ * appended costs the same at any length: the new rows come a slice of each frame (`pace`), and
+ * the rows sit in groups of `group` (each a `groupClassName` box, drawn again only when its own
+ * rows change), so React and the browser pass over the list's few groups rather than every row.
+ * `row` gives one row's element, with its key; a `row` that stays the same from one draw to the
+ * next lets an appended page leave the groups before it as they are.
+ */
+export function GrowingRows<T>({
+  items,
+  pace = LIST_PACE,
+  group,
+  groupClassName,
+  row,
+}: {
+  items: readonly T[];
+  pace?: RevealPace;
+  group: number;
+  groupClassName: string;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  const drawn = useRevealedCount(items.length, pace);
+  const groups: ReactNode[] = [];
+  for (let start = 0; start < drawn; start += group)
+    groups.push(
+      <RowGroup
+        key={start}
+        items={items}
+        start={start}
+        end={Math.min(drawn, start + group)}
+        className={groupClassName}
+        row={row}
+      />,
+    );
+  return <>{groups}</>;
+}
