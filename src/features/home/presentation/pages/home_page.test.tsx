@@ -176,8 +176,11 @@ describe('HomePage', () => {
     ['Bảo trì', 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.'],
   ])('a tap on "%s" shows its toast', async (name, text) => {
     const screen = await mount();
+    const toasts = watchToasts();
     await screen.getByText(name).click();
-    await expect.poll(() => document.querySelector('ion-toast')?.getAttribute('message')).toBe(text);
+    // presented within this test, so none of it spills into the next one
+    await expect.poll(() => toasts.shown).toEqual([text]);
+    toasts.stop();
   });
 
   it('a menu that cannot be read shows the citizen text and a retry, never the reader message', async () => {
