@@ -176,11 +176,11 @@ describe('HomePage', () => {
     ['Bảo trì', 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.'],
   ])('a tap on "%s" shows its toast', async (name, text) => {
     const screen = await mount();
-    const toasts = watchToasts();
     await screen.getByText(name).click();
-    // presented within this test, so none of it spills into the next one
-    await expect.poll(() => toasts.shown).toEqual([text]);
-    toasts.stop();
+    // presented, not only created: a toast still on its way would show in the next test
+    await expect
+      .poll(() => document.querySelector('ion-toast:not(.overlay-hidden)')?.getAttribute('message'))
+      .toBe(text);
   });
 
   it('a menu that cannot be read shows the citizen text and a retry, never the reader message', async () => {
