@@ -53,7 +53,7 @@ export function SkeletonDetailedCommentPahtWidget({ compact }: { compact: boolea
 }
 
 /** The comments of a group. */
-const GROUP = 25;
+const GROUP = 10;
 
 /** Whether `id` is the comment or one of its replies. */
 const answers = (comment: CommentView, id: number) =>
