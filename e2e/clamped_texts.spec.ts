@@ -98,6 +98,29 @@ const PAGES: ClampedPage[] = [
   { name: 'rescue teams', open: at('/SOS'), clamped: by('.sos-member__name') },
   { name: 'alerts', open: at('/TTCB'), clamped: by('.info-card__title') },
   { name: 'public services', open: openModule, clamped: by('.ps-all-document .kit-clamp') },
+  // one-line texts, cut at their end
+  { name: 'places', open: at('/RESOURCES'), clamped: by('.place-card__address') },
+  { name: 'street reports', open: at('/PAHT'), clamped: by('.paht-card__meta') },
+  { name: 'sign-in history', open: at('/signin_history', true), clamped: by('.login-session__meta') },
+  { name: 'hotlines', open: at('/DDN'), clamped: by('.dial-row__number') },
+  { name: 'taxis', open: at('/TAXI'), clamped: by('.dial-row__number') },
+  { name: 'profile form', open: at('/update-profile-page', true), clamped: by('.address-input__label') },
+  {
+    name: 'cameras, their warning open',
+    open: async (page, app) => {
+      await startAt(page, app, '/CCC', true);
+      await expect(page.locator('.kit-dialog__button')).toBeVisible();
+    },
+    clamped: by('.camera-row__address'),
+  },
+  {
+    name: 'public-service search',
+    open: async (page, app) => {
+      await openModule(page, app);
+      await front(page).locator('.ps-home__search').click();
+    },
+    clamped: (shown) => shown.getByRole('heading', { name: 'Thủ tục phổ biến' }),
+  },
 ];
 
 for (const entry of PAGES) {

@@ -6,7 +6,7 @@ export const STACKED_MARKS = 'Ặ Ỗ Ẫ Ậ ậ ệ ộ ữ ỵ Thạch Quận
 interface MarksOptions {
   /** Words measured in each element's font besides its own text. */
   probe?: string;
-  /** Only the elements cut after some lines (a line clamp). */
+  /** Only the elements cut after some lines (a line clamp) or at the end of their one line. */
   clampedOnly?: boolean;
 }
 
@@ -24,10 +24,36 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
     await document.fonts.ready;
     const ctx = document.createElement('canvas').getContext('2d')!;
     const report = { measured: 0, worst: -Infinity, where: '' };
+    const px = (value: string) => Number.parseFloat(value) || 0;
+    const clips = (style: CSSStyleDeclaration) => ['hidden', 'clip'].includes(style.overflowY);
+    // the box an element is drawn in, through slots and shadow roots
+    const drawnIn = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    /** The edges of the box that clips `el` top and bottom: its own, or the nearest ancestor's. */
+    const clipEdges = (el: Element) => {
+      for (let box: Element | null = el; box; box = drawnIn(box)) {
+        // the page and its scrolled areas only hide what is scrolled away
+        if (box === document.body || box.matches('ion-content, .inner-scroll')) break;
+        const style = getComputedStyle(box);
+        if (!clips(style)) continue;
+        const rect = box.getBoundingClientRect();
+        return {
+          top: rect.top + px(style.borderTopWidth),
+          bottom: rect.bottom - px(style.borderBottomWidth),
+          by: box === el ? '' : ` (clipped by ${box.tagName.toLowerCase()}.${String(box.className)})`,
+        };
+      }
+      return { top: -Infinity, bottom: Infinity, by: '' };
+    };
     for (const el of elements) {
       const style = getComputedStyle(el);
-      if (clampedOnly && (style.webkitLineClamp === 'none' || !el.getClientRects().length)) continue;
-      report.measured += 1;
+      const lineClamped = style.webkitLineClamp !== 'none';
+      // one line cut at its end: nowrap text that ends in an ellipsis
+      const oneLine =
+        style.textOverflow === 'ellipsis' &&
+        style.overflowX !== 'visible' &&
+        /nowrap|pre$/.test(style.whiteSpace);
+      if (clampedOnly && ((!lineClamped && !oneLine) || !el.getClientRects().length)) continue;
       ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const text = `${el.textContent ?? ''} ${probe}`;
       // the faces that hold these letters (the font comes in parts by letters), loaded first
@@ -35,15 +61,31 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
       const box = ctx.measureText('x');
       const ascent = box.fontBoundingBoxAscent;
       const descent = box.fontBoundingBoxDescent;
-      const lineHeight =
-        style.lineHeight === 'normal' ? ascent + descent : Number.parseFloat(style.lineHeight);
+      const lineHeight = style.lineHeight === 'normal' ? ascent + descent : px(style.lineHeight);
       const leading = (lineHeight - ascent - descent) / 2;
-      const above = ascent + leading + Number.parseFloat(style.paddingTop);
-      const below = descent + leading + Number.parseFloat(style.paddingBottom);
+      let above: number;
+      let below: number;
+      let clippedBy = '';
+      if (oneLine) {
+        // the line's baseline, against whatever clips the box above and below
+        const rect = el.getBoundingClientRect();
+        const baseline = rect.top + px(style.borderTopWidth) + px(style.paddingTop) + leading + ascent;
+        const edges = clipEdges(el);
+        // a text scrolled out of the box that clips it is not drawn at all
+        if (rect.bottom <= edges.top || rect.top >= edges.bottom) continue;
+        above = baseline - edges.top;
+        below = edges.bottom - baseline;
+        clippedBy = edges.by;
+      } else {
+        above = ascent + leading + px(style.paddingTop);
+        below = descent + leading + px(style.paddingBottom);
+      }
+      report.measured += 1;
       for (const word of text.split(/\s+/).filter(Boolean)) {
         const ink = ctx.measureText(word);
         const over = Math.max(ink.actualBoundingBoxAscent - above, ink.actualBoundingBoxDescent - below);
-        if (over > report.worst) Object.assign(report, { worst: over, where: String(el.className) });
+        if (over > report.worst)
+          Object.assign(report, { worst: over, where: `${String(el.className)}${clippedBy}` });
       }
     }
     return report;
@@ -63,9 +105,10 @@ export async function marksOverflow(texts: Locator): Promise<number> {
 }
 
 /**
- * Every text under `root` that is cut after some lines, measured as `marksOverflow` does with
- * its own words and with `STACKED_MARKS`: whatever Vietnamese text a clamp gets, its marks
- * stay whole when `worst` is 0 or less.
+ * Every text under `root` that is cut after some lines or at the end of its one line (with an
+ * ellipsis), measured as `marksOverflow` does with its own words and with `STACKED_MARKS`:
+ * whatever Vietnamese text a clamp gets, its marks stay whole when `worst` is 0 or less. A one
+ * line text is measured against the box that clips it above and below, its own or an ancestor's.
  */
 export function clampedMarks(root: Locator): Promise<MarksReport> {
   return measureMarks(root.locator('*'), { probe: STACKED_MARKS, clampedOnly: true });

@@ -103,7 +103,7 @@ function seedInnovations(): Item[] {
       i === 0
         ? [
             media('Thuyet_minh.pdf', '/media/v1/files/seed-thuyet-minh.pdf'),
-            media('anh_minh_hoa.png', '/media/v1/files/banner-welcome', 'IMAGE'),
+            media('anh_minh_hoa.jpg', '/media/v1/files/banner-welcome', 'IMAGE'),
           ]
         : [],
     otherLikes: i === 0 ? 2 : i % 4,

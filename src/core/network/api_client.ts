@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import './http_defaults';
 import { environment as defaultEnvironment, type DevEnvironment } from './dev_environment';
 import {
   ApiInterceptor,

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import './http_defaults';
 
 /** A plain HTTP client without the app's interceptors, for the outside lookups. */
 export class PlainHttpClient {

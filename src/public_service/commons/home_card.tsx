@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BLUE, DARK_TEXT, GREY_TEXT } from './ui_kit';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 export interface HomeSectionProps {
   title: string;
@@ -40,15 +41,13 @@ export function HomeSection({
     <section aria-label={title} style={{ paddingBottom: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: compact ? 8 : 16 }}>
         <h2
+          className={clampText(1).className}
           style={{
             flex: 1,
             margin: 0,
             fontSize: 17,
             fontWeight: 700,
             color: DARK_TEXT,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
             ...titleStyle,
           }}
         >

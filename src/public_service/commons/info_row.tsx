@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { cardStyle, DARK_TEXT, GREY_TEXT, RED } from './ui_kit';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 /** A label at the left (four ninths) and its value right-aligned (five ninths). */
 export function InfoRow({ label, value }: { label: string; value: string }) {
@@ -9,12 +10,10 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="ps-info-row" style={{ display: 'flex', gap: 8, padding: '6px 0', fontSize: 14 }}>
       <span
+        className={clampText(1).className}
         style={{
           flex: 4,
           color: GREY_TEXT,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {label}

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
 import { usePressGuard, type PressAction } from '@/morlen_miniapp_sdk/host';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 export const BLUE = '#366AE2';
 export const RED = '#FF4842';
@@ -59,15 +60,13 @@ export function ScreenBar({ title, onBack, end }: { title: string; onBack: () =>
         <IonIcon icon={arrowBack} style={{ fontSize: 24, color: DARK_TEXT }} />
       </button>
       <h1
+        className={clampText(1).className}
         style={{
           flex: 1,
           margin: 0,
           fontSize: 17,
           fontWeight: 700,
           color: DARK_TEXT,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
       >
         {title}

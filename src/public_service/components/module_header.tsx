@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { moduleAsset } from './assets';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 /** The module's blue title bar: a back arrow, a white title cut to one line, and actions at the right. */
 export function ModuleHeader({
@@ -50,14 +51,12 @@ export function ModuleHeader({
         </svg>
       </button>
       <h1
+        className={clampText(1).className}
         style={{
           flex: 1,
           margin: 0,
           fontSize: 18,
           fontWeight: 600,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}

@@ -23,6 +23,7 @@ import { NewDocumentsProvider } from '@/public_service/providers/new_documents_p
 import { NewProfilesProvider } from '@/public_service/providers/new_profiles_provider';
 import { useAuthStore, type AuthState } from '@/public_service/stores/auth_store';
 import { useSelect } from '@/public_service/stores/store_scope';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 const selectUser = (s: AuthState) => s.user;
 
@@ -203,13 +204,10 @@ export function MA010101() {
         <div style={{ flex: 1, color: '#FFFFFF', minWidth: 0 }}>
           <div style={{ fontSize: 13 }}>Xin chào,</div>
           <div
-            className="ps-home__name"
+            className={`ps-home__name ${clampText(1).className}`}
             style={{
               fontSize: 17,
               fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
             {name}

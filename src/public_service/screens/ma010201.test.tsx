@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { provideModuleHostRules } from '@/app/public_service_html';
 import { hostPreferences } from '@/morlen_miniapp_sdk/host';
 import type { JsonObject } from '@/public_service/models/reader_kit';
 import { AllDocumentProvider } from '@/public_service/providers/all_document_provider';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { HISTORY_KEY, MA010201 } from './ma010201';
+
+provideModuleHostRules();
 
 type Pending = { keyword: string; tag: string; answer: (items: JsonObject[]) => void };
 let pending: Pending[] = [];

@@ -24,6 +24,7 @@ import {
   shownFileName,
   sizeInKb,
 } from '@/public_service/utils/upload_rules';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 export const GENERATED_PDF_NAME = 'generated_document.pdf';
 
@@ -218,13 +219,10 @@ function FilePreview({ file }: { file: PickedFile }) {
       )}
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span
-          className="ps-upload__name"
+          className={`ps-upload__name ${clampText(1).className}`}
           style={{
             fontSize: 14,
             color: '#212B36',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {shownFileName(file.name)}

@@ -11,6 +11,7 @@ import type { JsonObject } from '@/public_service/models/reader_kit';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { historyHeight, isSearchable, normaliseKeyword } from '@/public_service/utils/procedure_search';
 import { type FailureKind } from '@/morlen_miniapp_sdk/host_failure_view';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 /** The centred "Xem thêm" / "Thu gọn" links. */
 export const moreLink: CSSProperties = {
@@ -138,14 +139,11 @@ export function SearchHistorySection(p: {
                 <IonIcon icon={timeOutline} style={{ color: GREY_TEXT, fontSize: 20 }} />
                 <button
                   type="button"
-                  className="ps-history__entry"
+                  className={`ps-history__entry ${clampText(1).className}`}
                   onClick={() => p.onSelectEntry(entry)}
                   style={{
                     flex: 1,
                     minWidth: 0,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
                     textAlign: 'left',
                     background: 'none',
                     border: 'none',

@@ -92,7 +92,7 @@ function seedSessions(): AccountSessions {
         platform: 'web',
         deviceName: 'chrome',
         latLng: '',
-        address: 'Quận Bắc Sơn, Tarnis',
+        address: 'Số 8 Nguyễn Hữu Thọ, Quận Bắc Sơn, Thành phố Tarnis',
         loginAt: minutesAgo(60 * 24 * 3),
         logoutAt: minutesAgo(60 * 24 * 2),
         deviceId: 'device-web-401',

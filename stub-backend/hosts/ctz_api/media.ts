@@ -1,8 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { identityCardPng } from '../../png';
 import type { StubEnv } from '../../env';
 import type { StubState } from '../../state';
 import { fail, ok, signedIn } from './answers';
+
+// The banners as the city's media host serves them: photos sized for a phone's width (824 × 396,
+// twice the 412 px a large phone draws, in the carousel's 2.08 : 1), as JPEG.
+const bannerNames = new Set(['banner-welcome', 'banner-report']);
+const bannerPicture = (id: string): Buffer =>
+  readFileSync(
+    fileURLToPath(
+      new URL(`../../fixtures/banners/${bannerNames.has(id) ? id : 'banner-welcome'}.jpg`, import.meta.url),
+    ),
+  );
 
 const png = (bytes: Buffer) =>
   new Response(new Uint8Array(bytes), {
@@ -91,40 +103,12 @@ export function mediaRoutes() {
       });
     }
     if (id.startsWith('banner-')) {
-      return new Response(bannerSvg(bannerTexts[id] ?? bannerTexts['banner-welcome']!), {
-        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+      return new Response(new Uint8Array(bannerPicture(id)), {
+        headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' },
       });
     }
     return fail(c, 404, 'Không tìm thấy tệp');
   });
 
   return r;
-}
-
-const bannerTexts: Record<string, [string, string]> = {
-  'banner-welcome': ['Chào mừng đến với Morlen', 'Dịch vụ công cho người dân Tarnis'],
-  'banner-report': ['Phản ánh hiện trường', 'Gửi ảnh, video và vị trí chỉ trong một phút'],
-};
-
-/** A banner picture: the brand gradient, a skyline and two lines of text. */
-function bannerSvg([title, line]: [string, string]): string {
-  const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const towers = [
-    [196, 52, 22],
-    [222, 34, 18],
-    [244, 60, 16],
-    [264, 24, 20],
-    [288, 46, 18],
-  ]
-    .map(
-      ([x, y, w]) =>
-        `<rect x="${x}" y="${y}" width="${w}" height="${140 - y!}" rx="2" fill="#fff" opacity=".16"/>`,
-    )
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="140" viewBox="0 0 320 140">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0C4D9F"/><stop offset="1" stop-color="#1060C5"/></linearGradient></defs>
-<rect width="320" height="140" fill="url(#g)"/><circle cx="282" cy="26" r="12" fill="#FFD66B" opacity=".9"/>${towers}
-<text x="18" y="62" font-family="Inter, sans-serif" font-size="17" font-weight="700" fill="#fff">${escape(title)}</text>
-<text x="18" y="86" font-family="Inter, sans-serif" font-size="11" fill="#fff" opacity=".9">${escape(line)}</text>
-</svg>`;
 }

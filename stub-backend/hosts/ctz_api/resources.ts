@@ -64,7 +64,7 @@ const places: Place[] = [
     id: 5000 + i,
     typeRes,
     name,
-    address: `${10 + i} Bạch Đằng, Tarnis`,
+    address: `${10 + i} Bạch Đằng, Phường Bạch Đằng, Quận Trung Tâm, Thành phố Tarnis`,
     ...at(i),
     phone: '0236 3822 111',
     website: i === 0 ? 'https://dulich.tarnis.example/ngu-son' : i === 1 ? 'javascript:alert(1)' : undefined,

@@ -243,6 +243,31 @@ describe('CachedImage during start-up', () => {
     expect(spawn).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a picture asked for ahead once, first among pictures, and its element draws that copy', async () => {
+    firstPage.hold();
+    const { spawn } = fakeWorker(await bluePicture());
+    const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
+    const url = picture(30);
+    early.fetchAhead(url);
+    early.fetchAhead(url);
+    // on its way before any element shows it
+    await vi.waitFor(() => expect(performance.getEntriesByName(url)).toHaveLength(1));
+
+    const screen = await render(<CachedImage src={url} alt="băng rôn" cache={early} priority {...box} />);
+    const img = screen.getByRole('img', { name: 'băng rôn' });
+    await expect.poll(() => img.element().getAttribute('src')).toBe(url);
+    await expect.poll(() => (img.element() as HTMLImageElement).naturalWidth).toBeGreaterThan(0);
+    expect(performance.getEntriesByName(url)).toHaveLength(1);
+    expect(spawn).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing ahead once start-up is over: the cache fetches the picture when it is drawn', async () => {
+    const { spawn } = fakeWorker(new Blob());
+    new FileCache(spawn).fetchAhead(picture(31));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(performance.getEntriesByName(picture(31))).toHaveLength(0);
+  });
+
   it('shows the cached copy of a picture the browser cannot fetch (no connection)', async () => {
     firstPage.hold();
     const { sent, spawn } = fakeWorker(await bluePicture());

@@ -73,6 +73,18 @@ export class FileCache {
     else void this.getImage(url).catch(() => undefined);
   }
 
+  /**
+   * A server picture the first page is about to draw, asked for before its element exists: while
+   * the browser draws start-up pictures itself, it starts fetching it now, first among pictures,
+   * so the element paints it as soon as it is drawn (and it is kept once start-up has settled).
+   * One drawn or asked for already is not asked again; later the cache fetches it when drawn.
+   */
+  fetchAhead(url: string): void {
+    if (this.toKeep.has(url) || !this.drawsDirectly) return;
+    this.toKeep.add(url);
+    Object.assign(new Image(), { fetchPriority: 'high', src: url });
+  }
+
   /** Sets the most bytes the cache keeps; past it the least recently used files go. */
   setMaxSize(bytes: number): void {
     if (!Number.isFinite(bytes) || bytes < 0)

@@ -268,7 +268,11 @@ export function AttachmentPicker({
         <div className="initiative-attachments__rows">
           {files.map((f, i) => (
             <div key={`${f.name}-${i}`} className="initiative-attachments__row">
-              <button type="button" className="initiative-attachments__name" onClick={() => void open(f)}>
+              <button
+                type="button"
+                className="initiative-attachments__name kit-clamp-1"
+                onClick={() => void open(f)}
+              >
                 {f.name}
               </button>
               <button

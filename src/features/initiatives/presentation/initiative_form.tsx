@@ -195,7 +195,7 @@ export function InitiativeForm({
                     onClick={() => void chooseField()}
                   >
                     {state.field ? (
-                      <span className="initiative-field-select__value">{state.field.name}</span>
+                      <span className="kit-clamp-1">{state.field.name}</span>
                     ) : (
                       <span className="initiative-field-select__placeholder">Vui lòng chọn</span>
                     )}

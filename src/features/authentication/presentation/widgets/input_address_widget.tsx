@@ -64,8 +64,8 @@ export function InputAddressWidget(props: InputAddressWidgetProps) {
           .filter(Boolean)
           .join(' ')}
       >
-        <span className="address-input__label">
-          {'  ' + label}
+        <span className="address-input__label kit-clamp-1">
+          {'\u00a0\u00a0' + label}
           {isRequired && <span className="address-input__required">*</span>}
         </span>
         <input

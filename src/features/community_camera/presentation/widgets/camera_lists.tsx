@@ -59,7 +59,7 @@ export function CameraInfoItem({
       <img src={`${import.meta.env.BASE_URL}assets/icons/ic_camera.png`} alt="" height={55} />
       <span className="camera-row__text">
         <span className="camera-row__name kit-clamp">{camera.name}</span>
-        <span className="camera-row__address">{camera.address}</span>
+        <span className="camera-row__address kit-clamp-1">{camera.address}</span>
         {!isFalsy(camera.distance) && (
           <span className="camera-row__distance">
             <SvgIcon name="ic_distance.svg" size={16} />

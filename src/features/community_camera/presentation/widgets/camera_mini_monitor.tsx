@@ -98,7 +98,7 @@ export function CameraMiniMonitor({
           <span style={{ width: 10 }} />
           <IOCFadeLoadWidget icon={<span className="camera-monitor__dot" />} />
           <span style={{ width: 5 }} />
-          <span className={`camera-monitor__name${scrollsName(name) ? ' is-scrolling' : ''}`}>
+          <span className={`camera-monitor__name kit-clamp-1${scrollsName(name) ? ' is-scrolling' : ''}`}>
             <span>{name}</span>
           </span>
           {onClose ? (

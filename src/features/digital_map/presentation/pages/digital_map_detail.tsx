@@ -159,7 +159,7 @@ export function DigitalMapDetailBody({
     <div className="place-detail" ref={scroller}>
       <div className="place-detail__bar" style={{ background: hidden ? '#fff' : 'transparent' }}>
         <BackButton dark={hidden} />
-        <span className="place-detail__bar-title">{hidden ? title : ''}</span>
+        <span className="place-detail__bar-title kit-clamp-1">{hidden ? title : ''}</span>
       </div>
       <div className="place-detail__header" style={{ height: screenHeight * 0.3, opacity }}>
         <DefaultBannerWidget image={detail.imagePath} />

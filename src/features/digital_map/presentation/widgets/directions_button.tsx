@@ -8,7 +8,7 @@ export function DirectionsButton({ label, onClick }: { label: string; onClick: (
         width={22}
         height={22}
       />
-      <span className="directions-button__label">{label}</span>
+      <span className="directions-button__label kit-clamp-1">{label}</span>
     </button>
   );
 }

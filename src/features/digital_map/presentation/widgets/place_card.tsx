@@ -19,8 +19,8 @@ export function PlaceCard({
   return (
     <div className="marker-card" data-place-id={place.id}>
       <button type="button" className="marker-card__body" onClick={onOpen}>
-        <span className="marker-card__title">{place.text}</span>
-        <span className="marker-card__address">{place.placeName}</span>
+        <span className="marker-card__title kit-clamp-1">{place.text}</span>
+        <span className="marker-card__address kit-clamp-1">{place.placeName}</span>
       </button>
       <DirectionsButton
         label={trans('title_direct')}

@@ -47,3 +47,8 @@ export class AppHeaderModel {
     return `App Header { id: ${this.id}, name: ${this.name}, link: ${this.link}, image : ${this.image} }`;
   }
 }
+
+/** The banners a carousel shows: the active ones ("isActive" the text "1"), in order. */
+export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[] {
+  return list.filter((b) => b.isActive === '1');
+}

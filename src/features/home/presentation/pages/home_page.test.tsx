@@ -167,7 +167,10 @@ describe('HomePage', () => {
   ])('a tap on "%s" shows its toast', async (name, text) => {
     const screen = await mount();
     await screen.getByText(name).click();
-    await expect.poll(() => document.querySelector('ion-toast')?.getAttribute('message')).toBe(text);
+    // presented, not only created: a toast still on its way would show in the next test
+    await expect
+      .poll(() => document.querySelector('ion-toast:not(.overlay-hidden)')?.getAttribute('message'))
+      .toBe(text);
   });
 
   it('a menu that cannot be read shows the citizen text and a retry, never the reader message', async () => {

@@ -35,7 +35,7 @@ export function KienNghiRow({
         <span className="tthc-row__meta">
           <span className="tthc-row__time">{time}</span>
           <span className="tthc-row__dot" aria-hidden="true" />
-          <span className="tthc-row__status" style={{ color: getStatusColor(row.status) }}>
+          <span className="tthc-row__status kit-clamp-1" style={{ color: getStatusColor(row.status) }}>
             {row.statusText}
           </span>
         </span>

@@ -31,7 +31,7 @@ function SurveyCard({ survey, onOpen }: { survey: KsykEntity; onOpen: () => void
       <SvgIcon name="icon_rounded_edit.svg" size={48} />
       <span className="ksyk-list__text">
         <span className="ksyk-list__name kit-clamp">{survey.name ?? ''}</span>
-        <span className="ksyk-list__period">
+        <span className="ksyk-list__period kit-clamp-1">
           {periodOf(survey)}
           {hasEnded(survey.enableTo) && <span className="ksyk-ended"> (Đã kết thúc)</span>}
         </span>

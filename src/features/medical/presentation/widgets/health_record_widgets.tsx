@@ -120,7 +120,7 @@ export function IconLine({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="med-line">
       <SvgIcon name={icon} size={16} />
-      <span className="med-line__text">
+      <span className="kit-clamp-1">
         <ValueText value={text} />
       </span>
     </span>

@@ -39,7 +39,7 @@ function NewsPaperRow({ data, sources }: { data: NewsContent; sources: readonly 
         />
       )}
       <span className="news-item__dot" aria-hidden />
-      <span className="news-item__ago">{data.timeAgo ?? ''}</span>
+      <span className="news-item__ago kit-clamp-1">{data.timeAgo ?? ''}</span>
     </span>
   );
 }

@@ -75,7 +75,7 @@ export function AppBarDetailWidget({
         >
           <img src={svgAsset('icon_arrow_back.svg')} alt="" width={20} height={20} />
         </button>
-        <h1 className="product-bar__title">{collapsed ? title : ''}</h1>
+        <h1 className="product-bar__title kit-clamp-1">{collapsed ? title : ''}</h1>
       </div>
     </header>
   );

@@ -46,7 +46,7 @@ export function LoginSessionWidget({
     <button type="button" className="login-session" onClick={onTap}>
       <span className="login-session__text">
         <span className="login-session__name">{isFalsy(deviceName) ? '' : deviceName}</span>
-        <span className="login-session__meta">
+        <span className="login-session__meta kit-clamp-1">
           {showPlace && place}
           {showPlace && <span className="login-session__dot" aria-hidden />}
           {isFalsy(time) ? '' : handleTimeVer3(time)}
@@ -63,19 +63,19 @@ function showModal(record: SigninHistoryEntity, withLogout: boolean, onLogout: (
     (sheet) => (
       <div className="session-sheet__body" data-testid="session-sheet">
         <p className="session-sheet__name">{isFalsy(record.deviceName) ? '' : record.deviceName}</p>
-        <p className="session-sheet__line">
+        <p className="session-sheet__line kit-clamp-1">
           {'Thời gian đăng nhập: '}
           {isFalsy(record.loginAt) ? '' : handleTimeVer4(record.loginAt)}
         </p>
-        <p className="session-sheet__line">
+        <p className="session-sheet__line kit-clamp-1">
           {'Thời gian truy cập: '}
           {isFalsy(record.lastAccessTime) ? '' : handleTimeVer4(record.lastAccessTime)}
         </p>
-        <p className="session-sheet__line">
+        <p className="session-sheet__line kit-clamp-1">
           {'Địa điểm: '}
           {isFalsy(record.address) ? 'Không xác định được địa điểm' : record.address}
         </p>
-        <p className="session-sheet__line">
+        <p className="session-sheet__line kit-clamp-1">
           {'Địa chỉ IP: '}
           {record.remoteAddr}
         </p>

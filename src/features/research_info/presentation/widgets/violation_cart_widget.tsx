@@ -48,7 +48,7 @@ export function ViolationCartWidget({
       <div className="violation-card__row">
         <div className="violation-card__plate">{data.plate}</div>
         <div className="violation-card__facts">
-          <span className="violation-card__line">
+          <span className="violation-card__line kit-clamp-1">
             <span className="fact-label">{trans('violation_verhicle_label')}: </span>
             {vehicleText(data.verhicleType)}
           </span>
@@ -56,7 +56,7 @@ export function ViolationCartWidget({
             <span className="fact-label">{trans('violation_location_label')}: </span>
             {data.location}
           </span>
-          <span className="violation-card__line">
+          <span className="violation-card__line kit-clamp-1">
             <span className="fact-label">{trans('violation_time_label')}: </span>
             {handleTime(data.vioTime)}
           </span>

@@ -222,7 +222,7 @@ export function AppBarDetailMarkerWidget({
         >
           <SvgIcon name="icon_arrow_back.svg" size={20} color="#FFFFFF" />
         </button>
-        <span className="place-header__title">{collapsed ? title : ''}</span>
+        <span className="place-header__title kit-clamp-1">{collapsed ? title : ''}</span>
       </div>
       <div
         className="place-header"

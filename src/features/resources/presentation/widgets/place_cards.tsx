@@ -93,7 +93,7 @@ function CardContent({ resource, screen }: { resource: ResourcesModel; screen: P
       <PlacePicture resource={resource} categoryBloc={screen.categoryBloc} className="place-card__picture" />
       <div className="place-card__text">
         <span className="place-card__name kit-clamp">{resource.name}</span>
-        <span className="place-card__address">{resource.address}</span>
+        <span className="place-card__address kit-clamp-1">{resource.address}</span>
         {screen.isParking ? (
           <>
             <AvailabilityBadge slots={resource.availableSlots} className="place-card__availability" />

@@ -37,7 +37,7 @@ export function TdttRow({ ticket, onTap }: { ticket: TdttEntity; onTap: () => vo
         <span className="tdtt-row__meta">
           <span className="tdtt-row__time">{time}</span>
           <span className="tdtt-row__dot" aria-hidden />
-          <span className="tdtt-row__status" style={{ color: getTdttStatusColor(status) }}>
+          <span className="tdtt-row__status kit-clamp-1" style={{ color: getTdttStatusColor(status) }}>
             {getTdttStatusTilte(status)}
           </span>
         </span>

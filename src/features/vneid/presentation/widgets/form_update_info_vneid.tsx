@@ -257,7 +257,7 @@ function AddressBlock({
           disabled={noDistricts}
           onClick={onDistrict}
         >
-          <span>{district ? district.name : 'Chọn quận/huyện'}</span>
+          <span className="kit-clamp-1">{district ? district.name : 'Chọn quận/huyện'}</span>
           <SvgIcon name="icon_arrow_down.svg" size={16} color="#828282" />
         </button>
         <button
@@ -266,7 +266,7 @@ function AddressBlock({
           disabled={noWards}
           onClick={onWard}
         >
-          <span>{!ward || isFalsy(ward.name) ? 'Chọn phường/xã' : ward.name}</span>
+          <span className="kit-clamp-1">{!ward || isFalsy(ward.name) ? 'Chọn phường/xã' : ward.name}</span>
           <SvgIcon name="icon_arrow_down.svg" size={16} color="#828282" />
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import '@/features/common/presentation/kit.css';
 import './district_ward_boxes.css';
 
 export interface DistrictWardBoxesProps {
@@ -39,7 +40,11 @@ export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
       onClick={onTap}
     >
       <span
-        className={['address-box__text', (!enabled || isFalsy(name)) && 'address-box__text--idle']
+        className={[
+          'address-box__text',
+          'kit-clamp-1',
+          (!enabled || isFalsy(name)) && 'address-box__text--idle',
+        ]
           .filter(Boolean)
           .join(' ')}
       >

@@ -24,6 +24,7 @@ import {
   mergePicked,
   wrongFormatText,
 } from './attachment_rules';
+import '@/features/common/presentation/kit.css';
 import './attachment_section.css';
 
 /** A chosen file as a `File` (its bytes are not read: the file wraps the chooser's blob). */
@@ -336,7 +337,7 @@ export function AttachmentSection({
             <li key={`${file.name}-${i}`} className="kit-attach-section__row">
               <button
                 type="button"
-                className="kit-attach-section__name"
+                className="kit-attach-section__name kit-clamp-1"
                 onClick={() =>
                   void (async () => {
                     await beforeAction?.();

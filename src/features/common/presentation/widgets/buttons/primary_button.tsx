@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import '@/features/common/presentation/kit.css';
 import './primary_button.css';
 import type { OnButtonClickListener } from './on_button_click_listener';
 import { usePressGuard } from '@/core/ui/use_press_guard';
@@ -56,7 +57,9 @@ export function PrimaryButton({
     >
       {prefixIcon}
       <span
-        className={['kit-primary__label', off && 'kit-primary__label--disabled'].filter(Boolean).join(' ')}
+        className={['kit-primary__label', 'kit-clamp-1', off && 'kit-primary__label--disabled']
+          .filter(Boolean)
+          .join(' ')}
         style={labelStyle}
       >
         {label}

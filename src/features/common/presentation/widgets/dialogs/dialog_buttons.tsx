@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePressGuard } from '@/core/ui/use_press_guard';
+import '@/features/common/presentation/kit.css';
 
 type Kind = 'primary' | 'secondary' | 'danger';
 
@@ -23,7 +24,9 @@ export function DialogButton({
   return (
     <button
       type="button"
-      className={['kit-dialog__button', `kit-dialog__button--${kind}`, className].filter(Boolean).join(' ')}
+      className={['kit-dialog__button', 'kit-clamp-1', `kit-dialog__button--${kind}`, className]
+        .filter(Boolean)
+        .join(' ')}
       disabled={busy}
       aria-busy={busy || undefined}
       onClick={() => press(onClick)}

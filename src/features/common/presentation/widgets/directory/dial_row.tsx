@@ -4,6 +4,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { screenView } from '@/core/platform/reports/screen_view';
+import '@/features/common/presentation/kit.css';
 import './directory.css';
 
 /**
@@ -33,7 +34,7 @@ export function DialRow({ name, number, iconSize }: { name: string; number: stri
     <button type="button" className="dial-row" onClick={dial}>
       <span className="dial-row__text">
         <span className="dial-row__name">{name}</span>
-        <span className="dial-row__number">{number}</span>
+        <span className="dial-row__number kit-clamp-1">{number}</span>
       </span>
       <SvgIcon name="icon_phone.svg" size={iconSize} />
     </button>

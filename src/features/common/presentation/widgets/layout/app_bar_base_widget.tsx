@@ -1,6 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
+import '@/features/common/presentation/kit.css';
 import './app_bar.css';
 import { TRANSPARENT, setStatusBar } from './status_bar';
 import { SvgIcon, imageAsset } from './svg_icon';
@@ -57,7 +58,11 @@ export function AppBarBaseWidget({
               .filter(Boolean)
               .join(' ')}
           >
-            {isTitleHeaderWidget ? titleHeaderWidget : <h1 className="kit-appbar__text">{title}</h1>}
+            {isTitleHeaderWidget ? (
+              titleHeaderWidget
+            ) : (
+              <h1 className="kit-appbar__text kit-clamp-1">{title}</h1>
+            )}
           </div>
           {actions != null && <div className="kit-appbar__actions">{actions}</div>}
         </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { FakeDevice } from '@/core/platform/device/fake';
 import { DevicePort } from '@/core/platform/device/port';
@@ -6,6 +6,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { fileCache } from '@/features/common/image/file_cache';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import type {
   AppModuleParams,
@@ -112,6 +113,26 @@ describe('HomePageBloc', () => {
     await settle();
     expect(states).toHaveLength(1);
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
+  });
+
+  it('with nothing on screen, the first active banner is fetched as soon as the answer is read', async () => {
+    const ahead: unknown[] = [];
+    vi.spyOn(fileCache, 'fetchAhead').mockImplementation((url) => void ahead.push([url, bloc.state]));
+    const banner = (image: string, isActive: string) => ({ id: 1, name: 'B', link: '', image, isActive });
+    const headers = [banner('/off.jpg', '0'), banner('/first.jpg', '1'), banner('/second.jpg', '1')];
+    answers = [ok(configJson({ headers })), ok(configJson({ headers }))];
+    const { bloc } = await start();
+    await settle();
+    // asked for before the menu was shown, while the switches were still being stored
+    expect(ahead).toEqual([['/first.jpg', new HomePageLoading()]]);
+    const cached = prefs.getString('temp_app_module')!;
+
+    // a later start draws the cached banner at once: nothing to fetch ahead
+    ahead.length = 0;
+    await start({ temp_app_module: cached });
+    await settle();
+    expect(ahead).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('a later start shows the cached menu at once and falls back to it when the fetch fails', async () => {

@@ -11,7 +11,9 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { NoParams } from '@/core/usecases/usecase';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import { tempAppModuleKey } from '@/features/home/data/datasources/app_module_local_data_source';
+import { activeBanners } from '@/features/home/data/models/app_header_model';
 import { AppModuleModel } from '@/features/home/data/models/app_module_model';
+import { fileCache } from '@/features/common/image/file_cache';
 import {
   buildNumberOf,
   StoreVersionChecker,
@@ -108,6 +110,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
       // a menu without a single home section is a failed answer: the citizen gets its text and a retry
       if (config.home.length === 0) throw new FormatException('configuration: no home sections');
+      // Nothing on screen yet: the first banner draws with the success below, its picture fetched meanwhile.
+      const banner = activeBanners(config.headers)[0];
+      if (!this.appModule && banner) fileCache.fetchAhead(banner.image);
       this.appModule = config;
       await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
       await this.storeSwitches(config);

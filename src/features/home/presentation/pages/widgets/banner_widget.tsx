@@ -6,15 +6,10 @@ import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { useLazyCarousel } from '@/features/common/presentation/widgets/carousel/use_lazy_carousel';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import type { AppHeaderModel } from '@/features/home/data/models/app_header_model';
+import { activeBanners, type AppHeaderModel } from '@/features/home/data/models/app_header_model';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { HomePageSuccess } from '@/features/home/presentation/bloc/home_page/home_page_state';
 import { screenView } from '@/core/platform/reports/screen_view';
-
-/** The banners a carousel shows: the active ones ("isActive" the text "1"), in order. */
-export function activeBanners(list: readonly AppHeaderModel[]): AppHeaderModel[] {
-  return list.filter((b) => b.isActive === '1');
-}
 
 /** Opens a banner's page; a banner whose link is the text "null" does nothing. */
 export function tapBanner(banner: AppHeaderModel, screenName: string): boolean {

@@ -34,7 +34,7 @@ export function WeatherWidget({ scrolled }: { scrolled: boolean }) {
   return (
     <div className={`home-weather-row${scrolled ? ' home-weather-row--scrolled' : ''}`}>
       <div className="home-weather">
-        <div className="home-weather__place">{place}</div>
+        <div className="home-weather__place kit-clamp-1">{place}</div>
         <div className="home-weather__line">
           {data && !isFalsy(data.icon) && <img src={svgAsset(data.icon)} alt="" height={16} />}
           <span>{temperature}°C</span>

@@ -223,7 +223,9 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
         onClick={onTap}
       >
         <span
-          className={['address-box__text', idle && 'address-box__text--idle'].filter(Boolean).join(' ')}
+          className={['address-box__text', 'kit-clamp-1', idle && 'address-box__text--idle']
+            .filter(Boolean)
+            .join(' ')}
           style={!idle && picked ? { color: '#646569' } : undefined}
         >
           {updating ? 'Đang cập nhật...' : none ? placeholder : selected!.name}

@@ -126,8 +126,8 @@ export function ReportItemWidget({
         <h3 className="paht-card__title paht-card__title--large kit-clamp">{paht.title}</h3>
         {more}
       </div>
-      <p className="paht-card__address paht-card__address--large kit-clamp">{largeAddressOf(paht)}</p>
-      <p className="paht-card__meta">
+      <p className="paht-card__address kit-clamp">{largeAddressOf(paht)}</p>
+      <p className="paht-card__meta kit-clamp-1">
         <span>{time}</span>
         <span className="paht-card__dot" />
         <span style={{ color }}>{status}</span>
@@ -144,8 +144,8 @@ export function ReportItemWidget({
           <h3 className="paht-card__title kit-clamp">{paht.title}</h3>
           {more}
         </div>
-        {paht.address ? <p className="paht-card__address">{paht.address}</p> : null}
-        <p className="paht-card__meta">
+        {paht.address ? <p className="paht-card__address kit-clamp-1">{paht.address}</p> : null}
+        <p className="paht-card__meta kit-clamp-1">
           <span>{time}</span>
           <span className="paht-card__dot" />
           <span style={{ color }}>{status}</span>
