@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
-import { clampedMarks } from './support/layout';
+import { clampedMarks, clampedMarksOf } from './support/layout';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
 import { openModule } from './public_service_support';
@@ -111,8 +111,14 @@ const PAGES: ClampedPage[] = [
       await startAt(page, app, '/CCC', true);
       await expect(page.locator('.kit-dialog__button')).toBeVisible();
     },
-    clamped: by('.camera-row__address'),
+    clamped: (shown) => shown.page().locator('.kit-dialog__button'),
   },
+  {
+    name: 'a past sign-in',
+    open: at('/signin_history', true, (shown) => shown.getByText('Chrome', { exact: true })),
+    clamped: (shown) => shown.page().locator('.session-sheet__line'),
+  },
+  { name: 'street report form', open: at('/PAHT/createReport', true), clamped: by('.address-box__text') },
   {
     name: 'public-service search',
     open: async (page, app) => {
@@ -126,9 +132,12 @@ const PAGES: ClampedPage[] = [
 for (const entry of PAGES) {
   test(`clamped texts keep their Vietnamese marks whole: ${entry.name}`, async ({ page, app }) => {
     await entry.open(page, app);
-    await expect(entry.clamped(front(page)).first()).toBeVisible();
+    const named = entry.clamped(front(page)).first();
+    await expect(named).toBeVisible();
+    // the text the entry names is one of those cut, and measured once in place (a screen that
+    // slides in holds it outside the box that clips it until it has arrived)
+    await expect.poll(async () => (await clampedMarksOf(named)).measured).toBe(1);
     const report = await clampedMarks(page.locator('ion-app'));
-    expect(report.measured).toBeGreaterThan(0);
     expect(report.worst, `marks cut in ${report.where}`).toBeLessThanOrEqual(0);
   });
 }

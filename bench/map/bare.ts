@@ -1,7 +1,7 @@
 import { Map as MapLibreMap, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { benchPoints, CENTRE, drawn, markerBytes, settled, stubUrl } from './shared';
+import { benchPoints, CENTRE, drawn, markerBytes, quiet, stubUrl } from './shared';
 
 setWorkerUrl(workerUrl);
 
@@ -42,7 +42,7 @@ async function run(): Promise<void> {
     paint: { 'icon-opacity': 1 },
   });
   const source = map.getSource<GeoJSONSource>('points')!;
-  await settled(map);
+  await quiet(map);
   const t0 = performance.now();
   performance.mark('draw-start'); // the first draw's span, for a performance trace
   source.setData(collection(7, 1));

@@ -8,7 +8,7 @@ import { CameraPosition } from '@/mapora_gl_platform_interface/camera';
 import { maporaChannelName } from '@/mapora_gl_platform_interface/channel_names';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import { SymbolOptions } from '@/mapora_gl_platform_interface/symbol';
-import { benchPoints, CENTRE, drawn, markerBytes, PAGE_SIZE, PAGES, settled, stubUrl } from './shared';
+import { benchPoints, CENTRE, drawn, markerBytes, quiet, PAGE_SIZE, PAGES, settled, stubUrl } from './shared';
 
 overrideBuildConfig({ mapApiBase: `${stubUrl()}/map-api` });
 
@@ -23,7 +23,7 @@ async function run(controller: MaporaMapController): Promise<void> {
     .mapInstance!;
   await controller.addImage('pin', await markerBytes());
   await controller.setSymbolIconAllowOverlap();
-  await settled(map);
+  await quiet(map);
   const t0 = performance.now();
   performance.mark('draw-start'); // the first draw's span, for a performance trace
   const first = new Set((await controller.addSymbols(options(7))).map((s) => s.id));

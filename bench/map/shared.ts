@@ -70,3 +70,16 @@ export function settled(map: Pick<Drawable, 'once' | 'triggerRepaint'>): Promise
     map.triggerRepaint();
   });
 }
+
+/** MapLibre's default symbol fade, in milliseconds. */
+const SYMBOL_FADE_MS = 300;
+
+/**
+ * Resolves when the map is idle and its last symbol placement is older than the fade: a
+ * placement is re-run at most once per fade, so a draw that starts just after one waits for the
+ * next round, and one that starts later does not. Both pages start their draws from here.
+ */
+export async function quiet(map: Pick<Drawable, 'once' | 'triggerRepaint'>): Promise<void> {
+  await settled(map);
+  await new Promise((resolve) => setTimeout(resolve, SYMBOL_FADE_MS + 50));
+}

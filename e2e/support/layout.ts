@@ -29,19 +29,29 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
     // the box an element is drawn in, through slots and shadow roots
     const drawnIn = (el: Element): Element | null =>
       el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
-    /** The edges of the box that clips `el` top and bottom: its own, or the nearest ancestor's. */
+    /**
+     * The edges of the box that clips `el` top and bottom: its own, or the nearest ancestor's that
+     * holds it (a box taken out of the flow is held by its containing block, not by its parent).
+     */
     const clipEdges = (el: Element) => {
+      let held: 'by parent' | 'by positioned' = 'by parent';
       for (let box: Element | null = el; box; box = drawnIn(box)) {
         // the page and its scrolled areas only hide what is scrolled away
         if (box === document.body || box.matches('ion-content, .inner-scroll')) break;
         const style = getComputedStyle(box);
-        if (!clips(style)) continue;
-        const rect = box.getBoundingClientRect();
-        return {
-          top: rect.top + px(style.borderTopWidth),
-          bottom: rect.bottom - px(style.borderBottomWidth),
-          by: box === el ? '' : ` (clipped by ${box.tagName.toLowerCase()}.${String(box.className)})`,
-        };
+        const holds = box === el || held === 'by parent' || style.position !== 'static';
+        if (holds && box !== el) held = 'by parent';
+        if (holds && clips(style)) {
+          const rect = box.getBoundingClientRect();
+          return {
+            top: rect.top + px(style.borderTopWidth),
+            bottom: rect.bottom - px(style.borderBottomWidth),
+            by: box === el ? '' : ` (clipped by ${box.tagName.toLowerCase()}.${String(box.className)})`,
+          };
+        }
+        if (!holds) continue;
+        if (style.position === 'fixed') break;
+        if (style.position === 'absolute') held = 'by positioned';
       }
       return { top: -Infinity, bottom: Infinity, by: '' };
     };
@@ -112,6 +122,11 @@ export async function marksOverflow(texts: Locator): Promise<number> {
  */
 export function clampedMarks(root: Locator): Promise<MarksReport> {
   return measureMarks(root.locator('*'), { probe: STACKED_MARKS, clampedOnly: true });
+}
+
+/** `clampedMarks` of the texts `texts` finds themselves: `measured` counts those that are cut. */
+export function clampedMarksOf(texts: Locator): Promise<MarksReport> {
+  return measureMarks(texts, { probe: STACKED_MARKS, clampedOnly: true });
 }
 
 /** The contrast ratio of an input's typed text against the box it is drawn on. */
