@@ -21,7 +21,8 @@ import {
   TtcbHomeDataBloc,
   XdtdHomeDataBloc,
 } from './presentation/bloc/home_blocks/home_block_blocs';
-import { HomePageBloc } from './presentation/bloc/home_page/home_page_bloc';
+import { askConfigurationAhead, HomePageBloc } from './presentation/bloc/home_page/home_page_bloc';
+import { firstPage } from '@/core/startup/first_page';
 
 /** The home screen's configuration, its blocks and their data (the bell is registered beside it). */
 export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
@@ -43,6 +44,8 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
     GetListAppModulesUseCase,
     () => new GetListAppModulesUseCase(sl.get(HomeConfigRepository)),
   );
+  // Registered during start-up: the configuration is asked for now, once every registration is in.
+  if (!firstPage.isOpen) queueMicrotask(() => askConfigurationAhead(sl.get(GetListAppModulesUseCase)));
   sl.registerLazySingleton(GetLastAccessUse, () => new GetLastAccessUse(sl.get(HomeConfigRepository)));
   sl.registerLazySingleton(
     HomeConfigRepository,

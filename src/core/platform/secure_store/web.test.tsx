@@ -20,6 +20,22 @@ async function rawText(dbName: string): Promise<string> {
     .join('\n');
 }
 
+/** The modes of the transactions opened on database `dbName` while `run` runs. */
+async function transactionsOn(dbName: string, run: () => Promise<void>): Promise<IDBTransactionMode[]> {
+  const opened = IDBDatabase.prototype.transaction;
+  const modes: IDBTransactionMode[] = [];
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof opened>) {
+    if (this.name === dbName) modes.push(args[1] ?? 'readonly');
+    return opened.apply(this, args);
+  } as typeof opened;
+  try {
+    await run();
+  } finally {
+    IDBDatabase.prototype.transaction = opened;
+  }
+  return modes;
+}
+
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 describe('WebSecureStore', () => {
@@ -138,6 +154,26 @@ describe('WebSecureStore read early', () => {
     expect(await new WebSecureStore(db).read('fullname')).toBeNull();
   });
 
+  it('deletes a name absent at start without a transaction, and still answers from the early read', async () => {
+    const db = freshName();
+    await new WebSecureStore(db).write('auth', 'phiên');
+    readEarly(db);
+    const store = new WebSecureStore(db);
+    expect(await store.read('auth')).toBe('phiên');
+    const onValues = await transactionsOn(`${db}-values`, async () => {
+      await store.delete('tokenTemp');
+      await store.delete('authTemp');
+      expect(await store.read('auth')).toBe('phiên');
+    });
+    expect(onValues).toEqual([]);
+    // a name that is there goes, as does one written since
+    await store.write('tokenTemp', 'bản sao');
+    await store.delete('tokenTemp');
+    await store.delete('auth');
+    const again = new WebSecureStore(db);
+    expect([await again.read('auth'), await again.read('tokenTemp')]).toEqual([null, null]);
+  });
+
   it('a store whose early read found nothing makes its key and keeps what it writes', async () => {
     const db = freshName();
     readEarly(db);
@@ -154,5 +190,15 @@ it('an early read on a new device makes the key at once, and the store seals wit
   const store = new WebSecureStore(db);
   await expect.poll(() => get<CryptoKey>('aes-gcm-key', createStore(`${db}-key`, 'key'))).toBeDefined();
   await store.write('tthc_token', 'tok-1');
+  expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-1');
+});
+
+it('on a new device the key is read, then made and kept in one more transaction, before the first sealed write', async () => {
+  const db = freshName();
+  const onKeys = await transactionsOn(`${db}-key`, async () => {
+    readEarly(db);
+    await new WebSecureStore(db).write('tthc_token', 'tok-1');
+  });
+  expect(onKeys).toEqual(['readonly', 'readwrite']);
   expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-1');
 });

@@ -1,4 +1,14 @@
-import { clear, createStore, del, entries, get, keys, set, update, type UseStore } from 'idb-keyval';
+import {
+  clear,
+  createStore,
+  del,
+  entries,
+  get,
+  keys,
+  promisifyRequest,
+  set,
+  type UseStore,
+} from 'idb-keyval';
 
 import { log } from '@/core/log/log';
 import { openWithKey, sealWithKey } from './aes_seal';
@@ -44,7 +54,10 @@ export function readEarly(dbName = DEFAULT_DB): void {
   });
 }
 
-/** The store's key, made and kept when there is none yet. */
+/**
+ * The store's key, made and kept when there is none yet. A first start waits for two
+ * transactions before its first sealed write (each is slow while the first page is being built).
+ */
 async function loadOrMakeKey(keyStore: UseStore): Promise<CryptoKey> {
   const existing = await get<CryptoKey>(KEY_ENTRY, keyStore);
   if (existing) return existing;
@@ -52,9 +65,19 @@ async function loadOrMakeKey(keyStore: UseStore): Promise<CryptoKey> {
     'encrypt',
     'decrypt',
   ]);
-  // Two tabs may start at once: the first key written wins and both use it.
-  await update<CryptoKey>(KEY_ENTRY, (old) => old ?? fresh, keyStore);
-  return (await get<CryptoKey>(KEY_ENTRY, keyStore))!;
+  // Two tabs may start at once: the first key written wins and both use it. The write is one
+  // request, so the transaction needs no answer in between; a key there already makes it fail.
+  try {
+    await keyStore('readwrite', (store) => {
+      store.add(fresh, KEY_ENTRY);
+      return promisifyRequest(store.transaction);
+    });
+    return fresh;
+  } catch (e) {
+    const kept = await get<CryptoKey>(KEY_ENTRY, keyStore);
+    if (!kept) throw e;
+    return kept;
+  }
 }
 
 /**
@@ -123,6 +146,8 @@ export class WebSecureStore extends SecureStore {
   }
 
   async delete(name: string): Promise<void> {
+    // Nothing was stored under the name at start and nothing has changed since: nothing to delete.
+    if (this.early && (await this.early.values)?.has(name) === false) return;
     this.early = null;
     await del(name, this.values);
   }

@@ -13,13 +13,28 @@ export class AppModuleParams {
   }
 }
 
+/** How long an answer asked for ahead waits for the call that takes it. */
+const aheadMs = 10_000;
+
 /** The server's answer (the envelope) for the module configuration. */
 export class GetListAppModulesUseCase extends UseCase<unknown, AppModuleParams> {
+  private ahead: { params: AppModuleParams; answer: Promise<unknown>; at: number } | null = null;
+
   constructor(private readonly repository: HomeConfigRepository) {
     super();
   }
 
+  /** Sends the request now; the next call with the same parameters, soon after, takes its answer. */
+  askAhead(params: AppModuleParams): void {
+    const answer = this.repository.getAppModules(params.deviceId, params.userId);
+    answer.catch(() => undefined);
+    this.ahead = { params, answer, at: Date.now() };
+  }
+
   call(params: AppModuleParams): Promise<unknown> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead && ahead.params.equals(params) && Date.now() - ahead.at < aheadMs) return ahead.answer;
     return this.repository.getAppModules(params.deviceId, params.userId);
   }
 }

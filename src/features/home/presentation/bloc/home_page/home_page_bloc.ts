@@ -34,6 +34,23 @@ async function storeText(prefs: PreferenceStore, key: string, value: string | un
   else await prefs.setString(key, value);
 }
 
+/** A fetch's parameters, the device facts collected first when there is no device id yet. */
+async function fetchParams(prefs: PreferenceStore): Promise<AppModuleParams> {
+  if (isFalsy(prefs.getString('device_id')) && singleton.isRegistered(DeviceFactsRefresher)) {
+    await singleton.get(DeviceFactsRefresher).refresh();
+  }
+  return new AppModuleParams(prefs.getInt('userId') ?? undefined, prefs.getString('device_id') ?? '');
+}
+
+/**
+ * During start-up the first fetch's request leaves while the container is being set up, ahead of
+ * the first page (whose first build holds the page's thread): the holder's first fetch takes its
+ * answer.
+ */
+export function askConfigurationAhead(useCase: GetListAppModulesUseCase): void {
+  void fetchParams(singleton.get(PreferenceStore)).then((params) => useCase.askAhead(params));
+}
+
 /** The app-wide module configuration: cached copy first, then the server's, with the update check. */
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private readonly prefs: PreferenceStore;
@@ -90,11 +107,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private async *fetch(): AsyncGenerator<HomePageState> {
     if (!this.appModule) yield new HomePageLoading();
     try {
-      if (isFalsy(this.prefs.getString('device_id')) && singleton.isRegistered(DeviceFactsRefresher)) {
-        await singleton.get(DeviceFactsRefresher).refresh();
-      }
-      const userId = this.prefs.getInt('userId') ?? undefined;
-      const deviceId = this.prefs.getString('device_id') ?? '';
+      const params = await fetchParams(this.prefs);
       // The store's version is asked for beside the configuration, so the menu does not wait for
       // one answer after the other; it is read at its own step below.
       const device = singleton.get(DevicePort);
@@ -106,7 +119,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       })();
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
-      const answer = await this.getListAppModules.call(new AppModuleParams(userId, deviceId));
+      const answer = await this.getListAppModules.call(params);
       const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
       // a menu without a single home section is a failed answer: the citizen gets its text and a retry
       if (config.home.length === 0) throw new FormatException('configuration: no home sections');
