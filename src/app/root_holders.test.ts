@@ -12,6 +12,11 @@ import {
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
+import { firstPage } from '@/core/startup/first_page';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import type { AppRepository } from '@/app/domain/repository/app_repository';
+import { AppBloc } from './presentation/bloc/app_bloc';
 import { RootHolders, rootFactories } from './root_holders';
 
 /** The one call of the street reports' repository that the first-use holder makes. */
@@ -32,7 +37,10 @@ beforeEach(() => {
     new GetFirstTimeNotification(remote as unknown as PahtRepository),
   );
 });
-afterEach(() => singleton.reset());
+afterEach(() => {
+  singleton.reset();
+  firstPage.reset();
+});
 
 it('the root provides one first-use text holder over the street reports’ reader, and one tab holder', async () => {
   const holders = new RootHolders(rootFactories());
@@ -77,5 +85,26 @@ it('a contract class finds the one holder of the class that extends it, made onc
   expect(holders.get(Contract)).toBe(holders.get(Implementation));
   expect(Implementation.made).toBe(1);
   expect(holders.find(BottomNavigationBloc)).toBeUndefined();
+  await holders.closeAll();
+});
+
+it('the app holder checks maintenance at once and keeps the districts list only once the first page has drawn', async () => {
+  const asked: string[] = [];
+  const repository = {
+    checkAppFlag: () => asked.push('maintenance') && Promise.resolve(false),
+  } as unknown as AppRepository;
+  const places = {
+    getListDistrict: () => asked.push('districts') && Promise.resolve({ data: [] }),
+  };
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  singleton.registerSingleton(AppBloc, new AppBloc(repository, places as never));
+  firstPage.hold();
+  const holders = new RootHolders(rootFactories());
+  holders.get(AppBloc);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(asked).toEqual(['maintenance']);
+
+  firstPage.open();
+  await expect.poll(() => asked).toEqual(['maintenance', 'districts']);
   await holders.closeAll();
 });

@@ -1,6 +1,7 @@
 import type { AnyBloc, BlocClass, BlocFactory } from '@/core/bloc/react';
 import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { singleton } from '@/core/locator/service_locator';
+import { firstPage } from '@/core/startup/first_page';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
@@ -103,7 +104,8 @@ export function rootFactories(): BlocFactory[] {
       () => {
         const bloc = singleton.get(AppBloc);
         bloc.add(new CheckAppFlagEvent());
-        bloc.add(new CachedListDistrict());
+        // the districts are kept for the forms that list them, not for the first page
+        void firstPage.whenOpen().then(() => bloc.add(new CachedListDistrict()));
         return bloc;
       },
     ],

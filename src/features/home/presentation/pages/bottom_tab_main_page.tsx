@@ -1,3 +1,4 @@
+import { firstPage } from '@/core/startup/first_page';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizationsContext, trans, transWithContext } from '@/app_localizations';
@@ -130,13 +131,17 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const barRef = useRef<HTMLIonFooterElement>(null);
   const [barHeight, setBarHeight] = useState(0);
 
-  // After the first frame: the bar's height for the home page; none while maintenance shows.
+  // Once the first page has drawn: the bar's height for the home page's support button (which
+  // shows from then on); none while maintenance shows.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const height = barRef.current?.getBoundingClientRect().height ?? 0;
+    let live = true;
+    void firstPage.whenOpen().then(() => {
+      const height = live ? (barRef.current?.getBoundingClientRect().height ?? 0) : 0;
       if (height > 0) setBarHeight(height);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+    };
   }, []);
 
   // The first signed-in state after the page started: the bell count and the access log, once.

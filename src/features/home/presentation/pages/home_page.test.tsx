@@ -61,11 +61,18 @@ const config = {
   urlConfig: {},
 };
 
+/** The block calls the page has made, by name. */
+let asked: string[] = [];
+function answer<T>(call: string, value: T): Promise<T> {
+  asked.push(call);
+  return Promise.resolve(value);
+}
+
 class Repo extends HomeConfigRepository {
   getAppModules = () => Promise.resolve({ data: config });
   getLastAccess = () => Promise.resolve();
   getDashBoardData = () =>
-    Promise.resolve({
+    answer('statistics', {
       data: [
         {
           label: 'Phản ánh theo lĩnh vực',
@@ -77,13 +84,13 @@ class Repo extends HomeConfigRepository {
       ],
     });
   getListAlarmInfo = () =>
-    Promise.resolve([AlarmInfoModel.fromJson({ id: '1', type: 2, title: 'Cảnh báo mưa lớn' })]);
-  getListPublicXdtd = () => Promise.resolve([new HomeIdeaItem(1, 'Thêm cây xanh', 'Nguyễn An', 0)]);
+    answer('alerts', [AlarmInfoModel.fromJson({ id: '1', type: 2, title: 'Cảnh báo mưa lớn' })]);
+  getListPublicXdtd = () => answer('ideas', [new HomeIdeaItem(1, 'Thêm cây xanh', 'Nguyễn An', 0)]);
 }
 
 class News extends NewsRepository {
   fetchNews = () =>
-    Promise.resolve(NewsModel.fromJson({ content: [], pageable: { sort: {} }, last: true, sort: {} }));
+    answer('news', NewsModel.fromJson({ content: [], pageable: { sort: {} }, last: true, sort: {} }));
   getCategory = () => Promise.resolve([]);
   getNewpaperUrl = () => Promise.resolve([]);
 }
@@ -93,6 +100,7 @@ class NoStore extends StoreVersionChecker {
 }
 
 beforeEach(async () => {
+  asked = [];
   singleton.reset();
   singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
   singleton.registerSingleton(SecureStore, new FakeSecureStore());
@@ -149,16 +157,18 @@ describe('HomePage', () => {
     expect(document.querySelectorAll('[data-menu-id="1"] br').length).toBe(1);
   });
 
-  it('while the first page is being drawn shows the menu only; the blocks below it follow the first frame', async () => {
+  it('while the first page is being drawn shows the menu only; the blocks below it, and their calls, follow the first frame', async () => {
     firstPage.hold();
     const screen = await mount();
     await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
     expect(screen.getByText('Thống kê').query()).toBeNull();
     expect(screen.getByText('Sáng kiến xây dựng Thành phố').query()).toBeNull();
+    expect(asked).toEqual([]);
 
     firstPage.open();
     await expect.element(screen.getByText('Nguyễn An')).toBeVisible();
     await expect.element(screen.getByText('12.345')).toBeInTheDocument();
+    expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
   });
 
   it.each([

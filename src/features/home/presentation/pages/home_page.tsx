@@ -128,11 +128,12 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const [scrolled, setScrolled] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   const promptPending = useRef(true);
-  // What lies below the fold, and the pull-to-refresh that shows only when pulled, wait for the
-  // first page to have drawn.
+  // What lies below the fold (its blocks and their calls), and the pull-to-refresh that shows
+  // only when pulled, wait for the first page to have drawn.
   const drawn = useFirstPageOpen();
 
   useEffect(() => {
+    if (!drawn) return;
     ideas.add(new XdtdListFetched());
     alerts.add(new ListAlarmInfoFetched('2'));
     stats.add(new FetchDashBoardData());
@@ -146,7 +147,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
         log('Quyền truy cập vị trí bị từ chối');
       }
     })();
-  }, [ideas, alerts, stats, news]);
+  }, [drawn, ideas, alerts, stats, news]);
 
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof HomePageSuccess) || !state.updateAvailable || !promptPending.current) return;

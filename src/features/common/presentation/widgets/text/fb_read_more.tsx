@@ -1,11 +1,6 @@
 import { wholeCharacterOffset } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  COMMENT_BODY_STYLE,
-  COMMENT_TITLE_STYLE,
-  COMMENT_USERNAME_TAG_STYLE,
-} from '@/core/resources/app_style';
 import { isOpenableLink, linkPieces, openLink } from './link_pieces';
 import './read_more.css';
 
@@ -162,19 +157,11 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
         : rest;
     paragraph = (
       <p className="kit-read-more__paragraph">
-        {tag && (
-          <span className="kit-read-more__tag" style={COMMENT_USERNAME_TAG_STYLE}>
-            {tag}
-          </span>
-        )}
-        <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-          {shown.trim()}
-        </span>
+        {tag && <span className="kit-read-more__tag">{tag}</span>}
+        <span className="kit-read-more__body">{shown.trim()}</span>
         {!expanded && (
           <>
-            <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-              ...{' '}
-            </span>
+            <span className="kit-read-more__body">... </span>
             <button type="button" className="kit-read-more__more" onClick={() => setExpanded(true)}>
               {moreText}
             </button>
@@ -188,14 +175,12 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
         {tag && <span className="kit-read-more__tag">{tag.trim()}</span>}
         {pieces.map((piece, i) =>
           piece.kind === 'text' ? (
-            <span key={i} className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
+            <span key={i} className="kit-read-more__body">
               {piece.text.trim()}
             </span>
           ) : (
             <span key={i}>
-              <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-                {' '}
-              </span>
+              <span className="kit-read-more__body"> </span>
               <LinkText text={piece.text.trim()} url={piece.url} />
             </span>
           ),
@@ -206,17 +191,13 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
 
   return (
     <div className={`kit-read-more${highlighted ? ' kit-read-more--highlighted' : ''}`}>
-      <div style={{ position: 'relative' }}>
-        <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true" style={{ width: '100%' }}>
-          <span style={COMMENT_TITLE_STYLE}>{name}</span>
-          <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-            {text}
-          </span>
+      <div className="kit-read-more__measure-box">
+        <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true">
+          <span className="kit-read-more__name">{name}</span>
+          <span className="kit-read-more__body">{text}</span>
         </p>
       </div>
-      <div className="kit-read-more__title" style={COMMENT_TITLE_STYLE}>
-        {name}
-      </div>
+      <div className="kit-read-more__title kit-read-more__name">{name}</div>
       {paragraph}
     </div>
   );
