@@ -83,30 +83,48 @@ function lineCount(el: HTMLElement): number {
 }
 
 /**
- * One observer serves every bubble on screen: a thread of a thousand comments needs no thousand
- * observers. It also takes each bubble's first measure: the browser calls it once the frame is
- * laid out, before it is painted, so the bubbles added in a frame are measured together without
- * laying the page out again for each, and their verdicts are drawn in the same frame.
+ * One observer takes each bubble's first measure: the browser calls it once the frame is laid out,
+ * before it is painted, so the bubbles added in a frame are measured together without laying the
+ * page out again for each, and their verdicts are drawn in the same frame. A bubble measured
+ * leaves it (a thread of a thousand comments keeps no thousand sizes watched each frame) and is
+ * measured again when the page's width changes or a font arrives, the only things that move its
+ * lines.
  */
-let sizes: ResizeObserver | null = null;
-const onResize = new WeakMap<Element, () => void>();
+let firstSizes: ResizeObserver | null = null;
+const waiting = new WeakMap<Element, () => void>();
+const measured = new Map<Element, () => void>();
+
+function measureAgain() {
+  flushSync(() => {
+    for (const update of measured.values()) update();
+  });
+}
 
 function watchSize(el: Element, update: () => void): () => void {
-  sizes ??= new ResizeObserver((entries) => {
-    flushSync(() => {
-      for (const entry of entries) {
-        // a bubble not drawn (its page hidden, its part of the list skipped off screen) has no
-        // lines to count: measuring it would only make the browser lay it out for nothing
-        if (entry.contentRect.width === 0) continue;
-        onResize.get(entry.target)?.();
-      }
+  if (!firstSizes) {
+    firstSizes = new ResizeObserver((entries) => {
+      flushSync(() => {
+        for (const entry of entries) {
+          // a bubble not drawn (its page hidden) has no lines to count yet
+          if (entry.contentRect.width === 0) continue;
+          const first = waiting.get(entry.target);
+          if (!first) continue;
+          first();
+          waiting.delete(entry.target);
+          firstSizes?.unobserve(entry.target);
+          measured.set(entry.target, first);
+        }
+      });
     });
-  });
-  onResize.set(el, update);
-  sizes.observe(el);
+    window.addEventListener('resize', measureAgain);
+    document.fonts?.addEventListener('loadingdone', measureAgain);
+  }
+  waiting.set(el, update);
+  firstSizes.observe(el);
   return () => {
-    onResize.delete(el);
-    sizes?.unobserve(el);
+    waiting.delete(el);
+    measured.delete(el);
+    firstSizes?.unobserve(el);
   };
 }
 
