@@ -5,7 +5,7 @@ import { front } from './support/front';
 import { clampedMarks, clampedMarksOf } from './support/layout';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
-import { openModule } from './public_service_support';
+import { openModule, openProcedureFromSearch } from './public_service_support';
 
 /** The first-use notices of the features, already seen. */
 const NOTICES_SEEN = Object.fromEntries(
@@ -117,6 +117,19 @@ const PAGES: ClampedPage[] = [
     name: 'a past sign-in',
     open: at('/signin_history', true, (shown) => shown.getByText('Chrome', { exact: true })),
     clamped: (shown) => shown.page().locator('.session-sheet__line'),
+  },
+  {
+    name: 'street reports on the map',
+    open: at('/PAHT', false, (shown) => shown.getByRole('button', { name: 'Xem bản đồ' })),
+    clamped: by('.paht-map__time'),
+  },
+  {
+    name: 'a public service procedure',
+    open: async (page, app) => {
+      await openModule(page, app);
+      await openProcedureFromSearch(page, 'Đăng ký khai sinh');
+    },
+    clamped: (shown) => shown.getByRole('heading', { level: 1, name: 'Đăng ký khai sinh' }),
   },
   { name: 'street report form', open: at('/PAHT/createReport', true), clamped: by('.address-box__text') },
   {

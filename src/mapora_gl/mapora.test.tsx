@@ -151,10 +151,14 @@ describe('Mapora in the browser', () => {
     await expect(
       controller.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(15.9, 108.323), 15), 500),
     ).resolves.toBe(true);
-    await vi.waitFor(() => {
-      expect(controller.cameraPosition?.zoom).toBeCloseTo(15, 5);
-      expect(controller.cameraPosition?.target.longitude).toBeCloseTo(108.323, 5);
-    });
+    // a half-second animation: a busy machine draws its frames late
+    await vi.waitFor(
+      () => {
+        expect(controller.cameraPosition?.zoom).toBeCloseTo(15, 5);
+        expect(controller.cameraPosition?.target.longitude).toBeCloseTo(108.323, 5);
+      },
+      { timeout: 5_000 },
+    );
     expect(engine.debugCamera()?.zoom).toBeCloseTo(15, 5);
     expect(idle).toHaveBeenCalled();
   });

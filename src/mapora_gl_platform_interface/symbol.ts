@@ -38,6 +38,8 @@ export class SymbolOptions implements SymbolOptionsFields {
   /** These options with each field that `changes` holds taken from there. */
   copyWith(changes?: SymbolOptions | null): SymbolOptions {
     if (!changes) return this;
+    // Options are never changed in place: with no field of its own, the copy is the changes.
+    if (this.isEmpty()) return changes;
     return new SymbolOptions({
       iconSize: changes.iconSize ?? this.iconSize,
       iconImage: changes.iconImage ?? this.iconImage,
@@ -51,12 +53,17 @@ export class SymbolOptions implements SymbolOptionsFields {
   /** The present fields only; a field without a value is left out, never sent as null. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {};
-    for (const key of KEYS) {
-      const value = this[key];
-      if (value === undefined) continue;
-      json[key] = key === 'geometry' ? (value as LatLng).toJson() : value;
-    }
+    if (this.iconSize !== undefined) json.iconSize = this.iconSize;
+    if (this.iconImage !== undefined) json.iconImage = this.iconImage;
+    if (this.iconOpacity !== undefined) json.iconOpacity = this.iconOpacity;
+    if (this.geometry !== undefined) json.geometry = this.geometry.toJson();
+    if (this.zIndex !== undefined) json.zIndex = this.zIndex;
+    if (this.draggable !== undefined) json.draggable = this.draggable;
     return json;
+  }
+
+  private isEmpty(): boolean {
+    return KEYS.every((key) => this[key] === undefined);
   }
 }
 

@@ -73,6 +73,8 @@ describe('SymbolOptions', () => {
     const moved = icon.copyWith(new SymbolOptions({ geometry: new LatLng(1, 2) }));
     expect(moved.toJson()).toEqual({ iconImage: 'tk0', iconSize: 0.8, zIndex: 1, geometry: [1, 2] });
     expect(icon.copyWith(null)).toBe(icon);
+    // the empty defaults take the changes whole
+    expect(SymbolOptions.defaultOptions.copyWith(icon)).toBe(icon);
     expect(icon.copyWith(new SymbolOptions({ zIndex: 0, draggable: false })).toJson()).toMatchObject({
       zIndex: 0,
       draggable: false,

@@ -31,9 +31,6 @@ export const AppStyle = {
   interWeight700Style: (fontSize: number, color?: string) => inter(700, fontSize, color),
 };
 
-export const COMMENT_USERNAME_TAG_STYLE: CSSProperties = inter(500, fontSizeBody, argb(0xff2971fd));
-export const COMMENT_TITLE_STYLE: CSSProperties = { ...inter(500, fontSizeBody), lineHeight: 'normal' };
-export const COMMENT_BODY_STYLE: CSSProperties = inter(400, fontSizeBody);
 export const COMMENT_CREATE_TIME_STYLE: CSSProperties = {
   ...inter(400, fontSizeSmall, argb(0xff828282)),
   lineHeight: 'normal',

@@ -23,7 +23,7 @@ const TABS = [
 
 const NEAR_END_PX = 100;
 /** The cards of a group: a box the browser lays out and paints whole. */
-const GROUP = 25;
+const GROUP = 10;
 
 /** Opens the wallet; `openIssuedTab` starts it on the issued tab. */
 export function openWallet(openIssuedTab: boolean): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
@@ -46,7 +46,7 @@ import {
   HomePageSuccess,
 } from '@/features/home/presentation/bloc/home_page/home_page_state';
 import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
-import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
+import type { MenuPosition, MenuSection } from '@/features/home/presentation/menu/handle_tap_menu';
 import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';
 import { AdsBannerWidget, BannerWidget } from './widgets/banner_widget';
 import { DashBoardWidget } from './widgets/dash_board_widget';
@@ -83,6 +83,36 @@ async function redirectToStore(): Promise<void> {
   await singleton.get(LauncherPort).openApp({ linkAppStore: link });
 }
 
+/**
+ * The server's menu sections, their placeholder, or the failure view with its retry. It follows a
+ * new configuration a moment after the banners above it, which draw it at once: a first start
+ * paints its banner without waiting for the sections to be built, and the page around them is
+ * not built again for it.
+ */
+function HomeMenu({ host, position, newsSources }: MenuSection & { host: Omit<MenuHost, 'showSubMenu'> }) {
+  const homeBloc = appHomePageBloc();
+  const homeState = useDeferredValue(useBlocState(homeBloc));
+  return homeState instanceof HomePageSuccess ? (
+    homeState.appModule.home.length === 0 ? (
+      <div style={{ height: 16 }} />
+    ) : (
+      homeState.appModule.home.map((s, i) => (
+        <MenucategoryItem
+          key={`${s.title}-${i}`}
+          section={s}
+          host={host}
+          position={position}
+          newsSources={newsSources}
+        />
+      ))
+    )
+  ) : homeState instanceof HomePageFailure ? (
+    <MenuFailureView onRetry={() => homeBloc.add(new AppModulesFetched())} />
+  ) : (
+    <MenuSkeletonWidget groupCount={4} />
+  );
+}
+
 /** The home tab: weather row, banners, the server's menu, the blocks, pull to refresh and support. */
 export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const homeBloc = appHomePageBloc();
@@ -93,7 +123,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const stats = useOwnedBloc(() => singleton.get(DashBoardBloc));
   const news = useOwnedBloc(() => singleton.get(HomeNewsBloc));
   const newsState = useBlocState(news);
-  const homeState = useBlocState(homeBloc);
   const [selection, setSelection] = useState<boolean[]>([true, false]);
   const [position, setPosition] = useState<MenuPosition | null>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -169,27 +198,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
     },
   };
 
-  const menu =
-    homeState instanceof HomePageSuccess ? (
-      homeState.appModule.home.length === 0 ? (
-        <div style={{ height: 16 }} />
-      ) : (
-        homeState.appModule.home.map((s, i) => (
-          <MenucategoryItem
-            key={`${s.title}-${i}`}
-            section={s}
-            host={host}
-            position={position}
-            newsSources={newsState.listNewspaperSource}
-          />
-        ))
-      )
-    ) : homeState instanceof HomePageFailure ? (
-      <MenuFailureView onRetry={() => homeBloc.add(new AppModulesFetched())} />
-    ) : (
-      <MenuSkeletonWidget groupCount={4} />
-    );
-
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   const height = typeof window === 'undefined' ? 844 : window.innerHeight;
   const bottomLimit = height - ((bottomBarHeight ?? 0) > 0 ? (bottomBarHeight ?? 0) - 5 : 0);
@@ -219,7 +227,9 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
         <div className="home-page__column" data-first-content>
           <BannerWidget />
           <div style={{ height: 16 }} />
-          <div className="home-page__menu">{menu}</div>
+          <div className="home-page__menu">
+            <HomeMenu host={host} position={position} newsSources={newsState.listNewspaperSource} />
+          </div>
           {drawn && (
             <>
               <div style={{ height: 12 }} />

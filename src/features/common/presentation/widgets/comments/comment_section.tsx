@@ -53,11 +53,40 @@ export function SkeletonDetailedCommentPahtWidget({ compact }: { compact: boolea
 }
 
 /** The comments of a group. */
-const GROUP = 25;
+const GROUP = 10;
 
 /** Whether `id` is the comment or one of its replies. */
 const answers = (comment: CommentView, id: number) =>
   comment.id === id || (comment.replies?.some((r) => r.id === id) ?? false);
+
+/** What one row of the thread draws: its comment, its replies shown, the one of them answered. */
+interface RowView<C> {
+  readonly comment: C;
+  readonly shownReplies: number;
+  readonly highlightedId: number | null;
+}
+
+/**
+ * The rows' views, each the same object as long as its comment, its replies shown and its
+ * highlight stay the same: a page appended (or a reply started) leaves the other rows' groups as
+ * they are.
+ */
+function useRowViews<C extends CommentView & ThreadComment>(
+  comments: readonly C[],
+  counts: readonly Record<number, number>[],
+  answered: number | null,
+): readonly RowView<C>[] {
+  const views = useRef(new WeakMap<C, RowView<C>>());
+  return comments.map((comment, i) => {
+    const shownReplies = counts[i]?.[comment.id ?? 0] ?? 0;
+    const highlightedId = answered !== null && answers(comment, answered) ? answered : null;
+    const old = views.current.get(comment);
+    if (old && old.shownReplies === shownReplies && old.highlightedId === highlightedId) return old;
+    const view = { comment, shownReplies, highlightedId };
+    views.current.set(comment, view);
+    return view;
+  });
+}
 
 /** Calls `onEnd` when the page scrolls down to within 25 px of its end. */
 function usePageEnd(section: HTMLElement | null, onEnd: () => void) {
@@ -167,6 +196,23 @@ export function CommentSection<C extends CommentView & ThreadComment>({
   );
   const rowEdit = useCallback((editing: boolean, c: CommentView) => latest.current.onEdit(editing, c), []);
   const rowPage = useCallback(() => latest.current.page, []);
+  const row = useCallback(
+    ({ comment, shownReplies, highlightedId }: RowView<C>, i: number) => (
+      <CommentWidget
+        key={`${comment.id}-${i}`}
+        comment={comment}
+        bloc={bloc}
+        rules={rules}
+        onReply={rowReply}
+        issueId={issueId}
+        currentPage={rowPage}
+        onEdit={rowEdit}
+        highlightedId={highlightedId}
+        shownReplies={shownReplies}
+      />
+    ),
+    [bloc, rules, issueId, rowReply, rowPage, rowEdit],
+  );
 
   let shown: CommentState<C> = state;
   if (state instanceof CommentFetchedState || state instanceof CommentDeletedSuccessState)
@@ -181,36 +227,18 @@ export function CommentSection<C extends CommentView & ThreadComment>({
   const failed =
     rules.retryView &&
     ((state instanceof CommentFetchFaildState && state.error) || state instanceof CommentSentFailedState);
+  const thread = listed ? (shown as CommentFetchedState<C> | CommentDeletedSuccessState<C>) : null;
+  const answered = isReply ? repliedCommentId : null;
+  const rows = useRowViews(thread?.comments ?? [], thread?.commentShowCount ?? [], answered);
   if (failed) {
     body = <NoNetworkFailureWidget onRetry={() => bloc.add(new CommentFetchingEvent(issueId, 1))} />;
-  } else if (listed) {
-    const state = shown as CommentFetchedState<C> | CommentDeletedSuccessState<C>;
-    const meta = state.meta;
-    const comments = state.comments;
+  } else if (thread) {
+    const meta = thread.meta;
     latest.current.page = meta?.page ?? 1;
-    const answered = isReply ? repliedCommentId : null;
-    if (comments.length > 0) {
+    if (rows.length > 0) {
       body = (
         <div className="kit-comment-list">
-          <GrowingRows
-            items={comments}
-            group={GROUP}
-            groupClassName="kit-comment-list__group"
-            row={(c, i) => (
-              <CommentWidget
-                key={`${c.id}-${i}`}
-                comment={c}
-                bloc={bloc}
-                rules={rules}
-                onReply={rowReply}
-                issueId={issueId}
-                currentPage={rowPage}
-                onEdit={rowEdit}
-                highlightedId={answered !== null && answers(c, answered) ? answered : null}
-                shownReplies={state.commentShowCount[i]?.[c.id ?? 0] ?? 0}
-              />
-            )}
-          />
+          <GrowingRows items={rows} group={GROUP} groupClassName="kit-comment-list__group" row={row} />
           {meta && (meta.page ?? 0) < (meta.totalPages ?? 0) && (
             <div className="kit-comment-list__loader">
               <BottomLoader />

@@ -107,6 +107,17 @@ describe('FbReadMore', () => {
     rects.mockRestore();
   });
 
+  it('measures a bubble again when the page gets wider, then shows it whole', async () => {
+    await page.viewport(390, 800);
+    await render(<FbReadMore title="Lan" text={long} trimLines={6} moreText="Xem thêm" />);
+    const more = page.getByRole('button', { name: 'Xem thêm' });
+    await expect.element(more).toBeVisible();
+    await page.viewport(1400, 800);
+    await expect.element(more).not.toBeInTheDocument();
+    expect(paragraph().textContent).toContain('https://tarnis.vn/tin');
+    await page.viewport(414, 896);
+  });
+
   it('keeps the collapsed comment within about the given number of lines', async () => {
     await render(
       <div style={{ width: 390 }}>

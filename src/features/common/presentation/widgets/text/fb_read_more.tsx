@@ -1,11 +1,6 @@
 import { wholeCharacterOffset } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  COMMENT_BODY_STYLE,
-  COMMENT_TITLE_STYLE,
-  COMMENT_USERNAME_TAG_STYLE,
-} from '@/core/resources/app_style';
 import { isOpenableLink, linkPieces, openLink } from './link_pieces';
 import './read_more.css';
 
@@ -88,30 +83,48 @@ function lineCount(el: HTMLElement): number {
 }
 
 /**
- * One observer serves every bubble on screen: a thread of a thousand comments needs no thousand
- * observers. It also takes each bubble's first measure: the browser calls it once the frame is
- * laid out, before it is painted, so the bubbles added in a frame are measured together without
- * laying the page out again for each, and their verdicts are drawn in the same frame.
+ * One observer takes each bubble's first measure: the browser calls it once the frame is laid out,
+ * before it is painted, so the bubbles added in a frame are measured together without laying the
+ * page out again for each, and their verdicts are drawn in the same frame. A bubble measured
+ * leaves it (a thread of a thousand comments keeps no thousand sizes watched each frame) and is
+ * measured again when the page's width changes or a font arrives, the only things that move its
+ * lines.
  */
-let sizes: ResizeObserver | null = null;
-const onResize = new WeakMap<Element, () => void>();
+let firstSizes: ResizeObserver | null = null;
+const waiting = new WeakMap<Element, () => void>();
+const measured = new Map<Element, () => void>();
+
+function measureAgain() {
+  flushSync(() => {
+    for (const update of measured.values()) update();
+  });
+}
 
 function watchSize(el: Element, update: () => void): () => void {
-  sizes ??= new ResizeObserver((entries) => {
-    flushSync(() => {
-      for (const entry of entries) {
-        // a bubble not drawn (its page hidden, its part of the list skipped off screen) has no
-        // lines to count: measuring it would only make the browser lay it out for nothing
-        if (entry.contentRect.width === 0) continue;
-        onResize.get(entry.target)?.();
-      }
+  if (!firstSizes) {
+    firstSizes = new ResizeObserver((entries) => {
+      flushSync(() => {
+        for (const entry of entries) {
+          // a bubble not drawn (its page hidden) has no lines to count yet
+          if (entry.contentRect.width === 0) continue;
+          const first = waiting.get(entry.target);
+          if (!first) continue;
+          first();
+          waiting.delete(entry.target);
+          firstSizes?.unobserve(entry.target);
+          measured.set(entry.target, first);
+        }
+      });
     });
-  });
-  onResize.set(el, update);
-  sizes.observe(el);
+    window.addEventListener('resize', measureAgain);
+    document.fonts?.addEventListener('loadingdone', measureAgain);
+  }
+  waiting.set(el, update);
+  firstSizes.observe(el);
   return () => {
-    onResize.delete(el);
-    sizes?.unobserve(el);
+    waiting.delete(el);
+    measured.delete(el);
+    firstSizes?.unobserve(el);
   };
 }
 
@@ -162,19 +175,11 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
         : rest;
     paragraph = (
       <p className="kit-read-more__paragraph">
-        {tag && (
-          <span className="kit-read-more__tag" style={COMMENT_USERNAME_TAG_STYLE}>
-            {tag}
-          </span>
-        )}
-        <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-          {shown.trim()}
-        </span>
+        {tag && <span className="kit-read-more__tag">{tag}</span>}
+        <span className="kit-read-more__body">{shown.trim()}</span>
         {!expanded && (
           <>
-            <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-              ...{' '}
-            </span>
+            <span className="kit-read-more__body">... </span>
             <button type="button" className="kit-read-more__more" onClick={() => setExpanded(true)}>
               {moreText}
             </button>
@@ -188,14 +193,12 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
         {tag && <span className="kit-read-more__tag">{tag.trim()}</span>}
         {pieces.map((piece, i) =>
           piece.kind === 'text' ? (
-            <span key={i} className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
+            <span key={i} className="kit-read-more__body">
               {piece.text.trim()}
             </span>
           ) : (
             <span key={i}>
-              <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-                {' '}
-              </span>
+              <span className="kit-read-more__body"> </span>
               <LinkText text={piece.text.trim()} url={piece.url} />
             </span>
           ),
@@ -206,17 +209,13 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
 
   return (
     <div className={`kit-read-more${highlighted ? ' kit-read-more--highlighted' : ''}`}>
-      <div style={{ position: 'relative' }}>
-        <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true" style={{ width: '100%' }}>
-          <span style={COMMENT_TITLE_STYLE}>{name}</span>
-          <span className="kit-read-more__body" style={COMMENT_BODY_STYLE}>
-            {text}
-          </span>
+      <div className="kit-read-more__measure-box">
+        <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true">
+          <span className="kit-read-more__name">{name}</span>
+          <span className="kit-read-more__body">{text}</span>
         </p>
       </div>
-      <div className="kit-read-more__title" style={COMMENT_TITLE_STYLE}>
-        {name}
-      </div>
+      <div className="kit-read-more__title kit-read-more__name">{name}</div>
       {paragraph}
     </div>
   );
