@@ -34,3 +34,32 @@ for (const [name, refuse] of [
     await expect.poll(() => again.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 }
+
+test('a first start asks for its banner once, as soon as the menu answer is read, and draws that copy', async ({
+  page,
+}) => {
+  // when the banner's element first shows up in the page
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.home-banner img')) return;
+      (window as { bannerDrawnAt?: number }).bannerDrawnAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const banner = front(page).locator('.home-banner img').first();
+  await expect(banner).toBeVisible();
+  // the picture sized for a phone's width, decoded
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(824);
+  const address = await banner.evaluate((img: HTMLImageElement) => img.src);
+  // the page fetched it once, before its element was there: the element drew that copy
+  const fetched = await page.evaluate(
+    (url) => performance.getEntriesByName(url).map((e) => e.startTime),
+    address,
+  );
+  expect(fetched).toHaveLength(1);
+  const drawnAt = await page.evaluate(() => (window as { bannerDrawnAt?: number }).bannerDrawnAt);
+  // (an element's own fetch would start as it is added, a fraction of a millisecond either side)
+  expect(drawnAt! - fetched[0]!).toBeGreaterThan(5);
+});
