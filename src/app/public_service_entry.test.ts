@@ -10,11 +10,13 @@ import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
+import { firstPage } from '@/core/startup/first_page';
 import { endModuleStateWithSession } from './public_service_entry';
 
 afterEach(() => {
   singleton.unregister(BoxStorePort);
   singleton.unregister(SecureStore);
+  firstPage.reset();
 });
 
 /** A box store holding the last citizen's e-form PDF, and a key store with or without a token. */
@@ -55,4 +57,15 @@ it.each([
   const { pdf } = await device(token);
   await endModuleStateWithSession({ stream: new Subject<AuthState>() } as unknown as AuthBloc);
   expect((await pdf()) !== undefined).toBe(kept);
+});
+
+it('a start without a session empties the module boxes once the first page has drawn, not beside it', async () => {
+  const { pdf } = await device(null);
+  firstPage.hold();
+  const emptied = endModuleStateWithSession({ stream: new Subject<AuthState>() } as unknown as AuthBloc);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await pdf()).toBeDefined();
+  firstPage.open();
+  await emptied;
+  expect(await pdf()).toBeUndefined();
 });

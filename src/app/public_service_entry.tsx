@@ -10,6 +10,7 @@ import type { AuthBloc } from '@/features/authentication/signin/presentation/blo
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { firstPage } from '@/core/startup/first_page';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for
 // the server HTML it draws.
@@ -80,5 +81,6 @@ export function endModuleStateWithSession(auth: AuthBloc): Promise<void> {
   const token = singleton.isRegistered(SecureStore)
     ? singleton.get(SecureStore).read(SecureKeys.token)
     : Promise.resolve(null);
-  return token.catch(() => null).then((t) => (t ? undefined : clearModuleBoxes()));
+  // without a session the module does not start: emptying its boxes waits for the first page
+  return token.catch(() => null).then((t) => (t ? undefined : firstPage.whenOpen().then(clearModuleBoxes)));
 }

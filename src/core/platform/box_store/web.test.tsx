@@ -44,4 +44,11 @@ describe('WebBoxStore', () => {
     await new WebBoxStore(key).clearAll();
     expect(await get('pdf', createStore(`box_${name}`, 'values'))).toBeUndefined();
   });
+
+  it('clearAll makes no box that is not there, even one the app knows by name', async () => {
+    const known = freshName();
+    await new WebBoxStore(new FakeSecureStore(), [known]).clearAll();
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    expect(names).not.toContain(`box_${known}`);
+  });
 });

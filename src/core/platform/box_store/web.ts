@@ -48,10 +48,14 @@ export class WebBoxStore extends BoxStorePort {
   }
 
   async clearAll(): Promise<void> {
-    const names = new Set([...this.knownNames, ...this.boxes.keys()]);
-    const listed = await indexedDB.databases?.().catch(() => []);
-    for (const db of listed ?? []) {
-      if (db.name?.startsWith(PREFIX)) names.add(db.name.slice(PREFIX.length));
+    const names = new Set(this.boxes.keys());
+    // Where the browser lists its databases, only the boxes that exist are opened to be emptied
+    // (opening one that does not would make it); elsewhere every box the app may have kept is.
+    const listed = await indexedDB.databases?.().catch(() => null);
+    if (listed) {
+      for (const db of listed) if (db.name?.startsWith(PREFIX)) names.add(db.name.slice(PREFIX.length));
+    } else {
+      for (const name of this.knownNames) names.add(name);
     }
     await Promise.all([...names].map(async (name) => (await this.open(name)).clear()));
   }

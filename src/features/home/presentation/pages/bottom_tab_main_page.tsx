@@ -167,7 +167,8 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   useEffect(() => {
     const connectivity = singleton.get(ConnectivityPort);
     let notice: SnackbarController | null = null;
-    new Image().src = noInternetIcon;
+    // fetched once the first page has drawn, not beside its frame
+    void firstPage.whenOpen().then(() => (new Image().src = noInternetIcon));
     const report = (online: boolean) => {
       log(`Connectivity: ${online ? 'online' : 'none'}`);
       setOnline(online);
