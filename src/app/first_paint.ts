@@ -14,10 +14,24 @@ function shows(el: Element): boolean {
 }
 
 /**
+ * Runs `task` in a task of its own after the current one: called from a frame's animation
+ * callback, after that frame has painted (a message is not held back as a timer may be).
+ */
+function afterThisFrame(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
  * Resolves once the content of a page shows (the first page's Ionic content, laid out, not
- * hidden, its page no longer invisible) and one frame has been drawn with it; after `limitMs` at
+ * hidden, its page no longer invisible) and the frame after it has painted; after `limitMs` at
  * the latest, so the work that waits for it always starts (a tab in the background draws no
- * frames).
+ * frames). Resolving inside an animation callback would run all that waits, and the work it
+ * starts, before that frame paints.
  */
 export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000): Promise<void> {
   return new Promise((resolve) => {
@@ -30,7 +44,7 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
     const limit = setTimeout(done, limitMs);
     const look = () => {
       const content = root.querySelector(pageContent);
-      if (content && shows(content)) frame = requestAnimationFrame(done);
+      if (content && shows(content)) frame = requestAnimationFrame(() => afterThisFrame(done));
       else frame = requestAnimationFrame(look);
     };
     frame = requestAnimationFrame(look);
