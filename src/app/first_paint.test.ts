@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { whenFirstPageDrawn } from './first_paint';
+
+/** Animation frames run by hand: each `frame()` runs the callbacks asked for before it. */
+function fakeFrames() {
+  let queue: Array<() => void> = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => queue.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  return {
+    async frame() {
+      const now = queue;
+      queue = [];
+      now.forEach((cb) => cb());
+      // the microtasks that follow the frame's callbacks, before it paints
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    },
+  };
+}
+
+function pageWith(box: { width: number; height: number } | null): ParentNode {
+  const content = box && { getBoundingClientRect: () => box };
+  return { querySelector: () => content } as unknown as ParentNode;
+}
+
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('whenFirstPageDrawn', () => {
+  it('resolves after the frame that follows the shown page has painted, not inside it', async () => {
+    const frames = fakeFrames();
+    let drawn = false;
+    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 })).then(() => (drawn = true));
+    await frames.frame(); // the page shows
+    await frames.frame(); // a frame drawn with it
+    expect(drawn).toBe(false);
+    await nextTask();
+    expect(drawn).toBe(true);
+  });
+
+  it('keeps looking while the page has no box, and gives up waiting after its limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const frames = fakeFrames();
+      let drawn = false;
+      void whenFirstPageDrawn(pageWith({ width: 0, height: 0 }), 1000).then(() => (drawn = true));
+      for (let i = 0; i < 5; i++) await frames.frame();
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(drawn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
