@@ -3,6 +3,7 @@ import { overrideBuildConfig } from '@/config/build_config';
 import { setLogSink } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
+import { firstPage } from '@/core/startup/first_page';
 import { WeatherCondition } from './enums';
 import { celsiusText, weatherConditionOf, weatherIconOf, WeatherProvider } from './weather_provider';
 
@@ -80,6 +81,23 @@ describe('WeatherProvider', () => {
     expect(get).toHaveBeenCalledTimes(1);
     expect(get.mock.calls[0]![0]).toBe(`${inject('apiUrl')}/ctz-api/relay/weather/data/2.5/weather`);
     expect(Object.keys((get.mock.calls[0]![1] as { params: object }).params)).toEqual(['lat', 'lon', 'lang']);
+  });
+
+  it('holds an answer that comes before the first page has drawn until it has', async () => {
+    withConfig({ relayBase: `${inject('apiUrl')}/ctz-api/relay` });
+    const get = vi.spyOn(singleton.get(PlainHttpClient).http, 'get');
+    firstPage.hold();
+    try {
+      const p = new WeatherProvider(() => at(9));
+      await vi.waitFor(() => expect(get).toHaveBeenCalled());
+      await get.mock.results[0]!.value;
+      await new Promise((done) => setTimeout(done, 20));
+      expect(p.weatherData).toBeNull();
+      firstPage.open();
+      await vi.waitFor(() => expect(p.weatherData?.temperature).toBe('27'));
+    } finally {
+      firstPage.reset();
+    }
   });
 
   it.each([

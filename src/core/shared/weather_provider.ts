@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { buildConfig, relayAddress } from '@/config/build_config';
 import { log } from '@/core/log/log';
+import { firstPage } from '@/core/startup/first_page';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
@@ -113,6 +114,9 @@ export class WeatherProvider extends ChangeNotifier {
       log('Lỗi get api weather!!!', error instanceof Error ? error.message : 'unknown');
       icon = '';
     }
+    // an answer that comes while the first page is being revealed waits until it has drawn:
+    // the row shows the last known weather until then
+    await firstPage.whenOpen();
     this.weatherData = new WeatherModel(place, icon, temperature);
     this.notifyListeners();
   }
