@@ -51,6 +51,23 @@ export function askConfigurationAhead(useCase: GetListAppModulesUseCase): void {
   void fetchParams(singleton.get(PreferenceStore)).then((params) => useCase.askAhead(params));
 }
 
+/** The installed app as the store check reads it: its platform, version and package name. */
+async function installedApp(): Promise<{ platform: string; version: string; packageName: string }> {
+  const device = singleton.get(DevicePort);
+  const info = await device.appInfo();
+  const facts = await device.facts();
+  return { platform: facts.platform, version: info.version, packageName: info.packageName };
+}
+
+/** Beside the configuration, the store's version is asked for during start-up; the first fetch reads it. */
+export function askStoreVersionAhead(checker: StoreVersionChecker): void {
+  installedApp().then(
+    (app) => checker.askAhead(app.platform, app.version, app.packageName),
+    // the fetch asks again, and meets the failure where it reads the version
+    () => undefined,
+  );
+}
+
 /** The app-wide module configuration: cached copy first, then the server's, with the update check. */
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private readonly prefs: PreferenceStore;
@@ -110,12 +127,10 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       const params = await fetchParams(this.prefs);
       // The store's version is asked for beside the configuration, so the menu does not wait for
       // one answer after the other; it is read at its own step below.
-      const device = singleton.get(DevicePort);
       const store = (async () => {
-        const info = await device.appInfo();
-        const facts = await device.facts();
-        const version = await this.storeChecker.storeVersion(facts.platform, info.version, info.packageName);
-        return { info, version };
+        const app = await installedApp();
+        const version = await this.storeChecker.versionFor(app.platform, app.version, app.packageName);
+        return { installed: app.version, version };
       })();
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
@@ -130,8 +145,8 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
       await this.storeSwitches(config);
 
-      const { info, version: storeVersion } = await store;
-      this.installedBuildNumber = buildNumberOf(info.version);
+      const { installed, version: storeVersion } = await store;
+      this.installedBuildNumber = buildNumberOf(installed);
       if (storeVersion === null) throw new Error('no store version');
       this.storeBuildNumber = buildNumberOf(storeVersion);
       const recorded = this.prefs.getInt('store_build_number') ?? 0;
