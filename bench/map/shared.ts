@@ -75,9 +75,11 @@ export function settled(map: Pick<Drawable, 'once' | 'triggerRepaint'>): Promise
 const SYMBOL_FADE_MS = 300;
 
 /**
- * Resolves when the map is idle and its last symbol placement is older than the fade: a
- * placement is re-run at most once per fade, so a draw that starts just after one waits for the
- * next round, and one that starts later does not. Both pages start their draws from here.
+ * Resolves when the map is idle and its last symbol placement is older than the fade. After a
+ * placement (one made before the map first went idle aside) the map places symbols again only
+ * once the fade is over: a draw that starts right after a placement is placed once, when all its
+ * tiles are in; one that starts later is placed as its first tile comes and again a fade later.
+ * Both pages start their draws from here, so how each set itself up does not pick between the two.
  */
 export async function quiet(map: Pick<Drawable, 'once' | 'triggerRepaint'>): Promise<void> {
   await settled(map);

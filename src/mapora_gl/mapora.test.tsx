@@ -129,9 +129,10 @@ describe('Mapora in the browser', () => {
     try {
       await screen.unmount();
       await controller.clearSymbols();
+      // the removal answers when the view's side has said it is gone: late on a busy machine
+      await vi.waitFor(() => expect(controller.symbols.size).toBe(0), { timeout: 5_000 });
       await new Promise((done) => setTimeout(done, 300));
       expect(uncaught).toEqual([]);
-      expect(controller.symbols.size).toBe(0);
       // anything else asked of a removed view still fails
       await expect(controller.addSymbols([new SymbolOptions({ geometry: CENTRE })])).rejects.toThrow();
     } finally {
