@@ -19,38 +19,13 @@ export interface StoreLookup {
   storeUrl?: string;
 }
 
-/** How long an answer asked for ahead waits for the read that takes it. */
-const aheadMs = 10_000;
-
 /** The version of the app that the platform's store offers. */
 export abstract class StoreVersionChecker {
-  private ahead: { key: string; answer: Promise<string | null>; at: number } | null = null;
-
   abstract storeVersion(
     platform: string,
     installedVersion: string,
     packageName: string,
   ): Promise<string | null>;
-
-  /** Asks the store now; the next `versionFor` of the same app, soon after, takes this answer. */
-  askAhead(platform: string, installedVersion: string, packageName: string): void {
-    const answer = this.storeVersion(platform, installedVersion, packageName);
-    answer.catch(() => undefined);
-    this.ahead = { key: aheadKey(platform, installedVersion, packageName), answer, at: Date.now() };
-  }
-
-  /** The store's version: the answer asked for ahead when it is fresh and for this app, else a new ask. */
-  versionFor(platform: string, installedVersion: string, packageName: string): Promise<string | null> {
-    const ahead = this.ahead;
-    this.ahead = null;
-    const fresh = ahead !== null && Date.now() - ahead.at < aheadMs;
-    if (fresh && ahead.key === aheadKey(platform, installedVersion, packageName)) return ahead.answer;
-    return this.storeVersion(platform, installedVersion, packageName);
-  }
-}
-
-function aheadKey(platform: string, installedVersion: string, packageName: string): string {
-  return JSON.stringify([platform, installedVersion, packageName]);
 }
 
 /** The store lookup service's answer for a package: {"results": [{"version", "trackViewUrl"}]}. */
