@@ -1,3 +1,4 @@
+import { firstFontsPlugin } from '../first_fonts';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,4 +22,38 @@ it('index.html fetches the tab bar’s icons ahead, in the mode their masks fetc
   expect(chat).toContain("svgAsset('icon_chat.svg')");
   expect(preloads).toContainEqual(['icon_chat.svg', false]);
   expect(preloads).toHaveLength(icons.length + 1);
+});
+
+it('the build fetches ahead the two faces the first page is set in, and no other', () => {
+  const plugin = firstFontsPlugin();
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
+  const asset = (fileName: string) => ({ type: 'asset', fileName });
+  const bundle = Object.fromEntries(
+    [
+      'assets/inter-latin-400-normal-C38fXH4l.woff2',
+      'assets/inter-latin-400-normal-CyCys3Eg.woff',
+      'assets/inter-latin-600-normal-LgqL8muc.woff2',
+      'assets/inter-latin-700-normal-Yt3aPRUw.woff2',
+      'assets/inter-latin-ext-400-normal-77YHD8bZ.woff2',
+      'assets/inter-vietnamese-400-normal-DMkecbls.woff2',
+    ].map((f) => [f, asset(f)]),
+  );
+  const tags = hook.handler('', { bundle }) as { attrs: Record<string, unknown> }[];
+  expect(tags.map((t) => t.attrs)).toEqual([
+    expect.objectContaining({
+      rel: 'preload',
+      as: 'font',
+      crossorigin: true,
+      href: '/assets/inter-latin-400-normal-C38fXH4l.woff2',
+    }),
+    expect.objectContaining({
+      rel: 'preload',
+      as: 'font',
+      crossorigin: true,
+      href: '/assets/inter-latin-600-normal-LgqL8muc.woff2',
+    }),
+  ]);
+  // the faces are the ones the first page asks for
+  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/latin-400\.css/);
+  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/latin-600\.css/);
 });

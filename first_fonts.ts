@@ -1,0 +1,39 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The faces the first page's text is set in (Inter regular and semibold, Latin letters), fetched
+ * while the script still loads: the first page is then laid out once in its own face, instead of
+ * in the fallback first and again when the face arrives beside its first frame.
+ */
+export const firstPageFaces = [
+  /^inter-latin-400-normal-[\w-]+\.woff2$/,
+  /^inter-latin-600-normal-[\w-]+\.woff2$/,
+];
+
+export function firstFontsPlugin(): Plugin {
+  return {
+    name: 'morlen-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const base = ctx.server?.config.base ?? '/';
+        const files = Object.values(ctx.bundle ?? {})
+          .filter((asset) => asset.type === 'asset')
+          .map((asset) => asset.fileName)
+          .filter((file) => firstPageFaces.some((face) => face.test(file.split('/').pop() ?? '')));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: true,
+            href: `${base}${file}`,
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
