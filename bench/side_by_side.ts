@@ -1,11 +1,11 @@
 // The first page against a bare Ionic tabs app, as ratios from one run: the shared measuring tool
-// loads both, run by run in turn, with the app on its stand-in back end. Prints the tool's
-// `name value unit` lines, then one `budget_*` line per budget.
+// loads both, run by run in turn, with the app built for and served against its stand-in back end.
+// Prints the tool's `name value unit` lines, then one `budget_*` line per budget.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
@@ -100,6 +100,32 @@ export function budgetLines(figures: Map<string, number | null>): { lines: strin
   return { lines, over };
 }
 
+/**
+ * The app as deployed against the stand-in: the measuring tool forwards only the citizen API to
+ * it, so a build of its own sends the other back ends the app calls during start-up (the store
+ * lookup) straight to the stand-in's address.
+ */
+export function standInBuildEnv(stubOrigin: string): Record<string, string> {
+  return {
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    STUB_PORT: new URL(stubOrigin).port,
+    VITE_STORE_LOOKUP_BASE: `${stubOrigin}/store-lookup`,
+  };
+}
+
+function buildForStandIn(stubOrigin: string, outDir: string): void {
+  const r = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    {
+      cwd: root,
+      env: { ...process.env, ...standInBuildEnv(stubOrigin) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (r.status !== 0) throw new Error('the build for the stand-in failed');
+}
+
 async function main(): Promise<number> {
   const runsArg = process.argv.indexOf('--runs');
   const runs = runsArg > 0 ? process.argv[runsArg + 1]! : '15';
@@ -112,19 +138,22 @@ async function main(): Promise<number> {
   }
   const copy = preparedCopy(perfDir);
   const stubPort = await freeStubPort();
+  const stubOrigin = `http://127.0.0.1:${stubPort}`;
+  const app = join(tmpdir(), `morlen-bench-app-${process.pid}`);
   const stub = startProcess('tsx', ['stub-backend/main.ts'], { STUB_PORT: String(stubPort) });
   try {
-    await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
+    buildForStandIn(stubOrigin, app);
+    await waitFor(`${stubOrigin}/__control/health`);
     const measure = spawn(
       process.execPath,
       [
         join(copy, 'measure.mjs'),
         '--app',
-        resolve(root, 'dist'),
+        app,
         '--baseline',
         join(copy, 'baseline', 'dist'),
         '--backend',
-        `http://127.0.0.1:${stubPort}`,
+        stubOrigin,
         '--runs',
         runs,
       ],
@@ -142,6 +171,7 @@ async function main(): Promise<number> {
     return over ? 1 : 0;
   } finally {
     stub.kill('SIGTERM');
+    rmSync(app, { recursive: true, force: true });
   }
 }
 

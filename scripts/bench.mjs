@@ -6,7 +6,8 @@
 // and the 200 MiB pick (bench/identity_card.ts), the wallet's pictures to PDF and a long PDF's first page
 // (bench/wallet_pdf.ts), the comment thread and the wallet list at 1,000 rows (bench/comment_thread.ts,
 // bench/wallet_list.ts), then the first page side by side with a
-// bare Ionic app, as ratios with their budgets (bench/side_by_side.ts).
+// bare Ionic app, as ratios with their budgets (bench/side_by_side.ts, from a build of its own that
+// reaches the stand-in).
 /* global process */
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { FakeDevice } from '@/core/platform/device/fake';
@@ -8,6 +8,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { firstPage } from '@/core/startup/first_page';
+import { AppModuleModel } from './data/models/app_module_model';
 import { StoreVersionChecker } from './data/store_version_checker';
 import { GetListAppModulesUseCase } from './domain/usecases/get_list_app_modules_use_case';
 import { dependencyInjectionsHomePage } from './home_page_injection';
@@ -17,7 +18,18 @@ import { HomePageSuccess } from './presentation/bloc/home_page/home_page_state';
 const section = { title: 'S', type: 'GRID', data: [{ id: 1, name: 'A', type: 'WEB_VIEW', link: 'x' }] };
 const config = { home: [section], urlConfig: {} };
 
-async function container(): Promise<string[]> {
+class Store extends StoreVersionChecker {
+  asked: string[][] = [];
+  constructor(private readonly answer: () => Promise<string | null> = () => Promise.resolve('1.0.0')) {
+    super();
+  }
+  storeVersion(platform: string, installed: string, packageName: string) {
+    this.asked.push([platform, installed, packageName]);
+    return this.answer();
+  }
+}
+
+async function container(store = new Store()): Promise<string[]> {
   singleton.reset();
   const asked: string[] = [];
   singleton.registerSingleton(
@@ -33,11 +45,10 @@ async function container(): Promise<string[]> {
     },
   } as unknown as ApiClient);
   dependencyInjectionsHomePage(singleton);
+  // the plain client's store lookup has no server here
+  singleton.unregister(StoreVersionChecker);
+  singleton.registerSingleton(StoreVersionChecker, store);
   return asked;
-}
-
-class Store extends StoreVersionChecker {
-  storeVersion = () => Promise.resolve('1.0.0');
 }
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -68,3 +79,41 @@ it('registered once start-up is over (or in a tool), it asks nothing by itself',
   await settle();
   expect(asked).toEqual([]);
 });
+
+it('during start-up the store is asked once, beside the configuration; the first fetch reads that answer', async () => {
+  firstPage.hold();
+  const store = new Store(() => Promise.resolve('2.0.0'));
+  const asked = await container(store);
+  await settle();
+  expect(store.asked).toEqual([['android', '1.0.0', 'vn.tarnis.morlen']]);
+  expect(asked).toHaveLength(1);
+
+  const bloc = singleton.get(HomePageBloc);
+  await settle();
+  expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), true));
+  expect(store.asked).toHaveLength(1);
+  expect(asked).toHaveLength(1);
+});
+
+it.each([
+  ['finds no version', () => Promise.resolve(null)],
+  ['fails', () => Promise.reject(new Error('offline'))],
+])(
+  'when the early store lookup %s, the first fetch waits, then shows the configuration without an update',
+  async (_, answer) => {
+    firstPage.hold();
+    const store = new Store(answer);
+    await container(store);
+    await settle();
+    const bloc = singleton.get(HomePageBloc);
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    await settle();
+    // the configuration is stored, and nothing shows before the failure's wait is over
+    expect(singleton.get(PreferenceStore).getString('temp_app_module')).not.toBeNull();
+    expect(states).toEqual([]);
+    await vi.waitFor(() => expect(states).toHaveLength(1), { timeout: 2000 });
+    expect(states[0]).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), false));
+    expect(store.asked).toHaveLength(1);
+  },
+);

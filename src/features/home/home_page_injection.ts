@@ -21,7 +21,11 @@ import {
   TtcbHomeDataBloc,
   XdtdHomeDataBloc,
 } from './presentation/bloc/home_blocks/home_block_blocs';
-import { askConfigurationAhead, HomePageBloc } from './presentation/bloc/home_page/home_page_bloc';
+import {
+  askConfigurationAhead,
+  askStoreVersionAhead,
+  HomePageBloc,
+} from './presentation/bloc/home_page/home_page_bloc';
 import { firstPage } from '@/core/startup/first_page';
 
 /** The home screen's configuration, its blocks and their data (the bell is registered beside it). */
@@ -45,7 +49,12 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
     () => new GetListAppModulesUseCase(sl.get(HomeConfigRepository)),
   );
   // Registered during start-up: the configuration is asked for now, once every registration is in.
-  if (!firstPage.isOpen) queueMicrotask(() => askConfigurationAhead(sl.get(GetListAppModulesUseCase)));
+  if (!firstPage.isOpen) {
+    queueMicrotask(() => {
+      askConfigurationAhead(sl.get(GetListAppModulesUseCase));
+      askStoreVersionAhead(sl.get(StoreVersionChecker));
+    });
+  }
   sl.registerLazySingleton(GetLastAccessUse, () => new GetLastAccessUse(sl.get(HomeConfigRepository)));
   sl.registerLazySingleton(
     HomeConfigRepository,

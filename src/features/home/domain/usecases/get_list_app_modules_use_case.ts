@@ -1,3 +1,4 @@
+import { AskedAhead } from '@/core/functions/asked_ahead';
 import { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
 
@@ -13,12 +14,9 @@ export class AppModuleParams {
   }
 }
 
-/** How long an answer asked for ahead waits for the call that takes it. */
-const aheadMs = 10_000;
-
 /** The server's answer (the envelope) for the module configuration. */
 export class GetListAppModulesUseCase extends UseCase<unknown, AppModuleParams> {
-  private ahead: { params: AppModuleParams; answer: Promise<unknown>; at: number } | null = null;
+  private readonly ahead = new AskedAhead<AppModuleParams, unknown>((a, b) => a.equals(b));
 
   constructor(private readonly repository: HomeConfigRepository) {
     super();
@@ -26,16 +24,11 @@ export class GetListAppModulesUseCase extends UseCase<unknown, AppModuleParams> 
 
   /** Sends the request now; the next call with the same parameters, soon after, takes its answer. */
   askAhead(params: AppModuleParams): void {
-    const answer = this.repository.getAppModules(params.deviceId, params.userId);
-    answer.catch(() => undefined);
-    this.ahead = { params, answer, at: Date.now() };
+    this.ahead.hold(params, this.repository.getAppModules(params.deviceId, params.userId));
   }
 
   call(params: AppModuleParams): Promise<unknown> {
-    const ahead = this.ahead;
-    this.ahead = null;
-    if (ahead && ahead.params.equals(params) && Date.now() - ahead.at < aheadMs) return ahead.answer;
-    return this.repository.getAppModules(params.deviceId, params.userId);
+    return this.ahead.take(params) ?? this.repository.getAppModules(params.deviceId, params.userId);
   }
 }
 

@@ -3,6 +3,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
+import { AskedAhead } from '@/core/functions/asked_ahead';
 import { log } from '@/core/log/log';
 import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
 import { DevicePort } from '@/core/platform/device/port';
@@ -49,6 +50,29 @@ async function fetchParams(prefs: PreferenceStore): Promise<AppModuleParams> {
  */
 export function askConfigurationAhead(useCase: GetListAppModulesUseCase): void {
   void fetchParams(singleton.get(PreferenceStore)).then((params) => useCase.askAhead(params));
+}
+
+/** The installed version and the store's version of this app, asked of the store now. */
+async function askStore(
+  checker: StoreVersionChecker,
+): Promise<{ installed: string; version: string | null }> {
+  const device = singleton.get(DevicePort);
+  const info = await device.appInfo();
+  const facts = await device.facts();
+  return {
+    installed: info.version,
+    version: await checker.storeVersion(facts.platform, info.version, info.packageName),
+  };
+}
+
+// The installed app, so its package, stays the same for the run: an answer of the same checker is this app's.
+const storeAhead = new AskedAhead<StoreVersionChecker, Awaited<ReturnType<typeof askStore>>>(
+  (a, b) => a === b,
+);
+
+/** Beside the configuration, the store's version is asked for during start-up; the first fetch reads it. */
+export function askStoreVersionAhead(checker: StoreVersionChecker): void {
+  storeAhead.hold(checker, askStore(checker));
 }
 
 /** The app-wide module configuration: cached copy first, then the server's, with the update check. */
@@ -108,15 +132,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     if (!this.appModule) yield new HomePageLoading();
     try {
       const params = await fetchParams(this.prefs);
-      // The store's version is asked for beside the configuration, so the menu does not wait for
-      // one answer after the other; it is read at its own step below.
-      const device = singleton.get(DevicePort);
-      const store = (async () => {
-        const info = await device.appInfo();
-        const facts = await device.facts();
-        const version = await this.storeChecker.storeVersion(facts.platform, info.version, info.packageName);
-        return { info, version };
-      })();
+      // The store's version is asked for beside the configuration (during start-up, ahead of this
+      // fetch), so the menu does not wait for one answer after the other; it is read at its own step.
+      const store = storeAhead.take(this.storeChecker) ?? askStore(this.storeChecker);
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
       const answer = await this.getListAppModules.call(params);
@@ -130,8 +148,8 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
       await this.storeSwitches(config);
 
-      const { info, version: storeVersion } = await store;
-      this.installedBuildNumber = buildNumberOf(info.version);
+      const { installed, version: storeVersion } = await store;
+      this.installedBuildNumber = buildNumberOf(installed);
       if (storeVersion === null) throw new Error('no store version');
       this.storeBuildNumber = buildNumberOf(storeVersion);
       const recorded = this.prefs.getInt('store_build_number') ?? 0;
