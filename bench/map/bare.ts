@@ -26,7 +26,11 @@ async function run(): Promise<void> {
   await new Promise<void>((resolve) => map.once('load', () => resolve()));
   const bitmap = await createImageBitmap(new Blob([(await markerBytes()) as Uint8Array<ArrayBuffer>]));
   map.addImage('pin', bitmap, { pixelRatio: 2 });
-  map.addSource('points', { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+  await quiet(map);
+  // the fastest first draw MapLibre offers from a settled map: the source made with its data, then its layer
+  const t0 = performance.now();
+  performance.mark('draw-start'); // the first draw's span, for a performance trace
+  map.addSource('points', { type: 'geojson', data: collection(7, 1) });
   map.addLayer({
     id: 'points',
     type: 'symbol',
@@ -42,10 +46,6 @@ async function run(): Promise<void> {
     paint: { 'icon-opacity': 1 },
   });
   const source = map.getSource<GeoJSONSource>('points')!;
-  await quiet(map);
-  const t0 = performance.now();
-  performance.mark('draw-start'); // the first draw's span, for a performance trace
-  source.setData(collection(7, 1));
   await drawn(map, 'points', (p) => String(p.id).startsWith('1-'));
   const t1 = performance.now();
   performance.mark('draw-end');
