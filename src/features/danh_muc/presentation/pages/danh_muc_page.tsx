@@ -14,7 +14,7 @@ import type { NewspapersSourceModel } from '@/features/news/data/models/news_mod
 import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
 import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
 import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
-import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';
+import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';
 import { DanhMucBloc, FetchDanhMucData } from '@/features/danh_muc/presentation/bloc/danh_muc_bloc';
 
 /** The full module catalogue ("Danh mục"). */
@@ -51,15 +51,7 @@ export function DanhMucPage({
       ) : state.status === ViewStatus.loading || services.length === 0 ? (
         <MenuSkeletonWidget groupCount={4} />
       ) : (
-        services.map((s, i) => (
-          <MenucategoryItem
-            key={`${s.title}-${i}`}
-            section={s}
-            host={host}
-            position={position}
-            newsSources={newsSources}
-          />
-        ))
+        <MenuCategoryList sections={services} host={host} position={position} newsSources={newsSources} />
       )}
     </BaseLayoutWidget>
   );

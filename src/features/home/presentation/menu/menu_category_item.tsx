@@ -79,3 +79,11 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
     </section>
   );
 }
+
+/** The configuration's menu sections, one after the other, as the home and the category page draw them. */
+export function MenuCategoryList({
+  sections,
+  ...item
+}: Omit<MenucategoryItemProps, 'section'> & { sections: readonly MenuCategoryModel[] }) {
+  return sections.map((s, i) => <MenucategoryItem key={`${s.title}-${i}`} section={s} {...item} />);
+}

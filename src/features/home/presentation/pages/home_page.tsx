@@ -47,7 +47,7 @@ import {
 } from '@/features/home/presentation/bloc/home_page/home_page_state';
 import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
 import type { MenuPosition, MenuSection } from '@/features/home/presentation/menu/handle_tap_menu';
-import { MenucategoryItem } from '@/features/home/presentation/menu/menu_category_item';
+import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';
 import { AdsBannerWidget, BannerWidget } from './widgets/banner_widget';
 import { DashBoardWidget } from './widgets/dash_board_widget';
 import { HomeItemWidget } from './widgets/home_item_widget';
@@ -96,15 +96,12 @@ function HomeMenu({ host, position, newsSources }: MenuSection & { host: Omit<Me
     homeState.appModule.home.length === 0 ? (
       <div style={{ height: 16 }} />
     ) : (
-      homeState.appModule.home.map((s, i) => (
-        <MenucategoryItem
-          key={`${s.title}-${i}`}
-          section={s}
-          host={host}
-          position={position}
-          newsSources={newsSources}
-        />
-      ))
+      <MenuCategoryList
+        sections={homeState.appModule.home}
+        host={host}
+        position={position}
+        newsSources={newsSources}
+      />
     )
   ) : homeState instanceof HomePageFailure ? (
     <MenuFailureView onRetry={() => homeBloc.add(new AppModulesFetched())} />
