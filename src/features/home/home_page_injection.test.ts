@@ -29,12 +29,12 @@ class Store extends StoreVersionChecker {
   }
 }
 
-async function container(store = new Store()): Promise<string[]> {
+async function container(store = new Store(), stored: Record<string, string> = {}): Promise<string[]> {
   singleton.reset();
   const asked: string[] = [];
   singleton.registerSingleton(
     PreferenceStore,
-    await PreferenceStore.load(new FakePreferences({ device_id: 'd-1' })),
+    await PreferenceStore.load(new FakePreferences({ device_id: 'd-1', ...stored })),
   );
   singleton.registerSingleton(SecureStore, new FakeSecureStore());
   singleton.registerSingleton(DevicePort, new FakeDevice());
@@ -76,6 +76,13 @@ it('registered during start-up, the home asks for its configuration at once; the
 
 it('registered once start-up is over (or in a tool), it asks nothing by itself', async () => {
   const asked = await container();
+  await settle();
+  expect(asked).toEqual([]);
+});
+
+it('during a later start (a configuration stored) nothing is asked ahead of the holder', async () => {
+  firstPage.hold();
+  const asked = await container(new Store(), { temp_app_module: JSON.stringify(config) });
   await settle();
   expect(asked).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import {
   AppModuleLocalDataSource,
   AppModuleLocalDataSourceImpl,
+  tempAppModuleKey,
 } from './data/datasources/app_module_local_data_source';
 import {
   HomeConfigRemoteDataSource,
@@ -48,10 +49,15 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
     GetListAppModulesUseCase,
     () => new GetListAppModulesUseCase(sl.get(HomeConfigRepository)),
   );
-  // Registered during start-up: the configuration is asked for now, once every registration is in.
+  // Registered during start-up: on a first start (no stored configuration to draw) the configuration
+  // is asked for now, once every registration is in. A later start draws its stored copy at once and
+  // fetches the new one when the home's holder starts, with the shell up: a session the server
+  // refuses in that answer then ends with the shell's notice.
   if (!firstPage.isOpen) {
     queueMicrotask(() => {
-      askConfigurationAhead(sl.get(GetListAppModulesUseCase));
+      if (!sl.get(PreferenceStore).getString(tempAppModuleKey)) {
+        askConfigurationAhead(sl.get(GetListAppModulesUseCase));
+      }
       askStoreVersionAhead(sl.get(StoreVersionChecker));
     });
   }
