@@ -23,7 +23,6 @@ import {
   XdtdHomeDataBloc,
 } from './presentation/bloc/home_blocks/home_block_blocs';
 import {
-  appHomePageBloc,
   askConfigurationAhead,
   askStoreVersionAhead,
   HomePageBloc,
@@ -57,8 +56,7 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
   if (!firstPage.isOpen) {
     queueMicrotask(() => {
       if (!sl.get(PreferenceStore).getString(tempAppModuleKey)) {
-        // the app-wide holder starts on that answer, so it is stored and shown as it comes
-        void askConfigurationAhead(sl.get(GetListAppModulesUseCase)).then(() => appHomePageBloc());
+        askConfigurationAhead(sl.get(GetListAppModulesUseCase));
       }
       askStoreVersionAhead(sl.get(StoreVersionChecker));
     });
