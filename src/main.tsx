@@ -1,5 +1,5 @@
 import './core/platform/early_start';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './core/ui/react_dom_client';
 import { setupIonicReact } from '@ionic/react';
 
 import '@ionic/react/css/core.css';
