@@ -167,7 +167,11 @@ describe('the detail', () => {
     'a detail answered %i without "data" fails as a %s, with and without the feedback token alike',
     async (status, kind) => {
       const failures = [];
-      for (const secure of [{ token: 'tok-1', tthc_token: 'feature' }, { token: 'tok-1' }]) {
+      const devices: Record<string, string>[] = [
+        { token: 'tok-1', tthc_token: 'feature' },
+        { token: 'tok-1' },
+      ];
+      for (const secure of devices) {
         const repo = await repository(secure);
         answer('get', '/PhanAnhs/DvcApp/Public/GetById/2023', null, status);
         const error: unknown = await repo.getRequestDetail(2023, true).then(
