@@ -81,12 +81,19 @@ export function HomeBelowFold({
         <div className="home-tour">
           <div className="home-tour__row">
             {(['food', 'drink'] as const).map((t) => (
-              <button key={t} type="button" onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}>
+              <button
+                key={t}
+                type="button"
+                onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}
+              >
                 <img src={imageAsset(`${t}_banner.png`)} alt={t === 'food' ? 'Quán ăn' : 'Quán cà phê'} />
               </button>
             ))}
           </div>
-          <button type="button" onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}>
+          <button
+            type="button"
+            onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}
+          >
             <img src={imageAsset('exploration_banner.png')} alt="Khám phá" />
           </button>
         </div>

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { createElement, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
@@ -39,9 +39,11 @@ import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
 import type { MenuPosition, MenuSection } from '@/features/home/presentation/menu/handle_tap_menu';
 import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';
 import { BannerWidget } from './widgets/banner_widget';
-import { HomeBelowFold } from './home_below_fold';
 import { WeatherWidget } from './widgets/weather_widget';
 import './home_page.css';
+
+// What lies below the menu draws once the first page has drawn: its code comes then.
+const HomeBelowFold = lazy(() => import('./home_below_fold').then((m) => ({ default: m.HomeBelowFold })));
 
 export const updateMessage =
   'Ứng dụng đã có phiên bản mới.\nBạn vui lòng cập nhật để có trải nghiệm tốt nhất!';
@@ -199,12 +201,14 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
             <HomeMenu host={host} position={position} newsSources={newsState.listNewspaperSource} />
           </div>
           {drawn && (
-            <HomeBelowFold
-              news={news}
-              selection={selection}
-              setCheckListTab={setCheckListTab}
-              refresh={belowFoldRefresh}
-            />
+            <Suspense fallback={null}>
+              <HomeBelowFold
+                news={news}
+                selection={selection}
+                setCheckListTab={setCheckListTab}
+                refresh={belowFoldRefresh}
+              />
+            </Suspense>
           )}
         </div>
         {drawn && (
