@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { failureOf } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
@@ -156,6 +157,42 @@ describe('the detail', () => {
     const detail = await repo.getRequestDetail(1);
     expect(detail.dinhKem).toEqual(files);
     expect(detail.dinhKemTraLoi).toEqual(files);
+  });
+
+  it.each([
+    [404, 'notFound'],
+    [410, 'notFound'],
+    [500, 'server'],
+  ])(
+    'a detail answered %i without "data" fails as a %s, with and without the feedback token alike',
+    async (status, kind) => {
+      const failures = [];
+      const devices: Record<string, string>[] = [
+        { token: 'tok-1', tthc_token: 'feature' },
+        { token: 'tok-1' },
+      ];
+      for (const secure of devices) {
+        const repo = await repository(secure);
+        answer('get', '/PhanAnhs/DvcApp/Public/GetById/2023', null, status);
+        const error: unknown = await repo.getRequestDetail(2023, true).then(
+          () => null,
+          (e: unknown) => e,
+        );
+        failures.push(failureOf(error));
+      }
+      expect(failures[0]).toEqual({ kind, message: expect.any(String) as string });
+      expect(failures[0]).toEqual(failures[1]);
+    },
+  );
+
+  it('an own search answered 404 fails as not found', async () => {
+    const repo = await repository();
+    answer('post', '/PhanAnhs/DvcApp/Search', null, 404);
+    const error: unknown = await repo.getDanhSachKienNghi(null, 0).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failureOf(error).kind).toBe('notFound');
   });
 
   it('missing keys: texts empty, "RateLevel" 0, numbers absent; written back with its 52 keys', async () => {

@@ -4,6 +4,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { bearer } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { envelopeData } from '@/core/network/response_envelope';
+import { TransportError, type ApiResponse } from '@/core/network/transport_error';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { SecureKeys } from '@/core/session/session_keys';
 import { asObject, optArray } from '@/features/common/data/models/json_reader';
@@ -21,6 +22,20 @@ export const tthcPath = '/integration/tthc';
 /** The key under which the home page keeps the feature's token; only its presence is used. */
 export const tthcTokenKey = 'tthc_token';
 const pageSize = 10;
+
+/**
+ * An authenticated answer comes back whatever its status and is read for its "data". When that
+ * read fails on an answer outside 2xx, what fails is the answer, as the plain client would have
+ * thrown it: its status tells a missing record (404) from a failure of the system.
+ */
+function readAnswer<T>(r: ApiResponse, method: string, url: string, read: (data: unknown) => T): T {
+  try {
+    return read(envelopeData(r.data));
+  } catch (e) {
+    if (r.statusCode >= 200 && r.statusCode < 300) throw e;
+    throw new TransportError('badResponse', { method, url }, r);
+  }
+}
 
 export abstract class KienNghiTTHCDataSource {
   abstract getDanhSachPAKN(trangThai: string, page: number): Promise<PAKNPaginationModel>;
@@ -52,7 +67,8 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
   }
 
   async getDanhSachPAKN(trangThai: string, page: number): Promise<PAKNPaginationModel> {
-    const r = await this.client.postRequestIsolate(`${tthcPath}/PhanAnhs/DvcApp/Search`, {
+    const url = `${tthcPath}/PhanAnhs/DvcApp/Search`;
+    const r = await this.client.postRequestIsolate(url, {
       soLuong: pageSize,
       phanTrang: page * pageSize,
       search: '',
@@ -60,7 +76,7 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
       denNgay: '',
       trangThai,
     });
-    return PAKNPaginationModel.fromJson(envelopeData(r.data));
+    return readAnswer(r, 'POST', url, (data) => PAKNPaginationModel.fromJson(data));
   }
 
   async getDanhSachPublicPAKN(page: number): Promise<PAKNPaginationModel> {
@@ -77,7 +93,7 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
     const r = (await this.hasToken)
       ? await this.client.getRequestIsolate(url)
       : await this.client.getRequest(url);
-    return RequestModel.fromJson(envelopeData(r.data));
+    return readAnswer(r, 'GET', url, (data) => RequestModel.fromJson(data));
   }
 
   async submitRequest(request: SubmitFormRequest): Promise<boolean> {
@@ -102,11 +118,10 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
   }
 
   async getLocationList(districtCode = ''): Promise<AddressModel[]> {
-    const r = await this.client.postRequestIsolate(`${tthcPath}/GetAreaInfo`, {
-      provinceCode,
-      districtCode,
-    });
-    const inner = asObject(envelopeData(r.data), 'data');
-    return (optArray(inner, 'data') ?? []).map((a) => AddressModel.fromJson(a));
+    const url = `${tthcPath}/GetAreaInfo`;
+    const r = await this.client.postRequestIsolate(url, { provinceCode, districtCode });
+    return readAnswer(r, 'POST', url, (data) =>
+      (optArray(asObject(data, 'data'), 'data') ?? []).map((a) => AddressModel.fromJson(a)),
+    );
   }
 }
