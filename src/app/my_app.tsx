@@ -157,15 +157,19 @@ export function MyApp() {
     if (!localizations) return;
     messKey.current = document.querySelector('ion-app');
 
-    // After the first frame: read (never ask) the location permission.
-    const frame = requestAnimationFrame(() => {
+    // Once the first page has drawn: read (never ask) the location permission.
+    let live = true;
+    void firstPage.whenOpen().then(() => {
+      if (!live) return;
       void singleton
         .get(GeolocationPort)
         .permission()
         .then((p) => singleton.get(PreferenceStore).setBool(locationPermissionKey, p === 'granted'))
         .catch((e: unknown) => log('Location permission check failed:', e));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+    };
   }, [localizations]);
 
   const reports = singleton.isRegistered(ReportsPort) ? singleton.get(ReportsPort) : null;

@@ -88,6 +88,36 @@ it('a contract class finds the one holder of the class that extends it, made onc
   await holders.closeAll();
 });
 
+it('reads a late list once, and again only for a class it does not have yet', async () => {
+  class Early extends Bloc<unknown, number> {
+    constructor() {
+      super(0);
+    }
+  }
+  class Late extends Bloc<unknown, number> {
+    constructor() {
+      super(0);
+    }
+  }
+  const list: [typeof Early, () => Bloc<unknown, number>][] = [[Early, () => new Early()]];
+  let reads = 0;
+  const holders = new RootHolders(() => {
+    reads += 1;
+    return [...list];
+  });
+  const early = holders.get(Early);
+  expect(holders.find(Bloc)).toBe(early);
+  expect(reads).toBe(1);
+  expect(holders.find(Late)).toBeUndefined();
+  // the module of `Late` has loaded
+  list.push([Late, () => new Late()]);
+  const late = holders.get(Late);
+  expect(holders.get(Late)).toBe(late);
+  expect(reads).toBe(3);
+  await holders.closeAll();
+  expect([early.isClosed, late.isClosed]).toEqual([true, true]);
+});
+
 it('the app holder checks maintenance at once and keeps the districts list only once the first page has drawn', async () => {
   const asked: string[] = [];
   const repository = {

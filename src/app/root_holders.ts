@@ -49,8 +49,14 @@ export class RootHolders extends RootHolderLookup {
     super();
   }
 
-  private list(): readonly BlocFactory[] {
-    return typeof this.factories === 'function' ? this.factories() : this.factories;
+  /** The list as last read: the late modules only ever add to it. */
+  private known: readonly BlocFactory[] | null = null;
+
+  /** The factories; `fresh` reads the function again (a module may have loaded since). */
+  private list(fresh = false): readonly BlocFactory[] {
+    if (typeof this.factories !== 'function') return this.factories;
+    if (fresh || !this.known) this.known = this.factories();
+    return this.known;
   }
 
   get<B extends AnyBloc>(type: BlocClass<B>): B {
@@ -66,14 +72,17 @@ export class RootHolders extends RootHolderLookup {
   find<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
     const existing = this.made.get(type);
     if (existing) return existing as B;
-    const factory = this.list().find(([t]) => t === type);
-    if (!factory) {
-      const implementation = this.list().find(([t]) => t.prototype instanceof type);
-      return implementation ? (this.find(implementation[0]) as B) : undefined;
-    }
-    const bloc = factory[1]();
-    this.made.set(type, bloc);
-    return bloc as B;
+    const bloc = this.make(type, this.list()) ?? this.make(type, this.list(true));
+    // a contract's lookups find its holder at once from now on
+    if (bloc) this.made.set(type, bloc);
+    return bloc as B | undefined;
+  }
+
+  private make(type: BlocClass<AnyBloc>, list: readonly BlocFactory[]): AnyBloc | undefined {
+    const factory = list.find(([t]) => t === type);
+    if (factory) return factory[1]();
+    const implementation = list.find(([t]) => t.prototype instanceof type);
+    return implementation ? this.find(implementation[0]) : undefined;
   }
 
   /** Whether the holder was created already (no lookup, so nothing is created). */
@@ -83,11 +92,12 @@ export class RootHolders extends RootHolderLookup {
 
   /** The providers of the root view: each hands out this registry's object. */
   providers(): BlocFactory[] {
-    return this.list().map(([type]) => [type, () => this.get(type)] as const);
+    return this.list(true).map(([type]) => [type, () => this.get(type)] as const);
   }
 
   async closeAll(): Promise<void> {
-    const blocs = [...this.made.values()];
+    // a holder found through its contract is in the map twice
+    const blocs = [...new Set(this.made.values())];
     this.made.clear();
     await Promise.all(blocs.map((b) => b.close()));
   }

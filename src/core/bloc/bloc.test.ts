@@ -155,6 +155,31 @@ describe('handlers', () => {
   });
 });
 
+it("builds a handler's pipeline at its first event, once, and closes without one", async () => {
+  let built = 0;
+  const counted: EventTransformer<SetState<string>> = (events, mapper) => {
+    built++;
+    return sequential<SetState<string>>()(events, mapper);
+  };
+  class LazyBloc extends Bloc<SetState<string> | Job, string> {
+    constructor() {
+      super('a');
+      this.on(SetState, (e, emit) => emit(e.state as string), counted);
+      this.on(Job, () => undefined, droppable());
+    }
+  }
+  const bloc = new LazyBloc();
+  expect(built).toBe(0);
+  bloc.add(new SetState('b'));
+  bloc.add(new SetState('c'));
+  await settle();
+  expect(built).toBe(1);
+  expect(bloc.state).toBe('c');
+  // the other handler never saw an event: closing has nothing of it to end
+  await bloc.close();
+  expect(bloc.isClosed).toBe(true);
+});
+
 describe('settle and dropWhileBusy (one tap, one request)', () => {
   it('settle resolves when the run ends; a dropped event resolves with the busy run', async () => {
     const bloc = new TraceBloc(droppable());

@@ -44,6 +44,19 @@ class RunCount<E> {
   }
 }
 
+/**
+ * One handler of an event class. Its pipeline is built at the first event of that class: a holder
+ * is created with every handler its class has, and most of them never see an event in a run.
+ */
+interface Handler<E, S> {
+  type: EventClass<E>;
+  handler: EventHandler<E, S>;
+  transformer: EventTransformer<E>;
+  runs: RunCount<E>;
+  input?: Subject<E>;
+  sub?: Subscription;
+}
+
 /** Sees every holder's events and errors; the default keeps quiet about events. */
 export class BlocObserver {
   onEvent(_bloc: Bloc<unknown, unknown>, _event: unknown): void {}
@@ -69,7 +82,7 @@ export abstract class Bloc<E, S> {
 
   // ES private members, so a subclass may use any of these names for its own fields.
   readonly #states: BehaviorSubject<S>;
-  readonly #handlers: { type: EventClass<E>; input: Subject<E>; sub: Subscription; runs: RunCount<E> }[] = [];
+  readonly #handlers: Handler<E, S>[] = [];
   #generatorInput?: Subject<E>;
   readonly #generatorRuns = new RunCount<E>();
   /** Event classes dropped while one of their class is queued or running. */
@@ -125,11 +138,22 @@ export abstract class Bloc<E, S> {
     if (this.#handlers.some((h) => h.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
-    const input = new Subject<T>();
-    const runs = new RunCount<E>();
-    const transform = transformer ?? concurrent<T>();
-    const sub = transform(input, (event) => this.#run(event, handler, runs)).subscribe();
-    this.#handlers.push({ type: type as EventClass<E>, input: input as unknown as Subject<E>, sub, runs });
+    this.#handlers.push({
+      type: type as EventClass<E>,
+      handler: handler as EventHandler<E, S>,
+      transformer: (transformer ?? concurrent<T>()) as unknown as EventTransformer<E>,
+      runs: new RunCount<E>(),
+    });
+  }
+
+  /** The handler's input, its pipeline built on first use. */
+  #inputOf(h: Handler<E, S>): Subject<E> {
+    if (!h.input) {
+      const input = new Subject<E>();
+      h.sub = h.transformer(input, (event) => this.#run(event, h.handler, h.runs)).subscribe();
+      h.input = input;
+    }
+    return h.input;
   }
 
   /**
@@ -152,7 +176,7 @@ export abstract class Bloc<E, S> {
     Bloc.observer.onEvent(this as Bloc<unknown, unknown>, event);
     const handler = this.#handlers.find((h) => event instanceof h.type);
     if (handler) {
-      if (this.#admit(event, handler.runs)) handler.input.next(event);
+      if (this.#admit(event, handler.runs)) this.#inputOf(handler).next(event);
       return;
     }
     if (this.mapEventToState) {
@@ -177,8 +201,8 @@ export abstract class Bloc<E, S> {
     if (this.#closed) return;
     this.#closed = true;
     for (const h of this.#handlers) {
-      h.sub.unsubscribe();
-      h.input.complete();
+      h.sub?.unsubscribe();
+      h.input?.complete();
     }
     this.#generatorInput?.complete();
     this.#states.complete();

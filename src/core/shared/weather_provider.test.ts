@@ -83,12 +83,30 @@ describe('WeatherProvider', () => {
     expect(Object.keys((get.mock.calls[0]![1] as { params: object }).params)).toEqual(['lat', 'lon', 'lang']);
   });
 
-  it('holds an answer that comes before the first page has drawn until it has', async () => {
+  it('asks once the first page has drawn, not while it is being built', async () => {
     withConfig({ relayBase: `${inject('apiUrl')}/ctz-api/relay` });
     const get = vi.spyOn(singleton.get(PlainHttpClient).http, 'get');
     firstPage.hold();
     try {
       const p = new WeatherProvider(() => at(9));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(get).not.toHaveBeenCalled();
+      expect(p.weatherData).toBeNull();
+      firstPage.open();
+      await vi.waitFor(() => expect(p.weatherData?.temperature).toBe('27'));
+      expect(get).toHaveBeenCalledTimes(1);
+    } finally {
+      firstPage.reset();
+    }
+  });
+
+  it('holds the answer of a refresh asked for before the first page has drawn until it has', async () => {
+    withConfig({ relayBase: `${inject('apiUrl')}/ctz-api/relay` });
+    const get = vi.spyOn(singleton.get(PlainHttpClient).http, 'get');
+    firstPage.hold();
+    try {
+      const p = new WeatherProvider(() => at(9));
+      void p.fetch();
       await vi.waitFor(() => expect(get).toHaveBeenCalled());
       await get.mock.results[0]!.value;
       await new Promise((done) => setTimeout(done, 20));

@@ -67,7 +67,8 @@ export class WeatherProvider extends ChangeNotifier {
     private readonly http: () => AxiosInstance = () => singleton.get(PlainHttpClient).http,
   ) {
     super();
-    this.init();
+    // the row shows the last known weather on the first page; asking waits until it has drawn
+    void firstPage.whenOpen().then(() => this.init());
   }
 
   /**
@@ -114,8 +115,7 @@ export class WeatherProvider extends ChangeNotifier {
       log('Lỗi get api weather!!!', error instanceof Error ? error.message : 'unknown');
       icon = '';
     }
-    // an answer that comes while the first page is being revealed waits until it has drawn:
-    // the row shows the last known weather until then
+    // a refresh asked for while the first page is being revealed shows its answer once it has drawn
     await firstPage.whenOpen();
     this.weatherData = new WeatherModel(place, icon, temperature);
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc } from '@/core/bloc/react';
+import { useBloc, useBlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
 import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dialog_buttons';
@@ -42,7 +42,8 @@ export function accountDialogMessage(state: AppState): string | null {
  */
 export function AccountDialogHost() {
   const appBloc = useBloc(AppBloc);
-  const bellBloc = useBloc(CheckBellBloc);
+  // the bell holder is only needed once a dialog is closed
+  const bellBloc = useBlocLookup(CheckBellBloc);
   useEffect(() => {
     let open: DialogHandle | null = null;
     const sub = appBloc.stream.subscribe((state) => {
@@ -55,7 +56,7 @@ export function AccountDialogHost() {
             onClose={() => {
               try {
                 // The session is already over: the bell is cleared on the device.
-                bellBloc.add(new ClearBellEvent(false));
+                bellBloc().add(new ClearBellEvent(false));
                 dialog.close();
                 goHome();
               } catch (error) {

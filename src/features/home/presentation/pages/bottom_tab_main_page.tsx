@@ -7,7 +7,7 @@ import { UserProvider } from '@/features/notification/presentation/providers/use
 import { CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppHolder } from '@/core/shell/app_holder';
 import { CheckAppFlagState } from '@/core/shell/app_state';
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { setOnline } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
@@ -115,9 +115,11 @@ function tabOf(argument: unknown): number | null {
 export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const appBloc = useBloc(AppHolder);
   const authBloc = useBloc(AuthBloc);
-  const bellBloc = useBloc(CheckBellBloc);
+  // made at its first event (a sign-in, a resume while signed in), not with the page
+  const bellBloc = useBlocLookup(CheckBellBloc);
   const homeBloc = useBloc(HomePageBloc);
-  const appState = useBlocState(appBloc);
+  // the app holder's other states (each emit is a new one) leave the page as it is
+  const maintenance = useBlocState(appBloc, (state) => state instanceof CheckAppFlagState);
   const localizations = useContext(AppLocalizationsContext);
   const argument = useRouteArgument();
   const [current, setCurrent] = useState(() => tabOf(argument) ?? initialIndex);
@@ -148,7 +150,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   useEffect(() => {
     const sub = authBloc.stream.subscribe((state) => {
       if (!(state instanceof AuthenticatedState)) return;
-      bellBloc.add(new GetCheckBellFetched());
+      bellBloc().add(new GetCheckBellFetched());
       homeBloc.add(new GetLastAccess());
       sub.unsubscribe();
     });
@@ -198,7 +200,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
     const lifecycle = singleton.get(LifecyclePort);
     const offResume = lifecycle.onResume(() => {
       log('=================Vào resumed');
-      if (authBloc.state instanceof AuthenticatedState) bellBloc.add(new GetCheckBellFetched());
+      if (authBloc.state instanceof AuthenticatedState) bellBloc().add(new GetCheckBellFetched());
       appBloc.add(new CheckAppFlagEvent());
     });
     const offBack = lifecycle.onBackButton(() => {
@@ -235,7 +237,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
     });
   };
 
-  if (appState instanceof CheckAppFlagState) {
+  if (maintenance) {
     return (
       <IonPage ref={pageRef}>
         <IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { createElement, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { createElement, lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
@@ -25,18 +25,8 @@ import { HomeSheet } from '@/features/home/presentation/menu/home_sheet';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '@/features/home/home_settings';
 import { SupportButton } from './widgets/support_button';
-import {
-  DashBoardBloc,
-  HomeNewsBloc,
-  TtcbHomeDataBloc,
-  XdtdHomeDataBloc,
-} from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
-import {
-  FetchDashBoardData,
-  FetchHomeNewsData,
-  ListAlarmInfoFetched,
-  XdtdListFetched,
-} from '@/features/home/presentation/bloc/home_blocks/home_block_events';
+import { HomeNewsBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+import { FetchHomeNewsData } from '@/features/home/presentation/bloc/home_blocks/home_block_events';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
@@ -48,24 +38,15 @@ import {
 import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
 import type { MenuPosition, MenuSection } from '@/features/home/presentation/menu/handle_tap_menu';
 import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';
-import { AdsBannerWidget, BannerWidget } from './widgets/banner_widget';
-import { DashBoardWidget } from './widgets/dash_board_widget';
-import { HomeItemWidget } from './widgets/home_item_widget';
-import { HomeNewsWidget, TtcbWiget, XdtdList } from './widgets/home_blocks_widgets';
+import { BannerWidget } from './widgets/banner_widget';
 import { WeatherWidget } from './widgets/weather_widget';
 import './home_page.css';
 
-export const tourTypeIds = [186, 195, 187, 188, 189, 190, 191, 192, 193, 194, 211, 212];
+// What lies below the menu draws once the first page has drawn: its code comes then.
+const HomeBelowFold = lazy(() => import('./home_below_fold').then((m) => ({ default: m.HomeBelowFold })));
 
 export const updateMessage =
   'Ứng dụng đã có phiên bản mới.\nBạn vui lòng cập nhật để có trải nghiệm tốt nhất!';
-
-export function tourArgument(tile: 'food' | 'drink' | 'exploration'): BaseArgument {
-  const payload: Record<string, unknown> = { typeId: tourTypeIds };
-  if (tile === 'food') Object.assign(payload, { selectedTypeId: '211', selectedName: 'Quán ăn' });
-  if (tile === 'drink') Object.assign(payload, { selectedTypeId: '212', selectedName: 'Quán cà phê' });
-  return new BaseArgument('Bản đồ du lịch', JSON.stringify(payload));
-}
 
 const supportItems = () => [
   { title: 'Chatbot dịch vụ công', icon: 'icon_chatbot.svg', link: homeSettings.chatbotEmbed() },
@@ -114,10 +95,7 @@ function HomeMenu({ host, position, newsSources }: MenuSection & { host: Omit<Me
 export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const homeBloc = appHomePageBloc();
   const auth = useBloc(AuthBloc);
-  const bell = useBloc(CheckBellBloc);
-  const ideas = useOwnedBloc(() => singleton.get(XdtdHomeDataBloc));
-  const alerts = useOwnedBloc(() => singleton.get(TtcbHomeDataBloc));
-  const stats = useOwnedBloc(() => singleton.get(DashBoardBloc));
+  const bell = useBlocLookup(CheckBellBloc);
   const news = useOwnedBloc(() => singleton.get(HomeNewsBloc));
   const newsState = useBlocState(news);
   const [selection, setSelection] = useState<boolean[]>([true, false]);
@@ -125,15 +103,13 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const [scrolled, setScrolled] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   const promptPending = useRef(true);
+  const belowFoldRefresh = useRef<(() => void) | null>(null);
   // What lies below the fold (its blocks and their calls), and the pull-to-refresh that shows
   // only when pulled, wait for the first page to have drawn.
   const drawn = useFirstPageOpen();
 
   useEffect(() => {
     if (!drawn) return;
-    ideas.add(new XdtdListFetched());
-    alerts.add(new ListAlarmInfoFetched('2'));
-    stats.add(new FetchDashBoardData());
     news.add(new FetchHomeNewsData());
     void (async () => {
       const geo = singleton.get(GeolocationPort);
@@ -144,7 +120,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
         log('Quyền truy cập vị trí bị từ chối');
       }
     })();
-  }, [drawn, ideas, alerts, stats, news]);
+  }, [drawn, news]);
 
   useBlocListener(homeBloc, (state) => {
     if (!(state instanceof HomePageSuccess) || !state.updateAvailable || !promptPending.current) return;
@@ -171,13 +147,11 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const handleRefresh = async () => {
     if (!(await checkNetwork())) return;
     homeBloc.add(new AppModulesFetched());
-    ideas.add(new XdtdListFetched());
-    alerts.add(new ListAlarmInfoFetched('2'));
-    stats.add(new FetchDashBoardData());
+    belowFoldRefresh.current?.();
     news.add(new FetchHomeNewsData());
     singleton.get(WeatherProvider).init();
     if (auth.state instanceof AuthenticatedState) {
-      bell.add(new GetCheckBellFetched());
+      bell().add(new GetCheckBellFetched());
     }
   };
 
@@ -195,7 +169,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
     },
   };
 
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   const height = typeof window === 'undefined' ? 844 : window.innerHeight;
   const bottomLimit = height - ((bottomBarHeight ?? 0) > 0 ? (bottomBarHeight ?? 0) - 5 : 0);
 
@@ -228,52 +201,14 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
             <HomeMenu host={host} position={position} newsSources={newsState.listNewspaperSource} />
           </div>
           {drawn && (
-            <>
-              <div style={{ height: 12 }} />
-              <HomeNewsWidget bloc={news} />
-              <AdsBannerWidget />
-              <TtcbWiget bloc={alerts} selection={selection} setCheckListTab={setCheckListTab} />
-              <div style={{ height: 24 }} />
-              <HomeItemWidget
-                title="Sáng kiến xây dựng Thành phố"
-                hasArrow
-                onArrow={() =>
-                  void navKey.pushNamed('/SKXDTD', new BaseArgument('Sáng kiến xây dựng Thành phố'))
-                }
-              >
-                <XdtdList bloc={ideas} />
-              </HomeItemWidget>
-              <HomeItemWidget title="Dạo quanh Tarnis">
-                <div className="home-tour">
-                  <div className="home-tour__row">
-                    {(['food', 'drink'] as const).map((t) => (
-                      <button
-                        key={t}
-                        type="button"
-                        onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}
-                      >
-                        <img
-                          src={imageAsset(`${t}_banner.png`)}
-                          alt={t === 'food' ? 'Quán ăn' : 'Quán cà phê'}
-                        />
-                      </button>
-                    ))}
-                  </div>
-                  <button
-                    type="button"
-                    onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}
-                  >
-                    <img src={imageAsset('exploration_banner.png')} alt="Khám phá" />
-                  </button>
-                </div>
-              </HomeItemWidget>
-              <div style={{ height: 12 }} />
-              <HomeItemWidget title="Thống kê">
-                <DashBoardWidget bloc={stats} />
-              </HomeItemWidget>
-              <div style={{ height: 0.38 * 1.348 * width }} />
-              <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
-            </>
+            <Suspense fallback={null}>
+              <HomeBelowFold
+                news={news}
+                selection={selection}
+                setCheckListTab={setCheckListTab}
+                refresh={belowFoldRefresh}
+              />
+            </Suspense>
           )}
         </div>
         {drawn && (

@@ -19,27 +19,30 @@ export function SkeletonWidget({
   );
 }
 
+/**
+ * One tile of the menu's placeholder: the icon box and two lines. The boxes are drawn as plain
+ * elements, sized in place, so the first page builds fewer of them.
+ */
+const menuTile = (
+  <div className="kit-menu-skeleton__tile">
+    <div className="kit-skeleton" style={{ width: 49, height: 49, borderRadius: 18 }} />
+    <div className="kit-skeleton" style={{ width: '20vw', height: 12, borderRadius: 5, marginTop: 10 }} />
+    <div className="kit-skeleton" style={{ width: '15vw', height: 12, borderRadius: 5, marginTop: 4 }} />
+  </div>
+);
+
 /** The home module menu's placeholder: `groupCount` groups of a title bar and four tiles. */
 export function MenuSkeletonWidget({ groupCount = 2 }: { groupCount?: number }) {
   return (
     <div className="kit-menu-skeleton">
       {Array.from({ length: Math.max(0, groupCount) }, (_, g) => (
         <div key={g} className="kit-menu-skeleton__group">
-          <div style={{ width: '40vw' }}>
-            <SkeletonWidget height={12} radius={10} />
-          </div>
+          <div className="kit-skeleton" style={{ width: '40vw', height: 12, borderRadius: 10 }} />
           <div className="kit-menu-skeleton__row">
-            {Array.from({ length: 4 }, (_, t) => (
-              <div key={t} className="kit-menu-skeleton__tile">
-                <SkeletonWidget width={49} height={49} radius={18} />
-                <div style={{ width: '20vw', marginTop: 10 }}>
-                  <SkeletonWidget height={12} />
-                </div>
-                <div style={{ width: '15vw', marginTop: 4 }}>
-                  <SkeletonWidget height={12} />
-                </div>
-              </div>
-            ))}
+            {menuTile}
+            {menuTile}
+            {menuTile}
+            {menuTile}
           </div>
         </div>
       ))}

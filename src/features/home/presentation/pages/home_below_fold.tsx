@@ -1,0 +1,109 @@
+import { useEffect, type MutableRefObject } from 'react';
+import { useOwnedBloc } from '@/core/bloc/react';
+import { singleton } from '@/core/locator/service_locator';
+import { navKey } from '@/core/navigation/nav_key';
+import { BaseArgument } from '@/features/base/base_argument';
+import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import {
+  DashBoardBloc,
+  TtcbHomeDataBloc,
+  XdtdHomeDataBloc,
+  type HomeNewsBloc,
+} from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+import {
+  FetchDashBoardData,
+  ListAlarmInfoFetched,
+  XdtdListFetched,
+} from '@/features/home/presentation/bloc/home_blocks/home_block_events';
+import { AdsBannerWidget } from './widgets/banner_widget';
+import { DashBoardWidget } from './widgets/dash_board_widget';
+import { HomeItemWidget } from './widgets/home_item_widget';
+import { HomeNewsWidget, TtcbWiget, XdtdList } from './widgets/home_blocks_widgets';
+
+export const tourTypeIds = [186, 195, 187, 188, 189, 190, 191, 192, 193, 194, 211, 212];
+
+export function tourArgument(tile: 'food' | 'drink' | 'exploration'): BaseArgument {
+  const payload: Record<string, unknown> = { typeId: tourTypeIds };
+  if (tile === 'food') Object.assign(payload, { selectedTypeId: '211', selectedName: 'Quán ăn' });
+  if (tile === 'drink') Object.assign(payload, { selectedTypeId: '212', selectedName: 'Quán cà phê' });
+  return new BaseArgument('Bản đồ du lịch', JSON.stringify(payload));
+}
+
+/**
+ * What the home shows below its menu: the news, the ads, the alerts, the ideas, the tour tiles and
+ * the statistics. Drawn once the first page has drawn; its holders are made then, not with the
+ * page, and fetch at once. `refresh` is set to what a pull to refresh asks of them.
+ */
+export function HomeBelowFold({
+  news,
+  selection,
+  setCheckListTab,
+  refresh,
+}: {
+  news: HomeNewsBloc;
+  selection: boolean[];
+  setCheckListTab: (index: number, value: boolean) => void;
+  refresh: MutableRefObject<(() => void) | null>;
+}) {
+  const ideas = useOwnedBloc(() => singleton.get(XdtdHomeDataBloc));
+  const alerts = useOwnedBloc(() => singleton.get(TtcbHomeDataBloc));
+  const stats = useOwnedBloc(() => singleton.get(DashBoardBloc));
+
+  useEffect(() => {
+    const fetchAll = () => {
+      ideas.add(new XdtdListFetched());
+      alerts.add(new ListAlarmInfoFetched('2'));
+      stats.add(new FetchDashBoardData());
+    };
+    fetchAll();
+    refresh.current = fetchAll;
+    return () => {
+      if (refresh.current === fetchAll) refresh.current = null;
+    };
+  }, [ideas, alerts, stats, refresh]);
+
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  return (
+    <>
+      <div style={{ height: 12 }} />
+      <HomeNewsWidget bloc={news} />
+      <AdsBannerWidget />
+      <TtcbWiget bloc={alerts} selection={selection} setCheckListTab={setCheckListTab} />
+      <div style={{ height: 24 }} />
+      <HomeItemWidget
+        title="Sáng kiến xây dựng Thành phố"
+        hasArrow
+        onArrow={() => void navKey.pushNamed('/SKXDTD', new BaseArgument('Sáng kiến xây dựng Thành phố'))}
+      >
+        <XdtdList bloc={ideas} />
+      </HomeItemWidget>
+      <HomeItemWidget title="Dạo quanh Tarnis">
+        <div className="home-tour">
+          <div className="home-tour__row">
+            {(['food', 'drink'] as const).map((t) => (
+              <button
+                key={t}
+                type="button"
+                onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument(t))}
+              >
+                <img src={imageAsset(`${t}_banner.png`)} alt={t === 'food' ? 'Quán ăn' : 'Quán cà phê'} />
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            onClick={() => void navKey.pushNamed('/RESOURCES', tourArgument('exploration'))}
+          >
+            <img src={imageAsset('exploration_banner.png')} alt="Khám phá" />
+          </button>
+        </div>
+      </HomeItemWidget>
+      <div style={{ height: 12 }} />
+      <HomeItemWidget title="Thống kê">
+        <DashBoardWidget bloc={stats} />
+      </HomeItemWidget>
+      <div style={{ height: 0.38 * 1.348 * width }} />
+      <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
+    </>
+  );
+}
