@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './content_security_policy';
 import { firstFontsPlugin } from './first_fonts';
+import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
+import { laterIonicElementsPlugin } from './later_ionic_elements';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -20,7 +22,7 @@ const proxy = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstFontsPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstFontsPlugin(), laterIonicElementsPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
@@ -52,7 +54,7 @@ export default defineConfig(({ mode }) => ({
     // The event trace prints each event's class name, and the locator names missing types by
     // class: keep `name` of classes and functions through bundling and minification.
     rolldownOptions: {
-      output: { keepNames: true },
+      output: { keepNames: true, codeSplitting: firstRouteChunks() },
       // Ionic's per-component files only define their element class, which registers nothing until
       // a wrapper calls it, so components the app never uses can be dropped from the bundle.
       treeshake: {

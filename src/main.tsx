@@ -1,5 +1,5 @@
 import './core/platform/early_start';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './core/ui/react_dom_client';
 import { setupIonicReact } from '@ionic/react';
 
 import '@ionic/react/css/core.css';
@@ -87,4 +87,7 @@ export async function main(): Promise<void> {
   void afterFirstPage(reports).catch((e: unknown) => void reportUncaught(reports, e));
 }
 
-void main();
+// Run from a microtask, once the bundle's top level has returned: the first `Error` created while
+// a file's top level is on the stack makes the engine read that whole file again for the source
+// positions of its frames (see first_route_chunks.ts), and `main` creates some on its way.
+void Promise.resolve().then(main);

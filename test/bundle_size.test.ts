@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { gzipBytes, initialAssets } from '../bench/initial_assets';
 import limits from './bundle_size_limits.json';
@@ -15,14 +15,14 @@ describe('the first route', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  it('stays within its byte limits, with every dynamic import splitting its module off', async () => {
+  it('stays within its byte limits, with every dynamic import splitting its module off and React started from a file of its own', async () => {
     outDir = await mkdtemp(join(tmpdir(), 'bundle-size-'));
     // Vitest runs with NODE_ENV=test, which would bundle React's development build.
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     // A module both imported and `import()`ed stays in the importer's chunk: the bundler says so.
     const unsplit: string[] = [];
-    await build({
+    const output = await build({
       root,
       configFile: join(root, 'vite.config.ts'),
       mode: 'production',
@@ -42,6 +42,17 @@ describe('the first route', () => {
     });
     expect(unsplit).toEqual([]);
     const assets = initialAssets(await readFile(join(outDir, 'index.html'), 'utf8'));
+    // React's DOM package is started from the top level of React's own file, not of the app's.
+    const chunks = (Array.isArray(output) ? output : [output as Rolldown.RolldownOutput]).flatMap(
+      (o) => o.output,
+    );
+    const reactStart = chunks.find(
+      (c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('src/core/ui/react_dom_client.ts')),
+    );
+    expect(reactStart?.type === 'chunk' && reactStart.moduleIds).toEqual(
+      expect.arrayContaining([expect.stringMatching(/react-dom-client\.production\.js$/)]),
+    );
+    expect(assets.js).toContain(`/${reactStart!.fileName}`);
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);

@@ -10,9 +10,8 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { firstPage } from '@/core/startup/first_page';
 import { AppModuleModel } from './data/models/app_module_model';
 import { StoreVersionChecker } from './data/store_version_checker';
-import { GetListAppModulesUseCase } from './domain/usecases/get_list_app_modules_use_case';
 import { dependencyInjectionsHomePage } from './home_page_injection';
-import { HomePageBloc } from './presentation/bloc/home_page/home_page_bloc';
+import { appHomePageBloc, HomePageBloc } from './presentation/bloc/home_page/home_page_bloc';
 import { HomePageSuccess } from './presentation/bloc/home_page/home_page_state';
 
 const section = { title: 'S', type: 'GRID', data: [{ id: 1, name: 'A', type: 'WEB_VIEW', link: 'x' }] };
@@ -52,25 +51,18 @@ async function container(store = new Store(), stored: Record<string, string> = {
 }
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-afterEach(() => {
+afterEach(async () => {
   firstPage.reset();
+  if (singleton.isRegistered(HomePageBloc)) await appHomePageBloc().close();
   singleton.reset();
 });
 
-it('registered during start-up, the home asks for its configuration at once; the first fetch takes that answer', async () => {
+it('registered during start-up, the home asks for its configuration at once and the app-wide holder shows that answer before any page looks it up', async () => {
   firstPage.hold();
   const asked = await container();
   await settle();
   expect(asked).toEqual(['/config/v3/administrative-division/0?newMenu=true&deviceId=d-1&userId=']);
-
-  const bloc = new HomePageBloc(
-    singleton.get(GetListAppModulesUseCase),
-    { call: () => Promise.resolve() } as never,
-    new Store(),
-    0,
-  );
-  await settle();
-  expect(bloc.state).toBeInstanceOf(HomePageSuccess);
+  expect(appHomePageBloc().state).toBeInstanceOf(HomePageSuccess);
   expect(asked).toHaveLength(1);
 });
 
@@ -95,7 +87,7 @@ it('during start-up the store is asked once, beside the configuration; the first
   expect(store.asked).toEqual([['android', '1.0.0', 'vn.tarnis.morlen']]);
   expect(asked).toHaveLength(1);
 
-  const bloc = singleton.get(HomePageBloc);
+  const bloc = appHomePageBloc();
   await settle();
   expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), true));
   expect(store.asked).toHaveLength(1);
@@ -112,7 +104,7 @@ it.each([
     const store = new Store(answer);
     await container(store);
     await settle();
-    const bloc = singleton.get(HomePageBloc);
+    const bloc = appHomePageBloc();
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     await settle();

@@ -23,6 +23,7 @@ import {
   XdtdHomeDataBloc,
 } from './presentation/bloc/home_blocks/home_block_blocs';
 import {
+  appHomePageBloc,
   askConfigurationAhead,
   askStoreVersionAhead,
   HomePageBloc,
@@ -56,7 +57,8 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
   if (!firstPage.isOpen) {
     queueMicrotask(() => {
       if (!sl.get(PreferenceStore).getString(tempAppModuleKey)) {
-        askConfigurationAhead(sl.get(GetListAppModulesUseCase));
+        // the app-wide holder starts on that answer, so it is stored and shown as it comes
+        void askConfigurationAhead(sl.get(GetListAppModulesUseCase)).then(() => appHomePageBloc());
       }
       askStoreVersionAhead(sl.get(StoreVersionChecker));
     });

@@ -193,7 +193,60 @@ it('an early read on a new device makes the key at once, and the store seals wit
   expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-1');
 });
 
-it('on a new device the key is read, then made and kept in one more transaction, before the first sealed write', async () => {
+/** Holds back the end of the readwrite transactions on database `dbName` until released. */
+function holdWritesOn(dbName: string): { held: () => number; release: () => void } {
+  const opened = IDBDatabase.prototype.transaction;
+  const waiting: (() => void)[] = [];
+  let released = false;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof opened>) {
+    const tx = opened.apply(this, args);
+    if (this.name !== dbName || args[1] !== 'readwrite') return tx;
+    // the end is told to a handler that waits for the release
+    const attribute = Object.getOwnPropertyDescriptor(IDBTransaction.prototype, 'oncomplete')!;
+    Object.defineProperty(tx, 'oncomplete', {
+      configurable: true,
+      get: () => attribute.get!.call(tx) as unknown,
+      set: (handler: ((ev: Event) => void) | null) =>
+        attribute.set!.call(
+          tx,
+          handler &&
+            ((ev: Event) => {
+              if (released) handler.call(tx, ev);
+              else waiting.push(() => handler.call(tx, ev));
+            }),
+        ),
+    });
+    return tx;
+  } as typeof opened;
+  return {
+    held: () => waiting.length,
+    release: () => {
+      released = true;
+      IDBDatabase.prototype.transaction = opened;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
+}
+
+it('on a new device the first sealed write is stored while the key is being kept, and ends only once the key is in', async () => {
+  const db = freshName();
+  const keyWrites = holdWritesOn(`${db}-key`);
+  try {
+    readEarly(db);
+    let ended = false;
+    const writing = new WebSecureStore(db).write('tthc_token', 'tok-1').then(() => (ended = true));
+    await expect.poll(() => get('tthc_token', createStore(`${db}-values`, 'values'))).toBeDefined();
+    expect(keyWrites.held()).toBe(1);
+    expect(ended).toBe(false);
+    keyWrites.release();
+    await writing;
+  } finally {
+    keyWrites.release();
+  }
+  expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-1');
+});
+
+it('on a new device the key is read, then made and kept in one more transaction', async () => {
   const db = freshName();
   const onKeys = await transactionsOn(`${db}-key`, async () => {
     readEarly(db);

@@ -22,12 +22,21 @@ interface Sealed {
 const KEY_ENTRY = 'aes-gcm-key';
 const DEFAULT_DB = 'morlen-secure';
 
+/**
+ * The store's key: `now` seals at once; `kept` is the key the store keeps, the same one unless
+ * another tab kept its own first. Both fail when no key can be had.
+ */
+interface StoreKey {
+  now: Promise<CryptoKey>;
+  kept: Promise<CryptoKey>;
+}
+
 /** The stored entries and the key, read once before the app's code has finished loading. */
 interface EarlyRead {
   valueStore: UseStore;
   keyStore: UseStore;
   values: Promise<Map<string, Sealed> | null>;
-  key: Promise<CryptoKey | null>;
+  key: StoreKey;
 }
 
 const earlyReads = new Map<string, EarlyRead>();
@@ -49,24 +58,37 @@ export function readEarly(dbName = DEFAULT_DB): void {
       (all) => new Map(all),
       () => null,
     ),
-    // the start seals a value on every first run, so the key is made now if there is none
-    key: loadOrMakeKey(keyStore).catch(() => null),
+    // The start seals a value on every first run, so the key is made now if there is none: one
+    // is generated beside the read, ready when the read finds none.
+    key: loadOrMakeKey(keyStore, generateKey()),
   });
 }
 
+function generateKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}
+
 /**
- * The store's key, made and kept when there is none yet. A first start waits for two
- * transactions before its first sealed write (each is slow while the first page is being built).
+ * The store's key, made and kept when there is none yet. A key made here seals at once, while
+ * its own transaction runs: a new device's first sealed write runs beside it (see `write`).
  */
-async function loadOrMakeKey(keyStore: UseStore): Promise<CryptoKey> {
-  const existing = await get<CryptoKey>(KEY_ENTRY, keyStore);
-  if (existing) return existing;
-  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  // Two tabs may start at once: the first key written wins and both use it. The write is one
-  // request, so the transaction needs no answer in between; a key there already makes it fail.
+function loadOrMakeKey(keyStore: UseStore, generated?: Promise<CryptoKey>): StoreKey {
+  // a key generated ahead and not needed is dropped, and its failure with it
+  generated?.catch(() => undefined);
+  const existing = get<CryptoKey>(KEY_ENTRY, keyStore);
+  const now = existing.then((found) => found ?? generated ?? generateKey());
+  const kept = now.then(async (key) => ((await existing) ? key : keep(keyStore, key)));
+  // a failure is met by the use that waits for the key
+  kept.catch(() => undefined);
+  return { now, kept };
+}
+
+/**
+ * Keeps a fresh key; the key kept when another tab's was written first. Two tabs may start at
+ * once: the first key written wins and both use it. The write is one request, so the transaction
+ * needs no answer in between; a key there already makes it fail.
+ */
+async function keep(keyStore: UseStore, fresh: CryptoKey): Promise<CryptoKey> {
   try {
     await keyStore('readwrite', (store) => {
       store.add(fresh, KEY_ENTRY);
@@ -80,6 +102,23 @@ async function loadOrMakeKey(keyStore: UseStore): Promise<CryptoKey> {
   }
 }
 
+/** `first`, tried once more where it failed. */
+function orAgain(first: StoreKey, again: () => StoreKey): StoreKey {
+  let second: StoreKey | null = null;
+  const retry = () => (second ??= again());
+  return { now: first.now.catch(() => retry().now), kept: first.kept.catch(() => retry().kept) };
+}
+
+async function sealEntry(key: CryptoKey, name: string, value: string): Promise<Sealed> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encode(name) },
+    key,
+    encode(value),
+  );
+  return { iv, data };
+}
+
 /**
  * Browser key store: every value is sealed with AES-GCM under a non-extractable key that lives in
  * IndexedDB. Script on the page can use the key but never read it out, and the stored bytes are
@@ -89,7 +128,7 @@ async function loadOrMakeKey(keyStore: UseStore): Promise<CryptoKey> {
 export class WebSecureStore extends SecureStore {
   private readonly values: UseStore;
   private readonly keyStore: UseStore;
-  private key: Promise<CryptoKey> | null = null;
+  private key: StoreKey | null = null;
   /** What the store held at start, until the first change: later reads ask the database. */
   private early: EarlyRead | null;
 
@@ -100,14 +139,7 @@ export class WebSecureStore extends SecureStore {
     // the early read's connections stay open for the store's own use
     this.values = this.early?.valueStore ?? createStore(`${dbName}-values`, 'values');
     this.keyStore = this.early?.keyStore ?? createStore(`${dbName}-key`, 'key');
-    if (this.early) {
-      const key = this.early.key.then((found) => found ?? loadOrMakeKey(this.keyStore));
-      this.key = key;
-      // a key that could not be had is asked for again by the next use
-      key.catch(() => {
-        if (this.key === key) this.key = null;
-      });
-    }
+    if (this.early) this.useKey(orAgain(this.early.key, () => loadOrMakeKey(this.keyStore)));
   }
 
   private async stored(name: string): Promise<Sealed | undefined> {
@@ -136,13 +168,20 @@ export class WebSecureStore extends SecureStore {
 
   async write(name: string, value: string): Promise<void> {
     this.early = null;
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encode(name) },
-      await this.cryptoKey(),
-      encode(value),
-    );
-    await set(name, { iv, data } satisfies Sealed, this.values);
+    const key = this.storeKey();
+    const now = await key.now;
+    await set(name, await sealEntry(now, name, value), this.values);
+    // A key made on this start is kept beside the value, and the write ends once both are in;
+    // were another tab's key kept first, the value is sealed again under that one.
+    let kept: CryptoKey;
+    try {
+      kept = await key.kept;
+    } catch (e) {
+      // under a key that is not kept the value could never be read: it is not left behind
+      await del(name, this.values).catch(() => undefined);
+      throw e;
+    }
+    if (kept !== now) await set(name, await sealEntry(kept, name, value), this.values);
   }
 
   async delete(name: string): Promise<void> {
@@ -174,16 +213,23 @@ export class WebSecureStore extends SecureStore {
     return (await keys(this.values)).map(String);
   }
 
+  /** The key to open and seal with: the one the store keeps. */
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadKey().catch((error: unknown) => {
-      this.key = null;
-      throw error;
-    });
-    return this.key;
+    return this.storeKey().kept;
   }
 
-  private loadKey(): Promise<CryptoKey> {
-    return loadOrMakeKey(this.keyStore);
+  private storeKey(): StoreKey {
+    return this.key ?? this.useKey(loadOrMakeKey(this.keyStore));
+  }
+
+  private useKey(key: StoreKey): StoreKey {
+    this.key = key;
+    // a key that could not be had is asked for again by the next use
+    key.kept.catch(() => {
+      if (this.key === key) this.key = null;
+    });
+    key.now.catch(() => undefined);
+    return key;
   }
 }
 

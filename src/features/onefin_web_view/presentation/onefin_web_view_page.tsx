@@ -1,4 +1,5 @@
-import { IonPage, IonProgressBar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonProgressBar } from '@/features/common/presentation/widgets/later_ionic_elements';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';

@@ -1,4 +1,5 @@
-import { IonProgressBar, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonProgressBar } from '@/features/common/presentation/widgets/later_ionic_elements';
 import { useEffect, useRef, useState } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
 import { singleton } from '@/core/locator/service_locator';

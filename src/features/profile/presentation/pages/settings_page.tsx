@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '@/features/common/presentation/widgets/later_ionic_elements';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc } from '@/core/bloc/react';

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '@/features/common/presentation/widgets/later_ionic_elements';
 import './notification_setting.css';
 
 /** A label with a switch at its right; the switch moves at once, then the callback runs. */

@@ -48,8 +48,8 @@ async function fetchParams(prefs: PreferenceStore): Promise<AppModuleParams> {
  * the first page (whose first build holds the page's thread): the holder's first fetch takes its
  * answer.
  */
-export function askConfigurationAhead(useCase: GetListAppModulesUseCase): void {
-  void fetchParams(singleton.get(PreferenceStore)).then((params) => useCase.askAhead(params));
+export function askConfigurationAhead(useCase: GetListAppModulesUseCase): Promise<void> {
+  return fetchParams(singleton.get(PreferenceStore)).then((params) => useCase.askAhead(params));
 }
 
 /** The installed version and the store's version of this app, asked of the store now. */

@@ -1,0 +1,36 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Ionic elements that only pages after the first draw. `@ionic/react`'s index, a module of the
+ * first route, imports every element's code; the bundler places a module by who imports it, not
+ * by who uses it, so these would ride in the first route even though only later pages' wrappers
+ * (`features/common/presentation/widgets/later_ionic_elements.ts`) use them. The index is given
+ * an empty module for them instead; its own wrappers of these elements are then unused and
+ * dropped, and lint keeps the app from importing them.
+ */
+export const laterIonicElements = ['ion-toggle', 'ion-progress-bar'];
+
+const stand = '\0later-ionic-element';
+
+export function laterIonicElementsPlugin(): Plugin {
+  const elements = new RegExp(`^@ionic/core/components/(${laterIonicElements.join('|')})\\.js$`);
+  return {
+    name: 'morlen-later-ionic-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer)) return null;
+      return elements.test(source) ? `${stand}:${source}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(stand)) return null;
+      const name = id
+        .slice(id.lastIndexOf('/') + 1, -3)
+        .replace(/(^|-)([a-z])/g, (_m, _d, c: string) => c.toUpperCase());
+      return {
+        code: `export const ${name} = undefined;\nexport const defineCustomElement = undefined;\n`,
+        moduleSideEffects: false,
+      };
+    },
+  };
+}
