@@ -38,8 +38,8 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
   };
   return {
     groups: [
-      { name: 'react-start', test: reactStart, priority: 3, includeDependenciesRecursively: false },
-      { name: 'react', test: react, priority: 2 },
+      { name: 'react-start', test: reactStart, priority: 2 },
+      { name: 'react', test: react, priority: 3 },
       {
         name: (id: string, graph: ModuleGraph) => {
           firstRoute ??= staticallyImported(graph);
