@@ -1,6 +1,13 @@
 /** The launch screen `index.html` draws before any script runs. */
 export const splashId = 'splash';
 
+/**
+ * The class `index.html` gives the document while the launch screen covers the page: motion that
+ * no one can see yet under it (the placeholders' sweep) waits for it to go, so the first page's
+ * frame builds no layers for it.
+ */
+export const launchingClass = 'launching';
+
 const pageContent = '.ion-page:not(.ion-page-hidden) ion-content';
 
 /** Whether `el` has a box and is neither hidden nor see-through (a page still fading in is not). */
@@ -53,6 +60,7 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
 
 /** Fades the launch screen out over the drawn page, then takes it out of the document. */
 export function hideSplash(doc: Document = document): void {
+  doc.documentElement.classList.remove(launchingClass);
   const splash = doc.getElementById(splashId);
   if (!splash || splash.dataset.leaving) return;
   splash.dataset.leaving = 'true';
