@@ -35,6 +35,8 @@ class BellSpy {
 let lifecycle: FakeLifecycle;
 let appBloc: AppBloc;
 let bell: BellSpy;
+/** How often the provider made the bell holder: only a closed dialog needs it. */
+let bellsMade: number;
 
 beforeEach(() => {
   singleton.reset();
@@ -42,6 +44,7 @@ beforeEach(() => {
   singleton.registerSingleton(LifecyclePort, lifecycle);
   appBloc = new AppBloc(new Repo(), { getListDistrict: async () => ({ data: [] }) } as never);
   bell = new BellSpy();
+  bellsMade = 0;
 });
 
 afterEach(async () => {
@@ -56,7 +59,13 @@ async function host() {
       <BlocProvider
         providers={[
           [AppBloc, () => appBloc],
-          [CheckBellBloc, () => bell as unknown as CheckBellBloc],
+          [
+            CheckBellBloc,
+            () => {
+              bellsMade++;
+              return bell as unknown as CheckBellBloc;
+            },
+          ],
         ]}
       >
         <AccountDialogHost />
@@ -77,6 +86,7 @@ describe('the account dialogs', () => {
     appBloc.add(event());
     await expect.element(page.getByText(text)).toBeVisible();
     expect(dialogs()).toHaveLength(1);
+    expect(bellsMade).toBe(0);
 
     await page.getByRole('button', { name: 'Đóng' }).click();
     await vi.waitFor(() => expect(dialogs()).toHaveLength(0));

@@ -1,6 +1,15 @@
 import { firstPage } from '@/core/startup/first_page';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppLocalizationsContext, trans, transWithContext } from '@/app_localizations';
 import { homeGlobalKey } from '@/core/ui/globals';
 import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
@@ -134,15 +143,31 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const [barHeight, setBarHeight] = useState(0);
 
   // Once the first page has drawn: the bar's height for the home page's support button (which
-  // shows from then on); none while maintenance shows.
+  // shows from then on); none while maintenance shows. The bar reports its size when it is laid
+  // out, so nothing lays the page out to read it; the height is drawn as a transition, with what
+  // the home draws at that moment.
   useEffect(() => {
+    const bar = barRef.current;
+    if (!bar) return;
+    let height = 0;
+    let open = false;
+    const apply = () => {
+      if (open && height > 0) startTransition(() => setBarHeight(height));
+    };
+    const watch = new ResizeObserver(([entry]) => {
+      height = entry?.borderBoxSize[0]?.blockSize ?? 0;
+      if (height > 0) watch.disconnect();
+      apply();
+    });
+    watch.observe(bar);
     let live = true;
     void firstPage.whenOpen().then(() => {
-      const height = live ? (barRef.current?.getBoundingClientRect().height ?? 0) : 0;
-      if (height > 0) setBarHeight(height);
+      open = live;
+      apply();
     });
     return () => {
       live = false;
+      watch.disconnect();
     };
   }, []);
 

@@ -70,8 +70,14 @@ async function redirectToStore(): Promise<void> {
  * paints its banner without waiting for the sections to be built, and the page around them is
  * not built again for it.
  */
-function HomeMenu({ host, position, newsSources }: MenuSection & { host: Omit<MenuHost, 'showSubMenu'> }) {
+function HomeMenu({
+  host,
+  position,
+  news,
+}: Omit<MenuSection, 'newsSources'> & { host: Omit<MenuHost, 'showSubMenu'>; news: HomeNewsBloc }) {
   const homeBloc = appHomePageBloc();
+  // the news block's sources, for the news tile: the rest of the home is not drawn again for them
+  const newsSources = useBlocState(news, (state) => state.listNewspaperSource);
   const homeState = useDeferredValue(useBlocState(homeBloc));
   return homeState instanceof HomePageSuccess ? (
     homeState.appModule.home.length === 0 ? (
@@ -97,7 +103,6 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const auth = useBloc(AuthBloc);
   const bell = useBlocLookup(CheckBellBloc);
   const news = useOwnedBloc(() => singleton.get(HomeNewsBloc));
-  const newsState = useBlocState(news);
   const [selection, setSelection] = useState<boolean[]>([true, false]);
   const [position, setPosition] = useState<MenuPosition | null>(null);
   const [scrolled, setScrolled] = useState(false);
@@ -198,7 +203,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <BannerWidget />
           <div style={{ height: 16 }} />
           <div className="home-page__menu">
-            <HomeMenu host={host} position={position} newsSources={newsState.listNewspaperSource} />
+            <HomeMenu host={host} position={position} news={news} />
           </div>
           {drawn && (
             <Suspense fallback={null}>
