@@ -246,6 +246,29 @@ it('on a new device the first sealed write is stored while the key is being kept
   expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-1');
 });
 
+it('a key that cannot be kept fails the write and leaves no value behind; the next write keeps both', async () => {
+  const db = freshName();
+  const opened = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof opened>) {
+    const tx = opened.apply(this, args);
+    // the key's own write is refused once
+    if (this.name === `${db}-key` && args[1] === 'readwrite') {
+      IDBDatabase.prototype.transaction = opened;
+      queueMicrotask(() => tx.abort());
+    }
+    return tx;
+  } as typeof opened;
+  const store = new WebSecureStore(db);
+  try {
+    await expect(store.write('tthc_token', 'tok-1')).rejects.toBeDefined();
+  } finally {
+    IDBDatabase.prototype.transaction = opened;
+  }
+  expect(await get('tthc_token', createStore(`${db}-values`, 'values'))).toBeUndefined();
+  await store.write('tthc_token', 'tok-2');
+  expect(await new WebSecureStore(db).read('tthc_token')).toBe('tok-2');
+});
+
 it('on a new device the key is read, then made and kept in one more transaction', async () => {
   const db = freshName();
   const onKeys = await transactionsOn(`${db}-key`, async () => {
