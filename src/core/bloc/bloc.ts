@@ -97,9 +97,13 @@ export abstract class Bloc<E, S> {
     return this.#states.value;
   }
 
+  #stream?: Observable<S>;
+
   /** The states emitted after subscribing (the current one is not replayed). */
   get stream(): Observable<S> {
-    return this.#states.pipe(skip(1));
+    // one observable serves every subscriber: each subscription skips its own first state
+    this.#stream ??= this.#states.pipe(skip(1));
+    return this.#stream;
   }
 
   get isClosed(): boolean {

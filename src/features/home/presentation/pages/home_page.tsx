@@ -64,6 +64,9 @@ async function redirectToStore(): Promise<void> {
   await singleton.get(LauncherPort).openApp({ linkAppStore: link });
 }
 
+/** One element for every drawing of the placeholder, so a redraw of the menu leaves it as it is. */
+const menuPlaceholder = <MenuSkeletonWidget groupCount={4} />;
+
 /**
  * The server's menu sections, their placeholder, or the failure view with its retry. It follows a
  * new configuration a moment after the banners above it, which draw it at once: a first start
@@ -93,7 +96,7 @@ function HomeMenu({
   ) : homeState instanceof HomePageFailure ? (
     <MenuFailureView onRetry={() => homeBloc.add(new AppModulesFetched())} />
   ) : (
-    <MenuSkeletonWidget groupCount={4} />
+    menuPlaceholder
   );
 }
 
