@@ -5,7 +5,7 @@ import { contentSecurityPolicyPlugin } from './content_security_policy';
 import { firstFontsPlugin } from './first_fonts';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
-import { laterIonicElementsPlugin } from './later_ionic_elements';
+import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => ({
       'pdf-lib',
       'pdfjs-dist',
       'libheif-js/libheif-wasm/libheif-bundle.mjs',
+      '@stencil/react-output-target/runtime',
+      ...laterIonicElements.map((tag) => `@ionic/core/components/${tag}.js`),
     ],
   },
   server: { proxy, host: '127.0.0.1' },
