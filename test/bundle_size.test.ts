@@ -42,16 +42,14 @@ describe('the first route', () => {
     });
     expect(unsplit).toEqual([]);
     const assets = initialAssets(await readFile(join(outDir, 'index.html'), 'utf8'));
-    // React's DOM package is started from the top level of React's own file, not of the app's.
+    // React's DOM package is started from the top level of a first-route file holding nothing else.
     const chunks = (Array.isArray(output) ? output : [output as Rolldown.RolldownOutput]).flatMap(
       (o) => o.output,
     );
     const reactStart = chunks.find(
       (c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('src/core/ui/react_dom_client.ts')),
     );
-    expect(reactStart?.type === 'chunk' && reactStart.moduleIds).toEqual(
-      expect.arrayContaining([expect.stringMatching(/react-dom-client\.production\.js$/)]),
-    );
+    expect(reactStart?.type === 'chunk' && reactStart.moduleIds).toHaveLength(1);
     expect(assets.js).toContain(`/${reactStart!.fileName}`);
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.

@@ -1,5 +1,6 @@
-// React's DOM package, started by this module: the build puts it in React's own file, so the
-// package is set up from that file's top level (see first_route_chunks.ts).
+// Starts React's DOM package: the build gives this module a file of its own, which the app's file
+// imports, so the package is set up from a top level that holds nothing else (see
+// first_route_chunks.ts).
 import * as client from 'react-dom/client';
 
 export const createRoot = client.createRoot;
