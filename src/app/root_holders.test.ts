@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { AuthenticatedState } from '@/core/session/auth_state';
+import { setUpHarness, signInData } from '@/core/session/testing_harness';
+import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { Bloc } from '@/core/bloc/bloc';
 import { singleton } from '@/core/locator/service_locator';
 import { MapServiceHttp } from '@/core/network/map_service_http';
@@ -116,6 +120,19 @@ it('reads a late list once, and again only for a class it does not have yet', as
   expect(reads).toBe(3);
   await holders.closeAll();
   expect([early.isClosed, late.isClosed]).toEqual([true, true]);
+});
+
+it('the root session holder reads the stored session once as it starts', async () => {
+  const h = await setUpHarness({
+    secure: { token: 'tok-1', auth: AuthEntity.fromJson(signInData()).toString() },
+  });
+  const reads = vi.spyOn(h.secure, 'read');
+  const holders = new RootHolders(rootFactories());
+  const auth = holders.get(AuthBloc);
+  await vi.waitFor(() => expect(auth.state).toBeInstanceOf(AuthenticatedState));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(reads.mock.calls.filter(([key]) => key === 'auth')).toHaveLength(1);
+  await holders.closeAll();
 });
 
 it('the app holder checks maintenance at once and keeps the districts list only once the first page has drawn', async () => {

@@ -171,6 +171,17 @@ describe('HomePage', () => {
     expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
   });
 
+  it('a pull to refresh asks the blocks below the menu again', async () => {
+    const screen = await mount();
+    await expect.element(screen.getByText('Nguyễn An')).toBeVisible();
+    await expect.poll(() => [...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
+    asked = [];
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+    await expect.poll(() => [...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
+  });
+
   it.each([
     ['Đang phát triển', 'feature_developing'],
     ['Bảo trì', 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.'],
