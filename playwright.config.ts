@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './test/chromium_path';
 import { filesPort, stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
+import { E2E_SHARE, testWorkers } from './test/test_workers';
 
 const ci = !!process.env.CI;
 const e2eOut = `dist-e2e/${webPort}`;
@@ -16,7 +17,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
-  workers: 4,
+  // each worker drives a Chromium against the one app server and stand-in
+  workers: testWorkers(E2E_SHARE),
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : 'list',
