@@ -9,8 +9,8 @@ let engine: Promise<void> | undefined;
  */
 export function prefetchMapView(load?: () => Promise<unknown>): () => void {
   const run = () => {
-    engine ??= import('./web/web_native_view')
-      .then((view) => view.prefetchMapEngine())
+    engine ??= import('./mapora')
+      .then((map) => map.prefetchMapEngine())
       .catch(() => {
         // a failed fetch is tried again by the map itself, and by the next prefetch
         engine = undefined;
