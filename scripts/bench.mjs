@@ -29,8 +29,8 @@ const upload = step(bin('tsx'), ['bench/upload.ts']);
 if (upload !== 0) process.exit(upload);
 const publicService = step(bin('tsx'), ['bench/public_service_records.ts']);
 if (publicService !== 0) process.exit(publicService);
+// a list over its budget still lets the later figures print; the command fails at the end
 const inbox = step(bin('tsx'), ['bench/inbox.ts']);
-if (inbox !== 0) process.exit(inbox);
 const health = step(bin('tsx'), ['bench/health_records.ts']);
 if (health !== 0) process.exit(health);
 const places = step(bin('tsx'), ['bench/places_cameras.ts']);
@@ -41,8 +41,11 @@ const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
 if (identityCard !== 0) process.exit(identityCard);
 const walletPdf = step(bin('tsx'), ['bench/wallet_pdf.ts']);
 if (walletPdf !== 0) process.exit(walletPdf);
-// a long list over its budget still lets the later figures print; the command fails at the end
-const lists = [step(bin('tsx'), ['bench/comment_thread.ts']), step(bin('tsx'), ['bench/wallet_list.ts'])];
+const lists = [
+  inbox,
+  step(bin('tsx'), ['bench/comment_thread.ts']),
+  step(bin('tsx'), ['bench/wallet_list.ts']),
+];
 const sideBySide = step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]);
 const firstTaps = step(bin('tsx'), ['bench/first_tap.ts']);
 const later = [sideBySide, firstTaps, ...lists];
