@@ -4,11 +4,12 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { menuTile, openHome } from './home_support';
 
-/** How far the toast's box starts below the app bar of the page in front (negative: over it). */
+/** How far the shown toast's box starts below the app bar of the page in front (negative: over it). */
 function gapBelowAppBar(page: Page): Promise<number> {
   return front(page).evaluate((shown) => {
     const bars = [...shown.querySelectorAll('ion-header')].map((h) => h.getBoundingClientRect().bottom);
-    const box = document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-wrapper')!;
+    const toast = document.querySelector('ion-toast:not(.overlay-hidden)')!;
+    const box = toast.shadowRoot!.querySelector('.toast-wrapper')!;
     return box.getBoundingClientRect().top - Math.max(0, ...bars);
   });
 }
