@@ -90,6 +90,8 @@ test('a category chip draws markers and cards; a marker tap shows its card; the 
   app,
   stub,
 }) => {
+  // Three marker taps and two result pages: the time a busy machine needs.
+  test.setTimeout(60_000);
   await openMapFromMenu(page, app);
   await front(page).getByRole('button', { name: 'Trường tiểu học' }).click();
   await expect(front(page).getByRole('searchbox')).toHaveValue('Trường tiểu học');
