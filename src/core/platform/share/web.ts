@@ -1,6 +1,7 @@
+import { openInBrowser } from '@/core/platform/file_opener/browser';
 import { SharePort } from './port';
 
-/** The browser's share sheet where it has one; a file opens in a new tab as a Blob. */
+/** The browser's share sheet where it has one; a file opens as the file opener opens it. */
 export class WebShare extends SharePort {
   async share(text: string, subject: string): Promise<void> {
     if (typeof navigator.share === 'function') {
@@ -10,12 +11,7 @@ export class WebShare extends SharePort {
     await navigator.clipboard?.writeText(text);
   }
 
-  async openFile(bytes: Uint8Array, _name: string, mimeType: string): Promise<boolean> {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    // With noopener the browser gives no window back, opened or not.
-    void opened;
-    return true;
+  openFile(bytes: Uint8Array, name: string, mimeType: string): Promise<boolean> {
+    return Promise.resolve(openInBrowser(bytes, name, mimeType));
   }
 }

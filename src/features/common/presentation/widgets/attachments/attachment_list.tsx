@@ -1,12 +1,7 @@
-import { log } from '@/core/log/log';
-import { singleton } from '@/core/locator/service_locator';
-import { downloadToSupport } from '@/core/functions/download_file';
-import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import type { MediaFileModel } from '@/features/common/data/models/media_urls_model';
 import { mediaItem } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { downloadAndOpenLink } from './open_file';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './attachment_list.css';
 
@@ -37,24 +32,6 @@ export function viewerItems(files: readonly MediaFileModel[], linkAsThumbnail: b
 /** Downloads the file and hands it to the system; "Không mở được tệp" when the download fails. */
 export async function downloadAndOpen(file: MediaFileModel): Promise<void> {
   await downloadAndOpenLink(file.link, file.name);
-}
-
-/** The same for a file known by its address and name, with the loading text the caller shows. */
-export async function downloadAndOpenLink(
-  link: string,
-  name: string,
-  loadingText = 'Đang mở tệp...',
-): Promise<void> {
-  const dialog = showLoadingDialog(loadingText);
-  const uri = await downloadToSupport(link, name);
-  dialog.close();
-  await dialog.closed;
-  if (uri === null) {
-    void showToast('Không mở được tệp');
-    return;
-  }
-  const opened = await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(name));
-  log('open file result:', opened);
 }
 
 /**

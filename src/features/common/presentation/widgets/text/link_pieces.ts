@@ -1,4 +1,7 @@
 import { tokenize } from 'linkifyjs';
+import { buildConfig } from '@/config/build_config';
+import { safeFileName } from '@/core/platform/file_store/port';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -25,12 +28,56 @@ export function isOpenableLink(url: string): boolean {
   return isOpenableUrl(url);
 }
 
-/** The route of an address of the app's own origin (a page of the app); null for any other. */
+/** The paths of the app's origin that lead to a back end (the hosts' proxy prefixes), never to a page. */
+const backendPaths = (): string[] => {
+  const c = buildConfig();
+  return [
+    c.ctzApiBase,
+    c.resourceBase,
+    c.mapApiBase,
+    c.docApiBase,
+    c.portalApiBase,
+    c.eidBase,
+    c.lookupBase,
+    c.storeLookupBase,
+    c.tthcFileBase,
+    c.storageBase,
+  ].flatMap((base) => {
+    try {
+      const address = new URL(base, location.href);
+      return address.origin === location.origin ? [address.pathname.replace(/\/+$/, '')] : [];
+    } catch {
+      return [];
+    }
+  });
+};
+
+/** Whether an address of the app's own origin leads to a back end (a file, an answer), not a page. */
+export function isBackendAddress(address: URL): boolean {
+  const path = address.pathname.replace(/\/{2,}/g, '/');
+  return backendPaths().some((p) => p !== '' && (path === p || path.startsWith(`${p}/`)));
+}
+
+/**
+ * The route of an address of the app's own origin (a page of the app); null for any other, and
+ * for an address that leads to one of the back ends the app's origin passes on.
+ */
 export function inAppPath(url: string): string | null {
   if (typeof location === 'undefined') return null;
   try {
     const address = new URL(url.trim());
-    return address.origin === location.origin ? address.pathname : null;
+    return address.origin === location.origin && !isBackendAddress(address) ? address.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A same-origin address of a back end: a file, which opens through the file opener. */
+function backendFileOf(url: string): string | null {
+  if (typeof location === 'undefined') return null;
+  try {
+    const address = new URL(url.trim());
+    return address.origin === location.origin && isBackendAddress(address) ? address.href : null;
   } catch {
     return null;
   }
@@ -45,6 +92,13 @@ export async function openLink(
   url: string,
   { askFirst = false }: { askFirst?: boolean } = {},
 ): Promise<boolean> {
+  const file = backendFileOf(url);
+  if (file !== null) {
+    // a file a back end serves at the app's origin is never a page of the app, nor opened as one
+    const name = decodeURIComponent(new URL(file).pathname.split('/').pop() || 'file');
+    void downloadAndOpenLink(file, safeFileName(name));
+    return true;
+  }
   const inApp = inAppPath(url);
   if (inApp !== null) {
     // the app's own address opens its page here, never as a second copy of the app in a new tab
