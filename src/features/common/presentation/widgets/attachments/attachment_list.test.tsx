@@ -97,6 +97,16 @@ describe('AttachmentList', () => {
       .toEqual(['application/octet-stream', 'application/octet-stream']);
   });
 
+  it('a double tap opens a file once', async () => {
+    answer = bytes;
+    served = {};
+    render(<AttachmentList files={files} openViewer={() => {}} />);
+    await page.getByRole('button', { name: /Huong dan\.pdf/ }).dblClick();
+    await expect.poll(() => opener.opened.length).toBe(1);
+    await page.getByRole('button', { name: /Huong dan\.pdf/ }).click();
+    await expect.poll(() => opener.opened.length).toBe(2);
+  });
+
   it('a download that fails tells "Không mở được tệp" and opens nothing', async () => {
     answer = (config) => Promise.reject(new AxiosError('refused', 'ERR_BAD_RESPONSE', config));
     const toasts = watchToasts();

@@ -23,10 +23,13 @@ export async function openStoredFile(uri: string, name: string): Promise<boolean
 /** Downloads a file into the app's own files; resolves with its address, or null when it failed. */
 export type FileDownload = (link: string, name: string) => Promise<string | null>;
 
+/** The addresses being opened: a second tap while one opens is dropped. */
+const opening = new Set<string>();
+
 /**
  * The app's one way of opening a citizen's or an office's file from its address: the loading
  * dialog, the download (never a navigation to the address, never a route of the app), then the
- * file opener; `failureText` as a toast when the download fails.
+ * file opener; `failureText` as a toast when the download fails. A double tap opens it once.
  */
 export async function downloadAndOpenLink(
   link: string,
@@ -37,13 +40,19 @@ export async function downloadAndOpenLink(
     download = downloadToSupport,
   }: { loadingText?: string; failureText?: string; download?: FileDownload } = {},
 ): Promise<void> {
-  const dialog = showLoadingDialog(loadingText);
-  const uri = await download(link, name);
-  dialog.close();
-  await dialog.closed;
-  if (uri === null) {
-    void showToast(failureText);
-    return;
+  if (opening.has(link)) return;
+  opening.add(link);
+  try {
+    const dialog = showLoadingDialog(loadingText);
+    const uri = await download(link, name);
+    dialog.close();
+    await dialog.closed;
+    if (uri === null) {
+      void showToast(failureText);
+      return;
+    }
+    await openStoredFile(uri, name);
+  } finally {
+    opening.delete(link);
   }
-  await openStoredFile(uri, name);
 }
