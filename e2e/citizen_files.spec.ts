@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO, startSignedIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -324,6 +325,61 @@ test('wallet: a web page named as a PDF and a scripted SVG named as a picture ar
   expect(await stub.requests({ path: '/doc-api/requester-biz/api/v1/documents', method: 'POST' })).toEqual(
     [],
   );
+  expect(await scriptRan(page)).toBe(false);
+  expect(leaks).toEqual([]);
+});
+
+test('initiative: a picture that is also a page goes up drawn anew, opens from the detail as a picture, and a reload runs nothing', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const leaks = watchLeaks(page);
+  const polyglot = Buffer.concat([
+    readFileSync(new URL('../src/features/common/image/test_fixtures/blue.png', import.meta.url)),
+    PAGE,
+  ]);
+  await openInitiatives(page, request, stub, '/DMST', { signedIn: true });
+  await front(page).getByRole('button', { name: 'Tạo sáng kiến' }).click();
+  await expect(page).toHaveURL(/\/CREATE_DMST$/);
+  const form = front(page);
+  await form.getByRole('textbox', { name: 'tiêu đề' }).fill('Bảng tin phường');
+  await form.getByRole('textbox', { name: 'nội dung' }).fill('Bảng tin điện tử ở mỗi phường.');
+  await form.getByRole('button', { name: 'Chọn tệp', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('menuitem', { name: 'Chọn tệp' }).click();
+  await (await chooser).setFiles([{ name: 'ban_tin.png', mimeType: 'image/png', buffer: polyglot }]);
+  await expect(form.locator('.initiative-attachments__row')).toHaveText(['ban_tin.png']);
+  await stub.clearRequests();
+  await form.getByRole('button', { name: 'Gửi' }).click();
+  await expect(toast(page, 'Cảm ơn bạn đã gửi sáng kiến')).toBeVisible();
+
+  // what the back end keeps is a picture and nothing else
+  const [created] = await stub.requests({ path: '/ctz-api/integration/innovation/create' });
+  const [file] = (created!.body as { mediaFiles: { host: string; relLocation: string }[] }).mediaFiles;
+  const kept = await request.get(`${stubUrl}${file!.host}${file!.relLocation}`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+  });
+  const bytes = await kept.body();
+  expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  expect(bytes.includes('<script')).toBe(false);
+
+  // opened from its detail, it is a picture in the viewer; reloaded, nothing of the page runs
+  await expect(page).toHaveURL(/\/DMST$/);
+  await front(page).locator('.initiative-card').filter({ hasText: 'Bảng tin phường' }).click();
+  await front(page).getByRole('button', { name: 'ban_tin.png' }).click();
+  const viewer = front(page).locator('[data-testid=image-viewer]').first();
+  await expect(viewer).toBeVisible();
+  await expect
+    .poll(() =>
+      viewer
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await page.reload();
+  await expect(front(page).locator('[data-testid=image-viewer], .initiative-files').first()).toBeVisible();
   expect(await scriptRan(page)).toBe(false);
   expect(leaks).toEqual([]);
 });
