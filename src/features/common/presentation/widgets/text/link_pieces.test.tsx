@@ -55,6 +55,11 @@ describe('a link to an address of the app’s own origin', () => {
     const pushed = vi.spyOn(navKey, 'pushNamed').mockResolvedValue(undefined);
     const url = path.startsWith('//') ? `${location.origin}/${path.slice(1)}` : `${location.origin}${path}`;
     expect(inAppPath(url)).toBeNull();
+    // written from the root, as server HTML may write it, it is the same file
+    expect(await openLink(path.startsWith('//') ? url : path)).toBe(true);
+    await expect.poll(() => opener.opened.length).toBe(1);
+    opener.opened.length = 0;
+    asked.length = 0;
     expect(await openLink(url)).toBe(true);
     await expect.poll(() => opener.opened.map((o) => o.mimeType)).toEqual(['application/octet-stream']);
     expect(pushed).not.toHaveBeenCalled();

@@ -72,11 +72,11 @@ export function inAppPath(url: string): string | null {
   }
 }
 
-/** A same-origin address of a back end: a file, which opens through the file opener. */
+/** A same-origin address of a back end (written whole or from the root): a file, which opens through the file opener. */
 function backendFileOf(url: string): string | null {
   if (typeof location === 'undefined') return null;
   try {
-    const address = new URL(url.trim());
+    const address = new URL(url.trim(), location.href);
     return address.origin === location.origin && isBackendAddress(address) ? address.href : null;
   } catch {
     return null;
