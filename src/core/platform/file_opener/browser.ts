@@ -1,14 +1,16 @@
 import { safeFileName } from '@/core/platform/file_store/port';
-import { SAVED_TYPE, showsInPlace } from './opening';
+import { SHOWN_IN_PLACE_TYPES } from './port';
 
 /**
- * Opens a file in a browser. A picture or a PDF (by its bytes) shows in a tab of its own; every
- * other file is saved under its name, never shown: a page or an SVG shown from the app's own
- * blob addresses would run as the app.
+ * Opens a file in a browser as `type`, which the app read from its bytes. A picture or a PDF
+ * shows in a tab of its own; every other file is saved under its name, never shown: a page or an
+ * SVG shown from the app's own blob addresses would run as the app.
  */
 export function openInBrowser(bytes: Uint8Array, name: string, type: string): boolean {
-  const shown = showsInPlace(bytes, type);
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: shown ? type : SAVED_TYPE }));
+  const shown = SHOWN_IN_PLACE_TYPES.includes(type);
+  const url = URL.createObjectURL(
+    new Blob([bytes as BlobPart], { type: shown ? type : 'application/octet-stream' }),
+  );
   // the tab or the download has read the address by then; the bytes are not kept for the page's lifetime
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   if (shown) {

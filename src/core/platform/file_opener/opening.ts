@@ -1,5 +1,5 @@
 import { kindOfBytes, type FileKind } from '@/core/utils/file_signature';
-import { mimeTypeOf } from './port';
+import { SHOWN_IN_PLACE_TYPES, mimeTypeOf } from './port';
 
 /**
  * The kinds a citizen's file is shown in place as, read from its bytes: raster pictures and PDF.
@@ -18,7 +18,7 @@ const SHOWN_IN_PLACE: Partial<Record<FileKind, string>> = {
 export const SAVED_TYPE = 'application/octet-stream';
 
 /** Whether a type is one a file is shown in place as. */
-export const isShownInPlace = (type: string): boolean => Object.values(SHOWN_IN_PLACE).includes(type);
+export const isShownInPlace = (type: string): boolean => SHOWN_IN_PLACE_TYPES.includes(type);
 
 /**
  * The type a downloaded file is opened as: its bytes' own when they are a picture or a PDF;
@@ -32,7 +32,3 @@ export function openingTypeOf(bytes: Uint8Array, name: string): string {
   const named = mimeTypeOf(name);
   return isShownInPlace(named) || named.startsWith('image/') ? SAVED_TYPE : named;
 }
-
-/** Whether bytes opened as `type` may be shown in place: the type is one, and the bytes are of it. */
-export const showsInPlace = (bytes: Uint8Array, type: string): boolean =>
-  isShownInPlace(type) && openingTypeOf(bytes, '') === type;

@@ -2,7 +2,7 @@ import type { FileStore } from '@/core/platform/file_store/port';
 import { openInBrowser } from './browser';
 import { FileOpenerPort } from './port';
 
-/** A browser shows a picture or a PDF in a new tab, from its bytes, and saves any other file. */
+/** A browser shows a picture or a PDF in a new tab and saves any other file. */
 export class WebFileOpener extends FileOpenerPort {
   constructor(private readonly files: FileStore) {
     super();

@@ -15,7 +15,7 @@ import {
   checkPicked,
   wrongFormatText,
 } from '@/features/common/presentation/widgets/attachments/attachment_rules';
-import { openStoredFile } from '@/features/common/presentation/widgets/attachments/open_file';
+import { openStoredFile } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';

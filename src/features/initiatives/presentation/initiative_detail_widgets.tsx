@@ -22,7 +22,7 @@ import {
 import { InitiativeLikeEvent, LoadingStatus, type InitiativeDetailBloc } from './initiative_detail_bloc';
 import './initiatives.css';
 import './initiative_detail.css';
-import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 
 /** Extensions that open in the media viewer (compared in lower case). */
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'heic']);

@@ -15,7 +15,7 @@ import {
   type DnknEntity,
   type DnknResultEntity,
 } from '@/features/dnkn/domain/entity/dnkn_entities';
-import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 
 // the timeline page keeps the detail's timeline in the history
 registerArgumentClass('DnknTimelineEntity', DnknTimelineEntity);

@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FileStore, safeFileName } from '@/core/platform/file_store/port';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 
 const VIEWABLE = new Set(['.ipeg', '.jpeg', '.jpg', '.png', '.mp4', '.heic']);
 

@@ -13,7 +13,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { handleDOB, handleTimeVer2 } from '@/core/utils/date_utils';
 import { registrationTime } from '@/features/tdtt/presentation/widgets/tdtt_row';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   CustomPopWarningDialog,

@@ -25,7 +25,7 @@ import {
 } from './attachment_rules';
 import '@/features/common/presentation/kit.css';
 import './attachment_section.css';
-import { openStoredFile } from './open_file';
+import { openStoredFile } from './attachment_list';
 
 /** A chosen file as a `File` (its bytes are not read: the file wraps the chooser's blob). */
 function asFile(chosen: ChosenFile): File {

@@ -1,7 +1,6 @@
 import { tokenize } from 'linkifyjs';
 import { buildConfig } from '@/config/build_config';
 import { safeFileName } from '@/core/platform/file_store/port';
-import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -28,34 +27,28 @@ export function isOpenableLink(url: string): boolean {
   return isOpenableUrl(url);
 }
 
-/** The paths of the app's origin that lead to a back end (the hosts' proxy prefixes), never to a page. */
-const backendPaths = (): string[] => {
+/**
+ * Whether an address of the app's own origin leads to one of the back ends the origin passes on
+ * (a file, an answer), not to a page. The resource and procedure-file hosts lie under the citizen
+ * API's; the object store is never the app's origin.
+ */
+export function isBackendAddress(address: URL): boolean {
   const c = buildConfig();
+  const path = address.pathname.replace(/\/{2,}/g, '/');
   return [
     c.ctzApiBase,
-    c.resourceBase,
+    c.portalApiBase,
     c.mapApiBase,
     c.docApiBase,
-    c.portalApiBase,
     c.eidBase,
     c.lookupBase,
     c.storeLookupBase,
-    c.tthcFileBase,
-    c.storageBase,
-  ].flatMap((base) => {
-    try {
-      const address = new URL(base, location.href);
-      return address.origin === location.origin ? [address.pathname.replace(/\/+$/, '')] : [];
-    } catch {
-      return [];
-    }
-  });
-};
-
-/** Whether an address of the app's own origin leads to a back end (a file, an answer), not a page. */
-export function isBackendAddress(address: URL): boolean {
-  const path = address.pathname.replace(/\/{2,}/g, '/');
-  return backendPaths().some((p) => p !== '' && (path === p || path.startsWith(`${p}/`)));
+  ]
+    .filter((base) => base.startsWith(`${location.origin}/`))
+    .some((base) => {
+      const prefix = base.slice(location.origin.length);
+      return path === prefix || path.startsWith(`${prefix}/`);
+    });
 }
 
 /**
@@ -96,7 +89,10 @@ export async function openLink(
   if (file !== null) {
     // a file a back end serves at the app's origin is never a page of the app, nor opened as one
     const name = decodeURIComponent(new URL(file).pathname.split('/').pop() || 'file');
-    void downloadAndOpenLink(file, safeFileName(name));
+    // the file opener loads with the first file opened, not with the app
+    void import('@/features/common/presentation/widgets/attachments/attachment_list').then((m) =>
+      m.downloadAndOpenLink(file, safeFileName(name)),
+    );
     return true;
   }
   const inApp = inAppPath(url);

@@ -7,7 +7,7 @@ import type { LocationUrlModel } from '@/features/common/data/models/location_ur
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/open_file';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { ServerRichText } from '@/features/common/presentation/widgets/text/server_rich_text';
