@@ -1,5 +1,5 @@
 import { safeFileName } from '@/core/platform/file_store/port';
-import { SHOWN_IN_PLACE_TYPES } from './port';
+import { SAVED_TYPE, SHOWN_IN_PLACE_TYPES } from './opening';
 
 /**
  * Opens a file in a browser as `type`, which the app read from its bytes. A picture or a PDF
@@ -8,9 +8,7 @@ import { SHOWN_IN_PLACE_TYPES } from './port';
  */
 export function openInBrowser(bytes: Uint8Array, name: string, type: string): boolean {
   const shown = SHOWN_IN_PLACE_TYPES.includes(type);
-  const url = URL.createObjectURL(
-    new Blob([bytes as BlobPart], { type: shown ? type : 'application/octet-stream' }),
-  );
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: shown ? type : SAVED_TYPE }));
   // the tab or the download has read the address by then; the bytes are not kept for the page's lifetime
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
   if (shown) {

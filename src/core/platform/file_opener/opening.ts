@@ -1,5 +1,5 @@
 import { kindOfBytes, type FileKind } from '@/core/utils/file_signature';
-import { SHOWN_IN_PLACE_TYPES, mimeTypeOf } from './port';
+import { mimeTypeOf } from './port';
 
 /**
  * The kinds a citizen's file is shown in place as, read from its bytes: raster pictures and PDF.
@@ -13,6 +13,9 @@ const SHOWN_IN_PLACE: Partial<Record<FileKind, string>> = {
   webp: 'image/webp',
   pdf: 'application/pdf',
 };
+
+/** The types a file is ever shown in place as: raster pictures and PDF. Any other is saved. */
+export const SHOWN_IN_PLACE_TYPES: readonly string[] = Object.values(SHOWN_IN_PLACE);
 
 /** The type given to the system for a file of any other kind. */
 export const SAVED_TYPE = 'application/octet-stream';

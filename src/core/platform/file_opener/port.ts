@@ -24,12 +24,3 @@ export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? undefined : MIME[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
 }
-
-/** The types a file is ever shown in place as: raster pictures and PDF. Any other is saved. */
-export const SHOWN_IN_PLACE_TYPES: readonly string[] = [
-  'image/jpeg',
-  'image/png',
-  'image/gif',
-  'image/webp',
-  'application/pdf',
-];

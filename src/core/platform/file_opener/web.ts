@@ -1,5 +1,4 @@
 import type { FileStore } from '@/core/platform/file_store/port';
-import { openInBrowser } from './browser';
 import { FileOpenerPort } from './port';
 
 /** A browser shows a picture or a PDF in a new tab and saves any other file. */
@@ -11,6 +10,8 @@ export class WebFileOpener extends FileOpenerPort {
   async open(uri: string, mimeType: string): Promise<boolean> {
     const bytes = await this.files.read(uri);
     if (!bytes) return false;
+    // what opens a file loads with the first file opened, not with the app
+    const { openInBrowser } = await import('./browser');
     return openInBrowser(bytes, uri.slice(uri.lastIndexOf('/') + 1), mimeType);
   }
 }
