@@ -8,6 +8,7 @@ import { firstFontsPlugin } from './first_fonts';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
+import { precompressPlugin } from './precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 import { passedOnHeaders } from './scripts/file_answers';
 
@@ -35,7 +36,13 @@ export const proxy = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstFontsPlugin(), laterIonicElementsPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    firstFontsPlugin(),
+    laterIonicElementsPlugin(),
+    precompressPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
