@@ -1,3 +1,4 @@
+import { limitedInsertion } from '@/core/ui/paste_limit';
 import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
@@ -80,6 +81,7 @@ export function AddressSheetView({
       <div className="address-sheet__search">
         <SvgIcon name="icon_search.svg" size={24} color="#828282" />
         <input
+          {...limitedInsertion()}
           value={text}
           placeholder="Tìm kiếm"
           aria-label="Tìm kiếm"

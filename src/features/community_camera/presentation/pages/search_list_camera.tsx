@@ -1,3 +1,4 @@
+import { limitedInsertion } from '@/core/ui/paste_limit';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -110,6 +111,7 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
               height={20}
             />
             <input
+              {...limitedInsertion()}
               ref={input}
               type="search"
               enterKeyHint="search"

@@ -1,3 +1,4 @@
+import { limitedInsertion } from '@/core/ui/paste_limit';
 import { IonSpinner } from '@ionic/react';
 import type { RefObject } from 'react';
 import type { FailureKind } from '@/core/error/failure_kind';
@@ -47,6 +48,7 @@ export function DigitalMapSearch({
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </button>
         <input
+          {...limitedInsertion()}
           ref={inputRef}
           type="search"
           enterKeyHint="search"

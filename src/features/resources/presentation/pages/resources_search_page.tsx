@@ -1,3 +1,4 @@
+import { limitedInsertion } from '@/core/ui/paste_limit';
 import { IonSpinner } from '@ionic/react';
 import type { PlaceSearchArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
@@ -199,6 +200,7 @@ export function ResourcesSearchPage({
             >
               <SvgIcon name="icon_search.svg" size={18} />
               <input
+                {...limitedInsertion()}
                 ref={input}
                 type="search"
                 enterKeyHint="search"

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import './search.css';
+import { limitedInsertion } from '@/core/ui/paste_limit';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** What the owner of a search box hears: the trimmed text after each change, and a submitted word. */
@@ -29,6 +30,7 @@ export function InputSearchWidget({ owner }: { owner: InputSearchOwner }) {
           <SvgIcon name="icon_search.svg" size={20} />
         </button>
         <input
+          {...limitedInsertion()}
           ref={input}
           className="kit-search__input"
           type="search"

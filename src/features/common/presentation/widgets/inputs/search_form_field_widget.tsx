@@ -1,3 +1,4 @@
+import { limitedInsertion } from '@/core/ui/paste_limit';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
@@ -70,6 +71,7 @@ export function SearchFormFieldWidget({
         {prefixIcon ?? <IonIcon icon={searchOutline} />}
       </span>
       <input
+        {...limitedInsertion()}
         ref={inputRef}
         className="kit-search-field__input"
         type="search"

@@ -1,3 +1,7 @@
+import { graphemeSegments } from '@/core/utils/graphemes';
+
+export { graphemeCount, graphemes } from '@/core/utils/graphemes';
+
 /** A range of a text in UTF-16 offsets. */
 export interface TextRange {
   start: number;
@@ -16,19 +20,6 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const segmenter = new Intl.Segmenter('vi', { granularity: 'grapheme' });
-
-/** The user-perceived characters of a text: a letter with its combining marks or a joined emoji is one. */
-export function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-export function graphemeCount(text: string): number {
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n += 1;
-  return n;
-}
-
 /**
  * The last offset at or before `index` that falls between two whole characters, so a cut there
  * never splits an emoji, a surrogate pair or a letter from its marks.
@@ -36,7 +27,7 @@ export function graphemeCount(text: string): number {
 export function wholeCharacterOffset(text: string, index: number): number {
   if (index >= text.length) return text.length;
   let end = 0;
-  for (const s of segmenter.segment(text)) {
+  for (const s of graphemeSegments(text)) {
     const next = s.index + s.segment.length;
     if (next > index) break;
     end = next;
