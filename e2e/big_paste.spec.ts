@@ -71,6 +71,7 @@ test('a 10 MB paste into the places search is cut, and the search still answers'
   await expect(front(page).locator('.places-search[data-entered="true"]')).toBeVisible();
   await pasteInto(page, search, HUGE);
   await expect.poll(() => length(search)).toBe(10_000);
-  await search.fill('cà phê');
+  // typed with decomposed marks, as some keyboards send them
+  await search.fill('cà phê'.normalize('NFD'));
   await expect(front(page).locator('.places-search__row').first()).toContainText('Quán cà phê');
 });

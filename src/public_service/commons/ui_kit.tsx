@@ -1,4 +1,3 @@
-import { limitedInsertion } from '@/morlen_miniapp_sdk/paste_limit';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
@@ -359,7 +358,6 @@ export function SearchField({
     >
       <IonIcon icon={search} style={{ color: GREY_TEXT }} />
       <input
-        {...limitedInsertion()}
         aria-label={label}
         placeholder={label}
         value={value}

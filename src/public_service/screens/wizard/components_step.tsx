@@ -1,4 +1,3 @@
-import { limitedInsertion } from '@/morlen_miniapp_sdk/paste_limit';
 import { DocumentPreview } from '@/public_service/commons/document_preview';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
@@ -88,7 +87,6 @@ export function ComponentsStep({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
           <input
-            {...limitedInsertion()}
             aria-label="Nhập tên giấy tờ"
             placeholder="Nhập tên giấy tờ *"
             value={value}

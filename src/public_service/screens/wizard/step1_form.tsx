@@ -1,4 +1,3 @@
-import { limitedInsertion } from '@/morlen_miniapp_sdk/paste_limit';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -162,7 +161,6 @@ export function buildTextField(p: {
     <FieldFrame key={p.label} label={p.label} required={p.required} error={p.error}>
       <div style={boxStyle(p.error, p.disabled)}>
         <input
-          {...limitedInsertion()}
           aria-label={p.label}
           placeholder={p.hint}
           value={p.value}

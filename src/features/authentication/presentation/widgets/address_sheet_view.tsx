@@ -1,4 +1,7 @@
-import { limitedInsertion } from '@/core/ui/paste_limit';
+import {
+  searchText,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
@@ -86,7 +89,7 @@ export function AddressSheetView({
           placeholder="Tìm kiếm"
           aria-label="Tìm kiếm"
           enterKeyHint="search"
-          onChange={(e) => onTyped(e.currentTarget.value)}
+          onChange={(e) => onTyped(searchText(e.currentTarget.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}

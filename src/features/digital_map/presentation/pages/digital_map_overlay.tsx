@@ -1,4 +1,7 @@
-import { limitedInsertion } from '@/core/ui/paste_limit';
+import {
+  searchText,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { IonSpinner } from '@ionic/react';
 import type { RefObject } from 'react';
 import type { FailureKind } from '@/core/error/failure_kind';
@@ -41,7 +44,7 @@ export function DigitalMapSearch({
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          if (text !== '') onSubmit(text);
+          if (text !== '') onSubmit(searchText(text));
         }}
       >
         <button type="button" className="digital-map__icon-button map-icon-button" aria-hidden tabIndex={-1}>

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
-import { cleanVNText } from '@/core/functions/clean_vn_text';
+import { nameHoldsQuery } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import type { DnknSectorEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
 
@@ -9,8 +9,7 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /** Whether a name matches a lower-cased query, with or without its accents. */
 export function sectorMatches(name: string, query: string): boolean {
-  const lower = name.toLowerCase();
-  return cleanVNText(lower).includes(query) || lower.includes(query);
+  return nameHoldsQuery(name, query);
 }
 
 /** A searchable list of sectors or departments. */

@@ -1,3 +1,4 @@
+import { searchText } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { trans } from '@/app_localizations';
 import { cleanVNText } from '@/core/functions/clean_vn_text';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -76,7 +77,7 @@ export const carParkPieces: readonly Piece[] = [
 
 /** The car parks whose name, without diacritics and in lower case, holds the search text so. */
 export function matchingCarParks(parks: readonly unknown[], search: string): unknown[] {
-  const plain = (t: string) => cleanVNText(t).toLowerCase();
+  const plain = (t: string) => cleanVNText(searchText(t)).toLowerCase();
   const wanted = plain(search);
   return parks.filter((p) => isJsonObject(p) && plain(valueText(p, 'name')).includes(wanted));
 }

@@ -1,4 +1,7 @@
-import { limitedInsertion } from '@/core/ui/paste_limit';
+import {
+  searchText as composed,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { IonSpinner } from '@ionic/react';
 import type { PlaceSearchArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
@@ -107,7 +110,7 @@ export function ResourcesSearchPage({
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const trimmed = value.trim();
+      const trimmed = composed(value.trim());
       if (trimmed === '') return setEmptyQuery(true);
       setEmptyQuery(false);
       query.current = trimmed;
@@ -116,7 +119,7 @@ export function ResourcesSearchPage({
   };
 
   const onSubmit = async () => {
-    const trimmed = text.trim();
+    const trimmed = composed(text.trim());
     setText(trimmed);
     if (trimmed === '') {
       input.current?.focus();

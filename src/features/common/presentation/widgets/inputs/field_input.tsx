@@ -10,7 +10,7 @@ import {
   type TextInputType,
 } from './keyboard';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_formatter';
-import { DEFAULT_FIELD_LIMIT, limitedInsertion } from '@/core/ui/paste_limit';
+import { DEFAULT_FIELD_LIMIT, limitedInsertion } from './text_editing_value';
 import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 import type { FieldElement } from './use_validated_field';
 

@@ -1,7 +1,7 @@
+import { searchText, limitedInsertion } from './text_editing_value';
 import { useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import './search.css';
-import { limitedInsertion } from '@/core/ui/paste_limit';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 /** What the owner of a search box hears: the trimmed text after each change, and a submitted word. */
@@ -19,7 +19,7 @@ export function InputSearchWidget({ owner }: { owner: InputSearchOwner }) {
   const submit = () => {
     const word = text.trim();
     setText(word);
-    if (word !== '') owner.onSubmit(word);
+    if (word !== '') owner.onSubmit(searchText(word));
     else input.current?.focus();
   };
 
@@ -40,7 +40,7 @@ export function InputSearchWidget({ owner }: { owner: InputSearchOwner }) {
           aria-label={trans('enter_keywords_to_search')}
           onChange={(e) => {
             setText(e.currentTarget.value);
-            owner.onChange(e.currentTarget.value.trim());
+            owner.onChange(searchText(e.currentTarget.value.trim()));
           }}
           onKeyDown={(e) => {
             if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;

@@ -1,4 +1,4 @@
-import { graphemePrefix } from '@/core/utils/graphemes';
+import { graphemePrefix } from './text_editing_value';
 import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 
 /**

@@ -1,4 +1,4 @@
-import { limitedInsertion } from '@/core/ui/paste_limit';
+import { searchText, limitedInsertion } from './text_editing_value';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
@@ -86,7 +86,7 @@ export function SearchFormFieldWidget({
         onClick={() => setTapped(value !== '')}
         onChange={(e) => {
           onValueChange(e.currentTarget.value);
-          onChanged?.(e.currentTarget.value);
+          onChanged?.(searchText(e.currentTarget.value));
         }}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
