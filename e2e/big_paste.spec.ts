@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
-import { openHome } from './home_support';
+import { menuTile, openHome } from './home_support';
+import { openPetitions } from './dnkn_support';
 import { CITIZENS, noticeSeen, openLetters, signedInAs } from './kntc_support';
 import { newReportFromHome } from './paht_form_support';
 
@@ -74,4 +75,25 @@ test('a 10 MB paste into the places search is cut, and the search still answers'
   // typed with decomposed marks, as some keyboards send them
   await search.fill('cà phê'.normalize('NFD'));
   await expect(front(page).locator('.places-search__row').first()).toContainText('Quán cà phê');
+});
+
+test('a 10 MB paste into a petition keeps its first 2,000 characters with the toast', async ({ page }) => {
+  await openPetitions(page);
+  await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
+  const content = front(page).getByLabel('nội dung kiến nghị.');
+  await pasteInto(page, content, HUGE);
+  await expect(toast(page, 'Bạn chỉ có thể nhập nội dung kiến nghị tối đa 2.000 ký tự')).toBeVisible();
+  expect(await length(content)).toBe(2000);
+});
+
+test('a 10 MB paste into the feedback is cut to what a field without a limit of its own holds', async ({
+  page,
+}) => {
+  await openHome(page);
+  await menuTile(page, 'Góp ý').click();
+  const content = front(page).locator('textarea');
+  await pasteInto(page, content, HUGE);
+  await expect.poll(() => length(content)).toBe(10_000);
+  await front(page).getByLabel('Email của bạn').fill('an@example.vn');
+  await expect(front(page).getByLabel('Email của bạn')).toHaveValue('an@example.vn');
 });
