@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
-import { nameHoldsQuery } from '@/features/common/presentation/widgets/inputs/text_editing_value';
+import { cleanVNText } from '@/core/functions/clean_vn_text';
 import type { DnknSectorEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
 
@@ -9,7 +9,10 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /** Whether a name matches a lower-cased query, with or without its accents. */
 export function sectorMatches(name: string, query: string): boolean {
-  return nameHoldsQuery(name, query);
+  // composed first: some keyboards send a letter's marks apart from it
+  const lower = name.normalize('NFC').toLowerCase();
+  const q = query.normalize('NFC');
+  return cleanVNText(lower).includes(q) || lower.includes(q);
 }
 
 /** A searchable list of sectors or departments. */

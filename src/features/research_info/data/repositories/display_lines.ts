@@ -1,4 +1,3 @@
-import { searchText } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { trans } from '@/app_localizations';
 import { cleanVNText } from '@/core/functions/clean_vn_text';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -77,7 +76,8 @@ export const carParkPieces: readonly Piece[] = [
 
 /** The car parks whose name, without diacritics and in lower case, holds the search text so. */
 export function matchingCarParks(parks: readonly unknown[], search: string): unknown[] {
-  const plain = (t: string) => cleanVNText(searchText(t)).toLowerCase();
+  // composed first: some keyboards send a letter's marks apart from it
+  const plain = (t: string) => cleanVNText(t.normalize('NFC')).toLowerCase();
   const wanted = plain(search);
   return parks.filter((p) => isJsonObject(p) && plain(valueText(p, 'name')).includes(wanted));
 }

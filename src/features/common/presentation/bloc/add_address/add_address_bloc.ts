@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
-import { filterByName } from '@/features/common/presentation/widgets/inputs/text_editing_value';
+import { cleanVNText } from '@/core/functions/clean_vn_text';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { AddressData } from '@/features/common/domain/entities/address_entity';
@@ -119,6 +119,19 @@ export class ResetState extends AddAddressEvent {}
 export function sortByName(list: readonly AddressData[]): AddressData[] {
   const key = (a: AddressData) => (a.name ?? '').toLowerCase();
   return [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+/**
+ * The items whose lower-cased name contains the text, with or without its accents folded; the
+ * text is composed first (some keyboards send a letter's marks apart from it).
+ */
+export function filterByName(list: readonly AddressData[], typed: string): AddressData[] {
+  const text = typed.normalize('NFC').trim().toLowerCase();
+  if (!text) return [...list];
+  return list.filter((a) => {
+    const name = (a.name ?? '').toLowerCase();
+    return cleanVNText(name).includes(text) || name.includes(text);
+  });
 }
 
 /** The district and ward choice of a report form: the city's districts, the wards, the filter. */

@@ -1,5 +1,4 @@
 import type { ClipboardEvent, DragEvent } from 'react';
-import { cleanVNText } from '@/core/functions/clean_vn_text';
 
 /** A range of a text in UTF-16 offsets. */
 export interface TextRange {
@@ -117,20 +116,4 @@ export function limitedInsertion(limit: number = DEFAULT_FIELD_LIMIT) {
  */
 export function searchText(value: string): string {
   return value.normalize('NFC');
-}
-
-/**
- * Whether a name holds a lower-cased query, with the name's accents folded or as written; both
- * are composed first, however they were typed.
- */
-export function nameHoldsQuery(name: string, query: string): boolean {
-  const lower = searchText(name).toLowerCase();
-  const q = searchText(query);
-  return cleanVNText(lower).includes(q) || lower.includes(q);
-}
-
-/** The items whose name holds the typed text (trimmed, lower-cased); a blank text keeps them all. */
-export function filterByName<T extends { name?: string | null }>(list: readonly T[], typed: string): T[] {
-  const text = typed.trim().toLowerCase();
-  return text ? list.filter((a) => nameHoldsQuery(a.name ?? '', text)) : [...list];
 }
