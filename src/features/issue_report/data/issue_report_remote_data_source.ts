@@ -130,6 +130,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
       return;
     }
     this.#registry.pahtStatus.set(id, true);
+    if (post) this.#registry.sending.set(id, this.reports.readReport(paht));
     this.upload
       .backgroundUpload({
         urls: media.targets.map((t) => t.url),

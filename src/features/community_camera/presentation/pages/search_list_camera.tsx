@@ -1,3 +1,7 @@
+import {
+  searchText,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -56,7 +60,7 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
   };
 
   const onSearch = () => {
-    const trimmed = text.trim();
+    const trimmed = searchText(text.trim());
     if (trimmed === '') return;
     bloc.add(new CameraResponseFetched({ page: 1, isViewMap: false, name: trimmed, isSearch: true }));
     input.current?.blur();
@@ -110,6 +114,7 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
               height={20}
             />
             <input
+              {...limitedInsertion()}
               ref={input}
               type="search"
               enterKeyHint="search"
