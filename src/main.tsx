@@ -17,6 +17,7 @@ import { SimpleBlocObserver } from './app/simple_bloc_observer';
 import { installStartupBackHook } from './app/startup_back_hook';
 import { Bloc } from './core/bloc/bloc';
 import { log } from './core/log/log';
+import { setPlaceId } from './core/network/place_id';
 import { singleton } from './core/locator/service_locator';
 import { DevicePort } from './core/platform/device/port';
 import { LifecyclePort } from './core/platform/lifecycle/port';
@@ -66,6 +67,9 @@ export async function main(): Promise<void> {
   // the translation table loads while the platform and the container are set up
   preloadLocalizations();
   await registerPlatform(singleton);
+  // Every request carries the city's place id, also those the registrations send ahead on a first
+  // start (the menu, the maintenance check): it is written before any of them.
+  void setPlaceId();
   installStartupBackHook(singleton.get(LifecyclePort));
   Bloc.observer = new SimpleBlocObserver();
   // only the identity-card photo pages read the camera, long after start
