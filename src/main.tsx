@@ -47,6 +47,8 @@ async function afterFirstPage(reports: ReportsPort): Promise<void> {
   await whenFirstPageDrawn();
   hideSplash();
   firstPage.open();
+  // the icons' own copies, so that icons drawn from now on need no network
+  void import('./features/common/presentation/widgets/layout/bundled_icons').catch(() => undefined);
   try {
     await reports.initErrorReports();
   } catch (error) {
