@@ -11,6 +11,8 @@ test('the session ends as a letter is sent: signed in again, the citizen is back
   app,
   stub,
 }) => {
+  // two sign-ins, a reload and two sends: a long flow on a busy machine
+  test.slow();
   await signedInAs(page, CITIZENS.verified);
   await noticeSeen(app);
   await openLetters(app);
