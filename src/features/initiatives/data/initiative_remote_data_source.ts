@@ -133,7 +133,11 @@ export class InitiativeRemoteDataSource {
       const form = new FormData();
       for (const f of files) {
         const name = f.path.slice(f.path.lastIndexOf('/') + 1) || f.name;
-        form.append('files', new Blob([await attachmentForUpload(f.file)], { type: 'application/octet-stream' }), name);
+        form.append(
+          'files',
+          new Blob([await attachmentForUpload(f.file)], { type: 'application/octet-stream' }),
+          name,
+        );
       }
       const response = await singleton
         .get(PlainHttpClient)
