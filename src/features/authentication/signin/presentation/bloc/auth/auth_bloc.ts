@@ -5,7 +5,7 @@ import { sessionGeneration } from '@/core/network/session_generation';
 import { sessionKnown } from '@/core/session/session_known';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
+import { runSignInTasks, runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
@@ -50,8 +50,13 @@ export class AuthBloc extends SessionHolder<AuthEvent> {
       } finally {
         sessionKnown.markKnown();
       }
-    } else if (event instanceof AuthenticatedEvent) yield this.authenticated(event.auth);
-    else if (event instanceof UpdateAuthEvent) {
+    } else if (event instanceof AuthenticatedEvent) {
+      const signingIn = !(this.state instanceof AuthenticatedState);
+      yield this.authenticated(event.auth);
+      // What waits for this citizen (uploads cut off by a sign-out) is taken up once the
+      // session is in place; a restored session leaves that to the start.
+      if (signingIn) setTimeout(() => void runSignInTasks(), 0);
+    } else if (event instanceof UpdateAuthEvent) {
       const current = this.state;
       if (current instanceof AuthenticatedState) yield this.authenticated(current.auth.mergeWith(event.auth));
     } else if (event instanceof UnAuthenticatedEvent) {
