@@ -4,6 +4,12 @@
  */
 const listeners = new Set<() => void>();
 
+/**
+ * The host preferences the module keeps of its citizen (the procedure search history): the host
+ * removes them with the citizen's other data at sign-out.
+ */
+export const modulePreferenceKeys = { searchHistory: 'searchHistory' } as const;
+
 export const MiniAppSession = {
   /** The SDK listens once it is loaded. */
   onEnded(listener: () => void): () => void {
