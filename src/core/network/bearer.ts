@@ -14,11 +14,6 @@ export function bearerHeader(token: string | null | undefined): { Authorization?
   return value ? { Authorization: `Bearer ${value}` } : {};
 }
 
-/** Whether a stored token is a usable one (present and not blank). */
-export function isUsableToken(token: string | null | undefined): token is string {
-  return bearerHeader(token).Authorization !== undefined;
-}
-
 /**
  * What a call that needs the citizen's session gets when there is none (signed out, or the
  * session ended while the call was being made): it is not sent.
@@ -42,14 +37,11 @@ export function isNoSessionFailure(error: unknown): boolean {
  * The Authorization header of the signed-in session, read from the secure store. Without a
  * session it fails with `noSessionFailure`: a call that needs the token is not sent without it.
  */
-export async function sessionBearerHeader(request?: {
-  method?: string;
-  url?: string;
-}): Promise<{ Authorization: string }> {
+export async function sessionBearerHeader(): Promise<{ Authorization: string }> {
   const token = singleton.isRegistered(SecureStore)
     ? await singleton.get(SecureStore).read(accessTokenKey)
     : null;
-  const header = bearerHeader(token);
-  if (header.Authorization === undefined) throw noSessionFailure(request);
-  return { Authorization: header.Authorization };
+  const { Authorization } = bearerHeader(token);
+  if (!Authorization) throw noSessionFailure();
+  return { Authorization };
 }

@@ -1,5 +1,8 @@
-import { createStore, del, entries, get, keys, set, type UseStore } from 'idb-keyval';
+import { del, entries, get, keys, set, type UseStore } from 'idb-keyval';
 import { log } from '@/core/log/log';
+import { familyStore } from './pending_upload_presence';
+
+export { hasPendingUploads } from './pending_upload_presence';
 
 /**
  * One file of a pending upload: the path of the app's own temporary copy, read again when the
@@ -9,18 +12,6 @@ export interface PendingFile {
   blob?: Blob;
   path?: string;
   contentType?: string;
-}
-
-const familyStore = (family: string): UseStore => createStore(`morlen-pending-uploads-${family}`, 'uploads');
-
-/** Whether any upload of the family is kept, read without loading the family's code. */
-export async function hasPendingUploads(family: string): Promise<boolean> {
-  if (typeof indexedDB === 'undefined') return false;
-  try {
-    return (await keys(familyStore(family))).length > 0;
-  } catch {
-    return false;
-  }
 }
 
 /** An upload that has started and not yet ended; kept so that closing the app does not lose it. */

@@ -1,7 +1,7 @@
 import type { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
 import { registerSignInTask, registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
-import { hasPendingUploads } from '@/core/upload/pending_uploads';
+import { hasPendingUploads } from '@/core/upload/pending_upload_presence';
 
 /** What a report family's lazily loaded registrations offer to start-up. */
 export interface ReportFeatureModule {

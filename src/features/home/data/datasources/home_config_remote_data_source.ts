@@ -3,7 +3,6 @@ import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure } from '@/core/network/response_envelope';
 import { singleton } from '@/core/locator/service_locator';
-import { isNoSessionFailure } from '@/core/network/bearer';
 import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
@@ -52,12 +51,8 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   async getLastAccess(): Promise<void> {
     // The log belongs to a session: once it has ended (a refused start, say) there is none to
-    // log, and the call is not sent.
-    try {
-      await this.client.postRequestIsolate('/ioc-uaa/logs/access-time', undefined, { needsSession: true });
-    } catch (e) {
-      if (!isNoSessionFailure(e)) throw e;
-    }
+    // log, and the call is not sent (its failure is only logged).
+    await this.client.postRequestIsolate('/ioc-uaa/logs/access-time', undefined, { needsSession: true });
   }
 
   async getDashBoardData(): Promise<unknown> {

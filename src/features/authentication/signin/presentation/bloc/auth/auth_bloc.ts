@@ -3,6 +3,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { sessionGeneration } from '@/core/network/session_generation';
 import { sessionKnown } from '@/core/session/session_known';
+import { FileStore } from '@/core/platform/file_store/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { runSignInTasks, runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
@@ -117,6 +118,9 @@ export class AuthBloc extends SessionHolder<AuthEvent> {
   private async clearLocalSession(withBiometricCopies: boolean): Promise<void> {
     // Other features' copies of the citizen's own data go while the user id is still known.
     await runSignOutCleanups(this.prefs.getInt(PrefKeys.userId));
+    // What the citizen picked and never sent; kept uploads have moved their copies into their
+    // sealed records by now.
+    if (singleton.isRegistered(FileStore)) await singleton.get(FileStore).clearTemporary().catch(logFailure);
     await deleteIdentityCards(this.prefs.getStringList(PrefKeys.identityCards) ?? [], logFailure);
     const secureKeys: string[] = [SecureKeys.token, SecureKeys.auth];
     if (withBiometricCopies) secureKeys.push(SecureKeys.tokenTemp, SecureKeys.authTemp);
