@@ -8,7 +8,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
-import { MiniAppSession, modulePreferenceKeys } from '@/morlen_miniapp_sdk/session';
+import { MiniAppSession, moduleHistoryKey } from '@/morlen_miniapp_sdk/session';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { screenView } from '@/core/platform/reports/screen_view';
 import { firstPage } from '@/core/startup/first_page';
@@ -58,16 +58,16 @@ export function PublicServiceEntry() {
   );
 }
 
-/** Empties what the module keeps of its citizen: its boxes and its preferences (the search history). */
+/** Empties what the module keeps of its citizen: its boxes and its search history. */
 function clearModuleBoxes(): Promise<void> {
-  const preferences = singleton.isRegistered(PreferenceStore) ? singleton.get(PreferenceStore) : null;
-  const removed = Object.values(modulePreferenceKeys).map((key) =>
-    (preferences?.remove(key) ?? Promise.resolve()).catch(() => log('module preference not removed')),
-  );
-  const boxes = import('@/core/platform/box_store/box_store')
+  if (singleton.isRegistered(PreferenceStore))
+    void singleton
+      .get(PreferenceStore)
+      .remove(moduleHistoryKey)
+      .catch(() => undefined);
+  return import('@/core/platform/box_store/box_store')
     .then(({ boxStore }) => boxStore().clearAll())
     .catch(() => log('module boxes could not be emptied'));
-  return Promise.all([boxes, ...removed]).then(() => undefined);
 }
 
 /**

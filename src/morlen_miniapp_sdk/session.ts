@@ -5,10 +5,10 @@
 const listeners = new Set<() => void>();
 
 /**
- * The host preferences the module keeps of its citizen (the procedure search history): the host
- * removes them with the citizen's other data at sign-out.
+ * The host preference in which the module keeps its citizen's procedure search history: the host
+ * removes it with the citizen's other data at sign-out.
  */
-export const modulePreferenceKeys = { searchHistory: 'searchHistory' } as const;
+export const moduleHistoryKey = 'searchHistory';
 
 export const MiniAppSession = {
   /** The SDK listens once it is loaded. */
