@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button } from './support/auth';
 import { front } from './support/front';
+import { signedInDevice } from './failure_views_support';
 
 // the lookups that need a credential go through the city back end's relay, which holds it
 const RELAY = '/ctz-api/relay/';
@@ -21,8 +22,11 @@ async function searchPlate(page: Page, plate: string) {
 
 test('the menu lists 14 lookups; a lookup row opens the violation search, which checks the plate format', async ({
   page,
+  request,
   stub,
 }) => {
+  // a plate is personal data: the relay looks it up for a signed-in citizen
+  await signedInDevice(page, request, stub);
   await openMenu(page);
   const rows = front(page).locator('.lookup-card');
   await expect(rows.first()).toHaveText('Thông tin bãi đỗ xe');
@@ -53,8 +57,10 @@ test('the menu lists 14 lookups; a lookup row opens the violation search, which 
 
 test('a plate only the second server knows: both asked, 10 then 13 on scrolling, a card opens its detail', async ({
   page,
+  request,
   stub,
 }) => {
+  await signedInDevice(page, request, stub);
   await page.goto('/TCATGT');
   await searchPlate(page, '43B56789');
   const heading = front(page).getByRole('heading', { name: /Danh sách vi phạm/ });
@@ -83,6 +89,14 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
 
   await detail.locator('.evidence-tile').first().click();
   await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('1/3');
+});
+
+test('signed out, a plate search sends nothing to the relay and lists nothing', async ({ page, stub }) => {
+  await page.goto('/TCATGT');
+  await searchPlate(page, '43B56789');
+  await expect(front(page).getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: /Danh sách vi phạm \(\d+\)/ })).toHaveCount(0);
+  expect(await stub.requests({ path: RELAY })).toEqual([]);
 });
 
 test('the violation detail opened by its address alone, with no violation, shows the main page', async ({

@@ -10,22 +10,40 @@ import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
 import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { firstPage } from '@/core/startup/first_page';
 import { endModuleStateWithSession } from './public_service_entry';
 
 afterEach(() => {
+  singleton.unregister(PreferenceStore);
   singleton.unregister(BoxStorePort);
   singleton.unregister(SecureStore);
   firstPage.reset();
 });
 
-/** A box store holding the last citizen's e-form PDF, and a key store with or without a token. */
+/**
+ * A box store holding the last citizen's e-form PDF, their procedure search history in the
+ * preferences, and a key store with or without a token. `pdf` is the PDF, or undefined once gone,
+ * when the history went with it.
+ */
 async function device(token: string | null) {
   const boxes = new FakeBoxStore();
   await (await boxes.open('pdfBox')).put('pdf', new Uint8Array([37, 80, 68, 70]));
   singleton.registerSingleton(BoxStorePort, boxes);
   singleton.registerSingleton(SecureStore, new FakeSecureStore(token ? { [SecureKeys.token]: token } : {}));
-  return { pdf: async () => (await boxes.open('pdfBox')).get('pdf') };
+  const prefs = await PreferenceStore.load(new FakePreferences());
+  await prefs.setStringList('searchHistory', ['ly hôn', 'khai sinh con']);
+  singleton.registerSingleton(PreferenceStore, prefs);
+  return {
+    pdf: async () => {
+      const kept = await (await boxes.open('pdfBox')).get('pdf');
+      const history = prefs.getStringList('searchHistory');
+      // the history goes together with the boxes
+      expect(history === null || history.length === 0).toBe(kept === undefined);
+      return kept;
+    },
+  };
 }
 
 it('tells the public-service module when a signed-in citizen signs out, and only then', async () => {

@@ -8,7 +8,8 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
-import { MiniAppSession } from '@/morlen_miniapp_sdk/session';
+import { MiniAppSession, moduleHistoryKey } from '@/morlen_miniapp_sdk/session';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { screenView } from '@/core/platform/reports/screen_view';
 import { firstPage } from '@/core/startup/first_page';
 
@@ -57,7 +58,13 @@ export function PublicServiceEntry() {
   );
 }
 
+/** Empties what the module keeps of its citizen: its boxes and its search history. */
 function clearModuleBoxes(): Promise<void> {
+  if (singleton.isRegistered(PreferenceStore))
+    void singleton
+      .get(PreferenceStore)
+      .remove(moduleHistoryKey)
+      .catch(() => undefined);
   return import('@/core/platform/box_store/box_store')
     .then(({ boxStore }) => boxStore().clearAll())
     .catch(() => log('module boxes could not be emptied'));

@@ -6,6 +6,7 @@ import { buildConfig, originOfAddress } from '@/config/build_config';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
+import { bearerHeader } from '@/core/network/bearer';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import type { RouteEntry } from '@/core/navigation/route_entry';
 import { boxStore } from '@/core/platform/box_store/box_store';
@@ -79,6 +80,9 @@ export const hostPreferences = {
     memoryLists.set(key, [...value]);
   },
 };
+
+/** The host's one builder of the Authorization header: none for a missing or blank token. */
+export const hostBearerHeader = bearerHeader;
 
 /** The module's debug log: plain texts only, never a token or a personal record. */
 export function log(...parts: unknown[]): void {

@@ -4,6 +4,12 @@
  */
 const listeners = new Set<() => void>();
 
+/**
+ * The host preference in which the module keeps its citizen's procedure search history: the host
+ * removes it with the citizen's other data at sign-out.
+ */
+export const moduleHistoryKey = 'searchHistory';
+
 export const MiniAppSession = {
   /** The SDK listens once it is loaded. */
   onEnded(listener: () => void): () => void {

@@ -45,6 +45,7 @@ describe('the relay of the city back end', () => {
 
   it("signs in to the violation servers with its service account and adds the client's keys", async () => {
     const app = createApp();
+    const auth = (await signedIn(app))!;
     const guessed = await app.request('/lookup/violation-first/api/api/authenticate', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -53,13 +54,15 @@ describe('the relay of the city back end', () => {
     expect(guessed.status).toBe(401);
     const search = await app.request(
       `${RELAY}/violation-first/api-mobile/v-violations-search-viotime?page=0&size=10&plate=43A01234&status=4`,
+      { headers: auth },
     );
     expect(search.status).toBe(200);
     expect(((await search.json()) as unknown[]).length).toBe(3);
-    const type = await app.request(`${RELAY}/violation-first/api/v-violation-types/100`);
+    const type = await app.request(`${RELAY}/violation-first/api/v-violation-types/100`, { headers: auth });
     expect(await type.json()).toMatchObject({ id: 100, vinCode: 'DD01' });
     const second = await app.request(
       `${RELAY}/violation-second/api/v-violations-search-viotime?page=1&size=10&plate=43B56789&status=4`,
+      { headers: auth },
     );
     expect(((await second.json()) as unknown[]).length).toBe(3);
   });
@@ -85,8 +88,41 @@ describe('the relay of the city back end', () => {
     ['an operation it does not relay', {}, '/violation-first/api/authenticate', 404],
     ['a path outside its services', {}, '/weather/../lookup/evidence/1.png', 404],
     ['a guest ("Bearer null")', { Authorization: 'Bearer null' }, '/monitoring/api/filter/get_all', 200],
+    [
+      'a violation search without a citizen',
+      {},
+      '/violation-first/api-mobile/v-violations-search-viotime?plate=43A01234',
+      401,
+    ],
+    ['a violation type without a citizen', {}, '/violation-second/api/v-violation-types/100', 401],
+    [
+      'a violation search with a token of no session',
+      { Authorization: 'Bearer forged' },
+      '/violation-first/api-mobile/v-violations-search-viotime?plate=43A01234',
+      401,
+    ],
   ])('answers %s with %i', async (_, headers, path, status) => {
     expect((await createApp().request(`${RELAY}${path}`, { headers })).status).toBe(status);
+  });
+
+  it("limits each client's calls per minute, whatever it asks; another client keeps its own budget", async () => {
+    process.env['RELAY_CALLS_PER_MINUTE'] = '3';
+    try {
+      const app = createApp();
+      const weather = (client: string) =>
+        app.request(`${RELAY}/weather/data/2.5/weather?lat=1&lon=1`, {
+          headers: { 'X-Forwarded-For': client },
+        });
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await weather('10.0.0.1')).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      const refused = await weather('10.0.0.1');
+      expect(Number(refused.headers.get('Retry-After'))).toBeGreaterThan(0);
+      expect(((await refused.json()) as { message: string }).message).toMatch(/quá nhiều lần/);
+      expect((await weather('10.0.0.2')).status).toBe(200);
+    } finally {
+      delete process.env['RELAY_CALLS_PER_MINUTE'];
+    }
   });
 
   it('looks a bill up only for a signed-in citizen, with the service account added to the envelope', async () => {

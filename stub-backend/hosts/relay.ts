@@ -1,3 +1,4 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../env';
 import { relayCredential, relayUpstream, type RelayUpstream } from '../relay_settings';
@@ -12,8 +13,9 @@ import { weather } from './weather';
  * without any credential; the relay adds the service's own from its settings and passes the
  * answer back as it came. It is no open proxy: each service has its few operations, with the
  * query values they take and nothing else, and a request that carries a session token must carry
- * a live one. The bills (which name their customer) and the account deletion need a signed-in
- * citizen.
+ * a live one. The violation lookup (a plate is personal data), the bills (which name their
+ * customer) and the account deletion need a signed-in citizen. Each client has a budget of calls
+ * per minute; beyond it the relay answers 429 and asks nothing of the services.
  */
 
 /** Sends a request to an outside service: a path below the service's base, and the request. */
@@ -122,6 +124,44 @@ function guestOrLive(c: Context<StubEnv>): Response | null {
   return account instanceof Response ? account : null;
 }
 
+/** Calls a client may make in one minute, from the relay's settings (120 unless set). */
+function callsPerMinute(): number {
+  const set = Number(process.env['RELAY_CALLS_PER_MINUTE']);
+  return Number.isInteger(set) && set > 0 ? set : 120;
+}
+
+const WINDOW_MS = 60_000;
+/** Each tenant's clients and their calls of the current minute; a reset tenant starts afresh. */
+const budgets = new WeakMap<object, Map<string, { since: number; calls: number }>>();
+
+/** The client a call comes from: its address as the relay's front sees it. */
+function clientOf(c: Context<StubEnv>): string {
+  const forwarded = c.req.header('X-Forwarded-For')?.split(',')[0]?.trim();
+  if (forwarded) return forwarded;
+  try {
+    return getConnInfo(c as unknown as Parameters<typeof getConnInfo>[0]).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** A 429 once the client has spent its minute's budget; null while it has calls left. */
+function overBudget(c: Context<StubEnv>, now = Date.now()): Response | null {
+  const state = c.get('state');
+  let clients = budgets.get(state);
+  if (!clients) budgets.set(state, (clients = new Map()));
+  const client = clientOf(c);
+  const budget = clients.get(client);
+  if (!budget || now - budget.since >= WINDOW_MS) {
+    clients.set(client, { since: now, calls: 1 });
+    return null;
+  }
+  budget.calls += 1;
+  if (budget.calls <= callsPerMinute()) return null;
+  c.header('Retry-After', String(Math.ceil((budget.since + WINDOW_MS - now) / 1000)));
+  return fail(c, 429, 'Bạn đã tra cứu quá nhiều lần, vui lòng thử lại sau ít phút');
+}
+
 function violationRoutes(r: Hono<StubEnv>, server: 'first' | 'second') {
   const upstream = violationServers[server];
   const password = server === 'first' ? 'VIOLATION_FIRST_PASSWORD' : 'VIOLATION_SECOND_PASSWORD';
@@ -141,6 +181,9 @@ function violationRoutes(r: Hono<StubEnv>, server: 'first' | 'second') {
     return typeof token === 'string' ? token : null;
   };
   const withLogin = async (c: Context<StubEnv>, path: string, headers: Record<string, string>) => {
+    // a plate is personal data: only a signed-in citizen looks one up
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
     const token = await login().catch(() => null);
     if (token === null) return fail(c, 502, 'Dịch vụ tra cứu tạm thời không phản hồi');
     return ask(c, upstream, path, {
@@ -184,7 +227,7 @@ function billRoute(
 
 export function relayRoutes() {
   const r = new Hono<StubEnv>();
-  r.use('*', async (c, next) => guestOrLive(c) ?? next());
+  r.use('*', async (c, next) => overBudget(c) ?? guestOrLive(c) ?? next());
 
   r.get('/weather/data/2.5/weather', (c) => {
     const query = onlyQuery(c, ['lat', 'lon', 'lang']);

@@ -5,6 +5,7 @@ import { setTranslations } from '@/app_localizations';
 import { handleErrorThrow, handleException } from '@/core/error/error_handler';
 import { setLogSink } from '@/core/log/log';
 import { ApiClientImpl } from './api_client';
+import { isNoSessionFailure, sessionBearerHeader } from './bearer';
 import { DevEnvironment } from './dev_environment';
 import { CustomInterceptorsWrapper } from './interceptors';
 import { MsgException } from './msg_exception';
@@ -43,22 +44,42 @@ describe('base address', () => {
 });
 
 describe('headers through the stand-in', () => {
-  it('signed out, the authenticated interceptor sends the public call as "Bearer null"; nothing for a session that ended meanwhile', async () => {
-    await standIn.secure.delete('token');
-    const signedOut = await client.getRequestIsolate(standIn.url('/config/maintenance/check'));
-    expect(signedOut.statusCode).toBe(200);
-    const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
-    expect(sent!.headers).toMatchObject({ authorization: 'Bearer null' });
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+    ['a blank token', '  '],
+  ])(
+    'with %s, a public call goes without an Authorization header and a call of the session is not sent',
+    async (_, token) => {
+      if (token === null) await standIn.secure.delete('token');
+      else await standIn.secure.write('token', token);
+      const signedOut = await client.getRequestIsolate(standIn.url('/config/maintenance/check'));
+      expect(signedOut.statusCode).toBe(200);
+      const [sent] = await standIn.requests('/ctz-api/config/maintenance/check');
+      expect(sent!.headers).not.toHaveProperty('authorization');
 
+      const own = await client
+        .getRequestIsolate(standIn.url('/ioc-uaa/v2/user-info'), { needsSession: true })
+        .catch((e: unknown) => e);
+      expect(isNoSessionFailure(own)).toBe(true);
+      const log = await client
+        .postRequestIsolate(standIn.url('/ioc-uaa/logs/access-time'), undefined, { needsSession: true })
+        .catch((e: unknown) => e);
+      expect(isNoSessionFailure(log)).toBe(true);
+      expect(await standIn.requests('/ctz-api/ioc-uaa/v2/user-info')).toEqual([]);
+      expect(await standIn.requests('/ctz-api/ioc-uaa/logs/access-time')).toEqual([]);
+      await expect(sessionBearerHeader()).rejects.toSatisfy(isNoSessionFailure);
+    },
+  );
+
+  it('a call made in a session that ended before it left is not sent', async () => {
     await standIn.secure.write('token', 'tok-old');
     const late = client.getRequestIsolate(standIn.url('/config/maintenance/check')).catch((e) => e);
     // the session ends (and another begins) before the call has left
     sessionGeneration.next();
     await standIn.secure.write('token', 'tok-new');
-    expect(((await late) as TransportError).type).toBe('cancel');
-    // only the signed-out call went out
-    const all = await standIn.requests('/ctz-api/config/maintenance/check');
-    expect(all.map((r) => r.headers['authorization'])).toEqual(['Bearer null']);
+    expect(isNoSessionFailure(await late)).toBe(true);
+    expect(await standIn.requests('/ctz-api/config/maintenance/check')).toEqual([]);
   });
 
   it('the authenticated interceptor sends the token, the place id as mode and no userId unless stored', async () => {

@@ -19,6 +19,15 @@ export interface RequestOptions {
   sessionReactions?: boolean;
 }
 
+export interface SessionRequestOptions {
+  /**
+   * True for a call that only makes sense for a signed-in citizen (their own record, the
+   * access-time log): without a stored token it is not sent and fails with the no-session
+   * failure. Other calls go out without an Authorization header then, as public calls.
+   */
+  needsSession?: boolean;
+}
+
 /** The one HTTP entry point of the app's features. */
 export abstract class ApiClient {
   /** Plain interceptor; a non-2xx answer is thrown as a `TransportError` of the kind bad response. */
@@ -34,8 +43,15 @@ export abstract class ApiClient {
     options?: RequestOptions,
   ): Promise<ApiResponse<T>>;
   /** Authenticated interceptor; a non-2xx answer is returned as the response. */
-  abstract getRequestIsolate<T = unknown>(url: string): Promise<ApiResponse<T>>;
-  abstract postRequestIsolate<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>>;
+  abstract getRequestIsolate<T = unknown>(
+    url: string,
+    options?: SessionRequestOptions,
+  ): Promise<ApiResponse<T>>;
+  abstract postRequestIsolate<T = unknown>(
+    url: string,
+    body?: unknown,
+    options?: SessionRequestOptions,
+  ): Promise<ApiResponse<T>>;
   abstract putRequestIsolate<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>>;
   abstract deleteRequestIsolate<T = unknown>(url: string): Promise<ApiResponse<T>>;
   /** No headers of its own; a non-2xx answer is returned as the response. */
@@ -103,12 +119,18 @@ export class ApiClientImpl extends ApiClient {
     return this.send<T>((e) => new InterceptorsWrapper(e, reactions), 'POST', url, body, header, false);
   }
 
-  getRequestIsolate<T = unknown>(url: string): Promise<ApiResponse<T>> {
-    return this.send<T>((e) => new AuthInterceptorsWrapper(e), 'GET', url, undefined, undefined, true);
+  getRequestIsolate<T = unknown>(url: string, options?: SessionRequestOptions): Promise<ApiResponse<T>> {
+    const auth = (e: DevEnvironment) => new AuthInterceptorsWrapper(e, true, options?.needsSession);
+    return this.send<T>(auth, 'GET', url, undefined, undefined, true);
   }
 
-  postRequestIsolate<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>> {
-    return this.send<T>((e) => new AuthInterceptorsWrapper(e), 'POST', url, body, undefined, true);
+  postRequestIsolate<T = unknown>(
+    url: string,
+    body?: unknown,
+    options?: SessionRequestOptions,
+  ): Promise<ApiResponse<T>> {
+    const auth = (e: DevEnvironment) => new AuthInterceptorsWrapper(e, true, options?.needsSession);
+    return this.send<T>(auth, 'POST', url, body, undefined, true);
   }
 
   putRequestIsolate<T = unknown>(url: string, body?: unknown): Promise<ApiResponse<T>> {

@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { environment as defaultEnvironment, type DevEnvironment } from './dev_environment';
-import { accessTokenKey, bearer } from './bearer';
+import { accessTokenKey, bearerHeader, noSessionFailure } from './bearer';
 import { DeviceFactsRefresher } from './device_facts_refresher';
 import { MsgException } from './msg_exception';
 import { getPlaceId } from './place_id';
@@ -98,25 +98,28 @@ export class InterceptorsWrapper extends ApiInterceptor {
 
 /** The authenticated interceptor of the four "isolate" operations. */
 export class AuthInterceptorsWrapper extends ApiInterceptor {
+  constructor(
+    env: DevEnvironment = defaultEnvironment,
+    sessionReactions = true,
+    /** The call is the signed-in citizen's own: without a token it is not sent. */
+    private readonly needsSession = false,
+  ) {
+    super(env, sessionReactions);
+  }
+
   override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // The session the call was made in: one that has ended since sends nothing in its name.
     const madeUnder = this.generation;
     await super.onRequest(config);
     const token = await singleton.get(SecureStore).read(accessTokenKey);
-    // Signed out, the public calls of these operations go out as the back ends expect them
-    // ("Bearer null"); calls that need a session are not made without one.
-    if (sessionGeneration.current !== madeUnder) {
-      throw new TransportError(
-        'cancel',
-        { method: (config.method ?? '').toUpperCase(), url: config.url ?? '' },
-        undefined,
-        undefined,
-        'no session',
-      );
-    }
+    const authorization = bearerHeader(token).Authorization;
+    // Never "Bearer null": signed out, a public call goes without the header, and a call that
+    // needs the session is not made.
+    if (sessionGeneration.current !== madeUnder || (this.needsSession && !authorization))
+      throw noSessionFailure(config);
     const placeId = getPlaceId();
     const h = config.headers;
-    setHeader(h, 'Authorization', bearer(token));
+    setHeader(h, 'Authorization', authorization);
     setHeader(h, 'placeId', placeId);
     setHeader(h, 'os_type', 'Android');
     setHeader(h, 'mode', placeId);

@@ -20,3 +20,24 @@ export async function runSignOutCleanups(userId: number | null): Promise<void> {
     }
   }
 }
+
+/** What a feature takes up for the citizen who has just signed in (not at a restored session). */
+export type SignInTask = () => Promise<void>;
+
+const signInTasks = new Map<string, SignInTask>();
+
+/** Registers (or replaces) the sign-in task of one feature. */
+export function registerSignInTask(name: string, task: SignInTask): void {
+  signInTasks.set(name, task);
+}
+
+/** Runs every sign-in task; one that fails does not stop the others. */
+export async function runSignInTasks(): Promise<void> {
+  for (const [name, task] of signInTasks) {
+    try {
+      await task();
+    } catch (e) {
+      log('sign-in: a task failed:', name, e);
+    }
+  }
+}

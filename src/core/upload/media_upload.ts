@@ -2,6 +2,7 @@ import { log } from '@/core/log/log';
 import type { ApiClient } from '@/core/network/api_client';
 import { fileNameOf, mimeTypeOf } from './mime_type';
 import type { PendingFile, PendingUpload, PendingUploadStore } from './pending_uploads';
+import { failedRecord, foldTemporaryCopies, reopenFiles } from './pending_recovery';
 import { putFile } from './put_file';
 import { isProgressPair, type UploadFile, type WorkerMessage } from './upload_messages';
 import type { UploadHandle, UploadRunner } from './upload_runner';
@@ -178,8 +179,9 @@ export class MediaUploadService {
     const { registry } = this.family;
     registry.failed.delete(id);
     if (job.files.length === 0) {
-      // Nothing to send: the report is not uploading.
+      // Nothing to send: the report is not uploading, and a failure kept for it is over.
       registry.pahtStatus.set(id, false);
+      await this.deps.pending.remove(id).catch(() => undefined);
       return;
     }
     // The thumbnails went up with the draft: their temporary copies are done with.
@@ -190,7 +192,8 @@ export class MediaUploadService {
       const blob = f.file ?? (await this.deps.openFile(f.path));
       if (!blob) {
         registry.ensureStream(id, true);
-        await this.#failed(id, { ...job, paht, files: job.files }, job.fileKeys);
+        const owner = await this.deps.citizen();
+        await this.#failed(id, { ...job, paht, owner, files: job.files }, job.fileKeys);
         return;
       }
       const contentType = mimeTypeOf(f.path);
@@ -280,27 +283,36 @@ export class MediaUploadService {
     add(120);
   }
 
-  /** A file did not arrive: the draft loses the keys of what is missing, the citizen is told. */
+  /**
+   * A file did not arrive: the draft loses the keys of what is missing, the citizen is told, and
+   * the failure is kept with the pending upload (its owner, the draft, which files failed), so the
+   * draft's card still says so after a restart.
+   */
   async #failed(
     id: string,
-    record: Pick<PendingUpload, 'paht' | 'body' | 'owner'> & { files: readonly { path?: string }[] },
+    record: Pick<PendingUpload, 'paht' | 'body' | 'owner' | 'postToIOC'> & {
+      files: readonly { path?: string }[];
+    },
     missingKeys: readonly string[],
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
     this.family.registry.sending.delete(id);
     this.family.registry.failed.add(id);
-    await this.deps.pending.remove(id).catch(() => undefined);
     // The draft is reopened from the server: its temporary copies are of no more use.
     this.#deleteTemporary(record.files.map((f) => f.path));
     let paht = record.paht;
+    let body = record.body;
     if (missingKeys.length > 0) {
       try {
-        const stored = await this.deps.saveDraft(id, withoutKeys(record.body, missingKeys));
+        body = withoutKeys(record.body, missingKeys);
+        const stored = await this.deps.saveDraft(id, body);
         if (stored) paht = { ...stored, id: String(stored['id'] ?? id) };
       } catch (error) {
         log('draft not cleaned after a failed upload:', error);
       }
     }
+    const failed = failedRecord(id, record, paht, body, missingKeys);
+    await this.deps.pending.put(failed).catch((e: unknown) => log('upload failure not kept:', e));
     await this.#notify(uploadFailedBody, paht, record.owner);
   }
 
@@ -329,22 +341,37 @@ export class MediaUploadService {
   }
 
   /**
-   * The session ends: the running uploads stop and stay pending for their own citizen, who takes
-   * them up at a later session; nothing more of them is sent, stored or announced meanwhile.
+   * The session ends: the running uploads stop and stay pending, sealed, for their own citizen, who
+   * takes them up at a later session; nothing more of them is sent, stored or announced meanwhile.
+   * Their temporary copies are moved into the sealed record, so no file of the citizen is left
+   * in the clear, and the marks of this session's drafts leave the screen.
    */
-  stopForSignOut(): void {
-    for (const id of this.#handles.keys()) this.family.registry.pahtStatus.set(id, false);
-    this.family.registry.sending.clear();
+  async stopForSignOut(): Promise<void> {
+    const { registry } = this.family;
+    for (const id of this.#handles.keys()) registry.pahtStatus.set(id, false);
+    registry.sending.clear();
     this.stopAll();
+    registry.failed.clear();
+    await foldTemporaryCopies(this.deps.pending, this.deps);
   }
 
   /**
-   * Takes up the signed-in citizen's uploads that were running when the app last ended: a draft
-   * whose files are all still readable goes up again; otherwise its reopen notice is posted. Other
-   * citizens' uploads wait for their own session; uploads kept without an owner are dropped, as
-   * nobody can be told whose they are.
+   * Takes up the signed-in citizen's uploads that were running when the app last ended or the
+   * session before ended: a draft whose files are all still readable goes up again; otherwise its
+   * reopen notice is posted. A kept failure marks its draft again. Other citizens' uploads wait for
+   * their own session; uploads kept without an owner are dropped, as nobody can be told whose they
+   * are.
    */
-  async resumePending(): Promise<void> {
+  resumePending(): Promise<void> {
+    // One at a time: a start and a sign-in that ask at once take up each upload once.
+    const next = this.#resuming.then(() => this.#resume());
+    this.#resuming = next.catch(() => undefined);
+    return next;
+  }
+
+  #resuming: Promise<void> = Promise.resolve();
+
+  async #resume(): Promise<void> {
     const citizen = await this.deps.citizen();
     if (citizen === null) return;
     for (const record of await this.deps.pending.all()) {
@@ -355,26 +382,15 @@ export class MediaUploadService {
         continue;
       }
       if (record.owner !== citizen) continue;
+      if (record.failed) {
+        this.family.registry.pahtStatus.set(record.id, false);
+        this.family.registry.failed.add(record.id);
+        continue;
+      }
       this.family.registry.ensureStream(record.id, true);
-      const files = await this.#reopen(record.files);
+      const files = await reopenFiles(record.files, this.deps.openFile);
       if (files) this.#run(record, files);
       else await this.#failed(record.id, record, record.fileKeys);
-    }
-  }
-
-  /** The files of a pending upload, each still readable; null when one is gone. */
-  async #reopen(files: readonly PendingFile[]): Promise<UploadFile[] | null> {
-    const out: UploadFile[] = [];
-    try {
-      for (const f of files) {
-        const blob = f.blob ?? (f.path ? await this.deps.openFile(f.path) : null);
-        if (!(blob instanceof Blob)) return null;
-        await blob.slice(0, 1).arrayBuffer();
-        out.push({ blob, contentType: f.contentType });
-      }
-      return out;
-    } catch {
-      return null;
     }
   }
 }

@@ -1,14 +1,14 @@
 import type { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
-import { registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
-import { hasPendingUploads } from '@/core/upload/pending_uploads';
+import { registerSignInTask, registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
+import { hasPendingUploads } from '@/core/upload/pending_upload_presence';
 
 /** What a report family's lazily loaded registrations offer to start-up. */
 export interface ReportFeatureModule {
   /** Takes up the signed-in citizen's uploads that were running when the app last closed. */
   resumePending(): Promise<void>;
-  /** Stops the running uploads as the session ends; they stay pending for their citizen. */
-  stopForSignOut(): void;
+  /** Stops the running uploads as the session ends; they stay pending, sealed, for their citizen. */
+  stopForSignOut(): Promise<void>;
 }
 
 /**
@@ -27,7 +27,9 @@ export async function startReportFeature<M>(
       if (waiting) module.need().catch(() => undefined);
     });
   const feature = register(await module.load());
-  registerSignOutCleanup(`${name} uploads`, async () => feature.stopForSignOut());
+  registerSignOutCleanup(`${name} uploads`, () => feature.stopForSignOut());
+  // A citizen who signs in again takes up their uploads at once, not at the next start.
+  registerSignInTask(`${name} uploads`, () => resumeReportUploads(feature));
   if (typeof window !== 'undefined') setTimeout(() => void resumeReportUploads(feature), 0);
 }
 

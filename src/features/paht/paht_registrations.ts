@@ -148,6 +148,6 @@ export function resumePending(locator: ServiceLocator): Promise<void> {
 }
 
 /** Stops the running uploads as the session ends; they stay pending for their citizen. */
-export function stopForSignOut(locator: ServiceLocator): void {
-  (locator.get(PahtRemoteDataSource) as PahtRemoteDataSourceImpl).upload.stopForSignOut();
+export function stopForSignOut(locator: ServiceLocator): Promise<void> {
+  return (locator.get(PahtRemoteDataSource) as PahtRemoteDataSourceImpl).upload.stopForSignOut();
 }

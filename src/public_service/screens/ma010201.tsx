@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronDown, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { hostPreferences } from '@/morlen_miniapp_sdk/host';
+import { moduleHistoryKey } from '@/morlen_miniapp_sdk/session';
 import { AllDocument } from '@/public_service/commons/all_document';
 import { HomeCard } from '@/public_service/commons/home_card';
 import { openSearch } from '@/public_service/commons/module_routes';
@@ -24,7 +25,7 @@ import {
   type Results,
 } from './search_sections';
 
-export const HISTORY_KEY = 'searchHistory';
+export const HISTORY_KEY = moduleHistoryKey;
 
 /** The procedure search: keyword, category, and the stored recent keywords. */
 export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: string }) {

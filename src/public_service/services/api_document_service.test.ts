@@ -74,6 +74,14 @@ describe('ApiDocumentService against the stand-in', () => {
     await MorlenApp.init(nav, token);
   });
 
+  it('with a blank module token the call carries no bearer at all and is refused', async () => {
+    await MorlenApp.init(nav, '');
+    await expect(api().getUserInfo()).rejects.toBeDefined();
+    const sent = (await requests('/doc-api/requester-biz/api/v1/auth')).at(-1);
+    expect(sent!.headers['authorization']).toBeUndefined();
+    await MorlenApp.init(nav, token);
+  });
+
   it.each([
     ['a storage unit other than "byte"', { storageUnit: 'kb' }],
     ['no tenants', { noTenants: true }],

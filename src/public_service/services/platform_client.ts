@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { hostBearerHeader } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { ApiUrl, requesterServiceId } from '@/public_service/constant/api_url';
 import { CONNECT_TIMEOUT_MS, queryText, RECEIVE_TIMEOUT_MS } from './module_call';
@@ -18,15 +19,16 @@ export abstract class PlatformClient {
   /** How long a connection may take to open; the browser's client has one time-out for both. */
   static readonly connectTimeoutMs = CONNECT_TIMEOUT_MS;
 
-  getAuth(): string {
-    return `Bearer ${MorlenApp.config.token}`;
+  /** The module token's Authorization header; none while the token is blank (the platform refuses the call). */
+  getAuth(): { Authorization?: string } {
+    return hostBearerHeader(MorlenApp.config.token);
   }
 
   getHeaders(): Record<string, string> {
     return {
       accept: 'application/json',
       'X-Requester-Service-Id': requesterServiceId(),
-      Authorization: this.getAuth(),
+      ...this.getAuth(),
       'Content-Type': 'application/json',
     };
   }
@@ -35,7 +37,7 @@ export abstract class PlatformClient {
     return {
       accept: 'application/json',
       'X-Requester-Service-Id': requesterServiceId(),
-      Authorization: this.getAuth(),
+      ...this.getAuth(),
     };
   }
 

@@ -44,6 +44,15 @@ export class CapacitorFileStore extends FileStore {
     return /\/[Cc]aches?\/temp\/[^/]+$/.test(uri);
   }
 
+  async clearTemporary(): Promise<void> {
+    const { Filesystem, Directory } = await filesystem();
+    try {
+      await Filesystem.rmdir({ path: 'temp', directory: Directory.Cache, recursive: true });
+    } catch {
+      // no temporary folder yet
+    }
+  }
+
   async read(uri: string): Promise<Uint8Array | null> {
     const { Filesystem } = await filesystem();
     try {

@@ -18,6 +18,10 @@ export class FakeFileStore extends FileStore {
     return uri.startsWith('fake://temp/');
   }
 
+  async clearTemporary(): Promise<void> {
+    for (const uri of [...this.files.keys()]) if (this.isTemporary(uri)) this.files.delete(uri);
+  }
+
   async read(uri: string): Promise<Uint8Array | null> {
     return this.files.get(uri)?.slice() ?? null;
   }

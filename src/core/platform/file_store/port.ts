@@ -29,6 +29,9 @@ export abstract class FileStore {
 
   /** Whether `uri` names a file of this store's temporary folder. */
   abstract isTemporary(uri: string): boolean;
+
+  /** Deletes every file of the temporary folder (the session that picked them has ended). */
+  abstract clearTemporary(): Promise<void>;
 }
 
 /** A file name reduced to safe characters: no folder steps, no separators, nothing hidden. */

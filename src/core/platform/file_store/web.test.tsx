@@ -10,6 +10,15 @@ describe('WebFileStore', () => {
     expect(await new WebFileStore().read(uri)).toBeNull();
   });
 
+  it('empties its temporary folder and keeps the kept files', async () => {
+    const store = new WebFileStore();
+    const picked = await store.writeBlob('temp', 'picked.jpg', new Blob(['photo']));
+    const kept = await store.write('support', 'kept.png', new Uint8Array([1]));
+    await store.clearTemporary();
+    expect(await new WebFileStore().readBlob(picked)).toBeNull();
+    expect(await new WebFileStore().read(kept)).not.toBeNull();
+  });
+
   it('reads nothing outside its own URIs', async () => {
     expect(await new WebFileStore().read('file:///etc/passwd')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 import { FileStore, safeFileName, type FileFolder } from './port';
 
 const SCHEME = 'appfile://';
@@ -41,6 +41,10 @@ export class WebFileStore extends FileStore {
 
   isTemporary(uri: string): boolean {
     return uri.startsWith(`${SCHEME}temp/`);
+  }
+
+  async clearTemporary(): Promise<void> {
+    for (const key of await keys(this.db())) if (this.isTemporary(String(key))) await del(key, this.db());
   }
 
   async replace(uri: string, bytes: Uint8Array): Promise<void> {

@@ -1,4 +1,4 @@
-import { StoredMedium } from '@/core/upload/media_upload';
+import { StoredMedium } from '@/core/upload/media_description';
 import { fileAddressOf } from '@/features/common/data/models/location_url_model';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';

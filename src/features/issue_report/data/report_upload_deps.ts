@@ -4,6 +4,7 @@ import { FileStore } from '@/core/platform/file_store/port';
 import { signedInCitizen } from '@/features/authentication/signin/domain/signed_in_citizen';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import { ReportsPort } from '@/core/platform/reports/port';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import { defaultPendingUploadStore } from '@/core/upload/pending_uploads';
 import type { UploadDeps } from '@/core/upload/media_upload';
 import { defaultUploadRunner } from '@/core/upload/upload_runner';
@@ -33,7 +34,10 @@ export function reportUploadDeps(
 ): Omit<UploadDeps, 'api' | 'submitDraft' | 'saveDraft'> {
   return {
     runner: defaultUploadRunner(),
-    pending: defaultPendingUploadStore(family),
+    // sealed with the secure store's key: nothing of the report lies in the clear
+    pending: defaultPendingUploadStore(family, () =>
+      locator.isRegistered(SecureStore) ? locator.get(SecureStore) : null,
+    ),
     openFile: async (path) =>
       locator.isRegistered(FileStore) ? locator.get(FileStore).readBlob(path) : null,
     isTemporary: (path) => locator.isRegistered(FileStore) && locator.get(FileStore).isTemporary(path),

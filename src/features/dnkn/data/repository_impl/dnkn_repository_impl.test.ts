@@ -194,7 +194,7 @@ describe('a new petition', () => {
     expect(groups['videos']).toBeNull();
   });
 
-  it('uploads with the session\'s bearer, and with "Bearer null" (never an empty one) once no token is kept', async () => {
+  it("uploads with the session's bearer, and sends nothing once no token is kept", async () => {
     const uploads = async () =>
       (await standIn.requests('/ctz-api/media/v1/upload-files')).map((r) => r.headers['authorization']);
     await repo.createDnknForm(await form('Có tệp', [picked('a.png', 10)]));
@@ -204,7 +204,7 @@ describe('a new petition', () => {
 
     await singleton.get(SecureStore).delete(accessTokenKey);
     await repo.createDnknForm(await form('Hết phiên', [picked('b.png', 10)])).catch(() => undefined);
-    expect((await uploads()).at(-1)).toBe('Bearer null');
+    expect(await uploads()).toEqual([`Bearer ${token}`]);
   });
 
   it("fails with the upload answer's message and creates nothing when the upload is refused", async () => {

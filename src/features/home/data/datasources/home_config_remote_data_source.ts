@@ -3,8 +3,6 @@ import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure } from '@/core/network/response_envelope';
 import { singleton } from '@/core/locator/service_locator';
-import { accessTokenKey } from '@/core/network/bearer';
-import { SecureStore } from '@/core/platform/secure_store/port';
 import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
@@ -52,9 +50,9 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
   }
 
   async getLastAccess(): Promise<void> {
-    // the log belongs to a session: once it has ended (a refused start, say) there is none to log
-    if (!(await singleton.get(SecureStore).read(accessTokenKey))) return;
-    await this.client.postRequestIsolate('/ioc-uaa/logs/access-time');
+    // The log belongs to a session: once it has ended (a refused start, say) there is none to
+    // log, and the call is not sent (its failure is only logged).
+    await this.client.postRequestIsolate('/ioc-uaa/logs/access-time', undefined, { needsSession: true });
   }
 
   async getDashBoardData(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
-import { StoredMedium, type Medium } from '@/core/upload/media_upload';
+import { StoredMedium, type Medium } from '@/core/upload/media_description';
 import { IssueParams, UpdatedParams, type IssueFields } from '@/features/issue_report/domain/report_params';
 
 export interface IssueFormValues {

@@ -1,12 +1,11 @@
 import { buildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import type { ApiClient } from '@/core/network/api_client';
-import { bearer } from '@/core/network/bearer';
+import { sessionBearerHeader } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { envelopeData } from '@/core/network/response_envelope';
 import { TransportError, type ApiResponse } from '@/core/network/transport_error';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { SecureKeys } from '@/core/session/session_keys';
 import { asObject, optArray } from '@/features/common/data/models/json_reader';
 import { AddressModel, PAKNPaginationModel } from '@/features/kien_nghi_tthc/data/models/kien_nghi_model';
 import { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';
@@ -107,13 +106,13 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
   }
 
   async uploadFile(file: PickedFile): Promise<string> {
-    const token = await singleton.get(SecureStore).read(SecureKeys.token);
+    const authorization = await sessionBearerHeader();
     const form = new FormData();
     form.append('file', await attachmentForUpload(file.file), file.name);
     const r = await singleton
       .get(PlainHttpClient)
       .http.post<unknown>(`${buildConfig().ctzApiBase}${tthcPath}/Uploadfile`, form, {
-        headers: { Authorization: bearer(token) },
+        headers: authorization,
         responseType: 'json',
       });
     return JSON.stringify(asObject(envelopeData(r.data), 'data'));

@@ -55,7 +55,7 @@ export class UpdateProfileDataSourceImpl extends UpdateProfileDataSource {
   async fetchUser(): Promise<UpdateProfileModel> {
     try {
       return UpdateProfileModel.fromJson(
-        dataOf(await this.client.getRequestIsolate('/ioc-uaa/v2/user-info')),
+        dataOf(await this.client.getRequestIsolate('/ioc-uaa/v2/user-info', { needsSession: true })),
       );
     } catch (e) {
       throw handleException(e);

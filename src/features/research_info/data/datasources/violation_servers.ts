@@ -4,6 +4,7 @@ import { relayAddress } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
 import { failureKindOfStatus } from '@/core/error/failure_kind';
+import { sessionBearerHeader } from '@/core/network/bearer';
 import { ViolationDetailModel } from '@/features/research_info/data/models/violation_detail_model';
 import { decodeJson, sendOutside, type OutsideAnswer } from './outside_http';
 
@@ -21,7 +22,8 @@ const PATTERN = 'yyyy-MM-dd HH:mm:ss';
 /**
  * The relay's address of a server. The relay signs in to the server with the city's service
  * account and adds the client id, the secret key and the server's token to every call: the app
- * holds none of them.
+ * holds none of them. A plate is personal data: the relay answers a signed-in citizen only, so
+ * each call carries the citizen's session (and is not sent without one).
  */
 const baseOf = (server: ViolationServer) => relayAddress(`violation-${server}`);
 
@@ -73,7 +75,7 @@ export async function searchViolations(
       http,
       'GET',
       `${baseOf(server)}${SEARCH_PATH[server]}?${searchQuery(plate, page, size, now)}`,
-      JSON_TYPE,
+      { ...JSON_TYPE, ...(await sessionBearerHeader()) },
     );
   } catch (e) {
     throw handleException(e);
@@ -94,7 +96,8 @@ export async function violationType(
   id: number,
 ): Promise<ViolationDetailModel | null> {
   try {
-    const answer = await sendOutside(http, 'GET', `${baseOf(server)}/api/v-violation-types/${id}`, JSON_TYPE);
+    const headers = { ...JSON_TYPE, ...(await sessionBearerHeader()) };
+    const answer = await sendOutside(http, 'GET', `${baseOf(server)}/api/v-violation-types/${id}`, headers);
     if (answer.status !== 200) return null;
     return ViolationDetailModel.fromJson(decodeJson(answer));
   } catch {

@@ -3,6 +3,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
 import { ResearchInfoLocalDataSourceImpl } from '@/features/research_info/data/datasources/research_info_local_data_source';
 import { ResearchInfoRemoteDataSourceImpl } from '@/features/research_info/data/datasources/research_info_remote_data_source';
 import { searchWindow } from '@/features/research_info/data/datasources/violation_servers';
@@ -68,11 +71,16 @@ const servers = () => seen.map((r) => (r.url.includes('/violation-first/') ? 'fi
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  // the relay answers a signed-in citizen only
+  singleton.registerSingleton(SecureStore, new FakeSecureStore({ token: 'tok-citizen' }));
   seen.length = 0;
   answers = { first: [], second: [], firstType: 404, secondType: 404 };
   restore = overrideBuildConfig({ relayBase: RELAY });
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  singleton.unregister(SecureStore);
+});
 
 describe('violation search', () => {
   it('asks only the first server when it knows the plate', async () => {
@@ -97,7 +105,14 @@ describe('violation search', () => {
     expect(new URL(secondSearch.url).searchParams.get('page')).toBe('1');
   });
 
-  it('sends the window, the page and status 4, blanks as %20, and no credential: the relay adds them', async () => {
+  it('signed out, asks nothing and fails: a plate is looked up for a citizen only', async () => {
+    await singleton.get(SecureStore).delete('token');
+    answers.first = [record(1)];
+    await expect(repository().traCuuXeViPham('43A01234', 0, 10)).rejects.toBeDefined();
+    expect(seen).toEqual([]);
+  });
+
+  it("sends the window, the page and status 4, blanks as %20, the citizen's session and no credential: the relay adds them", async () => {
     answers.first = [record(1)];
     await repository().traCuuXeViPham('43A01234', 2, 10);
     const [search] = seen;
@@ -106,8 +121,8 @@ describe('violation search', () => {
     expect(search!.url.split('?')[1]).toBe(
       'page=2&size=10&plate=43A01234&endTime=2026-05-17%2009%3A05%3A07&startTime=2025-05-17%2009%3A05%3A07&status=4',
     );
-    for (const header of ['authorization', 'client-id', 'secret-key'])
-      expect(search!.headers.get(header)).toBeNull();
+    expect(search!.headers.get('authorization')).toBe('Bearer tok-citizen');
+    for (const header of ['client-id', 'secret-key']) expect(search!.headers.get(header)).toBeNull();
   });
 
   it('empties the whole page for one record without vinId, without asking the second server', async () => {
@@ -145,14 +160,14 @@ describe('search window', () => {
 describe('violation type', () => {
   const type = { id: 7, vinCode: 'A1', vinName: 'Vượt đèn đỏ', carFeeMin: 4000000, carLicense: null };
 
-  it('takes the second server when the first has nothing, and sends no credential', async () => {
+  it("takes the second server when the first has nothing, with the citizen's session and no credential", async () => {
     answers.secondType = type;
     const detail = await repository().traCuuChiTietViPham(7);
     expect(detail?.vinName).toBe('Vượt đèn đỏ');
     const lookup = seen.find((r) => r.url.endsWith('/v-violation-types/7'))!;
     expect(lookup.url).toBe(`${FIRST}/api/v-violation-types/7`);
     expect(lookup.headers.get('client-id')).toBeNull();
-    expect(lookup.headers.get('authorization')).toBeNull();
+    expect(lookup.headers.get('authorization')).toBe('Bearer tok-citizen');
   });
 
   it('completes with nothing when both fail, or when the answer has a field of the wrong type', async () => {

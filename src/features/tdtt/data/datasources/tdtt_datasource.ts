@@ -78,6 +78,9 @@ export class TdttDatasourceImpl extends TdttDatasource {
   }
 
   async getTdttList(filter: string, page: number): Promise<TdttPaginationModel> {
+    // The reception gateway's list takes the citizen's identity number as a query value and in no
+    // other way (no body on its GET, no header): it stays there, over the authenticated call, and
+    // the address is never written to a log.
     const cccd = this.prefs.getString(PrefKeys.identityNo) ?? '';
     const r = await this.client.getRequestIsolate(
       `${this.base}/api/services/app/PhieuDangKyPublishs/GetAll?SkipCount=${page * 10}` +

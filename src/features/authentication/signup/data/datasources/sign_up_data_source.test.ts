@@ -81,6 +81,8 @@ describe('one-time codes', () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line));
     const posts = capturePosts({ code: 400, message: 'Mã OTP không chính xác hoặc đã hết hạn' }, 400);
+    // the activation goes with the token of the inactive sign-in
+    await h.secure.write('token', 'tok-inactive');
     const ds = new SignUpDataSourceImpl();
     const account = new AuthEntity({
       identityNo: '049090001234',

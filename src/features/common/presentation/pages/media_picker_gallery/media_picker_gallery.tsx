@@ -10,7 +10,7 @@ import { CameraPort, imageBlob } from '@/core/platform/camera/port';
 import { FileStore } from '@/core/platform/file_store/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { PhotoLibraryPort } from '@/core/platform/photo_library/port';
-import { StoredMedium } from '@/core/upload/media_upload';
+import { StoredMedium } from '@/core/upload/media_description';
 import { MediaFromDevice } from '@/features/common/media/media_from_device';
 import { PickRefused, mediaFromPickedFile } from '@/features/common/media/picked_files';
 import {

@@ -1,5 +1,5 @@
 import type { FileStore } from '@/core/platform/file_store/port';
-import { StoredMedium } from '@/core/upload/media_upload';
+import { StoredMedium } from '@/core/upload/media_description';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import {
   brokenThumbnail,

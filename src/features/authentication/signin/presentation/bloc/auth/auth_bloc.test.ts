@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { singleton } from '@/core/locator/service_locator';
+import { FakeFileStore } from '@/core/platform/file_store/fake';
+import { FileStore } from '@/core/platform/file_store/port';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
 import { API, mockServer, record, setUpHarness, signInData } from '@/core/session/testing_harness';
@@ -105,6 +108,11 @@ describe('sign-out', () => {
     'answered %s clears the local session; copies go only when the server ended it',
     async (_, answer, ended) => {
       const { h, bloc } = await signedIn();
+      // a photo the citizen picked for a form and never sent, and a file the app keeps
+      const files = new FakeFileStore();
+      singleton.registerSingleton(FileStore, files);
+      await files.write('temp', 'picked.jpg', new Uint8Array([1, 2, 3]));
+      await files.write('support', 'kept.png', new Uint8Array([4]));
       mock.server.use(http.get(`${API}/ioc-uaa/v2/logout`, answer));
       bloc.add(new UnAuthenticatedEvent(true));
       await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
@@ -126,6 +134,8 @@ describe('sign-out', () => {
         expect(h.prefs.containsKey(key)).toBe(false);
       }
       expect(h.folder.files.size).toBe(0);
+      expect(files.uris()).toEqual(['fake://support/kept.png']);
+      singleton.unregister(FileStore);
       expect(h.secure.values.has('tokenTemp')).toBe(!ended);
       expect(h.prefs.containsKey('userId')).toBe(!ended);
 

@@ -3,9 +3,10 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { sessionGeneration } from '@/core/network/session_generation';
 import { sessionKnown } from '@/core/session/session_known';
+import { FileStore } from '@/core/platform/file_store/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
+import { runSignInTasks, runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
 import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
@@ -50,8 +51,13 @@ export class AuthBloc extends SessionHolder<AuthEvent> {
       } finally {
         sessionKnown.markKnown();
       }
-    } else if (event instanceof AuthenticatedEvent) yield this.authenticated(event.auth);
-    else if (event instanceof UpdateAuthEvent) {
+    } else if (event instanceof AuthenticatedEvent) {
+      const signingIn = !(this.state instanceof AuthenticatedState);
+      yield this.authenticated(event.auth);
+      // What waits for this citizen (uploads cut off by a sign-out) is taken up once the
+      // session is in place; a restored session leaves that to the start.
+      if (signingIn) setTimeout(() => void runSignInTasks(), 0);
+    } else if (event instanceof UpdateAuthEvent) {
       const current = this.state;
       if (current instanceof AuthenticatedState) yield this.authenticated(current.auth.mergeWith(event.auth));
     } else if (event instanceof UnAuthenticatedEvent) {
@@ -112,6 +118,9 @@ export class AuthBloc extends SessionHolder<AuthEvent> {
   private async clearLocalSession(withBiometricCopies: boolean): Promise<void> {
     // Other features' copies of the citizen's own data go while the user id is still known.
     await runSignOutCleanups(this.prefs.getInt(PrefKeys.userId));
+    // What the citizen picked and never sent; kept uploads have moved their copies into their
+    // sealed records by now.
+    if (singleton.isRegistered(FileStore)) await singleton.get(FileStore).clearTemporary().catch(logFailure);
     await deleteIdentityCards(this.prefs.getStringList(PrefKeys.identityCards) ?? [], logFailure);
     const secureKeys: string[] = [SecureKeys.token, SecureKeys.auth];
     if (withBiometricCopies) secureKeys.push(SecureKeys.tokenTemp, SecureKeys.authTemp);
