@@ -107,7 +107,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
           bytes = decodePdfText(base64Data);
         } catch (e) {
           log('Error creating file from base64: ', errorText(e));
-          showSnackBar(`Cannot create temporary file: ${errorText(e)}`, '#FF4842');
+          showSnackBar(`Cannot create temporary file: ${errorText(e)}`, '#D32F2F');
           return;
         }
       }
@@ -120,7 +120,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       log('Created file: ', `${bytes.length} bytes`);
     } catch (e) {
       log('Error creating file: ', errorText(e));
-      showSnackBar(`Cannot create file: ${errorText(e)}`, '#FF4842');
+      showSnackBar(`Cannot create file: ${errorText(e)}`, '#D32F2F');
     }
   }, [pdfBytes, base64Data, isSigned]);
 
@@ -137,7 +137,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       log('Created signed file: ', `${bytes.length} bytes`);
     } catch (e) {
       log('Error handling signed document: ', errorText(e));
-      showSnackBar(`Error processing signed document: ${errorText(e)}`, '#FF4842');
+      showSnackBar(`Error processing signed document: ${errorText(e)}`, '#D32F2F');
       // the confirmation then reports the failure rather than a signing the wizard never got
       throw e;
     }
@@ -149,7 +149,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
 
   const preview = () => {
     if (!currentFilePath || !files.current.exists(currentFilePath)) {
-      showSnackBar('PDF preview file not found.', '#FF4842');
+      showSnackBar('PDF preview file not found.', '#D32F2F');
       return;
     }
     try {
@@ -157,14 +157,14 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       void openPdfViewer(title, currentFilePath);
     } catch (e) {
       log('Error opening PDF: ', errorText(e));
-      showSnackBar('Error opening PDF file', '#FF4842');
+      showSnackBar('Error opening PDF file', '#D32F2F');
     }
   };
 
   const sign = () => {
     const bytes = current.current.bytes;
     if (!bytes) {
-      showSnackBar('PDF data not found. Please create the file before signing.', '#FF4842');
+      showSnackBar('PDF data not found. Please create the file before signing.', '#D32F2F');
       return;
     }
     showCertificateProviderDialog({
