@@ -237,3 +237,96 @@ test("the map pages' app-bar buttons are targets of at least 24 × 24", async ({
     { name: expect.any(String), fits: true },
   ]);
 });
+
+const LOADING = [
+  {
+    name: 'surveys',
+    path: '/KSYK',
+    signedIn: true,
+    answer: '**/integration/api/cchc/**',
+    row: '.ksyk-list__name',
+  },
+  {
+    name: 'initiatives',
+    path: '/DMST',
+    signedIn: false,
+    answer: '**/integration/innovation/public/list**',
+    row: '.initiative-card__title',
+  },
+];
+
+for (const list of LOADING) {
+  test(`the ${list.name}' placeholder says it is loading, and goes when the list comes`, async ({
+    page,
+    app,
+    stub,
+  }) => {
+    // the list's answer is held back until the placeholder has been heard
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(list.answer, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startAt({ page, app, stub }, list.path, list.signedIn);
+    const placeholder = front(page).getByRole('status', { name: 'Đang tải' });
+    await expect(placeholder.first()).toHaveAttribute('aria-busy', 'true');
+    await settled(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
+    release();
+    await expect(front(page).locator(list.row).first()).toBeVisible();
+    await expect(placeholder).toHaveCount(0);
+  });
+}
+
+/**
+ * Pinch-zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: nothing then reaches past
+ * the screen's right edge, so nothing needs a sideways scroll to be read.
+ */
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  const ZOOMED = PAGES.filter((p) =>
+    [
+      'sign-in',
+      'sign-up',
+      'street reports',
+      'waste reports',
+      'account',
+      'inbox',
+      'news',
+      'alerts',
+      'hotlines',
+      'settings',
+      'feedback',
+    ].includes(p.name),
+  );
+  for (const entry of ZOOMED) {
+    test(`the page holds its width: ${entry.name}`, async ({ page, app, stub }) => {
+      test.setTimeout(60_000);
+      const drawn = await entry.open({ page, app, stub });
+      await expect(drawn.first()).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('zoomed.png') });
+      const past = await page.evaluate(() => {
+        const edge = window.innerWidth;
+        // what a box of its own clips or scrolls sideways (a carousel, a cut line) stays inside it
+        const heldInside = (el: Element) => {
+          for (let box = el.parentElement; box && !box.matches('.ion-page'); box = box.parentElement) {
+            if (getComputedStyle(box).overflowX !== 'visible')
+              return box.getBoundingClientRect().right <= edge + 1;
+          }
+          return false;
+        };
+        return [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) *')]
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.right > edge + 1 && !heldInside(el);
+          })
+          .map((el) => `${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]}`)
+          .slice(0, 10);
+      });
+      expect(past, 'drawn past the right edge').toEqual([]);
+    });
+  }
+});
