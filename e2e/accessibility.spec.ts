@@ -7,6 +7,7 @@ import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { menuTile } from './home_support';
 import { openReportHome, streetHome } from './paht_support';
+import { HERE } from './reload_support';
 import { signedInAs } from './kntc_support';
 import { openModule, openProcedureFromSearch } from './public_service_support';
 
@@ -127,6 +128,17 @@ const PAGES: Scanned[] = [
   },
   { name: 'surveys', open: at('/KSYK', true, by('.ksyk-list__name')) },
   { name: 'places', open: at('/RESOURCES', false, by('.place-card__address')) },
+  {
+    name: 'car parks',
+    open: async (c) => {
+      await startAt(c, '/', false);
+      await c.app.geolocation.setPosition(HERE);
+      await menuTile(c.page, 'Tiện ích').click();
+      await c.page.locator('.home-menu-sheet.show-modal').getByText('Điểm đỗ').click();
+      await expect(c.page).toHaveURL(/\/RESOURCES$/);
+      return front(c.page).locator('.places-map__cards .place-card').getByRole('button', { name: 'Đặt chỗ' });
+    },
+  },
   { name: 'a place', open: at('/RESOURCES', false, by('.place-row__text'), by('.place-card__name')) },
   {
     name: 'cameras, their warning open',
