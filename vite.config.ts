@@ -6,6 +6,7 @@ import { firstFontsPlugin } from './first_fonts';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
+import { precompressPlugin } from './precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -22,7 +23,13 @@ const proxy = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstFontsPlugin(), laterIonicElementsPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    firstFontsPlugin(),
+    laterIonicElementsPlugin(),
+    precompressPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
