@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
-import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
+import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
@@ -38,8 +38,11 @@ async function startAt({ page, app }: Context, path: string, signedIn: boolean) 
   await page.addInitScript((seeded) => {
     (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: seeded };
   }, NOTICES_SEEN);
-  if (signedIn) await signedInAs(page, DEMO.phone);
-  else await page.goto('/');
+  if (signedIn) {
+    await signedInAs(page, DEMO.phone);
+    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
+    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
+  } else await page.goto('/');
   if (path === '/') return;
   await app.call('openRoute', path, {});
   // the page beneath stays in front until the new one has slid in
