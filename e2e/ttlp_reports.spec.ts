@@ -85,7 +85,7 @@ test('delete: a returned report (status 7) asks to confirm and goes; one in proc
   stub,
 }) => {
   await openReportHome(page, wasteHome, { signedIn: true });
-  await front(page).getByRole('button', { name: 'Của tôi' }).click();
+  await front(page).getByRole('button', { name: 'Cá nhân' }).click();
   const returned = cards(page).filter({ hasText: '(3004)' });
   const processing = cards(page).filter({ hasText: '(3003)' });
   await expect(returned).toBeVisible();
@@ -112,7 +112,7 @@ test('detail of a processed own report: the first face sends rating 1, the block
 }) => {
   await patchReport(request, stub, 3005, { rating: 0, ratingContent: '' });
   await openReportHome(page, wasteHome, { signedIn: true });
-  await front(page).getByRole('button', { name: 'Của tôi' }).click();
+  await front(page).getByRole('button', { name: 'Cá nhân' }).click();
   await cards(page).filter({ hasText: '(3005)' }).click();
   await expect(page).toHaveURL(/\/TTLP\/detailed$/);
   const shown = front(page);
@@ -150,4 +150,19 @@ test('a waste-report notice whose report cannot be loaded shows the retry view, 
   await expect(shown.getByText(/\(3002\)/)).toBeVisible();
   const [again] = await stub.requests({ path: `${WASTE}/owner/3002` });
   expect(again!.query['notiId']).toBeUndefined();
+});
+
+test('the waste home names its tabs "Cộng đồng" and "Cá nhân"; its search asks for "Nhập nội dung tìm kiếm"', async ({
+  page,
+}) => {
+  await openReportHome(page, wasteHome, { signedIn: true });
+  const bar = front(page).locator('nav.kit-tab-bar');
+  await expect(bar.getByRole('button', { name: 'Cộng đồng' })).toBeVisible();
+  await bar.getByRole('button', { name: 'Cá nhân' }).click();
+  await expect(bar.getByRole('button', { name: 'Cá nhân' })).toHaveAttribute('aria-pressed', 'true');
+  await front(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await expect(page).toHaveURL(/\/TTLP\/search\/personal$/);
+  const box = front(page).getByRole('searchbox', { name: 'Nhập nội dung tìm kiếm' });
+  await expect(box).toBeVisible();
+  await expect(box).toHaveAttribute('placeholder', 'Nhập nội dung tìm kiếm');
 });

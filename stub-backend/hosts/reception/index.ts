@@ -144,8 +144,21 @@ function receptionRoutes() {
     if (typeof soNguoi === 'number' && soNguoi > 1000) return fail(c, 400, 'Số người không hợp lệ');
     if (!text(body.noiDungTrinhBay).trim()) return fail(c, 400, 'Nội dung trình bày không được để trống');
     const s = store(c);
-    const id = s.nextId++;
     const kind = CONTENT_TYPES.find((t) => t.id === body.phanLoaiDon);
+    // With an id the call edits that ticket of the citizen's: it then says what the body says, and
+    // the files uploaded after the edit are its files.
+    if (body.id !== undefined && body.id !== null) {
+      const t = s.tickets.find((x) => x.id === body.id && x.owner === account.user.username);
+      if (!t) return fail(c, 404, 'Không tìm thấy phiếu đăng ký');
+      t.registration = { ...body, id: t.id };
+      t.hinhThucLamViecTen = body.hinhThucLamViec === 1 ? 'Trực tuyến' : 'Trực tiếp';
+      t.hinhThucTiepDanTen =
+        body.hinhThucTiepDan === 2 ? 'Tiếp định kỳ (Lãnh đạo tiếp)' : 'Tiếp thường xuyên (Chuyên viên tiếp)';
+      t.phanLoaiDonTen = kind?.displayName ?? '';
+      t.files = [];
+      return ok(c, { Id: t.id });
+    }
+    const id = s.nextId++;
     s.tickets.unshift({
       id,
       owner: account.user.username,

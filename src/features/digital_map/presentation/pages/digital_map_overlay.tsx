@@ -104,7 +104,7 @@ export function DigitalMapCards({
         aria-label="Danh sách kết quả"
         onClick={onOpenList}
       >
-        <SvgIcon name="icon_search.svg" size={22} />
+        <SvgIcon name="icon_paht_list.svg" size={24} color="#1E6FD9" />
       </button>
       <div className="digital-map__cards">
         <CardCarousel controller={carousel} onPageChanged={onPageChanged}>

@@ -230,8 +230,10 @@ describe('create, upload and areas', () => {
 
   it.each([
     [200, true],
-    [201, false],
+    [201, true],
+    [204, true],
     [400, false],
+    [500, false],
   ])('a create answered %i gives %s', async (status, result) => {
     const repo = await repository();
     const seen = answer('post', '/PhanAnhs/DvcApp/Create', null, status);

@@ -101,7 +101,8 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
       `${tthcPath}/PhanAnhs/DvcApp/Create`,
       submitFormBody(request),
     );
-    return r.statusCode === 200;
+    // Any 2xx answer has stored the feedback: reading a 201 as a failure invites a second create.
+    return r.statusCode >= 200 && r.statusCode < 300;
   }
 
   async uploadFile(file: PickedFile): Promise<string> {

@@ -22,7 +22,8 @@ export abstract class KntcDatasource {
   abstract getKntcDetail(id: number): Promise<KntcModel>;
   abstract getTienTrinhXuLy(id: number): Promise<KntcTienTrinhModel[]>;
   abstract rating(id: number, emotion: number): Promise<boolean>;
-  abstract createKntc(form: KntcSubmitForm): Promise<number>;
+  /** Creates the letter, or with `id` edits that letter to say what `form` says. */
+  abstract createKntc(form: KntcSubmitForm, id?: number): Promise<number>;
   abstract uploadFiles(
     id: number,
     files: readonly PickedFile[],
@@ -141,11 +142,11 @@ export class KntcDatasourceImpl extends KntcDatasource {
     return answer.statusCode === 200;
   }
 
-  async createKntc(form: KntcSubmitForm): Promise<number> {
-    const answer = await this.api.postRequestIsolate(
-      `${this.base}${APP}/CreateDonThu`,
-      createLetterBody(form),
-    );
+  async createKntc(form: KntcSubmitForm, id?: number): Promise<number> {
+    const body = createLetterBody(form);
+    // the letter record carries its id: given, the board edits that letter instead of adding one
+    if (id !== undefined) (body['donThu'] as Record<string, unknown>)['id'] = id;
+    const answer = await this.api.postRequestIsolate(`${this.base}${APP}/CreateDonThu`, body);
     return readData(answer, (d) => {
       const id = asObject(d, 'the answer')['Id'];
       if (typeof id !== 'number' || !Number.isInteger(id))
