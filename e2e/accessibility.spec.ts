@@ -86,7 +86,11 @@ const PAGES: Scanned[] = [
     open: async ({ page }) => {
       await openSignInFromAccountTab(page);
       await signIn(page, DEMO.phone, 'Sai@mat-khau1');
-      return front(page).locator('.sign-in-form__failure');
+      const failure = front(page).locator('.sign-in-form__failure');
+      await expect(failure).toBeVisible();
+      // the sign-in's loading dialog has gone, not only begun to fade
+      await expect(page.getByText('Đang đăng nhập...').locator('visible=true')).toHaveCount(0);
+      return failure;
     },
   },
   { name: 'sign-up', open: at('/signup', false, by('.sign-up-page__terms')) },
@@ -206,12 +210,18 @@ const PAGES: Scanned[] = [
  * is not waited for).
  */
 async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState === 'finished' ||
+            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ) &&
+      // and the page beneath has been put away: each outlet shows one page
+      [...document.querySelectorAll('ion-router-outlet')].every(
+        (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
       ),
   );
 }
