@@ -102,7 +102,8 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   );
   expect((body.donThuNguoiVietDons as Record<string, unknown>[])[0]).toMatchObject({
     nguoiVietDon: 'Nguyễn Văn An',
-    gioiTinh: 1,
+    // the demo citizen is male: the letter's code 2
+    gioiTinh: 2,
     soGiayToCaNhan: '049090001234',
     loaiGiayToCaNhan: 1,
     laDangVien: false,

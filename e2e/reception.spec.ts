@@ -70,7 +70,8 @@ test('signed out, the reception list signs in first; a ticket is filed and 1,001
   expect(body).toMatchObject({
     hoVaTen: 'Nguyễn Văn An',
     namSinh: 1990,
-    gioiTinh: 1,
+    // the demo citizen is male: the reception's code 2
+    gioiTinh: 2,
     soCCCD: '049090001234',
     anhCCCD: null,
     nguoiKhieuNaiKienNghi: 2,

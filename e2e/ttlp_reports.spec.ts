@@ -44,6 +44,8 @@ test('signed in but not verified, a waste report with a photo and a map place is
   await uploadSwitches(page, stub.tenant, { fileDelayMs: 4000 });
   await stub.clearRequests();
   await sendToMineTab(page, 'ttlp', /\/TTLP$/);
+  // the list the form returns to shows the new report going up, though the server still keeps it as a draft
+  await expect(cards(page).filter({ hasText: 'Kho vật tư bỏ hoang' })).toContainText('Đang tải lên');
   const presigns = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
   expect(presigns.map((r) => (r.body as { action: string }).action)).toEqual([
     'waste_issue_attachments',

@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { backendPrefixes } from './backend_prefixes';
+import { passedOnHeaders } from './file_answers';
 
 export interface AppServerOptions {
   /** The built app (the folder with its index.html). */
@@ -83,8 +84,9 @@ const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker'])
 
 const isBackendPath = (path: string) => backendPrefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
-/** Hands a request to the back end as it came and its answer back as it comes. */
+/** Hands a request to the back end as it came and its answer back as it comes (a file, as a file). */
 function forward(backend: URL, req: IncomingMessage, res: ServerResponse) {
+  const path = (req.url ?? '/').split('?')[0]!;
   const upstream = httpRequest(
     {
       host: backend.hostname,
@@ -94,7 +96,7 @@ function forward(backend: URL, req: IncomingMessage, res: ServerResponse) {
       headers: req.headers,
     },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, passedOnHeaders(path, answer.headers));
       answer.pipe(res);
     },
   );

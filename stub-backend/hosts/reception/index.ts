@@ -4,6 +4,7 @@ import { pagesOrigin } from '../../pages_origin';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import type { Account } from '../../state';
 import type { HostModule } from '../types';
+import { sexOf } from '../dvc/data';
 import { receptionStore, STATUS_CODES, type StoredTicket } from './store';
 
 // The reception system behind the citizen API ("/integration/tdtt"), its file downloads under
@@ -34,11 +35,12 @@ function roomLink(c: Context<StubEnv>, t: StoredTicket): string | null {
   return `${pagesOrigin()}/meet/room/${t.id}${tenant ? `?__tenant=${encodeURIComponent(tenant)}` : ''}`;
 }
 
-function ticketJson(c: Context<StubEnv>, t: StoredTicket) {
+function ticketJson(c: Context<StubEnv>, t: StoredTicket, account: Account) {
   return {
     id: t.id,
     ngayDangKy: t.ngayDangKy,
-    gioiTinhTen: 'Nữ',
+    // the registrant is the signed-in owner: the sex their profile gives
+    gioiTinhTen: sexOf(account),
     phanLoaiDonTen: t.phanLoaiDonTen,
     trangThaiDangKyTen: t.trangThaiDangKyTen,
     hinhThucTiepDanTen: t.hinhThucTiepDanTen,
@@ -83,7 +85,7 @@ function receptionRoutes() {
     );
     return ok(c, {
       totalCount: mine.length,
-      items: mine.slice(skip, skip + max).map((t) => ticketJson(c, t)),
+      items: mine.slice(skip, skip + max).map((t) => ticketJson(c, t, account)),
     });
   });
 
@@ -91,7 +93,7 @@ function receptionRoutes() {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const t = ownTicket(c, account, c.req.query('id'));
-    return t ? ok(c, ticketJson(c, t)) : fail(c, 404, 'Không tìm thấy phiếu đăng ký');
+    return t ? ok(c, ticketJson(c, t, account)) : fail(c, 404, 'Không tìm thấy phiếu đăng ký');
   });
 
   r.get(`${API}/GetThongBaoAll`, (c) => {

@@ -15,6 +15,7 @@ import { asObject, isJsonObject } from '@/features/kntc/data/model/json_fields';
 import { DonThuPaginationModel, KntcModel, KntcTienTrinhModel } from '@/features/kntc/data/model/kntc_models';
 import { genderCode, type KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
 import { sessionBearerHeader } from '@/core/network/bearer';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 /** The letter gateway's six calls. */
 export abstract class KntcDatasource {
@@ -164,7 +165,7 @@ export class KntcDatasourceImpl extends KntcDatasource {
     const http = axios.create({ timeout: 30_000 });
     await uploadInTurn(files, progress, async (file, number) => {
       const form = new FormData();
-      form.append('file', file.file, file.name);
+      form.append('file', await attachmentForUpload(file.file), file.name);
       await http.post(`${this.base}/donThuFiles/uploadLargeFile?fileNumber=${number}&id=${id}`, form, {
         headers: await sessionBearerHeader(),
       });

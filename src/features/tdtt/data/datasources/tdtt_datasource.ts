@@ -21,6 +21,7 @@ import {
   TitleTypeModel,
 } from '@/features/tdtt/data/models/tdtt_models';
 import type { PickedFile } from '@/features/tdtt/domain/entities/tdtt_entities';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 /** A file on the device that goes up to the reception system or the account. */
 export interface DeviceFile {
@@ -174,7 +175,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
     await uploadInTurn(files, progress, async (file, number) => {
       const { blob, name } = part(file);
       const form = new FormData();
-      form.append('file', blob, name);
+      form.append('file', await attachmentForUpload(blob), name);
       const r = await http.post<unknown>(
         `${this.base}/phieuDangKyFiles/uploadLargeFile?fileNumber=${number}&id=${q(id)}`,
         form,
