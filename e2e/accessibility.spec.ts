@@ -41,6 +41,7 @@ async function startAt({ page, app }: Context, path: string, signedIn: boolean) 
   if (signedIn) {
     await signedInAs(page, DEMO.phone);
     // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
+    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
     await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
   } else await page.goto('/');
   if (path === '/') return;
