@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './test/chromium_path';
 import { filesPort, stubPort, stubUrl, webPort, webUrl } from './e2e/support/ports';
+import { E2E_SHARE, testWorkers } from './test/test_workers';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './test/wait_limits';
 
 const ci = !!process.env.CI;
 const e2eOut = `dist-e2e/${webPort}`;
@@ -16,9 +18,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
-  workers: 4,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // each worker drives a Chromium against the one app server and stand-in
+  workers: testWorkers(E2E_SHARE),
+  // limits against a hang, not a pace: a busy machine draws the maps and pages late
+  timeout: TEST_LIMIT_MS,
+  expect: { timeout: WAIT_LIMIT_MS },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : 'list',
   use: {
     ...devices['Pixel 7'],

@@ -2,6 +2,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumPath } from './test/chromium_path.ts';
+import { BROWSER_SHARE, UNIT_SHARE, testWorkers } from './test/test_workers.ts';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './test/wait_limits.ts';
 
 const base = viteConfig({ mode: 'test', command: 'serve' });
 
@@ -9,6 +11,11 @@ export default mergeConfig(
   base,
   defineConfig({
     test: {
+      // Every wait and every test is limited only against a hang: a wait ends when what it
+      // watches for happens, however busy the machine is.
+      testTimeout: TEST_LIMIT_MS,
+      hookTimeout: TEST_LIMIT_MS,
+      expect: { poll: { timeout: WAIT_LIMIT_MS } },
       projects: [
         {
           extends: true,
@@ -18,6 +25,9 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'stub-backend/**/*.test.ts', 'test/**/*.test.ts'],
             globalSetup: ['test/global_setup.ts'],
             setupFiles: ['test/unit_setup.ts'],
+            maxWorkers: testWorkers(UNIT_SHARE),
+            // files of different concurrency run one group after the other: the unit files first
+            sequence: { groupOrder: 0 },
           },
         },
         {
@@ -29,9 +39,9 @@ export default mergeConfig(
             // A guard for CI while some page tests still lose time to their neighbours on a busy
             // machine; a test that needs it is a fault to find, not a pass.
             retry: process.env.CI ? 1 : 0,
-            // what a page shows may wait for a lazily loaded look or module: give it the time a busy
-            // machine takes, not the one-second default
-            expect: { poll: { timeout: 3000 } },
+            // each file drives a page of its own in Chromium
+            maxWorkers: testWorkers(BROWSER_SHARE),
+            sequence: { groupOrder: 1 },
             // the map and street-report tests reach the stand-in's map service and issue-report host
             globalSetup: ['test/global_setup.ts'],
             browser: {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { DEMO, button, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
@@ -67,15 +67,50 @@ export const homeTab = (page: Page, name: 'Cộng đồng' | 'Của tôi' | 'Cá
 export const districtBox = (page: Page) => front(page).getByRole('button', { name: 'Quận/Huyện' });
 export const wardBox = (page: Page) => front(page).getByRole('button', { name: 'Phường/Xã' });
 
-/** Picks the place in front of the map picker: the first nearby place. */
+const NEARBY = '/place-api/current-places';
+type NearbyPlace = {
+  properties: { name?: string; full_address?: string };
+  geometry: { coordinates: [number, number] };
+};
+/** The text of a place's row in the picker: "name, full address", or the address alone. */
+const rowText = ({ properties: p }: NearbyPlace) =>
+  p.name ? `${p.name}, ${p.full_address ?? ''}` : (p.full_address ?? '');
+/** Whether a nearby search asked for the places around (lat, lng). */
+const asksAround = (response: Response, [lat, lng]: [number, number]) => {
+  if (!response.url().includes(NEARBY)) return false;
+  const [a, b] = (new URL(response.url()).searchParams.get('location') ?? '').split(',').map(Number);
+  return Math.abs(a! - lat) < 1e-6 && Math.abs(b! - lng) < 1e-6;
+};
+
+/**
+ * Picks the place in front of the map picker: the first nearby place, tapped. The tap moves the
+ * map to the place, and the map's stop asks for the places around it again, the first of which is
+ * the pick: the confirm waits for that answer, as a citizen waits for the list to come back.
+ */
 export async function pickFirstNearbyPlace(page: Page) {
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  const picker = front(page);
-  // the first place, tapped so the picker holds its address before the confirm
-  const first = picker.locator('.place-around__row').first();
-  await first.click();
-  await expect(first).toHaveClass(/place-around__row--selected/);
-  await picker.locator('[data-button-id="primary_btn"]').click();
+  // where each listed place lies, by the text of its row
+  const where = new Map<string, [number, number]>();
+  const heard = async (response: Response) => {
+    if (!response.url().includes(NEARBY) || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as { data?: NearbyPlace[] } | null;
+    for (const p of body?.data ?? [])
+      where.set(rowText(p), [p.geometry.coordinates[1], p.geometry.coordinates[0]]);
+  };
+  page.on('response', heard);
+  try {
+    await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+    const picker = front(page);
+    const first = picker.locator('.place-around__row').first();
+    const text = (await first.locator('.kit-clamp').textContent()) ?? '';
+    await expect.poll(() => where.has(text)).toBe(true);
+    const again = page.waitForResponse((r) => asksAround(r, where.get(text)!));
+    await first.click();
+    await again;
+    await expect(first).toHaveClass(/place-around__row--selected/);
+    await picker.locator('[data-button-id="primary_btn"]').click();
+  } finally {
+    page.off('response', heard);
+  }
 }
 
 /** Moves the picker's map to a point, as a drag of the citizen would. */

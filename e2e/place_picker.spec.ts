@@ -46,9 +46,12 @@ test('the nearby places scroll clear of the button below them and keep their Vie
     front(page)
       .locator('.place-picker__panel')
       .evaluate((panel) => {
-        const list = panel.querySelector('.place-around__list')!;
+        // while the list is asked again the panel shows its spinner: no gap to read yet
+        const list = panel.querySelector('.place-around__list');
+        const rows = list?.querySelectorAll('.place-around__row');
+        if (!list || !rows?.length) return Number.NEGATIVE_INFINITY;
         list.scrollTop = list.scrollHeight;
-        const last = [...list.querySelectorAll('.place-around__row')].at(-1)!.getBoundingClientRect();
+        const last = [...rows].at(-1)!.getBoundingClientRect();
         const button = panel.querySelector('.place-picker__button')!.getBoundingClientRect();
         return button.top - last.bottom;
       });

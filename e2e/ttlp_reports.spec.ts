@@ -1,7 +1,15 @@
 import { expect, test } from './support/fixtures';
 import { toast } from './support/auth';
 import { front } from './support/front';
-import { addFiles, HERE, photo, refuseOutsideCity, sendToMineTab, uploadSwitches } from './paht_form_support';
+import {
+  addFiles,
+  HERE,
+  photo,
+  pickFirstNearbyPlace,
+  refuseOutsideCity,
+  sendToMineTab,
+  uploadSwitches,
+} from './paht_form_support';
 import { openReportHome, patchReport, type ReportHome } from './paht_support';
 
 const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
@@ -28,12 +36,7 @@ test('signed in but not verified, a waste report with a photo and a map place is
   await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
   await expect(page).toHaveURL(/\/TTLP\/createReport$/);
   await expect(front(page).getByText('Tạo phản ánh thất thoát, lãng phí')).toBeVisible();
-  // the first nearby place, chosen by a tap so the picker holds its address before the confirm
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  const picker = front(page);
-  await picker.locator('.place-around__row').first().click();
-  await expect(picker.locator('.place-around__row').first()).toHaveClass(/place-around__row--selected/);
-  await picker.locator('[data-button-id="primary_btn"]').click();
+  await pickFirstNearbyPlace(page);
   await expect(page).toHaveURL(/\/TTLP\/createReport$/);
   await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
   await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill('Kho vật tư bỏ hoang');

@@ -3,6 +3,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../src/theme/variables.css';
 import { setupIonicReact } from '@ionic/react';
+import './patient_waits';
 
 setupIonicReact({ mode: 'md', animated: false });
 // The overlays' sheet loads with the first overlay in the app; here it is in from the start, so

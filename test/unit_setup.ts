@@ -1,2 +1,2 @@
-// Unit tests run in Node; nothing global to install yet beyond what each test sets up.
-export {};
+// Unit tests run in Node; beyond the suite's wait limit, each test sets up what it needs.
+import './patient_waits';

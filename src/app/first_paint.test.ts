@@ -22,8 +22,6 @@ function pageWith(box: { width: number; height: number } | null): ParentNode {
   return { querySelector: () => content } as unknown as ParentNode;
 }
 
-const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
-
 afterEach(() => vi.unstubAllGlobals());
 
 describe('whenFirstPageDrawn', () => {
@@ -34,8 +32,8 @@ describe('whenFirstPageDrawn', () => {
     await frames.frame(); // the page shows
     await frames.frame(); // a frame drawn with it
     expect(drawn).toBe(false);
-    await nextTask();
-    expect(drawn).toBe(true);
+    // in a task of its own: a message, which a busy machine may deliver after a timer's task
+    await vi.waitFor(() => expect(drawn).toBe(true));
   });
 
   it('keeps looking while the page has no box, and gives up waiting after its limit', async () => {

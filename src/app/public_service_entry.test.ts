@@ -44,7 +44,7 @@ it('tells the public-service module when a signed-in citizen signs out, and only
   stream.next(new UnAuthenticateState(true));
   expect(ended).toHaveBeenCalledTimes(1);
   // the module's boxes go at sign-out even though its code never loaded
-  await vi.waitFor(async () => expect(await pdf()).toBeUndefined(), { timeout: 10_000 });
+  await vi.waitFor(async () => expect(await pdf()).toBeUndefined());
   stream.next(new UnAuthenticateState());
   expect(ended).toHaveBeenCalledTimes(1);
   off();

@@ -130,7 +130,7 @@ describe('Mapora in the browser', () => {
       await screen.unmount();
       await controller.clearSymbols();
       // the removal answers when the view's side has said it is gone: late on a busy machine
-      await vi.waitFor(() => expect(controller.symbols.size).toBe(0), { timeout: 5_000 });
+      await vi.waitFor(() => expect(controller.symbols.size).toBe(0));
       await new Promise((done) => setTimeout(done, 300));
       expect(uncaught).toEqual([]);
       // anything else asked of a removed view still fails
@@ -153,13 +153,10 @@ describe('Mapora in the browser', () => {
       controller.animateCamera(CameraUpdate.newLatLngZoom(new LatLng(15.9, 108.323), 15), 500),
     ).resolves.toBe(true);
     // a half-second animation: a busy machine draws its frames late
-    await vi.waitFor(
-      () => {
-        expect(controller.cameraPosition?.zoom).toBeCloseTo(15, 5);
-        expect(controller.cameraPosition?.target.longitude).toBeCloseTo(108.323, 5);
-      },
-      { timeout: 5_000 },
-    );
+    await vi.waitFor(() => {
+      expect(controller.cameraPosition?.zoom).toBeCloseTo(15, 5);
+      expect(controller.cameraPosition?.target.longitude).toBeCloseTo(108.323, 5);
+    });
     expect(engine.debugCamera()?.zoom).toBeCloseTo(15, 5);
     expect(idle).toHaveBeenCalled();
   });

@@ -202,7 +202,7 @@ describe('navKey over the router', () => {
     expect(running).toBe(1);
     navKey.pop();
     await shown('home page');
-    await expect.poll(() => running, { timeout: 5000 }).toBe(0);
+    await expect.poll(() => running).toBe(0);
     void navKey.pushNamed('/running');
     await shown('running page');
     expect(running).toBe(1);

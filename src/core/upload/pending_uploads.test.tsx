@@ -79,7 +79,7 @@ describe('an upload cut off by closing the app', () => {
     const values: number[] = [];
     await next.service.resumePending();
     next.registry.downloadStream.get('61')!.stream.subscribe((v) => values.push(v));
-    await expect.poll(() => next.submitted, { timeout: 10_000 }).toEqual(['61']);
+    await expect.poll(() => next.submitted).toEqual(['61']);
     expect(values.at(-1)).toBe(120);
     expect(await next.pending.all()).toEqual([]);
     const { objects } = (await (await control()).json()) as { objects: { key: string; size: number }[] };

@@ -111,7 +111,7 @@ it.each([
     // the configuration is stored, and nothing shows before the failure's wait is over
     expect(singleton.get(PreferenceStore).getString('temp_app_module')).not.toBeNull();
     expect(states).toEqual([]);
-    await vi.waitFor(() => expect(states).toHaveLength(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(states).toHaveLength(1));
     expect(states[0]).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), false));
     expect(store.asked).toHaveLength(1);
   },

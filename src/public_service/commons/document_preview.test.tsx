@@ -211,9 +211,7 @@ describe('MA050303', () => {
     const screen = await render(<MA050303 title="Biểu mẫu điện tử.pdf" filePath={path} />);
     await expect.element(screen.getByRole('heading', { name: 'Biểu mẫu điện tử.pdf' })).toBeVisible();
     await expect
-      .poll(() => document.querySelector('.ps-pdf canvas')?.getAttribute('data-rendered'), {
-        timeout: 10_000,
-      })
+      .poll(() => document.querySelector('.ps-pdf canvas')?.getAttribute('data-rendered'))
       .toBe('true');
     // drawn at the view's width, not at the width it had before it was laid out
     const view = document.querySelector<HTMLElement>('.ps-pdf')!;

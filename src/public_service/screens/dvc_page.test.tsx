@@ -54,7 +54,7 @@ it('shows no snackbar for an empty message; a tap on the dimmed area removes one
     .poll(() => document.querySelector('.ps-snackbar [role="alert"]')?.textContent ?? '')
     .toContain('Tải lên giấy tờ thất bại');
   (document.querySelector('.ps-snackbar__barrier') as HTMLButtonElement).click();
-  await expect.poll(() => document.querySelector('.ps-snackbar'), { timeout: 2000 }).toBeNull();
+  await expect.poll(() => document.querySelector('.ps-snackbar')).toBeNull();
 });
 
 it('shows the module toast once: a second one replaces the first', async () => {

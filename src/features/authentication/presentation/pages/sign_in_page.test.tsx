@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { overrideBuildConfig } from '@/config/build_config';
@@ -48,7 +48,10 @@ describe('SignInPage e-ID return link', () => {
     // The return of a sign-on this page opened, with its state.
     const state = beginSignOn();
     fakes.lifecycle.emitAppLink(`${link}&state=${state}`);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(handler.answers).toEqual(taken ? [{ code: 'c1', encryptKey: 'k1' }] : []);
+    if (taken) await vi.waitFor(() => expect(handler.answers).toEqual([{ code: 'c1', encryptKey: 'k1' }]));
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(handler.answers).toEqual([]);
+    }
   });
 });

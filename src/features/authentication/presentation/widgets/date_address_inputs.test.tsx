@@ -53,8 +53,7 @@ describe('InputDatetimeWidget', () => {
     await render(<DateField initial="05/11/1990" />);
     await page.getByRole('textbox', { name: 'Ngày sinh' }).click();
     await vi.waitFor(() => expect(picker).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(text).toBe(expected);
+    await vi.waitFor(() => expect(text).toBe(expected));
   });
 
   it('does not open the picker while disabled', async () => {

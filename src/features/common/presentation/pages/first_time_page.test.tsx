@@ -67,9 +67,8 @@ describe('FirstTimePage', () => {
     expect(box.innerHTML).not.toMatch(/script|onerror|javascript:|<form|<input|<button|action=/i);
     await page.getByText('bấm').click();
     await page.getByText('chi tiết').click();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['https://tarnis.vn/huong-dan']));
     expect((window as { pwned?: boolean }).pwned).toBeUndefined();
-    expect(launcher.opened).toEqual(['https://tarnis.vn/huong-dan']);
   });
 
   it('keeps no style of the server: neither a style sheet nor a style attribute', async () => {

@@ -105,14 +105,12 @@ describe('CameraResponseBloc', () => {
     bloc.add(new CameraResponseFetched({ page: 1 }));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(CameraResponseSuccess));
     bloc.add(new CameraResponseFetched({ page: 1 }));
-    await vi.waitFor(() => expect(last().error).toBe('Máy chủ bận'), { timeout: 2000 });
+    await vi.waitFor(() => expect(last().error).toBe('Máy chủ bận'));
     expect(last().cameras.map((c) => c.id)).toEqual([1]);
 
     const fresh = holder([new Error('offline')]);
     fresh.bloc.add(new CameraResponseFetched({ page: 1 }));
-    await vi.waitFor(() => expect(fresh.states.at(-1)).toBeInstanceOf(CameraResponseFailure), {
-      timeout: 2000,
-    });
+    await vi.waitFor(() => expect(fresh.states.at(-1)).toBeInstanceOf(CameraResponseFailure));
   });
 
   it('states compare by their fields: a different list after a list is shown is emitted', async () => {

@@ -160,10 +160,13 @@ export function CommunityCameraMapPage({
   };
 
   const onCameraIdle = () => {
+    // the stop of this page's own move to a camera may come after the stream loaded (late on a
+    // slow device): only a stop after the citizen's move ends the viewing turn
+    const ownMove = selfMove.current;
     selfMove.current = false;
     const z = controller.current?.cameraPosition?.zoom;
     if (typeof z === 'number' && z !== zoom.current) zoom.current = z;
-    if (turn.isRunning) stopCounting();
+    if (turn.isRunning && !ownMove) stopCounting();
   };
 
   const changeSourceIndex = () => {

@@ -44,23 +44,33 @@ describe('LocationPickerSearchPage', () => {
   it("searches the picker's text at once; a hit without a short name shows its full name alone", async () => {
     const { queries, screen } = mount('chợ');
     const { container } = await screen;
-    await vi.waitFor(() => expect(rows(container)).toHaveLength(2), { timeout: 5_000 });
+    await vi.waitFor(() => expect(rows(container)).toHaveLength(2));
     expect(queries).toEqual(['chợ']);
     expect(rows(container)).toEqual(['Chợ Cồn, Chợ Cồn, Thành phố Tarnis', 'Bến xe, Thành phố Tarnis']);
     // fewer than ten hits: no loader row
     expect(container.querySelector('.place-search__list li:last-child button')).not.toBeNull();
   });
 
-  it('typing "a" then "ab" quickly sends one search, for "ab"; blanks only send nothing', async () => {
+  it('typing "a" then "ab" quickly sends one search, for "ab", 500 ms after the last key; blanks only send nothing', async () => {
     const { queries, screen } = mount();
     const s = await screen;
     const box = s.getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
-    await box.fill('a');
-    await box.fill('ab');
-    await vi.waitFor(() => expect(queries).toEqual(['ab']), { timeout: 5_000 });
-    await box.fill('   ');
-    await new Promise((r) => setTimeout(r, 700));
-    expect(queries).toEqual(['ab']);
-    expect(rows(s.container)).toEqual([]);
+    // The page's search delay runs on the test's clock: keys a moment apart stay within it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await box.fill('a');
+      await vi.advanceTimersByTimeAsync(300);
+      await box.fill('ab');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(queries).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(queries).toEqual(['ab']));
+      await box.fill('   ');
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.waitFor(() => expect(rows(s.container)).toEqual([]));
+      expect(queries).toEqual(['ab']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

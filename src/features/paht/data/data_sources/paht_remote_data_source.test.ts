@@ -70,7 +70,6 @@ async function newestDraftId(): Promise<string> {
 }
 
 // An upload runs its requests against the stand-in: on a busy machine it takes more than a poll's second.
-const UPLOAD_WAIT = { timeout: 10_000 };
 
 describe('create and send', () => {
   it('presigns files then thumbnails, puts thumbnails before storing, uploads, submits, then 120', async () => {
@@ -88,7 +87,7 @@ describe('create and send', () => {
       await source.createIssuePaht(new IssueParams(fields([storedPhoto, newPhoto('a'), storedVideo], true))),
     ).toBe(true);
     const id = await newestDraftId();
-    await expect.poll(() => progress.get(id)?.at(-1), UPLOAD_WAIT).toBe(120);
+    await expect.poll(() => progress.get(id)?.at(-1)).toBe(120);
     const seen = progress.get(id)!;
     expect(seen.at(-2)).toBe(100);
     expect(seen.filter((v) => v === 120)).toHaveLength(1);
@@ -161,7 +160,7 @@ describe('create and send', () => {
     // the thumbnail (PUT 1) goes up, the file (PUT 2) fails
     await uploadSwitches(apiUrl, tenant, { failPutFrom: 2 });
     await source.updatePaht(new UpdatedParams({ ...fields([stored, newPhoto('b')], true), id }));
-    await expect.poll(() => notices.length, UPLOAD_WAIT).toBe(1);
+    await expect.poll(() => notices.length).toBe(1);
     expect(progress.get(id)!.at(-1)).toBe(0);
     expect(registry.pahtStatus.get(id)).toBe(false);
     expect(notices[0]!.title).toBe('Morlen');
@@ -180,7 +179,7 @@ describe('create and send', () => {
     await uploadSwitches(apiUrl, tenant, { refuseSubmit: true });
     await source.createIssuePaht(new IssueParams(fields([newPhoto('c')], true)));
     const id = await newestDraftId();
-    await expect.poll(() => notices.length, UPLOAD_WAIT).toBe(1);
+    await expect.poll(() => notices.length).toBe(1);
     expect(progress.get(id)!.slice(-2)).toEqual([100, 120]);
     expect(notices[0]!.body).toBe(submitFailedBody);
     expect(reported).toHaveLength(1);

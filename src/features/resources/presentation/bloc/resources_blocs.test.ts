@@ -105,7 +105,7 @@ describe('ResourcesBloc', () => {
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ResourcesSuccess));
     const shown = states.at(-1);
     bloc.add(first());
-    await vi.waitFor(() => expect(states.at(-1)).toBe(shown), { timeout: 2000 });
+    await vi.waitFor(() => expect(states.at(-1)).toBe(shown));
     expect(states.some((s) => s instanceof ResourcesFailure)).toBe(false);
   });
 
@@ -118,7 +118,7 @@ describe('ResourcesBloc', () => {
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ResourcesSuccess));
     // cleared: the first page of everything
     bloc.add(first({ properties: 0 }));
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ResourcesFailure), { timeout: 2000 });
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(ResourcesFailure));
     expect(states.filter((s) => s instanceof ResourcesSuccess)).toHaveLength(1);
   });
 

@@ -39,7 +39,6 @@ const fields = (medias: IssueFields['medias'], postToIOC: boolean) =>
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 const recorded = async (path: string) => (await session.standIn.requests(path)) as unknown as Recorded[];
 const newestDraft = async () => (await session.source.fetchListPersonal(10, 1, '', '=-1')).data[0]!;
-const UPLOAD_WAIT = { timeout: 10_000 };
 
 beforeEach(async () => {
   const standIn = await useStandIn(apiUrl, tenant, { placeId: '514' });
@@ -60,7 +59,7 @@ describe('waste drafts and their upload', () => {
     const progress = watchProgress(session.registry);
     expect(await session.source.createDraft(new IssueParams(fields([newPhoto('a')], true)))).toBe(true);
     const draft = await newestDraft();
-    await expect.poll(() => progress.get(draft.id)?.at(-1), UPLOAD_WAIT).toBe(120);
+    await expect.poll(() => progress.get(draft.id)?.at(-1)).toBe(120);
     const presigns = await recorded('/ctz-api/issue-report/issues/attachments');
     expect(presigns.map((r) => (r.body as { action: string }).action)).toEqual([
       'waste_issue_attachments',
@@ -91,7 +90,7 @@ describe('waste drafts and their upload', () => {
   it('a failed file posts the reopen notice of a waste draft, with its id as text', async () => {
     await uploadSwitches(apiUrl, tenant, { failPutFrom: 2 });
     await session.source.createDraft(new IssueParams(fields([newPhoto('b')], true)));
-    await expect.poll(() => session.notices.length, UPLOAD_WAIT).toBe(1);
+    await expect.poll(() => session.notices.length).toBe(1);
     const payload = JSON.parse(session.notices[0]!.payload) as { type: string; ttlp: string };
     expect(payload.type).toBe('draft_waste_issue');
     expect(typeof (JSON.parse(payload.ttlp) as { id: unknown }).id).toBe('string');

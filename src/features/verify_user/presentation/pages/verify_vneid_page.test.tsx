@@ -148,7 +148,7 @@ async function confirmLink(name = 'Vũ Thị Lan', masked = '049******321') {
   await page.getByRole('button', { name: confirmLinkButton, exact: true }).click();
   // the confirmation leaves before the link's own overlays come and go
   await expect
-    .poll(() => document.querySelector('ion-modal.kit-dialog--panel:not(.overlay-hidden)'), { timeout: 5000 })
+    .poll(() => document.querySelector('ion-modal.kit-dialog--panel:not(.overlay-hidden)'))
     .toBeNull();
 }
 
@@ -234,9 +234,7 @@ describe('VerifyVNeIDPage', () => {
     lifecycle.emitAppLink(`${RETURN}?code=c-2&encrypt_key=k-2&state=${state}`);
     await confirmLink();
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();
-    await expect
-      .poll(() => document.querySelector('ion-modal:not(.overlay-hidden)'), { timeout: 5000 })
-      .toBeNull();
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
     await expect.element(page.getByText('0912345678')).toBeVisible();
     expect(lifecycle.pressBack()).toBe(true);
     await expect.element(page.getByText('Liên kết tài khoản không thành công!')).toBeVisible();

@@ -43,16 +43,12 @@ async function open(chosenMedia?: unknown[]) {
       <MediaPickerGallery chosenMedia={chosenMedia} currentAlbumIndex={null} maxSize={30} />
     </IonApp>,
   );
-  await vi.waitFor(
-    () => {
-      const state = mediaPickerGalleryBloc().state;
-      expect(state.isMediaLoading || state.isAlbumLoading).toBe(false);
-      expect(state.mediaInAlbum[0]).not.toBe(before);
-      expect(screen.container.querySelectorAll('.gallery-tile')).toHaveLength(3);
-      // a busy machine may take longer than the default second to read the library
-    },
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    const state = mediaPickerGalleryBloc().state;
+    expect(state.isMediaLoading || state.isAlbumLoading).toBe(false);
+    expect(state.mediaInAlbum[0]).not.toBe(before);
+    expect(screen.container.querySelectorAll('.gallery-tile')).toHaveLength(3);
+  });
   const tile = (name: string) => screen.getByRole('button', { name, exact: true });
   return { screen, tile };
 }

@@ -33,7 +33,7 @@ describe('DatePicker.showDatePicker', () => {
       onConfirm,
     });
     await expect.element(page.getByText('Ngày sinh')).toBeVisible();
-    expect(middle('Ngày')).toBe('31');
+    await vi.waitFor(() => expect(middle('Ngày')).toBe('31'));
     await turn('Tháng', 1);
     // 2000 is a leap year: 31 January becomes 29 February and the day wheel follows.
     await vi.waitFor(() => expect(middle('Ngày')).toBe('29'));

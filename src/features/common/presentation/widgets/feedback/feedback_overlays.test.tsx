@@ -125,7 +125,7 @@ describe('showToast', () => {
   it('goes by itself after its duration', async () => {
     await showToast('Một giây', { duration: 1 });
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
-    await vi.waitFor(() => expect(toasts()).toHaveLength(0), { timeout: 3000 });
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0));
   });
 
   it('cuts a message of more than 10 lines after the tenth', async () => {
@@ -208,7 +208,7 @@ describe('showSnackbar', () => {
     const bar = showSnackbar(undefined, 'black', 'Không có mạng', <span />);
     expect(back.pressBack()).toBe(true);
     expect(bar.isDisposed).toBe(true);
-    await vi.waitFor(() => expect(bars()).toEqual([]), { timeout: 2000 });
+    await vi.waitFor(() => expect(bars()).toEqual([]));
     expect(back.pressBack()).toBe(false);
   });
 });

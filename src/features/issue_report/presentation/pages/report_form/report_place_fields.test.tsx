@@ -104,10 +104,21 @@ describe('the place fields of the report form', () => {
         <Harness />
       </IonApp>,
     );
-    await street().fill('c');
-    await street().fill('ch');
-    await street().fill('chợ');
-    await vi.waitFor(() => expect(queries).toEqual(['chợ']), { timeout: 5_000 });
+    // The fields' search delay runs on the test's clock: keys a moment apart stay within it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await street().fill('c');
+      await vi.advanceTimersByTimeAsync(300);
+      await street().fill('ch');
+      await vi.advanceTimersByTimeAsync(300);
+      await street().fill('chợ');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(queries).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(queries).toEqual(['chợ']));
     // a suggestion without a short name reads its full name alone
     await expect
       .element(page.getByRole('button', { name: 'Chợ Cồn, Thành phố Tarnis', exact: true }))
