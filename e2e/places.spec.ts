@@ -132,11 +132,11 @@ test('car parks: the two chips; "Còn chỗ" asks for free places of the chosen 
   await sheet.getByText('Điểm đỗ').click();
   await expect(page).toHaveURL(/\/RESOURCES$/);
   const map = front(page);
-  await expect(map.getByRole('button', { name: 'Điểm đỗ ô tô' })).toBeVisible();
-  await expect(map.getByRole('button', { name: 'Điểm đỗ xe máy' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Điểm đỗ ô tô', exact: true })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Điểm đỗ xe máy', exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(5, { timeout: 15_000 });
 
-  await map.getByRole('button', { name: 'Điểm đỗ ô tô' }).click();
+  await map.getByRole('button', { name: 'Điểm đỗ ô tô', exact: true }).click();
   await expect(map.getByRole('searchbox')).toHaveValue('Điểm đỗ ô tô');
   await expect(cards(page)).toHaveCount(3, { timeout: 15_000 });
   await stub.clearRequests();

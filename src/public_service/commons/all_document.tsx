@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { library } from 'ionicons/icons';
 import { AllDocumentProvider } from '@/public_service/providers/all_document_provider';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
@@ -7,6 +6,7 @@ import { isJsonObject } from '@/public_service/models/reader_kit';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { openProcedure } from './module_routes';
 import { CentredText, DARK_TEXT } from './ui_kit';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 const TINTS = ['#2196F3', '#4CAF50', '#FF9800', '#919EAB', '#FFEB3B', '#673AB7'];
 
@@ -62,7 +62,7 @@ export function AllDocument({ wideLayout }: { wideLayout: boolean }) {
             cursor: 'pointer',
           }}
         >
-          <IonIcon icon={library} style={{ fontSize: 40, color: TINTS[i] }} />
+          <ModuleIcon icon={library} style={{ fontSize: 40, color: TINTS[i] }} />
           <span
             className={clamp.className}
             style={{ ...clamp.style, fontSize: 13, color: DARK_TEXT, textAlign: 'center' }}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   briefcase,
   car,
@@ -13,6 +12,7 @@ import {
   scale,
 } from 'ionicons/icons';
 import { BLUE } from './ui_kit';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 const icons: Record<string, string> = {
   'ic_document.svg': documentText,
@@ -31,10 +31,6 @@ const icons: Record<string, string> = {
 /** A category's picture, 18 wide. */
 export function CategoryIcon({ icon }: { icon: string }) {
   return (
-    <IonIcon
-      aria-hidden
-      icon={icons[icon] ?? documentText}
-      style={{ fontSize: 18, color: BLUE, flexShrink: 0 }}
-    />
+    <ModuleIcon icon={icons[icon] ?? documentText} style={{ fontSize: 18, color: BLUE, flexShrink: 0 }} />
   );
 }

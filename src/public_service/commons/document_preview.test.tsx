@@ -230,7 +230,7 @@ describe('MA050303', () => {
     await render(<MA050303 title="Hỏng.pdf" filePath={path} />);
     const bar = page.getByRole('button', { name: /^Error loading PDF: / });
     await expect.element(bar).toBeVisible();
-    expect(getComputedStyle(bar.element()).backgroundColor).toBe('rgb(255, 72, 66)');
+    expect(getComputedStyle(bar.element()).backgroundColor).toBe('rgb(211, 47, 47)');
     files.delete(path);
   });
 });

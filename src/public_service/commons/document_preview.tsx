@@ -108,7 +108,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
           bytes = decodePdfText(base64Data);
         } catch (e) {
           log('Error creating file from base64: ', errorText(e));
-          showSnackBar(`Cannot create temporary file: ${errorText(e)}`, '#FF4842');
+          showSnackBar(`Cannot create temporary file: ${errorText(e)}`, '#D32F2F');
           return;
         }
       }
@@ -121,7 +121,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       log('Created file: ', `${bytes.length} bytes`);
     } catch (e) {
       log('Error creating file: ', errorText(e));
-      showSnackBar(`Cannot create file: ${errorText(e)}`, '#FF4842');
+      showSnackBar(`Cannot create file: ${errorText(e)}`, '#D32F2F');
     }
   }, [pdfBytes, base64Data, isSigned]);
 
@@ -138,7 +138,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       log('Created signed file: ', `${bytes.length} bytes`);
     } catch (e) {
       log('Error handling signed document: ', errorText(e));
-      showSnackBar(`Error processing signed document: ${errorText(e)}`, '#FF4842');
+      showSnackBar(`Error processing signed document: ${errorText(e)}`, '#D32F2F');
       // the confirmation then reports the failure rather than a signing the wizard never got
       throw e;
     }
@@ -150,7 +150,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
 
   const preview = () => {
     if (!currentFilePath || !files.current.exists(currentFilePath)) {
-      showSnackBar('PDF preview file not found.', '#FF4842');
+      showSnackBar('PDF preview file not found.', '#D32F2F');
       return;
     }
     try {
@@ -158,14 +158,14 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       void openPdfViewer(title, currentFilePath);
     } catch (e) {
       log('Error opening PDF: ', errorText(e));
-      showSnackBar('Error opening PDF file', '#FF4842');
+      showSnackBar('Error opening PDF file', '#D32F2F');
     }
   };
 
   const sign = () => {
     const bytes = current.current.bytes;
     if (!bytes) {
-      showSnackBar('PDF data not found. Please create the file before signing.', '#FF4842');
+      showSnackBar('PDF data not found. Please create the file before signing.', '#D32F2F');
       return;
     }
     showCertificateProviderDialog({

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { BLUE, DARK_TEXT, GREY_TEXT } from './ui_kit';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export interface HomeSectionProps {
   title: string;
@@ -56,7 +56,7 @@ export function HomeSection({
         {showSeeAll && (
           <button type="button" onClick={onSeeAll} style={{ ...linkButton, color: GREY_TEXT }}>
             Xem tất cả
-            <IonIcon icon={chevronForward} style={{ fontSize: 14 }} />
+            <ModuleIcon icon={chevronForward} style={{ fontSize: 14 }} />
           </button>
         )}
         {showDeleteAll && (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { cardStyle, DARK_TEXT, GREY_TEXT, RED } from './ui_kit';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 /** A label at the left (four ninths) and its value right-aligned (five ninths). */
 export function InfoRow({ label, value }: { label: string; value: string }) {
@@ -66,7 +66,7 @@ export function ExpandableSection({
         }}
       >
         <span style={{ flex: 1, textAlign: 'left' }}>{title}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} />
+        <ModuleIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && (
         <div style={{ marginTop: 8 }}>

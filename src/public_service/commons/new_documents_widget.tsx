@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import { GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { moduleAsset } from '@/public_service/components/assets';
 import { ShimmerLoading } from '@/public_service/components/shimmer_loading';
 import type { NewDocuments } from '@/public_service/models/new_documents_model';
@@ -19,9 +21,10 @@ export const iconOfContentType = (contentType: string | null) =>
 /** The body of the module home's "Giấy tờ mới được cấp" section; the home loads its provider. */
 export function NewDocumentsWidget() {
   const provider = useModuleProvider(NewDocumentsProvider);
+  const ids = useId();
   if (provider.isLoading)
     return (
-      <div className="ps-new-docs">
+      <div className="ps-new-docs" role="status" aria-busy="true" aria-label="Đang tải">
         {ShimmerLoading.documentItemShimmer()}
         {ShimmerLoading.documentItemShimmer()}
         {ShimmerLoading.documentItemShimmer()}
@@ -32,7 +35,7 @@ export function NewDocumentsWidget() {
     return (
       <p
         className="ps-new-docs ps-new-docs--empty"
-        style={{ textAlign: 'center', color: '#637381', fontSize: 14 }}
+        style={{ textAlign: 'center', color: GREY_TEXT, fontSize: 14 }}
       >
         Không có dữ liệu
       </p>
@@ -43,13 +46,12 @@ export function NewDocumentsWidget() {
         const title = doc.name || 'Chưa có tên';
         const open = () => openDocumentView({ title, uri: doc.uri ?? '', isSigned: doc.isSigned ?? false });
         return (
+          // the whole row takes a tap; its one control, "Xem", is what a keyboard or a screen reader reaches
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
           <div
             key={`${doc.uri ?? ''}-${i}`}
             className="ps-new-docs__row"
-            role="button"
-            tabIndex={0}
             onClick={open}
-            onKeyDown={(e) => e.key === 'Enter' && open()}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -66,9 +68,12 @@ export function NewDocumentsWidget() {
               alt=""
               style={{ width: 40, height: 40 }}
             />
-            <span style={{ flex: 1, fontSize: 14, color: '#212B36' }}>{title}</span>
+            <span id={`${ids}-${i}`} style={{ flex: 1, fontSize: 14, color: '#212B36' }}>
+              {title}
+            </span>
             <button
               type="button"
+              aria-describedby={`${ids}-${i}`}
               onClick={(e) => {
                 e.stopPropagation();
                 open();

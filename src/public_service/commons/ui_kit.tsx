@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
 import { usePressGuard, type PressAction } from '@/morlen_miniapp_sdk/host';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const BLUE = '#366AE2';
-export const RED = '#FF4842';
-export const GREY_TEXT = '#637381';
+export const RED = '#D32F2F';
+export const GREY_TEXT = '#5B6875';
 export const DARK_TEXT = '#212B36';
 export const CARD_SHADOW = '0 0 2px #919EAB33, 0 12px 24px -4px #919EAB1F';
 
@@ -57,7 +57,7 @@ export function ScreenBar({ title, onBack, end }: { title: string; onBack: () =>
       }}
     >
       <button type="button" aria-label="Quay lại" onClick={onBack} style={iconButton}>
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: DARK_TEXT }} />
+        <ModuleIcon icon={arrowBack} style={{ fontSize: 24, color: DARK_TEXT }} />
       </button>
       <h1
         className={clampText(1).className}
@@ -328,7 +328,7 @@ export function ChoiceRow({
         cursor: 'pointer',
       }}
     >
-      {selected && <IonIcon icon={checkmarkCircle} style={{ color: BLUE, fontSize: 20, flexShrink: 0 }} />}
+      {selected && <ModuleIcon icon={checkmarkCircle} style={{ color: BLUE, fontSize: 20, flexShrink: 0 }} />}
       {title}
     </button>
   );
@@ -356,7 +356,7 @@ export function SearchField({
         flexShrink: 0,
       }}
     >
-      <IonIcon icon={search} style={{ color: GREY_TEXT }} />
+      <ModuleIcon icon={search} style={{ color: GREY_TEXT }} />
       <input
         aria-label={label}
         placeholder={label}

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { log } from '@/morlen_miniapp_sdk/host';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { w, h, r } from '@/public_service/style/scale';
+import { GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { moduleAsset } from './assets';
 import { DeviceUtils } from './device_utils';
 
@@ -114,7 +115,7 @@ export function CustomSnackbar({ message, type, onDismiss }: Props) {
           type="button"
           aria-label="Đóng"
           onClick={dismiss}
-          style={{ border: 'none', background: 'none', fontSize: 28, lineHeight: 1, color: '#637381' }}
+          style={{ border: 'none', background: 'none', fontSize: 28, lineHeight: 1, color: GREY_TEXT }}
         >
           ×
         </button>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { BLUE, BottomSheet, DARK_TEXT, GREY_TEXT, SearchField } from '@/public_service/commons/ui_kit';
@@ -8,6 +7,7 @@ import { DocumentList, DocumentTab } from '@/public_service/providers/document_l
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
 import { LoadingIndicator } from './loading_indicator';
 import { ModuleFailureView } from './failure_view';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 const TABS: { tab: DocumentTab; label: string; empty: string }[] = [
   { tab: DocumentTab.all, label: 'Tất cả', empty: 'Ví giấy tờ của bạn chưa có tài liệu nào' },
@@ -44,7 +44,7 @@ function EmptyFolder({ text }: { text: string }) {
         textAlign: 'center',
       }}
     >
-      <IonIcon icon={folderOpenOutline} style={{ fontSize: 64, color: '#919EAB' }} />
+      <ModuleIcon icon={folderOpenOutline} style={{ fontSize: 64, color: '#919EAB' }} />
       <strong style={{ color: DARK_TEXT }}>{text}</strong>
       <span style={{ color: GREY_TEXT, fontSize: 14 }}>
         Hãy thêm giấy tờ ngay để dễ dàng quản lý và sử dụng khi cần!
@@ -154,7 +154,7 @@ export function DocumentTabsBottomSheet({
                   cursor: 'pointer',
                 }}
               >
-                <IonIcon
+                <ModuleIcon
                   icon={issued ? cloudDownloadOutline : cloudUploadOutline}
                   style={{ fontSize: 28, color: BLUE }}
                 />

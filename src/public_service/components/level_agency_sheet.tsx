@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { BottomSheet, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
@@ -6,6 +5,7 @@ import { PartnerSubmitLocationModel } from '@/public_service/models/partner_subm
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
 import type { WizardArguments } from '@/public_service/commons/screen_arguments';
 import { BottomSheetItem, ChooseBottomShow } from './choose_bottom_show';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const LEVEL_ERROR = 'Cấp thực hiện không được để trống';
 /** Why a procedure without a level cannot be started in the app. */
@@ -76,7 +76,7 @@ function Box({
         }}
       >
         <span style={{ flex: 1 }}>{value}</span>
-        <IonIcon icon={chevronDown} />
+        <ModuleIcon icon={chevronDown} />
       </button>
       {error && <div style={{ color: RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
     </>

@@ -16,7 +16,11 @@ const whiteCentre: CSSProperties = {
 export function LogoSpinner() {
   return (
     <div style={{ position: 'relative', width: w(50), height: h(50) }}>
-      <IonSpinner name="circular" style={{ width: '100%', height: '100%', color: '#366AE2' }} />
+      <IonSpinner
+        aria-label="Đang tải"
+        name="circular"
+        style={{ width: '100%', height: '100%', color: '#366AE2' }}
+      />
       <img
         src={moduleAsset('logoTR1.svg')}
         alt=""

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 /** The module's blue app bar with its back arrow. */
 export function ModuleAppBar({ title, onBack }: { title?: string; onBack: () => void }) {
@@ -9,7 +10,7 @@ export function ModuleAppBar({ title, onBack }: { title?: string; onBack: () => 
       <IonToolbar style={{ '--background': '#366AE2', '--color': '#FFFFFF' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton aria-label="Quay lại" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <ModuleIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         {title && <IonTitle>{title}</IonTitle>}

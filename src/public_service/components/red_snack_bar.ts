@@ -2,7 +2,7 @@
 export const SNACK_MS = 4000;
 
 /**
- * The wizard's red snack bar at the bottom of the app (white text on 0xFFFF4842). A new one
+ * The wizard's red snack bar at the bottom of the app (white text on 0xFFD32F2F). A new one
  * replaces the one still showing.
  */
 export function showRedSnackBar(message: string): void {
@@ -19,7 +19,7 @@ export function showRedSnackBar(message: string): void {
     // above the screens' bottom bars
     bottom: 'calc(88px + var(--ion-safe-area-bottom, 0px))',
     zIndex: '30000',
-    background: '#FF4842',
+    background: '#D32F2F',
     color: '#FFFFFF',
     padding: '14px 16px',
     borderRadius: '8px',

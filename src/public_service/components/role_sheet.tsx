@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
@@ -10,6 +9,7 @@ import { UserFormProvider } from '@/public_service/providers/user_form_provider'
 import { errorText } from '@/public_service/providers/module_provider';
 import { ChooseBottomShowOld } from './choose_bottom_show';
 import { showRedSnackBar } from './red_snack_bar';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const ROLE_ERROR = 'Vai trò thực hiện không được để trống';
 /** "Khai hộ" cannot go on in the app: the citizen is told so rather than left with a dead button. */
@@ -122,11 +122,11 @@ export function RoleSheet({
               border: `1px solid ${error ? RED : '#DCE1E6'}`,
               background: '#FFFFFF',
               fontSize: 15,
-              color: role ? DARK_TEXT : '#919EAB',
+              color: role ? DARK_TEXT : GREY_TEXT,
             }}
           >
             <span style={{ flex: 1, textAlign: 'left' }}>{role ?? 'Chọn vai trò thực hiện '}</span>
-            <IonIcon icon={chevronDown} />
+            <ModuleIcon icon={chevronDown} />
           </button>
           {error && <div style={{ color: RED, fontSize: 12 }}>{error}</div>}
           <ModuleButton label="Xác Nhận" busy={loading} onClick={confirm} style={{ minHeight: 50 }} />

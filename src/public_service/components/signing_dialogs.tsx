@@ -23,7 +23,7 @@ function ProviderLogo({ provider, height }: { provider: CertificateProvider; hei
       <span
         className="ps-provider__logo-error"
         aria-label="Không có logo"
-        style={{ color: '#FF4842', fontSize: 18 }}
+        style={{ color: '#D32F2F', fontSize: 18 }}
       >
         ⚠
       </span>
@@ -83,7 +83,7 @@ function CertificateProviderDialog({ handle, userId, pdfBytes, onSigned }: Provi
           <LoadingIndicator color="#919EAB" />
         </div>
       ) : error !== null ? (
-        <p style={{ margin: 0, textAlign: 'center', color: '#FF4842', fontSize: 14 }}>{error}</p>
+        <p style={{ margin: 0, textAlign: 'center', color: '#D32F2F', fontSize: 14 }}>{error}</p>
       ) : (
         <div role="listbox" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           {providers.map((p, i) => (
@@ -227,7 +227,7 @@ function SignatureConfirmationDialog({ handle, provider, userId, pdfBytes, onCom
       <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#212B36' }}>Xác thực ký số</h2>
       <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: '#454F5B', lineHeight: 1.5 }}>
         Vui lòng mở ứng dụng <strong>{provider.code}</strong> trên điện thoại để xác thực. Nhấn{' '}
-        <span style={{ color: '#FF4842' }}>&quot;Xác nhận&quot;</span> trên ứng dụng để hoàn tất quá trình ký
+        <span style={{ color: '#D32F2F' }}>&quot;Xác nhận&quot;</span> trên ứng dụng để hoàn tất quá trình ký
         số
       </p>
       {isSigning && <LoadingIndicator color="#919EAB" />}

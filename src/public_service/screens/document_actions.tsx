@@ -51,7 +51,7 @@ export function RemovalDialog({
       popScreen();
     } else {
       if (handle.isOpen) setDeleting(false);
-      showSnackBar('Có lỗi xảy ra khi gỡ giấy tờ', '#FF4842');
+      showSnackBar('Có lỗi xảy ra khi gỡ giấy tờ', '#D32F2F');
     }
   };
   return (

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowBack, folderOpenOutline, search, walletOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
@@ -24,6 +18,7 @@ import { NewProfilesProvider } from '@/public_service/providers/new_profiles_pro
 import { useAuthStore, type AuthState } from '@/public_service/stores/auth_store';
 import { useSelect } from '@/public_service/stores/store_scope';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 const selectUser = (s: AuthState) => s.user;
 
@@ -199,7 +194,7 @@ export function MA010101() {
         }}
       >
         <button type="button" aria-label="Quay lại" onClick={() => MorlenApp.goBack()} style={iconButton}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
+          <ModuleIcon icon={arrowBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
         </button>
         <div style={{ flex: 1, color: '#FFFFFF', minWidth: 0 }}>
           <div style={{ fontSize: 13 }}>Xin chào,</div>
@@ -214,7 +209,7 @@ export function MA010101() {
           </div>
         </div>
         <button type="button" aria-label="Ví giấy tờ" onClick={() => void openWallet(0)} style={iconButton}>
-          <IonIcon icon={walletOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
+          <ModuleIcon icon={walletOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
         </button>
         <button
           type="button"
@@ -222,7 +217,7 @@ export function MA010101() {
           onClick={() => void openDossierList()}
           style={iconButton}
         >
-          <IonIcon icon={folderOpenOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
+          <ModuleIcon icon={folderOpenOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
         </button>
       </header>
       <IonContent
@@ -254,11 +249,10 @@ export function MA010101() {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ flex: 1, textAlign: 'left', color: '#919EAB', fontSize: 14 }}>
+              <span style={{ flex: 1, textAlign: 'left', color: GREY_TEXT, fontSize: 14 }}>
                 Thủ tục bạn muốn thực hiện?
               </span>
               <span
-                aria-hidden
                 style={{
                   width: 40,
                   height: 40,
@@ -268,7 +262,7 @@ export function MA010101() {
                   placeItems: 'center',
                 }}
               >
-                <IonIcon icon={search} style={{ color: '#FFFFFF', fontSize: 20 }} />
+                <ModuleIcon icon={search} style={{ color: '#FFFFFF', fontSize: 20 }} />
               </span>
             </button>
             <p style={{ margin: '8px 0 0', textAlign: 'center', color: GREY_TEXT, fontSize: 13 }}>

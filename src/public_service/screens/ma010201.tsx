@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronDown, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { hostPreferences } from '@/morlen_miniapp_sdk/host';
@@ -24,6 +23,7 @@ import {
   TagSection,
   type Results,
 } from './search_sections';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const HISTORY_KEY = moduleHistoryKey;
 
@@ -124,7 +124,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
         }}
       >
         <button type="button" aria-label="Quay lại" onClick={() => popScreen()} style={iconButton}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
+          <ModuleIcon icon={arrowBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
         </button>
         <form
           role="search"
@@ -143,7 +143,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
           }}
         >
           <button type="button" aria-label="Tìm kiếm" onClick={submit} style={iconButton}>
-            <IonIcon icon={searchIcon} style={{ fontSize: 20, color: GREY_TEXT }} />
+            <ModuleIcon icon={searchIcon} style={{ fontSize: 20, color: GREY_TEXT }} />
           </button>
           <input
             ref={input}
@@ -177,7 +177,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
               }}
               style={iconButton}
             >
-              <IonIcon icon={closeCircle} style={{ fontSize: 20, color: '#919EAB' }} />
+              <ModuleIcon icon={closeCircle} style={{ fontSize: 20, color: '#919EAB' }} />
             </button>
           )}
         </form>
@@ -205,7 +205,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
                 style={{ ...moreLink, margin: '0 auto 8px' }}
               >
                 Xem thêm
-                <IonIcon icon={chevronDown} />
+                <ModuleIcon icon={chevronDown} />
               </button>
             )}
           </HomeCard>

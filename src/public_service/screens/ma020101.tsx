@@ -1,3 +1,4 @@
+import { GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
@@ -149,7 +150,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
         <p style={{ margin: '12px 0 4px', fontSize: 16, fontWeight: 600, color: '#212B36' }}>
           {TABS[index]!.empty}
         </p>
-        <p style={{ margin: 0, fontSize: 14, color: '#919EAB' }}>
+        <p style={{ margin: 0, fontSize: 14, color: GREY_TEXT }}>
           Hãy thêm giấy tờ ngay để dễ dàng quản lý và sử dụng khi cần!
         </p>
       </div>
@@ -165,7 +166,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
           {list.isLoadingMore ? (
             <CenteredLoading text="Đang tải thêm" />
           ) : list.hasMore ? null : (
-            <span style={{ fontSize: 16, color: '#919EAB' }}>Bạn đã xem hết rồi</span>
+            <span style={{ fontSize: 16, color: GREY_TEXT }}>Bạn đã xem hết rồi</span>
           )}
         </div>
       </div>

@@ -62,12 +62,12 @@ describe('MA020404', () => {
     expect(border()).toBe('1px solid rgb(223, 227, 232)');
     await upload.click();
     await expect.element(screen.getByText('Vui lòng đặt tên cho giấy tờ')).toBeVisible();
-    expect(border()).toBe('2px solid rgb(255, 72, 66)');
+    expect(border()).toBe('2px solid rgb(211, 47, 47)');
 
     await userEvent.fill(field, '   ');
     await upload.click();
     await expect.element(screen.getByText('Vui lòng đặt tên cho giấy tờ')).toBeVisible();
-    expect(border()).toBe('1px solid rgb(255, 72, 66)');
+    expect(border()).toBe('1px solid rgb(211, 47, 47)');
     // nothing started: no loading overlay
     expect(page.elementLocator(document.body).element().querySelector('.ps-busy')).toBeNull();
   });

@@ -286,7 +286,7 @@ export function MA020404({
       <IonContent>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <label htmlFor="ps-doc-name" style={{ fontSize: 14, fontWeight: 600, color: '#212B36' }}>
-            Tên giấy tờ<span style={{ color: '#FF4842' }}> *</span>
+            Tên giấy tờ<span style={{ color: '#D32F2F' }}> *</span>
           </label>
           <input
             id="ps-doc-name"
@@ -299,7 +299,7 @@ export function MA020404({
             style={{
               padding: '12px 16px',
               borderRadius: 16,
-              border: `${nameEmpty ? 2 : 1}px solid ${flagged ? '#FF4842' : '#DFE3E8'}`,
+              border: `${nameEmpty ? 2 : 1}px solid ${flagged ? '#D32F2F' : '#DFE3E8'}`,
               outline: 'none',
               fontSize: 15,
             }}
@@ -307,7 +307,7 @@ export function MA020404({
           {flagged && (
             <div className="ps-upload__name-error" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <img src={moduleAsset('ic_error.svg')} alt="" style={{ width: 16, height: 16 }} />
-              <span style={{ color: '#FF4842', fontSize: 13 }}>Vui lòng đặt tên cho giấy tờ</span>
+              <span style={{ color: '#D32F2F', fontSize: 13 }}>Vui lòng đặt tên cho giấy tờ</span>
             </div>
           )}
           {files.map((f, i) => (

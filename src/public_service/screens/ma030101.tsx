@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openHome } from '@/public_service/commons/module_routes';
@@ -13,6 +12,7 @@ import {
   ScreenBar,
   ScreenColumn,
 } from '@/public_service/commons/ui_kit';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 /** One row of the filter sheet. */
 export function SelectableListItem({
@@ -44,7 +44,7 @@ export function MA030101() {
               onClick={() => setPending(selectedStatus)}
               style={iconButton}
             >
-              <IonIcon icon={filterOutline} style={{ fontSize: 24, color: DARK_TEXT }} />
+              <ModuleIcon icon={filterOutline} style={{ fontSize: 24, color: DARK_TEXT }} />
             </button>
           }
         />

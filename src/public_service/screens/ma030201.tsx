@@ -1,4 +1,4 @@
-import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { documentTextOutline, gitNetworkOutline, layersOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { onHostBackKey } from '@/morlen_miniapp_sdk/host';
@@ -19,6 +19,7 @@ import { RefreshableContent, EntryCard } from '@/public_service/commons/ui_conte
 import { isJsonObject } from '@/public_service/models/reader_kit';
 import { Utils } from '@/public_service/utils/utils';
 import { ModuleFailureView } from '@/public_service/components/failure_view';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 const entries = [
   {
@@ -125,7 +126,6 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
             onTap={() => void entry.open(id)}
             end={
               <span
-                aria-hidden
                 style={{
                   width: 80,
                   height: 80,
@@ -136,7 +136,7 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
                   flexShrink: 0,
                 }}
               >
-                <IonIcon icon={entry.icon} style={{ fontSize: 40, color: '#366AE2' }} />
+                <ModuleIcon icon={entry.icon} style={{ fontSize: 40, color: '#366AE2' }} />
               </span>
             }
           />

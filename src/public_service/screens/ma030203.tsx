@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, cloudDownloadOutline, cloudUploadOutline } from 'ionicons/icons';
 import { getIconPath } from '@/public_service/commons/dossier_rules';
 import { openDocument } from '@/public_service/commons/module_routes';
@@ -14,6 +13,7 @@ import {
   ScreenColumn,
 } from '@/public_service/commons/ui_kit';
 import { ModuleFailureView } from '@/public_service/components/failure_view';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 interface DocumentComponentProps {
   title: string;
@@ -44,7 +44,7 @@ function DocumentComponent(p: DocumentComponentProps) {
           cursor: 'pointer',
         }}
       >
-        <IonIcon
+        <ModuleIcon
           aria-label={p.iconPath}
           icon={p.iconPath === 'ic_upload_blue.svg' ? cloudUploadOutline : cloudDownloadOutline}
           style={{ fontSize: 30, color: BLUE }}
@@ -54,7 +54,7 @@ function DocumentComponent(p: DocumentComponentProps) {
         >
           {p.documentName}
         </span>
-        <IonIcon icon={chevronForward} />
+        <ModuleIcon icon={chevronForward} />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   checkmarkCircle,
   chevronDown,
@@ -38,6 +37,7 @@ import { RequestHistoryProvider } from '@/public_service/providers/request_histo
 import { Utils } from '@/public_service/utils/utils';
 import { NO_STEPS } from './ma040102';
 import { ModuleFailureView } from '@/public_service/components/failure_view';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 function CustomCardComponent({ item }: { item: HistoryItem }) {
   const c = historyCard(item);
@@ -67,7 +67,7 @@ function CustomCardComponent({ item }: { item: HistoryItem }) {
           background: c.headerColor,
         }}
       >
-        <IonIcon
+        <ModuleIcon
           aria-label={c.iconName}
           icon={c.iconName === 'ic_green_tick' ? checkmarkCircle : timerOutline}
           style={{ color: c.iconName === 'ic_green_tick' ? '#22C55E' : '#FFAB00', fontSize: 20 }}
@@ -78,7 +78,7 @@ function CustomCardComponent({ item }: { item: HistoryItem }) {
         >
           {c.status}
         </span>
-        <IonIcon icon={chevronForward} />
+        <ModuleIcon icon={chevronForward} />
       </div>
       <div style={{ padding: '8px 12px' }}>
         <div style={{ fontSize: 15, fontWeight: 600, color: DARK_TEXT, marginBottom: 4 }}>
@@ -102,7 +102,7 @@ function buildInfoCard(title: string, description: string, onTap: () => void) {
       title={title}
       description={description}
       onTap={onTap}
-      end={<IonIcon icon={chevronForward} style={{ color: GREY_TEXT }} />}
+      end={<ModuleIcon icon={chevronForward} style={{ color: GREY_TEXT }} />}
     />
   );
 }
@@ -225,9 +225,9 @@ export function MA040101({ id, partnerData }: { id: string; partnerData: JsonObj
               color: DARK_TEXT,
             }}
           >
-            <IonIcon icon={timeOutline} />
+            <ModuleIcon icon={timeOutline} />
             <span style={{ flex: 1, textAlign: 'left' }}>Lịch sử yêu cầu</span>
-            <IonIcon icon={historyOpen ? chevronUp : chevronDown} />
+            <ModuleIcon icon={historyOpen ? chevronUp : chevronDown} />
           </button>
           {historyOpen && (
             <div style={{ marginTop: 8 }}>

@@ -12,7 +12,7 @@ export function MA050303({ title, filePath }: { title: string; filePath: string 
       <IonContent>
         <PdfView
           url={filePath}
-          onError={(message) => showSnackBar(`Error loading PDF: ${message}`, '#FF4842')}
+          onError={(message) => showSnackBar(`Error loading PDF: ${message}`, '#D32F2F')}
         />
       </IonContent>
     </>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, closeCircle, library, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
@@ -12,6 +11,7 @@ import { ApiDocumentService } from '@/public_service/services/api_document_servi
 import { historyHeight, isSearchable, normaliseKeyword } from '@/public_service/utils/procedure_search';
 import { type FailureKind } from '@/morlen_miniapp_sdk/host_failure_view';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 /** The centred "Xem thêm" / "Thu gọn" links. */
 export const moreLink: CSSProperties = {
@@ -136,7 +136,7 @@ export function SearchHistorySection(p: {
           >
             {shown.map((entry, i) => (
               <li key={`${entry}-${i}`} style={{ height: 60, display: 'flex', alignItems: 'center', gap: 8 }}>
-                <IonIcon icon={timeOutline} style={{ color: GREY_TEXT, fontSize: 20 }} />
+                <ModuleIcon icon={timeOutline} style={{ color: GREY_TEXT, fontSize: 20 }} />
                 <button
                   type="button"
                   className={`ps-history__entry ${clampText(1).className}`}
@@ -160,7 +160,7 @@ export function SearchHistorySection(p: {
                   onClick={() => p.onDeleteEntry(entry)}
                   style={iconButton}
                 >
-                  <IonIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
+                  <ModuleIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
                 </button>
               </li>
             ))}
@@ -168,7 +168,7 @@ export function SearchHistorySection(p: {
           {p.history.length > 3 && (
             <button type="button" onClick={p.onToggleExpanded} style={{ ...moreLink, margin: '4px auto 0' }}>
               {p.expanded ? 'Thu gọn' : 'Xem thêm'}
-              <IonIcon icon={p.expanded ? chevronUp : chevronDown} />
+              <ModuleIcon icon={p.expanded ? chevronUp : chevronDown} />
             </button>
           )}
         </>
@@ -210,7 +210,7 @@ export function SearchResult({ results }: { results: JsonObject[] }) {
                 color: DARK_TEXT,
               }}
             >
-              <IonIcon icon={library} style={{ color: BLUE, fontSize: 24, flexShrink: 0 }} />
+              <ModuleIcon icon={library} style={{ color: BLUE, fontSize: 24, flexShrink: 0 }} />
               {typeof t.name === 'string' ? t.name : ''}
             </button>
           </li>

@@ -9,7 +9,7 @@ export class AppColors {
   readonly gradientMiddle = '#AFE2FF';
   readonly gradientBottom = '#FCF7E2';
   readonly textPrimary = '#212B36';
-  readonly textPlaceholder = '#919EAB';
+  readonly textPlaceholder = '#5B6875';
   readonly inputFill = '#F2F3F5';
   readonly shimmerBase = '#E0E0E0';
   readonly borderLight = '#E8ECEF';
@@ -25,13 +25,13 @@ export class AppColors {
   readonly shadowFar = '#919EAB1F';
   readonly primaryTint = '#DFE7FA';
   readonly divider = '#E5E8EB';
-  readonly textSecondary = '#637381';
+  readonly textSecondary = '#5B6875';
   readonly warning = '#FFAB00';
   readonly success = '#22C55E';
   readonly warningBackground = '#FFF8EB';
   readonly greyLight = '#EEEEEE';
   readonly shimmerHighlight = '#F5F5F5';
-  readonly danger = '#FF4842';
+  readonly danger = '#D32F2F';
   readonly dangerDark = '#B71C1C';
   readonly dangerLight = '#FFCDD2';
   readonly black87 = '#000000DD';

@@ -14,6 +14,15 @@ const FORBIDDEN_TAGS = [
   'style',
 ];
 
+// A picture of the server's without a text of its own says nothing rather than its file name
+// to a screen reader.
+// (Without a document, as in a unit test on Node, there is nothing to sanitize and no hook.)
+if (DOMPurify.isSupported) {
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
+}
+
 /**
  * Server HTML, stripped of scripts, event handlers, forms, style sheets and unsafe addresses
  * (`javascript:` among them). Inline style attributes are dropped unless `keepInlineStyles`: the

@@ -95,7 +95,7 @@ export function DetailLoading({ failure, onRetry }: { failure: Failure | null; o
   if (failure) return <NoNetworkFailureWidget kind={failure.kind} onRetry={onRetry} />;
   return (
     <div className="initiative-detail__loading">
-      <IonSpinner name="circular" style={{ width: 40, height: 40, color: '#0C4D9F' }} />
+      <IonSpinner aria-label="Đang tải" name="circular" style={{ width: 40, height: 40, color: '#0C4D9F' }} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { handleTimeVer3 } from '@/core/utils/date_utils';
 import type { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
 import { FABBottomAppBarWidget } from '@/features/common/presentation/widgets/bottom_bar/fab_bottom_app_bar_widget';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';

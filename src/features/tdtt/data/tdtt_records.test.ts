@@ -1,3 +1,4 @@
+import { STATUS_COLOURS } from '@/core/resources/text_colours';
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakePreferences } from '@/core/platform/preferences/fake';
@@ -78,11 +79,11 @@ describe('ticket records', () => {
 
 describe('status display', () => {
   it.each([
-    ['Đã nhận', 'Đang xét duyệt', '#1A74E6', 'icon_process.png'],
-    ['ĐÃ TIẾP', 'Đã được tiếp', '#3DA153', 'icon_answered.png'],
-    ['Được tiếp', 'Đã duyệt', '#E27032', 'icon_pending.png'],
-    ['Từ chối tiếp', 'Từ chối', '#EE0033', 'icon_denied.png'],
-    ['bảo lưu', 'Bảo lưu', '#E27032', 'icon_reserve.png'],
+    ['Đã nhận', 'Đang xét duyệt', STATUS_COLOURS.processing, 'icon_process.png'],
+    ['ĐÃ TIẾP', 'Đã được tiếp', STATUS_COLOURS.done, 'icon_answered.png'],
+    ['Được tiếp', 'Đã duyệt', STATUS_COLOURS.waiting, 'icon_pending.png'],
+    ['Từ chối tiếp', 'Từ chối', STATUS_COLOURS.refused, 'icon_denied.png'],
+    ['bảo lưu', 'Bảo lưu', STATUS_COLOURS.waiting, 'icon_reserve.png'],
     ['Chờ bổ sung', 'Chờ bổ sung', '#000000', 'empty_icon.png'],
   ])('%s shows as %s', (name, title, color, icon) => {
     expect([getTdttStatusTilte(name), getTdttStatusColor(name), getTdttStatusIcon(name)]).toEqual([

@@ -1,3 +1,4 @@
+import { STATUS_COLOURS } from '@/core/resources/text_colours';
 /** The status filter of the ticket list: the value sent as "TrangThaiDangKyFilter" and the chip title. */
 export const TdttStatus = {
   TAT_CA: { value: '', title: 'Tất cả' },
@@ -17,12 +18,12 @@ interface StatusLook {
 }
 
 const looks: Record<string, StatusLook> = {
-  'đã nhận': { title: 'Đang xét duyệt', color: '#1A74E6', icon: 'icon_process.png' },
-  'đang xét duyệt': { title: 'Đang xét duyệt', color: '#1A74E6', icon: 'icon_process.png' },
-  'được tiếp': { title: 'Đã duyệt', color: '#E27032', icon: 'icon_pending.png' },
-  'đã tiếp': { title: 'Đã được tiếp', color: '#3DA153', icon: 'icon_answered.png' },
-  'từ chối tiếp': { title: 'Từ chối', color: '#EE0033', icon: 'icon_denied.png' },
-  'bảo lưu': { title: 'Bảo lưu', color: '#E27032', icon: 'icon_reserve.png' },
+  'đã nhận': { title: 'Đang xét duyệt', color: STATUS_COLOURS.processing, icon: 'icon_process.png' },
+  'đang xét duyệt': { title: 'Đang xét duyệt', color: STATUS_COLOURS.processing, icon: 'icon_process.png' },
+  'được tiếp': { title: 'Đã duyệt', color: STATUS_COLOURS.waiting, icon: 'icon_pending.png' },
+  'đã tiếp': { title: 'Đã được tiếp', color: STATUS_COLOURS.done, icon: 'icon_answered.png' },
+  'từ chối tiếp': { title: 'Từ chối', color: STATUS_COLOURS.refused, icon: 'icon_denied.png' },
+  'bảo lưu': { title: 'Bảo lưu', color: STATUS_COLOURS.waiting, icon: 'icon_reserve.png' },
 };
 
 const lookOf = (name: string): StatusLook | undefined => looks[name.toLowerCase()];

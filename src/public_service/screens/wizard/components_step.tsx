@@ -1,5 +1,4 @@
 import { DocumentPreview } from '@/public_service/commons/document_preview';
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { type Dispatch, type SetStateAction } from 'react';
 import { cardStyle, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
@@ -11,6 +10,7 @@ import { SelectedDocuments, type SelectionEntry } from '@/public_service/provide
 import { buildSectionTitle } from './step1_form';
 import { SelectedDocumentItem } from './step_views';
 import { optionalComponents, requiredComponents } from './wizard_rules';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const USED_ELSEWHERE = 'Giấy tờ này đã được sử dụng ở mục khác';
 
@@ -113,7 +113,7 @@ export function ComponentsStep({
             }}
             style={{ background: 'none', border: 'none' }}
           >
-            <IonIcon icon={trashOutline} style={{ fontSize: 22, color: RED }} />
+            <ModuleIcon icon={trashOutline} style={{ fontSize: 22, color: RED }} />
           </button>
         </div>
         {!doc.title ? (

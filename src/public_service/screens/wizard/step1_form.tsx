@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { cardStyle, DARK_TEXT, RED } from '@/public_service/commons/ui_kit';
+import { cardStyle, DARK_TEXT, RED, GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { Utils } from '@/public_service/utils/utils';
 import { asDayMonthYear } from './wizard_rules';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 /** The fourteen requester values, as step 1 keeps and saves them. */
 export interface RequesterValues {
@@ -183,7 +183,7 @@ export function buildTextField(p: {
             onClick={() => p.onChange('')}
             style={{ background: 'none', border: 'none', padding: 0 }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 18 }} />
+            <ModuleIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 18 }} />
           </button>
         )}
       </div>
@@ -205,7 +205,7 @@ export function buildDropdownField(p: {
         aria-label={p.label}
         value={shown}
         onChange={(e) => p.onChoose(e.target.value)}
-        style={{ ...boxStyle(p.error), fontSize: 15, color: shown ? DARK_TEXT : '#919EAB' }}
+        style={{ ...boxStyle(p.error), fontSize: 15, color: shown ? DARK_TEXT : GREY_TEXT }}
       >
         <option value="" disabled>
           Chọn {p.label}
@@ -240,10 +240,10 @@ export function buildDatePickerField(p: {
   return (
     <FieldFrame key={p.label} label={p.label} required error={p.error}>
       <div style={{ ...boxStyle(p.error), position: 'relative' }}>
-        <span style={{ flex: 1, fontSize: 15, color: p.value ? DARK_TEXT : '#919EAB' }}>
+        <span style={{ flex: 1, fontSize: 15, color: p.value ? DARK_TEXT : GREY_TEXT }}>
           {p.value || `Chọn ${p.label}`}
         </span>
-        <IonIcon icon={calendarOutline} style={{ color: '#637381' }} />
+        <ModuleIcon icon={calendarOutline} style={{ color: '#637381' }} />
         <input
           type="date"
           aria-label={p.label}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { checkmark, checkmarkCircle, closeCircle, documentTextOutline } from 'ionicons/icons';
 import { openDocument, openDossier } from '@/public_service/commons/module_routes';
@@ -7,6 +6,7 @@ import { LoadingIndicator } from '@/public_service/components/loading_indicator'
 import { STEP_TITLES_WITH_FORM, STEP_TITLES_WITHOUT_FORM } from './wizard_rules';
 import type { DocumentSubmission } from '@/public_service/models/document_submission_response';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
+import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 /** The step header: a marker per step and the current step's title. */
 export function StepProgress({ current, titles }: { current: number; titles: string[] }) {
@@ -32,7 +32,7 @@ export function StepProgress({ current, titles }: { current: number; titles: str
                   background: done ? '#22C55E' : n === current ? BLUE : '#DCE1E6',
                 }}
               >
-                {done ? <IonIcon icon={checkmark} /> : n}
+                {done ? <ModuleIcon icon={checkmark} label={`Bước ${n} đã xong`} /> : n}
               </span>
               {n < titles.length && (
                 <span style={{ width: 36, height: 2, background: done ? '#22C55E' : '#DCE1E6' }} />
@@ -68,7 +68,7 @@ export function AddSuccess({ result }: { result: DocumentSubmission | null }) {
           gap: 12,
         }}
       >
-        <IonIcon icon={checkmarkCircle} style={{ fontSize: 64, color: '#22C55E' }} />
+        <ModuleIcon icon={checkmarkCircle} style={{ fontSize: 64, color: '#22C55E' }} />
         <p style={{ fontSize: 17, fontWeight: 700, color: DARK_TEXT }}>Yêu cầu đã được gửi thành công</p>
       </div>
       <ModuleButton
@@ -111,7 +111,7 @@ export function SelectedDocumentItem({ doc, onRemove }: { doc: SelectionEntry; o
           padding: 0,
         }}
       >
-        <IonIcon icon={documentTextOutline} style={{ color: BLUE, fontSize: 22, flexShrink: 0 }} />
+        <ModuleIcon icon={documentTextOutline} style={{ color: BLUE, fontSize: 22, flexShrink: 0 }} />
         {title}
       </button>
       <button
@@ -120,7 +120,7 @@ export function SelectedDocumentItem({ doc, onRemove }: { doc: SelectionEntry; o
         onClick={onRemove}
         style={{ background: 'none', border: 'none' }}
       >
-        <IonIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
+        <ModuleIcon icon={closeCircle} style={{ color: '#919EAB', fontSize: 20 }} />
       </button>
     </div>
   );

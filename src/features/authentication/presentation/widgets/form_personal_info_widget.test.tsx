@@ -168,7 +168,7 @@ describe('district and ward sheets', () => {
     const { releaseWards } = await mountRegistry(true);
     await page.getByRole('button', { name: 'Chọn quận/huyện' }).click();
     await page.getByText('Quận Trung Tâm').click();
-    await expect.element(page.getByLabelText('loading')).toBeInTheDocument();
+    await expect.element(page.getByLabelText('Đang tải')).toBeInTheDocument();
     releaseWards();
     await vi.waitFor(() => expect(sheetNames()).toEqual(['Phường Hòa Bình', 'Phường Trần Phú']));
     await page.getByRole('textbox', { name: 'Tìm kiếm' }).fill('xyz');

@@ -159,7 +159,7 @@ export function ChativeWidget({ onClosed, onLoaded, onNewMessage, onError }: Cha
               justifyContent: 'center',
             }}
           >
-            <IonSpinner name="crescent" />
+            <IonSpinner aria-label="Đang tải" name="crescent" />
           </div>
         )}
       </div>

@@ -286,7 +286,7 @@ export function CommunityCameraPage() {
   else
     body = isViewMap ? (
       <div style={{ height: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Đang tải" name="circular" />
       </div>
     ) : (
       <SkeletonCameraWidget />

@@ -92,7 +92,7 @@ export function WebViewSearchBusPage({ link, title }: WebViewSearchBusPageProps)
         />
         {loading && (
           <div className="home-fullscreen-spinner">
-            <IonSpinner name="crescent" color="light" />
+            <IonSpinner aria-label="Đang tải" name="crescent" color="light" />
           </div>
         )}
       </div>

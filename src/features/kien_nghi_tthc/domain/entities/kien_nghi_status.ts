@@ -1,3 +1,4 @@
+import { STATUS_COLOURS } from '@/core/resources/text_colours';
 /** A feedback's processing state; the index is what the screens pass around as a number. */
 export enum KienNghiStatus {
   ALL = 0,
@@ -22,22 +23,27 @@ const facts: Record<KienNghiStatus, StatusFacts> = {
   [KienNghiStatus.PENDING]: {
     codes: ['CTN'],
     title: 'Chờ tiếp nhận',
-    color: '#E27032',
+    color: STATUS_COLOURS.waiting,
     icon: 'icon_pending.png',
   },
   [KienNghiStatus.PROCESSING]: {
     codes: ['DC', 'CD', 'BTL'],
     title: 'Đang xử lý',
-    color: '#1A74E6',
+    color: STATUS_COLOURS.processing,
     icon: 'icon_process.png',
   },
   [KienNghiStatus.ACCEPTED]: {
     codes: ['DTL'],
     title: 'Đã xử lý',
-    color: '#3DA153',
+    color: STATUS_COLOURS.done,
     icon: 'icon_answered.png',
   },
-  [KienNghiStatus.DENIED]: { codes: ['KHL'], title: 'Từ chối', color: '#EE0033', icon: 'icon_denied.png' },
+  [KienNghiStatus.DENIED]: {
+    codes: ['KHL'],
+    title: 'Từ chối',
+    color: STATUS_COLOURS.refused,
+    icon: 'icon_denied.png',
+  },
 };
 
 /** The members in their order. */

@@ -16,7 +16,7 @@ import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/botto
 import { FirstTabLoaded, SecondTabLoaded } from '@/features/common/presentation/bloc/bottom_navigation_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { FABBottomAppBarWidget } from '@/features/common/presentation/widgets/bottom_bar/fab_bottom_app_bar_widget';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { KienNghiStatus } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';

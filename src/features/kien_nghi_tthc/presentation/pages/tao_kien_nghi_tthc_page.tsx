@@ -271,7 +271,7 @@ export function TaoKienNghiTTHCPage() {
   } else if (state instanceof RequestAdministrativeLoadingState || profile === 'reading') {
     body = (
       <div className="tthc-form__spinner">
-        <IonSpinner name="circular" aria-label="loading" />
+        <IonSpinner name="circular" aria-label="Đang tải" />
       </div>
     );
   } else {

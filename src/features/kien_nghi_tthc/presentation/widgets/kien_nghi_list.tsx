@@ -2,7 +2,7 @@ import type { FailureKind } from '@/core/error/failure_kind';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useRef } from 'react';
 import { checkNetworkNoToast } from '@/core/functions/check_network';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useFillScreen } from '@/features/common/presentation/widgets/paged_list/fill_screen';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';

@@ -185,7 +185,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   if (profileState instanceof FetchProfileProcessingState || profileState instanceof FetchProfileFaildState) {
     body = (
       <div className="kntc-form__loading" role="progressbar" aria-label="Đang tải">
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Đang tải" name="circular" />
       </div>
     );
   } else if (profileState instanceof FetchProfileSucceedState) {

@@ -109,7 +109,7 @@ export function KntcDetailPage({ id }: { id: number | null }) {
   } else {
     body = (
       <div className="kntc-detail__center">
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Đang tải" name="circular" />
       </div>
     );
   }

@@ -18,7 +18,7 @@ import { openUpdateCCCDPage } from '@/features/common/presentation/pages/update_
 import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { CustomPopWarningDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';

@@ -1,3 +1,4 @@
+import { STATUS_COLOURS } from '@/core/resources/text_colours';
 import { KntcStatus } from '@/features/kntc/domain/enum/kntc_status';
 
 interface StatusStyle {
@@ -13,10 +14,20 @@ const styles: Record<KntcStatus, StatusStyle> = {
     label: 'Chờ tiếp nhận',
     code: '1',
     icon: 'icon_pending.svg',
-    color: '#E27032',
+    color: STATUS_COLOURS.waiting,
   },
-  [KntcStatus.DANG_XU_LY]: { label: 'Đang xử lý', code: '2', icon: 'icon_process.svg', color: '#1A74E6' },
-  [KntcStatus.DA_XU_LY]: { label: 'Đã xử lý', code: '3', icon: 'icon_answered.svg', color: '#3DA153' },
+  [KntcStatus.DANG_XU_LY]: {
+    label: 'Đang xử lý',
+    code: '2',
+    icon: 'icon_process.svg',
+    color: STATUS_COLOURS.processing,
+  },
+  [KntcStatus.DA_XU_LY]: {
+    label: 'Đã xử lý',
+    code: '3',
+    icon: 'icon_answered.svg',
+    color: STATUS_COLOURS.done,
+  },
 };
 const none: StatusStyle = { label: 'Không xác định', code: '', icon: 'empty_icon.svg', color: '#000000' };
 

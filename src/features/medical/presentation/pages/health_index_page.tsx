@@ -33,7 +33,7 @@ export function realText(value: number): string {
 function Spinner() {
   return (
     <div className="med-center">
-      <IonSpinner name="circular" />
+      <IonSpinner aria-label="Đang tải" name="circular" />
     </div>
   );
 }

@@ -66,7 +66,7 @@ export function AnalyzeServiceResult({
   if (state.kind === 'loading') {
     return (
       <div className="med-center med-center--small">
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Đang tải" name="circular" />
       </div>
     );
   }

@@ -246,7 +246,7 @@ export function DetailInfoWidget({
 export function BlueSpinner() {
   return (
     <div className="med-center">
-      <IonSpinner name="circular" duration={1500} className="med-spinner" />
+      <IonSpinner aria-label="Đang tải" name="circular" duration={1500} className="med-spinner" />
     </div>
   );
 }

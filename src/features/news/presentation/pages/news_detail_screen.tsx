@@ -18,7 +18,7 @@ export function NewsDetailScreen({ url }: { url: string }) {
         />
         {loading && (
           <div className="news-detail__spinner">
-            <IonSpinner name="circular" />
+            <IonSpinner aria-label="Đang tải" name="circular" />
           </div>
         )}
       </div>

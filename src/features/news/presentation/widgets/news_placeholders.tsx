@@ -1,9 +1,10 @@
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { PlaceholderRegion } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 
 /** A list placeholder: a small square beside three bars, `rows` times. */
 export function NewsRowsSkeleton({ rows, testId }: { rows: number; testId?: string }) {
   return (
-    <div className="news-skeleton" data-testid={testId}>
+    <PlaceholderRegion className="news-skeleton" testId={testId}>
       {Array.from({ length: rows }, (_, i) => (
         <div key={i} className="news-skeleton__row">
           <SkeletonWidget width={82} height={64} radius={8} />
@@ -14,7 +15,7 @@ export function NewsRowsSkeleton({ rows, testId }: { rows: number; testId?: stri
           </div>
         </div>
       ))}
-    </div>
+    </PlaceholderRegion>
   );
 }
 

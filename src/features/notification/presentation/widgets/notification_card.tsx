@@ -74,7 +74,9 @@ export const NotificationCard = memo(function NotificationCard({
         placeholder={<IconPlaceholder />}
         errorPlaceholder={<IconPlaceholder />}
         renderProgress={(fraction) =>
-          fraction === null ? null : <IonSpinner name="circular" className="notice-card__progress" />
+          fraction === null ? null : (
+            <IonSpinner aria-label="Đang tải" name="circular" className="notice-card__progress" />
+          )
         }
       />
       <span className="notice-card__text">

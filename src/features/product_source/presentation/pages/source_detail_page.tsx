@@ -163,7 +163,7 @@ export function SourceDetailPage({ url }: { url: string | null }) {
         <ProductCard product={state.entity} />
       ) : (
         <div className="product-loading">
-          <IonSpinner name="circular" duration={1500} aria-label="loading" />
+          <IonSpinner name="circular" duration={1500} aria-label="Đang tải" />
         </div>
       )}
     </BaseLayoutWidget>

@@ -13,7 +13,9 @@ function ProductImage({ url }: { url: string }) {
     return <img className="product-bar__image" src={svgAsset('icon_thumbnail.svg')} alt="" />;
   return (
     <>
-      {state === 'loading' && <IonSpinner name="circular" className="product-bar__progress" />}
+      {state === 'loading' && (
+        <IonSpinner aria-label="Đang tải" name="circular" className="product-bar__progress" />
+      )}
       <img
         className="product-bar__image"
         src={url}

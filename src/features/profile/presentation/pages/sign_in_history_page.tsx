@@ -202,7 +202,7 @@ export function SignInHistoryPage() {
   } else {
     body = (
       <div className="profile-center">
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Đang tải" name="circular" />
       </div>
     );
   }

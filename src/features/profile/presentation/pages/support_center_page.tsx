@@ -99,7 +99,7 @@ export function SupportCenterPage() {
         />
         {loading && (
           <div className="support-center__cover" data-testid="support-center-loading">
-            <IonSpinner name="circular" style={{ width: 40, height: 40 }} />
+            <IonSpinner aria-label="Đang tải" name="circular" style={{ width: 40, height: 40 }} />
           </div>
         )}
       </div>

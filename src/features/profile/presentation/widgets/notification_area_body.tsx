@@ -43,7 +43,7 @@ export function NotificationAreaBody({
   if (!(state instanceof NotificationSettingLoadedState)) {
     return (
       <div className="notification-setting__center">
-        <IonSpinner name="circular" />
+        <IonSpinner aria-label="Đang tải" name="circular" />
       </div>
     );
   }
@@ -55,7 +55,7 @@ export function NotificationAreaBody({
       {state.list.map((area) => row(area, state))}
       {state.busy && (
         <div className="notification-setting__busy" data-testid="notification-setting-busy">
-          <IonSpinner name="circular" />
+          <IonSpinner aria-label="Đang tải" name="circular" />
         </div>
       )}
     </div>

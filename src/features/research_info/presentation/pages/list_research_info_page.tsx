@@ -4,7 +4,7 @@ import {
   NoDataFailureWidget,
   NoNetworkFailureWidget,
 } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import {
   FetchListResearchInfoEvent,

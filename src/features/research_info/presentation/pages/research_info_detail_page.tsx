@@ -152,7 +152,7 @@ export function ResearchInfoDetailPage() {
           </KitForm>
           {loading && page === 0 ? (
             <div className="violation-search__spinner">
-              <IonSpinner name="circular" aria-label="loading" />
+              <IonSpinner name="circular" aria-label="Đang tải" />
             </div>
           ) : failure ? (
             <NoNetworkFailureWidget kind={failure} onRetry={() => void searchAgain()} inline />
@@ -183,7 +183,7 @@ export function ResearchInfoDetailPage() {
       </div>
       {loading && page > 0 && (
         <div className="violation-search__more">
-          <IonSpinner name="circular" aria-label="loading more" />
+          <IonSpinner name="circular" aria-label="Đang tải thêm" />
         </div>
       )}
     </BaseLayoutWidget>

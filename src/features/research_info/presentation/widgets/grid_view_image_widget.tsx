@@ -82,7 +82,7 @@ export function ListViewVideoItemWidget({ item, list, index }: TileProps) {
   if (!generate) preview = <img className="evidence-tile__frame" src={location} alt="" />;
   else if (frame.state === 'ready') preview = <img className="evidence-tile__frame" src={frame.url} alt="" />;
   else if (frame.state === 'failed') preview = <span className="evidence-tile__error" aria-label="error" />;
-  else preview = <IonSpinner name="circular" className="evidence-tile__making" />;
+  else preview = <IonSpinner aria-label="Đang tải" name="circular" className="evidence-tile__making" />;
   return (
     <button
       type="button"

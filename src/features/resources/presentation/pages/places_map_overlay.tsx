@@ -121,7 +121,7 @@ export function PlacesMapCards({
                 ? []
                 : [
                     <div key="loading" className="places-map__loading-card" data-testid="places-loading-card">
-                      <IonSpinner name="circular" />
+                      <IonSpinner aria-label="Đang tải" name="circular" />
                     </div>,
                   ]),
             ]}

@@ -1,3 +1,4 @@
+import { CardTitleButton } from '@/features/common/presentation/widgets/lists/card_title_button';
 import { useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -92,7 +93,7 @@ function CardContent({ resource, screen }: { resource: ResourcesModel; screen: P
     <>
       <PlacePicture resource={resource} categoryBloc={screen.categoryBloc} className="place-card__picture" />
       <div className="place-card__text">
-        <span className="place-card__name kit-clamp">{resource.name}</span>
+        <CardTitleButton className="place-card__name kit-clamp">{resource.name}</CardTitleButton>
         <span className="place-card__address kit-clamp-1">{resource.address}</span>
         {screen.isParking ? (
           <>
@@ -127,7 +128,8 @@ export async function openPlaceDetail(resource: ResourcesModel, screen: PlaceScr
 /** The card of the carousel under the places map. */
 export function MarkerCard({ resource, screen }: { resource: ResourcesModel; screen: PlaceScreen }) {
   return (
-    // the card's buttons keep their own keys; the card itself opens the detail
+    // the card's buttons keep their own keys; the card itself opens the detail, and its name is
+    // the control that a keyboard reaches
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div className="place-card place-card--marker" onClick={() => void openPlaceDetail(resource, screen)}>
       <CardContent resource={resource} screen={screen} />

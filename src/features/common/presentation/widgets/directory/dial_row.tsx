@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { PlaceholderRegion } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/common/presentation/kit.css';
@@ -44,12 +45,12 @@ export function DialRow({ name, number, iconSize }: { name: string; number: stri
 /** The directories' placeholder: six grey bars. */
 export function DirectorySkeleton() {
   return (
-    <div className="directory-skeleton" aria-busy="true">
+    <PlaceholderRegion className="directory-skeleton">
       {Array.from({ length: 6 }, (_, i) => (
         <div key={i} className="directory-skeleton__bar">
           <SkeletonWidget height={90} radius={8} />
         </div>
       ))}
-    </div>
+    </PlaceholderRegion>
   );
 }

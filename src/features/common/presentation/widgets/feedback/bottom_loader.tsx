@@ -6,7 +6,7 @@ import './bottom_loader.css';
 export function BottomLoader() {
   return (
     <div className="kit-bottom-loader">
-      <IonSpinner name="circular" className="kit-bottom-loader__spinner" aria-label="loading" />
+      <IonSpinner name="circular" className="kit-bottom-loader__spinner" aria-label="Đang tải" />
     </div>
   );
 }

@@ -17,7 +17,7 @@ export function showLoadingDialog(text: string, signInForm?: PopAware): DialogHa
   const handle = presentModal(
     () => (
       <div className="kit-loading" role="alert" aria-busy="true">
-        <IonSpinner name="circular" duration={1500} className="kit-loading__spinner" />
+        <IonSpinner aria-label="Đang tải" name="circular" duration={1500} className="kit-loading__spinner" />
         <span className="kit-loading__text">{text}</span>
       </div>
     ),
@@ -39,7 +39,7 @@ export function showCupertinoLoading(): DialogHandle {
   const handle = presentModal(
     () => (
       <div className="kit-activity" role="alert" aria-busy="true">
-        <IonSpinner name="lines" className="kit-activity__spinner" />
+        <IonSpinner aria-label="Đang tải" name="lines" className="kit-activity__spinner" />
       </div>
     ),
     { backdropDismiss: false, backKey: 'close', className: 'kit-dialog--activity' },

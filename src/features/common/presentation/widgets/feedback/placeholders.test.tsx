@@ -13,6 +13,7 @@ import {
   NoNetworkFailureWidget,
   NoSigninFailureWidget,
 } from './failure_widget';
+import { DanhSachPAKNSkeletonLoading } from './placeholder_region';
 import { MenuSkeletonWidget, SkeletonWidget } from './skeleton_widget';
 import { watchToasts } from './testing';
 
@@ -136,9 +137,22 @@ describe('placeholders', () => {
     expect(screen.container.querySelectorAll('.kit-menu-skeleton__tile')).toHaveLength(groups * 4);
   });
 
+  it.each([
+    ['the list rows', <DanhSachPAKNSkeletonLoading key="rows" itemCount={3} />],
+    ['the home menu', <MenuSkeletonWidget key="menu" />],
+  ])(
+    'the placeholder of %s is a busy status that says "Đang tải" to a screen reader',
+    async (_, placeholder) => {
+      await render(placeholder);
+      const status = page.getByRole('status');
+      await expect.element(status).toHaveAttribute('aria-busy', 'true');
+      await expect.element(status).toHaveAccessibleName(/Đang tải/);
+    },
+  );
+
   it('BottomLoader is a 25 spinner in brand blue with 15 around it', async () => {
     await render(<BottomLoader />);
-    const spinner = page.getByLabelText('loading').element() as HTMLElement;
+    const spinner = page.getByLabelText('Đang tải').element() as HTMLElement;
     const rect = spinner.getBoundingClientRect();
     expect([rect.width, rect.height]).toEqual([25, 25]);
     expect(getComputedStyle(spinner).color).toBe('rgb(12, 77, 159)');

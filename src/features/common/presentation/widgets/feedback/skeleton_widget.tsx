@@ -34,7 +34,7 @@ const menuTile = (
 /** The home module menu's placeholder: `groupCount` groups of a title bar and four tiles. */
 export function MenuSkeletonWidget({ groupCount = 2 }: { groupCount?: number }) {
   return (
-    <div className="kit-menu-skeleton">
+    <div className="kit-menu-skeleton" role="status" aria-busy="true" aria-label="Đang tải">
       {Array.from({ length: Math.max(0, groupCount) }, (_, g) => (
         <div key={g} className="kit-menu-skeleton__group">
           <div className="kit-skeleton" style={{ width: '40vw', height: 12, borderRadius: 10 }} />
@@ -43,35 +43,6 @@ export function MenuSkeletonWidget({ groupCount = 2 }: { groupCount?: number }) 
             {menuTile}
             {menuTile}
             {menuTile}
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The report and petition lists' placeholder rows. */
-export function DanhSachPAKNSkeletonLoading({
-  noPadding = false,
-  isCard = false,
-  itemCount,
-}: {
-  noPadding?: boolean;
-  isCard?: boolean;
-  itemCount: number;
-}) {
-  return (
-    <div className={`kit-list-skeleton${noPadding ? ' kit-list-skeleton--flush' : ''}`}>
-      {Array.from({ length: Math.max(0, itemCount) }, (_, i) => (
-        <div key={i} className={isCard ? 'kit-list-skeleton__card' : 'kit-list-skeleton__row'}>
-          <SkeletonWidget width={48} height={48} radius={24} />
-          <div className="kit-list-skeleton__lines">
-            <SkeletonWidget height={28} radius={12} />
-            <div className="kit-list-skeleton__meta">
-              <SkeletonWidget width={80} height={12} />
-              <SkeletonWidget width={5} height={5} />
-              <SkeletonWidget width={80} height={12} />
-            </div>
           </div>
         </div>
       ))}

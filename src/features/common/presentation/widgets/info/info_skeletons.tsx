@@ -1,10 +1,11 @@
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { PlaceholderRegion } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import './info_skeletons.css';
 
 /** The alert and warning lists' placeholder: six rows of a picture, a bar, a block and a line. */
 export function InfoListSkeleton() {
   return (
-    <div className="info-skeleton" aria-busy="true">
+    <PlaceholderRegion className="info-skeleton">
       {Array.from({ length: 6 }, (_, i) => (
         <div key={i} className="info-skeleton__row">
           <SkeletonWidget width={96} height={96} radius={16} />
@@ -18,7 +19,7 @@ export function InfoListSkeleton() {
           </div>
         </div>
       ))}
-    </div>
+    </PlaceholderRegion>
   );
 }
 
@@ -35,12 +36,12 @@ const DETAIL_BLOCKS: readonly (readonly [number | null, number, number])[] = [
 /** The alert and warning detail's placeholder (null width: the full width). */
 export function InfoDetailSkeleton() {
   return (
-    <div className="info-detail-skeleton" aria-busy="true">
+    <PlaceholderRegion className="info-detail-skeleton">
       {DETAIL_BLOCKS.map(([width, height, gap], i) => (
         <div key={i} style={{ marginTop: gap }}>
           <SkeletonWidget width={width ?? undefined} height={height} radius={8} />
         </div>
       ))}
-    </div>
+    </PlaceholderRegion>
   );
 }

@@ -261,7 +261,7 @@ describe('InputValidateCustomWidget', () => {
     );
     const label = page.getByText('Số điện thoại').element();
     expect(label.textContent).toBe('  Số điện thoại*');
-    expect(getComputedStyle(label.querySelector('.kit-required')!).color).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(label.querySelector('.kit-required')!).color).toBe('rgb(213, 0, 48)');
     validate();
     expect(rule.seen).toEqual(['mật khẩu']);
     expect(focusError).toHaveBeenCalledTimes(1);
@@ -280,7 +280,7 @@ describe('InputWithTitleWidget and KienNghiTTHCInputField', () => {
     );
     const title = page.getByText('Nội dung').element();
     expect(title.textContent).toBe('Nội dung*');
-    expect(getComputedStyle(title.querySelector('.kit-required')!).color).toBe('rgb(238, 0, 51)');
+    expect(getComputedStyle(title.querySelector('.kit-required')!).color).toBe('rgb(213, 0, 48)');
     expect(getComputedStyle(page.getByText('Không quá 500 ký tự').element()).fontStyle).toBe('italic');
   });
 

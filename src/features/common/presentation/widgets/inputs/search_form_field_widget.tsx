@@ -63,7 +63,7 @@ export function SearchFormFieldWidget({
           height,
           background: filledColor,
           border: `${widthBorder}px solid ${borderColor}`,
-          '--kit-search-hint': hintStyle?.color ?? '#8A96A0',
+          '--kit-search-hint': hintStyle?.color ?? 'var(--kit-text-secondary)',
         } as CSSProperties
       }
     >

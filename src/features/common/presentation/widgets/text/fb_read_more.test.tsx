@@ -51,7 +51,7 @@ describe('FbReadMore', () => {
     await render(<FbReadMore title="Lan" text={` ${tag} cảm ơn bạn`} trimLines={5} moreText="Xem thêm" />);
     const tagEl = paragraph().querySelector('.kit-read-more__tag') as HTMLElement;
     expect(tagEl.textContent).toBe(tag);
-    expect(getComputedStyle(tagEl).color).toBe('rgb(41, 113, 253)');
+    expect(getComputedStyle(tagEl).color).toBe('rgb(26, 95, 208)');
     expect(getComputedStyle(tagEl).fontWeight).toBe('500');
     expect(paragraph().textContent).toBe(`${tag}${LRM} cảm ơn bạn`);
   });

@@ -13,7 +13,7 @@ const DashBoardCharts = lazy(() =>
 function Spinner() {
   return (
     <div className="home-center">
-      <IonSpinner name="crescent" />
+      <IonSpinner aria-label="Đang tải" name="crescent" />
     </div>
   );
 }

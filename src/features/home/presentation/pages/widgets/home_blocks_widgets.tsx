@@ -7,7 +7,7 @@ import { BaseArgument } from '@/features/base/base_argument';
 import { openAlarmDetail } from '@/features/alarm_info/presentation/pages/open_alarm_detail';
 import { AlarmInfoCard } from '@/features/alarm_info/presentation/widgets/alarm_info_card';
 import { NewsItemView } from '@/features/news/presentation/widgets/news_item_view';
-import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type {
   HomeNewsBloc,

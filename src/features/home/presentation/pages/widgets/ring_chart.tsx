@@ -21,8 +21,9 @@ export function RingChart({
   const c = 2 * Math.PI * r;
   let start = 0;
   return (
-    <div className="home-ring" style={{ width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label="Biểu đồ">
+    // at its size, or narrower on a zoomed page, where it keeps its shape
+    <div className="home-ring" style={{ width: size, maxWidth: '100%', aspectRatio: '1 / 1' }}>
+      <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} role="img" aria-label="Biểu đồ">
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#eef1f5" strokeWidth={stroke} />
         {slices.map((s, i) => {
           const part = Math.max(0, Math.min(100 - start, s.value));

@@ -2,6 +2,7 @@ import { trans } from '@/app_localizations';
 import { HexColor, isFalsy } from '@/core/functions/value_helpers';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
+import { readableTextColour } from '@/core/resources/text_colours';
 
 const DEFAULT_STATUS_COLOR = 'rgba(97, 120, 130, 1)';
 
@@ -30,7 +31,8 @@ export const isVideoFile = (address: string) => /\.(mp4|mov)/.test(address.toLow
 export function statusColorOf(report: IssueReportEntity): string {
   if (isFalsy(report.color)) return DEFAULT_STATUS_COLOR;
   try {
-    return new HexColor(report.color).toCss();
+    // drawn as small text on the white card: a light colour of the back end is darkened to read
+    return readableTextColour(new HexColor(report.color).toCss());
   } catch {
     return DEFAULT_STATUS_COLOR;
   }

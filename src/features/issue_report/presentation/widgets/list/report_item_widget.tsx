@@ -1,3 +1,5 @@
+import { CardTitleButton } from '@/features/common/presentation/widgets/lists/card_title_button';
+import { STATUS_COLOURS } from '@/core/resources/text_colours';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
@@ -62,7 +64,7 @@ export interface ReportCardProps {
 }
 
 /** The failed mark's colour: the app's error red. */
-const FAILED_COLOR = '#E53935';
+const FAILED_COLOR = STATUS_COLOURS.refused;
 
 /**
  * One report of a list: picture, title, address, time and status. A draft that can still be
@@ -123,7 +125,9 @@ export function ReportItemWidget({
         {followsUpload && <UploadOverlay value={progress} />}
       </div>
       <div className="paht-card__title-row">
-        <h3 className="paht-card__title paht-card__title--large kit-clamp">{paht.title}</h3>
+        <h3 className="paht-card__title paht-card__title--large">
+          <CardTitleButton className="kit-clamp">{paht.title}</CardTitleButton>
+        </h3>
         {more}
       </div>
       <p className="paht-card__address kit-clamp">{largeAddressOf(paht)}</p>
@@ -141,7 +145,9 @@ export function ReportItemWidget({
       </div>
       <div className="paht-card__text">
         <div className="paht-card__title-row">
-          <h3 className="paht-card__title kit-clamp">{paht.title}</h3>
+          <h3 className="paht-card__title">
+            <CardTitleButton className="kit-clamp">{paht.title}</CardTitleButton>
+          </h3>
           {more}
         </div>
         {paht.address ? <p className="paht-card__address kit-clamp-1">{paht.address}</p> : null}
@@ -155,7 +161,8 @@ export function ReportItemWidget({
   );
 
   const card = (
-    // The whole card opens the report; its own buttons stop the tap.
+    // The whole card opens the report (its title is the control that a keyboard reaches); its
+    // other buttons stop the tap.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div className="paht-card__tap" data-testid="paht-card" data-report-id={paht.id} onClick={onTap}>
       {body}

@@ -1,10 +1,11 @@
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import { PlaceholderRegion } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 
 /** The list placeholder: seven rows of a square and four bars. */
 export function ReportSkeleton() {
   const side = Math.round(window.innerWidth * 0.25);
   return (
-    <div className="paht-skeleton" data-testid="paht-skeleton" aria-busy="true">
+    <PlaceholderRegion className="paht-skeleton" testId="paht-skeleton">
       {Array.from({ length: 7 }, (_, i) => (
         <div className="paht-skeleton__row" key={i}>
           <SkeletonWidget width={side} height={side} radius={15} />
@@ -16,6 +17,6 @@ export function ReportSkeleton() {
           </div>
         </div>
       ))}
-    </div>
+    </PlaceholderRegion>
   );
 }

@@ -1,0 +1,358 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect as baseExpect, test } from './support/fixtures';
+import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { front } from './support/front';
+import type { StubControl } from './support/stub';
+import type { TestHandle } from './support/test_handle';
+import { menuTile } from './home_support';
+import { openReportHome, streetHome } from './paht_support';
+import { HERE } from './reload_support';
+import { signedInAs } from './kntc_support';
+import { openModule, openProcedureFromSearch } from './public_service_support';
+
+// Pages that draw their data after a sign-in get the time a busy machine needs.
+const expect = baseExpect.configure({ timeout: 20_000 });
+
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** The first-use notices of the features, already seen (one row scans a notice on its own). */
+const NOTICES_SEEN = Object.fromEntries(
+  ['dmst', 'dnkn', 'kntc', 'tdtt', 'tthc', 'PAHT', 'ttlp', 'notification', 'page'].map((f) => [
+    `first_time_${f}`,
+    'false',
+  ]),
+);
+
+type Context = { page: Page; app: TestHandle; stub: StubControl };
+
+interface Scanned {
+  name: string;
+  /** Brings the page in front as a citizen gets there, and returns what shows it has drawn. */
+  open: (c: Context) => Promise<Locator>;
+}
+
+/** Starts the app on `path` past the first-use notices, signed in as the demo citizen when asked. */
+async function startAt({ page, app }: Context, path: string, signedIn: boolean) {
+  await page.addInitScript((seeded) => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: seeded };
+  }, NOTICES_SEEN);
+  if (signedIn) {
+    await signedInAs(page, DEMO.phone);
+    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
+    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
+  } else await page.goto('/');
+  if (path === '/') return;
+  await app.call('openRoute', path, {});
+  // the page beneath stays in front until the new one has slid in
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** A page opened by its route, drawn once `drawn` shows; `tap` then opens what it names. */
+const at =
+  (path: string, signedIn: boolean, drawn: (shown: Locator) => Locator, tap?: (shown: Locator) => Locator) =>
+  async (c: Context) => {
+    await startAt(c, path, signedIn);
+    if (!tap) return drawn(front(c.page));
+    await expect(tap(front(c.page)).first()).toBeVisible();
+    await tap(front(c.page)).first().click();
+    return drawn(front(c.page));
+  };
+const by = (selector: string) => (shown: Locator) => shown.locator(selector);
+const role = (r: Parameters<Locator['getByRole']>[0], name: string) => (shown: Locator) =>
+  shown.getByRole(r, { name });
+const tabBar = (page: Page) => front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
+
+const PAGES: Scanned[] = [
+  { name: 'home', open: at('/', false, by('.home-menu-tile')) },
+  {
+    name: 'home, the "Tiện ích khác" sheet open',
+    open: async (c) => {
+      await startAt(c, '/', false);
+      await menuTile(c.page, 'Tiện ích').click();
+      return c.page.locator('.home-menu-sheet.show-modal').getByRole('heading', { name: 'Tiện ích khác' });
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async ({ page }) => {
+      await openSignInFromAccountTab(page);
+      return front(page).getByRole('textbox', { name: 'Số điện thoại' });
+    },
+  },
+  {
+    name: 'sign-in, refused',
+    open: async ({ page }) => {
+      await openSignInFromAccountTab(page);
+      await signIn(page, DEMO.phone, 'Sai@mat-khau1');
+      const failure = front(page).locator('.sign-in-form__failure');
+      await expect(failure).toBeVisible();
+      // the sign-in's loading dialog has gone, not only begun to fade
+      await expect(page.getByText('Đang đăng nhập...').locator('visible=true')).toHaveCount(0);
+      return failure;
+    },
+  },
+  { name: 'sign-up', open: at('/signup', false, by('.sign-up-page__terms')) },
+  {
+    name: 'account',
+    open: async (c) => {
+      await startAt(c, '/', true);
+      await tabBar(c.page).getByText('Tài khoản').click();
+      return front(c.page).getByRole('button', { name: 'Đổi mật khẩu' });
+    },
+  },
+  {
+    name: 'inbox',
+    open: async (c) => {
+      await startAt(c, '/', true);
+      await tabBar(c.page).getByText('Thông báo').click();
+      return front(c.page).getByTestId('notice-card');
+    },
+  },
+  { name: 'news', open: at('/TTHN', false, by('.news-item__title')) },
+  { name: 'alerts', open: at('/TTCB', false, by('.info-card__title')) },
+  { name: 'street reports', open: at('/PAHT', false, by('[data-testid=paht-card]')) },
+  {
+    name: 'a street report',
+    open: at('/PAHT', false, by('.paht-detail'), by('[data-testid=paht-card]')),
+  },
+  { name: 'street report form', open: at('/PAHT/createReport', true, by('.address-box__text')) },
+  { name: 'waste reports', open: at('/TTLP', false, by('[data-testid=paht-card]')) },
+  { name: 'a waste report', open: at('/TTLP', false, by('.paht-detail'), by('[data-testid=paht-card]')) },
+  { name: 'letters', open: at('/KNTC', true, by('.kntc-row')) },
+  { name: 'a letter', open: at('/KNTC', true, by('.kntc-files__name'), by('.kntc-row')) },
+  { name: 'petitions', open: at('/DNKN', true, by('.dnkn-row')) },
+  { name: 'a petition', open: at('/DNKN', true, by('.dnkn-files__name'), by('.dnkn-row')) },
+  { name: 'reception tickets', open: at('/TDTT', true, by('.tdtt-row__title')) },
+  { name: 'procedure requests', open: at('/TTHC', true, by('.tthc-row__title')) },
+  { name: 'feedback', open: at('/feedback', true, role('textbox', 'Nội dung')) },
+  { name: 'initiatives', open: at('/DMST', false, by('.initiative-card__title')) },
+  { name: 'ideas', open: at('/SKXDTD', false, by('.initiative-card__title')) },
+  {
+    name: 'an idea',
+    open: at('/SKXDTD', false, by('.initiative-like-summary'), by('.initiative-card')),
+  },
+  { name: 'surveys', open: at('/KSYK', true, by('.ksyk-list__name')) },
+  { name: 'places', open: at('/RESOURCES', false, by('.place-card__address')) },
+  {
+    name: 'car parks',
+    open: async (c) => {
+      await startAt(c, '/', false);
+      await c.app.geolocation.setPosition(HERE);
+      await menuTile(c.page, 'Tiện ích').click();
+      await c.page.locator('.home-menu-sheet.show-modal').getByText('Điểm đỗ').click();
+      await expect(c.page).toHaveURL(/\/RESOURCES$/);
+      return front(c.page).locator('.places-map__cards .place-card').getByRole('button', { name: 'Đặt chỗ' });
+    },
+  },
+  { name: 'a place', open: at('/RESOURCES', false, by('.place-row__text'), by('.place-card__name')) },
+  {
+    name: 'cameras, their warning open',
+    open: async (c) => {
+      await startAt(c, '/CCC', true);
+      return c.page.locator('.kit-dialog__button');
+    },
+  },
+  { name: 'digital map', open: at('/BDS', false, role('searchbox', 'Tìm kiếm địa điểm')) },
+  { name: 'camera search', open: at('/search_list_camera', true, role('searchbox', 'Tìm kiếm')) },
+  { name: 'health record', open: at('/SKDT', true, role('button', 'Đã hiểu')) },
+  {
+    name: 'traffic violations',
+    open: async (c) => {
+      await startAt(c, '/TCATGT', false);
+      await front(c.page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');
+      await button(c.page, 'filter_request').click();
+      return front(c.page).locator('.violation-card');
+    },
+  },
+  { name: 'lookups', open: at('/TTTI', false, by('.lookup-card')) },
+  { name: 'hotlines', open: at('/DDN', false, by('.dial-row__number')) },
+  { name: 'rescue teams', open: at('/SOS', false, by('.sos-member__name')) },
+  { name: 'settings', open: at('/settings-page', true, by('.setting-row')) },
+  { name: 'profile form', open: at('/update-profile-page', true, by('.address-input__label')) },
+  { name: 'sign-in history', open: at('/signin_history', true, by('.login-session__meta')) },
+  {
+    name: 'public-service home',
+    open: async ({ page, app }) => {
+      await openModule(page, app);
+      return front(page).locator('.ps-home__name');
+    },
+  },
+  {
+    name: 'a public-service procedure',
+    open: async ({ page, app }) => {
+      await openModule(page, app);
+      await openProcedureFromSearch(page, 'Đăng ký khai sinh');
+      return front(page).getByRole('heading', { level: 1, name: 'Đăng ký khai sinh' });
+    },
+  },
+  {
+    name: 'the document wallet',
+    open: async ({ page, app }) => {
+      await openModule(page, app);
+      await front(page).getByRole('button', { name: 'Ví giấy tờ' }).click();
+      return front(page).locator('.ps-wallet__list, .ps-wallet__empty');
+    },
+  },
+  {
+    name: 'a first-use notice',
+    open: async ({ page }) => {
+      await openReportHome(page, streetHome, { firstVisit: true });
+      return front(page).getByRole('button', { name: 'Tôi đã hiểu' });
+    },
+  },
+];
+
+/**
+ * Waits until nothing moves: the pages' and overlays' transitions have run, also those made
+ * and held before they play (what loops, a spinner or a placeholder's shimmer, keeps running and
+ * is not waited for).
+ */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState === 'finished' ||
+            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ) &&
+      // and the page beneath has been put away: each outlet shows one page
+      [...document.querySelectorAll('ion-router-outlet')].every(
+        (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+      ),
+  );
+}
+
+for (const entry of PAGES) {
+  test(`no WCAG 2.2 A or AA violation: ${entry.name}`, async ({ page, app, stub }) => {
+    test.setTimeout(60_000);
+    const drawn = await entry.open({ page, app, stub });
+    await expect(drawn.first()).toBeVisible();
+    await settled(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const found = violations.flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''} ${n.html.slice(0, 200)}`,
+      ),
+    );
+    expect(found, found.join('\n')).toEqual([]);
+  });
+}
+
+test("the map pages' app-bar buttons are targets of at least 24 × 24", async ({ page, app, stub }) => {
+  const sizes = async () =>
+    front(page)
+      .locator('.map-icon-button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const r = b.getBoundingClientRect();
+          return { name: b.getAttribute('aria-label'), fits: r.width >= 24 && r.height >= 24 };
+        }),
+      );
+  await startAt({ page, app, stub }, '/CCC', true);
+  // the camera warning is open over the page: the buttons are measured where they are drawn
+  await expect(page.locator('.kit-dialog__button')).toBeVisible();
+  await expect(front(page).locator('.map-icon-button[aria-label="Tìm kiếm camera"]')).toBeVisible();
+  expect(await sizes()).toEqual([
+    { name: 'Tìm kiếm camera', fits: true },
+    { name: expect.any(String), fits: true },
+  ]);
+});
+
+const LOADING = [
+  {
+    name: 'surveys',
+    path: '/KSYK',
+    signedIn: true,
+    answer: '**/integration/api/cchc/**',
+    row: '.ksyk-list__name',
+  },
+  {
+    name: 'initiatives',
+    path: '/DMST',
+    signedIn: false,
+    answer: '**/integration/innovation/public/list**',
+    row: '.initiative-card__title',
+  },
+];
+
+for (const list of LOADING) {
+  test(`the ${list.name}' placeholder says it is loading, and goes when the list comes`, async ({
+    page,
+    app,
+    stub,
+  }) => {
+    // the list's answer is held back until the placeholder has been heard
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(list.answer, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startAt({ page, app, stub }, list.path, list.signedIn);
+    const placeholder = front(page).getByRole('status', { name: 'Đang tải' });
+    await expect(placeholder.first()).toHaveAttribute('aria-busy', 'true');
+    await settled(page);
+    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
+    release();
+    await expect(front(page).locator(list.row).first()).toBeVisible();
+    await expect(placeholder).toHaveCount(0);
+  });
+}
+
+/**
+ * Pinch-zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: nothing then reaches past
+ * the screen's right edge, so nothing needs a sideways scroll to be read.
+ */
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  const ZOOMED = PAGES.filter((p) =>
+    [
+      'sign-in',
+      'sign-up',
+      'street reports',
+      'waste reports',
+      'account',
+      'inbox',
+      'news',
+      'alerts',
+      'hotlines',
+      'settings',
+      'feedback',
+    ].includes(p.name),
+  );
+  for (const entry of ZOOMED) {
+    test(`the page holds its width: ${entry.name}`, async ({ page, app, stub }) => {
+      test.setTimeout(60_000);
+      const drawn = await entry.open({ page, app, stub });
+      await expect(drawn.first()).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath('zoomed.png') });
+      const past = await page.evaluate(() => {
+        const edge = window.innerWidth;
+        // what a box of its own clips or scrolls sideways (a carousel, a cut line) stays inside it
+        const heldInside = (el: Element) => {
+          for (let box = el.parentElement; box && !box.matches('.ion-page'); box = box.parentElement) {
+            if (getComputedStyle(box).overflowX !== 'visible')
+              return box.getBoundingClientRect().right <= edge + 1;
+          }
+          return false;
+        };
+        return [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) *')]
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.right > edge + 1 && !heldInside(el);
+          })
+          .map((el) => `${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]}`)
+          .slice(0, 10);
+      });
+      expect(past, 'drawn past the right edge').toEqual([]);
+    });
+  }
+});
