@@ -263,7 +263,8 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
       }
       report.measured += 1;
       const over = up + down - lineHeight;
-      if (over > report.worst) Object.assign(report, { worst: over, where: String(el.className) });
+      const where = `${el.tagName.toLowerCase()}.${String(el.className)} "${(el.textContent ?? '').trim().slice(0, 40)}" (${style.fontSize}/${style.lineHeight})`;
+      if (over > report.worst) Object.assign(report, { worst: over, where });
     }
     return report;
   }, STACKED_MARKS);
