@@ -2,8 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO } from './support/auth';
 import { front } from './support/front';
+import { NOTICES_SEEN } from './support/notices_seen';
 import { clampedMarks, layoutFaults, multiLineMarks } from './support/layout';
 import { signedInAs } from './kntc_support';
+import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { openModule, openProcedureFromSearch } from './public_service_support';
@@ -16,26 +18,22 @@ import { openModule, openProcedureFromSearch } from './public_service_support';
  */
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The first-use notices of the features, already seen. */
-const NOTICES_SEEN = Object.fromEntries(
-  ['dmst', 'dnkn', 'kntc', 'tdtt', 'tthc', 'PAHT', 'ttlp', 'notification', 'page'].map((f) => [
-    `first_time_${f}`,
-    'false',
-  ]),
-);
-
 interface Walk {
   page: Page;
   app: TestHandle;
   stub: StubControl;
 }
 
-/** Starts the app on the home page, the demo citizen signed in on the sign-in page when asked. */
-async function start({ page }: Walk, signedIn: boolean) {
+/**
+ * Starts the app on the home page, the demo citizen (their account linked to the e-ID) signed in
+ * on the sign-in page when asked.
+ */
+async function start({ page, stub }: Walk, signedIn: boolean) {
   await page.addInitScript((preferences) => {
     (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences };
   }, NOTICES_SEEN);
   if (signedIn) {
+    await verifyDemoAccount(page, stub.tenant);
     await signedInAs(page, DEMO.phone);
     // the citizen's profile is in (the gates of the e-ID verified pages read it)
     await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
@@ -173,6 +171,17 @@ const PAGES: Entry[] = [
     go: fromTile('Tìm buýt'),
     ready: css('iframe'),
     back: (page) => front(page).frameLocator('iframe').getByRole('button', { name: 'Quay lại' }),
+  },
+  {
+    name: 'tax assistant',
+    signedIn: true,
+    go: fromTile('Trợ lý ảo'),
+    ready: (_shown, page) =>
+      page.frameLocator('iframe[title="Trợ lý ảo Thuế"]').getByText('Xin chào Nguyễn Văn An'),
+    back: (page) =>
+      page
+        .frameLocator('iframe[title="Trợ lý ảo Thuế"]')
+        .getByRole('button', { name: 'Đóng cuộc trò chuyện' }),
   },
   {
     name: 'health record',

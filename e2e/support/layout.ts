@@ -209,7 +209,10 @@ export function layoutFaults(shown: Locator): Promise<LayoutFaults> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.position === 'fixed') continue;
       let clipped = false;
-      for (let box = el.parentElement; box && box !== root.parentElement; box = box.parentElement) {
+      // the boxes it is drawn in, through slots and shadow roots (a content area clips in its own)
+      const drawnIn = (e: Element): Element | null =>
+        e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
+      for (let box = drawnIn(el); box && box !== document.documentElement; box = drawnIn(box)) {
         const b = box.getBoundingClientRect();
         if (clipsX(getComputedStyle(box)) && b.left >= -1 && b.right <= width + 1) {
           clipped = true;
@@ -222,11 +225,14 @@ export function layoutFaults(shown: Locator): Promise<LayoutFaults> {
   });
 }
 
+/** Lower-case words whose marks stand farthest above and below the line. */
+export const STACKED_LOWER_MARKS = 'ậ ệ ộ ữ ỵ ẫ Thạch Quận';
+
 /**
- * Texts that wrap onto several lines under `root`, whose line height leaves too little room for
- * the marks stacked over a capital on one line and under the letters of the line above (the ink
- * of "Ặ" and "ỵ" from the element's font, against its line height): `worst` is how far they
- * would meet, in pixels (0 or less when every line keeps them apart).
+ * Texts that wrap onto several lines under `root`, whose line height leaves too little room
+ * between the marks under one line and those over the next: the ink of the element's own words
+ * and of `STACKED_LOWER_MARKS`, from the element's font, against its line height. `worst` is how
+ * far they would meet, in pixels (0 or less when every line keeps them apart).
  */
 export function multiLineMarks(root: Locator): Promise<MarksReport> {
   return root.locator('*').evaluateAll(async (elements, probe) => {
@@ -248,7 +254,8 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden') continue;
       ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      await document.fonts.load(ctx.font, `${el.textContent ?? ''} ${probe}`);
+      const words = `${el.textContent ?? ''} ${probe}`;
+      await document.fonts.load(ctx.font, words);
       const box = ctx.measureText('x');
       const lineHeight =
         style.lineHeight === 'normal'
@@ -256,7 +263,7 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
           : Number.parseFloat(style.lineHeight);
       let up = 0;
       let down = 0;
-      for (const word of probe.split(/\s+/)) {
+      for (const word of words.split(/\s+/).filter(Boolean)) {
         const ink = ctx.measureText(word);
         up = Math.max(up, ink.actualBoundingBoxAscent);
         down = Math.max(down, ink.actualBoundingBoxDescent);
@@ -267,5 +274,5 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
       if (over > report.worst) Object.assign(report, { worst: over, where });
     }
     return report;
-  }, STACKED_MARKS);
+  }, STACKED_LOWER_MARKS);
 }

@@ -115,7 +115,14 @@ export function ResourceBody({
   };
 
   return (
-    <BaseLayoutWidget centerTitle onPop={onBack} dontHaveFormField resizeToAvoidBottomInset={false}>
+    <BaseLayoutWidget
+      title={title}
+      showCustomTille
+      centerTitle
+      onPop={onBack}
+      dontHaveFormField
+      resizeToAvoidBottomInset={false}
+    >
       <Suspense fallback={null}>
         <ResearchMapBody
           typeId={typeId}
