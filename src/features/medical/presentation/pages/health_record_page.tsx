@@ -284,7 +284,6 @@ export function HealthRecordPage() {
                 key={row.title}
                 type="button"
                 className={`health-row${enabled ? '' : ' health-row--off'}`}
-                aria-disabled={enabled ? undefined : true}
                 onClick={() => void tap(row)}
               >
                 <SvgIcon name={row.icon} size={24} />

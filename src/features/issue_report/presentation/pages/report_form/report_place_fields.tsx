@@ -202,16 +202,18 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
   const streetBox = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!showMenu) return;
-    const outside = (e: PointerEvent) => {
+    // on the click, not the press: the boxes below move up as the list closes, and the tap that
+    // closes it still reaches what it was aimed at
+    const outside = (e: MouseEvent) => {
       if (!streetBox.current?.contains(e.target as Node)) setMenuOpen(false);
     };
     const escape = (e: KeyboardEvent) => {
       if (e.key === 'Escape') setMenuOpen(false);
     };
-    document.addEventListener('pointerdown', outside, true);
+    document.addEventListener('click', outside, true);
     document.addEventListener('keydown', escape, true);
     return () => {
-      document.removeEventListener('pointerdown', outside, true);
+      document.removeEventListener('click', outside, true);
       document.removeEventListener('keydown', escape, true);
     };
   }, [showMenu]);
