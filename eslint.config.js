@@ -112,7 +112,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonToggle', 'IonProgressBar'],
+              importNames: ['IonToggle', 'IonProgressBar', 'IonToast'],
               allowTypeImports: true,
               message:
                 'Only later pages draw this element: take its wrapper from features/common/presentation/widgets/later_ionic_elements.',

@@ -4,11 +4,13 @@ import type { Plugin } from 'vite';
  * Ionic elements that only pages after the first draw. `@ionic/react`'s index, a module of the
  * first route, imports every element's code; the bundler places a module by who imports it, not
  * by who uses it, so these would ride in the first route even though only later pages' wrappers
- * (`features/common/presentation/widgets/later_ionic_elements.ts`) use them. The index is given
+ * (`features/common/presentation/widgets/later_ionic_elements.ts`) use them. The toast keeps
+ * Ionic's wrapper, whose element `features/common/presentation/widgets/feedback/toast_element.ts`
+ * defines with the first toast shown. The index is given
  * an empty module for them instead; its own wrappers of these elements are then unused and
  * dropped, and lint keeps the app from importing them.
  */
-export const laterIonicElements = ['ion-toggle', 'ion-progress-bar'];
+export const laterIonicElements = ['ion-toggle', 'ion-progress-bar', 'ion-toast'];
 
 const stand = '\0later-ionic-element';
 

@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HttpProxy } from 'vite';
+
+type ProxyServer = HttpProxy.ProxyServer;
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './content_security_policy';
@@ -6,23 +8,41 @@ import { firstFontsPlugin } from './first_fonts';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
+import { precompressPlugin } from './precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
+import { passedOnHeaders } from './scripts/file_answers';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 // The stand-in serves the pages the app embeds at its own address, foreign to the app's.
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
 // Citizens' files come from the stand-in's file host, an origin of its own.
 process.env.VITE_FILE_HOST_ORIGIN ??= `http://127.0.0.1:${process.env.FILES_PORT ?? stubPort + 1}`;
-// The data-service host also serves the live camera streams as WebSockets.
-const proxy = Object.fromEntries(
+// The data-service host also serves the live camera streams as WebSockets. A file answer goes
+// on with the file headers, as from the production server.
+export const proxy = Object.fromEntries(
   backendPrefixes.map((prefix) => [
     prefix,
-    { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false, ws: prefix === socketPrefix },
+    {
+      target: `http://127.0.0.1:${stubPort}`,
+      changeOrigin: false,
+      ws: prefix === socketPrefix,
+      configure: (server: ProxyServer) => {
+        server.on('proxyRes', (answer, req) => {
+          answer.headers = passedOnHeaders((req.url ?? '/').split('?')[0]!, answer.headers);
+        });
+      },
+    },
   ]),
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstFontsPlugin(), laterIonicElementsPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    firstFontsPlugin(),
+    laterIonicElementsPlugin(),
+    precompressPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

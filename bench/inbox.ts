@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
+import { LONG_TASK_BUDGET_MS } from './list_scroll';
 import { demoSession, startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-inbox';
@@ -44,10 +45,11 @@ try {
       await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
       const page = await context.newPage();
       await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify({ secureStore: session })};`);
-      await page.goto(`${web}/`);
-      await page.locator('[data-testid="bell-badge"]').waitFor();
+      // slowed from the start, as a phone runs the whole time: no code reaches the list warmed up at full speed
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${web}/`);
+      await page.locator('[data-testid="bell-badge"]').waitFor();
       const measure = (count: number, act: 'tab' | 'scroll') =>
         page.evaluate(`(${timeUntilCards})(${JSON.stringify({ count, act })})`) as Promise<number>;
       firsts.push(await measure(PAGE, 'tab'));
@@ -70,8 +72,13 @@ try {
   console.log(`inbox_append_page_cpu4x_max ${Math.max(...appends).toFixed(0)} ms`);
   console.log(`inbox_append_to_first_ratio ${(append / first).toFixed(2)}`);
   // the main thread's tasks of 50 ms or more while the pages were appended
-  console.log(`inbox_append_longest_task_cpu4x ${Math.max(0, ...longTasks).toFixed(0)} ms`);
+  const longest = Math.max(0, ...longTasks);
+  const over = longest > LONG_TASK_BUDGET_MS;
+  console.log(
+    `inbox_append_longest_task_cpu4x ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)${over ? ' OVER BUDGET' : ''}`,
+  );
   console.log(`inbox_append_long_tasks_cpu4x ${longTasks.length} tasks`);
+  process.exitCode = over ? 1 : 0;
 } finally {
   stop();
 }

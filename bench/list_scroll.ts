@@ -147,12 +147,13 @@ export async function measureLongList(browser: Browser, list: LongList): Promise
     await context.addCookies([{ name: 'stub_tenant', value: list.tenant, url: list.web }]);
     const page = await context.newPage();
     await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify(list.seed)};`);
+    // slowed from the start, as a phone runs the whole time: no code reaches the list warmed up at full speed
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await list.open(page);
     await page.evaluate(
       `(async () => { ${list.inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     runs.push({
       appendTasks: await longTasksWhile(page, list.inPage, list.rows),
       scroll: await scrollFrames(page, list.inPage),

@@ -10,8 +10,9 @@ import { median } from './first_content';
 import { buildMapPages, serve } from './map/serve';
 import type { MapBenchResult } from './map/shared';
 
-/** Pairs of loads (bare, then plug-in) for the first draw and the replacement. */
+/** Pairs of loads (bare, then plug-in) for the first draw and the replacement, at full speed and at 4× CPU. */
 const PAIRS = 9;
+const SLOW_PAIRS = 5;
 /** Loads of the plug-in page that page 1,000 markers in. */
 const PAGING_RUNS = 3;
 const outDir = await buildMapPages({ plugin: 'plugin.html', bare: 'bare.html' });
@@ -23,10 +24,14 @@ const browser = await chromium.launch({
   args: ['--disable-quic', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
 });
 
-async function once(page: 'plugin' | 'bare', query = ''): Promise<MapBenchResult> {
+async function once(page: 'plugin' | 'bare', query = '', cpuRate = 1): Promise<MapBenchResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const tab = await context.newPage();
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await tab.goto(`${pages.url}/${page}.html?stub=${encodeURIComponent(stub.url)}${query}`);
     const handle = await tab.waitForFunction(() => window.__mapBench, undefined, { timeout: 120_000 });
     const result = (await handle.jsonValue()) as MapBenchResult | { error: string };
@@ -42,6 +47,7 @@ const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 try {
   const loadAtStart = loadavg()[0]!;
   const runs: Record<'plugin' | 'bare', MapBenchResult[]> = { plugin: [], bare: [] };
+  const slow: Record<'plugin' | 'bare', MapBenchResult[]> = { plugin: [], bare: [] };
   // warm the browser's shader and font caches for both
   await once('bare');
   await once('plugin');
@@ -49,6 +55,10 @@ try {
     // alternate so a busy machine slows both alike
     runs.bare.push(await once('bare'));
     runs.plugin.push(await once('plugin'));
+  }
+  for (let i = 0; i < SLOW_PAIRS; i++) {
+    slow.bare.push(await once('bare', '', 4));
+    slow.plugin.push(await once('plugin', '', 4));
   }
   const paging: MapBenchResult[] = [];
   for (let i = 0; i < PAGING_RUNS; i++) paging.push(await once('plugin', '&paging=1'));
@@ -58,20 +68,27 @@ try {
   console.log(
     `map_symbols_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
   );
-  for (const [name, key] of [
-    ['draw', 'drawMs'],
-    ['replace', 'replaceMs'],
+  for (const [label, set] of [
+    ['', runs],
+    ['_cpu4x', slow],
   ] as const) {
-    const plugin = runs.plugin.map((r) => r[key]);
-    const bare = runs.bare.map((r) => r[key]);
-    // Each plug-in load against the bare load just before it: a machine whose load drifts during the
-    // run moves both of a pair alike, where it would move the two medians apart.
-    const paired = median(plugin.map((p, i) => p / bare[i]!));
-    console.error(`# map ${name}: plug-in ${ms(plugin)} ms; bare ${ms(bare)} ms`);
-    console.log(`map_symbols_2000_${name}_median ${median(plugin).toFixed(0)} ms`);
-    console.log(`map_symbols_2000_${name}_bare_maplibre_median ${median(bare).toFixed(0)} ms`);
-    console.log(`map_symbols_2000_${name}_ratio ${paired.toFixed(2)} x (target <= 1.2; median of pairs)`);
-    console.log(`map_symbols_2000_${name}_ratio_of_medians ${(median(plugin) / median(bare)).toFixed(2)} x`);
+    for (const [name, key] of [
+      ['draw', 'drawMs'],
+      ['replace', 'replaceMs'],
+    ] as const) {
+      const plugin = set.plugin.map((r) => r[key]);
+      const bare = set.bare.map((r) => r[key]);
+      // Each plug-in load against the bare load just before it: a machine whose load drifts during the
+      // run moves both of a pair alike, where it would move the two medians apart. The ratio of the
+      // medians stands beside it: the two differ when the loads fall into groups.
+      const paired = median(plugin.map((p, i) => p / bare[i]!));
+      const figure = `map_symbols_2000_${name}${label}`;
+      console.error(`# map ${name}${label}: plug-in ${ms(plugin)} ms; bare ${ms(bare)} ms`);
+      console.log(`${figure}_median ${median(plugin).toFixed(0)} ms`);
+      console.log(`${figure}_bare_maplibre_median ${median(bare).toFixed(0)} ms`);
+      console.log(`${figure}_ratio ${paired.toFixed(2)} x (target <= 1.2; median of pairs)`);
+      console.log(`${figure}_ratio_of_medians ${(median(plugin) / median(bare)).toFixed(2)} x`);
+    }
   }
   // the street-report map: 1,000 markers over 100 pages, each added page against the run's first page
   const first = median(paging.map((r) => r.firstPageMs ?? 0));

@@ -2,71 +2,28 @@
 // loads both, run by run in turn, with the app built for and served against its stand-in back end.
 // Prints the tool's `name value unit` lines, then one `budget_*` line per budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import { findPerfDir, preparedCopy } from './perf_tool';
 import { freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
 
-/** Budgets: the app's figure divided by the bare app's, in the same run. */
+/**
+ * Budgets: the app's figure divided by the bare app's, in the same run. "Ready" is the home as a
+ * citizen can use it (the launch screen gone and the server's menu drawn) against the bare app's
+ * content; the first paints, made under the launch screen, are printed but hold no budget.
+ */
 export const budgets: ReadonlyArray<readonly [ratio: string, limit: number]> = [
-  ['ratio_fcp', 1.3],
   ['ratio_ready', 1.2],
   ['ratio_initial_js', 1.1],
-  ['ratio_lcp', 1.5],
   ['ratio_loaded_js', 1.3],
   ['ratio_initial_css', 2.0],
 ];
 
-/** Where the measuring tool sits: beside this checkout, or beside the main one of a linked worktree. */
-export function findPerfDir(): string | null {
-  const candidates = [process.env.PERF_DIR, join(root, '..', 'shared', 'perf')];
-  const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (common.status === 0 && common.stdout.trim()) {
-    candidates.push(join(dirname(dirname(common.stdout.trim())), 'shared', 'perf'));
-  }
-  return candidates.filter((c): c is string => !!c).find((c) => existsSync(join(c, 'measure.mjs'))) ?? null;
-}
-
-function run(command: string, args: string[], cwd: string): void {
-  const r = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-/**
- * A writable copy of the tool with its packages and the baseline built, kept between runs and
- * made again when the tool changes (the original may be read-only).
- */
-export function preparedCopy(perfDir: string): string {
-  const hash = createHash('sha256');
-  for (const f of ['measure.mjs', 'package-lock.json', 'baseline/package-lock.json']) {
-    hash.update(readFileSync(join(perfDir, f)));
-  }
-  const copy = join(tmpdir(), `morlen-perf-${hash.digest('hex').slice(0, 12)}`);
-  const done = join(copy, '.prepared');
-  if (existsSync(done)) return copy;
-  rmSync(copy, { recursive: true, force: true });
-  mkdirSync(copy, { recursive: true });
-  cpSync(perfDir, copy, {
-    recursive: true,
-    filter: (src) => !/[/\\](node_modules|dist)([/\\]|$)/.test(src.slice(perfDir.length)),
-  });
-  console.error('# preparing the measuring tool and the bare app (once)');
-  run('npm', ['ci', '--no-audit', '--no-fund'], copy);
-  run('npm', ['ci', '--no-audit', '--no-fund'], join(copy, 'baseline'));
-  run(
-    join(copy, 'baseline', 'node_modules', '.bin', 'vite'),
-    ['build', '--logLevel', 'warn'],
-    join(copy, 'baseline'),
-  );
-  writeFileSync(done, new Date().toISOString());
-  return copy;
-}
+/** The home usable: the launch screen gone and a tile of the server's menu drawn. */
+export const HOME_USABLE = 'html:not(:has(#splash)) .home-menu-tile';
 
 /** `name value unit` lines into a map of values. */
 export function parseFigures(text: string): Map<string, number | null> {
@@ -156,6 +113,10 @@ async function main(): Promise<number> {
         stubOrigin,
         '--runs',
         runs,
+        '--ready',
+        HOME_USABLE,
+        '--baseline-ready',
+        'ion-content',
       ],
       { cwd: copy, stdio: ['ignore', 'pipe', process.env.BENCH_VERBOSE ? 'inherit' : 'ignore'] },
     );

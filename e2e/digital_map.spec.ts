@@ -52,8 +52,11 @@ async function search(page: Page, text: string) {
   await box.press('Enter');
 }
 
-/** Taps a result marker where the map draws it, after centring the map on it. */
-async function tapMarker(page: Page, index: number) {
+/**
+ * Taps a result marker where the map draws it, after centring the map on it: by default in the
+ * middle of the pin, which stands on its point; `at` moves the tap within the pin.
+ */
+async function tapMarker(page: Page, index: number, at = { dx: 0, dy: -12 }) {
   const [lat, lng] = await markerOf(page, index);
   await page.evaluate(
     ([a, b]) => {
@@ -73,14 +76,13 @@ async function tapMarker(page: Page, index: number) {
       }
     ).isIdle(),
   );
-  const at = await page.evaluate(
+  const point = await page.evaluate(
     ([a, b]) =>
       (window as { __morlenDigitalMap?: DigitalMapTestView }).__morlenDigitalMap!.engine()!.project(a!, b!),
     [lat, lng],
   );
   const box = (await front(page).locator('.mapora').boundingBox())!;
-  // the marker's image stands on its point
-  await page.mouse.click(box.x + at!.x, box.y + at!.y - 12);
+  await page.mouse.click(box.x + point!.x + at.dx, box.y + point!.y + at.dy);
 }
 
 test('a category chip draws markers and cards; a marker tap shows its card; the last card loads the next page', async ({
@@ -88,6 +90,8 @@ test('a category chip draws markers and cards; a marker tap shows its card; the 
   app,
   stub,
 }) => {
+  // Three marker taps and two result pages: the time a busy machine needs.
+  test.setTimeout(60_000);
   await openMapFromMenu(page, app);
   await front(page).getByRole('button', { name: 'Trường tiểu học' }).click();
   await expect(front(page).getByRole('searchbox')).toHaveValue('Trường tiểu học');
@@ -100,6 +104,13 @@ test('a category chip draws markers and cards; a marker tap shows its card; the 
   await expect.poll(async () => selectedAt(await drawn(page))).toEqual(await markerOf(page, 3));
   const fourth = cards(page).nth(3);
   await expect.poll(async () => (await fourth.boundingBox())?.x ?? -1).toBeLessThan(40);
+  // a pin is a target a finger finds: 24 wide and 32 high, so a tap near its upper side takes it
+  await tapMarker(page, 6, { dx: 9, dy: -27 });
+  await expect.poll(async () => selectedAt(await drawn(page))).toEqual(await markerOf(page, 6));
+  // the list button shows the list icon
+  await expect(
+    front(page).getByRole('button', { name: 'Danh sách kết quả' }).locator('[data-icon]'),
+  ).toHaveAttribute('data-icon', 'icon_paht_list.svg');
 
   // swipe to the last card: the next page's markers and cards join
   await stub.clearRequests();

@@ -76,16 +76,30 @@ test('petition detail: the result, a rating, comments with a reply to a reply, a
   const rated = await stub.requests({ path: '/ctz-api/issue-report/business/3001/rating' });
   expect(rated.map((r) => r.body)).toEqual([{ rating: 4 }]);
 
-  // the replies: two shown, newest last, behind a link for the other three
+  // the replies: the two newest shown, newest last, behind a link for the other three
   const bubble = (text: string) => detail.locator('.kit-comment__bubble', { hasText: text }).first();
   await expect(bubble('Ý kiến 1 về kiến nghị này')).toBeVisible();
-  await expect(bubble('Phản hồi 2')).toBeVisible();
-  await expect(bubble('Phản hồi 3')).toHaveCount(0);
-  await detail.getByRole('button', { name: 'Xem thêm 3 bình luận' }).click();
   await expect(bubble('Phản hồi 5')).toBeVisible();
+  await expect(bubble('Phản hồi 4')).toBeVisible();
+  await expect(bubble('Phản hồi 3')).toHaveCount(0);
+
+  // the citizen's own reply on the folded comment shows at once, newest last, beside the ones shown
+  // before; the link still counts the three older ones
+  const field = page.getByTestId('comment-bar').getByRole('textbox');
+  await detail.locator('[data-comment-id="80001"]').getByRole('button', { name: 'Trả lời' }).first().click();
+  await expect(field).toBeFocused();
+  await field.press('End');
+  await field.pressSequentially('xin thêm thông tin');
+  await page.getByRole('button', { name: 'Gửi bình luận' }).click();
+  const first = detail.locator('[data-comment-id="80001"]');
+  await expect(first.locator('.kit-comment--reply').last()).toContainText('xin thêm thông tin');
+  await expect(first.locator('.kit-comment--reply')).toHaveCount(3);
+  await expect(bubble('Phản hồi 4')).toBeVisible();
+  await detail.getByRole('button', { name: 'Xem thêm 3 bình luận' }).click();
+  await expect(bubble('Phản hồi 1')).toBeVisible();
+  await expect(first.locator('.kit-comment--reply')).toHaveCount(6);
 
   // a reply to a reply goes to its top-level comment and names the reply's author
-  const field = page.getByTestId('comment-bar').getByRole('textbox');
   await stub.clearRequests();
   await detail.locator('[data-comment-id="81002"]').getByRole('button', { name: 'Trả lời' }).click();
   await expect(field).toHaveValue(`${MARK}Lê Minh${MARK} `);

@@ -209,7 +209,7 @@ const writeRows: WriteRow[] = [
         { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
         { signedIn: true },
       );
-      await front(page).getByRole('button', { name: 'Của tôi' }).click();
+      await front(page).getByRole('button', { name: 'Cá nhân' }).click();
       const pane = front(page).locator('.paht-card__pane').filter({ hasText: '(3004)' });
       await pane.getByRole('button', { name: 'Thêm thao tác' }).click();
       // the card's own delete, tapped twice, asks once

@@ -20,6 +20,7 @@ const screens: Screen[] = [
     open: fromServices('Tiếp dân'),
     list: { path: `${TDTT}/GetAll` },
     listed: 'Phiếu đăng ký #TD-2026-0301',
+    alone: { list: true },
     detail: {
       row: 'Phiếu đăng ký #TD-2026-0301',
       path: `${TDTT}/GetPhieuDangKyForView`,
@@ -42,6 +43,7 @@ const screens: Screen[] = [
     open: fromServices('Khiếu nại'),
     list: { path: `${DTKN}/GetAll` },
     listed: '(đơn số 1)',
+    alone: { list: true, detail: true },
     detail: { row: '(đơn số 1)', path: `${DTKN}/GetDonThuForView`, shown: 'Thông tin người gửi' },
   },
   {

@@ -99,6 +99,8 @@ export interface Screen {
   statuses?: number[];
   /** The page keeps what it loaded on the device: each status is tried on a fresh one. */
   kept?: boolean;
+  /** Where the failure view is the one message: no toast says the failure beside it. */
+  alone?: { list?: boolean; detail?: boolean };
   detail?: {
     /** The row tapped to open it, or the taps that open it. */
     row: string | ((page: Page) => Promise<void>);
@@ -138,7 +140,7 @@ export function failureViewTests(screens: Screen[]): void {
         for (const status of statuses) {
           await failing(stub, screen.list, status);
           await screen.open(page);
-          await failsThenRetries(page, stub, status, screen.listed);
+          await failsThenRetries(page, stub, status, screen.listed, { alone: screen.alone?.list });
         }
       });
 
@@ -155,7 +157,7 @@ export function failureViewTests(screens: Screen[]): void {
           await front(page).getByText(screen.listed).first().waitFor();
           await failing(stub, { path: detail.path, method: detail.method }, status);
           await openDetail(page, detail.row);
-          await failsThenRetries(page, stub, status, detail.shown);
+          await failsThenRetries(page, stub, status, detail.shown, { alone: screen.alone?.detail });
         }
       });
     }

@@ -96,7 +96,7 @@ test('a verified citizen sees the loading dialog, the card and the tip once; wit
     'Đang lấy thông tin hồ sơ sức khoẻ...',
   );
   await expect(page.locator('ion-modal.kit-dialog--loading')).toHaveCount(0);
-  await expect(front(page).locator('.health-card__meta')).toHaveText(/^Nữ - \d+ tuổi$/);
+  await expect(front(page).locator('.health-card__meta')).toHaveText(/^Nam - \d+ tuổi$/);
   await expect(front(page).locator('.health-row')).toHaveCount(8);
   await front(page).getByRole('button', { name: 'Đã hiểu' }).click();
   await expect(front(page).getByRole('button', { name: 'Đã hiểu' })).toHaveCount(0);

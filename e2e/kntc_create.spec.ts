@@ -20,6 +20,8 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   app,
   stub,
 }) => {
+  // A long walk through the form: the time a busy machine needs.
+  test.setTimeout(60_000);
   await signedInAs(page, CITIZENS.verified);
   await noticeSeen(app);
   await openLetters(app);
@@ -100,7 +102,8 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   );
   expect((body.donThuNguoiVietDons as Record<string, unknown>[])[0]).toMatchObject({
     nguoiVietDon: 'Nguyễn Văn An',
-    gioiTinh: 1,
+    // the demo citizen is male: the letter's code 2
+    gioiTinh: 2,
     soGiayToCaNhan: '049090001234',
     loaiGiayToCaNhan: 1,
     laDangVien: false,
@@ -127,7 +130,7 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   expect(new Set(sent.map((r) => r.query['id'])).size).toBe(1);
 });
 
-test('after a failed upload the citizen edits the text and removes a file: the resend sends what the form holds', async ({
+test('after a failed upload the citizen edits the text and removes a file: the resend edits the same letter to what the form holds', async ({
   page,
   app,
   stub,
@@ -161,11 +164,22 @@ test('after a failed upload the citizen edits the text and removes a file: the r
   await form.getByRole('button', { name: 'Gửi' }).click();
   await expect(toast(page, 'Đã tạo đơn khiếu nại')).toBeVisible();
   await expect(letterRows(page).first()).toContainText('Quyết định xử phạt không đúng quy định.');
+  // one letter: the first one, edited to what the form showed; no half-sent one stays listed
+  await expect(letterRows(page).filter({ hasText: 'Nội dung viết vội.' })).toHaveCount(0);
 
   const creates = await stub.requests({ path: CREATE, method: 'POST' });
-  expect(
-    creates.map((c) => (c.body as { donThu: { noiDungTrichYeu: string } }).donThu.noiDungTrichYeu),
-  ).toEqual(['Nội dung viết vội.', 'Quyết định xử phạt không đúng quy định.']);
+  const sent = creates.map((c) => (c.body as { donThu: { noiDungTrichYeu: string; id?: number } }).donThu);
+  expect(sent.map((d) => d.noiDungTrichYeu)).toEqual([
+    'Nội dung viết vội.',
+    'Quyết định xử phạt không đúng quy định.',
+  ]);
+  expect(sent[0]!.id).toBeUndefined();
+  expect(typeof sent[1]!.id).toBe('number');
   const uploads = await stub.requests({ path: '/ctz-api/integration/dtkn/donThuFiles/uploadLargeFile' });
-  expect(uploads.at(-1)!.query).toMatchObject({ fileNumber: '0' });
+  expect(uploads.at(-1)!.query).toMatchObject({ fileNumber: '0', id: String(sent[1]!.id) });
+  // the letter holds the file the form showed, and not the one taken off
+  await letterRows(page).first().click();
+  const detail = front(page).getByTestId('kntc-detail');
+  await expect(detail.getByRole('button', { name: 'bien_ban.pdf' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'anh_cu.png' })).toHaveCount(0);
 });

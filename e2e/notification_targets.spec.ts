@@ -26,11 +26,15 @@ async function tapNotice(page: Page, id: number) {
   return content;
 }
 
-/** What the page a notice opened must show besides "not a failure". */
-function expected(content: string): RegExp | null {
-  if (content.startsWith('Phản ánh /b') || content.startsWith('Phản ánh ổ gà')) return /\(100[2-5]\)/;
-  if (content.startsWith('Phản ánh lãng phí')) return /\(300[2-5]\)/;
-  return null;
+/**
+ * What the page a notice opened must show besides "not a failure": the record the notice names,
+ * by the title it gives.
+ */
+function expected(content: string): string | null {
+  const named =
+    /^Phản ánh (?:lãng phí )?(.+ \(\d+\)) của bạn/.exec(content) ??
+    /^Cảnh báo (?:mới|thủ đoạn lừa đảo): (.+)\. \(#\d+\)$/.exec(content);
+  return named ? named[1]! : null;
 }
 
 // Every notice of the demo inbox opens a page that works: a record that exists, never a failure

@@ -60,7 +60,7 @@ export async function newReportFromHome(page: Page, app: TestHandle, tenant: str
 }
 
 /** The street-report home's tab, by its label, while it shows. */
-export const homeTab = (page: Page, name: 'Cộng đồng' | 'Của tôi') =>
+export const homeTab = (page: Page, name: 'Cộng đồng' | 'Của tôi' | 'Cá nhân') =>
   front(page).locator('nav.kit-tab-bar').getByRole('button', { name });
 
 /** The district and ward boxes of the form in front. */
@@ -144,7 +144,7 @@ export async function sendToMineTab(page: Page, key: string, home: RegExp) {
   await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
   await expect(page).toHaveURL(home);
   await expect(front(page).getByTestId(`${key}-personal`)).toBeVisible();
-  await expect(homeTab(page, 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
+  await expect(homeTab(page, key === 'ttlp' ? 'Cá nhân' : 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** In the map picker of the form in front, a point outside the city is refused with its toast. */

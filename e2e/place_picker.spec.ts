@@ -3,7 +3,10 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { marksOverflow } from './support/layout';
 import type { TestHandle } from './support/test_handle';
-import { newReportFromHome } from './paht_form_support';
+import { HERE, newReportFromHome } from './paht_form_support';
+import { openReportHome, type ReportHome } from './paht_support';
+
+const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
 
 const BLOCKED_HINT = /Trình duyệt đang chặn quyền truy cập vị trí của trang này/;
 const rows = (page: Page) => front(page).locator('.place-around__row');
@@ -91,3 +94,41 @@ test('in a browser that may still ask, the location button asks again and the pi
   await expect(rows(page).first()).toBeVisible();
   expect(await app.get<number>('geolocation.permissionRequests')).toBeGreaterThan(0);
 });
+
+for (const family of [
+  {
+    name: 'street',
+    open: (page: Page, app: TestHandle, tenant: string) => newReportFromHome(page, app, tenant),
+  },
+  {
+    name: 'waste',
+    open: async (page: Page) => {
+      await openReportHome(page, wasteHome, { signedIn: true });
+      await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
+      await expect(page).toHaveURL(/\/TTLP\/createReport$/);
+    },
+  },
+])
+  test(`the ${family.name} form's place search takes the focus as it shows: typed text finds places and a tap picks one`, async ({
+    page,
+    app,
+    stub,
+  }) => {
+    await family.open(page, app, stub.tenant);
+    await app.geolocation.setPosition(HERE);
+    await app.geolocation.setPermission('granted');
+    await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+    await expect(rows(page).first()).toBeVisible();
+    await front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' }).click();
+    const search = front(page);
+    await expect(search).toHaveClass(/place-search/);
+    const field = search.getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+    await expect(field).toBeFocused();
+    // typed at once, without a tap into the field
+    await page.keyboard.type('benh vien');
+    await expect(field).toHaveValue('benh vien');
+    const hits = search.locator('.place-search__list button');
+    await expect(hits.first()).toBeVisible({ timeout: 15_000 });
+    await hits.first().click();
+    await expect(front(page).locator('.place-picker__panel')).toBeVisible();
+  });

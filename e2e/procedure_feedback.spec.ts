@@ -264,7 +264,7 @@ test('an empty title and no ward: the address turns red, the title takes the foc
   await expect(front(page).getByTestId('tthc-public')).toBeVisible();
 });
 
-test('a create answered 201 is a failure that keeps the form; sending again uploads nothing twice and creates once', async ({
+test('a refused create keeps the form; sent again and answered 201 it is sent once: one upload, listed once in "Của tôi"', async ({
   page,
   request,
   stub,
@@ -274,7 +274,7 @@ test('a create answered 201 is a failure that keeps the form; sending again uplo
       headers: { 'x-stub-tenant': stub.tenant },
       data: body,
     });
-  await switches({ createStatus: 201 });
+  await switches({ createStatus: 500 });
   await openForm(page);
   const form = front(page);
   await form.getByRole('textbox', { name: 'Tiêu đề' }).fill('Chứng thực chậm');
@@ -292,13 +292,21 @@ test('a create answered 201 is a failure that keeps the form; sending again uplo
   await expect(form.getByRole('textbox', { name: 'Tiêu đề' })).toHaveValue('Chứng thực chậm');
   await expect(form.getByText('ban_sao.pdf')).toBeVisible();
 
-  await switches({ createStatus: 200 });
-  await form.locator('[data-button-id="tthc_submit"]').click();
+  // The feedback system stores the second one and answers 201 Created.
+  await switches({ createStatus: 201 });
+  await form.locator('[data-button-id="tthc_submit"]').dblclick();
   await expect(toast(page, 'Đã gửi phản ánh')).toBeVisible();
+  const personal = front(page).getByTestId('tthc-personal');
+  await expect(personal.getByText('Chứng thực chậm')).toHaveCount(1);
+  await expect(toast(page, 'Gửi phản ánh không thành công. Bạn vui lòng thử lại.')).toHaveCount(0);
   expect(await stub.requests({ path: `${API}/Uploadfile` })).toHaveLength(1);
   const created = await stub.requests({ path: `${API}/PhanAnhs/DvcApp/Create` });
   expect(created).toHaveLength(2);
   expect((created[1]!.body as { DinhKem: string }).DinhKem).toBe('/Uploads/2026/12/1_ban_sao.pdf');
+  const stored = await request.get(`${stubUrl}${API}/stand-in/created`, {
+    headers: { 'x-stub-tenant': stub.tenant },
+  });
+  expect(((await stored.json()) as { data: unknown[] }).data).toHaveLength(1);
 });
 
 test('a tapped feedback notice opens that feedback with its progress and sender', async ({

@@ -106,3 +106,29 @@ test('permission refused for good: the panel sends to the settings; granted ther
   await expect(panel).toHaveCount(0);
   await expect.poll(() => app.get<number[]>('qrScanner.zoomScales')).toEqual([0.5]);
 });
+
+test('with the camera permission undecided, "Cho phép truy cập" asks for it and then the camera reads the code', async ({
+  page,
+  app,
+}) => {
+  // the prompt shown as the page opened was dismissed: the permission is still undecided
+  await page.addInitScript(() => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = {
+      cameraPermission: 'prompt',
+      cameraAnswer: 'prompt',
+    };
+  });
+  await openScanner(page);
+  const panel = front(page).locator('.qr-permission');
+  await expect(panel).toContainText('Bạn cần cấp quyền truy cập camera để có thể quét mã QR.');
+  expect(await app.get<number>('qrScanner.requests')).toBe(1);
+
+  // this time the citizen allows it
+  await app.call('qrScanner.setPermission', 'prompt', 'granted');
+  await panel.getByRole('button', { name: 'Cho phép truy cập' }).click();
+  await expect(
+    front(page).locator('.product-card').getByRole('heading', { name: 'Mật ong hoa cà phê Đắk Lắk' }),
+  ).toBeVisible();
+  expect(await app.get<number>('qrScanner.requests')).toBe(2);
+  expect(await app.get<number>('launcher.settingsOpened')).toBe(0);
+});

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, TENANT_COOKIE } from './support/fixtures';
+import { openKeepingStores } from './support/auth';
+import { front } from './support/front';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
@@ -157,6 +159,14 @@ test('a dossier goes out with the e-form on the native channel, and its detail s
   const details = screen(page, 'MA030202');
   await expect(details.getByText('12 Lê Lợi, Tarnis')).toBeVisible();
   await expect(details.getByText('02/01/1990')).toBeVisible();
+
+  // the refused submission left no second dossier: the list holds the two seeded and this one
+  await openKeepingStores(page, '/DVC_PAGE');
+  await front(page).getByRole('button', { name: 'Hồ sơ đã nộp' }).click();
+  const cards = screen(page, 'MA030101').locator('.ps-profile-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(3);
+  await expect(cards.filter({ hasText: 'Cấp bản sao trích lục hộ tịch' })).toHaveCount(1);
 });
 
 test('a wizard whose procedure does not load stops with the failure; nothing is sent; "Thử lại" starts it', async ({

@@ -354,3 +354,18 @@ test('from step 3 the bar arrow reloads the e-form and empties the box; "Quay l�
   await expect.poll(() => pdfBoxKeys(page)).toEqual([]);
   await expect(wizard.getByRole('button', { name: 'Xem trước' })).toBeEnabled();
 });
+
+test('a search typed with decomposed marks finds what the same words with composed marks find', async ({
+  page,
+  app,
+}) => {
+  await openModule(page, app);
+  await front(page).locator('.ps-home__search').click();
+  const search = screen(page, 'MA010201');
+  // some keyboards send a base letter followed by its combining marks
+  await search.getByLabel('Từ khoá').fill('tình trạng hôn nhân'.normalize('NFD'));
+  await search.getByLabel('Từ khoá').press('Enter');
+  await expect(
+    search.locator('.ps-search-result', { hasText: 'Xác nhận tình trạng hôn nhân' }),
+  ).toBeVisible();
+});

@@ -70,7 +70,8 @@ test('signed out, the reception list signs in first; a ticket is filed and 1,001
   expect(body).toMatchObject({
     hoVaTen: 'Nguyễn Văn An',
     namSinh: 1990,
-    gioiTinh: 1,
+    // the demo citizen is male: the reception's code 2
+    gioiTinh: 2,
     soCCCD: '049090001234',
     anhCCCD: null,
     nguoiKhieuNaiKienNghi: 2,
@@ -106,7 +107,7 @@ test('opened from the home menu, the list keeps the menu’s title through the s
   await page.screenshot({ path: test.info().outputPath('reception-list.png') });
 });
 
-test('after a failed upload the citizen edits the content and removes a file: the resend files what the form holds', async ({
+test('after a failed upload the citizen edits the content and removes a file: the resend edits the same ticket to what the form holds', async ({
   page,
   stub,
 }) => {
@@ -140,15 +141,18 @@ test('after a failed upload the citizen edits the content and removes a file: th
   await expect(toast(page, 'Đã gửi phiếu đăng ký tiếp dân')).toBeVisible();
 
   const creates = await stub.requests({ path: `${API}/CreateOrEdit`, method: 'POST' });
-  expect(creates.map((c) => (c.body as { noiDungTrinhBay: string }).noiDungTrinhBay)).toEqual([
+  const sent = creates.map((c) => c.body as { noiDungTrinhBay: string; id?: number });
+  expect(sent.map((b) => b.noiDungTrinhBay)).toEqual([
     'Nội dung viết vội.',
     'Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.',
   ]);
+  // the resend edits the ticket already filed: one ticket, no half-sent one beside it
+  expect(sent[0]!.id).toBeUndefined();
   const uploads = await stub.requests({ path: UPLOAD });
   expect(uploads.map((u) => u.query['fileNumber'])).toEqual(['0', '0']);
-  expect(uploads.at(-1)!.query['id']).not.toBe(uploads[0]!.query['id']);
+  expect(uploads.map((u) => u.query['id'])).toEqual([String(sent[1]!.id), String(sent[1]!.id)]);
 
-  // The new ticket, on top of the list, says what the form held when it was sent.
+  // The ticket, on top of the list, says what the form held when it was sent again.
   await front(page).locator('.tdtt-row').first().click();
   const detail = front(page);
   await expect(detail.getByText('Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.')).toBeVisible();

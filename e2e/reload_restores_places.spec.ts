@@ -48,6 +48,31 @@ const rows: Row[] = [
     },
   },
   {
+    // the chip in force is part of the list's page: back after a reload keeps it and its places
+    name: 'a place of a chip',
+    open: async ({ page, app }) => {
+      await openHome(page);
+      await app.geolocation.setPosition(HERE);
+      await front(page).getByRole('button', { name: 'Khám phá' }).click();
+      await expect(placeCards(page)).toHaveCount(10, { timeout: 15_000 });
+      await front(page).getByRole('button', { name: 'Quán cà phê' }).click();
+      await expect(placeCards(page)).toHaveCount(2);
+      await placeCards(page).first().locator('.place-card__name').click();
+    },
+    same: async (page) => {
+      await expect(front(page).locator('.place-detail__title')).toContainText('Quán cà phê');
+    },
+    mark: (page) => front(page).locator('.place-detail__title'),
+    back: async (page) => {
+      await front(page).locator('button[aria-label="Quay lại"]').first().click();
+    },
+    beneath: async (page) => {
+      await expect(page).toHaveURL(/\/RESOURCES$/);
+      await expect(front(page).getByRole('searchbox')).toHaveValue('Quán cà phê');
+      await expect(placeCards(page)).toHaveCount(2, { timeout: 15_000 });
+    },
+  },
+  {
     name: 'a place of the map search',
     open: async (c) => {
       await searchMap(c);

@@ -92,3 +92,22 @@ test('the violation detail opened by its address alone, with no violation, shows
   await expect(page).toHaveURL(/\/$/);
   await expect(front(page).getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
 });
+
+test('the first server failing and the second holding nothing is told as a failure, not as "no violation"; "Thử lại" then finds nothing', async ({
+  page,
+  stub,
+}) => {
+  await page.goto('/TCATGT');
+  await stub.scenario({
+    nextStatus: { path: `${FIRST}api-mobile/v-violations-search-viotime`, status: 500, times: 1 },
+  });
+  await searchPlate(page, '43D99999');
+  // what the first server holds is not known: the page does not say the vehicle has no violation
+  await expect(front(page).getByText(/Hệ thống đang gián đoạn/)).toBeVisible();
+  await expect(front(page).getByText('Không tìm thấy vi phạm nào của phương tiện này')).toHaveCount(0);
+  expect(await stub.requests({ path: SECOND, method: 'GET' })).toHaveLength(1);
+
+  // both servers answer, neither knows the plate: now it is known there is none
+  await front(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(front(page).getByText('Không tìm thấy vi phạm nào của phương tiện này')).toBeVisible();
+});

@@ -93,3 +93,26 @@ test('once the start has settled, the looks of dialogs are in before the first o
   await expect.poll(dialogLooks, { timeout: 15_000 }).toBe(true);
   await expect(page.locator('ion-modal.kit-dialog')).toHaveCount(0);
 });
+
+test('on a first start the menu call and the maintenance check carry the place id', async ({
+  page,
+  stub,
+}) => {
+  // a new device: nothing stored yet
+  await page.goto('/');
+  await expect(front(page).locator('.home-page__column').first()).toBeVisible();
+  await expect
+    .poll(async () => (await stub.requests({ path: '/ctz-api/config/v3' })).length)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await stub.requests({ path: '/ctz-api/config/maintenance' })).length)
+    .toBeGreaterThan(0);
+  const sent = await stub.requests({ path: '/ctz-api' });
+  const first = ['/ctz-api/config/v3/administrative-division/0', '/ctz-api/config/maintenance/check'].map(
+    (path) => sent.find((r) => r.path === path),
+  );
+  for (const r of first) expect(r?.headers['placeid']).toBe('514');
+  // and so does every other call of the citizen API's client on the first page
+  const client = sent.filter((r) => r.headers['deviceid'] !== undefined);
+  expect(client.filter((r) => r.headers['placeid'] !== '514').map((r) => r.path)).toEqual([]);
+});

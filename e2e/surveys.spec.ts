@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO, signIn, toast } from './support/auth';
+import { DEMO, reloadKeepingStores, signIn, toast } from './support/auth';
 
 test('surveys: a three-step survey checked step by step and sent; one answered before is read-only', async ({
   page,
@@ -87,4 +87,36 @@ test('surveys: a three-step survey checked step by step and sent; one answered b
     'Nước hơi đục vào buổi sáng.',
   );
   await expect(answered.locator('[data-button-id]')).toHaveCount(0);
+});
+
+test('a reload mid-survey keeps the step shown and every answer given so far', async ({ page }) => {
+  await page.goto('/KSYK');
+  await signIn(page, DEMO.phone, DEMO.password);
+  await front(page)
+    .getByRole('button', { name: /dịch vụ công trực tuyến/ })
+    .click();
+  const survey = front(page);
+  await survey.getByRole('radio', { name: 'Đã từng' }).click();
+  await survey.getByRole('checkbox', { name: 'Cấp giấy khai sinh' }).click();
+  await survey.getByRole('textbox', { name: 'Địa chỉ email nhận kết quả khảo sát' }).fill('an@tarnis.vn');
+  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
+  await survey.getByRole('button', { name: 'Vui lòng chọn' }).click();
+  await survey.getByRole('option', { name: 'Đúng hẹn' }).click();
+  await expect(survey.getByRole('button', { name: 'Đúng hẹn' })).toBeVisible();
+
+  await reloadKeepingStores(page);
+  const again = front(page);
+  await expect(again.getByRole('button', { name: 'Đúng hẹn' })).toBeVisible();
+  await again.getByRole('radio', { name: 'Sở Tư pháp' }).click();
+  await again.getByRole('main').getByRole('button', { name: 'Quay lại' }).click();
+  await expect(again.getByRole('radio', { name: 'Đã từng' })).toHaveAttribute('aria-checked', 'true');
+  await expect(again.getByRole('checkbox', { name: 'Cấp giấy khai sinh' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(again.getByRole('textbox', { name: 'Địa chỉ email nhận kết quả khảo sát' })).toHaveValue(
+    'an@tarnis.vn',
+  );
+  await again.getByRole('button', { name: 'Tiếp theo' }).click();
+  await expect(again.getByRole('radio', { name: 'Sở Tư pháp' })).toHaveAttribute('aria-checked', 'true');
 });

@@ -44,6 +44,8 @@ test('signed in but not verified, a waste report with a photo and a map place is
   await uploadSwitches(page, stub.tenant, { fileDelayMs: 4000 });
   await stub.clearRequests();
   await sendToMineTab(page, 'ttlp', /\/TTLP$/);
+  // the list the form returns to shows the new report going up, though the server still keeps it as a draft
+  await expect(cards(page).filter({ hasText: 'Kho vật tư bỏ hoang' })).toContainText('Đang tải lên');
   const presigns = await stub.requests({ path: '/ctz-api/issue-report/issues/attachments', method: 'POST' });
   expect(presigns.map((r) => (r.body as { action: string }).action)).toEqual([
     'waste_issue_attachments',
@@ -85,7 +87,7 @@ test('delete: a returned report (status 7) asks to confirm and goes; one in proc
   stub,
 }) => {
   await openReportHome(page, wasteHome, { signedIn: true });
-  await front(page).getByRole('button', { name: 'Của tôi' }).click();
+  await front(page).getByRole('button', { name: 'Cá nhân' }).click();
   const returned = cards(page).filter({ hasText: '(3004)' });
   const processing = cards(page).filter({ hasText: '(3003)' });
   await expect(returned).toBeVisible();
@@ -112,7 +114,7 @@ test('detail of a processed own report: the first face sends rating 1, the block
 }) => {
   await patchReport(request, stub, 3005, { rating: 0, ratingContent: '' });
   await openReportHome(page, wasteHome, { signedIn: true });
-  await front(page).getByRole('button', { name: 'Của tôi' }).click();
+  await front(page).getByRole('button', { name: 'Cá nhân' }).click();
   await cards(page).filter({ hasText: '(3005)' }).click();
   await expect(page).toHaveURL(/\/TTLP\/detailed$/);
   const shown = front(page);
@@ -150,4 +152,19 @@ test('a waste-report notice whose report cannot be loaded shows the retry view, 
   await expect(shown.getByText(/\(3002\)/)).toBeVisible();
   const [again] = await stub.requests({ path: `${WASTE}/owner/3002` });
   expect(again!.query['notiId']).toBeUndefined();
+});
+
+test('the waste home names its tabs "Cộng đồng" and "Cá nhân"; its search asks for "Nhập nội dung tìm kiếm"', async ({
+  page,
+}) => {
+  await openReportHome(page, wasteHome, { signedIn: true });
+  const bar = front(page).locator('nav.kit-tab-bar');
+  await expect(bar.getByRole('button', { name: 'Cộng đồng' })).toBeVisible();
+  await bar.getByRole('button', { name: 'Cá nhân' }).click();
+  await expect(bar.getByRole('button', { name: 'Cá nhân' })).toHaveAttribute('aria-pressed', 'true');
+  await front(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await expect(page).toHaveURL(/\/TTLP\/search\/personal$/);
+  const box = front(page).getByRole('searchbox', { name: 'Nhập nội dung tìm kiếm' });
+  await expect(box).toBeVisible();
+  await expect(box).toHaveAttribute('placeholder', 'Nhập nội dung tìm kiếm');
 });

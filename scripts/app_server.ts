@@ -5,11 +5,13 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { backendPrefixes } from './backend_prefixes';
+import { passedOnHeaders } from './file_answers';
 
 export interface AppServerOptions {
   /** The built app (the folder with its index.html). */
@@ -82,8 +84,9 @@ const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker'])
 
 const isBackendPath = (path: string) => backendPrefixes.some((p) => path === p || path.startsWith(`${p}/`));
 
-/** Hands a request to the back end as it came and its answer back as it comes. */
+/** Hands a request to the back end as it came and its answer back as it comes (a file, as a file). */
 function forward(backend: URL, req: IncomingMessage, res: ServerResponse) {
+  const path = (req.url ?? '/').split('?')[0]!;
   const upstream = httpRequest(
     {
       host: backend.hostname,
@@ -93,7 +96,7 @@ function forward(backend: URL, req: IncomingMessage, res: ServerResponse) {
       headers: req.headers,
     },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, passedOnHeaders(path, answer.headers));
       answer.pipe(res);
     },
   );
@@ -124,6 +127,38 @@ function forwardUpgrade(backend: URL, req: IncomingMessage, socket: Duplex, head
   socket.on('close', () => upstream.destroy());
 }
 
+type Encoding = 'br' | 'gzip';
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The encodings a request accepts, best first (a `q=0` refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const offered = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const ok = (name: Encoding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return (['br', 'gzip'] as const).filter(ok);
+}
+
+/** The precompressed copy of a built file that the request accepts, if the build wrote one. */
+async function compressedCopy(
+  file: string,
+  accepted: Encoding[],
+): Promise<{ path: string; encoding: Encoding; size: number } | null> {
+  for (const encoding of accepted) {
+    const path = `${file}${SUFFIX[encoding]}`;
+    try {
+      const info = await stat(path);
+      if (info.isFile()) return { path, encoding, size: info.size };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return null;
+}
+
 /** The file of `root` a path names; null for a path that leaves it or names no file. */
 async function fileOf(root: string, path: string): Promise<string | null> {
   let decoded: string;
@@ -146,6 +181,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const root = normalize(options.root);
   const index = await readFile(join(root, 'index.html'));
   const policy = builtPolicy(index.toString('utf8'));
+  const indexCopies: Record<Encoding, Buffer> = { br: brotliCompressSync(index), gzip: gzipSync(index) };
   const pageHeaders = securityHeaders(policy);
   const workerHeaders = securityHeaders(policy, true);
   const backend = new URL(options.backend);
@@ -161,16 +197,22 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
         res.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
         return;
       }
+      const accepted = acceptedEncodings(req.headers['accept-encoding']);
       const file = await fileOf(root, path);
       if (file) {
         const hashed = path.startsWith('/assets/');
+        const copy = await compressedCopy(file, accepted);
+        const info = copy ?? { size: (await stat(file)).size };
         res.writeHead(200, {
           ...headers,
           'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
           'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+          'Content-Length': String(info.size),
+          Vary: 'Accept-Encoding',
+          ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
         });
         if (req.method === 'HEAD') return void res.end();
-        createReadStream(file).pipe(res);
+        createReadStream(copy?.path ?? file).pipe(res);
         return;
       }
       // A path of the app's own (a page's address, a reload): the page, which routes it. A missing
@@ -180,8 +222,17 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
         res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
         return;
       }
-      res.writeHead(200, { ...headers, 'Content-Type': TYPES['.html']!, 'Cache-Control': 'no-cache' });
-      res.end(req.method === 'HEAD' ? undefined : index);
+      const encoding = accepted[0];
+      const page = encoding ? indexCopies[encoding] : index;
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': TYPES['.html']!,
+        'Cache-Control': 'no-cache',
+        'Content-Length': String(page.length),
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      });
+      res.end(req.method === 'HEAD' ? undefined : page);
     })();
   });
   const sockets = new Set<Duplex>();

@@ -7,7 +7,8 @@
 // (bench/wallet_pdf.ts), the comment thread and the wallet list at 1,000 rows (bench/comment_thread.ts,
 // bench/wallet_list.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts, from a build of its own that
-// reaches the stand-in).
+// reaches the stand-in), and the home usable and the first taps on three features against the bare
+// app's lazy tab, with and without a Fast-3G network (bench/first_tap.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -28,8 +29,8 @@ const upload = step(bin('tsx'), ['bench/upload.ts']);
 if (upload !== 0) process.exit(upload);
 const publicService = step(bin('tsx'), ['bench/public_service_records.ts']);
 if (publicService !== 0) process.exit(publicService);
+// a list over its budget still lets the later figures print; the command fails at the end
 const inbox = step(bin('tsx'), ['bench/inbox.ts']);
-if (inbox !== 0) process.exit(inbox);
 const health = step(bin('tsx'), ['bench/health_records.ts']);
 if (health !== 0) process.exit(health);
 const places = step(bin('tsx'), ['bench/places_cameras.ts']);
@@ -40,7 +41,12 @@ const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
 if (identityCard !== 0) process.exit(identityCard);
 const walletPdf = step(bin('tsx'), ['bench/wallet_pdf.ts']);
 if (walletPdf !== 0) process.exit(walletPdf);
-// a long list over its budget still lets the later figures print; the command fails at the end
-const lists = [step(bin('tsx'), ['bench/comment_thread.ts']), step(bin('tsx'), ['bench/wallet_list.ts'])];
+const lists = [
+  inbox,
+  step(bin('tsx'), ['bench/comment_thread.ts']),
+  step(bin('tsx'), ['bench/wallet_list.ts']),
+];
 const sideBySide = step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]);
-process.exit(sideBySide !== 0 ? sideBySide : (lists.find((status) => status !== 0) ?? 0));
+const firstTaps = step(bin('tsx'), ['bench/first_tap.ts']);
+const later = [sideBySide, firstTaps, ...lists];
+process.exit(later.find((status) => status !== 0) ?? 0);

@@ -17,6 +17,7 @@ import { SimpleBlocObserver } from './app/simple_bloc_observer';
 import { installStartupBackHook } from './app/startup_back_hook';
 import { Bloc } from './core/bloc/bloc';
 import { log } from './core/log/log';
+import { setPlaceId } from './core/network/place_id';
 import { singleton } from './core/locator/service_locator';
 import { DevicePort } from './core/platform/device/port';
 import { LifecyclePort } from './core/platform/lifecycle/port';
@@ -46,6 +47,8 @@ async function afterFirstPage(reports: ReportsPort): Promise<void> {
   await whenFirstPageDrawn();
   hideSplash();
   firstPage.open();
+  // the icons' own copies, so that icons drawn from now on need no network
+  void import('./features/common/presentation/widgets/layout/bundled_icons').catch(() => undefined);
   try {
     await reports.initErrorReports();
   } catch (error) {
@@ -66,6 +69,9 @@ export async function main(): Promise<void> {
   // the translation table loads while the platform and the container are set up
   preloadLocalizations();
   await registerPlatform(singleton);
+  // Every request carries the city's place id, also those the registrations send ahead on a first
+  // start (the menu, the maintenance check): it is written before any of them.
+  void setPlaceId();
   installStartupBackHook(singleton.get(LifecyclePort));
   Bloc.observer = new SimpleBlocObserver();
   // only the identity-card photo pages read the camera, long after start

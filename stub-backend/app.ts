@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { fileAnswerHeaders, isFileAnswer } from '../scripts/file_answers';
 import { controlRoutes } from './control';
 import type { StubEnv } from './env';
 import { hosts } from './hosts';
@@ -110,6 +111,18 @@ export function createApp(tenants: Tenants = new Tenants()) {
       });
     }
     return next();
+  });
+
+  // The city's gateways serve every file as a file: never sniffed, never run as a page, shown in
+  // place only as a picture or a PDF, whatever type its uploader claimed.
+  app.use('*', async (c, next) => {
+    await next();
+    const disposition = c.res.headers.get('Content-Disposition') ?? undefined;
+    if (c.res.status >= 400 || !isFileAnswer(c.req.path, disposition)) return;
+    const type = c.res.headers.get('Content-Type') ?? undefined;
+    if (type?.startsWith('application/json')) return;
+    for (const [name, value] of Object.entries(fileAnswerHeaders(type, disposition)))
+      c.res.headers.set(name, value);
   });
 
   app.route('/__control', controlRoutes(tenants));

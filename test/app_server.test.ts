@@ -4,12 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppServer, type RunningAppServer } from '../scripts/app_server';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { precompressFolder } from '../precompress';
+import { acceptedEncodings, startAppServer, type RunningAppServer } from '../scripts/app_server';
 
 const POLICY = "default-src 'self'; script-src 'self'; worker-src 'self'; form-action 'none'";
 let dir: string;
 let backend: Server;
 let app: RunningAppServer;
+const bigScript = `export const rows = [${Array.from({ length: 2000 }, (_, i) => `"row ${i}"`).join(',')}];`;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'app-server-'));
@@ -20,6 +23,9 @@ beforeAll(async () => {
   );
   await writeFile(join(dir, 'assets/upload_worker-abc.js'), 'self.onmessage = () => {};');
   await writeFile(join(tmpdir(), 'outside.txt'), 'secret');
+  await writeFile(join(dir, 'assets/app-abc.js'), bigScript);
+  await writeFile(join(dir, 'assets/tiny-abc.css'), 'a{}');
+  await precompressFolder(dir);
   // a back end that tells what reached it, and takes a socket upgrade
   backend = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -120,5 +126,46 @@ describe('the production server', () => {
       req.end();
     });
     expect(text).toBe('upgraded /api/1.0/public/live-stream/dev-1');
+  });
+
+  it("sends the build's compressed copies to a browser that takes them, the file as it is otherwise", async () => {
+    const raw = (encoding: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done) => {
+        // node's fetch would decode the answer before the test could see how it came
+        request(`${app.url}/assets/app-abc.js`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        }).end();
+      });
+    const br = await raw('gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(br.headers.vary).toBe('Accept-Encoding');
+    expect(br.body.length).toBeLessThan(bigScript.length / 4);
+    expect(brotliDecompressSync(br.body).toString()).toBe(bigScript);
+    const gz = await raw('gzip');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.body).toString()).toBe(bigScript);
+    const plain = await raw('identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(bigScript);
+    // the page itself, under every address, is compressed too
+    const page = await fetch(`${app.url}/KNTC`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(page.headers.get('content-encoding')).toBe('br');
+    expect(await page.text()).toContain('<body>app</body>');
+    // a file too small to gain has no copy and goes as it is
+    const tiny = await fetch(`${app.url}/assets/tiny-abc.css`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(tiny.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['gzip;q=1.0, br;q=0', ['gzip']],
+    ['*', ['br', 'gzip']],
+    ['identity', []],
+    [undefined, []],
+  ])('reads Accept-Encoding %s', (header, encodings) => {
+    expect(acceptedEncodings(header)).toEqual(encodings);
   });
 });

@@ -8,3 +8,11 @@ setupIonicReact({ mode: 'md', animated: false });
 // The overlays' sheet loads with the first overlay in the app; here it is in from the start, so
 // a test's first toast or dialog mounts as soon as any later one.
 import '../src/features/common/presentation/widgets/dialogs/overlay_sheet';
+// Likewise the toast's element, which the app defines with its first toast.
+import '../src/features/common/presentation/widgets/feedback/toast_element';
+
+import { afterEach } from 'vitest';
+import { removeShownToast } from '../src/features/common/presentation/widgets/feedback/toast';
+
+// A toast still showing from one test does not reach into the next.
+afterEach(() => removeShownToast());

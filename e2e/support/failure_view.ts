@@ -15,9 +15,33 @@ export const failing = (stub: StubControl, call: { path: string; method?: string
   stub.scenario({ nextStatus: { ...call, status, times: 50 } });
 export const heal = (stub: StubControl) => stub.scenario({ nextStatus: [] });
 
-/** The failure view is in front with the text of `status` and nothing else; "Thử lại" loads the page. */
-export async function failsThenRetries(page: Page, stub: StubControl, status: number, loaded: string) {
+/** Starts keeping the text of every toast shown on the page from now on. */
+const recordToasts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __shownToasts?: string[] };
+    if (w.__shownToasts) return;
+    w.__shownToasts = [];
+    document.addEventListener('ionToastWillPresent', (e) =>
+      w.__shownToasts!.push(String((e.target as HTMLIonToastElement).message)),
+    );
+  });
+const shownToasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shownToasts?: string[] }).__shownToasts ?? []);
+
+/**
+ * The failure view is in front with the text of `status` and nothing else (with `alone`, no toast
+ * beside it says it twice); "Thử lại" loads the page.
+ */
+export async function failsThenRetries(
+  page: Page,
+  stub: StubControl,
+  status: number,
+  loaded: string,
+  { alone = false } = {},
+) {
   const shown = front(page);
+  await recordToasts(page);
+  const before = (await shownToasts(page)).length;
   await expect(shown.getByText(FAILURE_VIEW[status]!)).toBeVisible();
   await expect(shown.getByText(NO_NETWORK)).toHaveCount(0);
   await expect(shown.getByText(loaded)).toHaveCount(0);
@@ -25,4 +49,5 @@ export async function failsThenRetries(page: Page, stub: StubControl, status: nu
   await shown.getByRole('button', { name: 'Thử lại' }).click();
   await expect(shown.getByText(loaded).first()).toBeVisible();
   await expect(shown.getByText(FAILURE_VIEW[status]!)).toHaveCount(0);
+  if (alone) expect((await shownToasts(page)).slice(before)).toEqual([]);
 }

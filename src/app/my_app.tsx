@@ -7,7 +7,6 @@ import { BlocProvider, type BlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
-import { setPlaceId } from '@/core/network/place_id';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { DevicePort } from '@/core/platform/device/port';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
@@ -131,7 +130,6 @@ export function MyApp() {
     });
     // the overlays' looks, in before a lost connection needs its first dialog
     void whenStartSettled().then(overlayStyles);
-    void setPlaceId();
     void singleton
       .get(DevicePort)
       .lockPortrait()

@@ -17,6 +17,8 @@ import { MaporaMapController } from './mapora_map_controller';
 import { MaporaMapOptions } from './mapora_map_options';
 import { registerWebMapView } from './web/web_native_view';
 
+export { prefetchMapEngine } from './web/web_native_view';
+
 registerWebMapView();
 
 export interface MaporaProps {

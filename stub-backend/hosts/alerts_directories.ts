@@ -27,7 +27,7 @@ const WARNING_TITLES = [
 ];
 
 /** Type 2: 25 warnings over three categories; type 1: 4 notices. Newest first. */
-function alarms() {
+export function alarms() {
   const list = [];
   for (let i = 0; i < 25; i++) {
     const cat = CATEGORIES[2]![i % 3]!;
@@ -88,7 +88,7 @@ const DETAIL_HTML =
   '<p>Chi tiết: <a href="https://tarnis.example.vn/canh-bao">tarnis.example.vn</a> · ' +
   '<a href="javascript:window.__injected=1">bấm vào đây</a></p>';
 
-function warnings() {
+export function warnings() {
   return Array.from({ length: 12 }, (_, i) => ({
     id: 500 + i,
     title: `Thủ đoạn lừa đảo qua điện thoại (số ${i + 1})`,

@@ -1,3 +1,5 @@
+import heifUrl from 'libheif-js/libheif-wasm/libheif-bundle.mjs?url';
+
 interface HeifImage {
   get_width(): number;
   get_height(): number;
@@ -11,10 +13,12 @@ interface HeifModule {
   HeifDecoder: new () => { decode(bytes: Uint8Array): HeifImage[] };
 }
 
-// The decoder's wasm loads with the first HEIF picture, never before.
+// The decoder (its wasm inside) loads with the first HEIF picture, never before. It is imported by
+// its address, not bundled: every worker that decodes pictures is bundled on its own, and a bundled
+// import would give each its own 2 MB copy; the address names one file that all of them share.
 let heif: Promise<HeifModule> | undefined;
 const loadHeif = () =>
-  (heif ??= import('libheif-js/libheif-wasm/libheif-bundle.mjs').then(
+  (heif ??= (import(/* @vite-ignore */ heifUrl) as Promise<{ default: () => unknown }>).then(
     (m) => m.default() as HeifModule | Promise<HeifModule>,
   ));
 

@@ -162,6 +162,15 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Opens `entry` (a page brought back, see `session_resume`) above the top once its code is in and
+   * the outlet is still, without the double-tap check; resolves once it is queued.
+   */
+  async reopen(entry: StackEntry): Promise<void> {
+    await codeWait(this.#preload, entry.name);
+    this.#enqueue(() => this.#afterTransition(() => this.#go(entry, false)));
+  }
+
   /** Closes the top route; its push resolves with `result`. Does nothing on the last route. */
   pop(result?: unknown): void {
     this.#enqueue(() => {

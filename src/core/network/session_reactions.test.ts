@@ -89,7 +89,7 @@ describe('401', () => {
     expect(name).toBe('/signin');
     expect((predicate as (n: string) => boolean)('/')).toBe(true);
     expect((predicate as (n: string) => boolean)('/profile')).toBe(false);
-    expect(arg).toEqual({ currentRoute: null });
+    expect(arg).toEqual({ currentRoute: null, resume: { owner: null, at: null } });
   });
 
   it('a failing chat sign-out does not stop the session end', async () => {

@@ -2,6 +2,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { sessionGeneration } from './session_generation';
 import { SessionHolders } from './session_holders';
@@ -81,14 +82,19 @@ export async function reactAuth(error: TransportError, generation: number): Prom
       case 401: {
         if (!holders().isSignedIn()) return;
         await endOnce(generation, async (h, started) => {
+          // Where the citizen was, read before the sign-out forgets whose session it was: the
+          // same citizen signed in again is brought back there (see session_resume).
+          const resume = { owner: singleton.get(PreferenceStore).getInt('userId'), at: navKey.shownState() };
           ParloSdk.logOut().catch(() => undefined);
           const signedOut = h.nextSignedOut();
           h.signOut();
           h.clearBell();
           started();
           await signedOut;
-          // Nothing reads "currentRoute"; the navigator lies above every route, so it has no name.
-          void navKey.pushNamedAndRemoveUntil('/signin', (route) => route === '/', { currentRoute: null });
+          void navKey.pushNamedAndRemoveUntil('/signin', (route) => route === '/', {
+            currentRoute: null,
+            resume,
+          });
         });
         return;
       }

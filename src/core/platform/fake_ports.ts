@@ -73,6 +73,8 @@ export interface FakeSeed {
   launchPayload?: string;
   /** The camera permission the QR scanner finds at start. */
   cameraPermission?: CameraPermission;
+  /** What the QR scanner's first permission request answers (granted when not given). */
+  cameraAnswer?: CameraPermission;
   /** The app runs as on a phone with a native web view (a test plays its native side). */
   nativeWebView?: boolean;
 }
@@ -115,7 +117,8 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
       if (seed.online === false) ports.connectivity.setOnline(false);
       if (seed.initialPush) ports.push.setInitial(seed.initialPush);
       if (seed.launchLink) ports.lifecycle.launchUrl = seed.launchLink;
-      if (seed.cameraPermission) ports.qrScanner.setPermission(seed.cameraPermission, 'granted');
+      if (seed.cameraPermission)
+        ports.qrScanner.setPermission(seed.cameraPermission, seed.cameraAnswer ?? 'granted');
       if (seed.launchPayload) ports.localNotifications.launchPayloadValue = seed.launchPayload;
       return ports;
     },

@@ -130,7 +130,13 @@ describe('progress listener', () => {
 
   it('at exactly 100 % submits once and then gives 120, also when the last step repeats', async () => {
     const t = setup();
+    t.registry.sending.set('42', { id: '42' });
     await t.start(2, true);
+    // the own list that reloads on 120 finds the report at the server, no longer held as sending
+    const heldAt120: boolean[] = [];
+    t.registry.downloadStream.get('42')!.stream.subscribe((v) => {
+      if (v === 120) heldAt120.push(t.registry.sending.has('42'));
+    });
     t.runner.send([
       [100, 100],
       [false, false],
@@ -142,6 +148,7 @@ describe('progress listener', () => {
     await flush();
     expect(t.submitted).toEqual(['42']);
     expect(t.values).toEqual([100, 120]);
+    expect(heldAt120).toEqual([false]);
     expect(await t.pending.all()).toEqual([]);
   });
 
@@ -156,6 +163,7 @@ describe('progress listener', () => {
 
   it('a failed file: 0, false, the draft stored without the missing keys, one notice, nothing later', async () => {
     const t = setup();
+    t.registry.sending.set('42', { id: '42' });
     await t.start(2, true);
     t.runner.send([
       [100, 40],
@@ -171,6 +179,7 @@ describe('progress listener', () => {
     expect(t.values).toEqual([70, 0]);
     expect(t.running).toEqual([true, false]);
     expect(t.registry.pahtStatus.get('42')).toBe(false);
+    expect(t.registry.sending.has('42')).toBe(false);
     expect(t.submitted).toEqual([]);
     expect(t.saved).toEqual([
       {

@@ -270,11 +270,13 @@ export class MediaUploadService {
       accepted = await this.deps.submitDraft(record.id);
       if (!accepted) throw new Error('submission refused');
     } catch (error) {
+      this.family.registry.sending.delete(record.id);
       add(120);
       this.deps.reportError(error);
       await this.#notify(submitFailedBody, record.paht, record.owner);
       return;
     }
+    this.family.registry.sending.delete(record.id);
     add(120);
   }
 
@@ -285,6 +287,7 @@ export class MediaUploadService {
     missingKeys: readonly string[],
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
+    this.family.registry.sending.delete(id);
     this.family.registry.failed.add(id);
     await this.deps.pending.remove(id).catch(() => undefined);
     // The draft is reopened from the server: its temporary copies are of no more use.
@@ -331,6 +334,7 @@ export class MediaUploadService {
    */
   stopForSignOut(): void {
     for (const id of this.#handles.keys()) this.family.registry.pahtStatus.set(id, false);
+    this.family.registry.sending.clear();
     this.stopAll();
   }
 

@@ -35,6 +35,12 @@ export class SentFiles<F> {
 
   constructor(private readonly keyOf: (file: F) => unknown = (file) => file) {}
 
+  /** Whether every stored file is still among `files`: none was removed since it went up. */
+  holdsOnly(files: readonly F[]): boolean {
+    const kept = new Set(files.map(this.keyOf));
+    return [...this.stored].every((key) => kept.has(key));
+  }
+
   get progress(): UploadProgress<F> {
     return {
       skip: (file) => this.stored.has(this.keyOf(file)),
@@ -48,12 +54,25 @@ export class SentFiles<F> {
   }
 }
 
+/** How a created record is brought to what the form shows now. */
+export interface RecordChanges {
+  /** The form's file lists by name, as they are now. */
+  files?: Record<string, readonly unknown[]>;
+  /**
+   * Sends the form's texts as an edit of the record `id`, where its back end takes one; the files
+   * it holds are then dropped and the form's go again.
+   */
+  amend?: (id: number) => Promise<void>;
+}
+
 /**
  * The sending of a form that creates a record, then uploads its files one by one. After a failed
- * upload the created record is kept: sending again uploads only the files it does not hold yet,
- * each under the number it was first given (a file removed in between shifts none), and creates
- * nothing. A text edited in between is what the record must say: no edit of a created record is
- * sent, the sending creates the record anew with what the form holds, and all its files go again.
+ * upload the created record is kept: sending again the same texts with none of its stored files
+ * removed uploads only the files it does not hold yet, each under the number it was first given,
+ * and creates nothing. When the form no longer says what the record holds (a text edited, a
+ * stored file removed), the record is edited where its back end allows it and keeps its id;
+ * otherwise the sending creates the record anew with what the form holds. Either way all the
+ * form's files go again.
  */
 export class RecordSending {
   private createdId: number | null = null;
@@ -65,9 +84,18 @@ export class RecordSending {
    * The id of the record holding `texts` (any plain data, compared as JSON): the one created by
    * an earlier sending with the same texts, else a new one from `create`.
    */
-  async record(texts: unknown, create: () => Promise<number>): Promise<number> {
+  async record(texts: unknown, create: () => Promise<number>, changes: RecordChanges = {}): Promise<number> {
     const wanted = JSON.stringify(texts);
-    if (this.createdId !== null && wanted === this.createdWith) return this.createdId;
+    const filesKept = Object.entries(changes.files ?? {}).every(
+      ([name, files]) => this.lists.get(name)?.holdsOnly(files) ?? true,
+    );
+    if (this.createdId !== null && wanted === this.createdWith && filesKept) return this.createdId;
+    if (this.createdId !== null && changes.amend) {
+      await changes.amend(this.createdId);
+      this.createdWith = wanted;
+      this.lists.clear();
+      return this.createdId;
+    }
     this.createdId = null;
     const id = await create();
     this.createdId = id;

@@ -28,6 +28,11 @@ export class UploadRegistry {
   readonly downloadStatusStream = new BroadcastController<boolean>(false);
   /** Drafts whose files did not all arrive in this run: their cards say so until they go up again. */
   readonly failed = new Set<string>();
+  /**
+   * Reports sent in this run whose files are still going up: they are drafts at the server until
+   * the upload submits them, so the own list shows them from here meanwhile.
+   */
+  readonly sending = new Map<string, unknown>();
 
   /** The report's progress controller, created with the given delivery when missing. */
   ensureStream(id: string, sync: boolean): BroadcastController<number> {

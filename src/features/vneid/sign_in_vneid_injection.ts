@@ -3,8 +3,17 @@ import { relayBrowserReturn } from './app_link/redirect_link';
 import { VNeIDRepositoryImpl } from './data/repositories/vneid_repository_impl';
 import { VNeIDRepository } from './domain/repositories/vneid_repository';
 import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
-import { VNeIDSignInFlow } from './presentation/sign_in_flow/vneid_sign_in_flow';
 import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
+
+/** Loads the e-ID sign-in flow when the first e-ID return arrives: the start does not need it. */
+class LaterVNeIDSignInFlow extends EidReturnHandler {
+  verify(answer: EidReturn, destination: unknown): void {
+    void import('./presentation/sign_in_flow/vneid_sign_in_flow').then(({ VNeIDSignInFlow }) =>
+      new VNeIDSignInFlow().verify(answer, destination),
+    );
+  }
+}
 
 /**
  * The e-ID sign-on's registration: each page that needs the state holder takes a fresh one.
@@ -17,7 +26,7 @@ export async function dependencyInjectionsSignInVneId(locator: ServiceLocator): 
   locator.registerFactory(VNeIDRepository, () => new VNeIDRepositoryImpl());
   locator.registerFactory(SignInVNeIDBloc, () => new SignInVNeIDBloc(locator.get(VNeIDRepository)));
   // The sign-in page hands every e-ID return it receives to this flow.
-  locator.registerLazySingleton(EidReturnHandler, () => new VNeIDSignInFlow());
+  locator.registerLazySingleton(EidReturnHandler, () => new LaterVNeIDSignInFlow());
   if (typeof window !== 'undefined' && relayBrowserReturn(window)) {
     window.history.replaceState(window.history.state, '', '/');
     window.close();

@@ -1,4 +1,4 @@
-import { Map as MapLibreMap, setWorkerUrl, type NavigationControl } from 'maplibre-gl';
+import { Map as MapLibreMap, prewarm, setWorkerUrl, type NavigationControl } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import type { AppSideInvoker, NativeSide } from '@/core/channel/channel_registry';
@@ -25,6 +25,11 @@ import type { RouteProvider } from './route_provider';
 import { SymbolLayer } from './symbol_layer';
 
 setWorkerUrl(workerUrl);
+
+/** Starts the engine's workers before its first map, which then finds them loaded. */
+export function prewarmEngine(): void {
+  prewarm();
+}
 
 /** What the map side needs from outside: where to route and where the device is. */
 export interface MapSideDeps {

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { MODULE_ASSET_ROOT } from '@/public_service/components/assets';
 import { closeTopOverlay } from '@/public_service/components/overlay';
 import { CertificateProvider } from '@/public_service/models/certificate_provider';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
@@ -97,6 +98,13 @@ async function signWith(screen: Awaited<ReturnType<typeof render>>, signed: stri
 }
 
 describe('DocumentPreview', () => {
+  it("draws its PDF icon from the module's served pictures under the wizard's prefix", async () => {
+    const screen = await render(card({ assetPrefix: MODULE_ASSET_ROOT }));
+    const icon = screen.container.querySelector<HTMLImageElement>('img')!;
+    expect(new URL(icon.src).pathname).toBe('/assets/public_service/svg/ic_orange_pdf.svg');
+    await expect.poll(() => icon.complete && icon.naturalWidth > 0).toBe(true);
+  });
+
   it('without a PDF shows its title; a tap and "Ký số" say that there is no file', async () => {
     const screen = await render(card());
     await expect.element(screen.getByText('Biểu mẫu điện tử.pdf')).toBeVisible();

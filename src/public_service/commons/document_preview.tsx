@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import { moduleAssetPath } from '@/public_service/components/assets';
 import { showSnackBar } from '@/public_service/components/overlay';
 import { showCertificateProviderDialog } from '@/public_service/components/signing_dialogs';
 import { openPdfViewer } from '@/public_service/screens/ma050303';
@@ -193,7 +194,7 @@ export function DocumentPreview(props: DocumentPreviewProps) {
       }}
     >
       <img
-        src={`${assetPrefix}/assets/svg/ic_orange_pdf.svg`}
+        src={moduleAssetPath('assets/svg/ic_orange_pdf.svg', assetPrefix)}
         alt=""
         style={{ width: 30, height: 30, flex: 'none' }}
       />

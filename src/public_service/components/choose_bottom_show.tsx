@@ -17,7 +17,8 @@ export class BottomSheetItem {
   }
 }
 
-const fold = (text: string) => cleanVNText(text).toLowerCase();
+// composed first: some keyboards send a letter's marks apart from it
+const fold = (text: string) => cleanVNText(text.normalize('NFC')).toLowerCase();
 
 /** The items whose folded title holds the folded search text, in order; the text is not trimmed. */
 export function filterItems(items: readonly BottomSheetItem[], text: string): BottomSheetItem[] {

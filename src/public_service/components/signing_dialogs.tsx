@@ -5,6 +5,7 @@ import type { CertificateProvider } from '@/public_service/models/certificate_pr
 import { isJsonObject } from '@/public_service/models/reader_kit';
 import { ApiDocumentService } from '@/public_service/services/api_document_service';
 import { TemporaryFiles } from '@/public_service/utils/temporary_files';
+import { moduleAssetPath } from './assets';
 import { DialogCore } from './dialog_core';
 import { LoadingIndicator } from './loading_indicator';
 import { showOverlay, type OverlayHandle } from './overlay';
@@ -29,7 +30,7 @@ function ProviderLogo({ provider, height }: { provider: CertificateProvider; hei
     );
   return (
     <img
-      src={`/assets/public_service/${provider.logoPath.replace(/^assets\//, '')}`}
+      src={moduleAssetPath(provider.logoPath)}
       alt=""
       onError={() => setFailed(true)}
       style={{ height, objectFit: 'contain' }}

@@ -67,6 +67,12 @@ async function uploadOne(file: PickedFile, { isMounted, name }: UploadSteps): Pr
   } else SnackbarCore.error('Tải lên giấy tờ thất bại:', isMounted);
 }
 
+/** Whether a picked file's content is a PDF: it opens with the PDF header. */
+async function isPdfFile(blob: Blob): Promise<boolean> {
+  const head = new Uint8Array(await blob.slice(0, 5).arrayBuffer());
+  return String.fromCharCode(...head) === '%PDF-';
+}
+
 /** PDFs go as they are; every picture becomes one A4 page of a single generated PDF. */
 /** What the citizen reads when none of the picked files could be read. */
 export const NOTHING_READABLE = 'Không đọc được tệp đã chọn. Vui lòng chọn tệp khác.';
@@ -92,8 +98,11 @@ export async function generateAndUploadPdf(files: PickedFile[], steps: UploadSte
     const images: ImageForPdf[] = [];
     for (const file of files) {
       const ext = extensionOf(file.name);
-      if (PDF_EXTENSIONS.includes(ext)) uploads.push(file);
-      else if (IMAGE_EXTENSIONS.includes(ext))
+      if (PDF_EXTENSIONS.includes(ext)) {
+        // a PDF goes byte for byte, so it must be one: a page or a script named ".pdf" is not sent
+        if (await isPdfFile(file.blob)) uploads.push(file);
+        else log('Không phải tệp PDF: ', file.name);
+      } else if (IMAGE_EXTENSIONS.includes(ext))
         images.push({ blob: file.blob, extension: ext, name: file.name });
       else if (HEIF_EXTENSIONS.includes(ext)) {
         const jpeg = await convertHeifToJpeg(file);

@@ -6,6 +6,8 @@ describe('the procedure search keyword', () => {
     ['Khai Sinh', 'khai sinh'],
     ['  Đăng ký  ', 'dang ky'],
     ['TRÍCH LỤC', 'trich luc'],
+    // typed with decomposed marks, as some keyboards send them
+    ['tình trạng hôn nhân'.normalize('NFD'), 'tinh trang hon nhan'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(normaliseKeyword(typed)).toBe(sent);
   });

@@ -3,9 +3,12 @@ import { cleanVNText } from '@/morlen_miniapp_sdk/host';
 /** Characters with which a keyword is never sent. */
 const SPECIAL = new Set('!@#$%^&*(),.?":{}|<>¥/\\[]');
 
-/** The keyword as the search sends it: diacritics folded, lower case, blanks trimmed. */
+/**
+ * The keyword as the search sends it: composed (some keyboards send a letter's marks apart from
+ * it), diacritics folded, lower case, blanks trimmed.
+ */
 export function normaliseKeyword(keyword: string): string {
-  return cleanVNText(keyword).toLowerCase().trim();
+  return cleanVNText(keyword.normalize('NFC')).toLowerCase().trim();
 }
 
 /** Whether a normalised keyword may be sent at all (with or without a category). */

@@ -3,6 +3,10 @@ import type { StubEnv } from '../../env';
 import type { StubState } from '../../state';
 import { iconPng, picturePng } from '../../png';
 import { fail, ok, signedIn } from './answers';
+import { alarms, warnings } from '../alerts_directories';
+import { seedReports } from '../issue_report/seed';
+import { DEMO_CITIZEN_ID } from '../issue_report/store';
+import { seedWasteReports, wasteStatuses } from '../issue_report/waste_seed';
 
 // The demo inbox: 45 notices across every kind the app routes, newest first. Each one's
 // "payload" is a JSON text inside the JSON answer, as the notification service sends it.
@@ -62,22 +66,53 @@ const TARGETS: Partial<Record<(typeof TYPES)[number], readonly string[]>> = {
   ADMINISTRATIVE_PROCEDURE: ['2001', '2002', '2003', '2004'],
 };
 
+const titled = (list: readonly { id: number; title: unknown }[], id: string) =>
+  String(list.find((r) => String(r.id) === id)?.title ?? '');
+const streetReports = seedReports(DEMO_CITIZEN_ID);
+const wasteReports = seedWasteReports(DEMO_CITIZEN_ID);
+
+/**
+ * The text of a notice that opens a record names that record as the stand-in holds it (its title,
+ * and for a report its status), so the notice and what it opens always agree.
+ */
+function contentOf(type: (typeof TYPES)[number], target: string | undefined): string {
+  if (target === undefined) return contents[type]!;
+  switch (type) {
+    case 'IssueReport': {
+      const r = streetReports.find((x) => String(x.id) === target)!;
+      return `Phản ánh /b${String(r.title)}/b của bạn đã chuyển sang trạng thái ${String(r.status)}.`;
+    }
+    case 'WasteIssueReport': {
+      const r = wasteReports.find((x) => String(x.id) === target)!;
+      const status = wasteStatuses.find((x) => x.statusId === r.statusId)?.namePlatform ?? 'Nháp';
+      return `Phản ánh lãng phí /b${String(r.title)}/b của bạn đã chuyển sang trạng thái ${status}.`;
+    }
+    case 'Alarm':
+      return `Cảnh báo mới: /b${titled(alarms(), target)}/b.`;
+    case 'cwarning':
+      return `Cảnh báo thủ đoạn lừa đảo: /b${titled(warnings(), target)}/b.`;
+    default:
+      return contents[type]!;
+  }
+}
+
 function notice(id: number) {
   const type = TYPES[(id - 1) % TYPES.length]!;
   const turn = Math.floor((id - 1) / TYPES.length);
   const targets = TARGETS[type];
+  const target = targets?.[turn % targets.length];
   const time = new Date(Date.UTC(2026, 11, 26, 8, 0, 0) - (id - 1) * 3_600_000);
   return {
     id,
     // The first of each kind has an icon of the file host, the others an absolute address.
     icon: id <= TYPES.length ? `/icons/notice_${type.toLowerCase()}.png` : '',
     time: time.toISOString().replace(/\.\d{3}Z$/, 'Z'),
-    content: `${contents[type]} (#${id})`,
+    content: `${contentOf(type, target)} (#${id})`,
     // Every third notice after the first page's top rows was read already.
     initiallyRead: id > 3 && id % 3 === 0,
     idNumberVerified: type === 'DuplicateIdNumber' ? id % 2 === 0 : null,
     type,
-    target: targets ? targets[turn % targets.length]! : String(1000 + id),
+    target: target ?? String(1000 + id),
   };
 }
 

@@ -126,6 +126,26 @@ describe('the e-ID stand-in', () => {
     expect(unsigned.status).toBe(401);
   });
 
+  it.each([
+    ['phone', '0912345678', 200],
+    ['unverified', '0912345671', 200],
+    ['free', '0912345678', 400],
+    ['free', '0912345670', 400],
+    ['free', '0912345671', 400],
+  ])(
+    'the %s e-ID linked from the signed-in %s answers %i, as the README table says',
+    async (citizen, phone, status) => {
+      const c = client();
+      const login = await c.call('/ctz-api/ioc-uaa/v2/login', { username: phone, password: 'Morlen@2026' });
+      const token = (((await login.json()) as Body).data as { accessToken: string }).accessToken;
+      const res = await c.call('/ctz-api/ioc-uaa/v2/verify-vneid', await c.signOn(citizen), {
+        Authorization: `Bearer ${token}`,
+      });
+      expect(res.status).toBe(status);
+      if (status === 200) expect(((await res.json()) as Body).data).toMatchObject({ tinhTrangLienKet: true });
+    },
+  );
+
   it('names the returned citizen, masked, for the signed-in account to see, and keeps the code for the link', async () => {
     const c = client();
     const login = await c.call('/ctz-api/ioc-uaa/v2/login', {

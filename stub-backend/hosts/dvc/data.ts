@@ -76,6 +76,10 @@ export function walletOf(state: StubState, account: Account): WalletDocument[] {
   return w;
 }
 
+/** The citizen's sex as the documents write it, from the profile's coding (0 male, 1 female). */
+export const sexOf = (account: Account) =>
+  account.user.gender === 0 ? 'Nam' : account.user.gender === 1 ? 'Nữ' : 'Khác';
+
 /** The module user the platform knows for a citizen of the city's app. */
 export function moduleUser(account: Account) {
   const u = account.user;
@@ -86,7 +90,8 @@ export function moduleUser(account: Account) {
     dateOfBirth: u.dob ?? null,
     email: u.email ?? null,
     fullName: u.fullname,
-    gender: u.gender === 1 ? 0 : 1,
+    // the module reads the same coding as the city's profile: 0 male, 1 female
+    gender: u.gender,
     identificationId: u.identityNumber || null,
     kind: 'user',
     level: 2,
@@ -187,7 +192,7 @@ function documentSet(share: Share, account: Account, wallet: readonly WalletDocu
         FullName: account.user.fullname,
         Nation: 'Kinh',
         CitizenCode: account.user.identityNumber,
-        Sex: 'Nam',
+        Sex: sexOf(account),
         DateOfBirth: account.user.dob ?? '',
         Religion: 'Không',
         PlaceOfOrigin: 'Tarnis',

@@ -157,7 +157,9 @@ export const documentPlatform: HostModule = {
       const d = dataOf(c.get('state'));
       const uri = `doc-up-${++d.counter}`;
       const type = String(b.docFileType ?? 'pdf');
+      const data = typeof b.docFileData === 'string' ? Buffer.from(b.docFileData, 'base64') : null;
       walletOf(c.get('state'), account).unshift({
+        ...(data && data.length > 0 ? { bytes: data } : {}),
         uri,
         name: String(b.docName ?? 'Tài liệu'),
         contentType: type,
@@ -193,9 +195,10 @@ export const documentPlatform: HostModule = {
 
     app.get('/files/:file', (c) => {
       const docId = c.req.param('file').replace(/\.xml$/, '');
-      // a picture document holds a picture, every other one a PDF
+      // an uploaded document holds what the app sent; a seeded picture a picture, any other a PDF
       const doc = [...dataOf(c.get('state')).wallet.values()].flat().find((d) => d.uri === docId);
-      const bytes = doc?.docFileType.startsWith('image/') ? picturePng(docId.length) : smallPdf(docId);
+      const bytes =
+        doc?.bytes ?? (doc?.docFileType.startsWith('image/') ? picturePng(docId.length) : smallPdf(docId));
       const xml = envelope(docId, bytes, switchesOf(c.get('state')));
       return c.body(xml, 200, { 'Content-Type': 'application/xml; charset=utf-8' });
     });

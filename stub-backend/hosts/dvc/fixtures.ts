@@ -159,6 +159,8 @@ export interface WalletDocument {
   uploadBy: 'OTHER' | 'CURRENT_USER';
   isSigned: boolean;
   createdAt: string;
+  /** The file the app uploaded, kept as it came; seeded documents have none. */
+  bytes?: Buffer;
 }
 
 export function seedWallet(): WalletDocument[] {

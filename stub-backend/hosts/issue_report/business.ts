@@ -60,7 +60,11 @@ function businessRoutes() {
     const top = store.comments.filter((x) => x.petitionId === id && x.parentId === null);
     const data = top.slice((page - 1) * size, page * size).map((t) => ({
       comment: commentJson(t, false),
-      replies: store.comments.filter((x) => x.parentId === t.id).map((x) => commentJson(x, true)),
+      // newest first, as the petition service sends them: the app shows the first few
+      replies: store.comments
+        .filter((x) => x.parentId === t.id)
+        .reverse()
+        .map((x) => commentJson(x, true)),
     }));
     return c.json({
       data,
@@ -90,7 +94,7 @@ function businessRoutes() {
       createdAt: new Date().toISOString().replace(/\.\d+Z$/, parentId === null ? '' : 'Z'),
       avatar: account.user.avatar || null,
     };
-    // New top-level comments come first; replies follow the older ones.
+    // New top-level comments come first; replies are kept oldest first (served newest first).
     if (parentId === null) store.comments.unshift(comment);
     else store.comments.push(comment);
     return ok(c, commentJson(comment, parentId !== null));

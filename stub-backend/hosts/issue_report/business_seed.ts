@@ -185,7 +185,7 @@ function seedPetitions(): Petition[] {
   });
 }
 
-/** Petition 3001 has 25 comments (three pages); the first of them five replies. */
+/** Petition 3001 has 25 comments (three pages); the first of them five replies, oldest first. */
 function seedComments(): Comment[] {
   const list: Comment[] = [];
   for (let i = 0; i < 25; i++) {
@@ -208,7 +208,8 @@ function seedComments(): Comment[] {
       userId: j % 2 === 0 ? 1004 : 1003,
       userName: j % 2 === 0 ? 'Phạm Lan' : 'Lê Minh',
       content: `Phản hồi ${j + 1}`,
-      createdAt: at(1),
+      // one after the other, "Phản hồi 5" the newest
+      createdAt: at(1.5 - j * 0.25),
       avatar: null,
     });
   }

@@ -128,8 +128,29 @@ function gatewayRoutes() {
     const subject = list(body.donThuDoiTuongs)[0] ?? {};
     if (![1, 3, 5].includes(kind as number) || !content || !String(subject.tenDoiTuong ?? '').trim())
       return fail(c, 400, 'Thông tin đơn thư không hợp lệ');
-    const id = s.nextId++;
     const user = account.user;
+    // A letter record that names its id edits that letter of the writer's: it then says what the
+    // body says, and the files uploaded after the edit are its files.
+    if (donThu.id !== undefined && donThu.id !== null) {
+      const letter = ownLetter(c, String(donThu.id));
+      if (letter instanceof Response) return letter;
+      const id = letter.donThu.id;
+      letter.donThu = { ...letter.donThu, ...donThu, id };
+      letter.donThuNguoiVietDons = list(body.donThuNguoiVietDons)
+        .slice(0, 1)
+        .map((w) => ({
+          ...w,
+          nguoiVietDon: user.fullname,
+          soGiayToCaNhan: user.identityNumber,
+          donThuId: id,
+        }));
+      letter.donThuDoiTuongs = [
+        { ...subject, loaiDoiTuong: Number(subject.loaiDoiTuong) || 2, donThuId: id },
+      ];
+      letter.donThuFiles = [];
+      return ok(c, { Id: id });
+    }
+    const id = s.nextId++;
     s.letters.unshift({
       // the writer is the token's citizen, whatever the body says
       ownerIdentity: user.identityNumber,

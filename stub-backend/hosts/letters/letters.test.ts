@@ -96,6 +96,39 @@ describe('the letter gateway of the stand-in', () => {
     expect((await rate(5)).status).toBe(200);
   });
 
+  it('a letter record naming its id edits that letter of the writer: its texts and files are the new ones', async () => {
+    const { app, auth, json } = await citizen();
+    const send = (content: string, id?: number) =>
+      json(`${APP}/CreateDonThu`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          donThu: { phanLoaiDon: 1, noiDungTrichYeu: content, ...(id ? { id } : {}) },
+          donThuDoiTuongs: [{ loaiDoiTuong: '2', tenDoiTuong: 'UBND' }],
+        }),
+      });
+    const id = (await send('Nội dung đầu')).body.data!['Id'] as number;
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'cu.png');
+    await app.request(`${GATEWAY}/donThuFiles/uploadLargeFile?fileNumber=0&id=${id}`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    const edited = await send('Nội dung đã sửa', id);
+    expect(edited.body.data).toEqual({ Id: id });
+    const letter = await json(`${APP}/GetDonThuForView?id=${id}`);
+    expect(letter.body.data).toMatchObject({
+      donThu: { id, noiDungTrichYeu: 'Nội dung đã sửa' },
+      donThuFiles: [],
+    });
+    const page = await json(
+      `${APP}/GetAll?SkipCount=0&MaxResultCount=50&CCCD=049090001234&TinhTrangXuLyDon=`,
+    );
+    const items = page.body.data!['items'] as { donThu: { noiDungTrichYeu: string } }[];
+    expect(items.filter((l) => l.donThu.noiDungTrichYeu.startsWith('Nội dung'))).toHaveLength(1);
+  });
+
   it('serves a letter’s PNG and PDF without a token', async () => {
     const { app } = await citizen();
     const png = await app.request('/portal-api/tdtt/DonThuFiles/DownloadFile?id=701');

@@ -4,6 +4,7 @@ import { pagesOrigin } from '../../pages_origin';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import type { Account } from '../../state';
 import type { HostModule } from '../types';
+import { sexOf } from '../dvc/data';
 import { receptionStore, STATUS_CODES, type StoredTicket } from './store';
 
 // The reception system behind the citizen API ("/integration/tdtt"), its file downloads under
@@ -34,11 +35,12 @@ function roomLink(c: Context<StubEnv>, t: StoredTicket): string | null {
   return `${pagesOrigin()}/meet/room/${t.id}${tenant ? `?__tenant=${encodeURIComponent(tenant)}` : ''}`;
 }
 
-function ticketJson(c: Context<StubEnv>, t: StoredTicket) {
+function ticketJson(c: Context<StubEnv>, t: StoredTicket, account: Account) {
   return {
     id: t.id,
     ngayDangKy: t.ngayDangKy,
-    gioiTinhTen: 'Nữ',
+    // the registrant is the signed-in owner: the sex their profile gives
+    gioiTinhTen: sexOf(account),
     phanLoaiDonTen: t.phanLoaiDonTen,
     trangThaiDangKyTen: t.trangThaiDangKyTen,
     hinhThucTiepDanTen: t.hinhThucTiepDanTen,
@@ -83,7 +85,7 @@ function receptionRoutes() {
     );
     return ok(c, {
       totalCount: mine.length,
-      items: mine.slice(skip, skip + max).map((t) => ticketJson(c, t)),
+      items: mine.slice(skip, skip + max).map((t) => ticketJson(c, t, account)),
     });
   });
 
@@ -91,7 +93,7 @@ function receptionRoutes() {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const t = ownTicket(c, account, c.req.query('id'));
-    return t ? ok(c, ticketJson(c, t)) : fail(c, 404, 'Không tìm thấy phiếu đăng ký');
+    return t ? ok(c, ticketJson(c, t, account)) : fail(c, 404, 'Không tìm thấy phiếu đăng ký');
   });
 
   r.get(`${API}/GetThongBaoAll`, (c) => {
@@ -144,8 +146,21 @@ function receptionRoutes() {
     if (typeof soNguoi === 'number' && soNguoi > 1000) return fail(c, 400, 'Số người không hợp lệ');
     if (!text(body.noiDungTrinhBay).trim()) return fail(c, 400, 'Nội dung trình bày không được để trống');
     const s = store(c);
-    const id = s.nextId++;
     const kind = CONTENT_TYPES.find((t) => t.id === body.phanLoaiDon);
+    // With an id the call edits that ticket of the citizen's: it then says what the body says, and
+    // the files uploaded after the edit are its files.
+    if (body.id !== undefined && body.id !== null) {
+      const t = s.tickets.find((x) => x.id === body.id && x.owner === account.user.username);
+      if (!t) return fail(c, 404, 'Không tìm thấy phiếu đăng ký');
+      t.registration = { ...body, id: t.id };
+      t.hinhThucLamViecTen = body.hinhThucLamViec === 1 ? 'Trực tuyến' : 'Trực tiếp';
+      t.hinhThucTiepDanTen =
+        body.hinhThucTiepDan === 2 ? 'Tiếp định kỳ (Lãnh đạo tiếp)' : 'Tiếp thường xuyên (Chuyên viên tiếp)';
+      t.phanLoaiDonTen = kind?.displayName ?? '';
+      t.files = [];
+      return ok(c, { Id: t.id });
+    }
+    const id = s.nextId++;
     s.tickets.unshift({
       id,
       owner: account.user.username,

@@ -106,6 +106,29 @@ describe('the reception stand-in', () => {
     expect(events.events.map((e) => e.event)).toEqual(['leaveRoom']);
   });
 
+  it('CreateOrEdit with an id edits the citizen’s own ticket: its text and files are the new ones; another’s is not found', async () => {
+    const app = createApp();
+    const auth = { ...(await signedIn(app)), 'Content-Type': 'application/json' };
+    const post = (body: Record<string, unknown>, headers: Record<string, string> = auth) =>
+      app.request(`${API}/CreateOrEdit`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const id = (await json(await post({ noiDungTrinhBay: 'Nội dung đầu', hinhThucLamViec: 2 })))['Id'];
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'cu.pdf');
+    await app.request(`/ctz-api/integration/tdtt/phieuDangKyFiles/uploadLargeFile?fileNumber=0&id=${id}`, {
+      method: 'POST',
+      headers: { Authorization: auth.Authorization },
+      body: form,
+    });
+    expect(await json(await post({ id, noiDungTrinhBay: 'Nội dung đã sửa', hinhThucLamViec: 2 }))).toEqual({
+      Id: id,
+    });
+    const view = await json(await app.request(`${API}/GetPhieuDangKyForView?id=${id}`, { headers: auth }));
+    expect(view).toMatchObject({ phieuDangKy: { id, noiDungTrinhBay: 'Nội dung đã sửa' } });
+    expect(JSON.stringify(view)).not.toContain('cu.pdf');
+    const other = { ...(await signedIn(app, '0912345671')), 'Content-Type': 'application/json' };
+    expect((await post({ id, noiDungTrinhBay: 'Sửa hộ' }, other)).status).toBe(404);
+  });
+
   it('seeds some tickets with a PDF and a photo that download with their types', async () => {
     const app = createApp();
     const auth = await signedIn(app);

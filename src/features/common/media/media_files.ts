@@ -1,4 +1,5 @@
 import { getThumbnailImageOfVideo } from '@/core/functions/video_thumbnail';
+import { fileKindOf, type FileKind } from '@/core/utils/file_signature';
 
 /** The long side of a photo as it is uploaded. */
 export const uploadPhotoMaxSide = 2560;
@@ -30,7 +31,12 @@ export function scaledToLongSide(width: number, height: number, maxSide: number)
  * keeps only the pixels: the metadata (the camera's GPS position among it) is gone, and the
  * orientation the metadata asked for is applied to the pixels.
  */
-export async function encodeJpeg(picture: Blob, maxSide: number, quality: number): Promise<Blob> {
+export function encodeJpeg(picture: Blob, maxSide: number, quality: number): Promise<Blob> {
+  return encodePicture(picture, maxSide, 'image/jpeg', quality);
+}
+
+/** The picture drawn anew as `type`, its long side at most `maxSide`: only its pixels are kept. */
+async function encodePicture(picture: Blob, maxSide: number, type: string, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
   try {
     const { width, height } = scaledToLongSide(bitmap.width, bitmap.height, maxSide);
@@ -40,7 +46,7 @@ export async function encodeJpeg(picture: Blob, maxSide: number, quality: number
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas');
     context.drawImage(bitmap, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
     if (!blob) throw new Error('the picture could not be encoded');
     return blob;
   } finally {
@@ -51,6 +57,29 @@ export async function encodeJpeg(picture: Blob, maxSide: number, quality: number
 /** A photo as it is uploaded: at most 2,560 px on its long side, JPEG, without its metadata. */
 export function photoForUpload(photo: Blob): Promise<Blob> {
   return encodeJpeg(photo, uploadPhotoMaxSide, 0.9);
+}
+
+/** The pictures an attachment is drawn anew as before it is sent, by the kind of its bytes. */
+const REDRAWN: Partial<Record<FileKind, string>> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+/**
+ * An attachment as it leaves the device: a picture the browser can decode is drawn anew in its
+ * own format and size, so nothing but its pixels is sent (not its metadata, not a page or a script
+ * hidden after the picture's data). Any other file, or one that does not decode, goes as it is.
+ */
+export async function attachmentForUpload(file: Blob): Promise<Blob> {
+  const kind = await fileKindOf(file);
+  const type = kind ? REDRAWN[kind] : undefined;
+  if (!type || typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file;
+  try {
+    return await encodePicture(file, Number.POSITIVE_INFINITY, type, 0.92);
+  } catch {
+    return file;
+  }
 }
 
 /** The long side of a gallery tile's thumbnail: a third of a phone's width at its pixel density. */

@@ -12,6 +12,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { CategoryModel, InitiativeModel, InitiativeModelData } from './initiative_models';
 import type { PickedAttachment } from './picked_attachment';
 import { bearerHeader, sessionBearerHeader } from '@/core/network/bearer';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 /** What tells the two families apart on the wire. */
 export interface InitiativeFamily {
@@ -132,7 +133,11 @@ export class InitiativeRemoteDataSource {
       const form = new FormData();
       for (const f of files) {
         const name = f.path.slice(f.path.lastIndexOf('/') + 1) || f.name;
-        form.append('files', new Blob([f.file], { type: 'application/octet-stream' }), name);
+        form.append(
+          'files',
+          new Blob([await attachmentForUpload(f.file)], { type: 'application/octet-stream' }),
+          name,
+        );
       }
       const response = await singleton
         .get(PlainHttpClient)

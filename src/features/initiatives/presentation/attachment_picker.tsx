@@ -3,7 +3,6 @@ import { MethodChannel } from '@/core/channel/method_channel';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { FileOpenerPort } from '@/core/platform/file_opener/port';
 import { FileStore } from '@/core/platform/file_store/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { platformName } from '@/core/platform/platform_name';
@@ -16,6 +15,7 @@ import {
   checkPicked,
   wrongFormatText,
 } from '@/features/common/presentation/widgets/attachments/attachment_rules';
+import { openStoredFile } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -168,8 +168,7 @@ export function AttachmentPicker({
     await beforeAction();
     if (file.name.endsWith('.pdf')) {
       const bytes = new Uint8Array(await file.file.arrayBuffer());
-      const uri = await singleton.get(FileStore).write('temp', file.name, bytes);
-      log('open file result:', await singleton.get(FileOpenerPort).open(uri, 'application/pdf'));
+      await openStoredFile(await singleton.get(FileStore).write('temp', file.name, bytes), file.name);
       return;
     }
     const medium = new MediaFromDevice(

@@ -6,17 +6,13 @@ import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { downloadToSupport } from '@/core/functions/download_file';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import type { InitiativeItem, MediaFiles } from '@/features/initiatives/data/initiative_entities';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
@@ -26,6 +22,7 @@ import {
 import { InitiativeLikeEvent, LoadingStatus, type InitiativeDetailBloc } from './initiative_detail_bloc';
 import './initiatives.css';
 import './initiative_detail.css';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 
 /** Extensions that open in the media viewer (compared in lower case). */
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'heic']);
@@ -38,15 +35,7 @@ export async function handleFile(url: string, fileName: string): Promise<void> {
     await openMediaPresenter([{ url, kind: 'photo', name: fileName }], { startPosition: 0 });
     return;
   }
-  const dialog = showLoadingDialog('Đang mở tệp...');
-  const uri = await downloadToSupport(url, fileName);
-  dialog.close();
-  await dialog.closed;
-  if (uri === null) {
-    void showToast('Không mở được tệp');
-    return;
-  }
-  log('open file result:', await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(fileName)));
+  await downloadAndOpenLink(url, fileName);
 }
 
 /** The attachments of a detail page: the heading, then one row per file. */

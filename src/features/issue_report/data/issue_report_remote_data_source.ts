@@ -1,3 +1,4 @@
+import { hasStoredToken } from '@/core/network/token_presence';
 import { envelopeOf, envelopeText } from '@/core/network/response_envelope';
 import { handleException } from '@/core/error/error_handler';
 import { isFalsy, isNumeric } from '@/core/functions/value_helpers';
@@ -130,6 +131,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
       return;
     }
     this.#registry.pahtStatus.set(id, true);
+    if (post) this.#registry.sending.set(id, this.reports.readReport(paht));
     this.upload
       .backgroundUpload({
         urls: media.targets.map((t) => t.url),
@@ -272,7 +274,10 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
   }
 
   async fetchDetailed(notiId: string | null, id: string): Promise<R> {
-    let url = `${this.reports.reportsPath}/${isNumeric(id) ? 'owner/' : 'public/'}${segment(id)}`;
+    // The owner's address needs a session; signed out, a report of the community list is read
+    // from the public one.
+    const owner = isNumeric(id) && (await hasStoredToken());
+    let url = `${this.reports.reportsPath}/${owner ? 'owner/' : 'public/'}${segment(id)}`;
     if (!isFalsy(notiId)) url += `?notiId=${encodeURIComponent(String(notiId))}`;
     try {
       const r = await this.api.getRequestIsolate(url);

@@ -83,6 +83,10 @@ export interface ReportFamily {
   restoresCategory: boolean;
   /** The form's title for a new report. */
   formTitle: string;
+  /** The home's tab of the citizen's own reports. */
+  personalTabText: string;
+  /** The search pages' hint. */
+  searchHint: string;
   detailArgument(id: string, title: string, notiId?: string | null): BaseArgument;
   draftArgument(report: IssueReportEntity): DraftArgument;
   /** The form's draft of a route argument (a draft argument, or a notice's stored draft), if any. */

@@ -58,6 +58,12 @@ export const pahtFamily: ReportFamily = {
   get formTitle() {
     return trans('title_create_report');
   },
+  get personalTabText() {
+    return trans('label_paht_ca_nhan');
+  },
+  get searchHint() {
+    return trans('text_placeholder_paht_search_form');
+  },
   detailArgument: (id, title, notiId) => new PahtDetailArgument(id, title, notiId ?? null),
   draftArgument: (report) => updatePahtArgumentOf(report as PahtModel),
   draftFrom: updatePahtArgumentFrom,

@@ -45,6 +45,8 @@ export const ttlpFamily: ReportFamily = {
   restoresCategory: true,
   ratingFaces: positionFaces,
   formTitle: 'Tạo phản ánh thất thoát, lãng phí',
+  personalTabText: 'Cá nhân',
+  searchHint: 'Nhập nội dung tìm kiếm',
   detailArgument: (id, title, notiId) => new TtlpDetailArgument(id, title, notiId ?? null),
   draftArgument: (report) => updateTtlpArgumentOf(report as TtlpEntity),
   draftFrom: updateTtlpArgumentFrom,

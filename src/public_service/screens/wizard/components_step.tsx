@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { type Dispatch, type SetStateAction } from 'react';
 import { cardStyle, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
+import { MODULE_ASSET_ROOT } from '@/public_service/components/assets';
 import { showRedSnackBar } from '@/public_service/components/red_snack_bar';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
 import type { ProcedureComponent } from '@/public_service/models/procedure_detail_model';
@@ -157,7 +158,7 @@ export function ComponentsStep({
               pdfBytes={formPdfBytes}
               fileName={`${formFileName ?? 'document'}.pdf`}
               userId={userId}
-              assetPrefix="/assets/public_service"
+              assetPrefix={MODULE_ASSET_ROOT}
               isSigned={isFormSigned}
               onSigned={onFormSigned}
             />

@@ -34,7 +34,7 @@ import {
   leaveOrHome,
   toastAfterFrame,
 } from '@/features/authentication/presentation/widgets/page_helpers';
-import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import { continueAfterSignIn } from '@/features/authentication/presentation/widgets/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
@@ -88,7 +88,7 @@ export function SignInPage({ userName }: { userName?: string }) {
       } else {
         void closeLoadingDialog();
         navKey.pop(true);
-        continueToDestination(destination, { viaEid: false });
+        continueAfterSignIn(destination, { viaEid: false, userId: state.data.userId });
       }
     }
   });

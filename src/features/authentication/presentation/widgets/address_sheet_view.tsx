@@ -1,3 +1,7 @@
+import {
+  searchText,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
@@ -80,11 +84,12 @@ export function AddressSheetView({
       <div className="address-sheet__search">
         <SvgIcon name="icon_search.svg" size={24} color="#828282" />
         <input
+          {...limitedInsertion()}
           value={text}
           placeholder="Tìm kiếm"
           aria-label="Tìm kiếm"
           enterKeyHint="search"
-          onChange={(e) => onTyped(e.currentTarget.value)}
+          onChange={(e) => onTyped(searchText(e.currentTarget.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}

@@ -1,4 +1,5 @@
-import { IonButton, IonModal, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { DeclaredModal } from '@/features/common/presentation/widgets/dialogs/declared_modal';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
@@ -162,14 +163,14 @@ export function ChativeWidget({ onClosed, onLoaded, onNewMessage, onError }: Cha
           </div>
         )}
       </div>
-      <IonModal isOpen={outside !== null} backdropDismiss={false} onDidDismiss={() => setOutside(null)}>
+      <DeclaredModal isOpen={outside !== null} backdropDismiss={false} onDidDismiss={() => setOutside(null)}>
         <IonToolbar style={{ '--background': '#eeeeee' } as object}>
           <IonButton slot="end" fill="clear" onClick={() => setOutside(null)} aria-label="Đóng">
             ✕
           </IonButton>
         </IonToolbar>
         {outside && <EmbeddedFrame title="Trang liên kết" link={outside} />}
-      </IonModal>
+      </DeclaredModal>
     </IonPage>
   );
 }

@@ -1,3 +1,8 @@
+import {
+  searchText,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -56,7 +61,7 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
   };
 
   const onSearch = () => {
-    const trimmed = text.trim();
+    const trimmed = searchText(text.trim());
     if (trimmed === '') return;
     bloc.add(new CameraResponseFetched({ page: 1, isViewMap: false, name: trimmed, isSearch: true }));
     input.current?.blur();
@@ -105,13 +110,9 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
               onSearch();
             }}
           >
-            <img
-              src={`${import.meta.env.BASE_URL}assets/svg/icon_search.svg`}
-              alt=""
-              width={20}
-              height={20}
-            />
+            <img src={svgAsset('icon_search.svg')} alt="" width={20} height={20} />
             <input
+              {...limitedInsertion()}
               ref={input}
               type="search"
               enterKeyHint="search"

@@ -1,3 +1,7 @@
+import {
+  searchText,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { IonSpinner } from '@ionic/react';
 import type { RefObject } from 'react';
 import type { FailureKind } from '@/core/error/failure_kind';
@@ -40,13 +44,14 @@ export function DigitalMapSearch({
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          if (text !== '') onSubmit(text);
+          if (text !== '') onSubmit(searchText(text));
         }}
       >
         <button type="button" className="digital-map__icon-button map-icon-button" aria-hidden tabIndex={-1}>
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </button>
         <input
+          {...limitedInsertion()}
           ref={inputRef}
           type="search"
           enterKeyHint="search"
@@ -104,7 +109,7 @@ export function DigitalMapCards({
         aria-label="Danh sách kết quả"
         onClick={onOpenList}
       >
-        <SvgIcon name="icon_search.svg" size={22} />
+        <SvgIcon name="icon_paht_list.svg" size={24} color="#1E6FD9" />
       </button>
       <div className="digital-map__cards">
         <CardCarousel controller={carousel} onPageChanged={onPageChanged}>

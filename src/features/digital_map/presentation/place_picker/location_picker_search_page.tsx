@@ -9,6 +9,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { NoDataPAHTFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { useFocusOnShow } from '@/features/common/presentation/widgets/inputs/use_focus_on_show';
 import { SearchAppBarBaseWidget } from '@/features/common/presentation/widgets/layout/search_app_bar_base_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
@@ -43,8 +44,9 @@ export function LocationPickerSearchPage({ initialKeyword }: { initialKeyword: s
 
   const submit = (query: string) => bloc.add(new ListMarkerInfoFetched(query, centre(), 0));
 
+  useFocusOnShow(input);
+
   useEffect(() => {
-    input.current?.focus();
     bloc.add(new ListMarkerInfoClear());
     if (!isFalsy(initialKeyword)) submit(initialKeyword);
     return () => clearTimeout(timer.current);

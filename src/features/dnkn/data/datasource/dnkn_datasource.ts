@@ -23,6 +23,7 @@ import type { SubmitDnknFormModel } from '@/features/dnkn/data/request/submit_dn
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import type { Params } from '@/features/dnkn/domain/usecase/dnkn_comment_usecases';
 import { sessionBearerHeader } from '@/core/network/bearer';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 export const DNKN_PAGE_SIZE = 10;
 
@@ -166,7 +167,7 @@ export class DnknDataSourceImpl extends DnknDataSource {
       // The device's copy when there is one, else the content the chooser handed over.
       const stored = file.path ? await singleton.get(FileStore).read(file.path) : null;
       const blob = stored ? new Blob([stored as BlobPart]) : file.file;
-      form.append('files', blob, lastPathComponent(file.path) || file.name);
+      form.append('files', await attachmentForUpload(blob), lastPathComponent(file.path) || file.name);
     }
     const answer = await singleton
       .get(PlainHttpClient)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { accessTokenKey } from '@/core/network/bearer';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
@@ -17,6 +17,12 @@ import { DnknStatusModel } from '@/features/dnkn/data/model/dnkn_models';
 import type { SubmitDnknFormEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
 import { registerDnkn } from '@/features/dnkn/dnkn_registrations';
+import { attachmentForUpload } from '@/features/common/media/media_files';
+// What leaves the device is what the attachment re-encoding gives, never the picked bytes.
+vi.mock('@/features/common/media/media_files', async (original) => ({
+  ...(await original<typeof import('@/features/common/media/media_files')>()),
+  attachmentForUpload: vi.fn((file: Blob) => Promise.resolve(file)),
+}));
 
 const apiUrl = inject('apiUrl');
 const tenant = 'dnkn-repository';
@@ -240,5 +246,13 @@ describe('rating and comments', () => {
     await expect(
       repo.createComment({ content: 'x', petitionId: 3001, repliedCommentId: null }),
     ).resolves.toBe(false);
+  });
+});
+
+describe('a petition’s attachments as they leave the device', () => {
+  it('go through the re-encoding before the one upload', async () => {
+    vi.mocked(attachmentForUpload).mockClear();
+    await repo.createDnknForm(await form('Có tệp', [picked('a.png', 10), picked('b.PDF', 20)]));
+    expect(vi.mocked(attachmentForUpload)).toHaveBeenCalledTimes(2);
   });
 });

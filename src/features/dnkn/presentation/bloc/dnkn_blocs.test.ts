@@ -215,6 +215,9 @@ describe('the sector search', () => {
     ['xây dung', 'Xây dựng', false],
     ['đường', 'Giao thông đường bộ', true],
     ['duong', 'Giao thông đường bộ', true],
+    // marks typed apart from their letters, or stored so
+    ['xây dựng'.normalize('NFD'), 'Xây dựng', true],
+    ['xây dựng', 'Xây dựng'.normalize('NFD'), true],
   ])('"%s" against "%s": %s', (query, name, found) => {
     expect(sectorMatches(name, query)).toBe(found);
   });

@@ -9,8 +9,10 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /** Whether a name matches a lower-cased query, with or without its accents. */
 export function sectorMatches(name: string, query: string): boolean {
-  const lower = name.toLowerCase();
-  return cleanVNText(lower).includes(query) || lower.includes(query);
+  // composed first: some keyboards send a letter's marks apart from it
+  const lower = name.normalize('NFC').toLowerCase();
+  const q = query.normalize('NFC');
+  return cleanVNText(lower).includes(q) || lower.includes(q);
 }
 
 /** A searchable list of sectors or departments. */

@@ -1,16 +1,11 @@
 import { trans } from '@/app_localizations';
-import { downloadToSupport, lastPathComponent } from '@/core/functions/download_file';
+import { lastPathComponent } from '@/core/functions/download_file';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { log } from '@/core/log/log';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { registerArgumentClass } from '@/core/navigation/route_argument';
-import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
 import { safeFileName } from '@/core/platform/file_store/port';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
@@ -20,6 +15,7 @@ import {
   type DnknEntity,
   type DnknResultEntity,
 } from '@/features/dnkn/domain/entity/dnkn_entities';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 
 // the timeline page keeps the detail's timeline in the history
 registerArgumentClass('DnknTimelineEntity', DnknTimelineEntity);
@@ -40,17 +36,10 @@ export async function handleFile(address: string, name: string): Promise<void> {
     });
     return;
   }
-  const dialog = showLoadingDialog('Đang mở tệp...');
   // Saved under a base name of the app's choosing: a server's name never picks a folder.
-  const saved = safeFileName(lastPathComponent(shown));
-  const uri = await downloadToSupport(address, saved);
-  dialog.close();
-  await dialog.closed;
-  if (uri === null) {
-    void showToast(trans('download_file_error'));
-    return;
-  }
-  log('open file result:', await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(saved)));
+  await downloadAndOpenLink(address, safeFileName(lastPathComponent(shown)), {
+    failureText: trans('download_file_error'),
+  });
 }
 
 /** The file rows of a section; nothing without a file address. */

@@ -1,7 +1,7 @@
-import { IonModal } from '@ionic/react';
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { DeclaredModal } from '@/features/common/presentation/widgets/dialogs/declared_modal';
 import './menu.css';
 
 /** Whether a route has been opened above the calling page. */
@@ -16,7 +16,8 @@ function useCoveredByRoute(): boolean {
 /**
  * A bottom sheet of the home page. It belongs to the page beneath the pages it opens: while one
  * of them is in front the sheet steps aside (an overlay would cover that page, dim it and hide it
- * from screen readers), and it is there again, as it was, when the citizen comes back.
+ * from screen readers), and it is there again, as it was, when the citizen comes back. While it
+ * shows, the back key and the browser's back close it.
  */
 export function HomeSheet({
   isOpen,
@@ -31,7 +32,7 @@ export function HomeSheet({
   const coveredNow = useRef(covered);
   coveredNow.current = covered;
   return (
-    <IonModal
+    <DeclaredModal
       isOpen={isOpen && !covered}
       // Stepping aside is not closing: the caller keeps the sheet's content for the return.
       onDidDismiss={() => {
@@ -42,6 +43,6 @@ export function HomeSheet({
       className="home-menu-sheet"
     >
       {children}
-    </IonModal>
+    </DeclaredModal>
   );
 }

@@ -141,6 +141,21 @@ export abstract class PersonalReportsBloc<R extends IssueReportEntity> extends B
     }
   }
 
+  /**
+   * The reports sent in this run whose upload still runs, newest first, ahead of a page of all
+   * sent reports that does not list them yet: the server keeps them as drafts until the upload
+   * submits them. One the server lists is no longer held.
+   */
+  #withSending(reports: readonly R[], statusIds: readonly number[] | null): R[] {
+    const { sending } = this.registry;
+    if ((statusIds != null && statusIds.length > 0) || sending.size === 0) return [...reports];
+    const listed = new Set(reports.map((r) => r.id));
+    for (const id of listed) sending.delete(id);
+    const held = [...sending.values()].reverse() as R[];
+    this.#register(held, 'streams');
+    return [...held, ...reports];
+  }
+
   #page(offset: number, searching: string, statusIds: string) {
     return this.getListPersonal.call(new ReportListParams(offset, searching, '', statusIds));
   }
@@ -165,7 +180,8 @@ export abstract class PersonalReportsBloc<R extends IssueReportEntity> extends B
           this.currentPage = 1;
           const page = await this.#page(1, '', idsFragment(event.statusIds));
           this.#register(page.data, 'first');
-          emit(new PersonalReportsSuccess(page.data, page.data.length < 10, 1, null, null, event.statusIds));
+          const reports = this.#withSending(page.data, event.statusIds);
+          emit(new PersonalReportsSuccess(reports, page.data.length < 10, 1, null, null, event.statusIds));
           return;
         }
         const held = s as PersonalReportsSuccess<R>;
@@ -266,7 +282,8 @@ export abstract class PersonalReportsBloc<R extends IssueReportEntity> extends B
         );
         this.#register(items, 'reload');
         const reachedMax = n === (last?.meta.totalPages ?? n);
-        emit(new PersonalReportsSuccess(items, reachedMax, n, null, null, event.statusIds, true));
+        const reports = this.#withSending(items, event.statusIds);
+        emit(new PersonalReportsSuccess(reports, reachedMax, n, null, null, event.statusIds, true));
       } catch (error) {
         await this.#listFailure(error, s, emit);
       }

@@ -205,7 +205,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
               activeIcon: <SvgIcon name="icon_public.svg" size={22} />,
             },
             {
-              text: trans('label_paht_ca_nhan'),
+              text: family.personalTabText,
               icon: <SvgIcon name="icon_person.svg" size={22} />,
               activeIcon: <SvgIcon name="icon_person_active.svg" size={22} />,
             },

@@ -125,7 +125,7 @@ export function ReportSearchPage({ family, type }: { family: ReportFamily; type:
         <SvgIcon name="icon_arrow_back.svg" size={20} color="#FFFFFF" />
       </button>
       <SearchFormFieldWidget
-        hintText={trans('text_placeholder_paht_search_form')}
+        hintText={family.searchHint}
         showClear={showClear}
         onChanged={onChanged}
         onSubmitted={() => void onSubmitted()}

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
@@ -12,6 +12,12 @@ import {
 import { KienNghiTTHCRepositoryImpl } from '@/features/kien_nghi_tthc/data/repositories/kien_nghi_tthc_repository_impl';
 import { KienNghiStatus } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
 import { KienNghiTTHCDataSourceImpl } from './kien_nghi_tthc_data_source';
+import { attachmentForUpload } from '@/features/common/media/media_files';
+// What leaves the device is what the attachment re-encoding gives, never the picked bytes.
+vi.mock('@/features/common/media/media_files', async (original) => ({
+  ...(await original<typeof import('@/features/common/media/media_files')>()),
+  attachmentForUpload: vi.fn((file: Blob) => Promise.resolve(file)),
+}));
 
 const BASE = `${API}/integration/tthc`;
 const mock = mockServer();
@@ -230,8 +236,10 @@ describe('create, upload and areas', () => {
 
   it.each([
     [200, true],
-    [201, false],
+    [201, true],
+    [204, true],
     [400, false],
+    [500, false],
   ])('a create answered %i gives %s', async (status, result) => {
     const repo = await repository();
     const seen = answer('post', '/PhanAnhs/DvcApp/Create', null, status);
@@ -304,5 +312,21 @@ describe('create, upload and areas', () => {
       { areaName: 'Phường B', wardCode: '2', districtCode: '5141' },
       { areaName: 'Phường A', wardCode: '', districtCode: '' },
     ]);
+  });
+});
+
+describe('a feedback’s attachment as it leaves the device', () => {
+  it('is sent as the re-encoding gives it', async () => {
+    const repo = await repository();
+    let sentBytes = '';
+    mock.server.use(
+      http.post(`${BASE}/Uploadfile`, async ({ request }) => {
+        sentBytes = await ((await request.formData()).get('file') as File).text();
+        return HttpResponse.json({ code: 200, data: { urlPartner: '[/u/a.png]' } });
+      }),
+    );
+    vi.mocked(attachmentForUpload).mockImplementationOnce(() => Promise.resolve(new Blob(['drawn anew'])));
+    await repo.uploadFiles({ path: '', name: 'a.png', file: new Blob(['picked']), size: 6 });
+    expect(sentBytes).toBe('drawn anew');
   });
 });

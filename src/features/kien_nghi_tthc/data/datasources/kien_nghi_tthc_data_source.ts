@@ -16,6 +16,7 @@ import {
   type SubmitFormRequest,
 } from '@/features/kien_nghi_tthc/data/models/submit_form_request';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 /** The feedback system, proxied by the citizen API. */
 export const tthcPath = '/integration/tthc';
@@ -101,13 +102,14 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
       `${tthcPath}/PhanAnhs/DvcApp/Create`,
       submitFormBody(request),
     );
-    return r.statusCode === 200;
+    // Any 2xx answer has stored the feedback: reading a 201 as a failure invites a second create.
+    return r.statusCode >= 200 && r.statusCode < 300;
   }
 
   async uploadFile(file: PickedFile): Promise<string> {
     const token = await singleton.get(SecureStore).read(SecureKeys.token);
     const form = new FormData();
-    form.append('file', file.file, file.name);
+    form.append('file', await attachmentForUpload(file.file), file.name);
     const r = await singleton
       .get(PlainHttpClient)
       .http.post<unknown>(`${buildConfig().ctzApiBase}${tthcPath}/Uploadfile`, form, {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
@@ -7,6 +7,12 @@ import { KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
 import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { KntcDatasourceImpl, createLetterBody } from './kntc_datasource';
 import { ApiClient } from '@/core/network/api_client';
+import { attachmentForUpload } from '@/features/common/media/media_files';
+// What leaves the device is what the attachment re-encoding gives, never the picked bytes.
+vi.mock('@/features/common/media/media_files', async (original) => ({
+  ...(await original<typeof import('@/features/common/media/media_files')>()),
+  attachmentForUpload: vi.fn((file: Blob) => Promise.resolve(file)),
+}));
 
 const mock = mockServer();
 beforeAll(() => mock.listen());
@@ -173,5 +179,22 @@ describe('KntcDatasourceImpl', () => {
     ).rejects.toThrow();
     expect(seen).toEqual(['0:7:a.png:Bearer tok-9', '1:7:b.pdf:Bearer tok-9']);
     expect(uploaded).toEqual(['a.png']);
+  });
+});
+
+describe('a letter’s attachments as they leave the device', () => {
+  it('sends each file as the re-encoding gives it', async () => {
+    const sentBytes: string[] = [];
+    mock.server.use(
+      http.post(`${GATEWAY}/donThuFiles/uploadLargeFile`, async ({ request }) => {
+        sentBytes.push(await ((await request.formData()).get('file') as File).text());
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    vi.mocked(attachmentForUpload).mockImplementation(() => Promise.resolve(new Blob(['drawn anew'])));
+    const ds = await source();
+    await ds.uploadFiles(7, [file('a.png'), file('b.pdf')]);
+    vi.mocked(attachmentForUpload).mockImplementation((f: Blob) => Promise.resolve(f));
+    expect(sentBytes).toEqual(['drawn anew', 'drawn anew']);
   });
 });

@@ -15,6 +15,7 @@ import { asObject, isJsonObject } from '@/features/kntc/data/model/json_fields';
 import { DonThuPaginationModel, KntcModel, KntcTienTrinhModel } from '@/features/kntc/data/model/kntc_models';
 import { genderCode, type KntcSubmitForm } from '@/features/kntc/domain/entity/kntc_submit_form';
 import { sessionBearerHeader } from '@/core/network/bearer';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 /** The letter gateway's six calls. */
 export abstract class KntcDatasource {
@@ -22,7 +23,8 @@ export abstract class KntcDatasource {
   abstract getKntcDetail(id: number): Promise<KntcModel>;
   abstract getTienTrinhXuLy(id: number): Promise<KntcTienTrinhModel[]>;
   abstract rating(id: number, emotion: number): Promise<boolean>;
-  abstract createKntc(form: KntcSubmitForm): Promise<number>;
+  /** Creates the letter, or with `id` edits that letter to say what `form` says. */
+  abstract createKntc(form: KntcSubmitForm, id?: number): Promise<number>;
   abstract uploadFiles(
     id: number,
     files: readonly PickedFile[],
@@ -141,11 +143,11 @@ export class KntcDatasourceImpl extends KntcDatasource {
     return answer.statusCode === 200;
   }
 
-  async createKntc(form: KntcSubmitForm): Promise<number> {
-    const answer = await this.api.postRequestIsolate(
-      `${this.base}${APP}/CreateDonThu`,
-      createLetterBody(form),
-    );
+  async createKntc(form: KntcSubmitForm, id?: number): Promise<number> {
+    const body = createLetterBody(form);
+    // the letter record carries its id: given, the board edits that letter instead of adding one
+    if (id !== undefined) (body['donThu'] as Record<string, unknown>)['id'] = id;
+    const answer = await this.api.postRequestIsolate(`${this.base}${APP}/CreateDonThu`, body);
     return readData(answer, (d) => {
       const id = asObject(d, 'the answer')['Id'];
       if (typeof id !== 'number' || !Number.isInteger(id))
@@ -163,7 +165,7 @@ export class KntcDatasourceImpl extends KntcDatasource {
     const http = axios.create({ timeout: 30_000 });
     await uploadInTurn(files, progress, async (file, number) => {
       const form = new FormData();
-      form.append('file', file.file, file.name);
+      form.append('file', await attachmentForUpload(file.file), file.name);
       await http.post(`${this.base}/donThuFiles/uploadLargeFile?fileNumber=${number}&id=${id}`, form, {
         headers: await sessionBearerHeader(),
       });

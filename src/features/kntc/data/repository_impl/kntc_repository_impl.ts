@@ -40,8 +40,8 @@ export class KntcRepositoryImpl extends KntcRepository {
     return this.datasource.rating(id, emotion);
   }
 
-  createKntc(form: KntcSubmitForm): Promise<number> {
-    return this.datasource.createKntc(form);
+  createKntc(form: KntcSubmitForm, id?: number): Promise<number> {
+    return this.datasource.createKntc(form, id);
   }
 
   uploadFiles(

@@ -15,7 +15,8 @@ export abstract class KntcRepository {
   /** Arguments in the order rating, letter id; true when the back end took the rating. */
   abstract rating(emotion: number, id: number): Promise<boolean>;
   /** The new letter's id. */
-  abstract createKntc(form: KntcSubmitForm): Promise<number>;
+  /** Creates the letter, or with `id` edits that letter to say what `form` says. */
+  abstract createKntc(form: KntcSubmitForm, id?: number): Promise<number>;
   abstract uploadFiles(
     id: number,
     files: readonly PickedFile[],

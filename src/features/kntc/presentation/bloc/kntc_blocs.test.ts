@@ -73,7 +73,13 @@ class MemoryLetters extends KntcRepository {
   async rating() {
     return this.ratingAccepted;
   }
-  async createKntc(form: KntcSubmitForm) {
+  /** The letters edited, by id, with what each edit said. */
+  edits: [number, KntcSubmitForm][] = [];
+  async createKntc(form: KntcSubmitForm, id?: number) {
+    if (id !== undefined) {
+      this.edits.push([id, form]);
+      return id;
+    }
     this.creates.push(form);
     return 9500 + this.creates.length;
   }
@@ -169,47 +175,62 @@ describe('TaoKntcBloc', () => {
     ]);
   });
 
-  it('a file removed between the failure and the resend shifts no other file’s number', async () => {
+  it('a file not yet sent, removed before the resend, is left out; the letter and the numbers stay', async () => {
     const repo = new MemoryLetters();
     repo.failUploadOf = 'b.pdf';
     const bloc = await ready(repo);
-    const a = file('a.png');
-    bloc.add(new FileSelected([a, file('b.pdf'), file('c.jpg')]));
+    const c = file('c.jpg');
+    bloc.add(new FileSelected([file('a.png'), file('b.pdf'), c]));
     bloc.add(new KntcFormSubmitted(1));
     await ended(bloc);
     repo.failUploadOf = null;
-    bloc.add(new FileDeleted(a));
+    bloc.add(new FileDeleted(c));
     await vi.waitFor(() => expect(bloc.state.files?.length).toBe(2));
     bloc.add(new KntcFormSubmitted(1));
     expect((await ended(bloc)).isSuccess).toBe(true);
     expect(repo.creates).toHaveLength(1);
+    expect(repo.edits).toEqual([]);
     expect(repo.uploads).toEqual([
       [9501, 0, 'a.png'],
       [9501, 1, 'b.pdf'],
-      [9501, 2, 'c.jpg'],
     ]);
   });
 
-  it('a text edited between the failure and the resend is sent: the letter is made anew with it and all its files', async () => {
-    const repo = new MemoryLetters();
-    repo.failUploadOf = 'b.pdf';
-    const bloc = await ready(repo);
-    bloc.add(new ContentInputted('Nội dung đầu'));
-    bloc.add(new FileSelected([file('a.png'), file('b.pdf')]));
-    bloc.add(new KntcFormSubmitted(1));
-    await ended(bloc);
-    repo.failUploadOf = null;
-    bloc.add(new ContentInputted('Nội dung đã sửa'));
-    await vi.waitFor(() => expect(bloc.state.content).toBe('Nội dung đã sửa'));
-    bloc.add(new KntcFormSubmitted(1));
-    expect((await ended(bloc)).isSuccess).toBe(true);
-    expect(repo.creates.map((f) => f.content)).toEqual(['Nội dung đầu', 'Nội dung đã sửa']);
-    expect(repo.uploads).toEqual([
-      [9501, 0, 'a.png'],
-      [9502, 0, 'a.png'],
-      [9502, 1, 'b.pdf'],
-    ]);
-  });
+  it.each([
+    [
+      'a stored file removed',
+      (bloc: TaoKntcBloc, a: PickedFile) => bloc.add(new FileDeleted(a)),
+      'Nội dung đầu',
+      ['b.pdf'],
+    ],
+    [
+      'the text edited',
+      (bloc: TaoKntcBloc) => bloc.add(new ContentInputted('Nội dung đã sửa')),
+      'Nội dung đã sửa',
+      ['a.png', 'b.pdf'],
+    ],
+  ])(
+    'after a failed upload and %s, the resend edits the same letter to what the form shows and sends its files again',
+    async (_, change, content, files) => {
+      const repo = new MemoryLetters();
+      repo.failUploadOf = 'b.pdf';
+      const bloc = await ready(repo);
+      const a = file('a.png');
+      bloc.add(new ContentInputted('Nội dung đầu'));
+      bloc.add(new FileSelected([a, file('b.pdf')]));
+      bloc.add(new KntcFormSubmitted(1));
+      await ended(bloc);
+      repo.failUploadOf = null;
+      const before = bloc.state;
+      change(bloc, a);
+      await vi.waitFor(() => expect(bloc.state).not.toBe(before));
+      bloc.add(new KntcFormSubmitted(1));
+      expect((await ended(bloc)).isSuccess).toBe(true);
+      expect(repo.creates.map((f) => f.content)).toEqual(['Nội dung đầu']);
+      expect(repo.edits.map(([id, f]) => [id, f.content])).toEqual([[9501, content]]);
+      expect(repo.uploads).toEqual([[9501, 0, 'a.png'], ...files.map((name, i) => [9501, i, name])]);
+    },
+  );
 
   it('without attachments only creates; files added then all removed upload nothing', async () => {
     const repo = new MemoryLetters();

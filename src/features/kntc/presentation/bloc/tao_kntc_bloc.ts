@@ -110,8 +110,8 @@ export class TaoKntcState implements TaoKntcFields {
 
 /**
  * The letter form's state and its sending: the letter is created, then its files go up one by
- * one. A sending after a failed upload goes on as `RecordSending` says: the letters cannot be
- * edited, so an edited text creates the letter anew.
+ * one. A sending after a failed upload goes on as `RecordSending` says: the same letter, edited
+ * to say what the form says when a text or a stored file changed, so no half-sent letter stays.
  */
 export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
   private readonly sending = new RecordSending();
@@ -139,7 +139,7 @@ export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
     try {
       const s = this.state;
       const texts = [s.subjectName, s.subjectAddress, s.content, s.otherInfo, s.isPartisan, loaiDon];
-      const id = await this.sending.record(texts, () => {
+      const send = (letterId?: number) => {
         if (!s.profile) throw new Error('label_try_again');
         return this.repository.createKntc(
           new KntcSubmitForm(
@@ -152,7 +152,12 @@ export class TaoKntcBloc extends Bloc<TaoKntcEvent, TaoKntcState> {
             s.otherInfo,
             loaiDon,
           ),
+          letterId,
         );
+      };
+      const id = await this.sending.record(texts, () => send(), {
+        files: { files: s.files ?? [] },
+        amend: async (letterId) => void (await send(letterId)),
       });
       const files = this.state.files;
       if (!isFalsy(files)) await this.repository.uploadFiles(id, files!, this.sending.files('files'));

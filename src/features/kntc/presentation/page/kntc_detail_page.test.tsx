@@ -1,3 +1,4 @@
+import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -51,10 +52,11 @@ afterEach(() => {
 });
 
 describe('KntcDetailPage', () => {
-  it('a failed load shows its message and a retry, which loads the letter', async () => {
+  it('a failed load shows the failure view alone, no toast beside it, and a retry, which loads the letter', async () => {
     failures = 1;
+    const toasts = watchToasts();
     await render(<KntcDetailPage id={9} />);
-    await expect.element(page.getByText('Không tải được đơn thư')).toBeVisible();
+    await expect.element(page.getByText(/Hệ thống đang gián đoạn/)).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Chi tiết đơn thư' })).toBeVisible();
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect.element(page.getByText('Chi tiết đơn phản ánh')).toBeVisible();
@@ -63,5 +65,7 @@ describe('KntcDetailPage', () => {
     expect(page.getByText('Khiếu nại về việc:').elements()).toHaveLength(0);
     await expect.element(page.getByText('Chưa có thông tin')).toBeVisible();
     expect(page.getByText('Đánh giá kết quả xử lý').elements()).toHaveLength(0);
+    expect(toasts.shown).toEqual([]);
+    toasts.stop();
   });
 });

@@ -65,7 +65,8 @@ export function KntcDetailPage({ id }: { id: number | null }) {
     }
     if (s instanceof KntcDetailErrorState) {
       closeLoading();
-      void showToast(s.message);
+      // a letter that could not be loaded is said by the failure view alone
+      if (!s.duringLoad) void showToast(s.message);
     }
   });
   useEffect(() => () => closeLoading(), []);
@@ -75,7 +76,6 @@ export function KntcDetailPage({ id }: { id: number | null }) {
   if (state instanceof KntcDetailErrorState || id === null) {
     body = (
       <NoNetworkFailureWidget
-        message={state instanceof KntcDetailErrorState ? state.message : undefined}
         kind={state instanceof KntcDetailErrorState ? state.kind : 'notFound'}
         onRetry={load}
       />

@@ -100,7 +100,8 @@ export function KNTCListPage() {
   }, [authState]);
 
   useBlocListener(listBloc, (s) => {
-    if (s instanceof KntcListFailedState) void showToast(s.message);
+    // The failure view says a failed first page; only a failed later page, its rows kept, toasts.
+    if (s instanceof KntcListFailedState && s.kntcList.length > 0) void showToast(s.message);
     if (s instanceof KntcListLoadedState) hasReachedMax.current = s.hasReachedMax;
   });
 

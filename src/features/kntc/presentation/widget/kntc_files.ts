@@ -1,11 +1,9 @@
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
 import { FileStore, safeFileName } from '@/core/platform/file_store/port';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 
 const VIEWABLE = new Set(['.ipeg', '.jpeg', '.jpg', '.png', '.mp4', '.heic']);
 
@@ -43,10 +41,5 @@ export async function handleFile(url: string, type: string, name: string): Promi
     });
     return;
   }
-  const dialog = showLoadingDialog('Đang mở tệp...');
-  const uri = await downloadLetterFile(url, name);
-  dialog.close();
-  await dialog.closed;
-  if (uri === null) return void showToast('Không mở được tệp');
-  await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(name));
+  await downloadAndOpenLink(url, name, { download: downloadLetterFile });
 }

@@ -15,8 +15,19 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { screenView } from '@/core/platform/reports/screen_view';
-import type { KsykDetailEntity, Questions, UserAnswer } from '@/features/ksyk/domain/entities/ksyk_entities';
 import {
+  Answers,
+  Donvis,
+  SurveyCols,
+  SurveyRows,
+  UserAnswer,
+  type KsykDetailEntity,
+  type Questions,
+} from '@/features/ksyk/domain/entities/ksyk_entities';
+import { registerArgumentClass } from '@/core/navigation/route_argument';
+import { useRouteDraft } from '@/core/navigation/route_draft';
+import {
+  AnswerInputedEvent,
   FetchKsytDetail,
   KsykDetailBloc,
   SubmitSurvey,
@@ -186,11 +197,24 @@ function ButtonRowView({ row, listener }: { row: ButtonRow; listener: OnButtonCl
   }
 }
 
+// The answers given so far are kept with the page, so a reload mid-survey brings them back.
+for (const [name, type] of Object.entries({ UserAnswer, Answers, Donvis, SurveyCols, SurveyRows }))
+  registerArgumentClass(`ksyk.${name}`, type);
+
+/** What a survey keeps of itself across a reload: the shown step and the answers given. */
+interface SurveyDraft {
+  step: number;
+  answers: UserAnswer[];
+}
+
 /** One survey, step by step: each step is checked before the next; the last one sends. */
 export function OpinionSurveyDetail({ id, title }: { id: number; title: string }) {
+  const { draft, keep } = useRouteDraft<SurveyDraft>();
   const bloc = useOwnedBloc(() => {
     screenView('Mobile: Khảo sát ý kiến chi tiết');
-    return singleton.get(KsykDetailBloc);
+    const survey = singleton.get(KsykDetailBloc);
+    if (draft?.answers.length) survey.add(new AnswerInputedEvent(draft.answers));
+    return survey;
   });
   const state = useBlocState(bloc, (s) => ({
     fetch: s.fetchKsykStatus,
@@ -199,7 +223,9 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
     failure: s.failure,
   }));
   const form = useFormController();
-  const [currentStep, setCurrentStep] = useState(0);
+  const [currentStep, setCurrentStep] = useState(draft?.step ?? 0);
+  const shownStep = useRef(currentStep);
+  shownStep.current = currentStep;
   const [showErrors, setShowErrors] = useState(false);
   const [isChangingStep, setChangingStep] = useState(false);
   const [isTextValid, setTextValid] = useState(true);
@@ -211,6 +237,14 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
   useEffect(() => {
     bloc.add(new FetchKsytDetail(id));
   }, [bloc, id]);
+
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s) => keep({ step: shownStep.current, answers: [...s.listAnswer] }));
+    return () => sub.unsubscribe();
+  }, [bloc, keep]);
+  useEffect(() => {
+    if (bloc.state.listAnswer.length > 0) keep({ step: currentStep, answers: [...bloc.state.listAnswer] });
+  }, [bloc, keep, currentStep]);
 
   const survey: KsykDetailEntity | undefined = state.fetch === 'loaded' ? state.survey : undefined;
   const steps = survey ? stepsOf(survey.questions) : [];

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useSignedInGate } from '@/features/authentication/signin/presentation/bloc/auth/use_signed_in_gate';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -274,7 +275,9 @@ export function NotificationTab() {
   return <Inbox inTab />;
 }
 
-/** The inbox as a page of its own ("/TB"). */
+/** The inbox as a page of its own ("/TB"): the citizen's own notices, so signed in only. */
 export function NotificationPage() {
+  const signedIn = useSignedInGate('/TB');
+  if (!signedIn) return <IonPage className="notice-page" />;
   return <Inbox inTab={false} />;
 }

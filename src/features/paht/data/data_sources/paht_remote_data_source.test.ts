@@ -253,6 +253,13 @@ describe('addresses', () => {
     ]);
   });
 
+  it('detail signed out: a report of the community list is read from the public path', async () => {
+    await standIn.secure.delete('token');
+    await expect(source.fetchDetailedPaht('', '1003')).resolves.toMatchObject({ id: '1003' });
+    const paths = (await recorded('/ctz-api/issue-report/issues/')).map((r) => r.path);
+    expect(paths).toEqual(['/ctz-api/issue-report/issues/public/1003']);
+  });
+
   it('comment pages: no newComment key unless given; a refused edit is false, not an error', async () => {
     const first = await source.fetchComments(null, 1, '1004');
     expect(first.data).toHaveLength(30);

@@ -65,6 +65,20 @@ describe('CheckQrPage', () => {
     await vi.waitFor(() => expect(qr.requests).toBe(2));
   });
 
+  it('with the permission undecided, "Cho phép truy cập" asks for it and then opens the camera', async () => {
+    // the prompt at the page's opening was dismissed: still undecided
+    qr.setPermission('prompt', 'prompt');
+    const screen = await render(<CheckQrPage />);
+    const allow = screen.getByRole('button', { name: 'Cho phép truy cập' });
+    await expect.element(allow).toBeVisible();
+    qr.answer = 'granted';
+    await allow.click();
+    await vi.waitFor(() => expect(qr.runningScanners).toBe(1));
+    expect(qr.requests).toBe(2);
+    expect(document.querySelector('.qr-overlay')).not.toBeNull();
+    expect(document.querySelector('.qr-permission')).toBeNull();
+  });
+
   it('reports a code held in view once, opens its card, and runs the camera again 2 s after it closes', async () => {
     await render(<CheckQrPage />);
     await vi.waitFor(() => expect(qr.runningScanners).toBe(1));

@@ -36,6 +36,8 @@ export function CheckQrPage() {
   const [cameraFailed, setCameraFailed] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
   const observing = useRef<(() => void) | null>(null);
+  /** Reads the permission again and starts the camera when it is granted (as on a return). */
+  const refresh = useRef<() => void>(() => undefined);
   const alive = useRef(true);
 
   const start = async () => {
@@ -63,6 +65,7 @@ export function CheckQrPage() {
         }
       })();
     };
+    refresh.current = onResume;
     observing.current = lifecycle.onResume(onResume);
     // the camera view lets the camera go whenever the app leaves the foreground
     const offPause = lifecycle.onPause(() => void stop());
@@ -113,8 +116,12 @@ export function CheckQrPage() {
 
   const askAgain = async () => {
     const status = await port.cameraPermission();
-    if (status !== 'denied' && status !== 'permanentlyDenied') await port.requestCameraPermission();
-    else if (settingsPageOpens()) await openAppSettings();
+    if (status !== 'denied' && status !== 'permanentlyDenied') {
+      // A phone's permission dialog sends the app to the background and the return reads the
+      // answer; a browser's prompt does not, so the answer is read here as well.
+      await port.requestCameraPermission();
+      refresh.current();
+    } else if (settingsPageOpens()) await openAppSettings();
     else await showSitePermissionHint('camera');
   };
 

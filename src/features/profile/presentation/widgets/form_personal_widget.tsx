@@ -146,7 +146,9 @@ export function FormPersonalWidget(props: FormPersonalWidgetProps) {
           key: 'fullname',
           label: 'họ tên.',
           validates: [new EmptyValidate(), new NameValidate()],
-          limit: 100,
+          // The name is 2 to 50 characters, and the field keeps no more than the 50 it names (the
+          // kit field takes one character more than its limit).
+          limit: 49,
           lines: 4,
           hint: 'Nhập họ và tên',
           editable: enabled,

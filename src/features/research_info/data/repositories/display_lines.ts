@@ -76,7 +76,8 @@ export const carParkPieces: readonly Piece[] = [
 
 /** The car parks whose name, without diacritics and in lower case, holds the search text so. */
 export function matchingCarParks(parks: readonly unknown[], search: string): unknown[] {
-  const plain = (t: string) => cleanVNText(t).toLowerCase();
+  // composed first: some keyboards send a letter's marks apart from it
+  const plain = (t: string) => cleanVNText(t.normalize('NFC')).toLowerCase();
   const wanted = plain(search);
   return parks.filter((p) => isJsonObject(p) && plain(valueText(p, 'name')).includes(wanted));
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePlacesDraft } from './places_draft';
 import type { Subject } from 'rxjs';
 import { buildConfig } from '@/config/build_config';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -72,9 +73,10 @@ export function ResearchMapBody({
   const location = useRef(singleton.get(GeolocationPort)).current;
   const isParking = typeId === PARKING_TYPE_ID;
   const [carousel] = useState(() => new CarouselController());
-  const [text, setText] = useState(selectedTypeId === '' ? '' : selectedName);
+  const { draft, keep, start } = usePlacesDraft(selectedTypeId, selectedName);
+  const [text, setText] = useState(start.text);
   const [isLoading, setLoadingState] = useState(false);
-  const [showCategories, setShowCategories] = useState(selectedTypeId === '');
+  const [showCategories, setShowCategories] = useState(start.showCategories);
   const [availableSlot, setAvailableSlotState] = useState(false);
   const [currentLocation, setCurrentLocation] = useState<Position | null>(null);
   const [, redraw] = useState(0);
@@ -82,7 +84,7 @@ export function ResearchMapBody({
 
   const textRef = useRef(text);
   const availableRef = useRef(false);
-  const subType = useRef<number | null>(selectedTypeId === '' ? null : Number.parseInt(selectedTypeId, 10));
+  const subType = useRef<number | null>(start.subType);
   const properties = useRef(0);
   const controller = useRef<MaporaMapController | null>(null);
   const layer = useRef<MarkerLayer | null>(null);
@@ -106,6 +108,7 @@ export function ResearchMapBody({
     setText(value);
     searchStream.next(value);
   };
+  useEffect(() => keep(text, subType.current), [text, keep]);
 
   const perSubType = () =>
     subType.current === null
@@ -164,13 +167,9 @@ export function ResearchMapBody({
   useEffect(() => {
     currentIndex.current = 0;
     selected.current = null;
-    send({
-      page: 1,
-      filter: selectedTypeId === '' ? typeId : selectedTypeId,
-      properties: 0,
-      availableSlot: false,
-    });
-    if (selectedTypeId !== '') searchStream.next(selectedName);
+    if (draft) void handleSubmitText(draft.searchText, draft.subType);
+    else send({ page: 1, filter: selectedTypeId || typeId, properties: 0, availableSlot: false });
+    if (draft || selectedTypeId !== '') searchStream.next(start.text);
     const sub = searchStream.subscribe((value) => {
       if (value === textRef.current) return;
       textRef.current = value;

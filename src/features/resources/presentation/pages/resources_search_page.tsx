@@ -1,3 +1,7 @@
+import {
+  searchText as composed,
+  limitedInsertion,
+} from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { IonSpinner } from '@ionic/react';
 import type { PlaceSearchArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
@@ -106,7 +110,7 @@ export function ResourcesSearchPage({
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const trimmed = value.trim();
+      const trimmed = composed(value.trim());
       if (trimmed === '') return setEmptyQuery(true);
       setEmptyQuery(false);
       query.current = trimmed;
@@ -115,7 +119,7 @@ export function ResourcesSearchPage({
   };
 
   const onSubmit = async () => {
-    const trimmed = text.trim();
+    const trimmed = composed(text.trim());
     setText(trimmed);
     if (trimmed === '') {
       input.current?.focus();
@@ -199,6 +203,7 @@ export function ResourcesSearchPage({
             >
               <SvgIcon name="icon_search.svg" size={18} />
               <input
+                {...limitedInsertion()}
                 ref={input}
                 type="search"
                 enterKeyHint="search"

@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { tenantApiClient, useStandIn, type StandIn } from '@/core/network/testing';
 import { SubmitTdttFormRequest } from '@/features/tdtt/data/models/submit_tdtt_form_request';
 import type { PickedFile } from '@/features/tdtt/domain/entities/tdtt_entities';
 import { TdttDatasourceImpl } from './tdtt_datasource';
+import { attachmentForUpload } from '@/features/common/media/media_files';
+// What leaves the device is what the attachment re-encoding gives, never the picked bytes.
+vi.mock('@/features/common/media/media_files', async (original) => ({
+  ...(await original<typeof import('@/features/common/media/media_files')>()),
+  attachmentForUpload: vi.fn((file: Blob) => Promise.resolve(file)),
+}));
 
 /* The reception client against the stand-in's reception system, with the app's own clients. */
 
@@ -143,5 +149,16 @@ describe('TdttDatasourceImpl', () => {
       identityFrontImage: expect.stringMatching(/^upload-/),
       identityBackImage: expect.stringMatching(/^upload-/),
     });
+  });
+});
+
+describe('a ticket’s attachments as they leave the device', () => {
+  it('go through the re-encoding, one by one', async () => {
+    const ds = source();
+    vi.mocked(attachmentForUpload).mockClear();
+    const files = [picked('a.png', 'A'), picked('b.pdf', 'BB')];
+    await ds.uploadFile(301, files);
+    const handed = vi.mocked(attachmentForUpload).mock.calls.map(([blob]) => blob);
+    expect(await Promise.all(handed.map((b) => b.text()))).toEqual(['A', 'BB']);
   });
 });

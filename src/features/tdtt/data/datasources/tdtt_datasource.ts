@@ -21,6 +21,7 @@ import {
   TitleTypeModel,
 } from '@/features/tdtt/data/models/tdtt_models';
 import type { PickedFile } from '@/features/tdtt/domain/entities/tdtt_entities';
+import { attachmentForUpload } from '@/features/common/media/media_files';
 
 /** A file on the device that goes up to the reception system or the account. */
 export interface DeviceFile {
@@ -35,7 +36,8 @@ export abstract class TdttDatasource {
   abstract getTienTrinhXuLy(id: number | string): Promise<TdttTienTrinhModel[]>;
   abstract getListDistrict(): Promise<DistrictModel[]>;
   abstract getTitleTypes(): Promise<TitleTypeModel[]>;
-  abstract submitForm(request: SubmitTdttFormRequest): Promise<number>;
+  /** Creates the ticket, or with `id` edits that ticket (the call creates or edits). */
+  abstract submitForm(request: SubmitTdttFormRequest, id?: number): Promise<number>;
   /**
    * Attaches the picked files to a ticket, one after the other; `progress` says which an earlier
    * try already sent and the number each goes under.
@@ -126,10 +128,11 @@ export class TdttDatasourceImpl extends TdttDatasource {
     return data.map(TitleTypeModel.fromJson);
   }
 
-  async submitForm(request: SubmitTdttFormRequest): Promise<number> {
+  async submitForm(request: SubmitTdttFormRequest, ticketId?: number): Promise<number> {
+    const body = ticketId === undefined ? request.toJson() : { ...request.toJson(), id: ticketId };
     const r = await this.client.postRequestIsolate(
       `${this.base}/api/services/app/PhieuDangKyPublishs/CreateOrEdit`,
-      request.toJson(),
+      body,
     );
     const data = dataOf(r);
     const id = isRecord(data) ? data['Id'] : undefined;
@@ -172,7 +175,7 @@ export class TdttDatasourceImpl extends TdttDatasource {
     await uploadInTurn(files, progress, async (file, number) => {
       const { blob, name } = part(file);
       const form = new FormData();
-      form.append('file', blob, name);
+      form.append('file', await attachmentForUpload(blob), name);
       const r = await http.post<unknown>(
         `${this.base}/phieuDangKyFiles/uploadLargeFile?fileNumber=${number}&id=${q(id)}`,
         form,

@@ -63,8 +63,8 @@ export class TdttRepositoryImpl extends TdttRepository {
     return (await network).map((t) => this.titleTypes.mapModelToEntity(t));
   }
 
-  createForm(request: SubmitTdttFormRequest): Promise<number> {
-    return this.remote.submitForm(request);
+  createForm(request: SubmitTdttFormRequest, id?: number): Promise<number> {
+    return this.remote.submitForm(request, id);
   }
 
   uploadFiles(

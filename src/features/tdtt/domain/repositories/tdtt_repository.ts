@@ -18,7 +18,8 @@ export abstract class TdttRepository {
   abstract getTienTrinhXuLy(id: number | string): Promise<TdttTienTrinhEntity[]>;
   abstract getListDistrict(): Promise<DistrictEntity[]>;
   abstract getTitleTypes(): Promise<TitleTypeEntity[]>;
-  abstract createForm(request: SubmitTdttFormRequest): Promise<number>;
+  /** Creates the ticket, or with `id` edits that ticket to say what `request` says. */
+  abstract createForm(request: SubmitTdttFormRequest, id?: number): Promise<number>;
   abstract uploadFiles(
     id: number,
     files: readonly PickedFile[],

@@ -200,7 +200,7 @@ function genderCode(label: string): number {
 
 /** The create-ticket form's data: the prefill, the lists, every choice, and the submit. */
 export class TdttBloc extends Bloc<TdttEvent, TdttState> {
-  /** A sending after a failed upload goes on from there: one ticket per text, no file twice. */
+  /** A sending after a failed upload goes on from there: one ticket, no file twice. */
   private readonly sending = new RecordSending();
 
   constructor(
@@ -319,8 +319,11 @@ export class TdttBloc extends Bloc<TdttEvent, TdttState> {
     set({ submitFormLoading: true, errorMessage: '' });
     try {
       const request = this.request();
-      // A text edited since a failed upload is sent as a new ticket.
-      const id = await this.sending.record(request, () => this.repository.createForm(request));
+      // After a failed upload the same ticket is edited to what the form shows now.
+      const id = await this.sending.record(request, () => this.repository.createForm(request), {
+        files: { files: this.state.files ?? [] },
+        amend: async (ticket) => void (await this.repository.createForm(request, ticket)),
+      });
       const files = this.state.files ?? [];
       if (!isFalsy(files)) await this.repository.uploadFiles(id, files, this.sending.files('files'));
       if (this.state.hinhThuc?.id === ONLINE_WORKING_FORM) {

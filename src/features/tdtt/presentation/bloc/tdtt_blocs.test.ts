@@ -99,10 +99,12 @@ class MemoryRepository extends TdttRepository {
   async getTitleTypes() {
     return this.types;
   }
-  async createForm(request: SubmitTdttFormRequest) {
+  edited: [number, SubmitTdttFormRequest][] = [];
+  async createForm(request: SubmitTdttFormRequest, id?: number) {
     this.check('create');
-    this.created.push(request);
-    return 56 + this.created.length;
+    if (id === undefined) this.created.push(request);
+    else this.edited.push([id, request]);
+    return id ?? 56 + this.created.length;
   }
   private upload<F>(
     kind: 'files' | 'cards',
@@ -349,7 +351,7 @@ describe('TdttBloc', () => {
   const stored = (repo: MemoryRepository) =>
     repo.uploads.map((u) => `${u.kind} ${u.id}/${u.index} ${u.name}`);
 
-  it('a file removed between the failure and the resend shifts no other file’s number, and a card sent is not sent again', async () => {
+  it('a stored file removed before the resend: the same ticket is edited and the form’s files go again; a card sent is not sent again', async () => {
     const { bloc, repo } = await form({}, ['support/front.jpg', 'support/back.jpg']);
     fill(bloc, { id: 1, name: 'Trực tuyến' });
     const a = file('a.pdf');
@@ -360,16 +362,17 @@ describe('TdttBloc', () => {
     await sendFailing(bloc, repo, { kind: 'cards', index: 1 });
     await sendAgain(bloc);
     expect(repo.created).toHaveLength(1);
+    expect(repo.edited.map(([id]) => id)).toEqual([57]);
     expect(stored(repo)).toEqual([
       'files 57/0 a.pdf',
-      'files 57/1 b.pdf',
-      'files 57/2 c.pdf',
+      'files 57/0 b.pdf',
+      'files 57/1 c.pdf',
       'cards 57/0 support/front.jpg',
       'cards 57/1 support/back.jpg',
     ]);
   });
 
-  it('a text edited and a file removed between the failure and the resend: a new ticket with that text and the files the form holds', async () => {
+  it('a text edited and a file removed before the resend: the same ticket says that text, with the form’s files', async () => {
     const { bloc, repo } = await form();
     fill(bloc);
     const a = file('a.pdf');
@@ -379,8 +382,9 @@ describe('TdttBloc', () => {
     bloc.add(new FileDeleted(a));
     await until(bloc, (x) => x.files?.length === 2 && x.content === 'Nội dung đã sửa');
     await sendAgain(bloc);
-    expect(repo.created.map((r) => r.noiDungTrinhBay)).toEqual(['Nội dung', 'Nội dung đã sửa']);
-    expect(stored(repo)).toEqual(['files 57/0 a.pdf', 'files 58/0 b.pdf', 'files 58/1 c.pdf']);
+    expect(repo.created.map((r) => r.noiDungTrinhBay)).toEqual(['Nội dung']);
+    expect(repo.edited.map(([id, r]) => [id, r.noiDungTrinhBay])).toEqual([[57, 'Nội dung đã sửa']]);
+    expect(stored(repo)).toEqual(['files 57/0 a.pdf', 'files 57/0 b.pdf', 'files 57/1 c.pdf']);
   });
 
   it('a missing district fails the submit with a message and creates nothing', async () => {

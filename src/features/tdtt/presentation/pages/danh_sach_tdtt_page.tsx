@@ -142,7 +142,9 @@ export function DanhSachTdttPage() {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof TdttListLoadedState) setHasReachedMax(s.hasReachedMax);
-    if (s instanceof TdttListFailedState) void showToast(s.message);
+    // A failed first page shows the failure view, which says it; a failed later page keeps the
+    // rows, and the toast says why no more came.
+    if (s instanceof TdttListFailedState && s.tdttList.length > 0) void showToast(s.message);
   });
 
   const understood = async () => {

@@ -166,7 +166,7 @@ export function TdttDetailPage({ id }: { id?: number }) {
     if (file.displayName.includes('.') && VIEWABLE.includes(ext)) {
       void openMediaPresenter([{ url: link, kind: 'photo', name: file.displayName }], { showCounter: false });
     } else {
-      void downloadAndOpenLink(link, file.displayName, 'Đang tải tệp...');
+      void downloadAndOpenLink(link, file.displayName, { loadingText: 'Đang tải tệp...' });
     }
   };
 

@@ -8,7 +8,7 @@ import { AuthenticatedEvent } from '@/features/authentication/signin/presentatio
 import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
 import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
 import { toastAfterFrame } from '@/features/authentication/presentation/widgets/page_helpers';
-import { continueToDestination } from '@/features/authentication/presentation/widgets/sign_in_destination';
+import { continueAfterSignIn } from '@/features/authentication/presentation/widgets/continue_after_sign_in';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
   CustomPopUPWarning,
@@ -37,7 +37,7 @@ async function signedIn(login: AuthEntity, destination: unknown): Promise<void> 
   if (destination === null || destination === undefined) return;
   navKey.pop(true);
   if (destination === '/TB') void navKey.pushNamed('/TB');
-  else continueToDestination(destination, { viaEid: true });
+  else continueAfterSignIn(destination, { viaEid: true, userId: login.userId });
 }
 
 async function outcome(record: VNeIDEntity, destination: unknown): Promise<void> {

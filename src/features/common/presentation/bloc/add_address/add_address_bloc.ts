@@ -121,9 +121,12 @@ export function sortByName(list: readonly AddressData[]): AddressData[] {
   return [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
-/** The items whose lower-cased name contains the text, with or without its accents folded. */
+/**
+ * The items whose lower-cased name contains the text, with or without its accents folded; the
+ * text is composed first (some keyboards send a letter's marks apart from it).
+ */
 export function filterByName(list: readonly AddressData[], typed: string): AddressData[] {
-  const text = typed.trim().toLowerCase();
+  const text = typed.normalize('NFC').trim().toLowerCase();
   if (!text) return [...list];
   return list.filter((a) => {
     const name = (a.name ?? '').toLowerCase();

@@ -38,6 +38,11 @@ export function TakeCCCDPhoto({
   const session = useRef<PreviewSession | null>(null);
   const opening = useRef<Promise<PreviewSession | null> | null>(null);
   const [permission, setPermission] = useState(true);
+  /** Reads the permission again and opens the camera when it is granted (as on a return). */
+  const refresh = useRef<() => void>(() => undefined);
+  const openCamera = useRef<() => void>(() => undefined);
+  /** Counts the grants read again; each opens the camera once the preview is drawn. */
+  const [grants, setGrants] = useState(0);
   const [ready, setReady] = useState(false);
   const [focus, setFocus] = useState<{ x: number; y: number } | null>(null);
 
@@ -77,14 +82,17 @@ export function TakeCCCDPhoto({
       setPermission(isGranted(status));
       if (isGranted(status)) open();
     })();
-    const offResume = singleton.get(LifecyclePort).onResume(() => {
+    refresh.current = () => {
       void permissions.status('camera').then((status) => {
         log('Camera:', status);
         if (gone) return;
         setPermission(isGranted(status));
-        if (isGranted(status)) open();
+        // the preview is drawn only with the permission: it opens once it is there
+        if (isGranted(status)) setGrants((n) => n + 1);
       });
-    });
+    };
+    openCamera.current = open;
+    const offResume = singleton.get(LifecyclePort).onResume(() => refresh.current());
     return () => {
       gone = true;
       offResume();
@@ -92,12 +100,21 @@ export function TakeCCCDPhoto({
     };
   }, []);
 
+  useEffect(() => {
+    if (grants > 0) openCamera.current();
+  }, [grants]);
+
   const askAgain = async () => {
     const permissions = singleton.get(PermissionsPort);
     const status = await permissions.status('camera');
     if (status === 'denied' || status === 'permanentlyDenied')
       await singleton.get(LauncherPort).openAppSettings();
-    else await permissions.request('camera');
+    else {
+      // A phone's permission dialog sends the app to the background and the return reads the
+      // answer; a browser's prompt does not, so the answer is read here as well.
+      await permissions.request('camera');
+      refresh.current();
+    }
   };
 
   const onTapFocus = (e: MouseEvent<HTMLDivElement>) => {

@@ -130,4 +130,16 @@ describe('UpdateCCCDPage', () => {
     await expect.poll(() => launcher.settingsOpened).toBe(1);
     expect(camera.opened).toBe(0);
   });
+
+  it('allowed in the settings, the return opens the camera in place of the permission screen', async () => {
+    const lifecycle = singleton.get(LifecyclePort) as FakeLifecycle;
+    permissions.set('camera', 'denied');
+    await render(<UpdateCCCDPage bloc={new UpdateCCCDBloc()} />);
+    await page.getByRole('button', { name: 'Cho phép truy cập' }).click();
+    await expect.poll(() => launcher.settingsOpened).toBe(1);
+    permissions.set('camera', 'granted');
+    lifecycle.emitResume();
+    await expect.element(page.getByRole('button', { name: 'Chụp ảnh' })).toBeVisible();
+    await expect.poll(() => camera.opened).toBe(1);
+  });
 });

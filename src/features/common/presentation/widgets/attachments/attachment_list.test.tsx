@@ -41,9 +41,15 @@ afterEach(() => {
   singleton.unregister(PlainHttpClient);
 });
 
+const PDF = new TextEncoder().encode('%PDF-1.4\n');
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+const PAGE = new TextEncoder().encode('<!doctype html><script>alert(1)</script>');
+
+/** The server's bytes by address: a PDF, a JPEG, or a page whatever its name says. */
+let served: Record<string, Uint8Array> = {};
 const bytes = (config: Parameters<AxiosAdapter>[0]) =>
   Promise.resolve({
-    data: new Uint8Array([37, 80, 68, 70]).buffer,
+    data: (served[config.url ?? ''] ?? PDF).slice().buffer,
     status: 200,
     statusText: 'OK',
     headers: {},
@@ -66,8 +72,9 @@ describe('AttachmentList', () => {
     expect(index).toBe(1);
   });
 
-  it('downloads other files into the support folder under their own name and hands them to the system', async () => {
+  it('downloads other files into the support folder under their own name and hands them over as their bytes’ type', async () => {
     answer = bytes;
+    served = { 'https://files.example.vn/b.JPG': JPEG };
     render(<AttachmentList files={files} openViewer={() => {}} />);
     await page.getByRole('button', { name: 'b.JPG' }).click();
     await expect.poll(() => opener.opened).toEqual([{ uri: 'fake://support/b.JPG', mimeType: 'image/jpeg' }]);
@@ -75,7 +82,29 @@ describe('AttachmentList', () => {
     await expect
       .poll(() => opener.opened[1])
       .toEqual({ uri: 'fake://support/Huong_dan.pdf', mimeType: 'application/pdf' });
-    expect(await store.read('fake://support/Huong_dan.pdf')).toEqual(new Uint8Array([37, 80, 68, 70]));
+    expect(await store.read('fake://support/Huong_dan.pdf')).toEqual(PDF);
+  });
+
+  it('hands a page that calls itself a picture or a PDF over as plain bytes, never to be shown', async () => {
+    answer = bytes;
+    served = { 'https://files.example.vn/b.JPG': PAGE, 'https://files.example.vn/a.pdf': PAGE };
+    render(<AttachmentList files={files} openViewer={() => {}} />);
+    await page.getByRole('button', { name: 'b.JPG' }).click();
+    await expect.poll(() => opener.opened.length).toBe(1);
+    await page.getByRole('button', { name: /Huong dan\.pdf/ }).click();
+    await expect
+      .poll(() => opener.opened.map((o) => o.mimeType))
+      .toEqual(['application/octet-stream', 'application/octet-stream']);
+  });
+
+  it('a double tap opens a file once', async () => {
+    answer = bytes;
+    served = {};
+    render(<AttachmentList files={files} openViewer={() => {}} />);
+    await page.getByRole('button', { name: /Huong dan\.pdf/ }).dblClick();
+    await expect.poll(() => opener.opened.length).toBe(1);
+    await page.getByRole('button', { name: /Huong dan\.pdf/ }).click();
+    await expect.poll(() => opener.opened.length).toBe(2);
   });
 
   it('a download that fails tells "Không mở được tệp" and opens nothing', async () => {

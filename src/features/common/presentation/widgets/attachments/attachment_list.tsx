@@ -1,14 +1,16 @@
-import { log } from '@/core/log/log';
-import { singleton } from '@/core/locator/service_locator';
-import { downloadToSupport } from '@/core/functions/download_file';
-import { FileOpenerPort, mimeTypeOf } from '@/core/platform/file_opener/port';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import type { MediaFileModel } from '@/features/common/data/models/media_urls_model';
 import { mediaItem } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import './attachment_list.css';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
+import { FileStore } from '@/core/platform/file_store/port';
+import { openingTypeOf } from '@/core/platform/file_opener/opening';
+import { FileOpenerPort } from '@/core/platform/file_opener/port';
+import { singleton } from '@/core/locator/service_locator';
+import { log } from '@/core/log/log';
+import { downloadToSupport } from '@/core/functions/download_file';
 
 /** Extensions the media viewer shows (as sent: "JPG" in capitals is not one of them). */
 export const VIEWABLE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'mp4']);
@@ -34,27 +36,59 @@ export function viewerItems(files: readonly MediaFileModel[], linkAsThumbnail: b
     );
 }
 
-/** Downloads the file and hands it to the system; "Không mở được tệp" when the download fails. */
-export async function downloadAndOpen(file: MediaFileModel): Promise<void> {
-  await downloadAndOpenLink(file.link, file.name);
+/**
+ * Hands a file of the app's own (`uri`, what a file store's write gave) to the file opener, as
+ * the type read from its bytes: a picture or a PDF is shown, anything else saved or handed to
+ * another app. Resolves whether the system took it.
+ */
+export async function openStoredFile(uri: string, name: string): Promise<boolean> {
+  const bytes = await singleton.get(FileStore).read(uri);
+  if (!bytes) return false;
+  const opened = await singleton.get(FileOpenerPort).open(uri, openingTypeOf(bytes, name));
+  log('open file result:', opened);
+  return opened;
 }
 
-/** The same for a file known by its address and name, with the loading text the caller shows. */
+/** Downloads a file into the app's own files; resolves with its address, or null when it failed. */
+export type FileDownload = (link: string, name: string) => Promise<string | null>;
+
+/** The addresses being opened: a second tap while one opens is dropped. */
+const opening = new Set<string>();
+
+/**
+ * The app's one way of opening a citizen's or an office's file from its address: the loading
+ * dialog, the download (never a navigation to the address, never a route of the app), then the
+ * file opener; `failureText` as a toast when the download fails. A double tap opens it once.
+ */
 export async function downloadAndOpenLink(
   link: string,
   name: string,
-  loadingText = 'Đang mở tệp...',
+  {
+    loadingText = 'Đang mở tệp...',
+    failureText = 'Không mở được tệp',
+    download = downloadToSupport,
+  }: { loadingText?: string; failureText?: string; download?: FileDownload } = {},
 ): Promise<void> {
-  const dialog = showLoadingDialog(loadingText);
-  const uri = await downloadToSupport(link, name);
-  dialog.close();
-  await dialog.closed;
-  if (uri === null) {
-    void showToast('Không mở được tệp');
-    return;
+  if (opening.has(link)) return;
+  opening.add(link);
+  try {
+    const dialog = showLoadingDialog(loadingText);
+    const uri = await download(link, name);
+    dialog.close();
+    await dialog.closed;
+    if (uri === null) {
+      void showToast(failureText);
+      return;
+    }
+    await openStoredFile(uri, name);
+  } finally {
+    opening.delete(link);
   }
-  const opened = await singleton.get(FileOpenerPort).open(uri, mimeTypeOf(name));
-  log('open file result:', opened);
+}
+
+/** Downloads the file and hands it to the system; "Không mở được tệp" when the download fails. */
+export async function downloadAndOpen(file: MediaFileModel): Promise<void> {
+  await downloadAndOpenLink(file.link, file.name);
 }
 
 /**

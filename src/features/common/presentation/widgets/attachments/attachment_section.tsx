@@ -3,7 +3,6 @@ import { MethodChannel } from '@/core/channel/method_channel';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { DevicePort } from '@/core/platform/device/port';
-import { FileOpenerPort } from '@/core/platform/file_opener/port';
 import { FilePickerPort, type PickedFile as ChosenFile } from '@/core/platform/file_picker/port';
 import { FileStore, safeFileName } from '@/core/platform/file_store/port';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
@@ -26,6 +25,7 @@ import {
 } from './attachment_rules';
 import '@/features/common/presentation/kit.css';
 import './attachment_section.css';
+import { openStoredFile } from './attachment_list';
 
 /** A chosen file as a `File` (its bytes are not read: the file wraps the chooser's blob). */
 function asFile(chosen: ChosenFile): File {
@@ -127,7 +127,7 @@ export async function openAttachment(file: PickedFile): Promise<void> {
       (await singleton
         .get(FileStore)
         .write('temp', safeFileName(file.name), new Uint8Array(await file.file.arrayBuffer())));
-    await singleton.get(FileOpenerPort).open(uri, 'application/pdf');
+    await openStoredFile(uri, file.name);
     return;
   }
   await openMediaPreview({ path: file.path, type: 'image', file: file.file, thumbnailPath: '' }, false);

@@ -39,7 +39,7 @@ export function useDialogControl(): DialogControl {
   return control;
 }
 
-const openDialogs: DialogHandle[] = [];
+const openDialogs: DialogControl[] = [];
 
 /** Closes the most recently opened kit dialog that is still open; false when there is none. */
 export function closeTopDialog(): boolean {
@@ -89,6 +89,25 @@ export function mountDetached(node: ReactNode | (() => ReactNode), className: st
     removed = true;
     remove?.();
     remove = null;
+  };
+}
+
+/**
+ * Puts an open overlay on top of the others until the returned release: while it is the top one,
+ * the back key (and the browser's back) follows `rule`.
+ */
+export function holdOverlay(handle: DialogControl, rule: BackKeyRule): () => void {
+  openDialogs.push(handle);
+  const offBack = onBackKey(() => {
+    if (openDialogs[openDialogs.length - 1] !== handle) return false;
+    if (rule === 'close') handle.close();
+    else if (typeof rule === 'function') rule();
+    return true;
+  });
+  return () => {
+    offBack();
+    const index = openDialogs.indexOf(handle);
+    if (index >= 0) openDialogs.splice(index, 1);
   };
 }
 
@@ -161,27 +180,18 @@ export function presentModal(
     },
   };
 
-  const offBack = onBackKey(() => {
-    if (openDialogs[openDialogs.length - 1] !== handle) return false;
-    const rule = options.backKey;
-    if (rule === 'close') handle.close();
-    else if (typeof rule === 'function') rule();
-    return true;
-  });
+  const release = holdOverlay(handle, options.backKey);
 
   let unmount: () => void = () => {};
   const onGone = () => {
     if (isClosed) return;
     isClosed = true;
-    offBack();
-    const index = openDialogs.indexOf(handle);
-    if (index >= 0) openDialogs.splice(index, 1);
+    release();
     // Unmount after Ionic has finished its own dismiss work on the element.
     setTimeout(() => unmount(), 0);
     resolveClosed();
   };
 
-  openDialogs.push(handle);
   unmount = mountDetached(() => {
     // closed before it could show: it never does
     if (closeRequested) {

@@ -4,10 +4,9 @@ import { trans } from '@/app_localizations';
 import type { FailureKind } from '@/core/error/failure_kind';
 import { isOnline } from '@/core/functions/check_network';
 import { SubmitButon } from '@/features/common/presentation/widgets/buttons/submit_buton';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { showToast } from './toast';
 import './failure.css';
-
-const svg = (name: string) => `${import.meta.env.BASE_URL ?? '/'}assets/svg/${name}`;
 
 export interface FailureWidgetProps {
   /** An error text, shown as a toast after each drawing of the view. */
@@ -64,11 +63,11 @@ export function FailureWidget({
     <div className={inline ? 'kit-failure kit-failure--inline' : 'kit-failure'}>
       <div className="kit-failure__column">
         {isNoData ? (
-          <img src={svg(icon)} alt="" style={{ height: iconHeight ?? '14vmax' }} />
+          <img src={svgAsset(icon)} alt="" style={{ height: iconHeight ?? '14vmax' }} />
         ) : (
           <>
             <img
-              src={svg(failureTexts[kind].icon)}
+              src={svgAsset(failureTexts[kind].icon)}
               alt=""
               width={54}
               style={{ marginTop: inline ? 24 : 59 }}

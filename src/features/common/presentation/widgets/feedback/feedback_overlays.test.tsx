@@ -85,6 +85,32 @@ describe('showToast', () => {
     await screen.unmount();
   });
 
+  it('follows the app bar when the page under it changes while it shows', async () => {
+    const pageWithBar = (height: number) => (
+      <IonApp>
+        <IonPage>
+          <IonHeader style={{ height }}>
+            <IonToolbar>Trang</IonToolbar>
+          </IonHeader>
+        </IonPage>
+      </IonApp>
+    );
+    // a busy machine draws frames late: the toast is placed on the next frame it gets
+    const settle = { timeout: 5000 };
+    const screen = await render(pageWithBar(56));
+    await showToast('Đăng nhập thành công');
+    const wrapper = await vi.waitFor(() => {
+      const w = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+      expect(w?.getBoundingClientRect().height).toBeGreaterThan(0);
+      return w!;
+    }, settle);
+    await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(56), settle);
+    // the sign-in hands over to a page with a taller bar: the toast moves below it
+    await screen.rerender(pageWithBar(140));
+    await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(140), settle);
+    await screen.unmount();
+  });
+
   it('replaces the toast still shown at once', async () => {
     await showToast('Thứ nhất', { duration: 5 });
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));

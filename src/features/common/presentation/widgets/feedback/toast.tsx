@@ -1,5 +1,5 @@
-import { IonToast } from '@ionic/react';
 import { mountDetached } from '@/features/common/presentation/widgets/dialogs/overlay_host';
+import { overlayStyles } from '@/features/common/presentation/widgets/dialogs/overlay_styles';
 import '@/features/common/presentation/kit.css';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
@@ -41,6 +41,25 @@ function showingAppBar(): HTMLElement | undefined {
   return found;
 }
 
+/** Removes the toast showing, if any: one test's toast does not reach into the next. */
+export function removeShownToast(): void {
+  current?.();
+}
+
+/**
+ * Keeps a toast at the top below the app bar of what is showing for as long as it shows, also
+ * when the page under it changes (a sign-in hands over to the page it was opened from).
+ */
+function followAppBar(toast: HTMLElement) {
+  const place = () => {
+    if (!toast.isConnected) return;
+    const top = `${showingAppBar()?.getBoundingClientRect().bottom ?? 0}px`;
+    if (toast.style.top !== top) toast.style.top = top;
+    requestAnimationFrame(place);
+  };
+  place();
+}
+
 /**
  * Shows one toast at a time: a new toast removes the one still shown at once. Settles when the
  * toast has been handed to the overlay layer.
@@ -52,21 +71,27 @@ export async function showToast(
   current?.();
   const m = margin ?? { top: 10 };
   let unmount: (() => void) | null = null;
+  let gone = false;
   const remove = () => {
-    if (!unmount) return;
-    const u = unmount;
-    unmount = null;
+    if (gone) return;
+    gone = true;
     if (current === remove) current = null;
-    u();
+    unmount?.();
   };
   current = remove;
+  // the element and the overlays' styles load together with the first toast
+  const [{ IonToast }] = await Promise.all([import('./toast_element'), overlayStyles()]);
+  // replaced while its element loaded: it never shows
+  if (gone) return;
   unmount = mountDetached(
     <IonToast
       isOpen
       message={message}
       duration={Math.max(0, Math.round(duration)) * 1000}
       position={gravity === 'center' ? 'middle' : gravity}
-      positionAnchor={gravity === 'top' ? showingAppBar() : undefined}
+      ref={(toast: HTMLElement | null) => {
+        if (gravity === 'top' && toast) followAppBar(toast);
+      }}
       className="kit-toast"
       style={{
         paddingTop: m.top ?? 0,

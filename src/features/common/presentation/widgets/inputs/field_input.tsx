@@ -10,6 +10,7 @@ import {
   type TextInputType,
 } from './keyboard';
 import { LengthLimitingTextFieldFormatterFixed } from './length_limiting_formatter';
+import { DEFAULT_FIELD_LIMIT, limitedInsertion } from './text_editing_value';
 import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 import type { FieldElement } from './use_validated_field';
 
@@ -51,9 +52,19 @@ export interface FieldInputProps {
   name?: string;
 }
 
+/** The limit a field's length filter names, else the kit's limit for fields without one. */
+function insertionLimit(formatters: readonly TextInputFormatter[]): number {
+  for (const f of formatters) {
+    if (f instanceof LengthLimitingTextFieldFormatterFixed && f.maxLength != null && f.maxLength > 0)
+      return f.maxLength;
+  }
+  return DEFAULT_FIELD_LIMIT;
+}
+
 /**
  * The native text control under the kit's fields. Each edit goes through the formatters against
- * the text before it; a refused or cut edit is put back at once, with its selection.
+ * the text before it; a refused or cut edit is put back at once, with its selection. A paste or
+ * drop is cut to the field's limit before it goes in.
  */
 export function FieldInput(props: FieldInputProps) {
   const element = useRef<FieldElement | null>(null);
@@ -96,6 +107,7 @@ export function FieldInput(props: FieldInputProps) {
   };
 
   const common = {
+    ...limitedInsertion(insertionLimit(props.formatters)),
     id: props.id,
     name: props.name,
     autoComplete: props.autoComplete,

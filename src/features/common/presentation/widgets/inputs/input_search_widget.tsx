@@ -1,3 +1,4 @@
+import { searchText, limitedInsertion } from './text_editing_value';
 import { useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import './search.css';
@@ -18,7 +19,7 @@ export function InputSearchWidget({ owner }: { owner: InputSearchOwner }) {
   const submit = () => {
     const word = text.trim();
     setText(word);
-    if (word !== '') owner.onSubmit(word);
+    if (word !== '') owner.onSubmit(searchText(word));
     else input.current?.focus();
   };
 
@@ -29,6 +30,7 @@ export function InputSearchWidget({ owner }: { owner: InputSearchOwner }) {
           <SvgIcon name="icon_search.svg" size={20} />
         </button>
         <input
+          {...limitedInsertion()}
           ref={input}
           className="kit-search__input"
           type="search"
@@ -38,7 +40,7 @@ export function InputSearchWidget({ owner }: { owner: InputSearchOwner }) {
           aria-label={trans('enter_keywords_to_search')}
           onChange={(e) => {
             setText(e.currentTarget.value);
-            owner.onChange(e.currentTarget.value.trim());
+            owner.onChange(searchText(e.currentTarget.value.trim()));
           }}
           onKeyDown={(e) => {
             if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;

@@ -1,9 +1,5 @@
-import {
-  graphemeCount,
-  graphemes,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from './text_editing_value';
+import { graphemePrefix } from './text_editing_value';
+import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 
 /**
  * Limits a field to `maxLength` user-perceived characters. It acts while an input method is
@@ -15,14 +11,17 @@ export class LengthLimitingTextFieldFormatterFixed implements TextInputFormatter
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const max = this.maxLength;
-    if (max == null || max <= 0 || graphemeCount(newValue.text) <= max) return newValue;
-    if (graphemeCount(oldValue.text) === max) return oldValue;
-    return truncate(newValue, max);
+    if (max == null || max <= 0) return newValue;
+    // Only the first max + 1 characters are read, however long the new text is.
+    const kept = graphemePrefix(newValue.text, max);
+    if (kept.whole) return newValue;
+    const old = graphemePrefix(oldValue.text, max);
+    if (old.whole && !graphemePrefix(oldValue.text, max - 1).whole) return oldValue;
+    return truncate(newValue, kept.text);
   }
 }
 
-function truncate(value: TextEditingValue, max: number): TextEditingValue {
-  const text = graphemes(value.text).slice(0, max).join('');
+function truncate(value: TextEditingValue, text: string): TextEditingValue {
   const n = text.length;
   const composing = value.composing;
   return {

@@ -1,3 +1,4 @@
+import { searchText, limitedInsertion } from './text_editing_value';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
@@ -70,6 +71,7 @@ export function SearchFormFieldWidget({
         {prefixIcon ?? <IonIcon icon={searchOutline} />}
       </span>
       <input
+        {...limitedInsertion()}
         ref={inputRef}
         className="kit-search-field__input"
         type="search"
@@ -84,7 +86,7 @@ export function SearchFormFieldWidget({
         onClick={() => setTapped(value !== '')}
         onChange={(e) => {
           onValueChange(e.currentTarget.value);
-          onChanged?.(e.currentTarget.value);
+          onChanged?.(searchText(e.currentTarget.value));
         }}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;

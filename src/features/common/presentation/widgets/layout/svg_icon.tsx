@@ -1,7 +1,17 @@
 import type { CSSProperties } from 'react';
 
-/** The address of a vector icon by file name ("assets/svg/" + name). */
-export const svgAsset = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
+let bundled: Readonly<Record<string, string>> = {};
+
+/**
+ * The address of a vector icon by file name ("assets/svg/" + name): the bundled copy once it is
+ * in (see `takeBundledIcons`), so the icon draws without the network.
+ */
+export const svgAsset = (name: string) => bundled[name] ?? `${import.meta.env.BASE_URL}assets/svg/${name}`;
+
+/** Takes in the bundled copies of the vector icons (their chunk loads after the first page). */
+export function takeBundledIcons(icons: Readonly<Record<string, string>>): void {
+  bundled = icons;
+}
 
 /** The address of a picture by file name ("assets/images/" + name). */
 export const imageAsset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;

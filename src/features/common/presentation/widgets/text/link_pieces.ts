@@ -1,4 +1,6 @@
 import { tokenize } from 'linkifyjs';
+import { buildConfig } from '@/config/build_config';
+import { safeFileName } from '@/core/platform/file_store/port';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -25,12 +27,50 @@ export function isOpenableLink(url: string): boolean {
   return isOpenableUrl(url);
 }
 
-/** The route of an address of the app's own origin (a page of the app); null for any other. */
+/**
+ * Whether an address of the app's own origin leads to one of the back ends the origin passes on
+ * (a file, an answer), not to a page. The resource and procedure-file hosts lie under the citizen
+ * API's; the object store is never the app's origin.
+ */
+export function isBackendAddress(address: URL): boolean {
+  const c = buildConfig();
+  const path = address.pathname.replace(/\/{2,}/g, '/');
+  return [
+    c.ctzApiBase,
+    c.portalApiBase,
+    c.mapApiBase,
+    c.docApiBase,
+    c.eidBase,
+    c.lookupBase,
+    c.storeLookupBase,
+  ]
+    .filter((base) => base.startsWith(`${location.origin}/`))
+    .some((base) => {
+      const prefix = base.slice(location.origin.length);
+      return path === prefix || path.startsWith(`${prefix}/`);
+    });
+}
+
+/**
+ * The route of an address of the app's own origin (a page of the app); null for any other, and
+ * for an address that leads to one of the back ends the app's origin passes on.
+ */
 export function inAppPath(url: string): string | null {
   if (typeof location === 'undefined') return null;
   try {
     const address = new URL(url.trim());
-    return address.origin === location.origin ? address.pathname : null;
+    return address.origin === location.origin && !isBackendAddress(address) ? address.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A same-origin address of a back end (written whole or from the root): a file, which opens through the file opener. */
+function backendFileOf(url: string): string | null {
+  if (typeof location === 'undefined') return null;
+  try {
+    const address = new URL(url.trim(), location.href);
+    return address.origin === location.origin && isBackendAddress(address) ? address.href : null;
   } catch {
     return null;
   }
@@ -45,6 +85,16 @@ export async function openLink(
   url: string,
   { askFirst = false }: { askFirst?: boolean } = {},
 ): Promise<boolean> {
+  const file = backendFileOf(url);
+  if (file !== null) {
+    // a file a back end serves at the app's origin is never a page of the app, nor opened as one
+    const name = decodeURIComponent(new URL(file).pathname.split('/').pop() || 'file');
+    // the file opener loads with the first file opened, not with the app
+    void import('@/features/common/presentation/widgets/attachments/attachment_list').then((m) =>
+      m.downloadAndOpenLink(file, safeFileName(name)),
+    );
+    return true;
+  }
   const inApp = inAppPath(url);
   if (inApp !== null) {
     // the app's own address opens its page here, never as a second copy of the app in a new tab

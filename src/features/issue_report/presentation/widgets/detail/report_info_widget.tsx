@@ -1,17 +1,13 @@
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy, orionUnescape } from '@/core/functions/value_helpers';
-import { singleton } from '@/core/locator/service_locator';
-import { PlainHttpClient } from '@/core/network/plain_http_client';
-import { SharePort } from '@/core/platform/share/port';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import type { LocationUrlModel } from '@/features/common/data/models/location_url_model';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
-import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { ServerRichText } from '@/features/common/presentation/widgets/text/server_rich_text';
@@ -27,42 +23,12 @@ import { EmotionWidget } from '@/features/issue_report/presentation/widgets/deta
 import { showEvaluateWidget } from '@/features/issue_report/presentation/widgets/detail/rating_rules';
 import { GridViewImageWidget } from '@/features/issue_report/presentation/widgets/detail/media_grid';
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-};
-
 /**
  * Downloads a result document with a plain client (no redirects followed) and opens it in the
  * default app. The file keeps only its base name: a server name never picks a folder.
  */
 export async function handleFile(address: string, originalName: string): Promise<void> {
-  const dialog = showLoadingDialog('Đang mở tệp...');
-  let bytes: Uint8Array | null = null;
-  try {
-    const answer = await singleton.get(PlainHttpClient).http.get<ArrayBuffer>(address, {
-      responseType: 'arraybuffer',
-      timeout: 30_000,
-      maxRedirects: 0,
-    });
-    bytes = new Uint8Array(answer.data);
-  } catch {
-    bytes = null;
-  }
-  dialog.close();
-  const name = baseNameOf(originalName);
-  if (!bytes) return void showToast('Không mở được tệp');
-  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  await singleton
-    .get(SharePort)
-    .openFile(bytes, name, MIME_BY_EXTENSION[extension] ?? 'application/octet-stream')
-    .catch(() => false);
+  await downloadAndOpenLink(address, baseNameOf(originalName));
 }
 
 function Row({ icon, size, children }: { icon: string; size: [number, number]; children: string }) {

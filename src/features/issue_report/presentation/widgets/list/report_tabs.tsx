@@ -27,13 +27,11 @@ import { ReportListWidget } from '@/features/issue_report/presentation/widgets/l
 import { ReportScrollList } from '@/features/issue_report/presentation/widgets/list/report_scroll_list';
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { useMapPrefetch } from '@/mapora_gl/prefetch_map';
 
-// The map and its engine load when the map is first shown.
-const ReportMapWidget = lazy(() =>
-  import('@/features/issue_report/presentation/widgets/list/report_map_widget').then((m) => ({
-    default: m.ReportMapWidget,
-  })),
-);
+// The map and its engine are fetched once the list page is idle, ahead of the first "Xem bản đồ".
+const loadReportMap = () => import('@/features/issue_report/presentation/widgets/list/report_map_widget');
+const ReportMapWidget = lazy(() => loadReportMap().then((m) => ({ default: m.ReportMapWidget })));
 
 /** The community's reports with the category tabs, as a list or on the map. */
 export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
@@ -45,6 +43,7 @@ export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
   useEffect(() => {
     screenView('Mobile: Danh sách phản ánh cộng đồng');
   }, []);
+  useMapPrefetch(loadReportMap);
   useBlocListener(bloc, (s) => {
     if (s instanceof PublicReportsFailure) requestAnimationFrame(() => void showToast(s.error));
   });
@@ -131,6 +130,7 @@ export function ReportPersonalTab({
   const state = useBlocState(bloc);
   const [statusIds, setStatusIds] = useState<number[]>([]);
   const onStatus = useRef(onStatusChange);
+  useMapPrefetch(loadReportMap);
   useEffect(() => {
     onStatus.current = onStatusChange;
   });

@@ -93,6 +93,27 @@ describe('own list', () => {
     expect(registry.downloadStream.get('125')!.sync).toBe(false);
   });
 
+  it('a sent report still going up leads the list of every sent report, not a filtered one, until the server lists it', async () => {
+    const { bloc, registry } = await personal(3);
+    const sent = PahtModel.fromJson({ id: 900, title: 'Đang gửi', statusId: 0 });
+    registry.sending.set('900', sent);
+    const ids = () => (bloc.state as PersonalReportsSuccess).reports.map((r) => r.id);
+    for (const statusIds of [null, []]) {
+      bloc.add(new ListPersonalReportsFetchingEvent(1, 10, statusIds));
+      await expect.poll(() => bloc.state).toBeInstanceOf(PersonalReportsSuccess);
+      expect(ids()).toEqual(['900', '100', '101', '102']);
+    }
+    expect(registry.downloadStream.has('900')).toBe(true);
+    bloc.add(new ListPersonalReportsFetchingEvent(1, 10, [1]));
+    await expect.poll(ids).toEqual(['100', '101', '102']);
+    // submitted: the server lists it, the list holds it once and forgets the held copy
+    registry.sending.set('100', PahtModel.fromJson({ id: 100, title: 'R0', statusId: 0 }));
+    bloc.add(new PersonalReportsUpdateEvent(null));
+    await expect.poll(() => (bloc.state as PersonalReportsSuccess).isUpdate).toBe(true);
+    expect(ids()).toEqual(['900', '100', '101', '102']);
+    expect([...registry.sending.keys()]).toEqual(['900']);
+  });
+
   it('a failure on page 4 keeps three pages, shows the error and stops paging', async () => {
     const { bloc, asked } = await personal(50, [4]);
     for (const offset of [1, null, null, null]) bloc.add(new ListPersonalReportsFetchingEvent(offset));

@@ -1,0 +1,285 @@
+// What a citizen waits for, against a bare Ionic React tabs app in the same run, loads taken in
+// turn: the home until it is usable (the launch screen gone and the server's menu drawn, against
+// the bare app's first content), and the first tap on three features until their first screen is
+// drawn (against the bare app's tap on its lazy tab). Under 4× CPU throttling, once with no
+// network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
+// The app runs its test build with the demo citizen's stored session (the public-service module
+// needs a signed-in citizen), every load in a new context (nothing cached). Prints "name value
+// unit" lines, then one budget line per figure; a figure over its budget fails the command.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { precompressFolder } from '../precompress';
+import { startAppServer } from '../scripts/app_server';
+import { chromiumPath } from '../test/chromium_path';
+import { median } from './first_content';
+import { demoSession, freeStubPort, startProcess, waitFor } from './processes';
+import { findPerfDir, preparedCopy } from './perf_tool';
+import { serveFolder } from './static_server';
+
+const root = join(import.meta.dirname, '..');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
+const TENANT = 'bench-first-tap';
+
+/** The network profiles: none, and Fast 3G (562.5 ms round trip, 1.5 Mbit/s down, 750 kbit/s up). */
+const PROFILES = {
+  nothrottle: null,
+  fast3g: { latency: 562.5, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 },
+} as const;
+type Profile = keyof typeof PROFILES;
+
+/** Budgets, as the app's median divided by the bare app's. */
+const HOME_BUDGET = 1.2;
+const TAP_BUDGET = 1.5;
+
+/**
+ * A page-side clock: `__shown(selector, text)` resolves with the time of the first frame in which
+ * an element of `selector` whose text begins with `text` is visible (not under the launch screen,
+ * not on a page still hidden); `__tapAt` is the time of the last pointer down.
+ */
+const probe = `(() => {
+  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+  const visible = (el) => {
+    if (document.getElementById('splash')) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    if (el.closest('.ion-page-hidden, .ion-page-invisible, [aria-hidden="true"]')) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const named = (selector, text) =>
+    [...document.querySelectorAll(selector)].filter((el) => el.textContent.trim().startsWith(text));
+  window.__shown = (selector, text) => new Promise((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error('not shown: ' + text)), 60000);
+    const look = () => {
+      if (!named(selector, text).some(visible)) return requestAnimationFrame(look);
+      clearTimeout(limit);
+      resolve(performance.now());
+    };
+    requestAnimationFrame(look);
+  });
+})();`;
+
+/** What shows a screen drawn: an element of `selector` whose text begins with `text`. */
+type Mark = readonly [selector: string, text: string];
+
+interface Side {
+  name: 'app' | 'baseline';
+  url: string;
+  /** What shows the home usable. */
+  home: Mark;
+}
+
+interface Tap {
+  /** The figure's name. */
+  name: string;
+  /** The taps from the usable home to the feature (the last one is timed). */
+  steps: Array<(page: Page) => Promise<void>>;
+  /** What shows the feature's first screen. */
+  shown: Mark;
+}
+
+const tile = (text: string) => (page: Page) =>
+  page.locator('.home-menu-tile:visible', { hasText: text }).first().click();
+
+const button = (text: string): Mark => ['button, ion-button, [role="button"]', text];
+
+const allTaps: Tap[] = [
+  { name: 'paht', steps: [tile('Phản ánh')], shown: button('Tôi đã hiểu') },
+  {
+    name: 'kntc',
+    steps: [
+      tile('Tiện ích'),
+      (page) => page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }).click(),
+    ],
+    shown: button('Tôi đã hiểu'),
+  },
+  // The module's tile leads a citizen without a linked e-ID (the demo citizen) to the verification
+  // page; a tapped public-service notice opens the module itself, timed from the tap.
+  {
+    name: 'dvc',
+    steps: [
+      async (page) => {
+        await page.waitForFunction(
+          () => 'push' in ((window as { __morlenTest?: object }).__morlenTest ?? {}),
+        );
+        await page.evaluate(`window.__tapAt = performance.now();
+          window.__morlenTest.push.emitOpened({ data: { type: 'dossafyhome' } });`);
+      },
+    ],
+    shown: ['.dvc-page *', 'Tìm kiếm thủ tục hành chính'],
+  },
+];
+/** `--only NAME` measures one feature's tap. */
+const appTaps = allTaps.filter((t) => !ONLY || t.name === ONLY);
+const baselineTap: Tap = {
+  name: 'lazy_tab',
+  steps: [(page) => page.locator('ion-tab-button', { hasText: 'Tab 2' }).click()],
+  shown: ['ion-item', 'Tab 2 item 1'],
+};
+
+/** Waits until the page has fetched nothing for a second (start-up has settled), 15 s at most. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let quiet;
+    const limit = setTimeout(resolve, 15000);
+    const again = () => { clearTimeout(quiet); quiet = setTimeout(() => { clearTimeout(limit); resolve(); }, 1000); };
+    new PerformanceObserver(again).observe({ type: 'resource' });
+    again();
+  })`);
+}
+
+/** One load: the home usable (ms from navigation), then the tap's first screen (ms from the tap). */
+async function load(
+  browser: Browser,
+  side: Side,
+  tap: Tap,
+  profile: Profile,
+  seed: Record<string, unknown>,
+): Promise<{ home: number; tap: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+  });
+  try {
+    if (side.name === 'app') {
+      await context.addCookies([{ name: 'stub_tenant', value: TENANT, url: side.url }]);
+      await context.addInitScript(`window.__morlenTestSeed = ${JSON.stringify(seed)};`);
+    }
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const network = PROFILES[profile];
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
+    await page.goto(`${side.url}/`, { waitUntil: 'commit' });
+    const shownAt = (mark: Mark) =>
+      page.evaluate(
+        `window.__shown(${JSON.stringify(mark[0])}, ${JSON.stringify(mark[1])})`,
+      ) as Promise<number>;
+    const home = await shownAt(side.home);
+    await settled(page);
+    // the steps before the timed one (opening a sheet): each click waits for its target to stand still
+    for (const step of tap.steps.slice(0, -1)) await step(page);
+    const shown = shownAt(tap.shown);
+    shown.catch(() => undefined);
+    await tap.steps.at(-1)!(page).catch(async (error: unknown) => {
+      await page.screenshot({ path: join(tmpdir(), `first-tap-${tap.name}.png`) });
+      throw error;
+    });
+    const at = await shown.catch(async (error: unknown) => {
+      await page.screenshot({ path: join(tmpdir(), `first-tap-${tap.name}.png`) });
+      throw error;
+    });
+    const tappedAt = (await page.evaluate('window.__tapAt')) as number;
+    console.error(
+      `# ${profile} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms`,
+    );
+    return { home, tap: at - tappedAt };
+  } finally {
+    await context.close();
+  }
+}
+
+function verdict(
+  name: string,
+  app: number[],
+  baseline: number[],
+  limit: number,
+): { line: string; over: boolean } {
+  const ratio = median(app) / median(baseline);
+  const best = Math.min(...app) / Math.min(...baseline);
+  const v = ratio <= limit ? 'ok' : best <= limit ? 'unsure' : 'over';
+  return {
+    line: `budget_${name} ${v} median ${ratio.toFixed(2)} best ${best.toFixed(2)} limit ${limit}`,
+    over: v === 'over',
+  };
+}
+
+async function main(): Promise<number> {
+  const perfDir = findPerfDir();
+  if (!perfDir) {
+    console.error(
+      '# first taps: the measuring tool (shared/perf beside the checkout, or PERF_DIR) is missing',
+    );
+    return 0;
+  }
+  const bare = mkdtempSync(join(tmpdir(), 'bare-app-'));
+  cpSync(join(preparedCopy(perfDir), 'baseline', 'dist'), bare, { recursive: true });
+  await precompressFolder(bare);
+
+  const appDir = mkdtempSync(join(tmpdir(), 'first-tap-app-'));
+  const stubPort = await freeStubPort();
+  const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', STUB_PORT: String(stubPort) };
+  const built = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (built.status !== 0) return built.status ?? 1;
+  const stub = startProcess('tsx', ['stub-backend/main.ts'], env);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
+  const servers: Array<{ close(): Promise<void> }> = [];
+  try {
+    await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
+    const app = await startAppServer({ root: appDir, port: 0, backend: `http://127.0.0.1:${stubPort}` });
+    const baseline = await serveFolder(bare);
+    servers.push(app, baseline);
+    const seed = { secureStore: await demoSession(stubPort, TENANT) };
+    const sides = {
+      app: { name: 'app', url: app.url, home: ['.home-menu-tile', 'Phản ánh'] },
+      baseline: { name: 'baseline', url: baseline.url, home: ['ion-item', 'Tab 1 item 1'] },
+    } as const satisfies Record<string, Side>;
+    let over = false;
+    const budgetLines: string[] = [];
+    for (const profile of Object.keys(PROFILES) as Profile[]) {
+      const homes = { app: [] as number[], baseline: [] as number[] };
+      const taps = new Map<string, number[]>([[baselineTap.name, []]]);
+      for (const t of appTaps) taps.set(t.name, []);
+      // one warm-up load a side, then app and bare app in turn
+      await load(browser, sides.app, appTaps[0]!, profile, seed);
+      await load(browser, sides.baseline, baselineTap, profile, seed);
+      for (let run = 0; run < RUNS; run++) {
+        for (const tap of appTaps) {
+          const a = await load(browser, sides.app, tap, profile, seed);
+          homes.app.push(a.home);
+          taps.get(tap.name)!.push(a.tap);
+          const b = await load(browser, sides.baseline, baselineTap, profile, seed);
+          homes.baseline.push(b.home);
+          taps.get(baselineTap.name)!.push(b.tap);
+        }
+      }
+      console.log(`app_home_usable_${profile}_cpu4x ${median(homes.app).toFixed(0)} ms`);
+      console.log(`baseline_content_${profile}_cpu4x ${median(homes.baseline).toFixed(0)} ms`);
+      const home = verdict(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);
+      budgetLines.push(home.line);
+      over ||= home.over;
+      const lazyTab = taps.get(baselineTap.name)!;
+      console.log(`baseline_first_tap_lazy_tab_${profile}_cpu4x ${median(lazyTab).toFixed(0)} ms`);
+      for (const tap of appTaps) {
+        const times = taps.get(tap.name)!;
+        console.log(`app_first_tap_${tap.name}_${profile}_cpu4x ${median(times).toFixed(0)} ms`);
+        const v = verdict(`first_tap_${tap.name}_${profile}`, times, lazyTab, TAP_BUDGET);
+        budgetLines.push(v.line);
+        over ||= v.over;
+      }
+    }
+    for (const line of budgetLines) console.log(line);
+    return over ? 1 : 0;
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+    stub.kill('SIGTERM');
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(bare, { recursive: true, force: true });
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,57 @@
+// The shared measuring tool and its bare Ionic React tabs app, found beside the checkout and
+// prepared once in a writable copy.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+
+/** Where the measuring tool sits: beside this checkout, or beside the main one of a linked worktree. */
+export function findPerfDir(): string | null {
+  const candidates = [process.env.PERF_DIR, join(root, '..', 'shared', 'perf')];
+  const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (common.status === 0 && common.stdout.trim()) {
+    candidates.push(join(dirname(dirname(common.stdout.trim())), 'shared', 'perf'));
+  }
+  return candidates.filter((c): c is string => !!c).find((c) => existsSync(join(c, 'measure.mjs'))) ?? null;
+}
+
+function run(command: string, args: string[], cwd: string): void {
+  const r = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/**
+ * A writable copy of the tool with its packages and the baseline built, kept between runs and
+ * made again when the tool changes (the original may be read-only).
+ */
+export function preparedCopy(perfDir: string): string {
+  const hash = createHash('sha256');
+  for (const f of ['measure.mjs', 'package-lock.json', 'baseline/package-lock.json']) {
+    hash.update(readFileSync(join(perfDir, f)));
+  }
+  const copy = join(tmpdir(), `morlen-perf-${hash.digest('hex').slice(0, 12)}`);
+  const done = join(copy, '.prepared');
+  if (existsSync(done)) return copy;
+  rmSync(copy, { recursive: true, force: true });
+  mkdirSync(copy, { recursive: true });
+  cpSync(perfDir, copy, {
+    recursive: true,
+    filter: (src) => !/[/\\](node_modules|dist)([/\\]|$)/.test(src.slice(perfDir.length)),
+  });
+  console.error('# preparing the measuring tool and the bare app (once)');
+  run('npm', ['ci', '--no-audit', '--no-fund'], copy);
+  run('npm', ['ci', '--no-audit', '--no-fund'], join(copy, 'baseline'));
+  run(
+    join(copy, 'baseline', 'node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'warn'],
+    join(copy, 'baseline'),
+  );
+  writeFileSync(done, new Date().toISOString());
+  return copy;
+}

@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { menuTile, openHome } from './home_support';
+import { openPetitions } from './dnkn_support';
+import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { districtBox, newReportFromHome } from './paht_form_support';
+import { openReportHome, type ReportHome } from './paht_support';
+import type { Ctx } from './double_tap_support';
+
+const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
+const kitDialog = (page: Page) => page.locator('ion-modal.kit-dialog');
+
+interface OverlayRow {
+  name: string;
+  /** Opens the overlay; gives it and something of the page beneath it. */
+  open(ctx: Ctx): Promise<{ overlay: Locator; beneath: Locator }>;
+  /** The page beneath is the app's first: a back from it leaves the app, so it is not tried. */
+  firstPage?: boolean;
+}
+
+const rows: OverlayRow[] = [
+  {
+    name: 'the home\'s "Tiện ích khác" sheet',
+    firstPage: true,
+    async open({ page }) {
+      await openHome(page);
+      await menuTile(page, 'Tiện ích').click();
+      const overlay = page.locator('.home-menu-sheet.show-modal');
+      await expect(overlay.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
+      return { overlay, beneath: front(page).getByRole('heading', { name: 'Tương tác chính quyền' }) };
+    },
+  },
+  {
+    name: "the home's support sheet",
+    firstPage: true,
+    async open({ page }) {
+      await openHome(page);
+      await front(page).getByRole('button', { name: 'Hỗ trợ' }).click();
+      const overlay = page.locator('.home-menu-sheet.show-modal');
+      await expect(overlay.locator('.home-support__row').first()).toBeVisible();
+      return { overlay, beneath: front(page).getByRole('heading', { name: 'Tương tác chính quyền' }) };
+    },
+  },
+  {
+    name: "the street report form's district sheet",
+    async open({ page, app, stub }) {
+      await newReportFromHome(page, app, stub.tenant);
+      await districtBox(page).click();
+      return { overlay: kitDialog(page), beneath: districtBox(page) };
+    },
+  },
+  {
+    name: "the letters' kind sheet",
+    async open({ page, app }) {
+      await signedInAs(page, CITIZENS.verified);
+      await noticeSeen(app);
+      await openLetters(app);
+      await expect(letterRows(page).first()).toBeVisible();
+      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
+      return { overlay: page.getByTestId('kntc-kind-sheet'), beneath: letterRows(page).first() };
+    },
+  },
+  {
+    name: "the petition form's enterprise-type sheet",
+    async open({ page }) {
+      await openPetitions(page);
+      await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
+      const field = front(page).getByLabel('Loại hình doanh nghiệp');
+      await field.click();
+      return { overlay: kitDialog(page), beneath: field };
+    },
+  },
+  {
+    name: "a waste report's delete confirmation",
+    async open({ page }) {
+      await openReportHome(page, wasteHome, { signedIn: true });
+      await front(page).getByRole('button', { name: 'Cá nhân' }).click();
+      const pane = front(page).locator('.paht-card__pane').filter({ hasText: '(3004)' });
+      await pane.getByRole('button', { name: 'Thêm thao tác' }).click();
+      await pane.getByRole('button', { name: 'Xóa' }).click();
+      return { overlay: kitDialog(page), beneath: pane };
+    },
+  },
+];
+
+for (const row of rows)
+  test(`the browser's back over ${row.name} closes it and nothing else; the page reads again`, async ({
+    page,
+    stub,
+    app,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { overlay, beneath } = await row.open({ page, stub, app, request });
+    await expect(overlay).toBeVisible();
+    const url = page.url();
+
+    await page.goBack();
+    await expect(overlay).toBeHidden();
+    await expect(page).toHaveURL(url);
+    await expect(beneath).toBeVisible();
+    // nothing the overlay hid stays hidden from a screen reader
+    await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+    if (row.firstPage) return;
+    // the page holds the back no longer: the next back leaves it
+    await page.goBack();
+    await expect(page).not.toHaveURL(url);
+  });

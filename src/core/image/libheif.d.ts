@@ -1,4 +1,0 @@
-declare module 'libheif-js/libheif-wasm/libheif-bundle.mjs' {
-  const factory: () => unknown;
-  export default factory;
-}

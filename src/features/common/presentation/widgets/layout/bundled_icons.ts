@@ -1,0 +1,21 @@
+import { takeBundledIcons } from './svg_icon';
+
+/**
+ * Every vector icon of "assets/svg/" as a data address, in one chunk of its own that loads after
+ * the first page: an icon drawn later (a remove button, the no-network picture) needs no fetch,
+ * so it draws offline as well.
+ */
+const files = import.meta.glob<string>('/public/assets/svg/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+export const bundledIcons: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(files).map(([path, text]) => [
+    path.slice(path.lastIndexOf('/') + 1),
+    `data:image/svg+xml,${encodeURIComponent(text)}`,
+  ]),
+);
+
+takeBundledIcons(bundledIcons);
