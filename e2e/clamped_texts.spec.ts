@@ -2,18 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
-import { clampedMarks, clampedMarksOf } from './support/layout';
+import { NOTICES_SEEN } from './support/notices_seen';
+import { clampedMarks, clampedMarksOf, multiLineMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
 import { openModule, openProcedureFromSearch } from './public_service_support';
-
-/** The first-use notices of the features, already seen. */
-const NOTICES_SEEN = Object.fromEntries(
-  ['dmst', 'dnkn', 'kntc', 'tdtt', 'tthc', 'PAHT', 'ttlp', 'notification', 'page'].map((f) => [
-    `first_time_${f}`,
-    'false',
-  ]),
-);
 
 /**
  * Starts the app past the first-use notices, on `path`: signed in as the demo citizen first when
@@ -152,5 +145,8 @@ for (const entry of PAGES) {
     await expect.poll(async () => (await clampedMarksOf(named)).measured).toBe(1);
     const report = await clampedMarks(page.locator('ion-app'));
     expect(report.worst, `marks cut in ${report.where}`).toBeLessThanOrEqual(0);
+    // texts that wrap keep the marks of one line clear of those of the next
+    const lines = await multiLineMarks(front(page));
+    expect(lines.worst, `marks meet between the lines of ${lines.where}`).toBeLessThanOrEqual(0);
   });
 }

@@ -117,7 +117,7 @@ const writeRows: WriteRow[] = [
         .getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })
         .fill('Ủy ban nhân dân phường An Lạc');
       await form.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 3 đường Lê Lợi');
-      await form.getByRole('textbox', { name: 'nhập nội dung' }).fill('Khiếu nại quyết định số 7/QĐ-UBND');
+      await form.getByRole('textbox', { name: 'việc khiếu nại' }).fill('Khiếu nại quyết định số 7/QĐ-UBND');
       await form.getByRole('textbox', { name: 'nội dung khiếu nại.' }).fill('Xử phạt không đúng quy định.');
       return form.getByRole('button', { name: 'Gửi' });
     },

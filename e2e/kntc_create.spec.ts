@@ -42,7 +42,7 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   for (const message of [
     'Vui lòng nhập tên cơ quan, tổ chức, cá nhân bị khiếu nại.',
     'Vui lòng nhập địa chỉ của đối tượng bị khiếu nại.',
-    'Vui lòng nhập nhập nội dung',
+    'Vui lòng nhập việc khiếu nại',
     'Vui lòng nhập nội dung khiếu nại.',
   ])
     await expect(form.getByText(message, { exact: true })).toBeVisible();
@@ -51,7 +51,7 @@ test('complaint: the errors of an empty form, a PNG and a PDF attached, a pick o
   await expect(form.getByText('Vui lòng nhập tên cơ quan, tổ chức, cá nhân bị khiếu nại.')).toHaveCount(0);
   await form.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 3 đường Lê Lợi');
   await form
-    .getByRole('textbox', { name: 'nhập nội dung' })
+    .getByRole('textbox', { name: 'việc khiếu nại' })
     .fill('Khiếu nại lần đầu quyết định số 7/QĐ-UBND');
   await form
     .getByRole('textbox', { name: 'nội dung khiếu nại.' })
@@ -143,7 +143,7 @@ test('after a failed upload the citizen edits the text and removes a file: the r
   const form = front(page);
   await form.getByRole('textbox', { name: 'Đối tượng bị khiếu nại' }).fill('Ủy ban nhân dân phường An Lạc');
   await form.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 3 đường Lê Lợi');
-  await form.getByRole('textbox', { name: 'nhập nội dung' }).fill('Khiếu nại lần đầu');
+  await form.getByRole('textbox', { name: 'việc khiếu nại' }).fill('Khiếu nại lần đầu');
   await form.getByRole('textbox', { name: 'nội dung khiếu nại.' }).fill('Nội dung viết vội.');
   await form.getByRole('button', { name: 'Chọn tệp', exact: true }).first().click();
   const chooser = page.waitForEvent('filechooser');

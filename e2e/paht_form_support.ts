@@ -25,7 +25,7 @@ export async function signedInInTheCity(page: Page, app: TestHandle) {
 }
 
 /** The demo citizen's account as a finished e-ID verification leaves it at the stand-in. */
-async function verifyDemoAccount(page: Page, tenant: string) {
+export async function verifyDemoAccount(page: Page, tenant: string) {
   const r = await page.request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/vneid/confirm`, {
     headers: { 'x-stub-tenant': tenant },
     data: { username: DEMO.phone, identityNumber: '049090001234' },

@@ -162,3 +162,117 @@ export async function overlap(a: Locator, b: Locator): Promise<boolean> {
 export function iconColour(icon: Locator): Promise<string> {
   return icon.evaluate((el) => getComputedStyle(el).backgroundColor);
 }
+
+/** What the layout walk finds wrong with the page in front; empty when nothing is. */
+export interface LayoutFaults {
+  /** Elements drawn over the page's app bar (`tag.class` of what is drawn there). */
+  overAppBar: string[];
+  /** Elements drawn past the screen's left or right edge, where nothing clips them. */
+  offScreen: string[];
+}
+
+/**
+ * The layout faults of `shown` (the page in front): what is drawn over its app bar, read at a
+ * grid of points across the bar (only the bar and what it holds may be drawn there), and what
+ * sticks out of the screen sideways (a box past an edge counts unless a box that clips it ends
+ * within the screen: a scrolled strip of cards is fine, a text running off the screen is not).
+ */
+export function layoutFaults(shown: Locator): Promise<LayoutFaults> {
+  return shown.evaluate((root) => {
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${String(el.className).trim().split(/\s+/).join('.')}`;
+    const within = (outer: Element, el: Element | null): boolean => {
+      for (
+        let e: Element | null = el;
+        e;
+        e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)
+      )
+        if (e === outer) return true;
+      return false;
+    };
+    const faults = { overAppBar: new Set<string>(), offScreen: new Set<string>() };
+    const headers = [...root.querySelectorAll('ion-header')].filter((h) => h.getClientRects().length);
+    for (const header of headers) {
+      const r = header.getBoundingClientRect();
+      for (let x = r.left + 6; x < r.right - 4; x += Math.max(8, (r.width - 12) / 24))
+        for (const y of [r.top + r.height * 0.25, r.top + r.height * 0.5, r.bottom - 3]) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && !within(header, hit)) faults.overAppBar.add(name(hit));
+        }
+    }
+    const width = document.documentElement.clientWidth;
+    const clipsX = (style: CSSStyleDeclaration) => style.overflowX !== 'visible';
+    for (const el of root.querySelectorAll('*')) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (rect.left >= -1 && rect.right <= width + 1) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.position === 'fixed') continue;
+      let clipped = false;
+      // the boxes it is drawn in, through slots and shadow roots (a content area clips in its own)
+      const drawnIn = (e: Element): Element | null =>
+        e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
+      for (let box = drawnIn(el); box && box !== document.documentElement; box = drawnIn(box)) {
+        const b = box.getBoundingClientRect();
+        if (clipsX(getComputedStyle(box)) && b.left >= -1 && b.right <= width + 1) {
+          clipped = true;
+          break;
+        }
+      }
+      if (!clipped) faults.offScreen.add(name(el));
+    }
+    return { overAppBar: [...faults.overAppBar], offScreen: [...faults.offScreen] };
+  });
+}
+
+/** Lower-case words whose marks stand farthest above and below the line. */
+export const STACKED_LOWER_MARKS = 'ậ ệ ộ ữ ỵ ẫ Thạch Quận';
+
+/**
+ * Texts that wrap onto several lines under `root`, whose line height leaves too little room
+ * between the marks under one line and those over the next: the ink of the element's own words
+ * and of `STACKED_LOWER_MARKS`, from the element's font, against its line height. `worst` is how
+ * far they would meet, in pixels (0 or less when every line keeps them apart).
+ */
+export function multiLineMarks(root: Locator): Promise<MarksReport> {
+  return root.locator('*').evaluateAll(async (elements, probe) => {
+    await document.fonts.ready;
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const report = { measured: 0, worst: -Infinity, where: '' };
+    const tops = (el: Element) => {
+      const lines = new Set<number>();
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) if (r.width > 0) lines.add(Math.round(r.top));
+      }
+      return lines.size;
+    };
+    for (const el of elements) {
+      if (tops(el) < 2) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden') continue;
+      ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const words = `${el.textContent ?? ''} ${probe}`;
+      await document.fonts.load(ctx.font, words);
+      const box = ctx.measureText('x');
+      const lineHeight =
+        style.lineHeight === 'normal'
+          ? box.fontBoundingBoxAscent + box.fontBoundingBoxDescent
+          : Number.parseFloat(style.lineHeight);
+      let up = 0;
+      let down = 0;
+      for (const word of words.split(/\s+/).filter(Boolean)) {
+        const ink = ctx.measureText(word);
+        up = Math.max(up, ink.actualBoundingBoxAscent);
+        down = Math.max(down, ink.actualBoundingBoxDescent);
+      }
+      report.measured += 1;
+      const over = up + down - lineHeight;
+      const where = `${el.tagName.toLowerCase()}.${String(el.className)} "${(el.textContent ?? '').trim().slice(0, 40)}" (${style.fontSize}/${style.lineHeight})`;
+      if (over > report.worst) Object.assign(report, { worst: over, where });
+    }
+    return report;
+  }, STACKED_LOWER_MARKS);
+}

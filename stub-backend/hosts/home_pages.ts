@@ -37,10 +37,18 @@ const bridge = `<script>
 })();
 </script>`;
 
+/**
+ * The header a full-screen outside page draws itself (the app gives such a page no bar): its way
+ * back at the start, then its title.
+ */
+const ownHeader = (title: string, back: string) =>
+  `<header style="display:flex;align-items:center;gap:8px;margin:-16px -16px 16px;padding:8px;background:#0c4d9f;color:#fff">` +
+  `${back}<h1 style="margin:0;font-size:18px">${title}</h1></header>`;
+
 /** A stand-in page that speaks the embedded-page protocol. */
 export const page = (title: string, body: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title><style>body{font-family:sans-serif;margin:16px}button{padding:10px 14px;margin:6px 0}</style>` +
+  `<title>${title}</title><style>body{font-family:sans-serif;margin:16px;background:#fff;color:#222}button{padding:10px 14px;margin:6px 0}</style>` +
   `</head><body>${body}${bridge}</body></html>`;
 
 const tinyPng =
@@ -66,9 +74,12 @@ export const homePages: HostModule = {
       return c.html(
         page(
           'Tìm buýt',
-          `<h1>Tìm buýt</h1><p id="pos">${lat ? `Vị trí: ${lat}, ${c.req.query('lng')}` : 'Chưa có vị trí'}</p>` +
-            `<button class="request-location">Dùng vị trí của tôi</button>` +
-            `<button id="back" onclick="window.appBridge.callHandler('backButtonPressed')">Quay lại</button>`,
+          ownHeader(
+            'Tìm buýt',
+            `<button id="back" aria-label="Quay lại" style="margin:0;min-width:44px;min-height:44px;font-size:20px;background:none;border:0;color:#fff" onclick="window.appBridge.callHandler('backButtonPressed')">←</button>`,
+          ) +
+            `<p id="pos">${lat ? `Vị trí: ${lat}, ${c.req.query('lng')}` : 'Chưa có vị trí'}</p>` +
+            `<button class="request-location">Dùng vị trí của tôi</button>`,
         ),
       );
     });
@@ -87,8 +98,11 @@ export const homePages: HostModule = {
       c.html(
         page(
           'Trợ lý ảo',
-          `<h1>Trợ lý ảo Thuế</h1><p id="state">${c.req.query('state') === 'off' ? 'Đã đăng nhập' : 'Khách'}</p>` +
-            `<button id="close">Đóng cuộc trò chuyện</button>` +
+          ownHeader(
+            'Trợ lý ảo Thuế',
+            `<button id="close" aria-label="Đóng cuộc trò chuyện" style="margin:0;min-width:44px;min-height:44px;font-size:20px;background:none;border:0;color:#fff">×</button>`,
+          ) +
+            `<p id="state">${c.req.query('state') === 'off' ? 'Đã đăng nhập' : 'Khách'}</p>` +
             `<script>
               var listeners = {};
               // The widget is ready once the app has booted it and listens for "ready".

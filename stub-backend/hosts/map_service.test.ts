@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
+import { textMatches } from './map_service';
 
 const get = (path: string) => createApp().request(`http://127.0.0.1:9/map-api${path}`);
 
@@ -30,5 +31,15 @@ describe('map service stand-in', () => {
     expect(answer.geometry.coordinates.at(0)).toEqual([108.33, 15.88]);
     expect(answer.geometry.coordinates.at(-1)).toEqual([108.3, 15.9]);
     expect((await get('/gateway/mapservice/v1/route?points=15.88,x')).status).toBe(400);
+  });
+
+  it.each([
+    ['Quán cà phê Phố Cổ', 'ca phe', true],
+    ['Quán cà phê Phố Cổ', 'CÀ PHÊ', true],
+    ['Bãi đỗ xe, 20 Trần Phú, Thành phố Tarnis', 'Phở', false],
+    ['Quán phở Hà Nội', 'phở', true],
+    ['Quán phở Hà Nội', 'pho', true],
+  ])('a search of %j for %j finds it: %s', (text, query, found) => {
+    expect(textMatches(text, query)).toBe(found);
   });
 });

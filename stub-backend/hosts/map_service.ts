@@ -124,6 +124,18 @@ export function fold(text: string): string {
     .replace(/[\u0300-\u036f]/g, '');
 }
 
+/**
+ * Whether `text` holds `query` as the back ends search: a query typed without accents finds its
+ * letters with or without them ("ca phe" finds "cà phê"), a query typed with accents finds only
+ * those accents ("phở" does not find "phố"). Case never counts.
+ */
+export function textMatches(text: string, query: string): boolean {
+  const q = query.trim().toLowerCase().normalize('NFC');
+  if (q === '') return true;
+  if (fold(q) === q) return fold(text).includes(q);
+  return text.toLowerCase().normalize('NFC').includes(q);
+}
+
 function metres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const x = (lng2 - lng1) * rad * Math.cos(((lat1 + lat2) / 2) * rad);

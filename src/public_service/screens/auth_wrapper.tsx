@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { LoadingState, useAuthStore, type AuthState } from '@/public_service/stores/auth_store';
@@ -63,36 +64,39 @@ export function ModuleLoadingView() {
   );
 }
 
-/** The view after a failed user call, with its retry. */
+/** The view after a failed user call, with its retry, under the module's bar with its way back. */
 function AuthErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      className="ps-auth-error"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-      }}
-    >
-      <p style={{ margin: 0, fontSize: 16, color: '#212B36' }}>Lấy thông tin cá nhân thất bại</p>
-      <button
-        type="button"
-        onClick={onRetry}
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ModuleAppBar onBack={() => MorlenApp.goBack()} />
+      <div
+        className="ps-auth-error"
         style={{
-          padding: '10px 24px',
-          background: '#366AE2',
-          color: '#FFFFFF',
-          border: 'none',
-          borderRadius: 8,
-          boxShadow: '0 2px 4px #919EAB33',
-          fontSize: 15,
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
         }}
       >
-        Tải lại
-      </button>
+        <p style={{ margin: 0, fontSize: 16, color: '#212B36' }}>Lấy thông tin cá nhân thất bại</p>
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            padding: '10px 24px',
+            background: '#366AE2',
+            color: '#FFFFFF',
+            border: 'none',
+            borderRadius: 8,
+            boxShadow: '0 2px 4px #919EAB33',
+            fontSize: 15,
+          }}
+        >
+          Tải lại
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import { Bitmap } from '../../png';
-import { fold } from '../map_service';
+import { textMatches } from '../map_service';
 
 // The places of the places screens: tourism and food, car parks, schools and OCOP products,
 // around the city centre. Members that the real service sends as JSON text stay JSON text here.
@@ -180,9 +180,7 @@ export function resourceRoutes() {
       .split(',')
       .map((t) => Number(t.trim()))
       .filter((t) => Number.isInteger(t) && t > 0);
-    const words = fold(q.searchText ?? '')
-      .split(/\s+/)
-      .filter(Boolean);
+    const words = (q.searchText ?? '').split(/\s+/).filter(Boolean);
     const [lat, lng] = (q.location ?? '').split(',').map(Number);
     const origin =
       Number.isFinite(lat) && Number.isFinite(lng) && q.location ? { lat: lat!, lng: lng! } : null;
@@ -191,7 +189,7 @@ export function resourceRoutes() {
         (types.length === 0 || types.includes(p.typeRes)) &&
         (q.availableSlot !== '1' || (p.availableSlots ?? 0) > 0) &&
         // a chip's name searched within the type (properties 1) matches on the name or the address
-        words.every((w) => fold(`${p.name} ${p.address}`).includes(w)),
+        words.every((w) => textMatches(`${p.name} ${p.address}`, w)),
     );
     const totalPages = Math.max(1, Math.ceil(matching.length / limit));
     const data = matching.slice((offset - 1) * limit, offset * limit).map((p) => record(p, origin));

@@ -123,6 +123,21 @@ describe('issue-report stand-in', () => {
     expect((await anonymous('/ctz-api/issue-report/issues/owner?offset=1')).status).toBe(401);
   });
 
+  it.each([
+    ['a street of the addresses, accents typed', 'đường Lê Lợi', true],
+    ['the same without accents', 'duong le loi', true],
+    ['a word of a title', 'ổ gà', true],
+    ['other accents on the same letters', 'đường Lê Lới', false],
+  ])('searches titles and addresses: %s', async (_name, searching, found) => {
+    const { anonymous } = await signedIn();
+    const answer = (await (
+      await anonymous(
+        `/ctz-api/issue-report/issues/public?offset=1&limit=10&categoryIds&statusIds&searching=${encodeURIComponent(searching)}`,
+      )
+    ).json()) as { data: { title: string; address: string }[] };
+    expect(answer.data.length > 0).toBe(found);
+  });
+
   it('keeps the waste reports apart: their own paths, statuses and categories, every status, always a rating', async () => {
     const { call } = await signedIn();
     const json = async (path: string, init?: RequestInit) =>

@@ -4,6 +4,7 @@ import type { StubEnv } from '../../env';
 import { text } from '../ctz_api/answers';
 import type { Report, StoredComment } from './seed';
 import { placeFieldsOf } from './place_lookup';
+import { textMatches } from '../map_service';
 
 // How the issue-report service reads request bodies and writes its pages, files and comments.
 
@@ -86,8 +87,9 @@ export const ids = (v: string | undefined) =>
         .filter(Boolean)
     : [];
 
+/** The service searches a report's title and its address for the typed text. */
 export function matchesSearch(r: Report, q: string | undefined) {
-  return !q || String(r['title']).toLowerCase().includes(q.toLowerCase());
+  return !q || [r['title'], r['address']].some((field) => textMatches(String(field ?? ''), q));
 }
 
 export function commentView(c: StoredComment) {

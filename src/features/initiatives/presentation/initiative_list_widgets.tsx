@@ -186,6 +186,7 @@ export function InitiativeTabsScaffold({
         <FABBottomAppBarWidget
           selectedIndex={currentTab}
           centerItemText="Tạo sáng kiến"
+          onCenterTap={onCreate}
           notchedShape="circular"
           onTabSelected={onTab}
           items={[

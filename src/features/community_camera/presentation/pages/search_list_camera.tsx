@@ -68,7 +68,9 @@ export function SearchListCamera({ tabIndex = 0 }: { tabIndex?: number }) {
   };
 
   let body = null;
-  if (state instanceof CameraResponseInitial) body = null;
+  // before the first search the page says what to do, rather than stand blank
+  if (state instanceof CameraResponseInitial)
+    body = <p className="camera-search__hint">Nhập tên địa điểm rồi nhấn Tìm kiếm để xem các camera ở đó.</p>;
   else if (state instanceof CameraResponseSuccess)
     body =
       state.cameras.length > 0 ? (

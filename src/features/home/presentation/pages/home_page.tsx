@@ -202,7 +202,8 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <div className="home-page__column" data-first-content>
+        {/* the foot stays free for the support button, so the last news scrolls clear of it */}
+        <div className="home-page__column" data-first-content style={{ paddingBottom: 88 }}>
           <BannerWidget />
           <div style={{ height: 16 }} />
           <div className="home-page__menu">

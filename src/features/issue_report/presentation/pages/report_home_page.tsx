@@ -195,6 +195,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
         <FABBottomAppBarWidget
           selectedIndex={currentTab}
           centerItemText={trans('title_create_report')}
+          onCenterTap={() => void onCreate()}
           notchedShape="circular"
           onTabSelected={(i) => void onTab(i)}
           items={[

@@ -172,6 +172,7 @@ export function DanhSachKienNghiTTHCPage() {
           <FABBottomAppBarWidget
             selectedIndex={tab}
             centerItemText="Tạo phản ánh"
+            onCenterTap={() => void gate(openForm)}
             notchedShape="circular"
             onTabSelected={onTab}
             items={[

@@ -251,7 +251,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
                     }}
                     minLines={3}
                     maxLines={3}
-                    label="nhập nội dung"
+                    label="việc khiếu nại"
                     hintText="Khiếu nại quyết định hành chính, hành vi hành chính về việc gì (ghi rõ khiếu nại lần đầu hoặc lần hai)"
                     enableCustomHintText
                     validates={required}

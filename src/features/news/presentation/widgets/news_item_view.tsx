@@ -27,18 +27,21 @@ function NewsPaperRow({ data, sources }: { data: NewsContent; sources: readonly 
   const logo = getNewsPaperLogoUrl(sources, data.sourceId);
   return (
     <span className="news-item__paper">
+      {/* the dot parts the newspaper from the time: without a newspaper there is nothing to part */}
       {logo !== '' && (
-        <CachedImage
-          src={logo}
-          height={16}
-          width="auto"
-          fit="contain"
-          className="news-item__logo"
-          errorPlaceholder={null}
-          placeholder={null}
-        />
+        <>
+          <CachedImage
+            src={logo}
+            height={16}
+            width="auto"
+            fit="contain"
+            className="news-item__logo"
+            errorPlaceholder={null}
+            placeholder={null}
+          />
+          <span className="news-item__dot" aria-hidden />
+        </>
       )}
-      <span className="news-item__dot" aria-hidden />
       <span className="news-item__ago kit-clamp-1">{data.timeAgo ?? ''}</span>
     </span>
   );

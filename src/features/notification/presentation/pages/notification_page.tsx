@@ -250,7 +250,8 @@ function Inbox({ inTab }: { inTab: boolean }) {
     <AppBarBaseWidget
       title={trans('title_notification')}
       centerTitle
-      isShowLeading={false}
+      // the tab has the tab bar beside it; a page of its own needs its way back
+      isShowLeading={!inTab}
       actions={action}
     />
   );

@@ -49,6 +49,9 @@ export function readPlacesPayload(payload: string | undefined): PlacesPayload {
   }
 }
 
+/** The bar's title of the places opened without one (by their address, or from an old link). */
+export const PLACES_TITLE = 'Địa điểm';
+
 /** The places screen, route "/RESOURCES". */
 export function ResourcesPage() {
   const argument = useRouteArgument();
@@ -56,7 +59,8 @@ export function ResourcesPage() {
   const payload = useMemo(() => readPlacesPayload(base?.payload), [base?.payload]);
   if (payload.typeId !== undefined) log('cat id nef: ', payload.typeId);
   useEffect(() => screenView(`Mobile: ${base?.title ?? ''}`), [base?.title]);
-  return <ResourceBody typeId={payload.typeId ?? ''} title={base?.title ?? ''} {...payload} />;
+  const title = isFalsy(base?.title) ? PLACES_TITLE : (base?.title ?? PLACES_TITLE);
+  return <ResourceBody typeId={payload.typeId ?? ''} title={title} {...payload} />;
 }
 
 export function ResourceBody({
@@ -111,7 +115,14 @@ export function ResourceBody({
   };
 
   return (
-    <BaseLayoutWidget centerTitle onPop={onBack} dontHaveFormField resizeToAvoidBottomInset={false}>
+    <BaseLayoutWidget
+      title={title}
+      showCustomTille
+      centerTitle
+      onPop={onBack}
+      dontHaveFormField
+      resizeToAvoidBottomInset={false}
+    >
       <Suspense fallback={null}>
         <ResearchMapBody
           typeId={typeId}

@@ -1,10 +1,12 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import '@/features/common/presentation/kit.css';
+import '@/features/common/presentation/widgets/inputs/fields.css';
 import './district_ward_boxes.css';
 
 export interface DistrictWardBoxesProps {
-  title: string;
+  /** The title above the boxes; absent: none. */
+  title?: string;
   /** A red "*" after the title. */
   isRequired?: boolean;
   districtName: string | null | undefined;
@@ -20,56 +22,87 @@ export interface DistrictWardBoxesProps {
   reserveErrorLine?: boolean;
   /** One line for either error, in place of the district's and the ward's own lines. */
   errorLine?: string;
+  /** The district's and the ward's own error lines, in place of the usual ones. */
+  errorTexts?: { district: string; ward: string };
+  /** Both boxes read "Đang cập nhật..." while the place's district and ward are being looked up. */
+  updating?: boolean;
+  /** The place was picked whole: both boxes are grey and their names dark grey (taps are the caller's). */
+  locked?: boolean;
 }
+
+const DISTRICT = { kind: 'Quận/Huyện', placeholder: 'Chọn quận/huyện' };
+const WARD = { kind: 'Phường/Xã', placeholder: 'Chọn phường/xã' };
 
 /** The district and ward boxes side by side under their title, and the line of their error. */
 export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
   const box = (
-    placeholder: string,
+    what: typeof DISTRICT,
     name: string | null | undefined,
     enabled: boolean,
     error: boolean,
     onTap: () => void,
-  ) => (
-    <button
-      type="button"
-      className={['address-box', !enabled && 'address-box--disabled', error && 'address-box--error']
-        .filter(Boolean)
-        .join(' ')}
-      disabled={!enabled}
-      onClick={onTap}
-    >
-      <span
+  ) => {
+    const none = isFalsy(name);
+    const text = p.updating ? 'Đang cập nhật...' : none ? what.placeholder : name!;
+    const idle = p.updating || !enabled || none;
+    return (
+      <button
+        type="button"
         className={[
-          'address-box__text',
-          'kit-clamp-1',
-          (!enabled || isFalsy(name)) && 'address-box__text--idle',
+          'address-box',
+          (!enabled || p.locked) && 'address-box--disabled',
+          error && 'address-box--error',
         ]
           .filter(Boolean)
           .join(' ')}
+        // the name starts with what the box shows, then says which of the two it is
+        aria-label={text === what.placeholder ? undefined : `${text}, ${what.kind}`}
+        disabled={!enabled}
+        onClick={onTap}
       >
-        {isFalsy(name) ? placeholder : name}
-      </span>
-      <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
-    </button>
-  );
+        <span
+          className={[
+            'address-box__text',
+            'kit-clamp-1',
+            idle ? 'address-box__text--idle' : p.locked && 'address-box__text--locked',
+          ]
+            .filter(Boolean)
+            .join(' ')}
+        >
+          {text}
+        </span>
+        <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
+      </button>
+    );
+  };
+
+  const errors = p.errorTexts ?? {
+    district: 'Vui lòng chọn quận/huyện, phường/xã.',
+    ward: 'Vui lòng chọn phường/xã.',
+  };
+  const error =
+    p.errorLine !== undefined && (p.showDistrictError || p.showWardError)
+      ? p.errorLine
+      : p.showDistrictError
+        ? errors.district
+        : p.showWardError
+          ? errors.ward
+          : null;
 
   return (
     <div className="address-selection">
-      <p className="address-selection__title">
-        {p.title}
-        {p.isRequired && <span className="address-selection__required"> *</span>}
-      </p>
+      {p.title !== undefined && (
+        <p className="address-selection__title">
+          {p.title}
+          {p.isRequired && <span className="address-selection__required"> *</span>}
+        </p>
+      )}
       <div className="address-selection__row">
-        {box('Chọn quận/huyện', p.districtName, p.districtEnabled, p.showDistrictError, p.onDistrict)}
-        {box('Chọn phường/xã', p.wardName, p.wardEnabled, p.showWardError, p.onWard)}
+        {box(DISTRICT, p.districtName, p.districtEnabled, p.showDistrictError, p.onDistrict)}
+        {box(WARD, p.wardName, p.wardEnabled, p.showWardError, p.onWard)}
       </div>
-      {p.errorLine !== undefined && (p.showDistrictError || p.showWardError) ? (
-        <p className="address-selection__error">{p.errorLine}</p>
-      ) : p.showDistrictError ? (
-        <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã.</p>
-      ) : p.showWardError ? (
-        <p className="address-selection__error">Vui lòng chọn phường/xã.</p>
+      {error !== null ? (
+        <p className="kit-field__error address-selection__error">{error}</p>
       ) : p.reserveErrorLine ? (
         <div style={{ height: 8 }} />
       ) : null}

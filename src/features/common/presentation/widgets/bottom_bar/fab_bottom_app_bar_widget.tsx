@@ -20,6 +20,8 @@ export interface FABBottomAppBarWidgetProps {
   items: FABBottomAppBarItem[];
   onTabSelected: (index: number) => void;
   centerItemText?: string;
+  /** A tap on the centre text: what the round button above it does. */
+  onCenterTap?: () => void;
   notchedShape?: NotchedShape;
   /** The screen's text scale (default: the metrics around the bar); counted within 1.0 … 1.5. */
   textScaleFactor?: number;
@@ -34,6 +36,7 @@ export function FABBottomAppBarWidget({
   items,
   onTabSelected,
   centerItemText,
+  onCenterTap,
   notchedShape,
   textScaleFactor,
 }: FABBottomAppBarWidgetProps) {
@@ -59,7 +62,14 @@ export function FABBottomAppBarWidget({
   cells.splice(
     Math.floor(items.length / 2),
     0,
-    <div key="centre" className="kit-tab-bar__centre">
+    // The text under the round button is a pointer convenience: the button carries the role,
+    // the name and the keyboard, so the text is not a second stop for assistive technology.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      key="centre"
+      className={`kit-tab-bar__centre${onCenterTap ? ' kit-tab-bar__centre--tappable' : ''}`}
+      onClick={onCenterTap}
+    >
       <span className="kit-tab-bar__label kit-clamp">{centerItemText ?? ''}</span>
     </div>,
   );

@@ -145,14 +145,21 @@ describe('radios and check box', () => {
     await expect.element(page.getByRole('radio', { name: 'A' })).toHaveAttribute('aria-checked', 'false');
   });
 
-  it('a disabled selected CustomRadio draws a grey ring and dot and ignores taps', async () => {
+  it('a locked choice shows which one is made: dark grey beside the light grey of the others, taps ignored', async () => {
     const onChanged = vi.fn();
-    await render(<CustomRadio value={1} selected enabled={false} onChanged={onChanged} ariaLabel="r" />);
-    const radio = page.getByRole('radio').element();
-    await page.getByRole('radio').click({ force: true });
+    await render(
+      <>
+        <CustomRadio value={1} selected enabled={false} onChanged={onChanged} ariaLabel="Nữ" />
+        <CustomRadio value={0} selected={false} enabled={false} onChanged={onChanged} ariaLabel="Nam" />
+      </>,
+    );
+    const chosen = page.getByRole('radio', { name: 'Nữ' }).element();
+    await page.getByRole('radio', { name: 'Nữ' }).click({ force: true });
     expect(onChanged).not.toHaveBeenCalled();
-    expect(getComputedStyle(radio).borderTopColor).toBe('rgb(214, 214, 214)');
-    expect(getComputedStyle(radio.firstElementChild!).backgroundColor).toBe('rgb(214, 214, 214)');
+    expect(getComputedStyle(chosen).borderTopColor).toBe('rgb(100, 101, 105)');
+    expect(getComputedStyle(chosen.firstElementChild!).backgroundColor).toBe('rgb(100, 101, 105)');
+    const other = page.getByRole('radio', { name: 'Nam' }).element();
+    expect(getComputedStyle(other).borderTopColor).toBe('rgb(214, 214, 214)');
   });
 
   it.each([

@@ -9,6 +9,8 @@ export interface CustomRadioProps<T> {
   selectedColor?: string;
   unselectedColor?: string;
   disabledColor?: string;
+  /** The locked choice that is made: dark enough to read against the locked ones around it. */
+  disabledSelectedColor?: string;
   /** Accessible name when the radio stands without a label. */
   ariaLabel?: string;
 }
@@ -22,10 +24,17 @@ export function CustomRadio<T>({
   selectedColor = '#0C4D9F',
   unselectedColor = '#828282',
   disabledColor = '#D6D6D6',
+  disabledSelectedColor = '#646569',
   ariaLabel,
 }: CustomRadioProps<T>) {
-  const ring = enabled ? (selected ? selectedColor : unselectedColor) : disabledColor;
-  const dot = enabled ? selectedColor : disabledColor;
+  const ring = enabled
+    ? selected
+      ? selectedColor
+      : unselectedColor
+    : selected
+      ? disabledSelectedColor
+      : disabledColor;
+  const dot = enabled ? selectedColor : disabledSelectedColor;
   return (
     <span
       role="radio"

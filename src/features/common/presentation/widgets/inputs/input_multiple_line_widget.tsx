@@ -83,6 +83,8 @@ export function InputMultipleLineWidget(props: InputMultipleLineWidgetProps) {
   const textStyle: CSSProperties = {
     lineHeight: 1.5,
     color: '#000000',
+    // the box leaves its right edge to the scroll bar: the text and its hint keep clear of the border
+    paddingRight: props.suffixIcon == null ? 8 : 0,
     ...props.style,
     overflowY: scrollable ? 'auto' : 'hidden',
     scrollMarginTop: scrollPadding,

@@ -12,17 +12,17 @@ function pointer(type: string, x: number, y: number) {
 }
 
 describe('SupportButton', () => {
-  it('starts at the right edge, three quarters down, and a tap opens', async () => {
+  it('starts in the corner above the bottom limit, the size of its round, and a tap opens', async () => {
     const onTap = vi.fn();
     await render(<SupportButton bottomLimit={844} onTap={onTap} />);
-    expect(box()).toMatchObject({ left: 290, top: 633 });
+    expect(box()).toMatchObject({ left: window.innerWidth - 86, top: 758, width: 72, height: 72 });
     await page.getByRole('button', { name: 'Hỗ trợ' }).click();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('starts above a bottom limit that is higher than three quarters', async () => {
+  it('starts above a higher bottom limit', async () => {
     await render(<SupportButton bottomLimit={700} onTap={() => undefined} />);
-    expect(box().top).toBe(600);
+    expect(box().top).toBe(614);
   });
 
   it('follows a drag without opening, kept on screen and above the limit', async () => {
@@ -31,11 +31,13 @@ describe('SupportButton', () => {
     pointer('pointerdown', 340, 680);
     pointer('pointermove', 200, 400);
     pointer('pointerup', 200, 400);
-    await vi.waitFor(() => expect(box()).toMatchObject({ left: 150, top: 353 }));
+    await vi.waitFor(() =>
+      expect(box()).toMatchObject({ left: window.innerWidth - 86 - 140, top: 694 - 280 }),
+    );
     pointer('pointerdown', 200, 400);
     pointer('pointermove', 900, 2000);
     pointer('pointerup', 900, 2000);
-    await vi.waitFor(() => expect(box()).toMatchObject({ left: 290, top: 680 }));
+    await vi.waitFor(() => expect(box()).toMatchObject({ left: window.innerWidth - 72, top: 708 }));
     expect(onTap).not.toHaveBeenCalled();
   });
 });

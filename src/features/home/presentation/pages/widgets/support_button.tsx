@@ -1,7 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import '@/features/home/presentation/pages/home_page.css';
 
-const SIZE = 100;
+/** The picture's size; its round button leaves a clear ring of `RING` around it. */
+const PICTURE = 100;
+const RING = 14;
+/** The button itself: the round of the picture, no more, so its clear ring covers nothing. */
+const SIZE = PICTURE - 2 * RING;
 // Movement below this counts as a tap, not a drag.
 const TAP_SLOP = 6;
 
@@ -14,10 +18,9 @@ export interface SupportButtonProps {
 /** The floating support button: dragged anywhere on the screen, kept above the tab bar. */
 export function SupportButton({ bottomLimit, onTap }: SupportButtonProps) {
   const width = window.innerWidth;
-  const [pos, setPos] = useState(() => ({
-    x: width - SIZE,
-    y: Math.min(window.innerHeight * 0.75, bottomLimit - SIZE),
-  }));
+  // first placed in the corner above the tab bar, where the home keeps its foot free for it,
+  // rather than over the menu's tiles; the round stands where the picture's round would
+  const [pos, setPos] = useState(() => ({ x: width - SIZE - RING, y: bottomLimit - SIZE - RING }));
   const drag = useRef<{ dx: number; dy: number; sx: number; sy: number; moved: boolean } | null>(null);
 
   const clamp = (x: number, y: number) => ({
@@ -69,8 +72,9 @@ export function SupportButton({ bottomLimit, onTap }: SupportButtonProps) {
       <img
         src={`${import.meta.env.BASE_URL}assets/icons/callbot_icon.png`}
         alt=""
-        width={SIZE}
-        height={SIZE}
+        width={PICTURE}
+        height={PICTURE}
+        style={{ margin: -RING, pointerEvents: 'none' }}
         draggable={false}
       />
     </button>

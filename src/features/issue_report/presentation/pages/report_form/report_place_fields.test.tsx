@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { singleton } from '@/core/locator/service_locator';
 import { MapServiceHttp } from '@/core/network/map_service_http';
 import { AddressData } from '@/features/common/domain/entities/address_entity';
@@ -125,11 +125,12 @@ describe('the place fields of the report form', () => {
       .toBeVisible();
     await page.getByRole('button', { name: 'Chợ Cồn, Chợ Cồn, Thành phố Tarnis' }).click();
     await expect.element(street()).toHaveValue('Chợ Cồn, Chợ Cồn, Thành phố Tarnis');
+    // each box's name starts with the place it shows
     await expect
-      .element(page.getByRole('button', { name: 'Quận/Huyện' }))
+      .element(page.getByRole('button', { name: 'Quận Trung Tâm, Quận/Huyện', exact: true }))
       .toHaveTextContent('Quận Trung Tâm');
     await expect
-      .element(page.getByRole('button', { name: 'Phường/Xã' }))
+      .element(page.getByRole('button', { name: 'Phường Bạch Đằng, Phường/Xã', exact: true }))
       .toHaveTextContent('Phường Bạch Đằng');
     expect(lookups[0]).toContain('pt=15.88,108.34');
     await expect.element(street()).toBeDisabled();
@@ -137,9 +138,26 @@ describe('the place fields of the report form', () => {
     await page.getByRole('button', { name: 'Xoá địa điểm' }).click();
     await expect.element(street()).toHaveValue('');
     await expect.element(street()).toBeEnabled();
-    await expect
-      .element(page.getByRole('button', { name: 'Quận/Huyện' }))
-      .toHaveTextContent('Chọn quận/huyện');
+    await expect.element(page.getByRole('button', { name: 'Chọn quận/huyện', exact: true })).toBeVisible();
+  });
+
+  it('the suggestions close on Escape and on a tap beside them, and open again on the next letter', async () => {
+    await render(
+      <IonApp>
+        <Harness />
+      </IonApp>,
+    );
+    const suggestion = page.getByRole('button', { name: 'Chợ Cồn, Thành phố Tarnis', exact: true });
+    await street().fill('chợ');
+    await expect.element(suggestion).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(suggestion).not.toBeInTheDocument();
+
+    await street().fill('chợ c');
+    await expect.element(suggestion).toBeVisible();
+    await page.getByText('Chọn địa điểm từ bản đồ').click({ position: { x: 1, y: 1 } });
+    await expect.element(suggestion).not.toBeInTheDocument();
+    await expect.element(street()).toHaveValue('chợ c');
   });
 
   it('deleting the text hides the suggestions without a search', async () => {

@@ -4,7 +4,6 @@ import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
 import { useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
-import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { EmptySelectValidate } from '@/core/utils/validators';
 import {
@@ -13,7 +12,6 @@ import {
   ResetState,
   type AddAddressBloc,
 } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
-import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/inputs/input_multiple_line_widget';
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
@@ -38,8 +36,8 @@ import {
   showCloseButton,
   type PlaceData,
 } from '@/features/issue_report/presentation/pages/report_form/report_place';
+import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
 import { chooseInSheet } from '@/features/issue_report/presentation/pages/report_form/report_place_sheet';
-import '@/features/authentication/presentation/widgets/address_selection.css';
 
 const hitText = (hit: MarkerInfoModel) => (hit.text === '' ? hit.placeName : `${hit.text}, ${hit.placeName}`);
 
@@ -199,45 +197,30 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
   const failed = suggestions instanceof MarkerInfoFailure || suggestions instanceof MarkerInfoFailureLoadMore;
   const showMenu = menuOpen && !hideSuggestions && !picked;
 
-  const box = (
-    isDistrict: boolean,
-    full: readonly AddressData[],
-    selected: AddressData | null,
-    onTap: () => void,
-  ) => {
-    const placeholder = isDistrict ? 'Chọn quận/huyện' : 'Chọn phường/xã';
-    const none = isFalsy(selected?.name);
-    const idle = updating || full.length === 0 || none;
-    return (
-      <button
-        type="button"
-        className={[
-          'address-box',
-          (full.length === 0 || picked) && 'address-box--disabled',
-          (isDistrict ? p.districtError : p.wardError) && 'address-box--error',
-        ]
-          .filter(Boolean)
-          .join(' ')}
-        aria-label={isDistrict ? 'Quận/Huyện' : 'Phường/Xã'}
-        disabled={full.length === 0}
-        onClick={onTap}
-      >
-        <span
-          className={['address-box__text', 'kit-clamp-1', idle && 'address-box__text--idle']
-            .filter(Boolean)
-            .join(' ')}
-          style={!idle && picked ? { color: '#646569' } : undefined}
-        >
-          {updating ? 'Đang cập nhật...' : none ? placeholder : selected!.name}
-        </span>
-        <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
-      </button>
-    );
-  };
+  // The suggestions close on a tap beside the street field and its list, and on Escape; the
+  // next letter typed opens them again.
+  const streetBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!showMenu) return;
+    // on the click, not the press: the boxes below move up as the list closes, and the tap that
+    // closes it still reaches what it was aimed at
+    const outside = (e: MouseEvent) => {
+      if (!streetBox.current?.contains(e.target as Node)) setMenuOpen(false);
+    };
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setMenuOpen(false);
+    };
+    document.addEventListener('click', outside, true);
+    document.addEventListener('keydown', escape, true);
+    return () => {
+      document.removeEventListener('click', outside, true);
+      document.removeEventListener('keydown', escape, true);
+    };
+  }, [showMenu]);
 
   return (
     <div className="report-place">
-      <div className="report-place__street">
+      <div className="report-place__street" ref={streetBox}>
         <InputWithTitleWidget
           title={trans('location_occurred')}
           isRequired
@@ -299,17 +282,22 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
           </div>
         )}
       </div>
-      <div className="address-selection">
-        <div className="address-selection__row">
-          {box(true, address.currentDistrictList, address.selectedDistrict, () => void tapDistrict())}
-          {box(false, address.currentWardList, address.selectedWard, () => void tapWard())}
-        </div>
-        {p.districtError ? (
-          <p className="address-selection__error">Vui lòng chọn quận/huyện, phường/xã</p>
-        ) : p.wardError ? (
-          <p className="address-selection__error">Vui lòng chọn phường/xã</p>
-        ) : null}
-      </div>
+      <DistrictWardBoxes
+        districtName={address.selectedDistrict?.name}
+        wardName={address.selectedWard?.name}
+        districtEnabled={address.currentDistrictList.length > 0}
+        wardEnabled={address.currentWardList.length > 0}
+        showDistrictError={p.districtError}
+        showWardError={p.wardError}
+        errorTexts={{
+          district: 'Vui lòng chọn quận/huyện, phường/xã',
+          ward: 'Vui lòng chọn phường/xã',
+        }}
+        updating={updating}
+        locked={picked}
+        onDistrict={() => void tapDistrict()}
+        onWard={() => void tapWard()}
+      />
       <button type="button" className="report-place__map" onClick={() => void openMap()}>
         <SvgIcon name="icon_gps.svg" size={20} color="#0C4D9F" />
         <span>Chọn địa điểm từ bản đồ</span>
