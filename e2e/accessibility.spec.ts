@@ -50,6 +50,12 @@ async function startAt({ page, app }: Context, path: string, signedIn: boolean) 
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
+/** The public-service module opened by its notice, once the sign-in's toast has gone (see `startAt`). */
+async function moduleOpened({ page, app }: Context): Promise<void> {
+  await openModule(page, app);
+  await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
+}
+
 /** A page opened by its route, drawn once `drawn` shows; `tap` then opens what it names. */
 const at =
   (path: string, signedIn: boolean, drawn: (shown: Locator) => Locator, tap?: (shown: Locator) => Locator) =>
@@ -161,7 +167,7 @@ const PAGES: Scanned[] = [
   {
     name: 'traffic violations',
     open: async (c) => {
-      await startAt(c, '/TCATGT', false);
+      await startAt(c, '/TCATGT', true);
       await front(c.page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');
       await button(c.page, 'filter_request').click();
       return front(c.page).locator('.violation-card');
@@ -175,23 +181,26 @@ const PAGES: Scanned[] = [
   { name: 'sign-in history', open: at('/signin_history', true, by('.login-session__meta')) },
   {
     name: 'public-service home',
-    open: async ({ page, app }) => {
-      await openModule(page, app);
+    open: async (c) => {
+      const { page } = c;
+      await moduleOpened(c);
       return front(page).locator('.ps-home__name');
     },
   },
   {
     name: 'a public-service procedure',
-    open: async ({ page, app }) => {
-      await openModule(page, app);
+    open: async (c) => {
+      const { page } = c;
+      await moduleOpened(c);
       await openProcedureFromSearch(page, 'Đăng ký khai sinh');
       return front(page).getByRole('heading', { level: 1, name: 'Đăng ký khai sinh' });
     },
   },
   {
     name: 'the document wallet',
-    open: async ({ page, app }) => {
-      await openModule(page, app);
+    open: async (c) => {
+      const { page } = c;
+      await moduleOpened(c);
       await front(page).getByRole('button', { name: 'Ví giấy tờ' }).click();
       return front(page).locator('.ps-wallet__list, .ps-wallet__empty');
     },

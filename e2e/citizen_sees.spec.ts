@@ -32,6 +32,8 @@ async function signedInHome(page: Page, stub?: StubControl) {
 
 const border = (box: Locator) => box.evaluate((el) => getComputedStyle(el).borderTopColor);
 const RED = 'rgb(238, 0, 51)';
+/** The kit's error text, darker than the border so that it reads at 4.5:1. */
+const ERROR_TEXT = 'rgb(213, 0, 48)';
 
 test('"Cảnh báo thiên tai" opens the inbox with its back arrow, which leads home', async ({ page }) => {
   await signedInHome(page);
@@ -78,7 +80,7 @@ for (const form of [
     await shown.getByRole('button', { name: 'Gửi phản ánh', exact: true }).click();
     const error = shown.getByText('Vui lòng chọn quận/huyện, phường/xã', { exact: true });
     await expect(error).toBeVisible();
-    await expect(error).toHaveCSS('color', RED);
+    await expect(error).toHaveCSS('color', ERROR_TEXT);
     expect(await border(district)).toBe(RED);
 
     // the suggestions under the street close on Escape and on a tap beside them

@@ -78,8 +78,9 @@ const PAGES: ClampedPage[] = [
   },
   {
     name: 'traffic violations',
-    open: async (page) => {
-      await page.goto('/TCATGT');
+    // plates are personal data: the relay looks them up for a signed-in citizen only
+    open: async (page, app) => {
+      await startAt(page, app, '/TCATGT', true);
       await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');
       await button(page, 'filter_request').click();
     },
