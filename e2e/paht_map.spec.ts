@@ -141,7 +141,7 @@ test('the cards stand clear of the create button, the map cards show their statu
   const toMap = front(page).getByRole('button', { name: 'Xem bản đồ' });
   await expect(reportCards(page).first()).toBeVisible();
   expect(await iconColour(toMap.locator('[data-icon]'))).toBe('rgb(255, 255, 255)');
-  expect(await marksOverflow(front(page).locator('.paht-card__title'))).toBe(0);
+  expect(await marksOverflow(front(page).locator('.paht-card__title .kit-clamp'))).toBe(0);
 
   // scrolled to the very end, the last card is not under the button
   const box = (await front(page).locator('.paht-scroll').boundingBox())!;
