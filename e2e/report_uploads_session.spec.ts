@@ -16,6 +16,8 @@ interface Family {
   name: string;
   key: 'paht' | 'ttlp';
   home: RegExp;
+  /** The home's tab of the citizen's own reports. */
+  mine: 'Của tôi' | 'Cá nhân';
   submit: string;
   /** Opens the family's report form, signed in as the demo citizen with the device in the city. */
   openForm(page: Page, app: TestHandle, stub: StubControl): Promise<void>;
@@ -28,6 +30,7 @@ const families: Family[] = [
     name: 'street report',
     key: 'paht',
     home: /\/PAHT$/,
+    mine: 'Của tôi',
     submit: '/ctz-api/issue-report/issues/submit/',
     openForm: (page, app, stub) => newReportFromHome(page, app, stub.tenant),
   },
@@ -35,6 +38,7 @@ const families: Family[] = [
     name: 'waste report',
     key: 'ttlp',
     home: /\/TTLP$/,
+    mine: 'Cá nhân',
     submit: '/ctz-api/issue-report/waste-issue/submit/',
     async openForm(page, app) {
       await openReportHome(page, wasteHome, { signedIn: true });
@@ -113,7 +117,7 @@ for (const family of families) {
 
     // the app is closed and started again on the same page
     await reloadKeepingStores(page);
-    await homeTab(page, 'Của tôi').click();
+    await homeTab(page, family.mine).click();
     await front(page).getByRole('button', { name: 'Nháp', exact: true }).click();
     const again = front(page).getByTestId('paht-card').filter({ hasText: 'Ống nước vỡ trước chợ' }).first();
     await expect(again).toContainText('Lỗi tải ảnh/video');

@@ -109,8 +109,10 @@ test('the violation detail opened by its address alone, with no violation, shows
 
 test('the first server failing and the second holding nothing is told as a failure, not as "no violation"; "Thử lại" then finds nothing', async ({
   page,
+  request,
   stub,
 }) => {
+  await signedInDevice(page, request, stub);
   await page.goto('/TCATGT');
   await stub.scenario({
     nextStatus: { path: `${FIRST}api-mobile/v-violations-search-viotime`, status: 500, times: 1 },
