@@ -24,7 +24,7 @@ test('the session ends as a letter is sent: signed in again, the citizen is back
   const fields = {
     'Đối tượng bị khiếu nại': 'Ủy ban nhân dân phường An Lạc',
     'Địa chỉ': 'Số 3 đường Lê Lợi',
-    'nhập nội dung': 'Khiếu nại lần đầu quyết định số 7/QĐ-UBND',
+    'việc khiếu nại': 'Khiếu nại lần đầu quyết định số 7/QĐ-UBND',
     'nội dung khiếu nại.': 'Quyết định xử phạt không đúng quy định.',
   };
   for (const [name, value] of Object.entries(fields)) await form.getByRole('textbox', { name }).fill(value);
