@@ -5,7 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import { acceptedEncodings } from '../scripts/app_server';
+import { acceptedEncodings, compressedCopy } from '../scripts/app_server';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,21 +27,14 @@ export async function serveFolder(root: string): Promise<{ url: string; close():
       const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
       let file = normalize(join(root, path));
       if (!file.startsWith(root) || !(await isFile(file))) file = join(root, 'index.html');
-      const suffixes = { br: '.br', gzip: '.gz' } as const;
-      let encoding: 'br' | 'gzip' | undefined;
-      for (const e of acceptedEncodings(req.headers['accept-encoding'])) {
-        if (await isFile(`${file}${suffixes[e]}`)) {
-          encoding = e;
-          break;
-        }
-      }
+      const copy = await compressedCopy(file, acceptedEncodings(req.headers['accept-encoding']));
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         Vary: 'Accept-Encoding',
-        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+        ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
       });
-      createReadStream(encoding ? `${file}${suffixes[encoding]}` : file).pipe(res);
+      createReadStream(copy?.path ?? file).pipe(res);
     })();
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -143,7 +143,7 @@ export function acceptedEncodings(header: string | string[] | undefined): Encodi
 }
 
 /** The precompressed copy of a built file that the request accepts, if the build wrote one. */
-async function compressedCopy(
+export async function compressedCopy(
   file: string,
   accepted: Encoding[],
 ): Promise<{ path: string; encoding: Encoding; size: number } | null> {
