@@ -16,7 +16,7 @@ import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
 import { demoSession, freeStubPort, startProcess, waitFor } from './processes';
-import { findPerfDir, preparedCopy } from './perf_tool';
+import { budgetVerdict, findPerfDir, preparedCopy } from './perf_tool';
 import { serveFolder } from './static_server';
 
 const root = join(import.meta.dirname, '..');
@@ -196,7 +196,7 @@ function verdict(
 ): { line: string; over: boolean } {
   const ratio = median(app) / median(baseline);
   const best = Math.min(...app) / Math.min(...baseline);
-  const v = ratio <= limit ? 'ok' : best <= limit ? 'unsure' : 'over';
+  const v = budgetVerdict(ratio, best, limit);
   return {
     line: `budget_${name} ${v} median ${ratio.toFixed(2)} best ${best.toFixed(2)} limit ${limit}`,
     over: v === 'over',

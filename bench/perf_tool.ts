@@ -55,3 +55,16 @@ export function preparedCopy(perfDir: string): string {
   writeFileSync(done, new Date().toISOString());
   return copy;
 }
+
+/**
+ * A budget's verdict: "ok" when the median ratio is within it; "unsure" when only the fastest-load
+ * ratio is (a burst of load on a busy machine moves one of them, seldom both); "over" when both are.
+ */
+export function budgetVerdict(
+  median: number,
+  best: number | undefined,
+  limit: number,
+): 'ok' | 'unsure' | 'over' {
+  if (median <= limit) return 'ok';
+  return best !== undefined && best <= limit ? 'unsure' : 'over';
+}

@@ -5,7 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findPerfDir, preparedCopy } from './perf_tool';
+import { budgetVerdict, findPerfDir, preparedCopy } from './perf_tool';
 import { freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
@@ -50,7 +50,7 @@ export function budgetLines(figures: Map<string, number | null>): { lines: strin
       over = true;
       return `${label} unmeasured limit ${limit}`;
     }
-    const verdict = median <= limit ? 'ok' : best !== undefined && best <= limit ? 'unsure' : 'over';
+    const verdict = budgetVerdict(median, best, limit);
     if (verdict === 'over') over = true;
     return `${label} ${verdict} median ${median}${best === undefined ? '' : ` best ${best}`} limit ${limit}`;
   });
