@@ -14,7 +14,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import {
   AuthenticatedEvent,
   UnAuthenticatedEvent,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+} from '@/core/session/auth_event';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { signInData } from '@/core/session/testing_harness';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';

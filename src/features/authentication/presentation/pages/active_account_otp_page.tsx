@@ -20,7 +20,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import {
   AuthenticatedEvent,
   UnAuthenticatedEvent,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+} from '@/core/session/auth_event';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import {
   ActiveAccountSubmitEvent,

@@ -8,7 +8,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import {
   deleteIdentityCards,
   downloadIdentityCards,
-} from '@/features/authentication/signin/data/datasources/identity_card_download';
+} from '@/core/session/identity_card_download';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { SupportFolder } from '@/core/session/support_folder';
