@@ -25,7 +25,8 @@ export class TestSessionHolder extends SessionHolder {
     if (event instanceof UnknownAuthenticateEvent) {
       try {
         const stored = await readStoredSession();
-        if (stored.kind === 'session' && stored.record.status !== 0) yield new AuthenticatedState(stored.record);
+        if (stored.kind === 'session' && stored.record.status !== 0)
+          yield new AuthenticatedState(stored.record);
       } finally {
         sessionKnown.markKnown();
       }
@@ -33,7 +34,8 @@ export class TestSessionHolder extends SessionHolder {
       yield new AuthenticatedState(event.auth);
     } else if (event instanceof UpdateAuthEvent) {
       const current = this.state;
-      if (current instanceof AuthenticatedState) yield new AuthenticatedState(current.auth.mergeWith(event.auth));
+      if (current instanceof AuthenticatedState)
+        yield new AuthenticatedState(current.auth.mergeWith(event.auth));
     } else if (event instanceof UnAuthenticatedEvent) {
       yield new UnAuthenticateState(event.byUser);
     }

@@ -62,7 +62,12 @@ async function openFirstVisit() {
   window.history.replaceState(null, '', '/');
   const view = await render(
     <PageHost
-      blocs={[new TestSessionHolder(), intro, scripted(CategoryPahtBloc, unused), scripted(StatusPahtBloc, unused)]}
+      blocs={[
+        new TestSessionHolder(),
+        intro,
+        scripted(CategoryPahtBloc, unused),
+        scripted(StatusPahtBloc, unused),
+      ]}
     >
       <IonReactRouter>
         <NavigatorBridge />

@@ -13,10 +13,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PackageInfo } from '@/core/platform/device/package_info';
 import { PrefKeys } from '@/core/session/session_keys';
 import { SessionHolder } from '@/core/session/session_holder';
-import {
-  UnAuthenticatedEvent,
-  UpdateAuthEvent,
-} from '@/core/session/auth_event';
+import { UnAuthenticatedEvent, UpdateAuthEvent } from '@/core/session/auth_event';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
