@@ -26,9 +26,7 @@ export async function signInFirst(returnRoute: string): Promise<boolean> {
 
 /** Opens the account verification for a comment; resolves whether it was completed. */
 export async function verifyFirst(): Promise<boolean> {
-  const result = await openAccountVerification({
-    name: 'VerifyVNeIDPage',
-    argument: { returnData: true, isComment: true },
-  });
+  const argument = { returnData: true, isComment: true };
+  const result = await openAccountVerification(undefined, { name: 'VerifyVNeIDPage', argument });
   return result != null;
 }
