@@ -28,7 +28,7 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
     VerifyUserBloc,
     () => new VerifyUserBloc(locator.get(VerifyUserRepository), locator.get(PreferenceStore)),
   );
-  // The comment thread asks for the link before a citizen writes.
-  provideAccountVerification((options) => openVerifyVneid(undefined, options));
+  // Every feature opens the e-ID verification gate through core.
+  provideAccountVerification(openVerifyVneid);
   return Promise.resolve();
 }
