@@ -1,7 +1,7 @@
 import { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
 import { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
 import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type {
   CommentParams,
   EditCommentParams,

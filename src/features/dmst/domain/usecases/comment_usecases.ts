@@ -1,5 +1,5 @@
 import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type { DmstRepository } from '@/features/dmst/domain/dmst_entities';
 import type {
   Params,
