@@ -23,8 +23,8 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
-import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
-import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import type { EidReturn } from '@/core/session/eid_return_handler';
+import { EidReturnHandler } from '@/core/session/eid_return_handler';
 import { FingerPrintWidget } from '@/features/authentication/presentation/widgets/finger_print_widget';
 import { FooterWidget } from '@/features/authentication/presentation/widgets/footer_widget';
 import { FormSignInWidget } from '@/features/authentication/presentation/widgets/form_sign_in_widget';
