@@ -7,11 +7,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import type { EidReturn } from '@/core/session/eid_return_handler';
 import { EidReturnHandler } from '@/core/session/eid_return_handler';
-import {
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { beginSignOn } from '@/features/vneid/app_link/redirect_link';
 import { SignInPage } from './sign_in_page';
 

@@ -33,7 +33,7 @@ import {
   goHome,
   leaveOrHome,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';

@@ -9,12 +9,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import {
   FirstTimeNotificationBloc,
   FirstTimeNotificationSuccess,

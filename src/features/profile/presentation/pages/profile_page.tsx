@@ -16,7 +16,7 @@ import { SessionHolder } from '@/core/session/session_holder';
 import { UnAuthenticatedEvent, UpdateAuthEvent } from '@/core/session/auth_event';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
-import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
+import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';

@@ -7,7 +7,7 @@ import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { AuthenticatedEvent } from '@/core/session/auth_event';
 import type { EidReturn } from '@/core/session/eid_return_handler';
 import { EidReturnHandler } from '@/core/session/eid_return_handler';
-import { toastAfterFrame } from '@/features/authentication/presentation/widgets/page_helpers';
+import { toastAfterFrame } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
