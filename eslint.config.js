@@ -4,12 +4,39 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const srcDir = fileURLToPath(new globalThis.URL('./src', import.meta.url));
 
+const featureNames = readdirSync(new globalThis.URL('./src/features', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'base' && entry.name !== 'common')
+  .map((entry) => entry.name);
+
+/**
+ * A feature meets another only through its front door, the other feature's `index.ts`, which names
+ * what others may use; the shared layer (`base`, `common`) is open to all. A test may also take
+ * another feature's test support (`test_support/`).
+ */
+const frontDoorZones = (forTests = false) =>
+  featureNames.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [
+      `./${name}`,
+      './base',
+      './common',
+      ...featureNames
+        .filter((other) => other !== name)
+        .flatMap((other) => [`./${other}/index.ts`, ...(forTests ? [`./${other}/test_support`] : [])]),
+    ],
+    message: "A feature reaches another only through that feature's front door, its index.ts.",
+  }));
+
 /** Layer rules: what may import what. */
-export const boundaryZones = [
+const layerZones = [
   // core knows nothing of features, the app shell or the public-service module
   { target: './src/core', from: ['./src/features', './src/app', './src/public_service', './src/mapora_gl'] },
   // the public-service module reaches the host only through its SDK
@@ -50,6 +77,8 @@ export const boundaryZones = [
     message: 'Shared pieces import only core, config and the base contracts.',
   },
 ];
+
+export const boundaryZones = [...layerZones, ...frontDoorZones()];
 
 export default tseslint.config(
   {
@@ -142,6 +171,10 @@ export default tseslint.config(
     // a feature's own data layer may be imported from inside that feature
     files: ['src/features/**/*.{ts,tsx}', 'src/injection_container.ts', 'src/app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/features/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...frontDoorZones(true)] }] },
   },
   {
     // the module's tests wire the host around it (its settings, a navigator)

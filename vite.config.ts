@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin } from './content_security_policy';
 import { firstFontsPlugin } from './first_fonts';
+import { frontDoorsPlugin } from './front_doors';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
@@ -37,6 +38,7 @@ export const proxy = Object.fromEntries(
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    frontDoorsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     react(),
     contentSecurityPolicyPlugin(),
     firstFontsPlugin(),

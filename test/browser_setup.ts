@@ -23,3 +23,7 @@ afterEach(() => removeShownToast());
 import { provideAccountVerification } from '../src/core/session/account_verification';
 import { openVerifyVneid } from '../src/features/verify_user/open_verify_vneid';
 provideAccountVerification(openVerifyVneid);
+// and the password change an expired password leads to
+import { providePasswordRenewal } from '../src/core/session/password_renewal';
+import { openPasswordRenewalPage } from '../src/features/profile/presentation/pages/open_password_renewal';
+providePasswordRenewal(openPasswordRenewalPage);

@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
-import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
+import { UserProvider } from '@/features/notification';
 import {
   AppModuleRemoteDataSource,
   AppModuleRemoteDataSourceImpl,

@@ -13,7 +13,7 @@ import {
 import { HomeConfigRepositoryImpl } from './data/repositories/home_config_repository_impl';
 import { StoreVersionChecker, StoreVersionCheckerImpl } from './data/store_version_checker';
 import { HomeConfigRepository } from './domain/repositories/home_config_repository';
-import { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import { NewsRepository } from '@/features/news';
 import { GetLastAccessUse, GetListAppModulesUseCase } from './domain/usecases/get_list_app_modules_use_case';
 import {
   DashBoardBloc,

@@ -1,6 +1,8 @@
 import { pageRegistry } from '@/core/navigation/page_registry';
 import type { ComponentType } from 'react';
 import { MENU_PAGES } from './presentation/menu/menu_page_names';
+import { loadDanhMucPage } from '@/features/danh_muc';
+import { loadOnefinWebviewPage } from '@/features/onefin_web_view';
 
 /** Loads a menu page's module and the adapter that gives it its props (neither in the first route). */
 const loadMenuPage =
@@ -32,10 +34,7 @@ export function registerHomePages(): void {
       requiresArgument: true,
     },
     [MENU_PAGES.payment]: {
-      load: loadMenuPage(
-        () => import('@/features/onefin_web_view/presentation/onefin_web_view_page'),
-        (m) => m.OnefinWebviewPage,
-      ),
+      load: loadMenuPage(loadOnefinWebviewPage, (m) => m.OnefinWebviewPage),
       requiresArgument: true,
     },
     [MENU_PAGES.chatbot]: {
@@ -46,10 +45,7 @@ export function registerHomePages(): void {
       requiresArgument: true,
     },
     [MENU_PAGES.category]: {
-      load: loadMenuPage(
-        () => import('@/features/danh_muc/presentation/pages/danh_muc_page'),
-        (m) => m.DanhMucPage,
-      ),
+      load: loadMenuPage(loadDanhMucPage, (m) => m.DanhMucPage),
       requiresArgument: true,
     },
   });

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
-import { startReportFeature } from '@/features/issue_report/report_feature';
+import { startReportFeature } from '@/features/issue_report';
 
 /** The street reports' classes: fetched apart from the first page's code, when first needed. */
 export const pahtModule = new FeatureModule(() => import('./paht_registrations'));

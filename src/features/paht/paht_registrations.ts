@@ -1,9 +1,15 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { registerReportPages } from '@/features/issue_report/report_pages';
+import {
+  registerReportPages,
+  reportErrorOf,
+  reportUploadDeps,
+  addressSheetsBloc,
+  CommentParams,
+  EditCommentParams,
+  Params,
+} from '@/features/issue_report';
 import { ApiClient } from '@/core/network/api_client';
-import { reportErrorOf, reportUploadDeps } from '@/features/issue_report/data/report_upload_deps';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { addressSheetsBloc } from '@/features/issue_report/data/address_sheets';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { CommentBloc } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
@@ -32,7 +38,6 @@ import { GetListPersonalPaht } from '@/features/paht/domain/usecases/get_list_pe
 import { GetListPublicPaht } from '@/features/paht/domain/usecases/get_list_public_paht';
 import { GetListStatusPersonal } from '@/features/paht/domain/usecases/get_list_status_personal';
 import { GetListStatusPublic } from '@/features/paht/domain/usecases/get_list_status_public';
-import { CommentParams, EditCommentParams, Params } from '@/features/issue_report/domain/report_params';
 import { ReplyComment } from '@/features/paht/domain/usecases/reply_comment';
 import { SubmitDraft } from '@/features/paht/domain/usecases/submit_draft';
 import { UpdateAndSubmitPahtToIOC } from '@/features/paht/domain/usecases/update_and_submit_paht_to_ioc';

@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { providePasswordRenewal } from '@/core/session/password_renewal';
 import { registerProfilePages } from './profile_pages';
+import { openPasswordRenewalPage } from './presentation/pages/open_password_renewal';
 import { dependencyInjectionsSettings } from './settings_injection';
 import {
   UpdateProfileDataSource,
@@ -14,6 +16,7 @@ import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 /** The profile feature's registrations, its settings pages' among them. */
 export function dependencyInjectionsProfile(locator: ServiceLocator): void {
   registerProfilePages();
+  providePasswordRenewal(openPasswordRenewalPage);
   locator.registerLazySingleton(
     UpdateProfileRepository,
     () =>

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
-import { startReportFeature } from '@/features/issue_report/report_feature';
+import { startReportFeature } from '@/features/issue_report';
 
 /** The waste reports' classes: fetched apart from the first page's code, when first needed. */
 export const ttlpModule = new FeatureModule(() => import('./ttlp_registrations'));

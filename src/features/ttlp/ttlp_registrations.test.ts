@@ -6,13 +6,13 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeReports } from '@/core/platform/reports/fake';
 import { ReportsPort } from '@/core/platform/reports/port';
-import type { DetailParams } from '@/features/issue_report/domain/report_params';
 import {
+  type DetailParams,
   ReportDetailEvaluating,
   ReportDetailFetching,
   ReportDetailSuccess,
-} from '@/features/issue_report/presentation/bloc/report_detail_bloc';
-import { registerPaht, PahtCommentBloc } from '@/features/paht/paht_registrations';
+} from '@/features/issue_report';
+import { registerPaht, PahtCommentBloc } from '@/features/paht';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import { CommentBloc, DetailedTtlpBloc, PublicTtlpBloc, registerTtlp } from './ttlp_registrations';
 

@@ -1,15 +1,16 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { registerReportPages } from '@/features/issue_report/report_pages';
-import { ApiClient } from '@/core/network/api_client';
-import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { addressSheetsBloc } from '@/features/issue_report/data/address_sheets';
-import { reportErrorOf, reportUploadDeps } from '@/features/issue_report/data/report_upload_deps';
 import {
+  registerReportPages,
+  addressSheetsBloc,
+  reportErrorOf,
+  reportUploadDeps,
   Params,
   type DetailParams,
   type ReportListParams,
-} from '@/features/issue_report/domain/report_params';
-import type { ReportFeatureModule } from '@/features/issue_report/report_feature';
+  type ReportFeatureModule,
+} from '@/features/issue_report';
+import { ApiClient } from '@/core/network/api_client';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { TtlpAddAddressBloc } from '@/features/ttlp/presentation/bloc/ttlp_address_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import {

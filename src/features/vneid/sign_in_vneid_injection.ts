@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { relayBrowserReturn } from './app_link/redirect_link';
+import { relayBrowserReturn } from '@/core/session/eid_link/redirect_link';
 import { VNeIDRepositoryImpl } from './data/repositories/vneid_repository_impl';
 import { VNeIDRepository } from './domain/repositories/vneid_repository';
 import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';

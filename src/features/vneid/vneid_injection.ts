@@ -7,7 +7,7 @@ import {
 import { ConfirmInfoVneidRepositoryImpl } from './data/repositories/confirm_info_vneid_repository_impl';
 import { ConfirmInfoVneidRepository } from './domain/repositories/confirm_info_vneid_repository';
 import { ConfirmInfoVNEIDBloc } from './presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
-import { SendOtpWithVneidBloc } from './presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { SendOtpWithVneidBloc } from '@/features/authentication';
 import { UpdateInfoVNEIDBloc } from './presentation/bloc/update_info_vneid/update_info_vneid_bloc';
 
 /** The e-ID account pages' registration: every lookup builds a new object. */

@@ -4,10 +4,7 @@ import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import {
-  InitiativeRemoteDataSource,
-  type InitiativeFamily,
-} from '@/features/initiatives/data/initiative_remote_data_source';
+import { InitiativeRemoteDataSource, type InitiativeFamily } from '@/features/initiatives';
 import { CommentModel } from '@/features/common/data/models/comment_model';
 import type { CommentParams, Params } from '@/features/dmst/domain/usecases/comment_usecases';
 

@@ -1,4 +1,4 @@
-import { InitiativeRepositoryImpl } from '@/features/initiatives/data/initiative_repository';
+import { InitiativeRepositoryImpl } from '@/features/initiatives';
 import { DmstData, DmstRepository } from '@/features/dmst/domain/dmst_entities';
 import type {
   CommentParams,

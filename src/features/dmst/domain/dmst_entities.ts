@@ -1,5 +1,4 @@
-import { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
-import { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
+import { InitiativeItem, InitiativeRepository } from '@/features/initiatives';
 import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
 import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type {

@@ -3,9 +3,12 @@ import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { MapServiceHttp } from '@/core/network/map_service_http';
-import { FilterCategoryModel as DigitalFilterCategoryModel } from '@/features/digital_map/data/models/filter_category_model';
-import { listOf, objectOf } from '@/features/digital_map/data/models/json_values';
-import { messageText } from '@/features/digital_map/data/repositories/map_repository_impl';
+import {
+  FilterCategoryModel as DigitalFilterCategoryModel,
+  listOf,
+  objectOf,
+  messageText,
+} from '@/features/digital_map';
 
 /** The older map's own category record, read from the same five keys. */
 export class FilterCategoryModel extends DigitalFilterCategoryModel {

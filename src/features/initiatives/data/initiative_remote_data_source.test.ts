@@ -4,8 +4,8 @@ import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { TenantApiClient, signInDemoCitizen } from '@/features/common/test_support/stand_in_session';
-import { dmstFamily } from '@/features/dmst/data/dmst_datasource';
-import { xdtdFamily } from '@/features/xdtd/data/xdtd_repository_impl';
+import { dmstFamily } from '@/features/dmst';
+import { xdtdFamily } from '@/features/xdtd';
 import { InitiativeRemoteDataSource } from './initiative_remote_data_source';
 import type { PickedAttachment } from './picked_attachment';
 

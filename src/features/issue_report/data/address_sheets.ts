@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { SignUpRepositoryImpl } from '@/features/authentication';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 
 /**

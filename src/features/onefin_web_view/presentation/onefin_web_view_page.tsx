@@ -11,7 +11,7 @@ import {
   EmbeddedFrame,
   type EmbeddedFrameHandle,
 } from '@/features/common/presentation/widgets/web/embedded_frame';
-import { useSignInGate } from '@/features/home/presentation/web/web_page_gate';
+import { useSignInGate } from '@/features/home';
 import { screenView } from '@/core/platform/reports/screen_view';
 
 /** The bytes of a base64 data address ("data:image/png;base64,...."), or null. */

@@ -1,8 +1,7 @@
 import { trans } from '@/app_localizations';
-import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
+import { UserProvider } from '@/features/notification';
 import { singleton } from '@/core/locator/service_locator';
-import type { ReportFamily } from '@/features/issue_report/presentation/report_family';
-import { emotions } from '@/features/issue_report/presentation/widgets/detail/rating_rules';
+import { type ReportFamily, emotions } from '@/features/issue_report';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { pahtUploadRegistry } from '@/features/paht/domain/usecases/upload_file_usecase';
 import { PAHTFormEntity } from '@/features/paht/domain/entities/paht_form_entity';

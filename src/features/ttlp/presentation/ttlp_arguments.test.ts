@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MediaFromServer } from '@/features/issue_report/data/media_from_server';
+import { MediaFromServer } from '@/features/issue_report';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import { TTLPFormEntity } from '@/features/ttlp/domain/entities/ttlp_form_entity';
 import { UpdateTtlpArgument, updateTtlpArgumentFrom } from './ttlp_arguments';

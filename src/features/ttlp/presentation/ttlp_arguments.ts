@@ -1,6 +1,6 @@
 import { registerArgumentClass } from '@/core/navigation/route_argument';
 import { BaseArgument } from '@/features/base/base_argument';
-import { formFieldsOf } from '@/features/issue_report/domain/report_form_entity';
+import { formFieldsOf } from '@/features/issue_report';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import type { TtlpEntity } from '@/features/ttlp/domain/entities/ttlp_entity';
 import { TTLPFormEntity } from '@/features/ttlp/domain/entities/ttlp_form_entity';

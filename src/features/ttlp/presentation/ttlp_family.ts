@@ -1,5 +1,4 @@
-import type { ReportFamily } from '@/features/issue_report/presentation/report_family';
-import { positionFaces } from '@/features/issue_report/presentation/widgets/detail/rating_rules';
+import { type ReportFamily, positionFaces } from '@/features/issue_report';
 import { ttlpUploadRegistry } from '@/features/ttlp/data/data_sources/ttlp_data_sources';
 import { TTLPFormEntity } from '@/features/ttlp/domain/entities/ttlp_form_entity';
 import type { TtlpEntity } from '@/features/ttlp/domain/entities/ttlp_entity';

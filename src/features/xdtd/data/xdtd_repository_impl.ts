@@ -2,8 +2,8 @@ import type { ApiClient } from '@/core/network/api_client';
 import {
   InitiativeRemoteDataSource,
   type InitiativeFamily,
-} from '@/features/initiatives/data/initiative_remote_data_source';
-import { InitiativeRepositoryImpl } from '@/features/initiatives/data/initiative_repository';
+  InitiativeRepositoryImpl,
+} from '@/features/initiatives';
 import { XdtdData, XdtdRepository } from '@/features/xdtd/domain/xdtd_entities';
 
 /** The city-building ideas: own paths, no comments, a public list by field and caller's size. */

@@ -1,5 +1,4 @@
-import { InitiativeItem, type InitiativePage } from '@/features/initiatives/data/initiative_entities';
-import { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
+import { InitiativeItem, type InitiativePage, InitiativeRepository } from '@/features/initiatives';
 
 /** One city-building idea: a like count (patched in place by the lists), no comments. */
 export class XdtdData extends InitiativeItem {}

@@ -16,8 +16,8 @@ import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/s
 import { OtpRequestCodeEvent as SignUpCodeRequestEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
 import { ExpiredRequestTimeState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
 import { singleton } from '@/core/locator/service_locator';
-import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
+import { SendOtpWithVneidBloc } from '@/features/authentication/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/authentication/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { codeFromSms, OTPPage, type OTPPageProps } from './otp_page';
 

@@ -43,14 +43,14 @@ import {
   RegisteringAccountState,
   SignUpUpdatedFieldsState,
 } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
-import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
+import { SendOtpWithVneidBloc } from '@/features/authentication/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/authentication/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
 import {
   ExpiredRequestTimeState as VneidTooSoonState,
   FetchOTPSucceedState as VneidCodeSentState,
   ResetFaildState,
   ResetOtpProcessingState,
-} from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
+} from '@/features/authentication/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
 import { CountDownWidget } from '@/features/authentication/presentation/widgets/count_down_widget';
 import { OtpCodeField } from '@/features/authentication/presentation/widgets/otp_code_field';
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';

@@ -8,7 +8,7 @@ import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/s
 import type { EidReturn } from '@/core/session/eid_return_handler';
 import { EidReturnHandler } from '@/core/session/eid_return_handler';
 import { PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
-import { beginSignOn } from '@/features/vneid/app_link/redirect_link';
+import { beginSignOn } from '@/core/session/eid_link/redirect_link';
 import { SignInPage } from './sign_in_page';
 
 const RETURN = 'morlen://vneid/callback';

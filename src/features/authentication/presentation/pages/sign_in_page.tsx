@@ -21,8 +21,8 @@ import {
   SignInFaildState,
   SignInSucceedState,
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
-import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
-import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
+import { useRedirectLink } from '@/core/session/eid_link/use_redirect_link';
+import { launchVNeIDLogin } from '@/core/session/eid_link/vneid_login';
 import type { EidReturn } from '@/core/session/eid_return_handler';
 import { EidReturnHandler } from '@/core/session/eid_return_handler';
 import { FingerPrintWidget } from '@/features/authentication/presentation/widgets/finger_print_widget';
@@ -37,7 +37,7 @@ import {
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
-import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';
+import { openPasswordRenewal } from '@/core/session/password_renewal';
 import { screenView } from '@/core/platform/reports/screen_view';
 
 /**
@@ -70,10 +70,7 @@ export function SignInPage({ userName }: { userName?: string }) {
       void closeLoadingDialog();
     } else if (state instanceof PassWordExpriseState) {
       void closeLoadingDialog();
-      void navKey.push(
-        <ChangePasswordPage isExpired userName={state.username} expiredToken={state.token} />,
-        { name: '/change-password-page' },
-      );
+      void openPasswordRenewal({ userName: state.username, expiredToken: state.token });
     } else if (state instanceof AccountInactiveState) {
       // The loading overlay would cover the new page: it closes first.
       void closeLoadingDialog();

@@ -3,6 +3,7 @@ import { trans } from '@/app_localizations';
 import { EmptyValidate } from '@/core/utils/validators';
 import { InputValidateWidget } from '@/features/common/presentation/widgets/inputs/input_validate_widget';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
+import './sign_in.css';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 
 export interface CaptchaRowProps {

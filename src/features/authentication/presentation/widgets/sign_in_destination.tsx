@@ -4,9 +4,11 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-import { paymentLink } from '@/features/online_payment/domain/payment_link';
+import { paymentLink } from '@/features/online_payment';
 import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { loadChatPage } from '@/features/chatbot_thue';
+import { loadOnefinWebviewPage } from '@/features/onefin_web_view';
 
 /** Routes that open with the destination's "title" as their argument after a sign-in. */
 export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '/CCC'] as const;
@@ -22,13 +24,13 @@ export const destinationPages = {
   },
   /** The payment web page; its link already carries the insets. */
   onefinWebview(link: string): void {
-    void import('@/features/onefin_web_view/presentation/onefin_web_view_page').then(
-      ({ OnefinWebviewPage }) => navKey.push(<OnefinWebviewPage link={link} />),
+    void loadOnefinWebviewPage().then(({ OnefinWebviewPage }) =>
+      navKey.push(<OnefinWebviewPage link={link} />),
     );
   },
   /** The tax chatbot; its callbacks only trace. */
   chative(): void {
-    void import('@/features/chatbot_thue/presentation/page/chat_tive').then(({ ChativeWidget }) =>
+    void loadChatPage().then(({ ChativeWidget }) =>
       navKey.push(
         <ChativeWidget
           onClosed={() => log('tax chatbot: closed')}

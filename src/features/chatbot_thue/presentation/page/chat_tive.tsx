@@ -7,7 +7,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { navKey } from '@/core/navigation/nav_key';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { homeSettings } from '@/features/home/home_settings';
+import { homeSettings } from '@/features/home';
 import {
   EmbeddedFrame,
   type EmbeddedFrameHandle,

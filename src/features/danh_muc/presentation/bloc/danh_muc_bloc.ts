@@ -5,7 +5,7 @@ import type { Failure } from '@/core/error/failure_kind';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
-import { AppModuleModel } from '@/features/home/data/models/app_module_model';
+import { AppModuleModel } from '@/features/home';
 import { ViewStatus } from '@/core/bloc/view_status';
 import type { DanhMucDataRepository } from '@/features/danh_muc/data/danh_muc_data_sources';
 

@@ -4,17 +4,19 @@ import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
+import {
+  openCameraThroughLoadCheck,
+  type MenuPosition,
+  type MenuHost,
+  MenuCategoryList,
+} from '@/features/home';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
+import type { NewspapersSourceModel } from '@/features/news';
 import { ViewStatus } from '@/core/bloc/view_status';
-import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
-import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
-import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';
 import { DanhMucBloc, FetchDanhMucData } from '@/features/danh_muc/presentation/bloc/danh_muc_bloc';
 
 /** The full module catalogue ("Danh mục"). */

@@ -1,19 +1,15 @@
 import { CommentBloc } from '@/features/common/presentation/bloc/comment/comment_bloc';
-import { CreateInitiativeBloc } from '@/features/initiatives/presentation/create_initiative_bloc';
 import {
+  CreateInitiativeBloc,
   InitiativeCategoryBloc,
   InitiativeCategoryFetched,
-} from '@/features/initiatives/presentation/initiative_category_bloc';
-import {
   InitiativeDetailBloc,
   InitiativeDetailFetched,
   InitiativeLikeEvent,
-} from '@/features/initiatives/presentation/initiative_detail_bloc';
-import {
   InitiativeCountsUpdated,
   InitiativeListBloc,
   InitiativeListFetched,
-} from '@/features/initiatives/presentation/initiative_list_bloc';
+} from '@/features/initiatives';
 import type { DmstData, DmstRepository } from '@/features/dmst/domain/dmst_entities';
 import type { CommentModel } from '@/features/common/data/models/comment_model';
 

@@ -1,9 +1,6 @@
 import { useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
-import {
-  InitiativeForm,
-  type InitiativeFormRules,
-} from '@/features/initiatives/presentation/initiative_form';
+import { InitiativeForm, type InitiativeFormRules } from '@/features/initiatives';
 import { CreateDmstBloc } from '@/features/dmst/presentation/bloc/dmst_blocs';
 
 const rules: InitiativeFormRules = {

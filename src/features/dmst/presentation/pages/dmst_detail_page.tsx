@@ -3,13 +3,13 @@ import { useBloc, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
-import { LoadingStatus } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
+  LoadingStatus,
   DetailLoading,
   InitiativeHeader,
   useDetailClose,
   useInitiativeLike,
-} from '@/features/initiatives/presentation/initiative_detail_widgets';
+} from '@/features/initiatives';
 import { ResetState } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import { CommentSection } from '@/features/common/presentation/widgets/comments/comment_section';
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
@@ -25,8 +25,6 @@ import {
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
 import type { CommentModel } from '@/features/common/data/models/comment_model';
-import '@/features/initiatives/presentation/initiatives.css';
-import '@/features/initiatives/presentation/initiative_detail.css';
 
 /** What the page hands back: the counts its opener shows on the card. */
 export interface DmstDetailResult {

@@ -13,7 +13,7 @@ import {
   listPageHolders,
   useListPageTabs,
   type CardLook,
-} from '@/features/initiatives/presentation/initiative_list_widgets';
+} from '@/features/initiatives';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { rootHolder } from '@/core/bloc/root_holder';
 import type { DmstData } from '@/features/dmst/domain/dmst_entities';

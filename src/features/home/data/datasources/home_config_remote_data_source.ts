@@ -3,11 +3,9 @@ import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure } from '@/core/network/response_envelope';
 import { singleton } from '@/core/locator/service_locator';
-import { AlarmRemoteDataSource } from '@/features/alarm_info/data/datasources/alarm_remote_data_source';
-import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import { AlarmRemoteDataSource, type AlarmInfoModel, alarmInfoModule } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
-import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
-import { xdtdModule } from '@/features/xdtd/xdtd_injection';
+import { xdtdModule } from '@/features/xdtd';
 
 function query(params: Record<string, string | number | undefined>): string {
   const q = new URLSearchParams();

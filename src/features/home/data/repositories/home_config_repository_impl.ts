@@ -1,4 +1,4 @@
-import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import type { AlarmInfoModel } from '@/features/alarm_info';
 import { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
 import type { HomeConfigRemoteDataSource } from '@/features/home/data/datasources/home_config_remote_data_source';
 import type { AppModuleLocalDataSource } from '@/features/home/data/datasources/app_module_local_data_source';

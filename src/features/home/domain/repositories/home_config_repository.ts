@@ -1,4 +1,4 @@
-import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info';
+import type { AlarmInfo } from '@/features/alarm_info';
 import type { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 
 /** The module configuration, the access-time log and the data of the home blocks. */

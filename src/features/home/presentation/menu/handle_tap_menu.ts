@@ -1,8 +1,8 @@
 import { BaseArgument } from '@/features/base/base_argument';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
-import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
-import { paymentLink } from '@/features/online_payment/domain/payment_link';
+import type { NewspapersSourceModel } from '@/features/news';
+import { paymentLink } from '@/features/online_payment';
 
 export const developingToastKey = 'feature_developing';
 export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';

@@ -1,5 +1,5 @@
 import { log } from '@/core/log/log';
-import { ChativeWidget } from '@/features/chatbot_thue/presentation/page/chat_tive';
+import { ChativeWidget } from '@/features/chatbot_thue';
 
 /** The chat assistant opened from the menu; what it reports goes to the log. */
 export function MenuChatbot() {

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { AppLocalizationsContext, trans, transWithContext } from '@/app_localizations';
 import { homeGlobalKey } from '@/core/ui/globals';
-import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
+import { UserProvider, loadNotificationPage } from '@/features/notification';
 import { CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppHolder } from '@/core/shell/app_holder';
 import { CheckAppFlagState } from '@/core/shell/app_state';
@@ -42,14 +42,13 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { HomePage } from './home_page';
 import { MaintenanceView } from './maintenance_view';
 import './bottom_tab_main_page.css';
+import { loadProfilePage } from '@/features/profile';
 
 // The account tab and the pages it opens load when the tab is first shown.
-const ProfilePage = lazy(() =>
-  import('@/features/profile/presentation/pages/profile_page').then((m) => ({ default: m.ProfilePage })),
-);
+const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
 
 const NotificationTab = lazy(() =>
-  import('@/features/notification/presentation/pages/notification_page').then((m) => ({
+  loadNotificationPage().then((m) => ({
     default: m.NotificationTab,
   })),
 );

@@ -19,12 +19,11 @@ import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
-import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import { AlarmInfoModel } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
-import { NewsModel } from '@/features/news/data/models/news_models';
-import { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import { NewsModel, NewsRepository } from '@/features/news';
 import { dependencyInjectionsHomePage } from '@/features/home/home_page_injection';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';

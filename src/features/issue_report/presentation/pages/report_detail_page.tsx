@@ -1,4 +1,4 @@
-import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
+import { NotificationReadMarker } from '@/features/notification';
 import { useEffect, useRef, useState } from 'react';
 import { CommentSection } from '@/features/common/presentation/widgets/comments/comment_section';
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';

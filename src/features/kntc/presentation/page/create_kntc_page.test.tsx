@@ -19,12 +19,12 @@ import { watchToasts } from '@/features/common/presentation/widgets/feedback/tes
 import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
 import { ContentInputted, TaoKntcBloc, UserInputted } from '@/features/kntc/presentation/bloc/tao_kntc_bloc';
 import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
-import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
-import type { UpdateProfileEvent } from '@/features/profile/presentation/bloc/update_profile_event';
 import {
+  UpdateProfileBloc,
+  type UpdateProfileEvent,
   FetchProfileSucceedState,
   type UpdateProfileState,
-} from '@/features/profile/presentation/bloc/update_profile_state';
+} from '@/features/profile';
 import { CreateKNTCPage } from './create_kntc_page';
 
 /** The profile holder of the app, already holding the citizen's profile. */

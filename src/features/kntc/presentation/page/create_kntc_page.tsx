@@ -41,13 +41,13 @@ import {
   type TaoKntcState,
 } from '@/features/kntc/presentation/bloc/tao_kntc_bloc';
 import { UserInfoWidget } from '@/features/kntc/presentation/widget/user_info_widget';
-import { FetchingProfileEvent } from '@/features/profile/presentation/bloc/update_profile_event';
-import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import {
+  FetchingProfileEvent,
+  UpdateProfileBloc,
   FetchProfileFaildState,
   FetchProfileProcessingState,
   FetchProfileSucceedState,
-} from '@/features/profile/presentation/bloc/update_profile_state';
+} from '@/features/profile';
 import { LIMITS, OTHER_INFO_LIMIT_TEXT, OVER_LIMIT_TEXT, kindTexts } from './create_kntc_texts';
 import '@/features/kntc/presentation/widget/kntc_form.css';
 

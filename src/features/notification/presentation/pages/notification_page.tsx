@@ -19,8 +19,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { AppBarBaseWidget } from '@/features/common/presentation/widgets/layout/app_bar_base_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useScrollEnd } from '@/features/common/presentation/widgets/lists/scroll_end';
-import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
-import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { CheckBellBloc, ClearBellEvent } from '@/features/home';
 import { screenView } from '@/core/platform/reports/screen_view';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';

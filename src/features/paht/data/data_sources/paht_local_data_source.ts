@@ -1,6 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { ReportListCache } from '@/features/issue_report/data/report_list_cache';
-import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
+import { ReportListCache, type CategoryModel, type StatusModel } from '@/features/issue_report';
 
 export const cachedStatusKey = 'CACHED_STATUS';
 export const cachedCategoryKey = 'CACHED_CATEGORY';

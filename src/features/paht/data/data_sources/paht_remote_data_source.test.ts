@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { IssueParams, UpdatedParams } from '@/features/issue_report/domain/report_params';
+import { IssueParams, UpdatedParams } from '@/features/issue_report';
+import {
+  draftFields as fields,
+  storedObjects,
+  uploadSwitches,
+} from '@/features/issue_report/test_support/report_stand_in';
 import {
   TenantApiClient,
   newPhoto,
@@ -10,11 +15,6 @@ import {
   watchProgress,
   signInDemoCitizen,
 } from '@/features/common/test_support/stand_in_session';
-import {
-  draftFields as fields,
-  storedObjects,
-  uploadSwitches,
-} from '@/features/issue_report/test_support/report_stand_in';
 import { PahtRemoteDataSourceImpl, pahtUploadFamily } from './paht_remote_data_source';
 
 const apiUrl = inject('apiUrl');

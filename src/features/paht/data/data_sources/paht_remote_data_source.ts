@@ -8,12 +8,15 @@ import type { CommentModel } from '@/features/common/data/models/comment_model';
 import {
   IssueReportRemoteDataSource,
   type IssueReportFamily,
-} from '@/features/issue_report/data/issue_report_remote_data_source';
-import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
-import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
+  type CategoryModel,
+  type StatusModel,
+  type IssueParams,
+  type Params,
+  type UpdatedParams,
+} from '@/features/issue_report';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 
-export { draftBody, encodeFragment } from '@/features/issue_report/data/issue_report_remote_data_source';
+export { draftBody, encodeFragment } from '@/features/issue_report';
 
 export abstract class PahtRemoteDataSource {
   abstract readonly upload: MediaUploadService;

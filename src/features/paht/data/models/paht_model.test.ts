@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PAHTFormEntity, type PahtFormFields } from '@/features/paht/domain/entities/paht_form_entity';
 import { CommentModel } from '@/features/common/data/models/comment_model';
-import { MediaFromServer } from '@/features/issue_report/data/media_from_server';
+import { MediaFromServer } from '@/features/issue_report';
 import { PahtModel } from './paht_model';
 
 const read = (r: Record<string, unknown>) => PahtModel.fromJson({ id: 5, ...r });

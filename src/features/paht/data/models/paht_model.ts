@@ -1,7 +1,7 @@
-import { readReportFields, reportToJson } from '@/features/issue_report/data/report_json';
+import { readReportFields, reportToJson } from '@/features/issue_report';
 import { PahtEntity } from '@/features/paht/domain/entities/paht_entity';
 
-export { MediaModel, ResultModel } from '@/features/issue_report/data/report_json';
+export { MediaModel, ResultModel } from '@/features/issue_report';
 
 /** One street report as the issue-report service describes it; a missing rating reads as none. */
 export class PahtModel extends PahtEntity {

@@ -3,7 +3,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PahtLocalDataSourceImpl } from '@/features/paht/data/data_sources/paht_local_data_source';
 import type { PahtRemoteDataSource } from '@/features/paht/data/data_sources/paht_remote_data_source';
-import { StatusModel } from '@/features/issue_report/data/status_category_models';
+import { StatusModel } from '@/features/issue_report';
 import { PahtRepositoryImpl } from './paht_repository_impl';
 
 const status = (id: number) => new StatusModel(id, `S${id}`, '#000000', `I${id}`);

@@ -1,9 +1,8 @@
 import { cacheThenRefresh } from '@/core/utils/cache_then_refresh';
 import type { PahtLocalDataSource } from '@/features/paht/data/data_sources/paht_local_data_source';
 import type { PahtRemoteDataSource } from '@/features/paht/data/data_sources/paht_remote_data_source';
-import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
+import type { CategoryModel, StatusModel, IssueParams, Params, UpdatedParams } from '@/features/issue_report';
 import { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
-import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
 
 /**
  * Passes the calls to the back-end client, except the status and category lists: those answer

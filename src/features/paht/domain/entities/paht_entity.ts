@@ -1,7 +1,4 @@
-import {
-  IssueReportEntity,
-  type IssueReportFields,
-} from '@/features/issue_report/domain/issue_report_entity';
+import { IssueReportEntity, type IssueReportFields } from '@/features/issue_report';
 
 export type PahtFields = IssueReportFields;
 

@@ -1,4 +1,4 @@
-import { ReportFormEntity, type ReportFormFields } from '@/features/issue_report/domain/report_form_entity';
+import { ReportFormEntity, type ReportFormFields } from '@/features/issue_report';
 
 export type PahtFormFields = ReportFormFields;
 

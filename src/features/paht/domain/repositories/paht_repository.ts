@@ -4,8 +4,7 @@ import type {
 } from '@/features/common/domain/entities/response_page_entities';
 import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
-import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
+import type { CategoryModel, StatusModel, IssueParams, Params, UpdatedParams } from '@/features/issue_report';
 
 export abstract class PahtRepository {
   abstract createIssuePaht(params: IssueParams): Promise<boolean>;

@@ -1,5 +1,5 @@
 import { UseCase } from '@/core/usecases/usecase';
-import type { EditCommentParams } from '@/features/issue_report/domain/report_params';
+import type { EditCommentParams } from '@/features/issue_report';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class EditComment extends UseCase<boolean, EditCommentParams> {

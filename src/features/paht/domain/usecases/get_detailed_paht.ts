@@ -1,5 +1,5 @@
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { DetailParams } from '@/features/issue_report/domain/report_params';
+import type { DetailParams } from '@/features/issue_report';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class GetDetailedPaht {

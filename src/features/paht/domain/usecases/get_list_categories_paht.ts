@@ -1,5 +1,5 @@
 import type { NoParams } from '@/core/usecases/usecase';
-import type { CategoryModel } from '@/features/issue_report/data/status_category_models';
+import type { CategoryModel } from '@/features/issue_report';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class GetListCategoriesPaht {

@@ -1,6 +1,6 @@
 import type { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { ReportListParams } from '@/features/issue_report/domain/report_params';
+import type { ReportListParams } from '@/features/issue_report';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class GetListPersonalPaht {

@@ -1,4 +1,4 @@
-import type { Params } from '@/features/issue_report/domain/report_params';
+import type { Params } from '@/features/issue_report';
 import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
 
 export class ReplyComment {

@@ -1,4 +1,4 @@
-import { ReportDetailPage } from '@/features/issue_report/presentation/pages/report_detail_page';
+import { ReportDetailPage } from '@/features/issue_report';
 import { pahtFamily } from '@/features/paht/presentation/paht_family';
 
 /** "/PAHT/detailed": one street report with its result, rating and comments. */

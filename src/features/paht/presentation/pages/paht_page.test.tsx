@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
+import { UserProvider } from '@/features/notification';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
@@ -15,10 +15,8 @@ import {
   FirstTimeNotificationSuccess,
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { PersonalPahtBloc } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
-import {
-  ListPublicReportsFetchingEvent,
-  PublicPahtBloc,
-} from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
+import { PublicPahtBloc } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
+import { ListPublicReportsFetchingEvent } from '@/features/issue_report';
 import {
   CategoryPahtBloc,
   StatusPahtBloc,

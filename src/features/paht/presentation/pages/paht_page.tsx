@@ -1,4 +1,4 @@
-import { ReportHomePage } from '@/features/issue_report/presentation/pages/report_home_page';
+import { ReportHomePage } from '@/features/issue_report';
 import { pahtFamily } from '@/features/paht/presentation/paht_family';
 
 /** "/PAHT": the introduction on the first visit, the street-report home afterwards. */

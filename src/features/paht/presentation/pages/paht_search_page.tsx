@@ -1,4 +1,4 @@
-import { ReportSearchPage } from '@/features/issue_report/presentation/pages/report_search_page';
+import { ReportSearchPage } from '@/features/issue_report';
 import { pahtFamily } from '@/features/paht/presentation/paht_family';
 
 /** The keyword search over the community's street reports (type 0) or the citizen's own (type 1). */

@@ -8,7 +8,7 @@ import type { MapServiceHttp } from '@/core/network/map_service_http';
 import type { DevicePort } from '@/core/platform/device/port';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
-import { LocationMaporas } from '@/features/digital_map/data/models/location_maporas';
+import { LocationMaporas } from '@/features/digital_map';
 import { ProductSourceModel } from '@/features/product_source/data/models/product_source_model';
 
 export abstract class ProductSourceDatasource {

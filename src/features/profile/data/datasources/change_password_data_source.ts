@@ -5,9 +5,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { bearerHeader } from '@/core/network/bearer';
 import { answerFailure, envelopeData, envelopeOf, requireOk } from '@/core/network/response_envelope';
 import type { ApiResponse } from '@/core/network/transport_error';
-import { AccountDataSourceImpl } from '@/features/authentication/signin/data/datasources/account_data_source';
+import { AccountDataSourceImpl, CaptchaEntity } from '@/features/authentication';
 import { AuthEntity } from '@/core/session/auth_entity';
-import { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
 import type { ChangePasswordEntity } from '@/features/profile/domain/entities/change_password_entity';
 import type {
   ChangePasswordOptions,

@@ -1,6 +1,6 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import type { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
+import type { CaptchaEntity } from '@/features/authentication';
 import {
   ChangePasswordDataSourceImpl,
   type ChangePasswordDataSource,

@@ -1,5 +1,5 @@
 import type { AuthEntity } from '@/core/session/auth_entity';
-import type { CaptchaEntity } from '@/features/authentication/signin/domain/entities/captcha_entity';
+import type { CaptchaEntity } from '@/features/authentication';
 import type { JsonRecord } from '@/core/network/response_envelope';
 import type { ChangePasswordEntity } from '@/features/profile/domain/entities/change_password_entity';
 

@@ -22,8 +22,7 @@ import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
-import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
+import { CheckBellBloc, ClearBellEvent } from '@/features/home';
 import { ChangePasswordDataSourceImpl } from '@/features/profile/data/datasources/change_password_data_source';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import { UpdateProfileSucceedState } from '@/features/profile/presentation/bloc/update_profile_state';

@@ -19,8 +19,7 @@ import { presentModal } from '@/features/common/presentation/widgets/dialogs/ove
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
-import { AppModulesFetched } from '@/features/home/presentation/bloc/home_page/home_page_event';
+import { HomePageBloc, AppModulesFetched } from '@/features/home';
 import '@/features/profile/presentation/widgets/profile.css';
 import { setAppLocale } from '@/core/locale/app_locale';
 import { screenView } from '@/core/platform/reports/screen_view';

@@ -3,12 +3,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
-import {
-  DistrictModel,
-  ProvinceModel,
-  WardModel,
-  type AddressEntity,
-} from '@/features/address_picker/data/models/address_picker_models';
+import { DistrictModel, ProvinceModel, WardModel, type AddressEntity } from '@/features/address_picker';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';

@@ -4,13 +4,13 @@ import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { AddressRemoteDataSource } from '@/features/address_picker/data/datasources/address_remote_data_source';
 import {
+  AddressRemoteDataSource,
   AddressEntity,
   DistrictModel,
   ProvinceModel,
   WardModel,
-} from '@/features/address_picker/data/models/address_picker_models';
+} from '@/features/address_picker';
 import { PageHost, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import {
   FormAddressWidget,

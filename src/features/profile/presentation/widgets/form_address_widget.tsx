@@ -4,10 +4,13 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { EmptyValidate } from '@/core/utils/validators';
-import { AddressRemoteDataSource } from '@/features/address_picker/data/datasources/address_remote_data_source';
-import { AddressEntity, AddressType } from '@/features/address_picker/data/models/address_picker_models';
-import { AddressControll } from '@/features/address_picker/domain/commands/address_command';
-import { AddressPickerPage } from '@/features/address_picker/presentation/pages/address_picker_page';
+import {
+  AddressRemoteDataSource,
+  AddressEntity,
+  AddressType,
+  AddressControll,
+  AddressPickerPage,
+} from '@/features/address_picker';
 import { InputAddressWidget } from '@/features/common/presentation/widgets/inputs/input_address_widget';
 import { CustomCheckbox } from '@/features/common/presentation/widgets/buttons/custom_checkbox';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';

@@ -6,21 +6,17 @@ import { navKey } from '@/core/navigation/nav_key';
 import { EmptyValidate, PasswordValidate, SimilarValidate, type Validate } from '@/core/utils/validators';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedEvent } from '@/core/session/auth_event';
-import { CaptchaRow } from '@/features/authentication/presentation/widgets/captcha_row';
-import { ChecklistRow } from '@/features/authentication/presentation/widgets/form_personal_info_widget';
 import {
+  CaptchaRow,
+  ChecklistRow,
   findLockTime,
   tickLock,
   type LockTime,
-} from '@/features/authentication/presentation/widgets/lock_countdown';
-import { closeAllLoadingDialogs } from '@/features/common/presentation/widgets/layout/page_helpers';
-import {
   checkValid,
   longEnough,
   MIN_PASSWORD_LENGTH,
-} from '@/features/authentication/presentation/widgets/password_rules';
-import '@/features/authentication/presentation/widgets/sign_in.css';
-import '@/features/authentication/presentation/widgets/personal_info.css';
+} from '@/features/authentication';
+import { closeAllLoadingDialogs } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
   closeLoadingDialog,

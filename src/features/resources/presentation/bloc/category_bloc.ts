@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { listEquals } from '@/features/common/data/models/json_reader';
-import { FilterCategoryModel } from '@/features/digital_map/data/models/filter_category_model';
+import { FilterCategoryModel } from '@/features/digital_map';
 
 export abstract class FilterCategoryEvent {}
 

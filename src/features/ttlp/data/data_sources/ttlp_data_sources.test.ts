@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { StatusModel } from '@/features/issue_report/data/status_category_models';
-import { IssueParams, Params, type IssueFields } from '@/features/issue_report/domain/report_params';
+import { StatusModel, IssueParams, Params, type IssueFields } from '@/features/issue_report';
+import { draftFields, uploadSwitches } from '@/features/issue_report/test_support/report_stand_in';
 import {
   TenantApiClient,
   newPhoto,
@@ -11,7 +11,6 @@ import {
   signInDemoCitizen,
   watchProgress,
 } from '@/features/common/test_support/stand_in_session';
-import { draftFields, uploadSwitches } from '@/features/issue_report/test_support/report_stand_in';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import { TtlpRepository } from '@/features/ttlp/domain/repositories/ttlp_repository';
 import { TtlpLocalDataSource, TtlpRemoteDataSourceImpl, ttlpUploadFamily } from './ttlp_data_sources';

@@ -6,9 +6,9 @@ import { JsonTypeError } from '@/features/common/data/models/json_reader';
 import {
   IssueReportRemoteDataSource,
   type IssueReportFamily,
-} from '@/features/issue_report/data/issue_report_remote_data_source';
-import { ReportListCache } from '@/features/issue_report/data/report_list_cache';
-import type { Params } from '@/features/issue_report/domain/report_params';
+  ReportListCache,
+  type Params,
+} from '@/features/issue_report';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 
 /** The waste reports' upload progress, process-wide, apart from the street reports'. */

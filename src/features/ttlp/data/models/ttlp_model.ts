@@ -1,4 +1,4 @@
-import { readReportFields, reportToJson } from '@/features/issue_report/data/report_json';
+import { readReportFields, reportToJson } from '@/features/issue_report';
 import { TtlpEntity } from '@/features/ttlp/domain/entities/ttlp_entity';
 
 /** One waste report as the issue-report service describes it; it cannot be read without a rating. */

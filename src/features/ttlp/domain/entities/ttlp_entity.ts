@@ -1,4 +1,4 @@
-import { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
+import { IssueReportEntity } from '@/features/issue_report';
 
 /** One report of a loss or waste of public assets. */
 export class TtlpEntity extends IssueReportEntity {

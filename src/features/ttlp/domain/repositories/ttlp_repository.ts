@@ -1,4 +1,4 @@
-import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
+import type { CategoryModel, StatusModel } from '@/features/issue_report';
 import type {
   TtlpLocalDataSource,
   TtlpRemoteDataSource,

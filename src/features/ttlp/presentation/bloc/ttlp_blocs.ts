@@ -1,15 +1,15 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import type { CommentModel } from '@/features/common/data/models/comment_model';
-import type { DetailParams } from '@/features/issue_report/domain/report_params';
-import { PersonalReportsBloc } from '@/features/issue_report/presentation/bloc/personal_reports_bloc';
-import { PublicReportsBloc } from '@/features/issue_report/presentation/bloc/public_reports_bloc';
-import { ReportDetailBloc } from '@/features/issue_report/presentation/bloc/report_detail_bloc';
-import { ReportSendingBloc } from '@/features/issue_report/presentation/bloc/report_sending_bloc';
 import {
+  type DetailParams,
+  PersonalReportsBloc,
+  PublicReportsBloc,
+  ReportDetailBloc,
+  ReportSendingBloc,
   ReportCategoryBloc,
   ReportStatusBloc,
-} from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
+} from '@/features/issue_report';
 import { CommentBloc as ThreadBloc } from '@/features/common/presentation/bloc/comment/comment_bloc';
 import type { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 

@@ -1,7 +1,4 @@
-import { ReportDetailPage } from '@/features/issue_report/presentation/pages/report_detail_page';
-import { ReportFormPage } from '@/features/issue_report/presentation/pages/report_form/report_form_page';
-import { ReportHomePage } from '@/features/issue_report/presentation/pages/report_home_page';
-import { ReportSearchPage } from '@/features/issue_report/presentation/pages/report_search_page';
+import { ReportDetailPage, ReportFormPage, ReportHomePage, ReportSearchPage } from '@/features/issue_report';
 import { ttlpFamily } from '@/features/ttlp/presentation/ttlp_family';
 
 /** "/TTLP": the introduction on the first visit, the waste-report home afterwards. */

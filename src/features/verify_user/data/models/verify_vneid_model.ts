@@ -1,5 +1,5 @@
 import { FormatException } from '@/core/error/exceptions';
-import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
+import { UpdateProfileModel } from '@/features/profile';
 import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 
 /** The linking answer's "data". */

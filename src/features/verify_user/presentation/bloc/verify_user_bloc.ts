@@ -4,7 +4,7 @@ import { PlainError } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-import { failureMessage } from '@/features/vneid/presentation/failure_message';
+import { failureMessage } from '@/core/error/failure_message';
 import type { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';
 import { VNeIDReturned, VNeIDUserVerified, type VerifyUserEvent } from './verify_user_event';
 import { VerifyUserState } from './verify_user_state';

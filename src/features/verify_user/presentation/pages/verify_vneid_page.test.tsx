@@ -21,7 +21,7 @@ import { AuthEntity } from '@/core/session/auth_entity';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
+import { UpdateProfileModel } from '@/features/profile';
 import { ReturnedIdentity } from '@/features/verify_user/domain/entities/returned_identity';
 import { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import { VerifyUserRepository } from '@/features/verify_user/domain/repositories/verify_user_repository';

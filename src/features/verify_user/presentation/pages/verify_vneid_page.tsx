@@ -13,8 +13,8 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
-import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
+import { useRedirectLink } from '@/core/session/eid_link/use_redirect_link';
+import { launchVNeIDLogin } from '@/core/session/eid_link/vneid_login';
 import type { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import { VerifyUserBloc } from '@/features/verify_user/presentation/bloc/verify_user_bloc';
 import { VNeIDReturned, VNeIDUserVerified } from '@/features/verify_user/presentation/bloc/verify_user_event';

@@ -3,10 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { envelopeOf, requireOk } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import {
-  initPlatformState,
-  requestLocationPermission,
-} from '@/features/authentication/signin/data/device/device_facts';
+import { initPlatformState, requestLocationPermission } from '@/features/authentication';
 import { PrefKeys } from '@/core/session/session_keys';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { deviceName } from './device_payload';

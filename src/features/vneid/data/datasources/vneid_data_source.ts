@@ -3,10 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { envelopeData, requireOk } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import {
-  initPlatformState,
-  requestLocationPermission,
-} from '@/features/authentication/signin/data/device/device_facts';
+import { initPlatformState, requestLocationPermission } from '@/features/authentication';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';

@@ -10,11 +10,11 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AddressData, AddressEntity } from '@/features/common/domain/entities/address_entity';
-import { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import { SignUpRepository } from '@/features/authentication';
 import type { UpdateInfoModel } from '@/features/vneid/data/models/update_info_model';
 import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { VNeIDRepository } from '@/features/vneid/domain/repositories/vneid_repository';
-import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
+import { SendOtpWithVneidBloc } from '@/features/authentication';
 import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
 import { UpdateInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/update_info_vneid/update_info_vneid_bloc';
 import {

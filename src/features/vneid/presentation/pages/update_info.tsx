@@ -4,21 +4,21 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { AppFeature } from '@/core/shared/enums';
-import { OTPPage } from '@/features/authentication/presentation/pages/otp_page';
+import { loadOtpPage } from '@/features/authentication';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
-import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import { OtpRequestCodeEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
 import {
+  SendOtpWithVneidBloc,
+  OtpRequestCodeEvent,
   ExpiredRequestTimeState,
   FetchOTPSucceedState,
   ResetFaildState,
   ResetOtpProcessingState,
-} from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
+} from '@/features/authentication';
 import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
 import type { SignInVneIDState } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_state';
 import { FormUpdateInfoVNEID } from '@/features/vneid/presentation/widgets/form_update_info_vneid';
@@ -64,14 +64,16 @@ export function UpdateInfoVNEID({ record, pending }: { record?: VNeIDEntity | nu
       setError('');
     } else if (state instanceof FetchOTPSucceedState) {
       closeLoading();
-      void navKey.push(
-        <OTPPage
-          phone={state.phone}
-          feature={AppFeature.loginWithVneid}
-          vneidAccount={state.account ?? undefined}
-          destination={pending}
-          showNote
-        />,
+      void loadOtpPage().then(({ OTPPage }) =>
+        navKey.push(
+          <OTPPage
+            phone={state.phone}
+            feature={AppFeature.loginWithVneid}
+            vneidAccount={state.account ?? undefined}
+            destination={pending}
+            showNote
+          />,
+        ),
       );
     } else if (state instanceof ExpiredRequestTimeState || state instanceof ResetFaildState) {
       closeLoading();

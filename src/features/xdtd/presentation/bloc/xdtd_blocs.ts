@@ -1,18 +1,14 @@
-import { CreateInitiativeBloc } from '@/features/initiatives/presentation/create_initiative_bloc';
 import {
+  CreateInitiativeBloc,
   InitiativeCategoryBloc,
   InitiativeCategoryFetched,
-} from '@/features/initiatives/presentation/initiative_category_bloc';
-import {
   InitiativeDetailBloc,
   InitiativeDetailFetched,
   InitiativeLikeEvent,
-} from '@/features/initiatives/presentation/initiative_detail_bloc';
-import {
   InitiativeCountsUpdated,
   InitiativeListBloc,
   InitiativeListFetched,
-} from '@/features/initiatives/presentation/initiative_list_bloc';
+} from '@/features/initiatives';
 import type { XdtdData, XdtdRepository } from '@/features/xdtd/domain/xdtd_entities';
 
 // The ideas' state holders: the shared twins, as types of their own.

@@ -1,10 +1,6 @@
 import { useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
-import { FetchListType } from '@/features/initiatives/presentation/create_initiative_bloc';
-import {
-  InitiativeForm,
-  type InitiativeFormRules,
-} from '@/features/initiatives/presentation/initiative_form';
+import { FetchListType, InitiativeForm, type InitiativeFormRules } from '@/features/initiatives';
 import { CreateXdtdBloc } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
 
 const rules: InitiativeFormRules = {

@@ -15,7 +15,7 @@ import {
   listPageHolders,
   useListPageTabs,
   type CardLook,
-} from '@/features/initiatives/presentation/initiative_list_widgets';
+} from '@/features/initiatives';
 import type { XdtdData } from '@/features/xdtd/domain/xdtd_entities';
 import {
   ListXdtdCategoryFetched,

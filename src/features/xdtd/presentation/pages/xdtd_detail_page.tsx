@@ -1,13 +1,13 @@
 import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
-import { LoadingStatus } from '@/features/initiatives/presentation/initiative_detail_bloc';
 import {
+  LoadingStatus,
   DetailLoading,
   InitiativeHeader,
   useDetailClose,
   useInitiativeLike,
-} from '@/features/initiatives/presentation/initiative_detail_widgets';
+} from '@/features/initiatives';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
@@ -15,8 +15,6 @@ import {
   XdtdDetailBloc,
   XdtdDetailFetched,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
-import '@/features/initiatives/presentation/initiatives.css';
-import '@/features/initiatives/presentation/initiative_detail.css';
 import { likeSummary } from '@/features/xdtd/presentation/like_summary';
 
 /** One city-building idea with its like chip; closes with the like count. */

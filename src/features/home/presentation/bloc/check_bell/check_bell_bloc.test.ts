@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
+import { UserProvider } from '@/features/notification';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import type { GetCheckBellUseCase } from '@/features/home/domain/usecases/get_check_bell_use_case';
 import type { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import { AlarmInfoModel } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
-import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import type { NewsRepository } from '@/features/news';
 import { DashBoardBloc, HomeNewsBloc, TtcbHomeDataBloc, XdtdHomeDataBloc } from './home_block_blocs';
 import {
   FetchDashBoardData,

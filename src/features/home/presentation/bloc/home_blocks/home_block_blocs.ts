@@ -3,7 +3,7 @@ import { restartable } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { readDashBoard } from '@/features/home/data/models/dash_board_model';
 import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
-import type { NewsRepository } from '@/features/news/domain/repositories/news_repository';
+import type { NewsRepository } from '@/features/news';
 import {
   DmstListFetched,
   DmstUpdateLikeAndComment,

@@ -1,12 +1,11 @@
-import { openXdtdDetail } from '@/features/xdtd/open_xdtd_detail';
+import { openXdtdDetail } from '@/features/xdtd';
 import { useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { BaseArgument } from '@/features/base/base_argument';
-import { openAlarmDetail } from '@/features/alarm_info/presentation/pages/open_alarm_detail';
-import { AlarmInfoCard } from '@/features/alarm_info/presentation/widgets/alarm_info_card';
-import { NewsItemView } from '@/features/news/presentation/widgets/news_item_view';
+import { openAlarmDetail, AlarmInfoCard } from '@/features/alarm_info';
+import { NewsItemView } from '@/features/news';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type {

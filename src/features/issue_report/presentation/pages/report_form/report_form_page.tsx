@@ -29,8 +29,7 @@ import {
 } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import type { StripEntry } from '@/features/common/presentation/widgets/media_strip/media_thumbnails';
 import { withinMiB } from '@/features/common/media/picked_files';
-import { ListMarkerInfoClear, MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
-import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import { ListMarkerInfoClear, MarkerInfoBloc, MapProvider } from '@/features/digital_map';
 import type { ReportFormEntity } from '@/features/issue_report/domain/report_form_entity';
 import { ListCategoriesFetched } from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
 import {

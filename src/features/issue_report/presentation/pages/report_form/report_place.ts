@@ -4,7 +4,7 @@ import {
   type AddAddressBloc,
   type AddAddressState,
 } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
-import { getRefIdFromLatLng } from '@/features/digital_map/presentation/place_picker/place_lookups';
+import { getRefIdFromLatLng } from '@/features/digital_map';
 
 /** The place of a report: the address text and its coordinates, as a pick or typing left them. */
 export interface PlaceData {

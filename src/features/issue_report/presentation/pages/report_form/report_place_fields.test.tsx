@@ -11,11 +11,13 @@ import {
   GetListDistrictEvent,
 } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
-import { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
-import type { GetListMarkerInfoUseCase } from '@/features/digital_map/domain/usecases/map_use_cases';
-import type { MarkerInfoParams } from '@/features/digital_map/domain/usecases/params';
-import { MarkerInfoBloc } from '@/features/digital_map/presentation/place_search';
-import { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+import {
+  MarkerInfoModel,
+  type GetListMarkerInfoUseCase,
+  type MarkerInfoParams,
+  MarkerInfoBloc,
+  MapProvider,
+} from '@/features/digital_map';
 import { ReportPlaceFields } from '@/features/issue_report/presentation/pages/report_form/report_place_fields';
 import {
   emptyPlace,

@@ -20,8 +20,6 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import {
   openLocationPicker,
   type PickedPlace,
-} from '@/features/digital_map/presentation/place_picker/location_picker_maporas';
-import {
   ListMarkerInfoFetched,
   MarkerInfoFailure,
   MarkerInfoFailureLoadMore,
@@ -29,8 +27,8 @@ import {
   MarkerInfoWithList,
   type MarkerInfoBloc,
   type MarkerInfoModel,
-} from '@/features/digital_map/presentation/place_search';
-import type { MapProvider } from '@/features/digital_map/presentation/providers/map_provider';
+  type MapProvider,
+} from '@/features/digital_map';
 import {
   autoFillInfo,
   showCloseButton,

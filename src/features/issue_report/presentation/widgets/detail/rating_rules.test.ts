@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
-import { PahtModel } from '@/features/paht/data/models/paht_model';
-import { shareTextOf } from '@/features/paht/presentation/pages/share_link';
+import { PahtModel, shareTextOf } from '@/features/paht';
 import {
   emotions,
   isRated,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PahtModel } from '@/features/paht/data/models/paht_model';
+import { PahtModel } from '@/features/paht';
 import { isMapped, markerChange } from '@/features/issue_report/presentation/widgets/list/mapped_reports';
 
 const report = (id: number, lattitude: string | null = '16.05', longitude: string | null = '108.2') =>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setTranslations } from '@/app_localizations';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { PahtModel } from '@/features/paht/data/models/paht_model';
+import { PahtModel } from '@/features/paht';
 import { ReportItemWidget } from '@/features/issue_report/presentation/widgets/list/report_item_widget';
 
 const draft = (fields: Record<string, unknown> = {}) =>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { StoredMedium } from '@/core/upload/media_upload';
-import type { IssueParams } from '@/features/issue_report/domain/report_params';
+import type { IssueParams } from '@/features/issue_report';
+import { CreateIssueBloc } from './create_issue_bloc';
 import {
   CreateIssueAndPostToIOCSuccess,
   CreateIssueAndSubmitToIOCEvent,
-  CreateIssueBloc,
   CreateIssueButtonPresseEvent,
   CreateIssueFailure,
   CreateIssueLoading,
@@ -17,7 +17,7 @@ import {
   notUpdatedText,
   type CreateIssueState,
   type IssueFormValues,
-} from './create_issue_bloc';
+} from '@/features/issue_report';
 
 const stored = new StoredMedium('photo', '/a/p.png', '/a/t.png');
 const picked = { path: '/tmp/new.jpg', thumbnailPath: '/tmp/new_t.jpg', type: 'image' };

@@ -1,6 +1,4 @@
-import { ReportSendingBloc } from '@/features/issue_report/presentation/bloc/report_sending_bloc';
-
-export * from '@/features/issue_report/presentation/bloc/report_sending_bloc';
+import { ReportSendingBloc } from '@/features/issue_report';
 
 /** The street-report form's save and send. */
 export class CreateIssueBloc extends ReportSendingBloc {}

@@ -4,14 +4,14 @@ import type { ApiClient } from '@/core/network/api_client';
 import { FakeReports } from '@/core/platform/reports/fake';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { DetailParams } from '@/features/issue_report/domain/report_params';
+import type { DetailParams } from '@/features/issue_report';
+import { DetailedPahtBloc } from './detailed_paht_bloc';
 import {
-  DetailedPahtBloc,
   ReportDetailEvaluating,
   ReportDetailFetching,
   ReportDetailSuccess,
   ratingScreenName,
-} from './detailed_paht_bloc';
+} from '@/features/issue_report';
 
 afterEach(() => singleton.reset());
 

@@ -3,24 +3,24 @@ import { UploadRegistry } from '@/core/upload/upload_registry';
 import { MetaEntity } from '@/features/common/domain/entities/meta_entity';
 import { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
-import type { ReportListParams } from '@/features/issue_report/domain/report_params';
+import type { ReportListParams } from '@/features/issue_report';
+import { PersonalPahtBloc } from './personal_paht_bloc';
 import {
   DeleteButtonPressedEvent,
   DeletePersonalReportFailure,
   ListPersonalReportsFetchingEvent,
-  PersonalPahtBloc,
   PersonalReportsFailure,
   PersonalReportsSuccess,
   PersonalReportsUpdateEvent,
   SearchPersonalButtonPressedEvent,
-} from './personal_paht_bloc';
+} from '@/features/issue_report';
+import { PublicPahtBloc } from './public_paht_bloc';
 import {
   ListPublicReportsFetchingEvent,
-  PublicPahtBloc,
   PublicReportsFailure,
   PublicReportsSuccess,
   SearchPublicButtonPressedEvent,
-} from './public_paht_bloc';
+} from '@/features/issue_report';
 import { setTranslations } from '@/app_localizations';
 
 /** A server of `total` reports, 10 a page; `failOn` pages fail. */

@@ -1,9 +1,4 @@
-import {
-  ReportCategoryBloc,
-  ReportStatusBloc,
-} from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
-
-export * from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
+import { ReportCategoryBloc, ReportStatusBloc } from '@/features/issue_report';
 
 /** The street reports' statuses. */
 export class StatusPahtBloc extends ReportStatusBloc {}

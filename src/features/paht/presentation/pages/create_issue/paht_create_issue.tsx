@@ -1,4 +1,4 @@
-import { ReportFormPage } from '@/features/issue_report/presentation/pages/report_form/report_form_page';
+import { ReportFormPage } from '@/features/issue_report';
 import { pahtFamily } from '@/features/paht/presentation/paht_family';
 
 /** "/PAHT/createReport": a new street report, or a draft being edited. */

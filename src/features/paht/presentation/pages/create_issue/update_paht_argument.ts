@@ -1,6 +1,6 @@
 import { trans } from '@/app_localizations';
 import { BaseArgument } from '@/features/base/base_argument';
-import { formFieldsOf } from '@/features/issue_report/domain/report_form_entity';
+import { formFieldsOf } from '@/features/issue_report';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 import type { PahtEntity } from '@/features/paht/domain/entities/paht_entity';
 import { PAHTFormEntity } from '@/features/paht/domain/entities/paht_form_entity';

@@ -5,7 +5,7 @@ import { AuthEntity } from '@/core/session/auth_entity';
 import { refreshUnreadCount } from '@/core/session/unread_count_refresher';
 import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import type { ConfirmInfoVneidRepository } from '@/features/vneid/domain/repositories/confirm_info_vneid_repository';
-import { failureMessage } from '@/features/vneid/presentation/failure_message';
+import { failureMessage } from '@/core/error/failure_message';
 import { ConfirmInfoEvent, type ConfirmInfoVNEIDEvent } from './confirm_info_vneid_event';
 import {
   ConfirmInfoFailState,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { setUpHarness, type Harness } from '@/core/session/testing_harness';
 import { AddressData, AddressEntity } from '@/features/common/domain/entities/address_entity';
-import { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
+import { SignUpRepository } from '@/features/authentication';
 import { UpdateInfoVNEIDBloc, filterPlaces } from './update_info_vneid_bloc';
 import {
   DetailAddressInputted,

@@ -3,10 +3,9 @@ import { cleanVNText } from '@/core/functions/clean_vn_text';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
+import { SignUpRepositoryImpl, type SignUpRepository } from '@/features/authentication';
 import { AddressData, sortPlacesByName } from '@/features/common/domain/entities/address_entity';
-import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
-import { failureMessage } from '@/features/vneid/presentation/failure_message';
+import { failureMessage } from '@/core/error/failure_message';
 import {
   DetailAddressInputted,
   GetListDistrictEvent,

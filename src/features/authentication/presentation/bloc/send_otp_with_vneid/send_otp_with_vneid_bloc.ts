@@ -3,7 +3,7 @@ import { PlainError } from '@/core/error/exceptions';
 import type { OtpEntity } from '@/features/authentication/signup/domain/entities/otp_entity';
 import { ActiveAccountRepositoryImpl } from '@/features/authentication/signup/data/repositories/active_account_repository_impl';
 import type { ActiveAccountRepository } from '@/features/authentication/signup/domain/repositories/active_account_repository';
-import { failureMessage } from '@/features/vneid/presentation/failure_message';
+import { failureMessage } from '@/core/error/failure_message';
 import { OtpRequestCodeEvent } from './send_otp_with_vneid_event';
 import {
   ExpiredRequestTimeState,
