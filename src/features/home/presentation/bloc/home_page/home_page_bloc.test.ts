@@ -95,13 +95,14 @@ describe('HomePageBloc', () => {
     expect(prefs.getString('tthc_token')).toBeNull();
   });
 
-  it('asks the store beside the configuration; the update flag still follows both answers', async () => {
+  it('asks the store beside the configuration and draws the menu without waiting for it; the update flag follows both answers', async () => {
     let answer: (json: unknown) => void = () => undefined;
     answers = [() => new Promise((resolve) => (answer = (json) => resolve({ code: 200, data: json })))];
     let asked = 0;
+    let storeAnswers: (version: string) => void = () => undefined;
     store.storeVersion = () => {
       asked += 1;
-      return Promise.resolve('2.0.0');
+      return new Promise((resolve) => (storeAnswers = resolve));
     };
     device.app.version = '1.0.0';
     const { bloc, states } = await start({ device_id: 'd-1' });
@@ -111,7 +112,13 @@ describe('HomePageBloc', () => {
     expect(states).toEqual([]);
     answer(configJson());
     await settle();
+    // the menu is drawn on the configuration's answer alone
     expect(states).toHaveLength(1);
+    expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    storeAnswers('2.0.0');
+    await settle();
+    expect(states).toHaveLength(2);
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
   });
 
@@ -142,9 +149,11 @@ describe('HomePageBloc', () => {
     const cached = prefs.getString('temp_app_module')!;
     answers = [() => Promise.reject(new Error('offline'))];
     const { bloc, states } = await start({ temp_app_module: cached });
-    await Promise.resolve();
+    // the holder is made with the stored menu: the home's first render draws it
+    expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
     await settle();
-    expect(states).toHaveLength(1);
+    // the failed fetch leaves it as it is: no placeholder, no second drawing
+    expect(states).toEqual([]);
     expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
   });

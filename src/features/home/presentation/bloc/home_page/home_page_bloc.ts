@@ -25,7 +25,7 @@ import {
   type GetLastAccessUse,
   type GetListAppModulesUseCase,
 } from '@/features/home/domain/usecases/get_list_app_modules_use_case';
-import { AppModulesFetched, GetLastAccess, type HomePageEvent, ShowTempAppModule } from './home_page_event';
+import { AppModulesFetched, GetLastAccess, type HomePageEvent } from './home_page_event';
 import { HomePageFailure, HomePageLoading, type HomePageState, HomePageSuccess } from './home_page_state';
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -75,6 +75,19 @@ export function askStoreVersionAhead(checker: StoreVersionChecker): void {
   storeAhead.hold(checker, askStore(checker));
 }
 
+/** The stored copy of the configuration, or undefined when there is none that reads. */
+function readStoredConfiguration(prefs: PreferenceStore): AppModuleModel | undefined {
+  const text = prefs.getString(tempAppModuleKey);
+  if (!text) return undefined;
+  try {
+    return AppModuleModel.fromJson(JSON.parse(text));
+  } catch (e) {
+    // A copy written by another version that no longer reads: fetch as on a first start.
+    log('temp_app_module unreadable', e instanceof Error ? e.message : 'unknown');
+    return undefined;
+  }
+}
+
 /** The app-wide module configuration: cached copy first, then the server's, with the update check. */
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   private readonly prefs: PreferenceStore;
@@ -90,34 +103,18 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       : new StoreVersionCheckerImpl(),
     private readonly failureDelayMs = 200,
   ) {
-    super(new HomePageLoading());
-    this.prefs = singleton.get(PreferenceStore);
-    const cached = this.readCache();
-    if (cached) {
-      this.appModule = cached;
-      this.add(new ShowTempAppModule(cached));
-    } else {
-      this.add(new AppModulesFetched());
-    }
-  }
-
-  private readCache(): AppModuleModel | undefined {
-    const text = this.prefs.getString(tempAppModuleKey);
-    if (!text) return undefined;
-    try {
-      return AppModuleModel.fromJson(JSON.parse(text));
-    } catch (e) {
-      // A copy written by another version that no longer reads: fetch as on a first start.
-      log('temp_app_module unreadable', e instanceof Error ? e.message : 'unknown');
-      return undefined;
-    }
+    // A later start begins with its stored menu: the home's first render draws it, with no
+    // placeholder in between; the server's copy replaces it when it comes.
+    const prefs = singleton.get(PreferenceStore);
+    const cached = readStoredConfiguration(prefs);
+    super(cached ? new HomePageSuccess(cached, false) : new HomePageLoading());
+    this.prefs = prefs;
+    this.appModule = cached;
+    this.add(new AppModulesFetched());
   }
 
   protected override async *mapEventToState(event: HomePageEvent): AsyncGenerator<HomePageState> {
-    if (event instanceof ShowTempAppModule) {
-      yield new HomePageSuccess(event.appModule, false);
-      this.add(new AppModulesFetched());
-    } else if (event instanceof AppModulesFetched) {
+    if (event instanceof AppModulesFetched) {
       yield* this.fetch();
     } else if (event instanceof GetLastAccess) {
       try {
@@ -143,10 +140,14 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       if (config.home.length === 0) throw new FormatException('configuration: no home sections');
       // Nothing on screen yet: the first banner draws with the success below, its picture fetched meanwhile.
       const banner = activeBanners(config.headers)[0];
-      if (!this.appModule && banner) fileCache.fetchAhead(banner.image);
+      const firstDrawing = !this.appModule;
+      if (firstDrawing && banner) fileCache.fetchAhead(banner.image);
       this.appModule = config;
       await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
       await this.storeSwitches(config);
+      // The menu draws as soon as its answer is in (and its switches are kept): the store's
+      // answer only adds the update offer.
+      if (firstDrawing) yield new HomePageSuccess(config, false);
 
       const { installed, version: storeVersion } = await store;
       this.installedBuildNumber = buildNumberOf(installed);
