@@ -95,6 +95,26 @@ describe('HomePageBloc', () => {
     expect(prefs.getString('tthc_token')).toBeNull();
   });
 
+  it('first start: the menu draws with its switches set while the key store still seals the token', async () => {
+    answers = [ok(configJson())];
+    const { bloc, states } = await start({ device_id: 'd-1' });
+    let sealed: () => void = () => undefined;
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(
+      (key, value) => new Promise((done) => (sealed = () => void write(key, value).then(done))),
+    );
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(bloc.state).toBeInstanceOf(HomePageSuccess);
+    expect(prefs.getString('tthc_url')).toBe('/tthc');
+    expect(prefs.getString('temp_app_module')).not.toBeNull();
+    expect(await secure.read('tthc_token')).toBeNull();
+    sealed();
+    await settle();
+    expect(await secure.read('tthc_token')).toBe('tok-1');
+    vi.restoreAllMocks();
+  });
+
   it('asks the store beside the configuration and draws the menu without waiting for it; the update flag follows both answers', async () => {
     let answer: (json: unknown) => void = () => undefined;
     answers = [() => new Promise((resolve) => (answer = (json) => resolve({ code: 200, data: json })))];

@@ -143,11 +143,18 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       const firstDrawing = !this.appModule;
       if (firstDrawing && banner) fileCache.fetchAhead(banner.image);
       this.appModule = config;
-      await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
-      await this.storeSwitches(config);
-      // The menu draws as soon as its answer is in (and its switches are kept): the store's
-      // answer only adds the update offer.
-      if (firstDrawing) yield new HomePageSuccess(config, false);
+      const switches = Promise.all([
+        this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson())),
+        this.storeSwitches(config),
+      ]);
+      // The menu draws as soon as its answer is in, its copy and switches set: neither their
+      // writes, nor the key store's sealing, nor the store's answer (which only adds the update
+      // offer) hold it back.
+      if (firstDrawing) {
+        switches.catch(() => undefined);
+        yield new HomePageSuccess(config, false);
+      }
+      await switches;
 
       const { installed, version: storeVersion } = await store;
       this.installedBuildNumber = buildNumberOf(installed);
@@ -167,19 +174,25 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     }
   }
 
-  private async storeSwitches(config: AppModuleModel): Promise<void> {
+  /**
+   * Stores the configuration's switches and addresses. Every write is asked for at once: the plain
+   * ones are read from the store's copy in memory from then on (their writes keep their order
+   * behind it), and the key store seals the token beside them.
+   */
+  private storeSwitches(config: AppModuleModel): Promise<unknown> {
     // A configuration without addresses stores no switches and skips the update check.
-    if (!config.urlConfig) throw new Error('no urlConfig');
-    await storeText(this.prefs, 'tthc_url', config.url('kntt_hc_url'));
+    if (!config.urlConfig) return Promise.reject(new Error('no urlConfig'));
     const secure = singleton.get(SecureStore);
     const token = config.url('kntt_hc_token');
-    if (token === undefined) await secure.delete('tthc_token');
-    else await secure.write('tthc_token', token);
-    await storeText(this.prefs, 'tdtt_url', config.url('tdtt_url'));
-    await storeText(this.prefs, 'walvo_url', config.url('walvo_api'));
-    await this.prefs.setBool('disableOTP', config.disableOTP);
-    await this.prefs.setBool('enableVNeID', config.enableVNeID);
-    await this.prefs.setBool('byPassStore', config.byPassStore);
+    return Promise.all([
+      storeText(this.prefs, 'tthc_url', config.url('kntt_hc_url')),
+      token === undefined ? secure.delete('tthc_token') : secure.write('tthc_token', token),
+      storeText(this.prefs, 'tdtt_url', config.url('tdtt_url')),
+      storeText(this.prefs, 'walvo_url', config.url('walvo_api')),
+      this.prefs.setBool('disableOTP', config.disableOTP),
+      this.prefs.setBool('enableVNeID', config.enableVNeID),
+      this.prefs.setBool('byPassStore', config.byPassStore),
+    ]);
   }
 }
 
