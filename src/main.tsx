@@ -74,10 +74,11 @@ export async function main(): Promise<void> {
   void setPlaceId();
   installStartupBackHook(singleton.get(LifecyclePort));
   Bloc.observer = new SimpleBlocObserver();
-  // only the identity-card photo pages read the camera, long after start
-  void singleton
-    .get(DevicePort)
-    .firstCamera()
+  // only the identity-card photo pages read the camera, long after start: listed once the first
+  // page has drawn
+  void firstPage
+    .whenOpen()
+    .then(() => singleton.get(DevicePort).firstCamera())
     .then(setFirstCamera, (e: unknown) => log('Camera list failed:', e));
   await init();
   setImageCacheMaxSize(imageCacheMaxBytes);

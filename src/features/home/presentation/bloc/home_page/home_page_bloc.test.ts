@@ -7,6 +7,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { fileCache } from '@/features/common/image/file_cache';
+import { firstPage } from '@/core/startup/first_page';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import type {
   AppModuleParams,
@@ -74,7 +75,10 @@ beforeEach(() => {
   answers = [];
   calls = [];
 });
-afterEach(() => singleton.reset());
+afterEach(() => {
+  singleton.reset();
+  firstPage.reset();
+});
 
 describe('HomePageBloc', () => {
   it('first start: fetches, stores the switches and addresses, the token only in the key store', async () => {
@@ -93,6 +97,25 @@ describe('HomePageBloc', () => {
     expect(await secure.read('tthc_token')).toBe('tok-1');
     expect(prefs.getString('temp_app_module')).not.toContain('tok-1');
     expect(prefs.getString('tthc_token')).toBeNull();
+  });
+
+  it('during start-up the store is asked only once the first page has drawn; the menu does not wait for it', async () => {
+    firstPage.hold();
+    let asked = 0;
+    store.storeVersion = () => {
+      asked += 1;
+      return Promise.resolve('9.0.0');
+    };
+    device.app.version = '1.0.0';
+    answers = [ok(configJson())];
+    const { bloc } = await start();
+    await settle();
+    expect(asked).toBe(0);
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    firstPage.open();
+    await settle();
+    expect(asked).toBe(1);
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
   });
 
   it('first start: the menu draws with its switches set while the key store still seals the token', async () => {

@@ -3,7 +3,6 @@ import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { AskedAhead } from '@/core/functions/asked_ahead';
 import { log } from '@/core/log/log';
 import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
 import { DevicePort } from '@/core/platform/device/port';
@@ -15,6 +14,7 @@ import { tempAppModuleKey } from '@/features/home/data/datasources/app_module_lo
 import { activeBanners } from '@/features/home/data/models/app_header_model';
 import { AppModuleModel } from '@/features/home/data/models/app_module_model';
 import { fileCache } from '@/features/common/image/file_cache';
+import { firstPage } from '@/core/startup/first_page';
 import {
   buildNumberOf,
   StoreVersionChecker,
@@ -63,16 +63,6 @@ async function askStore(
     installed: info.version,
     version: await checker.storeVersion(facts.platform, info.version, info.packageName),
   };
-}
-
-// The installed app, so its package, stays the same for the run: an answer of the same checker is this app's.
-const storeAhead = new AskedAhead<StoreVersionChecker, Awaited<ReturnType<typeof askStore>>>(
-  (a, b) => a === b,
-);
-
-/** Beside the configuration, the store's version is asked for during start-up; the first fetch reads it. */
-export function askStoreVersionAhead(checker: StoreVersionChecker): void {
-  storeAhead.hold(checker, askStore(checker));
 }
 
 /** The stored copy of the configuration, or undefined when there is none that reads. */
@@ -129,9 +119,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     if (!this.appModule) yield new HomePageLoading();
     try {
       const params = await fetchParams(this.prefs);
-      // The store's version is asked for beside the configuration (during start-up, ahead of this
-      // fetch), so the menu does not wait for one answer after the other; it is read at its own step.
-      const store = storeAhead.take(this.storeChecker) ?? askStore(this.storeChecker);
+      // The store's version only adds the update offer: it is asked for once the first page has
+      // drawn (at once after that), so its lookup keeps out of the start, and read at its own step.
+      const store = firstPage.whenOpen().then(() => askStore(this.storeChecker));
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
       const answer = await this.getListAppModules.call(params);
