@@ -125,6 +125,8 @@ declare global {
     __launch?: {
       placeholderEver: boolean;
       atFade: { tiles: number; placeholders: number; failure: boolean; menuAnswered: boolean } | null;
+      /** When it is out: whether the work that waits for the first page (the support button) had drawn. */
+      atOut: { deferredDrawn: boolean } | null;
     };
   }
 }
@@ -134,10 +136,13 @@ const menuPath = '/ctz-api/config/v3/administrative-division/0';
 /** Records, from the document's start, what the page holds when the launch screen begins to fade. */
 async function watchLaunch(page: Page): Promise<void> {
   await page.addInitScript((path) => {
-    const seen: NonNullable<Window['__launch']> = { placeholderEver: false, atFade: null };
+    const seen: NonNullable<Window['__launch']> = { placeholderEver: false, atFade: null, atOut: null };
     window.__launch = seen;
     new MutationObserver(() => {
       if (document.querySelector('.kit-menu-skeleton')) seen.placeholderEver = true;
+      if (seen.atFade && !seen.atOut && !document.getElementById('splash')) {
+        seen.atOut = { deferredDrawn: document.querySelector('.home-support') !== null };
+      }
       if (seen.atFade || !document.getElementById('splash')?.classList.contains('splash--done')) return;
       seen.atFade = {
         tiles: document.querySelectorAll('.home-menu-tile').length,
@@ -163,6 +168,9 @@ test('the launch screen fades onto the drawn menu: on a first start once its ans
   const first = await launch(page);
   expect(first.atFade).toMatchObject({ placeholders: 0, failure: false, menuAnswered: true });
   expect(first.atFade!.tiles).toBeGreaterThan(0);
+  // what waits for the first page starts once the launch screen is out, not during its fade
+  expect(first.atOut).toEqual({ deferredDrawn: false });
+  await expect(front(page).locator('.home-support')).toBeVisible();
   await expect(menuTile(page, 'Phản ánh')).toBeVisible();
 
   // a restart with the stores kept while the server is slower still: the stored menu is drawn in

@@ -64,15 +64,25 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
   });
 }
 
-/** Fades the launch screen out over the drawn page, then takes it out of the document. */
-export function hideSplash(doc: Document = document): void {
+/**
+ * Fades the launch screen out over the drawn page, then takes it out of the document; resolves
+ * once it is out (at once when there is none, or when it was already leaving).
+ */
+export function hideSplash(doc: Document = document): Promise<void> {
   doc.documentElement.classList.remove(launchingClass);
   const splash = doc.getElementById(splashId);
-  if (!splash || splash.dataset.leaving) return;
+  if (!splash || splash.dataset.leaving) return Promise.resolve();
   splash.dataset.leaving = 'true';
-  const remove = () => splash.remove();
-  splash.addEventListener('transitionend', remove, { once: true });
-  // no transition runs when motion is reduced or the tab is hidden
-  setTimeout(remove, 600);
-  splash.classList.add('splash--done');
+  return new Promise((resolve) => {
+    const remove = () => {
+      clearTimeout(limit);
+      splash.remove();
+      resolve();
+    };
+    splash.addEventListener('transitionend', remove, { once: true });
+    // no transition runs when the tab is hidden; none is set when motion is reduced
+    const limit = setTimeout(remove, 600);
+    splash.classList.add('splash--done');
+    if (parseFloat(getComputedStyle(splash).transitionDuration) === 0) remove();
+  });
 }
