@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { reloadKeepingStores } from './support/auth';
+import { menuTile } from './home_support';
 
 declare global {
   interface Window {
@@ -115,4 +118,85 @@ test('on a first start the menu call and the maintenance check carry the place i
   // and so does every other call of the citizen API's client on the first page
   const client = sent.filter((r) => r.headers['deviceid'] !== undefined);
   expect(client.filter((r) => r.headers['placeid'] !== '514').map((r) => r.path)).toEqual([]);
+});
+
+declare global {
+  interface Window {
+    __launch?: {
+      placeholderEver: boolean;
+      atFade: { tiles: number; placeholders: number; failure: boolean; menuAnswered: boolean } | null;
+      /** When it is out: whether the work that waits for the first page (the support button) had drawn. */
+      atOut: { deferredDrawn: boolean } | null;
+    };
+  }
+}
+
+const menuPath = '/ctz-api/config/v3/administrative-division/0';
+
+/** Records, from the document's start, what the page holds when the launch screen begins to fade. */
+async function watchLaunch(page: Page): Promise<void> {
+  await page.addInitScript((path) => {
+    const seen: NonNullable<Window['__launch']> = { placeholderEver: false, atFade: null, atOut: null };
+    window.__launch = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('.kit-menu-skeleton')) seen.placeholderEver = true;
+      if (seen.atFade && !seen.atOut && !document.getElementById('splash')) {
+        seen.atOut = { deferredDrawn: document.querySelector('.home-support') !== null };
+      }
+      if (seen.atFade || !document.getElementById('splash')?.classList.contains('splash--done')) return;
+      seen.atFade = {
+        tiles: document.querySelectorAll('.home-menu-tile').length,
+        placeholders: document.querySelectorAll('.kit-menu-skeleton').length,
+        failure: document.querySelector('.home-menu-failure') !== null,
+        menuAnswered: performance.getEntriesByType('resource').some((e) => e.name.includes(path)),
+      };
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  }, menuPath);
+}
+
+const launch = (page: Page) => page.evaluate(() => window.__launch!);
+
+test('the launch screen fades onto the drawn menu: on a first start once its answer is in, on a later start at once from the stored menu', async ({
+  page,
+  stub,
+}) => {
+  // a first start whose menu answers late: the launch screen stays until it is drawn
+  await stub.scenario({ delayMs: 1500, delayPath: menuPath });
+  await watchLaunch(page);
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const first = await launch(page);
+  expect(first.atFade).toMatchObject({ placeholders: 0, failure: false, menuAnswered: true });
+  expect(first.atFade!.tiles).toBeGreaterThan(0);
+  // what waits for the first page starts once the launch screen is out, not during its fade
+  expect(first.atOut).toEqual({ deferredDrawn: false });
+  await expect(front(page).locator('.home-support')).toBeVisible();
+  await expect(menuTile(page, 'Phản ánh')).toBeVisible();
+
+  // a restart with the stores kept while the server is slower still: the stored menu is drawn in
+  // the home's first render, so the launch screen leaves before the answer, and no placeholder shows
+  await stub.scenario({ delayMs: 6000, delayPath: menuPath });
+  await reloadKeepingStores(page);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const later = await launch(page);
+  expect(later.placeholderEver).toBe(false);
+  expect(later.atFade).toMatchObject({ placeholders: 0, menuAnswered: false });
+  expect(later.atFade!.tiles).toBeGreaterThan(0);
+  await menuTile(page, 'Phản ánh').click();
+  await expect(page.getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+});
+
+test('a first start whose menu answer fails: the launch screen fades onto the failure view, whose retry draws the menu', async ({
+  page,
+  stub,
+}) => {
+  await stub.scenario({ nextStatus: { path: menuPath, status: 500, times: 50 } });
+  await watchLaunch(page);
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const seen = await launch(page);
+  expect(seen.atFade).toMatchObject({ placeholders: 0, failure: true, tiles: 0 });
+  await stub.scenario({ nextStatus: [] });
+  await front(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(menuTile(page, 'Phản ánh')).toBeVisible();
 });

@@ -39,13 +39,15 @@ async function requestNotificationPermission(): Promise<void> {
 }
 
 /**
- * What the first page does not need, once it has drawn: the error-report client, the start's
- * analytics record and the notification permission. (The image cache's worker and the chat
- * bridge wait for the same moment on their own.)
+ * What the first page does not need, once it has drawn and the launch screen is out: the
+ * error-report client, the start's analytics record and the notification permission. (The image
+ * cache's worker and the chat bridge wait for the same moment on their own.)
  */
 async function afterFirstPage(reports: ReportsPort): Promise<void> {
   await whenFirstPageDrawn();
-  hideSplash();
+  // what waits for the first page starts once the launch screen is out, so the fade runs, and
+  // ends, on a quiet thread
+  await hideSplash();
   firstPage.open();
   // the icons' own copies, so that icons drawn from now on need no network
   void import('./features/common/presentation/widgets/layout/bundled_icons').catch(() => undefined);
@@ -74,10 +76,11 @@ export async function main(): Promise<void> {
   void setPlaceId();
   installStartupBackHook(singleton.get(LifecyclePort));
   Bloc.observer = new SimpleBlocObserver();
-  // only the identity-card photo pages read the camera, long after start
-  void singleton
-    .get(DevicePort)
-    .firstCamera()
+  // only the identity-card photo pages read the camera, long after start: listed once the first
+  // page has drawn
+  void firstPage
+    .whenOpen()
+    .then(() => singleton.get(DevicePort).firstCamera())
     .then(setFirstCamera, (e: unknown) => log('Camera list failed:', e));
   await init();
   setImageCacheMaxSize(imageCacheMaxBytes);

@@ -17,9 +17,13 @@ function fakeFrames() {
   };
 }
 
-function pageWith(box: { width: number; height: number } | null): ParentNode {
+/** A page whose content has `box`; `held.value` says whether it holds a placeholder the launch waits for. */
+function pageWith(box: { width: number; height: number } | null, held = { value: false }): ParentNode {
   const content = box && { getBoundingClientRect: () => box };
-  return { querySelector: () => content } as unknown as ParentNode;
+  return {
+    querySelector: (selector: string) =>
+      selector.includes('data-launch-hold') ? (held.value ? {} : null) : content,
+  } as unknown as ParentNode;
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -33,6 +37,20 @@ describe('whenFirstPageDrawn', () => {
     await frames.frame(); // a frame drawn with it
     expect(drawn).toBe(false);
     // in a task of its own: a message, which a busy machine may deliver after a timer's task
+    await vi.waitFor(() => expect(drawn).toBe(true));
+  });
+
+  it('waits while the shown page holds a placeholder marked for it, then for the frame after it goes', async () => {
+    const frames = fakeFrames();
+    const held = { value: true };
+    let drawn = false;
+    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 }, held)).then(() => (drawn = true));
+    for (let i = 0; i < 5; i++) await frames.frame();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(drawn).toBe(false);
+    held.value = false; // the menu's answer is drawn
+    await frames.frame();
+    await frames.frame();
     await vi.waitFor(() => expect(drawn).toBe(true));
   });
 

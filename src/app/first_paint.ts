@@ -1,3 +1,5 @@
+import { launchHoldAttribute } from '@/core/startup/first_page';
+
 /** The launch screen `index.html` draws before any script runs. */
 export const splashId = 'splash';
 
@@ -9,6 +11,8 @@ export const splashId = 'splash';
 export const launchingClass = 'launching';
 
 const pageContent = '.ion-page:not(.ion-page-hidden) ion-content';
+/** A placeholder the first page's drawing waits for, on a shown page. */
+const heldContent = `.ion-page:not(.ion-page-hidden) [${launchHoldAttribute}]`;
 
 /** Whether `el` has a box and is neither hidden nor see-through (a page still fading in is not). */
 function shows(el: Element): boolean {
@@ -35,7 +39,8 @@ function afterThisFrame(task: () => void): void {
 
 /**
  * Resolves once the content of a page shows (the first page's Ionic content, laid out, not
- * hidden, its page no longer invisible) and the frame after it has painted; after `limitMs` at
+ * hidden, its page no longer invisible, holding no placeholder marked to be waited for, such as
+ * the home's menu before its answer) and the frame after it has painted; after `limitMs` at
  * the latest, so the work that waits for it always starts (a tab in the background draws no
  * frames). Resolving inside an animation callback would run all that waits, and the work it
  * starts, before that frame paints.
@@ -51,22 +56,33 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
     const limit = setTimeout(done, limitMs);
     const look = () => {
       const content = root.querySelector(pageContent);
-      if (content && shows(content)) frame = requestAnimationFrame(() => afterThisFrame(done));
+      if (content && shows(content) && !root.querySelector(heldContent))
+        frame = requestAnimationFrame(() => afterThisFrame(done));
       else frame = requestAnimationFrame(look);
     };
     frame = requestAnimationFrame(look);
   });
 }
 
-/** Fades the launch screen out over the drawn page, then takes it out of the document. */
-export function hideSplash(doc: Document = document): void {
+/**
+ * Fades the launch screen out over the drawn page, then takes it out of the document; resolves
+ * once it is out (at once when there is none, or when it was already leaving).
+ */
+export function hideSplash(doc: Document = document): Promise<void> {
   doc.documentElement.classList.remove(launchingClass);
   const splash = doc.getElementById(splashId);
-  if (!splash || splash.dataset.leaving) return;
+  if (!splash || splash.dataset.leaving) return Promise.resolve();
   splash.dataset.leaving = 'true';
-  const remove = () => splash.remove();
-  splash.addEventListener('transitionend', remove, { once: true });
-  // no transition runs when motion is reduced or the tab is hidden
-  setTimeout(remove, 600);
-  splash.classList.add('splash--done');
+  return new Promise((resolve) => {
+    const remove = () => {
+      clearTimeout(limit);
+      splash.remove();
+      resolve();
+    };
+    splash.addEventListener('transitionend', remove, { once: true });
+    // no transition runs when the tab is hidden; none is set when motion is reduced
+    const limit = setTimeout(remove, 600);
+    splash.classList.add('splash--done');
+    if (parseFloat(getComputedStyle(splash).transitionDuration) === 0) remove();
+  });
 }

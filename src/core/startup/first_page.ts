@@ -48,3 +48,12 @@ class FirstPageGate {
 }
 
 export const firstPage = new FirstPageGate();
+
+/**
+ * Marks a placeholder that the launch screen waits for: while a shown page holds one, the first
+ * page has not drawn (the launch screen fades onto content, not onto placeholders).
+ */
+export const launchHoldAttribute = 'data-launch-hold';
+
+/** The props that mark an element as such a placeholder. */
+export const launchHold = { [launchHoldAttribute]: '' } as const;

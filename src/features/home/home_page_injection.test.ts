@@ -79,40 +79,38 @@ it('during a later start (a configuration stored) nothing is asked ahead of the 
   expect(asked).toEqual([]);
 });
 
-it('during start-up the store is asked once, beside the configuration; the first fetch reads that answer', async () => {
+it('during start-up the menu shows on the configuration alone; the store is asked once, after the first page has drawn, and adds the update offer', async () => {
   firstPage.hold();
   const store = new Store(() => Promise.resolve('2.0.0'));
   const asked = await container(store);
   await settle();
-  expect(store.asked).toEqual([['android', '1.0.0', 'vn.tarnis.morlen']]);
-  expect(asked).toHaveLength(1);
+  expect(store.asked).toEqual([]);
 
   const bloc = appHomePageBloc();
   await settle();
-  expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), true));
-  expect(store.asked).toHaveLength(1);
+  expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), false));
+  expect(store.asked).toEqual([]);
+  firstPage.open();
+  await vi.waitFor(() =>
+    expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), true)),
+  );
+  expect(store.asked).toEqual([['android', '1.0.0', 'vn.tarnis.morlen']]);
   expect(asked).toHaveLength(1);
 });
 
 it.each([
   ['finds no version', () => Promise.resolve(null)],
   ['fails', () => Promise.reject(new Error('offline'))],
-])(
-  'when the early store lookup %s, the first fetch waits, then shows the configuration without an update',
-  async (_, answer) => {
-    firstPage.hold();
-    const store = new Store(answer);
-    await container(store);
-    await settle();
-    const bloc = appHomePageBloc();
-    const states: unknown[] = [];
-    bloc.stream.subscribe((s) => states.push(s));
-    await settle();
-    // the configuration is stored, and nothing shows before the failure's wait is over
-    expect(singleton.get(PreferenceStore).getString('temp_app_module')).not.toBeNull();
-    expect(states).toEqual([]);
-    await vi.waitFor(() => expect(states).toHaveLength(1));
-    expect(states[0]).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), false));
-    expect(store.asked).toHaveLength(1);
-  },
-);
+])('when the store lookup %s, the configuration stays shown without an update', async (_, answer) => {
+  firstPage.hold();
+  const store = new Store(answer);
+  await container(store);
+  const bloc = appHomePageBloc();
+  await settle();
+  expect(singleton.get(PreferenceStore).getString('temp_app_module')).not.toBeNull();
+  expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), false));
+  firstPage.open();
+  await vi.waitFor(() => expect(store.asked).toHaveLength(1));
+  await settle();
+  expect(bloc.state).toEqual(new HomePageSuccess(AppModuleModel.fromJson(config), false));
+});

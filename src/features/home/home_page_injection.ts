@@ -25,7 +25,6 @@ import {
 import {
   appHomePageBloc,
   askConfigurationAhead,
-  askStoreVersionAhead,
   HomePageBloc,
 } from './presentation/bloc/home_page/home_page_bloc';
 import { firstPage } from '@/core/startup/first_page';
@@ -60,7 +59,6 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
         // the app-wide holder starts on that answer, so it is stored and shown as it comes
         void askConfigurationAhead(sl.get(GetListAppModulesUseCase)).then(() => appHomePageBloc());
       }
-      askStoreVersionAhead(sl.get(StoreVersionChecker));
     });
   }
   sl.registerLazySingleton(GetLastAccessUse, () => new GetLastAccessUse(sl.get(HomeConfigRepository)));

@@ -1,10 +1,11 @@
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { createElement, lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
+import { launchHold } from '@/core/startup/first_page';
 import { navKey } from '@/core/navigation/nav_key';
 import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
@@ -64,14 +65,20 @@ async function redirectToStore(): Promise<void> {
   await singleton.get(LauncherPort).openApp({ linkAppStore: link });
 }
 
-/** One element for every drawing of the placeholder, so a redraw of the menu leaves it as it is. */
-const menuPlaceholder = <MenuSkeletonWidget groupCount={4} />;
+/**
+ * One element for every drawing of the placeholder, so a redraw of the menu leaves it as it is.
+ * While it shows, the launch screen stays over the first page: it fades onto the drawn menu.
+ */
+const menuPlaceholder = (
+  <div {...launchHold} style={{ display: 'contents' }}>
+    <MenuSkeletonWidget groupCount={4} />
+  </div>
+);
 
 /**
- * The server's menu sections, their placeholder, or the failure view with its retry. It follows a
- * new configuration a moment after the banners above it, which draw it at once: a first start
- * paints its banner without waiting for the sections to be built, and the page around them is
- * not built again for it.
+ * The server's menu sections, their placeholder, or the failure view with its retry. It draws in
+ * the same render as the banners above it: on a later start the home's first render draws the
+ * stored menu, on a first start the render that follows the answer.
  */
 function HomeMenu({
   host,
@@ -81,7 +88,7 @@ function HomeMenu({
   const homeBloc = appHomePageBloc();
   // the news block's sources, for the news tile: the rest of the home is not drawn again for them
   const newsSources = useBlocState(news, (state) => state.listNewspaperSource);
-  const homeState = useDeferredValue(useBlocState(homeBloc));
+  const homeState = useBlocState(homeBloc);
   return homeState instanceof HomePageSuccess ? (
     homeState.appModule.home.length === 0 ? (
       <div style={{ height: 16 }} />

@@ -7,6 +7,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { fileCache } from '@/features/common/image/file_cache';
+import { firstPage } from '@/core/startup/first_page';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import type {
   AppModuleParams,
@@ -74,7 +75,10 @@ beforeEach(() => {
   answers = [];
   calls = [];
 });
-afterEach(() => singleton.reset());
+afterEach(() => {
+  singleton.reset();
+  firstPage.reset();
+});
 
 describe('HomePageBloc', () => {
   it('first start: fetches, stores the switches and addresses, the token only in the key store', async () => {
@@ -95,13 +99,53 @@ describe('HomePageBloc', () => {
     expect(prefs.getString('tthc_token')).toBeNull();
   });
 
-  it('asks the store beside the configuration; the update flag still follows both answers', async () => {
-    let answer: (json: unknown) => void = () => undefined;
-    answers = [() => new Promise((resolve) => (answer = (json) => resolve({ code: 200, data: json })))];
+  it('during start-up the store is asked only once the first page has drawn; the menu does not wait for it', async () => {
+    firstPage.hold();
     let asked = 0;
     store.storeVersion = () => {
       asked += 1;
-      return Promise.resolve('2.0.0');
+      return Promise.resolve('9.0.0');
+    };
+    device.app.version = '1.0.0';
+    answers = [ok(configJson())];
+    const { bloc } = await start();
+    await settle();
+    expect(asked).toBe(0);
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    firstPage.open();
+    await settle();
+    expect(asked).toBe(1);
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
+  });
+
+  it('first start: the menu draws with its switches set while the key store still seals the token', async () => {
+    answers = [ok(configJson())];
+    const { bloc, states } = await start({ device_id: 'd-1' });
+    let sealed: () => void = () => undefined;
+    const write = secure.write.bind(secure);
+    vi.spyOn(secure, 'write').mockImplementation(
+      (key, value) => new Promise((done) => (sealed = () => void write(key, value).then(done))),
+    );
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(bloc.state).toBeInstanceOf(HomePageSuccess);
+    expect(prefs.getString('tthc_url')).toBe('/tthc');
+    expect(prefs.getString('temp_app_module')).not.toBeNull();
+    expect(await secure.read('tthc_token')).toBeNull();
+    sealed();
+    await settle();
+    expect(await secure.read('tthc_token')).toBe('tok-1');
+    vi.restoreAllMocks();
+  });
+
+  it('asks the store beside the configuration and draws the menu without waiting for it; the update flag follows both answers', async () => {
+    let answer: (json: unknown) => void = () => undefined;
+    answers = [() => new Promise((resolve) => (answer = (json) => resolve({ code: 200, data: json })))];
+    let asked = 0;
+    let storeAnswers: (version: string) => void = () => undefined;
+    store.storeVersion = () => {
+      asked += 1;
+      return new Promise((resolve) => (storeAnswers = resolve));
     };
     device.app.version = '1.0.0';
     const { bloc, states } = await start({ device_id: 'd-1' });
@@ -111,7 +155,13 @@ describe('HomePageBloc', () => {
     expect(states).toEqual([]);
     answer(configJson());
     await settle();
+    // the menu is drawn on the configuration's answer alone
     expect(states).toHaveLength(1);
+    expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
+    expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    storeAnswers('2.0.0');
+    await settle();
+    expect(states).toHaveLength(2);
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);
   });
 
@@ -142,9 +192,11 @@ describe('HomePageBloc', () => {
     const cached = prefs.getString('temp_app_module')!;
     answers = [() => Promise.reject(new Error('offline'))];
     const { bloc, states } = await start({ temp_app_module: cached });
-    await Promise.resolve();
+    // the holder is made with the stored menu: the home's first render draws it
+    expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
     await settle();
-    expect(states).toHaveLength(1);
+    // the failed fetch leaves it as it is: no placeholder, no second drawing
+    expect(states).toEqual([]);
     expect((bloc.state as HomePageSuccess).appModule.home[0]!.title).toBe('S');
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
   });

@@ -3,7 +3,6 @@ import { Bloc } from '@/core/bloc/bloc';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
-import { AskedAhead } from '@/core/functions/asked_ahead';
 import { log } from '@/core/log/log';
 import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
 import { DevicePort } from '@/core/platform/device/port';
@@ -15,6 +14,7 @@ import { tempAppModuleKey } from '@/features/home/data/datasources/app_module_lo
 import { activeBanners } from '@/features/home/data/models/app_header_model';
 import { AppModuleModel } from '@/features/home/data/models/app_module_model';
 import { fileCache } from '@/features/common/image/file_cache';
+import { firstPage } from '@/core/startup/first_page';
 import {
   buildNumberOf,
   StoreVersionChecker,
@@ -25,7 +25,7 @@ import {
   type GetLastAccessUse,
   type GetListAppModulesUseCase,
 } from '@/features/home/domain/usecases/get_list_app_modules_use_case';
-import { AppModulesFetched, GetLastAccess, type HomePageEvent, ShowTempAppModule } from './home_page_event';
+import { AppModulesFetched, GetLastAccess, type HomePageEvent } from './home_page_event';
 import { HomePageFailure, HomePageLoading, type HomePageState, HomePageSuccess } from './home_page_state';
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -65,14 +65,17 @@ async function askStore(
   };
 }
 
-// The installed app, so its package, stays the same for the run: an answer of the same checker is this app's.
-const storeAhead = new AskedAhead<StoreVersionChecker, Awaited<ReturnType<typeof askStore>>>(
-  (a, b) => a === b,
-);
-
-/** Beside the configuration, the store's version is asked for during start-up; the first fetch reads it. */
-export function askStoreVersionAhead(checker: StoreVersionChecker): void {
-  storeAhead.hold(checker, askStore(checker));
+/** The stored copy of the configuration, or undefined when there is none that reads. */
+function readStoredConfiguration(prefs: PreferenceStore): AppModuleModel | undefined {
+  const text = prefs.getString(tempAppModuleKey);
+  if (!text) return undefined;
+  try {
+    return AppModuleModel.fromJson(JSON.parse(text));
+  } catch (e) {
+    // A copy written by another version that no longer reads: fetch as on a first start.
+    log('temp_app_module unreadable', e instanceof Error ? e.message : 'unknown');
+    return undefined;
+  }
 }
 
 /** The app-wide module configuration: cached copy first, then the server's, with the update check. */
@@ -90,34 +93,18 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       : new StoreVersionCheckerImpl(),
     private readonly failureDelayMs = 200,
   ) {
-    super(new HomePageLoading());
-    this.prefs = singleton.get(PreferenceStore);
-    const cached = this.readCache();
-    if (cached) {
-      this.appModule = cached;
-      this.add(new ShowTempAppModule(cached));
-    } else {
-      this.add(new AppModulesFetched());
-    }
-  }
-
-  private readCache(): AppModuleModel | undefined {
-    const text = this.prefs.getString(tempAppModuleKey);
-    if (!text) return undefined;
-    try {
-      return AppModuleModel.fromJson(JSON.parse(text));
-    } catch (e) {
-      // A copy written by another version that no longer reads: fetch as on a first start.
-      log('temp_app_module unreadable', e instanceof Error ? e.message : 'unknown');
-      return undefined;
-    }
+    // A later start begins with its stored menu: the home's first render draws it, with no
+    // placeholder in between; the server's copy replaces it when it comes.
+    const prefs = singleton.get(PreferenceStore);
+    const cached = readStoredConfiguration(prefs);
+    super(cached ? new HomePageSuccess(cached, false) : new HomePageLoading());
+    this.prefs = prefs;
+    this.appModule = cached;
+    this.add(new AppModulesFetched());
   }
 
   protected override async *mapEventToState(event: HomePageEvent): AsyncGenerator<HomePageState> {
-    if (event instanceof ShowTempAppModule) {
-      yield new HomePageSuccess(event.appModule, false);
-      this.add(new AppModulesFetched());
-    } else if (event instanceof AppModulesFetched) {
+    if (event instanceof AppModulesFetched) {
       yield* this.fetch();
     } else if (event instanceof GetLastAccess) {
       try {
@@ -132,9 +119,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     if (!this.appModule) yield new HomePageLoading();
     try {
       const params = await fetchParams(this.prefs);
-      // The store's version is asked for beside the configuration (during start-up, ahead of this
-      // fetch), so the menu does not wait for one answer after the other; it is read at its own step.
-      const store = storeAhead.take(this.storeChecker) ?? askStore(this.storeChecker);
+      // The store's version only adds the update offer: it is asked for once the first page has
+      // drawn (at once after that), so its lookup keeps out of the start, and read at its own step.
+      const store = firstPage.whenOpen().then(() => askStore(this.storeChecker));
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
       const answer = await this.getListAppModules.call(params);
@@ -143,10 +130,21 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       if (config.home.length === 0) throw new FormatException('configuration: no home sections');
       // Nothing on screen yet: the first banner draws with the success below, its picture fetched meanwhile.
       const banner = activeBanners(config.headers)[0];
-      if (!this.appModule && banner) fileCache.fetchAhead(banner.image);
+      const firstDrawing = !this.appModule;
+      if (firstDrawing && banner) fileCache.fetchAhead(banner.image);
       this.appModule = config;
-      await this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson()));
-      await this.storeSwitches(config);
+      const switches = Promise.all([
+        this.prefs.setString(tempAppModuleKey, JSON.stringify(config.toCacheJson())),
+        this.storeSwitches(config),
+      ]);
+      // The menu draws as soon as its answer is in, its copy and switches set: neither their
+      // writes, nor the key store's sealing, nor the store's answer (which only adds the update
+      // offer) hold it back.
+      if (firstDrawing) {
+        switches.catch(() => undefined);
+        yield new HomePageSuccess(config, false);
+      }
+      await switches;
 
       const { installed, version: storeVersion } = await store;
       this.installedBuildNumber = buildNumberOf(installed);
@@ -166,19 +164,25 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     }
   }
 
-  private async storeSwitches(config: AppModuleModel): Promise<void> {
+  /**
+   * Stores the configuration's switches and addresses. Every write is asked for at once: the plain
+   * ones are read from the store's copy in memory from then on (their writes keep their order
+   * behind it), and the key store seals the token beside them.
+   */
+  private storeSwitches(config: AppModuleModel): Promise<unknown> {
     // A configuration without addresses stores no switches and skips the update check.
-    if (!config.urlConfig) throw new Error('no urlConfig');
-    await storeText(this.prefs, 'tthc_url', config.url('kntt_hc_url'));
+    if (!config.urlConfig) return Promise.reject(new Error('no urlConfig'));
     const secure = singleton.get(SecureStore);
     const token = config.url('kntt_hc_token');
-    if (token === undefined) await secure.delete('tthc_token');
-    else await secure.write('tthc_token', token);
-    await storeText(this.prefs, 'tdtt_url', config.url('tdtt_url'));
-    await storeText(this.prefs, 'walvo_url', config.url('walvo_api'));
-    await this.prefs.setBool('disableOTP', config.disableOTP);
-    await this.prefs.setBool('enableVNeID', config.enableVNeID);
-    await this.prefs.setBool('byPassStore', config.byPassStore);
+    return Promise.all([
+      storeText(this.prefs, 'tthc_url', config.url('kntt_hc_url')),
+      token === undefined ? secure.delete('tthc_token') : secure.write('tthc_token', token),
+      storeText(this.prefs, 'tdtt_url', config.url('tdtt_url')),
+      storeText(this.prefs, 'walvo_url', config.url('walvo_api')),
+      this.prefs.setBool('disableOTP', config.disableOTP),
+      this.prefs.setBool('enableVNeID', config.enableVNeID),
+      this.prefs.setBool('byPassStore', config.byPassStore),
+    ]);
   }
 }
 
