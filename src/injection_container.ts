@@ -146,16 +146,14 @@ export async function init(locator: ServiceLocator = singleton): Promise<void> {
   locator.registerLazySingleton(UnreadCountRefresher, () => new BellRefresher());
   dependencyInjectionsAuthentication(locator);
 
-  // A registration that waits for its feature's module finishes beside the first page; the
-  // pages that need it wait for it (`lateRegistrations.ready()`). Registrations do not depend on
-  // one another's order: a class is registered once, and looked up only when first used.
+  // A registration that waits for its feature's module finishes later; the pages that need it
+  // wait for it (`lateRegistrations.ready(names)`). Registrations do not depend on one another's
+  // order: a class is registered once, and looked up only when first used.
   lateRegistrations.reset();
   for (const [name, register, awaited] of featureRegistrations) {
-    const done = register(locator);
-    if (!(done instanceof Promise)) continue;
-    void lateRegistrations
-      .start(name, done, () => Promise.resolve(register(locator)))
-      .catch((e: unknown) => {
+    lateRegistrations
+      .run(name, () => register(locator))
+      ?.catch((e: unknown) => {
         if (!awaited) log('Registration failed:', e);
       });
   }

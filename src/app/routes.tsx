@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { isValidElement, Suspense } from 'react';
+import { useParams } from 'react-router-dom';
 import { pageRegistry } from '@/core/navigation/page_registry';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PublicServiceEntry } from './public_service_entry';
+import { featureNeeds, reportForm } from './feature_needs';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -204,14 +206,31 @@ const preloads = new Map<string, () => Promise<unknown>>();
 export const appPreloader = (name: string): Promise<unknown> | undefined =>
   preloads.get(name)?.() ?? pageRegistry.preload(name);
 
-/** Where a page that loads on first use is drawn: once the features' late registrations are in. */
-export function pageFrame(page: ReactNode): ReactNode {
+/**
+ * Where a page that loads on first use is drawn: once the late registrations `needs` are in.
+ * Without `needs`, the page of the registry named by the route: a page the registry holds came
+ * with its feature's registration, which is therefore in; one it does not hold yet comes with a
+ * registration still on its way, so every one is awaited.
+ */
+export function pageFrame(page: ReactNode, needs?: readonly string[]): ReactNode {
   return (
     <Suspense fallback={null}>
-      <AfterRegistrations>{page}</AfterRegistrations>
+      {needs ? (
+        <AfterRegistrations needs={needs}>{page}</AfterRegistrations>
+      ) : (
+        <AfterRegistrationOfPage>{page}</AfterRegistrationOfPage>
+      )}
     </Suspense>
   );
 }
+
+function AfterRegistrationOfPage({ children }: { children: ReactNode }) {
+  const { name } = useParams();
+  const known = name !== undefined && pageRegistry.has(name);
+  return <AfterRegistrations needs={known ? noNeeds : undefined}>{children}</AfterRegistrations>;
+}
+
+const noNeeds: readonly string[] = [];
 
 /** A route of a page that loads on first use and needs no late registration. */
 function plain(name: string, feature: string, page: ReactNode): AppRoute {
@@ -222,18 +241,29 @@ function plain(name: string, feature: string, page: ReactNode): AppRoute {
   return { name, feature, placeholder: false, element: <Suspense fallback={null}>{page}</Suspense> };
 }
 
-/** A route of a page that loads on first use, drawn once the features' late registrations are in. */
-function loaded(name: string, feature: string, page: ReactNode, requiresArgument = false): AppRoute {
+/**
+ * A route of a page that loads on first use, drawn once the late registrations its pages look up
+ * are in: its feature's (`featureNeeds`) and those named in `also`.
+ */
+function loaded(
+  name: string,
+  feature: string,
+  page: ReactNode,
+  requiresArgument = false,
+  also: readonly string[] = [],
+): AppRoute {
   const preload = isValidElement(page)
     ? (page.type as { preload?: () => Promise<unknown> }).preload
     : undefined;
   if (preload) preloads.set(name, preload);
+  const needs = [...(featureNeeds[feature] ?? []), ...also];
   return {
     name,
     feature,
     placeholder: false,
     requiresArgument,
-    element: pageFrame(page),
+    needs,
+    element: pageFrame(page, needs),
   };
 }
 
@@ -241,6 +271,8 @@ function loaded(name: string, feature: string, page: ReactNode, requiresArgument
 export interface AppRoute extends NamedRoute {
   feature: string;
   placeholder: boolean;
+  /** The late registrations its pages wait for (none when not given). */
+  needs?: readonly string[];
 }
 
 /** The named-route table of the root view, "/" first (the initial route). */
@@ -260,8 +292,8 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   loaded('/TTLP/search/public', 'ttlp', <TtlpSearchPage type={0} />),
   loaded('/KSYK', 'ksyk', <ListKsykPage />),
-  loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />),
-  loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />),
+  loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />, false, reportForm),
+  loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />, false, reportForm),
   plain('/update_info_vneid', 'vneid', <UpdateInfoVNEID />),
   plain('/confim_info_vneid', 'vneid', <ConfirmInfoVneid />),
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),

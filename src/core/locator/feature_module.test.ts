@@ -43,14 +43,35 @@ describe('while start-up holds the first page', () => {
     return { feature, log, arrive: () => arrive() };
   }
 
-  it('fetches nothing on its own, however long the page stays drawn', async () => {
+  it('fetches nothing before the page has drawn; then the unasked modules come one after the other', async () => {
     firstPage.hold();
     const a = manual();
+    const b = manual();
     void a.feature.load();
-    firstPage.open();
+    void b.feature.load();
     await new Promise((r) => setTimeout(r, 50));
-    expect(a.log).toEqual([]);
-    expect(a.feature.loaded).toBeUndefined();
+    expect([a.log, b.log]).toEqual([[], []]);
+    firstPage.open();
+    await vi.waitFor(() => expect(a.log).toEqual(['fetched']));
+    // the next one waits until this one has arrived
+    await new Promise((r) => setTimeout(r, 50));
+    expect(b.log).toEqual([]);
+    a.arrive();
+    await vi.waitFor(() => expect(b.log).toEqual(['fetched']));
+    b.arrive();
+    await expect(b.feature.load()).resolves.toEqual({ ok: true });
+  });
+
+  it('tells which modules a piece of code asked for', () => {
+    const a = manual();
+    const b = manual();
+    const { result, modules } = FeatureModule.track(() => {
+      void a.feature.load();
+      return 7;
+    });
+    void b.feature.load();
+    expect(result).toBe(7);
+    expect(modules).toEqual([a.feature]);
   });
 
   it('need() fetches at once, and hurry() ends every wait', async () => {

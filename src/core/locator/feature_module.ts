@@ -1,19 +1,34 @@
 import { firstPage } from '@/core/startup/first_page';
 
+type AnyFeatureModule = FeatureModule<unknown>;
+
+/** Resolves when the browser has a quiet moment (at the latest after `limit` ms). */
+function whenIdle(limit = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limit });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * A feature's classes kept out of the first page's code: the module is fetched once (later calls
  * share it) and read synchronously through `loaded` afterwards.
  *
- * Start-up fetches none of them on its own: `load()` asks for the module for when it is first
- * needed, which is when a page that needs the features' classes opens (`hurry()`, for every
- * module) or a block of the first page that cannot draw without it asks (`need()`, for this one).
- * So what the first page does not draw never competes with its content and pictures.
+ * Start-up fetches none of them before the first page has drawn: `load()` asks for the module for
+ * when it is first needed, which is when a page that needs this feature's classes opens, or a
+ * block of the first page that cannot draw without it asks (`need()`), or every one at once
+ * (`hurry()`). Once the first page has drawn, the modules nobody asked for come one after the
+ * other, each in a quiet moment of the device. So what the first page does not draw never
+ * competes with its content and pictures, and a page opened later fetches only its own.
  */
 export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
   static #hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
+  /** The quiet-moment fetches, one module at a time. */
+  static #idleQueue: Promise<unknown> = Promise.resolve();
+  static #tracking: AnyFeatureModule[] | null = null;
 
-  /** A page that cannot be drawn without its features' classes: fetch them all now. */
+  /** Every page needs its features' classes at once: fetch them all now. */
   static hurry(): void {
     FeatureModule.#hurry();
   }
@@ -21,6 +36,22 @@ export class FeatureModule<M> {
   /** For tests: modules wait again until the next `hurry()`. */
   static resetTurns(): void {
     FeatureModule.#hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
+    FeatureModule.#idleQueue = Promise.resolve();
+  }
+
+  /**
+   * Runs `run` and tells which modules it asked for while it ran (synchronously), so that whoever
+   * waits for its result can fetch just those at once.
+   */
+  static track<T>(run: () => T): { result: T; modules: AnyFeatureModule[] } {
+    const outer = FeatureModule.#tracking;
+    const modules: AnyFeatureModule[] = [];
+    FeatureModule.#tracking = modules;
+    try {
+      return { result: run(), modules };
+    } finally {
+      FeatureModule.#tracking = outer;
+    }
   }
 
   #pending: Promise<M> | null = null;
@@ -45,6 +76,7 @@ export class FeatureModule<M> {
   }
 
   #fetch(now: boolean): Promise<M> {
+    FeatureModule.#tracking?.push(this as AnyFeatureModule);
     if (this.#pending) {
       if (now) this.#now();
       return this.#pending;
@@ -52,8 +84,8 @@ export class FeatureModule<M> {
     const asked = new Promise<void>((resolve) => (this.#now = resolve));
     if (now) this.#now();
     // Where start-up never held the first page (tests, tools) nothing waits.
-    const needed = firstPage.wasHeld ? FeatureModule.#hurried : Promise.resolve();
-    const pending = Promise.race([needed, asked])
+    const turns = firstPage.wasHeld ? [FeatureModule.#hurried, asked, this.#idleTurn()] : [];
+    const pending = Promise.race(turns.length ? turns : [Promise.resolve()])
       .then(() => this.importer())
       .then(
         (module) => (this.#module = module),
@@ -65,5 +97,13 @@ export class FeatureModule<M> {
       );
     this.#pending = pending;
     return pending;
+  }
+
+  /** This module's place in the quiet-moment fetches after the first page has drawn. */
+  #idleTurn(): Promise<void> {
+    const turn = FeatureModule.#idleQueue.then(() => firstPage.whenOpen()).then(() => whenIdle());
+    // the next module waits until this one has arrived (or failed), whoever started its fetch
+    FeatureModule.#idleQueue = turn.then(() => this.#pending?.catch(() => undefined));
+    return turn;
   }
 }

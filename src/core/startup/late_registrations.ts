@@ -1,25 +1,41 @@
 import { FeatureModule } from '@/core/locator/feature_module';
 
+type Registration = () => void | Promise<void>;
+
+interface Entry {
+  readonly register: Registration;
+  /** The feature modules the last attempt asked for. */
+  modules: FeatureModule<unknown>[];
+  promise: Promise<void>;
+}
+
 /**
  * Feature registrations that finish after start-up: their classes come with modules fetched
- * beside the first page, so the first page does not wait for them. Pages that need them wait
- * through `ready()`.
+ * apart from the first page, so the first page does not wait for them. A page that needs some of
+ * them waits through `ready(names)`, which fetches those modules at once and no others.
  */
 export class LateRegistrations {
-  readonly #pending = new Map<string, { run: () => Promise<void>; promise: Promise<void> }>();
+  readonly #pending = new Map<string, Entry>();
 
-  /** Follows one registration under way; `retry` runs it again when it failed (a module that did not arrive). */
-  start(name: string, first: Promise<void>, retry: () => Promise<void>): Promise<void> {
-    const entry = { run: retry, promise: Promise.resolve() };
+  /**
+   * Runs the registration `name`; one that waits for its feature's module is followed until it
+   * has finished (its promise is returned), one that registers at once is done here.
+   */
+  run(name: string, register: Registration): Promise<void> | undefined {
+    const entry: Entry = { register, modules: [], promise: Promise.resolve() };
+    const attempt = this.#attempt(entry);
+    if (!(attempt instanceof Promise)) return undefined;
     this.#pending.set(name, entry);
-    return this.#follow(name, entry, first);
+    return this.#follow(name, entry, attempt);
   }
 
-  #follow(
-    name: string,
-    entry: { run: () => Promise<void>; promise: Promise<void> },
-    attempt: Promise<void>,
-  ): Promise<void> {
+  #attempt(entry: Entry): void | Promise<void> {
+    const { result, modules } = FeatureModule.track(entry.register);
+    entry.modules = modules;
+    return result;
+  }
+
+  #follow(name: string, entry: Entry, attempt: Promise<void>): Promise<void> {
     entry.promise = attempt.then(() => {
       if (this.#pending.get(name) === entry) this.#pending.delete(name);
     });
@@ -28,23 +44,39 @@ export class LateRegistrations {
     return entry.promise;
   }
 
+  /** Whether the registrations `names` (every one when not given) have finished. */
+  isDone(names?: readonly string[]): boolean {
+    return names ? !names.some((n) => this.#pending.has(n)) : this.#pending.size === 0;
+  }
+
   /** Whether every registration has finished. */
   get done(): boolean {
-    return this.#pending.size === 0;
+    return this.isDone();
   }
 
   /**
-   * Settles once every registration has finished; those that failed are tried once more first.
-   * Whoever waits needs them now, so the modules still waiting for their turn are fetched at once.
+   * Settles once the registrations `names` (every one when not given) have finished; those that
+   * failed are tried once more first. Whoever waits needs them now, so their modules are fetched
+   * at once; the others keep their turn.
    */
-  ready(): Promise<void> {
-    FeatureModule.hurry();
-    const waits = [...this.#pending].map(([name, entry]) =>
-      entry.promise.catch(() =>
-        this.#pending.get(name) === entry ? this.#follow(name, entry, entry.run()) : undefined,
-      ),
-    );
+  ready(names?: readonly string[]): Promise<void> {
+    if (!names) FeatureModule.hurry();
+    const wanted = [...this.#pending].filter(([name]) => !names || names.includes(name));
+    const waits = wanted.map(([name, entry]) => {
+      this.#needNow(entry);
+      return entry.promise.catch(() => {
+        if (this.#pending.get(name) !== entry) return undefined;
+        const again = this.#attempt(entry);
+        this.#needNow(entry);
+        return this.#follow(name, entry, Promise.resolve(again));
+      });
+    });
     return Promise.all(waits).then(() => undefined);
+  }
+
+  #needNow(entry: Entry): void {
+    // the registration's own wait reports a failed fetch
+    for (const module of entry.modules) module.need().catch(() => undefined);
   }
 
   /** Forgets every registration (the container is set up anew). */

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openSignInFromAccountTab, DEMO, signIn, toast } from './support/auth';
+import { front } from './support/front';
+
+/** The kit's failure view, whichever way it names what went wrong. */
+const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
+
+/**
+ * The code of the features named in `features` (their registration modules) answers `status`
+ * until the returned function lets it through again; `fetched` lists every registration module
+ * the page asked for.
+ */
+async function featureCodeFails(page: Page, features: string[], status: number) {
+  let failing = true;
+  const fetched: string[] = [];
+  await page.route(/\/assets\/\w+_registrations-[\w-]+\.js$/, async (route) => {
+    const name = /\/(\w+)_registrations-/.exec(route.request().url())![1]!;
+    fetched.push(name);
+    if (failing && features.includes(name)) await route.fulfill({ status, body: 'failed' });
+    else await route.fallback();
+  });
+  return { fetched, heal: () => (failing = false) };
+}
+
+const tile = (page: Page, text: string | RegExp) =>
+  front(page).locator('.home-menu-tile', { hasText: text }).first();
+
+test('a first tap on street reports draws their introduction while another feature cannot load; that one offers a retry', async ({
+  page,
+}) => {
+  const code = await featureCodeFails(page, ['kntc'], 500);
+  await page.goto('/');
+  // a quick citizen taps twice: one page opens, with its own code
+  await tile(page, /Phản ánh\s*hiện trường/).dblclick();
+  await expect(page).toHaveURL(/\/PAHT$/);
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+  expect(code.fetched).toContain('paht');
+
+  // a reload on the page (or a link to it) draws it again
+  await page.reload();
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+  await expect(retry(page)).toHaveCount(0);
+
+  // the letters' code does not come: their page says so and loads it when asked again
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await tile(page, 'Tiện ích').click();
+  await page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }).click();
+  await expect(page).toHaveURL(/\/KNTC$/);
+  await expect(retry(page)).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toHaveCount(0);
+  code.heal();
+  await retry(page).click();
+  await expect(front(page).getByText('Gửi đơn khiếu nại, kiến nghị phản ánh')).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+});
+
+test("a tapped public-service notice opens the module though other features' code is missing", async ({
+  page,
+  app,
+}) => {
+  await featureCodeFails(page, ['paht', 'kntc', 'dmst', 'medical'], 404);
+  await page.goto('/');
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await app.push.emitOpened({ data: { type: 'dossafyhome' } });
+  await expect(front(page).getByText('Tìm kiếm thủ tục hành chính')).toBeVisible();
+  await expect(retry(page)).toHaveCount(0);
+});

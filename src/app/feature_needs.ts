@@ -1,0 +1,31 @@
+/**
+ * The late registrations the pages of each feature look up: the feature's own, and those of
+ * others whose classes its pages take (the introduction holder of the report-style lists comes
+ * with the street reports' registration). A feature missing here needs none.
+ */
+export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
+  medical: ['dependencyInjectionMedical'],
+  paht: ['dependencyInjectionsPaht'],
+  ttlp: ['dependencyInjectionsTtlp', 'dependencyInjectionsPaht'],
+  kien_nghi_tthc: ['dependencyInjectionKienNghiTTHC', 'dependencyInjectionsPaht'],
+  dnkn: ['dependencyInjectionDnkn', 'dependencyInjectionsPaht'],
+  tdtt: ['dependencyInjectionTdtt', 'dependencyInjectionsPaht'],
+  kntc: ['dependencyInjectionKntc', 'dependencyInjectionsPaht'],
+  cbtdtp_info: ['dependencyInjectionsCBTDTPInfo'],
+  ksyk: ['dependencyInjectionKsyk'],
+  news_verification: ['dependencyInjectionsNewsVerification'],
+  hot_line: ['dependencyInjectionHotLine'],
+  taxi: ['dependencyInjectionTaxi'],
+  alarm_info: ['dependencyInjectionsAlarmInfo'],
+  local_rescue_team: ['dependencyInjectionsLocalRescueTeam'],
+  digital_map: ['dependencyInjectionsDigitalMap'],
+  community_camera: ['dependencyInjectionsCommunityCamera'],
+  research_info: ['dependencyInjectionsResearchInfo'],
+  product_source: ['dependencyInjectionProductSource'],
+  resources: ['dependencyInjectionsResources'],
+  xdtd: ['dependencyInjectionXdtd'],
+  dmst: ['dependencyInjectionDmst'],
+};
+
+/** The report forms' place search and hand-typed-address flag come with the city map's registration. */
+export const reportForm: readonly string[] = ['dependencyInjectionsDigitalMap'];
