@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import './growing_rows.css';
 
 /** How a growing list adds its new rows: how many at once, then how much of each frame. */
 export interface RevealPace {
@@ -95,7 +94,7 @@ const RowGroup = memo(
   }) {
     const rows: ReactNode[] = [];
     for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
-    return <div className={`growing-rows__group ${className}`}>{rows}</div>;
+    return <div className={className}>{rows}</div>;
   },
   (a, b) => {
     if (a.start !== b.start || a.end !== b.end || a.row !== b.row || a.className !== b.className)
