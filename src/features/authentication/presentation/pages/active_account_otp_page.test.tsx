@@ -4,18 +4,13 @@ import { render } from 'vitest-browser-react';
 import { navKey } from '@/core/navigation/nav_key';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnAuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { UnAuthenticatedEvent } from '@/core/session/auth_event';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { ActiveAccountSubmitEvent } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_event';
 import { ActiveAccountFaildState } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_state';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { SignUpClearEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 
 async function mount() {

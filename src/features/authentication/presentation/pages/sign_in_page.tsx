@@ -13,7 +13,7 @@ import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedb
 import { useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import {
   AccountInactiveState,
@@ -23,8 +23,8 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
-import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
-import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import type { EidReturn } from '@/core/session/eid_return_handler';
+import { EidReturnHandler } from '@/core/session/eid_return_handler';
 import { FingerPrintWidget } from '@/features/authentication/presentation/widgets/finger_print_widget';
 import { FooterWidget } from '@/features/authentication/presentation/widgets/footer_widget';
 import { FormSignInWidget } from '@/features/authentication/presentation/widgets/form_sign_in_widget';
@@ -33,8 +33,8 @@ import {
   goHome,
   leaveOrHome,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
-import { continueAfterSignIn } from '@/features/authentication/presentation/widgets/continue_after_sign_in';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
+import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';

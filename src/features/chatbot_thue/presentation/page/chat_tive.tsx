@@ -5,11 +5,14 @@ import { useBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { navKey } from '@/core/navigation/nav_key';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { homeSettings } from '@/features/home/home_settings';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import { mayEmbed } from '@/features/home/presentation/web/frame_bridge';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
+import { mayEmbed } from '@/core/web_frame/frame_bridge';
 import { screenView } from '@/core/platform/reports/screen_view';
 import {
   generateScript,
@@ -44,7 +47,7 @@ export function visitorData(prefs: PreferenceStore): Record<string, unknown> {
 
 /** The tax assistant's live chat, full screen; closes itself when the citizen closes the chat. */
 export function ChativeWidget({ onClosed, onLoaded, onNewMessage, onError }: ChativeWidgetProps) {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const [visible, setVisible] = useState(false);
   const [ready, setReady] = useState(false);
   const [outside, setOutside] = useState<string | null>(null);

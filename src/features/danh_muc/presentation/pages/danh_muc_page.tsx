@@ -5,13 +5,13 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
-import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
 import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
 import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';
@@ -26,7 +26,7 @@ export function DanhMucPage({
   newsSources?: readonly NewspapersSourceModel[] | null;
 }) {
   const bloc = useOwnedBloc(() => singleton.get(DanhMucBloc));
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new FetchDanhMucData()), [bloc]);
   useBlocListener(bloc, (s) => {

@@ -4,7 +4,7 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   InitiativeListView,
@@ -27,7 +27,7 @@ import {
   UpdateLikeAndComment,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import type { DmstDetailResult } from './dmst_detail_page';
 import { screenView } from '@/core/platform/reports/screen_view';
 
@@ -111,14 +111,17 @@ export function DmstPersonalWidget() {
 
 function DmstHome({ provider }: { provider: DmstProvider }) {
   const firstTime = useListenable(provider, (p) => p.isFirstTime);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const publicList = useBlocLookup(DmstPublicBloc);
   const personalList = useBlocLookup(DmstListBloc);
   const { currentTab, enter, routeArgument } = useListPageTabs();
 
   const verify = async () => {
     const argumentMap = { route: '/DMST', title: routeArgument.current, returnData: true };
-    const result = await openVerifyVneid(argumentMap, { name: 'VerifyVNeIDPage', argument: argumentMap });
+    const result = await openAccountVerification(argumentMap, {
+      name: 'VerifyVNeIDPage',
+      argument: argumentMap,
+    });
     return result != null;
   };
   /** Sign-in, then the e-ID link, as far as the citizen still needs them; false when one is left. */

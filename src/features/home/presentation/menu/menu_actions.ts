@@ -1,5 +1,5 @@
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
+import { openAccountVerification } from '@/core/session/account_verification';
+import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
 import { trans } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
@@ -11,7 +11,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { BaseArgument } from '@/features/base/base_argument';
-import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
+import { storedAuth } from '@/core/session/stored_session';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
@@ -88,7 +88,7 @@ export function menuActions(host: MenuHost): MenuActions {
       })();
     },
     openVerify: (argument) => {
-      void openVerifyVneid(argument as VerifyVNeIDArgument);
+      void openAccountVerification(argument as VerifyVNeIDArgument);
     },
     camera: (item) => host.camera(item),
     pushNamed: (route, argument) => void navKey.pushNamed(route, argument),

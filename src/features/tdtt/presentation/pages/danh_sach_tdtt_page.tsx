@@ -1,5 +1,5 @@
 import { BaseArgument } from '@/features/base/base_argument';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -8,7 +8,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
+import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
@@ -122,7 +122,7 @@ export function DanhSachTdttPage() {
     if (!(session instanceof AuthenticatedState))
       return () => void navKey.pushReplacementNamed('/signin', destination);
     if (!provider.isVerified)
-      return () => void openVerifyVneid(destination, { name: 'VerifyVNeIDPage', popFirst: true });
+      return () => void openAccountVerification(destination, { name: 'VerifyVNeIDPage', popFirst: true });
     return null;
   };
 
