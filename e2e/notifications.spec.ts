@@ -40,6 +40,12 @@ test('the inbox tab clears the bell and loads 45 notices in three pages', async 
   await expect(cards(page)).toHaveCount(45);
   expect(await firstCard!.evaluate((el) => el.isConnected)).toBe(true);
   await expect(front(page).locator('.kit-bottom-loader')).toHaveCount(0);
+  // the cards scrolled far off keep their names and order for a screen reader and the keyboard
+  await expect(cards(page).first()).toHaveAccessibleName(/\(#1\)/);
+  await expect(cards(page).nth(21)).toHaveAccessibleName(/\(#22\)/);
+  await cards(page).nth(44).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cards(page).nth(43)).toBeFocused();
   const pages = (await stub.requests({ path: INBOX, method: 'GET' })).map((r) => r.query['pageNum']);
   expect(pages).toEqual(['1', '2', '3']);
 });

@@ -9,6 +9,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
+import { GrowingRows, LIST_PACE, type RevealPace } from '@/core/ui/growing_rows';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import {
   NoNetworkFailureWidget,
@@ -80,6 +81,20 @@ function PermissionBanner({ onAnswer }: { onAnswer: (granted: boolean) => void }
     </div>
   );
 }
+
+/** The cards of a group of the inbox. */
+const GROUP = 10;
+
+/**
+ * The inbox's first page replaces its skeleton whole; a further page comes a slice of each frame,
+ * as in the other long lists.
+ */
+const INBOX_PACE: RevealPace = { ...LIST_PACE, first: 20 };
+
+/** One card of the inbox; the same function on every draw, so an appended page leaves the drawn groups alone. */
+const noticeRow = (n: NotificationModel, i: number) => (
+  <NotificationCard key={n.id ?? `at-${i}`} notification={n} />
+);
 
 /** The inbox: pages of notices, pull to refresh, further pages at the end, mark-all. */
 function useNotificationBody() {
@@ -171,9 +186,13 @@ function useNotificationBody() {
 
   const listView = (
     <div className="notice-list">
-      {list.map((n) => (
-        <NotificationCard key={n.id ?? ''} notification={n} />
-      ))}
+      <GrowingRows
+        items={list}
+        pace={INBOX_PACE}
+        group={GROUP}
+        groupClassName="notice-list__group"
+        row={noticeRow}
+      />
       {!hasReachedMax && <BottomLoader />}
     </div>
   );
