@@ -115,6 +115,13 @@ export function ReportMapWidget({
   const markerImage = useRef<Promise<Uint8Array> | null>(null);
   const filters = useRef({ categoryIds, statusIds });
   filters.current = { categoryIds, statusIds };
+  const box = useRef<HTMLDivElement>(null);
+  /** `data-reports` on the map's box: how many reports a drawn list put on the map, absent while one is drawn. */
+  const markReports = (count: number | null) => {
+    if (!box.current) return;
+    if (count === null) delete box.current.dataset.reports;
+    else box.current.dataset.reports = String(count);
+  };
 
   const nextPage = useCallback(() => {
     if (isPersonal) personal.add(new ListPersonalReportsFetchingEvent(null, 10, filters.current.statusIds));
@@ -138,8 +145,10 @@ export function ReportMapWidget({
   const gotoMarkerCamera = async (index: number, position: LatLng, moveOnly: boolean) => {
     const c = controller;
     if (!c) return;
-    if (moveOnly) await c.moveCamera(CameraUpdate.newLatLngZoom(position, 14));
-    else {
+    if (moveOnly) {
+      await c.moveCamera(CameraUpdate.newLatLngZoom(position, 14));
+      markReports(drawn.current.length);
+    } else {
       selectedIndex.current = index;
       await c.animateCamera(CameraUpdate.newLatLngZoom(position, currentZoom.current ?? 14));
     }
@@ -201,6 +210,7 @@ export function ReportMapWidget({
     const c = controller;
     drawing.current = drawing.current.then(async () => {
       if (!c) return;
+      markReports(null);
       if (reports.length === 0) {
         await c.clearSymbols();
         drawn.current = [];
@@ -208,6 +218,7 @@ export function ReportMapWidget({
         setMapped([]);
         const empty = family.emptyMapText ?? trans('no_data_paht');
         requestAnimationFrame(() => void showToast(empty));
+        markReports(0);
         return;
       }
       const change = markerChange(drawn.current, reports);
@@ -220,7 +231,10 @@ export function ReportMapWidget({
         drawn.current = change.mapped;
         target = 0;
       } else {
-        if (change.added.length === 0) return;
+        if (change.added.length === 0) {
+          markReports(drawn.current.length);
+          return;
+        }
         target = drawn.current.length;
         await addReportMarkers(c, change.added, target);
         drawn.current = [...drawn.current, ...change.added];
@@ -325,7 +339,7 @@ export function ReportMapWidget({
   }
 
   return (
-    <div className={large ? 'paht-map paht-map--large' : 'paht-map'} data-testid="paht-map">
+    <div ref={box} className={large ? 'paht-map paht-map--large' : 'paht-map'} data-testid="paht-map">
       <Mapora
         initialCameraPosition={
           new CameraPosition({
