@@ -64,7 +64,7 @@ export class MapLibreNativeSide implements NativeSide {
   private disposed = false;
   private readyResolve!: () => void;
   private readyReject!: (error: Error) => void;
-  /** Settles when the map has loaded its style for the first time. */
+  /** Settles when the map has its style for the first time. */
   readonly ready: Promise<void>;
 
   constructor(
@@ -137,17 +137,18 @@ export class MapLibreNativeSide implements NativeSide {
     this.map = map;
     let loaded = false;
     map.on('error', (event) => {
-      // Before the first load an error without a source is the style failing.
+      // Before the style is in, an error without a source is the style failing.
       if (loaded || (event as { sourceId?: string }).sourceId) return;
       map.remove();
       if (this.map === map) this.map = null;
       this.showFailure(MAP_FAILURE_TEXTS.style);
     });
+    // The map is ready the moment its style is in: the app's markers are laid out while the
+    // style's own data and tiles still load, instead of after them.
     map.on('style.load', () => {
       this.installLayers();
       this.notify('map#onStyleLoaded');
-    });
-    map.on('load', () => {
+      if (loaded) return;
       loaded = true;
       this.applyOptions(this.options, true);
       this.readyResolve();

@@ -113,6 +113,15 @@ export function ReportMapWidget({
   const carousel = useRef(new CarouselController()).current;
   const drawing = useRef<Promise<void>>(Promise.resolve());
   const markerImage = useRef<Promise<Uint8Array> | null>(null);
+  const highlightImage = useRef<Promise<Uint8Array> | null>(null);
+  /** A marker picture, asked for once; a failed one is asked for again by the next list. */
+  const pictureOf = (slot: { current: Promise<Uint8Array> | null }, name: string) => {
+    const picture = (slot.current ??= loadAssetBytes(`${MARKER_ASSETS}${name}`));
+    picture.catch(() => {
+      if (slot.current === picture) slot.current = null;
+    });
+    return picture;
+  };
   const filters = useRef({ categoryIds, statusIds });
   filters.current = { categoryIds, statusIds };
   const box = useRef<HTMLDivElement>(null);
@@ -128,6 +137,12 @@ export function ReportMapWidget({
     else
       publicBloc.add(new ListPublicReportsFetchingEvent(null, 10, filters.current.categoryIds, null, false));
   }, [isPersonal, personal, publicBloc]);
+
+  // The marker pictures are on their way while the map fetches its style and the reports come in.
+  useEffect(() => {
+    pictureOf(markerImage, REPORT_MARKER).catch(() => undefined);
+    pictureOf(highlightImage, HIGHLIGHT_MARKER).catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (isPersonal) personal.add(new ListPersonalReportsFetchingEvent(1, 10, filters.current.statusIds));
@@ -171,8 +186,7 @@ export function ReportMapWidget({
     reports: readonly IssueReportEntity[],
     from: number,
   ) => {
-    markerImage.current ??= loadAssetBytes(`${MARKER_ASSETS}${REPORT_MARKER}`);
-    const bytes = await markerImage.current.catch(() => null);
+    const bytes = await pictureOf(markerImage, REPORT_MARKER).catch(() => null);
     for (const [i, report] of reports.entries()) {
       const name = `tk${from + i}`;
       if (bytes) await c.addImage(name, bytes).catch(() => undefined);
@@ -185,7 +199,7 @@ export function ReportMapWidget({
     const cats = categories.state;
     if (!(cats instanceof ReportCategorySuccess)) return;
     try {
-      const bytes = await loadAssetBytes(`${MARKER_ASSETS}${HIGHLIGHT_MARKER}`);
+      const bytes = await pictureOf(highlightImage, HIGHLIGHT_MARKER);
       const made: Symbol[] = [];
       for (let i = 0; i < cats.categories.length; i++) {
         await c.addImage(`${family.mapHighlightPrefix}${i}`, bytes);
