@@ -17,7 +17,7 @@ import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { buildBenchPages } from './built_page';
 import { median } from './first_content';
-import { budgetVerdict } from './perf_tool';
+import { budgetVerdict, NETWORK_PROFILES, settled, type NetworkProfile } from './perf_tool';
 import { freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
@@ -27,12 +27,8 @@ const TENANT = 'bench-report-map';
 /** The app's reports drawn against the bare page's, as a ratio of medians. */
 const BUDGET = 1.3;
 
-/** The network profiles: none, and Fast 3G (562.5 ms round trip, 1.5 Mbit/s down, 750 kbit/s up). */
-const PROFILES = {
-  nothrottle: null,
-  fast3g: { latency: 562.5, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 },
-} as const;
-type Profile = keyof typeof PROFILES;
+const PROFILES = NETWORK_PROFILES;
+type Profile = NetworkProfile;
 
 /**
  * A page-side clock: `__tapAt` is the time of the last pointer down; `__reportsDrawn()` resolves
@@ -59,15 +55,6 @@ const probe = `(() => {
     observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-reports', 'data-symbols-drawn'] });
   });
 })();`;
-
-/** Waits until the page has fetched nothing for a second (its start and prefetches have settled), 15 s at most. */
-const settled = `new Promise((resolve) => {
-  let quiet;
-  const limit = setTimeout(resolve, 15000);
-  const again = () => { clearTimeout(quiet); quiet = setTimeout(() => { clearTimeout(limit); resolve(); }, 1000); };
-  new PerformanceObserver(again).observe({ type: 'resource' });
-  again();
-})`;
 
 async function newPage(browser: Browser, url: string, profile: Profile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -101,7 +88,7 @@ async function appLoad(
     });
     await page.goto(`${url}/PAHT`, { waitUntil: 'commit' });
     await page.locator('[data-testid="paht-card"]:visible').first().waitFor({ timeout: 60_000 });
-    await page.evaluate(settled);
+    await settled(page);
     const drawn = page.evaluate('window.__reportsDrawn()') as Promise<number>;
     drawn.catch(() => undefined);
     await page.locator('button[aria-label="Xem bản đồ"]:visible').click();
