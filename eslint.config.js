@@ -104,7 +104,7 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       // the build gives `@ionic/react` an empty module for these elements (later_ionic_elements.ts)
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -97,9 +97,14 @@ for (const form of [
     await expect(input).toHaveValue('Trường tiểu');
 
     // chosen in their sheets: each box is named by the place it shows, then by which box it is
+    // each sheet by its title: the ward sheet opens while the district sheet is still closing
+    const sheet = (title: string) =>
+      page.locator('ion-modal.address-sheet-modal', {
+        has: page.locator('.address-sheet__title', { hasText: title }),
+      });
     await district.click();
-    await page.locator('ion-modal.address-sheet-modal .address-item__row').first().click();
-    await page.locator('ion-modal.address-sheet-modal .address-item__row').first().click();
+    await sheet('Quận/Huyện').locator('.address-item__row').first().click();
+    await sheet('Phường/Xã').locator('.address-item__row').first().click();
     await expect(page.locator('ion-modal.address-sheet-modal')).toHaveCount(0);
     const [districtName, wardName] = await shown.locator('.address-box__text').allInnerTexts();
     await expect(

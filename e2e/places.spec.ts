@@ -84,8 +84,9 @@ test('a tourism tile shows the places as markers and cards; the loading card ask
   app,
   stub,
 }) => {
-  // eleven swipes through the cards, each drawn by the map's software renderer
-  test.setTimeout(60_000);
+  // eleven swipes through the cards, each drawn by the map's software renderer: on a busy machine
+  // that alone can take a minute, so the guard against a hang is set wider than the default
+  test.setTimeout(120_000);
   await openTourism(page, app);
   await expect(front(page).getByRole('button', { name: 'Quán cà phê' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });

@@ -34,6 +34,23 @@ async function openVerifyGate(page: Page): Promise<void> {
   await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
 }
 
+/** Signs in with the phone and opens the street reports from the home menu, past their introduction. */
+async function openStreetReportsAs(page: Page, phone: string): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+    w.__morlenTestSeed = {
+      ...w.__morlenTestSeed,
+      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
+    };
+  });
+  await openSignInFromAccountTab(page);
+  await signIn(page, phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await front(page).locator('.home-menu-tile', { hasText: 'hiện trường' }).first().click();
+  await expect(page).toHaveURL(/\/PAHT$/);
+}
+
 async function startEidSignIn(page: Page) {
   await page.addInitScript(() => {
     (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: { enableVNeID: 'true' } };
@@ -193,19 +210,7 @@ test("linking the e-ID from the street reports' create button returns to the rep
   context,
   app,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
-    w.__morlenTestSeed = {
-      ...w.__morlenTestSeed,
-      preferences: { ...w.__morlenTestSeed?.preferences, first_time_PAHT: 'false' },
-    };
-  });
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
-  await front(page).locator('.home-menu-tile', { hasText: 'hiện trường' }).first().click();
-  await expect(page).toHaveURL(/\/PAHT$/);
+  await openStreetReportsAs(page, DEMO.phone);
 
   await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
   await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
@@ -220,4 +225,28 @@ test("linking the e-ID from the street reports' create button returns to the rep
   // back leaves the reports for the home page: the verification page is gone from the stack
   await front(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test("linking the e-ID from a report's comment field returns to the report, where the citizen can write", async ({
+  page,
+  context,
+  app,
+}) => {
+  await openStreetReportsAs(page, '0912345671');
+  await front(page).locator('[data-testid=paht-card]').filter({ hasText: '(1005)' }).click();
+  await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+
+  // The account is not verified: the field is a gate to the verification.
+  const bar = page.getByTestId('comment-bar');
+  await bar.getByRole('button', { name: 'Nhập nội dung bình luận' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'unverified');
+  await confirmIdentity(page, 'Phạm Thị Dung', '049******788', 'Liên kết');
+  await expect(toast(page, 'Đã liên kết với tài khoản VNeID thành công')).toBeVisible();
+
+  // Back on the same report, the field now takes the comment.
+  await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+  await expect(bar.getByRole('textbox', { name: 'Nhập nội dung bình luận' })).toBeEnabled();
+  await expect(bar.getByRole('button', { name: 'Nhập nội dung bình luận' })).toHaveCount(0);
 });

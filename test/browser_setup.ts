@@ -17,3 +17,9 @@ import { removeShownToast } from '../src/features/common/presentation/widgets/fe
 
 // A toast still showing from one test does not reach into the next.
 afterEach(() => removeShownToast());
+
+// Pages open the e-ID verification through the gate the app's registration fills; the page
+// tests run with the same gate.
+import { provideAccountVerification } from '../src/core/session/account_verification';
+import { openVerifyVneid } from '../src/features/verify_user/open_verify_vneid';
+provideAccountVerification(openVerifyVneid);

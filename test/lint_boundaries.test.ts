@@ -124,6 +124,11 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
     expect(await errorsOf(file, text)).toContain('import-x/no-cycle');
   });
 
+  it('rejects an import circle made of a type-only import', async () => {
+    const code = "import type { MyApp } from './my_app';\nexport type Root = typeof MyApp;\n";
+    expect(await errorsOf('src/app/routes.tsx', code)).toContain('import-x/no-cycle');
+  });
+
   it('accepts the public-service module importing its SDK', async () => {
     expect(
       await errorsOf(

@@ -3,7 +3,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { DevicePort } from '@/core/platform/device/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { PLACEHOLDER_PAGE } from '@/app/presentation/pages/placeholder_registration';
 import type { NotificationTarget } from '@/features/notification/presentation/notification_targets';
 
@@ -42,7 +42,7 @@ export async function openTarget(target: NotificationTarget): Promise<void> {
         return;
       }
       if (target.page === 'VerifyVNeIDPage') {
-        void openVerifyVneid(undefined, { name: target.page, argument: target.values });
+        void openAccountVerification(undefined, { name: target.page, argument: target.values });
         return;
       }
       {

@@ -47,7 +47,7 @@ import {
   CategoryPahtBloc,
   StatusPahtBloc,
 } from '@/features/paht/presentation/bloc/status_category/status_category_blocs';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 
 /** The street reports' app-wide holders, for the root view. */
 export { CategoryPahtBloc, StatusPahtBloc };

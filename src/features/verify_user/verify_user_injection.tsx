@@ -1,7 +1,5 @@
 import { provideAccountVerification } from '@/core/session/account_verification';
 import { openVerifyVneid } from './open_verify_vneid';
-import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
-import type { VerifyVNeIDArgument } from './presentation/pages/verify_vneid_argument';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -30,9 +28,7 @@ export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Pr
     VerifyUserBloc,
     () => new VerifyUserBloc(locator.get(VerifyUserRepository), locator.get(PreferenceStore)),
   );
-  // The public-service destination of a password sign-in asks for the link first.
-  destinationPages.verifyVneid = (argument: unknown) => void openVerifyVneid(argument as VerifyVNeIDArgument);
-  // The comment thread asks for the link before a citizen writes.
-  provideAccountVerification((options) => openVerifyVneid(undefined, options));
+  // Every feature opens the e-ID verification gate through core.
+  provideAccountVerification(openVerifyVneid);
   return Promise.resolve();
 }

@@ -3,8 +3,8 @@ import { relayBrowserReturn } from './app_link/redirect_link';
 import { VNeIDRepositoryImpl } from './data/repositories/vneid_repository_impl';
 import { VNeIDRepository } from './domain/repositories/vneid_repository';
 import { SignInVNeIDBloc } from './presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
-import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
-import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
+import { EidReturnHandler } from '@/core/session/eid_return_handler';
+import type { EidReturn } from '@/core/session/eid_return_handler';
 
 /** Loads the e-ID sign-in flow when the first e-ID return arrives: the start does not need it. */
 class LaterVNeIDSignInFlow extends EidReturnHandler {

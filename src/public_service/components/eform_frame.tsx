@@ -11,6 +11,9 @@ import {
 } from '@/morlen_miniapp_sdk/host';
 import { linkTarget } from './eform_messages';
 import { EFormNativeView } from './eform_native_view';
+import type { EFormController, EFormFrameProps } from './eform_frame_types';
+
+export type { EFormController, EFormFrameProps } from './eform_frame_types';
 
 /** How often, and how many times, the app asks the page whether its inputs are there. */
 export const READY_CHECK_MS = 100;
@@ -20,21 +23,6 @@ export const READY_MESSAGES = new Set(['INPUTS_RENDERED', 'FORM_RENDERED', 'FORM
 
 /** How long a new load of the frame may stay silent before it counts as a page off the e-form. */
 export const LEFT_ORIGIN_MS = 3000;
-
-/** The e-form page's controller: commands go to the page in the frame, at its origin only. */
-export interface EFormController {
-  runJavaScript(command: string): Promise<void>;
-}
-
-export interface EFormFrameProps {
-  /** The page address (it carries the module token; it is never logged). */
-  address: string;
-  onLoadStart: () => void;
-  /** Every text the page sends through its "messageHandler" channel. */
-  onMessage: (text: string) => void;
-  onResourceError: (description: string) => void;
-  hidden: boolean;
-}
 
 /**
  * The e-form page in a sandboxed frame. The frame stays at the e-form's origin: a link to

@@ -7,7 +7,7 @@ import {
   type ViewRect,
   type WebViewSession,
 } from '@/morlen_miniapp_sdk/host';
-import type { EFormController, EFormFrameProps } from './eform_frame';
+import type { EFormController, EFormFrameProps } from './eform_frame_types';
 
 /** The page's channel, as the e-form service calls it. */
 export const CHANNEL = 'messageHandler';

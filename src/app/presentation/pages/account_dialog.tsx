@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
-import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
+import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dialog_buttons';
 import { presentModal, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';

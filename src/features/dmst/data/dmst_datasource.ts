@@ -8,7 +8,7 @@ import {
   InitiativeRemoteDataSource,
   type InitiativeFamily,
 } from '@/features/initiatives/data/initiative_remote_data_source';
-import { CommentModel } from '@/features/issue_report/data/comment_model';
+import { CommentModel } from '@/features/common/data/models/comment_model';
 import type { CommentParams, Params } from '@/features/dmst/domain/usecases/comment_usecases';
 
 /** The innovation initiatives: own paths, comment counts, an unfiltered public list of 10. */

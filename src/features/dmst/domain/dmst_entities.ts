@@ -1,8 +1,12 @@
 import { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
 import { InitiativeRepository } from '@/features/initiatives/data/initiative_repository';
 import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
-import type { CommentParams, EditCommentParams, Params } from './usecases/comment_usecases';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
+import type {
+  CommentParams,
+  EditCommentParams,
+  Params,
+} from '@/features/dmst/domain/usecases/comment_params';
 
 /** One innovation initiative: like and comment counts, both patched in place by the lists. */
 export class DmstData extends InitiativeItem {}

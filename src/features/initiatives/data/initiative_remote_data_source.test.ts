@@ -3,7 +3,7 @@ import { trans } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { useStandIn, type StandIn } from '@/core/network/testing';
-import { TenantApiClient, signInDemoCitizen } from '@/features/issue_report/test_support/stand_in_session';
+import { TenantApiClient, signInDemoCitizen } from '@/features/common/test_support/stand_in_session';
 import { dmstFamily } from '@/features/dmst/data/dmst_datasource';
 import { xdtdFamily } from '@/features/xdtd/data/xdtd_repository_impl';
 import { InitiativeRemoteDataSource } from './initiative_remote_data_source';

@@ -17,7 +17,7 @@ import {
   ResponseCommentModel,
   ResponseDataPahtModel,
 } from '@/features/common/data/models/response_page_models';
-import { CommentModel } from '@/features/issue_report/data/comment_model';
+import { CommentModel } from '@/features/common/data/models/comment_model';
 import { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
 import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
 

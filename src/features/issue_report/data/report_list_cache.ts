@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { cacheThenRefresh } from '@/features/issue_report/data/cache_then_refresh';
+import { cacheThenRefresh } from '@/core/utils/cache_then_refresh';
 import { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
 
 /**

@@ -1,4 +1,4 @@
-import type { MediaModel, ResultModel } from '@/features/issue_report/data/report_json';
+import type { MediaModel, ResultModel } from '@/features/issue_report/domain/report_media';
 
 /** The fields of one report of either family (street or waste), as the issue-report service gives them. */
 export interface IssueReportFields {

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
 import type { BaseArgument } from '@/features/base/base_argument';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
 import type { ReportFormEntity, ReportFormFields } from '@/features/issue_report/domain/report_form_entity';
 import type { PersonalReportsBloc } from '@/features/issue_report/presentation/bloc/personal_reports_bloc';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatCacheTime, readCacheTime, unixToDateTime, wholeHoursSince } from './health_time';
+import { unixToDateTime } from '@/core/utils/epoch_time';
+import { formatCacheTime, readCacheTime, wholeHoursSince } from './health_time';
 
 describe('cache stamps', () => {
   it.each([

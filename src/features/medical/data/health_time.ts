@@ -30,8 +30,3 @@ export function formatCacheTime(moment: Date): string {
 export function wholeHoursSince(stamp: Date, now: Date): number {
   return Math.trunc((now.getTime() - stamp.getTime()) / 3_600_000);
 }
-
-/** Milliseconds since the epoch as a moment; none for null, 0 or a negative value. */
-export function unixToDateTime(ms: number | null | undefined): Date | null {
-  return ms == null || ms <= 0 ? null : new Date(ms);
-}

@@ -7,7 +7,10 @@ import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
 import { useSignInGate } from '@/features/home/presentation/web/web_page_gate';
 import { screenView } from '@/core/platform/reports/screen_view';
 

@@ -1,6 +1,6 @@
-import { dtToUnix } from '@/features/verify_user/functions/get_noi_cap';
+import { dtToUnix } from '@/core/utils/epoch_time';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { originOf } from '@/features/home/presentation/web/frame_bridge';
+import { originOf } from '@/core/web_frame/frame_bridge';
 import type { TdttEntity, TdttTienTrinhEntity } from '@/features/tdtt/domain/entities/tdtt_entities';
 
 const lower = (s: string) => s.toLowerCase();

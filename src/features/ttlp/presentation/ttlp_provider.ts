@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { FirstVisitFlag } from '@/features/issue_report/presentation/first_visit_flag';
+import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 
 export const firstTimeTtlpKey = 'first_time_ttlp';
 

@@ -4,24 +4,9 @@ import { cardStyle, DARK_TEXT, RED, GREY_TEXT } from '@/public_service/commons/u
 import { Utils } from '@/public_service/utils/utils';
 import { asDayMonthYear } from './wizard_rules';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
+import type { RequesterValues } from './requester_values';
 
-/** The fourteen requester values, as step 1 keeps and saves them. */
-export interface RequesterValues {
-  name: string;
-  gender: number | null;
-  dateOfBirth: string;
-  nationality: string | null;
-  region: string | null;
-  religion: string | null;
-  placeOfOrigin: string;
-  placeOfResidence: string;
-  documentType: string | null;
-  documentNumber: string;
-  dateOfIssues: string;
-  placeOfIssues: string;
-  phoneNumber: string;
-  email: string;
-}
+export type { RequesterValues } from './requester_values';
 
 export type RequesterErrors = Partial<Record<keyof RequesterValues, string>>;
 

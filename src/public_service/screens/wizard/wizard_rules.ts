@@ -2,7 +2,7 @@ import type { ProcedureComponent } from '@/public_service/models/procedure_detai
 import type { JsonObject } from '@/public_service/models/reader_kit';
 import { generatedCode } from '@/public_service/providers/dossier_submission';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
-import type { RequesterValues } from './step1_form';
+import type { RequesterValues } from './requester_values';
 
 export const STEP_TITLES_WITH_FORM = [
   'Bước 1: Khai báo thông tin người yêu cầu',

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { navKey } from '@/core/navigation/nav_key';
 import { AddressEntity } from '@/features/address_picker/data/models/address_picker_models';
 import type { InterfaceAddressCommand } from '@/features/address_picker/domain/commands/address_command';
-import { PageHost, setUpPageFakes } from '@/features/authentication/presentation/widgets/test_support';
+import { PageHost, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { AddressPickerPage } from './address_picker_page';
 
 const wards = ['Phường Trần Phú', 'Phường Bạch Đằng', 'Xã Hoà Vang'].map(

@@ -3,12 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { AlarmCategoryModel } from '@/features/alarm_info/data/models/alarm_category_model';
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import {

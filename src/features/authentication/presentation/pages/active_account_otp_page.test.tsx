@@ -10,12 +10,7 @@ import { ActiveAccountSubmitEvent } from '@/features/authentication/signup/prese
 import { ActiveAccountFaildState } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_state';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { SignUpClearEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 
 async function mount() {

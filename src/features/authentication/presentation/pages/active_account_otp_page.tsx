@@ -39,7 +39,7 @@ import {
   closeAllLoadingDialogs,
   goHome,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/activation.css';
 import { WelcomePage } from './welcome_page';
 

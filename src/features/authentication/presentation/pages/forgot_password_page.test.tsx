@@ -6,12 +6,7 @@ import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presen
 import { CheckPhonePressedEvent } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_event';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { OtpRequestCodeEvent } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_event';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { ForgotPasswordPage } from './forgot_password_page';
 
 async function mount() {

@@ -25,7 +25,7 @@ import {
   ResetPasswordInitState,
   ResetPasswordProcessingState,
 } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_state';
-import { focusFirstError } from '@/features/authentication/presentation/widgets/page_helpers';
+import { focusFirstError } from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { OTPPage } from './otp_page';
 

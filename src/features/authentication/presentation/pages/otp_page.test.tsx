@@ -18,12 +18,7 @@ import { ExpiredRequestTimeState } from '@/features/authentication/signup/presen
 import { singleton } from '@/core/locator/service_locator';
 import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
 import { OtpRequestCodeEvent as VneidCodeRequestEvent } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_event';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { codeFromSms, OTPPage, type OTPPageProps } from './otp_page';
 
 async function mount(props: OTPPageProps) {

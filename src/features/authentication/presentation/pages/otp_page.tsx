@@ -57,7 +57,7 @@ import { destinationPages } from '@/features/authentication/presentation/widgets
 import {
   closeAllLoadingDialogs,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { SignUpPersonalPage } from './sign_up_personal_page';
 import { UpdatePasswordPage } from './update_password_page';

@@ -5,13 +5,9 @@ import { overrideBuildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
-import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
-import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
-import {
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import type { EidReturn } from '@/core/session/eid_return_handler';
+import { EidReturnHandler } from '@/core/session/eid_return_handler';
+import { PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { beginSignOn } from '@/features/vneid/app_link/redirect_link';
 import { SignInPage } from './sign_in_page';
 

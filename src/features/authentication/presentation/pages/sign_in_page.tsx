@@ -23,8 +23,8 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { useRedirectLink } from '@/features/vneid/app_link/use_redirect_link';
 import { launchVNeIDLogin } from '@/features/vneid/app_link/vneid_login';
-import type { EidReturn } from '@/features/authentication/presentation/widgets/app_link_query';
-import { EidReturnHandler } from '@/features/authentication/presentation/widgets/eid_return_handler';
+import type { EidReturn } from '@/core/session/eid_return_handler';
+import { EidReturnHandler } from '@/core/session/eid_return_handler';
 import { FingerPrintWidget } from '@/features/authentication/presentation/widgets/finger_print_widget';
 import { FooterWidget } from '@/features/authentication/presentation/widgets/footer_widget';
 import { FormSignInWidget } from '@/features/authentication/presentation/widgets/form_sign_in_widget';
@@ -33,7 +33,7 @@ import {
   goHome,
   leaveOrHome,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import { continueAfterSignIn } from '@/features/authentication/presentation/widgets/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';

@@ -42,7 +42,7 @@ import '@/features/authentication/presentation/widgets/sign_in.css';
 import {
   closeAllLoadingDialogs,
   focusFirstError,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { OTPPage } from './otp_page';
 import { SignUpPersonalPage } from './sign_up_personal_page';

@@ -33,7 +33,7 @@ import {
   closeAllLoadingDialogs,
   focusFirstError,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 

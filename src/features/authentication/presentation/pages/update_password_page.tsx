@@ -31,7 +31,7 @@ import {
   closeAllLoadingDialogs,
   focusFirstError,
   toastAfterFrame,
-} from '@/features/authentication/presentation/widgets/page_helpers';
+} from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { openSignInAlone } from '@/features/authentication/presentation/widgets/sign_in_prefill';
 import { screenView } from '@/core/platform/reports/screen_view';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
 import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { imageAsset, SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
+import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/activation.css';
 
 /** After an activation: a greeting, and every way out leads to the home page. */

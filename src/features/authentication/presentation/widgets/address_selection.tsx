@@ -15,13 +15,13 @@ import {
   OnchangeNameInputted,
 } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
 import type { SignUpState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
-import { AddressSheetView } from './address_sheet_view';
-import './address_selection.css';
+import {
+  AddressSheetView,
+  type SearchText,
+} from '@/features/common/presentation/widgets/address/address_sheet_view';
+import '@/features/common/presentation/widgets/address/address_sheet.css';
 
-/** A search text that outlives its sheet, so a reopened sheet shows it again. */
-export interface SearchText {
-  value: string;
-}
+export type { SearchText } from '@/features/common/presentation/widgets/address/address_sheet_view';
 
 function sameAddress(a: AddressData | undefined, b: AddressData | undefined): boolean {
   return a && b ? a.equals(b) : a === b;

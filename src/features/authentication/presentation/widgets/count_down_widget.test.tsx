@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { CountDownWidget } from './count_down_widget';
-import { setUpPageFakes } from './test_support';
+import { setUpPageFakes } from '@/features/common/test_support/page_fakes';
 
 afterEach(() => {
   vi.useRealTimers();

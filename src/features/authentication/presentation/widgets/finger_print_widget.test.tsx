@@ -5,7 +5,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { UnknownAuthenticateEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { FingerPrintWidget } from './finger_print_widget';
-import { eventsOf, PageHost, scripted, setUpPageFakes } from './test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 
 const COPIES = { authTemp: '{"token":"t-1"}', tokenTemp: 't-1' };
 

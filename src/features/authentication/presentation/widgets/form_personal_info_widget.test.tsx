@@ -10,7 +10,7 @@ import type { SignUpRepository } from '@/features/authentication/signup/domain/r
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { GetListDistrictEvent } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_event';
 import { FormPersonalInfoWidget, type PersonalInfoValues } from './form_personal_info_widget';
-import { PageHost, scripted, setUpPageFakes } from './test_support';
+import { PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 
 const place = (id: number, name: string, parentId = 514) =>
   AddressData.fromJson({ id, name, shortName: name, code: String(id), parentId, isActive: 1, isDel: 0 });

@@ -19,7 +19,7 @@ import { GetListDistrictEvent } from '@/features/authentication/signup/presentat
 import { SignUpUpdatedFieldsState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
 import { AddressSelection, type SearchText } from './address_selection';
 import { checkValid, longEnough, MIN_PASSWORD_LENGTH } from './password_rules';
-import { toastAfterFrame } from './page_helpers';
+import { toastAfterFrame } from '@/features/common/presentation/widgets/layout/page_helpers';
 import './personal_info.css';
 
 export const FULL_NAME_MAX = 50;

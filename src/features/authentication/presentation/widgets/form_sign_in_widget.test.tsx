@@ -18,7 +18,7 @@ import {
   SignInWhithCaptchaState,
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { FormSignInWidget } from './form_sign_in_widget';
-import { eventsOf, PageHost, scripted, setUpPageFakes } from './test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 
 // A 1×1 PNG.
 const PNG =

@@ -35,7 +35,7 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_state';
 import { CaptchaRow } from '@/features/authentication/presentation/widgets/captcha_row';
 import { GroupButtonWidget } from '@/features/authentication/presentation/widgets/group_button_widget';
-import { focusFirstError } from '@/features/authentication/presentation/widgets/page_helpers';
+import { focusFirstError } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { useFailureCountdown } from '@/features/authentication/presentation/widgets/use_failure_countdown';
 import './sign_in.css';
 

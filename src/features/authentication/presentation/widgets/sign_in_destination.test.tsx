@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey } from '@/core/navigation/nav_key';
 import { continueToDestination, destinationPages } from './sign_in_destination';
-import { setUpPageFakes, type PageFakes } from './test_support';
+import { setUpPageFakes, type PageFakes } from '@/features/common/test_support/page_fakes';
 
 let fakes: PageFakes;
 beforeEach(async () => {

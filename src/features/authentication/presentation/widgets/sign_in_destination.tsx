@@ -1,11 +1,11 @@
 import { log } from '@/core/log/log';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
 import { paymentLink } from '@/features/online_payment/domain/payment_link';
-import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
+import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
 import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Routes that open with the destination's "title" as their argument after a sign-in. */
@@ -15,7 +15,7 @@ export const ROUTES_WITH_TITLE = ['/TDTT', '/DNKN', '/KNTC', '/KSYK', '/SKDT', '
 export const destinationPages = {
   /** The e-ID verification that the public-service module asks for first. */
   verifyVneid(argument: VerifyVNeIDArgument): void {
-    void openVerifyVneid(argument);
+    void openAccountVerification(argument);
   },
   webView(title: string, link: string): void {
     void navKey.pushPage('WebViewPage', { title, link });

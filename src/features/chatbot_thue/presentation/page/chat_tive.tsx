@@ -8,8 +8,11 @@ import { navKey } from '@/core/navigation/nav_key';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { homeSettings } from '@/features/home/home_settings';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import { mayEmbed } from '@/features/home/presentation/web/frame_bridge';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
+import { mayEmbed } from '@/core/web_frame/frame_bridge';
 import { screenView } from '@/core/platform/reports/screen_view';
 import {
   generateScript,

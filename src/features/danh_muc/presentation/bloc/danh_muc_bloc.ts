@@ -6,7 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { isJsonObject } from '@/features/common/data/models/json_reader';
 import { AppModuleModel } from '@/features/home/data/models/app_module_model';
-import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 import type { DanhMucDataRepository } from '@/features/danh_muc/data/danh_muc_data_sources';
 
 export class FetchDanhMucData {}

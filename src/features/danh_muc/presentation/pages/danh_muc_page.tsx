@@ -11,7 +11,7 @@ import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedb
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { NewspapersSourceModel } from '@/features/news/data/models/news_models';
-import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 import type { MenuPosition } from '@/features/home/presentation/menu/handle_tap_menu';
 import type { MenuHost } from '@/features/home/presentation/menu/menu_actions';
 import { MenuCategoryList } from '@/features/home/presentation/menu/menu_category_item';

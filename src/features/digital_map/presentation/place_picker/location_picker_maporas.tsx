@@ -41,14 +41,7 @@ import { getAddressFromLocation, isInCity } from './place_lookups';
 import { PlaceSearchBox } from './place_search_box';
 import { exposePlacePickerForTests } from './place_picker_test_hook';
 import './place_picker.css';
-import { initialPickerState, type PickerState } from './picker_state';
-
-/** The place a form holds; the picker starts from it when it has one. */
-export interface PlaceInput {
-  address?: string | null;
-  latitude?: string | null;
-  longitude?: string | null;
-}
+import { initialPickerState, type PickerState, type PlaceInput } from './picker_state';
 
 /** What the picker returns. */
 export interface PickedPlace {

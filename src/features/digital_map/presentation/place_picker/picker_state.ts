@@ -1,6 +1,12 @@
 import { isNumeric } from '@/core/functions/value_helpers';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
-import type { PlaceInput } from './location_picker_maporas';
+
+/** The place a form holds; the picker starts from it when it has one. */
+export interface PlaceInput {
+  address?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+}
 
 /** What the picker page keeps between its drawings. */
 export interface PickerState {

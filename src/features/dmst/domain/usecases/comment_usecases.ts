@@ -1,32 +1,13 @@
 import type { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type { DmstRepository } from '@/features/dmst/domain/dmst_entities';
+import type {
+  Params,
+  CommentParams,
+  EditCommentParams,
+} from '@/features/dmst/domain/usecases/comment_params';
 
-export class Params {
-  constructor(
-    readonly content: string,
-    readonly isPublic: boolean,
-    /** The initiative's id, as text. */
-    readonly id: string,
-    readonly parentId?: number,
-    readonly repliedCommentId?: number,
-  ) {}
-}
-
-export class CommentParams {
-  constructor(
-    readonly id: string,
-    readonly page: number,
-    readonly newComment: number | null,
-  ) {}
-}
-
-export class EditCommentParams {
-  constructor(
-    readonly commentId: number,
-    readonly content: string,
-  ) {}
-}
+export { Params, CommentParams, EditCommentParams } from '@/features/dmst/domain/usecases/comment_params';
 
 export class GetComments {
   constructor(private readonly repository: DmstRepository) {}

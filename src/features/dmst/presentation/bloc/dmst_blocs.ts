@@ -15,7 +15,7 @@ import {
   InitiativeListFetched,
 } from '@/features/initiatives/presentation/initiative_list_bloc';
 import type { DmstData, DmstRepository } from '@/features/dmst/domain/dmst_entities';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 
 // The initiatives' state holders: the shared twins, as types of their own.
 

@@ -24,7 +24,7 @@ import {
   LikeDmstEvent,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import '@/features/initiatives/presentation/initiatives.css';
 import '@/features/initiatives/presentation/initiative_detail.css';
 

@@ -27,7 +27,7 @@ import {
   UpdateLikeAndComment,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import type { DmstDetailResult } from './dmst_detail_page';
 import { screenView } from '@/core/platform/reports/screen_view';
 
@@ -118,7 +118,10 @@ function DmstHome({ provider }: { provider: DmstProvider }) {
 
   const verify = async () => {
     const argumentMap = { route: '/DMST', title: routeArgument.current, returnData: true };
-    const result = await openVerifyVneid(argumentMap, { name: 'VerifyVNeIDPage', argument: argumentMap });
+    const result = await openAccountVerification(argumentMap, {
+      name: 'VerifyVNeIDPage',
+      argument: argumentMap,
+    });
     return result != null;
   };
   /** Sign-in, then the e-ID link, as far as the citizen still needs them; false when one is left. */

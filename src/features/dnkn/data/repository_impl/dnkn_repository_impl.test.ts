@@ -8,7 +8,7 @@ import { FileStore } from '@/core/platform/file_store/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { PrefKeys } from '@/core/session/session_keys';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
-import { TenantApiClient, signInDemoCitizen } from '@/features/issue_report/test_support/stand_in_session';
+import { TenantApiClient, signInDemoCitizen } from '@/features/common/test_support/stand_in_session';
 import { trans } from '@/app_localizations';
 import { ApiClient } from '@/core/network/api_client';
 import { DnknDataSource, DnknDataSourceImpl } from '@/features/dnkn/data/datasource/dnkn_datasource';

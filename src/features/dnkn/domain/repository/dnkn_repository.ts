@@ -8,7 +8,7 @@ import type {
   EnterpriseTypeEntity,
   SubmitDnknFormEntity,
 } from '@/features/dnkn/domain/entity/dnkn_entities';
-import type { Params } from '@/features/dnkn/domain/usecase/dnkn_comment_usecases';
+import type { Params } from '@/features/dnkn/domain/usecase/dnkn_comment_params';
 
 export abstract class DnknRepository {
   abstract getDnknList(statuses: string, page: number): Promise<DnknPaginationEntity>;

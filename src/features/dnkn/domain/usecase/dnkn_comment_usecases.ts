@@ -1,30 +1,13 @@
 import { UseCase } from '@/core/usecases/usecase';
 import type { DnknResponseCommentModel } from '@/features/dnkn/data/model/dnkn_comment_models';
 import type { DnknRepository } from '@/features/dnkn/domain/repository/dnkn_repository';
+import type {
+  CommentParams,
+  Params,
+  EditCommentParams,
+} from '@/features/dnkn/domain/usecase/dnkn_comment_params';
 
-/** One page of a petition's thread. */
-export class CommentParams {
-  constructor(
-    readonly petitionId: number,
-    readonly page: number,
-  ) {}
-}
-
-/** A new comment (no replied id) or a reply to a top-level comment. */
-export class Params {
-  constructor(
-    readonly content: string,
-    readonly petitionId: number,
-    readonly repliedCommentId: number | null = null,
-  ) {}
-}
-
-export class EditCommentParams {
-  constructor(
-    readonly commentId: number,
-    readonly content: string,
-  ) {}
-}
+export { CommentParams, Params, EditCommentParams } from '@/features/dnkn/domain/usecase/dnkn_comment_params';
 
 export class DnknGetCommentsUsecase {
   constructor(private readonly repository: DnknRepository) {}

@@ -31,15 +31,15 @@ import {
 import { DnknProvider } from '@/features/dnkn/presentation/dnkn_provider';
 import { DnknFilterWidget } from '@/features/dnkn/presentation/widget/dnkn_filter_widget';
 import { getDnknStatusColor, getDnknStatusIcon } from '@/features/dnkn/presentation/widget/dnkn_status_style';
-import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
+import { openAccountVerification } from '@/core/session/account_verification';
 import '@/features/dnkn/presentation/widget/dnkn.css';
 import '@/features/dnkn/presentation/widget/dnkn_list.css';
 
 const openDetail = (id: number) => navKey.pushPage('DnknDetailPage', { id });
 const openCreate = () => navKey.pushPage('TaoDnknPage');
 const openVerify = (argument: VerifyVNeIDArgument) => {
-  void openVerifyVneid(argument, { name: 'VerifyVNeIDPage', popFirst: true });
+  void openAccountVerification(argument, { name: 'VerifyVNeIDPage', popFirst: true });
 };
 
 function DnknRow({ petition, onTap }: { petition: DnknEntity; onTap: () => void }) {

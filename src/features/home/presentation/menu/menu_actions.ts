@@ -1,5 +1,5 @@
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
-import type { VerifyVNeIDArgument } from '@/features/verify_user/presentation/pages/verify_vneid_argument';
+import { openAccountVerification } from '@/core/session/account_verification';
+import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
 import { trans } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
@@ -88,7 +88,7 @@ export function menuActions(host: MenuHost): MenuActions {
       })();
     },
     openVerify: (argument) => {
-      void openVerifyVneid(argument as VerifyVNeIDArgument);
+      void openAccountVerification(argument as VerifyVNeIDArgument);
     },
     camera: (item) => host.camera(item),
     pushNamed: (route, argument) => void navKey.pushNamed(route, argument),

@@ -6,7 +6,10 @@ import { singleton } from '@/core/locator/service_locator';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { log } from '@/core/log/log';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
 import { useSignInGate } from '@/features/home/presentation/web/web_page_gate';
 import { screenView } from '@/core/platform/reports/screen_view';
 import './web_pages.css';

@@ -7,7 +7,10 @@ import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { withQuery } from '@/features/home/presentation/menu/handle_tap_menu';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
 import { screenView } from '@/core/platform/reports/screen_view';
 import './web_pages.css';
 

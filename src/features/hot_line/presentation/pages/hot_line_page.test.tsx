@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
-import {
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { HotLineModel } from '@/features/hot_line/data/models/hot_line_model';
 import {
   HotLineFailure,

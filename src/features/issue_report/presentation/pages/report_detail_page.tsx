@@ -4,7 +4,7 @@ import { CommentSection } from '@/features/common/presentation/widgets/comments/
 import { InputComment } from '@/features/common/presentation/widgets/comments/input_comment';
 import type { ThreadRules } from '@/features/common/presentation/widgets/comments/thread_types';
 import { useCommentThread } from '@/features/common/presentation/widgets/comments/use_comment_thread';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import { trans } from '@/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';

@@ -24,7 +24,7 @@ import {
   ListCategoriesFetched,
   ListStatusPublicFetched,
 } from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import {
   ReportPersonalTab,
   ReportPublicTab,
@@ -133,7 +133,7 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
   const verify = async () => {
     // The page hands the link's success back here (returnData), so the citizen lands on "Của tôi".
     const argument = { route: routes.home, returnData: true };
-    const result = await openVerifyVneid(argument, { name: 'VerifyVNeIDPage', argument });
+    const result = await openAccountVerification(argument, { name: 'VerifyVNeIDPage', argument });
     if (result != null && (await checkNetwork())) showMine();
   };
   const onCreate = async () => {

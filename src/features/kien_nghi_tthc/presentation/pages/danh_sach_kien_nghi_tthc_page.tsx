@@ -30,7 +30,7 @@ import {
   DsknPersonalWidget,
   DsknPublicWidget,
 } from '@/features/kien_nghi_tthc/presentation/widgets/dskn_tabs';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { TthcProvider } from './tthc_provider';
 import { screenView } from '@/core/platform/reports/screen_view';
 
@@ -88,7 +88,7 @@ export function DanhSachKienNghiTTHCPage() {
   };
 
   const verify = () =>
-    openVerifyVneid(
+    openAccountVerification(
       { route: '/TTHC', title: argument ?? undefined, returnData: true },
       { name: 'VerifyVNeIDPage', argument: { route: '/TTHC', title: argument, returnData: true } },
     );

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { AddressEntity } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_entity';
 import type { KienNghiTTHCBloc } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_bloc';
 import { RequestAdministrativeLoadedState } from '@/features/kien_nghi_tthc/presentation/bloc/kien_nghi_tthc_state';
-import '@/features/authentication/presentation/widgets/address_selection.css';
+import '@/features/common/presentation/widgets/address/address_sheet.css';
 
 /** Four placeholder rows while the wards are on their way. */
 export function LocationSkeletonLoading() {

@@ -40,7 +40,7 @@ import {
   showLoaiDonSheet,
 } from '@/features/kntc/presentation/widget/kntc_list_widgets';
 import { kntcStatusCode } from '@/features/kntc/presentation/widget/kntc_status_style';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { openCreateKntcPage } from './create_kntc_page';
 import { openKntcDetailPage } from './kntc_detail_page';
 import '@/features/kntc/presentation/widget/kntc.css';
@@ -84,7 +84,7 @@ export function KNTCListPage() {
 
   const leaveForGate = () => {
     if (signedIn && !provider.isVerified) {
-      void openVerifyVneid(redirect, { name: 'VerifyVNeIDPage', argument: redirect, popFirst: true });
+      void openAccountVerification(redirect, { name: 'VerifyVNeIDPage', argument: redirect, popFirst: true });
     } else if (authState instanceof UnAuthenticateState) {
       void navKey.pushReplacementNamed('/signin', redirect);
     }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
-import { PageHost, setUpPageFakes } from '@/features/authentication/presentation/widgets/test_support';
+import { PageHost, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import {
   Answers,
   KsykDetailEntity,

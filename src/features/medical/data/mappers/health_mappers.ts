@@ -40,7 +40,7 @@ import type { MedicineModel } from '@/features/medical/data/models/medicine_mode
 import type { ExaminationHistoryModel, MedicalModel } from '@/features/medical/data/models/paging_models';
 import type { Model, Schema } from '@/features/medical/data/models/record_schema';
 import type { AntigenModel, VaccineModel } from '@/features/medical/data/models/vaccine_models';
-import { unixToDateTime } from '@/features/medical/data/health_time';
+import { unixToDateTime } from '@/core/utils/epoch_time';
 
 /** Null taken as the empty text, white space trimmed at both ends. */
 export const trimmed = (value: string | null | undefined): string => (value ?? '').trim();

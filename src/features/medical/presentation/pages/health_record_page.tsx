@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { useSessionKnown } from '@/core/session/use_session_known';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -186,7 +186,7 @@ export function HealthRecordPage() {
     setShowTip(prefs.getBool(TIP_KEY) ?? true);
     const destination = { route: '/SKDT', title: argument };
     if (signedIn && !provider.isVerified()) {
-      void openVerifyVneid(destination, { popFirst: true });
+      void openAccountVerification(destination, { popFirst: true });
       return;
     }
     if (!signedIn) {

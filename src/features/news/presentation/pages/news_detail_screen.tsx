@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { EmbeddedFrame } from '@/features/home/presentation/web/embedded_frame';
+import { EmbeddedFrame } from '@/features/common/presentation/widgets/web/embedded_frame';
 import './news_page.css';
 
 /** An article's own page in the app's web view, with a spinner until it has loaded. */

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { PushPort, type PushMessage } from '@/core/platform/push/port';
-import { FirstVisitFlag } from '@/features/issue_report/presentation/first_visit_flag';
+import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { NotificationData } from '@/features/notification/domain/entities/notification_data';
 
 export const numberOfNotiKey = 'numberOfNoti';

@@ -5,14 +5,16 @@ import { UploadRegistry } from '@/core/upload/upload_registry';
 import { IssueParams, UpdatedParams } from '@/features/issue_report/domain/report_params';
 import {
   TenantApiClient,
-  draftFields as fields,
   newPhoto,
   recordingUploadDeps,
   watchProgress,
   signInDemoCitizen,
+} from '@/features/common/test_support/stand_in_session';
+import {
+  draftFields as fields,
   storedObjects,
   uploadSwitches,
-} from '@/features/issue_report/test_support/stand_in_session';
+} from '@/features/issue_report/test_support/report_stand_in';
 import { PahtRemoteDataSourceImpl, pahtUploadFamily } from './paht_remote_data_source';
 
 const apiUrl = inject('apiUrl');

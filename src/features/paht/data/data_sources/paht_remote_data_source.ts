@@ -4,7 +4,7 @@ import type {
   ResponseCommentModel,
   ResponseDataPahtModel,
 } from '@/features/common/data/models/response_page_models';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import {
   IssueReportRemoteDataSource,
   type IssueReportFamily,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PAHTFormEntity, type PahtFormFields } from '@/features/paht/domain/entities/paht_form_entity';
-import { CommentModel } from '@/features/issue_report/data/comment_model';
+import { CommentModel } from '@/features/common/data/models/comment_model';
 import { MediaFromServer } from '@/features/issue_report/data/media_from_server';
 import { PahtModel } from './paht_model';
 

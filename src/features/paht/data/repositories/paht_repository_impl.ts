@@ -1,4 +1,4 @@
-import { cacheThenRefresh } from '@/features/issue_report/data/cache_then_refresh';
+import { cacheThenRefresh } from '@/core/utils/cache_then_refresh';
 import type { PahtLocalDataSource } from '@/features/paht/data/data_sources/paht_local_data_source';
 import type { PahtRemoteDataSource } from '@/features/paht/data/data_sources/paht_remote_data_source';
 import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';

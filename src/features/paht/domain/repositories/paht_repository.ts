@@ -2,7 +2,7 @@ import type {
   ResponseCommentEntity,
   ResponseDataPahtEntity,
 } from '@/features/common/domain/entities/response_page_entities';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type { PahtModel } from '@/features/paht/data/models/paht_model';
 import type { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
 import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';

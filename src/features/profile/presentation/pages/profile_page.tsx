@@ -19,7 +19,7 @@ import {
 } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
-import { goHome } from '@/features/authentication/presentation/widgets/page_helpers';
+import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showConfirmDialogCustom } from '@/features/common/presentation/widgets/dialogs/confirm_dialog_custom';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
@@ -35,7 +35,7 @@ import { OptionItemWidget } from '@/features/profile/presentation/widgets/option
 import { readProfileHeader } from '@/features/profile/presentation/widgets/profile_header_reader';
 import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { signedOutText } from './sign_in_history_page';
 import { screenView } from '@/core/platform/reports/screen_view';
 
@@ -52,7 +52,7 @@ function buildVerifyUser() {
     <button
       type="button"
       className="profile-verify"
-      onClick={() => void openVerifyVneid(undefined, { name: '/verify_vneid' })}
+      onClick={() => void openAccountVerification(undefined, { name: '/verify_vneid' })}
     >
       <img src={svgAsset('icon_verify.svg')} alt="" width={40} height={40} />
       <span className="profile-verify__text">

@@ -7,8 +7,11 @@ import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import type { FrameMessage } from '@/features/home/presentation/web/frame_bridge';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
+import type { FrameMessage } from '@/core/web_frame/frame_bridge';
 import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/profile/presentation/widgets/profile.css';
 

@@ -11,7 +11,7 @@ import {
   ProvinceModel,
   WardModel,
 } from '@/features/address_picker/data/models/address_picker_models';
-import { PageHost, setUpPageFakes } from '@/features/authentication/presentation/widgets/test_support';
+import { PageHost, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import {
   FormAddressWidget,
   type AddressTexts,

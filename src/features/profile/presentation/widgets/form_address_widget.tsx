@@ -8,7 +8,7 @@ import { AddressRemoteDataSource } from '@/features/address_picker/data/datasour
 import { AddressEntity, AddressType } from '@/features/address_picker/data/models/address_picker_models';
 import { AddressControll } from '@/features/address_picker/domain/commands/address_command';
 import { AddressPickerPage } from '@/features/address_picker/presentation/pages/address_picker_page';
-import { InputAddressWidget } from '@/features/authentication/presentation/widgets/input_address_widget';
+import { InputAddressWidget } from '@/features/common/presentation/widgets/inputs/input_address_widget';
 import { CustomCheckbox } from '@/features/common/presentation/widgets/buttons/custom_checkbox';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { InputValidateCustomWidget } from '@/features/common/presentation/widgets/inputs/input_validate_custom_widget';

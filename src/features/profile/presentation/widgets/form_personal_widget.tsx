@@ -11,7 +11,7 @@ import {
   PhoneValidate,
   type Validate,
 } from '@/core/utils/validators';
-import { InputDatetimeWidget } from '@/features/authentication/presentation/widgets/input_datetime_widget';
+import { InputDatetimeWidget } from '@/features/common/presentation/widgets/inputs/input_datetime_widget';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { LabeledRadio } from '@/features/common/presentation/widgets/buttons/labeled_radio';
 import type { TextInputType } from '@/features/common/presentation/widgets/inputs/keyboard';

@@ -1,5 +1,5 @@
 import { useBlocState } from '@/core/bloc/react';
-import { AddressItem } from '@/features/authentication/presentation/widgets/address_sheet_view';
+import { AddressItem } from '@/features/common/presentation/widgets/address/address_sheet_view';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -7,7 +7,7 @@ import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/c
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
 import type { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
-import '@/features/authentication/presentation/widgets/address_selection.css';
+import '@/features/common/presentation/widgets/address/address_sheet.css';
 
 /** The sheet's rows, redrawn from the holder: a ward list that arrives while it is open shows. */
 function SheetBody({

@@ -13,7 +13,7 @@ import {
   tickLock,
   type LockTime,
 } from '@/features/authentication/presentation/widgets/lock_countdown';
-import { closeAllLoadingDialogs } from '@/features/authentication/presentation/widgets/page_helpers';
+import { closeAllLoadingDialogs } from '@/features/common/presentation/widgets/layout/page_helpers';
 import {
   checkValid,
   longEnough,

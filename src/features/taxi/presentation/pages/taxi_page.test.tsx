@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import {
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { TaxiModel } from '@/features/taxi/data/models/taxi_model';
 import {
   ListTaxiFetched,

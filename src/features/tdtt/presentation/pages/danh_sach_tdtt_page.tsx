@@ -1,5 +1,5 @@
 import { BaseArgument } from '@/features/base/base_argument';
-import { openVerifyVneid } from '@/features/verify_user/open_verify_vneid';
+import { openAccountVerification } from '@/core/session/account_verification';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
@@ -122,7 +122,7 @@ export function DanhSachTdttPage() {
     if (!(session instanceof AuthenticatedState))
       return () => void navKey.pushReplacementNamed('/signin', destination);
     if (!provider.isVerified)
-      return () => void openVerifyVneid(destination, { name: 'VerifyVNeIDPage', popFirst: true });
+      return () => void openAccountVerification(destination, { name: 'VerifyVNeIDPage', popFirst: true });
     return null;
   };
 

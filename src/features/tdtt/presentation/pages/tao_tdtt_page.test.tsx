@@ -7,12 +7,7 @@ import { FakePermissions } from '@/core/platform/permissions/fake';
 import { PermissionsPort } from '@/core/platform/permissions/port';
 import { FakeSpeech } from '@/core/platform/speech/fake';
 import { SpeechPort } from '@/core/platform/speech/port';
-import {
-  eventsOf,
-  PageHost,
-  scripted,
-  setUpPageFakes,
-} from '@/features/authentication/presentation/widgets/test_support';
+import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import {
   ContentInputted,
   DiaPhuongInputted,

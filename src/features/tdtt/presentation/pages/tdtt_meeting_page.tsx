@@ -10,8 +10,11 @@ import {
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { EmbeddedFrame, type EmbeddedFrameHandle } from '@/features/home/presentation/web/embedded_frame';
-import { mayEmbed, type FrameMessage } from '@/features/home/presentation/web/frame_bridge';
+import {
+  EmbeddedFrame,
+  type EmbeddedFrameHandle,
+} from '@/features/common/presentation/widgets/web/embedded_frame';
+import { mayEmbed, type FrameMessage } from '@/core/web_frame/frame_bridge';
 import { isSecureRoomAddress, roomPermissions } from '@/features/tdtt/presentation/tdtt_rules';
 
 export const LEAVE_TEXT = 'Bạn có chắc chắn muốn rời khỏi phòng tiếp dân?';

@@ -6,13 +6,12 @@ import { StatusModel } from '@/features/issue_report/data/status_category_models
 import { IssueParams, Params, type IssueFields } from '@/features/issue_report/domain/report_params';
 import {
   TenantApiClient,
-  draftFields,
   newPhoto,
   recordingUploadDeps,
   signInDemoCitizen,
-  uploadSwitches,
   watchProgress,
-} from '@/features/issue_report/test_support/stand_in_session';
+} from '@/features/common/test_support/stand_in_session';
+import { draftFields, uploadSwitches } from '@/features/issue_report/test_support/report_stand_in';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import { TtlpRepository } from '@/features/ttlp/domain/repositories/ttlp_repository';
 import { TtlpLocalDataSource, TtlpRemoteDataSourceImpl, ttlpUploadFamily } from './ttlp_data_sources';

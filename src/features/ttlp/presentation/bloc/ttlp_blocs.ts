@@ -1,6 +1,6 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import type { CommentModel } from '@/features/issue_report/data/comment_model';
+import type { CommentModel } from '@/features/common/data/models/comment_model';
 import type { DetailParams } from '@/features/issue_report/domain/report_params';
 import { PersonalReportsBloc } from '@/features/issue_report/presentation/bloc/personal_reports_bloc';
 import { PublicReportsBloc } from '@/features/issue_report/presentation/bloc/public_reports_bloc';

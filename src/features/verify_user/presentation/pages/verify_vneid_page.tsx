@@ -22,7 +22,7 @@ import type {
   PendingReturn,
   VerifyUserState,
 } from '@/features/verify_user/presentation/bloc/verify_user_state';
-import type { VerifyVNeIDArgument } from './verify_vneid_argument';
+import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
 import { VerifyVNeIDUnsuccessfulPage } from './verify_vneid_unsuccessful_page';
 import './verify_vneid.css';
 

@@ -3,7 +3,7 @@ import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { EmptyValidate, PhoneValidate } from '@/core/utils/validators';
-import type { SearchText } from '@/features/authentication/presentation/widgets/address_selection';
+import type { SearchText } from '@/features/common/presentation/widgets/address/address_sheet_view';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';

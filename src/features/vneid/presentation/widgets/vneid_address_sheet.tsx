@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBlocState } from '@/core/bloc/react';
-import type { SearchText } from '@/features/authentication/presentation/widgets/address_selection';
-import { AddressSheetView } from '@/features/authentication/presentation/widgets/address_sheet_view';
+import type { SearchText } from '@/features/common/presentation/widgets/address/address_sheet_view';
+import { AddressSheetView } from '@/features/common/presentation/widgets/address/address_sheet_view';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import {
   presentModal,

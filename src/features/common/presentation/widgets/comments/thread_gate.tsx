@@ -26,9 +26,8 @@ export async function signInFirst(returnRoute: string): Promise<boolean> {
 
 /** Opens the account verification for a comment; resolves whether it was completed. */
 export async function verifyFirst(): Promise<boolean> {
-  const result = await openAccountVerification({
-    name: 'VerifyVNeIDPage',
-    argument: { returnData: true, isComment: true },
-  });
+  // The page hands the link back (returnData), so the thread stays where the citizen was.
+  const argument = { returnData: true, isComment: true };
+  const result = await openAccountVerification(argument, { name: 'VerifyVNeIDPage', argument });
   return result != null;
 }

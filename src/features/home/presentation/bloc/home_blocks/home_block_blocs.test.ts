@@ -11,7 +11,7 @@ import {
   UpdateLike,
   XdtdListFetched,
 } from './home_block_events';
-import { ViewStatus } from './view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 

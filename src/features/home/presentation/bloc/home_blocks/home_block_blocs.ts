@@ -20,7 +20,7 @@ import {
   TtcbHomeDataState,
   XdtdHomeDataState,
 } from './home_block_states';
-import { ViewStatus } from './view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 
 // Each fetch handler is restartable: a newer fetch (a refresh, another alert filter) cancels the
 // one still running, so a late answer of an earlier request never replaces the newer one. An

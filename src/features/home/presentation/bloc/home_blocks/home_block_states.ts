@@ -2,7 +2,7 @@ import type { DashBoardModel } from '@/features/home/data/models/dash_board_mode
 import type { AlarmInfo } from '@/features/alarm_info/domain/entities/alarm_info';
 import type { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import type { NewsContent, NewspapersSourceModel } from '@/features/news/data/models/news_models';
-import { sameList, ViewStatus } from './view_status';
+import { sameList, ViewStatus } from '@/core/bloc/view_status';
 
 type Patch<T> = { [K in keyof T]?: T[K] };
 

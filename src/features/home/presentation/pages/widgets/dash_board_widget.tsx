@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import type { DashBoardBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
-import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 
 // The charts sit at the foot of the home and draw once their figures have arrived: their code
 // and looks load then, not with the first page.

@@ -18,7 +18,7 @@ import {
   ListAlarmInfoFetched,
   UpdateLike,
 } from '@/features/home/presentation/bloc/home_blocks/home_block_events';
-import { ViewStatus } from '@/features/home/presentation/bloc/home_blocks/view_status';
+import { ViewStatus } from '@/core/bloc/view_status';
 
 // The idea detail page belongs to its own feature; until it lands the rows open its route.
 

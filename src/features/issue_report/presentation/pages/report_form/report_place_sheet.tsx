@@ -4,7 +4,7 @@ import {
   OnchangeNameInputted,
   type AddAddressBloc,
 } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
-import { AddressSheetView } from '@/features/authentication/presentation/widgets/address_sheet_view';
+import { AddressSheetView } from '@/features/common/presentation/widgets/address/address_sheet_view';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 

@@ -20,8 +20,7 @@ import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeSmsCode } from '@/core/platform/sms_code/fake';
 import { SmsCodePort } from '@/core/platform/sms_code/port';
-import { SendOtpWithVneidBloc } from '@/features/vneid/presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_bloc';
-import vi from '../../../../../public/lang/vi.json';
+import vi from '../../../../public/lang/vi.json';
 
 /** The fakes a page test drives, registered in a fresh locator. */
 export interface PageFakes {
@@ -60,7 +59,6 @@ export async function setUpPageFakes(
   singleton.registerSingleton(SmsCodePort, fakes.sms);
   // Holders build their repositories at creation; scripted ones never call them.
   singleton.registerLazySingleton(ApiClient, () => new ApiClientImpl());
-  singleton.registerFactory(SendOtpWithVneidBloc, () => new SendOtpWithVneidBloc());
   // A page test starts after the start-up: the session holder it plays stands for a restored one.
   sessionKnown.markKnown();
   return fakes;

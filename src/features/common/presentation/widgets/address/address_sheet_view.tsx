@@ -8,7 +8,12 @@ import { CustomRadio } from '@/features/common/presentation/widgets/buttons/cust
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
-import './address_selection.css';
+import './address_sheet.css';
+
+/** A search text that outlives its sheet, so a reopened sheet shows it again. */
+export interface SearchText {
+  value: string;
+}
 
 const NOT_FOUND = 'Không tìm thấy thông tin phù hợp với từ khoá của bạn';
 

@@ -1,4 +1,4 @@
-/** The status of a home block's state. */
+/** The status of a state that loads once: before, during, after, or failed. */
 export enum ViewStatus {
   initial = 'initial',
   loading = 'loading',

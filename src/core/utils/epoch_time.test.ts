@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dtToUnix, unixToDateTime } from './get_noi_cap';
+import { dtToUnix, unixToDateTime } from './epoch_time';
 
 describe('date conversions', () => {
   it.each([

@@ -4,7 +4,6 @@ import type { NewMedium, UploadDeps } from '@/core/upload/media_upload';
 import { MemoryPendingUploadStore } from '@/core/upload/pending_uploads';
 import { InlineUploadRunner } from '@/core/upload/upload_runner';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
-import type { IssueFields } from '@/features/issue_report/domain/report_params';
 
 /** An `ApiClient` whose every call goes to one tenant of the stand-in. */
 export class TenantApiClient extends ApiClientImpl {
@@ -43,23 +42,6 @@ export async function signInDemoCitizen(apiUrl: string, standIn: StandIn): Promi
   await standIn.secure.write('token', body.data.accessToken);
 }
 
-/** Sets the upload switches of the tenant. */
-export async function uploadSwitches(apiUrl: string, tenant: string, patch: Record<string, unknown>) {
-  const r = await fetch(`${apiUrl}/__control/issue-report?tenant=${tenant}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  if (!r.ok) throw new Error(await r.text());
-}
-
-export async function storedObjects(apiUrl: string, tenant: string) {
-  const r = await fetch(`${apiUrl}/__control/issue-report?tenant=${tenant}`);
-  return (
-    (await r.json()) as { objects: { key: string; size: number; contentType: string; acl: string | null }[] }
-  ).objects;
-}
-
 /** A picked photo with its thumbnail, both in memory. */
 export function newPhoto(name: string, size = 5000): NewMedium {
   return {
@@ -86,29 +68,6 @@ export function watchProgress(reg: UploadRegistry): Map<string, number[]> {
     return controller;
   };
   return seen;
-}
-
-/** The fields of a draft as the form sends them; `overrides` changes some. */
-export function draftFields(
-  medias: IssueFields['medias'],
-  postToIOC: boolean,
-  overrides: Partial<IssueFields> = {},
-): IssueFields {
-  return {
-    title: 'Ổ gà trước cổng trường',
-    description: 'Ổ gà sâu, nguy hiểm cho xe máy',
-    placePath: 'Phường Bến Nghé, Quận Trung Tâm',
-    address: '12 Lê Lợi',
-    location: '21.02,105.85',
-    categoryId: null,
-    medias,
-    isRequestUserPublic: true,
-    isCustomAddress: false,
-    isManualAddress: false,
-    refId: null,
-    postToIOC,
-    ...overrides,
-  };
 }
 
 /** Upload dependencies for a test: the worker inline, pending uploads in memory, notices and errors recorded. */

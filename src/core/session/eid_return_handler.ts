@@ -1,4 +1,8 @@
-import type { EidReturn } from './app_link_query';
+/** What the e-ID service hands back; either may be missing. */
+export interface EidReturn {
+  code?: string;
+  encryptKey?: string;
+}
 
 /**
  * Where the sign-in page hands the e-ID service's answer (its "code" and "encrypt_key"). The

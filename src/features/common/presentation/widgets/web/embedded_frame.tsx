@@ -10,7 +10,7 @@ import {
   postToFrame,
   sandboxFor,
   staysInFrame,
-} from './frame_bridge';
+} from '@/core/web_frame/frame_bridge';
 
 export interface EmbeddedFrameHandle {
   canGoBack(): boolean;

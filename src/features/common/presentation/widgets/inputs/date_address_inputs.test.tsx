@@ -7,7 +7,7 @@ import { DatePicker } from '@/features/common/presentation/widgets/date_picker/d
 import { FormController, KitForm } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { InputAddressWidget } from './input_address_widget';
 import { InputDatetimeWidget } from './input_datetime_widget';
-import { setUpPageFakes } from './test_support';
+import { setUpPageFakes } from '@/features/common/test_support/page_fakes';
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 let text = '';

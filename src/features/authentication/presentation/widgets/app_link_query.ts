@@ -1,5 +1,0 @@
-/** What the e-ID service hands back; either may be missing. */
-export interface EidReturn {
-  code?: string;
-  encryptKey?: string;
-}
