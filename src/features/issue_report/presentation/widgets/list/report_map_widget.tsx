@@ -3,7 +3,7 @@ import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { loadAssetBytes, MARKER_ASSETS } from '@/core/functions/mapora/assets';
-import { addAndCatchMarker, updatePositionMarker } from '@/core/functions/mapora/marker';
+import { addAndCatchMarker, addAndCatchMarkers, updatePositionMarker } from '@/core/functions/mapora/marker';
 import { pressMyLocation } from '@/core/functions/mapora/my_location';
 import type { Position } from '@/core/platform/geolocation/port';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
@@ -187,12 +187,13 @@ export function ReportMapWidget({
     from: number,
   ) => {
     const bytes = await pictureOf(markerImage, REPORT_MARKER).catch(() => null);
-    for (const [i, report] of reports.entries()) {
-      const name = `tk${from + i}`;
-      if (bytes) await c.addImage(name, bytes).catch(() => undefined);
+    const markers = reports.map((report, i) => {
       const p = positionOf(report);
-      await addAndCatchMarker(new LatLng(p.lat, p.lng), c, from + reports.length + 50, name, 1);
-    }
+      return { latLng: new LatLng(p.lat, p.lng), name: `tk${from + i}` };
+    });
+    if (bytes) for (const { name } of markers) await c.addImage(name, bytes).catch(() => undefined);
+    // the page's markers go to the map in one call, which lays them out once
+    await addAndCatchMarkers(markers, c, from + reports.length + 50, 1);
   };
 
   const drawHighlights = async (c: MaporaMapController) => {
