@@ -3,7 +3,7 @@ import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { loadAssetBytes, MARKER_ASSETS } from '@/core/functions/mapora/assets';
-import { addAndCatchMarker, addAndCatchMarkers, updatePositionMarker } from '@/core/functions/mapora/marker';
+import { addAndCatchMarkers, updatePositionMarker } from '@/core/functions/mapora/marker';
 import { pressMyLocation } from '@/core/functions/mapora/my_location';
 import type { Position } from '@/core/platform/geolocation/port';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
@@ -201,20 +201,14 @@ export function ReportMapWidget({
     if (!(cats instanceof ReportCategorySuccess)) return;
     try {
       const bytes = await pictureOf(highlightImage, HIGHLIGHT_MARKER);
-      const made: Symbol[] = [];
-      for (let i = 0; i < cats.categories.length; i++) {
-        await c.addImage(`${family.mapHighlightPrefix}${i}`, bytes);
-        made.push(
-          await addAndCatchMarker(
-            PARKED,
-            c,
-            cats.categories.length + 60,
-            `${family.mapHighlightPrefix}${i}`,
-            50,
-          ),
-        );
-      }
-      highlights.current = made;
+      const names = cats.categories.map((_, i) => `${family.mapHighlightPrefix}${i}`);
+      for (const name of names) await c.addImage(name, bytes);
+      highlights.current = await addAndCatchMarkers(
+        names.map((name) => ({ latLng: PARKED, name })),
+        c,
+        cats.categories.length + 60,
+        50,
+      );
     } catch (e) {
       log('Lỗi tải list marker selected:', e);
     }
