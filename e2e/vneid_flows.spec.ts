@@ -140,6 +140,19 @@ test('a citizen whose phone has an account confirms it and is signed in', async 
   });
 });
 
+test('signed out, "Dịch vụ công" asks for the sign-in, then goes on to the verification it needs first', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first().click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+  // the sign-in page has closed under it
+  await expect(page).not.toHaveURL(/\/signin/);
+});
+
 test('the verification gate: a refused link shows the refused page, which back cannot leave; linking then opens the item', async ({
   page,
   context,

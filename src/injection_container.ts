@@ -21,7 +21,7 @@ import { UiFeedback } from './core/shared/ui_feedback';
 import { WeatherProvider } from './core/shared/weather_provider';
 import { FirebaseNotificationUsecase } from './firebase_notification_usecase';
 import { dependencyInjectionsAuthentication } from './features/authentication/authentication_injection';
-import { UnreadCountRefresher } from './features/authentication/signin/domain/unread_count_refresher';
+import { UnreadCountRefresher } from './core/session/unread_count_refresher';
 import { AuthBloc } from './features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from './features/home/presentation/bloc/check_bell/check_bell_event';

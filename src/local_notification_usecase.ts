@@ -78,7 +78,7 @@ export class LocalNotificationUsecase extends AppNotices {
       }
       // A draft's notice opens for its own citizen only (it carries the draft's text and place).
       if ('owner' in map) {
-        const { signedInCitizen } = await import('./features/authentication/signin/domain/signed_in_citizen');
+        const { signedInCitizen } = await import('./core/session/signed_in_citizen');
         if (map['owner'] !== (await signedInCitizen(singleton))) return;
       }
       const target = localTarget(map);

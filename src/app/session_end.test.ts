@@ -11,10 +11,7 @@ import { registerParloFakeNativeSide } from '@/core/parlo_sdk/parlo_fake_native_
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  AuthenticatedEvent,
-  UnAuthenticatedEvent,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedEvent, UnAuthenticatedEvent } from '@/core/session/auth_event';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { signInData } from '@/core/session/testing_harness';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';

@@ -1,7 +1,7 @@
 import { filter, firstValueFrom, race, timer } from 'rxjs';
 import { SessionHolders } from '@/core/network/session_holders';
 import type { TransportError } from '@/core/network/transport_error';
-import { UnAuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { UnAuthenticatedEvent } from '@/core/session/auth_event';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';

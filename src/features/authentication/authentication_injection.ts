@@ -4,13 +4,16 @@ import { FileStore } from '@/core/platform/file_store/port';
 import { SealedFiles } from '@/core/platform/file_store/sealed_files';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { DeviceFactsRefresherImpl } from './signin/data/device/device_facts';
-import { FileStoreSupportFolder } from './signin/data/file_store_support_folder';
+import { FileStoreSupportFolder } from '@/core/session/file_store_support_folder';
 import { SupportFolder } from '@/core/session/support_folder';
+import { provideSignInDestinations } from '@/core/session/continue_after_sign_in';
+import { continueToDestination } from './presentation/widgets/sign_in_destination';
 
 /**
  * The account feature's registration. Its repositories are built by their users and its state
  * holders by the root view; what the locator needs from it is the device-facts refresh that
- * the plain interceptor runs before each request, and the folder the identity-card images go to.
+ * the plain interceptor runs before each request, the folder the identity-card images go to, and
+ * the destinations a sign-in continues to, whichever way the citizen signed in.
  */
 export function dependencyInjectionsAuthentication(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeviceFactsRefresher, () => new DeviceFactsRefresherImpl());
@@ -18,4 +21,5 @@ export function dependencyInjectionsAuthentication(locator: ServiceLocator): voi
     SupportFolder,
     () => new FileStoreSupportFolder(new SealedFiles(locator.get(FileStore), locator.get(SecureStore))),
   );
+  provideSignInDestinations(continueToDestination);
 }

@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
@@ -111,7 +111,7 @@ export function useInitiativeLike<T extends InitiativeItem>(
   signInRoute: string,
   likeEvent: (id: number) => InitiativeLikeEvent,
 ) {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const [count, setCount] = useState<number | null>(null);
   const [liked, setLiked] = useState<boolean | null>(null);
   const live = useRef({ count, liked });

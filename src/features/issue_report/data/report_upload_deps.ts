@@ -1,7 +1,7 @@
 import { log } from '@/core/log/log';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FileStore } from '@/core/platform/file_store/port';
-import { signedInCitizen } from '@/features/authentication/signin/domain/signed_in_citizen';
+import { signedInCitizen } from '@/core/session/signed_in_citizen';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';

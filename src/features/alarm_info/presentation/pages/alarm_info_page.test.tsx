@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { AlarmCategoryModel } from '@/features/alarm_info/data/models/alarm_category_model';
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
@@ -27,7 +27,7 @@ async function open() {
   const categories = scripted(AlarmCategoryBloc, unused);
   singleton.registerFactory(AlarmInfoBloc, () => list);
   await render(
-    <PageHost blocs={[categories, new AuthBloc()]}>
+    <PageHost blocs={[categories, new TestSessionHolder()]}>
       <AlarmInfoPage />
     </PageHost>,
   );

@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { settingType } from './alarm_type';
@@ -28,7 +28,7 @@ export async function openAlarmSettings(
 
 /** The settings icon of an alert list's bar. */
 export function AlarmSettingAction({ type, onClosed }: { type: string | null; onClosed?: () => void }) {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   return (
     <button
       type="button"

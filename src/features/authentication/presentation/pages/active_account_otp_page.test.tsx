@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { navKey } from '@/core/navigation/nav_key';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnAuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { UnAuthenticatedEvent } from '@/core/session/auth_event';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { ActiveAccountSubmitEvent } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_event';
 import { ActiveAccountFaildState } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_state';

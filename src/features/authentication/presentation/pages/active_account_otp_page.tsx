@@ -17,10 +17,7 @@ import { KitForm, useFormController } from '@/features/common/presentation/widge
 import { dismissKeyboard } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  AuthenticatedEvent,
-  UnAuthenticatedEvent,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedEvent, UnAuthenticatedEvent } from '@/core/session/auth_event';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import {
   ActiveAccountSubmitEvent,

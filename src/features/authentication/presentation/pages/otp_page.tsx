@@ -25,7 +25,7 @@ import {
 } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_state';
 import type { AuthEntity } from '@/core/session/auth_entity';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { SignUpModel } from '@/features/authentication/signup/data/models/sign_up_model';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { VerifiedOtpCodeEvent } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_event';

@@ -13,7 +13,7 @@ import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedb
 import { useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { PrefKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import {
   AccountInactiveState,
@@ -34,7 +34,7 @@ import {
   leaveOrHome,
   toastAfterFrame,
 } from '@/features/common/presentation/widgets/layout/page_helpers';
-import { continueAfterSignIn } from '@/features/authentication/presentation/widgets/continue_after_sign_in';
+import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { ChangePasswordPage } from '@/features/profile/presentation/pages/change_password_page';

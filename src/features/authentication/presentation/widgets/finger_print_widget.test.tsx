@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navKey } from '@/core/navigation/nav_key';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnknownAuthenticateEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { UnknownAuthenticateEvent } from '@/core/session/auth_event';
 import { FingerPrintWidget } from './finger_print_widget';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 

@@ -10,7 +10,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UnknownAuthenticateEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { UnknownAuthenticateEvent } from '@/core/session/auth_event';
 
 /**
  * The fingerprint button beside the sign-in button, shown while biometric sign-in is switched

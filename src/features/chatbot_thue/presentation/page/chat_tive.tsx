@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { navKey } from '@/core/navigation/nav_key';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { homeSettings } from '@/features/home/home_settings';
 import {
@@ -47,7 +47,7 @@ export function visitorData(prefs: PreferenceStore): Record<string, unknown> {
 
 /** The tax assistant's live chat, full screen; closes itself when the citizen closes the chat. */
 export function ChativeWidget({ onClosed, onLoaded, onNewMessage, onError }: ChativeWidgetProps) {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const [visible, setVisible] = useState(false);
   const [ready, setReady] = useState(false);
   const [outside, setOutside] = useState<string | null>(null);

@@ -10,7 +10,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
-import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
+import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';

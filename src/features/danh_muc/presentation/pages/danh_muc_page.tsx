@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -26,7 +26,7 @@ export function DanhMucPage({
   newsSources?: readonly NewspapersSourceModel[] | null;
 }) {
   const bloc = useOwnedBloc(() => singleton.get(DanhMucBloc));
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new FetchDanhMucData()), [bloc]);
   useBlocListener(bloc, (s) => {

@@ -4,7 +4,7 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
 import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   InitiativeListView,
@@ -111,7 +111,7 @@ export function DmstPersonalWidget() {
 
 function DmstHome({ provider }: { provider: DmstProvider }) {
   const firstTime = useListenable(provider, (p) => p.isFirstTime);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const publicList = useBlocLookup(DmstPublicBloc);
   const personalList = useBlocLookup(DmstListBloc);
   const { currentTab, enter, routeArgument } = useListPageTabs();

@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteDraft } from '@/core/navigation/route_draft';
 import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
@@ -72,7 +72,7 @@ export function TaoDnknPage() {
 function TaoDnknForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const bloc = useOwnedBloc(() => singleton.get(DnknBloc));
   const state = useBlocState(bloc);
-  const auth = useBlocState(useBloc(AuthBloc));
+  const auth = useBlocState(useBloc(SessionHolder));
   const form = useFormController();
   const [initial] = useState(() => bloc.state);
   const account = auth instanceof AuthenticatedState ? auth.auth : null;

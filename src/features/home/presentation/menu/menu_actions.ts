@@ -11,7 +11,7 @@ import { LauncherPort } from '@/core/platform/launcher/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { BaseArgument } from '@/features/base/base_argument';
-import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
+import { storedAuth } from '@/core/session/stored_session';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';

@@ -27,7 +27,7 @@ import { sessionKnown } from '@/core/session/session_known';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { FirebaseNotificationUsecase } from '@/firebase_notification_usecase';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import {
@@ -123,7 +123,7 @@ function tabOf(argument: unknown): number | null {
 /** The main page: the current tab above a three-tab bar, and the main screen's app-wide reactions. */
 export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const appBloc = useBloc(AppHolder);
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useBloc(SessionHolder);
   // made at its first event (a sign-in, a resume while signed in), not with the page
   const bellBloc = useBlocLookup(CheckBellBloc);
   const homeBloc = useBloc(HomePageBloc);

@@ -18,7 +18,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
@@ -132,7 +132,7 @@ function mount() {
     <IonApp>
       <BlocProvider
         providers={[
-          [AuthBloc, () => new AuthBloc()],
+          [TestSessionHolder, () => new TestSessionHolder()],
           [CheckBellBloc, () => bell],
         ]}
       >

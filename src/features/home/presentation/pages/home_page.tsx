@@ -13,7 +13,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { BaseArgument } from '@/features/base/base_argument';
 import { MENU_PAGES } from '@/features/home/presentation/menu/menu_page_names';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   showDialog,
@@ -103,7 +103,7 @@ function HomeMenu({
 /** The home tab: weather row, banners, the server's menu, the blocks, pull to refresh and support. */
 export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const homeBloc = appHomePageBloc();
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const bell = useBlocLookup(CheckBellBloc);
   const news = useOwnedBloc(() => singleton.get(HomeNewsBloc));
   const [selection, setSelection] = useState<boolean[]>([true, false]);

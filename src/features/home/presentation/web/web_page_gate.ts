@@ -3,7 +3,7 @@ import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { BaseArgument } from '@/features/base/base_argument';
-import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
+import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
 
 /** Whether the route argument asks for a signed-in citizen: "requiredLogin" exactly true. */

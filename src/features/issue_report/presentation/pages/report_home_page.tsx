@@ -7,7 +7,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { PrefKeys } from '@/core/session/session_keys';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
@@ -77,7 +77,7 @@ function homeHolders(family: ReportFamily): readonly BlocFactory[] {
 function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onIntroConfirmed: () => void }) {
   const family = useReportFamily();
   const { routes } = family;
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const tabs = useBlocLookup(BottomNavigationBloc);
   const publicList = useBlocLookup(family.holders.public);
   const personalList = useBlocLookup(family.holders.personal);

@@ -8,7 +8,7 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { navKey } from '@/core/navigation/nav_key';
 import { sessionKnown } from '@/core/session/session_known';
 import { useListenable } from '@/core/notifier/use_listenable';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { BaseArgument } from '@/features/base/base_argument';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
@@ -56,7 +56,7 @@ function TabBody({
  */
 export function DanhSachKienNghiTTHCPage() {
   const argument = useRouteArgument<BaseArgument | null>();
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const provider = useMemo(() => new TthcProvider(), []);
   const firstTime = useListenable(provider, (p) => p.isFirstTime);
   const publicBloc = useOwnedBloc(() => singleton.get(DanhSachKienNghiPublicBloc));

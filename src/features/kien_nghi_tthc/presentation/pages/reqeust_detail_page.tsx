@@ -6,7 +6,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import type { AuthState } from '@/core/session/auth_state';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -180,7 +180,7 @@ function ratingOutcome(state: DanhSachKienNghiDetailState): RatingOutcome | null
  */
 export function ReqeustDetailPage({ id, isPublic = false }: { id?: number | null; isPublic?: boolean }) {
   const bloc = useOwnedBloc(() => singleton.get(DanhSachKienNghiDetailBloc));
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useBloc(SessionHolder);
   // Who may open files and rate is fixed when the page opens.
   const auth = useMemo(() => authBloc.state, [authBloc]);
   const state = useBlocState(bloc);

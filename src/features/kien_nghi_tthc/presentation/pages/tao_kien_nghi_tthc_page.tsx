@@ -5,7 +5,7 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { EmailValidate } from '@/core/utils/validators';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
@@ -84,7 +84,7 @@ type Profile = 'reading' | 'read' | 'failed';
  */
 export function TaoKienNghiTTHCPage() {
   const bloc = useOwnedBloc(() => singleton.get(KienNghiTTHCBloc));
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   const form = useFormController();
 

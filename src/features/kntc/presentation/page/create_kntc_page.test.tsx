@@ -13,7 +13,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSpeech } from '@/core/platform/speech/fake';
 import { SpeechPort } from '@/core/platform/speech/port';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { UnAuthenticateState } from '@/core/session/auth_state';
 import { watchToasts } from '@/features/common/presentation/widgets/feedback/testing';
 import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repository';
@@ -65,7 +65,7 @@ async function mount(loaiDon: number) {
   await render(
     <BlocProvider
       providers={[
-        [AuthBloc, () => new SignedOut() as unknown as AuthBloc],
+        [SessionHolder, () => new SignedOut() as unknown as SessionHolder],
         [UpdateProfileBloc, () => profile as unknown as UpdateProfileBloc],
       ]}
     >

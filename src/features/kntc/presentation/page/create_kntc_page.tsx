@@ -6,7 +6,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { EmptyValidate } from '@/core/utils/validators';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { AttachmentSection } from '@/features/common/presentation/widgets/attachments/attachment_section';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
@@ -70,7 +70,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   const texts = kindTexts(loaiDon);
   const bloc = useOwnedBloc(() => singleton.get(TaoKntcBloc));
   const profileBloc = useBloc(UpdateProfileBloc);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const profileState = useBlocState(profileBloc);
   const state = useBlocState(bloc);
   const form = useFormController();

@@ -9,7 +9,7 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-import { useSessionAtOpen } from '@/features/authentication/signin/presentation/bloc/auth/use_session_at_open';
+import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import { FetchingProfileEvent } from '@/features/common/presentation/bloc/update_cccd/update_cccd_event';

@@ -10,7 +10,7 @@ import { useRouteEntry } from '@/core/navigation/navigator_bridge';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { BaseArgument } from '@/features/base/base_argument';
 import type { AuthEntity } from '@/core/session/auth_entity';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
@@ -163,7 +163,7 @@ export function HealthRecordPage() {
   const [provider] = useState(() => new MedicalProvider(prefs));
   const [showTip, setShowTip] = useState(() => prefs.getBool(TIP_KEY) ?? true);
   const [tipOpen, setTipOpen] = useState(false);
-  const authBloc = useBloc(AuthBloc);
+  const authBloc = useBloc(SessionHolder);
   const authState = useBlocState(authBloc);
   // The gate and the refresh button go by the session as it was when the page opened.
   const signedInAtOpen = useRef(authBloc.state instanceof AuthenticatedState);

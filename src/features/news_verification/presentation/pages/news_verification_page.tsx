@@ -15,7 +15,7 @@ import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';
@@ -187,7 +187,7 @@ function firstPage(bloc: ListBloc): void {
 
 function Body({ startTab }: { startTab: number }) {
   const navigation = useBloc(BottomNavigationBloc);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const findPublic = useBlocLookup(NewsVerificationPublicBloc);
   const findPerson = useBlocLookup(NewsVerificationPersonBloc);
   const navState = useBlocState(navigation);

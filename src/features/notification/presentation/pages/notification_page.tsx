@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
-import { useSignedInGate } from '@/features/authentication/signin/presentation/bloc/auth/use_signed_in_gate';
+import { useSignedInGate } from '@/core/session/use_signed_in_gate';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';

@@ -8,7 +8,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import {
   FirstTimeNotificationBloc,
@@ -57,7 +57,12 @@ async function openFirstVisit() {
   window.history.replaceState(null, '', '/');
   const view = await render(
     <PageHost
-      blocs={[new AuthBloc(), intro, scripted(CategoryPahtBloc, unused), scripted(StatusPahtBloc, unused)]}
+      blocs={[
+        new TestSessionHolder(),
+        intro,
+        scripted(CategoryPahtBloc, unused),
+        scripted(StatusPahtBloc, unused),
+      ]}
     >
       <IonReactRouter>
         <NavigatorBridge />

@@ -4,7 +4,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { downloadIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
+import { downloadIdentityCards } from '@/core/session/identity_card_download';
 import { PrefKeys } from '@/core/session/session_keys';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
 import { UpdateProfileDataSource } from '@/features/profile/data/datasources/update_profile_data_source';

@@ -12,11 +12,8 @@ import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PackageInfo } from '@/core/platform/device/package_info';
 import { PrefKeys } from '@/core/session/session_keys';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import {
-  UnAuthenticatedEvent,
-  UpdateAuthEvent,
-} from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolder } from '@/core/session/session_holder';
+import { UnAuthenticatedEvent, UpdateAuthEvent } from '@/core/session/auth_event';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
@@ -67,7 +64,7 @@ function buildVerifyUser() {
 
 /** The account tab (a tab of the main page, so no page of its own): the citizen's header, the verification banner and the account rows. */
 export function ProfilePage() {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const bell = useBloc(CheckBellBloc);
   const authState = useBlocState(auth);
   const profile = useBloc(UpdateProfileBloc);

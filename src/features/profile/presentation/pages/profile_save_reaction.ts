@@ -3,8 +3,8 @@ import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { navKey } from '@/core/navigation/nav_key';
 import type { AuthEntity } from '@/core/session/auth_entity';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolder } from '@/core/session/session_holder';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
@@ -64,7 +64,7 @@ export function useProfileSaveReaction(
   bloc: UpdateProfileBloc,
   options: { profilePage: boolean; loadFailureToast: boolean },
 ): void {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const overlay = useRef<DialogHandle | null>(null);
   const closeOverlay = () => {
     overlay.current?.close();

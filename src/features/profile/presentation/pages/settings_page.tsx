@@ -10,7 +10,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { UserKeyStorage } from '@/core/utils/user_key_storage';
 import { FirebaseNotificationUsecase, isOnNotiKey } from '@/firebase_notification_usecase';
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { LabeledRadio } from '@/features/common/presentation/widgets/buttons/labeled_radio';
 import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dialog_buttons';
@@ -179,7 +179,7 @@ async function copySecure(store: SecureStore, from: string, to: string): Promise
 
 /** The device settings of the signed-in citizen: language, biometric sign-in, notifications. */
 export function SettingsPage() {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const home = useBloc(HomePageBloc);
   const [prefs] = useState(() => singleton.get(PreferenceStore));
   const [language, setLanguage] = useState('vi');

@@ -9,7 +9,7 @@ import {
   WardModel,
   type AddressEntity,
 } from '@/features/address_picker/data/models/address_picker_models';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -71,7 +71,7 @@ function addressTextsOf(p: UpdateProfileEntity): AddressTexts {
  */
 export function UpdateProfilePage() {
   const bloc = useBloc(UpdateProfileBloc);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   const form = useFormController();
   const loaded = useRef<UpdateProfileEntity | null>(null);

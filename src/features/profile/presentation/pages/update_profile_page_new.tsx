@@ -5,7 +5,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import {
@@ -121,7 +121,7 @@ export function SubmitButtonWidget({
  */
 export function UpdateProfilePage() {
   const bloc = useBloc(UpdateProfileBloc);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   const form = useFormController();
   const editable = useIdentityEditable();

@@ -5,7 +5,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { handleDOB } from '@/core/utils/date_utils';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -41,7 +41,7 @@ function InfoRow({ label, value }: { label: string; value: string | null | undef
 /** The signed-in citizen's profile, read-only, with the way to the editor. */
 export function UserInfoPage() {
   const bloc = useOwnedBloc(() => singleton.get(UpdateProfileBloc));
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
 
   const userId = () => {

@@ -7,8 +7,8 @@ import { log } from '@/core/log/log';
 import { decodesAsImage } from '@/core/platform/camera/crop';
 import { CameraPort } from '@/core/platform/camera/port';
 import { AuthEntity } from '@/core/session/auth_entity';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { UpdateAuthEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolder } from '@/core/session/session_holder';
+import { UpdateAuthEvent } from '@/core/session/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -47,7 +47,7 @@ function showAvatarViewer(url: string) {
  */
 export function AvatarWidget() {
   const bloc = useOwnedBloc(() => singleton.get(UpdateProfileBloc));
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   const [broken, setBroken] = useState<string | null>(null);
 

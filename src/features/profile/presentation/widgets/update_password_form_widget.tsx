@@ -4,8 +4,8 @@ import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { EmptyValidate, PasswordValidate, SimilarValidate, type Validate } from '@/core/utils/validators';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolder } from '@/core/session/session_holder';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { CaptchaRow } from '@/features/authentication/presentation/widgets/captcha_row';
 import { ChecklistRow } from '@/features/authentication/presentation/widgets/form_personal_info_widget';
 import {
@@ -76,7 +76,7 @@ export function UpdatePasswordFormWidget({
   expiredToken = null,
 }: UpdatePasswordFormWidgetProps) {
   const bloc = useBloc(ChangePasswordBloc);
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const form = useFormController();
   const [current, setCurrent] = useState('');
   const [fresh, setFresh] = useState('');

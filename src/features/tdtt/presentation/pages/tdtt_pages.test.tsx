@@ -7,7 +7,7 @@ import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { FakePermissions } from '@/core/platform/permissions/fake';
 import { PermissionsPort } from '@/core/platform/permissions/port';
 import { AuthEntity } from '@/core/session/auth_entity';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
 import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
@@ -160,7 +160,7 @@ describe('DanhSachTdttPage', () => {
     await setUpPageFakes({ prefs: { first_time_tdtt: false, ...prefs } });
     const list = scripted(TdttListBLoc, unused);
     singleton.registerFactory(TdttListBLoc, () => list);
-    const auth = scripted(AuthBloc);
+    const auth = scripted(TestSessionHolder);
     if (signedIn)
       auth.play(new AuthenticatedState(AuthEntity.fromJson({ user: { id: 1001, username: '0912345678' } })));
     const replaced = vi.spyOn(navKey, 'pushReplacementNamed').mockResolvedValue(undefined);

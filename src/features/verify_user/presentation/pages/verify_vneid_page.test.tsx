@@ -18,8 +18,8 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { AuthEntity } from '@/core/session/auth_entity';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { TestSessionHolder } from '@/core/session/testing_session_holder';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { UpdateProfileModel } from '@/features/profile/data/models/update_profile_model';
 import { ReturnedIdentity } from '@/features/verify_user/domain/entities/returned_identity';
@@ -65,7 +65,7 @@ class ScriptedLink extends VerifyUserRepository {
 let lifecycle: FakeLifecycle;
 let launcher: FakeLauncher;
 let repo: ScriptedLink;
-let auth: AuthBloc;
+let auth: TestSessionHolder;
 let restore: () => void;
 let unmount: () => Promise<void> = async () => {};
 
@@ -85,7 +85,7 @@ async function mount(argument: Record<string, unknown>) {
   window.history.replaceState(null, '', '/');
   unmount = (
     await render(
-      <BlocProvider providers={[[AuthBloc, () => auth]]}>
+      <BlocProvider providers={[[TestSessionHolder, () => auth]]}>
         <IonReactRouter>
           <NavigatorBridge />
           <IonRouterOutlet>
@@ -115,7 +115,7 @@ beforeEach(async () => {
   restore = overrideBuildConfig({ eidReturnUrl: RETURN, eidBase: 'https://eid.example' });
   const session = new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'Cũ', isVNeIDVerified: false });
   await singleton.get(SecureStore).write('auth', session.toString());
-  auth = new AuthBloc();
+  auth = new TestSessionHolder();
   auth.add(new AuthenticatedEvent(session));
   await expect.poll(() => auth.state instanceof AuthenticatedState).toBe(true);
 });

@@ -4,8 +4,8 @@ import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolder } from '@/core/session/session_holder';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
@@ -66,7 +66,7 @@ function navigateAfterLink(argument: VerifyVNeIDArgument | null | undefined): vo
  */
 export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument | null }) {
   const bloc = useOwnedBloc(() => singleton.get(VerifyUserBloc));
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const loading = useRef<DialogHandle | null>(null);
 
   // A return links nothing by itself: it shows whom it names, and a tap links the account.

@@ -10,7 +10,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { ConfirmInfoVneidRepository } from '@/features/vneid/domain/repositories/confirm_info_vneid_repository';
 import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
@@ -40,7 +40,7 @@ it('the popup confirms only through "Tôi đã hiểu"; a refusal shows a toast 
   });
   await render(
     <IonApp>
-      <BlocProvider providers={[[AuthBloc, () => new AuthBloc()]]}>
+      <BlocProvider providers={[[TestSessionHolder, () => new TestSessionHolder()]]}>
         <IonReactRouter>
           <ConfirmInfoVneid record={record} pending="/PAHT" />
         </IonReactRouter>

@@ -4,9 +4,8 @@ import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
-import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { SessionHolder } from '@/core/session/session_holder';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -39,12 +38,12 @@ export interface ConfirmInfoVneidProps {
 /** Asks a citizen whose identity number an account of a phone already uses to confirm that phone. */
 function openWebViewPage(args: Record<string, unknown>): void {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  destinationPages.webView(text(args['title']), text(args['link']));
+  void navKey.pushPage('WebViewPage', { title: text(args['title']), link: text(args['link']) });
 }
 
 export function ConfirmInfoVneid({ record, pending, openWebView = openWebViewPage }: ConfirmInfoVneidProps) {
   const bloc = useConfirmInfoBloc();
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const loading = useRef<DialogHandle | null>(null);
   const phone = record?.phone ?? '';
 

@@ -1,7 +1,7 @@
 import { rootHolder } from '@/core/bloc/root_holder';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 
 /** The app-wide session holder for code that runs outside a page. */
-export async function rootAuthBloc(): Promise<AuthBloc> {
-  return Promise.resolve(rootHolder(AuthBloc));
+export async function rootAuthBloc(): Promise<SessionHolder> {
+  return Promise.resolve(rootHolder(SessionHolder));
 }

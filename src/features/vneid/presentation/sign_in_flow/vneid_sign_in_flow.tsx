@@ -4,11 +4,11 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
-import { AuthenticatedEvent } from '@/features/authentication/signin/presentation/bloc/auth/auth_event';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import type { EidReturn } from '@/core/session/eid_return_handler';
 import { EidReturnHandler } from '@/core/session/eid_return_handler';
 import { toastAfterFrame } from '@/features/common/presentation/widgets/layout/page_helpers';
-import { continueAfterSignIn } from '@/features/authentication/presentation/widgets/continue_after_sign_in';
+import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
   CustomPopUPWarning,

@@ -6,7 +6,7 @@ import { sessionKnown } from '@/core/session/session_known';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
 import { CategoryItemWidtget } from '@/core/shared/small_views';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import {
   InitiativeListView,
@@ -123,7 +123,7 @@ export function XdtdPersonalWidget() {
 }
 
 function XdtdHome() {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const publicList = useBlocLookup(XdtdPublicBloc);
   const personalList = useBlocLookup(XdtdListBloc);
   const { currentTab, enter, routeArgument } = useListPageTabs();

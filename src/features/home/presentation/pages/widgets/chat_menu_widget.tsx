@@ -5,8 +5,8 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
-import { storedAuth } from '@/features/authentication/signin/domain/stored_session';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { storedAuth } from '@/core/session/stored_session';
+import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 
@@ -18,7 +18,7 @@ export function chatBadgeText(count: number): string {
 
 /** The chat inbox button with its unread badge. */
 export function ChatMenuWidget() {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const authState = useBlocState(auth);
   const [count, setCount] = useState(0);
 

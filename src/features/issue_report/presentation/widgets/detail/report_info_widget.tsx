@@ -2,7 +2,7 @@ import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy, orionUnescape } from '@/core/functions/value_helpers';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
-import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { SessionHolder } from '@/core/session/session_holder';
 import type { LocationUrlModel } from '@/features/common/data/models/location_url_model';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
@@ -134,7 +134,7 @@ export function ReportInfoWidget({ id }: { id: string }) {
   const family = useReportFamily();
   const bloc = useBloc(family.holders.detail);
   const state = useBlocState(bloc);
-  const auth = useBlocState(useBloc(AuthBloc));
+  const auth = useBlocState(useBloc(SessionHolder));
   // Also for a family whose page closes when a report opened from a notice fails: opened
   // otherwise, the failure is shown, never a placeholder that waits for ever.
   if (state instanceof ReportDetailFailure) {

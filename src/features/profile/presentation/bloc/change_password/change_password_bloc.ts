@@ -6,7 +6,7 @@ import { envelopeText, isRecord } from '@/core/network/response_envelope';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { PrefKeys } from '@/core/session/session_keys';
-import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import { ChangePasswordRepositoryImpl } from '@/features/profile/data/repositories/change_password_repository_impl';
 import { ChangePasswordModel } from '@/features/profile/domain/entities/change_password_entity';
 import type { ChangePasswordRepository } from '@/features/profile/domain/repositories/change_password_repository';

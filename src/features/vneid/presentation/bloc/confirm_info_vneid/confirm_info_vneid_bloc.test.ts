@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/app_localizations';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
+import { UnreadCountRefresher } from '@/core/session/unread_count_refresher';
 import { mockServer, record, setUpHarness, signInData, type Harness } from '@/core/session/testing_harness';
 import { ConfirmInfoVneidDataSourceImpl } from '@/features/vneid/data/datasources/confirm_info_vneid_data_source';
 import { ConfirmInfoVneidRepositoryImpl } from '@/features/vneid/data/repositories/confirm_info_vneid_repository_impl';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
-import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import { VNeIDRepository } from '@/features/vneid/domain/repositories/vneid_repository';
 import { failureMessage } from '@/features/vneid/presentation/failure_message';
 import { UpdateInfoWithVNeIDEvent, VerifyVneIdInfoEvent, type SignInVneIDEvent } from './sign_in_vneid_event';

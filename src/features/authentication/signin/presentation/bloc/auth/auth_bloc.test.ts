@@ -4,7 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
 import { AuthEntity } from '@/core/session/auth_entity';
-import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import { API, mockServer, record, setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from './auth_bloc';
 import {
@@ -12,7 +12,7 @@ import {
   UnAuthenticatedEvent,
   UnknownAuthenticateEvent,
   UpdateAuthEvent,
-} from './auth_event';
+} from '@/core/session/auth_event';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 
 const mock = mockServer();

@@ -9,9 +9,9 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { runSignInTasks, runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
-import { deleteIdentityCards } from '@/features/authentication/signin/data/datasources/identity_card_download';
+import { deleteIdentityCards } from '@/core/session/identity_card_download';
 import type { AuthEntity } from '@/core/session/auth_entity';
-import { readStoredSession } from '@/features/authentication/signin/domain/stored_session';
+import { readStoredSession } from '@/core/session/stored_session';
 import { PrefKeys, SecureKeys, signOutFirstList, signOutPrefList } from '@/core/session/session_keys';
 import {
   AuthenticatedEvent,
@@ -19,7 +19,7 @@ import {
   UnknownAuthenticateEvent,
   UpdateAuthEvent,
   type AuthEvent,
-} from './auth_event';
+} from '@/core/session/auth_event';
 import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
 
 function logFailure(e: unknown): void {
@@ -30,7 +30,7 @@ function logFailure(e: unknown): void {
  * The app-wide session holder. The stored keys and this state are two views of one session;
  * the holder keeps them in step. Events are handled one at a time, in arrival order.
  */
-export class AuthBloc extends SessionHolder<AuthEvent> {
+export class AuthBloc extends SessionHolder {
   private readonly prefs: PreferenceStore;
   private readonly secure: SecureStore;
   private readonly repository: SignUpRepository;

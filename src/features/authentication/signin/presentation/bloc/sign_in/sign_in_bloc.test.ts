@@ -9,7 +9,7 @@ import {
   type LoginAnswer,
 } from '@/features/authentication/signin/domain/repositories/account_repository';
 import { SupportFolder } from '@/core/session/support_folder';
-import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
+import { UnreadCountRefresher } from '@/core/session/unread_count_refresher';
 import { SignInBloc } from './sign_in_bloc';
 import {
   ReloadCaptcharEvent,

@@ -1,5 +1,4 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { singleton } from '@/core/locator/service_locator';
 import { envelopeText } from '@/core/network/response_envelope';
 import { failureText } from '@/features/authentication/failure_text';
 import { AccountRepositoryImpl } from '@/features/authentication/signin/data/repositories/account_repository_impl';
@@ -9,8 +8,8 @@ import type {
   AccountRepository,
   LoginAnswer,
 } from '@/features/authentication/signin/domain/repositories/account_repository';
-import { UnreadCountRefresher } from '@/features/authentication/signin/domain/unread_count_refresher';
-import { saveSignInSession } from '@/features/authentication/signin/domain/usecases/save_sign_in_session';
+import { refreshUnreadCount } from '@/core/session/unread_count_refresher';
+import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import {
   ReloadCaptcharEvent,
   SignInAccountEvent,
@@ -34,10 +33,6 @@ import {
 
 const CAPTCHA_REQUIRED = 1000;
 const PASSWORD_EXPIRED = 1001;
-
-export function refreshUnreadCount(): void {
-  if (singleton.isRegistered(UnreadCountRefresher)) singleton.get(UnreadCountRefresher).refresh();
-}
 
 /** The password sign-in; one event at a time, results only as states. */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {

@@ -6,7 +6,7 @@ import { SealedFiles } from '@/core/platform/file_store/sealed_files';
 import { isSealed } from '@/core/platform/secure_store/port';
 import { API, mockServer, setUpHarness } from '@/core/session/testing_harness';
 import { SupportFolder } from '@/core/session/support_folder';
-import { FileStoreSupportFolder } from '@/features/authentication/signin/data/file_store_support_folder';
+import { FileStoreSupportFolder } from '@/core/session/file_store_support_folder';
 import { downloadIdentityCards, readIdentityCard } from './identity_card_download';
 
 const mock = mockServer();

@@ -5,10 +5,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import {
-  deleteIdentityCards,
-  downloadIdentityCards,
-} from '@/features/authentication/signin/data/datasources/identity_card_download';
+import { deleteIdentityCards, downloadIdentityCards } from '@/core/session/identity_card_download';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { SupportFolder } from '@/core/session/support_folder';

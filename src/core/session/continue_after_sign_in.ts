@@ -1,5 +1,17 @@
 import { navKey } from '@/core/navigation/nav_key';
-import { continueToDestination } from './sign_in_destination';
+
+/**
+ * Continues to what the citizen was about to do when the sign-in was asked for: a route of
+ * another feature, the public-service module, a web page. The sign-in feature's registration
+ * fills it, so the e-ID half of sign-in continues the same way without knowing those pages.
+ */
+export type SignInDestinationOpener = (destination: unknown, options: { viaEid: boolean }) => void;
+
+let opener: SignInDestinationOpener | null = null;
+
+export function provideSignInDestinations(open: SignInDestinationOpener): void {
+  opener = open;
+}
 
 /**
  * After a successful sign-in (of `userId`) that closed the sign-in page: back where the citizen
@@ -15,5 +27,5 @@ export function continueAfterSignIn(
     void import('@/core/navigation/session_resume').then((m) =>
       m.backWhereTheCitizenWas(navKey, kept, options.userId),
     );
-  } else continueToDestination(destination, options);
+  } else opener?.(destination, { viaEid: options.viaEid });
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBloc } from '@/core/bloc/react';
 import { useSessionKnown } from '@/core/session/use_session_known';
-import { AuthBloc } from './auth_bloc';
+import { SessionHolder } from './session_holder';
 import type { AuthState } from '@/core/session/auth_state';
 
 /**
@@ -10,7 +10,7 @@ import type { AuthState } from '@/core/session/auth_state';
  * session holder's state at that moment, kept for the life of the page.
  */
 export function useSessionAtOpen(): AuthState | null {
-  const auth = useBloc(AuthBloc);
+  const auth = useBloc(SessionHolder);
   const known = useSessionKnown();
   const [atOpen, setAtOpen] = useState<AuthState | null>(() => (known ? auth.state : null));
   if (known && atOpen === null) {
