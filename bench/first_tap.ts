@@ -16,7 +16,14 @@ import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
 import { demoSession, freeStubPort, startProcess, waitFor } from './processes';
-import { budgetVerdict, findPerfDir, preparedCopy } from './perf_tool';
+import {
+  budgetVerdict,
+  findPerfDir,
+  NETWORK_PROFILES,
+  preparedCopy,
+  settled,
+  type NetworkProfile,
+} from './perf_tool';
 import { serveFolder } from './static_server';
 
 const root = join(import.meta.dirname, '..');
@@ -26,12 +33,8 @@ const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
 const TENANT = 'bench-first-tap';
 
-/** The network profiles: none, and Fast 3G (562.5 ms round trip, 1.5 Mbit/s down, 750 kbit/s up). */
-const PROFILES = {
-  nothrottle: null,
-  fast3g: { latency: 562.5, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 },
-} as const;
-type Profile = keyof typeof PROFILES;
+const PROFILES = NETWORK_PROFILES;
+type Profile = NetworkProfile;
 
 /** Budgets, as the app's median divided by the bare app's. */
 const HOME_BUDGET = 1.2;
@@ -121,17 +124,6 @@ const baselineTap: Tap = {
   steps: [(page) => page.locator('ion-tab-button', { hasText: 'Tab 2' }).click()],
   shown: ['ion-item', 'Tab 2 item 1'],
 };
-
-/** Waits until the page has fetched nothing for a second (start-up has settled), 15 s at most. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(`new Promise((resolve) => {
-    let quiet;
-    const limit = setTimeout(resolve, 15000);
-    const again = () => { clearTimeout(quiet); quiet = setTimeout(() => { clearTimeout(limit); resolve(); }, 1000); };
-    new PerformanceObserver(again).observe({ type: 'resource' });
-    again();
-  })`);
-}
 
 /** One load: the home usable (ms from navigation), then the tap's first screen (ms from the tap). */
 async function load(

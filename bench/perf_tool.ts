@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import type { Page } from 'playwright-core';
 
 const root = join(import.meta.dirname, '..');
 
@@ -67,4 +68,22 @@ export function budgetVerdict(
 ): 'ok' | 'unsure' | 'over' {
   if (median <= limit) return 'ok';
   return best !== undefined && best <= limit ? 'unsure' : 'over';
+}
+
+/** The network profiles of the benches: none, and Fast 3G (562.5 ms round trip, 1.5 Mbit/s down, 750 kbit/s up). */
+export const NETWORK_PROFILES = {
+  nothrottle: null,
+  fast3g: { latency: 562.5, downloadThroughput: 1_500_000 / 8, uploadThroughput: 750_000 / 8 },
+} as const;
+export type NetworkProfile = keyof typeof NETWORK_PROFILES;
+
+/** Waits until the page has fetched nothing for a second (start-up has settled), 15 s at most. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let quiet;
+    const limit = setTimeout(resolve, 15000);
+    const again = () => { clearTimeout(quiet); quiet = setTimeout(() => { clearTimeout(limit); resolve(); }, 1000); };
+    new PerformanceObserver(again).observe({ type: 'resource' });
+    again();
+  })`);
 }

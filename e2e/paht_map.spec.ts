@@ -108,6 +108,38 @@ test('map: markers, the camera follows the carousel, a marker moves the carousel
     .toBe(true);
 });
 
+/** The report map's own word that its reports are drawn: how many reports, and the symbols it has drawn. */
+const drawnReports = (page: Page) =>
+  front(page)
+    .getByTestId('paht-map')
+    .evaluate((box: HTMLElement) => {
+      const frame = box.querySelector<HTMLElement>('[data-symbols-drawn]');
+      return { reports: box.dataset.reports ?? null, symbols: Number(frame?.dataset.symbolsDrawn ?? -1) };
+    });
+
+test('the map draws the reports from a tap on "Xem bản đồ", after a double tap, and again after a reload', async ({
+  page,
+}) => {
+  await openStreetReports(page);
+  await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+  const toMap = front(page).getByRole('button', { name: 'Xem bản đồ' });
+  // a double tap goes to the map and back to the list; the third tap opens the map for good
+  await toMap.dblclick();
+  await expect(toMap).toBeVisible();
+  await toMap.click();
+  await expect.poll(() => drawnReports(page), { timeout: 20_000 }).toMatchObject({ reports: '10' });
+  // every report's marker is on the map, beside the highlight markers waiting off the screen
+  await expect.poll(async () => (await drawnReports(page)).symbols).toBeGreaterThanOrEqual(10);
+  expect(await reportMarkers(page)).toHaveLength(10);
+
+  await page.reload();
+  await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+  await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+  await expect.poll(() => drawnReports(page), { timeout: 20_000 }).toMatchObject({ reports: '10' });
+  await expect.poll(async () => (await drawnReports(page)).symbols).toBeGreaterThanOrEqual(10);
+  await expect(cards(page).first()).toBeVisible();
+});
+
 for (const [scale, area, card] of [
   [1, 120, 100],
   [1.3, 144, 128],

@@ -8,7 +8,8 @@
 // bench/wallet_list.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts, from a build of its own that
 // reaches the stand-in), and the home usable and the first taps on three features against the bare
-// app's lazy tab, with and without a Fast-3G network (bench/first_tap.ts).
+// app's lazy tab, with and without a Fast-3G network (bench/first_tap.ts), and the street-report map from the
+// tap to its reports drawn against a bare MapLibre page with the same style and reports (bench/report_map.ts).
 /* global process */
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -48,5 +49,6 @@ const lists = [
 ];
 const sideBySide = step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]);
 const firstTaps = step(bin('tsx'), ['bench/first_tap.ts']);
-const later = [sideBySide, firstTaps, ...lists];
+const reportMap = step(bin('tsx'), ['bench/report_map.ts', ...process.argv.slice(2)]);
+const later = [sideBySide, firstTaps, reportMap, ...lists];
 process.exit(later.find((status) => status !== 0) ?? 0);

@@ -89,6 +89,51 @@ describe('Mapora in the browser', () => {
     );
   });
 
+  it('hands out its controller once the style is in, before the data and tiles of the style', async () => {
+    let seen: { styled: boolean; dataIn: boolean } | undefined;
+    await render(
+      <MapHarness
+        onController={(c) => {
+          const map = (channelRegistry.nativeSide(maporaChannelName(c.mapId)) as LazyMapSide).engine!
+            .mapInstance!;
+          seen = { styled: !!map.getLayer('water'), dataIn: map.isSourceLoaded('water') };
+        }}
+      />,
+    );
+    await vi.waitFor(() => expect(seen).toBeDefined(), { timeout: 20_000, interval: 20 });
+    expect(seen).toEqual({ styled: true, dataIn: false });
+  });
+
+  it(
+    'names on its frame how many symbols it has drawn, once they are all in, and not while a change or a move is on its way',
+    {
+      timeout: 60_000,
+    },
+    async () => {
+      const { screen, controller, engine } = await openMap();
+      const frame = screen.container.querySelector<HTMLElement>('.mapora-native-frame')!;
+      const drawnCount = () => frame.dataset.symbolsDrawn;
+      await controller.addImage('pin', await markerBytes());
+      await controller.setSymbolIconAllowOverlap();
+      const options = (points: LatLng[]) =>
+        points.map((geometry) => new SymbolOptions({ geometry, iconImage: 'pin' }));
+      await controller.addSymbols(options(pointsAround(3, 3)));
+      expect(drawnCount()).toBeUndefined();
+      await vi.waitFor(() => expect(drawnCount()).toBe('3'), { timeout: 20_000, interval: 20 });
+      // when the frame says so, every symbol is on the map
+      expect(engine.renderedSymbolIds()).toHaveLength(3);
+
+      await controller.addSymbols(options(pointsAround(2, 5)));
+      expect(drawnCount()).toBeUndefined();
+      await vi.waitFor(() => expect(drawnCount()).toBe('5'), { timeout: 20_000, interval: 20 });
+      expect(engine.renderedSymbolIds()).toHaveLength(5);
+
+      await controller.moveCamera(CameraUpdate.newLatLngZoom(CENTRE, 14));
+      expect(drawnCount()).toBeUndefined();
+      await vi.waitFor(() => expect(drawnCount()).toBe('5'), { timeout: 20_000, interval: 20 });
+    },
+  );
+
   it('clamps icon opacities to 0..1 before they reach the map', async () => {
     const { controller, engine } = await openMap();
     await controller.addSymbols([

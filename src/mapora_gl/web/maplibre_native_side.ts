@@ -9,7 +9,7 @@ import { LocationTracker } from './location_tracker';
 import { applyControls, cameraOf, failureBox, hasWebGl2 } from './map_controls';
 import { listenToMap } from './map_gestures';
 import { MapImages } from './map_images';
-import { drawPositionPoint, drawRouteLine, SYMBOL_LAYER } from './map_layers';
+import { drawPositionPoint, drawRouteLine, SYMBOL_LAYER, SYMBOL_SOURCE } from './map_layers';
 import { withMapServiceKey } from './map_service_access';
 import {
   argsMap,
@@ -51,6 +51,7 @@ export class MapLibreNativeSide implements NativeSide {
   private readonly symbols = new SymbolLayer(
     () => this.map,
     (name) => this.images.drawnName(name),
+    () => delete this.frame.dataset.symbolsDrawn,
   );
   private route: Array<[number, number]> | null = null;
   private readonly location = new LocationTracker({
@@ -63,7 +64,7 @@ export class MapLibreNativeSide implements NativeSide {
   private disposed = false;
   private readyResolve!: () => void;
   private readyReject!: (error: Error) => void;
-  /** Settles when the map has loaded its style for the first time. */
+  /** Settles when the map has its style for the first time. */
   readonly ready: Promise<void>;
 
   constructor(
@@ -136,17 +137,18 @@ export class MapLibreNativeSide implements NativeSide {
     this.map = map;
     let loaded = false;
     map.on('error', (event) => {
-      // Before the first load an error without a source is the style failing.
+      // Before the style is in, an error without a source is the style failing.
       if (loaded || (event as { sourceId?: string }).sourceId) return;
       map.remove();
       if (this.map === map) this.map = null;
       this.showFailure(MAP_FAILURE_TEXTS.style);
     });
+    // The map is ready the moment its style is in: the app's markers are laid out while the
+    // style's own data and tiles still load, instead of after them.
     map.on('style.load', () => {
       this.installLayers();
       this.notify('map#onStyleLoaded');
-    });
-    map.on('load', () => {
+      if (loaded) return;
       loaded = true;
       this.applyOptions(this.options, true);
       this.readyResolve();
@@ -155,7 +157,20 @@ export class MapLibreNativeSide implements NativeSide {
       // An icon whose image is not registered yet draws nothing until it is.
       if (!map.hasImage(event.id)) map.addImage(event.id, { width: 1, height: 1, data: new Uint8Array(4) });
     });
+    map.on('movestart', () => delete this.frame.dataset.symbolsDrawn);
+    map.on('idle', () => this.markSymbolsDrawn(map));
     this.listen(map);
+  }
+
+  /**
+   * The frame's `data-symbols-drawn`: the number of symbols, once the map has drawn every one of
+   * them where the camera stands. Any change of the symbols or a camera move takes it away until
+   * the map is idle again with them in.
+   */
+  private markSymbolsDrawn(map: MapLibreMap): void {
+    if (this.map !== map || this.symbols.pending) return;
+    if (map.getSource(SYMBOL_SOURCE) && !map.isSourceLoaded(SYMBOL_SOURCE)) return;
+    this.frame.dataset.symbolsDrawn = String(this.symbols.size);
   }
 
   private showFailure(message: string): void {

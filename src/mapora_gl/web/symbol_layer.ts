@@ -100,6 +100,8 @@ export class SymbolLayer {
   constructor(
     private readonly mapOf: () => MapLibreMap | null,
     private readonly imageOf: ImageNames = sameName,
+    /** Hears every change of the symbols or of how they are drawn, as it is made. */
+    private readonly changed: () => void = () => undefined,
   ) {}
 
   /** Stores the entries of "symbols#addAll" and answers their new ids. */
@@ -131,6 +133,7 @@ export class SymbolLayer {
   /** Whether symbols are drawn over each other and over the map's labels, instead of hidden. */
   setOverlap(allow: boolean): void {
     this.allowOverlap = allow;
+    this.changed();
     const map = this.mapOf();
     if (!map?.getLayer(SYMBOL_LAYER)) return;
     map.setLayoutProperty(SYMBOL_LAYER, 'icon-allow-overlap', allow);
@@ -140,6 +143,11 @@ export class SymbolLayer {
   /** Draws the symbols again at the end of the turn: an image they name was registered. */
   refresh(): void {
     this.schedule();
+  }
+
+  /** How many symbols there are. */
+  get size(): number {
+    return this.symbols.size;
   }
 
   /** Whether changes are waiting for the end of the turn. */
@@ -158,6 +166,7 @@ export class SymbolLayer {
   }
 
   private schedule(): void {
+    this.changed();
     if (this.queued) return;
     this.queued = true;
     queueMicrotask(() => {

@@ -17,6 +17,7 @@ import { Symbol, SymbolOptions } from '@/mapora_gl_platform_interface/symbol';
 import { sizeMarker } from './get_size_marker';
 import {
   addAndCatchMarker,
+  addAndCatchMarkers,
   getMyLocation,
   onStyleLoaded,
   updatePositionMarker,
@@ -55,6 +56,14 @@ class RecordingController implements MarkerMapController {
     const symbol = new Symbol(`s${this.stored.size}`, options, data ?? null);
     this.stored.set(symbol.id, symbol);
     return symbol;
+  }
+  async addSymbols(
+    options: readonly SymbolOptions[],
+    data: ReadonlyArray<Record<string, unknown> | null> = [],
+  ) {
+    const added: Symbol[] = [];
+    for (const [i, o] of options.entries()) added.push(await this.addSymbol(o, data[i]));
+    return added;
   }
   async addImage(name: string, bytes: Uint8Array) {
     this.images.push([name, bytes[2]!]);
@@ -155,6 +164,29 @@ describe('marker numbers and moves', () => {
       full.stored.set(`k${k}`, new Symbol(`k${k}`, new SymbolOptions(), { count: k }));
     await expect(addAndCatchMarker(new LatLng(1, 2), full, 0, 'x', 1)).rejects.toThrow(RangeError);
     expect((await addAndCatchMarker(new LatLng(1, 2), full, 1, 'x', 1)).data).toEqual({ count: 20 });
+  });
+
+  it('addAndCatchMarkers numbers a set in one call as one call each would, and adds none of a set that does not fit', async () => {
+    const c = new RecordingController();
+    c.stored.set('a', new Symbol('a', new SymbolOptions(), { count: 1 }));
+    const at = (i: number) => ({ latLng: new LatLng(15 + i, 108), name: `tk${i}` });
+    const added = await addAndCatchMarkers([at(0), at(1), at(2)], c, 0, 1);
+    expect(added.map((s) => [s.options.iconImage, s.data])).toEqual([
+      ['tk0', { count: 0 }],
+      ['tk1', { count: 2 }],
+      ['tk2', { count: 3 }],
+    ]);
+    expect(added[2]!.options.geometry).toEqual(new LatLng(17, 108));
+    const before = c.stored.size;
+    await expect(
+      addAndCatchMarkers(
+        Array.from({ length: 17 }, (_, i) => at(i)),
+        c,
+        0,
+        1,
+      ),
+    ).rejects.toThrow(RangeError);
+    expect(c.stored.size).toBe(before);
   });
 
   it('updatePositionMarker sends the whole options with the new point and swallows failures', async () => {

@@ -101,17 +101,41 @@ export async function addAndCatchMarker(
   name: string,
   zIndex: number,
 ): Promise<Symbol> {
+  const [count] = freeCounts(controller, countBase, 1);
+  return controller.addSymbol(getSymbolOptions(name, latLng, zIndex), { count });
+}
+
+/** The `wanted` smallest numbers from 0 to `countBase` + 19 that no stored symbol holds; fails when too few are free. */
+function freeCounts(controller: MarkerMapController, countBase: number, wanted: number): number[] {
   const taken = new Set<unknown>();
   for (const symbol of controller.symbols) taken.add(symbol.data?.count);
-  let count = -1;
-  for (let k = 0; k <= countBase + 19; k++) {
-    if (!taken.has(k)) {
-      count = k;
-      break;
-    }
-  }
-  if (count < 0) throw new RangeError(`No free marker number up to ${countBase + 19}`);
-  return controller.addSymbol(getSymbolOptions(name, latLng, zIndex), { count });
+  const free: number[] = [];
+  for (let k = 0; k <= countBase + 19 && free.length < wanted; k++) if (!taken.has(k)) free.push(k);
+  if (free.length < wanted) throw new RangeError(`No free marker number up to ${countBase + 19}`);
+  return free;
+}
+
+/**
+ * `addAndCatchMarker` for several markers in one call of the map, numbered in turn as one call
+ * each would number them: the map lays out the whole set once instead of once a marker.
+ */
+export async function addAndCatchMarkers(
+  markers: ReadonlyArray<{ latLng: LatLng; name: string }>,
+  controller: MarkerMapController & {
+    addSymbols(
+      options: readonly SymbolOptions[],
+      data?: ReadonlyArray<Record<string, unknown> | null>,
+    ): Promise<Symbol[]>;
+  },
+  countBase: number,
+  zIndex: number,
+): Promise<Symbol[]> {
+  if (markers.length === 0) return [];
+  const counts = freeCounts(controller, countBase, markers.length);
+  return controller.addSymbols(
+    markers.map((m) => getSymbolOptions(m.name, m.latLng, zIndex)),
+    counts.map((count) => ({ count })),
+  );
 }
 
 /** Moves a marker; a failure leaves it where it was. */

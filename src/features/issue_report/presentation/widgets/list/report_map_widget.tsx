@@ -3,7 +3,7 @@ import { trans } from '@/app_localizations';
 import { buildConfig } from '@/config/build_config';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { loadAssetBytes, MARKER_ASSETS } from '@/core/functions/mapora/assets';
-import { addAndCatchMarker, updatePositionMarker } from '@/core/functions/mapora/marker';
+import { addAndCatchMarkers, updatePositionMarker } from '@/core/functions/mapora/marker';
 import { pressMyLocation } from '@/core/functions/mapora/my_location';
 import type { Position } from '@/core/platform/geolocation/port';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
@@ -113,14 +113,36 @@ export function ReportMapWidget({
   const carousel = useRef(new CarouselController()).current;
   const drawing = useRef<Promise<void>>(Promise.resolve());
   const markerImage = useRef<Promise<Uint8Array> | null>(null);
+  const highlightImage = useRef<Promise<Uint8Array> | null>(null);
+  /** A marker picture, asked for once; a failed one is asked for again by the next list. */
+  const pictureOf = (slot: { current: Promise<Uint8Array> | null }, name: string) => {
+    const picture = (slot.current ??= loadAssetBytes(`${MARKER_ASSETS}${name}`));
+    picture.catch(() => {
+      if (slot.current === picture) slot.current = null;
+    });
+    return picture;
+  };
   const filters = useRef({ categoryIds, statusIds });
   filters.current = { categoryIds, statusIds };
+  const box = useRef<HTMLDivElement>(null);
+  /** `data-reports` on the map's box: how many reports a drawn list put on the map, absent while one is drawn. */
+  const markReports = (count: number | null) => {
+    if (!box.current) return;
+    if (count === null) delete box.current.dataset.reports;
+    else box.current.dataset.reports = String(count);
+  };
 
   const nextPage = useCallback(() => {
     if (isPersonal) personal.add(new ListPersonalReportsFetchingEvent(null, 10, filters.current.statusIds));
     else
       publicBloc.add(new ListPublicReportsFetchingEvent(null, 10, filters.current.categoryIds, null, false));
   }, [isPersonal, personal, publicBloc]);
+
+  // The marker pictures are on their way while the map fetches its style and the reports come in.
+  useEffect(() => {
+    pictureOf(markerImage, REPORT_MARKER).catch(() => undefined);
+    pictureOf(highlightImage, HIGHLIGHT_MARKER).catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (isPersonal) personal.add(new ListPersonalReportsFetchingEvent(1, 10, filters.current.statusIds));
@@ -138,8 +160,10 @@ export function ReportMapWidget({
   const gotoMarkerCamera = async (index: number, position: LatLng, moveOnly: boolean) => {
     const c = controller;
     if (!c) return;
-    if (moveOnly) await c.moveCamera(CameraUpdate.newLatLngZoom(position, 14));
-    else {
+    if (moveOnly) {
+      await c.moveCamera(CameraUpdate.newLatLngZoom(position, 14));
+      markReports(drawn.current.length);
+    } else {
       selectedIndex.current = index;
       await c.animateCamera(CameraUpdate.newLatLngZoom(position, currentZoom.current ?? 14));
     }
@@ -162,35 +186,29 @@ export function ReportMapWidget({
     reports: readonly IssueReportEntity[],
     from: number,
   ) => {
-    markerImage.current ??= loadAssetBytes(`${MARKER_ASSETS}${REPORT_MARKER}`);
-    const bytes = await markerImage.current.catch(() => null);
-    for (const [i, report] of reports.entries()) {
-      const name = `tk${from + i}`;
-      if (bytes) await c.addImage(name, bytes).catch(() => undefined);
+    const bytes = await pictureOf(markerImage, REPORT_MARKER).catch(() => null);
+    const markers = reports.map((report, i) => {
       const p = positionOf(report);
-      await addAndCatchMarker(new LatLng(p.lat, p.lng), c, from + reports.length + 50, name, 1);
-    }
+      return { latLng: new LatLng(p.lat, p.lng), name: `tk${from + i}` };
+    });
+    if (bytes) for (const { name } of markers) await c.addImage(name, bytes).catch(() => undefined);
+    // the page's markers go to the map in one call, which lays them out once
+    await addAndCatchMarkers(markers, c, from + reports.length + 50, 1);
   };
 
   const drawHighlights = async (c: MaporaMapController) => {
     const cats = categories.state;
     if (!(cats instanceof ReportCategorySuccess)) return;
     try {
-      const bytes = await loadAssetBytes(`${MARKER_ASSETS}${HIGHLIGHT_MARKER}`);
-      const made: Symbol[] = [];
-      for (let i = 0; i < cats.categories.length; i++) {
-        await c.addImage(`${family.mapHighlightPrefix}${i}`, bytes);
-        made.push(
-          await addAndCatchMarker(
-            PARKED,
-            c,
-            cats.categories.length + 60,
-            `${family.mapHighlightPrefix}${i}`,
-            50,
-          ),
-        );
-      }
-      highlights.current = made;
+      const bytes = await pictureOf(highlightImage, HIGHLIGHT_MARKER);
+      const names = cats.categories.map((_, i) => `${family.mapHighlightPrefix}${i}`);
+      for (const name of names) await c.addImage(name, bytes);
+      highlights.current = await addAndCatchMarkers(
+        names.map((name) => ({ latLng: PARKED, name })),
+        c,
+        cats.categories.length + 60,
+        50,
+      );
     } catch (e) {
       log('Lỗi tải list marker selected:', e);
     }
@@ -201,6 +219,7 @@ export function ReportMapWidget({
     const c = controller;
     drawing.current = drawing.current.then(async () => {
       if (!c) return;
+      markReports(null);
       if (reports.length === 0) {
         await c.clearSymbols();
         drawn.current = [];
@@ -208,6 +227,7 @@ export function ReportMapWidget({
         setMapped([]);
         const empty = family.emptyMapText ?? trans('no_data_paht');
         requestAnimationFrame(() => void showToast(empty));
+        markReports(0);
         return;
       }
       const change = markerChange(drawn.current, reports);
@@ -220,7 +240,10 @@ export function ReportMapWidget({
         drawn.current = change.mapped;
         target = 0;
       } else {
-        if (change.added.length === 0) return;
+        if (change.added.length === 0) {
+          markReports(drawn.current.length);
+          return;
+        }
         target = drawn.current.length;
         await addReportMarkers(c, change.added, target);
         drawn.current = [...drawn.current, ...change.added];
@@ -325,7 +348,7 @@ export function ReportMapWidget({
   }
 
   return (
-    <div className={large ? 'paht-map paht-map--large' : 'paht-map'} data-testid="paht-map">
+    <div ref={box} className={large ? 'paht-map paht-map--large' : 'paht-map'} data-testid="paht-map">
       <Mapora
         initialCameraPosition={
           new CameraPosition({
