@@ -17,10 +17,9 @@ const featureNames = readdirSync(new globalThis.URL('./src/features', import.met
 
 /**
  * A feature meets another only through its front door, the other feature's `index.ts`, which names
- * what others may use; the shared layer (`base`, `common`) is open to all. A test may also take
- * another feature's test support (`test_support/`).
+ * what others may use; the shared layer (`base`, `common`) is open to all.
  */
-const frontDoorZones = (forTests = false) =>
+const frontDoorZones = () =>
   featureNames.map((name) => ({
     target: `./src/features/${name}`,
     from: './src/features',
@@ -28,9 +27,7 @@ const frontDoorZones = (forTests = false) =>
       `./${name}`,
       './base',
       './common',
-      ...featureNames
-        .filter((other) => other !== name)
-        .flatMap((other) => [`./${other}/index.ts`, ...(forTests ? [`./${other}/test_support`] : [])]),
+      ...featureNames.filter((other) => other !== name).map((other) => `./${other}/index.ts`),
     ],
     message: "A feature reaches another only through that feature's front door, its index.ts.",
   }));
@@ -171,10 +168,6 @@ export default tseslint.config(
     // a feature's own data layer may be imported from inside that feature
     files: ['src/features/**/*.{ts,tsx}', 'src/injection_container.ts', 'src/app/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/features/**/*.test.{ts,tsx}'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...frontDoorZones(true)] }] },
   },
   {
     // the module's tests wire the host around it (its settings, a navigator)

@@ -89,6 +89,26 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
       "import { AppBloc } from '../../../app/presentation/bloc/app_bloc';",
     ],
     [
+      'a feature reaches into another feature through the alias',
+      'src/features/paht/presentation/probe.ts',
+      "import { ReportHomePage } from '@/features/issue_report/presentation/pages/report_home_page';",
+    ],
+    [
+      'a feature reaches into another feature relatively',
+      'src/features/kntc/presentation/probe.ts',
+      "import { UpdateProfileBloc } from '../../profile/presentation/bloc/update_profile_bloc';",
+    ],
+    [
+      'a feature loads a page of another feature by its path',
+      'src/features/home/presentation/probe.ts',
+      "export const load = () => import('@/features/profile/presentation/pages/profile_page');",
+    ],
+    [
+      'a feature test reaches into another feature',
+      'src/features/ttlp/probe.test.ts',
+      "import { draftFields } from '@/features/issue_report/test_support/report_stand_in';",
+    ],
+    [
       'a feature calls a platform plugin',
       'src/features/base/probe.ts',
       "import { Preferences } from '@capacitor/preferences';",
@@ -127,6 +147,15 @@ describe('layer boundaries', { timeout: 30_000 }, () => {
   it('rejects an import circle made of a type-only import', async () => {
     const code = "import type { MyApp } from './my_app';\nexport type Root = typeof MyApp;\n";
     expect(await errorsOf('src/app/routes.tsx', code)).toContain('import-x/no-cycle');
+  });
+
+  it('accepts a feature meeting another through its front door', async () => {
+    expect(
+      await errorsOf(
+        'src/features/paht/presentation/probe.ts',
+        "import { ReportHomePage } from '@/features/issue_report';\nexport const x = ReportHomePage;\n",
+      ),
+    ).toEqual([]);
   });
 
   it('accepts the public-service module importing its SDK', async () => {

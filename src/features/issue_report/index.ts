@@ -67,3 +67,5 @@ export {
   PublicReportsSuccess,
   SearchPublicButtonPressedEvent,
 } from './presentation/bloc/public_reports_bloc';
+// for the families' tests: the stand-in's upload switches and what it stored, a draft's fields
+export { draftFields, storedObjects, uploadSwitches } from './test_support/report_stand_in';

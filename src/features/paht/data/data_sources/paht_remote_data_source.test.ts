@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { StoredMedium, submitFailedBody, uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { IssueParams, UpdatedParams } from '@/features/issue_report';
 import {
+  IssueParams,
+  UpdatedParams,
   draftFields as fields,
   storedObjects,
   uploadSwitches,
-} from '@/features/issue_report/test_support/report_stand_in';
+} from '@/features/issue_report';
 import {
   TenantApiClient,
   newPhoto,

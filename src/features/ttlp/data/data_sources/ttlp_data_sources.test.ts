@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { useStandIn, type StandIn } from '@/core/network/testing';
 import { uploadFailedBody } from '@/core/upload/media_upload';
 import { UploadRegistry } from '@/core/upload/upload_registry';
-import { StatusModel, IssueParams, Params, type IssueFields } from '@/features/issue_report';
-import { draftFields, uploadSwitches } from '@/features/issue_report/test_support/report_stand_in';
+import {
+  StatusModel,
+  IssueParams,
+  Params,
+  type IssueFields,
+  draftFields,
+  uploadSwitches,
+} from '@/features/issue_report';
 import {
   TenantApiClient,
   newPhoto,
