@@ -36,7 +36,7 @@ const rows: OverlayRow[] = [
     firstPage: true,
     async open({ page }) {
       await openHome(page);
-      await front(page).getByRole('button', { name: 'Hỗ trợ' }).click();
+      await front(page).getByRole('button', { name: 'Hỗ trợ', exact: true }).click();
       const overlay = page.locator('.home-menu-sheet.show-modal');
       await expect(overlay.locator('.home-support__row').first()).toBeVisible();
       return { overlay, beneath: front(page).getByRole('heading', { name: 'Tương tác chính quyền' }) };
