@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/core/navigation/nav_key';
+import { AppNavigator, NAVIGATION_REPORT_LIMIT_MS } from '@/core/navigation/nav_key';
 import { registerArgumentClass } from '@/core/navigation/route_argument';
 import { keepDraft } from '@/core/navigation/route_draft';
 import { FakeHistory, settle } from '@/core/navigation/fake_history';
@@ -359,7 +359,9 @@ describe('AppNavigator', () => {
         stuck.attach(() => undefined);
         void stuck.pushNamed('/a');
         expect(stuck.opening).toBe(true);
-        vi.advanceTimersByTime(2500);
+        vi.advanceTimersByTime(NAVIGATION_REPORT_LIMIT_MS - 1);
+        expect(stuck.opening).toBe(true);
+        vi.advanceTimersByTime(1);
         expect(stuck.opening).toBe(false);
       } finally {
         vi.useRealTimers();

@@ -17,6 +17,9 @@ import {
 } from './route_entry';
 import { RouteStack } from './route_stack';
 
+/** How long a navigation waits for the router's report before the navigator goes on without it. */
+export const NAVIGATION_REPORT_LIMIT_MS = 10_000;
+
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
 
@@ -361,7 +364,8 @@ export class AppNavigator {
   #wait(): void {
     this.#waiting = true;
     clearTimeout(this.#watchdog);
-    // A navigation the router never reports (history could not move) must not block the rest.
+    // A navigation the router never reports (history could not move) must not block the rest; a
+    // busy main thread can hold the report back for seconds, and a follow-up dropped then is lost.
     this.#watchdog = setTimeout(() => {
       if (!this.#waiting) return;
       log('navigator: the router did not report a navigation; going on');
@@ -370,7 +374,7 @@ export class AppNavigator {
       this.#afterLanding = null;
       this.#held = null;
       this.#proceed();
-    }, 2000);
+    }, NAVIGATION_REPORT_LIMIT_MS);
   }
 
   #landed(): void {
