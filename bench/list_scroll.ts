@@ -136,6 +136,9 @@ export async function signedInPage(browser: Browser, web: string, tenant: string
   });
   await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
   const page = await context.newPage();
+  // a busy machine slows a throttled page's every step several times over
+  page.setDefaultTimeout(120_000);
+  page.setDefaultNavigationTimeout(120_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${web}/signin`);
@@ -143,7 +146,7 @@ export async function signedInPage(browser: Browser, web: string, tenant: string
   await form.getByRole('textbox', { name: 'Số điện thoại' }).fill(DEMO.phone);
   await form.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
   await form.locator('[data-button-id="signin_account_btn"]').click();
-  await page.locator('[data-testid="bell-badge"]').waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="bell-badge"]').waitFor();
   return { context, page };
 }
 
