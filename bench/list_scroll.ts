@@ -147,7 +147,17 @@ export async function signedInPage(browser: Browser, web: string, tenant: string
   await form.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
   await form.locator('[data-button-id="signin_account_btn"]').click();
   await page.locator('[data-testid="bell-badge"]').waitFor();
+  await restPointer(page);
   return { context, page };
+}
+
+/**
+ * Takes the mouse to the page's top corner, over the fixed header. A phone has no pointer resting
+ * over a list after a tap; a mouse left over it would have the rows passing under it hovered and
+ * left, with their events and styles, in every frame of a scroll.
+ */
+export function restPointer(page: Page): Promise<void> {
+  return page.mouse.move(0, 0);
 }
 
 /** A long list to measure: how a signed-in page reaches it from the home, and what it shows first. */
@@ -172,6 +182,7 @@ export async function measureLongList(browser: Browser, list: LongList): Promise
   for (let run = 0; run < LIST_RUNS; run++) {
     const { context, page } = await signedInPage(browser, list.web, list.tenant);
     await list.open(page);
+    await restPointer(page);
     await page.evaluate(
       `(async () => { ${list.inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
     );
