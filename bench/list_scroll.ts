@@ -2,6 +2,8 @@
 // its pages are appended, and the long tasks and frame times of a steady scroll through it. Each
 // takes `inPage`, a script that defines `rows()` (the rows drawn) and `scroller()` (a promise of
 // the list's scrolling element) on the page in front.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { median, percentile } from './first_content';
 
@@ -145,8 +147,19 @@ export async function signedInPage(browser: Browser, web: string, tenant: string
   const form = page.locator(FRONT).last();
   await form.getByRole('textbox', { name: 'Số điện thoại' }).fill(DEMO.phone);
   await form.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  await form.locator('[data-button-id="signin_account_btn"]').click();
-  await page.locator('[data-testid="bell-badge"]').waitFor();
+  const button = form.locator('[data-button-id="signin_account_btn"]');
+  await button.click();
+  // the home after the sign-in: the form gone and the tabs shown (the bell's badge only while
+  // something is unread, and a run before may have read it all)
+  await button
+    .waitFor({ state: 'detached' })
+    .then(() => page.getByRole('navigation', { name: 'Thanh điều hướng' }).waitFor())
+    .catch(async (error: unknown) => {
+      const shot = join(tmpdir(), `${tenant}-signed-in.png`);
+      await page.screenshot({ path: shot });
+      console.error(`# ${tenant}: the home did not come after the sign-in; what the page showed: ${shot}`);
+      throw error;
+    });
   await restPointer(page);
   return { context, page };
 }
