@@ -14,26 +14,15 @@ import { screenView } from '@/core/platform/reports/screen_view';
 import { firstPage } from '@/core/startup/first_page';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for
-// the server HTML it draws: from the navigation to it on (`preload`), not once its page has read
-// the stored token.
-let moduleCode: Promise<typeof import('@/public_service/screens/dvc_page')> | null = null;
-function loadModule() {
-  return (moduleCode ??= Promise.all([
-    import('@/public_service/screens/dvc_page'),
-    import('./public_service_html'),
-  ]).then(
+// the server HTML it draws.
+const DvcPage = lazy(() =>
+  Promise.all([import('@/public_service/screens/dvc_page'), import('./public_service_html')]).then(
     ([page, html]) => {
       html.provideModuleHostRules();
-      return page;
+      return { default: page.DvcPage };
     },
-    (e: unknown) => {
-      // a failed fetch may be tried again
-      moduleCode = null;
-      throw e;
-    },
-  ));
-}
-const DvcPage = lazy(() => loadModule().then((page) => ({ default: page.DvcPage })));
+  ),
+);
 
 /** The citizen's stored token, the empty text when there is none; null while it is being read. */
 export function useStoredToken(): string | null {
@@ -102,6 +91,3 @@ export function endModuleStateWithSession(auth: AuthBloc): Promise<void> {
   // without a session the module does not start: emptying its boxes waits for the first page
   return token.catch(() => null).then((t) => (t ? undefined : firstPage.whenOpen().then(clearModuleBoxes)));
 }
-
-/** The navigator fetches the module's code as it opens the page. */
-PublicServiceEntry.preload = loadModule;
