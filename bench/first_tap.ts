@@ -119,6 +119,11 @@ const allTaps: Tap[] = [
 ];
 /** `--only NAME` measures one feature's tap. */
 const appTaps = allTaps.filter((t) => !ONLY || t.name === ONLY);
+if (appTaps.length === 0) {
+  // the home is measured with every tap: a name that is no tap's measures nothing
+  console.error(`# --only takes one of ${allTaps.map((t) => t.name).join(', ')}, not "${ONLY}"`);
+  process.exit(2);
+}
 const baselineTap: Tap = {
   name: 'lazy_tab',
   steps: [(page) => page.locator('ion-tab-button', { hasText: 'Tab 2' }).click()],
@@ -160,6 +165,11 @@ async function load(
     await settled(page);
     // the steps before the timed one (opening a sheet): each click waits for its target to stand still
     for (const step of tap.steps.slice(0, -1)) await step(page);
+    // the scripts the timed tap fetched, and their bytes as they came over the network
+    const scripts: Array<Promise<number>> = [];
+    page.on('requestfinished', (r) => {
+      if (/\.js(\?|$)/.test(r.url())) scripts.push(r.sizes().then((s) => s.responseBodySize));
+    });
     const shown = shownAt(tap.shown);
     shown.catch(() => undefined);
     await tap.steps.at(-1)!(page).catch(async (error: unknown) => {
@@ -171,8 +181,10 @@ async function load(
       throw error;
     });
     const tappedAt = (await page.evaluate('window.__tapAt')) as number;
+    const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     console.error(
-      `# ${profile} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms`,
+      `# ${profile} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms, ` +
+        `${scripts.length} scripts ${(bytes / 1024).toFixed(0)} kB`,
     );
     return { home, tap: at - tappedAt };
   } finally {
