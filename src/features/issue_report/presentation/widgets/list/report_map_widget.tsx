@@ -191,7 +191,8 @@ export function ReportMapWidget({
       const p = positionOf(report);
       return { latLng: new LatLng(p.lat, p.lng), name: `tk${from + i}` };
     });
-    if (bytes) for (const { name } of markers) await c.addImage(name, bytes).catch(() => undefined);
+    // one picture for every report: the map decodes it once, whatever the names it goes by
+    if (bytes) await Promise.all(markers.map(({ name }) => c.addImage(name, bytes).catch(() => undefined)));
     // the page's markers go to the map in one call, which lays them out once
     await addAndCatchMarkers(markers, c, from + reports.length + 50, 1);
   };
@@ -202,7 +203,7 @@ export function ReportMapWidget({
     try {
       const bytes = await pictureOf(highlightImage, HIGHLIGHT_MARKER);
       const names = cats.categories.map((_, i) => `${family.mapHighlightPrefix}${i}`);
-      for (const name of names) await c.addImage(name, bytes);
+      await Promise.all(names.map((name) => c.addImage(name, bytes)));
       highlights.current = await addAndCatchMarkers(
         names.map((name) => ({ latLng: PARKED, name })),
         c,
@@ -235,6 +236,8 @@ export function ReportMapWidget({
       if (change.kind === 'replace') {
         await c.clearSymbols();
         highlights.current = [];
+        // the markers stand over each other from the first one, so the map lays them out once
+        await c.setSymbolIconAllowOverlap();
         await drawHighlights(c);
         await addReportMarkers(c, change.mapped, 0);
         drawn.current = change.mapped;
