@@ -143,6 +143,20 @@ export default tseslint.config(
               message:
                 'Only later pages draw this element: take its wrapper from features/common/presentation/widgets/later_ionic_elements.',
             },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonTabs',
+                'IonTab',
+                'IonTabBar',
+                'IonTabButton',
+                'IonNav',
+                'IonNavLink',
+                'IonBackButton',
+              ],
+              allowTypeImports: true,
+              message: 'No page draws this element: the build leaves its code out (later_ionic_elements.ts).',
+            },
           ],
         },
       ],

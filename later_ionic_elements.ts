@@ -10,7 +10,23 @@ import type { Plugin } from 'vite';
  * an empty module for them instead; its own wrappers of these elements are then unused and
  * dropped, and lint keeps the app from importing them.
  */
-export const laterIonicElements = ['ion-toggle', 'ion-progress-bar', 'ion-toast'];
+export const laterIonicElements = ['ion-toggle', 'ion-progress-bar', 'ion-toast', ...unusedIonicElements()];
+
+/**
+ * Ionic elements no page draws (the app's tab bar, back arrows and page stack are its own): their
+ * code would ride in the first route all the same, and be defined there.
+ */
+function unusedIonicElements(): string[] {
+  return [
+    'ion-tabs',
+    'ion-tab',
+    'ion-tab-bar',
+    'ion-tab-button',
+    'ion-nav',
+    'ion-nav-link',
+    'ion-back-button',
+  ];
+}
 
 const stand = '\0later-ionic-element';
 

@@ -120,6 +120,11 @@ const allTaps: Tap[] = [
 ];
 /** `--only NAME` measures one feature's tap. */
 const appTaps = allTaps.filter((t) => !ONLY || t.name === ONLY);
+if (appTaps.length === 0) {
+  // the home is measured with every tap: a name that is no tap's measures nothing
+  console.error(`# --only takes one of ${allTaps.map((t) => t.name).join(', ')}, not "${ONLY}"`);
+  process.exit(2);
+}
 const baselineTap: Tap = {
   name: 'lazy_tab',
   steps: [(page) => page.locator('ion-tab-button', { hasText: 'Tab 2' }).click()],

@@ -175,15 +175,21 @@ test('a news article fills the page under its bar; the support button leaves the
 test('the "Tiện ích khác" sheet gives every service its own icon, each drawn', async ({ page }) => {
   await openHome(page);
   await menuTile(page, 'Tiện ích').click();
-  const icons = page.locator('.home-menu-sheet.show-modal .home-menu-tile__icon img');
-  await expect(icons.first()).toBeVisible();
-  const sources = await icons.evaluateAll((imgs) =>
-    imgs.map((i) => ({ src: (i as HTMLImageElement).src, drawn: (i as HTMLImageElement).naturalWidth > 0 })),
-  );
+  const icons = page.locator('.home-menu-sheet.show-modal .home-menu-tile__icon use');
+  await expect(icons.first()).toBeAttached();
+  const sources = await icons.evaluateAll((uses) => uses.map((u) => u.getAttribute('href')));
   expect(sources.length).toBeGreaterThan(10);
-  expect(new Set(sources.map((s) => s.src)).size).toBe(sources.length);
+  expect(new Set(sources).size).toBe(sources.length);
+  // each drawn: its symbol is in and gives the icon shapes
   await expect
-    .poll(() => icons.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      icons.evaluateAll((uses) =>
+        uses.every((u) => {
+          const box = (u as SVGUseElement).getBBox();
+          return box.width > 0 && box.height > 0;
+        }),
+      ),
+    )
     .toBe(true);
 });
 

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { gzipBytes, initialAssets } from '../bench/initial_assets';
+import { laterIonicElements } from '../later_ionic_elements';
 import limits from './bundle_size_limits.json';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -51,6 +52,14 @@ describe('the first route', () => {
     );
     expect(reactStart?.type === 'chunk' && reactStart.moduleIds).toHaveLength(1);
     expect(assets.js).toContain(`/${reactStart!.fileName}`);
+    // No first-route file holds the code of an Ionic element only later pages draw, or none draws.
+    const firstRouteModules = chunks.flatMap((c) =>
+      c.type === 'chunk' && assets.js.includes(`/${c.fileName}`) ? c.moduleIds : [],
+    );
+    const elementFile = (id: string) => /@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(id)?.[1];
+    const firstRouteElements = firstRouteModules.map(elementFile).filter(Boolean);
+    expect(firstRouteElements).toContain('ion-content');
+    expect(firstRouteElements.filter((tag) => laterIonicElements.includes(tag!))).toEqual([]);
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);

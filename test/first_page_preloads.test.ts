@@ -24,7 +24,7 @@ it('index.html fetches the tab bar’s icons ahead, in the mode their masks fetc
   expect(preloads).toHaveLength(icons.length + 1);
 });
 
-it('the build fetches ahead the two faces the first page is set in, and no other', () => {
+it('the build fetches ahead the faces the first page is set in, its Latin letters and its Vietnamese marks, and no other', () => {
   const plugin = firstFontsPlugin();
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
   const asset = (fileName: string) => ({ type: 'asset', fileName });
@@ -36,6 +36,9 @@ it('the build fetches ahead the two faces the first page is set in, and no other
       'assets/inter-latin-700-normal-Yt3aPRUw.woff2',
       'assets/inter-latin-ext-400-normal-77YHD8bZ.woff2',
       'assets/inter-vietnamese-400-normal-DMkecbls.woff2',
+      'assets/inter-vietnamese-400-normal-Bbgyi5SW.woff',
+      'assets/inter-vietnamese-500-normal-DOriooB6.woff2',
+      'assets/inter-vietnamese-600-normal-Cc8MFFhd.woff2',
     ].map((f) => [f, asset(f)]),
   );
   const tags = hook.handler('', { bundle }) as { attrs: Record<string, unknown> }[];
@@ -52,8 +55,22 @@ it('the build fetches ahead the two faces the first page is set in, and no other
       crossorigin: true,
       href: '/assets/inter-latin-600-normal-LgqL8muc.woff2',
     }),
+    expect.objectContaining({
+      rel: 'preload',
+      as: 'font',
+      crossorigin: true,
+      href: '/assets/inter-vietnamese-400-normal-DMkecbls.woff2',
+    }),
+    expect.objectContaining({
+      rel: 'preload',
+      as: 'font',
+      crossorigin: true,
+      href: '/assets/inter-vietnamese-600-normal-Cc8MFFhd.woff2',
+    }),
   ]);
   // the faces are the ones the first page asks for
   expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/latin-400\.css/);
   expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/latin-600\.css/);
+  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/vietnamese-400\.css/);
+  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/vietnamese-600\.css/);
 });

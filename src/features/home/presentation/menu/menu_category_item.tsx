@@ -2,11 +2,23 @@ import { HomeSheet } from './home_sheet';
 import { Fragment, useState } from 'react';
 import { sessionKnown } from '@/core/session/session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
-import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
 import { handleTapMenu, menuTitle, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
+
+/**
+ * A shipped menu icon ("bus.svg" for "IC_MENU_bus.svg"), drawn from the menu icons' one file:
+ * every tile's icon comes from one picture document the browser reads once, not one each.
+ */
+function MenuIcon({ icon }: { icon: string }) {
+  const symbol = `IC_MENU_${icon.replace(/\.svg$/, '')}`;
+  return (
+    <svg className="home-menu-tile__glyph" width={32} height={32} aria-hidden="true" focusable="false">
+      <use href={`${import.meta.env.BASE_URL}assets/svg/menu_icons.svg#${symbol}`} />
+    </svg>
+  );
+}
 
 /** One tile: the icon in a light circle and the label, "/n" marking its line breaks. */
 export function MenuItemWidget({ item, onTap }: { item: AppMenuModel; onTap: () => void }) {
@@ -17,7 +29,7 @@ export function MenuItemWidget({ item, onTap }: { item: AppMenuModel; onTap: () 
         {item.icon.includes('http') ? (
           <CachedImage src={item.icon} width={32} height={32} fit="contain" />
         ) : (
-          <img src={svgAsset(`IC_MENU_${item.icon}`)} alt="" width={32} height={32} />
+          <MenuIcon icon={item.icon} />
         )}
       </span>
       <span className="home-menu-tile__label kit-clamp">

@@ -5,7 +5,8 @@ import { takeBundledIcons } from './svg_icon';
  * the first page: an icon drawn later (a remove button, the no-network picture) needs no fetch,
  * so it draws offline as well.
  */
-const files = import.meta.glob<string>('/public/assets/svg/*.svg', {
+// (the menu icons' sprite is drawn by reference to its symbols, never as a picture of its own)
+const files = import.meta.glob<string>(['/public/assets/svg/*.svg', '!/public/assets/svg/menu_icons.svg'], {
   query: '?raw',
   import: 'default',
   eager: true,
