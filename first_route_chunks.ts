@@ -1,7 +1,10 @@
 import { fileURLToPath } from 'node:url';
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+  } | null;
 }
 
 const react = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -20,9 +23,78 @@ const reactStart = /[\\/]src[\\/]core[\\/]ui[\\/]react_dom_client\.ts$/;
  * file that holds nothing else (`core/ui/react_dom_client.ts`), evaluated before the app's since
  * the app imports it, what is read again is that one line.
  *
- * Without the last group the bundler would also cut every module that a later page shares into
- * a file of its own: some ninety files before the first page, each a request.
+ * Without the third group the bundler would also cut every module that a later page shares into
+ * a file of its own: some ninety files before the first page, each a request. The last one does
+ * the same for each feature's registration after the first route (`registrationFiles`).
  */
+/** The feature folder of a module; `features/common` is shared by them all, no feature of its own. */
+function featureOf(id: string): string | null {
+  const folder = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/.exec(id)?.[1];
+  return folder && folder !== 'common' ? folder : null;
+}
+
+/**
+ * One file per feature for its registration and what only that feature uses of what the
+ * registration imports (its state holders, repositories, mappers): a module reached (through
+ * static imports) only from the lazily loaded modules of one feature folder and from its
+ * `*_registrations.ts` goes into `<folder>_registrations`. A first tap fetches its registration
+ * anyway, so this costs it no byte, and the dozens of small files the bundler would cut from it
+ * (each a request, six at a time over one origin) become one. A feature's pages, what several
+ * features share and what lazily loaded code outside the features reaches are left to the
+ * bundler's own cut, so no tap fetches another feature's code or a page it does not open.
+ *
+ * A module's imports are used by at least whoever uses it, so a module such a file imports lies
+ * in it or in a file that imports nothing of it: no two files import each other.
+ */
+export function registrationFiles(
+  graph: ModuleGraph,
+  entry: string,
+  firstRoute: ReadonlySet<string>,
+): Map<string, string> {
+  const lazyEntries = new Set<string>();
+  const seen = new Set<string>();
+  const todo = [entry];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    todo.push(...info.importedIds, ...info.dynamicallyImportedIds);
+    for (const lazy of info.dynamicallyImportedIds) if (!firstRoute.has(lazy)) lazyEntries.add(lazy);
+  }
+  // each late module's users: the feature folders of the lazy modules that reach it, '' for others
+  const users = new Map<string, Set<string>>();
+  for (const lazy of lazyEntries) {
+    const user = featureOf(lazy) ?? '';
+    const reached = new Set<string>();
+    const stack = [lazy];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (reached.has(id) || firstRoute.has(id)) continue;
+      reached.add(id);
+      let of = users.get(id);
+      if (!of) users.set(id, (of = new Set()));
+      of.add(user);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+  }
+  const files = new Map<string, string>();
+  for (const registration of lazyEntries) {
+    const feature = featureOf(registration);
+    if (!feature || !/_registrations\.ts$/.test(registration)) continue;
+    const stack = [registration];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      const of = users.get(id);
+      if (files.has(id) || !of || of.size !== 1 || !of.has(feature)) continue;
+      files.set(id, `${feature}_registrations`);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+  }
+  return files;
+}
+
 export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph): Set<string> => {
@@ -36,6 +108,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
     }
     return seen;
   };
+  let features: Map<string, string> | null = null;
   return {
     groups: [
       { name: 'react-start', test: reactStart, priority: 2 },
@@ -47,6 +120,18 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
         },
         debugName: 'app',
         priority: 1,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) => {
+          firstRoute ??= staticallyImported(graph);
+          features ??= registrationFiles(graph, entry, firstRoute);
+          return features.get(id) ?? null;
+        },
+        debugName: 'registrations',
+        priority: 0,
+        // the files hold what they import already (see registrationFiles); pulling in the imports
+        // of the first module captured would put shared code in one feature's file
+        includeDependenciesRecursively: false,
       },
     ],
   };

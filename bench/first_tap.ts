@@ -166,6 +166,11 @@ async function load(
     await settled(page);
     // the steps before the timed one (opening a sheet): each click waits for its target to stand still
     for (const step of tap.steps.slice(0, -1)) await step(page);
+    // the scripts the timed tap fetched, and their bytes as they came over the network
+    const scripts: Array<Promise<number>> = [];
+    page.on('requestfinished', (r) => {
+      if (/\.js(\?|$)/.test(r.url())) scripts.push(r.sizes().then((s) => s.responseBodySize));
+    });
     const shown = shownAt(tap.shown);
     shown.catch(() => undefined);
     await tap.steps.at(-1)!(page).catch(async (error: unknown) => {
@@ -177,8 +182,10 @@ async function load(
       throw error;
     });
     const tappedAt = (await page.evaluate('window.__tapAt')) as number;
+    const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     console.error(
-      `# ${profile} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms`,
+      `# ${profile} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms, ` +
+        `${scripts.length} scripts ${(bytes / 1024).toFixed(0)} kB`,
     );
     return { home, tap: at - tappedAt };
   } finally {

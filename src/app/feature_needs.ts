@@ -1,16 +1,16 @@
 /**
  * The late registrations the pages of each feature look up: the feature's own, and those of
- * others whose classes its pages take (the introduction holder of the report-style lists comes
- * with the street reports' registration). A feature missing here needs none.
+ * others whose classes its pages take (the citizen reports take the street reports' kit). A
+ * feature missing here needs none; the introduction a list page shows the first time needs none.
  */
 export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
   medical: ['dependencyInjectionMedical'],
   paht: ['dependencyInjectionsPaht'],
   ttlp: ['dependencyInjectionsTtlp', 'dependencyInjectionsPaht'],
-  kien_nghi_tthc: ['dependencyInjectionKienNghiTTHC', 'dependencyInjectionsPaht'],
-  dnkn: ['dependencyInjectionDnkn', 'dependencyInjectionsPaht'],
-  tdtt: ['dependencyInjectionTdtt', 'dependencyInjectionsPaht'],
-  kntc: ['dependencyInjectionKntc', 'dependencyInjectionsPaht'],
+  kien_nghi_tthc: ['dependencyInjectionKienNghiTTHC'],
+  dnkn: ['dependencyInjectionDnkn'],
+  tdtt: ['dependencyInjectionTdtt'],
+  kntc: ['dependencyInjectionKntc'],
   cbtdtp_info: ['dependencyInjectionsCBTDTPInfo'],
   ksyk: ['dependencyInjectionKsyk'],
   news_verification: ['dependencyInjectionsNewsVerification'],

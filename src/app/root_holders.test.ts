@@ -14,8 +14,7 @@ import {
   FirstTimeNotificationFetched,
   FirstTimeNotificationSuccess,
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
-import type { PahtRepository } from '@/features/paht/domain/repositories/paht_repository';
-import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
+import { ApiClient } from '@/core/network/api_client';
 import { firstPage } from '@/core/startup/first_page';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -23,12 +22,17 @@ import type { AppRepository } from '@/app/domain/repository/app_repository';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import { RootHolders, rootFactories } from './root_holders';
 
-/** The one call of the street reports' repository that the first-use holder makes. */
-class Descriptions implements Pick<PahtRepository, 'getFirstTimeNotification'> {
+/** The one request of the first-use holder: a feature's description, needing no feature's registration. */
+class Descriptions {
   asked: string[] = [];
-  getFirstTimeNotification(type: string): Promise<string> {
-    this.asked.push(type);
-    return Promise.resolve(`<p>mô tả ${type}</p>`);
+  getRequest(path: string) {
+    this.asked.push(path);
+    const type = new URL(path, 'http://x').searchParams.get('type');
+    return Promise.resolve({
+      statusCode: 200,
+      data: { data: { content: `<p>mô tả ${type}</p>` } },
+      headers: {},
+    });
   }
 }
 
@@ -36,17 +40,14 @@ let remote: Descriptions;
 beforeEach(() => {
   singleton.reset();
   remote = new Descriptions();
-  singleton.registerSingleton(
-    GetFirstTimeNotification,
-    new GetFirstTimeNotification(remote as unknown as PahtRepository),
-  );
+  singleton.registerSingleton(ApiClient, remote as unknown as ApiClient);
 });
 afterEach(() => {
   singleton.reset();
   firstPage.reset();
 });
 
-it('the root provides one first-use text holder over the street reports’ reader, and one tab holder', async () => {
+it('the root provides one first-use text holder reading the feature descriptions, and one tab holder', async () => {
   const holders = new RootHolders(rootFactories());
   const firstTime = holders.get(FirstTimeNotificationBloc);
   expect(holders.get(FirstTimeNotificationBloc)).toBe(firstTime);
@@ -57,7 +58,7 @@ it('the root provides one first-use text holder over the street reports’ reade
   );
   firstTime.add(new FirstTimeNotificationFetched('MEET'));
   await expect(done).resolves.toMatchObject({ content: '<p>mô tả MEET</p>' });
-  expect(remote.asked).toEqual(['MEET']);
+  expect(remote.asked).toEqual(['/config/v3/feature-description?type=MEET&clearCache=0']);
   await holders.closeAll();
 });
 

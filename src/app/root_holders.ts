@@ -1,6 +1,7 @@
 import type { AnyBloc, BlocClass, BlocFactory } from '@/core/bloc/react';
 import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
 import { firstPage } from '@/core/startup/first_page';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
@@ -11,7 +12,7 @@ import { ActiveAccountBloc } from '@/features/authentication/signup/presentation
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
-import { GetFirstTimeNotification } from '@/features/paht/domain/usecases/get_first_time_notification';
+import { fetchFeatureDescription } from '@/features/common/data/feature_description';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { HomePageBloc, appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
 import { digitalMapModule } from '@/features/digital_map/digital_map_injection';
@@ -143,8 +144,8 @@ export function rootFactories(): BlocFactory[] {
     [
       FirstTimeNotificationBloc,
       () => {
-        const useCase = singleton.get(GetFirstTimeNotification);
-        return new FirstTimeNotificationBloc((type) => useCase.call(type));
+        const api = singleton.get(ApiClient);
+        return new FirstTimeNotificationBloc((type) => fetchFeatureDescription(api, type));
       },
     ],
     ...mapHolders(),

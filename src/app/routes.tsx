@@ -8,6 +8,8 @@ import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { PublicServiceEntry } from './public_service_entry';
 import { featureNeeds, reportForm } from './feature_needs';
+import { FeatureModule } from '@/core/locator/feature_module';
+import { lateRegistrations } from '@/core/startup/late_registrations';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -203,8 +205,11 @@ const ReqeustDetailPage = preloadablePage(() =>
 const preloads = new Map<string, () => Promise<unknown>>();
 
 /** Fetches the code of the page of a route name (a named route's or a registered page's) before it opens. */
-export const appPreloader = (name: string): Promise<unknown> | undefined =>
-  preloads.get(name)?.() ?? pageRegistry.preload(name);
+export const appPreloader = (name: string): Promise<unknown> | undefined => {
+  const code = preloads.get(name)?.() ?? pageRegistry.preload(name);
+  if (code) FeatureModule.whileWaitedFor(code);
+  return code;
+};
 
 /**
  * Where a page that loads on first use is drawn: once the late registrations `needs` are in.
@@ -255,8 +260,9 @@ function loaded(
   const preload = isValidElement(page)
     ? (page.type as { preload?: () => Promise<unknown> }).preload
     : undefined;
-  if (preload) preloads.set(name, preload);
   const needs = [...(featureNeeds[feature] ?? []), ...also];
+  // the registrations come with the page's code, not once it has arrived
+  if (preload) preloads.set(name, () => (startRegistrations(needs), preload()));
   return {
     name,
     feature,
@@ -265,6 +271,11 @@ function loaded(
     needs,
     element: pageFrame(page, needs),
   };
+}
+
+/** Fetches the late registrations `needs` now; the page's frame reports a failure. */
+function startRegistrations(needs: readonly string[]): void {
+  lateRegistrations.ready(needs).catch(() => undefined);
 }
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */

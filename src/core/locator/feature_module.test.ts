@@ -62,6 +62,19 @@ describe('while start-up holds the first page', () => {
     await expect(b.feature.load()).resolves.toEqual({ ok: true });
   });
 
+  it('no quiet-moment fetch starts while the code of a page being opened is on its way', async () => {
+    firstPage.hold();
+    firstPage.open();
+    let pageArrives: () => void = () => undefined;
+    FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (pageArrives = resolve)));
+    const later = manual();
+    void later.feature.load();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(later.log).toEqual([]);
+    pageArrives();
+    await vi.waitFor(() => expect(later.log).toEqual(['fetched']));
+  });
+
   it('tells which modules a piece of code asked for', () => {
     const a = manual();
     const b = manual();

@@ -18,8 +18,10 @@ function whenIdle(limit = 3000): Promise<void> {
  * when it is first needed, which is when a page that needs this feature's classes opens, or a
  * block of the first page that cannot draw without it asks (`need()`), or every one at once
  * (`hurry()`). Once the first page has drawn, the modules nobody asked for come one after the
- * other, each in a quiet moment of the device. So what the first page does not draw never
- * competes with its content and pictures, and a page opened later fetches only its own.
+ * other, each in a quiet moment of the device, and none while code that a citizen waits for is on
+ * its way (`whileWaitedFor`, and every `need()`). So what the first page does not draw never
+ * competes with its content and pictures, nor a later module with a page being opened, and a page
+ * opened later fetches only its own.
  */
 export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
@@ -27,6 +29,25 @@ export class FeatureModule<M> {
   /** The quiet-moment fetches, one module at a time. */
   static #idleQueue: Promise<unknown> = Promise.resolve();
   static #tracking: AnyFeatureModule[] | null = null;
+  /** What a citizen waits for, settled either way: the quiet-moment fetches hold back meanwhile. */
+  static #waitedFor = new Set<Promise<void>>();
+
+  /**
+   * `work` (a page's code) is what a citizen waits for: no quiet-moment fetch starts before it has
+   * arrived or failed, so that it has the connections to itself.
+   */
+  static whileWaitedFor(work: Promise<unknown>): void {
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    FeatureModule.#waitedFor.add(settled);
+    void settled.then(() => FeatureModule.#waitedFor.delete(settled));
+  }
+
+  static async #noneWaitedFor(): Promise<void> {
+    while (FeatureModule.#waitedFor.size > 0) await Promise.all(FeatureModule.#waitedFor);
+  }
 
   /** Every page needs its features' classes at once: fetch them all now. */
   static hurry(): void {
@@ -37,6 +58,7 @@ export class FeatureModule<M> {
   static resetTurns(): void {
     FeatureModule.#hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
     FeatureModule.#idleQueue = Promise.resolve();
+    FeatureModule.#waitedFor.clear();
   }
 
   /**
@@ -78,7 +100,10 @@ export class FeatureModule<M> {
   #fetch(now: boolean): Promise<M> {
     FeatureModule.#tracking?.push(this as AnyFeatureModule);
     if (this.#pending) {
-      if (now) this.#now();
+      if (now) {
+        this.#now();
+        FeatureModule.whileWaitedFor(this.#pending);
+      }
       return this.#pending;
     }
     const asked = new Promise<void>((resolve) => (this.#now = resolve));
@@ -96,12 +121,16 @@ export class FeatureModule<M> {
         },
       );
     this.#pending = pending;
+    if (now) FeatureModule.whileWaitedFor(pending);
     return pending;
   }
 
   /** This module's place in the quiet-moment fetches after the first page has drawn. */
   #idleTurn(): Promise<void> {
-    const turn = FeatureModule.#idleQueue.then(() => firstPage.whenOpen()).then(() => whenIdle());
+    const turn = FeatureModule.#idleQueue
+      .then(() => firstPage.whenOpen())
+      .then(() => whenIdle())
+      .then(() => FeatureModule.#noneWaitedFor());
     // the next module waits until this one has arrived (or failed), whoever started its fetch
     FeatureModule.#idleQueue = turn.then(() => this.#pending?.catch(() => undefined));
     return turn;

@@ -1,4 +1,17 @@
+import { navKey } from '@/core/navigation/nav_key';
 import { pageRegistry } from '@/core/navigation/page_registry';
+
+// The list opens the form and the detail by name, so their code stays out of the list's.
+
+/** Opens the form of a new letter; resolves when it closes. */
+export function openCreateKntcPage(loaiDon: number): Promise<unknown> {
+  return navKey.pushPage('CreateKNTCPage', { loaiDon });
+}
+
+/** Opens a letter's detail; resolves when it closes. */
+export function openKntcDetailPage(id: number | null): Promise<unknown> {
+  return navKey.pushPage('KntcDetailPage', { id });
+}
 
 /** The pages of the feature that open by name: their code loads when they first open. */
 export function registerKntcPages(): void {

@@ -18,6 +18,7 @@ import {
   ResponseDataPahtModel,
 } from '@/features/common/data/models/response_page_models';
 import { CommentModel } from '@/features/common/data/models/comment_model';
+import { fetchFeatureDescription } from '@/features/common/data/feature_description';
 import { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
 import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
 
@@ -356,17 +357,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
     return (Array.isArray(data) ? data : []).map((c) => CategoryModel.fromJson(c));
   }
 
-  async getFirstTimeNotification(type: string): Promise<string> {
-    try {
-      const r = await this.api.getRequest(
-        `/config/v3/feature-description?type=${encodeURIComponent(type)}&clearCache=0`,
-      );
-      if (r.statusCode !== 200) throw refused(r);
-      const data = envelope(r)['data'];
-      const content = isJsonObject(data) ? data['content'] : undefined;
-      return typeof content === 'string' ? content : '';
-    } catch (e) {
-      throw handleException(e);
-    }
+  getFirstTimeNotification(type: string): Promise<string> {
+    return fetchFeatureDescription(this.api, type);
   }
 }

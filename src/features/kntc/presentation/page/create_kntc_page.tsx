@@ -311,8 +311,3 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
     </BaseLayoutWidget>
   );
 }
-
-/** Opens the form of a new letter; resolves when it closes. */
-export function openCreateKntcPage(loaiDon: number): Promise<unknown> {
-  return navKey.pushPage('CreateKNTCPage', { loaiDon });
-}

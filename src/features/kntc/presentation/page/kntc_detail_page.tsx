@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
-import { navKey } from '@/core/navigation/nav_key';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -126,9 +125,4 @@ export function KntcDetailPage({ id }: { id: number | null }) {
       {body}
     </BaseLayoutWidget>
   );
-}
-
-/** Opens a letter's detail; resolves when it closes. */
-export function openKntcDetailPage(id: number | null): Promise<unknown> {
-  return navKey.pushPage('KntcDetailPage', { id });
 }

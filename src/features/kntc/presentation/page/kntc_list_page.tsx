@@ -41,8 +41,7 @@ import {
 } from '@/features/kntc/presentation/widget/kntc_list_widgets';
 import { kntcStatusCode } from '@/features/kntc/presentation/widget/kntc_status_style';
 import { openAccountVerification } from '@/core/session/account_verification';
-import { openCreateKntcPage } from './create_kntc_page';
-import { openKntcDetailPage } from './kntc_detail_page';
+import { openCreateKntcPage, openKntcDetailPage } from '../../kntc_pages';
 import '@/features/kntc/presentation/widget/kntc.css';
 
 export const LIST_TITLE = 'Gửi đơn khiếu nại, kiến nghị phản ánh';

@@ -1,0 +1,69 @@
+import { expect, it } from 'vitest';
+import { registrationFiles } from '../first_route_chunks';
+
+const f = (path: string) => `/app/src/features/${path}`;
+
+/** A module graph: each module's static imports, and its `import()`s after a `>`. */
+function graph(modules: Record<string, string[]>) {
+  return {
+    getModuleInfo(id: string) {
+      const imports = modules[id];
+      if (!imports) return null;
+      return {
+        importedIds: imports.filter((i) => !i.startsWith('>')),
+        dynamicallyImportedIds: imports.filter((i) => i.startsWith('>')).map((i) => i.slice(1)),
+      };
+    },
+  };
+}
+
+it('puts a registration and what only its feature uses of it in one file, and nothing else', () => {
+  const main = '/app/src/main.tsx';
+  const core = '/app/src/core/shell.ts';
+  const modules = graph({
+    [main]: [
+      core,
+      `>${f('kntc/kntc_registrations.ts')}`,
+      `>${f('kntc/list_page.tsx')}`,
+      `>${f('paht/paht_registrations.ts')}`,
+    ],
+    [core]: [],
+    [f('kntc/kntc_registrations.ts')]: [f('kntc/list_bloc.ts'), f('kntc/mapper.ts'), core],
+    [f('kntc/list_bloc.ts')]: [f('common/paging.ts'), f('kntc/mapper.ts')],
+    [f('kntc/mapper.ts')]: [],
+    // the page is one of the feature's too, but a page of its own file
+    [f('kntc/list_page.tsx')]: [
+      f('kntc/list_bloc.ts'),
+      f('kntc/page_widget.tsx'),
+      `>${f('kntc/detail_page.tsx')}`,
+    ],
+    [f('kntc/page_widget.tsx')]: [],
+    [f('kntc/detail_page.tsx')]: [f('kntc/detail_bloc.ts')],
+    [f('kntc/detail_bloc.ts')]: [],
+    // shared with another feature: left to the bundler
+    [f('common/paging.ts')]: [],
+    [f('paht/paht_registrations.ts')]: [f('common/paging.ts'), f('paht/bloc.ts')],
+    [f('paht/bloc.ts')]: [],
+  });
+  const files = registrationFiles(modules, main, new Set([main, core]));
+  expect(Object.fromEntries(files)).toEqual({
+    [f('kntc/kntc_registrations.ts')]: 'kntc_registrations',
+    [f('kntc/list_bloc.ts')]: 'kntc_registrations',
+    [f('kntc/mapper.ts')]: 'kntc_registrations',
+    [f('paht/paht_registrations.ts')]: 'paht_registrations',
+    [f('paht/bloc.ts')]: 'paht_registrations',
+  });
+});
+
+it('leaves alone what lazily loaded code outside the features reaches as well', () => {
+  const main = '/app/src/main.tsx';
+  const modules = graph({
+    [main]: [`>${f('dmst/dmst_registrations.ts')}`, '>/app/src/public_service/screen.tsx'],
+    [f('dmst/dmst_registrations.ts')]: [f('dmst/bloc.ts')],
+    [f('dmst/bloc.ts')]: [],
+    '/app/src/public_service/screen.tsx': [f('dmst/bloc.ts')],
+  });
+  expect(Object.fromEntries(registrationFiles(modules, main, new Set([main])))).toEqual({
+    [f('dmst/dmst_registrations.ts')]: 'dmst_registrations',
+  });
+});
