@@ -213,8 +213,10 @@ const firstCalls: Readonly<Record<string, () => void>> = {
   '/KNTC': () => introduction(introductions.kntc),
 };
 
+/** An early ask is a head start only: without the app's request it leaves the page to ask. */
 function introduction(of: { type: string; firstVisitKey: string }): void {
-  startFeatureDescription(singleton.get(ApiClient), of.type, of.firstVisitKey);
+  if (singleton.isRegistered(ApiClient))
+    startFeatureDescription(singleton.get(ApiClient), of.type, of.firstVisitKey);
 }
 
 /**
