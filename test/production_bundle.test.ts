@@ -23,8 +23,9 @@ async function bundle(mode: 'production' | 'e2e'): Promise<{ scripts: string; ht
       emptyOutDir: true,
       minify: true,
       rolldownOptions: {
-        // An app build drops the exports of its entries; keep them so the registration stays.
-        preserveEntrySignatures: 'strict',
+        // An app build drops the exports of its entries; keep them so the registration stays (the
+        // registration files' group rules out 'strict', which would also forbid added exports).
+        preserveEntrySignatures: 'allow-extension',
         input: {
           index: join(root, 'index.html'),
           platform: join(root, 'src/core/platform/register_platform.ts'),

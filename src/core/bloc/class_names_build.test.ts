@@ -58,7 +58,7 @@ export function missing(): string {
         outDir: join(dir, 'dist'),
         emptyOutDir: true,
         minify: true,
-        rolldownOptions: { input: entry, preserveEntrySignatures: 'strict' },
+        rolldownOptions: { input: entry, preserveEntrySignatures: 'allow-extension' },
       },
     }),
   ).finally(() => {
