@@ -9,7 +9,7 @@
 // session. Prints "name value unit" lines, then one budget line per figure; a figure over its
 // budget fails the command.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -17,13 +17,15 @@ import { precompressFolder } from '../precompress';
 import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
+import { signedInPage } from './list_scroll';
 import { freeStubPort, startProcess, waitFor } from './processes';
 import {
-  budgetVerdict,
   findPerfDir,
   NETWORK_PROFILES,
   preparedCopy,
   settled,
+  tearDown,
+  timedBudget,
   type NetworkProfile,
 } from './perf_tool';
 import { serveFolder } from './static_server';
@@ -131,26 +133,13 @@ const baselineTap: Tap = {
   shown: ['ion-item', 'Tab 2 item 1'],
 };
 
-/** The stand-in's demo citizen (every demo citizen has this password). */
-const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
-
 /**
- * Signs the demo citizen in through the sign-in page of `context`, until the home's tabs are
- * drawn, then empties the browser's cache, so that the next load fetches all its code again while
- * the stored session stays. Fails when code is left where the cache does not reach (a service
- * worker, Cache Storage).
+ * Empties the browser's cache of `context` from its `page` (signed in, as the list benches sign
+ * in) and closes that page, so that the next load fetches all its code again while the stored
+ * session stays. Fails when code is left where that cache does not reach (a service worker, Cache
+ * Storage).
  */
-async function signInThenEmptyCache(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  page.setDefaultTimeout(120_000);
-  await page.goto(`${url}/signin`);
-  const form = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-  await form.getByRole('textbox', { name: 'Số điện thoại' }).fill(DEMO.phone);
-  await form.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-  const submit = form.locator('[data-button-id="signin_account_btn"]');
-  await submit.click();
-  await submit.waitFor({ state: 'detached' });
-  await page.getByRole('navigation', { name: 'Thanh điều hướng' }).waitFor();
+async function emptyCacheKeepingSession(context: BrowserContext, page: Page): Promise<void> {
   const kept = (await page.evaluate(`(async () => {
     const workers = (await navigator.serviceWorker?.getRegistrations()) ?? [];
     const code = [];
@@ -175,14 +164,16 @@ async function load(
   tap: Tap,
   profile: Profile,
 ): Promise<{ home: number; tap: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-  });
+  const signIn = side.name === 'app' && tap.signedIn;
+  const context = signIn
+    ? await signedInPage(browser, side.url, TENANT).then(async ({ context, page }) => {
+        await emptyCacheKeepingSession(context, page);
+        return context;
+      })
+    : await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
   try {
-    if (side.name === 'app') {
+    if (side.name === 'app' && !signIn) {
       await context.addCookies([{ name: 'stub_tenant', value: TENANT, url: side.url }]);
-      if (tap.signedIn) await signInThenEmptyCache(context, side.url);
     }
     await context.addInitScript(probe);
     const page = await context.newPage();
@@ -227,21 +218,6 @@ async function load(
   } finally {
     await context.close();
   }
-}
-
-function verdict(
-  name: string,
-  app: number[],
-  baseline: number[],
-  limit: number,
-): { line: string; over: boolean } {
-  const ratio = median(app) / median(baseline);
-  const best = Math.min(...app) / Math.min(...baseline);
-  const v = budgetVerdict(ratio, best, limit);
-  return {
-    line: `budget_${name} ${v} median ${ratio.toFixed(2)} best ${best.toFixed(2)} limit ${limit}`,
-    over: v === 'over',
-  };
 }
 
 async function main(): Promise<number> {
@@ -303,7 +279,7 @@ async function main(): Promise<number> {
       );
       console.log(`app_home_usable_${profile}_cpu4x ${median(homes.app).toFixed(0)} ms`);
       console.log(`baseline_content_${profile}_cpu4x ${median(homes.baseline).toFixed(0)} ms`);
-      const home = verdict(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);
+      const home = timedBudget(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);
       budgetLines.push(home.line);
       over ||= home.over;
       const lazyTab = taps.get(baselineTap.name)!;
@@ -311,7 +287,7 @@ async function main(): Promise<number> {
       for (const tap of appTaps) {
         const times = taps.get(tap.name)!;
         console.log(`app_first_tap_${tap.name}_${profile}_cpu4x ${median(times).toFixed(0)} ms`);
-        const v = verdict(`first_tap_${tap.name}_${profile}`, times, lazyTab, TAP_BUDGET);
+        const v = timedBudget(`first_tap_${tap.name}_${profile}`, times, lazyTab, TAP_BUDGET);
         budgetLines.push(v.line);
         over ||= v.over;
       }
@@ -319,11 +295,7 @@ async function main(): Promise<number> {
     for (const line of budgetLines) console.log(line);
     return over ? 1 : 0;
   } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-    stub.kill('SIGTERM');
-    rmSync(appDir, { recursive: true, force: true });
-    rmSync(bare, { recursive: true, force: true });
+    await tearDown(browser, servers, stub, [appDir, bare]);
   }
 }
 
