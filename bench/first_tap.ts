@@ -3,19 +3,22 @@
 // the bare app's first content), and the first tap on three features until their first screen is
 // drawn (against the bare app's tap on its lazy tab). Under 4× CPU throttling, once with no
 // network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
-// The app runs its test build with the demo citizen's stored session (the public-service module
-// needs a signed-in citizen), every load in a new context (nothing cached). Prints "name value
-// unit" lines, then one budget line per figure; a figure over its budget fails the command.
+// The app runs its production build, every load in a new context (nothing cached); the
+// public-service module needs a signed-in citizen, so its loads sign the demo citizen in through
+// the sign-in page first, then empty the browser's cache and start again cold with the stored
+// session. Prints "name value unit" lines, then one budget line per figure; a figure over its
+// budget fails the command.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { precompressFolder } from '../precompress';
 import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { demoSession, freeStubPort, startProcess, waitFor } from './processes';
+import { signedInPage } from './list_scroll';
+import { freeStubPort, startProcess, waitFor } from './processes';
 import {
   findPerfDir,
   NETWORK_PROFILES,
@@ -85,6 +88,8 @@ interface Tap {
   steps: Array<(page: Page) => Promise<void>>;
   /** What shows the feature's first screen. */
   shown: Mark;
+  /** The feature needs a signed-in citizen: the load starts with the demo citizen's stored session. */
+  signedIn?: boolean;
 }
 
 const tile = (text: string) => (page: Page) =>
@@ -103,19 +108,16 @@ const allTaps: Tap[] = [
     shown: button('Tôi đã hiểu'),
   },
   // The module's tile leads a citizen without a linked e-ID (the demo citizen) to the verification
-  // page; a tapped public-service notice opens the module itself, timed from the tap.
+  // page; a public-service notice in the inbox opens the module itself, timed from its tap.
   {
     name: 'dvc',
     steps: [
-      async (page) => {
-        await page.waitForFunction(
-          () => 'push' in ((window as { __morlenTest?: object }).__morlenTest ?? {}),
-        );
-        await page.evaluate(`window.__tapAt = performance.now();
-          window.__morlenTest.push.emitOpened({ data: { type: 'dossafyhome' } });`);
-      },
+      (page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo').click(),
+      (page) =>
+        page.getByRole('button', { name: 'Hồ sơ dịch vụ công của bạn đã có kết quả.' }).first().click(),
     ],
     shown: ['.dvc-page *', 'Tìm kiếm thủ tục hành chính'],
+    signedIn: true,
   },
 ];
 /** `--only NAME` measures one feature's tap. */
@@ -131,22 +133,47 @@ const baselineTap: Tap = {
   shown: ['ion-item', 'Tab 2 item 1'],
 };
 
+/**
+ * Empties the browser's cache of `context` from its `page` (signed in, as the list benches sign
+ * in) and closes that page, so that the next load fetches all its code again while the stored
+ * session stays. Fails when code is left where that cache does not reach (a service worker, Cache
+ * Storage).
+ */
+async function emptyCacheKeepingSession(context: BrowserContext, page: Page): Promise<void> {
+  const kept = (await page.evaluate(`(async () => {
+    const workers = (await navigator.serviceWorker?.getRegistrations()) ?? [];
+    const code = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        if (/\\.(m?js|css|wasm|html)(\\?|$)/.test(request.url)) code.push(request.url);
+      }
+    }
+    return [...workers.map((w) => 'service worker ' + w.scope), ...code];
+  })()`)) as string[];
+  if (kept.length > 0) throw new Error(`code kept beside the HTTP cache: ${kept.join(', ')}`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await page.close();
+}
+
 /** One load: the home usable (ms from navigation), then the tap's first screen (ms from the tap). */
 async function load(
   browser: Browser,
   side: Side,
   tap: Tap,
   profile: Profile,
-  seed: Record<string, unknown>,
 ): Promise<{ home: number; tap: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-  });
+  const signIn = side.name === 'app' && tap.signedIn;
+  const context = signIn
+    ? await signedInPage(browser, side.url, TENANT).then(async ({ context, page }) => {
+        await emptyCacheKeepingSession(context, page);
+        return context;
+      })
+    : await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
   try {
-    if (side.name === 'app') {
+    if (side.name === 'app' && !signIn) {
       await context.addCookies([{ name: 'stub_tenant', value: TENANT, url: side.url }]);
-      await context.addInitScript(`window.__morlenTestSeed = ${JSON.stringify(seed)};`);
     }
     await context.addInitScript(probe);
     const page = await context.newPage();
@@ -210,7 +237,7 @@ async function main(): Promise<number> {
   const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', STUB_PORT: String(stubPort) };
   const built = spawnSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
     { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) return built.status ?? 1;
@@ -222,7 +249,6 @@ async function main(): Promise<number> {
     const app = await startAppServer({ root: appDir, port: 0, backend: `http://127.0.0.1:${stubPort}` });
     const baseline = await serveFolder(bare);
     servers.push(app, baseline);
-    const seed = { secureStore: await demoSession(stubPort, TENANT) };
     const sides = {
       app: { name: 'app', url: app.url, home: ['.home-menu-tile', 'Phản ánh'] },
       baseline: { name: 'baseline', url: baseline.url, home: ['ion-item', 'Tab 1 item 1'] },
@@ -230,22 +256,27 @@ async function main(): Promise<number> {
     let over = false;
     const budgetLines: string[] = [];
     for (const profile of Object.keys(PROFILES) as Profile[]) {
+      const loadAtStart = loadavg()[0]!;
       const homes = { app: [] as number[], baseline: [] as number[] };
       const taps = new Map<string, number[]>([[baselineTap.name, []]]);
       for (const t of appTaps) taps.set(t.name, []);
       // one warm-up load a side, then app and bare app in turn
-      await load(browser, sides.app, appTaps[0]!, profile, seed);
-      await load(browser, sides.baseline, baselineTap, profile, seed);
+      await load(browser, sides.app, appTaps[0]!, profile);
+      await load(browser, sides.baseline, baselineTap, profile);
       for (let run = 0; run < RUNS; run++) {
         for (const tap of appTaps) {
-          const a = await load(browser, sides.app, tap, profile, seed);
+          const a = await load(browser, sides.app, tap, profile);
           homes.app.push(a.home);
           taps.get(tap.name)!.push(a.tap);
-          const b = await load(browser, sides.baseline, baselineTap, profile, seed);
+          const b = await load(browser, sides.baseline, baselineTap, profile);
           homes.baseline.push(b.home);
           taps.get(baselineTap.name)!.push(b.tap);
         }
       }
+      const loadAtEnd = loadavg()[0]!;
+      console.log(
+        `first_tap_${profile}_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
+      );
       console.log(`app_home_usable_${profile}_cpu4x ${median(homes.app).toFixed(0)} ms`);
       console.log(`baseline_content_${profile}_cpu4x ${median(homes.baseline).toFixed(0)} ms`);
       const home = timedBudget(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);

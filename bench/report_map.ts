@@ -5,7 +5,8 @@
 // bare page (bench/report_map/) from its navigation until the same reports are drawn with the same
 // style. Both are served compressed by the production server in front of the same stand-in, under
 // 4× CPU throttling, once with no network throttling and once on a Fast-3G profile, every load in
-// a new context (nothing cached). Prints "name value unit" lines, then one budget line per profile;
+// a new context (nothing cached); the app is its production build, opened as a new citizen opens
+// it (the street reports' introduction confirmed first). Prints "name value unit" lines, then one budget line per profile;
 // a figure over its budget fails the command.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -79,14 +80,13 @@ async function appLoad(
 ): Promise<number> {
   const { context, page } = await newPage(browser, url, profile);
   try {
-    await context.addInitScript(
-      `window.__morlenTestSeed = ${JSON.stringify({ preferences: { first_time_PAHT: 'false' } })};`,
-    );
     await context.addInitScript(probe);
     page.on('request', (request) => {
       if (/\/public\?offset=1&/.test(request.url())) seenReports?.(request.url());
     });
     await page.goto(`${url}/PAHT`, { waitUntil: 'commit' });
+    // a new citizen first reads the street reports' introduction
+    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click({ timeout: 60_000 });
     await page.locator('[data-testid="paht-card"]:visible').first().waitFor({ timeout: 60_000 });
     await settled(page);
     const drawn = page.evaluate('window.__reportsDrawn()') as Promise<number>;
@@ -130,7 +130,7 @@ async function main(): Promise<number> {
   const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', STUB_PORT: String(stubPort) };
   const built = spawnSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
     { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) return built.status ?? 1;
