@@ -130,7 +130,13 @@ export function AuthWrapper({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- polls once, from the first build
   }, []);
 
-  const shouldFetch = configured && !user && loading !== LoadingState.loading && !fetchStarted.current;
+  // only a user never asked for: the module's home sends its call as it opens, and after a failure
+  // the next call is the citizen's retry
+  const shouldFetch = configured && !user && loading === null && !fetchStarted.current;
+  useEffect(() => {
+    // asked once, by the page or by this wrapper: a reset at the citizen's sign-out asks nothing again
+    if (loading !== null) fetchStarted.current = true;
+  }, [loading]);
   useEffect(() => {
     if (!shouldFetch || fetchStarted.current) return;
     fetchStarted.current = true;
