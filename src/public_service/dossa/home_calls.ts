@@ -37,6 +37,11 @@ export function sendHomeCalls(opening?: object): void {
   sent = true;
 }
 
+/** Whether the opening's calls, the user call among them, went out. */
+export function userCallSentWith(opening: object | undefined): boolean {
+  return opening !== undefined && openings.has(opening);
+}
+
 /** The home's first drawing: true when its opening has sent its loads (they are taken once). */
 export function takeHomeLoads(): boolean {
   const taken = sent;

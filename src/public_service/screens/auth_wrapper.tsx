@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useHostRouteEntry } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { userCallSentWith } from '@/public_service/dossa/home_calls';
 import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
@@ -114,7 +116,9 @@ export function AuthWrapper({
   bare?: boolean;
 }) {
   const [configured, setConfigured] = useState(() => MorlenApp.hasConfig);
-  const fetchStarted = useRef(false);
+  // the call its page's opening sent is this wrapper's own: a first build set aside by React and
+  // drawn again after that call's answer must not send it twice
+  const fetchStarted = useRef(userCallSentWith(useHostRouteEntry()));
   const store = useAuthStore();
   const user = useSelect(store, selectUser);
   const loading = useSelect(store, selectLoading);
@@ -130,13 +134,7 @@ export function AuthWrapper({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- polls once, from the first build
   }, []);
 
-  // only a user never asked for: the module's home sends its call as it opens, and after a failure
-  // the next call is the citizen's retry
-  const shouldFetch = configured && !user && loading === null && !fetchStarted.current;
-  useEffect(() => {
-    // asked once, by the page or by this wrapper: a reset at the citizen's sign-out asks nothing again
-    if (loading !== null) fetchStarted.current = true;
-  }, [loading]);
+  const shouldFetch = configured && !user && loading !== LoadingState.loading && !fetchStarted.current;
   useEffect(() => {
     if (!shouldFetch || fetchStarted.current) return;
     fetchStarted.current = true;
