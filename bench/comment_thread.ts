@@ -1,18 +1,18 @@
 // The comment thread with 1,000 comments under 4× CPU throttling, on a street report's detail, in
 // three runs: the main thread's long tasks while its pages are appended one by one, then the long
 // tasks and frame times of a steady scroll through the thread, signed in as the report's author.
-// Runs the test build on its own stand-in. One "name value unit (budget)" line each; a figure over
+// Runs the production build on its own stand-in, signed in as the demo citizen. One "name value unit (budget)" line each; a figure over
 // budget fails.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import { measureLongList, type ListFigures } from './list_scroll';
-import { demoSession, startTestBuild } from './processes';
+import { FRONT, measureLongList, type ListFigures } from './list_scroll';
+import { startBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-comments';
 const COMMENTS = 1000;
 const REPORT = 1005;
 
-const { stubPort, web, stop } = await startTestBuild(OUT, {});
+const { stubPort, web, stop } = await startBuild(OUT, {});
 
 const inPage = `
   const front = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
@@ -36,19 +36,19 @@ try {
     ),
   });
   if (!added.ok) throw new Error(`comments not added: ${added.status}`);
-  const session = await demoSession(stubPort, tenant);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   try {
     figures = await measureLongList(browser, {
       name: 'comments_1000',
       web,
       tenant,
-      seed: { preferences: { first_time_PAHT: 'false' }, secureStore: session },
       inPage,
       firstRows: 10,
       rows: COMMENTS,
       async open(page) {
-        await page.goto(`${web}/PAHT`);
+        await page.getByRole('button', { name: 'Phản ánh hiện trường' }).first().click();
+        // the street reports' introduction, on the first visit of each new page
+        await page.locator(FRONT).last().getByRole('button', { name: 'Tôi đã hiểu' }).click();
         await page
           .locator('[data-testid=paht-card]', { hasText: `(${REPORT})` })
           .first()

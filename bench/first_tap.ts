@@ -7,7 +7,7 @@
 // needs a signed-in citizen), every load in a new context (nothing cached). Prints "name value
 // unit" lines, then one budget line per figure; a figure over its budget fails the command.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -17,11 +17,12 @@ import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
 import { demoSession, freeStubPort, startProcess, waitFor } from './processes';
 import {
-  budgetVerdict,
   findPerfDir,
   NETWORK_PROFILES,
   preparedCopy,
   settled,
+  tearDown,
+  timedBudget,
   type NetworkProfile,
 } from './perf_tool';
 import { serveFolder } from './static_server';
@@ -192,21 +193,6 @@ async function load(
   }
 }
 
-function verdict(
-  name: string,
-  app: number[],
-  baseline: number[],
-  limit: number,
-): { line: string; over: boolean } {
-  const ratio = median(app) / median(baseline);
-  const best = Math.min(...app) / Math.min(...baseline);
-  const v = budgetVerdict(ratio, best, limit);
-  return {
-    line: `budget_${name} ${v} median ${ratio.toFixed(2)} best ${best.toFixed(2)} limit ${limit}`,
-    over: v === 'over',
-  };
-}
-
 async function main(): Promise<number> {
   const perfDir = findPerfDir();
   if (!perfDir) {
@@ -262,7 +248,7 @@ async function main(): Promise<number> {
       }
       console.log(`app_home_usable_${profile}_cpu4x ${median(homes.app).toFixed(0)} ms`);
       console.log(`baseline_content_${profile}_cpu4x ${median(homes.baseline).toFixed(0)} ms`);
-      const home = verdict(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);
+      const home = timedBudget(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);
       budgetLines.push(home.line);
       over ||= home.over;
       const lazyTab = taps.get(baselineTap.name)!;
@@ -270,7 +256,7 @@ async function main(): Promise<number> {
       for (const tap of appTaps) {
         const times = taps.get(tap.name)!;
         console.log(`app_first_tap_${tap.name}_${profile}_cpu4x ${median(times).toFixed(0)} ms`);
-        const v = verdict(`first_tap_${tap.name}_${profile}`, times, lazyTab, TAP_BUDGET);
+        const v = timedBudget(`first_tap_${tap.name}_${profile}`, times, lazyTab, TAP_BUDGET);
         budgetLines.push(v.line);
         over ||= v.over;
       }
@@ -278,11 +264,7 @@ async function main(): Promise<number> {
     for (const line of budgetLines) console.log(line);
     return over ? 1 : 0;
   } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-    stub.kill('SIGTERM');
-    rmSync(appDir, { recursive: true, force: true });
-    rmSync(bare, { recursive: true, force: true });
+    await tearDown(browser, servers, stub, [appDir, bare]);
   }
 }
 

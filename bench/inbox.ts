@@ -1,18 +1,19 @@
 // The inbox with 200 notices under 4× CPU throttling: the time from a scroll to the end until the
 // next page's cards are drawn, against the same run's first page (from the tab tap until its 20
-// cards are drawn). Runs the test build (its fakes take the stored session) on its own stand-in.
+// cards are drawn), with the main thread's long tasks meanwhile. Runs the production build on its
+// own stand-in, signed in as the demo citizen; a task over budget fails the command.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { LONG_TASK_BUDGET_MS } from './list_scroll';
-import { demoSession, startTestBuild } from './processes';
+import { LONG_TASK_BUDGET_MS, signedInPage } from './list_scroll';
+import { startBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-inbox';
 const NOTICES = 200;
 const PAGE = 20;
 const RUNS = 3;
 
-const { stubPort, web, stop } = await startTestBuild(OUT, { STUB_INBOX_SIZE: String(NOTICES) });
+const { web, stop } = await startBuild(OUT, { STUB_INBOX_SIZE: String(NOTICES) });
 
 /** In the page: runs `act`, then waits frame by frame until `count` cards are drawn; the elapsed ms. */
 const timeUntilCards = `async ({ count, act }) => {
@@ -36,20 +37,7 @@ try {
   const longTasks: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const tenant = `bench-inbox-${run}`;
-      const session = await demoSession(stubPort, tenant);
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-      });
-      await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
-      const page = await context.newPage();
-      await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify({ secureStore: session })};`);
-      // slowed from the start, as a phone runs the whole time: no code reaches the list warmed up at full speed
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${web}/`);
-      await page.locator('[data-testid="bell-badge"]').waitFor();
+      const { context, page } = await signedInPage(browser, web, `bench-inbox-${run}`);
       const measure = (count: number, act: 'tab' | 'scroll') =>
         page.evaluate(`(${timeUntilCards})(${JSON.stringify({ count, act })})`) as Promise<number>;
       firsts.push(await measure(PAGE, 'tab'));

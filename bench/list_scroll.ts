@@ -2,6 +2,8 @@
 // its pages are appended, and the long tasks and frame times of a steady scroll through it. Each
 // takes `inPage`, a script that defines `rows()` (the rows drawn) and `scroller()` (a promise of
 // the list's scrolling element) on the page in front.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { median, percentile } from './first_content';
 
@@ -118,39 +120,82 @@ export function listFigures(name: string, runs: ListRun[]): ListFigures {
   return { over };
 }
 
-/** A long list to measure: how a new page reaches it, and what the page shows first. */
+/** The stand-in's demo citizen (every demo citizen has this password). */
+const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
+
+/** The page in front: the last shown page of the outlet. */
+export const FRONT = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * A new page at a phone's size on the production build, throttled 4× before its first navigation
+ * (as a phone runs the whole time: no code reaches the list warmed up at full speed), signed in as
+ * the demo citizen through the sign-in page, and back on the home with its tabs drawn.
+ */
+export async function signedInPage(browser: Browser, web: string, tenant: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+  });
+  await context.addCookies([{ name: 'stub_tenant', value: tenant, url: web }]);
+  const page = await context.newPage();
+  // a busy machine slows a throttled page's every step several times over
+  page.setDefaultTimeout(120_000);
+  page.setDefaultNavigationTimeout(120_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${web}/signin`);
+  const form = page.locator(FRONT).last();
+  await form.getByRole('textbox', { name: 'Số điện thoại' }).fill(DEMO.phone);
+  await form.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  const button = form.locator('[data-button-id="signin_account_btn"]');
+  await button.click();
+  // the home after the sign-in: the form gone and the tabs shown (the bell's badge only while
+  // something is unread, and a run before may have read it all)
+  await button
+    .waitFor({ state: 'detached' })
+    .then(() => page.getByRole('navigation', { name: 'Thanh điều hướng' }).waitFor())
+    .catch(async (error: unknown) => {
+      const shot = join(tmpdir(), `${tenant}-signed-in.png`);
+      await page.screenshot({ path: shot });
+      console.error(`# ${tenant}: the home did not come after the sign-in; what the page showed: ${shot}`);
+      throw error;
+    });
+  await restPointer(page);
+  return { context, page };
+}
+
+/**
+ * Takes the mouse to the page's top corner, over the fixed header. A phone has no pointer resting
+ * over a list after a tap; a mouse left over it would have the rows passing under it hovered and
+ * left, with their events and styles, in every frame of a scroll.
+ */
+export function restPointer(page: Page): Promise<void> {
+  return page.mouse.move(0, 0);
+}
+
+/** A long list to measure: how a signed-in page reaches it from the home, and what it shows first. */
 export interface LongList {
   /** The figures' prefix. */
   name: string;
   web: string;
   /** The stand-in's tenant holding the list's data. */
   tenant: string;
-  /** The test seed of every page (stored session, preferences). */
-  seed: Record<string, unknown>;
   /** Defines `rows()` and `scroller()`, as above. */
   inPage: string;
   /** Rows shown before the clock starts, and rows in the whole list. */
   firstRows: number;
   rows: number;
-  /** Takes a new page from its first address to the list. */
+  /** Takes a signed-in page from the home to the list, by the taps a citizen makes. */
   open(page: Page): Promise<void>;
 }
 
-/** Measures `list` in `LIST_RUNS` new pages at a phone's size under 4× CPU throttling; prints its figures. */
+/** Measures `list` in `LIST_RUNS` new signed-in pages under 4× CPU throttling; prints its figures. */
 export async function measureLongList(browser: Browser, list: LongList): Promise<ListFigures> {
   const runs: ListRun[] = [];
   for (let run = 0; run < LIST_RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-    });
-    await context.addCookies([{ name: 'stub_tenant', value: list.tenant, url: list.web }]);
-    const page = await context.newPage();
-    await page.addInitScript(`window.__morlenTestSeed = ${JSON.stringify(list.seed)};`);
-    // slowed from the start, as a phone runs the whole time: no code reaches the list warmed up at full speed
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await signedInPage(browser, list.web, list.tenant);
     await list.open(page);
+    await restPointer(page);
     await page.evaluate(
       `(async () => { ${list.inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
     );

@@ -1,11 +1,12 @@
 // The shared measuring tool and its bare Ionic React tabs app, found beside the checkout and
 // prepared once in a writable copy.
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { median } from './first_content';
 
 const root = join(import.meta.dirname, '..');
 
@@ -68,6 +69,58 @@ export function budgetVerdict(
 ): 'ok' | 'unsure' | 'over' {
   if (median <= limit) return 'ok';
   return best !== undefined && best <= limit ? 'unsure' : 'over';
+}
+
+/** A budget of times taken side by side: the app's loads against the bare page's, in pairs. */
+export interface TimedBudget {
+  /** The budget line: "budget_NAME VERDICT median R best B [paired P] limit L". */
+  line: string;
+  over: boolean;
+  /** The app's median over the bare page's. */
+  ratio: number;
+  /** The app's fastest load over the bare page's. */
+  best: number;
+  /** With `showPaired`: the median of each app load over the bare load taken beside it. */
+  paired?: number;
+}
+
+/**
+ * The verdict on `app` times against the `bare` times taken in turn with them, within `limit` as a
+ * ratio of medians (the fastest loads' ratio for a busy machine). With `showPaired` the line names
+ * the median of pairs too: a load drifting during the run moves both of a pair alike.
+ */
+export function timedBudget(
+  name: string,
+  app: number[],
+  bare: number[],
+  limit: number,
+  showPaired = false,
+): TimedBudget {
+  const ratio = median(app) / median(bare);
+  const best = Math.min(...app) / Math.min(...bare);
+  const paired = showPaired ? median(app.map((a, i) => a / bare[i]!)) : undefined;
+  const verdict = budgetVerdict(ratio, best, limit);
+  const pairs = paired === undefined ? '' : ` paired ${paired.toFixed(2)}`;
+  return {
+    line: `budget_${name} ${verdict} median ${ratio.toFixed(2)} best ${best.toFixed(2)}${pairs} limit ${limit}`,
+    over: verdict === 'over',
+    ratio,
+    best,
+    paired,
+  };
+}
+
+/** A bench's end: the browser, the servers and the stand-in closed, the built copies removed. */
+export async function tearDown(
+  browser: Browser,
+  servers: ReadonlyArray<{ close(): Promise<void> }>,
+  stub: ChildProcess,
+  folders: readonly string[],
+): Promise<void> {
+  await browser.close();
+  await Promise.all(servers.map((s) => s.close()));
+  stub.kill('SIGTERM');
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 }
 
 /** The network profiles of the benches: none, and Fast 3G (562.5 ms round trip, 1.5 Mbit/s down, 750 kbit/s up). */

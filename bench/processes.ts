@@ -54,18 +54,20 @@ export function startProcess(command: string, args: string[], env: Record<string
 }
 
 /**
- * Builds the test build (its fakes take a seeded session) into `outDir` and serves it beside a
- * stand-in of its own, both on free ports, with `stubEnv` added to the stand-in's settings. Exits
- * the process when the build fails. `stop()` ends both servers.
+ * Builds the app into `outDir` and serves it beside a stand-in of its own, both on free ports,
+ * with `stubEnv` added to the stand-in's settings: the production build (as `npm run bench` and a
+ * deployment build it), or with `mode` 'e2e' the test build, whose fakes take a seeded session.
+ * Exits the process when the build fails. `stop()` ends both servers.
  */
-export async function startTestBuild(
+export async function startBuild(
   outDir: string,
   stubEnv: Record<string, string>,
+  mode: 'production' | 'e2e' = 'production',
 ): Promise<{ stubPort: number; web: string; stop(): void }> {
   const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   const built = spawnSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
     { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
@@ -91,6 +93,11 @@ export async function startTestBuild(
     throw error;
   }
   return { stubPort, web, stop };
+}
+
+/** The test build (its fakes take a seeded session) served beside a stand-in of its own. */
+export function startTestBuild(outDir: string, stubEnv: Record<string, string>) {
+  return startBuild(outDir, stubEnv, 'e2e');
 }
 
 /** Signs the demo citizen in on the stand-in for `tenant`: the stored session a test build's fakes take. */

@@ -8,7 +8,7 @@
 // a new context (nothing cached). Prints "name value unit" lines, then one budget line per profile;
 // a figure over its budget fails the command.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -17,7 +17,7 @@ import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { buildBenchPages } from './built_page';
 import { median } from './first_content';
-import { budgetVerdict, NETWORK_PROFILES, settled, type NetworkProfile } from './perf_tool';
+import { NETWORK_PROFILES, settled, tearDown, timedBudget, type NetworkProfile } from './perf_tool';
 import { freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
@@ -174,30 +174,19 @@ async function main(): Promise<number> {
       const figure = `paht_map_reports_drawn_${profile}_cpu4x`;
       console.log(`${figure}_median ${median(times.app).toFixed(0)} ms`);
       console.log(`${figure}_bare_maplibre_median ${median(times.bare).toFixed(0)} ms`);
-      const ratio = median(times.app) / median(times.bare);
-      // each app load against the bare load just before it: a drifting load moves both of a pair alike
-      const paired = median(times.app.map((a, i) => a / times.bare[i]!));
-      console.log(`${figure}_ratio_of_medians ${ratio.toFixed(2)} x`);
-      console.log(`${figure}_ratio ${paired.toFixed(2)} x (median of pairs)`);
+      const budget = timedBudget(`paht_map_reports_drawn_${profile}`, times.app, times.bare, BUDGET, true);
+      console.log(`${figure}_ratio_of_medians ${budget.ratio.toFixed(2)} x`);
+      console.log(`${figure}_ratio ${budget.paired!.toFixed(2)} x (median of pairs)`);
       console.log(
         `${figure}_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
       );
-      // the fastest load of each side beside the medians, for the verdict on a busy machine
-      const best = Math.min(...times.app) / Math.min(...times.bare);
-      const v = budgetVerdict(ratio, best, BUDGET);
-      budgetLines.push(
-        `budget_paht_map_reports_drawn_${profile} ${v} median ${ratio.toFixed(2)} best ${best.toFixed(2)} paired ${paired.toFixed(2)} limit ${BUDGET}`,
-      );
-      over ||= v === 'over';
+      budgetLines.push(budget.line);
+      over ||= budget.over;
     }
     for (const line of budgetLines) console.log(line);
     return over ? 1 : 0;
   } finally {
-    await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
-    stub.kill('SIGTERM');
-    rmSync(appDir, { recursive: true, force: true });
-    rmSync(bareDir, { recursive: true, force: true });
+    await tearDown(browser, servers, stub, [appDir, bareDir]);
   }
 }
 

@@ -1,17 +1,17 @@
 // The document wallet with 1,000 documents under 4× CPU throttling, in three runs: the main
 // thread's long tasks while its pages of twenty are appended one by one, then the long tasks and
-// frame times of a steady scroll through the whole list. Runs the test build on its own stand-in,
-// whose wallet is made that long. One "name value unit (budget)" line each; a figure over budget
+// frame times of a steady scroll through the whole list. Runs the production build on its own
+// stand-in, whose wallet is made that long, signed in as the demo citizen. One "name value unit (budget)" line each; a figure over budget
 // fails.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import { measureLongList, type ListFigures } from './list_scroll';
-import { demoSession, startTestBuild } from './processes';
+import { FRONT, measureLongList, type ListFigures } from './list_scroll';
+import { startBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-wallet';
 const DOCUMENTS = 1000;
 
-const { stubPort, web, stop } = await startTestBuild(OUT, {});
+const { stubPort, web, stop } = await startBuild(OUT, {});
 
 const inPage = `
   const front = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
@@ -29,26 +29,23 @@ try {
     body: JSON.stringify({ phone: '0912345678', count: DOCUMENTS - 5 }),
   });
   if (!added.ok) throw new Error(`documents not added: ${added.status}`);
-  const session = await demoSession(stubPort, tenant);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   try {
     figures = await measureLongList(browser, {
       name: 'wallet_1000',
       web,
       tenant,
-      seed: { secureStore: session },
       inPage,
       firstRows: 20,
       rows: DOCUMENTS,
       async open(page) {
-        await page.goto(`${web}/`);
-        await page.locator('.bottom-tab-bar__item').first().waitFor();
-        // a tapped public-service notice opens the module, whose home leads to the wallet
-        await page.waitForFunction(
-          () => 'push' in ((window as { __morlenTest?: object }).__morlenTest ?? {}),
-        );
-        await page.evaluate(`window.__morlenTest.push.emitOpened({ data: { type: 'dossafyhome' } })`);
-        await page.getByRole('button', { name: 'Ví giấy tờ' }).last().click();
+        // the home's tile asks for an e-ID link first; a public-service notice in the inbox opens
+        // the module, whose home leads to the wallet
+        await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo').click();
+        await page.getByRole('button', { name: 'Hồ sơ dịch vụ công của bạn đã có kết quả.' }).first().click();
+        // the module tells of the notice it was opened by
+        await page.getByRole('button', { name: 'Đóng' }).click();
+        await page.locator(FRONT).last().getByRole('button', { name: 'Ví giấy tờ' }).click();
       },
     });
   } finally {

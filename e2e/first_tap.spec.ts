@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSignInFromAccountTab, DEMO, signIn, toast } from './support/auth';
 import { front } from './support/front';
+import { failing, failsThenRetries } from './support/failure_view';
+import type { StubControl } from './support/stub';
 
 /** The kit's failure view, whichever way it names what went wrong. */
 const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
@@ -69,3 +71,73 @@ test("a tapped public-service notice opens the module though other features' cod
   await expect(front(page).getByText('Tìm kiếm thủ tục hành chính')).toBeVisible();
   await expect(retry(page)).toHaveCount(0);
 });
+
+/** The sheet of "Tiện ích" open, its entry `text` standing where it is drawn. */
+async function servicesEntry(page: Page, text: string) {
+  await tile(page, 'Tiện ích').click();
+  const entry = page.locator('ion-modal.show-modal .home-menu-tile', { hasText: text });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await entry.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return entry;
+}
+
+const introductionTaps = [
+  {
+    feature: 'street reports',
+    type: 'ISSUE',
+    code: /\/assets\/paht_page-[\w-]+\.js$/,
+    url: /\/PAHT$/,
+    status: 500,
+    tap: async (page: Page) => tile(page, /Phản ánh\s*hiện trường/).dblclick(),
+  },
+  {
+    feature: 'complaint letters',
+    type: 'KHIEU_NAI',
+    code: /\/assets\/kntc_list_page-[\w-]+\.js$/,
+    url: /\/KNTC$/,
+    status: 404,
+    tap: async (page: Page) => (await servicesEntry(page, 'Khiếu nại')).dblclick(),
+  },
+];
+
+for (const { feature, type, code, url, status, tap } of introductionTaps) {
+  test(`a double tap on the ${feature} asks for their introduction while their code is on its way, once; a ${status} offers a retry`, async ({
+    page,
+    stub,
+  }: {
+    page: Page;
+    stub: StubControl;
+  }) => {
+    await failing(stub, { path: '/ctz-api/config/v3/feature-description' }, status);
+    const asked: string[] = [];
+    let described!: () => void;
+    const descriptionAsked = new Promise<void>((resolve) => (described = resolve));
+    page.on('request', (r) => {
+      if (!r.url().includes('/config/v3/feature-description')) return;
+      asked.push(new URL(r.url()).searchParams.get('type')!);
+      described();
+    });
+    // the page's code comes only once the description has been asked for: a page that asked only
+    // once its code had arrived would never draw
+    await page.route(code, async (route) => {
+      await descriptionAsked;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await tap(page);
+    await expect(page).toHaveURL(url);
+    await failsThenRetries(page, stub, status, 'Tôi đã hiểu');
+    // the early ask and the retry's: the double tap sent no second one
+    expect(asked).toEqual([type, type]);
+  });
+}

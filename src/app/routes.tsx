@@ -10,6 +10,9 @@ import { PublicServiceEntry } from './public_service_entry';
 import { featureNeeds, reportForm } from './feature_needs';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { introductions, startFeatureDescription } from '@/features/common/data/feature_description';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -204,8 +207,24 @@ const ReqeustDetailPage = preloadablePage(() =>
 
 const preloads = new Map<string, () => Promise<unknown>>();
 
-/** Fetches the code of the page of a route name (a named route's or a registered page's) before it opens. */
+/** The first screen's calls that need nothing the page computes: asked for as its route opens. */
+const firstCalls: Readonly<Record<string, () => void>> = {
+  '/PAHT': () => introduction(introductions.paht),
+  '/KNTC': () => introduction(introductions.kntc),
+};
+
+/** An early ask is a head start only: without the app's request it leaves the page to ask. */
+function introduction(of: { type: string; firstVisitKey: string }): void {
+  if (singleton.isRegistered(ApiClient))
+    startFeatureDescription(singleton.get(ApiClient), of.type, of.firstVisitKey);
+}
+
+/**
+ * Fetches the code of the page of a route name (a named route's or a registered page's) before it
+ * opens; the route's first calls go out first, beside it.
+ */
 export const appPreloader = (name: string): Promise<unknown> | undefined => {
+  firstCalls[name]?.();
   const code = preloads.get(name)?.() ?? pageRegistry.preload(name);
   if (code) FeatureModule.whileWaitedFor(code);
   return code;

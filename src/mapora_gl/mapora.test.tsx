@@ -128,6 +128,18 @@ describe('Mapora in the browser', () => {
       await vi.waitFor(() => expect(drawnCount()).toBe('5'), { timeout: 20_000, interval: 20 });
       expect(engine.renderedSymbolIds()).toHaveLength(5);
 
+      // a picture no symbol names yet, and the overlap as it already is, redraw nothing
+      await controller.addImage('later', await markerBytes());
+      await controller.setSymbolIconAllowOverlap();
+      expect(drawnCount()).toBe('5');
+      // a picture that symbols name draws them again
+      await controller.addImage(
+        'pin',
+        new Uint8Array(await (await fetch('/assets/markers/paht_default_marker_selected.png')).arrayBuffer()),
+      );
+      expect(drawnCount()).toBeUndefined();
+      await vi.waitFor(() => expect(drawnCount()).toBe('5'), { timeout: 20_000, interval: 20 });
+
       await controller.moveCamera(CameraUpdate.newLatLngZoom(CENTRE, 14));
       expect(drawnCount()).toBeUndefined();
       await vi.waitFor(() => expect(drawnCount()).toBe('5'), { timeout: 20_000, interval: 20 });

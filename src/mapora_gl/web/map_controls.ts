@@ -74,10 +74,11 @@ export function failureBox(message: string, onRetry: () => void): HTMLDivElement
   return box;
 }
 
+/**
+ * Whether the browser knows WebGL 2 at all. A browser that knows it but cannot make a context
+ * (a blocked graphics driver) is found by the map itself, whose start then fails: a trial context
+ * made here would cost a whole context's start on every map.
+ */
 export function hasWebGl2(): boolean {
-  try {
-    return !!document.createElement('canvas').getContext('webgl2');
-  } catch {
-    return false;
-  }
+  return typeof WebGL2RenderingContext === 'function';
 }

@@ -297,8 +297,8 @@ export class MapLibreNativeSide implements NativeSide {
     }
     if (typeof length === 'number' && length !== bytes.length)
       fail('invalidArguments', 'length does not match the bytes');
-    // Symbols already naming the image draw it from now on.
-    if (await this.images.register(name, bytes)) this.symbols.refresh();
+    // Symbols already naming the image draw it from now on; a name no symbol holds yet redraws nothing.
+    if ((await this.images.register(name, bytes)) && this.symbols.names(name)) this.symbols.refresh();
     return null;
   }
 

@@ -132,6 +132,8 @@ export class SymbolLayer {
 
   /** Whether symbols are drawn over each other and over the map's labels, instead of hidden. */
   setOverlap(allow: boolean): void {
+    // the same choice again changes nothing on the map, nor what it has drawn
+    if (allow === this.allowOverlap) return;
     this.allowOverlap = allow;
     this.changed();
     const map = this.mapOf();
@@ -143,6 +145,12 @@ export class SymbolLayer {
   /** Draws the symbols again at the end of the turn: an image they name was registered. */
   refresh(): void {
     this.schedule();
+  }
+
+  /** Whether a symbol names the image `name`. */
+  names(name: string): boolean {
+    for (const symbol of this.symbols.values()) if (symbol.iconImage === name) return true;
+    return false;
   }
 
   /** How many symbols there are. */

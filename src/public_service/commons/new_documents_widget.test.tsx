@@ -111,7 +111,11 @@ describe('DownDocListItemCard', () => {
         isGreyBackground={false}
       />,
     );
-    expect(screen.container.querySelector('.ps-doc-card__icon')!.getAttribute('data-icon')).toBe(icon);
+    const drawn = screen.container.querySelector('.ps-doc-card__icon')!;
+    expect(drawn.getAttribute('data-icon')).toBe(icon);
+    // the picture comes from the style sheet: a long wallet sets no address on each card
+    expect(getComputedStyle(drawn).backgroundImage).toContain(`/assets/public_service/svg/${icon}`);
+    expect(screen.container.querySelector('img')).toBeNull();
     expect(screen.container.querySelector('.ps-doc-card__signed')).toBeNull();
   });
 

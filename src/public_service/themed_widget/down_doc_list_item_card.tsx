@@ -1,4 +1,3 @@
-import { moduleAsset } from '@/public_service/components/assets';
 import './down_doc_list_item_card.css';
 
 export interface DownDocListItemCardProps {
@@ -16,23 +15,24 @@ export function getIconPath(isUploaded: boolean, isIssued: boolean): string {
   return !isUploaded && isIssued ? 'ic_bold_document_download.svg' : 'ic_upload_blue.svg';
 }
 
-/** The card of one wallet document. */
+/**
+ * The card of one wallet document. Its pictures are the backgrounds of its style sheet's rules,
+ * so a wallet of a thousand cards sets no picture address on each card and decodes each picture
+ * once.
+ */
 export function DownDocListItemCard(props: DownDocListItemCardProps) {
   const { title, isUploaded, isIssued, isSigned, onTap, isGreyBackground } = props;
   const className = `ps-doc-card${isGreyBackground ? ' ps-doc-card--grey' : ''}${onTap ? ' ps-doc-card--tappable' : ''}`;
+  const icon = getIconPath(isUploaded, isIssued);
+  const kind = icon === 'ic_upload_blue.svg' ? 'uploaded' : 'issued';
   return (
     <button type="button" className={className} data-uri={props.uri} onClick={() => onTap?.()}>
-      <img
-        className="ps-doc-card__icon"
-        src={moduleAsset(getIconPath(isUploaded, isIssued))}
-        alt=""
-        data-icon={getIconPath(isUploaded, isIssued)}
-      />
+      <span className={`ps-doc-card__icon ps-doc-card__icon--${kind}`} data-icon={icon} aria-hidden="true" />
       <span className="ps-doc-card__text">
         <span className="ps-doc-card__title">{title}</span>
         {isSigned && (
           <span className="ps-doc-card__signed">
-            <img src={moduleAsset('ic_bold_verify.svg')} alt="" />
+            <span className="ps-doc-card__signed-icon" aria-hidden="true" />
             Ký số
           </span>
         )}

@@ -177,6 +177,9 @@ describe('marker numbers and moves', () => {
       ['tk2', { count: 3 }],
     ]);
     expect(added[2]!.options.geometry).toEqual(new LatLng(17, 108));
+    // a marker's own z-index stands before the set's
+    const mixed = await addAndCatchMarkers([{ ...at(5), zIndex: 50 }, at(6)], c, 0, 1);
+    expect(mixed.map((s) => s.options.zIndex)).toEqual([50, 1]);
     const before = c.stored.size;
     await expect(
       addAndCatchMarkers(

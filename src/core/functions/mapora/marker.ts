@@ -117,10 +117,11 @@ function freeCounts(controller: MarkerMapController, countBase: number, wanted: 
 
 /**
  * `addAndCatchMarker` for several markers in one call of the map, numbered in turn as one call
- * each would number them: the map lays out the whole set once instead of once a marker.
+ * each would number them: the map lays out the whole set once instead of once a marker. A
+ * marker's own `zIndex` stands before the set's.
  */
 export async function addAndCatchMarkers(
-  markers: ReadonlyArray<{ latLng: LatLng; name: string }>,
+  markers: ReadonlyArray<{ latLng: LatLng; name: string; zIndex?: number }>,
   controller: MarkerMapController & {
     addSymbols(
       options: readonly SymbolOptions[],
@@ -133,7 +134,7 @@ export async function addAndCatchMarkers(
   if (markers.length === 0) return [];
   const counts = freeCounts(controller, countBase, markers.length);
   return controller.addSymbols(
-    markers.map((m) => getSymbolOptions(m.name, m.latLng, zIndex)),
+    markers.map((m) => getSymbolOptions(m.name, m.latLng, m.zIndex ?? zIndex)),
     counts.map((count) => ({ count })),
   );
 }

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { introductions } from '@/features/common/data/feature_description';
 import { PrefKeys } from '@/core/session/session_keys';
 
-export const FIRST_TIME_KNTC = 'first_time_kntc';
+export const FIRST_TIME_KNTC = introductions.kntc.firstVisitKey;
 export const FIRST_TIME_VERIFIED_CCCD = 'first_time_verified_CCCD';
 
 /** The letter list's first-use flags (device-wide, not per citizen). */

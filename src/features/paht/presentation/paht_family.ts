@@ -20,6 +20,7 @@ import {
 } from '@/features/paht/presentation/pages/create_issue/update_paht_argument';
 import { PahtDetailArgument } from '@/features/paht/presentation/pages/paht_detail_argument';
 import { shareTextOf } from '@/features/paht/presentation/pages/share_link';
+import { introductions } from '@/features/common/data/feature_description';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
 
 /** The street reports on the shared report pages. */
@@ -33,7 +34,7 @@ export const pahtFamily: ReportFamily = {
     searchPublic: '/PAHT/search/public',
     searchPersonal: '/PAHT/search/personal',
   },
-  descriptionType: 'ISSUE',
+  descriptionType: introductions.paht.type,
   firstVisit: () => singleton.get(UserProvider),
   createNeedsVerification: true,
   holders: {

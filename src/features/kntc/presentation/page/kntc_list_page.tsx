@@ -14,7 +14,7 @@ import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_sta
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import { FetchingProfileEvent } from '@/features/common/presentation/bloc/update_cccd/update_cccd_event';
 import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
-import { openUpdateCCCDPage } from '@/features/common/presentation/pages/update_cccd/update_cccd_page';
+import { introductions } from '@/features/common/data/feature_description';
 import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { CustomPopWarningDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -152,7 +152,10 @@ export function KNTCListPage() {
           confirmText="Đồng ý"
           onConfirm={(dialog) => {
             dialog.close();
-            void openUpdateCCCDPage({ bloc: cccdBloc, startAtConfirmation: false });
+            // the card pages' code comes when first asked for, not with the list's
+            void import('@/features/common/presentation/pages/update_cccd/update_cccd_page').then((m) =>
+              m.openUpdateCCCDPage({ bloc: cccdBloc, startAtConfirmation: false }),
+            );
           }}
         />
       ),
@@ -188,7 +191,7 @@ export function KNTCListPage() {
     return (
       <BaseLayoutWidget title={LIST_TITLE} showCustomTille centerTitle>
         <FirstTimePage
-          type="KHIEU_NAI"
+          type={introductions.kntc.type}
           onPressed={() => {
             provider.setValue();
             if (authState instanceof UnAuthenticateState)

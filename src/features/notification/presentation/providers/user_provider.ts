@@ -5,10 +5,11 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { PushPort, type PushMessage } from '@/core/platform/push/port';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
+import { introductions } from '@/features/common/data/feature_description';
 import { NotificationData } from '@/features/notification/domain/entities/notification_data';
 
 export const numberOfNotiKey = 'numberOfNoti';
-export const firstTimePahtKey = 'first_time_PAHT';
+export const firstTimePahtKey = introductions.paht.firstVisitKey;
 
 /** The bell text: empty for 0, the number up to 9, "9+" from 10. */
 export function badgeText(count: number | null | undefined): string {

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { memo, useState } from 'react';
 import { rootHolder } from '@/core/bloc/root_holder';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -75,7 +74,9 @@ export const NotificationCard = memo(function NotificationCard({
         errorPlaceholder={<IconPlaceholder />}
         renderProgress={(fraction) =>
           fraction === null ? null : (
-            <IonSpinner aria-label="Đang tải" name="circular" className="notice-card__progress" />
+            // a ring of the style sheet: a page of twenty cards starts twenty at once, and a
+            // spinner component each would cost the page's first frames
+            <span role="progressbar" aria-label="Đang tải" className="notice-card__progress" />
           )
         }
       />

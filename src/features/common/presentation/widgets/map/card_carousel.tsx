@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 
 /**
@@ -37,8 +37,14 @@ export function CardCarousel({
       controller?.attach(null);
     };
   }, [api, controller, onPageChanged]);
+  // A new number of cards measures the carousel again; a carousel just made has measured its own.
+  const measured = useRef<{ api: typeof api; count: number }>({ api: undefined, count: 0 });
   useEffect(() => {
-    api?.reInit();
+    if (!api) return;
+    const fresh = measured.current.api !== api;
+    const counted = measured.current.count !== children.length;
+    measured.current = { api, count: children.length };
+    if (!fresh && counted) api.reInit();
   }, [api, children.length]);
   return (
     <div className={`card-carousel ${className ?? ''}`} ref={ref}>

@@ -118,6 +118,39 @@ describe('FbReadMore', () => {
     await page.viewport(414, 896);
   });
 
+  it.each([
+    { kind: 'a short comment', text: ' Đồng ý, cảm ơn bạn', copy: false, cut: false },
+    { kind: 'a short comment with a line break', text: ' Đồng ý\ncảm ơn', copy: true, cut: false },
+    { kind: 'a long comment', text: long, copy: true, cut: true },
+  ])(
+    'lays out a measuring copy only for a text that may reach the cut: $kind',
+    async ({ text, copy, cut }) => {
+      await render(
+        <div style={{ width: 390 }}>
+          <FbReadMore title="Lan" text={text} trimLines={5} moreText="Xem thêm" />
+        </div>,
+      );
+      const more = page.getByRole('button', { name: 'Xem thêm' });
+      if (cut) await expect.element(more).toBeVisible();
+      else await expect.poll(() => paragraph()?.textContent).toBe(text.trim());
+      // the verdict is drawn in the frame the bubble is laid out in
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(document.querySelectorAll('.kit-read-more__measure')).toHaveLength(copy ? 1 : 0);
+      expect(more.elements()).toHaveLength(cut ? 1 : 0);
+    },
+  );
+
+  it('cuts a comment shown whole without a copy once the page gets narrow enough', async () => {
+    await page.viewport(1400, 800);
+    await render(<FbReadMore title="Lan" text={long} trimLines={6} moreText="Xem thêm" />);
+    await expect.element(page.getByRole('link', { name: 'https://tarnis.vn/tin' })).toBeVisible();
+    expect(document.querySelector('.kit-read-more__measure')).toBeNull();
+    await page.viewport(390, 800);
+    await expect.element(page.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
+    expect(paragraph().querySelector('a')).toBeNull();
+    await page.viewport(414, 896);
+  });
+
   it('keeps the collapsed comment within about the given number of lines', async () => {
     await render(
       <div style={{ width: 390 }}>

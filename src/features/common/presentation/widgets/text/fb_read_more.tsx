@@ -73,11 +73,31 @@ function measure(el: HTMLElement, lines: number): Measure {
 /** The number of lines the measuring paragraph's inline pieces take. */
 function lineCount(el: HTMLElement): number {
   const tops: number[] = [];
-  for (const piece of el.children) {
-    for (const rect of piece.getClientRects()) {
-      if (rect.width === 0 && rect.height === 0) continue;
-      if (!tops.some((top) => Math.abs(top - rect.top) < rect.height / 2)) tops.push(rect.top);
-    }
+  for (const piece of el.children) addLines(tops, piece.getClientRects());
+  return tops.length;
+}
+
+/** Adds the tops of the lines `rects` stand on that `tops` does not hold yet. */
+function addLines(tops: number[], rects: Iterable<DOMRect>) {
+  for (const rect of rects) {
+    if (rect.width === 0 && rect.height === 0) continue;
+    if (!tops.some((top) => Math.abs(top - rect.top) < rect.height / 2)) tops.push(rect.top);
+  }
+}
+
+/**
+ * The lines the shown bubble takes, its name and its whole text, counted on the boxes already laid
+ * out. The name set on a line of its own takes at least as many lines as the name and the words
+ * in one paragraph, where the measuring copy lays them out.
+ */
+function shownLines(box: HTMLElement): number {
+  const tops: number[] = [];
+  const range = document.createRange();
+  for (const part of box.querySelectorAll(
+    ':scope > .kit-read-more__title, :scope > .kit-read-more__paragraph',
+  )) {
+    range.selectNodeContents(part);
+    addLines(tops, range.getClientRects());
   }
   return tops.length;
 }
@@ -88,33 +108,48 @@ function lineCount(el: HTMLElement): number {
  * page out again for each, and their verdicts are drawn in the same frame. A bubble measured
  * leaves it (a thread of a thousand comments keeps no thousand sizes watched each frame) and is
  * measured again when the page's width changes or a font arrives, the only things that move its
- * lines.
+ * lines. A measure may need the bubble's measuring copy drawn first: it then gives the step to
+ * take once the copies asked for in that frame are drawn, all together.
  */
-let firstSizes: ResizeObserver | null = null;
-const waiting = new WeakMap<Element, () => void>();
-const measured = new Map<Element, () => void>();
+type Update = () => (() => void) | void;
 
-function measureAgain() {
+let firstSizes: ResizeObserver | null = null;
+const waiting = new WeakMap<Element, Update>();
+const measured = new Map<Element, Update>();
+
+function runUpdates(updates: Iterable<Update>) {
+  const next: (() => void)[] = [];
   flushSync(() => {
-    for (const update of measured.values()) update();
+    for (const update of updates) {
+      const step = update();
+      if (step) next.push(step);
+    }
   });
+  if (next.length > 0)
+    flushSync(() => {
+      for (const step of next) step();
+    });
 }
 
-function watchSize(el: Element, update: () => void): () => void {
+function measureAgain() {
+  runUpdates(measured.values());
+}
+
+function watchSize(el: Element, update: Update): () => void {
   if (!firstSizes) {
     firstSizes = new ResizeObserver((entries) => {
-      flushSync(() => {
-        for (const entry of entries) {
-          // a bubble not drawn (its page hidden) has no lines to count yet
-          if (entry.contentRect.width === 0) continue;
-          const first = waiting.get(entry.target);
-          if (!first) continue;
-          first();
-          waiting.delete(entry.target);
-          firstSizes?.unobserve(entry.target);
-          measured.set(entry.target, first);
-        }
-      });
+      const firsts: Update[] = [];
+      for (const entry of entries) {
+        // a bubble not drawn (its page hidden) has no lines to count yet
+        if (entry.contentRect.width === 0) continue;
+        const first = waiting.get(entry.target);
+        if (!first) continue;
+        firsts.push(first);
+        waiting.delete(entry.target);
+        firstSizes?.unobserve(entry.target);
+        measured.set(entry.target, first);
+      }
+      runUpdates(firsts);
     });
     window.addEventListener('resize', measureAgain);
     document.fonts?.addEventListener('loadingdone', measureAgain);
@@ -152,19 +187,37 @@ function LinkText({ text, url }: { text: string; url: string }) {
 export function FbReadMore({ title, text, trimLines, moreText, highlighted = false }: FbReadMoreProps) {
   const [expanded, setExpanded] = useState(false);
   const [verdict, setVerdict] = useState<Measure>({ cut: false, position: 0 });
+  // The measuring copy doubles a bubble's layout: it is drawn only for a text that may reach the
+  // cut, one with line breaks or one whose shown lines come near `trimLines`.
+  const [copy, setCopy] = useState(() => text.includes('\n'));
+  const copyDrawn = useRef(copy);
+  const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLParagraphElement>(null);
   const { tag, rest } = useMemo(() => splitMention(text), [text]);
   const pieces = useMemo(() => linkPieces(rest), [rest]);
   const name = title.trim();
 
   useLayoutEffect(() => {
-    const el = measureRef.current;
-    if (!el) return;
-    const update = () => {
+    const box = boxRef.current;
+    if (!box) return;
+    const fromCopy = () => {
+      const el = measureRef.current;
+      if (!el) return;
       const next = measure(el, trimLines);
       setVerdict((old) => (sameVerdict(old, next) ? old : next));
     };
-    return watchSize(el, update);
+    const update = () => {
+      if (copyDrawn.current) return fromCopy();
+      // one line short of the cut leaves room for the copy's spaces the shown text trims
+      if (!text.includes('\n') && shownLines(box) < trimLines) {
+        setVerdict((old) => (old.cut ? { cut: false, position: text.length } : old));
+        return;
+      }
+      copyDrawn.current = true;
+      setCopy(true);
+      return fromCopy;
+    };
+    return watchSize(box, update);
   }, [name, text, trimLines]);
 
   let paragraph;
@@ -208,13 +261,15 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
   }
 
   return (
-    <div className={`kit-read-more${highlighted ? ' kit-read-more--highlighted' : ''}`}>
-      <div className="kit-read-more__measure-box">
-        <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true">
-          <span className="kit-read-more__name">{name}</span>
-          <span className="kit-read-more__body">{text}</span>
-        </p>
-      </div>
+    <div ref={boxRef} className={`kit-read-more${highlighted ? ' kit-read-more--highlighted' : ''}`}>
+      {copy && (
+        <div className="kit-read-more__measure-box">
+          <p ref={measureRef} className="kit-read-more__measure" aria-hidden="true">
+            <span className="kit-read-more__name">{name}</span>
+            <span className="kit-read-more__body">{text}</span>
+          </p>
+        </div>
+      )}
       <div className="kit-read-more__title kit-read-more__name">{name}</div>
       {paragraph}
     </div>

@@ -181,7 +181,8 @@ export function ReportMapWidget({
     if (symbol) await updatePositionMarker(c, position, symbol);
   };
 
-  const addReportMarkers = async (
+  /** The markers of `reports`, numbered from `from`, with their picture registered under each one's name. */
+  const reportMarkers = async (
     c: MaporaMapController,
     reports: readonly IssueReportEntity[],
     from: number,
@@ -189,28 +190,25 @@ export function ReportMapWidget({
     const bytes = await pictureOf(markerImage, REPORT_MARKER).catch(() => null);
     const markers = reports.map((report, i) => {
       const p = positionOf(report);
-      return { latLng: new LatLng(p.lat, p.lng), name: `tk${from + i}` };
+      return { latLng: new LatLng(p.lat, p.lng), name: `tk${from + i}`, zIndex: 1 };
     });
-    if (bytes) for (const { name } of markers) await c.addImage(name, bytes).catch(() => undefined);
-    // the page's markers go to the map in one call, which lays them out once
-    await addAndCatchMarkers(markers, c, from + reports.length + 50, 1);
+    // one picture for every report: the map decodes it once, whatever the names it goes by
+    if (bytes) await Promise.all(markers.map(({ name }) => c.addImage(name, bytes).catch(() => undefined)));
+    return markers;
   };
 
-  const drawHighlights = async (c: MaporaMapController) => {
+  /** The highlight markers, one a category, parked off the screen; none without the categories or their picture. */
+  const highlightMarkers = async (c: MaporaMapController) => {
     const cats = categories.state;
-    if (!(cats instanceof ReportCategorySuccess)) return;
+    if (!(cats instanceof ReportCategorySuccess)) return [];
     try {
       const bytes = await pictureOf(highlightImage, HIGHLIGHT_MARKER);
       const names = cats.categories.map((_, i) => `${family.mapHighlightPrefix}${i}`);
-      for (const name of names) await c.addImage(name, bytes);
-      highlights.current = await addAndCatchMarkers(
-        names.map((name) => ({ latLng: PARKED, name })),
-        c,
-        cats.categories.length + 60,
-        50,
-      );
+      await Promise.all(names.map((name) => c.addImage(name, bytes)));
+      return names.map((name) => ({ latLng: PARKED, name, zIndex: 50 }));
     } catch (e) {
       log('Lỗi tải list marker selected:', e);
+      return [];
     }
   };
 
@@ -235,8 +233,14 @@ export function ReportMapWidget({
       if (change.kind === 'replace') {
         await c.clearSymbols();
         highlights.current = [];
-        await drawHighlights(c);
-        await addReportMarkers(c, change.mapped, 0);
+        // the markers stand over each other from the first one, and the highlight markers go to the
+        // map in the same call as the reports': the map lays them out once
+        await c.setSymbolIconAllowOverlap();
+        const parked = await highlightMarkers(c);
+        const markers = await reportMarkers(c, change.mapped, 0);
+        const countBase = parked.length + 60 + markers.length + 50;
+        const symbols = await addAndCatchMarkers([...parked, ...markers], c, countBase, 1);
+        highlights.current = symbols.slice(0, parked.length);
         drawn.current = change.mapped;
         target = 0;
       } else {
@@ -245,7 +249,8 @@ export function ReportMapWidget({
           return;
         }
         target = drawn.current.length;
-        await addReportMarkers(c, change.added, target);
+        const markers = await reportMarkers(c, change.added, target);
+        await addAndCatchMarkers(markers, c, target + markers.length + 50, 1);
         drawn.current = [...drawn.current, ...change.added];
       }
       setMapped(drawn.current);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import {
@@ -28,10 +28,16 @@ import { ReportScrollList } from '@/features/issue_report/presentation/widgets/l
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import { screenView } from '@/core/platform/reports/screen_view';
 import { useMapPrefetch } from '@/mapora_gl/prefetch_map';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
 
-// The map and its engine are fetched once the list page is idle, ahead of the first "Xem bản đồ".
-const loadReportMap = () => import('@/features/issue_report/presentation/widgets/list/report_map_widget');
-const ReportMapWidget = lazy(() => loadReportMap().then((m) => ({ default: m.ReportMapWidget })));
+// The map and its engine are fetched once the list page is idle, ahead of the first "Xem bản đồ",
+// which then draws the map at once instead of through the suspense fallback.
+const ReportMapWidget = preloadablePage(() =>
+  import('@/features/issue_report/presentation/widgets/list/report_map_widget').then(
+    (m) => m.ReportMapWidget,
+  ),
+);
+const loadReportMap = ReportMapWidget.preload;
 
 /** The community's reports with the category tabs, as a list or on the map. */
 export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {

@@ -4,6 +4,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
 import { AuthEntity } from '@/core/session/auth_entity';
+import { sessionGeneration } from '@/core/network/session_generation';
 import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import { API, mockServer, record, setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from './auth_bloc';
@@ -37,6 +38,22 @@ describe('start', () => {
     expect((bloc.state as AuthenticatedState).auth.equals(user)).toBe(true);
     expect(states).toHaveLength(1);
     expect(h.secure.values.get('auth')).toBe(user.toString());
+  });
+
+  it('the restored session is the one requests sent before it carry; a sign-in after a sign-out is a new one', async () => {
+    await setUpHarness({ secure: { token: 'tok-1', auth: user.toString() } });
+    const before = sessionGeneration.current;
+    const bloc = new AuthBloc();
+    await settled(bloc, (b) => b.state instanceof AuthenticatedState);
+    // a page restored by a reload asks for its record before the restore has ended
+    expect(sessionGeneration.current).toBe(before);
+    mock.server.use(http.get(`${API}/ioc-uaa/v2/logout`, () => HttpResponse.json({ code: 200 })));
+    bloc.add(new UnAuthenticatedEvent());
+    await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
+    const signedOut = sessionGeneration.current;
+    bloc.add(new AuthenticatedEvent(user));
+    await settled(bloc, (b) => b.state instanceof AuthenticatedState);
+    expect(sessionGeneration.current).toBeGreaterThan(signedOut);
   });
 
   it('without "token" ends signed out and drops the biometric copies', async () => {

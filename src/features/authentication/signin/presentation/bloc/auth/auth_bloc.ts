@@ -82,12 +82,14 @@ export class AuthBloc extends SessionHolder {
       yield new UnAuthenticateState();
       return;
     }
-    yield this.authenticated(stored.record);
+    // The stored session is the one the first page's requests already carry: it goes on, and a
+    // request sent before the restore ended still belongs to it.
+    yield this.authenticated(stored.record, false);
   }
 
-  private authenticated(record: AuthEntity): AuthState {
+  private authenticated(record: AuthEntity, begins = true): AuthState {
     // A new session begins: answers to requests of the one before no longer end anything.
-    if (!(this.state instanceof AuthenticatedState)) sessionGeneration.next();
+    if (begins && !(this.state instanceof AuthenticatedState)) sessionGeneration.next();
     void this.secure.write(SecureKeys.auth, record.toString()).catch(logFailure);
     return new AuthenticatedState(record);
   }

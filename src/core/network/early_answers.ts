@@ -1,0 +1,36 @@
+import { FeatureModule } from '@/core/locator/feature_module';
+
+/** How long an answer asked for ahead stays good for the page that takes it. */
+const FRESH_MS = 30_000;
+
+const pending = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+/**
+ * Asks for `key`'s answer now, ahead of the page that reads it (a route's first call as the
+ * route opens, while its code is still on its way); the page takes it with `takeEarly`. A second
+ * ask while one is pending or fresh sends nothing. No quiet-moment fetch of code competes with it.
+ */
+export function startEarly(key: string, call: () => Promise<unknown>): void {
+  const kept = pending.get(key);
+  if (kept && Date.now() - kept.at < FRESH_MS) return;
+  const answer = call();
+  answer.catch(() => undefined);
+  pending.set(key, { answer, at: Date.now() });
+  FeatureModule.whileWaitedFor(answer);
+}
+
+/**
+ * The answer asked for ahead under `key`, once (a retry calls again), or `call()`'s when none was
+ * or it is no longer fresh. A failed early answer fails here as the call itself would.
+ */
+export function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
+  const kept = pending.get(key);
+  pending.delete(key);
+  if (kept && Date.now() - kept.at < FRESH_MS) return kept.answer as Promise<T>;
+  return call();
+}
+
+/** For tests: forgets every early answer. */
+export function forgetEarlyAnswers(): void {
+  pending.clear();
+}
