@@ -3,8 +3,12 @@ import { expect, test } from './support/fixtures';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
+import type { StubControl } from './support/stub';
 
-const AUTH_PATH = '/doc-api/requester-biz/api/v1/auth';
+const V1 = '/doc-api/requester-biz/api/v1';
+const AUTH_PATH = `${V1}/auth`;
+/** The home's three sections: the popular procedures, the submitted dossiers, the new documents. */
+const SECTION_PATHS = [`${V1}/templates`, `${V1}/shares`, `${V1}/documents`];
 const LOADING = 'Đang tải dữ liệu, vui lòng đợi...';
 const DUNG = { phone: '0912345671', password: 'Morlen@2026' } as const;
 
@@ -60,21 +64,73 @@ test('the module shows its loading view, makes one user call with its own header
   expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(1);
 });
 
-test('a refused user call shows the failure and the toast; "Tải lại" brings the home', async ({
+/** How many calls each of the home's sections made. */
+const sectionCalls = (stub: StubControl) =>
+  Promise.all(SECTION_PATHS.map(async (path) => (await stub.requests({ path, method: 'GET' })).length));
+
+/** The home's sections drawn from their answers, none of them a failure view. */
+async function sectionsDrawn(page: Page) {
+  const home = module(page);
+  await expect(
+    home.getByRole('region', { name: 'Thủ tục phổ biến' }).getByRole('button', { name: 'Đăng ký khai sinh' }),
+  ).toBeVisible();
+  await expect(
+    home.getByRole('region', { name: 'Hồ sơ đã nộp gần đây' }).getByText('Mã hồ sơ: HS-00010011'),
+  ).toBeVisible();
+  await expect(
+    home.getByRole('region', { name: 'Giấy tờ mới được cấp' }).getByText('Căn cước công dân'),
+  ).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+}
+
+test("the home's sections are asked while the user call is on its way, each once; the home draws them all", async ({
   page,
   app,
   stub,
 }) => {
   await signInAs(page, DEMO);
-  await stub.scenario({ nextStatus: { path: AUTH_PATH, status: 401 } });
+  // the user call is held until the sections' calls have reached the server
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${AUTH_PATH}`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await openModule(app);
+
+  await expect(module(page).getByText(LOADING)).toBeVisible();
+  await expect.poll(() => sectionCalls(stub)).toEqual([1, 1, 1]);
+  await expect(module(page).getByText(LOADING)).toBeVisible();
+  release();
+
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  await sectionsDrawn(page);
+  expect(await sectionCalls(stub)).toEqual([1, 1, 1]);
+  expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(1);
+});
+
+test('a refused user call shows the failure and the toast; "Tải lại" brings the home and its sections', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signInAs(page, DEMO);
+  // the platform refuses the opening's calls, the sections' ones too
+  await stub.scenario({
+    nextStatus: [AUTH_PATH, ...SECTION_PATHS].map((path) => ({ path, status: 401 })),
+  });
   await openModule(app);
 
   await expect(module(page).getByText('Lấy thông tin cá nhân thất bại')).toBeVisible();
   await expect(page.locator('.ps-toast')).toHaveText('Chưa tải được thông tin của bạn');
+  await expect.poll(() => sectionCalls(stub)).toEqual([1, 1, 1]);
 
+  // the retry's home asks its sections again: no failure of before shows
   await module(page).getByRole('button', { name: 'Tải lại' }).click();
   await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  await sectionsDrawn(page);
   expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(2);
+  expect(await sectionCalls(stub)).toEqual([2, 2, 2]);
 });
 
 test('a tapped notice shows its text; offline shows the offline screen until the network is back', async ({

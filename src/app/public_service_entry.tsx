@@ -14,15 +14,25 @@ import { screenView } from '@/core/platform/reports/screen_view';
 import { firstPage } from '@/core/startup/first_page';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for
-// the server HTML it draws.
-const DvcPage = lazy(() =>
-  Promise.all([import('@/public_service/screens/dvc_page'), import('./public_service_html')]).then(
+// the server HTML it draws: from its page's first drawing on, while the stored token is read.
+let moduleCode: Promise<typeof import('@/public_service/screens/dvc_page')> | null = null;
+function loadModule() {
+  return (moduleCode ??= Promise.all([
+    import('@/public_service/screens/dvc_page'),
+    import('./public_service_html'),
+  ]).then(
     ([page, html]) => {
       html.provideModuleHostRules();
-      return { default: page.DvcPage };
+      return page;
     },
-  ),
-);
+    (e: unknown) => {
+      // a failed fetch may be tried again
+      moduleCode = null;
+      throw e;
+    },
+  ));
+}
+const DvcPage = lazy(() => loadModule().then((page) => ({ default: page.DvcPage })));
 
 /** The citizen's stored token, the empty text when there is none; null while it is being read. */
 export function useStoredToken(): string | null {
@@ -42,6 +52,8 @@ export function useStoredToken(): string | null {
 
 /** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
 export function PublicServiceEntry() {
+  // the page opens at once; its code comes while the token is read
+  useState(() => void loadModule().catch(() => undefined));
   const token = useStoredToken();
   useEffect(() => {
     screenView('Mobile: Dịch vụ công');

@@ -97,8 +97,9 @@ export function NewProfilesWidget({ status, isHome }: { status?: StatusItem | nu
   const content = useRef<HTMLIonContentElement | null>(null);
 
   useEffect(() => {
-    void provider.fetchPosts();
-  }, [provider]);
+    // the home loads its sections together
+    if (!isHome) void provider.fetchPosts();
+  }, [provider, isHome]);
 
   const onScroll = () => {
     const el = scroller.current;

@@ -3,6 +3,7 @@ import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { ModuleProvider } from '@/public_service/providers/module_provider';
 import { AuthStore } from '@/public_service/stores/auth_store';
 import { StoreLocator } from '@/public_service/stores/store_locator';
+import { forgetHomeLoads } from './home_calls';
 import { moduleProviders } from './module_providers';
 import { clearPdfBox } from './pdf_box';
 
@@ -12,6 +13,7 @@ let installed = false;
 export function resetModuleState(): void {
   const locator = StoreLocator.instance;
   if (locator.isCreated(AuthStore)) locator.get(AuthStore).reset();
+  forgetHomeLoads();
   for (const provider of moduleProviders()) {
     const value = provider.peek();
     if (value instanceof ModuleProvider) value.reset();

@@ -4,7 +4,7 @@ import { ApiUrl } from '@/public_service/constant/api_url';
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
 import type { ApiDocumentService, ModuleResponse } from '@/public_service/services/api_document_service';
 import { decodeBase64 } from '@/public_service/utils/base64';
-import { XmlParser } from '@/public_service/utils/xml_parser';
+import { readEnvelope } from '@/public_service/utils/read_envelope';
 import { TemporaryFiles } from '@/public_service/utils/temporary_files';
 import { errorText, ModuleProvider } from './module_provider';
 import { failureKindOfStatus } from '@/morlen_miniapp_sdk/host_failure_view';
@@ -100,7 +100,7 @@ export class DocumentDetailProvider extends ModuleProvider {
         validateStatus: () => true,
       });
       if (r.status !== 200 || !r.data) return;
-      const parsed = new XmlParser().parseXml(r.data);
+      const parsed = await readEnvelope(r.data);
       if (!parsed.docBodyBase64) return;
       const bytes = await decodeBase64(parsed.docBodyBase64);
       if (!this.isCurrent(tag)) return;

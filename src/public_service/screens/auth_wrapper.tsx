@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useHostRouteEntry } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
+import { userCallSentWith } from '@/public_service/dossa/home_calls';
 import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
@@ -114,7 +116,9 @@ export function AuthWrapper({
   bare?: boolean;
 }) {
   const [configured, setConfigured] = useState(() => MorlenApp.hasConfig);
-  const fetchStarted = useRef(false);
+  // the call its page's opening sent is this wrapper's own: a first build set aside by React and
+  // drawn again after that call's answer must not send it twice
+  const fetchStarted = useRef(userCallSentWith(useHostRouteEntry()));
   const store = useAuthStore();
   const user = useSelect(store, selectUser);
   const loading = useSelect(store, selectLoading);

@@ -1,10 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { HostNavigator } from '@/morlen_miniapp_sdk/mini_app_config';
-import { hostConnectivity, log, setModuleStatusBar, useHostRouteArgument } from '@/morlen_miniapp_sdk/host';
+import {
+  hostConnectivity,
+  log,
+  setModuleStatusBar,
+  useHostRouteArgument,
+  useHostRouteEntry,
+} from '@/morlen_miniapp_sdk/host';
 import { DossaWrapper } from '@/public_service/dossa/dossa_wrapper';
 import { openPdfBox } from '@/public_service/dossa/pdf_box';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
+import { sendHomeCalls } from '@/public_service/dossa/home_calls';
 import { startModule } from '@/public_service/dossa/start_module';
 import { AuthWrapper } from './auth_wrapper';
 import { MA010101 } from './ma010101';
@@ -22,12 +29,16 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
   const [offline, setOffline] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const argument = useHostRouteArgument();
+  const entry = useHostRouteEntry();
   const started = useRef(false);
 
-  // The configuration is in place before the first build of the wrapper below.
+  // The configuration is in place before the first build of the wrapper below, and the home's
+  // calls are on their way before it draws its loading view. A first build that React sets aside
+  // and starts again is the same opening: its calls are not sent twice.
   if (!started.current) {
     started.current = true;
     startModule(navigatorKey, token);
+    sendHomeCalls(entry);
   }
 
   useEffect(() => {

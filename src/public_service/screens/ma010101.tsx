@@ -11,10 +11,7 @@ import { NewProfilesWidget } from '@/public_service/commons/new_profiles_widget'
 import { BLUE, DARK_TEXT, GREY_TEXT, iconButton, contentBackground } from '@/public_service/commons/ui_kit';
 import { moduleAsset } from '@/public_service/components/assets';
 import { CategoryConfig, type CategoryItem } from '@/public_service/constant/category_config';
-import { readProvider } from '@/public_service/dossa/module_providers';
-import { AllDocumentProvider } from '@/public_service/providers/all_document_provider';
-import { NewDocumentsProvider } from '@/public_service/providers/new_documents_provider';
-import { NewProfilesProvider } from '@/public_service/providers/new_profiles_provider';
+import { loadHomeSections, takeHomeLoads } from '@/public_service/dossa/home_calls';
 import { useAuthStore, type AuthState } from '@/public_service/stores/auth_store';
 import { useSelect } from '@/public_service/stores/store_scope';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
@@ -123,25 +120,18 @@ function CategoryPager() {
   );
 }
 
-function loadSections() {
-  void readProvider(AllDocumentProvider).fetchPosts();
-  void readProvider(NewProfilesProvider).fetchPosts();
-  void readProvider(NewDocumentsProvider).fetchPosts();
-}
-
 /** The module's home: the greeting, the search box, the categories and three sections. */
 export function MA010101() {
   const user = useSelect(useAuthStore(), selectUser);
   const [isScrolled, setScrolled] = useState(false);
 
   useEffect(() => {
-    void readProvider(AllDocumentProvider).fetchPosts();
-    // the new-documents section is fed by the home; the others load their own providers
-    void readProvider(NewDocumentsProvider).fetchPosts();
+    // the module's opening sent the sections' loads with its user call; a home without them loads now
+    if (!takeHomeLoads()) loadHomeSections();
   }, []);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    loadSections();
+    loadHomeSections();
     e.detail.complete();
   };
 

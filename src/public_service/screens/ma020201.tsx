@@ -20,7 +20,7 @@ import { DocumentList } from '@/public_service/providers/document_list';
 import { useAuthStore } from '@/public_service/stores/auth_store';
 import { base64DecodedSize, decodeBase64, stripDataUrlPrefix } from '@/public_service/utils/base64';
 import { imagesToPdf } from '@/public_service/utils/images_to_pdf';
-import { XmlParser } from '@/public_service/utils/xml_parser';
+import { readEnvelope } from '@/public_service/utils/read_envelope';
 import { MA020202 } from './ma020202';
 import { SheetRow, showRemovalDialog } from './document_actions';
 
@@ -62,7 +62,7 @@ async function prepareDocument(
     });
   if (cancelled()) return null;
   if (r.status !== 200 || !r.data) throw fetchFailed(r.status);
-  const { docBodyBase64 } = new XmlParser().parseXml(r.data);
+  const { docBodyBase64 } = await readEnvelope(r.data);
   if (cancelled()) return null;
   const bytes = await decodeBase64(docBodyBase64);
   const type = (fileType ?? '').toLowerCase();

@@ -77,6 +77,11 @@ export class AuthStore extends Store<AuthState> {
   }
 }
 
-export function useAuthStore(): AuthStore {
+/** The module's one store of its user, made on first use. */
+export function authStore(): AuthStore {
   return create(AuthStore, () => new AuthStore(ApiDocumentService.instance, new AuthState()));
+}
+
+export function useAuthStore(): AuthStore {
+  return authStore();
 }
