@@ -27,6 +27,22 @@ const reactStart = /[\\/]src[\\/]core[\\/]ui[\\/]react_dom_client\.ts$/;
  * a file of its own: some ninety files before the first page, each a request. The last one does
  * the same for each feature's registration after the first route (`registrationFiles`).
  */
+type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>;
+
+/** The modules reached from `from` (itself included) through the imports `next` names. */
+function reachable(graph: ModuleGraph, from: string, next: (info: ModuleInfo) => readonly string[]) {
+  const seen = new Set<string>();
+  const todo = [from];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (info) todo.push(...next(info));
+  }
+  return seen;
+}
+
 /** The feature folder of a module; `features/common` is shared by them all, no feature of its own. */
 function featureOf(id: string): string | null {
   const folder = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/.exec(id)?.[1];
@@ -52,16 +68,10 @@ export function registrationFiles(
   firstRoute: ReadonlySet<string>,
 ): Map<string, string> {
   const lazyEntries = new Set<string>();
-  const seen = new Set<string>();
-  const todo = [entry];
-  while (todo.length > 0) {
-    const id = todo.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const info = graph.getModuleInfo(id);
-    if (!info) continue;
-    todo.push(...info.importedIds, ...info.dynamicallyImportedIds);
-    for (const lazy of info.dynamicallyImportedIds) if (!firstRoute.has(lazy)) lazyEntries.add(lazy);
+  const everything = reachable(graph, entry, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
+  for (const id of everything) {
+    for (const lazy of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+      if (!firstRoute.has(lazy)) lazyEntries.add(lazy);
   }
   // each late module's users: the feature folders of the lazy modules that reach it, '' for others
   const users = new Map<string, Set<string>>();
@@ -97,17 +107,7 @@ export function registrationFiles(
 
 export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
-  const staticallyImported = (graph: ModuleGraph): Set<string> => {
-    const seen = new Set<string>();
-    const todo = [entry];
-    while (todo.length > 0) {
-      const id = todo.pop()!;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
+  const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
   let features: Map<string, string> | null = null;
   return {
     groups: [

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { standingStill } from './support/layout';
 import { button, DEMO } from './support/auth';
 import { stubUrl } from './support/ports';
 import type { StubControl } from './support/stub';
@@ -39,19 +40,7 @@ export const fromServices = (tile: string) => async (page: Page) => {
   await menuTile(page, 'Tiện ích').click();
   const entry = page.locator('.home-menu-sheet.show-modal').getByText(tile).first();
   // The sheet slides up: tap the entry once it stands where it is drawn.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await entry.boundingBox());
-        const still = box === last && box !== 'null';
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  await entry.click();
+  await (await standingStill(entry)).click();
 };
 export const fromHome = (tile: string) => async (page: Page) => {
   await openHome(page);

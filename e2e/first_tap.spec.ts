@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openSignInFromAccountTab, DEMO, signIn, toast } from './support/auth';
 import { front } from './support/front';
+import { standingStill } from './support/layout';
 import { failing, failsThenRetries } from './support/failure_view';
 import type { StubControl } from './support/stub';
 
@@ -76,19 +77,7 @@ test("a tapped public-service notice opens the module though other features' cod
 async function servicesEntry(page: Page, text: string) {
   await tile(page, 'Tiện ích').click();
   const entry = page.locator('ion-modal.show-modal .home-menu-tile', { hasText: text });
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await entry.boundingBox());
-        const still = box === last && box !== 'null';
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  return entry;
+  return standingStill(entry);
 }
 
 const introductionTaps = [

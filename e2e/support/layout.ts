@@ -1,4 +1,24 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+
+/**
+ * Waits until `target` stands where it is drawn: its box the same in two polls in a row (a sheet
+ * that slides up moves what it holds until it has come to rest).
+ */
+export async function standingStill(target: Locator): Promise<Locator> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return target;
+}
 
 /** Words whose marks stand farthest above and below the line. */
 export const STACKED_MARKS = 'Ặ Ỗ Ẫ Ậ ậ ệ ộ ữ ỵ Thạch Quận';
