@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { precompressFolder } from '../precompress';
 import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
@@ -195,9 +195,17 @@ async function load(
     for (const step of tap.steps.slice(0, -1)) await step(page);
     // the scripts the timed tap fetched, and their bytes as they came over the network
     const scripts: Array<Promise<number>> = [];
-    page.on('requestfinished', (r) => {
-      if (/\.js(\?|$)/.test(r.url())) scripts.push(r.sizes().then((s) => s.responseBodySize));
-    });
+    // a script still coming when the page closes has no sizes to read: it counts no bytes
+    const onScript = (r: Request) => {
+      if (/\.js(\?|$)/.test(r.url()))
+        scripts.push(
+          r.sizes().then(
+            (s) => s.responseBodySize,
+            () => 0,
+          ),
+        );
+    };
+    page.on('requestfinished', onScript);
     const shown = shownAt(tap.shown);
     shown.catch(() => undefined);
     await tap.steps.at(-1)!(page).catch(async (error: unknown) => {
@@ -208,6 +216,7 @@ async function load(
       await page.screenshot({ path: join(tmpdir(), `first-tap-${tap.name}.png`) });
       throw error;
     });
+    page.off('requestfinished', onScript);
     const tappedAt = (await page.evaluate('window.__tapAt')) as number;
     const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     console.error(
