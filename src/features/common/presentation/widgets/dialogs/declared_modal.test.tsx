@@ -46,9 +46,9 @@ it('makes no overlay for a sheet before it is first asked to show; it opens, clo
 
   await page.getByRole('button', { name: 'Mở mục 2' }).click();
   await expect.element(page.getByText('Nội dung mục 2')).toBeVisible();
-  // only the asked one is made
+  // only the asked one is made; it is shown once its opening has ended
   expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
-  expect(shownModals()).toBe(1);
+  await vi.waitFor(() => expect(shownModals()).toBe(1));
 
   await page.getByRole('button', { name: 'Đóng mục 2' }).click();
   await vi.waitFor(() => expect(onDismissed).toHaveBeenCalledTimes(1));
@@ -58,7 +58,7 @@ it('makes no overlay for a sheet before it is first asked to show; it opens, clo
 
   await page.getByRole('button', { name: 'Mở mục 2' }).click();
   await expect.element(page.getByText('Nội dung mục 2')).toBeVisible();
-  expect(shownModals()).toBe(1);
+  await vi.waitFor(() => expect(shownModals()).toBe(1));
   // the back key closes it, as it closes every overlay the host holds
   expect(closeTopDialog()).toBe(true);
   await vi.waitFor(() => expect(onDismissed).toHaveBeenCalledTimes(2));
