@@ -5,7 +5,7 @@ import { front } from './support/front';
 import { NOTICES_SEEN } from './support/notices_seen';
 import { overlap } from './support/layout';
 import { signedInAs } from './kntc_support';
-import { menuTile, openHome } from './home_support';
+import { menuIconsDrawn, menuTile, openHome } from './home_support';
 import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
 
@@ -181,16 +181,7 @@ test('the "Tiện ích khác" sheet gives every service its own icon, each drawn
   expect(sources.length).toBeGreaterThan(10);
   expect(new Set(sources).size).toBe(sources.length);
   // each drawn: its symbol is in and gives the icon shapes
-  await expect
-    .poll(() =>
-      icons.evaluateAll((uses) =>
-        uses.every((u) => {
-          const box = (u as SVGUseElement).getBBox();
-          return box.width > 0 && box.height > 0;
-        }),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => menuIconsDrawn(icons)).toBe(true);
 });
 
 test('searches find what was typed: "đường Lê Lợi" in the street reports, nothing for "Phở" among car parks', async ({

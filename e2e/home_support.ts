@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { front } from './support/front';
 
 /** Opens the app and waits for the home tab. */
@@ -9,3 +9,15 @@ export async function openHome(page: Page): Promise<void> {
 
 export const menuTile = (page: Page, name: string) =>
   front(page).locator('.home-menu-tile', { hasText: name }).first();
+
+/**
+ * Whether every menu icon in `uses` (the tiles' `<use>` of the menu icons' file) is drawn: its
+ * symbol is in and gives shapes, so its box is not empty.
+ */
+export const menuIconsDrawn = (uses: Locator): Promise<boolean> =>
+  uses.evaluateAll((all) =>
+    all.every((u) => {
+      const box = (u as SVGUseElement).getBBox();
+      return box.width > 0 && box.height > 0;
+    }),
+  );

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
-import { menuTile, openHome } from './home_support';
+import { menuIconsDrawn, menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
 import { marksOverflow, textContrast } from './support/layout';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
@@ -127,9 +127,10 @@ test('car parks: the two chips; "Còn chỗ" asks for free places of the chosen 
   await app.geolocation.setPosition(HERE);
   await menuTile(page, 'Tiện ích').click();
   const sheet = page.locator('.home-menu-sheet.show-modal');
-  // the tile's icon is drawn, not a broken picture
+  // the tile's icon is drawn, not a missing symbol
   const tile = sheet.getByRole('button', { name: /Điểm đỗ/ });
-  await expect.poll(() => pixelsOf(tile.locator('img')).then((p) => p.painted)).toBeGreaterThan(0.05);
+  await expect(tile.locator('use')).toHaveCount(1);
+  await expect.poll(() => menuIconsDrawn(tile.locator('use'))).toBe(true);
   await sheet.getByText('Điểm đỗ').click();
   await expect(page).toHaveURL(/\/RESOURCES$/);
   const map = front(page);
