@@ -151,3 +151,19 @@ for (const entry of PAGES) {
     expect(lines.worst, `marks meet between the lines of ${lines.where}`).toBeLessThanOrEqual(0);
   });
 }
+
+test('a toast that leaves while the marks are measured is read whole or not at all', async ({ page }) => {
+  await signedInAs(page, DEMO.phone);
+  // the sign-in's toast, drawn and cut at ten lines
+  const message = page.locator('ion-toast.kit-toast .toast-message');
+  await expect(message).toBeVisible();
+  // it times out while the measure waits for its faces
+  await page.evaluate(() => {
+    const load = document.fonts.load.bind(document.fonts);
+    document.fonts.load = (font, text) =>
+      load(font, text).finally(() => document.querySelector('ion-toast')?.remove());
+  });
+  for (const report of [await clampedMarks(page.locator('ion-app')), await multiLineMarks(front(page))]) {
+    expect(report.worst, `marks cut in ${report.where}`).toBeLessThanOrEqual(0);
+  }
+});

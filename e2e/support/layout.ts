@@ -75,19 +75,31 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
       }
       return { top: -Infinity, bottom: Infinity, by: '' };
     };
-    for (const el of elements) {
-      const style = getComputedStyle(el);
+    const fontOf = (style: CSSStyleDeclaration) =>
+      `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const textOf = (el: Element) => `${el.textContent ?? ''} ${probe}`;
+    const cut = (el: Element, style: CSSStyleDeclaration) => {
       const lineClamped = style.webkitLineClamp !== 'none';
       // one line cut at its end: nowrap text that ends in an ellipsis
       const oneLine =
         style.textOverflow === 'ellipsis' &&
         style.overflowX !== 'visible' &&
         /nowrap|pre$/.test(style.whiteSpace);
-      if (clampedOnly && ((!lineClamped && !oneLine) || !el.getClientRects().length)) continue;
-      ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const text = `${el.textContent ?? ''} ${probe}`;
-      // the faces that hold these letters (the font comes in parts by letters), loaded first
-      await document.fonts.load(ctx.font, text);
+      const measured = !clampedOnly || ((lineClamped || oneLine) && el.getClientRects().length > 0);
+      return { measured, oneLine };
+    };
+    // The faces that hold these letters (the font comes in parts by letters) load first; then
+    // every element is read in one go, so what leaves meanwhile (a toast that times out) is
+    // either read whole or not at all, never with the empty style of an element no longer drawn.
+    const wanted = elements.filter((el) => cut(el, getComputedStyle(el)).measured);
+    await Promise.all(wanted.map((el) => document.fonts.load(fontOf(getComputedStyle(el)), textOf(el))));
+    for (const el of wanted) {
+      if (!el.isConnected) continue;
+      const style = getComputedStyle(el);
+      const { measured, oneLine } = cut(el, style);
+      if (!measured) continue;
+      ctx.font = fontOf(style);
+      const text = textOf(el);
       const box = ctx.measureText('x');
       const ascent = box.fontBoundingBoxAscent;
       const descent = box.fontBoundingBoxDescent;
@@ -269,13 +281,21 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
       }
       return lines.size;
     };
-    for (const el of elements) {
-      if (tops(el) < 2) continue;
+    const fontOf = (style: CSSStyleDeclaration) =>
+      `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const shown = (el: Element) => tops(el) >= 2 && getComputedStyle(el).visibility !== 'hidden';
+    // the faces first, then one synchronous read of every element, as one drawn state
+    const wanted = elements.filter(shown);
+    await Promise.all(
+      wanted.map((el) =>
+        document.fonts.load(fontOf(getComputedStyle(el)), `${el.textContent ?? ''} ${probe}`),
+      ),
+    );
+    for (const el of wanted) {
+      if (!el.isConnected || !shown(el)) continue;
       const style = getComputedStyle(el);
-      if (style.visibility === 'hidden') continue;
-      ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      ctx.font = fontOf(style);
       const words = `${el.textContent ?? ''} ${probe}`;
-      await document.fonts.load(ctx.font, words);
       const box = ctx.measureText('x');
       const lineHeight =
         style.lineHeight === 'normal'
