@@ -12,6 +12,7 @@ import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/che
 import { AppRepository } from '@/app/domain/repository/app_repository';
 import { AppBloc } from '@/app/presentation/bloc/app_bloc';
 import { CheckAccountEvent, CheckAccountLocked } from '@/core/shell/app_event';
+import { AccountLoggedOutState } from '@/core/shell/app_state';
 import { AccountDialogHost, lockedText, loggedOutText } from './account_dialog';
 
 class Repo extends AppRepository {
@@ -124,6 +125,15 @@ describe('the account dialogs', () => {
     await vi.waitFor(() => expect(dialogs()).toHaveLength(0));
     appBloc.add(new CheckAccountLocked(423));
     await expect.element(page.getByText(lockedText)).toBeVisible();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('a session that ended before the host was drawn still gets its dialog, once', async () => {
+    appBloc.add(new CheckAccountEvent(406));
+    await vi.waitFor(() => expect(appBloc.state).toBeInstanceOf(AccountLoggedOutState));
+    await host();
+    await expect.element(page.getByText(loggedOutText)).toBeVisible();
+    await new Promise((r) => setTimeout(r, 100));
     expect(dialogs()).toHaveLength(1);
   });
 });

@@ -46,7 +46,7 @@ export function AccountDialogHost() {
   const bellBloc = useBlocLookup(CheckBellBloc);
   useEffect(() => {
     let open: DialogHandle | null = null;
-    const sub = appBloc.stream.subscribe((state) => {
+    const show = (state: AppState) => {
       const message = accountDialogMessage(state);
       if (!message || (open && !open.isClosed)) return;
       open = presentModal(
@@ -70,7 +70,11 @@ export function AccountDialogHost() {
       );
       // However it closes, this end has been told: the next one gets a dialog of its own.
       void open.closed.then(() => appBloc.add(new AccountDialogClosed()));
-    });
+    };
+    // A session ended before this host was first drawn (a call of the start refused while the
+    // page was still being built) is still untold: its state is shown as a later one would be.
+    show(appBloc.state);
+    const sub = appBloc.stream.subscribe(show);
     return () => {
       sub.unsubscribe();
       open?.close();
