@@ -9,7 +9,7 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 
-import { hideSplash, whenFirstPageDrawn } from './app/first_paint';
+import { hideSplash, whenFirstPageDrawn, whenFramePainted } from './app/first_paint';
 import { setFirstCamera } from '@/core/ui/globals';
 import { GuardBoundary, installGuard, reportUncaught } from './app/guarded_run';
 import { MyApp, preloadLocalizations } from './app/my_app';
@@ -46,8 +46,9 @@ async function requestNotificationPermission(): Promise<void> {
 async function afterFirstPage(reports: ReportsPort): Promise<void> {
   await whenFirstPageDrawn();
   // what waits for the first page starts once the launch screen is out, so the fade runs, and
-  // ends, on a quiet thread
+  // ends, on a quiet thread, and once the page without it has painted
   await hideSplash();
+  await whenFramePainted();
   firstPage.open();
   // the icons' own copies, so that icons drawn from now on need no network
   void import('./features/common/presentation/widgets/layout/bundled_icons').catch(() => undefined);

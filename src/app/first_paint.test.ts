@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenFirstPageDrawn } from './first_paint';
+import { whenFirstPageDrawn, whenFramePainted } from './first_paint';
 
 /** Animation frames run by hand: each `frame()` runs the callbacks asked for before it. */
 function fakeFrames() {
@@ -64,6 +64,31 @@ describe('whenFirstPageDrawn', () => {
       expect(drawn).toBe(false);
       await vi.advanceTimersByTimeAsync(1000);
       expect(drawn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('whenFramePainted', () => {
+  it('resolves in a task after the next frame, or after its limit when no frame comes', async () => {
+    const frames = fakeFrames();
+    let painted = false;
+    void whenFramePainted().then(() => (painted = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(painted).toBe(false);
+    await frames.frame();
+    expect(painted).toBe(false);
+    await vi.waitFor(() => expect(painted).toBe(true));
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let late = false;
+      void whenFramePainted(500).then(() => (late = true));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(late).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(late).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -65,6 +65,22 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
 }
 
 /**
+ * Resolves once the next frame has painted (in a task after it, so what waits for it runs
+ * after the paint); after `limitMs` at the latest, as a tab in the background draws no frames.
+ */
+export function whenFramePainted(limitMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(limit);
+      resolve();
+    };
+    const limit = setTimeout(done, limitMs);
+    const frame = requestAnimationFrame(() => afterThisFrame(done));
+  });
+}
+
+/**
  * Fades the launch screen out over the drawn page, then takes it out of the document; resolves
  * once it is out (at once when there is none, or when it was already leaving).
  */
