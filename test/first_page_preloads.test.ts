@@ -74,3 +74,17 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
   expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/vietnamese-400\.css/);
   expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/vietnamese-600\.css/);
 });
+
+it('index.html fetches ahead the translation table the start loads, in the mode the start fetches it', () => {
+  const locale = /export function chooseLocale\(\)[\s\S]*?languageCode: '(\w+)'/.exec(
+    read('src/app/my_app.tsx'),
+  );
+  expect(locale).not.toBeNull();
+  // a plain fetch: CORS mode with the origin's credentials, which a crossorigin preload matches
+  expect(read('src/app_localizations.ts')).toContain(
+    'await fetch(`${this.baseUrl}lang/${this.locale.languageCode}.json`);',
+  );
+  expect(read('index.html')).toContain(
+    `<link rel="preload" as="fetch" crossorigin href="/lang/${locale![1]}.json" />`,
+  );
+});
