@@ -6,6 +6,7 @@ import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { drawnBlobs, type Drawn } from './support/map_canvas';
 import { marksOverflow, textContrast } from './support/layout';
+import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
 const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
@@ -31,6 +32,20 @@ async function openCameras(page: Page, app: TestHandle, { keepWarning = false } 
     await dialog(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
     await expect(dialog(page)).toHaveCount(0);
   }
+}
+
+/**
+ * Whether the camera map has ended its opening move: the map centres on a camera of its own once
+ * the pins are drawn, and a pin read off the canvas before it stands there has moved by the tap.
+ */
+function mapOnACamera(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const engine = (window as { __morlenMaps?: Record<string, MapTestView> }).__morlenMaps?.cameras?.engine();
+    const at = engine?.debugCamera()?.target as [number, number] | undefined;
+    if (!engine || !at) return false;
+    const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+    return engine.debugSymbols().some((s) => near(s.geometry[0], at[0]) && near(s.geometry[1], at[1]));
+  });
 }
 
 /** Opens a district's group of the list (the first group starts open). */
@@ -214,6 +229,7 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   const map = front(page).locator('canvas.maplibregl-canvas');
   await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(700);
   expect((await map.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width, 0);
+  await expect.poll(() => mapOnACamera(page), { timeout: 30_000 }).toBe(true);
   let pins: Drawn[] = [];
   await expect
     .poll(async () => (pins = await drawnBlobs(map, CAMERA_PIN)).length, { timeout: 30_000 })
