@@ -4,7 +4,7 @@ import { front } from './support/front';
 import { DEMO, signIn, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
-import { drawnBlobs, type Drawn } from './support/map_canvas';
+import { drawnBlobs } from './support/map_canvas';
 import { marksOverflow, textContrast } from './support/layout';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
@@ -46,6 +46,26 @@ function mapOnACamera(page: Page): Promise<boolean> {
     const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
     return engine.debugSymbols().some((s) => near(s.geometry[0], at[0]) && near(s.geometry[1], at[1]));
   });
+}
+
+/** The head of the camera map's northernmost pin, in the map's CSS pixels: its point is under the pin. */
+async function northernmostPinHead(page: Page): Promise<{ x: number; y: number }> {
+  const points = await page.evaluate(() => {
+    const engine = (window as { __morlenMaps?: Record<string, MapTestView> }).__morlenMaps?.cameras?.engine();
+    return (engine?.debugSymbols() ?? []).map((s) => {
+      const p = engine!.project(s.geometry[0], s.geometry[1]);
+      return p ? { x: Number(p.x), y: Number(p.y) } : null;
+    });
+  });
+  const { width, height } = page.viewportSize()!;
+  // on the screen, with room above the point for the pin's head
+  const drawn = points.filter(
+    (p): p is { x: number; y: number } =>
+      !!p && Number.isFinite(p.x + p.y) && p.x > 0 && p.x < width && p.y > 20 && p.y < height,
+  );
+  expect(drawn.length, `camera pins on the map: ${JSON.stringify(points.slice(0, 3))}`).toBeGreaterThan(0);
+  const north = drawn.sort((a, b) => a.y - b.y)[0]!;
+  return { x: north.x, y: north.y - 10 };
 }
 
 /** Opens a district's group of the list (the first group starts open). */
@@ -230,11 +250,14 @@ test('the camera map plays a tapped camera in its mini player, which closes afte
   await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(700);
   expect((await map.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width, 0);
   await expect.poll(() => mapOnACamera(page), { timeout: 30_000 }).toBe(true);
-  let pins: Drawn[] = [];
   await expect
-    .poll(async () => (pins = await drawnBlobs(map, CAMERA_PIN)).length, { timeout: 30_000 })
+    .poll(async () => (await drawnBlobs(map, CAMERA_PIN)).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
-  await page.mouse.click(pins[0]!.x, pins[0]!.y);
+  // the pins stand in a column, each over the one north of it, so one blob of their colour can
+  // hold several: the tap goes to the head of the northernmost pin, drawn above its point
+  const head = await northernmostPinHead(page);
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + head.x, box.y + head.y);
   await expect(front(page).locator('.camera-map__monitor')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
   await page.clock.fastForward(180_000);
