@@ -30,8 +30,21 @@ export class KitUiFeedback extends UiFeedback {
     return showSitePermissionHint(permission);
   }
 
+  /**
+   * Hides the keyboard: a text field that has the focus lets it go. A focused button or row keeps
+   * it, so a keyboard user does not lose their place when a list loads on scroll.
+   */
   unfocus(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLElement && takesText(active)) active.blur();
   }
+}
+
+/** Whether `el` is where typed text goes (and so what holds the on-screen keyboard open). */
+function takesText(el: HTMLElement): boolean {
+  if (el.isContentEditable || el instanceof HTMLTextAreaElement) return true;
+  return (
+    el instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'range', 'reset', 'submit', 'file', 'color', 'image'].includes(el.type)
+  );
 }
