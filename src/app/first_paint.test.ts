@@ -29,18 +29,17 @@ function pageWith(box: { width: number; height: number } | null, held = { value:
 afterEach(() => vi.unstubAllGlobals());
 
 describe('whenFirstPageDrawn', () => {
-  it('resolves after the frame that follows the shown page has painted, not inside it', async () => {
+  it('resolves after the frame that shows the page has painted, not inside it', async () => {
     const frames = fakeFrames();
     let drawn = false;
     void whenFirstPageDrawn(pageWith({ width: 390, height: 700 })).then(() => (drawn = true));
-    await frames.frame(); // the page shows
-    await frames.frame(); // a frame drawn with it
+    await frames.frame(); // the page shows: this frame paints it
     expect(drawn).toBe(false);
     // in a task of its own: a message, which a busy machine may deliver after a timer's task
     await vi.waitFor(() => expect(drawn).toBe(true));
   });
 
-  it('waits while the shown page holds a placeholder marked for it, then for the frame after it goes', async () => {
+  it('waits while the shown page holds a placeholder marked for it, then for the frame it is gone in', async () => {
     const frames = fakeFrames();
     const held = { value: true };
     let drawn = false;
@@ -49,7 +48,6 @@ describe('whenFirstPageDrawn', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(drawn).toBe(false);
     held.value = false; // the menu's answer is drawn
-    await frames.frame();
     await frames.frame();
     await vi.waitFor(() => expect(drawn).toBe(true));
   });

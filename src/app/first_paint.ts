@@ -40,7 +40,7 @@ function afterThisFrame(task: () => void): void {
 /**
  * Resolves once the content of a page shows (the first page's Ionic content, laid out, not
  * hidden, its page no longer invisible, holding no placeholder marked to be waited for, such as
- * the home's menu before its answer) and the frame after it has painted; after `limitMs` at
+ * the home's menu before its answer) and the frame that shows it has painted; after `limitMs` at
  * the latest, so the work that waits for it always starts (a tab in the background draws no
  * frames). Resolving inside an animation callback would run all that waits, and the work it
  * starts, before that frame paints.
@@ -56,8 +56,8 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
     const limit = setTimeout(done, limitMs);
     const look = () => {
       const content = root.querySelector(pageContent);
-      if (content && shows(content) && !root.querySelector(heldContent))
-        frame = requestAnimationFrame(() => afterThisFrame(done));
+      // what this callback found laid out is what the frame now being drawn paints
+      if (content && shows(content) && !root.querySelector(heldContent)) afterThisFrame(done);
       else frame = requestAnimationFrame(look);
     };
     frame = requestAnimationFrame(look);
