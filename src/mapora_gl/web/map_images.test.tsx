@@ -25,14 +25,17 @@ function fakeMap() {
 }
 
 describe('MapImages', () => {
-  it('puts one image on the map for names registered with equal bytes, even at the same time', async () => {
+  it('decodes and puts one image on the map for names registered with equal bytes, even at the same time', async () => {
     const fake = fakeMap();
     const images = new MapImages(() => fake.map);
     const red = await png('#d00');
+    const decode = vi.spyOn(globalThis, 'createImageBitmap');
     const [a, b] = await Promise.all([images.register('0', red), images.register('1', red.slice())]);
     expect([a, b]).toEqual([true, true]);
     expect(await images.register('2', red)).toBe(true);
 
+    expect(decode).toHaveBeenCalledTimes(1);
+    decode.mockRestore();
     expect(fake.addImage).toHaveBeenCalledTimes(1);
     expect(images.drawnName('1')).toBe(images.drawnName('0'));
     expect(images.drawnName('2')).toBe(images.drawnName('0'));
@@ -60,8 +63,15 @@ describe('MapImages', () => {
     const images = new MapImages(() => fakeMap().map);
     await images.register('pin', await png('#d00'));
     const before = images.drawnName('pin');
-    await expect(images.register('pin', new Uint8Array([1, 2, 3]))).rejects.toMatchObject({
-      code: 'invalidImage',
+    const bad = new Uint8Array([1, 2, 3]);
+    const [first, second] = await Promise.allSettled([
+      images.register('pin', bad),
+      images.register('other', bad),
+    ]);
+    expect(first).toMatchObject({ status: 'rejected', reason: { code: 'invalidImage' } });
+    expect(second).toMatchObject({
+      status: 'rejected',
+      reason: { message: expect.stringContaining('"other"') },
     });
     expect(images.drawnName('pin')).toBe(before);
   });

@@ -20,33 +20,41 @@ export class MapImages {
   /** name → id of the image it draws */
   private readonly byName = new Map<string, string>();
   private readonly images = new Map<string, { bytes: Uint8Array; bitmap: ImageBitmap }>();
+  /** The decodes under way, each with its bytes. */
+  private readonly decoding = new Set<{ bytes: Uint8Array; id: Promise<string> }>();
   private nextId = 0;
 
   constructor(private readonly mapOf: () => MapLibreMap | null) {}
 
   /** Registers the bytes under `name`; answers whether the image that the name draws changed. */
   async register(name: string, bytes: Uint8Array): Promise<boolean> {
-    let id = this.idOf(bytes);
-    if (id === undefined) {
-      let bitmap: ImageBitmap;
-      try {
-        bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-      } catch {
-        return fail('invalidImage', `the bytes of "${name}" are not an image`);
-      }
-      // The same bytes may have been registered under another name meanwhile.
-      id = this.idOf(bytes);
-      if (id === undefined) {
-        id = `mapora-image-${this.nextId++}`;
-        this.images.set(id, { bytes: bytes.slice(), bitmap });
-        this.put(id, bitmap);
-      } else {
-        bitmap.close();
-      }
-    }
+    const id =
+      this.idOf(bytes) ??
+      (await this.decoded(bytes).catch(() =>
+        fail('invalidImage', `the bytes of "${name}" are not an image`),
+      ));
     const before = this.byName.get(name);
     this.byName.set(name, id);
     return before !== id;
+  }
+
+  /**
+   * The id of the image of `bytes`, decoded and put on the map once: names registered with equal
+   * bytes while it decodes wait for that one decode.
+   */
+  private decoded(bytes: Uint8Array): Promise<string> {
+    for (const pending of this.decoding) if (sameBytes(pending.bytes, bytes)) return pending.id;
+    const own = bytes.slice();
+    const id = createImageBitmap(new Blob([own as Uint8Array<ArrayBuffer>])).then((bitmap) => {
+      const id = `mapora-image-${this.nextId++}`;
+      this.images.set(id, { bytes: own, bitmap });
+      this.put(id, bitmap);
+      return id;
+    });
+    const pending = { bytes: own, id };
+    this.decoding.add(pending);
+    void id.finally(() => this.decoding.delete(pending)).catch(() => undefined);
+    return id;
   }
 
   /** The map's name of the image registered as `name`; an unregistered name stays as it is. */

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { sequential } from '@/core/bloc/transformers';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
+import { waitOnFrames } from '@/core/functions/wait_on_frames';
 import { delay, idsFragment, searchFragment } from '@/core/paging/query_fragments';
 import { listEquals } from '@/features/common/data/models/json_reader';
 import type { ResponseDataPahtEntity } from '@/features/common/domain/entities/response_page_entities';
@@ -108,7 +109,7 @@ export abstract class PublicReportsBloc<R extends IssueReportEntity> extends Blo
           const cats = event.categoryIds?.length ? idsFragment(event.categoryIds) : '';
           const stats = event.statusIds?.length ? idsFragment(event.statusIds) : '';
           const page = await this.getListPublic.call(new ReportListParams(1, '', cats, stats));
-          if (event.delayFirstPage) await delay(500);
+          if (event.delayFirstPage) await waitOnFrames(500);
           emit(new PublicReportsSuccess(page.data, atEnd(page), 1, null, event.categoryIds, event.statusIds));
           return;
         }

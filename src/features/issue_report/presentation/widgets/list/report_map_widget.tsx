@@ -271,6 +271,15 @@ export function ReportMapWidget({
   // The list already there when the map is made is drawn once the map is ready.
   useEffect(() => {
     if (!controller) return;
+    // The pictures go to the map (one decode each) while the list is still on its way: drawing
+    // it then names them without waiting for a decode between the map's frames.
+    for (const [slot, picture, name] of [
+      [markerImage, REPORT_MARKER, 'tk0'],
+      [highlightImage, HIGHLIGHT_MARKER, `${family.mapHighlightPrefix}0`],
+    ] as const)
+      void pictureOf(slot, picture)
+        .then((bytes) => controller.addImage(name, bytes))
+        .catch(() => undefined);
     const s = isPersonal ? personal.state : publicBloc.state;
     if (s instanceof PersonalReportsSuccess || s instanceof PublicReportsSuccess) handleLoaded(s.reports);
     const onTap = (symbol: Symbol) => {
