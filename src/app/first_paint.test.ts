@@ -39,6 +39,21 @@ describe('whenFirstPageDrawn', () => {
     await vi.waitFor(() => expect(drawn).toBe(true));
   });
 
+  it('runs what the frame that shows the page should show inside that frame, before it paints', async () => {
+    const frames = fakeFrames();
+    const held = { value: true };
+    const shown = vi.fn();
+    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 }, held), 10_000, shown);
+    await frames.frame();
+    expect(shown).not.toHaveBeenCalled();
+    held.value = false;
+    let inFrame = false;
+    shown.mockImplementation(() => (inFrame = true));
+    await frames.frame();
+    expect(inFrame).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('waits while the shown page holds a placeholder marked for it, then for the frame it is gone in', async () => {
     const frames = fakeFrames();
     const held = { value: true };

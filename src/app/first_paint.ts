@@ -43,9 +43,14 @@ function afterThisFrame(task: () => void): void {
  * the home's menu before its answer) and the frame that shows it has painted; after `limitMs` at
  * the latest, so the work that waits for it always starts (a tab in the background draws no
  * frames). Resolving inside an animation callback would run all that waits, and the work it
- * starts, before that frame paints.
+ * starts, before that frame paints; `onShown` runs there, for what that frame should already
+ * show (the launch screen's fade, which starts from opaque over the page).
  */
-export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000): Promise<void> {
+export function whenFirstPageDrawn(
+  root: ParentNode = document,
+  limitMs = 10_000,
+  onShown?: () => void,
+): Promise<void> {
   return new Promise((resolve) => {
     let frame = 0;
     const done = () => {
@@ -57,8 +62,10 @@ export function whenFirstPageDrawn(root: ParentNode = document, limitMs = 10_000
     const look = () => {
       const content = root.querySelector(pageContent);
       // what this callback found laid out is what the frame now being drawn paints
-      if (content && shows(content) && !root.querySelector(heldContent)) afterThisFrame(done);
-      else frame = requestAnimationFrame(look);
+      if (content && shows(content) && !root.querySelector(heldContent)) {
+        onShown?.();
+        afterThisFrame(done);
+      } else frame = requestAnimationFrame(look);
     };
     frame = requestAnimationFrame(look);
   });
