@@ -105,10 +105,49 @@ export function registrationFiles(
   return files;
 }
 
+/** How many features must import a late core module for it to go with the first route. */
+export const SHARED_CORE_FEATURES = 5;
+
+/**
+ * The late modules of `src/core/` that the code of at least `minFeatures` feature folders imports
+ * (small hooks and helpers: the session at a page's opening, the form validators). In a file
+ * of their own each would cost every first tap of those features a request, and six requests at
+ * once are all a browser sends to one origin: they go with the first route instead.
+ */
+export function sharedCoreModules(
+  graph: ModuleGraph,
+  entry: string,
+  firstRoute: ReadonlySet<string>,
+  minFeatures = SHARED_CORE_FEATURES,
+): Set<string> {
+  const everything = reachable(graph, entry, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
+  const importers = new Map<string, Set<string>>();
+  for (const id of everything) {
+    const feature = featureOf(id);
+    if (!feature) continue;
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (firstRoute.has(imported) || !/[\\/]src[\\/]core[\\/]/.test(imported)) continue;
+      let of = importers.get(imported);
+      if (!of) importers.set(imported, (of = new Set()));
+      of.add(feature);
+    }
+  }
+  // each goes with what it brings along, when that is core code too and holds no style sheet
+  const core = /[\\/]src[\\/]core[\\/].*\.tsx?$/;
+  const chosen = new Set<string>();
+  for (const [id, of] of importers) {
+    if (of.size < minFeatures) continue;
+    const brought = [...reachable(graph, id, (info) => info.importedIds)].filter((m) => !firstRoute.has(m));
+    if (brought.every((m) => core.test(m))) for (const m of brought) chosen.add(m);
+  }
+  return chosen;
+}
+
 export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
   let features: Map<string, string> | null = null;
+  let sharedCore: Set<string> | null = null;
   return {
     groups: [
       { name: 'react-start', test: reactStart, priority: 2 },
@@ -116,7 +155,8 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
       {
         name: (id: string, graph: ModuleGraph) => {
           firstRoute ??= staticallyImported(graph);
-          return firstRoute.has(id) ? 'app' : null;
+          sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
+          return firstRoute.has(id) || sharedCore.has(id) ? 'app' : null;
         },
         debugName: 'app',
         priority: 1,

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { registrationFiles } from '../first_route_chunks';
+import { registrationFiles, sharedCoreModules } from '../first_route_chunks';
 
 const f = (path: string) => `/app/src/features/${path}`;
 
@@ -66,4 +66,32 @@ it('leaves alone what lazily loaded code outside the features reaches as well', 
   expect(Object.fromEntries(registrationFiles(modules, main, new Set([main])))).toEqual({
     [f('dmst/dmst_registrations.ts')]: 'dmst_registrations',
   });
+});
+
+it('puts on the first route the late core code that many features import, with its own imports when they are core code too', () => {
+  const main = '/app/src/main.tsx';
+  const c = (path: string) => `/app/src/core/${path}`;
+  const features = ['a', 'b', 'c'];
+  const modules = graph({
+    [main]: [c('shell.ts'), ...features.map((x) => `>${f(`${x}/page.tsx`)}`)],
+    [c('shell.ts')]: [],
+    // imported by all three features: it comes, and its core import with it
+    [c('use_session.ts')]: [c('session_known.ts'), c('shell.ts')],
+    [c('session_known.ts')]: [],
+    // imported by all three, but it brings a style sheet: it stays late
+    [c('styled.tsx')]: [c('styled.css')],
+    [c('styled.css')]: [],
+    // imported by two features only
+    [c('pair.ts')]: [],
+    ...Object.fromEntries(
+      features.map((x, i) => [
+        f(`${x}/page.tsx`),
+        [c('use_session.ts'), c('styled.tsx'), ...(i < 2 ? [c('pair.ts')] : [])],
+      ]),
+    ),
+  });
+  expect([...sharedCoreModules(modules, main, new Set([main, c('shell.ts')]), 3)].sort()).toEqual([
+    c('session_known.ts'),
+    c('use_session.ts'),
+  ]);
 });

@@ -10,6 +10,21 @@ function whenIdle(limit = 3000): Promise<void> {
   });
 }
 
+/** A tap or key opens a page whose code is asked for a moment later: no quiet moment for this long. */
+export const INPUT_QUIET_MS = 500;
+let lastInput = -Infinity;
+if (typeof addEventListener === 'function') {
+  const input = () => (lastInput = performance.now());
+  for (const type of ['pointerdown', 'keydown'] as const)
+    addEventListener(type, input, { capture: true, passive: true });
+}
+
+/** Resolves once no tap or key has come for `INPUT_QUIET_MS`. */
+async function whenInputQuiet(): Promise<void> {
+  const left = () => lastInput + INPUT_QUIET_MS - performance.now();
+  while (left() > 0) await new Promise((resolve) => setTimeout(resolve, left()));
+}
+
 /**
  * A feature's classes kept out of the first page's code: the module is fetched once (later calls
  * share it) and read synchronously through `loaded` afterwards.
@@ -19,7 +34,8 @@ function whenIdle(limit = 3000): Promise<void> {
  * block of the first page that cannot draw without it asks (`need()`), or every one at once
  * (`hurry()`). Once the first page has drawn, the modules nobody asked for come one after the
  * other, each in a quiet moment of the device, and none while code that a citizen waits for is on
- * its way (`whileWaitedFor`, and every `need()`). So what the first page does not draw never
+ * its way (`whileWaitedFor`, and every `need()`) or may be asked for at once (just after a tap or
+ * a key, which usually opens a page). So what the first page does not draw never
  * competes with its content and pictures, nor a later module with a page being opened, and a page
  * opened later fetches only its own.
  */
@@ -130,6 +146,7 @@ export class FeatureModule<M> {
     const turn = FeatureModule.#idleQueue
       .then(() => firstPage.whenOpen())
       .then(() => whenIdle())
+      .then(() => whenInputQuiet())
       .then(() => FeatureModule.#noneWaitedFor());
     // the next module waits until this one has arrived (or failed), whoever started its fetch
     FeatureModule.#idleQueue = turn.then(() => this.#pending?.catch(() => undefined));
