@@ -32,11 +32,12 @@ describe('whenFirstPageDrawn', () => {
   it('resolves after the frame that shows the page has painted, not inside it', async () => {
     const frames = fakeFrames();
     let drawn = false;
-    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 })).then(() => (drawn = true));
+    // a limit far off: what ends the wait is the painted frame
+    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 }), 600_000).then(() => (drawn = true));
     await frames.frame(); // the page shows: this frame paints it
     expect(drawn).toBe(false);
     // in a task of its own: a message, which a busy machine may deliver after a timer's task
-    await vi.waitFor(() => expect(drawn).toBe(true));
+    await vi.waitFor(() => expect(drawn).toBe(true), { timeout: 5000 });
   });
 
   it('runs what the frame that shows the page should show inside that frame, before it paints', async () => {
@@ -58,13 +59,13 @@ describe('whenFirstPageDrawn', () => {
     const frames = fakeFrames();
     const held = { value: true };
     let drawn = false;
-    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 }, held)).then(() => (drawn = true));
+    void whenFirstPageDrawn(pageWith({ width: 390, height: 700 }, held), 600_000).then(() => (drawn = true));
     for (let i = 0; i < 5; i++) await frames.frame();
     await new Promise((r) => setTimeout(r, 20));
     expect(drawn).toBe(false);
     held.value = false; // the menu's answer is drawn
     await frames.frame();
-    await vi.waitFor(() => expect(drawn).toBe(true));
+    await vi.waitFor(() => expect(drawn).toBe(true), { timeout: 5000 });
   });
 
   it('keeps looking while the page has no box, and gives up waiting after its limit', async () => {
