@@ -1,3 +1,4 @@
+import { whenFrameFinds } from '@/core/functions/wait_on_frames';
 import { launchHoldAttribute } from '@/core/startup/first_page';
 
 /** The launch screen `index.html` draws before any script runs. */
@@ -25,19 +26,6 @@ function shows(el: Element): boolean {
 }
 
 /**
- * Runs `task` in a task of its own after the current one: called from a frame's animation
- * callback, after that frame has painted (a message is not held back as a timer may be).
- */
-function afterThisFrame(task: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    task();
-  };
-  channel.port2.postMessage(null);
-}
-
-/**
  * Resolves once the content of a page shows (the first page's Ionic content, laid out, not
  * hidden, its page no longer invisible, holding no placeholder marked to be waited for, such as
  * the home's menu before its answer) and the frame that shows it has painted; after `limitMs` at
@@ -51,24 +39,17 @@ export function whenFirstPageDrawn(
   limitMs = 10_000,
   onShown?: () => void,
 ): Promise<void> {
-  return new Promise((resolve) => {
-    let frame = 0;
-    const done = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(limit);
-      resolve();
-    };
-    const limit = setTimeout(done, limitMs);
-    const look = () => {
+  return whenFrameFinds(
+    () => {
       const content = root.querySelector(pageContent);
       // what this callback found laid out is what the frame now being drawn paints
-      if (content && shows(content) && !root.querySelector(heldContent)) {
-        onShown?.();
-        afterThisFrame(done);
-      } else frame = requestAnimationFrame(look);
-    };
-    frame = requestAnimationFrame(look);
-  });
+      if (!content || !shows(content) || root.querySelector(heldContent)) return false;
+      onShown?.();
+      return true;
+    },
+    limitMs,
+    true,
+  );
 }
 
 /**
@@ -76,15 +57,7 @@ export function whenFirstPageDrawn(
  * after the paint); after `limitMs` at the latest, as a tab in the background draws no frames.
  */
 export function whenFramePainted(limitMs = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(limit);
-      resolve();
-    };
-    const limit = setTimeout(done, limitMs);
-    const frame = requestAnimationFrame(() => afterThisFrame(done));
-  });
+  return whenFrameFinds(() => true, limitMs, true);
 }
 
 /**
