@@ -5,7 +5,7 @@ import type { FileIndex } from './file_index';
 import { FileCacheError } from './file_cache_error';
 
 export type Progress = (received: number, total: number | null) => void;
-export type Fetcher = (url: string) => Promise<Response>;
+export type Fetcher = (url: string, kind: FileKind) => Promise<Response>;
 export type ImageCheck = (blob: Blob) => Promise<boolean>;
 
 /** Whether the bytes decode as a picture; SVG is text and is only checked for its root element. */
@@ -18,6 +18,15 @@ export async function decodesAsImage(blob: Blob): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Pictures go at the low priority the browser gives its own off-screen images: twenty icons of a
+ * list must not hold the connections a tapped page's code is waiting for. A file is one the
+ * citizen asked to open, and goes at the usual priority.
+ */
+function fetchAtItsPriority(url: string, kind: FileKind): Promise<Response> {
+  return fetch(url, kind === 'image' ? { priority: 'low' } : undefined);
 }
 
 async function keyOf(url: string): Promise<string> {
@@ -38,7 +47,7 @@ export class FileCacheEngine {
     private readonly index: FileIndex,
     private readonly bytes: ByteStore,
     private maxBytes: number,
-    private readonly fetcher: Fetcher = (url) => fetch(url),
+    private readonly fetcher: Fetcher = fetchAtItsPriority,
     private readonly isImage: ImageCheck = decodesAsImage,
   ) {
     this.clock = index.maxLastUsed();
@@ -130,7 +139,7 @@ export class FileCacheEngine {
   private async download(url: string, kind: FileKind, onProgress: Progress): Promise<Blob> {
     let response: Response;
     try {
-      response = await this.fetcher(url);
+      response = await this.fetcher(url, kind);
     } catch (e) {
       throw new FileCacheError('network', e instanceof Error ? e.message : 'download failed');
     }
