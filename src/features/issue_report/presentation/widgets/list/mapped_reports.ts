@@ -1,5 +1,6 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
+import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 
 const numberOf = (text: string | null) => {
   const n = Number(text);
@@ -30,4 +31,12 @@ export function markerChange(
   const extends_ =
     drawn.length > 0 && mapped.length >= drawn.length && drawn.every((r, i) => mapped[i]?.id === r.id);
   return extends_ ? { kind: 'append', added: mapped.slice(drawn.length) } : { kind: 'replace', mapped };
+}
+
+/** Where the first report a change adds to the map stands; null when it adds none. */
+export function placeOfNew(change: ReturnType<typeof markerChange>): LatLng | null {
+  const first = change.kind === 'replace' ? change.mapped[0] : change.added[0];
+  if (!first) return null;
+  const { lat, lng } = positionOf(first);
+  return new LatLng(lat, lng);
 }

@@ -37,7 +37,7 @@ import { maporaChannelName } from '@/mapora_gl_platform_interface/channel_names'
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import type { Symbol } from '@/mapora_gl_platform_interface/symbol';
 import { openDetail, openDraft } from '@/features/issue_report/presentation/widgets/list/report_list_widget';
-import { markerChange, positionOf } from '@/features/issue_report/presentation/widgets/list/mapped_reports';
+import { markerChange, placeOfNew, positionOf } from './mapped_reports';
 import {
   imageThumbnailOf,
   statusColorOf,
@@ -157,11 +157,11 @@ export function ReportMapWidget({
     if (shown && controller) await updatePositionMarker(controller, PARKED, shown);
   };
 
-  const gotoMarkerCamera = async (index: number, position: LatLng, moveOnly: boolean) => {
+  const gotoMarkerCamera = async (index: number, position: LatLng, moved?: Promise<unknown>) => {
     const c = controller;
     if (!c) return;
-    if (moveOnly) {
-      await c.moveCamera(CameraUpdate.newLatLngZoom(position, 14));
+    if (moved) {
+      await moved;
       markReports(drawn.current.length);
     } else {
       selectedIndex.current = index;
@@ -229,6 +229,9 @@ export function ReportMapWidget({
         return;
       }
       const change = markerChange(drawn.current, reports);
+      // the camera goes to the first new report first: the map lays its markers out once, there
+      const at = placeOfNew(change);
+      const moved = at ? c.moveCamera(CameraUpdate.newLatLngZoom(at, 14)).catch(() => null) : undefined;
       let target: number;
       if (change.kind === 'replace') {
         await c.clearSymbols();
@@ -255,10 +258,8 @@ export function ReportMapWidget({
       }
       setMapped(drawn.current);
       await c.setSymbolIconAllowOverlap();
-      const report = drawn.current[target];
-      if (!report) return;
-      const p = positionOf(report);
-      await gotoMarkerCamera(target, new LatLng(p.lat, p.lng), true);
+      if (!at || !drawn.current[target]) return;
+      await gotoMarkerCamera(target, at, moved);
       if (target > 0) void carousel.animateToPage(target);
     });
   };
@@ -291,7 +292,7 @@ export function ReportMapWidget({
       selectedIndex.current = index;
       void carousel.animateToPage(index);
       const g = symbol.options.geometry;
-      void gotoMarkerCamera(index, g ?? new LatLng(positionOf(report).lat, positionOf(report).lng), false);
+      void gotoMarkerCamera(index, g ?? new LatLng(positionOf(report).lat, positionOf(report).lng));
     };
     controller.onSymbolTapped.add(onTap);
     if (__E2E__) {
@@ -323,7 +324,7 @@ export function ReportMapWidget({
     if (!report) return;
     if (selectedIndex.current === i || selectedIndex.current < 0) {
       const p = positionOf(report);
-      void gotoMarkerCamera(i, new LatLng(p.lat, p.lng), false);
+      void gotoMarkerCamera(i, new LatLng(p.lat, p.lng));
       selectedIndex.current = -1;
     }
   };
