@@ -4,6 +4,8 @@ interface ModuleGraph {
   getModuleInfo(id: string): {
     importedIds: readonly string[];
     dynamicallyImportedIds: readonly string[];
+    /** The module's code as the bundler holds it, before minifying. */
+    code?: string | null;
   } | null;
 }
 
@@ -109,16 +111,24 @@ export function registrationFiles(
 export const SHARED_CORE_FEATURES = 5;
 
 /**
+ * How much code (before minifying) a late core module may bring along to go with the first route
+ * when only two features import it: less than a request costs.
+ */
+export const SMALL_CORE_CODE = 4_000;
+
+/**
  * The late modules of `src/core/` that the code of at least `minFeatures` feature folders imports
- * (small hooks and helpers: the session at a page's opening, the form validators). In a file
- * of their own each would cost every first tap of those features a request, and six requests at
- * once are all a browser sends to one origin: they go with the first route instead.
+ * (small hooks and helpers: the session at a page's opening, the form validators), or of two
+ * when it is small (a record's sending states). In a file of their own each would cost every
+ * first tap of those features a request, and six requests at once are all a browser sends to one
+ * origin: they go with the first route instead.
  */
 export function sharedCoreModules(
   graph: ModuleGraph,
   entry: string,
   firstRoute: ReadonlySet<string>,
   minFeatures = SHARED_CORE_FEATURES,
+  smallCode = SMALL_CORE_CODE,
 ): Set<string> {
   const everything = reachable(graph, entry, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
   const importers = new Map<string, Set<string>>();
@@ -136,9 +146,11 @@ export function sharedCoreModules(
   const core = /[\\/]src[\\/]core[\\/].*\.tsx?$/;
   const chosen = new Set<string>();
   for (const [id, of] of importers) {
-    if (of.size < minFeatures) continue;
+    if (of.size < 2) continue;
     const brought = [...reachable(graph, id, (info) => info.importedIds)].filter((m) => !firstRoute.has(m));
-    if (brought.every((m) => core.test(m))) for (const m of brought) chosen.add(m);
+    if (!brought.every((m) => core.test(m))) continue;
+    const code = brought.reduce((n, m) => n + (graph.getModuleInfo(m)?.code?.length ?? Infinity), 0);
+    if (of.size >= minFeatures || code <= smallCode) for (const m of brought) chosen.add(m);
   }
   return chosen;
 }
