@@ -39,6 +39,23 @@ describe('the paged-list controller', () => {
     expect(h.state()).toEqual({ kind: 'success', list: rows(0, 5), end });
   });
 
+  it('asks for no page past the end; a first page starts the list again', async () => {
+    const h = holder(new PagedListController(states));
+    const asked: number[] = [];
+    const load = async (page: number) => {
+      asked.push(page);
+      return { data: rows((page - 1) * 10, page === 2 ? 5 : 10), totalElements: 15 };
+    };
+    await h.fetch(1, load);
+    await h.fetch(undefined, load);
+    // the end of the list reached again as its last page came in
+    await h.fetch(undefined, load);
+    expect(asked).toEqual([1, 2]);
+    expect(h.state()).toEqual({ kind: 'success', list: rows(0, 15), end: true });
+    await h.fetch(1, load);
+    expect(asked).toEqual([1, 2, 1]);
+  });
+
   it('with `keep`, a failed page shows the rows shown before it with the cause, whichever page failed', async () => {
     const controller = new PagedListController(states, { onFailure: 'keep' });
     const h = holder(controller);

@@ -43,9 +43,10 @@ export interface PagedListRules<T> {
 
 /**
  * The paging run of the app's lists. The pages are numbered from `firstPage`: a fetch without
- * a page asks for the one after the last asked for. A later page grows the list shown, the
- * first page starts it again. A failed page puts the page number back, so the next end of the
- * list asks for the failed page again and no rows are skipped.
+ * a page asks for the one after the last asked for, and for none once the list has reached its
+ * end. A later page grows the list shown, the first page starts it again. A failed page puts the
+ * page number back, so the next end of the list asks for the failed page again and no rows are
+ * skipped.
  */
 export class PagedListController<T, S> {
   /** The last page asked for; the one before the first page before any. */
@@ -80,6 +81,9 @@ export class PagedListController<T, S> {
     load: (page: number) => Promise<FetchedPage<T>>,
     emit: (state: S) => void,
   ): Promise<void> {
+    // A list at its end asks for no next page: an end of the list reached again while the last
+    // page was coming (a scroll, a layout that moved) finds it ended.
+    if (page === undefined && this.hasReachedMax) return;
     const before = this.page;
     const next = page ?? this.page + 1;
     const first = next === this.firstPage;
