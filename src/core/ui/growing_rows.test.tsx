@@ -40,8 +40,25 @@ function fakeFrames(costPerRow: number) {
   return { pace, row, rendered, runFrame, pending: () => queued.length };
 }
 
-function List({ items, kit }: { items: string[]; kit: ReturnType<typeof fakeFrames> }) {
-  return <GrowingRows items={items} pace={kit.pace} group={5} groupClassName="group" row={kit.row} />;
+function List({
+  items,
+  kit,
+  onDrawn,
+}: {
+  items: string[];
+  kit: ReturnType<typeof fakeFrames>;
+  onDrawn?: (count: number) => void;
+}) {
+  return (
+    <GrowingRows
+      items={items}
+      pace={kit.pace}
+      group={5}
+      groupClassName="group"
+      row={kit.row}
+      onDrawn={onDrawn}
+    />
+  );
 }
 
 const drawn = (container: HTMLElement) =>
@@ -102,6 +119,19 @@ describe('GrowingRows', () => {
     expect(count(screen.container)).toBe(4);
     while (kit.pending() > 0) kit.runFrame();
     expect(drawn(screen.container)).toEqual([5, 5]);
+  });
+
+  it('tells the count of rows drawn as it grows, each time once the rows are in the page', async () => {
+    const kit = fakeFrames(1);
+    const heard: { count: number; inPage: number }[] = [];
+    const onDrawn = (n: number) => heard.push({ count: n, inPage: document.querySelectorAll('.row').length });
+    const screen = await render(<List items={rows(3)} kit={kit} onDrawn={onDrawn} />);
+    await screen.rerender(<List items={rows(14)} kit={kit} onDrawn={onDrawn} />);
+    while (kit.pending() > 0) kit.runFrame();
+    // every row is drawn on its own, and the page appended is drawn in full when the count heard
+    // is the list's length
+    expect(heard.map((h) => h.count)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(heard.every((h) => h.inPage === h.count)).toBe(true);
   });
 
   it('stops adding rows when it leaves the page', async () => {

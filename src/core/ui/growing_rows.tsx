@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 /** How a growing list adds its new rows: how many at once, then how much of each frame. */
@@ -116,7 +116,8 @@ const RowGroup = memo(
  * the rows sit in groups of `group` (each a `groupClassName` box, drawn again only when its own
  * rows change), so React and the browser pass over the list's few groups rather than every row.
  * `row` gives one row's element, with its key; a `row` that stays the same from one draw to the
- * next lets an appended page leave the groups before it as they are.
+ * next lets an appended page leave the groups before it as they are. `onDrawn` hears the count
+ * of rows drawn each time it changes, once they are in the page.
  */
 export function GrowingRows<T>({
   items,
@@ -124,14 +125,19 @@ export function GrowingRows<T>({
   group,
   groupClassName,
   row,
+  onDrawn,
 }: {
   items: readonly T[];
   pace?: RevealPace;
   group: number;
   groupClassName: string;
   row: (item: T, index: number) => ReactNode;
+  onDrawn?: (count: number) => void;
 }) {
   const drawn = useRevealedCount(items.length, pace);
+  useLayoutEffect(() => {
+    onDrawn?.(drawn);
+  }, [drawn, onDrawn]);
   const groups: ReactNode[] = [];
   for (let start = 0; start < drawn; start += group)
     groups.push(

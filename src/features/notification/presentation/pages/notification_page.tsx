@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -137,9 +137,19 @@ function useNotificationBody() {
     bell.add(new ClearBellEvent());
   };
 
+  // The rows of the list in the page: a page arrives whole, its cards a few each frame.
+  const drawnRows = useRef(0);
+  const onDrawn = useCallback((count: number) => {
+    drawnRows.current = count;
+  }, []);
   const onScroll = useScrollEnd(() => {
+    // Only the end of a list loaded and drawn in full asks for the next page. Cards laid out as
+    // they come move the scroll position, so the end is reached again while a page is loading or
+    // being drawn, and that end asks for nothing.
+    const now = bloc.state;
+    if (!(now instanceof NotificationSuccess) || drawnRows.current < now.notifications.length) return;
     void checkNetworkNoToast();
-    if (!hasReachedMax) bloc.add(new ListNotificationFetched());
+    if (!now.hasReachedMax) bloc.add(new ListNotificationFetched());
   });
 
   const anyUnread = list.some((n) => n.isRead === 0);
@@ -192,6 +202,7 @@ function useNotificationBody() {
         group={GROUP}
         groupClassName="notice-list__group"
         row={noticeRow}
+        onDrawn={onDrawn}
       />
       {!hasReachedMax && <BottomLoader />}
     </div>
