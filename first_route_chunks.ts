@@ -155,11 +155,39 @@ export function sharedCoreModules(
   return chosen;
 }
 
+/** The public-service module's code and its kit's (the host's side of it is in `src/app`). */
+const moduleCode = /[\\/]src[\\/](public_service|morlen_miniapp_sdk)[\\/].*\.tsx?$/;
+
+/**
+ * The code the public-service module's first screen runs, in one file: what the modules that
+ * open it (`entries`: its page and the host's rules for it, fetched together) import of the
+ * module, of its kit and of the host's own glue for it (`hostGlue`). The bundler would cut it
+ * into four files, since the module's other screens share parts of it: four requests at the tap,
+ * of six at once to one origin, where the screen's calls wait for the last. A later screen of the
+ * module then fetches this file too, which the home of the module has fetched already.
+ */
+export function moduleFirstScreen(
+  graph: ModuleGraph,
+  entries: readonly string[],
+  firstRoute: ReadonlySet<string>,
+  hostGlue: RegExp,
+): Set<string> {
+  const chosen = new Set<string>();
+  for (const from of entries)
+    for (const id of reachable(graph, from, (info) => info.importedIds))
+      if (!firstRoute.has(id) && (moduleCode.test(id) || hostGlue.test(id))) chosen.add(id);
+  return chosen;
+}
+
 export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
   let features: Map<string, string> | null = null;
   let sharedCore: Set<string> | null = null;
+  let moduleStart: Set<string> | null = null;
+  const moduleEntries = ['./src/public_service/screens/dvc_page.tsx', './src/app/public_service_html.ts'].map(
+    (path) => fileURLToPath(new URL(path, import.meta.url)),
+  );
   return {
     groups: [
       { name: 'react-start', test: reactStart, priority: 2 },
@@ -172,6 +200,22 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
         },
         debugName: 'app',
         priority: 1,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) => {
+          firstRoute ??= staticallyImported(graph);
+          moduleStart ??= moduleFirstScreen(
+            graph,
+            moduleEntries,
+            firstRoute,
+            /[\\/]src[\\/]app[\\/]public_service_html\.ts$/,
+          );
+          return moduleStart.has(id) ? 'public_service' : null;
+        },
+        debugName: 'public_service',
+        priority: 1,
+        // exactly the modules chosen: a library the module imports stays where the bundler puts it
+        includeDependenciesRecursively: false,
       },
       {
         name: (id: string, graph: ModuleGraph) => {

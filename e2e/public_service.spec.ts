@@ -64,6 +64,26 @@ test('the module shows its loading view, makes one user call with its own header
   expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(1);
 });
 
+test("the user call leaves as the module opens, while the module's code is still on its way", async ({
+  page,
+  app,
+  stub,
+}) => {
+  await signInAs(page, DEMO);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/public_service-*.js', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await openModule(app);
+
+  await expect.poll(async () => (await stub.requests({ path: AUTH_PATH })).length).toBe(1);
+  release();
+  await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  expect(await stub.requests({ path: AUTH_PATH })).toHaveLength(1);
+});
+
 /** How many calls each of the home's sections made. */
 const sectionCalls = (stub: StubControl) =>
   Promise.all(SECTION_PATHS.map(async (path) => (await stub.requests({ path, method: 'GET' })).length));

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { registrationFiles, sharedCoreModules } from '../first_route_chunks';
+import { moduleFirstScreen, registrationFiles, sharedCoreModules } from '../first_route_chunks';
 
 const f = (path: string) => `/app/src/features/${path}`;
 
@@ -102,4 +102,49 @@ it('puts on the first route the late core code that many features import, or two
     c('states.ts'),
     c('use_session.ts'),
   ]);
+});
+
+it("puts the public-service module's first screen in one file: what its openers import of the module, its kit and the host's glue", () => {
+  const main = '/app/src/main.tsx';
+  const ps = (path: string) => `/app/src/public_service/${path}`;
+  const sdk = (path: string) => `/app/src/morlen_miniapp_sdk/${path}`;
+  const glue = '/app/src/app/public_service_html.ts';
+  const modules = graph({
+    [main]: ['/app/src/app/entry.tsx', sdk('host_calls.ts')],
+    '/app/src/app/entry.tsx': [`>${ps('screens/dvc_page.tsx')}`, `>${glue}`, '>/app/src/core/box_store.ts'],
+    [sdk('host_calls.ts')]: [],
+    [ps('screens/dvc_page.tsx')]: [ps('screens/home.tsx'), sdk('host.ts'), '/app/node_modules/lib/index.js'],
+    [ps('screens/home.tsx')]: [
+      ps('stores/store.ts'),
+      ps('styles/home.css'),
+      sdk('host_calls.ts'),
+      `>${ps('screens/wallet.tsx')}`,
+    ],
+    [ps('stores/store.ts')]: [],
+    [ps('styles/home.css')]: [],
+    [sdk('host.ts')]: [sdk('host_html.ts'), '/app/src/core/box_store.ts'],
+    [sdk('host_html.ts')]: [],
+    [glue]: [sdk('host_html.ts')],
+    '/app/node_modules/lib/index.js': [],
+    '/app/src/core/box_store.ts': [],
+    // a later screen of the module: left to the bundler
+    [ps('screens/wallet.tsx')]: [ps('stores/store.ts')],
+  });
+  const first = new Set([main, '/app/src/app/entry.tsx', sdk('host_calls.ts')]);
+  const chosen = moduleFirstScreen(
+    modules,
+    [ps('screens/dvc_page.tsx'), glue],
+    first,
+    /public_service_html\.ts$/,
+  );
+  expect([...chosen].sort()).toEqual(
+    [
+      glue,
+      ps('screens/dvc_page.tsx'),
+      ps('screens/home.tsx'),
+      ps('stores/store.ts'),
+      sdk('host.ts'),
+      sdk('host_html.ts'),
+    ].sort(),
+  );
 });

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -12,6 +13,7 @@ import { MiniAppSession, moduleHistoryKey } from '@/morlen_miniapp_sdk/session';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { screenView } from '@/core/platform/reports/screen_view';
 import { firstPage } from '@/core/startup/first_page';
+import { sendUserCallAhead } from '@/public_service/services/user_call';
 
 // The module loads when it is first opened, not with the app, together with the app's rules for
 // the server HTML it draws: from its page's first drawing on, while the stored token is read.
@@ -34,15 +36,35 @@ function loadModule() {
 }
 const DvcPage = lazy(() => loadModule().then((page) => ({ default: page.DvcPage })));
 
+/** The citizen's stored token, the empty text when there is none. */
+function readStoredToken(): Promise<string> {
+  const read = singleton.isRegistered(SecureStore)
+    ? singleton.get(SecureStore).read(SecureKeys.token)
+    : Promise.resolve(null);
+  return read.catch(() => null).then((t) => t ?? '');
+}
+
+/**
+ * An opening of the module's home: its code on its way and, on the first opening of the run (the
+ * module knows no user yet), the user call its first screen waits for beside it. The page itself
+ * opens at once: its frame slides in while they come.
+ */
+export function openModule(): Promise<unknown> {
+  const first = moduleCode === null;
+  const code = loadModule();
+  if (first) {
+    FeatureModule.whileWaitedFor(code);
+    void readStoredToken().then(sendUserCallAhead);
+  }
+  return code;
+}
+
 /** The citizen's stored token, the empty text when there is none; null while it is being read. */
 export function useStoredToken(): string | null {
   const [token, setToken] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    const read = singleton.isRegistered(SecureStore)
-      ? singleton.get(SecureStore).read(SecureKeys.token)
-      : Promise.resolve(null);
-    read.catch(() => null).then((t) => alive && setToken(t ?? ''));
+    void readStoredToken().then((t) => alive && setToken(t));
     return () => {
       alive = false;
     };
@@ -53,7 +75,7 @@ export function useStoredToken(): string | null {
 /** "/DVC_PAGE": the screen name, then the module with the app's navigator and the stored token. */
 export function PublicServiceEntry() {
   // the page opens at once; its code comes while the token is read
-  useState(() => void loadModule().catch(() => undefined));
+  useState(() => void openModule().catch(() => undefined));
   const token = useStoredToken();
   useEffect(() => {
     screenView('Mobile: Dịch vụ công');

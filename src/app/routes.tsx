@@ -6,7 +6,7 @@ import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
-import { PublicServiceEntry } from './public_service_entry';
+import { openModule, PublicServiceEntry } from './public_service_entry';
 import { featureNeeds, reportForm } from './feature_needs';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
@@ -211,6 +211,7 @@ const preloads = new Map<string, () => Promise<unknown>>();
 const firstCalls: Readonly<Record<string, () => void>> = {
   '/PAHT': () => introduction(introductions.paht),
   '/KNTC': () => introduction(introductions.kntc),
+  '/DVC_PAGE': () => void openModule().catch(() => undefined),
 };
 
 /** An early ask is a head start only: without the app's request it leaves the page to ask. */

@@ -2,14 +2,11 @@
  * What the public-service module uses of the host app. The module imports nothing of the app
  * directly: every facility it needs of the host is handed over here.
  */
-import { buildConfig, originOfAddress } from '@/config/build_config';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
-import { bearerHeader } from '@/core/network/bearer';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
 import type { RouteEntry } from '@/core/navigation/route_entry';
-import { boxStore } from '@/core/platform/box_store/box_store';
 import type { Box } from '@/core/platform/box_store/port';
 import { CameraPort } from '@/core/platform/camera/port';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
@@ -23,6 +20,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { NoWebView, WebViewPort } from '@/core/platform/web_view/port';
 
 export { openClickedLink, provideHostHtml, sanitizeServerHtml, type HostHtml } from './host_html';
+export { hostBearerHeader, moduleSettings, type ModuleSettings } from './host_calls';
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { cleanVNText } from '@/core/functions/clean_vn_text';
 export { useListenable } from '@/core/notifier/use_listenable';
@@ -81,9 +79,6 @@ export const hostPreferences = {
   },
 };
 
-/** The host's one builder of the Authorization header: none for a missing or blank token. */
-export const hostBearerHeader = bearerHeader;
-
 /** The module's debug log: plain texts only, never a token or a personal record. */
 export function log(...parts: unknown[]): void {
   hostLog(...parts);
@@ -136,62 +131,12 @@ export async function hostDevicePlatform(): Promise<{ platform: string; androidS
   }
 }
 
-/** Opens a local box of the host's box store (its values sealed with the host's key). */
+/**
+ * Opens a local box of the host's box store (its values sealed with the host's key). The store's
+ * code comes with the first box opened, not with the module's first screen.
+ */
 export function openBox(name: string): Promise<Box> {
-  return boxStore().open(name);
-}
-
-/** The build settings the module needs: its back-end addresses and its fixed identifiers. */
-export interface ModuleSettings {
-  /** Document platform, e-form page and portal bases per environment. */
-  environments: Record<string, { dossafy: string; eform: string; dvc: string }>;
-  requesterServiceId: string;
-  defaultProcedureTag: string;
-  /** The SDK's own base addresses, one per launch mode. */
-  sdkBase: { production: string; sandbox: string };
-}
-
-// each setting is read by its own name, so a build puts only that value into the bundle
-const setting = (value: string | undefined, fallback = '') =>
-  (value ?? '').trim().replace(/\/+$/, '') || fallback;
-
-export function moduleSettings(): ModuleSettings {
-  const config = buildConfig();
-  // In production the platform and the portal share one host; the build may name both.
-  const platform = setting(import.meta.env.VITE_DVC_PLATFORM_BASE, config.docApiBase);
-  const portal = setting(import.meta.env.VITE_DVC_PORTAL_BASE, config.portalApiBase);
-  // The e-form page is foreign to the app: by default it is served at the embeddable web host.
-  const webOrigin = originOfAddress(config.webBase) ?? platform;
-  const eform = setting(import.meta.env.VITE_DVC_EFORM_BASE, `${webOrigin}/eform/mobile`);
-  return {
-    environments: {
-      dev: {
-        dossafy: setting(import.meta.env.VITE_DVC_DEV_PLATFORM),
-        eform: setting(import.meta.env.VITE_DVC_DEV_EFORM),
-        dvc: setting(import.meta.env.VITE_DVC_DEV_PORTAL),
-      },
-      uat: {
-        dossafy: setting(import.meta.env.VITE_DVC_UAT_PLATFORM),
-        eform: setting(import.meta.env.VITE_DVC_UAT_EFORM),
-        dvc: setting(import.meta.env.VITE_DVC_UAT_PORTAL),
-      },
-      preProd: {
-        dossafy: setting(import.meta.env.VITE_DVC_PREPROD_PLATFORM),
-        eform: setting(import.meta.env.VITE_DVC_PREPROD_EFORM),
-        dvc: setting(import.meta.env.VITE_DVC_PREPROD_PLATFORM),
-      },
-      prod: { dossafy: platform, eform, dvc: portal },
-    },
-    requesterServiceId: setting(
-      import.meta.env.VITE_DVC_REQUESTER_SERVICE_ID,
-      '6f1c2a4e-9b1d-4c7e-8a35-2d90e5b7c413',
-    ),
-    defaultProcedureTag: setting(import.meta.env.VITE_DVC_DEFAULT_TAG, 'VOZADOVEZAZE'),
-    sdkBase: {
-      production: setting(import.meta.env.VITE_MINIAPP_SDK_BASE, config.docApiBase),
-      sandbox: setting(import.meta.env.VITE_MINIAPP_SDK_SANDBOX_BASE, config.docApiBase),
-    },
-  };
+  return import('@/core/platform/box_store/box_store').then(({ boxStore }) => boxStore().open(name));
 }
 
 /** The host route that shows the calling page: its name and argument. */

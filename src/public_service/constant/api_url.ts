@@ -1,4 +1,4 @@
-import { moduleSettings } from '@/morlen_miniapp_sdk/host';
+import { moduleSettings } from '@/morlen_miniapp_sdk/host_calls';
 
 export type ApiUrlKey = 'dossafy' | 'eform' | 'dvc';
 

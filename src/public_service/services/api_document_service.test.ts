@@ -10,6 +10,7 @@ import {
   extensionOf,
 } from '@/public_service/providers/document_detail_provider';
 import { ApiDocumentService } from './api_document_service';
+import { sendUserCallAhead } from './user_call';
 
 const apiUrl = inject('apiUrl');
 const tenant = `dvc-${Math.random().toString(36).slice(2)}`;
@@ -80,6 +81,39 @@ describe('ApiDocumentService against the stand-in', () => {
     const sent = (await requests('/doc-api/requester-biz/api/v1/auth')).at(-1);
     expect(sent!.headers['authorization']).toBeUndefined();
     await MorlenApp.init(nav, token);
+  });
+
+  it('takes the user call sent ahead with its own token once, with the same headers; a retry or another citizen calls again', async () => {
+    const AUTH = '/doc-api/requester-biz/api/v1/auth';
+    const count = async () => (await requests(AUTH)).length;
+    const before = await count();
+    sendUserCallAhead(token);
+    expect((await api().getUserInfo()).data.fullName).toBe('Nguyễn Văn An');
+    expect(await count()).toBe(before + 1);
+    const [own, ahead] = (await requests(AUTH)).slice(-2);
+    expect(ahead!.headers).toMatchObject({
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+    });
+    expect(ahead!.headers['x-requester-service-id']).toBe(own!.headers['x-requester-service-id']);
+
+    await api().getUserInfo();
+    expect(await count()).toBe(before + 2);
+
+    // sent ahead for another citizen: the module's own citizen is asked for
+    sendUserCallAhead(await signIn('0912345671'));
+    expect((await api().getUserInfo()).data.fullName).toBe('Nguyễn Văn An');
+    expect(await count()).toBe(before + 4);
+
+    // a failure of the call sent ahead is the screen's failure, and nothing is sent again
+    await switches({ noTenants: true });
+    sendUserCallAhead(token);
+    await expect(api().getUserInfo()).rejects.toThrow();
+    await switches({ noTenants: false });
+    expect(await count()).toBe(before + 5);
+
+    sendUserCallAhead('  ');
+    expect(await count()).toBe(before + 5);
   });
 
   it.each([

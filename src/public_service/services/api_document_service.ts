@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '@/morlen_miniapp_sdk/host';
+import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { DETAIL_ERROR, defaultProcedureTag, SYSTEM_ERROR } from '@/public_service/constant/api_url';
 import {
   AuthControllerGetMe201Response,
@@ -17,6 +18,7 @@ import { isJsonObject, type JsonObject } from '@/public_service/models/reader_ki
 import { TemplateModel, type TemplateModelValue } from '@/public_service/models/template_model';
 import { formatLocalDate } from '@/public_service/utils/dates';
 import { fail, jsonObjectOf, PLATFORM, queryText, seg, toResponse, type ModuleResponse } from './module_call';
+import { postUserCall, takeUserCall } from './user_call';
 import { WalletCalls } from './wallet_calls';
 
 export {
@@ -44,10 +46,12 @@ export class ApiDocumentService extends WalletCalls {
 
   // ---- the module user ----
 
-  /** POST "/auth": failures reach the caller as they are. */
+  /** POST "/auth" (or its answer, when the host sent it as the module's page opened): failures reach the caller as they are. */
   async getUserInfo(): Promise<GetMeResponse> {
-    // no body, yet the platform's header set (its content type included) goes with it
-    const r = await this.platform.post<unknown>(`${PLATFORM}/auth`, null, this.getOptions());
+    const token = MorlenApp.config.token;
+    const r = await takeUserCall(token, () =>
+      postUserCall((url, body, config) => this.platform.post<unknown>(url, body, config), token),
+    );
     return AuthControllerGetMe201Response.fromJson(r.data);
   }
 

@@ -19,12 +19,10 @@ export class ModuleCallError extends Error {
   }
 }
 
-export const PLATFORM = '/requester-biz/api/v1';
+export { CONNECT_TIMEOUT_MS, PLATFORM, RECEIVE_TIMEOUT_MS } from './platform_request';
 
 /** An answer body that is neither a JSON object nor the JSON text of one. */
 export const UNEXPECTED_FORMAT = 'Unexpected response format';
-export const CONNECT_TIMEOUT_MS = 100_000;
-export const RECEIVE_TIMEOUT_MS = 200_000;
 /** How long a remote signing may wait for the citizen's confirmation. */
 export const SIGNING_TIMEOUT_MS = 300_000;
 

@@ -2,7 +2,13 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { hostBearerHeader } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { ApiUrl, requesterServiceId } from '@/public_service/constant/api_url';
-import { CONNECT_TIMEOUT_MS, queryText, RECEIVE_TIMEOUT_MS } from './module_call';
+import { queryText } from './module_call';
+import {
+  CONNECT_TIMEOUT_MS,
+  platformClientConfig,
+  platformHeaders,
+  RECEIVE_TIMEOUT_MS,
+} from './platform_request';
 
 /** The two HTTP clients of the module (the document platform, the public-service portal) and the headers of its calls. */
 export abstract class PlatformClient {
@@ -11,9 +17,12 @@ export abstract class PlatformClient {
   readonly environment = ApiUrl.prod;
 
   protected constructor() {
-    const common = { timeout: RECEIVE_TIMEOUT_MS, responseType: 'json' as const };
-    this.platform = axios.create({ ...common, baseURL: ApiUrl.prod.url });
-    this.portal = axios.create({ ...common, baseURL: ApiUrl.prod.dvcUrl });
+    this.platform = axios.create(platformClientConfig());
+    this.portal = axios.create({
+      timeout: RECEIVE_TIMEOUT_MS,
+      responseType: 'json',
+      baseURL: ApiUrl.prod.dvcUrl,
+    });
   }
 
   /** How long a connection may take to open; the browser's client has one time-out for both. */
@@ -25,12 +34,7 @@ export abstract class PlatformClient {
   }
 
   getHeaders(): Record<string, string> {
-    return {
-      accept: 'application/json',
-      'X-Requester-Service-Id': requesterServiceId(),
-      ...this.getAuth(),
-      'Content-Type': 'application/json',
-    };
+    return platformHeaders(MorlenApp.config.token);
   }
 
   getESignHeaders(): Record<string, string> {
