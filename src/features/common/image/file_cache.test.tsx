@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { firstPage } from '@/core/startup/first_page';
 import type { CacheReply, CacheRequest } from './cache_messages';
 import { CachedImage } from './cached_image';
@@ -280,4 +281,40 @@ describe('CachedImage during start-up', () => {
     expect(spawn).toHaveBeenCalledTimes(1);
     expect(sent.filter((m) => m.type === 'get')).toMatchObject([{ url: notFound }]);
   });
+});
+
+it('holds the quiet-moment fetches of code back while a picture is on its way', async () => {
+  firstPage.hold();
+  firstPage.open();
+  const sent: CacheRequest[] = [];
+  const worker = {
+    onmessage: null as ((e: MessageEvent<CacheReply>) => void) | null,
+    onerror: null,
+    postMessage: (m: CacheRequest) => void sent.push(m),
+    terminate: () => undefined,
+  };
+  const own = new FileCache(
+    () => worker as unknown as Worker,
+    () => Promise.resolve(),
+  );
+  try {
+    const shown = own.getImage(picture(40));
+    let fetched = false;
+    const later = new FeatureModule(() => {
+      fetched = true;
+      return Promise.resolve({});
+    });
+    void later.load();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fetched).toBe(false);
+
+    const get = sent.find((m) => m.type === 'get') as Extract<CacheRequest, { type: 'get' }>;
+    const reply: CacheReply = { type: 'file', id: get.id, blob: new Blob(['x']), fromCache: false };
+    worker.onmessage?.({ data: reply } as MessageEvent<CacheReply>);
+    await shown;
+    await vi.waitFor(() => expect(fetched).toBe(true));
+  } finally {
+    firstPage.reset();
+    FeatureModule.resetTurns();
+  }
 });

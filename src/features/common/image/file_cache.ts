@@ -1,6 +1,7 @@
 import type { CacheReply, CacheRequest, FileKind } from './cache_messages';
 import { defaultMaxBytes } from './cache_messages';
 import { FileCacheError } from './file_cache_error';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { firstPage } from '@/core/startup/first_page';
 import { whenStartSettled } from '@/core/startup/start_settled';
 
@@ -136,14 +137,20 @@ export class FileCache {
     }
   }
 
-  /** The file and whether it came from the cache (true) or was just downloaded (false). */
+  /**
+   * The file and whether it came from the cache (true) or was just downloaded (false). Code that
+   * nobody waits for is not fetched meanwhile: a download holds one of the few connections to its
+   * origin until its last byte, and the code of a page tapped then needs them.
+   */
   async load(
     url: string,
     kind: FileKind,
     onProgress?: DownloadProgress,
     priority = false,
   ): Promise<{ blob: Blob; fromCache: boolean }> {
-    const reply = await this.call((id) => ({ type: 'get', id, url, kind }), onProgress, priority);
+    const answer = this.call((id) => ({ type: 'get', id, url, kind }), onProgress, priority);
+    FeatureModule.whileWaitedFor(answer);
+    const reply = await answer;
     if (reply.type !== 'file') throw new Error('unexpected cache reply');
     return { blob: reply.blob, fromCache: reply.fromCache };
   }

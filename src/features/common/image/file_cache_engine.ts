@@ -29,6 +29,13 @@ function fetchAtItsPriority(url: string, kind: FileKind): Promise<Response> {
   return fetch(url, kind === 'image' ? { priority: 'low' } : undefined);
 }
 
+/**
+ * How many pictures download at once from one origin. A browser opens six connections to an
+ * origin and a download holds one until its last byte: a list's twenty icons would take them
+ * all, and the code and the calls of a page tapped meanwhile would wait for a picture to finish.
+ */
+export const IMAGE_DOWNLOADS_PER_ORIGIN = 3;
+
 async function keyOf(url: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url));
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -42,6 +49,8 @@ async function keyOf(url: string): Promise<string> {
 export class FileCacheEngine {
   private clock = 0;
   private readonly inflight = new Map<string, { promise: Promise<Blob>; listeners: Set<Progress> }>();
+  /** Per origin: the pictures downloading and those waiting for their turn, in the order asked. */
+  private readonly pictureTurns = new Map<string, { running: number; waiting: (() => void)[] }>();
 
   constructor(
     private readonly index: FileIndex,
@@ -49,6 +58,7 @@ export class FileCacheEngine {
     private maxBytes: number,
     private readonly fetcher: Fetcher = fetchAtItsPriority,
     private readonly isImage: ImageCheck = decodesAsImage,
+    private readonly picturesAtOnce = IMAGE_DOWNLOADS_PER_ORIGIN,
   ) {
     this.clock = index.maxLastUsed();
   }
@@ -136,16 +146,47 @@ export class FileCacheEngine {
     return blob.type || !entry.contentType ? blob : new Blob([blob], { type: entry.contentType });
   }
 
-  private async download(url: string, kind: FileKind, onProgress: Progress): Promise<Blob> {
-    let response: Response;
+  /** Waits for a picture's turn to download from `url`'s origin; the function given back ends it. */
+  private async pictureTurn(url: string): Promise<() => void> {
+    let origin: string;
     try {
-      response = await this.fetcher(url, kind);
-    } catch (e) {
-      throw new FileCacheError('network', e instanceof Error ? e.message : 'download failed');
+      origin = new URL(url, globalThis.location?.href).origin;
+    } catch {
+      origin = '';
     }
-    if (!response.ok) throw new FileCacheError('http', `HTTP ${response.status}`);
-    const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
-    const blob = await this.readBody(response, contentType, onProgress);
+    let turns = this.pictureTurns.get(origin);
+    if (!turns) this.pictureTurns.set(origin, (turns = { running: 0, waiting: [] }));
+    const line = turns;
+    if (line.running >= this.picturesAtOnce) await new Promise<void>((go) => line.waiting.push(go));
+    else line.running++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      // the turn passes on to the next picture waiting, or the count goes down
+      const next = line.waiting.shift();
+      if (next) next();
+      else line.running--;
+    };
+  }
+
+  private async download(url: string, kind: FileKind, onProgress: Progress): Promise<Blob> {
+    const endTurn = kind === 'image' ? await this.pictureTurn(url) : () => {};
+    let response: Response;
+    let blob: Blob;
+    try {
+      try {
+        response = await this.fetcher(url, kind);
+      } catch (e) {
+        throw new FileCacheError('network', e instanceof Error ? e.message : 'download failed');
+      }
+      if (!response.ok) throw new FileCacheError('http', `HTTP ${response.status}`);
+      const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
+      blob = await this.readBody(response, contentType, onProgress);
+    } finally {
+      // the connection is free once the last byte is in
+      endTurn();
+    }
     if (blob.size === 0) throw new FileCacheError('corrupt', 'empty body');
     if (kind === 'image' && !(await this.isImage(blob))) throw new FileCacheError('corrupt', 'not an image');
     // A full disk or a broken store costs the caching, not the file.
