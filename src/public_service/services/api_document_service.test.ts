@@ -112,8 +112,17 @@ describe('ApiDocumentService against the stand-in', () => {
     await switches({ noTenants: false });
     expect(await count()).toBe(before + 5);
 
+    // one sent ahead and never taken (the module's code did not come) is not the next opening's
+    await switches({ noTenants: true });
+    sendUserCallAhead(token);
+    await expect.poll(count).toBe(before + 6);
+    await switches({ noTenants: false });
+    sendUserCallAhead(token);
+    expect((await api().getUserInfo()).data.fullName).toBe('Nguyễn Văn An');
+    expect(await count()).toBe(before + 7);
+
     sendUserCallAhead('  ');
-    expect(await count()).toBe(before + 5);
+    expect(await count()).toBe(before + 7);
   });
 
   it.each([

@@ -23,11 +23,13 @@ const nothing = () => Promise.resolve(null);
 /**
  * Sends the user call of the module's first screen as its page opens, while the module's code is
  * still on its way; the screen takes the answer with `takeUserCall`. Without a token nothing is
- * sent, and a call another citizen's token asked for ahead is dropped.
+ * sent.
  */
 export function sendUserCallAhead(token: string): void {
   if (token.trim() === '') return;
-  if (sentWith !== null && sentWith !== token) takeAhead(USER_CALL, nothing).catch(() => undefined);
+  // one sent before and never taken (its opening failed to load the module) may have failed, or
+  // be another citizen's: this opening asks afresh
+  if (sentWith !== null) takeAhead(USER_CALL, nothing).catch(() => undefined);
   sentWith = token;
   const client = axios.create(platformClientConfig());
   askAhead(USER_CALL, () =>
