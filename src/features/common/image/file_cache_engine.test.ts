@@ -44,6 +44,11 @@ it('downloads three pictures at once from an origin and the next as one ends, fa
   const png = () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/png' } });
   const a = (n: number) => `https://a.example/icon${n}.png`;
   const gets = [1, 2, 3, 4, 5].map((n) => engine.get(a(n), 'image'));
+  // the one that fails is heard from the start, before its turn comes
+  const failure = gets[1]!.then(
+    () => null,
+    (e: unknown) => e,
+  );
   const other = engine.get('https://b.example/icon.png', 'image');
   const file = engine.get('https://a.example/letter.pdf', 'file');
   await vi.waitFor(() => expect(started).toHaveLength(5));
@@ -59,6 +64,6 @@ it('downloads three pictures at once from an origin and the next as one ends, fa
 
   for (const url of [a(3), a(4), a(5), 'https://b.example/icon.png', 'https://a.example/letter.pdf'])
     answers.get(url)!.ok(png());
-  await expect(gets[1]).rejects.toMatchObject({ reason: 'network' });
+  expect(await failure).toMatchObject({ reason: 'network' });
   await Promise.all([gets[0], gets[2], gets[3], gets[4], other, file]);
 });
