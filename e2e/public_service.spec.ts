@@ -72,7 +72,8 @@ test("the user call leaves as the module opens, while the module's code is still
   await signInAs(page, DEMO);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/public_service-*.js', async (route) => {
+  // every script asked for from here on waits: the module's code among them
+  await page.route('**/assets/*.js', async (route) => {
     await released;
     await route.fallback();
   });
