@@ -133,7 +133,7 @@ export function ProfilePage() {
     void showConfirmDialogCustom(
       trans('delete'),
       trans('cancel'),
-      () => void runDeletion(),
+      () => runDeletion(),
       <label className="profile-delete">
         <span>{trans('fill_password_to_delete_account')}:</span>
         <input
