@@ -31,6 +31,17 @@ async function openModule(app: TestHandle, data?: string) {
   });
 }
 
+/** Holds the requests to `url` from now on until the returned function lets them go. */
+async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
 /** Leaves the module by its home screen's back arrow. */
 async function leaveModule(page: Page) {
   await module(page).getByRole('button', { name: 'Quay lại' }).click();
@@ -70,13 +81,8 @@ test("the user call leaves as the module opens, while the module's code is still
   stub,
 }) => {
   await signInAs(page, DEMO);
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
   // every script asked for from here on waits: the module's code among them
-  await page.route('**/assets/*.js', async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const release = await holdRequests(page, '**/assets/*.js');
   await openModule(app);
 
   await expect.poll(async () => (await stub.requests({ path: AUTH_PATH })).length).toBe(1);
@@ -111,12 +117,7 @@ test("the home's sections are asked while the user call is on its way, each once
 }) => {
   await signInAs(page, DEMO);
   // the user call is held until the sections' calls have reached the server
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**${AUTH_PATH}`, async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const release = await holdRequests(page, `**${AUTH_PATH}`);
   await openModule(app);
 
   await expect(module(page).getByText(LOADING)).toBeVisible();
