@@ -159,9 +159,9 @@ export function sharedCoreModules(
 const moduleCode = /[\\/]src[\\/](public_service|morlen_miniapp_sdk)[\\/].*\.tsx?$/;
 
 /**
- * The code the public-service module's first screen runs, in one file: what the modules that
- * open it (`entries`: its page and the host's rules for it, fetched together) import of the
- * module, of its kit and of the host's own glue for it (`hostGlue`). The bundler would cut it
+ * The code the public-service module's first screen runs, in one file: the modules that open it
+ * (`entries`: its page and the host's rules for it, fetched together) and what they import of
+ * the module and of its kit. The bundler would cut it
  * into four files, since the module's other screens share parts of it: four requests at the tap,
  * of six at once to one origin, where the screen's calls wait for the last. A later screen of the
  * module then fetches this file too, which the home of the module has fetched already.
@@ -170,12 +170,11 @@ export function moduleFirstScreen(
   graph: ModuleGraph,
   entries: readonly string[],
   firstRoute: ReadonlySet<string>,
-  hostGlue: RegExp,
 ): Set<string> {
   const chosen = new Set<string>();
   for (const from of entries)
     for (const id of reachable(graph, from, (info) => info.importedIds))
-      if (!firstRoute.has(id) && (moduleCode.test(id) || hostGlue.test(id))) chosen.add(id);
+      if (!firstRoute.has(id) && (id === from || moduleCode.test(id))) chosen.add(id);
   return chosen;
 }
 
@@ -204,12 +203,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
       {
         name: (id: string, graph: ModuleGraph) => {
           firstRoute ??= staticallyImported(graph);
-          moduleStart ??= moduleFirstScreen(
-            graph,
-            moduleEntries,
-            firstRoute,
-            /[\\/]src[\\/]app[\\/]public_service_html\.ts$/,
-          );
+          moduleStart ??= moduleFirstScreen(graph, moduleEntries, firstRoute);
           return moduleStart.has(id) ? 'public_service' : null;
         },
         debugName: 'public_service',

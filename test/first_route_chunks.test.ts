@@ -104,7 +104,7 @@ it('puts on the first route the late core code that many features import, or two
   ]);
 });
 
-it("puts the public-service module's first screen in one file: what its openers import of the module, its kit and the host's glue", () => {
+it("puts the public-service module's first screen in one file: its openers and what they import of the module and its kit", () => {
   const main = '/app/src/main.tsx';
   const ps = (path: string) => `/app/src/public_service/${path}`;
   const sdk = (path: string) => `/app/src/morlen_miniapp_sdk/${path}`;
@@ -131,12 +131,7 @@ it("puts the public-service module's first screen in one file: what its openers 
     [ps('screens/wallet.tsx')]: [ps('stores/store.ts')],
   });
   const first = new Set([main, '/app/src/app/entry.tsx', sdk('host_calls.ts')]);
-  const chosen = moduleFirstScreen(
-    modules,
-    [ps('screens/dvc_page.tsx'), glue],
-    first,
-    /public_service_html\.ts$/,
-  );
+  const chosen = moduleFirstScreen(modules, [ps('screens/dvc_page.tsx'), glue], first);
   expect([...chosen].sort()).toEqual(
     [
       glue,

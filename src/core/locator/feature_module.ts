@@ -49,8 +49,8 @@ export class FeatureModule<M> {
   static #waitedFor = new Set<Promise<void>>();
 
   /**
-   * `work` (a page's code) is what a citizen waits for: no quiet-moment fetch starts before it has
-   * arrived or failed, so that it has the connections to itself.
+   * `work` (a page's code, a picture being drawn) is what a citizen waits for: no quiet-moment
+   * fetch starts before it has arrived or failed, so that it has the connections to itself.
    */
   static whileWaitedFor(work: Promise<unknown>): void {
     const settled = work.then(

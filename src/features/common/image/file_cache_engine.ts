@@ -159,10 +159,7 @@ export class FileCacheEngine {
     const line = turns;
     if (line.running >= this.picturesAtOnce) await new Promise<void>((go) => line.waiting.push(go));
     else line.running++;
-    let ended = false;
     return () => {
-      if (ended) return;
-      ended = true;
       // the turn passes on to the next picture waiting, or the count goes down
       const next = line.waiting.shift();
       if (next) next();
