@@ -11,11 +11,16 @@ interface ModuleGraph {
 
 const react = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const reactStart = /[\\/]src[\\/]core[\\/]ui[\\/]react_dom_client\.ts$/;
+/**
+ * A browser start's menu call (`core/startup/menu_ahead.ts`) and the settings it reads: a file of
+ * their own, which a script tag of its own runs while the app's code is still on its way.
+ */
+const menuAheadModule = /[\\/]src[\\/]core[\\/]startup[\\/]menu_ahead\.ts$/;
 
 /**
  * How the first route's code is cut into files: React in one, the module that starts React's DOM
- * package in one of its own, the rest of what the first page imports in a third (the entry
- * module's file then only imports them).
+ * package in one of its own, the start's menu call in one of its own, the rest of what the first
+ * page imports in the page's own script.
  *
  * The first `Error` created while a script runs its top level makes the engine work out the
  * source position of every frame on the stack, the top level of the file it is in among them,
@@ -25,7 +30,7 @@ const reactStart = /[\\/]src[\\/]core[\\/]ui[\\/]react_dom_client\.ts$/;
  * file that holds nothing else (`core/ui/react_dom_client.ts`), evaluated before the app's since
  * the app imports it, what is read again is that one line.
  *
- * Without the third group the bundler would also cut every module that a later page shares into
+ * Without the group of the page's own script the bundler would also cut every module that a later page shares into
  * a file of its own: some ninety files before the first page, each a request. The last one does
  * the same for each feature's registration after the first route (`registrationFiles`).
  */
@@ -187,15 +192,22 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('./src/main.tsx',
   const moduleEntries = ['./src/public_service/screens/dvc_page.tsx', './src/app/public_service_html.ts'].map(
     (path) => fileURLToPath(new URL(path, import.meta.url)),
   );
+  // the page's own entry module and the preload helper it imports: in the app's file too, which
+  // is then the page's script itself rather than a file that only imports it, one request fewer
+  const pageEntry = [
+    fileURLToPath(new URL('./index.html', import.meta.url)),
+    '\0vite/modulepreload-polyfill.js',
+  ];
   return {
     groups: [
+      { name: 'menu_ahead', test: menuAheadModule, priority: 4 },
       { name: 'react-start', test: reactStart, priority: 2 },
       { name: 'react', test: react, priority: 3 },
       {
         name: (id: string, graph: ModuleGraph) => {
           firstRoute ??= staticallyImported(graph);
           sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
-          return firstRoute.has(id) || sharedCore.has(id) ? 'app' : null;
+          return firstRoute.has(id) || sharedCore.has(id) || pageEntry.includes(id) ? 'app' : null;
         },
         debugName: 'app',
         priority: 1,

@@ -9,6 +9,7 @@ import { frontDoorsPlugin } from './front_doors';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
+import { menuAheadPlugin } from './menu_ahead_script';
 import { precompressPlugin } from './precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 import { passedOnHeaders } from './scripts/file_answers';
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(),
     firstFontsPlugin(),
+    menuAheadPlugin(),
     laterIonicElementsPlugin(),
     precompressPlugin(),
   ],

@@ -16,7 +16,7 @@ describe('the first route', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  it('stays within its byte limits, with every dynamic import splitting its module off and React started from a file of its own', async () => {
+  it('stays within its byte limits and one round of connections, asked for first, with every dynamic import splitting its module off and React started from a file of its own', async () => {
     outDir = await mkdtemp(join(tmpdir(), 'bundle-size-'));
     // Vitest runs with NODE_ENV=test, which would bundle React's development build.
     const nodeEnv = process.env.NODE_ENV;
@@ -42,7 +42,17 @@ describe('the first route', () => {
       process.env.NODE_ENV = nodeEnv;
     });
     expect(unsplit).toEqual([]);
-    const assets = initialAssets(await readFile(join(outDir, 'index.html'), 'utf8'));
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const assets = initialAssets(html);
+    // Over plain HTTP a browser opens six connections to an origin: the page asks for the first
+    // route's files before anything else (a picture or a face asked for first holds a connection
+    // the app's script then waits a round trip for), and they fit in one round of six.
+    const firstRoute = new Set([...assets.js, ...assets.css]);
+    const asked = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"[^>]*>/g)]
+      .filter(([tag]) => !/rel="icon"/.test(tag))
+      .map(([, file]) => file!);
+    expect(asked.slice(0, firstRoute.size).sort()).toEqual([...firstRoute].sort());
+    expect(firstRoute.size).toBeLessThanOrEqual(6);
     // React's DOM package is started from the top level of a first-route file holding nothing else.
     const chunks = (Array.isArray(output) ? output : [output as Rolldown.RolldownOutput]).flatMap(
       (o) => o.output,
@@ -52,6 +62,17 @@ describe('the first route', () => {
     );
     expect(reactStart?.type === 'chunk' && reactStart.moduleIds).toHaveLength(1);
     expect(assets.js).toContain(`/${reactStart!.fileName}`);
+    // The start's menu call runs from a script tag of its own, as soon as its file is in: that
+    // file imports nothing of the app's code, which would hold it until all of it had arrived.
+    const menuAhead = chunks.find(
+      (c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith('src/core/startup/menu_ahead.ts')),
+    );
+    expect(menuAhead?.type === 'chunk' && menuAhead.imports.every((f) => /rolldown-runtime/.test(f))).toBe(
+      true,
+    );
+    expect(html).toMatch(
+      new RegExp(`<script type="module" async crossorigin src="/${menuAhead!.fileName}">`),
+    );
     // No first-route file holds the code of an Ionic element only later pages draw, or none draws.
     const firstRouteModules = chunks.flatMap((c) =>
       c.type === 'chunk' && assets.js.includes(`/${c.fileName}`) ? c.moduleIds : [],

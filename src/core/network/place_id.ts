@@ -1,8 +1,8 @@
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { cityPlaceId } from './city_place';
 
-/** The city's place id; the interceptors send it with every request. */
-export const cityPlaceId = 514;
+export { cityPlaceId };
 
 export function setPlaceId(): Promise<boolean> {
   return singleton.get(PreferenceStore).setInt('placeId', cityPlaceId);

@@ -8,6 +8,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { firstPage } from '@/core/startup/first_page';
+import { menuAnsweredAhead, sendMenuAhead } from '@/core/startup/menu_ahead';
 import { AppModuleModel } from './data/models/app_module_model';
 import { StoreVersionChecker } from './data/store_version_checker';
 import { dependencyInjectionsHomePage } from './home_page_injection';
@@ -64,6 +65,20 @@ it('registered during start-up, the home asks for its configuration at once and 
   expect(asked).toEqual(['/config/v3/administrative-division/0?newMenu=true&deviceId=d-1&userId=']);
   expect(appHomePageBloc().state).toBeInstanceOf(HomePageSuccess);
   expect(asked).toHaveLength(1);
+});
+
+it('during a browser start whose menu call went out as the page opened, the holder begins with its answer and the home sends no call of its own', async () => {
+  const stored = new Map([['CapacitorStorage.device_id', 'd-1']]);
+  const browserStorage = { getItem: (k: string) => stored.get(k) ?? null } as Storage;
+  sendMenuAhead(browserStorage, () => Promise.resolve(Response.json({ code: 200, data: config })));
+  await vi.waitFor(() => expect(menuAnsweredAhead()).toBeDefined());
+  firstPage.hold();
+  const asked = await container();
+  // drawn in the home's first render, like a stored copy
+  expect(appHomePageBloc().state).toBeInstanceOf(HomePageSuccess);
+  await settle();
+  expect(asked).toEqual([]);
+  expect(singleton.get(PreferenceStore).getString('temp_app_module')).toContain('"title":"S"');
 });
 
 it('registered once start-up is over (or in a tool), it asks nothing by itself', async () => {

@@ -1,8 +1,8 @@
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { INSTALLATION_ID_KEY } from '../web_keys';
 import { AppInfo, DeviceFacts, DevicePort } from './port';
 
-/** Our own installation id in a browser (the sign-in feature owns "device_id"). */
-export const INSTALLATION_ID_KEY = 'platform_installation_id';
+export { INSTALLATION_ID_KEY };
 
 /** A browser has no device id: a generated one stands for this installation. */
 export class WebDevice extends DevicePort {

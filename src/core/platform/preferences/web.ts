@@ -1,7 +1,7 @@
+import { webPreferencesPrefix } from '../web_keys';
 import { PreferencesBackend } from './port';
 
-/** The key prefix the Preferences plugin's browser side writes under: the same entries, read alike. */
-export const webPreferencesPrefix = 'CapacitorStorage.';
+export { webPreferencesPrefix };
 
 /**
  * In a browser, the preferences in localStorage under the prefix the Preferences plugin's web

@@ -1,4 +1,6 @@
+import { buildConfig } from '@/config/build_config';
 import { lateRegistrations } from '@/core/startup/late_registrations';
+import { menuAddress, takeMenuAhead } from '@/core/startup/menu_ahead';
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure } from '@/core/network/response_envelope';
@@ -6,12 +8,6 @@ import { singleton } from '@/core/locator/service_locator';
 import { AlarmRemoteDataSource, type AlarmInfoModel, alarmInfoModule } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import { xdtdModule } from '@/features/xdtd';
-
-function query(params: Record<string, string | number | undefined>): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) q.set(k, v === undefined ? '' : String(v));
-  return q.toString();
-}
 
 /**
  * Waits for a feature's module and its registration: the registration was waiting for the module
@@ -38,8 +34,11 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
 
   async getAppModules(deviceId: string, userId: number | undefined): Promise<unknown> {
     try {
-      const q = query({ newMenu: 'true', deviceId, userId });
-      const r = await this.client.getRequest(`/config/v3/administrative-division/0?${q}`);
+      const address = menuAddress(deviceId, userId);
+      // a browser start sent this very call as the page opened: its answer, when it has one
+      const ahead = await takeMenuAhead(buildConfig().ctzApiBase + address);
+      if (ahead !== undefined) return ahead;
+      const r = await this.client.getRequest(address);
       if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return r.data;
     } catch (e) {

@@ -15,6 +15,7 @@ import { activeBanners } from '@/features/home/data/models/app_header_model';
 import { AppModuleModel } from '@/features/home/data/models/app_module_model';
 import { fileCache } from '@/features/common/image/file_cache';
 import { firstPage } from '@/core/startup/first_page';
+import { menuAnsweredAhead } from '@/core/startup/menu_ahead';
 import {
   buildNumberOf,
   StoreVersionChecker,
@@ -65,6 +66,25 @@ async function askStore(
   };
 }
 
+/** The configuration in the server's answer; a menu without a single home section is a failed answer. */
+function configurationOf(answer: unknown): AppModuleModel {
+  const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
+  if (config.home.length === 0) throw new FormatException('configuration: no home sections');
+  return config;
+}
+
+/** The server's answer to the call a browser start sent as the page opened, when it is in and reads. */
+function answeredConfiguration(): AppModuleModel | undefined {
+  const answer = menuAnsweredAhead();
+  if (answer === undefined) return undefined;
+  try {
+    return configurationOf(answer);
+  } catch {
+    // the home's fetch takes the same answer and reports it
+    return undefined;
+  }
+}
+
 /** The stored copy of the configuration, or undefined when there is none that reads. */
 function readStoredConfiguration(prefs: PreferenceStore): AppModuleModel | undefined {
   const text = prefs.getString(tempAppModuleKey);
@@ -94,9 +114,10 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     private readonly failureDelayMs = 200,
   ) {
     // A later start begins with its stored menu: the home's first render draws it, with no
-    // placeholder in between; the server's copy replaces it when it comes.
+    // placeholder in between; the server's copy replaces it when it comes. A browser start whose
+    // call, sent as the page opened, has its answer in already draws the server's menu at once.
     const prefs = singleton.get(PreferenceStore);
-    const cached = readStoredConfiguration(prefs);
+    const cached = answeredConfiguration() ?? readStoredConfiguration(prefs);
     super(cached ? new HomePageSuccess(cached, false) : new HomePageLoading());
     this.prefs = prefs;
     this.appModule = cached;
@@ -124,10 +145,8 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
       const store = firstPage.whenOpen().then(() => askStore(this.storeChecker));
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
-      const answer = await this.getListAppModules.call(params);
-      const config = AppModuleModel.fromJson(isJsonObject(answer) ? answer['data'] : undefined);
-      // a menu without a single home section is a failed answer: the citizen gets its text and a retry
-      if (config.home.length === 0) throw new FormatException('configuration: no home sections');
+      // a failed answer (no home section) gives the citizen its text and a retry
+      const config = configurationOf(await this.getListAppModules.call(params));
       // Nothing on screen yet: the first banner draws with the success below, its picture fetched meanwhile.
       const banner = activeBanners(config.headers)[0];
       const firstDrawing = !this.appModule;
