@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fileAnswerHeaders, isFileAnswer } from '../scripts/file_answers';
@@ -31,6 +32,9 @@ const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::
 
 const TEXT_BODY = /json|text|x-www-form-urlencoded/;
 
+/** Below this a compressed answer saves less than its headers cost. */
+const GZIP_FROM = 1024;
+
 export function createApp(tenants: Tenants = new Tenants()) {
   const app = new Hono<StubEnv>();
 
@@ -45,6 +49,23 @@ export function createApp(tenants: Tenants = new Tenants()) {
       maxAge: 600,
     }),
   );
+
+  // The city's gateways send their JSON answers compressed to a client that takes gzip, as a
+  // deployment's do (a menu of 13 kB is 2 kB over the line); a short answer, or a file, goes as it is.
+  app.use('*', async (c, next) => {
+    await next();
+    const type = c.res.headers.get('Content-Type') ?? '';
+    const takesGzip = /\bgzip\b/.test(c.req.header('Accept-Encoding') ?? '');
+    if (!type.startsWith('application/json') || !takesGzip || !c.res.body || c.req.method === 'HEAD') return;
+    if (c.res.headers.has('Content-Encoding') || c.req.path.startsWith('/__control')) return;
+    const plain = new Uint8Array(await c.res.arrayBuffer());
+    const packed = plain.byteLength >= GZIP_FROM ? gzipSync(plain) : null;
+    c.res = new Response(packed ?? plain, c.res);
+    if (!packed) return;
+    c.res.headers.set('Content-Length', String(packed.byteLength));
+    c.res.headers.set('Content-Encoding', 'gzip');
+    c.res.headers.append('Vary', 'Accept-Encoding');
+  });
 
   app.use('*', async (c, next) => {
     c.set('state', tenants.get(tenants.idOf(c)));

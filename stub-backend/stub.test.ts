@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gunzipSync } from 'node:zlib';
 import { createApp } from './app';
 import { startStub, type RunningStub } from './server';
 
@@ -150,5 +151,29 @@ describe('socket failures', () => {
     await expect(fetch(`${stub.url}/api/1.0/public/check-overload-vms`)).rejects.toThrow();
     const res = await fetch(`${stub.url}/api/1.0/public/check-overload-vms`);
     expect(await res.json()).toEqual({ status: 0, message: 'OK' });
+  });
+});
+
+describe('compression', () => {
+  it('sends a JSON answer gzipped to a client that takes gzip, and a short one, or a file, as it is', async () => {
+    const { app, call } = client();
+    const menu = '/ctz-api/config/v3/administrative-division/0?newMenu=true&deviceId=d-1&userId=';
+    const plain = await call(menu);
+    const packed = await call(menu, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(plain.headers.get('Content-Encoding')).toBeNull();
+    expect(packed.headers.get('Content-Encoding')).toBe('gzip');
+    expect(packed.headers.get('Vary')).toContain('Accept-Encoding');
+    const bytes = Buffer.from(await packed.arrayBuffer());
+    expect(Number(packed.headers.get('Content-Length'))).toBe(bytes.length);
+    expect(JSON.parse(gunzipSync(bytes).toString())).toEqual(await plain.json());
+
+    const short = await call('/ctz-api/nothing-here', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(short.headers.get('Content-Encoding')).toBeNull();
+    expect(await short.json()).toMatchObject({ code: 404 });
+    const picture = await app.request('/ctz-api/media/v1/files/banner-welcome', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('Content-Encoding')).toBeNull();
   });
 });
