@@ -30,9 +30,10 @@ const menuAheadModule = /[\\/]src[\\/]core[\\/]startup[\\/]menu_ahead\.ts$/;
  * file that holds nothing else (`core/ui/react_dom_client.ts`), evaluated before the app's since
  * the app imports it, what is read again is that one line.
  *
- * Without the group of the page's own script the bundler would also cut every module that a later page shares into
- * a file of its own: some ninety files before the first page, each a request. The last one does
- * the same for each feature's registration after the first route (`registrationFiles`).
+ * Without the group of the page's own script the bundler would also cut every module that a later
+ * page shares into a file of its own: some ninety files before the first page, each a request. The
+ * last group does the same for each feature's registration after the first route
+ * (`registrationFiles`).
  */
 type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>;
 

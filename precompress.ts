@@ -7,7 +7,7 @@ import type { Plugin, ResolvedConfig } from 'vite';
 /** The files a browser gets compressed: text, and the WebAssembly modules. */
 export const compressible = /\.(?:m?js|css|json|svg|html|wasm|webmanifest|txt)$/;
 /** Below this a compressed copy saves less than its headers cost. */
-const smallest = 1024;
+export const smallestCompressed = 1024;
 /** Brotli's best setting is slow on megabytes: the big chunks take a quicker one. */
 const bestUpTo = 64 * 1024;
 
@@ -35,7 +35,7 @@ export async function precompressFolder(dir: string): Promise<void> {
   await Promise.all(
     files.map(async (file) => {
       const bytes = await readFile(file);
-      if (bytes.length < smallest) return;
+      if (bytes.length < smallestCompressed) return;
       const [br, gzipped] = await Promise.all([
         brotli(bytes, {
           params: {

@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { smallestCompressed } from '../precompress';
 import { fileAnswerHeaders, isFileAnswer } from '../scripts/file_answers';
 import { controlRoutes } from './control';
 import type { StubEnv } from './env';
@@ -32,9 +33,6 @@ const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::
 
 const TEXT_BODY = /json|text|x-www-form-urlencoded/;
 
-/** Below this a compressed answer saves less than its headers cost. */
-const GZIP_FROM = 1024;
-
 export function createApp(tenants: Tenants = new Tenants()) {
   const app = new Hono<StubEnv>();
 
@@ -59,7 +57,7 @@ export function createApp(tenants: Tenants = new Tenants()) {
     if (!type.startsWith('application/json') || !takesGzip || !c.res.body || c.req.method === 'HEAD') return;
     if (c.res.headers.has('Content-Encoding') || c.req.path.startsWith('/__control')) return;
     const plain = new Uint8Array(await c.res.arrayBuffer());
-    const packed = plain.byteLength >= GZIP_FROM ? gzipSync(plain) : null;
+    const packed = plain.byteLength >= smallestCompressed ? gzipSync(plain) : null;
     c.res = new Response(packed ?? plain, c.res);
     if (!packed) return;
     c.res.headers.set('Content-Length', String(packed.byteLength));

@@ -58,15 +58,15 @@ describe('the menu call a browser start sends as the page opens', () => {
     const prefs = await PreferenceStore.load(new WebPreferences(stored));
     expect((await new WebDevice(prefs).facts()).id).toBe(deviceId);
 
-    expect(await takeMenuAhead(addressOf(deviceId))).toEqual(menu);
-    expect(await takeMenuAhead(addressOf(deviceId))).toBeUndefined();
+    expect(await takeMenuAhead(menuAddress(deviceId, undefined))).toEqual(menu);
+    expect(await takeMenuAhead(menuAddress(deviceId, undefined))).toBeUndefined();
   });
 
   it('on a later start goes with the stored device id and the signed-in user', async () => {
     const { asked, send } = server();
     sendMenuAhead(storage({ device_id: 'd-9', userId: '42' }), send);
     expect(asked.map((a) => a.url)).toEqual([addressOf('d-9', 42)]);
-    expect(await takeMenuAhead(addressOf('d-9', 42))).toEqual(menu);
+    expect(await takeMenuAhead(menuAddress('d-9', 42))).toEqual(menu);
   });
 
   it('is drawn from before it is taken, once its answer is in', async () => {
@@ -76,19 +76,31 @@ describe('the menu call a browser start sends as the page opens', () => {
     expect(menuAnsweredAhead()).toBeUndefined();
     answer(Response.json(menu));
     await vi.waitFor(() => expect(menuAnsweredAhead()).toEqual(menu));
-    expect(await takeMenuAhead(addressOf('d-1'))).toEqual(menu);
+    expect(await takeMenuAhead(menuAddress('d-1', undefined))).toEqual(menu);
     expect(menuAnsweredAhead()).toBeUndefined();
   });
 
   it.each([
-    ['the server fails', () => Promise.resolve(new Response('{}', { status: 500 })), addressOf('d-1')],
+    [
+      'the server fails',
+      () => Promise.resolve(new Response('{}', { status: 500 })),
+      menuAddress('d-1', undefined),
+    ],
     [
       'the answer is no JSON',
       () => Promise.resolve(new Response('<html>', { status: 200 })),
-      addressOf('d-1'),
+      menuAddress('d-1', undefined),
     ],
-    ['the network fails', () => Promise.reject(new TypeError('Failed to fetch')), addressOf('d-1')],
-    ['the home asks with other parameters', () => Promise.resolve(Response.json(menu)), addressOf('d-1', 7)],
+    [
+      'the network fails',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      menuAddress('d-1', undefined),
+    ],
+    [
+      'the home asks with other parameters',
+      () => Promise.resolve(Response.json(menu)),
+      menuAddress('d-1', 7),
+    ],
   ])('leaves the home to send its own call when %s', async (_, answer, asked) => {
     sendMenuAhead(storage({ device_id: 'd-1' }), server(answer).send);
     expect(await takeMenuAhead(asked)).toBeUndefined();
@@ -100,7 +112,7 @@ describe('the menu call a browser start sends as the page opens', () => {
     await vi.waitFor(() => expect(menuAnsweredAhead()).toEqual(menu));
     vi.setSystemTime(Date.now() + 30_000);
     expect(menuAnsweredAhead()).toBeUndefined();
-    expect(await takeMenuAhead(addressOf('d-1'))).toBeUndefined();
+    expect(await takeMenuAhead(menuAddress('d-1', undefined))).toBeUndefined();
   });
 
   it('sends nothing when the browser storage cannot be read', async () => {
@@ -113,6 +125,6 @@ describe('the menu call a browser start sends as the page opens', () => {
     };
     sendMenuAhead(blocked, send);
     expect(asked).toEqual([]);
-    expect(await takeMenuAhead(addressOf('d-1'))).toBeUndefined();
+    expect(await takeMenuAhead(menuAddress('d-1', undefined))).toBeUndefined();
   });
 });

@@ -28,6 +28,7 @@ export function menuAddress(deviceId: string, userId: number | undefined): strin
 }
 
 interface SentAhead {
+  /** Its address under the citizen API, as the home's fetch names it. */
   address: string;
   at: number;
   /** A 200's parsed body; undefined for any other outcome, which the home's own call then meets. */
@@ -37,6 +38,8 @@ interface SentAhead {
 }
 
 let sent: SentAhead | null = null;
+
+const fresh = (kept: SentAhead | null): kept is SentAhead => kept !== null && Date.now() - kept.at < FRESH_MS;
 
 const stored = (storage: Storage, key: string) => storage.getItem(webPreferencesPrefix + key);
 
@@ -71,9 +74,9 @@ function deviceIdOf(storage: Storage): string {
 export function sendMenuAhead(storage: Storage = localStorage, send: typeof fetch = fetch): void {
   try {
     const deviceId = deviceIdOf(storage);
-    const address = buildConfig().ctzApiBase + menuAddress(deviceId, storedUserId(storage));
+    const address = menuAddress(deviceId, storedUserId(storage));
     const limit = Math.max(environment.connectTimeout, environment.receiveTimeout);
-    const body = send(address, {
+    const body = send(buildConfig().ctzApiBase + address, {
       headers: {
         placeId: String(cityPlaceId),
         'Accept-Language': 'vi',
@@ -95,16 +98,14 @@ export function sendMenuAhead(storage: Storage = localStorage, send: typeof fetc
 }
 
 /**
- * The answer of the call sent ahead to `address`, once: undefined when none was sent there, it
+ * The answer of the call sent ahead to `address` (under the citizen API), once: undefined when none was sent there, it
  * is no longer fresh, or it did not answer 200 with JSON. The caller then sends its own call,
  * whose failure it reports as it always does.
  */
 export function takeMenuAhead(address: string): Promise<unknown> {
   const kept = sent;
   sent = null;
-  if (!kept || kept.address !== address || Date.now() - kept.at >= FRESH_MS)
-    return Promise.resolve(undefined);
-  return kept.body;
+  return fresh(kept) && kept.address === address ? kept.body : Promise.resolve(undefined);
 }
 
 /**
@@ -112,7 +113,7 @@ export function takeMenuAhead(address: string): Promise<unknown> {
  * home's first render draws the menu from it, as a later start does from its stored copy.
  */
 export function menuAnsweredAhead(): unknown {
-  return sent && Date.now() - sent.at < FRESH_MS ? sent.answered : undefined;
+  return fresh(sent) ? sent.answered : undefined;
 }
 
 /** A page inside the app shell on a phone: the shell's bridge is there before any script. */

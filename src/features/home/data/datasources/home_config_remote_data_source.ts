@@ -1,4 +1,3 @@
-import { buildConfig } from '@/config/build_config';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { menuAddress, takeMenuAhead } from '@/core/startup/menu_ahead';
 import { handleException } from '@/core/error/error_handler';
@@ -36,7 +35,7 @@ export class HomeConfigRemoteDataSourceImpl extends HomeConfigRemoteDataSource {
     try {
       const address = menuAddress(deviceId, userId);
       // a browser start sent this very call as the page opened: its answer, when it has one
-      const ahead = await takeMenuAhead(buildConfig().ctzApiBase + address);
+      const ahead = await takeMenuAhead(address);
       if (ahead !== undefined) return ahead;
       const r = await this.client.getRequest(address);
       if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
