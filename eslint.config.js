@@ -138,10 +138,10 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonToggle', 'IonProgressBar', 'IonToast'],
+              importNames: ['IonToggle', 'IonProgressBar', 'IonToast', 'IonModal'],
               allowTypeImports: true,
               message:
-                'Only later pages draw this element: take its wrapper from features/common/presentation/widgets/later_ionic_elements.',
+                'Only later pages draw this element: take its wrapper from features/common/presentation/widgets/later_ionic_elements (the toast and the modal from their own element modules).',
             },
             {
               name: '@ionic/react',
@@ -153,6 +153,7 @@ export default tseslint.config(
                 'IonNav',
                 'IonNavLink',
                 'IonBackButton',
+                'IonSelect',
               ],
               allowTypeImports: true,
               message: 'No page draws this element: the build leaves its code out (later_ionic_elements.ts).',

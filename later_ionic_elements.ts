@@ -4,13 +4,20 @@ import type { Plugin } from 'vite';
  * Ionic elements that only pages after the first draw. `@ionic/react`'s index, a module of the
  * first route, imports every element's code; the bundler places a module by who imports it, not
  * by who uses it, so these would ride in the first route even though only later pages' wrappers
- * (`features/common/presentation/widgets/later_ionic_elements.ts`) use them. The toast keeps
- * Ionic's wrapper, whose element `features/common/presentation/widgets/feedback/toast_element.ts`
- * defines with the first toast shown. The index is given
+ * (`features/common/presentation/widgets/later_ionic_elements.ts`) use them. The toast and the
+ * modal keep Ionic's wrappers, whose elements `feedback/toast_element.ts` and
+ * `dialogs/modal_element.ts` (under `features/common/presentation/widgets/`) define before the
+ * first one shows. The index is given
  * an empty module for them instead; its own wrappers of these elements are then unused and
  * dropped, and lint keeps the app from importing them.
  */
-export const laterIonicElements = ['ion-toggle', 'ion-progress-bar', 'ion-toast', ...unusedIonicElements()];
+export const laterIonicElements = [
+  'ion-toggle',
+  'ion-progress-bar',
+  'ion-toast',
+  'ion-modal',
+  ...unusedIonicElements(),
+];
 
 /**
  * Ionic elements no page draws (the app's tab bar, back arrows and page stack are its own): their
@@ -25,6 +32,8 @@ function unusedIonicElements(): string[] {
     'ion-nav',
     'ion-nav-link',
     'ion-back-button',
+    // its options open in a modal: its code would bring the modal's into the first route
+    'ion-select',
   ];
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,6 +11,17 @@ import limits from './bundle_size_limits.json';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 let outDir = '';
+
+/**
+ * The file that holds an Ionic element's code: the element's own module, or the shared file whose
+ * exports it only passes on (the modal's, which the select's code imports too).
+ */
+function elementCodeFile(tag: string): string {
+  const own = `@ionic/core/components/${tag}.js`;
+  const text = readFileSync(join(root, 'node_modules', own), 'utf8');
+  const imports = [...text.matchAll(/from"\.\/(p-[\w-]+\.js)"/g)].map((m) => m[1]!);
+  return text.length < 1000 && imports.length === 1 ? `@ionic/core/components/${imports[0]}` : own;
+}
 
 describe('the first route', () => {
   afterAll(async () => {
@@ -80,7 +92,8 @@ describe('the first route', () => {
     const elementFile = (id: string) => /@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(id)?.[1];
     const firstRouteElements = firstRouteModules.map(elementFile).filter(Boolean);
     expect(firstRouteElements).toContain('ion-content');
-    expect(firstRouteElements.filter((tag) => laterIonicElements.includes(tag!))).toEqual([]);
+    const laterCode = laterIonicElements.map(elementCodeFile);
+    expect(laterCode.filter((file) => firstRouteModules.some((id) => id.endsWith(file)))).toEqual([]);
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);

@@ -15,6 +15,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { ReportsPort } from '@/core/platform/reports/port';
 import { firstPage } from '@/core/startup/first_page';
 import { whenStartSettled } from '@/core/startup/start_settled';
+import { modalElement } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { overlayStyles } from '@/features/common/presentation/widgets/dialogs/overlay_styles';
 import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
@@ -128,6 +129,9 @@ export function MyApp() {
     void firstPage.whenOpen().then(() => {
       new Image().src = `${import.meta.env.BASE_URL}assets/images/background2.png`;
     });
+    // the modal's code, fetched once the first page has drawn: a sheet of the home may open at the
+    // first tap
+    void firstPage.whenOpen().then(() => modalElement.need().catch(() => undefined));
     // the overlays' looks, in before a lost connection needs its first dialog
     void whenStartSettled().then(overlayStyles);
     void singleton

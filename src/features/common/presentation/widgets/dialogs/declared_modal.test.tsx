@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { DeclaredModal } from './declared_modal';
-import { closeTopDialog } from './overlay_host';
+import { closeTopDialog, modalElement } from './overlay_host';
 
 afterEach(async () => {
   while (closeTopDialog()) await new Promise((r) => setTimeout(r, 20));
@@ -80,4 +80,22 @@ it('shows a sheet asked to show from its first drawing', async () => {
   await expect.element(page.getByText('Mở ngay')).toBeVisible();
   expect(closeTopDialog()).toBe(true);
   await vi.waitFor(() => expect(shownModals()).toBe(0));
+});
+
+it('a sheet whose code cannot come reports itself dismissed, and the next open shows it', async () => {
+  // as on a start where it has not come yet
+  const loaded = vi.spyOn(modalElement, 'loaded', 'get').mockReturnValue(undefined);
+  const need = vi.spyOn(modalElement, 'need').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  const onDismissed = vi.fn();
+  await render(<Sections onDismissed={onDismissed} />);
+  await page.getByRole('button', { name: 'Mở mục 2' }).click();
+  await vi.waitFor(() => expect(onDismissed).toHaveBeenCalledTimes(1));
+  expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+  expect(closeTopDialog()).toBe(false);
+
+  await page.getByRole('button', { name: 'Mở mục 2' }).click();
+  await expect.element(page.getByText('Nội dung mục 2')).toBeVisible();
+  await vi.waitFor(() => expect(shownModals()).toBe(1));
+  need.mockRestore();
+  loaded.mockRestore();
 });

@@ -1,6 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { holdOverlay, type BackKeyRule } from './overlay_host';
+import { holdOverlay, modalElement, type BackKeyRule } from './overlay_host';
 
 export interface DeclaredModalProps {
   isOpen: boolean;
@@ -21,19 +20,43 @@ export interface DeclaredModalProps {
  * and closed by the back key and the browser's back. Its overlay element is made the first time
  * it is asked to show, not with the page (the home's menu sections each declare one, beside the
  * menu's first drawing), and kept from then on, so a close runs its animation and a later open
- * finds it there.
+ * finds it there. Asked to show before the modal's code has come (`modalElement`), it shows once
+ * that has; when the code cannot come (offline on the web) it reports itself dismissed, and the
+ * next open tries again.
  */
 export function DeclaredModal({ onDidDismiss, backKey = 'close', children, ...modal }: DeclaredModalProps) {
   const ref = useRef<HTMLIonModalElement>(null);
   const { isOpen } = modal;
   const [asked, setAsked] = useState(isOpen);
+  const [code, setCode] = useState(() => modalElement.loaded);
   // a state that follows the props: set while rendering, React draws again before it commits
   if (isOpen && !asked) setAsked(true);
+  const dismissed = useRef(onDidDismiss);
+  dismissed.current = onDidDismiss;
+  useEffect(() => {
+    if (!isOpen || code) return;
+    let live = true;
+    modalElement.need().then(
+      (arrived) => live && setCode(arrived),
+      () => live && dismissed.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [isOpen, code]);
   useEffect(
-    () => (isOpen ? holdOverlay({ close: () => void ref.current?.dismiss() }, backKey) : undefined),
+    () =>
+      isOpen
+        ? holdOverlay(
+            // asked to close before its element could show: it is gone already
+            { close: () => (ref.current ? void ref.current.dismiss() : dismissed.current()) },
+            backKey,
+          )
+        : undefined,
     [isOpen, backKey],
   );
-  if (!asked) return null;
+  if (!asked || !code) return null;
+  const { IonModal } = code;
   return (
     <IonModal ref={ref} {...modal} onDidDismiss={onDidDismiss}>
       {children}

@@ -230,6 +230,22 @@ describe('presentModal', () => {
   });
 });
 
+describe('a modal whose code cannot come (offline on the web)', () => {
+  it('does not show, tells its caller it is closed, and the next one shows', async () => {
+    const { modalElement, presentModal } = await import('./overlay_host');
+    vi.spyOn(modalElement, 'need').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const failed = presentModal(() => <p>Không tải được</p>, { backdropDismiss: false, backKey: 'ignore' });
+    await failed.closed;
+    expect(failed.isClosed).toBe(true);
+    expect(closeTopDialog()).toBe(false);
+    const next = presentModal(() => <p>Lần sau</p>, { backdropDismiss: true, backKey: 'close' });
+    await expect.element(page.getByText('Lần sau')).toBeVisible();
+    expect(document.body.textContent).not.toContain('Không tải được');
+    next.close();
+    await next.closed;
+  });
+});
+
 describe('the back key over a dialog', () => {
   let back: FakeLifecycle;
   beforeEach(() => {

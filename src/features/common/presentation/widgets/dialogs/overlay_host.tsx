@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { singleton } from '@/core/locator/service_locator';
 import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
@@ -29,6 +29,13 @@ export interface ModalOptions {
   /** Extra class of the ion-modal, for the card's look. */
   className?: string;
 }
+
+/**
+ * The modal's element and Ionic's wrapper of it. No first page shows a modal, so its code stays
+ * out of the first route: the app fetches it once the first page has drawn, and a modal asked to
+ * show before then waits for it.
+ */
+export const modalElement = new FeatureModule(() => import('./modal_element'));
 
 const DialogContext = createContext<DialogControl | null>(null);
 
@@ -64,27 +71,35 @@ export function onBackKey(handler: () => boolean): () => void {
 }
 
 /**
- * Mounts `node` in a root of its own under the document body once the overlays' styles apply;
- * returns the unmount, which also stops a mount still waiting for them. A function is asked for
- * the node at that moment: nothing is mounted when it gives null.
+ * Mounts `node` in a root of its own under the document body once the overlays' styles apply and
+ * `code` (what the node draws with) has arrived; returns the unmount, which also stops a mount
+ * still waiting for them. A function is asked for the node at that moment: nothing is mounted
+ * when it gives null, nor when `code` fails.
  */
-export function mountDetached(node: ReactNode | (() => ReactNode), className: string): () => void {
+export function mountDetached(
+  node: ReactNode | (() => ReactNode),
+  className: string,
+  code?: Promise<unknown>,
+): () => void {
   let removed = false;
   let remove: (() => void) | null = null;
-  void overlayStyles().then(() => {
-    if (removed) return;
-    const content = typeof node === 'function' ? node() : node;
-    if (content === null) return;
-    const host = document.createElement('div');
-    host.className = className;
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    root.render(content);
-    remove = () => {
-      root.unmount();
-      host.remove();
-    };
-  });
+  void Promise.all([overlayStyles(), code]).then(
+    () => {
+      if (removed) return;
+      const content = typeof node === 'function' ? node() : node;
+      if (content === null) return;
+      const host = document.createElement('div');
+      host.className = className;
+      document.body.appendChild(host);
+      const root = createRoot(host);
+      root.render(content);
+      remove = () => {
+        root.unmount();
+        host.remove();
+      };
+    },
+    () => undefined,
+  );
   return () => {
     removed = true;
     remove?.();
@@ -125,6 +140,7 @@ function HostedModal({
   const [open, setOpen] = useState(true);
   const wantOpen = useRef(true);
   const modal = useRef<HTMLIonModalElement>(null);
+  const { IonModal } = modalElement.loaded!;
   useEffect(
     () =>
       control.register((next) => {
@@ -192,17 +208,24 @@ export function presentModal(
     resolveClosed();
   };
 
-  unmount = mountDetached(() => {
-    // closed before it could show: it never does
-    if (closeRequested) {
-      onGone();
-      return null;
-    }
-    return (
-      <HostedModal options={options} control={handle} onGone={onGone}>
-        {render(handle)}
-      </HostedModal>
-    );
-  }, 'kit-overlay-host');
+  // without its element's code (offline on the web) the modal cannot show: it counts as closed
+  const code = modalElement.need();
+  code.catch(onGone);
+  unmount = mountDetached(
+    () => {
+      // closed before it could show: it never does
+      if (closeRequested) {
+        onGone();
+        return null;
+      }
+      return (
+        <HostedModal options={options} control={handle} onGone={onGone}>
+          {render(handle)}
+        </HostedModal>
+      );
+    },
+    'kit-overlay-host',
+    code,
+  );
   return handle;
 }
