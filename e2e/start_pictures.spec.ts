@@ -63,3 +63,23 @@ test('a first start asks for its banner once, as soon as the menu answer is read
   // (an element's own fetch would start as it is added, a fraction of a millisecond either side)
   expect(drawnAt! - fetched[0]!).toBeGreaterThan(5);
 });
+
+test('a start on the home leaves the greeting’s background alone; the sign-in page fetches it ahead for the greeting', async ({
+  page,
+}) => {
+  const backgrounds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/assets/images/background2.png')) backgrounds.push(r.url());
+  });
+  await page.goto('/');
+  const banner = front(page).locator('.home-banner img').first();
+  await expect(banner).toBeVisible();
+  // the start has settled once the picture cache keeps what the first page showed
+  await expect.poll(() => keptFiles(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(backgrounds).toEqual([]);
+
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(front(page).getByRole('textbox', { name: 'Số điện thoại' })).toBeVisible();
+  await expect.poll(() => backgrounds.length).toBe(1);
+});

@@ -125,10 +125,6 @@ export function MyApp() {
 
   useEffect(() => {
     removeStartupBackHook();
-    // the welcome page's background, fetched once the first page has drawn
-    void firstPage.whenOpen().then(() => {
-      new Image().src = `${import.meta.env.BASE_URL}assets/images/background2.png`;
-    });
     // the modal's code, fetched once the first page has drawn: a sheet of the home may open at the
     // first tap
     void firstPage.whenOpen().then(() => modalElement.need().catch(() => undefined));

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
@@ -37,6 +37,7 @@ import {
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
 import { ActiveAccountOtpPage } from './active_account_otp_page';
+import { fetchWelcomeBackground } from './welcome_page';
 import { openPasswordRenewal } from '@/core/session/password_renewal';
 import { screenView } from '@/core/platform/reports/screen_view';
 
@@ -54,6 +55,7 @@ export function SignInPage({ userName }: { userName?: string }) {
   const [startName] = useState(
     () => userName ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
   );
+  useEffect(fetchWelcomeBackground, []);
 
   // The e-ID service returns through an app link carrying "code" and "encrypt_key"; the one
   // return path of the app hands it here while this page waits for it.
