@@ -3,19 +3,22 @@ import { FeatureModule } from '@/core/locator/feature_module';
 /** How long an answer asked for ahead stays good for the page that takes it. */
 const FRESH_MS = 30_000;
 
-const pending = new Map<string, { answer: Promise<unknown>; at: number }>();
+const pending = new Map<string, { answer: Promise<unknown>; at: number; failed: boolean }>();
 
 /**
  * Asks for `key`'s answer now, ahead of the page that reads it (a route's first call as the
  * route opens, while its code is still on its way); the page takes it with `takeEarly`. A second
- * ask while one is pending or fresh sends nothing. No quiet-moment fetch of code competes with it.
+ * ask while one is pending or fresh sends nothing, unless that one failed: a route opened again
+ * (the connection back) asks anew rather than handing its page the old failure. No quiet-moment
+ * fetch of code competes with it.
  */
 export function startEarly(key: string, call: () => Promise<unknown>): void {
   const kept = pending.get(key);
-  if (kept && Date.now() - kept.at < FRESH_MS) return;
+  if (kept && !kept.failed && Date.now() - kept.at < FRESH_MS) return;
   const answer = call();
-  answer.catch(() => undefined);
-  pending.set(key, { answer, at: Date.now() });
+  const entry = { answer, at: Date.now(), failed: false };
+  answer.catch(() => (entry.failed = true));
+  pending.set(key, entry);
   FeatureModule.whileWaitedFor(answer);
 }
 

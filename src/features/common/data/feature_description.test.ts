@@ -50,6 +50,19 @@ describe('a description asked for as its page opens', () => {
     expect(paths).toHaveLength(2);
   });
 
+  it('asked again as the route opens again after a failure no page took, the page takes the new answer', async () => {
+    await withPrefs();
+    const { api, paths } = fakeApi([failed, ok('Giới thiệu')]);
+    // offline: the description fails and the page's code never comes
+    startFeatureDescription(api, 'ISSUE', introductions.paht.firstVisitKey);
+    await new Promise((r) => setTimeout(r, 0));
+    // back online, the citizen taps again
+    startFeatureDescription(api, 'ISSUE', introductions.paht.firstVisitKey);
+    expect(paths).toHaveLength(2);
+    await expect(fetchFeatureDescription(api, 'ISSUE')).resolves.toBe('Giới thiệu');
+    expect(paths).toHaveLength(2);
+  });
+
   it('is not asked for once the introduction has been confirmed', async () => {
     await withPrefs({ [introductions.paht.firstVisitKey]: 'false' });
     const { api, paths } = fakeApi([ok('Giới thiệu')]);
