@@ -98,9 +98,9 @@ export function sendMenuAhead(storage: Storage = localStorage, send: typeof fetc
 }
 
 /**
- * The answer of the call sent ahead to `address` (under the citizen API), once: undefined when none was sent there, it
- * is no longer fresh, or it did not answer 200 with JSON. The caller then sends its own call,
- * whose failure it reports as it always does.
+ * The answer of the call sent ahead to `address` (under the citizen API), once: undefined when
+ * none was sent there, it is no longer fresh, or it did not answer 200 with JSON. The caller then
+ * sends its own call, whose failure it reports as it always does.
  */
 export function takeMenuAhead(address: string): Promise<unknown> {
   const kept = sent;
