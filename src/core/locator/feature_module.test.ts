@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPage } from '@/core/startup/first_page';
-import { FeatureModule } from './feature_module';
+import { AHEAD_LATEST_MS, FeatureModule } from './feature_module';
 
 it('fetches its module once for every caller and reads it synchronously afterwards', async () => {
   let fetched = 0;
@@ -60,6 +60,60 @@ describe('while start-up holds the first page', () => {
     await vi.waitFor(() => expect(b.log).toEqual(['fetched']));
     b.arrive();
     await expect(b.feature.load()).resolves.toEqual({ ok: true });
+  });
+
+  describe('the start settling', () => {
+    /** Tells the page's resource observers that a file has come in. */
+    let fileIn: () => void = () => undefined;
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    /** A module asked for while the first page is held, then the page drawn. */
+    function askedDuringStart() {
+      vi.useFakeTimers();
+      const observers = new Set<() => void>();
+      fileIn = () => observers.forEach((seen) => seen());
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          constructor(private readonly seen: () => void) {}
+          observe() {
+            observers.add(this.seen);
+          }
+          disconnect() {
+            observers.delete(this.seen);
+          }
+        },
+      );
+      firstPage.hold();
+      const module = manual();
+      void module.feature.load();
+      firstPage.open();
+      return module;
+    }
+
+    it('fetches nothing while the first page is still fetching its files, then once a second has passed without one', async () => {
+      const module = askedDuringStart();
+      await vi.advanceTimersByTimeAsync(900);
+      fileIn();
+      await vi.advanceTimersByTimeAsync(900);
+      expect(module.log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(module.log).toEqual(['fetched']);
+    });
+
+    it('fetches at the latest a while after the first page, however long its pictures keep coming', async () => {
+      const module = askedDuringStart();
+      for (let at = 500; at < AHEAD_LATEST_MS; at += 500) {
+        await vi.advanceTimersByTimeAsync(500);
+        fileIn();
+      }
+      expect(module.log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(module.log).toEqual(['fetched']);
+    });
   });
 
   it('no quiet-moment fetch starts while the code of a page being opened is on its way', async () => {

@@ -1,6 +1,14 @@
 import { firstPage } from '@/core/startup/first_page';
+import { whenStartSettled } from '@/core/startup/start_settled';
 
 type AnyFeatureModule = FeatureModule<unknown>;
+
+/**
+ * How long after the first page has drawn the quiet-moment fetches wait at most for the start to
+ * settle: on a slow connection the first page's pictures can keep coming for many seconds, and a
+ * first tap should not then find its code still waiting behind them.
+ */
+export const AHEAD_LATEST_MS = 3000;
 
 /** Resolves when the browser has a quiet moment (at the latest after `limit` ms). */
 function whenIdle(limit = 3000): Promise<void> {
@@ -32,12 +40,14 @@ async function whenInputQuiet(): Promise<void> {
  * Start-up fetches none of them before the first page has drawn: `load()` asks for the module for
  * when it is first needed, which is when a page that needs this feature's classes opens, or a
  * block of the first page that cannot draw without it asks (`need()`), or every one at once
- * (`hurry()`). Once the first page has drawn, the modules nobody asked for come one after the
- * other, each in a quiet moment of the device, and none while code that a citizen waits for is on
- * its way (`whileWaitedFor`, and every `need()`) or may be asked for at once (just after a tap or
- * a key, which usually opens a page). So what the first page does not draw never
- * competes with its content and pictures, nor a later module with a page being opened, and a page
- * opened later fetches only its own.
+ * (`hurry()`). Once the start has settled (the first page has drawn and what it asked for has
+ * come in: `whenStartSettled`, `AHEAD_LATEST_MS` after the first page at the latest), the modules
+ * nobody asked for come one after the other, each in a quiet moment of the device, and none while
+ * code that a citizen waits for is on its way (`whileWaitedFor`, and every `need()`) or may be
+ * asked for at once (just after a tap or a key, which usually opens a page). So what the first
+ * page does not draw never competes with its content and pictures, nor a later module with a page
+ * being opened; the start fetches only what its first page needs, and a page opened later fetches
+ * only its own.
  */
 export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
@@ -47,6 +57,8 @@ export class FeatureModule<M> {
   static #tracking: AnyFeatureModule[] | null = null;
   /** What a citizen waits for, settled either way: the quiet-moment fetches hold back meanwhile. */
   static #waitedFor = new Set<Promise<void>>();
+  /** The start settled (see `whenStartSettled`), or `AHEAD_LATEST_MS` passed since the first page. */
+  static #startSettled: Promise<void> | null = null;
 
   /**
    * `work` (a page's code, a picture being drawn) is what a citizen waits for: no quiet-moment
@@ -75,6 +87,7 @@ export class FeatureModule<M> {
     FeatureModule.#hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
     FeatureModule.#idleQueue = Promise.resolve();
     FeatureModule.#waitedFor.clear();
+    FeatureModule.#startSettled = null;
   }
 
   /**
@@ -141,10 +154,10 @@ export class FeatureModule<M> {
     return pending;
   }
 
-  /** This module's place in the quiet-moment fetches after the first page has drawn. */
+  /** This module's place in the quiet-moment fetches once the start has settled. */
   #idleTurn(): Promise<void> {
     const turn = FeatureModule.#idleQueue
-      .then(() => firstPage.whenOpen())
+      .then(() => (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS)))
       .then(() => whenIdle())
       .then(() => whenInputQuiet())
       .then(() => FeatureModule.#noneWaitedFor());
