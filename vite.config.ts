@@ -9,6 +9,7 @@ import { frontDoorsPlugin } from './front_doors';
 import { firstRouteChunks } from './first_route_chunks';
 import { ionicModeStyles } from './ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './later_ionic_elements';
+import { mapEngineFilesPlugin } from './map_engine_files';
 import { menuAheadPlugin } from './menu_ahead_script';
 import { precompressPlugin } from './precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
     firstFontsPlugin(),
     menuAheadPlugin(),
     laterIonicElementsPlugin(),
+    mapEngineFilesPlugin(),
     precompressPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

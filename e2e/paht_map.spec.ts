@@ -140,6 +140,34 @@ test('the map draws the reports from a tap on "Xem bản đồ", after a double 
   await expect(cards(page).first()).toBeVisible();
 });
 
+test('the list fetches the map engine ahead and runs none of it until the map is opened, which then fetches it no more', async ({
+  page,
+}) => {
+  const engineFile = /\/assets\/maplibre_native_side-[\w-]+\.js$/;
+  const mapWorkers = () => page.workers().filter((w) => /maplibre-gl-worker/.test(w.url()));
+  const engineAsked: string[] = [];
+  page.on('request', (r) => {
+    if (engineFile.test(new URL(r.url()).pathname)) engineAsked.push(r.url());
+  });
+  const fetchedAhead = page.waitForResponse((r) => engineFile.test(new URL(r.url()).pathname) && r.ok());
+  await openStreetReports(page);
+  await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+  await fetchedAhead;
+  // the citizen reads a report and comes back: an engine that had run would have started its
+  // workers by then
+  await front(page).getByTestId('paht-card').first().click();
+  await expect(page).toHaveURL(/\/PAHT\/detailed$/);
+  await expect(front(page).getByRole('heading', { name: 'Bình luận' })).toBeVisible();
+  await page.goBack();
+  await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+  expect(mapWorkers()).toHaveLength(0);
+
+  await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+  await expect.poll(() => drawnReports(page), { timeout: 20_000 }).toMatchObject({ reports: '10' });
+  expect(mapWorkers().length).toBeGreaterThan(0);
+  expect(engineAsked).toHaveLength(1);
+});
+
 for (const [scale, area, card] of [
   [1, 120, 100],
   [1.3, 144, 128],

@@ -46,3 +46,12 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:map-engine-files' {
+  /** The address of the map engine's file, to fetch it ahead of a map. */
+  export const engineFile: string;
+  /** The address of the engine's style sheet; empty where its code brings it along. */
+  export const engineStyle: string;
+  /** The address of the script the engine's workers run. */
+  export const workerFile: string;
+}

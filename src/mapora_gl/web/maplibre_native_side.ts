@@ -1,6 +1,6 @@
-import { Map as MapLibreMap, prewarm, setWorkerUrl, type NavigationControl } from 'maplibre-gl';
+import { Map as MapLibreMap, setWorkerUrl, type NavigationControl } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { workerFile } from 'virtual:map-engine-files';
 import type { AppSideInvoker, NativeSide } from '@/core/channel/channel_registry';
 import { MethodCall, MissingPluginException, PlatformException } from '@/core/channel/method_call';
 import type { Position } from '@/core/platform/geolocation/port';
@@ -24,12 +24,7 @@ import {
 import type { RouteProvider } from './route_provider';
 import { SymbolLayer } from './symbol_layer';
 
-setWorkerUrl(workerUrl);
-
-/** Starts the engine's workers before its first map, which then finds them loaded. */
-export function prewarmEngine(): void {
-  prewarm();
-}
+setWorkerUrl(workerFile);
 
 /** What the map side needs from outside: where to route and where the device is. */
 export interface MapSideDeps {

@@ -16,9 +16,6 @@ import { MapServiceRouteProvider } from './route_provider';
 /** Loads the map engine on the first map shown: pages without a map never download it. */
 const loadEngine = () => import('./maplibre_native_side');
 
-/** Fetches the engine and starts its workers ahead of a map that is about to be shown. */
-export const prefetchMapEngine = () => loadEngine().then((engine) => engine.prewarmEngine());
-
 /**
  * The browser's native end of one map view: answers from the moment it exists and hands every
  * call to the MapLibre side once that has loaded.

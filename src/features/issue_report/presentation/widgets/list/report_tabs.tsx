@@ -27,7 +27,7 @@ import { ReportListWidget } from '@/features/issue_report/presentation/widgets/l
 import { ReportScrollList } from '@/features/issue_report/presentation/widgets/list/report_scroll_list';
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import { screenView } from '@/core/platform/reports/screen_view';
-import { useMapPrefetch } from '@/mapora_gl/prefetch_map';
+import { useMapPrefetch } from '@/mapora_gl/mapora';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 
 // The map and its engine are fetched once the list page is idle, ahead of the first "Xem bản đồ",
