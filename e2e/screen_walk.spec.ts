@@ -97,7 +97,8 @@ const PAGES: Entry[] = [
   {
     name: 'forgotten password',
     go: then(tab('Tài khoản'), text('Quên mật khẩu?')),
-    ready: role('textbox', 'Số điện thoại'),
+    // the sign-in page beneath has a phone field too
+    ready: role('heading', 'Quên mật khẩu'),
   },
   { name: 'street reports', go: streetReports, ready: css('[data-testid=paht-card]') },
   {

@@ -31,6 +31,19 @@ it('an open function completes with true, no toast, and the loading box closed',
   expect(ui.closeLoading).toHaveBeenCalledOnce();
 });
 
+it('lets its caller go on (open the page, show the toast) only once the loading box has gone', async () => {
+  let gone: () => void = () => undefined;
+  ui.closeLoading.mockReturnValueOnce(new Promise<void>((resolve) => (gone = resolve)));
+  let done = false;
+  const check = CheckLockedFeature.forgotPasswordFeature().then(() => (done = true));
+  await vi.waitFor(() => expect(ui.closeLoading).toHaveBeenCalledOnce());
+  await new Promise((r) => setTimeout(r, 20));
+  expect(done).toBe(false);
+  gone();
+  await check;
+  expect(done).toBe(true);
+});
+
 it('a 423 with a message to the registration check shows that message and fails', async () => {
   await standIn.scenario({
     nextStatus: {

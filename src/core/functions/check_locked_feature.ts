@@ -72,7 +72,8 @@ export class CheckLockedFeature {
     } catch (error) {
       response = (error as { response?: ApiResponse }).response;
     } finally {
-      close?.();
+      // what follows (the page the check lets open, or the toast) comes once the box has gone
+      await close?.();
     }
     if (response?.statusCode === 200) return true;
     const text = showServerMessage ? messageOf(response) : lockedFeatureText;

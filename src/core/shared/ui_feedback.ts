@@ -14,8 +14,11 @@ export type ToastGravity = 'top' | 'center' | 'bottom';
  */
 export abstract class UiFeedback {
   abstract showToast(message: string, gravity?: ToastGravity): void;
-  /** Opens the small modal loading box; the returned function closes it. */
-  abstract showCupertinoLoading(): () => void;
+  /**
+   * Opens the small modal loading box; the returned function closes it and resolves once it has
+   * gone, so that a page opened then does not come in under it.
+   */
+  abstract showCupertinoLoading(): () => Promise<void>;
   /** Takes the focus from the current input (closes the keyboard). */
   abstract unfocus(): void;
   /**

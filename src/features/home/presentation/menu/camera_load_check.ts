@@ -21,9 +21,12 @@ export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppHolder = 
     } else if (state instanceof CheckCCUCamState) {
       loading?.close();
       sub.unsubscribe();
-      void navKey.pushNamed(
-        `/${state.menuItem.link ?? ''}`,
-        new BaseArgument(menuTitle(state.menuItem.name ?? '')),
+      // the page opens once the box has gone, not under it
+      void (loading?.closed ?? Promise.resolve()).then(() =>
+        navKey.pushNamed(
+          `/${state.menuItem.link ?? ''}`,
+          new BaseArgument(menuTitle(state.menuItem.name ?? '')),
+        ),
       );
     } else if (state instanceof InitialAppState) {
       loading?.close();

@@ -111,7 +111,9 @@ export function menuActions(host: MenuHost): MenuActions {
           } catch (e) {
             log('Bus search position:', e instanceof Error ? e.message : 'unknown');
           } finally {
+            // the page opens once the box has gone, not under it
             loading.close();
+            await loading.closed;
           }
         }
         await openMenuPage(MENU_PAGES.busSearch, item, { link, title: menuTitle(item.name) });

@@ -11,9 +11,12 @@ export class KitUiFeedback extends UiFeedback {
     void showToast(message, { gravity });
   }
 
-  showCupertinoLoading(): () => void {
+  showCupertinoLoading(): () => Promise<void> {
     const handle = showCupertinoLoading();
-    return () => handle.close();
+    return () => {
+      handle.close();
+      return handle.closed;
+    };
   }
 
   showConfirmDialog(
