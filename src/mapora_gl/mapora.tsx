@@ -17,7 +17,7 @@ import { MaporaMapController } from './mapora_map_controller';
 import { MaporaMapOptions } from './mapora_map_options';
 import { registerWebMapView } from './web/web_native_view';
 
-export { prefetchMapView, useMapPrefetch } from './prefetch_map';
+export { useMapPrefetch } from './prefetch_map';
 
 registerWebMapView();
 
