@@ -226,10 +226,14 @@ function introduction(of: { type: string; firstVisitKey: string }): void {
  */
 export const appPreloader = (name: string): Promise<unknown> | undefined => {
   firstCalls[name]?.();
-  const code = preloads.get(name)?.() ?? pageRegistry.preload(name);
+  const code = pageCode(name);
   if (code) FeatureModule.whileWaitedFor(code);
   return code;
 };
+
+/** Fetches the code of the page of a route name, and the registrations it needs, with no call. */
+export const pageCode = (name: string): Promise<unknown> | undefined =>
+  preloads.get(name)?.() ?? pageRegistry.preload(name);
 
 /**
  * Where a page that loads on first use is drawn: once the late registrations `needs` are in.

@@ -16,6 +16,13 @@ it('fetches its module once for every caller and reads it synchronously afterwar
   expect(fetched).toBe(1);
 });
 
+it('fetches nothing ahead where start-up never held the first page', async () => {
+  const code = vi.fn(() => Promise.resolve());
+  FeatureModule.ahead(code);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(code).not.toHaveBeenCalled();
+});
+
 it('a failed fetch reaches its caller and the next load tries again', async () => {
   let attempt = 0;
   const feature = new FeatureModule(() =>
@@ -114,6 +121,30 @@ describe('while start-up holds the first page', () => {
       await vi.advanceTimersByTimeAsync(600);
       expect(module.log).toEqual(['fetched']);
     });
+  });
+
+  it('fetches the code asked for ahead before the modules nobody asked for, one at a time', async () => {
+    firstPage.hold();
+    const log: string[] = [];
+    const module = manual();
+    void module.feature.load();
+    let pageArrives: () => void = () => undefined;
+    FeatureModule.ahead(() => {
+      log.push('page');
+      return new Promise<void>((resolve) => (pageArrives = resolve));
+    });
+    // a failed fetch ahead is the page's to report: the next one goes on
+    FeatureModule.ahead(() => {
+      log.push('failing page');
+      return Promise.reject(new Error('offline'));
+    });
+    firstPage.open();
+    await vi.waitFor(() => expect(log).toEqual(['page']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(module.log).toEqual([]);
+    pageArrives();
+    await vi.waitFor(() => expect(module.log).toEqual(['fetched']));
+    expect(log).toEqual(['page', 'failing page']);
   });
 
   it('no quiet-moment fetch starts while the code of a page being opened is on its way', async () => {

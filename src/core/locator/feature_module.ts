@@ -2,6 +2,7 @@ import { firstPage } from '@/core/startup/first_page';
 import { whenStartSettled } from '@/core/startup/start_settled';
 
 type AnyFeatureModule = FeatureModule<unknown>;
+type QuietJob = () => Promise<void>;
 
 /**
  * How long after the first page has drawn the quiet-moment fetches wait at most for the start to
@@ -47,13 +48,18 @@ async function whenInputQuiet(): Promise<void> {
  * asked for at once (just after a tap or a key, which usually opens a page). So what the first
  * page does not draw never competes with its content and pictures, nor a later module with a page
  * being opened; the start fetches only what its first page needs, and a page opened later fetches
- * only its own.
+ * only its own. The code of the pages a citizen is likely to open next (`ahead()`: those the home's
+ * menu opens) takes the quiet moments before the modules nobody asked for.
  */
 export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
   static #hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
-  /** The quiet-moment fetches, one module at a time. */
-  static #idleQueue: Promise<unknown> = Promise.resolve();
+  /** The quiet-moment fetches, one at a time: the code fetched `ahead()` first, then the modules. */
+  static #aheadJobs: QuietJob[] = [];
+  static #moduleJobs: QuietJob[] = [];
+  /** Counts the test resets: a loop of an earlier count stops. */
+  static #round = 0;
+  static #running = false;
   static #tracking: AnyFeatureModule[] | null = null;
   /** What a citizen waits for, settled either way: the quiet-moment fetches hold back meanwhile. */
   static #waitedFor = new Set<Promise<void>>();
@@ -82,10 +88,50 @@ export class FeatureModule<M> {
     FeatureModule.#hurry();
   }
 
+  /**
+   * Fetches `code` (a page's, with the modules it needs) in a quiet moment, before the modules
+   * nobody asked for: what a citizen is likely to open next. Nothing where start-up never held the
+   * first page (tests, tools). A failed fetch is left to the page that needs it.
+   */
+  static ahead(code: () => Promise<unknown> | undefined): void {
+    if (!firstPage.wasHeld) return;
+    FeatureModule.#queue(FeatureModule.#aheadJobs, async () => {
+      await code()?.catch(() => undefined);
+    });
+  }
+
+  static #queue(jobs: QuietJob[], job: QuietJob): void {
+    jobs.push(job);
+    if (!FeatureModule.#running) void FeatureModule.#runQuietJobs(FeatureModule.#round);
+  }
+
+  /** Runs the queued fetches one after the other, each in a quiet moment once the start has settled. */
+  static async #runQuietJobs(round: number): Promise<void> {
+    FeatureModule.#running = true;
+    const current = () => round === FeatureModule.#round;
+    try {
+      while (current()) {
+        await (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS));
+        await whenIdle();
+        await whenInputQuiet();
+        await FeatureModule.#noneWaitedFor();
+        if (!current()) return;
+        const job = FeatureModule.#aheadJobs.shift() ?? FeatureModule.#moduleJobs.shift();
+        if (!job) return;
+        await job();
+      }
+    } finally {
+      if (current()) FeatureModule.#running = false;
+    }
+  }
+
   /** For tests: modules wait again until the next `hurry()`. */
   static resetTurns(): void {
     FeatureModule.#hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
-    FeatureModule.#idleQueue = Promise.resolve();
+    FeatureModule.#round += 1;
+    FeatureModule.#running = false;
+    FeatureModule.#aheadJobs = [];
+    FeatureModule.#moduleJobs = [];
     FeatureModule.#waitedFor.clear();
     FeatureModule.#startSettled = null;
   }
@@ -156,13 +202,12 @@ export class FeatureModule<M> {
 
   /** This module's place in the quiet-moment fetches once the start has settled. */
   #idleTurn(): Promise<void> {
-    const turn = FeatureModule.#idleQueue
-      .then(() => (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS)))
-      .then(() => whenIdle())
-      .then(() => whenInputQuiet())
-      .then(() => FeatureModule.#noneWaitedFor());
-    // the next module waits until this one has arrived (or failed), whoever started its fetch
-    FeatureModule.#idleQueue = turn.then(() => this.#pending?.catch(() => undefined));
-    return turn;
+    return new Promise<void>((turn) =>
+      FeatureModule.#queue(FeatureModule.#moduleJobs, async () => {
+        turn();
+        // the next fetch waits until this one has arrived (or failed), whoever started it
+        await this.#pending?.catch(() => undefined);
+      }),
+    );
   }
 }

@@ -4,20 +4,15 @@ import { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import {
   handleTapMenu,
   maintenanceText,
+  menuRoute,
+  menuRoutes,
   type MenuActions,
   type MenuSection,
   withQuery,
 } from './handle_tap_menu';
 
-const item = (over: Record<string, unknown>) =>
-  AppMenuModel.fromJson({
-    id: 1,
-    name: 'Mục',
-    type: 'INTERNAL_APP_ROUTE',
-    isActive: 1,
-    link: 'PAHT',
-    ...over,
-  });
+const rawItem = { id: 1, name: 'Mục', type: 'INTERNAL_APP_ROUTE', isActive: 1, link: 'PAHT' };
+const item = (over: Record<string, unknown>) => AppMenuModel.fromJson({ ...rawItem, ...over });
 
 function recorder(state: { signedIn?: boolean; prefs?: Record<string, unknown> } = {}) {
   const calls: unknown[][] = [];
@@ -119,6 +114,49 @@ describe('handleTapMenu', () => {
     const { actions, calls } = recorder();
     handleTapMenu(tapped, name.startsWith('news') ? {} : section, actions);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the routes the menu opens', () => {
+  it.each([
+    item({}),
+    item({ isActive: null }),
+    item({ isActive: 0 }),
+    item({ isActive: 2 }),
+    item({ link: 'RESOURCES', payload: '{"typeId":"CB"}' }),
+    item({ link: 'TTTT' }),
+    item({ link: 'CCC' }),
+    item({ link: 'TTHN' }),
+    item({ link: 'X', payload: '{"typeId":"XT"}' }),
+    item({ link: 'DVC_PAGE' }),
+    item({ payload: '{oops' }),
+    item({ type: 'WEB_VIEW', link: 'https://a/' }),
+    item({ type: 'EXTERNAL_APP', androidPackageName: 'vn.x' }),
+    item({ type: 'MULTI_LEVEL', subMenu: [] }),
+  ])('the route of $link ($type, $isActive) is the one its tap opens', (tapped) => {
+    const { actions, calls } = recorder({ signedIn: true, prefs: { isVNeIDVerified: true } });
+    handleTapMenu(tapped, section, actions);
+    // the camera's load check then opens the tile's route
+    const opened = calls.flatMap(([action, route]) =>
+      action === 'pushNamed' ? [route] : action === 'camera' ? [`/${String(route)}`] : [],
+    );
+    expect(menuRoute(tapped)).toBe(opened[0] ?? null);
+  });
+
+  it('lists the tiles shown first, then those of their sub-menus, each route once', () => {
+    const tiles = [
+      item({ link: 'PAHT' }),
+      item({
+        type: 'MULTI_LEVEL',
+        subMenu: [
+          { ...rawItem, link: 'KNTC' },
+          { ...rawItem, link: 'PAHT' },
+        ],
+      }),
+      item({ type: 'MULTI_LEVEL', isActive: 2, subMenu: [{ ...rawItem, link: 'DNKN' }] }),
+      item({ link: 'SKDT' }),
+    ];
+    expect(menuRoutes(tiles)).toEqual(['/PAHT', '/SKDT', '/KNTC']);
   });
 });
 

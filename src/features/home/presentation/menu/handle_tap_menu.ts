@@ -67,6 +67,9 @@ export function menuTitle(label: string): string {
   return label.replaceAll('/n', ' ');
 }
 
+/** A tile in service: the others answer a tap with a notice. */
+const inService = (item: AppMenuModel) => item.isActive !== 0 && item.isActive !== 2;
+
 /** The action of a tapped menu item: the first matching row of the dispatch table decides. */
 export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuActions): void {
   if (item.isActive === 0) return a.toast(developingToastKey, true);
@@ -108,4 +111,25 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
 
   if (item.type === 'EXTERNAL_APP') return a.openApp(item);
   if (item.type === 'MULTI_LEVEL') return a.showSubMenu(item.subMenu ?? [], item.name);
+}
+
+/**
+ * The route a tap on `item` opens once its gates let it through (a sign-in or a verification page
+ * may come first); null for a tile that opens none of the app's routes (a web page, the chat,
+ * another app, a sub-menu, a tile not in service).
+ */
+export function menuRoute(item: AppMenuModel): string | null {
+  if (!inService(item) || item.type !== 'INTERNAL_APP_ROUTE' || item.link === 'TTTT') return null;
+  if (item.link === 'DVC_PAGE' || item.link === 'CCC' || item.link === 'TTHN') return `/${item.link}`;
+  const payload = payloadOf(item);
+  return payload === null || payload?.['typeId'] === 'XT' ? null : `/${item.link}`;
+}
+
+/** The routes the tiles of `items` open, the tiles shown first, then those of their sub-menus. */
+export function menuRoutes(items: readonly AppMenuModel[]): string[] {
+  const subMenus = items.flatMap((item) =>
+    item.type === 'MULTI_LEVEL' && inService(item) ? (item.subMenu ?? []) : [],
+  );
+  const routes = items.map(menuRoute).filter((route): route is string => route !== null);
+  return [...new Set([...routes, ...(subMenus.length > 0 ? menuRoutes(subMenus) : [])])];
 }

@@ -1,9 +1,10 @@
 import { HomeSheet } from './home_sheet';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
+import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { sessionKnown } from '@/core/session/session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
-import { handleTapMenu, menuTitle, type MenuSection } from './handle_tap_menu';
+import { handleTapMenu, menuRoutes, menuTitle, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
 
@@ -92,10 +93,14 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
   );
 }
 
-/** The configuration's menu sections, one after the other, as the home and the category page draw them. */
+/**
+ * The configuration's menu sections, one after the other, as the home and the category page draw
+ * them; the code of the pages their tiles open is fetched in the quiet moments that follow.
+ */
 export function MenuCategoryList({
   sections,
   ...item
 }: Omit<MenucategoryItemProps, 'section'> & { sections: readonly MenuCategoryModel[] }) {
+  useEffect(() => pagesAhead.fetch(menuRoutes(sections.flatMap((s) => s.data))), [sections]);
   return sections.map((s, i) => <MenucategoryItem key={`${s.title}-${i}`} section={s} {...item} />);
 }
