@@ -15,6 +15,9 @@ import { precompressPlugin } from './precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
 import { passedOnHeaders } from './scripts/file_answers';
 
+const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+export const featureFace = /[\\/]src[\\/]features[\\/][a-z0-9_]+[\\/]index\.ts$/;
+
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 // The stand-in serves the pages the app embeds at its own address, foreign to the app's.
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
@@ -84,10 +87,10 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: { keepNames: true, codeSplitting: firstRouteChunks() },
       // Ionic's per-component files only define their element class, which registers nothing until
-      // a wrapper calls it, so components the app never uses can be dropped from the bundle.
-      treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
-      },
+      // a wrapper calls it, so components the app never uses can be dropped from the bundle. A
+      // feature's `index.ts` only passes on what other features may use of it: a page that takes
+      // one thing through it gets that thing's module, not every page and holder the feature has.
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !featureFace.test(id) },
     },
   },
 }));

@@ -94,6 +94,24 @@ describe('the first route', () => {
     expect(firstRouteElements).toContain('ion-content');
     const laterCode = laterIonicElements.map(elementCodeFile);
     expect(laterCode.filter((file) => firstRouteModules.some((id) => id.endsWith(file)))).toEqual([]);
+    // A page takes through a feature's index only what it uses: the street reports' first page
+    // brings none of the feature's other pages, whose code comes when they open.
+    const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+    const withImports = (file: string, seen = new Set<string>()): Set<string> => {
+      if (seen.has(file)) return seen;
+      seen.add(file);
+      for (const next of byFile.get(file)?.imports ?? []) withImports(next, seen);
+      return seen;
+    };
+    const pahtPage = chunks.find(
+      (c) =>
+        c.type === 'chunk' &&
+        c.moduleIds.some((id) => id.endsWith('features/paht/presentation/pages/paht_page.tsx')),
+    );
+    const pahtPageModules = [...withImports(pahtPage!.fileName)].flatMap(
+      (f) => byFile.get(f)?.moduleIds ?? [],
+    );
+    expect(pahtPageModules.filter((id) => /report_(detail|form|search)_page\.tsx$/.test(id))).toEqual([]);
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);
