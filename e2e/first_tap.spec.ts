@@ -5,6 +5,7 @@ import { front } from './support/front';
 import { standingStill } from './support/layout';
 import { failing, failsThenRetries } from './support/failure_view';
 import type { StubControl } from './support/stub';
+import { reportCards } from './paht_support';
 
 /** The kit's failure view, whichever way it names what went wrong. */
 const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
@@ -57,6 +58,40 @@ test('a first tap on street reports draws their introduction while another featu
   await retry(page).click();
   await expect(front(page).getByText('Gửi đơn khiếu nại, kiến nghị phản ánh')).toBeVisible();
   await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+});
+
+test("the street reports' introduction draws before their lists' code has come; confirmed, the lists follow, and a later start opens on them", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(/\/assets\/report_tabs-[\w-]+\.js$/, async (route) => {
+    asked += 1;
+    await released;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await tile(page, /Phản ánh\s*hiện trường/).click();
+  const confirm = front(page).getByRole('button', { name: 'Tôi đã hiểu' });
+  await expect(confirm).toBeVisible();
+  // the lists' code is asked for once the introduction is drawn, for the tap that confirms it
+  await expect.poll(() => asked).toBe(1);
+  await confirm.click();
+  await expect(confirm).toHaveCount(0);
+  await expect(reportCards(page)).toHaveCount(0);
+  release();
+  await expect(reportCards(page).first()).toBeVisible();
+  await expect(retry(page)).toHaveCount(0);
+
+  // a later start (the introduction seen) opens on the lists
+  await page.addInitScript(() => {
+    const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+    w.__morlenTestSeed = { preferences: { first_time_PAHT: 'false' } };
+  });
+  await page.reload();
+  await expect(reportCards(page).first()).toBeVisible();
+  await expect(confirm).toHaveCount(0);
 });
 
 test("a tapped public-service notice opens the module though other features' code is missing", async ({

@@ -106,7 +106,10 @@ const PahtCreateIssue = preloadablePage(() =>
   import('@/features/paht/presentation/pages/create_issue/paht_create_issue').then((m) => m.PahtCreateIssue),
 );
 const PahtPage = preloadablePage(() =>
-  import('@/features/paht/presentation/pages/paht_page').then((m) => m.PahtPage),
+  import('@/features/paht/presentation/pages/paht_page').then(async (m) => {
+    await m.pahtHomeCode();
+    return m.PahtPage;
+  }),
 );
 const PahtSearch = preloadablePage(() =>
   import('@/features/paht/presentation/pages/paht_search_page').then((m) => m.PahtSearch),
@@ -118,7 +121,10 @@ const DanhSachDnknPage = preloadablePage(() =>
   import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => m.DanhSachDnknPage),
 );
 const TtlpPage = preloadablePage(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpPage),
+  import('@/features/ttlp/presentation/pages/ttlp_pages').then(async (m) => {
+    await m.ttlpHomeCode();
+    return m.TtlpPage;
+  }),
 );
 const TtlpSearchPage = preloadablePage(() =>
   import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpSearchPage),

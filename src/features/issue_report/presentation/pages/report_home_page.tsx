@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { BlocProvider, useBloc, useBlocLookup, useBlocState, type BlocFactory } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { sessionKnown } from '@/core/session/session_known';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SessionHolder } from '@/core/session/session_holder';
@@ -25,10 +26,6 @@ import {
   ListStatusPublicFetched,
 } from '@/features/issue_report/presentation/bloc/report_status_category_blocs';
 import { openAccountVerification } from '@/core/session/account_verification';
-import {
-  ReportPersonalTab,
-  ReportPublicTab,
-} from '@/features/issue_report/presentation/widgets/list/report_tabs';
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import '@/features/issue_report/presentation/widgets/list/report_list.css';
 import {
@@ -43,6 +40,21 @@ const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
   new ListPersonalReportsFetchingEvent(1, 10, statusIds);
 
 const isVerified = () => singleton.get(PreferenceStore).getBool(PrefKeys.isVNeIDVerified) ?? false;
+
+// The tabs' code (the lists, the map, their filters) is not needed to draw the introduction.
+const tabsCode = () => import('@/features/issue_report/presentation/widgets/list/report_tabs');
+const ReportPublicTab = preloadablePage(() => tabsCode().then((m) => m.ReportPublicTab));
+const ReportPersonalTab = preloadablePage(() => tabsCode().then((m) => m.ReportPersonalTab));
+const fetchTabs = () => Promise.all([ReportPublicTab.preload(), ReportPersonalTab.preload()]);
+
+/**
+ * The code a report family's home draws with besides its own: the tabs', once the introduction
+ * has been confirmed, so that a later visit opens on them; none on the first, which fetches them
+ * once the introduction is drawn.
+ */
+export function reportHomeCode(family: ReportFamily): Promise<unknown> {
+  return family.firstVisit().isFirstTime ? Promise.resolve() : fetchTabs();
+}
 
 /** The holders of the home, each made when first asked for and closed with the page. */
 function homeHolders(family: ReportFamily): readonly BlocFactory[] {
@@ -144,6 +156,11 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
     return !family.createNeedsVerification || isVerified() ? openForm() : verify();
   };
 
+  useEffect(() => {
+    // the tap that confirms the introduction finds the tabs in; a failed fetch is tried again then
+    if (firstTime) fetchTabs().catch(() => undefined);
+  }, [firstTime]);
+
   if (firstTime) {
     return (
       <BaseLayoutWidget title={family.title} centerTitle>
@@ -233,7 +250,11 @@ function ReportHomeBody({
   else if (tabState instanceof SecondTabLoaded)
     body = <ReportPersonalTab mapMode={mapMode} onStatusChange={onStatusChange} />;
   else body = <ReportSkeleton />;
-  return <div className="paht-home">{body}</div>;
+  return (
+    <div className="paht-home">
+      <Suspense fallback={<ReportSkeleton />}>{body}</Suspense>
+    </div>
+  );
 }
 
 /** A report family's home page: the introduction on the first visit, the report home afterwards. */
