@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { build, preview } from 'vite';
+import { mapEngineFilesPlugin } from '../map_engine_files';
 
 const root = join(import.meta.dirname, '..');
 
@@ -21,7 +22,7 @@ export async function buildBenchPages(
     base: './',
     logLevel: 'warn',
     publicDir,
-    plugins: [react()],
+    plugins: [react(), mapEngineFilesPlugin()],
     resolve: { alias: { '@': join(root, 'src') } },
     define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
     worker: { format: 'es' },
