@@ -21,7 +21,7 @@ import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
-import { appPreloader, appRoutes, pageCode, pageFrame } from './routes';
+import { appPreloader, appRoutes, pageCodeSteps, pageFrame } from './routes';
 import { navKey } from '@/core/navigation/nav_key';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { setLanguageSwitch, type AppLocale } from '@/core/locale/app_locale';
@@ -120,7 +120,7 @@ export function MyApp() {
   useEffect(() => {
     // A page opens once its code is in, so its first drawing is the one that stays.
     navKey.setPreloader(appPreloader);
-    pagesAhead.setFetcher(pageCode);
+    pagesAhead.setFetcher(pageCodeSteps);
     setLanguageSwitch((locale) => setChosenLocale({ ...locale }));
     return () => setLanguageSwitch(null);
   }, []);

@@ -121,19 +121,19 @@ const DanhSachDnknPage = preloadablePage(() =>
   import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => m.DanhSachDnknPage),
 );
 const TtlpPage = preloadablePage(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then(async (m) => {
+  import('@/features/ttlp/presentation/pages/ttlp_page').then(async (m) => {
     await m.ttlpHomeCode();
     return m.TtlpPage;
   }),
 );
 const TtlpSearchPage = preloadablePage(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpSearchPage),
+  import('@/features/ttlp/presentation/pages/ttlp_search_page').then((m) => m.TtlpSearchPage),
 );
 const TtlpDetailPage = preloadablePage(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpDetailPage),
+  import('@/features/ttlp/presentation/pages/ttlp_detail_page').then((m) => m.TtlpDetailPage),
 );
 const TtlpCreateReport = preloadablePage(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_pages').then((m) => m.TtlpCreateReport),
+  import('@/features/ttlp/presentation/pages/ttlp_create_report').then((m) => m.TtlpCreateReport),
 );
 const SupportCenterPage = preloadablePage(() =>
   import('@/features/profile/presentation/pages/support_center_page').then((m) => m.SupportCenterPage),
@@ -237,9 +237,21 @@ export const appPreloader = (name: string): Promise<unknown> | undefined => {
   return code;
 };
 
-/** Fetches the code of the page of a route name, and the registrations it needs, with no call. */
-export const pageCode = (name: string): Promise<unknown> | undefined =>
+const pageCode = (name: string): Promise<unknown> | undefined =>
   preloads.get(name)?.() ?? pageRegistry.preload(name);
+
+/** The late registrations and the own code of each `loaded` route's page. */
+const pageParts = new Map<string, { needs: readonly string[]; own: () => Promise<unknown> }>();
+
+/**
+ * The fetches of what the page of a route name needs, with no call: the registrations its pages
+ * look up, then its own code, each a fetch of its own so that neither is a long piece of work.
+ */
+export const pageCodeSteps = (name: string): Array<() => Promise<unknown> | undefined> => {
+  const parts = pageParts.get(name);
+  if (!parts) return [() => pageCode(name)];
+  return [...(parts.needs.length > 0 ? [() => lateRegistrations.ready(parts.needs)] : []), parts.own];
+};
 
 /**
  * Where a page that loads on first use is drawn: once the late registrations `needs` are in.
@@ -292,7 +304,10 @@ function loaded(
     : undefined;
   const needs = [...(featureNeeds[feature] ?? []), ...also];
   // the registrations come with the page's code, not once it has arrived
-  if (preload) preloads.set(name, () => (startRegistrations(needs), preload()));
+  if (preload) {
+    preloads.set(name, () => (startRegistrations(needs), preload()));
+    pageParts.set(name, { needs, own: preload });
+  }
   return {
     name,
     feature,

@@ -1,7 +1,8 @@
 import { FeatureModule } from '@/core/locator/feature_module';
 import { pageRegistry } from './page_registry';
 
-type PageCode = (name: string) => Promise<unknown> | undefined;
+/** The fetches of what a page needs, one after the other. */
+type PageCodeSteps = (name: string) => ReadonlyArray<() => Promise<unknown> | undefined>;
 
 /**
  * The code of the pages a citizen can open from the page on screen (the home's menu), fetched in
@@ -9,19 +10,22 @@ type PageCode = (name: string) => Promise<unknown> | undefined;
  * code in. Each page is asked for once.
  */
 class PagesAhead {
-  #code: PageCode = (name) => pageRegistry.preload(name);
+  #steps: PageCodeSteps = (name) => [() => pageRegistry.preload(name)];
   readonly #asked = new Set<string>();
 
-  /** Sets how the code of a page (with what it needs, and none of the calls its opening makes) is fetched. */
-  setFetcher(code: PageCode): void {
-    this.#code = code;
+  /**
+   * Sets how the code of a page (with what it needs, and none of the calls its opening makes) is
+   * fetched: in steps, each taking a quiet moment of its own.
+   */
+  setFetcher(steps: PageCodeSteps): void {
+    this.#steps = steps;
   }
 
   fetch(names: readonly string[]): void {
     for (const name of names) {
       if (this.#asked.has(name)) continue;
       this.#asked.add(name);
-      FeatureModule.ahead(() => this.#code(name));
+      for (const step of this.#steps(name)) FeatureModule.ahead(step);
     }
   }
 
