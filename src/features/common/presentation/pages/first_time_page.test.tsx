@@ -35,11 +35,11 @@ afterEach(() => {
   delete (window as { pwned?: boolean }).pwned;
 });
 
-function mount(fetch: (type: string) => Promise<string>, onPressed = () => {}) {
+function mount(fetch: (type: string) => Promise<string>, onPressed = () => {}, onShown?: () => void) {
   const bloc = new FirstTimeNotificationBloc(fetch);
   return render(
     <BlocProvider providers={[[FirstTimeNotificationBloc, () => bloc]]}>
-      <FirstTimePage type="KHIEU_NAI" onPressed={onPressed} />
+      <FirstTimePage type="KHIEU_NAI" onPressed={onPressed} onShown={onShown} />
     </BlocProvider>,
   );
 }
@@ -54,6 +54,17 @@ describe('FirstTimePage', () => {
     expect(fetch).toHaveBeenCalledWith('KHIEU_NAI');
     await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells once that the description and the button are drawn, not while the description is on its way', async () => {
+    let answer: (text: string) => void = () => undefined;
+    const onShown = vi.fn();
+    await mount(() => new Promise<string>((resolve) => (answer = resolve)), undefined, onShown);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onShown).not.toHaveBeenCalled();
+    answer('Gửi khiếu nại trực tuyến.');
+    await expect.element(page.getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+    await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1));
   });
 
   it('never runs script or handlers from the description, and opens only safe links', async () => {

@@ -14,14 +14,27 @@ import './first_time_page.css';
 
 /**
  * The notice a feature's list page shows the first time: the server's description of the
- * feature and "Tôi đã hiểu". Needs the app's `FirstTimeNotificationBloc` above it.
+ * feature and "Tôi đã hiểu". Needs the app's `FirstTimeNotificationBloc` above it. `onShown` is
+ * called once the description and the button are drawn.
  */
-export function FirstTimePage({ type, onPressed }: { type: string; onPressed: () => void }) {
+export function FirstTimePage({
+  type,
+  onPressed,
+  onShown,
+}: {
+  type: string;
+  onPressed: () => void;
+  onShown?: () => void;
+}) {
   const bloc = useBloc(FirstTimeNotificationBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     bloc.add(new FirstTimeNotificationFetched(type));
   }, [bloc, type]);
+  const shown = state instanceof FirstTimeNotificationSuccess;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
 
   let body;
   if (state instanceof FirstTimeNotificationSuccess) {

@@ -46,6 +46,11 @@ const tabsCode = () => import('@/features/issue_report/presentation/widgets/list
 const ReportPublicTab = preloadablePage(() => tabsCode().then((m) => m.ReportPublicTab));
 const ReportPersonalTab = preloadablePage(() => tabsCode().then((m) => m.ReportPersonalTab));
 const fetchTabs = () => Promise.all([ReportPublicTab.preload(), ReportPersonalTab.preload()]);
+/**
+ * Once the introduction is drawn (not before: its description would wait for a connection), so
+ * that the tap that confirms it finds the tabs in; a failed fetch is tried again then.
+ */
+const fetchTabsAhead = () => void fetchTabs().catch(() => undefined);
 
 /**
  * The code a report family's home draws with besides its own: the tabs', once the introduction
@@ -156,15 +161,10 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
     return !family.createNeedsVerification || isVerified() ? openForm() : verify();
   };
 
-  useEffect(() => {
-    // the tap that confirms the introduction finds the tabs in; a failed fetch is tried again then
-    if (firstTime) fetchTabs().catch(() => undefined);
-  }, [firstTime]);
-
   if (firstTime) {
     return (
       <BaseLayoutWidget title={family.title} centerTitle>
-        <FirstTimePage type={family.descriptionType} onPressed={onIntroConfirmed} />
+        <FirstTimePage type={family.descriptionType} onPressed={onIntroConfirmed} onShown={fetchTabsAhead} />
       </BaseLayoutWidget>
     );
   }
