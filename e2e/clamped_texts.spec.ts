@@ -167,3 +167,51 @@ test('a toast that leaves while the marks are measured is read whole or not at a
     expect(report.worst, `marks cut in ${report.where}`).toBeLessThanOrEqual(0);
   }
 });
+
+test('Vietnamese letters are drawn as the font draws them, from its Vietnamese files, and the extended-Latin files are never fetched', async ({
+  page,
+}) => {
+  await page.addInitScript((seeded) => {
+    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: seeded };
+  }, NOTICES_SEEN);
+  // the news page sets its titles in the medium weight and brings the shared text styles' sheet
+  await page.goto('/TTHN');
+  await expect(front(page).locator('.news-item__title').first()).toBeVisible();
+  const drawn = await page.evaluate(async () => {
+    // what the page has fetched to draw its texts, before this measure asks for any face
+    await document.fonts.ready;
+    const fetched = performance.getEntriesByType('resource').map((e) => e.name);
+    // capitals with stacked marks, letters both Vietnamese and extended Latin, a dot below
+    const letters = ['Ỗ', 'Ẫ', 'Ặ', 'Đ', 'ư', 'ơ', 'ỳ', 'ạ'];
+    const files = new Map<string, string>();
+    for (const sheet of Array.from(document.styleSheets))
+      for (const rule of Array.from(sheet.cssRules))
+        if (rule instanceof CSSFontFaceRule) {
+          const file = /url\("?([^")]*inter-vietnamese-(\d+)-normal[^")]*\.woff2)/.exec(rule.cssText);
+          if (file) files.set(file[2]!, file[1]!);
+        }
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const shape = (font: string) =>
+      letters.map((letter) => {
+        ctx.font = font;
+        const ink = ctx.measureText(letter);
+        return `${letter} ${ink.width.toFixed(2)} ${ink.actualBoundingBoxAscent.toFixed(2)}`;
+      });
+    const differ: string[] = [];
+    for (const weight of ['400', '500', '600', '700']) {
+      const own = new FontFace(`Vietnamese ${weight}`, `url(${files.get(weight)})`, { weight });
+      document.fonts.add(await own.load());
+      await document.fonts.load(`${weight} 20px Inter`, letters.join(''));
+      const [app, file] = [shape(`${weight} 20px Inter`), shape(`${weight} 20px "Vietnamese ${weight}"`)];
+      differ.push(...app.filter((s, i) => s !== file[i]).map((s) => `${weight}: ${s}`));
+    }
+    return {
+      weights: [...files.keys()].sort(),
+      differ,
+      extended: fetched.filter((f) => /latin-ext/.test(f)),
+    };
+  });
+  expect(drawn.weights).toEqual(['400', '500', '600', '700']);
+  expect(drawn.differ).toEqual([]);
+  expect(drawn.extended).toEqual([]);
+});

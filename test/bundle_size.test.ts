@@ -112,6 +112,15 @@ describe('the first route', () => {
       (f) => byFile.get(f)?.moduleIds ?? [],
     );
     expect(pahtPageModules.filter((id) => /report_(detail|form|search)_page\.tsx$/.test(id))).toEqual([]);
+    // The faces of the app's font are declared once, by the first route's sheet, in the order that
+    // keeps Vietnamese letters from loading the extended-Latin files: a later sheet declaring them
+    // again would fetch those files and lay every page out anew when it comes.
+    const laterSheets = chunks.flatMap((c) =>
+      c.type === 'asset' && c.fileName.endsWith('.css') && !assets.css.includes(`/${c.fileName}`) ? [c] : [],
+    );
+    expect(laterSheets.filter((c) => String(c.source).includes('@font-face')).map((c) => c.fileName)).toEqual(
+      [],
+    );
     const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
     // Sizes are exact for a given source, so this is a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);

@@ -69,10 +69,8 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
     }),
   ]);
   // the faces are the ones the first page asks for
-  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/latin-400\.css/);
-  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/latin-600\.css/);
-  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/vietnamese-400\.css/);
-  expect(read('src/theme/fonts.css')).toMatch(/@fontsource\/inter\/vietnamese-600\.css/);
+  for (const face of ['latin-400', 'latin-600', 'vietnamese-400', 'vietnamese-600'])
+    expect(read('src/theme/fonts.css')).toContain(`@fontsource/inter/files/inter-${face}-normal.woff2`);
 });
 
 it('index.html fetches ahead the translation table the start loads, in the mode the start fetches it', () => {

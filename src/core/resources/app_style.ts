@@ -1,8 +1,4 @@
 import type { CSSProperties } from 'react';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
 
 /** The body and small font sizes shared by every view. */
 export const fontSizeBody = 14;
