@@ -211,6 +211,7 @@ const ReqeustDetailPage = preloadablePage(() =>
   import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page').then((m) => m.ReqeustDetailPage),
 );
 
+/** The own code of each `plain` route's page. */
 const preloads = new Map<string, () => Promise<unknown>>();
 
 /** The first screen's calls that need nothing the page computes: asked for as its route opens. */
@@ -237,8 +238,14 @@ export const appPreloader = (name: string): Promise<unknown> | undefined => {
   return code;
 };
 
-const pageCode = (name: string): Promise<unknown> | undefined =>
-  preloads.get(name)?.() ?? pageRegistry.preload(name);
+/** The code of a page and the registrations it needs, asked for at once. */
+const pageCode = (name: string): Promise<unknown> | undefined => {
+  const parts = pageParts.get(name);
+  if (!parts) return preloads.get(name)?.() ?? pageRegistry.preload(name);
+  // the registrations come with the page's code, not once it has arrived
+  startRegistrations(parts.needs);
+  return parts.own();
+};
 
 /** The late registrations and the own code of each `loaded` route's page. */
 const pageParts = new Map<string, { needs: readonly string[]; own: () => Promise<unknown> }>();
@@ -303,11 +310,7 @@ function loaded(
     ? (page.type as { preload?: () => Promise<unknown> }).preload
     : undefined;
   const needs = [...(featureNeeds[feature] ?? []), ...also];
-  // the registrations come with the page's code, not once it has arrived
-  if (preload) {
-    preloads.set(name, () => (startRegistrations(needs), preload()));
-    pageParts.set(name, { needs, own: preload });
-  }
+  if (preload) pageParts.set(name, { needs, own: preload });
   return {
     name,
     feature,
