@@ -170,12 +170,10 @@ test('a toast that leaves while the marks are measured is read whole or not at a
 
 test('Vietnamese letters are drawn as the font draws them, from its Vietnamese files, and the extended-Latin files are never fetched', async ({
   page,
+  app,
 }) => {
-  await page.addInitScript((seeded) => {
-    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: seeded };
-  }, NOTICES_SEEN);
   // the news page sets its titles in the medium weight and brings the shared text styles' sheet
-  await page.goto('/TTHN');
+  await startAt(page, app, '/TTHN', false);
   await expect(front(page).locator('.news-item__title').first()).toBeVisible();
   const drawn = await page.evaluate(async () => {
     // what the page has fetched to draw its texts, before this measure asks for any face
