@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPage } from '@/core/startup/first_page';
-import { AHEAD_LATEST_MS, FeatureModule } from './feature_module';
+import { AHEAD_LATEST_MS, FeatureModule, OFF_SCREEN_RETRY_MS } from './feature_module';
 
 it('fetches its module once for every caller and reads it synchronously afterwards', async () => {
   let fetched = 0;
@@ -145,6 +145,25 @@ describe('while start-up holds the first page', () => {
     pageArrives();
     await vi.waitFor(() => expect(module.log).toEqual(['fetched']));
     expect(log).toEqual(['page', 'failing page']);
+  });
+
+  it('a fetch ahead waits while the link that opens it is off screen: the modules go on meanwhile', async () => {
+    firstPage.hold();
+    const log: string[] = [];
+    let shown = false;
+    FeatureModule.ahead(
+      () => (log.push('page'), Promise.resolve()),
+      () => shown,
+    );
+    const module = manual();
+    void module.feature.load();
+    firstPage.open();
+    await vi.waitFor(() => expect(module.log).toEqual(['fetched']));
+    module.arrive();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(log).toEqual([]);
+    shown = true;
+    await vi.waitFor(() => expect(log).toEqual(['page']), { timeout: OFF_SCREEN_RETRY_MS * 3 });
   });
 
   it('no quiet-moment fetch starts while the code of a page being opened is on its way', async () => {

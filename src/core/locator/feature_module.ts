@@ -3,6 +3,14 @@ import { whenStartSettled } from '@/core/startup/start_settled';
 
 type AnyFeatureModule = FeatureModule<unknown>;
 type QuietJob = () => Promise<void>;
+/** A fetch ahead, taken only while what it is for is on screen. */
+interface AheadJob {
+  run: QuietJob;
+  onScreen: () => boolean;
+}
+
+/** How long the quiet-moment fetches wait before looking again when the ones left are all off screen. */
+export const OFF_SCREEN_RETRY_MS = 1000;
 
 /**
  * How long after the first page has drawn the quiet-moment fetches wait at most for the start to
@@ -19,16 +27,24 @@ function whenIdle(limit = 3000): Promise<void> {
   });
 }
 
-/** A tap or key opens a page whose code is asked for a moment later: no quiet moment for this long. */
+/**
+ * A tap or key opens a page whose code is asked for a moment later, and a list being scrolled
+ * draws a frame each moment: no quiet moment for this long after either.
+ */
 export const INPUT_QUIET_MS = 500;
+/**
+ * What a citizen does on the page: taps and keys, and scrolls (a page's own, and the lists that
+ * tell of theirs: an `ion-content`'s scroller sits in its shadow tree, whose scroll events stay
+ * there).
+ */
+const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchmove', 'scroll', 'ionScroll'] as const;
 let lastInput = -Infinity;
 if (typeof addEventListener === 'function') {
   const input = () => (lastInput = performance.now());
-  for (const type of ['pointerdown', 'keydown'] as const)
-    addEventListener(type, input, { capture: true, passive: true });
+  for (const type of INPUTS) addEventListener(type, input, { capture: true, passive: true });
 }
 
-/** Resolves once no tap or key has come for `INPUT_QUIET_MS`. */
+/** Resolves once no tap, key or scroll has come for `INPUT_QUIET_MS`. */
 async function whenInputQuiet(): Promise<void> {
   const left = () => lastInput + INPUT_QUIET_MS - performance.now();
   while (left() > 0) await new Promise((resolve) => setTimeout(resolve, left()));
@@ -55,7 +71,7 @@ export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
   static #hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
   /** The quiet-moment fetches, one at a time: the code fetched `ahead()` first, then the modules. */
-  static #aheadJobs: QuietJob[] = [];
+  static #aheadJobs: AheadJob[] = [];
   static #moduleJobs: QuietJob[] = [];
   /** Counts the test resets: a loop of an earlier count stops. */
   static #round = 0;
@@ -90,19 +106,41 @@ export class FeatureModule<M> {
 
   /**
    * Fetches `code` (a page's, with the modules it needs) in a quiet moment, before the modules
-   * nobody asked for: what a citizen is likely to open next. Nothing where start-up never held the
-   * first page (tests, tools). A failed fetch is left to the page that needs it.
+   * nobody asked for: what a citizen is likely to open next from what is on screen. While
+   * `onScreen` says the tile or link that opens it is not on screen, it waits: a page's code and
+   * style sheets arriving cost the page in front a pause that grows with its length (a style sheet
+   * added has the browser look over every element), and a long list in front cannot open it
+   * anyway. Nothing where start-up never held the first page (tests, tools). A failed fetch is
+   * left to the page that needs it.
    */
-  static ahead(code: () => Promise<unknown> | undefined): void {
+  static ahead(code: () => Promise<unknown> | undefined, onScreen: () => boolean = () => true): void {
     if (!firstPage.wasHeld) return;
-    FeatureModule.#queue(FeatureModule.#aheadJobs, async () => {
-      await code()?.catch(() => undefined);
+    FeatureModule.#aheadJobs.push({
+      run: async () => {
+        await code()?.catch(() => undefined);
+      },
+      onScreen,
     });
+    FeatureModule.#start();
   }
 
   static #queue(jobs: QuietJob[], job: QuietJob): void {
     jobs.push(job);
+    FeatureModule.#start();
+  }
+
+  static #start(): void {
     if (!FeatureModule.#running) void FeatureModule.#runQuietJobs(FeatureModule.#round);
+  }
+
+  /** The next quiet-moment fetch: the first fetch ahead on screen, else the next module; null if none is left. */
+  static #nextJob(): QuietJob | 'off screen' | null {
+    const ahead = FeatureModule.#aheadJobs;
+    const shown = ahead.findIndex((job) => job.onScreen());
+    if (shown >= 0) return ahead.splice(shown, 1)[0]!.run;
+    const module = FeatureModule.#moduleJobs.shift();
+    if (module) return module;
+    return ahead.length > 0 ? 'off screen' : null;
   }
 
   /** Runs the queued fetches one after the other, each in a quiet moment once the start has settled. */
@@ -116,9 +154,10 @@ export class FeatureModule<M> {
         await whenInputQuiet();
         await FeatureModule.#noneWaitedFor();
         if (!current()) return;
-        const job = FeatureModule.#aheadJobs.shift() ?? FeatureModule.#moduleJobs.shift();
+        const job = FeatureModule.#nextJob();
         if (!job) return;
-        await job();
+        if (job === 'off screen') await new Promise((resolve) => setTimeout(resolve, OFF_SCREEN_RETRY_MS));
+        else await job();
       }
     } finally {
       if (current()) FeatureModule.#running = false;

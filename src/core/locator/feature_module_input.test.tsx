@@ -7,15 +7,26 @@ afterEach(() => {
   FeatureModule.resetTurns();
 });
 
-it('no quiet-moment fetch starts just after a tap: the page it opens asks for its code first', async () => {
+it.each([
+  // a tap or a key opens a page that asks for its code a moment later
+  ['a tap', () => new PointerEvent('pointerdown')],
+  ['a key', () => new KeyboardEvent('keydown', { key: 'Enter' })],
+  // a list being scrolled draws a frame each moment
+  ['a finger moving', () => new Event('touchmove')],
+  ['a wheel', () => new WheelEvent('wheel', { deltaY: 100 })],
+  ['a page scrolled', () => new Event('scroll')],
+  ['a list telling of its scroll', () => new CustomEvent('ionScroll', { bubbles: true, composed: true })],
+])('no quiet-moment fetch starts just after %s', async (_, input) => {
   firstPage.hold();
   firstPage.open();
+  // the start has settled and the quiet moments come: the fetches wait for the input alone
+  await new FeatureModule(() => Promise.resolve({})).load();
   const fetched: number[] = [];
   const later = new FeatureModule(() => {
     fetched.push(performance.now());
     return Promise.resolve({ ok: true });
   });
-  window.dispatchEvent(new PointerEvent('pointerdown'));
+  document.body.dispatchEvent(input());
   const tappedAt = performance.now();
   void later.load();
   await new Promise((r) => setTimeout(r, INPUT_QUIET_MS / 2));

@@ -6,12 +6,13 @@ type PageCodeSteps = (name: string) => ReadonlyArray<() => Promise<unknown> | un
 
 /**
  * The code of the pages a citizen can open from the page on screen (the home's menu), fetched in
- * the quiet moments after the start, most likely first, so that the tap that opens one finds its
- * code in. Each page is asked for once.
+ * the quiet moments after the start while that page is on screen, most likely first, so that the
+ * tap that opens one finds its code in. Each page is asked for once.
  */
 class PagesAhead {
   #steps: PageCodeSteps = (name) => [() => pageRegistry.preload(name)];
-  readonly #asked = new Set<string>();
+  /** For each page asked for, what tells whether a link to it is on screen (one per list that shows one). */
+  readonly #shownBy = new Map<string, Array<() => boolean>>();
 
   /**
    * Sets how the code of a page (with what it needs, and none of the calls its opening makes) is
@@ -21,17 +22,33 @@ class PagesAhead {
     this.#steps = steps;
   }
 
-  fetch(names: readonly string[]): void {
+  /**
+   * Fetches the code of the pages `names`, each step while one of the lists that asked for it is
+   * on screen (`onScreen`; always, unless told). The call it returns tells that this list is gone.
+   */
+  fetch(names: readonly string[], onScreen: () => boolean = () => true): () => void {
     for (const name of names) {
-      if (this.#asked.has(name)) continue;
-      this.#asked.add(name);
-      for (const step of this.#steps(name)) FeatureModule.ahead(step);
+      const shownBy = this.#shownBy.get(name);
+      if (shownBy) {
+        shownBy.push(onScreen);
+        continue;
+      }
+      const lists = [onScreen];
+      this.#shownBy.set(name, lists);
+      for (const step of this.#steps(name)) FeatureModule.ahead(step, () => lists.some((shown) => shown()));
     }
+    return () => {
+      for (const name of names) {
+        const lists = this.#shownBy.get(name);
+        const at = lists?.indexOf(onScreen) ?? -1;
+        if (at >= 0) lists!.splice(at, 1);
+      }
+    };
   }
 
   /** Forgets what was asked for; for tests. */
   reset(): void {
-    this.#asked.clear();
+    this.#shownBy.clear();
   }
 }
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { FeatureModule } from '@/core/locator/feature_module';
+import { firstPage } from '@/core/startup/first_page';
 import { GrowingRows, type RevealPace } from './growing_rows';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i + 1}`);
@@ -132,6 +134,31 @@ describe('GrowingRows', () => {
     // is the list's length
     expect(heard.map((h) => h.count)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
     expect(heard.every((h) => h.inPage === h.count)).toBe(true);
+  });
+
+  it.each([
+    ['all its rows are drawn', false],
+    ['it leaves the page', true],
+  ])('holds back the quiet-moment fetches while rows come in, until %s', async (_, leaves) => {
+    firstPage.hold();
+    firstPage.open();
+    try {
+      // the start has settled and the quiet moments come: the fetches wait for the rows alone
+      await new FeatureModule(() => Promise.resolve({})).load();
+      const kit = fakeFrames(1);
+      const screen = await render(<List items={rows(14)} kit={kit} />);
+      const later = vi.fn(() => Promise.resolve({ ok: true }));
+      void new FeatureModule(later).load();
+      kit.runFrame();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(later).not.toHaveBeenCalled();
+      if (leaves) await screen.unmount();
+      else while (kit.pending() > 0) kit.runFrame();
+      await vi.waitFor(() => expect(later).toHaveBeenCalledOnce());
+    } finally {
+      firstPage.reset();
+      FeatureModule.resetTurns();
+    }
   });
 
   it('stops adding rows when it leaves the page', async () => {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { FeatureModule } from '@/core/locator/feature_module';
 
 /** How a growing list adds its new rows: how many at once, then how much of each frame. */
 export interface RevealPace {
@@ -56,6 +57,9 @@ export function useRevealedCount(length: number, pace: RevealPace): number {
     // a list that shrank (reloaded, emptied) grows from its new length again
     if (revealed > length) setRevealed(length);
     if (drawn.current >= length) return;
+    // rows coming in are what the citizen looks at: no fetch for later starts in their frames
+    let done = () => {};
+    FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (done = resolve)));
     let cancel = () => {};
     const slice = () => {
       const start = clock.current.now();
@@ -65,9 +69,13 @@ export function useRevealedCount(length: number, pace: RevealPace): number {
         flushSync(() => setRevealed(count));
       } while (drawn.current < length && clock.current.now() - start < sliceMs);
       if (drawn.current < length) cancel = clock.current.frame(slice);
+      else done();
     };
     cancel = clock.current.frame(slice);
-    return () => cancel();
+    return () => {
+      cancel();
+      done();
+    };
     // `revealed` is only read for a list that shrank; each row added must not start the slices again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [length, first, sliceMs]);

@@ -1,5 +1,5 @@
 import { HomeSheet } from './home_sheet';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type Ref } from 'react';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { sessionKnown } from '@/core/session/session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
@@ -67,7 +67,13 @@ export interface MenucategoryItemProps extends MenuSection {
 }
 
 /** One menu section: its title and its tiles, four to a row; a sub-menu opens in a sheet. */
-export function MenucategoryItem({ section, host, position, newsSources }: MenucategoryItemProps) {
+export function MenucategoryItem({
+  section,
+  host,
+  position,
+  newsSources,
+  sectionRef,
+}: MenucategoryItemProps & { sectionRef?: Ref<HTMLElement> }) {
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
   const context: MenuSection = { position, newsSources };
   const actions = menuActions({ ...host, showSubMenu: (items, title) => setSheet({ items, title }) });
@@ -77,7 +83,7 @@ export function MenucategoryItem({ section, host, position, newsSources }: Menuc
     else void sessionKnown.whenKnown().then(() => handleTapMenu(item, context, actions));
   };
   return (
-    <section className="home-menu-section">
+    <section className="home-menu-section" ref={sectionRef}>
       <h3 className="home-menu-section__title">{section.title}</h3>
       <MenuGrid items={section.data} onTap={tap} />
       <HomeSheet isOpen={sheet !== null} onDidDismiss={() => setSheet(null)}>
@@ -101,6 +107,18 @@ export function MenuCategoryList({
   sections,
   ...item
 }: Omit<MenucategoryItemProps, 'section'> & { sections: readonly MenuCategoryModel[] }) {
-  useEffect(() => pagesAhead.fetch(menuRoutes(sections.flatMap((s) => s.data))), [sections]);
-  return sections.map((s, i) => <MenucategoryItem key={`${s.title}-${i}`} section={s} {...item} />);
+  // the menu's first section, for whether the menu is on screen (not under a page or another tab)
+  const first = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const onScreen = () => first.current?.checkVisibility() ?? false;
+    return pagesAhead.fetch(menuRoutes(sections.flatMap((s) => s.data)), onScreen);
+  }, [sections]);
+  return sections.map((s, i) => (
+    <MenucategoryItem
+      key={`${s.title}-${i}`}
+      section={s}
+      sectionRef={i === 0 ? first : undefined}
+      {...item}
+    />
+  ));
 }
