@@ -75,20 +75,16 @@ type NearbyPlace = {
 /** The text of a place's row in the picker: "name, full address", or the address alone. */
 const rowText = ({ properties: p }: NearbyPlace) =>
   p.name ? `${p.name}, ${p.full_address ?? ''}` : (p.full_address ?? '');
-/** Whether a nearby search asked for the places around (lat, lng). */
-const asksAround = (response: Response, [lat, lng]: [number, number]) => {
-  if (!response.url().includes(NEARBY)) return false;
-  const [a, b] = (new URL(response.url()).searchParams.get('location') ?? '').split(',').map(Number);
+/** Whether a nearby search at `url` asks for the places around (lat, lng). */
+export const asksAroundUrl = (url: string, [lat, lng]: [number, number]) => {
+  if (!url.includes(NEARBY)) return false;
+  const [a, b] = (new URL(url).searchParams.get('location') ?? '').split(',').map(Number);
   return Math.abs(a! - lat) < 1e-6 && Math.abs(b! - lng) < 1e-6;
 };
+const asksAround = (response: Response, at: [number, number]) => asksAroundUrl(response.url(), at);
 
-/**
- * Picks the place in front of the map picker: the first nearby place, tapped. The tap moves the
- * map to the place, and the map's stop asks for the places around it again, the first of which is
- * the pick: the confirm waits for that answer, as a citizen waits for the list to come back.
- */
-export async function pickFirstNearbyPlace(page: Page) {
-  // where each listed place lies, by the text of its row
+/** Where each place the picker lists lies, by the text of its row, from the nearby answers heard until `stop()`. */
+export function hearNearbyPlaces(page: Page) {
   const where = new Map<string, [number, number]>();
   const heard = async (response: Response) => {
     if (!response.url().includes(NEARBY) || !response.ok()) return;
@@ -97,6 +93,16 @@ export async function pickFirstNearbyPlace(page: Page) {
       where.set(rowText(p), [p.geometry.coordinates[1], p.geometry.coordinates[0]]);
   };
   page.on('response', heard);
+  return { where, stop: () => page.off('response', heard) };
+}
+
+/**
+ * Picks the place in front of the map picker: the first nearby place, tapped. The tap moves the
+ * map to the place, and the map's stop asks for the places around it again, the first of which is
+ * the pick: the confirm waits for that answer, as a citizen waits for the list to come back.
+ */
+export async function pickFirstNearbyPlace(page: Page) {
+  const { where, stop } = hearNearbyPlaces(page);
   try {
     await front(page).getByText('Chọn địa điểm từ bản đồ').click();
     const picker = front(page);
@@ -109,7 +115,7 @@ export async function pickFirstNearbyPlace(page: Page) {
     await expect(first).toHaveClass(/place-around__row--selected/);
     await picker.locator('[data-button-id="primary_btn"]').click();
   } finally {
-    page.off('response', heard);
+    stop();
   }
 }
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { marksOverflow } from './support/layout';
 import type { TestHandle } from './support/test_handle';
-import { HERE, newReportFromHome } from './paht_form_support';
+import { HERE, asksAroundUrl, hearNearbyPlaces, newReportFromHome } from './paht_form_support';
 import { openReportHome, type ReportHome } from './paht_support';
 
 const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
@@ -57,6 +57,39 @@ test('the nearby places scroll clear of the button below them and keep their Vie
       });
   await expect.poll(gap).toBeGreaterThanOrEqual(0);
   await expect.poll(() => marksOverflow(rows(page).locator('.kit-clamp'))).toBe(0);
+});
+
+test('a place tapped in the list is taken by a confirm made while the places around it are still asked for', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
+  const { where, stop } = hearNearbyPlaces(page);
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  const first = rows(page).first();
+  const text = (await first.locator('.kit-clamp').textContent()) ?? '';
+  await expect.poll(() => where.has(text)).toBe(true);
+  stop();
+  // the map moved to the tapped place asks for the places around it: that answer is held
+  let asked = () => {};
+  const askedAgain = new Promise<void>((resolve) => (asked = resolve));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => asksAroundUrl(url.href, where.get(text)!),
+    async (route) => {
+      asked();
+      await held;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  await first.click();
+  await askedAgain;
+  await confirm(page).click();
+  release();
+  await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
 });
 
 test('in a browser that blocks the location the picker says how to allow it, asks again, and works once allowed', async ({
@@ -132,6 +165,20 @@ for (const family of [
     await expect(field).toHaveValue('benh vien');
     const hits = search.locator('.place-search__list button');
     await expect(hits.first()).toBeVisible({ timeout: 15_000 });
+    // the places around the hit are asked for; a confirm before they come takes the hit
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const askedAround = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/place-api/current-places?**', async (route) => {
+      asked();
+      await held;
+      await route.continue().catch(() => undefined);
+    });
     await hits.first().click();
     await expect(front(page).locator('.place-picker__panel')).toBeVisible();
+    await askedAround;
+    await confirm(page).click();
+    release();
+    await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
   });

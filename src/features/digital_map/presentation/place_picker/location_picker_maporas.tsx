@@ -26,6 +26,7 @@ import {
 import {
   ListPlaceAroundFetched,
   PlaceAroundBloc,
+  PlaceAroundLoadingState,
   PlaceAroundSuccessState,
   PlaceAroundWidget,
   type PlaceAroundModel,
@@ -52,6 +53,9 @@ export interface PickedPlace {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Whether the map's centre `at` is the point (lat, lng), to a tenth of a metre. */
+const restsOn = (at: LatLng, lat: number | null, lng: number | null) =>
+  lat !== null && lng !== null && Math.abs(at.latitude - lat) < 1e-6 && Math.abs(at.longitude - lng) < 1e-6;
 const defaultCentre = () => new LatLng(buildConfig().cityCenter.lat, buildConfig().cityCenter.lng);
 
 export const outsideCityText = 'Vui lòng chọn địa điểm thuộc thành phố Tarnis';
@@ -107,6 +111,8 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
       pickPlace(state.list[0]!);
       return;
     }
+    // while the list is asked for, the place stands as the map's stop left it
+    if (state instanceof PlaceAroundLoadingState) return redraw();
     s.address = s.latitude = s.longitude = null;
     redraw();
   };
@@ -135,7 +141,10 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
     if (!at) return;
     placeAround.add(new ListPlaceAroundFetched(at.latitude, at.longitude));
     s.highlighted = 0;
-    s.address = null;
+    // A map come to rest on the place picked (a row tapped moves it there) keeps that pick while
+    // the places around are asked again: a confirm in the meantime takes it. Elsewhere the place
+    // is not known until the answer comes.
+    if (!restsOn(at, s.latitude, s.longitude)) s.address = null;
     redraw();
     followed.current ??= placeAround.stream.subscribe(onPlaces);
   };
