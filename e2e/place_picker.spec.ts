@@ -23,6 +23,25 @@ const setFake = (page: Page, fake: string, field: string, value: unknown) =>
     { fake, field, value },
   );
 
+const NEARBY = '/place-api/current-places';
+
+/**
+ * Holds the answers to the nearby searches whose address `match` takes until `release()`;
+ * `asked` settles when the first of them is asked.
+ */
+async function holdNearby(page: Page, match: (url: URL) => boolean) {
+  let heard = () => {};
+  const asked = new Promise<void>((resolve) => (heard = resolve));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(match, async (route) => {
+    heard();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return { asked, release };
+}
+
 /** A new report's map picker, opened in a browser whose location permission is `permission`. */
 async function pickerInBrowser(page: Page, app: TestHandle, tenant: string, permission: string) {
   await newReportFromHome(page, app, tenant);
@@ -72,20 +91,9 @@ test('a place tapped in the list is taken by a confirm made while the places aro
   await expect.poll(() => where.has(text)).toBe(true);
   stop();
   // the map moved to the tapped place asks for the places around it: that answer is held
-  let asked = () => {};
-  const askedAgain = new Promise<void>((resolve) => (asked = resolve));
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => asksAroundUrl(url.href, where.get(text)!),
-    async (route) => {
-      asked();
-      await held;
-      await route.continue().catch(() => undefined);
-    },
-  );
+  const { asked, release } = await holdNearby(page, (url) => asksAroundUrl(url.href, where.get(text)!));
   await first.click();
-  await askedAgain;
+  await asked;
   await confirm(page).click();
   release();
   await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
@@ -166,18 +174,10 @@ for (const family of [
     const hits = search.locator('.place-search__list button');
     await expect(hits.first()).toBeVisible({ timeout: 15_000 });
     // the places around the hit are asked for; a confirm before they come takes the hit
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = () => {};
-    const askedAround = new Promise<void>((resolve) => (asked = resolve));
-    await page.route('**/place-api/current-places?**', async (route) => {
-      asked();
-      await held;
-      await route.continue().catch(() => undefined);
-    });
+    const { asked, release } = await holdNearby(page, (url) => url.pathname.endsWith(NEARBY));
     await hits.first().click();
     await expect(front(page).locator('.place-picker__panel')).toBeVisible();
-    await askedAround;
+    await asked;
     await confirm(page).click();
     release();
     await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
