@@ -22,7 +22,7 @@ import { showToast } from '@/features/common/presentation/widgets/feedback/toast
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { GrowingRows } from '@/core/ui/growing_rows';
 import { CommentWidget } from './comment_widget';
-import { isSignedIn, signInFirst } from './thread_gate';
+import { currentUserId, isSignedIn, signInFirst } from './thread_gate';
 import type { CommentView, ThreadRules } from './thread_types';
 import './comments.css';
 
@@ -196,6 +196,9 @@ export function CommentSection<C extends CommentView & ThreadComment>({
   );
   const rowEdit = useCallback((editing: boolean, c: CommentView) => latest.current.onEdit(editing, c), []);
   const rowPage = useCallback(() => latest.current.page, []);
+  // the citizen each row draws for: read again as the session changes
+  const signedIn = isSignedIn(auth);
+  const userId = signedIn ? currentUserId() : null;
   const row = useCallback(
     ({ comment, shownReplies, highlightedId }: RowView<C>, i: number) => (
       <CommentWidget
@@ -209,9 +212,11 @@ export function CommentSection<C extends CommentView & ThreadComment>({
         onEdit={rowEdit}
         highlightedId={highlightedId}
         shownReplies={shownReplies}
+        signedIn={signedIn}
+        userId={userId}
       />
     ),
-    [bloc, rules, issueId, rowReply, rowPage, rowEdit],
+    [bloc, rules, issueId, rowReply, rowPage, rowEdit, signedIn, userId],
   );
 
   let shown: CommentState<C> = state;

@@ -1,8 +1,6 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { trans } from '@/app_localizations';
-import { useBloc, useBlocState } from '@/core/bloc/react';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
-import { SessionHolder } from '@/core/session/session_holder';
 import {
   DeleteCommentEvent,
   UpdateShowCountComment,
@@ -17,7 +15,7 @@ import {
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
 import { AvatarWidget } from './avatar_widget';
-import { currentUserId, isSignedIn, isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
+import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
 import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
 /** Brings an element into view at 70 % of the view's height. */
@@ -141,6 +139,9 @@ export interface CommentWidgetProps<C extends CommentView & ThreadComment> {
   /** The comment or reply of this thread being answered, drawn darker; null for none. */
   highlightedId: number | null;
   shownReplies: number;
+  /** Whether a citizen is signed in, and their user id (null when it is not known). */
+  signedIn: boolean;
+  userId: number | null;
 }
 
 /**
@@ -160,28 +161,20 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
   onEdit,
   highlightedId,
   shownReplies,
+  signedIn,
+  userId,
 }: CommentWidgetProps<C>) {
-  const auth = useBlocState(useBloc(SessionHolder));
-  const [userId] = useState(currentUserId);
-  const [, redraw] = useState(0);
   const replyLink = useRef<HTMLButtonElement>(null);
-  const signedIn = isSignedIn(auth);
   const own = (c: CommentView) => signedIn && userId !== null && c.userId === userId;
+  // a sign-in draws the thread again with its citizen; a verification changes nothing drawn
   const gate = async (go: () => void) => {
-    if (!signedIn) {
-      if (await signInFirst(rules.signInReturnRoute)) redraw((n) => n + 1);
-      return;
-    }
-    if (!verifiedBy(rules, isVerifiedAccount)) {
-      if (await verifyFirst()) redraw((n) => n + 1);
-      return;
-    }
+    if (!signedIn) return void (await signInFirst(rules.signInReturnRoute));
+    if (!verifiedBy(rules, isVerifiedAccount)) return void (await verifyFirst());
     go();
   };
   const tapOwn = (c: CommentView, threadId: number | null) => {
     if (!own(c)) return;
-    if (!verifiedBy(rules, isVerifiedAccount))
-      return void verifyFirst().then((ok) => ok && redraw((n) => n + 1));
+    if (!verifiedBy(rules, isVerifiedAccount)) return void verifyFirst();
     openCommentSheet(
       () => onEdit(true, c),
       () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage(), threadId)),
