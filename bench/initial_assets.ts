@@ -28,9 +28,21 @@ export function initialAssets(html: string): InitialAssets {
   return { js: [...js], css: [...css] };
 }
 
-export function gzipBytes(dist: string, files: string[]): number {
+/**
+ * The gzip bytes of `files` in the build at `dist`. With `fixedNames` the hashes in the file names
+ * they name count as one fixed text: those hashes change with the folder the build was made in,
+ * so two checkouts of the same code differ by some tens of bytes without them.
+ */
+export function gzipBytes(dist: string, files: string[], { fixedNames = false } = {}): number {
   return files.reduce((sum, file) => {
     const path = join(dist, file.replace(/^\//, '').split('?')[0]!);
-    return sum + gzipSync(readFileSync(path), { level: 9 }).length;
+    const bytes = readFileSync(path);
+    const counted = fixedNames
+      ? Buffer.from(bytes.toString('latin1').replace(HASHED_NAME, '-00000000.$1'), 'latin1')
+      : bytes;
+    return sum + gzipSync(counted, { level: 9 }).length;
   }, 0);
 }
+
+/** The hash in a built file's name, before its extension. */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(m?js|css|woff2?|png|svg|jpe?g|webp|wasm|json)\b/g;

@@ -121,8 +121,11 @@ describe('the first route', () => {
     expect(laterSheets.filter((c) => String(c.source).includes('@font-face')).map((c) => c.fileName)).toEqual(
       [],
     );
-    const sizes = { js: gzipBytes(outDir, assets.js), css: gzipBytes(outDir, assets.css) };
-    // Sizes are exact for a given source, so this is a plain comparison, not a timing.
+    const sizes = {
+      js: gzipBytes(outDir, assets.js, { fixedNames: true }),
+      css: gzipBytes(outDir, assets.css, { fixedNames: true }),
+    };
+    // With the names' hashes fixed, sizes are exact for a given source: a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);
     expect(sizes.css, `first-route CSS is ${sizes.css} B gzip`).toBeLessThanOrEqual(limits.firstRouteCssGzip);
   }, 180_000);
