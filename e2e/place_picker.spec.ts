@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { marksOverflow } from './support/layout';
 import type { TestHandle } from './support/test_handle';
-import { HERE, asksAroundUrl, hearNearbyPlaces, newReportFromHome } from './paht_form_support';
+import { HERE, asksAroundUrl, hearNearbyPlaces, moveMapTo, newReportFromHome } from './paht_form_support';
 import { openReportHome, type ReportHome } from './paht_support';
 
 const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
@@ -92,6 +92,29 @@ test('a place tapped in the list is taken by a confirm made while the places aro
   stop();
   // the map moved to the tapped place asks for the places around it: that answer is held
   const { asked, release } = await holdNearby(page, (url) => asksAroundUrl(url.href, where.get(text)!));
+  await first.click();
+  await asked;
+  await confirm(page).click();
+  release();
+  await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
+});
+
+test('a place tapped while the map still settles from a drag is taken by the confirm', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
+  const { where, stop } = hearNearbyPlaces(page);
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  const first = rows(page).first();
+  const text = (await first.locator('.kit-clamp').textContent()) ?? '';
+  await expect.poll(() => where.has(text)).toBe(true);
+  stop();
+  const { asked, release } = await holdNearby(page, (url) => asksAroundUrl(url.href, where.get(text)!));
+  // a drag, and a row tapped before the map's stop after it asks around where the drag ended
+  await moveMapTo(page, HERE.latitude + 0.003, HERE.longitude - 0.003);
   await first.click();
   await asked;
   await confirm(page).click();

@@ -135,8 +135,10 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
       s.address = s.latitude = s.longitude = null;
       return redraw();
     }
+    const picks = s.picks;
     await wait(1000);
-    if (s.closed) return;
+    // a place picked meanwhile moves the map on to it, whose own stop asks around it
+    if (s.closed || s.picks !== picks) return;
     const at = target();
     if (!at) return;
     placeAround.add(new ListPlaceAroundFetched(at.latitude, at.longitude));
@@ -247,6 +249,7 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
     input.current?.blur();
     const hit: MarkerInfoModel | undefined = await openLocationPickerSearch(searchText.current);
     if (hit && (await checkNetwork())) {
+      s.picks += 1;
       s.skipNextCameraIdle = true;
       s.hasAddress = true;
       searchText.current = hit.text;
@@ -330,6 +333,7 @@ export function LocationPickerMaporas({ data }: { data: PlaceInput }) {
                 <PlaceAroundWidget
                   selectedIndex={s.highlighted}
                   onSelect={(place) => {
+                    s.picks += 1;
                     const [lng, lat] = place.geometry?.coordinates ?? [];
                     if (lat !== undefined && lng !== undefined) animate(new LatLng(lat, lng));
                     pickPlace(place);

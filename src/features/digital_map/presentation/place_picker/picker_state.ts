@@ -22,6 +22,8 @@ export interface PickerState {
   isServiceEnabled: boolean;
   hasAddress: boolean;
   skipNextCameraIdle: boolean;
+  /** The citizen's picks so far (a place tapped, a search hit): a map's stop from before one is stale. */
+  picks: number;
   highlighted: number;
   closed: boolean;
 }
@@ -43,6 +45,7 @@ export function initialPickerState(data: PlaceInput): PickerState {
     isServiceEnabled: false,
     hasAddress: data.address != null,
     skipNextCameraIdle: false,
+    picks: 0,
     highlighted: 0,
     closed: false,
   };
