@@ -78,50 +78,36 @@ test('the nearby places scroll clear of the button below them and keep their Vie
   await expect.poll(() => marksOverflow(rows(page).locator('.kit-clamp'))).toBe(0);
 });
 
-test('a place tapped in the list is taken by a confirm made while the places around it are still asked for', async ({
-  page,
-  app,
-  stub,
-}) => {
-  await newReportFromHome(page, app, stub.tenant);
-  const { where, stop } = hearNearbyPlaces(page);
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  const first = rows(page).first();
-  const text = (await first.locator('.kit-clamp').textContent()) ?? '';
-  await expect.poll(() => where.has(text)).toBe(true);
-  stop();
-  // the map moved to the tapped place asks for the places around it: that answer is held
-  const { asked, release } = await holdNearby(page, (url) => asksAroundUrl(url.href, where.get(text)!));
-  await first.click();
-  await asked;
-  await confirm(page).click();
-  release();
-  await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
-});
-
-test('a place tapped while the map still settles from a drag is taken by the confirm', async ({
-  page,
-  app,
-  stub,
-}) => {
-  await newReportFromHome(page, app, stub.tenant);
-  const { where, stop } = hearNearbyPlaces(page);
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  const first = rows(page).first();
-  const text = (await first.locator('.kit-clamp').textContent()) ?? '';
-  await expect.poll(() => where.has(text)).toBe(true);
-  stop();
-  const { asked, release } = await holdNearby(page, (url) => asksAroundUrl(url.href, where.get(text)!));
-  // a drag, and a row tapped before the map's stop after it asks around where the drag ended
-  await moveMapTo(page, HERE.latitude + 0.003, HERE.longitude - 0.003);
-  await first.click();
-  await asked;
-  await confirm(page).click();
-  release();
-  await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
-});
+for (const tap of [
+  { when: 'at once', before: async () => {} },
+  // a row tapped before the map's stop after a drag asks around where the drag ended
+  {
+    when: 'while the map still settles from a drag',
+    before: (page: Page) => moveMapTo(page, HERE.latitude + 0.003, HERE.longitude - 0.003),
+  },
+])
+  test(`a place tapped in the list ${tap.when} is taken by a confirm made while the places around it are still asked for`, async ({
+    page,
+    app,
+    stub,
+  }) => {
+    await newReportFromHome(page, app, stub.tenant);
+    const { where, stop } = hearNearbyPlaces(page);
+    await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+    const first = rows(page).first();
+    const text = (await first.locator('.kit-clamp').textContent()) ?? '';
+    await expect.poll(() => where.has(text)).toBe(true);
+    stop();
+    // the map moved to the tapped place asks for the places around it: that answer is held
+    const { asked, release } = await holdNearby(page, (url) => asksAroundUrl(url.href, where.get(text)!));
+    await tap.before(page);
+    await first.click();
+    await asked;
+    await confirm(page).click();
+    release();
+    await expect(front(page).getByRole('button', { name: 'Xoá địa điểm' })).toBeVisible();
+    await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
+  });
 
 test('in a browser that blocks the location the picker says how to allow it, asks again, and works once allowed', async ({
   page,
