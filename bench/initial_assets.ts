@@ -28,6 +28,9 @@ export function initialAssets(html: string): InitialAssets {
   return { js: [...js], css: [...css] };
 }
 
+/** The hash in a built file's name, before its extension. */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(m?js|css|woff2?|png|svg|jpe?g|webp|wasm|json)\b/g;
+
 /**
  * The gzip bytes of `files` in the build at `dist`. With `fixedNames` the hashes in the file names
  * they name count as one fixed text: those hashes change with the folder the build was made in,
@@ -43,6 +46,3 @@ export function gzipBytes(dist: string, files: string[], { fixedNames = false } 
     return sum + gzipSync(counted, { level: 9 }).length;
   }, 0);
 }
-
-/** The hash in a built file's name, before its extension. */
-const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(m?js|css|woff2?|png|svg|jpe?g|webp|wasm|json)\b/g;

@@ -67,7 +67,8 @@ export const homeTab = (page: Page, name: 'Cộng đồng' | 'Của tôi' | 'Cá
 export const districtBox = (page: Page) => front(page).getByRole('button', { name: 'Quận/Huyện' });
 export const wardBox = (page: Page) => front(page).getByRole('button', { name: 'Phường/Xã' });
 
-const NEARBY = '/place-api/current-places';
+/** The path of the picker's nearby search. */
+export const NEARBY = '/place-api/current-places';
 type NearbyPlace = {
   properties: { name?: string; full_address?: string };
   geometry: { coordinates: [number, number] };
@@ -81,7 +82,6 @@ export const asksAroundUrl = (url: string, [lat, lng]: [number, number]) => {
   const [a, b] = (new URL(url).searchParams.get('location') ?? '').split(',').map(Number);
   return Math.abs(a! - lat) < 1e-6 && Math.abs(b! - lng) < 1e-6;
 };
-const asksAround = (response: Response, at: [number, number]) => asksAroundUrl(response.url(), at);
 
 /** Where each place the picker lists lies, by the text of its row, from the nearby answers heard until `stop()`. */
 export function hearNearbyPlaces(page: Page) {
@@ -109,7 +109,7 @@ export async function pickFirstNearbyPlace(page: Page) {
     const first = picker.locator('.place-around__row').first();
     const text = (await first.locator('.kit-clamp').textContent()) ?? '';
     await expect.poll(() => where.has(text)).toBe(true);
-    const again = page.waitForResponse((r) => asksAround(r, where.get(text)!));
+    const again = page.waitForResponse((r) => asksAroundUrl(r.url(), where.get(text)!));
     await first.click();
     await again;
     await expect(first).toHaveClass(/place-around__row--selected/);

@@ -3,7 +3,14 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { marksOverflow } from './support/layout';
 import type { TestHandle } from './support/test_handle';
-import { HERE, asksAroundUrl, hearNearbyPlaces, moveMapTo, newReportFromHome } from './paht_form_support';
+import {
+  HERE,
+  NEARBY,
+  asksAroundUrl,
+  hearNearbyPlaces,
+  moveMapTo,
+  newReportFromHome,
+} from './paht_form_support';
 import { openReportHome, type ReportHome } from './paht_support';
 
 const wasteHome: ReportHome = { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' };
@@ -22,8 +29,6 @@ const setFake = (page: Page, fake: string, field: string, value: unknown) =>
     },
     { fake, field, value },
   );
-
-const NEARBY = '/place-api/current-places';
 
 /**
  * Holds the answers to the nearby searches whose address `match` takes until `release()`;
