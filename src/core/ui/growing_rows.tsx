@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { FeatureModule } from '@/core/locator/feature_module';
 
@@ -82,41 +82,41 @@ export function useRevealedCount(length: number, pace: RevealPace): number {
   return shown;
 }
 
-/**
- * A group of rows as one memoised box: drawn again only when one of its own items, its end (the
- * last group grows) or the row function changes, so a row added draws the last group alone.
- */
-const RowGroup = memo(
-  function RowGroup<T>({
-    items,
-    start,
-    end,
-    className,
-    row,
-  }: {
-    items: readonly T[];
-    start: number;
-    end: number;
-    className: string;
-    row: (item: T, index: number) => ReactNode;
-  }) {
-    const rows: ReactNode[] = [];
-    for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
-    return <div className={className}>{rows}</div>;
-  },
-  (a, b) => {
-    if (a.start !== b.start || a.end !== b.end || a.row !== b.row || a.className !== b.className)
-      return false;
-    for (let i = a.start; i < a.end; i++) if (a.items[i] !== b.items[i]) return false;
-    return true;
-  },
-) as <T>(props: {
+/** What a group of rows draws: `items` from `start` up to (not including) `end`, each by `row`. */
+interface GroupProps<T> {
   items: readonly T[];
   start: number;
   end: number;
   className: string;
   row: (item: T, index: number) => ReactNode;
-}) => ReactNode;
+}
+
+/** Whether a group drawn with `a` draws what one of the other values would. */
+function drawsSame<T>(
+  a: GroupProps<T>,
+  items: readonly T[],
+  start: number,
+  end: number,
+  className: string,
+  row: GroupProps<T>['row'],
+): boolean {
+  if (a.start !== start || a.end !== end || a.row !== row || a.className !== className) return false;
+  for (let i = start; i < end; i++) if (a.items[i] !== items[i]) return false;
+  return true;
+}
+
+/**
+ * A group of rows as one memoised box: drawn again only when one of its own items, its end (the
+ * last group grows) or the row function changes, so a row added draws the last group alone.
+ */
+const RowGroup = memo(
+  function RowGroup<T>({ items, start, end, className, row }: GroupProps<T>) {
+    const rows: ReactNode[] = [];
+    for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
+    return <div className={className}>{rows}</div>;
+  },
+  (a, b) => drawsSame(a, b.items, b.start, b.end, b.className, b.row),
+) as <T>(props: GroupProps<T>) => ReactNode;
 
 /**
  * The rows of a list that grows page by page to a thousand rows and more, drawn so that a page
@@ -146,17 +146,22 @@ export function GrowingRows<T>({
   useLayoutEffect(() => {
     onDrawn?.(drawn);
   }, [drawn, onDrawn]);
-  const groups: ReactNode[] = [];
-  for (let start = 0; start < drawn; start += group)
+  // Each group's element is kept while it draws the same, so a row added makes one new element
+  // (its group's) rather than one for each group of a long list at every row.
+  const made = useRef<ReactElement<GroupProps<T>>[]>([]);
+  const groups: ReactElement<GroupProps<T>>[] = [];
+  for (let start = 0; start < drawn; start += group) {
+    const end = Math.min(drawn, start + group);
+    const old = made.current[groups.length];
+    const kept = old && drawsSame(old.props, items, start, end, groupClassName, row);
     groups.push(
-      <RowGroup
-        key={start}
-        items={items}
-        start={start}
-        end={Math.min(drawn, start + group)}
-        className={groupClassName}
-        row={row}
-      />,
+      kept ? (
+        old
+      ) : (
+        <RowGroup key={start} items={items} start={start} end={end} className={groupClassName} row={row} />
+      ),
     );
+  }
+  made.current = groups;
   return <>{groups}</>;
 }

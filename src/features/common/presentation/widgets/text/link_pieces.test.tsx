@@ -9,7 +9,8 @@ import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { inAppPath, openLink } from './link_pieces';
+import { tokenize } from 'linkifyjs';
+import { inAppPath, linkPieces, openLink } from './link_pieces';
 
 const PAGE = new TextEncoder().encode('<!doctype html><script>parent.ran = true</script>');
 
@@ -36,6 +37,39 @@ afterEach(() => {
   singleton.unregister(LauncherPort);
   asked.length = 0;
   vi.restoreAllMocks();
+});
+
+describe('the pieces of a text', () => {
+  // the tokenizer's own split, with no shortcut for texts that hold no link
+  const scanned = (text: string) =>
+    tokenize(text).reduce<ReturnType<typeof linkPieces>>((pieces, token) => {
+      const last = pieces[pieces.length - 1];
+      if (token.isLink) pieces.push({ kind: 'link', text: token.toString(), url: token.toHref('https') });
+      else if (last?.kind === 'text') last.text += token.toString();
+      else pieces.push({ kind: 'text', text: token.toString() });
+      return pieces;
+    }, []);
+
+  it.each([
+    '',
+    'Ý kiến số 1: đoạn đường này cần được sửa sớm.',
+    'Giờ làm việc 7:30 – 11:30, v.v. Đường 1.5 km',
+    'xem example.com nhé',
+    'EXAMPLE.COM',
+    'ví-dụ.việtnam',
+    'x.vn',
+    'gửi a@b.vn hoặc a@b',
+    'MAILTO:a',
+    'HTTP://x',
+    'file:///a',
+    'localhost:8080/abc',
+    'LOCALHOST',
+    '192.168.1.1',
+    'sớm.Đường',
+    'dòng một\ndòng hai',
+  ])('are those the tokenizer finds: %j', (text) => {
+    expect(linkPieces(text)).toEqual(scanned(text));
+  });
 });
 
 describe('a link to an address of the app’s own origin', () => {

@@ -9,8 +9,16 @@ import { isOpenableUrl } from '@/core/platform/launcher/safe_url';
 /** A run of a text: plain, or a link with what it shows and where it leads. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
 
+/**
+ * What every link the tokenizer finds holds: a scheme's "://" or "mailto:", "localhost", or a dot
+ * with a letter after it (a domain's last label). Most comments hold none, and scanning them costs
+ * a thread of a thousand comments megabytes of short-lived tokens.
+ */
+const MAY_LINK = /:\/\/|mailto:|localhost|\.\p{L}/iu;
+
 /** Splits a text into plain runs and web or e-mail links, in order. */
 export function linkPieces(text: string): TextPiece[] {
+  if (!MAY_LINK.test(text)) return text ? [{ kind: 'text', text }] : [];
   const pieces: TextPiece[] = [];
   for (const token of tokenize(text)) {
     const value = token.toString();
