@@ -166,6 +166,18 @@ describe('while start-up holds the first page', () => {
     await vi.waitFor(() => expect(log).toEqual(['page']), { timeout: OFF_SCREEN_RETRY_MS * 3 });
   });
 
+  it('a fetch ahead dropped before its turn never runs', async () => {
+    firstPage.hold();
+    const log: string[] = [];
+    const drop = FeatureModule.ahead(() => (log.push('left page'), Promise.resolve()));
+    FeatureModule.ahead(() => (log.push('page'), Promise.resolve()));
+    drop();
+    firstPage.open();
+    await vi.waitFor(() => expect(log).toEqual(['page']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(log).toEqual(['page']);
+  });
+
   it('no quiet-moment fetch starts while the code of a page being opened is on its way', async () => {
     firstPage.hold();
     firstPage.open();

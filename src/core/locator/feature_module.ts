@@ -111,17 +111,22 @@ export class FeatureModule<M> {
    * style sheets arriving cost the page in front a pause that grows with its length (a style sheet
    * added has the browser look over every element), and a long list in front cannot open it
    * anyway. Nothing where start-up never held the first page (tests, tools). A failed fetch is
-   * left to the page that needs it.
+   * left to the page that needs it. The call it returns drops the fetch if it has not started.
    */
-  static ahead(code: () => Promise<unknown> | undefined, onScreen: () => boolean = () => true): void {
-    if (!firstPage.wasHeld) return;
-    FeatureModule.#aheadJobs.push({
+  static ahead(code: () => Promise<unknown> | undefined, onScreen: () => boolean = () => true): () => void {
+    if (!firstPage.wasHeld) return () => undefined;
+    const job: AheadJob = {
       run: async () => {
         await code()?.catch(() => undefined);
       },
       onScreen,
-    });
+    };
+    FeatureModule.#aheadJobs.push(job);
     FeatureModule.#start();
+    return () => {
+      const at = FeatureModule.#aheadJobs.indexOf(job);
+      if (at >= 0) FeatureModule.#aheadJobs.splice(at, 1);
+    };
   }
 
   static #queue(jobs: QuietJob[], job: QuietJob): void {

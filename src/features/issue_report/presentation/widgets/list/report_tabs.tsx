@@ -49,7 +49,8 @@ export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
   useEffect(() => {
     screenView('Mobile: Danh sách phản ánh cộng đồng');
   }, []);
-  useMapPrefetch(loadReportMap);
+  const tab = useRef<HTMLDivElement>(null);
+  useMapPrefetch(tab, loadReportMap);
   useBlocListener(bloc, (s) => {
     if (s instanceof PublicReportsFailure) requestAnimationFrame(() => void showToast(s.error));
   });
@@ -95,7 +96,7 @@ export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
     body = <ReportSkeleton />;
   }
   return (
-    <div className="paht-tab" data-testid={`${family.key}-public`}>
+    <div className="paht-tab" ref={tab} data-testid={`${family.key}-public`}>
       <FilterWidget type={0} onCategoryChange={setCategoryIds} />
       <div className="paht-tab__body">{body}</div>
     </div>
@@ -136,7 +137,8 @@ export function ReportPersonalTab({
   const state = useBlocState(bloc);
   const [statusIds, setStatusIds] = useState<number[]>([]);
   const onStatus = useRef(onStatusChange);
-  useMapPrefetch(loadReportMap);
+  const tab = useRef<HTMLDivElement>(null);
+  useMapPrefetch(tab, loadReportMap);
   useEffect(() => {
     onStatus.current = onStatusChange;
   });
@@ -187,7 +189,7 @@ export function ReportPersonalTab({
     body = <ReportSkeleton />;
   }
   return (
-    <div className="paht-tab" data-testid={`${family.key}-personal`}>
+    <div className="paht-tab" ref={tab} data-testid={`${family.key}-personal`}>
       <FilterWidget
         type={1}
         onStatusChange={(ids) => {
