@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { FeatureModule } from '@/core/locator/feature_module';
 
@@ -91,7 +91,7 @@ interface GroupProps<T> {
   row: (item: T, index: number) => ReactNode;
 }
 
-/** Whether a group drawn with `a` draws what one of the other values would. */
+/** Whether a group drawn with `a` draws what these values would. */
 function drawsSame<T>(
   a: GroupProps<T>,
   items: readonly T[],
@@ -106,17 +106,14 @@ function drawsSame<T>(
 }
 
 /**
- * A group of rows as one memoised box: drawn again only when one of its own items, its end (the
- * last group grows) or the row function changes, so a row added draws the last group alone.
+ * A group of rows as one box. `GrowingRows` gives it the element it had while it draws the same
+ * rows, so React passes over it and a row added draws the last group alone.
  */
-const RowGroup = memo(
-  function RowGroup<T>({ items, start, end, className, row }: GroupProps<T>) {
-    const rows: ReactNode[] = [];
-    for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
-    return <div className={className}>{rows}</div>;
-  },
-  (a, b) => drawsSame(a, b.items, b.start, b.end, b.className, b.row),
-) as <T>(props: GroupProps<T>) => ReactNode;
+function RowGroup<T>({ items, start, end, className, row }: GroupProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
+  return <div className={className}>{rows}</div>;
+}
 
 /**
  * The rows of a list that grows page by page to a thousand rows and more, drawn so that a page
@@ -146,8 +143,8 @@ export function GrowingRows<T>({
   useLayoutEffect(() => {
     onDrawn?.(drawn);
   }, [drawn, onDrawn]);
-  // Each group's element is kept while it draws the same, so a row added makes one new element
-  // (its group's) rather than one for each group of a long list at every row.
+  // Each group's element is kept while it draws the same: a row added makes one new element (its
+  // group's), and React draws that group alone, passing over the others as elements it has drawn.
   const made = useRef<ReactElement<GroupProps<T>>[]>([]);
   const groups: ReactElement<GroupProps<T>>[] = [];
   for (let start = 0; start < drawn; start += group) {
