@@ -15,16 +15,23 @@ import { screenView } from '@/core/platform/reports/screen_view';
 import { firstPage } from '@/core/startup/first_page';
 import { sendUserCallAhead } from '@/public_service/services/user_call';
 
-// The module loads when it is first opened, not with the app, together with the app's rules for
-// the server HTML it draws: from its page's first drawing on, while the stored token is read.
-let moduleCode: Promise<typeof import('@/public_service/screens/dvc_page')> | null = null;
-function loadModule() {
+type ModulePage = typeof import('@/public_service/screens/dvc_page');
+
+// The module loads when it is first opened (or ahead, in a quiet moment of a page that offers it),
+// not with the app, together with the app's rules for the server HTML it draws.
+let moduleCode: Promise<ModulePage> | null = null;
+/** The module's door once its code is in: an opening then draws it at once. */
+let loadedPage: ModulePage['DvcPage'] | null = null;
+
+/** Fetches the module's code and the app's rules for its server HTML, once; no call goes out. */
+export function loadModule(): Promise<ModulePage> {
   return (moduleCode ??= Promise.all([
     import('@/public_service/screens/dvc_page'),
     import('./public_service_html'),
   ]).then(
     ([page, html]) => {
       html.provideModuleHostRules();
+      loadedPage = page.DvcPage;
       return page;
     },
     (e: unknown) => {
@@ -45,14 +52,20 @@ function readStoredToken(): Promise<string> {
 }
 
 /**
+ * Whether the module was opened in this run (its code fetched ahead does not count): later openings
+ * leave the user call to the module, which knows whether it has its citizen.
+ */
+let opened = false;
+
+/**
  * An opening of the module's home: its code on its way and, on the first opening of the run (the
  * module knows no user yet), the user call its first screen waits for beside it. The page itself
  * opens at once: its frame slides in while they come.
  */
 export function openModule(): Promise<unknown> {
-  const first = moduleCode === null;
   const code = loadModule();
-  if (first) {
+  if (!opened) {
+    opened = true;
     FeatureModule.whileWaitedFor(code);
     void readStoredToken().then(sendUserCallAhead);
   }
@@ -77,6 +90,8 @@ export function PublicServiceEntry() {
   // the page opens at once; its code comes while the token is read
   useState(() => void openModule().catch(() => undefined));
   const token = useStoredToken();
+  // drawn at once when its code is in; otherwise once it has come (the same door for the whole opening)
+  const [Door] = useState(() => loadedPage ?? DvcPage);
   useEffect(() => {
     screenView('Mobile: Dịch vụ công');
   }, []);
@@ -85,7 +100,7 @@ export function PublicServiceEntry() {
     <IonPage className="dvc-page">
       {token !== null && (
         <Suspense fallback={null}>
-          <DvcPage navigatorKey={navKey} token={token} />
+          <Door navigatorKey={navKey} token={token} />
         </Suspense>
       )}
     </IonPage>
@@ -119,9 +134,6 @@ export function endModuleStateWithSession(auth: AuthBloc): Promise<void> {
       MiniAppSession.ended();
       void clearModuleBoxes();
     });
-  const token = singleton.isRegistered(SecureStore)
-    ? singleton.get(SecureStore).read(SecureKeys.token)
-    : Promise.resolve(null);
   // without a session the module does not start: emptying its boxes waits for the first page
-  return token.catch(() => null).then((t) => (t ? undefined : firstPage.whenOpen().then(clearModuleBoxes)));
+  return readStoredToken().then((t) => (t ? undefined : firstPage.whenOpen().then(clearModuleBoxes)));
 }

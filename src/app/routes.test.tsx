@@ -1,7 +1,14 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { lateRegistrations } from '@/core/startup/late_registrations';
+import { sendUserCallAhead } from '@/public_service/services/user_call';
 import { featureNeeds } from './feature_needs';
-import { appPreloader } from './routes';
+import { openModule } from './public_service_entry';
+import { appPreloader, pageCodeSteps } from './routes';
+
+vi.mock('@/public_service/services/user_call', async (original) => ({
+  ...(await original<typeof import('@/public_service/services/user_call')>()),
+  sendUserCallAhead: vi.fn(),
+}));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,4 +22,17 @@ it('fetching a tapped route’s page code fetches the registrations its pages wa
   ready.mockClear();
   void appPreloader('/signin');
   expect(ready).not.toHaveBeenCalled();
+});
+
+it('the public-service module’s code is fetched ahead like any page’s, without its calls; its first opening sends them', async () => {
+  const steps = pageCodeSteps('/DVC_PAGE');
+  expect(steps).toHaveLength(1);
+  const page = (await steps[0]!()) as { DvcPage?: unknown };
+  expect(page.DvcPage).toBeTypeOf('function');
+  expect(sendUserCallAhead).not.toHaveBeenCalled();
+  await openModule();
+  await vi.waitFor(() => expect(sendUserCallAhead).toHaveBeenCalledTimes(1));
+  // the module knows its citizen from then on
+  await openModule();
+  expect(sendUserCallAhead).toHaveBeenCalledTimes(1);
 });

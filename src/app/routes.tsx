@@ -6,7 +6,7 @@ import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
-import { openModule, PublicServiceEntry } from './public_service_entry';
+import { loadModule, openModule, PublicServiceEntry } from './public_service_entry';
 import { featureNeeds, reportForm } from './feature_needs';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
@@ -256,7 +256,8 @@ const pageParts = new Map<string, { needs: readonly string[]; own: () => Promise
  */
 export const pageCodeSteps = (name: string): Array<() => Promise<unknown> | undefined> => {
   const parts = pageParts.get(name);
-  if (!parts) return [() => pageCode(name)];
+  // the public-service module opens before its code is in, which comes ahead all the same
+  if (!parts) return [() => (name === '/DVC_PAGE' ? loadModule() : pageCode(name))];
   return [...(parts.needs.length > 0 ? [() => lateRegistrations.ready(parts.needs)] : []), parts.own];
 };
 
