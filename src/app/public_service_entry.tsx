@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
@@ -41,7 +41,22 @@ export function loadModule(): Promise<ModulePage> {
     },
   ));
 }
-const DvcPage = lazy(() => loadModule().then((page) => ({ default: page.DvcPage })));
+
+/**
+ * The module's door: at once when its code is in, else once it has come, drawn then as any answer
+ * is rather than as a page that was waited for (React would draw that in slices, starting over at
+ * each of the module's answers coming meanwhile). A failure to fetch it is the page's to show.
+ */
+function useModuleDoor(): ModulePage['DvcPage'] | null {
+  const [door, setDoor] = useState<ModulePage['DvcPage'] | Error | null>(() => loadedPage);
+  useEffect(() => {
+    // a failed import fails with an error; a page closed meanwhile takes nothing
+    if (!door) loadModule().then((page) => setDoor(() => page.DvcPage), setDoor);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
+  if (door instanceof Error) throw door;
+  return door;
+}
 
 /** The citizen's stored token, the empty text when there is none. */
 function readStoredToken(): Promise<string> {
@@ -90,19 +105,14 @@ export function PublicServiceEntry() {
   // the page opens at once; its code comes while the token is read
   useState(() => void openModule().catch(() => undefined));
   const token = useStoredToken();
-  // drawn at once when its code is in; otherwise once it has come (the same door for the whole opening)
-  const [Door] = useState(() => loadedPage ?? DvcPage);
+  const Door = useModuleDoor();
   useEffect(() => {
     screenView('Mobile: Dịch vụ công');
   }, []);
   // one page frame throughout, so the outlet's transition runs on the page that stays
   return (
     <IonPage className="dvc-page">
-      {token !== null && (
-        <Suspense fallback={null}>
-          <Door navigatorKey={navKey} token={token} />
-        </Suspense>
-      )}
+      {token !== null && Door && <Door navigatorKey={navKey} token={token} />}
     </IonPage>
   );
 }
