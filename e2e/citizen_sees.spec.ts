@@ -7,6 +7,7 @@ import { overlap } from './support/layout';
 import { signedInAs } from './kntc_support';
 import { menuIconsDrawn, menuTile, openHome } from './home_support';
 import { verifyDemoAccount } from './paht_form_support';
+import { watchSheets } from './support/sheets';
 import type { StubControl } from './support/stub';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -102,8 +103,11 @@ for (const form of [
       page.locator('ion-modal.address-sheet-modal', {
         has: page.locator('.address-sheet__title', { hasText: title }),
       });
+    const sheetUp = await watchSheets(page);
     await district.click();
+    await sheetUp('Quận/Huyện');
     await sheet('Quận/Huyện').locator('.address-item__row').first().click();
+    await sheetUp('Phường/Xã');
     await sheet('Phường/Xã').locator('.address-item__row').first().click();
     await expect(page.locator('ion-modal.address-sheet-modal')).toHaveCount(0);
     const [districtName, wardName] = await shown.locator('.address-box__text').allInnerTexts();

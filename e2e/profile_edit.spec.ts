@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { stubUrl } from './support/ports';
 import { front } from './support/front';
+import { watchSheets } from './support/sheets';
 
 const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
 const UPDATE = '/ctz-api/ioc-uaa/v2/update-profile';
@@ -38,10 +39,12 @@ test('profile edit: a new name, district and ward are saved, shown on the info p
   const form = front(page);
 
   await form.getByRole('textbox', { name: 'Họ và tên' }).fill('Phạm Thị Dung Mới');
+  const sheetUp = await watchSheets(page);
   await form.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await sheetUp('Quận/Huyện');
   await sheet(page, 'Quận/Huyện').getByRole('button', { name: 'Quận Bắc Sơn' }).click();
   const wards = sheet(page, 'Phường/Xã');
-  await expect(wards).toBeVisible();
+  await sheetUp('Phường/Xã');
   await wards.locator('.address-item__row').first().click();
   await expect(wards).toHaveCount(0);
   const ward = await form.locator('.address-box').nth(1).innerText();

@@ -91,7 +91,7 @@ function measureMarks(texts: Locator, options: MarksOptions): Promise<MarksRepor
     // The faces that hold these letters (the font comes in parts by letters) load first; then
     // every element is read in one go, so what leaves meanwhile (a toast that times out) is
     // either read whole or not at all, never with the empty style of an element no longer drawn.
-    const wanted = elements.filter((el) => cut(el, getComputedStyle(el)).measured);
+    const wanted = elements.filter((el) => el.isConnected && cut(el, getComputedStyle(el)).measured);
     await Promise.all(wanted.map((el) => document.fonts.load(fontOf(getComputedStyle(el)), textOf(el))));
     for (const el of wanted) {
       if (!el.isConnected) continue;
