@@ -43,3 +43,40 @@ describe('clearStaleOutletMarks', () => {
     expect(outlet.firstElementChild!.classList.contains('ion-page-invisible')).toBe(false);
   });
 });
+
+describe('the selection', () => {
+  const pages =
+    '<ion-router-outlet><div class="ion-page ion-page-hidden"><p id="below">Phản ánh</p></div>' +
+    '<div class="ion-page"><p id="front">Bình luận</p></div></ion-router-outlet>' +
+    '<ion-modal><p id="sheet">Sửa bình luận</p></ion-modal>';
+
+  it.each([
+    [
+      'is let go in the hidden page below',
+      (doc: Document) => [doc.getElementById('below')!.firstChild!, 2],
+      false,
+    ],
+    ['is let go between the pages', (doc: Document) => [doc.querySelector('ion-router-outlet')!, 1], false],
+    ['stays in the page in front', (doc: Document) => [doc.getElementById('front')!.firstChild!, 2], true],
+    ['stays in a dialog', (doc: Document) => [doc.getElementById('sheet')!.firstChild!, 2], true],
+  ] as const)('a caret %s', (_, at, kept) => {
+    const outlet = fixture(pages);
+    const [node, offset] = at(document);
+    document.getSelection()!.collapse(node as Node, offset as number);
+    clearStaleOutletMarks(outlet);
+    expect(document.getSelection()!.rangeCount).toBe(kept ? 1 : 0);
+  });
+
+  it('lets go of a selection that starts in the page in front and ends in the one below', () => {
+    const outlet = fixture(pages);
+    const selection = document.getSelection()!;
+    selection.setBaseAndExtent(
+      document.getElementById('front')!.firstChild!,
+      1,
+      document.getElementById('below')!.firstChild!,
+      1,
+    );
+    clearStaleOutletMarks(outlet);
+    expect(selection.rangeCount).toBe(0);
+  });
+});

@@ -7,6 +7,12 @@
  * anew where the outlet reuses its view (the stack replaced by the same route) can wait forever,
  * invisible, for a transition that the outlet never runs. Once the outlet has been quiet for a
  * moment, whatever no overlay or transition still accounts for is cleared.
+ *
+ * A tap on a page's text leaves the document's caret there, and the page then stays hidden below
+ * the one it opened. The browser keeps that caret valid on every change of the page in front,
+ * searching forward from it for the nearest shown text, through whatever the page in front holds:
+ * a long list growing row by row paid that search in each of its frames. A caret or selection
+ * behind the page in front is let go, whenever it comes there.
  */
 
 /** Overlays that lock the page beneath them while they show (toasts do not). */
@@ -27,6 +33,17 @@ function transitionRunning(outlet: Element): boolean {
   return false;
 }
 
+/**
+ * Lets go of the document's selection when it lies behind the page in front: in a page the
+ * outlet keeps hidden, or between its pages.
+ */
+function dropSelectionBehind(outlet: Element, front: Element | undefined, doc: Document): void {
+  const selection = doc.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const behind = (node: Node | null) => node !== null && outlet.contains(node) && !front?.contains(node);
+  if (behind(selection.anchorNode) || behind(selection.focusNode)) selection.removeAllRanges();
+}
+
 /** Clears, once, what nothing accounts for any more; exported for tests. */
 export function clearStaleOutletMarks(outlet: Element, doc: Document = outlet.ownerDocument): void {
   if (outlet.getAttribute('aria-hidden') === 'true' && !overlayShowing(doc))
@@ -36,6 +53,7 @@ export function clearStaleOutletMarks(outlet: Element, doc: Document = outlet.ow
     (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
   );
   const front = shown.at(-1);
+  dropSelectionBehind(outlet, front, doc);
   if (front?.classList.contains('ion-page-invisible')) front.classList.remove('ion-page-invisible');
 }
 
@@ -69,10 +87,13 @@ export function guardOutlet(outlet: Element, quietMs = QUIET_MS): () => void {
     'ionPickerDidDismiss',
   ];
   for (const t of types) doc.addEventListener(t, overlayClosed);
+  // a tap's caret can land after its page has been left
+  doc.addEventListener('selectionchange', schedule);
   schedule();
   return () => {
     clearTimeout(timer);
     observer.disconnect();
     for (const t of types) doc.removeEventListener(t, overlayClosed);
+    doc.removeEventListener('selectionchange', schedule);
   };
 }
