@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { clearStaleOutletMarks } from './outlet_guard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearStaleOutletMarks, guardOutlet } from './outlet_guard';
 
 function fixture(html: string): Element {
   document.body.innerHTML = html;
@@ -78,5 +78,40 @@ describe('the selection', () => {
     );
     clearStaleOutletMarks(outlet);
     expect(selection.rangeCount).toBe(0);
+  });
+});
+
+describe('guardOutlet and the selection', () => {
+  const pages =
+    '<ion-router-outlet><div class="ion-page ion-page-hidden"><p id="below">Phản ánh</p></div>' +
+    '<div class="ion-page ion-page-invisible"><p id="front">Bình luận</p></div></ion-router-outlet>';
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('puts its repairs off for a caret left behind the page in front, not for one moving in it', () => {
+    vi.useFakeTimers();
+    const outlet = fixture(pages);
+    const front = outlet.lastElementChild!;
+    const stop = guardOutlet(outlet, 100);
+    try {
+      // a citizen typing in the page in front: the quiet moment comes when it was due
+      vi.advanceTimersByTime(60);
+      document.getSelection()!.collapse(document.getElementById('front')!.firstChild!, 2);
+      document.dispatchEvent(new Event('selectionchange'));
+      vi.advanceTimersByTime(40);
+      expect(front.classList.contains('ion-page-invisible')).toBe(false);
+
+      // a caret landing in the page below waits for its own quiet moment, then is let go
+      document.getSelection()!.collapse(document.getElementById('below')!.firstChild!, 2);
+      document.dispatchEvent(new Event('selectionchange'));
+      vi.advanceTimersByTime(99);
+      expect(document.getSelection()!.rangeCount).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(document.getSelection()!.rangeCount).toBe(0);
+    } finally {
+      stop();
+    }
   });
 });

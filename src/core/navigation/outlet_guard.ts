@@ -33,15 +33,19 @@ function transitionRunning(outlet: Element): boolean {
   return false;
 }
 
-/**
- * Lets go of the document's selection when it lies behind the page in front: in a page the
- * outlet keeps hidden, or between its pages.
- */
-function dropSelectionBehind(outlet: Element, front: Element | undefined, doc: Document): void {
+/** The page in front: the last of the outlet's pages not hidden. */
+function frontPage(outlet: Element): Element | undefined {
+  return [...outlet.children]
+    .filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'))
+    .at(-1);
+}
+
+/** Whether the document's selection lies behind the page in front: in a hidden page, or between pages. */
+function selectionBehind(outlet: Element, front: Element | undefined, doc: Document): boolean {
   const selection = doc.getSelection();
-  if (!selection || selection.rangeCount === 0) return;
+  if (!selection || selection.rangeCount === 0) return false;
   const behind = (node: Node | null) => node !== null && outlet.contains(node) && !front?.contains(node);
-  if (behind(selection.anchorNode) || behind(selection.focusNode)) selection.removeAllRanges();
+  return behind(selection.anchorNode) || behind(selection.focusNode);
 }
 
 /** Clears, once, what nothing accounts for any more; exported for tests. */
@@ -49,11 +53,8 @@ export function clearStaleOutletMarks(outlet: Element, doc: Document = outlet.ow
   if (outlet.getAttribute('aria-hidden') === 'true' && !overlayShowing(doc))
     outlet.removeAttribute('aria-hidden');
   if (transitionRunning(outlet)) return;
-  const shown = [...outlet.children].filter(
-    (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'),
-  );
-  const front = shown.at(-1);
-  dropSelectionBehind(outlet, front, doc);
+  const front = frontPage(outlet);
+  if (selectionBehind(outlet, front, doc)) doc.getSelection()?.removeAllRanges();
   if (front?.classList.contains('ion-page-invisible')) front.classList.remove('ion-page-invisible');
 }
 
@@ -87,13 +88,17 @@ export function guardOutlet(outlet: Element, quietMs = QUIET_MS): () => void {
     'ionPickerDidDismiss',
   ];
   for (const t of types) doc.addEventListener(t, overlayClosed);
-  // a tap's caret can land after its page has been left
-  doc.addEventListener('selectionchange', schedule);
+  // a tap's caret can land after its page has been left; a caret moving in the page in front (a
+  // citizen typing) is no reason to put the other repairs off
+  const selectionChanged = () => {
+    if (selectionBehind(outlet, frontPage(outlet), doc)) schedule();
+  };
+  doc.addEventListener('selectionchange', selectionChanged);
   schedule();
   return () => {
     clearTimeout(timer);
     observer.disconnect();
     for (const t of types) doc.removeEventListener(t, overlayClosed);
-    doc.removeEventListener('selectionchange', schedule);
+    doc.removeEventListener('selectionchange', selectionChanged);
   };
 }
