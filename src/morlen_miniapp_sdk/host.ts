@@ -26,6 +26,7 @@ export { cleanVNText } from '@/core/functions/clean_vn_text';
 export { useListenable } from '@/core/notifier/use_listenable';
 export { usePressGuard, type PressAction } from '@/core/ui/use_press_guard';
 export { GrowingRows } from '@/core/ui/growing_rows';
+export { useTaskAfterFrame } from '@/core/ui/task_after_frame';
 export type { Box } from '@/core/platform/box_store/port';
 export type { PickedImage } from '@/core/platform/camera/port';
 export type { PickedFile } from '@/core/platform/file_picker/port';

@@ -11,7 +11,7 @@ import { DocumentDetailProvider } from '@/public_service/providers/document_deta
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import type { WalletDocument } from '@/public_service/models/documents_list';
 import { DownDocListItemCard } from '@/public_service/themed_widget/down_doc_list_item_card';
-import { GrowingRows } from '@/morlen_miniapp_sdk/host';
+import { GrowingRows, useTaskAfterFrame } from '@/morlen_miniapp_sdk/host';
 import { openDocumentView } from './open_document_view';
 import { showUploadSourceSheet } from './upload_sources';
 import './ma020101.css';
@@ -94,18 +94,16 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
     void list.fetchDocuments({ page: 1, tab: TABS[i]!.tab });
   };
 
+  const loadMore = () => {
+    if (list.error === null && !list.isLoading && !list.isLoadingMore && list.hasMore)
+      void list.fetchDocuments({ page: list.currentPage + 1, tab: pageTab });
+  };
+  // asked for after the frame of the scroll that came near the end
+  const loadMoreLater = useTaskAfterFrame(loadMore);
+
   const onScroll = async (e: CustomEvent) => {
     const el = await (e.target as HTMLIonContentElement).getScrollElement();
-    const max = el.scrollHeight - el.clientHeight;
-    if (
-      list.error === null &&
-      !list.isLoading &&
-      !list.isLoadingMore &&
-      list.hasMore &&
-      el.scrollTop >= max - NEAR_END_PX
-    ) {
-      void list.fetchDocuments({ page: list.currentPage + 1, tab: pageTab });
-    }
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) loadMoreLater();
   };
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {

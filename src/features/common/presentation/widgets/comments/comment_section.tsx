@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { SessionHolder } from '@/core/session/session_holder';
+import { useTaskAfterFrame } from '@/core/ui/task_after_frame';
 import {
   CommentDeletedSuccessState,
   CommentFetchedState,
@@ -88,12 +89,12 @@ function useRowViews<C extends CommentView & ThreadComment>(
   });
 }
 
-/** Calls `onEnd` when the page scrolls down to within 25 px of its end. */
+/**
+ * Calls `onEnd` when the page scrolls down to within 25 px of its end, in a task after that
+ * scroll's frame.
+ */
 function usePageEnd(section: HTMLElement | null, onEnd: () => void) {
-  const end = useRef(onEnd);
-  useEffect(() => {
-    end.current = onEnd;
-  });
+  const end = useTaskAfterFrame(onEnd);
   useEffect(() => {
     const content = section?.closest('ion-content') as HTMLIonContentElement | null;
     if (!content) return;
@@ -105,7 +106,7 @@ function usePageEnd(section: HTMLElement | null, onEnd: () => void) {
       const towardsTop = top < last;
       last = top;
       if (towardsTop) return;
-      if (scroller.scrollHeight - scroller.clientHeight - top <= 25) end.current();
+      if (scroller.scrollHeight - scroller.clientHeight - top <= 25) end();
     };
     let live = true;
     void content.getScrollElement().then((el) => {
@@ -117,7 +118,7 @@ function usePageEnd(section: HTMLElement | null, onEnd: () => void) {
       live = false;
       scroller?.removeEventListener('scroll', onScroll);
     };
-  }, [section]);
+  }, [section, end]);
 }
 
 export interface CommentSectionProps<C extends CommentView & ThreadComment> {

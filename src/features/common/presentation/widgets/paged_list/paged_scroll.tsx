@@ -1,5 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTaskAfterFrame } from '@/core/ui/task_after_frame';
 import './paged_scroll.css';
 
 /**
@@ -22,8 +23,8 @@ export function PagedScroll({
   className?: string;
 }) {
   const anchor = useRef<HTMLDivElement>(null);
-  const endRef = useRef(onEnd);
-  endRef.current = onEnd;
+  // the next page is asked for after the frame of the scroll that reached the end
+  const end = useTaskAfterFrame(onEnd);
 
   useEffect(() => {
     const content = anchor.current?.closest('ion-content');
@@ -37,7 +38,7 @@ export function PagedScroll({
       const up = top < last;
       last = top;
       if (up) return;
-      if (el.scrollHeight - el.clientHeight - top <= 1) endRef.current?.();
+      if (el.scrollHeight - el.clientHeight - top <= 1) end();
     };
     void content.getScrollElement().then((el) => {
       if (gone) return;
@@ -49,7 +50,7 @@ export function PagedScroll({
       gone = true;
       scroller?.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [end]);
 
   return (
     <>
