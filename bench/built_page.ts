@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { build, preview } from 'vite';
-import { mapEngineFilesPlugin } from '../map_engine_files';
+import { mapEngineFilesPlugin } from '../build_plugins/map_engine_files';
 
 const root = join(import.meta.dirname, '..');
 

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { smallestCompressed } from '../precompress';
+import { smallestCompressed } from '../build_plugins/precompress';
 import { fileAnswerHeaders, isFileAnswer } from '../scripts/file_answers';
 import { controlRoutes } from './control';
 import type { StubEnv } from './env';

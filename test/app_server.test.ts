@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
-import { precompressFolder } from '../precompress';
+import { precompressFolder } from '../build_plugins/precompress';
 import { acceptedEncodings, startAppServer, type RunningAppServer } from '../scripts/app_server';
 
 const POLICY = "default-src 'self'; script-src 'self'; worker-src 'self'; form-action 'none'";

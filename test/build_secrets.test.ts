@@ -2,7 +2,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkNoSecrets, secretLikeSettings } from '../build_secrets';
+import { checkNoSecrets, secretLikeSettings } from '../build_plugins/build_secrets';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { gzipBytes, initialAssets } from '../bench/initial_assets';
-import { laterIonicElements } from '../later_ionic_elements';
+import { laterIonicElements } from '../build_plugins/later_ionic_elements';
 import limits from './bundle_size_limits.json';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');

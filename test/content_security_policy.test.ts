@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkFileHosts, contentSecurityPolicy, withPolicy } from '../content_security_policy';
+import { checkFileHosts, contentSecurityPolicy, withPolicy } from '../build_plugins/content_security_policy';
 
 const directive = (policy: string, name: string) =>
   policy

@@ -1,4 +1,4 @@
-import { firstFontsPlugin } from '../first_fonts';
+import { firstFontsPlugin } from '../build_plugins/first_fonts';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { moduleFirstScreen, registrationFiles, sharedCoreModules } from '../first_route_chunks';
+import { moduleFirstScreen, registrationFiles, sharedCoreModules } from '../build_plugins/first_route_chunks';
 
 const f = (path: string) => `/app/src/features/${path}`;
 

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readDoor, rewriteDoorImports } from '../front_doors';
+import { readDoor, rewriteDoorImports } from '../build_plugins/front_doors';
 
 function feature(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'front-door-'));

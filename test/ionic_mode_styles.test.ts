@@ -1,6 +1,6 @@
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
-import { ionicModeStyles } from '../ionic_mode_styles';
+import { ionicModeStyles } from '../build_plugins/ionic_mode_styles';
 
 const ionicSheet = '/app/node_modules/@ionic/react/css/core.css';
 

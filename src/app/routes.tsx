@@ -208,7 +208,7 @@ const DanhSachKienNghiTTHCPage = preloadablePage(() =>
   ),
 );
 const ReqeustDetailPage = preloadablePage(() =>
-  import('@/features/kien_nghi_tthc/presentation/pages/reqeust_detail_page').then((m) => m.ReqeustDetailPage),
+  import('@/features/kien_nghi_tthc/presentation/pages/request_detail_page').then((m) => m.ReqeustDetailPage),
 );
 
 /** The own code of each `plain` route's page. */

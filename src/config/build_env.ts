@@ -4,7 +4,7 @@
  * setting that no reader names never reaches it. This module names the base settings of every
  * back end; a feature's own settings are named by its reader, which loads with the feature.
  * Credentials are none of them: they live in the city back end's relay (`relayAddress` of the
- * build settings), and a build with a secret-like setting fails (`build_secrets.ts`).
+ * build settings), and a build with a secret-like setting fails (`build_plugins/build_secrets.ts`).
  */
 export type BuildEnv = Record<string, string | undefined>;
 

@@ -8,7 +8,7 @@ export function registerKienNghiTthcPages(): void {
       parent: '/TTHC',
     },
     ReqeustDetailPage: {
-      load: () => import('./presentation/pages/reqeust_detail_page').then((m) => m.ReqeustDetailPage),
+      load: () => import('./presentation/pages/request_detail_page').then((m) => m.ReqeustDetailPage),
       parent: '/TTHC',
       requiresArgument: true,
     },

@@ -19,7 +19,7 @@ export function registerResourcesPages(): void {
       requiresArgument: true,
     },
     ResourseMapDetail: {
-      load: () => import('./presentation/pages/resourse_map_detail').then((m) => m.PlaceDetailPage),
+      load: () => import('./presentation/pages/place_detail_page').then((m) => m.PlaceDetailPage),
       parent: '/RESOURCES',
       requiresArgument: true,
     },

@@ -26,7 +26,7 @@ import { useListenable } from '@/core/notifier/use_listenable';
 import { sessionKnown } from '@/core/session/session_known';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
-import { FirebaseNotificationUsecase } from '@/firebase_notification_usecase';
+import { PushRegistration } from '@/core/platform/push/push_registration';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -182,9 +182,9 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   }, [authBloc, bellBloc, homeBloc]);
 
   useEffect(() => {
-    if (singleton.isRegistered(FirebaseNotificationUsecase)) {
+    if (singleton.isRegistered(PushRegistration)) {
       void singleton
-        .get(FirebaseNotificationUsecase)
+        .get(PushRegistration)
         .registerFirebaseForUser()
         .catch((e: unknown) => log(e));
     }

@@ -8,7 +8,7 @@ import { BiometricsPort } from '@/core/platform/biometrics/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { UserKeyStorage } from '@/core/utils/user_key_storage';
-import { FirebaseNotificationUsecase, isOnNotiKey } from '@/firebase_notification_usecase';
+import { PushRegistration, isOnNotiKey } from '@/core/platform/push/push_registration';
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
@@ -265,8 +265,8 @@ export function SettingsPage() {
   const switchNotifications = (on: boolean) => {
     // Stored on every change, so the next start subscribes (or not) as the citizen chose.
     void prefs.setString(isOnNotiKey, on ? 'true' : 'false');
-    if (singleton.isRegistered(FirebaseNotificationUsecase)) {
-      singleton.get(FirebaseNotificationUsecase).switchChannel(on);
+    if (singleton.isRegistered(PushRegistration)) {
+      singleton.get(PushRegistration).switchChannel(on);
     }
   };
 

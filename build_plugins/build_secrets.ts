@@ -1,4 +1,4 @@
-import type { BuildEnv } from './src/config/build_env';
+import type { BuildEnv } from '../src/config/build_env';
 
 /**
  * A setting whose name says it holds a credential: a password, a key, a secret or a token.

@@ -1,25 +1,25 @@
 import { tryParseInt } from '@/core/functions/try_parse_int';
-import { NotificationData } from './features/notification/domain/entities/notification_data';
+import { NotificationData } from '@/features/notification/domain/entities/notification_data';
 import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
 import { pushTarget } from '@/features/notification/presentation/notification_targets';
-import { openTarget } from './app/notification/open_target';
+import { openTarget } from './open_target';
 import {
   UserProvider,
   loweredCount,
   numberOfNotiKey,
 } from '@/features/notification/presentation/providers/user_provider';
-import { log } from './core/log/log';
-import { singleton } from './core/locator/service_locator';
-import { DevicePort } from './core/platform/device/port';
-import { LocalNotificationsPort } from './core/platform/local_notifications/port';
-import { PreferenceStore } from './core/platform/preferences/preference_store';
-import { PushPort, type PushMessage } from './core/platform/push/port';
-import { ResetBellUseCase } from './features/home/domain/usecases/reset_bell_use_case';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { DevicePort } from '@/core/platform/device/port';
+import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { PushPort, type PushMessage } from '@/core/platform/push/port';
+import { PushRegistration, isOnNotiKey } from '@/core/platform/push/push_registration';
+import { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';
 import { LocalNotificationUsecase } from './local_notification_usecase';
 
 export const alarmTopic = 'IOC-alarm-514_prod';
 export const deviceTokenKey = 'device_token';
-export const isOnNotiKey = 'isOnNoti';
 
 /** The push token of this process, once fetched (a change during the run is not stored). */
 let processToken: string | null = null;
@@ -34,7 +34,7 @@ function decode(message: PushMessage): NotificationData {
 }
 
 /** Push messages: the device token, the city's alarm topic, foreground pushes and taps. */
-export class FirebaseNotificationUsecase {
+export class FirebaseNotificationUsecase implements PushRegistration {
   private readonly store: PreferenceStore;
   private readonly resetBell: ResetBellUseCase;
   private readonly push: PushPort;

@@ -1,20 +1,20 @@
 import { UserProvider, loweredCount } from '@/features/notification/presentation/providers/user_provider';
 import { localTarget } from '@/features/notification/presentation/notification_targets';
-import { openTarget } from './app/notification/open_target';
-import { rootHolders } from './app/root_holders';
-import { log } from './core/log/log';
-import { singleton } from './core/locator/service_locator';
-import { DevicePort } from './core/platform/device/port';
-import type { LocalNotificationsPort } from './core/platform/local_notifications/port';
+import { openTarget } from './open_target';
+import { rootHolders } from '@/app/root_holders';
+import { log } from '@/core/log/log';
+import { singleton } from '@/core/locator/service_locator';
+import { DevicePort } from '@/core/platform/device/port';
+import type { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import {
   AppNotices,
   channelDescription,
   channelId,
   channelName,
   type AppNotice,
-} from './core/platform/local_notifications/app_notices';
-import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
-import { UpdateBadgeCountEvent } from './features/home/presentation/bloc/check_bell/check_bell_event';
+} from '@/core/platform/local_notifications/app_notices';
+import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
+import { UpdateBadgeCountEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 
 const noticeId = 0;
 
@@ -78,7 +78,7 @@ export class LocalNotificationUsecase extends AppNotices {
       }
       // A draft's notice opens for its own citizen only (it carries the draft's text and place).
       if ('owner' in map) {
-        const { signedInCitizen } = await import('./core/session/signed_in_citizen');
+        const { signedInCitizen } = await import('@/core/session/signed_in_citizen');
         if (map['owner'] !== (await signedInCitizen(singleton))) return;
       }
       const target = localTarget(map);

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-vi.mock('./app/notification/open_target', () => ({ openTarget: vi.fn(async () => undefined) }));
+vi.mock('./open_target', () => ({ openTarget: vi.fn(async () => undefined) }));
 
 import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
-import { openTarget } from './app/notification/open_target';
+import { openTarget } from './open_target';
 import { UserProvider } from '@/features/notification/presentation/providers/user_provider';
-import { singleton } from './core/locator/service_locator';
-import type { FakeLocalNotifications } from './core/platform/local_notifications/fake';
-import { LocalNotificationsPort } from './core/platform/local_notifications/port';
-import type { FakePush } from './core/platform/push/fake';
-import { PushPort } from './core/platform/push/port';
-import { registerPlatform } from './core/platform/register_platform';
-import { ResetBellUseCase } from './features/home/domain/usecases/reset_bell_use_case';
+import { singleton } from '@/core/locator/service_locator';
+import type { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
+import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
+import type { FakePush } from '@/core/platform/push/fake';
+import { PushPort } from '@/core/platform/push/port';
+import { registerPlatform } from '@/core/platform/register_platform';
+import { ResetBellUseCase } from '@/features/home/domain/usecases/reset_bell_use_case';
 import { FirebaseNotificationUsecase, alarmTopic, resetProcessToken } from './firebase_notification_usecase';
 import { LocalNotificationUsecase } from './local_notification_usecase';
 
@@ -95,7 +95,7 @@ it('routes the launch push and writes its badge as the unread count', async () =
   await registered();
   await vi.waitFor(() => expect(openTarget).toHaveBeenCalled());
   expect(singleton.get(UserProvider).numberOfNoti ?? null).toBe(null);
-  const { PreferenceStore } = await import('./core/platform/preferences/preference_store');
+  const { PreferenceStore } = await import('@/core/platform/preferences/preference_store');
   expect(singleton.get(PreferenceStore).getInt('numberOfNoti')).toBe(4);
 });
 

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /** The map engine: MapLibre and the app's side of it, a file of its own. */
-const engine = fileURLToPath(new URL('./src/mapora_gl/web/maplibre_native_side.ts', import.meta.url));
+const engine = fileURLToPath(new URL('../src/mapora_gl/web/maplibre_native_side.ts', import.meta.url));
 
 /** The module that names the map engine's files and its workers' script. */
 export const mapEngineFilesId = 'virtual:map-engine-files';

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { readBuildConfig, originOfAddress, type BuildEnv } from './src/config/build_config';
-import { lookupAddresses, readLookupConfig } from './src/config/lookup_config';
+import { readBuildConfig, originOfAddress, type BuildEnv } from '../src/config/build_config';
+import { lookupAddresses, readLookupConfig } from '../src/config/lookup_config';
 import { checkNoSecrets } from './build_secrets';
 
 /** Stands for the app's own origin while the settings are read: it becomes 'self'. */
