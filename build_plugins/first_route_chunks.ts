@@ -190,9 +190,10 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
   let features: Map<string, string> | null = null;
   let sharedCore: Set<string> | null = null;
   let moduleStart: Set<string> | null = null;
-  const moduleEntries = ['../src/public_service/screens/dvc_page.tsx', '../src/app/public_service_html.ts'].map(
-    (path) => fileURLToPath(new URL(path, import.meta.url)),
-  );
+  const moduleEntries = [
+    '../src/public_service/screens/dvc_page.tsx',
+    '../src/app/public_service_html.ts',
+  ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
   // the page's own entry module and the preload helper it imports: in the app's file too, which
   // is then the page's script itself rather than a file that only imports it, one request fewer
   const pageEntry = [

@@ -10,7 +10,10 @@ import { PreferenceStore } from './core/platform/preferences/preference_store';
 import { registerPlatform } from './core/platform/register_platform';
 import type { FakePush } from './core/platform/push/fake';
 import { PushPort } from './core/platform/push/port';
-import { FirebaseNotificationUsecase, resetProcessToken } from './app/notification/firebase_notification_usecase';
+import {
+  FirebaseNotificationUsecase,
+  resetProcessToken,
+} from './app/notification/firebase_notification_usecase';
 import { lateRegistrations } from './core/startup/late_registrations';
 import { featureRegistrations, init } from './injection_container';
 import { LocalNotificationUsecase } from './app/notification/local_notification_usecase';
