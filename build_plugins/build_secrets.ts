@@ -1,3 +1,6 @@
+// The build refuses a `VITE_*` setting that looks like a credential: every such setting can reach the
+// bundle, where anyone can read it.
+
 import type { BuildEnv } from '../src/config/build_env';
 
 /**

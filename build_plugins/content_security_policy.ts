@@ -1,3 +1,6 @@
+// Writes the app's content security policy into the built index.html, from the hosts the build's
+// settings name; the production server sends the same policy with its answers.
+
 import type { Plugin } from 'vite';
 import { readBuildConfig, originOfAddress, type BuildEnv } from '../src/config/build_config';
 import { lookupAddresses, readLookupConfig } from '../src/config/lookup_config';

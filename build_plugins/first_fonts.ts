@@ -1,3 +1,6 @@
+// Preloads the faces of the first page's text from index.html, so the first page is laid out once,
+// in its own face.
+
 import type { Plugin } from 'vite';
 
 /**

@@ -1,3 +1,7 @@
+// Cuts the bundle into the files the browser fetches: React, the first route with the code most
+// features share, the home menu's early call, the public-service module's first screen, and each
+// feature's registrations in a file of its own.
+
 import { fileURLToPath } from 'node:url';
 
 interface ModuleGraph {

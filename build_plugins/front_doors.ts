@@ -1,3 +1,6 @@
+// Reads each import through a feature's front door (its index.ts) as an import of the module that
+// defines the name, so a front door brings nothing more than the names it gives.
+
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';

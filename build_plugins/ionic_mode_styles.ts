@@ -1,3 +1,5 @@
+// Drops from Ionic's global style sheets the rules of the look the app never sets.
+
 import type { Plugin as PostcssPlugin } from 'postcss';
 
 /**

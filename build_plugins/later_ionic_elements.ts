@@ -1,3 +1,5 @@
+// Keeps the Ionic elements that only later pages draw out of the first route's code.
+
 import type { Plugin } from 'vite';
 
 /**

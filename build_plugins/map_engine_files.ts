@@ -1,3 +1,6 @@
+// Gives the map engine (MapLibre and the app's side of it) a file of its own, and names it and its
+// workers' script to the map view.
+
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 

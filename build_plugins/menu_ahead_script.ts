@@ -1,3 +1,5 @@
+// Starts the home menu's call from a script tag of its own, before the app's code has arrived.
+
 import type { Plugin } from 'vite';
 
 /**

@@ -1,3 +1,6 @@
+// Writes Brotli and gzip copies of the built text files, which the production server sends to a
+// browser that takes them.
+
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
