@@ -9,6 +9,7 @@ import {
   signInForm,
   storedState,
   toast,
+  signInFromAccountTab,
 } from './support/auth';
 import { front } from './support/front';
 
@@ -136,9 +137,7 @@ test('biometric quick sign-in: a failed check keeps the form, a passed one resto
   stub,
 }) => {
   // A session with biometrics switched on: its copies, as the settings would have made them.
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   const signedIn = await storedState(page);
   const { token, auth } = signedIn.secureStore;
   await page.addInitScript(
@@ -180,9 +179,7 @@ test('biometric quick sign-in: a failed check keeps the form, a passed one resto
 });
 
 test('signing out while offline leaves the app signed out after a reload', async ({ page, app, stub }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   await accountTab(page).click();
   await expect(front(page).getByText(DEMO.phone)).toBeVisible();
 

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO, startSignedIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { viewerShowsPicture } from './support/viewer';
 import { stubUrl, webUrl } from './support/ports';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
@@ -368,16 +369,7 @@ test('initiative: a picture that is also a page goes up drawn anew, opens from t
   await expect(page).toHaveURL(/\/DMST$/);
   await front(page).locator('.initiative-card').filter({ hasText: 'Bảng tin phường' }).click();
   await front(page).getByRole('button', { name: 'ban_tin.png' }).click();
-  const viewer = front(page).locator('[data-testid=image-viewer]').first();
-  await expect(viewer).toBeVisible();
-  await expect
-    .poll(() =>
-      viewer
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
+  await viewerShowsPicture(page);
   await page.reload();
   await expect(front(page).locator('[data-testid=image-viewer], .initiative-files').first()).toBeVisible();
   expect(await scriptRan(page)).toBe(false);

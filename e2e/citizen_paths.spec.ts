@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, button, openSignInFromAccountTab, signIn, signInForm, toast } from './support/auth';
+import {
+  DEMO,
+  button,
+  openSignInFromAccountTab,
+  signIn,
+  signInForm,
+  toast,
+  signInFromAccountTab,
+} from './support/auth';
 import { front } from './support/front';
 
 const NEW_PHONE = '0987654321';
@@ -108,9 +116,7 @@ async function drawnOpaque(page: Page, text: string): Promise<boolean> {
 }
 
 test('the verification page a protected item opens is drawn, not a white screen', async ({ page }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
   await front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).click();
   const heading = front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' });
@@ -123,9 +129,7 @@ test('the back key on the main page closes an open confirmation first, then asks
   app,
 }) => {
   const exitToast = 'Nhấn quay lại thêm một lần nữa để thoát ứng dụng';
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   const tabs = front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
   await tabs.getByText('Tài khoản').click();
   await front(page).getByRole('button', { name: 'Đăng xuất' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { DEMO, signIn, signInFromAccountTab } from './support/auth';
 import { menuTile, openHome } from './home_support';
 import { front } from './support/front';
 import { openStreetReports, reportCards } from './paht_support';
@@ -22,9 +22,7 @@ const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
 
 /** Signed in as the demo citizen from the account tab, then home. */
 async function signedInHome(page: Page) {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
 }
 

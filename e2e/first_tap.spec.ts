@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSignInFromAccountTab, DEMO, signIn, toast } from './support/auth';
+import { signInFromAccountTab } from './support/auth';
 import { front } from './support/front';
 import { standingStill } from './support/layout';
 import { failing, failsThenRetries } from './support/failure_view';
@@ -100,9 +100,7 @@ test("a tapped public-service notice opens the module though other features' cod
 }) => {
   await featureCodeFails(page, ['paht', 'kntc', 'dmst', 'medical'], 404);
   await page.goto('/');
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   await app.push.emitOpened({ data: { type: 'dossafyhome' } });
   await expect(front(page).getByText('Tìm kiếm thủ tục hành chính')).toBeVisible();
   await expect(retry(page)).toHaveCount(0);

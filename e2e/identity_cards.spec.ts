@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { toast, signInFromAccountTab } from './support/auth';
 import { front } from './support/front';
 
 /** The device's files as the fake file store holds them: the first bytes of each, in hex. */
@@ -28,9 +28,7 @@ async function cardPaths(page: Page): Promise<string[]> {
 test('identity-card images downloaded at sign-in are kept sealed and removed at sign-out', async ({
   page,
 }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
 
   await expect.poll(() => cardPaths(page)).toHaveLength(2);
   const paths = await cardPaths(page);

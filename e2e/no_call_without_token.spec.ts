@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { RecordedRequest, StubControl } from './support/stub';
 import { front } from './support/front';
-import {
-  DEMO,
-  openSignInFromAccountTab,
-  reloadKeepingStores,
-  signIn,
-  signInForm,
-  storedState,
-  toast,
-} from './support/auth';
+import { reloadKeepingStores, signInForm, storedState, signInFromAccountTab } from './support/auth';
 
 const BADGE = '/ctz-api/noti/v2/notifications/count-badge';
 const ACCESS_LOG = '/ctz-api/ioc-uaa/logs/access-time';
@@ -39,9 +31,7 @@ for (const [status, text] of [
     page,
     stub,
   }) => {
-    await openSignInFromAccountTab(page);
-    await signIn(page, DEMO.phone, DEMO.password);
-    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+    await signInFromAccountTab(page);
     await stub.clearRequests();
 
     // The restart's first session call is refused: the session ends while the first page starts.
@@ -66,9 +56,7 @@ test('a second tab without the session asks nothing in its name; one with it sen
   context,
   stub,
 }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   const signedIn = await storedState(page);
   await stub.clearRequests();
 

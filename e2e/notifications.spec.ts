@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { startSignedIn, toast } from './support/auth';
+import { startSignedIn, toast, startSignedInTakingTaps } from './support/auth';
 
 const INBOX = '/ctz-api/noti/v1/notifications';
 
@@ -91,8 +91,7 @@ test('tapped pushes of "notification" and "strangedevice" open the detail and th
   stub,
   app,
 }) => {
-  await startSignedIn(page, request, stub);
-  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+  await startSignedInTakingTaps(page, request, stub);
 
   await app.push.emitOpened({ data: { type: 'notification', id: '1', notiId: '1', badge: '3' } });
   await expect(front(page).getByRole('heading', { name: 'Chi tiết thông báo' })).toBeVisible();

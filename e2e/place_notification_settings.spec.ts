@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO, openKeepingStores, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { openKeepingStores, toast, signInFromAccountTab } from './support/auth';
 
 const CHANGE_PLACES = '/ctz-api/ioc-uaa/v2/user/change-place-notification';
 const CHANGE_ALL = '/ctz-api/ioc-uaa/v2/user/change-all-place-notification';
@@ -9,9 +9,7 @@ const CITY_SWITCH = 'Nhận thông tin cảnh báo từ tất cả các quận/h
 
 /** Signed in, then the alert list's route with its settings icon, then the district page. */
 async function openDistrictSettings(page: Page) {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   await openKeepingStores(page, '/TTCB');
   await front(page).getByRole('button', { name: 'Cài đặt thông báo' }).click();
   await expect(front(page).getByRole('heading', { name: 'Cài đặt thông tin cảnh báo' })).toBeVisible();

@@ -5,8 +5,8 @@ import {
   openSignInFromAccountTab,
   reloadKeepingStores,
   signIn,
-  startSignedIn,
   toast,
+  startSignedInTakingTaps,
 } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
@@ -315,9 +315,7 @@ test('a tapped feedback notice opens that feedback with its progress and sender'
   stub,
   app,
 }) => {
-  await startSignedIn(page, request, stub);
-  // The main page takes taps once it has read the signed-in citizen's bell.
-  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+  await startSignedInTakingTaps(page, request, stub);
   await app.push.emitOpened({
     data: { type: 'ADMINISTRATIVE_PROCEDURE', id: '2017', notiId: '8', badge: '1' },
   });

@@ -1,6 +1,7 @@
 import { button, DEMO, signIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { viewerShowsPicture } from './support/viewer';
 import { pdf, png } from './kntc_support';
 import { API, FIRST_TUESDAY, openSignedIn } from './reception_support';
 
@@ -180,16 +181,7 @@ test('a ticket’s own files open: its photo in the viewer, drawn, and its PDF i
   ]);
 
   await detail.getByRole('button', { name: 'anh_hien_truong_301.png' }).click();
-  const viewer = front(page).locator('[data-testid=image-viewer]').first();
-  await expect(viewer).toBeVisible();
-  await expect
-    .poll(() =>
-      viewer
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
+  await viewerShowsPicture(page);
   await page.goBack();
 
   await detail.getByRole('button', { name: 'don_trinh_bay_301.pdf' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { patchReport, openStreetReports, reportCards } from './paht_support';
 import { menuTile, openHome } from './home_support';
-import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { button, DEMO, signIn, signInFromAccountTab } from './support/auth';
 import { front } from './support/front';
 import {
   cameraRows,
@@ -160,9 +160,7 @@ const rows: Row[] = [
     // plates are personal data: the relay looks them up for a signed-in citizen only
     open: async ({ page, app }) => {
       await openHome(page);
-      await openSignInFromAccountTab(page);
-      await signIn(page, DEMO.phone, DEMO.password);
-      await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+      await signInFromAccountTab(page);
       await app.call('openRoute', '/TTTI', {});
       await front(page).locator('.lookup-card').filter({ hasText: 'Trường học các cấp' }).click();
       await front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' }).fill('43B56789');

@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { StubControl } from './support/stub';
 import { front } from './support/front';
-import {
-  DEMO,
-  openSignInFromAccountTab,
-  reloadKeepingStores,
-  signIn,
-  storedState,
-  toast,
-} from './support/auth';
+import { DEMO, reloadKeepingStores, signIn, storedState, toast, signInFromAccountTab } from './support/auth';
 
 const BADGE = '/ctz-api/noti/v2/notifications/count-badge';
 const LOGOUT = '/ctz-api/ioc-uaa/v2/logout';
@@ -35,12 +28,6 @@ const SESSION_KEYS = [
 const accountTab = (page: Page) =>
   front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 const dialog = (page: Page) => page.getByTestId('account-dialog');
-
-async function signInFromAccountTab(page: Page): Promise<void> {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-}
 
 /** Waits until the app has sent nothing new for a second; gives the count. */
 async function settledCount(stub: StubControl): Promise<number> {

@@ -1,5 +1,5 @@
 import { expect, FIRST_CONTENT, test } from './support/fixtures';
-import { startSignedIn, toast } from './support/auth';
+import { startSignedIn, toast, startSignedInTakingTaps } from './support/auth';
 import { front } from './support/front';
 
 const maintenanceText =
@@ -29,9 +29,7 @@ test('a tapped push of type ISSUEREPORT lowers the bell on the server and opens 
   stub,
   app,
 }) => {
-  await startSignedIn(page, request, stub);
-  // The seeded citizen has 3 unread notifications; the main page reads them once signed in.
-  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+  await startSignedInTakingTaps(page, request, stub);
 
   await app.push.emitOpened({ data: { type: 'ISSUEREPORT', id: '1005', notiId: '7', badge: '3' } });
 

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { toast, signInFromAccountTab } from './support/auth';
 import { front } from './support/front';
 
 const tabBar = (page: Page) => front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
 
 async function signedInOnAccountTab(page: Page) {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   await tabBar(page).getByText('Tài khoản').click();
   await expect(front(page).getByRole('button', { name: 'Đăng xuất' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { DEMO, signIn, toast, signInFromAccountTab } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { menuTile, openHome } from './home_support';
@@ -26,9 +26,7 @@ test('the sign-in toast sits below the app bar of the page the sign-in hands ove
 });
 
 test('the sign-out toast sits below the home page bar it lands on', async ({ page }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   const tabs = front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
   await tabs.getByText('Tài khoản').click();
   await front(page).getByRole('button', { name: 'Đăng xuất' }).click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { confirmIdentity, signOnAs, type Citizen } from './support/sign_on';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { DEMO, openSignInFromAccountTab, signIn, toast, signInFromAccountTab } from './support/auth';
 import { stubUrl, webUrl } from './support/ports';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
@@ -25,9 +25,7 @@ async function loadInAnotherTab(context: BrowserContext, link: string): Promise<
 }
 
 async function openVerifyGate(page: Page): Promise<void> {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   // The stores live in the page: the home tab is reached without a reload.
   await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
   await front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first().click();

@@ -41,6 +41,13 @@ export async function openSignInFromAccountTab(page: Page) {
   await expect(page).toHaveURL(/\/signin$/);
 }
 
+/** The demo citizen signs in from the home's account tab, and the app says so. */
+export async function signInFromAccountTab(page: Page) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+}
+
 /**
  * The toast that is showing, by its text. A toast the app replaced can stay behind in the
  * document, hidden (`overlay-hidden`): it is not showing.
@@ -114,4 +121,17 @@ export async function startSignedIn(
     { secureStore: { token: data.accessToken, auth: JSON.stringify(data) } },
   );
   await page.goto('/');
+}
+
+/**
+ * Starts signed in, as `startSignedIn`, and waits until the tab page has read the seeded
+ * citizen's bell (3 unread): from then on it takes the taps of pushes.
+ */
+export async function startSignedInTakingTaps(
+  page: Page,
+  request: APIRequestContext,
+  stub: StubControl,
+): Promise<void> {
+  await startSignedIn(page, request, stub);
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
 }
