@@ -2,19 +2,12 @@ import { DEMO, button, openSignInFromAccountTab, signIn, toast } from './support
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { stubUrl } from './support/ports';
-import { chromiumPath } from '../test/chromium_path';
+import { withFakeMediaDevices } from './support/media_devices';
 import { openSignedIn } from './reception_support';
 
 const LEAVE_TEXT = 'Bạn có chắc chắn muốn rời khỏi phòng tiếp dân?';
 
-// The browser's own fake camera and microphone stand in for the device's.
-test.use({
-  permissions: ['camera', 'microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-quic', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+test.use(withFakeMediaDevices);
 
 test("the browser's back over the sign-out dialog closes it and nothing else", async ({ page, stub }) => {
   await openSignInFromAccountTab(page);

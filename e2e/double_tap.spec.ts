@@ -1,14 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { button, DEMO, signIn, toast } from './support/auth';
+import { button, toast } from './support/auth';
 import { front } from './support/front';
+import { surveyAtSecondStep } from './surveys_support';
 import { stubUrl } from './support/ports';
 import { openPetitions } from './dnkn_support';
 import { cards as initiativeCards, openInitiatives } from './initiatives_support';
 import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
 import { addComments, openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn } from './reception_support';
-import { dialog, doubleTap, ownReports, withFakeMediaDevices, type Ctx } from './double_tap_support';
+import { dialog, doubleTap, ownReports, type Ctx } from './double_tap_support';
+import { withFakeMediaDevices } from './support/media_devices';
 
 test.use(withFakeMediaDevices);
 
@@ -45,18 +47,7 @@ async function ownComment({ page, stub, request }: Ctx) {
 
 /** Answers the three steps of the online-services survey, up to its "Gửi". */
 async function answeredSurvey(page: Page) {
-  await page.goto('/KSYK');
-  await signIn(page, DEMO.phone, DEMO.password);
-  await front(page)
-    .getByRole('button', { name: /dịch vụ công trực tuyến/ })
-    .click();
-  const survey = front(page);
-  await survey.getByRole('radio', { name: 'Đã từng' }).click();
-  await survey.getByRole('checkbox', { name: 'Cấp giấy khai sinh' }).click();
-  await survey.getByRole('textbox', { name: 'Địa chỉ email nhận kết quả khảo sát' }).fill('an@tarnis.vn');
-  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
-  await survey.getByRole('button', { name: 'Vui lòng chọn' }).click();
-  await survey.getByRole('option', { name: 'Đúng hẹn' }).click();
+  const survey = await surveyAtSecondStep(page);
   await survey.getByRole('radio', { name: 'Sở Tư pháp' }).click();
   await survey.getByRole('button', { name: 'Tiếp theo' }).click();
   for (const answer of [

@@ -4,7 +4,8 @@ import { DEMO, signIn, signInFromAccountTab } from './support/auth';
 import { menuTile, openHome } from './home_support';
 import { front } from './support/front';
 import { openStreetReports, reportCards } from './paht_support';
-import { dialog, doubleTap, ownReports, withFakeMediaDevices, type Ctx } from './double_tap_support';
+import { dialog, doubleTap, ownReports, type Ctx } from './double_tap_support';
+import { withFakeMediaDevices } from './support/media_devices';
 
 test.use(withFakeMediaDevices);
 

@@ -4,7 +4,6 @@ import { front } from './support/front';
 import { openStreetReports } from './paht_support';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
-import { chromiumPath } from '../test/chromium_path';
 
 /**
  * A double tap that lands in one tick: both clicks are dispatched in the same task, before the
@@ -24,15 +23,6 @@ export interface Ctx {
   app: TestHandle;
   request: APIRequestContext;
 }
-
-/** The browser's fake camera and microphone stand in for the device's (the reception room takes them). */
-export const withFakeMediaDevices = {
-  permissions: ['camera', 'microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-quic', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-};
 
 export const dialog = (page: Page) => page.locator('ion-modal.kit-dialog');
 

@@ -1,32 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { button, DEMO, toast } from './support/auth';
 import { stubUrl } from './support/ports';
 import { front } from './support/front';
+import { openEditor, signInAndOpenAccount, UNVERIFIED } from './profile_support';
 import { watchSheets } from './support/sheets';
 
-const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
 const UPDATE = '/ctz-api/ioc-uaa/v2/update-profile';
 
 // A 4 × 3 PNG, wider than tall, so the crop has something to cut.
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4oaEBRww4OQAHpg0hlLAT/AAAAABJRU5ErkJggg==';
-
-async function signInAndOpenAccount(page: Page, phone: string, password: string) {
-  await openSignInFromAccountTab(page);
-  await signIn(page, phone, password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true })).toBeVisible();
-}
-
-async function openEditor(page: Page) {
-  await front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
-  await expect(
-    front(page).getByText('Nguyễn Văn An').or(front(page).getByText('Phạm Thị Dung')),
-  ).toBeVisible();
-  await front(page).getByRole('button', { name: 'Sửa thông tin' }).click();
-  await expect(front(page).getByRole('textbox', { name: 'Họ và tên' })).toBeVisible();
-}
 
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 

@@ -1,26 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { button, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { button, toast } from './support/auth';
 import { front } from './support/front';
+import { openEditor, signInAndOpenAccount, UNVERIFIED } from './profile_support';
 import { cameraFilmingACard } from './kntc_support';
 
-const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
-
 test.use(cameraFilmingACard());
-
-async function signInAndOpenAccount(page: Page, phone: string, password: string) {
-  await openSignInFromAccountTab(page);
-  await signIn(page, phone, password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true })).toBeVisible();
-}
-
-async function openEditor(page: Page) {
-  await front(page).getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
-  await expect(front(page).getByText('Phạm Thị Dung')).toBeVisible();
-  await front(page).getByRole('button', { name: 'Sửa thông tin' }).click();
-  await expect(front(page).getByRole('textbox', { name: 'Họ và tên' })).toBeVisible();
-}
 
 test('profile edit: a card side is taken through the framed capture and saved with the profile', async ({
   page,

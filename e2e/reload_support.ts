@@ -5,7 +5,7 @@ import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import type { StubControl } from './support/stub';
 import { menuTile, openHome } from './home_support';
-import { chromiumPath } from '../test/chromium_path';
+import { withFakeMediaDevices } from './support/media_devices';
 import { filesUrl } from './support/ports';
 
 // Pages that load their data after a reload get the time a busy machine needs.
@@ -101,13 +101,7 @@ export const photo = (name: string) => ({
 /** One test per row: walk to the page, reload, find the same page, then leave it by its back arrow. */
 export function reloadRows(rows: readonly Row[]): void {
   // The reception room takes the camera and the microphone: the browser's fake ones stand in for the device's.
-  test.use({
-    permissions: ['camera', 'microphone'],
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-quic', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    },
-  });
+  test.use(withFakeMediaDevices);
   for (const row of rows) {
     test(`a reload on ${row.name} shows the same page, and its back arrow leads to the page beneath`, async ({
       page,

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { surveyAtSecondStep } from './surveys_support';
 import { DEMO, reloadKeepingStores, signIn, toast } from './support/auth';
 
 test('surveys: a three-step survey checked step by step and sent; one answered before is read-only', async ({
@@ -90,18 +91,7 @@ test('surveys: a three-step survey checked step by step and sent; one answered b
 });
 
 test('a reload mid-survey keeps the step shown and every answer given so far', async ({ page }) => {
-  await page.goto('/KSYK');
-  await signIn(page, DEMO.phone, DEMO.password);
-  await front(page)
-    .getByRole('button', { name: /dịch vụ công trực tuyến/ })
-    .click();
-  const survey = front(page);
-  await survey.getByRole('radio', { name: 'Đã từng' }).click();
-  await survey.getByRole('checkbox', { name: 'Cấp giấy khai sinh' }).click();
-  await survey.getByRole('textbox', { name: 'Địa chỉ email nhận kết quả khảo sát' }).fill('an@tarnis.vn');
-  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
-  await survey.getByRole('button', { name: 'Vui lòng chọn' }).click();
-  await survey.getByRole('option', { name: 'Đúng hẹn' }).click();
+  const survey = await surveyAtSecondStep(page);
   await expect(survey.getByRole('button', { name: 'Đúng hẹn' })).toBeVisible();
 
   await reloadKeepingStores(page);
