@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { DEMO } from './support/auth';
 import { front } from './support/front';
 import { NOTICES_SEEN } from './support/notices_seen';
-import { clampedMarks, layoutFaults, multiLineMarks } from './support/layout';
+import { clampedMarks, cutTitles, layoutFaults, multiLineMarks } from './support/layout';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
@@ -311,11 +311,7 @@ const PAGES: Entry[] = [
 
 for (const entry of PAGES) {
   test(`screen walk: ${entry.name}`, async ({ page, app, stub }, testInfo) => {
-    const w = { page, app, stub };
-    await start(w, entry.signedIn ?? false);
-    await entry.go(w);
-    const shown = front(page);
-    await expect(entry.ready(shown, page)).toBeVisible();
+    const shown = await walkTo(entry, { page, app, stub });
     await page.screenshot({ path: testInfo.outputPath(`${entry.name}.png`) });
     await page.screenshot({ path: `test-results/screen-walk/${entry.name}.png` });
 
@@ -326,9 +322,43 @@ for (const entry of PAGES) {
     expect.soft(clamped.worst, `marks cut in ${clamped.where}`).toBeLessThanOrEqual(0);
     const lines = await multiLineMarks(shown);
     expect.soft(lines.worst, `marks meet between the lines of ${lines.where}`).toBeLessThanOrEqual(0);
-
-    const back = entry.back?.(page) ?? shown.getByRole('button', { name: 'Quay lại', exact: true });
-    const tabs = shown.getByRole('navigation', { name: 'Thanh điều hướng' });
-    await expect(back.or(tabs).first(), 'a way back').toBeVisible();
+    await expectWayBack(entry, page, shown);
   });
+}
+
+/**
+ * Zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: every page of the walk still
+ * draws nothing past the screen or over its app bar, its title takes up to three lines before it
+ * is cut, and a way back shows.
+ */
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  for (const entry of PAGES) {
+    test(`screen walk at 200 %: ${entry.name}`, async ({ page, app, stub }, testInfo) => {
+      const shown = await walkTo(entry, { page, app, stub });
+      await page.screenshot({ path: testInfo.outputPath(`${entry.name}.png`) });
+      await page.screenshot({ path: `test-results/screen-walk-200/${entry.name}.png` });
+
+      const faults = await layoutFaults(shown);
+      expect.soft(faults.overAppBar, 'drawn over the app bar').toEqual([]);
+      expect.soft(faults.offScreen, 'drawn past the screen').toEqual([]);
+      expect.soft(await cutTitles(shown, 3), 'app bar titles cut before their third line').toEqual([]);
+      await expectWayBack(entry, page, shown);
+    });
+  }
+});
+
+/** From the start the entry asks for to its page, drawn with its data: the page in front. */
+async function walkTo(entry: Entry, w: Walk): Promise<Locator> {
+  await start(w, entry.signedIn ?? false);
+  await entry.go(w);
+  const shown = front(w.page);
+  await expect(entry.ready(shown, w.page)).toBeVisible();
+  return shown;
+}
+
+async function expectWayBack(entry: Entry, page: Page, shown: Locator) {
+  const back = entry.back?.(page) ?? shown.getByRole('button', { name: 'Quay lại', exact: true });
+  const tabs = shown.getByRole('navigation', { name: 'Thanh điều hướng' });
+  await expect(back.or(tabs).first(), 'a way back').toBeVisible();
 }

@@ -257,6 +257,22 @@ export function layoutFaults(shown: Locator): Promise<LayoutFaults> {
   });
 }
 
+/**
+ * The app bar titles of `shown` cut before they have taken `lines` lines: an ellipsis on a
+ * shorter box, or lines past the clamp of one.
+ */
+export function cutTitles(shown: Locator, lines: number): Promise<string[]> {
+  return shown.locator('ion-header .kit-appbar__text').evaluateAll(
+    (titles, lines) =>
+      titles
+        .filter((t) => t.getClientRects().length)
+        .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
+        .filter((t) => t.clientHeight < lines * parseFloat(getComputedStyle(t).lineHeight) - 1)
+        .map((t) => t.textContent ?? ''),
+    lines,
+  );
+}
+
 /** Lower-case words whose marks stand farthest above and below the line. */
 export const STACKED_LOWER_MARKS = 'ậ ệ ộ ữ ỵ ẫ Thạch Quận';
 
