@@ -79,14 +79,55 @@ export function workerPolicy(policy: string): string {
     .join('; ');
 }
 
+/** Powerful features no page of the app nor any page it frames uses: refused to all. */
+const REFUSED_FEATURES = [
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'bluetooth',
+  'midi',
+  'display-capture',
+  'xr-spatial-tracking',
+  'browsing-topics',
+];
+
+/**
+ * The features the app grants: the camera (the identity-card photos), the microphone (dictation)
+ * and full screen to itself and to the pages it frames (the online reception room asks its frame
+ * for the camera and the microphone), the position to itself alone; every other powerful
+ * feature to none. The framed origins are the built policy's `frame-src`.
+ */
+export function permissionsPolicy(policy: string): string {
+  const frameSrc = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([name]) => name === 'frame-src');
+  const framed = (frameSrc?.slice(1) ?? []).filter((s) => /^https?:\/\//.test(s)).map((o) => `"${o}"`);
+  const withFrames = ['self', ...framed].join(' ');
+  return [
+    `camera=(${withFrames})`,
+    `microphone=(${withFrames})`,
+    `fullscreen=(${withFrames})`,
+    'geolocation=(self)',
+    ...REFUSED_FEATURES.map((f) => `${f}=()`),
+  ].join(', ');
+}
+
 /**
  * The headers of every answer of the app: the built policy, with what only a header can say (who
- * may frame the app); the policy for workers on a worker's script.
+ * may frame the app); the policy for workers on a worker's script. Other sites get the app's
+ * origin as a referrer, never its paths; a window the app opens is of its own browsing context
+ * group (the app opens every other site with `noopener`), and powerful features go only where
+ * `permissionsPolicy` says.
  */
 export function securityHeaders(policy: string, forWorker = false): Record<string, string> {
   return {
     'Content-Security-Policy': `${forWorker ? workerPolicy(policy) : policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Permissions-Policy': permissionsPolicy(policy),
   };
 }
 
