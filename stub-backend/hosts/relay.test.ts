@@ -136,10 +136,8 @@ describe('the relay of the city back end', () => {
     process.env['RELAY_TRUSTED_FRONTS'] = '10.1.1.1';
     try {
       const app = createApp();
-      const weather = (peer: string, headers: Record<string, string> = {}) =>
-        app
-          .request(`${RELAY}/weather/data/2.5/weather?lat=1&lon=1`, { headers }, from(peer))
-          .then((r) => r.status);
+      const weather = async (peer: string, headers: Record<string, string> = {}) =>
+        (await app.request(`${RELAY}/weather/data/2.5/weather?lat=1&lon=1`, { headers }, from(peer))).status;
       // a client of its own that makes a new address up for every call spends one budget
       const made = [];
       for (let i = 0; i < 4; i++)
