@@ -90,3 +90,18 @@ test('a framed partner page cannot have the app open a back end of the app’s o
     .poll(async () => (await app.get<{ url: string }[]>('launcher.opened')).map((o) => o.url))
     .toEqual(['tel:19001234']);
 });
+
+test('the browser takes every header the app is served with: it reports none it cannot read', async ({
+  page,
+}) => {
+  const complaints: string[] = [];
+  page.on('console', (m) => {
+    if (/Permissions-Policy|Referrer-Policy|Opener-Policy|Content-Security-Policy/i.test(m.text()))
+      complaints.push(m.text());
+  });
+  await openHome(page);
+  await expect(front(page).getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+  await page.reload();
+  await expect(front(page).getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+  expect(complaints).toEqual([]);
+});

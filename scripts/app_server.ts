@@ -85,7 +85,6 @@ const REFUSED_FEATURES = [
   'usb',
   'serial',
   'hid',
-  'bluetooth',
   'midi',
   'display-capture',
   'xr-spatial-tracking',
