@@ -78,17 +78,22 @@ test('a framed partner page cannot have the app open a back end of the app’s o
   const portal = front(page).frameLocator('iframe[title="Cổng thông tin"]');
   await expect(portal.getByText('Cổng thông tin Tarnis')).toBeVisible();
   const frame = page.frames().find((f) => f.url().startsWith(`${stubUrl}/web/home/page`))!;
-  // the partner page asks the app to go to a back end's answer at the app's origin
-  for (const path of ['/api/1.0/public/files/x.html', `/ctz-api/home/bus?lat=${encodeURIComponent(PAYLOAD)}`])
-    await frame.evaluate(
-      ([url, origin]) => parent.postMessage({ navigate: url }, origin),
-      [`${webUrl}${path}`, webUrl],
-    );
-  // a link the citizen taps on that page still leaves through the launcher, after the two above
-  await portal.getByText('Gọi tổng đài').click();
-  await expect
-    .poll(async () => (await app.get<{ url: string }[]>('launcher.opened')).map((o) => o.url))
-    .toEqual(['tel:19001234']);
+  const opened = async () => (await app.get<{ url: string }[]>('launcher.opened')).map((o) => o.url);
+  // a link the citizen taps on that page leaves through the launcher, once the app hears the page
+  await expect(async () => {
+    await portal.getByText('Gọi tổng đài').click();
+    await expect.poll(opened, { timeout: 3000 }).toContain('tel:19001234');
+  }).toPass();
+  // the partner page asks the app to go to a back end's answer at the app's origin, then to write
+  // a mail: the messages are taken in order, so once the mail is open the two before are done with
+  for (const url of [
+    `${webUrl}/api/1.0/public/files/x.html`,
+    `${webUrl}/ctz-api/home/bus?lat=${encodeURIComponent(PAYLOAD)}`,
+    'mailto:hotro@tarnis.example',
+  ])
+    await frame.evaluate(([to, origin]) => parent.postMessage({ navigate: to }, origin), [url, webUrl]);
+  await expect.poll(opened).toContain('mailto:hotro@tarnis.example');
+  expect((await opened()).filter((url) => !/^(tel|mailto):/.test(url))).toEqual([]);
 });
 
 test('the browser takes every header the app is served with: it reports none it cannot read', async ({
