@@ -9,6 +9,8 @@ const e2eOut = `dist-e2e/${webPort}`;
 const stubEnv = {
   STUB_PORT: String(stubPort),
   FILES_PORT: String(filesPort),
+  // the e-ID sign-on, a site of its own, returns to the app under test
+  EID_RETURN_URL: `${webUrl}/vneid-callback`,
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
 };
 

@@ -13,7 +13,8 @@ import { mapEngineFilesPlugin } from './build_plugins/map_engine_files';
 import { menuAheadPlugin } from './build_plugins/menu_ahead_script';
 import { precompressPlugin } from './build_plugins/precompress';
 import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
-import { passedOnHeaders } from './scripts/file_answers';
+import { forwardedHeaders } from './scripts/file_answers';
+import { UPSTREAM_IDLE_MS } from './scripts/app_server';
 
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 export const featureFace = /[\\/]src[\\/]features[\\/][a-z0-9_]+[\\/]index\.ts$/;
@@ -23,8 +24,10 @@ const stubPort = Number(process.env.STUB_PORT ?? 8787);
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
 // Citizens' files come from the stand-in's file host, an origin of its own.
 process.env.VITE_FILE_HOST_ORIGIN ??= `http://127.0.0.1:${process.env.FILES_PORT ?? stubPort + 1}`;
-// The data-service host also serves the live camera streams as WebSockets. A file answer goes
-// on with the file headers, as from the production server.
+// The data-service host also serves the live camera streams as WebSockets. Every answer goes on
+// with the headers of a forwarded answer (a file's with the file headers), as from the production
+// server; the back end is told the client's own socket, never a client's `X-Forwarded-For`; an
+// exchange silent for a minute is given up, and one whose client went goes with it.
 export const proxy = Object.fromEntries(
   backendPrefixes.map((prefix) => [
     prefix,
@@ -32,9 +35,13 @@ export const proxy = Object.fromEntries(
       target: `http://127.0.0.1:${stubPort}`,
       changeOrigin: false,
       ws: prefix === socketPrefix,
+      proxyTimeout: UPSTREAM_IDLE_MS,
       configure: (server: ProxyServer) => {
+        server.on('proxyReq', (upstream, req) => {
+          upstream.setHeader('x-forwarded-for', req.socket.remoteAddress ?? '');
+        });
         server.on('proxyRes', (answer, req) => {
-          answer.headers = passedOnHeaders((req.url ?? '/').split('?')[0]!, answer.headers);
+          answer.headers = forwardedHeaders((req.url ?? '/').split('?')[0]!, answer.headers);
         });
       },
     },

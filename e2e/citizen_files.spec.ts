@@ -253,7 +253,7 @@ test('a page and a scripted SVG held by a back end open from the ticket as saved
     const answer = await page.request.get(`/portal-api/tdtt/phieuDangKyFiles/DownloadFile?id=${id}`);
     expect(answer.headers()).toMatchObject({
       'x-content-type-options': 'nosniff',
-      'content-security-policy': 'sandbox',
+      'content-security-policy': "sandbox; frame-ancestors 'none'",
       'content-disposition': 'attachment',
     });
   }

@@ -10,8 +10,8 @@ import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
-import { backendPrefixes } from './backend_prefixes';
-import { passedOnHeaders } from './file_answers';
+import { isBackendPath } from './backend_prefixes';
+import { FORWARDED_ANSWER_HEADERS, forwardedHeaders } from './file_answers';
 
 export interface AppServerOptions {
   /** The built app (the folder with its index.html). */
@@ -20,7 +20,17 @@ export interface AppServerOptions {
   host?: string;
   /** Where the back-end prefixes go, e.g. "http://127.0.0.1:8787". */
   backend: string;
+  /** How long a forwarded exchange may stay silent before it is given up; `UPSTREAM_IDLE_MS` by default. */
+  upstreamIdleMs?: number;
+  /** The most connections held at once; `MAX_CONNECTIONS` by default. Further ones are closed at once. */
+  maxConnections?: number;
 }
+
+/**
+ * The connections the server holds at most. Each may hold a second socket to the back end, so the
+ * process stays well inside a common limit of open files however many clients come and go.
+ */
+export const MAX_CONNECTIONS = 4096;
 
 export interface RunningAppServer {
   url: string;
@@ -69,43 +79,100 @@ export function workerPolicy(policy: string): string {
     .join('; ');
 }
 
+/** Powerful features no page of the app nor any page it frames uses: refused to all. */
+const REFUSED_FEATURES = [
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'midi',
+  'display-capture',
+  'xr-spatial-tracking',
+  'browsing-topics',
+];
+
+/**
+ * The features the app grants: the camera (the identity-card photos), the microphone (dictation)
+ * and full screen to itself and to the pages it frames (the online reception room asks its frame
+ * for the camera and the microphone), the position to itself alone; every other powerful
+ * feature to none. The framed origins are the built policy's `frame-src`.
+ */
+export function permissionsPolicy(policy: string): string {
+  const frameSrc = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([name]) => name === 'frame-src');
+  const framed = (frameSrc?.slice(1) ?? []).filter((s) => /^https?:\/\//.test(s)).map((o) => `"${o}"`);
+  const withFrames = ['self', ...framed].join(' ');
+  return [
+    `camera=(${withFrames})`,
+    `microphone=(${withFrames})`,
+    `fullscreen=(${withFrames})`,
+    'geolocation=(self)',
+    ...REFUSED_FEATURES.map((f) => `${f}=()`),
+  ].join(', ');
+}
+
 /**
  * The headers of every answer of the app: the built policy, with what only a header can say (who
- * may frame the app); the policy for workers on a worker's script.
+ * may frame the app); the policy for workers on a worker's script. Other sites get the app's
+ * origin as a referrer, never its paths; a window the app opens is of its own browsing context
+ * group (the app opens every other site with `noopener`), and powerful features go only where
+ * `permissionsPolicy` says.
  */
 export function securityHeaders(policy: string, forWorker = false): Record<string, string> {
   return {
     'Content-Security-Policy': `${forWorker ? workerPolicy(policy) : policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Permissions-Policy': permissionsPolicy(policy),
   };
 }
 
 const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker']);
 
-const isBackendPath = (path: string) => backendPrefixes.some((p) => path === p || path.startsWith(`${p}/`));
+/** How long an upstream exchange may stay silent (no byte either way) before it is given up. */
+export const UPSTREAM_IDLE_MS = 60_000;
 
-/** Hands a request to the back end as it came and its answer back as it comes (a file, as a file). */
-function forward(backend: URL, req: IncomingMessage, res: ServerResponse) {
+/**
+ * Hands a request to the back end as it came and its answer back as it comes, with the headers
+ * of a forwarded answer. The socket of the client is the one the back end is told of: a client's
+ * own `X-Forwarded-For` names nobody. When the client goes before the exchange ends (an upload
+ * left half sent), the upstream request goes with it; so does an upstream exchange silent for
+ * `idleMs`.
+ */
+function forward(backend: URL, req: IncomingMessage, res: ServerResponse, idleMs: number) {
   const path = (req.url ?? '/').split('?')[0]!;
+  const headers = { ...req.headers, 'x-forwarded-for': req.socket.remoteAddress ?? '' };
   const upstream = httpRequest(
     {
       host: backend.hostname,
       port: backend.port,
       method: req.method,
       path: req.url,
-      headers: req.headers,
+      headers,
+      timeout: idleMs,
     },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, passedOnHeaders(path, answer.headers));
+      res.writeHead(answer.statusCode ?? 502, forwardedHeaders(path, answer.headers));
+      answer.on('error', () => res.destroy());
       answer.pipe(res);
     },
   );
+  upstream.on('timeout', () => upstream.destroy(new Error('the back end was silent too long')));
   upstream.on('error', () => {
-    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
-    res.end('the back end did not answer');
+    if (res.headersSent) return void res.destroy();
+    res.writeHead(502, { ...FORWARDED_PLAIN }).end('the back end did not answer');
+  });
+  req.on('error', () => upstream.destroy());
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
   });
   req.pipe(upstream);
 }
+
+const FORWARDED_PLAIN = { ...FORWARDED_ANSWER_HEADERS, 'content-type': 'text/plain; charset=utf-8' };
 
 /** A WebSocket upgrade of a back-end path, passed through byte for byte. */
 function forwardUpgrade(backend: URL, req: IncomingMessage, socket: Duplex, head: Buffer) {
@@ -188,7 +255,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
 
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]!;
-    if (isBackendPath(path)) return forward(backend, req, res);
+    if (isBackendPath(path)) return forward(backend, req, res, options.upstreamIdleMs ?? UPSTREAM_IDLE_MS);
     const headers = WORKER_DESTINATIONS.has(String(req.headers['sec-fetch-dest']))
       ? workerHeaders
       : pageHeaders;
@@ -212,7 +279,10 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
           ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
         });
         if (req.method === 'HEAD') return void res.end();
-        createReadStream(copy?.path ?? file).pipe(res);
+        // a file that cannot be read now (gone since, or no descriptor left) ends its answer, not the server
+        createReadStream(copy?.path ?? file)
+          .on('error', () => res.destroy())
+          .pipe(res);
         return;
       }
       // A path of the app's own (a page's address, a reload): the page, which routes it. A missing
@@ -233,8 +303,13 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
         ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : page);
-    })();
+    })().catch(() => {
+      // a file that went away between its look-up and its reading
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('not served');
+    });
   });
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   const sockets = new Set<Duplex>();
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     sockets.add(socket);

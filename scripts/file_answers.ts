@@ -85,3 +85,25 @@ export function passedOnHeaders<H extends AnswerHeaders>(path: string, headers: 
   for (const [name, value] of Object.entries(added)) kept[name.toLowerCase()] = value;
   return kept as H;
 }
+
+/**
+ * What every answer a back end gives through the app's origin carries on to the browser, file or
+ * not: it is never sniffed, never runs script or a form as a page of the app's origin, and no site
+ * may frame it. An API answer read by the app's calls loses nothing by it; an HTML page of a back
+ * end opened by its address shows as an inert document of no origin.
+ */
+export const FORWARDED_ANSWER_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; frame-ancestors 'none'",
+} as const;
+
+/**
+ * The headers of a back end's answer to `path` as the production server and the development
+ * proxy pass it on: a file's as `passedOnHeaders` makes them, and the protection of every
+ * forwarded answer over whatever protection the back end sent.
+ */
+export function forwardedHeaders<H extends AnswerHeaders>(path: string, headers: H): H {
+  const kept: AnswerHeaders = { ...passedOnHeaders(path, headers) };
+  for (const [name, value] of Object.entries(FORWARDED_ANSWER_HEADERS)) kept[name] = value;
+  return kept as H;
+}

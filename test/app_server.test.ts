@@ -6,7 +6,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { precompressFolder } from '../build_plugins/precompress';
-import { acceptedEncodings, startAppServer, type RunningAppServer } from '../scripts/app_server';
+import {
+  acceptedEncodings,
+  permissionsPolicy,
+  startAppServer,
+  type RunningAppServer,
+} from '../scripts/app_server';
 
 const POLICY = "default-src 'self'; script-src 'self'; worker-src 'self'; form-action 'none'";
 let dir: string;
@@ -80,6 +85,39 @@ describe('the production server', () => {
     expect(script.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
     const missing = await fetch(`${app.url}/assets/gone-123.js`);
     expect(missing.status).toBe(404);
+  });
+
+  it('sets the referrer, opener and feature policies a careful deployment sends, on the page, its scripts and its workers', async () => {
+    for (const [path, dest] of [
+      ['/KNTC', 'document'],
+      ['/assets/app-abc.js', 'script'],
+      ['/assets/upload_worker-abc.js', 'worker'],
+    ]) {
+      const answer = await fetch(`${app.url}${path}`, { headers: { 'Sec-Fetch-Dest': dest! } });
+      expect(answer.headers.get('referrer-policy'), path).toBe('strict-origin-when-cross-origin');
+      expect(answer.headers.get('cross-origin-opener-policy'), path).toBe('same-origin');
+      const features = answer.headers.get('permissions-policy') ?? '';
+      expect(features, path).toContain('camera=(self)');
+      expect(features, path).toContain('geolocation=(self)');
+      expect(features, path).toContain('payment=()');
+      await answer.arrayBuffer();
+    }
+  });
+
+  it('lets the framed origins, and only them, be granted the camera, the microphone and full screen', () => {
+    const features = permissionsPolicy(
+      "default-src 'self'; frame-src http://127.0.0.1:8787 https://phong.example.vn; form-action 'none'",
+    );
+    expect(features.split(', ')).toEqual(
+      expect.arrayContaining([
+        'camera=(self "http://127.0.0.1:8787" "https://phong.example.vn")',
+        'microphone=(self "http://127.0.0.1:8787" "https://phong.example.vn")',
+        'fullscreen=(self "http://127.0.0.1:8787" "https://phong.example.vn")',
+        'geolocation=(self)',
+        'usb=()',
+      ]),
+    );
+    expect(permissionsPolicy("default-src 'self'; frame-src 'none'")).toContain('camera=(self),');
   });
 
   it('never serves a file outside its folder', async () => {

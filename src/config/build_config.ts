@@ -123,7 +123,8 @@ export function readBuildConfig(e: BuildEnv, appOrigin: string): BuildConfig {
     mapApiBase: baseOf(e.VITE_MAP_API_BASE, '/map-api'),
     docApiBase: baseOf(e.VITE_DOC_API_BASE, '/doc-api'),
     portalApiBase: baseOf(e.VITE_PORTAL_API_BASE, '/portal-api'),
-    eidBase: baseOf(e.VITE_EID_BASE, '/eid'),
+    // the e-ID sign-on is another site, as the real provider is: never a page of the app's origin
+    eidBase: trimmed(e.VITE_EID_BASE) || `${standIn}/eid`,
     eidReturnUrl: baseOf(e.VITE_EID_RETURN_URL, '/vneid-callback'),
     supportHotline: (e.VITE_SUPPORT_HOTLINE ?? '').trim() || '1900 1234 (nhánh 1)',
     receptionOfficeAddress:

@@ -1,16 +1,15 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../env';
+import { escapeHtml as escape } from '../html';
 import { eidCitizens, issueEidCode } from './ctz_api/vneid';
 import type { HostModule } from './types';
 
-const escape = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  );
-
-/** Where the sign-on returns: the app's registered return link (a path of the app's origin here). */
-const returnUrl = () => process.env.EID_RETURN_URL ?? '/vneid-callback';
+/**
+ * Where the sign-on returns: the app's registered return link. The sign-on page is a site of its
+ * own, so the link names the app's origin (`npm start`'s by default, `EID_RETURN_URL` sets it).
+ */
+const returnUrl = () =>
+  process.env.EID_RETURN_URL ?? `http://127.0.0.1:${process.env.PORT ?? 5173}/vneid-callback`;
 
 const loginPage = (state: string | undefined) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../env';
+import { escapeHtml } from '../html';
 import type { HostModule } from './types';
 
 // The page side of the app's embedded-page protocol. A native web view gives a page named
@@ -45,10 +46,10 @@ const ownHeader = (title: string, back: string) =>
   `<header style="display:flex;align-items:center;gap:8px;margin:-16px -16px 16px;padding:8px;background:#0c4d9f;color:#fff">` +
   `${back}<h1 style="margin:0;font-size:18px">${title}</h1></header>`;
 
-/** A stand-in page that speaks the embedded-page protocol. */
+/** A stand-in page that speaks the embedded-page protocol: `title` is text, `body` markup. */
 export const page = (title: string, body: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title><style>body{font-family:sans-serif;margin:16px;background:#fff;color:#222}button{padding:10px 14px;margin:6px 0}</style>` +
+  `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;background:#fff;color:#222}button{padding:10px 14px;margin:6px 0}</style>` +
   `</head><body>${body}${bridge}</body></html>`;
 
 const tinyPng =
@@ -71,6 +72,7 @@ export const homePages: HostModule = {
     app.get('/home/page2', (c) => c.html(page('Trang tiếp theo', '<h1>Trang tiếp theo</h1>')));
     app.get('/home/bus', (c) => {
       const lat = c.req.query('lat');
+      const lng = c.req.query('lng') ?? '';
       return c.html(
         page(
           'Tìm buýt',
@@ -78,7 +80,7 @@ export const homePages: HostModule = {
             'Tìm buýt',
             `<button id="back" aria-label="Quay lại" style="margin:0;min-width:44px;min-height:44px;font-size:20px;background:none;border:0;color:#fff" onclick="window.appBridge.callHandler('backButtonPressed')">←</button>`,
           ) +
-            `<p id="pos">${lat ? `Vị trí: ${lat}, ${c.req.query('lng')}` : 'Chưa có vị trí'}</p>` +
+            `<p id="pos">${lat ? `Vị trí: ${escapeHtml(lat)}, ${escapeHtml(lng)}` : 'Chưa có vị trí'}</p>` +
             `<button class="request-location">Dùng vị trí của tôi</button>`,
         ),
       );

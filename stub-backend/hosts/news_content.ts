@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../env';
+import { escapeHtml } from '../html';
 import { pagesOrigin } from '../pages_origin';
 import { fail, ok } from './ctz_api/answers';
 import { page } from './home_pages';
@@ -101,7 +102,9 @@ export const newsPages: HostModule = {
       const id = Number(c.req.param('id'));
       const found = Number.isInteger(id) ? article(Math.floor(id / 100), id % 100) : null;
       if (!found || !categories[Math.floor(id / 100)]) return c.notFound();
-      return c.html(page(found.title, `<h1>${found.title}</h1><p>${found.description}</p>`));
+      return c.html(
+        page(found.title, `<h1>${escapeHtml(found.title)}</h1><p>${escapeHtml(found.description)}</p>`),
+      );
     });
     return app;
   },

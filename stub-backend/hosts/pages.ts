@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
 import type { StubEnv } from '../env';
+import { escapeHtml } from '../html';
 import type { HostModule } from './types';
 
 export { eid } from './eid';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
+  `<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 
 /** The web pages the app embeds; placeholders until their features arrive. */
 export const web: HostModule = {

@@ -105,14 +105,20 @@ describe('the relay of the city back end', () => {
     expect((await createApp().request(`${RELAY}${path}`, { headers })).status).toBe(status);
   });
 
+  /** The node request of a call as the relay's socket saw it: from `peer`. */
+  const from = (peer: string) => ({ incoming: { socket: { remoteAddress: peer } } }) as never;
+
   it("limits each client's calls per minute, whatever it asks; another client keeps its own budget", async () => {
     process.env['RELAY_CALLS_PER_MINUTE'] = '3';
     try {
       const app = createApp();
+      // the production server in front names each client by its socket
       const weather = (client: string) =>
-        app.request(`${RELAY}/weather/data/2.5/weather?lat=1&lon=1`, {
-          headers: { 'X-Forwarded-For': client },
-        });
+        app.request(
+          `${RELAY}/weather/data/2.5/weather?lat=1&lon=1`,
+          { headers: { 'X-Forwarded-For': client } },
+          from('127.0.0.1'),
+        );
       const statuses = [];
       for (let i = 0; i < 4; i++) statuses.push((await weather('10.0.0.1')).status);
       expect(statuses).toEqual([200, 200, 200, 429]);
@@ -122,6 +128,44 @@ describe('the relay of the city back end', () => {
       expect((await weather('10.0.0.2')).status).toBe(200);
     } finally {
       delete process.env['RELAY_CALLS_PER_MINUTE'];
+    }
+  });
+
+  it('believes X-Forwarded-For only from a trusted front, and keys a signed-in citizen on the account', async () => {
+    process.env['RELAY_CALLS_PER_MINUTE'] = '3';
+    process.env['RELAY_TRUSTED_FRONTS'] = '10.1.1.1';
+    try {
+      const app = createApp();
+      const weather = async (peer: string, headers: Record<string, string> = {}) =>
+        (await app.request(`${RELAY}/weather/data/2.5/weather?lat=1&lon=1`, { headers }, from(peer))).status;
+      // a client of its own that makes a new address up for every call spends one budget
+      const made = [];
+      for (let i = 0; i < 4; i++)
+        made.push(await weather('198.51.100.7', { 'X-Forwarded-For': `10.9.0.${i}` }));
+      expect(made).toEqual([200, 200, 200, 429]);
+      // nor can it spend another client's budget by naming it: the victim still has all of its calls
+      const victim = { 'X-Forwarded-For': '203.0.113.5' };
+      for (let i = 0; i < 3; i++) await weather('198.51.100.8', victim);
+      expect(await weather('10.1.1.1', victim)).toBe(200);
+      // the trusted front's entry is the last one, whatever the client put before it
+      expect(await weather('10.1.1.1', { 'X-Forwarded-For': '10.9.0.1, 203.0.113.5' })).toBe(200);
+      expect(await weather('10.1.1.1', { 'X-Forwarded-For': '10.9.0.2, 203.0.113.5' })).toBe(200);
+      expect(await weather('10.1.1.1', { 'X-Forwarded-For': '10.9.0.3, 203.0.113.5' })).toBe(429);
+
+      // behind one front, signed-in citizens each have their own budget, from whichever address
+      const front = '10.1.1.1';
+      const a = (await signedIn(app))!;
+      const b = (await signedIn(app, '0912345671'))!;
+      const shared = { 'X-Forwarded-For': '192.0.2.1' };
+      const as = [];
+      for (let i = 0; i < 4; i++) as.push(await weather(front, { ...a, 'X-Forwarded-For': `192.0.2.${i}` }));
+      expect(as).toEqual([200, 200, 200, 429]);
+      expect(await weather(front, { ...b, ...shared })).toBe(200);
+      // and a guest of the same address as a spent citizen is not locked out by them
+      expect(await weather(front, shared)).toBe(200);
+    } finally {
+      delete process.env['RELAY_CALLS_PER_MINUTE'];
+      delete process.env['RELAY_TRUSTED_FRONTS'];
     }
   });
 

@@ -14,8 +14,9 @@ import { weather } from './weather';
  * answer back as it came. It is no open proxy: each service has its few operations, with the
  * query values they take and nothing else, and a request that carries a session token must carry
  * a live one. The violation lookup (a plate is personal data), the bills (which name their
- * customer) and the account deletion need a signed-in citizen. Each client has a budget of calls
- * per minute; beyond it the relay answers 429 and asks nothing of the services.
+ * customer) and the account deletion need a signed-in citizen. Each client (a signed-in
+ * citizen's account, else its address) has a budget of calls per minute; beyond it the relay
+ * answers 429 and asks nothing of the services.
  */
 
 /** Sends a request to an outside service: a path below the service's base, and the request. */
@@ -134,15 +135,45 @@ const WINDOW_MS = 60_000;
 /** Each tenant's clients and their calls of the current minute; a reset tenant starts afresh. */
 const budgets = new WeakMap<object, Map<string, { since: number; calls: number }>>();
 
-/** The client a call comes from: its address as the relay's front sees it. */
-function clientOf(c: Context<StubEnv>): string {
-  const forwarded = c.req.header('X-Forwarded-For')?.split(',')[0]?.trim();
-  if (forwarded) return forwarded;
+/** Addresses given only as loopback, the way the production server and the proxy reach the relay here. */
+const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+
+/**
+ * The fronts whose `X-Forwarded-For` the relay believes: the city's gateways (`RELAY_TRUSTED_FRONTS`,
+ * addresses separated by commas), or the servers of this machine. A front sets the header from
+ * the socket of its client; from anyone else the header is whatever the client made it.
+ */
+function trustedFronts(): string[] {
+  const set = (process.env['RELAY_TRUSTED_FRONTS'] ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean);
+  return set.length > 0 ? set : LOOPBACK;
+}
+
+function peerOf(c: Context<StubEnv>): string | null {
   try {
-    return getConnInfo(c as unknown as Parameters<typeof getConnInfo>[0]).remote.address ?? 'unknown';
+    return getConnInfo(c as unknown as Parameters<typeof getConnInfo>[0]).remote.address ?? null;
   } catch {
-    return 'unknown';
+    return null;
   }
+}
+
+/**
+ * Whom a call's budget belongs to: a signed-in citizen's account, however many addresses it calls
+ * from; otherwise the client's address, as a trusted front names it (the last address the header
+ * lists, the one the front added) or as the relay's own socket sees it.
+ */
+function clientOf(c: Context<StubEnv>): string {
+  const header = c.req.header('Authorization');
+  if (header && header !== 'Bearer null') {
+    const account = signedIn(c);
+    if (!(account instanceof Response)) return `account ${account.user.username}`;
+  }
+  const peer = peerOf(c);
+  const forwarded = c.req.header('X-Forwarded-For')?.split(',').at(-1)?.trim();
+  if (peer !== null && forwarded && trustedFronts().includes(peer)) return `address ${forwarded}`;
+  return `address ${peer ?? 'unknown'}`;
 }
 
 /** A 429 once the client has spent its minute's budget; null while it has calls left. */

@@ -21,6 +21,8 @@ export const PrefKeys = {
   isVNeIDVerified: 'isVNeIDVerified',
   identityNo: 'identityNo',
   identityCards: 'identity_cards',
+  /** Every identity-card image written to the device and not deleted yet, shown or not. */
+  identityCardFiles: 'identity_card_files',
   deviceToken: 'device_token',
   location: 'location',
   osType: 'os_type',

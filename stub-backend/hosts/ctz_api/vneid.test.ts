@@ -19,7 +19,8 @@ function client() {
     const res = await call(`/eid/login-sso/morlen-app/login?citizen=${citizen}`);
     expect(res.status).toBe(302);
     const location = res.headers.get('Location')!;
-    expect(location).toMatch(/^\/vneid-callback\?code=[^&]+&encrypt_key=[^&]+$/);
+    // the sign-on is a site of its own: it returns to the app's origin by a whole address
+    expect(location).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/vneid-callback\?code=[^&]+&encrypt_key=[^&]+$/);
     const query = new URLSearchParams(location.split('?')[1]);
     return { code: query.get('code')!, encryptKey: query.get('encrypt_key')! };
   };

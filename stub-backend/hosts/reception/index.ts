@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { StubEnv } from '../../env';
+import { scriptLiteral } from '../../html';
 import { pagesOrigin } from '../../pages_origin';
 import { fail, jsonBody, ok, signedIn, text } from '../ctz_api/answers';
 import type { Account } from '../../state';
@@ -229,7 +230,7 @@ const roomPage = (ticket: string) => `<!doctype html>
 <video id="me" autoplay muted playsinline></video><div id="state">Đang kết nối camera và micro...</div>
 <script>
 (function () {
-  var ticket = ${JSON.stringify(ticket)};
+  var ticket = ${scriptLiteral(ticket)};
   var query = location.search;
   var parentOrigin = document.referrer ? new URL(document.referrer).origin : '*';
   function report(event) {

@@ -1,5 +1,5 @@
 import { appField, LauncherPort, type OtherApp } from './port';
-import { isAppAddress, isOpenableUrl } from './safe_url';
+import { isAppAddress, isLaunchable } from './safe_url';
 
 // The module, not the plugin: a plugin proxy answers every property, `then` included,
 // so a promise must never resolve to one.
@@ -8,7 +8,7 @@ const launcher = () => import('@capacitor/app-launcher');
 /** @capacitor/app-launcher for other apps and the system browser; @capacitor/browser in the app. */
 export class CapacitorLauncher extends LauncherPort {
   async openExternal(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return false;
+    if (!isLaunchable(url)) return false;
     try {
       return (await (await launcher()).AppLauncher.openUrl({ url })).completed;
     } catch {
@@ -17,13 +17,13 @@ export class CapacitorLauncher extends LauncherPort {
   }
 
   async openInAppBrowser(url: string): Promise<void> {
-    if (!isOpenableUrl(url)) throw new Error('This address cannot be opened');
+    if (!isLaunchable(url)) throw new Error('This address cannot be opened');
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   }
 
   async canOpen(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return false;
+    if (!isLaunchable(url)) return false;
     try {
       return (await (await launcher()).AppLauncher.canOpenUrl({ url })).value;
     } catch {

@@ -1,5 +1,5 @@
 import { appField, LauncherPort, type OtherApp } from './port';
-import { isAppAddress, isOpenableUrl } from './safe_url';
+import { isAppAddress, isLaunchable } from './safe_url';
 
 export interface OpenedUrl {
   url: string;
@@ -20,19 +20,19 @@ export class FakeLauncher extends LauncherPort {
   readonly installed = new Set<string>();
 
   openExternal(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return Promise.resolve(false);
+    if (!isLaunchable(url)) return Promise.resolve(false);
     this.opened.push({ url, how: 'external' });
     return Promise.resolve(true);
   }
 
   openInAppBrowser(url: string): Promise<void> {
-    if (!isOpenableUrl(url)) return Promise.reject(new Error('This address cannot be opened'));
+    if (!isLaunchable(url)) return Promise.reject(new Error('This address cannot be opened'));
     this.opened.push({ url, how: 'inApp' });
     return Promise.resolve();
   }
 
   canOpen(url: string): Promise<boolean> {
-    return Promise.resolve(isOpenableUrl(url) && this.openable(url));
+    return Promise.resolve(isLaunchable(url) && this.openable(url));
   }
 
   openApp(app: OtherApp): Promise<boolean> {

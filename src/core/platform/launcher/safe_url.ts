@@ -1,3 +1,5 @@
+import { isBackendPath } from '@/config/backend_prefixes';
+
 /**
  * Addresses come from server texts, menu items and links in messages. Of those, only web, e-mail
  * and phone addresses leave the app: `intent:`, `market:`, `sms:` and every custom scheme could
@@ -20,6 +22,26 @@ function schemeOf(url: string): string | null {
 export function isOpenableUrl(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== null && SERVER_LINK_SCHEMES.has(scheme);
+}
+
+/**
+ * Whether an address is one of the back ends the app's own origin passes on (an answer or a file
+ * of a back end, never a page of the app). Opened as a page, whatever a back end answers there
+ * would stand at the app's origin, beside its stores and its session.
+ */
+export function isOwnBackendAddress(url: string): boolean {
+  if (typeof location === 'undefined' || location.origin === 'null') return false;
+  try {
+    const address = new URL(url.trim(), location.href);
+    return address.origin === location.origin && isBackendPath(address.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a launcher may open an address: openable, and no back end of the app's own origin. */
+export function isLaunchable(url: string): boolean {
+  return isOpenableUrl(url) && !isOwnBackendAddress(url);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { appField, LauncherPort, type OtherApp } from './port';
-import { isOpenableUrl } from './safe_url';
+import { isLaunchable } from './safe_url';
 
 /** A new browser tab stands for both the other app and the in-app browser. */
 export class WebLauncher extends LauncherPort {
   openExternal(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return Promise.resolve(false);
+    if (!isLaunchable(url)) return Promise.resolve(false);
     // With noopener the opened page cannot reach back into the app (and open() returns null).
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve(true);
@@ -15,7 +15,7 @@ export class WebLauncher extends LauncherPort {
   }
 
   canOpen(url: string): Promise<boolean> {
-    return Promise.resolve(isOpenableUrl(url));
+    return Promise.resolve(isLaunchable(url));
   }
 
   /** A browser knows no installed apps: the store page opens when it is a web address. */

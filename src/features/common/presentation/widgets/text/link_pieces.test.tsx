@@ -10,6 +10,7 @@ import { FileStore } from '@/core/platform/file_store/port';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { tokenize } from 'linkifyjs';
+import { backendPrefixes } from '@/config/backend_prefixes';
 import { inAppPath, linkPieces, openLink } from './link_pieces';
 
 const PAGE = new TextEncoder().encode('<!doctype html><script>parent.ran = true</script>');
@@ -85,6 +86,8 @@ describe('a link to an address of the app’s own origin', () => {
     '/portal-api/tdtt/phieuDangKyFiles/DownloadFile?id=4',
     '//ctz-api/media/v1/files/9',
     '/ctz-api/integration/tthc/files/a.html',
+    // every prefix the app's servers forward, whatever the build's bases say
+    ...backendPrefixes.map((prefix) => `${prefix}/files/page.html`),
   ])('never pushes a back end’s file %s as a route: it downloads it and saves it unshown', async (path) => {
     const pushed = vi.spyOn(navKey, 'pushNamed').mockResolvedValue(undefined);
     const url = path.startsWith('//') ? `${location.origin}/${path.slice(1)}` : `${location.origin}${path}`;

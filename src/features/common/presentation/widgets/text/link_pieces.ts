@@ -1,4 +1,5 @@
 import { tokenize } from 'linkifyjs';
+import { isBackendPath } from '@/config/backend_prefixes';
 import { buildConfig } from '@/config/build_config';
 import { safeFileName } from '@/core/platform/file_store/port';
 import { singleton } from '@/core/locator/service_locator';
@@ -37,12 +38,14 @@ export function isOpenableLink(url: string): boolean {
 
 /**
  * Whether an address of the app's own origin leads to one of the back ends the origin passes on
- * (a file, an answer), not to a page. The resource and procedure-file hosts lie under the citizen
- * API's; the object store is never the app's origin.
+ * (a file, an answer), not to a page: a path under one of the prefixes the app's servers forward,
+ * or under a base the build names at this origin. The resource and procedure-file hosts lie under
+ * the citizen API's; the object store is never the app's origin.
  */
 export function isBackendAddress(address: URL): boolean {
   const c = buildConfig();
   const path = address.pathname.replace(/\/{2,}/g, '/');
+  if (isBackendPath(path)) return true;
   return [
     c.ctzApiBase,
     c.portalApiBase,

@@ -163,6 +163,32 @@ describe('sign-out', () => {
     },
   );
 
+  it('removes a card image whose sign-in download a page load cut between the two images', async () => {
+    const h = await setUpHarness({});
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let asked = 0;
+    mock.server.use(
+      http.get(`${API}/media/v1/files/:id`, async () => {
+        // the first image comes; the page goes while the second is on its way
+        if ((asked += 1) > 1) await held;
+        return HttpResponse.arrayBuffer(new Uint8Array([1]).buffer);
+      }),
+      http.get(`${API}/ioc-uaa/v2/logout`, () => HttpResponse.json({ message: 'ok' })),
+    );
+    await saveSignInSession(user, '0912345678');
+    await vi.waitFor(() => expect(h.folder.files.size).toBe(1));
+    expect(h.prefs.getStringList('identity_cards')).toBeNull();
+    // the next page load's session signs out; the cut download never comes back to it
+    const bloc = new AuthBloc();
+    await settled(bloc, (b) => b.state instanceof AuthenticatedState);
+    bloc.add(new UnAuthenticatedEvent(true));
+    await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
+    expect([...h.folder.files.keys()]).toEqual([]);
+    expect(h.prefs.containsKey('identity_card_files')).toBe(false);
+    release();
+  });
+
   it('after the server ended the session (no token) sends no logout call and still signs out', async () => {
     const h = await setUpHarness({ prefs: { fullname: 'An', email: 'an@example.vn' } });
     let calls = 0;

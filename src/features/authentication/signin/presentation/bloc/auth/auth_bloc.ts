@@ -9,7 +9,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { runSignInTasks, runSignOutCleanups } from '@/core/shared/sign_out_cleanups';
 import { SignUpRepositoryImpl } from '@/features/authentication/signup/data/repositories/sign_up_repository_impl';
 import type { SignUpRepository } from '@/features/authentication/signup/domain/repositories/sign_up_repository';
-import { deleteIdentityCards } from '@/core/session/identity_card_download';
+import { deleteEveryIdentityCard, deleteIdentityCards } from '@/core/session/identity_card_download';
 import type { AuthEntity } from '@/core/session/auth_entity';
 import { readStoredSession } from '@/core/session/stored_session';
 import { PrefKeys, SecureKeys, signOutFirstList, signOutPrefList } from '@/core/session/session_keys';
@@ -123,7 +123,7 @@ export class AuthBloc extends SessionHolder {
     // What the citizen picked and never sent; kept uploads have moved their copies into their
     // sealed records by now.
     if (singleton.isRegistered(FileStore)) await singleton.get(FileStore).clearTemporary().catch(logFailure);
-    await deleteIdentityCards(this.prefs.getStringList(PrefKeys.identityCards) ?? [], logFailure);
+    await deleteEveryIdentityCard(this.prefs.getStringList(PrefKeys.identityCards) ?? [], logFailure);
     const secureKeys: string[] = [SecureKeys.token, SecureKeys.auth];
     if (withBiometricCopies) secureKeys.push(SecureKeys.tokenTemp, SecureKeys.authTemp);
     for (const key of secureKeys) await this.secure.delete(key).catch(logFailure);
