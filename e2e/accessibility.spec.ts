@@ -1,83 +1,23 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { expect as baseExpect, test } from './support/fixtures';
-import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { test } from './support/fixtures';
+import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
-import type { StubControl } from './support/stub';
-import type { TestHandle } from './support/test_handle';
 import { menuTile } from './home_support';
-import { openReportHome, openStreetReports, reportCards, streetHome } from './paht_support';
-import { addFiles, districtBox, newReportFromHome, photo } from './paht_form_support';
-import { stubUrl } from './support/ports';
-import { contrastBehind } from './support/contrast';
+import { openReportHome, streetHome } from './paht_support';
 import { HERE } from './reload_support';
-import { signedInAs } from './kntc_support';
-import { openModule, openProcedureFromSearch } from './public_service_support';
-
-// Pages that draw their data after a sign-in get the time a busy machine needs.
-const expect = baseExpect.configure({ timeout: 20_000 });
-
-/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** The first-use notices of the features, already seen (one row scans a notice on its own). */
-const NOTICES_SEEN = Object.fromEntries(
-  ['dmst', 'dnkn', 'kntc', 'tdtt', 'tthc', 'PAHT', 'ttlp', 'notification', 'page'].map((f) => [
-    `first_time_${f}`,
-    'false',
-  ]),
-);
-
-type Context = { page: Page; app: TestHandle; stub: StubControl };
-
-interface Scanned {
-  name: string;
-  /** Brings the page in front as a citizen gets there, and returns what shows it has drawn. */
-  open: (c: Context) => Promise<Locator>;
-}
-
-/** Starts the app on `path` past the first-use notices, signed in as the demo citizen when asked. */
-async function startAt({ page, app }: Context, path: string, signedIn: boolean) {
-  await page.addInitScript((seeded) => {
-    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: seeded };
-  }, NOTICES_SEEN);
-  if (signedIn) {
-    await signedInAs(page, DEMO.phone);
-    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
-    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
-  } else await page.goto('/');
-  if (path === '/') return;
-  await app.call('openRoute', path, {});
-  // the page beneath stays in front until the new one has slid in
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** The public-service module opened by its notice, once the sign-in's toast has gone (see `startAt`). */
-async function moduleOpened({ page, app }: Context): Promise<void> {
-  await openModule(page, app);
-  await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
-}
-
-/** A page opened by its route, drawn once `drawn` shows; `tap` then opens what it names. */
-const at =
-  (path: string, signedIn: boolean, drawn: (shown: Locator) => Locator, tap?: (shown: Locator) => Locator) =>
-  async (c: Context) => {
-    await startAt(c, path, signedIn);
-    if (!tap) return drawn(front(c.page));
-    await expect(tap(front(c.page)).first()).toBeVisible();
-    await tap(front(c.page)).first().click();
-    return drawn(front(c.page));
-  };
-const by = (selector: string) => (shown: Locator) => shown.locator(selector);
-const role = (r: Parameters<Locator['getByRole']>[0], name: string) => (shown: Locator) =>
-  shown.getByRole(r, { name });
-/** The district or ward sheet, by its title (the ward sheet opens while the district sheet closes). */
-const addressSheet = (page: Page, title: string) =>
-  page.locator('ion-modal.address-sheet-modal', {
-    has: page.locator('.address-sheet__title', { hasText: title }),
-  });
-const tabBar = (page: Page) => front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
+import { openProcedureFromSearch } from './public_service_support';
+import {
+  at,
+  by,
+  expect,
+  moduleOpened,
+  role,
+  scan,
+  scanEach,
+  settled,
+  startAt,
+  tabBar,
+  type Scanned,
+} from './accessibility_support';
 
 const PAGES: Scanned[] = [
   { name: 'home', open: at('/', false, by('.home-menu-tile')) },
@@ -214,112 +154,6 @@ const PAGES: Scanned[] = [
     },
   },
   {
-    name: 'home, the support sheet open',
-    open: async (c) => {
-      await startAt(c, '/', false);
-      await front(c.page).getByRole('button', { name: 'Hỗ trợ', exact: true }).click();
-      return c.page.locator('.home-menu-sheet.show-modal .home-support__row');
-    },
-  },
-  {
-    name: 'street report form, the district sheet open',
-    open: async ({ page, app, stub }) => {
-      await newReportFromHome(page, app, stub.tenant);
-      await districtBox(page).click();
-      return addressSheet(page, 'Quận/Huyện').locator('.address-item__row');
-    },
-  },
-  {
-    name: 'street report form, the ward sheet open',
-    open: async ({ page, app, stub }) => {
-      await newReportFromHome(page, app, stub.tenant);
-      await districtBox(page).click();
-      await addressSheet(page, 'Quận/Huyện').locator('.address-item__row').first().click();
-      return addressSheet(page, 'Phường/Xã').locator('.address-item__row');
-    },
-  },
-  {
-    name: 'street report form with a photo',
-    open: async ({ page, app, stub }) => {
-      await newReportFromHome(page, app, stub.tenant);
-      await addFiles(page, [photo('pothole.png')]);
-      return front(page).getByRole('button', { name: 'Xoá ảnh 1' });
-    },
-  },
-  {
-    name: 'street report form, the place picker open',
-    open: async ({ page, app, stub }) => {
-      await newReportFromHome(page, app, stub.tenant);
-      await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-      return front(page).locator('.place-around__row');
-    },
-  },
-  {
-    name: 'street report search, a keyword typed',
-    open: async ({ page }) => {
-      await openStreetReports(page);
-      await front(page).getByRole('button', { name: 'Tìm kiếm' }).click();
-      const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm phản ánh' });
-      await box.fill('Đèn đường');
-      await box.press('Enter');
-      return reportCards(page);
-    },
-  },
-  {
-    name: 'street reports, scrolled to the end of the first page',
-    open: async (c) => {
-      await startAt(c, '/PAHT', false);
-      await expect(reportCards(c.page).first()).toBeVisible();
-      const before = await reportCards(c.page).count();
-      await reportCards(c.page).last().scrollIntoViewIfNeeded();
-      await expect.poll(() => reportCards(c.page).count()).toBeGreaterThan(before);
-      return reportCards(c.page).last();
-    },
-  },
-  {
-    name: 'news verification',
-    open: async ({ page }) => {
-      await page.goto('/XMTT');
-      await expect(front(page).getByRole('heading', { name: 'Xác minh tin tức' })).toBeVisible();
-      return front(page).getByTestId('nv-item').getByText('Chưa xác định');
-    },
-  },
-  {
-    name: 'health record, no record held',
-    open: async (c) => {
-      const r = await c.page.request.post(`${stubUrl}/__control/health-records`, {
-        headers: { 'x-stub-tenant': c.stub.tenant },
-        data: { identify: 404 },
-      });
-      expect(r.ok()).toBe(true);
-      await startAt(c, '/SKDT', true);
-      await front(c.page).getByRole('button', { name: 'Đã hiểu' }).click();
-      return front(c.page).locator('.health-row--off');
-    },
-  },
-  {
-    name: 'a new petition',
-    open: at('/DNKN', true, role('heading', 'Thông tin doanh nghiệp'), role('button', 'Tạo kiến nghị')),
-  },
-  {
-    name: 'account, the sign-out dialog open',
-    open: async (c) => {
-      await startAt(c, '/', true);
-      await tabBar(c.page).getByText('Tài khoản').click();
-      await front(c.page).getByRole('button', { name: 'Đăng xuất' }).click();
-      return c.page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' });
-    },
-  },
-  {
-    name: 'change password',
-    open: async (c) => {
-      await startAt(c, '/', true);
-      await tabBar(c.page).getByText('Tài khoản').click();
-      await front(c.page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
-      return front(c.page).getByRole('textbox').first();
-    },
-  },
-  {
     name: 'a first-use notice',
     open: async ({ page }) => {
       await openReportHome(page, streetHome, { firstVisit: true });
@@ -328,65 +162,7 @@ const PAGES: Scanned[] = [
   },
 ];
 
-/**
- * Waits until nothing moves: the pages' and overlays' transitions have run, also those made
- * and held before they play (what loops, a spinner or a placeholder's shimmer, keeps running and
- * is not waited for).
- */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) =>
-            a.playState === 'finished' ||
-            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ) &&
-      // and the page beneath has been put away: each outlet shows one page
-      [...document.querySelectorAll('ion-router-outlet')].every(
-        (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-      ),
-  );
-}
-
-/**
- * The scan of a state: the rules of `TAGS`, and whether a control's name holds the text it shows
- * (axe still counts that rule as experimental and leaves it out unless asked).
- */
-const scan = (page: Page) =>
-  new AxeBuilder({ page })
-    // the options first: the builder replaces them whole, and the tags go into them
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .withTags(TAGS)
-    .analyze();
-
-for (const entry of PAGES) {
-  test(`no WCAG 2.2 A or AA violation: ${entry.name}`, async ({ page, app, stub }) => {
-    test.setTimeout(60_000);
-    const drawn = await entry.open({ page, app, stub });
-    await expect(drawn.first()).toBeVisible();
-    await settled(page);
-    const { violations } = await scan(page);
-    const found = violations.flatMap((v) =>
-      v.nodes.map(
-        (n) =>
-          `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''} ${n.html.slice(0, 200)}`,
-      ),
-    );
-    expect(found, found.join('\n')).toEqual([]);
-  });
-}
-
-test('"Đăng ký ngay" on the sign-in page is read at 4.5:1 against the gradient behind it', async ({
-  page,
-}) => {
-  await openSignInFromAccountTab(page);
-  const link = front(page).getByRole('button', { name: 'Đăng ký ngay' });
-  await expect(link).toBeVisible();
-  await settled(page);
-  expect(await contrastBehind(link)).toBeGreaterThanOrEqual(4.5);
-});
+scanEach(PAGES);
 
 test("the map pages' app-bar buttons are targets of at least 24 × 24", async ({ page, app, stub }) => {
   const sizes = async () =>
@@ -442,7 +218,7 @@ for (const list of LOADING) {
     const placeholder = front(page).getByRole('status', { name: 'Đang tải' });
     await expect(placeholder.first()).toHaveAttribute('aria-busy', 'true');
     await settled(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const { violations } = await scan(page);
     expect(violations.map((v) => v.id)).toEqual([]);
     release();
     await expect(front(page).locator(list.row).first()).toBeVisible();

@@ -15,9 +15,20 @@ export function contrast(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The pixels of what is drawn in `target`'s box, as RGB triples. */
-export async function pixelsOf(target: Locator): Promise<Rgb[]> {
-  const { width, height, rgb } = decodePng(await target.screenshot({ animations: 'disabled' }));
+/**
+ * The pixels of what is drawn in `target`'s box, as RGB triples; `inset` pixels left out at each
+ * side (what is drawn beside a box can reach a fraction of a pixel into it).
+ */
+export async function pixelsOf(target: Locator, inset = 0): Promise<Rgb[]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  const clip = {
+    x: box.x + inset,
+    y: box.y + inset,
+    width: box.width - 2 * inset,
+    height: box.height - 2 * inset,
+  };
+  const { width, height, rgb } = decodePng(await target.page().screenshot({ clip, animations: 'disabled' }));
   const out: Rgb[] = [];
   for (let p = 0; p < width * height; p++) out.push([rgb[p * 3]!, rgb[p * 3 + 1]!, rgb[p * 3 + 2]!]);
   return out;
@@ -37,7 +48,8 @@ export async function contrastBehind(text: Locator): Promise<number> {
     return [c[0]!, c[1]!, c[2]!] as const;
   });
   try {
-    const behind = await pixelsOf(text);
+    // the glyph before the text's box may reach into it: its edges are left out
+    const behind = await pixelsOf(text, 2);
     return behind.reduce((least, px) => Math.min(least, contrast(colour, px)), 21);
   } finally {
     await text.evaluate((el) => (el as HTMLElement).style.removeProperty('color'));
