@@ -5,6 +5,7 @@ import { stubUrl } from './support/ports';
 import { contrastBehind } from './support/contrast';
 import { test } from './support/fixtures';
 import { openStreetReports, reportCards } from './paht_support';
+import { menuTile } from './home_support';
 import { addFiles, districtBox, newReportFromHome, photo } from './paht_form_support';
 import { at, expect, role, scanEach, settled, startAt, tabBar, type Scanned } from './accessibility_support';
 
@@ -134,4 +135,13 @@ test('"Đăng ký ngay" on the sign-in page is read at 4.5:1 against the gradien
   await expect(link).toBeVisible();
   await settled(page);
   expect(await contrastBehind(link)).toBeGreaterThanOrEqual(4.5);
+});
+
+test("a sheet's drag handle is named in Vietnamese, like the page it is on", async ({ page, app, stub }) => {
+  await startAt({ page, app, stub }, '/', false);
+  await menuTile(page, 'Tiện ích').click();
+  const sheet = page.locator('.home-menu-sheet.show-modal');
+  await expect(sheet.getByRole('heading', { name: 'Tiện ích khác' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
+  await expect(sheet.locator('.modal-handle')).toHaveAccessibleName('Thanh kéo: kéo xuống để đóng');
 });
