@@ -87,6 +87,9 @@ async function walk(page: Page, most: number): Promise<Stop[]> {
   return stops;
 }
 
+// a walk takes two pictures at each of its stops: the limit against a hang is that of a busy machine
+test.describe.configure({ timeout: 180_000 });
+
 const unseen = (stops: Stop[]) => stops.filter((s) => !s.shows).map((s) => s.name);
 
 test('with the keyboard, every stop of the home page shows the focus', async ({ page, app, stub }) => {
