@@ -1,75 +1,23 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { expect as baseExpect, test } from './support/fixtures';
-import { button, DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { test } from './support/fixtures';
+import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
-import type { StubControl } from './support/stub';
-import type { TestHandle } from './support/test_handle';
 import { menuTile } from './home_support';
 import { openReportHome, streetHome } from './paht_support';
 import { HERE } from './reload_support';
-import { signedInAs } from './kntc_support';
-import { openModule, openProcedureFromSearch } from './public_service_support';
-
-// Pages that draw their data after a sign-in get the time a busy machine needs.
-const expect = baseExpect.configure({ timeout: 20_000 });
-
-/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/** The first-use notices of the features, already seen (one row scans a notice on its own). */
-const NOTICES_SEEN = Object.fromEntries(
-  ['dmst', 'dnkn', 'kntc', 'tdtt', 'tthc', 'PAHT', 'ttlp', 'notification', 'page'].map((f) => [
-    `first_time_${f}`,
-    'false',
-  ]),
-);
-
-type Context = { page: Page; app: TestHandle; stub: StubControl };
-
-interface Scanned {
-  name: string;
-  /** Brings the page in front as a citizen gets there, and returns what shows it has drawn. */
-  open: (c: Context) => Promise<Locator>;
-}
-
-/** Starts the app on `path` past the first-use notices, signed in as the demo citizen when asked. */
-async function startAt({ page, app }: Context, path: string, signedIn: boolean) {
-  await page.addInitScript((seeded) => {
-    (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = { preferences: seeded };
-  }, NOTICES_SEEN);
-  if (signedIn) {
-    await signedInAs(page, DEMO.phone);
-    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
-    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
-  } else await page.goto('/');
-  if (path === '/') return;
-  await app.call('openRoute', path, {});
-  // the page beneath stays in front until the new one has slid in
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** The public-service module opened by its notice, once the sign-in's toast has gone (see `startAt`). */
-async function moduleOpened({ page, app }: Context): Promise<void> {
-  await openModule(page, app);
-  await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
-}
-
-/** A page opened by its route, drawn once `drawn` shows; `tap` then opens what it names. */
-const at =
-  (path: string, signedIn: boolean, drawn: (shown: Locator) => Locator, tap?: (shown: Locator) => Locator) =>
-  async (c: Context) => {
-    await startAt(c, path, signedIn);
-    if (!tap) return drawn(front(c.page));
-    await expect(tap(front(c.page)).first()).toBeVisible();
-    await tap(front(c.page)).first().click();
-    return drawn(front(c.page));
-  };
-const by = (selector: string) => (shown: Locator) => shown.locator(selector);
-const role = (r: Parameters<Locator['getByRole']>[0], name: string) => (shown: Locator) =>
-  shown.getByRole(r, { name });
-const tabBar = (page: Page) => front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
+import { openProcedureFromSearch } from './public_service_support';
+import {
+  at,
+  by,
+  expect,
+  moduleOpened,
+  role,
+  scan,
+  scanEach,
+  settled,
+  startAt,
+  tabBar,
+  type Scanned,
+} from './accessibility_support';
 
 const PAGES: Scanned[] = [
   { name: 'home', open: at('/', false, by('.home-menu-tile')) },
@@ -214,44 +162,7 @@ const PAGES: Scanned[] = [
   },
 ];
 
-/**
- * Waits until nothing moves: the pages' and overlays' transitions have run, also those made
- * and held before they play (what loops, a spinner or a placeholder's shimmer, keeps running and
- * is not waited for).
- */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) =>
-            a.playState === 'finished' ||
-            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ) &&
-      // and the page beneath has been put away: each outlet shows one page
-      [...document.querySelectorAll('ion-router-outlet')].every(
-        (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-      ),
-  );
-}
-
-for (const entry of PAGES) {
-  test(`no WCAG 2.2 A or AA violation: ${entry.name}`, async ({ page, app, stub }) => {
-    test.setTimeout(60_000);
-    const drawn = await entry.open({ page, app, stub });
-    await expect(drawn.first()).toBeVisible();
-    await settled(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-    const found = violations.flatMap((v) =>
-      v.nodes.map(
-        (n) =>
-          `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''} ${n.html.slice(0, 200)}`,
-      ),
-    );
-    expect(found, found.join('\n')).toEqual([]);
-  });
-}
+scanEach(PAGES);
 
 test("the map pages' app-bar buttons are targets of at least 24 × 24", async ({ page, app, stub }) => {
   const sizes = async () =>
@@ -307,7 +218,7 @@ for (const list of LOADING) {
     const placeholder = front(page).getByRole('status', { name: 'Đang tải' });
     await expect(placeholder.first()).toHaveAttribute('aria-busy', 'true');
     await settled(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const { violations } = await scan(page);
     expect(violations.map((v) => v.id)).toEqual([]);
     release();
     await expect(front(page).locator(list.row).first()).toBeVisible();

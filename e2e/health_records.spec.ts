@@ -109,7 +109,7 @@ test('a verified citizen sees the loading dialog, the card and the tip once; wit
   // the rows turn off once the back end has said it holds no record
   await expect(front(page).locator('.health-row--off')).toHaveCount(8);
   // they look unavailable, and still answer a tap
-  await expect(row(page, 'Đơn thuốc')).toHaveCSS('color', 'rgb(130, 130, 130)');
+  await expect(row(page, 'Đơn thuốc')).toHaveCSS('color', 'rgb(111, 111, 111)');
   await expect(page.locator('ion-modal.kit-dialog--loading')).toHaveCount(0);
   // the tip was closed once: it does not come back
   await expect(front(page).locator('.health-tip')).toHaveCount(0);

@@ -38,3 +38,32 @@ test('feedback: an invalid e-mail is refused, a 500 keeps the inputs, a valid fo
     content: expect.stringContaining('&lt;mất&gt; đèn &amp; tối'),
   });
 });
+
+test.describe('on a phone 390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test('feedback: with its errors showing, the floating social buttons cover no part of "Gửi góp ý"', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await menuTile(page, 'Góp ý').click();
+    const form = front(page);
+    const send = form.getByRole('button', { name: 'Gửi góp ý' });
+    await send.click();
+    await expect(form.getByText(/^Vui lòng nhập/).first()).toBeVisible();
+    const overlaps = () =>
+      form.locator('.feedback-page__social button').evaluateAll((buttons) => {
+        const sent = [...document.querySelectorAll('[data-button-id="primary_btn"]')]
+          .map((b) => b.getBoundingClientRect())
+          .find((r) => r.width > 0)!;
+        return buttons.filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left < sent.right && r.right > sent.left && r.top < sent.bottom && r.bottom > sent.top;
+        }).length;
+      });
+    // where the page leaves the button, and scrolled to the end of the form
+    expect(await overlaps()).toBe(0);
+    await send.scrollIntoViewIfNeeded();
+    await form.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    expect(await overlaps()).toBe(0);
+  });
+});

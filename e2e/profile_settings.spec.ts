@@ -81,6 +81,23 @@ test('password change: a wrong current password, the lock countdown, the captcha
   });
 });
 
+test('password change sent with its fields empty asks for each once, in plain words, and sends nothing', async ({
+  page,
+  stub,
+}) => {
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  await expect(front(page).locator('input[name="current"]')).toBeVisible();
+  await stub.clearRequests();
+  await button(page, 'change_password_btn').click();
+  const form = front(page);
+  await expect(form.getByText('Vui lòng nhập mật khẩu hiện tại', { exact: true })).toBeVisible();
+  await expect(form.getByText('Vui lòng nhập mật khẩu mới', { exact: true })).toBeVisible();
+  await expect(form.getByText('Vui lòng nhập lại mật khẩu mới', { exact: true })).toBeVisible();
+  await expect(form.getByText(/nhập nhập/)).toHaveCount(0);
+  expect(await stub.requests({ path: CHANGE })).toHaveLength(0);
+});
+
 test('account deletion: a wrong password keeps the account; the right one, tapped twice, deletes it once through the relay', async ({
   page,
   stub,

@@ -35,3 +35,14 @@ test('the sign-out toast sits below the home page bar it lands on', async ({ pag
   await expect(tabs.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute('aria-current', 'page');
   await expect.poll(() => gapBelowAppBar(page)).toBeGreaterThanOrEqual(0);
 });
+
+test('a toast is opaque: what lies beneath does not print through its message', async ({ page }) => {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  const background = await page
+    .locator('ion-toast:not(.overlay-hidden)')
+    .evaluate((t) => getComputedStyle(t.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor);
+  // an opaque colour reads rgb(…); one seen through reads rgba(…, alpha)
+  expect(background).toMatch(/^rgb\(/);
+});

@@ -10,7 +10,7 @@ export interface Drawn {
 }
 
 /** The pixels of an 8-bit RGB or RGBA PNG (what a screenshot is), as RGB triples by rows. */
-function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
+export function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
   let at = 8;
   let width = 0;
   let height = 0;

@@ -8,13 +8,22 @@ export abstract class Validate {
 
 const trimmed = (value: string | null | undefined) => (value ?? '').trim();
 
+/**
+ * The ask for a missing value: `prefix` ("Vui lòng nhập ") and the label in lower case, saying the
+ * verb once when the label begins with the one the prefix ends with (a hint "Nhập lại mật khẩu
+ * mới" asks "Vui lòng nhập lại mật khẩu mới").
+ */
+function askFor(prefix: string, label: string): string {
+  const verb = prefix.trimEnd().split(/\s+/).at(-1)?.toLowerCase() ?? '';
+  const asked = label.toLowerCase();
+  return verb !== '' && asked.startsWith(`${verb} `) ? prefix + asked.slice(verb.length + 1) : prefix + asked;
+}
+
 export class EmptyValidate extends Validate {
   validate(value: string | null | undefined, label?: string | null): string | null {
     const t = trimmed(value);
     if (t !== '' && value !== trans('select_')) return null;
-    return isFalsy(label)
-      ? trans('require_field_info')
-      : trans('require_field_info_2') + label!.toLowerCase();
+    return isFalsy(label) ? trans('require_field_info') : askFor(trans('require_field_info_2'), label!);
   }
 }
 
@@ -22,7 +31,7 @@ export class EmptySelectValidate extends Validate {
   validate(value: string | null | undefined, label?: string | null): string | null {
     const t = trimmed(value);
     if (t !== '' && value !== trans('select_')) return null;
-    return isFalsy(label) ? trans('require_field_info') : `Vui lòng nhập ${label!.toLowerCase()}`;
+    return isFalsy(label) ? trans('require_field_info') : askFor('Vui lòng nhập ', label!);
   }
 }
 

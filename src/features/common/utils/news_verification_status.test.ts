@@ -42,9 +42,9 @@ describe('news-verification status', () => {
   it.each([
     [1, 'title_true', '#0C4D9F', 'icon_true_news.svg'],
     [2, 'title_false', '#DD3030', 'icon_fake_news.svg'],
-    [0, 'undefined', '#EE4D2D', 'icon_waiting_news.svg'],
-    [3, 'undefined', '#EE4D2D', 'icon_waiting_news.svg'],
-    [null, 'undefined', '#EE4D2D', 'icon_waiting_news.svg'],
+    [0, 'undefined', '#CF3B1D', 'icon_waiting_news.svg'],
+    [3, 'undefined', '#CF3B1D', 'icon_waiting_news.svg'],
+    [null, 'undefined', '#CF3B1D', 'icon_waiting_news.svg'],
   ])('verdict %j → %s, %s, %s', (isReal, key, colour, icon) => {
     expect(getIsRealName(isReal)).toBe(`<${key}>`);
     expect(getIsRealColor(isReal)).toBe(colour);

@@ -46,7 +46,8 @@ const verdicts: Record<number, readonly [string, string, string]> = {
   1: ['title_true', '#0C4D9F', 'icon_true_news.svg'],
   2: ['title_false', '#DD3030', 'icon_fake_news.svg'],
 };
-const unknownVerdict = ['undefined', '#EE4D2D', 'icon_waiting_news.svg'] as const;
+// a verdict not known yet in orange-red, dark enough to be read at 4.5:1 on white
+const unknownVerdict = ['undefined', '#CF3B1D', 'icon_waiting_news.svg'] as const;
 
 function verdictOf(isReal: unknown) {
   return typeof isReal === 'number' && Object.hasOwn(verdicts, isReal) ? verdicts[isReal]! : unknownVerdict;

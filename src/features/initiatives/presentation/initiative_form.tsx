@@ -6,7 +6,7 @@ import { EmptyValidate } from '@/core/utils/validators';
 import type { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
 import type { CategoryModel } from '@/features/initiatives/data/initiative_models';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
-import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
+import { RadioMark } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { SpeechToTextField } from '@/features/common/presentation/widgets/dictation/speech_to_text_field';
@@ -73,13 +73,14 @@ export function showFieldSheet(
                 key={`${f.id}-${i}`}
                 type="button"
                 className="initiative-field-sheet__row"
+                aria-pressed={f === current}
                 onClick={() => {
                   chosen = f;
                   control.close();
                 }}
               >
                 <span>{f.name}</span>
-                <CustomRadio value={f} selected={f === current} enabled ariaLabel={f.name} />
+                <RadioMark selected={f === current} />
               </button>
             ))}
           </div>

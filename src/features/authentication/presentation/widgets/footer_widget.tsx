@@ -12,8 +12,9 @@ export function FooterWidget() {
   return (
     <p className="sign-in-footer">
       {trans('title_no_account')}
+      {/* the link's leading space stands before it, outside its underline */}{' '}
       <button type="button" className="auth-link" onClick={open}>
-        {' Đăng ký ngay'}
+        Đăng ký ngay
       </button>
     </p>
   );

@@ -12,7 +12,7 @@ import { useListenable } from '@/core/notifier/use_listenable';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
+import { RadioMark } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showSitePermissionHint } from '@/features/common/presentation/widgets/dialogs/settings_popup';
@@ -74,13 +74,14 @@ function showViewModeSheet(current: number): Promise<number | undefined> {
             type="button"
             key={label}
             className="camera-sheet__row"
+            aria-pressed={i === (current === 0 ? 0 : 1)}
             onClick={() => {
               result = VIEW_MODES.indexOf(label);
               dialog.close();
             }}
           >
             <span>{label}</span>
-            <CustomRadio value={i} selected={i === (current === 0 ? 0 : 1)} enabled ariaLabel={label} />
+            <RadioMark selected={i === (current === 0 ? 0 : 1)} />
           </button>
         ))}
       </div>

@@ -4,7 +4,10 @@ import { InputMultipleLineWidget } from '@/features/common/presentation/widgets/
 import { InputWithTitleWidget } from '@/features/common/presentation/widgets/inputs/input_with_title_widget';
 import type { FieldElement } from '@/features/common/presentation/widgets/inputs/use_validated_field';
 
-/** A required choice of the petition form: a button showing the chosen name or "Vui lòng chọn". */
+/**
+ * A required choice of the petition form: a button showing the chosen name or "Vui lòng chọn",
+ * named by what it shows and then by which choice it is.
+ */
 export function DnknSelectBox({
   boxRef,
   title,
@@ -40,7 +43,13 @@ export function DnknSelectBox({
         isRequired
         titleStyle={{ fontWeight: 500 }}
         child={
-          <button type="button" className={classes} disabled={disabled} aria-label={title} onClick={onClick}>
+          <button
+            type="button"
+            className={classes}
+            disabled={disabled}
+            aria-label={`${value ?? 'Vui lòng chọn'}, ${title}`}
+            onClick={onClick}
+          >
             <span className={`kit-clamp ${value ? 'dnkn-select__value' : 'dnkn-select__hint'}`}>
               {value ?? 'Vui lòng chọn'}
             </span>

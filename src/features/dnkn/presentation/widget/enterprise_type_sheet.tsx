@@ -1,4 +1,4 @@
-import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
+import { RadioMark } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import type { EnterpriseTypeEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 
@@ -16,15 +16,14 @@ export function EnterpriseTypeSelection({
     <ul className="dnkn-type-list" aria-label="Loại hình doanh nghiệp">
       {types.map((t) => (
         <li key={t.id}>
-          <button type="button" className="dnkn-type-row" onClick={() => onSelected(t)}>
+          <button
+            type="button"
+            className="dnkn-type-row"
+            aria-pressed={current?.id === t.id}
+            onClick={() => onSelected(t)}
+          >
             <span>{t.name}</span>
-            <CustomRadio
-              value={t}
-              selected={current?.id === t.id}
-              enabled
-              onChanged={onSelected}
-              ariaLabel={t.name}
-            />
+            <RadioMark selected={current?.id === t.id} />
           </button>
         </li>
       ))}

@@ -1,5 +1,5 @@
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
-import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
+import { RadioMark } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { useBlocState } from '@/core/bloc/react';
@@ -40,18 +40,14 @@ function AddressSelections({
     <ul className="tthc-sheet__list">
       {items.map((a) => (
         <li key={`${a.districtCode}-${a.wardCode}-${a.areaName}`}>
-          <button type="button" className="tthc-sheet__row" onClick={() => choose(a)}>
+          <button
+            type="button"
+            className="tthc-sheet__row"
+            aria-pressed={tapped?.areaName === a.areaName}
+            onClick={() => choose(a)}
+          >
             <span>{a.areaName}</span>
-            <CustomRadio
-              value={a}
-              selected={tapped?.areaName === a.areaName}
-              enabled
-              onChanged={choose}
-              selectedColor="#0C4D9F"
-              unselectedColor="#828282"
-              disabledColor="#D6D6D6"
-              ariaLabel={a.areaName}
-            />
+            <RadioMark selected={tapped?.areaName === a.areaName} />
           </button>
         </li>
       ))}

@@ -9,7 +9,8 @@ import {
   getStatusName,
 } from '@/features/common/utils/news_verification_status';
 
-const STATUS_COLOURS: Record<number, string> = { 0: '#EE4D2D', 6: '#1790C9', 7: '#DD3030', 9: '#3DA153' };
+// each read at 4.5:1 and more on white
+const STATUS_COLOURS: Record<number, string> = { 0: '#CF3B1D', 6: '#1790C9', 7: '#DD3030', 9: '#3DA153' };
 
 /** The colour of a status name. */
 export function statusColor(statusId: number | null): string {

@@ -4,7 +4,7 @@ import {
 } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useState } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { CustomRadio } from '@/features/common/presentation/widgets/buttons/custom_radio';
+import { RadioMark } from '@/features/common/presentation/widgets/buttons/custom_radio';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { AddressData } from '@/features/common/domain/entities/address_entity';
@@ -35,18 +35,14 @@ export function AddressItem({
     <ul className="address-item">
       {items!.map((item, i) => (
         <li key={item.id ?? i}>
-          <button type="button" className="address-item__row" onClick={() => choose(item)}>
+          <button
+            type="button"
+            className="address-item__row"
+            aria-pressed={tapped != null && tapped.name === item.name}
+            onClick={() => choose(item)}
+          >
             <span className="address-item__name">{item.name}</span>
-            <CustomRadio
-              value={item}
-              selected={tapped != null && tapped.name === item.name}
-              enabled
-              onChanged={choose}
-              selectedColor="#0C4D9F"
-              unselectedColor="#828282"
-              disabledColor="#D6D6D6"
-              ariaLabel={item.name ?? ''}
-            />
+            <RadioMark selected={tapped != null && tapped.name === item.name} />
           </button>
         </li>
       ))}

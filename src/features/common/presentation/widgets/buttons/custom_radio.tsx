@@ -60,3 +60,33 @@ export function CustomRadio<T>({
     </span>
   );
 }
+
+/**
+ * The circle of a choice drawn inside a row that is itself the button (a sheet's rows): the row
+ * takes the tap, the focus and the name, and says whether it is the chosen one (`aria-pressed`);
+ * the circle only shows it, so it is neither a second control nor a target of its own.
+ */
+export function RadioMark({
+  selected,
+  selectedColor = '#0C4D9F',
+  unselectedColor = '#828282',
+}: {
+  selected: boolean;
+  selectedColor?: string;
+  unselectedColor?: string;
+}) {
+  return (
+    <span
+      aria-hidden="true"
+      className="kit-radio kit-radio--mark"
+      style={
+        {
+          '--kit-radio-ring': selected ? selectedColor : unselectedColor,
+          '--kit-radio-dot': selectedColor,
+        } as CSSProperties
+      }
+    >
+      {selected && <span className="kit-radio__dot" />}
+    </span>
+  );
+}

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { holdOverlay, modalElement, type BackKeyRule } from './overlay_host';
 
+/**
+ * What a screen reader says of a sheet's drag handle (Ionic names it in English). The handle is
+ * for the finger: a tap on it does nothing between a sheet's two stops, so it stays out of the
+ * keyboard's way; the sheet's own buttons, Escape and the back key close it.
+ */
+export const SHEET_HANDLE_LABEL = 'Thanh kéo: kéo xuống để đóng';
+
 export interface DeclaredModalProps {
   isOpen: boolean;
   onDidDismiss: () => void;
@@ -58,7 +65,17 @@ export function DeclaredModal({ onDidDismiss, backKey = 'close', children, ...mo
   if (!asked || !code) return null;
   const { IonModal } = code;
   return (
-    <IonModal ref={ref} {...modal} onDidDismiss={onDidDismiss}>
+    <IonModal
+      ref={ref}
+      {...modal}
+      handleBehavior="none"
+      onWillPresent={() =>
+        ref.current?.shadowRoot
+          ?.querySelector('.modal-handle')
+          ?.setAttribute('aria-label', SHEET_HANDLE_LABEL)
+      }
+      onDidDismiss={onDidDismiss}
+    >
       {children}
     </IonModal>
   );

@@ -68,7 +68,7 @@ export function SearchFormFieldWidget({
       }
     >
       <span className="kit-search-field__prefix" aria-hidden="true">
-        {prefixIcon ?? <IonIcon icon={searchOutline} />}
+        {prefixIcon ?? <IonIcon icon={searchOutline} aria-hidden="true" />}
       </span>
       <input
         {...limitedInsertion()}
@@ -106,7 +106,7 @@ export function SearchFormFieldWidget({
             onChanged?.('');
           }}
         >
-          <IonIcon icon={closeCircle} />
+          <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}
     </div>
