@@ -87,7 +87,11 @@ describe('AppNavigator', () => {
     await settle();
     expect(nav.routeStack).toEqual(['/signin']);
     expect(history.paths).toEqual(['/signin']);
-    expect(nav.canPop()).toBe(false);
+    // the home stands beneath the only route: a back opens it in its place
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    await settle();
+    expect(history.paths).toEqual(['/']);
   });
 
   it('pushNamedAndRemoveUntil opens its route once the outlet has ended the transition back', async () => {
