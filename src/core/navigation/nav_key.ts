@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
 import { codeWait } from './code_wait';
-import { historyState, rebuilt, rebuiltBeneath } from './history_record';
+import { forgetDraft, historyState, rebuilt, rebuiltBeneath } from './history_record';
 import { sameArgument } from './route_argument';
 import {
   newEntry,
@@ -125,7 +125,7 @@ export class AppNavigator {
     return this.#open<R>({ ...newEntry(options.name ?? path, path, options.argument), id, element });
   }
 
-  /** Whether a push is on its way (asked for and not landed yet). */
+  /** Whether a push is on its way. */
   get opening(): boolean {
     return this.#opening !== null;
   }
@@ -194,11 +194,12 @@ export class AppNavigator {
     this.#ops.add(() => this.#afterTransition(() => this.#go(entry, false)));
   }
 
-  /** Closes the top route; its push resolves with `result`. The home alone stays (see `canPop`). */
+  /** Closes the top route and forgets what was typed on it; its push resolves with `result`. */
   pop(result?: unknown): void {
     this.#ops.add(() => {
       if (!this.canPop()) return this.#ops.proceed();
       this.#stack.top!.result = result;
+      forgetDraft(this.#stack.top);
       if (this.#stack.length > 1) this.#back(1);
       else this.#home();
     });
@@ -214,6 +215,7 @@ export class AppNavigator {
       const home = found < 0 && this.#homeBeneath();
       const target = Math.max(found, 0);
       const steps = this.#stack.length - 1 - target;
+      this.#stack.entries.slice(home ? 0 : target + 1).forEach(forgetDraft);
       if (home) {
         if (steps <= 0) return this.#home();
         return this.#back(steps, () => this.#home());
