@@ -42,6 +42,10 @@ const FORMS: KeptForm[] = [
       ],
       ['Số 3 đường Lê Lợi', (page) => front(page).getByRole('textbox', { name: 'Địa chỉ' })],
       [
+        'Khiếu nại lần đầu quyết định số 7',
+        (page) => front(page).getByRole('textbox', { name: 'việc khiếu nại' }),
+      ],
+      [
         'Quyết định xử phạt không đúng quy định.',
         (page) => front(page).getByRole('textbox', { name: 'nội dung khiếu nại.' }),
       ],
