@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { openKeepingStores, signIn, storedState, toast } from './support/auth';
+import { openKeepingStores, signIn, signInForm, storedState, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { openPetitions } from './dnkn_support';
 import { CITIZENS, PASSWORD, noticeSeen, openLetters, signedInAs } from './kntc_support';
@@ -162,6 +162,8 @@ test('the session ends as a letter is sent, and another citizen signs in: they l
   await signIn(page, CITIZENS.unverified, PASSWORD);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(front(page).locator('.home-menu-tile').first()).toBeVisible();
+  // the main page, on the tab it was left on, and no sign-in form left over it
+  await expect(front(page).getByRole('navigation', { name: 'Thanh điều hướng' })).toBeVisible();
+  await expect(signInForm(page).button).toHaveCount(0);
   expect(await tabKeeps(page)).not.toContain(form.fields[0]![0]);
 });
