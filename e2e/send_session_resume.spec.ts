@@ -5,6 +5,7 @@ import { DEMO, signIn, toast } from './support/auth';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { CITIZENS, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { API, openSignedIn } from './reception_support';
 
 /**
  * The server ends the session at a form's send (401): the same citizen, signed in again, is back
@@ -16,6 +17,8 @@ interface SentForm {
   open(page: Page, app: TestHandle): Promise<void>;
   /** The fields typed, with what is typed into them. */
   fields: [string, (page: Page) => Locator][];
+  /** Makes the form's choices, before the fields are typed. */
+  choose?: (page: Page) => Promise<void>;
   /** The choice boxes, with what they read before the send. */
   choices: (page: Page) => Locator;
   send: (page: Page) => Locator;
@@ -72,6 +75,35 @@ const FORMS: SentForm[] = [
     send: (page) => front(page).locator('[data-button-id="tthc_submit"]'),
     path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Create',
   },
+  {
+    name: 'the reception ticket',
+    async open(page) {
+      await openSignedIn(page);
+      await front(page).getByRole('button', { name: 'Tạo phiếu đăng ký' }).click();
+      await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
+    },
+    async choose(page) {
+      const form = front(page);
+      await form.getByText('Đông người', { exact: true }).click();
+      const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
+      await box('Loại nội dung').click();
+      await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
+      await expect(box('Loại nội dung')).toHaveText('Kiến nghị');
+      await box('Địa phương xảy ra sự việc').click();
+      await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+      await expect(box('Địa phương xảy ra sự việc')).toHaveText('Quận Bắc Sơn');
+    },
+    fields: [
+      ['12', (page) => front(page).getByRole('textbox', { name: 'Số người' })],
+      [
+        'Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.',
+        (page) => front(page).locator('textarea'),
+      ],
+    ],
+    choices: (page) => front(page).locator('.tdtt-select'),
+    send: (page) => front(page).locator('[data-button-id="tdtt_submit"]'),
+    path: `${API}/CreateOrEdit`,
+  },
 ];
 
 async function sends(stub: StubControl, path: string) {
@@ -86,6 +118,7 @@ for (const form of FORMS)
   }) => {
     test.slow();
     await form.open(page, app);
+    await form.choose?.(page);
     for (const [value, field] of form.fields) await field(page).fill(value);
     const chosen = await form.choices(page).allTextContents();
 
