@@ -1,4 +1,4 @@
-import { DEMO, button, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { DEMO, button, openSignInFromAccountTab, reloadKeepingStores, signIn, toast } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { stubUrl } from './support/ports';
@@ -30,10 +30,16 @@ test("the browser's back over the sign-out dialog closes it and nothing else", a
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Huỷ' }).click();
   await expect(dialog).toHaveCount(0);
+  await reloadKeepingStores(page);
+  await expect(page).toHaveURL(/\/$/);
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
   await signOut.click();
+  await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
   await expect(signOut).toBeVisible();
+  expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/logout' })).toHaveLength(0);
 });
 
 test("the browser's back in the reception room asks before leaving, and a back over that question keeps it", async ({

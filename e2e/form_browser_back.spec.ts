@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, signIn } from './support/auth';
+import { DEMO, reloadKeepingStores, signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
@@ -80,29 +80,34 @@ const FORMS: GuardedForm[] = [
   },
 ];
 
-for (const form of FORMS) {
-  test(`${form.name}: the browser's back over typed text asks first, "Huỷ" keeps the text, "Về trang trước" leaves`, async ({
-    page,
-    app,
-    stub,
-  }) => {
-    await form.open(page, app, stub);
-    const at = page.url();
-    await form.field(page).fill('Điều tôi vừa viết');
-    const question = page.locator('ion-modal.kit-dialog').filter({ hasText: form.asks });
+for (const form of FORMS)
+  for (const reload of [false, true])
+    test(`${form.name}${reload ? ' after a reload' : ''}: the browser's back over typed text asks first, "Huỷ" keeps the text, "Về trang trước" leaves`, async ({
+      page,
+      app,
+      stub,
+    }) => {
+      await form.open(page, app, stub);
+      const at = page.url();
+      if (reload) {
+        await reloadKeepingStores(page);
+        await expect(page).toHaveURL(at);
+        await expect(form.field(page)).toBeVisible();
+      }
+      await form.field(page).fill('Điều tôi vừa viết');
+      const question = page.locator('ion-modal.kit-dialog').filter({ hasText: form.asks });
 
-    await page.goBack();
-    await expect(question).toBeVisible();
-    await question.getByRole('button', { name: 'Huỷ' }).click();
-    await expect(question).toHaveCount(0);
-    expect(page.url()).toBe(at);
-    await expect(form.field(page)).toHaveValue('Điều tôi vừa viết');
+      await page.goBack();
+      await expect(question).toBeVisible();
+      await question.getByRole('button', { name: 'Huỷ' }).click();
+      await expect(question).toHaveCount(0);
+      expect(page.url()).toBe(at);
+      await expect(form.field(page)).toHaveValue('Điều tôi vừa viết');
 
-    // Asked again, the citizen leaves: one step back, to the page the form was opened from.
-    await page.goBack();
-    await question.getByRole('button', { name: 'Về trang trước' }).click();
-    await expect(question).toHaveCount(0);
-    await expect(form.before(page)).toBeVisible();
-    expect(page.url()).not.toBe(at);
-  });
-}
+      // Asked again, the citizen leaves: one step back, to the page the form was opened from.
+      await page.goBack();
+      await question.getByRole('button', { name: 'Về trang trước' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(form.before(page)).toBeVisible();
+      expect(page.url()).not.toBe(at);
+    });

@@ -7,6 +7,7 @@ import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presen
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { endModuleStateWithSession } from './public_service_entry';
+import { endPageValuesWithSession } from './page_values_session';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
@@ -126,6 +127,7 @@ export function rootFactories(): BlocFactory[] {
         // the holder restores the stored session as it is made: once, not again here
         const bloc = new AuthBloc();
         void endModuleStateWithSession(bloc);
+        endPageValuesWithSession(bloc);
         return bloc;
       },
     ],

@@ -18,10 +18,14 @@ export class FakeHistory {
   /** The address of each entry of `browser`. */
   private addresses: string[];
   private n = 0;
-  /** `reloaded`: the history a reload leaves, its entries and their states kept. */
+  /**
+   * `reloaded`: the history a reload leaves, its entries and their states kept; else a new tab
+   * opened at `at`.
+   */
   constructor(
     private readonly navigator: AppNavigator,
     reloaded?: FakeHistory,
+    at = '/',
   ) {
     FakeHistory.live = this;
     if (reloaded) {
@@ -31,7 +35,7 @@ export class FakeHistory {
     } else {
       this.browser = new FakeBrowserHistory();
       this.browser.states = [{ key: 'default' } satisfies RouterState];
-      this.addresses = ['/'];
+      this.addresses = [at];
     }
     navigator.onLocation(this.location('POP'));
     navigator.attach((to, options) => this.navigate(to, options));

@@ -4,6 +4,7 @@ import {
   reviveArgument,
   storeArgument,
 } from './route_argument';
+import { pageValues, putPageValues } from './page_values';
 import type { NavState, RouterLocation, SavedEntry, StackEntry } from './route_entry';
 
 /** What a history state keeps of `entry`. */
@@ -29,7 +30,7 @@ export function saved(entry: StackEntry): SavedEntry {
  * Otherwise it is revived once and stays the same value, so the page sees one argument. Writing
  * the field sets it as it is.
  */
-function reviveWhenRead(entry: StackEntry, field: 'argument' | 'draft', stored: unknown): void {
+function reviveWhenRead(entry: StackEntry, field: 'argument', stored: unknown): void {
   let revivedAt = -1;
   let complete = false;
   let value: unknown;
@@ -68,8 +69,23 @@ export function rebuilt(record: SavedEntry, path: string, key: string): StackEnt
     saved: { ...record, key: undefined },
   };
   if (restorable && record.arg !== undefined) reviveWhenRead(entry, 'argument', record.arg);
-  if (restorable && record.draft !== undefined) reviveWhenRead(entry, 'draft', record.draft);
+  if (restorable && typeof record.draft === 'string') entry.draft = pageValues(record.draft);
   return entry;
+}
+
+/**
+ * Forgets what had been typed on the page of `entry` (a form left for good: discarded, or sent),
+ * so that neither the browser's forward nor a reload brings it back.
+ */
+export function forgetDraft(entry: StackEntry | undefined): void {
+  if (!entry) return;
+  entry.draft = undefined;
+  const key = entry.saved?.draft;
+  if (key === undefined) return;
+  putPageValues(key, undefined);
+  const { draft: _key, ...record } = entry.saved!;
+  void _key;
+  entry.saved = record;
 }
 
 /** The history state of a navigation to `entry`, over `below`. */

@@ -87,7 +87,11 @@ describe('AppNavigator', () => {
     await settle();
     expect(nav.routeStack).toEqual(['/signin']);
     expect(history.paths).toEqual(['/signin']);
-    expect(nav.canPop()).toBe(false);
+    // the home stands beneath the only route: a back opens it in its place
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    await settle();
+    expect(history.paths).toEqual(['/']);
   });
 
   it('pushNamedAndRemoveUntil opens its route once the outlet has ended the transition back', async () => {
@@ -267,28 +271,34 @@ describe('AppNavigator', () => {
       expect(again.current?.draft).toEqual({ title: 'Đơn khiếu nại', at: new DetailArgument('7', 'Nơi') });
     });
 
-    it('keeps no draft that is not plain data; writes every change at once, and later when the browser would refuse', async () => {
+    it('keeps no draft that is not plain data; writes every change at once beside the history, which names it', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
       // the writes of the tests before are out of the browser's window
       vi.setSystemTime(Date.now() + 60_000);
       try {
         await open('/KNTC/create');
         const shown = () => (history.entries[history.index]!.state as { entry?: { draft?: unknown } })?.entry;
+        const beside = () => {
+          const key = shown()?.draft;
+          const text = typeof key === 'string' ? history.browser.readAside(key) : null;
+          return text === null ? undefined : (JSON.parse(text) as { value: unknown }).value;
+        };
         keepDraft(nav, nav.current!, { title: 'M' });
         keepDraft(nav, nav.current!, { onDone: () => undefined });
         expect(nav.current?.draft).toEqual({ title: 'M' });
-        expect(shown()?.draft).toEqual({ title: 'M' });
+        expect(beside()).toEqual({ title: 'M' });
+        // the history entry's state holds no typed value, only the key of what is kept beside it
+        expect(JSON.stringify(history.browser.state)).not.toContain('"M"');
         // written through the history port, beside what the router keeps there
         expect(history.browser.state).toMatchObject({ key: history.entries[history.index]!.key });
         const written = history.browser.replaced;
-        // fifty writes in ten seconds; the fifty-first waits
+        // every change is kept at once; the history itself is written fifty times in ten seconds
         for (let i = 2; i <= 51; i++) keepDraft(nav, nav.current!, { title: 'M'.repeat(i) });
-        expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
+        expect(beside()).toEqual({ title: 'M'.repeat(51) });
         expect(history.browser.replaced - written).toBe(49);
-        await vi.advanceTimersByTimeAsync(400);
-        expect(shown()?.draft).toEqual({ title: 'M'.repeat(50) });
-        await vi.advanceTimersByTimeAsync(10_000);
-        expect(shown()?.draft).toEqual({ title: 'M'.repeat(51) });
+        await vi.advanceTimersByTimeAsync(10_400);
+        expect(history.browser.replaced - written).toBe(50);
+        expect(beside()).toEqual({ title: 'M'.repeat(51) });
       } finally {
         vi.useRealTimers();
       }

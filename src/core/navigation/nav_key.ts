@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
 import { codeWait } from './code_wait';
-import { historyState, rebuilt, rebuiltBeneath } from './history_record';
+import { forgetDraft, historyState, rebuilt, rebuiltBeneath } from './history_record';
 import { sameArgument } from './route_argument';
 import {
   newEntry,
@@ -16,9 +16,12 @@ import {
   type StackEntry,
 } from './route_entry';
 import { RouteStack } from './route_stack';
+import { NavigationQueue } from './navigation_queue';
 
-/** How long a navigation waits for the router's report before the navigator goes on without it. */
-export const NAVIGATION_REPORT_LIMIT_MS = 10_000;
+export { NAVIGATION_REPORT_LIMIT_MS } from './navigation_queue';
+
+/** The app's first page, beneath every other. */
+const HOME = '/';
 
 /** How long after a page has landed a second push of the same route and argument counts as a double tap. */
 const REPEAT_MS = 1000;
@@ -40,8 +43,15 @@ export class AppNavigator {
   #settled: () => Promise<void> = () => Promise.resolve();
   /** The follow-up of a back that waits for the outlet; dropped when the watchdog gives up on it. */
   #held: object | null = null;
-  #queue: (() => void)[] = [];
-  #waiting = false;
+  #ops = new NavigationQueue(
+    () => this.#navigate !== null,
+    () => {
+      this.#pending = null;
+      this.#opening = null;
+      this.#afterLanding = null;
+      this.#held = null;
+    },
+  );
   /** The entry whose PUSH or REPLACE is on its way. */
   #pending: StackEntry | null = null;
   /** The entry a push has asked for, from the request until it lands. */
@@ -49,7 +59,6 @@ export class AppNavigator {
   #landedAt = 0;
   /** What to do once a multi-step back has landed. */
   #afterLanding: (() => void) | null = null;
-  #watchdog: ReturnType<typeof setTimeout> | undefined;
   #listeners = new Set<() => void>();
   #version = 0;
   #preload: (name: string) => Promise<unknown> | undefined = (name) => pageRegistry.preload(name);
@@ -67,8 +76,19 @@ export class AppNavigator {
     return this.#stack.top;
   }
 
+  /** Whether there is a route beneath the top one: the home is beneath a page opened by its address. */
   canPop(): boolean {
-    return this.#stack.length > 1;
+    return this.#stack.length > 1 || this.#homeBeneath();
+  }
+
+  /** The bottom route is not the home: the home stands beneath it, opened in its place on a back. */
+  #homeBeneath(): boolean {
+    return (this.#stack.entries[0]?.name ?? HOME) !== HOME;
+  }
+
+  /** Replaces the only route by the home (see `canPop`). */
+  #home(): void {
+    this.#go(newEntry(HOME, HOME, undefined), true);
   }
 
   /**
@@ -105,7 +125,7 @@ export class AppNavigator {
     return this.#open<R>({ ...newEntry(options.name ?? path, path, options.argument), id, element });
   }
 
-  /** Whether a push is on its way (asked for and not landed yet). */
+  /** Whether a push is on its way. */
   get opening(): boolean {
     return this.#opening !== null;
   }
@@ -115,10 +135,10 @@ export class AppNavigator {
    * state without its page or argument): the page beneath it, or `parent` when it is the only one.
    */
   fallBack(entry: RouteEntry, parent = '/'): void {
-    this.#enqueue(() => {
-      if (this.#stack.top !== entry) return this.#proceed();
+    this.#ops.add(() => {
+      if (this.#stack.top !== entry) return this.#ops.proceed();
       log(`navigator: ${entry.name} cannot be rebuilt; showing its parent page`);
-      if (this.canPop()) return this.#back(1);
+      if (this.#stack.length > 1) return this.#back(1);
       this.#go(newEntry(parent, parent, undefined), true);
     });
   }
@@ -132,7 +152,7 @@ export class AppNavigator {
     const entry = newEntry(name, name, argument);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
-      this.#enqueue(() => {
+      this.#ops.add(() => {
         const top = this.#stack.top;
         if (top) top.result = result;
         this.#go(entry, true);
@@ -152,7 +172,7 @@ export class AppNavigator {
     const entry = newEntry(name, name, argument);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
-      this.#enqueue(() => {
+      this.#ops.add(() => {
         const keep = this.#stack.topmostIndex(predicate);
         const top = this.#stack.length - 1;
         if (keep === top) return this.#go(entry, false);
@@ -171,24 +191,36 @@ export class AppNavigator {
    */
   async reopen(entry: StackEntry): Promise<void> {
     await codeWait(this.#preload, entry.name);
-    this.#enqueue(() => this.#afterTransition(() => this.#go(entry, false)));
+    this.#ops.add(() => this.#afterTransition(() => this.#go(entry, false)));
   }
 
-  /** Closes the top route; its push resolves with `result`. Does nothing on the last route. */
+  /** Closes the top route and forgets what was typed on it; its push resolves with `result`. */
   pop(result?: unknown): void {
-    this.#enqueue(() => {
-      if (!this.canPop()) return this.#proceed();
+    this.#ops.add(() => {
+      if (!this.canPop()) return this.#ops.proceed();
       this.#stack.top!.result = result;
-      this.#back(1);
+      forgetDraft(this.#stack.top);
+      if (this.#stack.length > 1) this.#back(1);
+      else this.#home();
     });
   }
 
-  /** Closes routes from the top until `predicate(name)` holds for the top one (never the last route). */
+  /**
+   * Closes routes from the top until `predicate(name)` holds for the top one; when none does, down
+   * to the home (the one beneath a page opened by its address too), never past it.
+   */
   popUntil(predicate: (routeName: string) => boolean): void {
-    this.#enqueue(() => {
-      const target = Math.max(this.#stack.topmostIndex(predicate), 0);
+    this.#ops.add(() => {
+      const found = this.#stack.topmostIndex(predicate);
+      const home = found < 0 && this.#homeBeneath();
+      const target = Math.max(found, 0);
       const steps = this.#stack.length - 1 - target;
-      if (steps <= 0) return this.#proceed();
+      this.#stack.entries.slice(home ? 0 : target + 1).forEach(forgetDraft);
+      if (home) {
+        if (steps <= 0) return this.#home();
+        return this.#back(steps, () => this.#home());
+      }
+      if (steps <= 0) return this.#ops.proceed();
       this.#back(steps);
     });
   }
@@ -233,7 +265,7 @@ export class AppNavigator {
    */
   shownState(): NavState | null {
     const top = this.#stack.top;
-    if (!top?.key || !this.#navigate || this.#waiting) return null;
+    if (!top?.key || !this.#navigate || this.#ops.waiting) return null;
     return historyState(top, this.#stack.entries.slice(0, -1));
   }
 
@@ -244,7 +276,7 @@ export class AppNavigator {
   attach(navigate: RouterNavigate, settled?: () => Promise<void>): () => void {
     this.#navigate = navigate;
     this.#settled = settled ?? (() => Promise.resolve());
-    if (!this.#waiting) this.#proceed();
+    if (!this.#ops.waiting) this.#ops.proceed();
     return () => {
       if (this.#navigate === navigate) this.#navigate = null;
     };
@@ -258,15 +290,13 @@ export class AppNavigator {
   /** Forgets the stack and the router; for tests. */
   reset(): void {
     this.#stack.clear();
-    this.#queue = [];
-    this.#waiting = false;
+    this.#ops.clear();
     this.#pending = null;
     this.#opening = null;
     this.#landedAt = 0;
     this.#afterLanding = null;
     this.#held = null;
     this.#navigate = null;
-    clearTimeout(this.#watchdog);
   }
 
   /** Whether a push of `name` (null: a pushed element) is a second tap that must open nothing. */
@@ -290,7 +320,7 @@ export class AppNavigator {
       entry.settle = resolve as (r: unknown) => void;
       const go = () => {
         if (this.#opening !== entry) return settleEntry(entry);
-        this.#enqueue(() => this.#go(entry, false));
+        this.#ops.add(() => this.#go(entry, false));
       };
       if (loading) void loading.then(go);
       else go();
@@ -322,7 +352,7 @@ export class AppNavigator {
 
   #go(entry: StackEntry, replace: boolean): void {
     this.#pending = replace ? Object.assign(entry, { replacing: true }) : entry;
-    this.#wait();
+    this.#ops.wait();
     const entries = this.#stack.entries;
     const state = historyState(entry, replace ? entries.slice(0, -1) : entries);
     this.#navigate!(entry.path, { replace, state });
@@ -336,7 +366,7 @@ export class AppNavigator {
   #back(steps: number, then?: () => void): void {
     this.#afterLanding =
       steps > 1 ? () => this.#back(steps - 1, then) : then ? () => this.#afterTransition(then) : null;
-    this.#wait();
+    this.#ops.wait();
     this.#navigate!(-1);
   }
 
@@ -347,34 +377,13 @@ export class AppNavigator {
   #afterTransition(then: () => void): void {
     const held = {};
     this.#held = held;
-    this.#wait();
+    this.#ops.wait();
     void this.#settled().then(() => {
       if (this.#held !== held) return;
       this.#held = null;
       if (this.#navigate) then();
-      else this.#proceed();
+      else this.#ops.proceed();
     });
-  }
-
-  #enqueue(op: () => void): void {
-    this.#queue.push(op);
-    if (!this.#waiting) this.#proceed();
-  }
-
-  #wait(): void {
-    this.#waiting = true;
-    clearTimeout(this.#watchdog);
-    // A navigation the router never reports (history could not move) must not block the rest; a
-    // busy main thread can hold the report back for seconds, and a follow-up dropped then is lost.
-    this.#watchdog = setTimeout(() => {
-      if (!this.#waiting) return;
-      log('navigator: the router did not report a navigation; going on');
-      this.#pending = null;
-      this.#opening = null;
-      this.#afterLanding = null;
-      this.#held = null;
-      this.#proceed();
-    }, NAVIGATION_REPORT_LIMIT_MS);
   }
 
   #landed(): void {
@@ -383,16 +392,7 @@ export class AppNavigator {
     const then = this.#afterLanding;
     this.#afterLanding = null;
     if (then && this.#navigate) return then();
-    this.#proceed();
-  }
-
-  /** Runs the next queued operation, if the router is bound and nothing is on its way. */
-  #proceed(): void {
-    this.#waiting = false;
-    clearTimeout(this.#watchdog);
-    if (!this.#navigate) return;
-    const op = this.#queue.shift();
-    op?.();
+    this.#ops.proceed();
   }
 }
 

@@ -177,8 +177,12 @@ describe('navKey over the router', () => {
     void navKey.pushNamedAndRemoveUntil('/signin', () => false);
     await shown('sign-in page');
     await expect.poll(() => navKey.routeStack).toEqual(['/signin']);
-    expect(navKey.canPop()).toBe(false);
     expect(window.location.pathname).toBe('/signin');
+    // the home stands beneath the only route: the back arrow opens it in its place
+    expect(navKey.canPop()).toBe(true);
+    navKey.pop();
+    await expect.poll(() => navKey.routeStack).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
   });
 
   it('a route reopened at the path of a page that is still leaving shows its own argument', async () => {

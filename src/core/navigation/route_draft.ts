@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
-import { HistoryPort } from '@/core/platform/history/port';
-import { WebHistory } from '@/core/platform/history/web';
+import type { HistoryPort } from '@/core/platform/history/port';
 import { saved } from './history_record';
 import { navKey, type AppNavigator } from './nav_key';
 import { useRouteEntry } from './navigator_bridge';
+import { appHistory, keepPageValuesIn, pageValues, putPageValues } from './page_values';
 import { storeArgument } from './route_argument';
 import type { RouteEntry, StackEntry } from './route_entry';
 
@@ -14,15 +13,6 @@ const WRITES = 50;
 /** ... in this time; beyond it the latest draft is written this long after a change. */
 const WINDOW_MS = 10_000;
 const LATER_MS = 300;
-
-/**
- * The app's history: the window's (a browser's, and a phone's web view's alike), registered when
- * a draft is first kept, unless a test has registered its own.
- */
-function appHistory(): HistoryPort {
-  if (!singleton.isRegistered(HistoryPort)) singleton.registerSingleton(HistoryPort, new WebHistory());
-  return singleton.get(HistoryPort);
-}
 
 /** Writes kept drafts into the shown history entry at once, as often as the browser allows. */
 class DraftWriter {
@@ -61,23 +51,31 @@ let writer = new DraftWriter();
 /** Writes drafts into `history` from now on, in place of the app's; for tests. */
 export function writeDraftsTo(history: HistoryPort): void {
   writer = new DraftWriter(() => history);
+  keepPageValuesIn(history);
 }
 
 /**
- * Keeps what the citizen has typed on the page of `entry` (plain data; undefined forgets it) in
- * its history entry's state, so that a reload or a restart brings the page back with it.
+ * Keeps what the citizen has typed on the page of `entry` (plain data; undefined forgets it),
+ * named by its history entry's state, so that a reload or a restart brings the page back with it
+ * for the same citizen (see `page_values`).
  */
 export function keepDraft(navigator: AppNavigator, entry: RouteEntry, draft: unknown): void {
   const own = entry as StackEntry;
   if (!navigator.holds(own)) return;
   const stored = draft === undefined ? { stored: undefined } : storeArgument(draft);
   if (!stored) return log(`navigator: the draft of ${own.name} is not plain data`);
-  const { draft: _old, ...record } = saved(own);
-  void _old;
+  const { draft: key = `draft-${own.id}`, ...record } = saved(own);
+  putPageValues(key, stored.stored);
   own.saved = { ...record, key: undefined };
-  if (stored.stored !== undefined) own.saved.draft = stored.stored;
+  if (stored.stored !== undefined) own.saved.draft = key;
   own.draft = draft;
   writer.write(navigator);
+}
+
+/** What had been typed on the page of `entry` when it was kept, if it belongs to the citizen now. */
+function draftOf(entry: RouteEntry | undefined): unknown {
+  const key = (entry as StackEntry | undefined)?.saved?.draft;
+  return key === undefined ? undefined : pageValues(key);
 }
 
 /**
@@ -90,7 +88,7 @@ export function useRouteDraft<T>(navigator: AppNavigator = navKey): {
   keep: (draft: T) => void;
 } {
   const entry = useRouteEntry();
-  const [draft] = useState(() => entry?.draft as T | undefined);
+  const [draft] = useState(() => draftOf(entry) as T | undefined);
   const keep = useCallback(
     (value: T) => {
       if (entry) keepDraft(navigator, entry, value);

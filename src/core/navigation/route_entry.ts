@@ -63,8 +63,8 @@ export type SavedEntry = {
   arg?: StoredArgument;
   /** False when the page cannot be rebuilt from this record. */
   restorable: boolean;
-  /** What had been typed on the page, as plain data; absent when nothing was kept. */
-  draft?: StoredArgument;
+  /** The key of what had been typed on the page (see `page_values`); absent when nothing was kept. */
+  draft?: string;
 };
 
 /**

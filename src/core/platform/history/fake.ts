@@ -6,6 +6,8 @@ export class FakeBrowserHistory extends HistoryPort {
   index = 0;
   /** How many times the shown entry's state was replaced. */
   replaced = 0;
+  /** What is kept beside the history. */
+  aside = new Map<string, string>();
 
   get state(): unknown {
     return this.states[this.index] ?? null;
@@ -14,6 +16,19 @@ export class FakeBrowserHistory extends HistoryPort {
   replaceState(state: unknown): void {
     this.states[this.index] = state;
     this.replaced += 1;
+  }
+
+  readAside(key: string): string | null {
+    return this.aside.get(key) ?? null;
+  }
+
+  writeAside(key: string, value: string | null): void {
+    if (value === null) this.aside.delete(key);
+    else this.aside.set(key, value);
+  }
+
+  asideKeys(): string[] {
+    return [...this.aside.keys()];
   }
 
   /** A navigation to a new entry: the entries after the shown one go. */

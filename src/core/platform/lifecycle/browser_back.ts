@@ -71,6 +71,9 @@ export function installBrowserBack(target: Window, dispatch: () => boolean): voi
     history.replaceState({ morlenBase: true }, '');
     history.pushState(state, '', target.location.href);
   }
+  // After a reload the router finds its index in the entry shown and writes nothing: the first
+  // back must know where it came from, or it takes every hold for one of a page gone since.
+  lastIdx = indexNow();
 
   let restoring = false;
   target.addEventListener(

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/blo
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { EmailValidate } from '@/core/utils/validators';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { DistrictWardBoxes } from '@/features/common/presentation/widgets/address/district_ward_boxes';
@@ -62,21 +62,19 @@ import {
   nameLimitText,
   titleLimit,
   titleLimitText,
+  email,
+  leaveText,
+  noProfile,
   type Prefilled,
+  type Profile,
+  senderFrom,
+  type TthcDraft,
 } from './form_rules';
 import {
   TthcContentField,
   TthcSenderFields,
 } from '@/features/kien_nghi_tthc/presentation/widgets/tthc_form_fields';
 import '@/features/kien_nghi_tthc/presentation/widgets/kien_nghi_tthc.css';
-
-const leaveText =
-  'Bạn đang tạo phản ánh thủ tục hành chính. Thông tin sẽ không được lưu nếu bạn thoát màn hình này. Bạn có chắc chắn muốn quay về trang trước?';
-const noProfile: Prefilled = { name: '', cccd: '', email: '', address: '', districtCode: '', wardCode: '' };
-
-const email = [new EmailValidate()];
-
-type Profile = 'reading' | 'read' | 'failed';
 
 /**
  * "Tạo phản ánh TTHC": the sender from the profile, the district and ward, the detail address,
@@ -87,14 +85,15 @@ export function TaoKienNghiTTHCPage() {
   const auth = useBloc(SessionHolder);
   const state = useBlocState(bloc);
   const form = useFormController();
+  const { draft, keep } = useRouteDraft<TthcDraft>();
 
   const [name, setName] = useState('');
   const [cccd, setCccd] = useState('');
   const [phone, setPhone] = useState('');
   const [mail, setMail] = useState('');
   const [address, setAddress] = useState('');
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
+  const [title, setTitle] = useState(draft?.title ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
   const [profile, setProfile] = useState<Profile>('reading');
   const [submittedOnce, setSubmittedOnce] = useState(false);
   const [emailErrorShown, setEmailErrorShown] = useState(false);
@@ -132,13 +131,7 @@ export function TaoKienNghiTTHCPage() {
     }
     try {
       const p = await singleton.get(UpdateProfileRepository).getProfile();
-      const values = {
-        name: p.fullname ?? '',
-        cccd: p.identityNumber ?? '',
-        phone: p.phone ?? '',
-        email: p.email ?? '',
-        address: p.address ?? '',
-      };
+      const { values, from } = senderFrom(p, draft);
       // the name is not editable: only the profile's text can pass its limit
       if (values.name.length >= nameLimit) void showToast(nameLimitText, centred);
       setName(values.name);
@@ -146,20 +139,13 @@ export function TaoKienNghiTTHCPage() {
       setPhone(values.phone);
       setMail(values.email);
       setAddress(values.address);
-      prefilled.current = {
-        name: values.name,
-        cccd: values.cccd,
-        email: values.email,
-        address: values.address,
-        districtCode: p.districtCode ?? '',
-        wardCode: p.wardCode ?? '',
-      };
+      prefilled.current = from;
       bloc.add(new NameInputted(values.name));
       bloc.add(new CccdInputted(values.cccd));
       bloc.add(new PhoneInputted(values.phone));
       bloc.add(new EmailInputted(values.email));
       bloc.add(new AddressInputted(values.address));
-      bloc.add(new DistrictListFetched(p.districtCode, p.wardCode));
+      bloc.add(new DistrictListFetched(values.districtCode, values.wardCode));
       setProfile('read');
     } catch (error) {
       void showToast(handleErrorThrow(error));
@@ -174,12 +160,26 @@ export function TaoKienNghiTTHCPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
+  // kept once the profile is in: what the form shows from then on is the citizen's
+  const { selectedDistrict: district, selectedWard: ward } = state;
+  useEffect(() => {
+    if (profile !== 'read') return;
+    const codes = { districtCode: district?.districtCode ?? '', wardCode: ward?.wardCode ?? '' };
+    keep({ email: mail, address, title, content, ...codes });
+  }, [keep, profile, mail, address, title, content, district, ward]);
+
   const closeLoading = () => {
     loading.current?.close();
     loading.current = null;
   };
 
+  const restored = useRef(!draft);
   useBlocListener(bloc, (s) => {
+    // the texts brought back, once the districts' answer has set the form's fields
+    if (!restored.current && s.districtList?.length && (restored.current = true)) {
+      bloc.add(new RequestTitleInputted(title.trim()));
+      bloc.add(new RequestContentInputted(content.trim()));
+    }
     if (s.selectedDistrict) setDistrictError(false);
     if (s.selectedWard) setWardError(false);
     if (s instanceof SubmitFormSuccessState) {

@@ -56,3 +56,34 @@ export function isEdited(s: TdttState, people: string, content: string): boolean
     content !== ''
   );
 }
+
+/** What the form keeps of what the citizen chose and typed, for a reload or a sign-in again. */
+export interface TdttDraft {
+  kind: number;
+  people: string;
+  loaiHinh: number;
+  hinhThuc: number;
+  /** The content type's and the district's ids: their lists are asked for again. */
+  typeId: number | null;
+  districtId: number | null;
+  content: string;
+}
+
+/** The choice of `items` with the id `id`, else the first. */
+export const choiceOf = (items: readonly RadioItem[], id: number | undefined): RadioItem =>
+  items.find((i) => i.id === id) ?? items[0]!;
+
+/** The number of people a text gives, when it is a number. */
+export const peopleIn = (text: string): number | undefined =>
+  /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+
+/** The draft of the form as it stands. */
+export const draftOf = (s: TdttState, people: string, content: string): TdttDraft => ({
+  kind: (s.nguoiKhieuNai ?? complainantKinds[0]!).id,
+  people,
+  loaiHinh: (s.loaiHinh ?? receptionForms[0]!).id,
+  hinhThuc: (s.hinhThuc ?? workingForms[0]!).id,
+  typeId: s.loaiNoiDung?.id ?? null,
+  districtId: s.selectedDistrict?.id ?? null,
+  content,
+});

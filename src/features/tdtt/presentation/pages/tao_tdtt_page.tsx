@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { useLeaveOnBackKey } from '@/features/common/presentation/widgets/dialogs/leave_page';
 import {
@@ -61,6 +62,10 @@ import {
   storedAuth,
   titleTypesFor,
   workingForms,
+  choiceOf,
+  draftOf,
+  peopleIn,
+  type TdttDraft,
 } from './tao_tdtt_form_data';
 import { useSendingFeedback } from './use_sending_feedback';
 import './tdtt.css';
@@ -71,9 +76,12 @@ export function TaoTdttPage() {
   const state = useBlocState(bloc);
   const form = useFormController();
   const [periodicAllowed] = useState(() => isPeriodicAllowed(new Date()));
-  const [people, setPeople] = useState('');
-  const [content, setContentText] = useState('');
-  const [showPeopleField, setShowPeopleField] = useState(false);
+  const { draft, keep } = useRouteDraft<TdttDraft>();
+  // the content type and the district brought back wait for their lists
+  const pending = useRef({ typeId: draft?.typeId ?? null, districtId: draft?.districtId ?? null });
+  const [people, setPeople] = useState(draft?.people ?? '');
+  const [content, setContentText] = useState(draft?.content ?? '');
+  const [showPeopleField, setShowPeopleField] = useState(draft?.kind === 2);
   const [showContentTypeError, setShowContentTypeError] = useState(false);
   const [showDistrictError, setShowDistrictError] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -104,15 +112,32 @@ export function TaoTdttPage() {
   };
   useEffect(() => {
     init();
-    bloc.add(new NguoiKhieuNaiIputted(complainantKinds[0]!));
-    bloc.add(new SoNguoiInputted(1));
-    bloc.add(new HinhThucInputted(workingForms[0]!));
-    bloc.add(new LoaiHinhInputted(receptionForms[0]!));
+    bloc.add(new NguoiKhieuNaiIputted(choiceOf(complainantKinds, draft?.kind)));
+    bloc.add(new SoNguoiInputted(draft?.kind === 2 ? peopleIn(draft.people) : 1));
+    bloc.add(new HinhThucInputted(choiceOf(workingForms, draft?.hinhThuc)));
+    bloc.add(new LoaiHinhInputted(choiceOf(receptionForms, draft?.loaiHinh)));
+    if (draft?.content) bloc.add(new ContentInputted(draft.content.trim()));
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   useSendingFeedback(bloc);
+
+  useBlocListener(bloc, (s) => {
+    const { typeId, districtId } = pending.current;
+    const type = typeId === null ? undefined : titleTypesFor(s)?.find((t) => t.id === typeId);
+    if (type) bloc.add(new LoaiNoiDungInputted(type));
+    const district = s.listDistrict.find((d) => d.id === districtId);
+    if (district) bloc.add(new DiaPhuongInputted(district));
+    pending.current = {
+      typeId: type || titleTypesFor(s)?.length ? null : typeId,
+      districtId: district || s.listDistrict.length ? null : districtId,
+    };
+  });
+  const restoring = pending.current.typeId !== null || pending.current.districtId !== null;
+  useEffect(() => {
+    if (!restoring) keep(draftOf(state, people, content));
+  }, [keep, restoring, state, people, content]);
 
   const onPop = () => {
     if (!isEdited(bloc.state, people, content)) return navKey.pop();
