@@ -18,7 +18,7 @@ import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
 import { signedInPage } from './list_scroll';
-import { freeStubPort, startProcess, waitFor } from './processes';
+import { freePort, freeStubPort, startProcess, waitFor } from './processes';
 import {
   findPerfDir,
   NETWORK_PROFILES,
@@ -255,7 +255,11 @@ async function main(): Promise<number> {
   const servers: Array<{ close(): Promise<void> }> = [];
   try {
     await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
-    const app = await startAppServer({ root: appDir, port: 0, backend: `http://127.0.0.1:${stubPort}` });
+    const app = await startAppServer({
+      root: appDir,
+      port: await freePort(),
+      backend: `http://127.0.0.1:${stubPort}`,
+    });
     const baseline = await serveFolder(bare);
     servers.push(app, baseline);
     const sides = {
