@@ -43,7 +43,7 @@ export function readMarkup(page: Page, list: LongList): Promise<ListMarkup> {
       sheets: [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.href),
       styles: [
         ...[...document.querySelectorAll('head style')].map((el) => el.textContent),
-        ...adopted.map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')),
+        ...adopted.map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\\n')),
       ],
       htmlAttributes: [...document.documentElement.attributes]
         .map((a) => a.name + '="' + a.value.replaceAll('"', '&quot;') + '"').join(' '),
