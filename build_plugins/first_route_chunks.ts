@@ -349,12 +349,17 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     firstRoute ??= staticallyImported(graph);
     sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
     moduleStart ??= moduleFirstScreen(graph, moduleEntries, firstRoute);
-    const cut = { sharedCore, moduleStart };
+    // what the public-service module's opening runs stays as it is cut: in a first screens' file
+    // it would bring the module's opening their code too
+    const moduleOpening = new Set(
+      moduleEntries.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]),
+    );
+    const cut = { sharedCore, moduleOpening };
     return (screens ??= firstScreenFiles(
       graph,
       firstScreensOf(readFileSync(routesFile, 'utf8'), sourceFile),
       firstRoute,
-      (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m),
+      (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
     ));
   };
   return {
