@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { build, preview } from 'vite';
 import { mapEngineFilesPlugin } from '../build_plugins/map_engine_files';
+import { freePort } from './processes';
 
 const root = join(import.meta.dirname, '..');
 
@@ -49,7 +50,7 @@ export async function serveBenchPage(
     configFile: false,
     root: dirname(outDir),
     logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0 },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
     build: { outDir: basename(outDir) },
   });
   return {

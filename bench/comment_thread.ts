@@ -43,7 +43,9 @@ try {
       web,
       tenant,
       inPage,
+      rowSelector: '.kit-comment-list__group > .kit-comment',
       firstRows: 10,
+      pageRows: 30,
       rows: COMMENTS,
       async open(page) {
         await page.getByRole('button', { name: 'Phản ánh hiện trường' }).first().click();

@@ -1,7 +1,8 @@
 // What a citizen waits for, against a bare Ionic React tabs app in the same run, loads taken in
 // turn: the home until it is usable (the launch screen gone and the server's menu drawn, against
 // the bare app's first content), and the first tap on three features until their first screen is
-// drawn (against the bare app's tap on its lazy tab). Under 4× CPU throttling, once with no
+// drawn (against the bare app's tap on its lazy tab), tapped a second after the home is usable as a
+// citizen taps, and, printed beside it, tapped once the start has settled. Under 4× CPU throttling, once with no
 // network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
 // The app runs its production build, every load in a new context (nothing cached); the
 // public-service module needs a signed-in citizen, so its loads sign the demo citizen in through
@@ -12,13 +13,20 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { precompressFolder } from '../build_plugins/precompress';
 import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
 import { signedInPage } from './list_scroll';
-import { freeStubPort, startProcess, waitFor } from './processes';
+import { freePort, freeStubPort, startProcess, waitFor } from './processes';
 import {
   findPerfDir,
   NETWORK_PROFILES,
@@ -47,10 +55,11 @@ const TAP_BUDGET = 1.5;
 /**
  * A page-side clock: `__shown(selector, text)` resolves with the time of the first frame in which
  * an element of `selector` whose text begins with `text` is visible (not under the launch screen,
- * not on a page still hidden); `__tapAt` is the time of the last pointer down.
+ * not on a page still hidden); `__tapAt` is the time the last pointer down was made.
  */
 const probe = `(() => {
-  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+  // the time the tap was made, however long the page's main thread kept it waiting
+  addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
   const visible = (el) => {
     if (document.getElementById('splash')) return false;
     const box = el.getBoundingClientRect();
@@ -85,7 +94,7 @@ interface Tap {
   /** The figure's name. */
   name: string;
   /** The taps from the usable home to the feature (the last one is timed). */
-  steps: Array<(page: Page) => Promise<void>>;
+  steps: Array<(page: Page) => Locator>;
   /** What shows the feature's first screen. */
   shown: Mark;
   /** The feature needs a signed-in citizen: the load starts with the demo citizen's stored session. */
@@ -93,7 +102,7 @@ interface Tap {
 }
 
 const tile = (text: string) => (page: Page) =>
-  page.locator('.home-menu-tile:visible', { hasText: text }).first().click();
+  page.locator('.home-menu-tile:visible', { hasText: text }).first();
 
 const button = (text: string): Mark => ['button, ion-button, [role="button"]', text];
 
@@ -103,7 +112,7 @@ const allTaps: Tap[] = [
     name: 'kntc',
     steps: [
       tile('Tiện ích'),
-      (page) => page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }).click(),
+      (page) => page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }),
     ],
     shown: button('Tôi đã hiểu'),
   },
@@ -112,9 +121,8 @@ const allTaps: Tap[] = [
   {
     name: 'dvc',
     steps: [
-      (page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo').click(),
-      (page) =>
-        page.getByRole('button', { name: 'Hồ sơ dịch vụ công của bạn đã có kết quả.' }).first().click(),
+      (page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo'),
+      (page) => page.getByRole('button', { name: 'Hồ sơ dịch vụ công của bạn đã có kết quả.' }).first(),
     ],
     shown: ['.dvc-page *', 'Tìm kiếm thủ tục hành chính'],
     signedIn: true,
@@ -129,7 +137,7 @@ if (appTaps.length === 0) {
 }
 const baselineTap: Tap = {
   name: 'lazy_tab',
-  steps: [(page) => page.locator('ion-tab-button', { hasText: 'Tab 2' }).click()],
+  steps: [(page) => page.locator('ion-tab-button', { hasText: 'Tab 2' })],
   shown: ['ion-item', 'Tab 2 item 1'],
 };
 
@@ -157,12 +165,22 @@ async function emptyCacheKeepingSession(context: BrowserContext, page: Page): Pr
   await page.close();
 }
 
+/**
+ * When the tap comes: `quick`, a second after the home is usable, as a citizen taps once it is;
+ * `late`, once the page has fetched nothing for a second (at most 15 s), on code fetched ahead.
+ */
+type Timing = 'quick' | 'late';
+const TIMINGS: readonly Timing[] = ['quick', 'late'];
+/** The quick tap's wait after the home is usable. */
+const QUICK_TAP_AFTER_MS = 1000;
+
 /** One load: the home usable (ms from navigation), then the tap's first screen (ms from the tap). */
 async function load(
   browser: Browser,
   side: Side,
   tap: Tap,
   profile: Profile,
+  timing: Timing,
 ): Promise<{ home: number; tap: number }> {
   const signIn = side.name === 'app' && tap.signedIn;
   const context = signIn
@@ -190,9 +208,28 @@ async function load(
         `window.__shown(${JSON.stringify(mark[0])}, ${JSON.stringify(mark[1])})`,
       ) as Promise<number>;
     const home = await shownAt(side.home);
-    await settled(page);
-    // the steps before the timed one (opening a sheet): each click waits for its target to stand still
-    for (const step of tap.steps.slice(0, -1)) await step(page);
+    // the quick tap's time, by this side's clock: a wait in the page would be answered only once
+    // its main thread is free, which at start-up it seldom is
+    const quickAt = Date.now() + QUICK_TAP_AFTER_MS;
+    const when = async () => {
+      if (timing === 'late') await settled(page);
+      else await new Promise((done) => setTimeout(done, Math.max(0, quickAt - Date.now())));
+    };
+    const target = tap.steps.at(-1)!(page);
+    let box: { x: number; y: number; width: number; height: number } | null = null;
+    if (tap.steps.length === 1) {
+      // a target on the home stands where the home drew it
+      box = await target.boundingBox();
+      await when();
+    } else {
+      // the steps before the timed one (opening a sheet) come at the tap's time: each click waits
+      // for its target to stand still
+      await when();
+      for (const step of tap.steps.slice(0, -1)) await step(page).click();
+      await target.waitFor({ state: 'visible' });
+    }
+    if (timing === 'late' || !box) box = await target.boundingBox();
+    if (!box) throw new Error(`${tap.name}: the target has no box`);
     // the scripts the timed tap fetched, and their bytes as they came over the network
     const scripts: Array<Promise<number>> = [];
     // a script still coming when the page closes has no sizes to read: it counts no bytes
@@ -208,10 +245,7 @@ async function load(
     page.on('requestfinished', onScript);
     const shown = shownAt(tap.shown);
     shown.catch(() => undefined);
-    await tap.steps.at(-1)!(page).catch(async (error: unknown) => {
-      await page.screenshot({ path: join(tmpdir(), `first-tap-${tap.name}.png`) });
-      throw error;
-    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const at = await shown.catch(async (error: unknown) => {
       await page.screenshot({ path: join(tmpdir(), `first-tap-${tap.name}.png`) });
       throw error;
@@ -220,7 +254,8 @@ async function load(
     const tappedAt = (await page.evaluate('window.__tapAt')) as number;
     const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     console.error(
-      `# ${profile} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms, ` +
+      `# ${profile} ${timing} ${side.name} home ${home.toFixed(0)} ms, ${tap.name} ${(at - tappedAt).toFixed(0)} ms ` +
+        `(tapped ${(tappedAt - home).toFixed(0)} ms after the home), ` +
         `${scripts.length} scripts ${(bytes / 1024).toFixed(0)} kB`,
     );
     return { home, tap: at - tappedAt };
@@ -255,7 +290,11 @@ async function main(): Promise<number> {
   const servers: Array<{ close(): Promise<void> }> = [];
   try {
     await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
-    const app = await startAppServer({ root: appDir, port: 0, backend: `http://127.0.0.1:${stubPort}` });
+    const app = await startAppServer({
+      root: appDir,
+      port: await freePort(),
+      backend: `http://127.0.0.1:${stubPort}`,
+    });
     const baseline = await serveFolder(bare);
     servers.push(app, baseline);
     const sides = {
@@ -267,38 +306,57 @@ async function main(): Promise<number> {
     for (const profile of Object.keys(PROFILES) as Profile[]) {
       const loadAtStart = loadavg()[0]!;
       const homes = { app: [] as number[], baseline: [] as number[] };
-      const taps = new Map<string, number[]>([[baselineTap.name, []]]);
-      for (const t of appTaps) taps.set(t.name, []);
-      // one warm-up load a side, then app and bare app in turn
-      await load(browser, sides.app, appTaps[0]!, profile);
-      await load(browser, sides.baseline, baselineTap, profile);
+      // each timing's taps by name, the bare app's lazy tab among them
+      const taps = new Map<Timing, Map<string, number[]>>(
+        TIMINGS.map((t) => [t, new Map([baselineTap, ...appTaps].map((tap) => [tap.name, []]))]),
+      );
+      // one warm-up load a side, then app and bare app in turn, the two timings in turn
+      await load(browser, sides.app, appTaps[0]!, profile, 'quick');
+      await load(browser, sides.baseline, baselineTap, profile, 'quick');
       for (let run = 0; run < RUNS; run++) {
         for (const tap of appTaps) {
-          const a = await load(browser, sides.app, tap, profile);
-          homes.app.push(a.home);
-          taps.get(tap.name)!.push(a.tap);
-          const b = await load(browser, sides.baseline, baselineTap, profile);
-          homes.baseline.push(b.home);
-          taps.get(baselineTap.name)!.push(b.tap);
+          for (const timing of TIMINGS) {
+            const a = await load(browser, sides.app, tap, profile, timing);
+            homes.app.push(a.home);
+            taps.get(timing)!.get(tap.name)!.push(a.tap);
+            const b = await load(browser, sides.baseline, baselineTap, profile, timing);
+            homes.baseline.push(b.home);
+            taps.get(timing)!.get(baselineTap.name)!.push(b.tap);
+          }
         }
       }
       const loadAtEnd = loadavg()[0]!;
+      const machine = `load ${((loadAtStart + loadAtEnd) / 2).toFixed(1)}`;
       console.log(
         `first_tap_${profile}_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
       );
       console.log(`app_home_usable_${profile}_cpu4x ${median(homes.app).toFixed(0)} ms`);
       console.log(`baseline_content_${profile}_cpu4x ${median(homes.baseline).toFixed(0)} ms`);
-      const home = timedBudget(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET);
-      budgetLines.push(home.line);
+      const home = timedBudget(`home_usable_${profile}`, homes.app, homes.baseline, HOME_BUDGET, true);
+      budgetLines.push(`${home.line} ${machine}`);
       over ||= home.over;
-      const lazyTab = taps.get(baselineTap.name)!;
-      console.log(`baseline_first_tap_lazy_tab_${profile}_cpu4x ${median(lazyTab).toFixed(0)} ms`);
-      for (const tap of appTaps) {
-        const times = taps.get(tap.name)!;
-        console.log(`app_first_tap_${tap.name}_${profile}_cpu4x ${median(times).toFixed(0)} ms`);
-        const v = timedBudget(`first_tap_${tap.name}_${profile}`, times, lazyTab, TAP_BUDGET);
-        budgetLines.push(v.line);
-        over ||= v.over;
+      for (const timing of TIMINGS) {
+        const lazyTab = taps.get(timing)!.get(baselineTap.name)!;
+        const when =
+          timing === 'quick' ? `${QUICK_TAP_AFTER_MS} ms after the home is usable` : 'once settled';
+        console.log(
+          `baseline_${timing}_tap_lazy_tab_${profile}_cpu4x ${median(lazyTab).toFixed(0)} ms (${when})`,
+        );
+        for (const tap of appTaps) {
+          const times = taps.get(timing)!.get(tap.name)!;
+          const figure = `${timing}_tap_${tap.name}_${profile}`;
+          console.log(`app_${figure}_cpu4x ${median(times).toFixed(0)} ms (${when})`);
+          const v = timedBudget(figure, times, lazyTab, TAP_BUDGET, true);
+          if (timing === 'quick') {
+            budgetLines.push(`${v.line} ${machine}`);
+            over ||= v.over;
+          } else {
+            // the late tap runs on code fetched ahead: printed beside the quick one, no budget of its own
+            console.log(
+              `ratio_${figure} ${v.ratio.toFixed(2)} x (best ${v.best.toFixed(2)}, paired ${v.paired!.toFixed(2)}; no budget) ${machine}`,
+            );
+          }
+        }
       }
     }
     for (const line of budgetLines) console.log(line);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumPath } from '../test/chromium_path';
+import { freePort } from './processes';
 
 const MiB = 1024 * 1024;
 const RUNS = 7;
@@ -19,7 +20,7 @@ export async function identityCardBench(): Promise<void> {
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
-    server: { port: 0 },
+    server: { port: await freePort(), strictPort: true },
   });
   await vite.listen();
   const { port } = vite.httpServer!.address() as { port: number };

@@ -2,55 +2,49 @@
 // its pages are appended, and the long tasks and frame times of a steady scroll through it. Each
 // takes `inPage`, a script that defines `rows()` (the rows drawn) and `scroller()` (a promise of
 // the list's scrolling element) on the page in front.
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { median, percentile } from './first_content';
+import { bareInPage, bareListPage, barePage, readMarkup } from './bare_list';
+import { traced, type MainThreadFigures } from './list_trace';
+import { budgetVerdict } from './perf_tool';
 
-/** A task this long or longer holds up a tap or a frame: the budget of every list. */
+/** A task this long or longer holds up a tap or a frame: the inbox's budget. */
 export const LONG_TASK_BUDGET_MS = 50;
-/** One frame at 60 Hz: the budget of the median scroll frame. */
-export const FRAME_BUDGET_MS = 17;
 
 const FRAMES = 180;
 const STEP_PX = 24;
 
-const observe = `
-  const tasks = [];
-  const observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push(e.duration); });
-  observer.observe({ type: 'longtask' });
-`;
 const frame = 'const frame = () => new Promise((r) => requestAnimationFrame(r));';
 
-/** Scrolls to the end until `count` rows are drawn; the long tasks seen meanwhile (ms). */
-export function longTasksWhile(page: Page, inPage: string, count: number): Promise<number[]> {
+/**
+ * Scrolls to the end every 50 ms until `count` rows are drawn; the ms from the first scroll until
+ * the frame after the last row came.
+ */
+export function appendAll(page: Page, inPage: string, count: number): Promise<number> {
   return page.evaluate(`(async () => {
     ${inPage}
-    ${observe}
+    ${frame}
+    const start = performance.now();
     while (rows() < ${count}) {
       const s = await scroller();
       s.scrollTop = s.scrollHeight;
       s.dispatchEvent(new Event('scroll'));
       await new Promise((r) => setTimeout(r, 50));
     }
+    await frame();
+    const drawn = performance.now() - start;
     await new Promise((r) => setTimeout(r, 300));
-    observer.disconnect();
-    return tasks;
-  })()`) as Promise<number[]>;
-}
-
-export interface ScrollRun {
-  /** The intervals between frames (ms). */
-  gaps: number[];
-  /** The long tasks seen while scrolling (ms). */
-  tasks: number[];
+    return drawn;
+  })()`) as Promise<number>;
 }
 
 /**
  * Scrolls down by a fixed step each frame from the middle of the list, short of its end so no page
- * is asked for.
+ * is asked for; the intervals between frames (ms).
  */
-export function scrollFrames(page: Page, inPage: string): Promise<ScrollRun> {
+export function scrollFrames(page: Page, inPage: string): Promise<number[]> {
   return page.evaluate(`(async () => {
     ${inPage}
     ${frame}
@@ -59,7 +53,6 @@ export function scrollFrames(page: Page, inPage: string): Promise<ScrollRun> {
     s.scrollTop = Math.max(0, Math.min(end / 2, end - ${FRAMES * STEP_PX}));
     await frame();
     await frame();
-    ${observe}
     let last = await frame();
     const gaps = [];
     for (let i = 0; i < ${FRAMES}; i++) {
@@ -69,54 +62,96 @@ export function scrollFrames(page: Page, inPage: string): Promise<ScrollRun> {
       last = now;
     }
     await new Promise((r) => setTimeout(r, 100));
-    observer.disconnect();
-    return { gaps, tasks };
-  })()`) as Promise<ScrollRun>;
+    return gaps;
+  })()`) as Promise<number[]>;
 }
 
 export interface ListFigures {
   over: boolean;
 }
 
-/** One run over the list: the long tasks while its pages were appended, then its scroll. */
+/** A side's run over the list: its main thread while the pages were appended, then while it scrolled. */
 export interface ListRun {
-  appendTasks: number[];
-  scroll: ScrollRun;
+  append: MainThreadFigures;
+  /** From the first scroll to the end until every row was drawn (ms). */
+  drawMs: number;
+  /** The page's JS heap once every row was drawn (bytes). */
+  heapBytes: number;
+  scroll: { gaps: number[]; figures: MainThreadFigures };
 }
 
-/** The runs each bench makes, each in a new page: one run's stray task on a busy machine is not the list's. */
-export const LIST_RUNS = 3;
+/** Pairs of runs, the app's and the bare page's in turn, each in a new page. */
+export const LIST_RUNS = 5;
+/** The app's figure over the bare page's of the same pair, the median of the pairs. */
+export const LIST_BUDGET = 1.25;
+
+const longest = (values: number[]) => Math.max(0, ...values);
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 /**
- * Prints the list's figures over its runs as "name value unit (budget …)" lines: each run's longest
- * task, the median of those against the budget and the worst beside it; `over` when a figure
- * passes its budget.
+ * Prints the list's figures against the bare page's, pair by pair: the longest task while
+ * appending and while scrolling, each a budget of `LIST_BUDGET` times the bare page's (the median
+ * of the pairs' ratios); beside them, with no budget, the time to draw the rows, the major
+ * collections, the heap and the scroll's frames. `over` when a budget is passed.
  */
-export function listFigures(name: string, runs: ListRun[]): ListFigures {
-  const longest = (tasks: number[]) => Math.max(0, ...tasks);
-  const appendLongest = runs.map((r) => longest(r.appendTasks));
-  const scrollLongest = runs.map((r) => longest(r.scroll.tasks));
-  const gaps = runs.flatMap((r) => r.scroll.gaps);
-  console.error(
-    `# ${name}: longest task per run while appending ${appendLongest.map((t) => t.toFixed(0)).join(', ')} ms, while scrolling ${scrollLongest.map((t) => t.toFixed(0)).join(', ')} ms`,
-  );
-  const figures: [string, number, string, number | null][] = [
-    [`${name}_append_longest_task_cpu4x_median`, median(appendLongest), 'ms', LONG_TASK_BUDGET_MS],
-    [`${name}_append_longest_task_cpu4x_worst`, Math.max(...appendLongest), 'ms', null],
-    [`${name}_append_long_tasks_cpu4x`, runs.reduce((n, r) => n + r.appendTasks.length, 0), 'tasks', null],
-    [`${name}_scroll_longest_task_cpu4x_median`, median(scrollLongest), 'ms', LONG_TASK_BUDGET_MS],
-    [`${name}_scroll_frame_cpu4x_median`, median(gaps), 'ms', FRAME_BUDGET_MS],
-    [`${name}_scroll_frame_cpu4x_p95`, percentile(gaps, 95), 'ms', null],
-  ];
+export function listFigures(name: string, app: ListRun[], bare: ListRun[], load: string): ListFigures {
+  const pairs = <T>(of: (run: ListRun) => T) => ({ app: app.map(of), bare: bare.map(of) });
+  const ms = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   let over = false;
-  for (const [figure, value, unit, budget] of figures) {
-    const fails = budget !== null && value > budget;
-    over ||= fails;
-    const shown = unit === 'tasks' ? `${value.toFixed(0)}` : value.toFixed(1);
-    const limit = budget === null ? '' : ` (budget ${budget} ${unit})`;
-    const of = unit === 'tasks' ? ` in ${runs.length} runs` : '';
-    console.log(`${figure} ${shown} ${unit}${of}${limit}${fails ? ' OVER BUDGET' : ''}`);
+  const budgetLine = (figure: string, values: { app: number[]; bare: number[] }) => {
+    const paired = median(values.app.map((a, i) => a / Math.max(1, values.bare[i]!)));
+    const best = Math.min(...values.app) / Math.max(1, Math.min(...values.bare));
+    const verdict = budgetVerdict(paired, best, LIST_BUDGET);
+    over ||= verdict === 'over';
+    console.error(`# ${name} ${figure}: app ${ms(values.app)} ms; bare ${ms(values.bare)} ms`);
+    console.log(
+      `budget_${name}_${figure} ${verdict} paired ${paired.toFixed(2)} best ${best.toFixed(2)} ` +
+        `(app ${median(values.app).toFixed(0)} ms, bare ${median(values.bare).toFixed(0)} ms) limit ${LIST_BUDGET} ${load}`,
+    );
+  };
+  const ratioLine = (figure: string, values: { app: number[]; bare: number[] }, unit = 'ms') => {
+    const paired = median(values.app.map((a, i) => a / Math.max(1e-9, values.bare[i]!)));
+    const digits = unit === 'MB' ? 1 : 0;
+    console.log(
+      `ratio_${name}_${figure} ${paired.toFixed(2)} x (app ${median(values.app).toFixed(digits)} ${unit}, ` +
+        `bare ${median(values.bare).toFixed(digits)} ${unit}; median of ${app.length} pairs, no budget) ${load}`,
+    );
+  };
+  budgetLine(
+    'append_longest_task_cpu4x',
+    pairs((r) => longest(r.append.tasks)),
+  );
+  ratioLine(
+    'append_draw_rows_cpu4x',
+    pairs((r) => r.drawMs),
+  );
+  ratioLine(
+    'heap_after_append',
+    pairs((r) => r.heapBytes / 2 ** 20),
+    'MB',
+  );
+  for (const [side, runs] of [
+    ['app', app],
+    ['bare', bare],
+  ] as const) {
+    const collections = runs.map((r) => r.append.majorCollections);
+    console.log(
+      `${name}_${side}_major_collections_while_appending ${sum(collections.map((c) => c.length))} in ${runs.length} runs ` +
+        `(${collections.filter((c) => c.length > 0).length} runs with one, longest ${longest(collections.flat()).toFixed(0)} ms)`,
+    );
   }
+  budgetLine(
+    'scroll_longest_task_cpu4x',
+    pairs((r) => longest(r.scroll.figures.tasks)),
+  );
+  ratioLine(
+    'scroll_frame_cpu4x_median',
+    pairs((r) => median(r.scroll.gaps)),
+  );
+  ratioLine(
+    'scroll_frame_cpu4x_p95',
+    pairs((r) => percentile(r.scroll.gaps, 95)),
+  );
   return { over };
 }
 
@@ -182,28 +217,71 @@ export interface LongList {
   tenant: string;
   /** Defines `rows()` and `scroller()`, as above. */
   inPage: string;
-  /** Rows shown before the clock starts, and rows in the whole list. */
+  /** What a row of the list is, within the page in front. */
+  rowSelector: string;
+  /** Rows shown before the clock starts, rows a page adds, and rows in the whole list. */
   firstRows: number;
+  pageRows: number;
   rows: number;
   /** Takes a signed-in page from the home to the list, by the taps a citizen makes. */
   open(page: Page): Promise<void>;
 }
 
-/** Measures `list` in `LIST_RUNS` new signed-in pages under 4× CPU throttling; prints its figures. */
+/** The page's JS heap now, after a full collection (bytes). */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** One side's run from its first rows: the pages appended, then the scroll, each traced. */
+async function runList(browser: Browser, page: Page, inPage: string, list: LongList): Promise<ListRun> {
+  await page.evaluate(
+    `(async () => { ${inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
+  );
+  const append = await traced(browser, page, () => appendAll(page, inPage, list.rows));
+  const heapBytes = await heapAfterCollection(page);
+  const scroll = await traced(browser, page, () => scrollFrames(page, inPage));
+  return {
+    append: append.figures,
+    drawMs: append.result,
+    heapBytes,
+    scroll: { gaps: scroll.result, figures: scroll.figures },
+  };
+}
+
+/**
+ * Measures `list` against a bare page of its own rows, `LIST_RUNS` pairs in turn, each side in a
+ * new page under 4× CPU throttling (the app's signed in as the demo citizen); prints its figures.
+ */
 export async function measureLongList(browser: Browser, list: LongList): Promise<ListFigures> {
-  const runs: ListRun[] = [];
+  const app: ListRun[] = [];
+  const bare: ListRun[] = [];
+  let html = '';
+  const loadAtStart = loadavg()[0]!;
   for (let run = 0; run < LIST_RUNS; run++) {
-    const { context, page } = await signedInPage(browser, list.web, list.tenant);
-    await list.open(page);
-    await restPointer(page);
-    await page.evaluate(
-      `(async () => { ${list.inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
-    );
-    runs.push({
-      appendTasks: await longTasksWhile(page, list.inPage, list.rows),
-      scroll: await scrollFrames(page, list.inPage),
-    });
+    {
+      const { context, page } = await signedInPage(browser, list.web, list.tenant);
+      await list.open(page);
+      await restPointer(page);
+      app.push(await runList(browser, page, list.inPage, list));
+      if (!html) {
+        const markup = await readMarkup(page, list);
+        if (markup.rows.length < list.rows) throw new Error(`${list.name}: ${markup.rows.length} rows read`);
+        html = barePage(markup, list);
+      }
+      await context.close();
+    }
+    const { context, page } = await bareListPage(browser, list, html);
+    bare.push(await runList(browser, page, bareInPage(list), list));
     await context.close();
   }
-  return listFigures(list.name, runs);
+  const loadAtEnd = loadavg()[0]!;
+  const load = `load ${((loadAtStart + loadAtEnd) / 2).toFixed(1)}`;
+  console.log(
+    `${list.name}_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
+  );
+  return listFigures(list.name, app, bare, load);
 }

@@ -4,15 +4,17 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
+/**
+ * The ports the benches may take, as `BENCH_PORTS=FIRST-LAST` (one machine shared by several runs
+ * gives each its own range); without it, any the system gives.
+ */
+function portRange(): { first: number; last: number } | null {
+  const m = /^(\d+)-(\d+)$/.exec(process.env.BENCH_PORTS ?? '');
+  if (!m) return null;
+  const [first, last] = [Number(m[1]), Number(m[2])];
+  if (first < 1024 || last > 65535 || last < first)
+    throw new Error(`BENCH_PORTS: ${process.env.BENCH_PORTS}`);
+  return { first, last };
 }
 
 function listens(port: number): Promise<boolean> {
@@ -23,11 +25,45 @@ function listens(port: number): Promise<boolean> {
   });
 }
 
+/** The next port of the range to try: every bench process starts at its own place in it. */
+let nextInRange: number | null = null;
+
+function systemPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A port free now: the next free one of `BENCH_PORTS`, or one the system gives. */
+export async function freePort(): Promise<number> {
+  const range = portRange();
+  if (!range) return systemPort();
+  const size = range.last - range.first + 1;
+  nextInRange ??= range.first + (process.pid % size);
+  for (let tried = 0; tried < size; tried++) {
+    const port: number = nextInRange;
+    nextInRange = port >= range.last ? range.first : port + 1;
+    if (await listens(port)) return port;
+  }
+  throw new Error(`no free port in ${range.first}-${range.last}`);
+}
+
 /** A free port for the stand-in whose next port, where it serves citizens' files, is free too. */
 export async function freeStubPort(): Promise<number> {
   for (;;) {
     const port = await freePort();
-    if (port < 65535 && (await listens(port + 1))) return port;
+    const range = portRange();
+    if (range && port >= range.last) continue;
+    if (port < 65535 && (await listens(port + 1))) {
+      // the files port is taken once the stand-in starts: no later ask may get it meanwhile
+      if (range && nextInRange === port + 1) nextInRange = port + 2 > range.last ? range.first : port + 2;
+      return port;
+    }
   }
 }
 

@@ -19,7 +19,7 @@ import { chromiumPath } from '../test/chromium_path';
 import { buildBenchPages } from './built_page';
 import { median } from './first_content';
 import { NETWORK_PROFILES, settled, tearDown, timedBudget, type NetworkProfile } from './perf_tool';
-import { freeStubPort, startProcess, waitFor } from './processes';
+import { freePort, freeStubPort, startProcess, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -71,13 +71,19 @@ async function newPage(browser: Browser, url: string, profile: Profile) {
   return { context, page };
 }
 
+/** What one load drew: ms until its reports were drawn, and how many. */
+interface Drawn {
+  ms: number;
+  count: number;
+}
+
 /** One app load: the street-report page settled, then ms from the tap on "Xem bản đồ" to the reports drawn. */
 async function appLoad(
   browser: Browser,
   url: string,
   profile: Profile,
   seenReports?: (address: string) => void,
-): Promise<number> {
+): Promise<Drawn> {
   const { context, page } = await newPage(browser, url, profile);
   try {
     await context.addInitScript(probe);
@@ -96,14 +102,17 @@ async function appLoad(
       await page.screenshot({ path: join(tmpdir(), `report-map-${profile}.png`) });
       throw error;
     });
-    return at - ((await page.evaluate('window.__tapAt')) as number);
+    const count = Number(
+      await page.evaluate(`document.querySelector('.paht-map[data-reports]').dataset.reports`),
+    );
+    return { ms: at - ((await page.evaluate('window.__tapAt')) as number), count };
   } finally {
     await context.close();
   }
 }
 
 /** One bare page load: ms from its navigation to the reports drawn. */
-async function bareLoad(browser: Browser, url: string, reports: string, profile: Profile): Promise<number> {
+async function bareLoad(browser: Browser, url: string, reports: string, profile: Profile): Promise<Drawn> {
   const { context, page } = await newPage(browser, url, profile);
   try {
     await page.goto(`${url}/?points=${encodeURIComponent(reports)}`, { waitUntil: 'commit' });
@@ -116,7 +125,8 @@ async function bareLoad(browser: Browser, url: string, reports: string, profile:
     );
     const value = await handle.jsonValue();
     if (typeof value !== 'number') throw new Error(`bare page: ${String(value)}`);
-    return value;
+    const { count } = (await page.evaluate('window.__reportsDrawn')) as { count: number };
+    return { ms: value, count };
   } finally {
     await context.close();
   }
@@ -149,8 +159,8 @@ async function main(): Promise<number> {
   try {
     await waitFor(`http://127.0.0.1:${stubPort}/__control/health`);
     const backend = `http://127.0.0.1:${stubPort}`;
-    const app = await startAppServer({ root: appDir, port: 0, backend });
-    const bare = await startAppServer({ root: bareDir, port: 0, backend });
+    const app = await startAppServer({ root: appDir, port: await freePort(), backend });
+    const bare = await startAppServer({ root: bareDir, port: await freePort(), backend });
     servers.push(app, bare);
     const budgetLines: string[] = [];
     let over = false;
@@ -158,16 +168,20 @@ async function main(): Promise<number> {
       const loadAtStart = loadavg()[0]!;
       // a warm-up load a side (the app's names the reports' address the bare page asks for), then in turn
       let reports = '';
-      await appLoad(browser, app.url, profile, (address) => {
+      const appDrew = await appLoad(browser, app.url, profile, (address) => {
         const u = new URL(address);
         reports ||= `${u.pathname}${u.search}`;
       });
       if (!reports) throw new Error('the street-report page asked for no reports');
-      await bareLoad(browser, bare.url, reports, profile);
+      const bareDrew = await bareLoad(browser, bare.url, reports, profile);
+      // both sides draw the same reports, or the ratio compares different work
+      if (appDrew.count === 0 || bareDrew.count !== appDrew.count)
+        throw new Error(`the app drew ${appDrew.count} reports, the bare page ${bareDrew.count}`);
+      console.error(`# report map ${profile}: ${appDrew.count} reports on both sides`);
       const times = { app: [] as number[], bare: [] as number[] };
       for (let run = 0; run < RUNS; run++) {
-        times.bare.push(await bareLoad(browser, bare.url, reports, profile));
-        times.app.push(await appLoad(browser, app.url, profile));
+        times.bare.push((await bareLoad(browser, bare.url, reports, profile)).ms);
+        times.app.push((await appLoad(browser, app.url, profile)).ms);
       }
       const loadAtEnd = loadavg()[0]!;
       console.error(`# report map ${profile}: app ${ms(times.app)} ms; bare ${ms(times.bare)} ms`);

@@ -3,7 +3,7 @@
 // Prints the tool's `name value unit` lines, then one `budget_*` line per budget.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { budgetVerdict, findPerfDir, preparedCopy } from './perf_tool';
 import { freeStubPort, startProcess, waitFor } from './processes';
@@ -128,7 +128,8 @@ async function main(): Promise<number> {
     const code = await new Promise<number>((done) => measure.on('close', (c) => done(c ?? 1)));
     if (code !== 0) throw new Error(`the measuring tool ended with ${code}`);
     const { lines, over } = budgetLines(parseFigures(out));
-    for (const line of lines) console.log(line);
+    const load = `load ${loadavg()[0]!.toFixed(1)}`;
+    for (const line of lines) console.log(`${line} ${load}`);
     return over ? 1 : 0;
   } finally {
     stub.kill('SIGTERM');

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { acceptedEncodings, compressedCopy } from '../scripts/app_server';
+import { freePort } from './processes';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,7 @@ const isFile = (path: string) =>
   );
 
 export async function serveFolder(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const port = await freePort();
   const server = createServer((req, res) => {
     void (async () => {
       const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
@@ -37,7 +39,7 @@ export async function serveFolder(root: string): Promise<{ url: string; close():
       createReadStream(copy?.path ?? file).pipe(res);
     })();
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () =>

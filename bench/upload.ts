@@ -9,6 +9,7 @@ import { createServer } from 'vite';
 import { presignedUrl, uploadTypeOf } from '../stub-backend/files_host';
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
+import { freePort, freeStubPort } from './processes';
 
 const MiB = 1024 * 1024;
 const root = join(import.meta.dirname, '..');
@@ -50,13 +51,13 @@ function nodePut(url: string, path: string): Promise<void> {
 
 export async function uploadBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'morlen-upload-bench-'));
-  const stub = await startStub(0);
+  const stub = await startStub(await freeStubPort());
   process.env.STUB_PORT = String(stub.port);
   const vite = await createServer({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
-    server: { port: 0 },
+    server: { port: await freePort(), strictPort: true },
   });
   await vite.listen();
   const address = vite.httpServer!.address() as { port: number };

@@ -36,7 +36,9 @@ try {
       web,
       tenant,
       inPage,
+      rowSelector: '.ps-doc-card',
       firstRows: 20,
+      pageRows: 20,
       rows: DOCUMENTS,
       async open(page) {
         // the home's tile asks for an e-ID link first; a public-service notice in the inbox opens

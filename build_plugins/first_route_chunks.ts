@@ -1,7 +1,9 @@
 // Cuts the bundle into the files the browser fetches: React, the first route with the code most
-// features share, the home menu's early call, the public-service module's first screen, and each
-// feature's registrations in a file of its own.
+// features share, the home menu's early call, the public-service module's first screen, each
+// feature's first screen in few files, and each feature's registrations in a file of its own.
 
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 interface ModuleGraph {
@@ -188,12 +190,155 @@ export function moduleFirstScreen(
   return chosen;
 }
 
+/** A feature's front door: what other features may use of it, re-exported. */
+const featureFace = /[\\/]src[\\/]features[\\/][a-z0-9_]+[\\/]index\.ts$/;
+
+/**
+ * The files of the features' first screens: each module that the first screen of a feature (the
+ * page its home tile opens, `screens`: feature → page module) reaches through static imports,
+ * past the first route, goes into its feature's file when no other first screen reaches it, and
+ * into one file of what first screens share otherwise. The bundler would cut by every page that
+ * shares a module: the street reports' first screen came in some twenty-five files, since each
+ * of its pieces is shared with a different choice of later pages, and over plain HTTP a browser
+ * fetches six at a time, a round trip a round. Cut this way a tap fetches a few files, with
+ * nothing that only another feature's screen runs. A later page fetches the files of what it
+ * shares with a first screen; their other modules cost it bytes, not round trips.
+ *
+ * A page another page opens is not followed from a front door that names it beside what the
+ * screen takes of that door (the bundler drops what is not taken): it comes when it opens. A
+ * module's imports are reached by at least the screens that reach it, so a feature's file
+ * imports the shared one and never the other way; what `alreadyCut` names, and what it imports,
+ * stays where it is cut.
+ */
+export function firstScreenFiles(
+  graph: ModuleGraph,
+  screens: ReadonlyMap<string, string>,
+  firstRoute: ReadonlySet<string>,
+  alreadyCut: (id: string) => boolean = () => false,
+): Map<string, string> {
+  // the pages other code opens with `import()`
+  const lazy = new Set<string>();
+  const everything = new Set(firstRoute);
+  for (const screen of screens.values())
+    for (const id of reachable(graph, screen, (info) => info.importedIds)) everything.add(id);
+  for (const id of everything)
+    for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) lazy.add(target);
+  const reachers = new Map<string, Set<string>>();
+  for (const [feature, screen] of screens) {
+    const seen = new Set<string>();
+    const todo = [screen];
+    while (todo.length > 0) {
+      const id = todo.pop()!;
+      if (seen.has(id) || firstRoute.has(id)) continue;
+      seen.add(id);
+      let of = reachers.get(id);
+      if (!of) reachers.set(id, (of = new Set()));
+      of.add(feature);
+      for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+        if (!featureFace.test(imported)) todo.push(imported);
+        else todo.push(...throughFace(graph, id, imported).filter((m) => !lazy.has(m)));
+      }
+    }
+  }
+  const left = new Set<string>();
+  for (const id of reachers.keys())
+    if (alreadyCut(id)) for (const m of reachable(graph, id, (info) => info.importedIds)) left.add(m);
+  const files = new Map<string, string>();
+  for (const [id, of] of reachers) {
+    if (left.has(id)) continue;
+    files.set(id, of.size === 1 ? `${[...of][0]!}_first_screen` : 'first_screens');
+  }
+  return files;
+}
+
+/**
+ * The modules `importer` takes through the front door `face`: those of the names it imports from
+ * it; every module the door names when its code does not tell.
+ */
+export function throughFace(graph: ModuleGraph, importer: string, face: string): string[] {
+  const faceInfo = graph.getModuleInfo(face);
+  const all = [...(faceInfo?.importedIds ?? [])];
+  const folder = /[\\/]features[\\/]([a-z0-9_]+)[\\/]index\.ts$/.exec(face)?.[1];
+  const code = graph.getModuleInfo(importer)?.code;
+  const faceCode = faceInfo?.code;
+  if (!folder || !code || !faceCode) return all;
+  const names = new Set<string>();
+  const from = new RegExp(
+    `(?:import|export)\\s*(type\\s+)?\\{([^}]*)\\}\\s*from\\s*["'][^"']*features/${folder}(?:/index(?:\\.ts)?)?["']`,
+    'g',
+  );
+  for (const m of code.matchAll(from)) {
+    if (m[1]) continue;
+    for (const part of m[2]!.split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]!
+        .trim();
+      if (name && !part.trim().startsWith('type ')) names.add(name);
+    }
+  }
+  // a namespace or default import, or another way of importing: all of it
+  if (names.size === 0 || new RegExp(`import\\s*\\*[^;]*features/${folder}["']`).test(code)) return all;
+  const modules = new Set<string>();
+  for (const m of faceCode.matchAll(/export\s*(type\s+)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    if (m[1]) continue;
+    const exported = m[2]!.split(',').map((p) =>
+      p
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()!
+        .trim(),
+    );
+    if (!exported.some((n) => names.has(n))) continue;
+    const spec = m[3]!.replace(/^\.\//, '').replace(/\.tsx?$/, '');
+    const target = all.find((id) =>
+      id
+        .replace(/\\/g, '/')
+        .replace(/\.tsx?$/, '')
+        .endsWith(`/${spec}`),
+    );
+    if (!target) return all;
+    modules.add(target);
+  }
+  return [...modules];
+}
+
+/**
+ * The page each feature's home tile opens, read from the route table: the pages of its routes
+ * of one segment drawn once their registrations are in (`loaded('/PAHT', 'paht', <PahtPage />)`),
+ * each named by the `import()` that fetches it.
+ */
+export function firstScreensOf(
+  routesSource: string,
+  resolve: (path: string) => string | null,
+): Map<string, string> {
+  const pageImports = new Map<string, string>();
+  for (const m of routesSource.matchAll(/const (\w+) = preloadablePage\(\(\) =>\s*import\('([^']+)'\)/g))
+    pageImports.set(m[1]!, m[2]!);
+  const screens = new Map<string, string>();
+  for (const m of routesSource.matchAll(/loaded\('\/[^/']+', '(\w+)', <(\w+)[\s/>]/g)) {
+    const path = pageImports.get(m[2]!);
+    const id = path && resolve(path);
+    if (id && !screens.has(m[1]!)) screens.set(m[1]!, id);
+  }
+  return screens;
+}
+
 export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
   let features: Map<string, string> | null = null;
   let sharedCore: Set<string> | null = null;
   let moduleStart: Set<string> | null = null;
+  let screens: Map<string, string> | null = null;
+  const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
+  const routesFile = join(srcDir, 'app', 'routes.tsx');
+  /** The source file an `@/` import names. */
+  const sourceFile = (path: string) => {
+    const base = path.replace(/^@\//, srcDir);
+    return ['.tsx', '.ts'].map((ext) => `${base}${ext}`).find((file) => existsSync(file)) ?? null;
+  };
   const moduleEntries = [
     '../src/public_service/screens/dvc_page.tsx',
     '../src/app/public_service_html.ts',
@@ -204,6 +349,23 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     fileURLToPath(new URL('../index.html', import.meta.url)),
     '\0vite/modulepreload-polyfill.js',
   ];
+  const screenFiles = (graph: ModuleGraph) => {
+    firstRoute ??= staticallyImported(graph);
+    sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
+    moduleStart ??= moduleFirstScreen(graph, moduleEntries, firstRoute);
+    // what the public-service module's opening runs stays as it is cut: in a first screens' file
+    // it would bring the module's opening their code too
+    const moduleOpening = new Set(
+      moduleEntries.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]),
+    );
+    const cut = { sharedCore, moduleOpening };
+    return (screens ??= firstScreenFiles(
+      graph,
+      firstScreensOf(readFileSync(routesFile, 'utf8'), sourceFile),
+      firstRoute,
+      (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
+    ));
+  };
   return {
     groups: [
       { name: 'menu_ahead', test: menuAheadModule, priority: 4 },
@@ -230,10 +392,18 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
         includeDependenciesRecursively: false,
       },
       {
+        name: (id: string, graph: ModuleGraph) => screenFiles(graph).get(id) ?? null,
+        debugName: 'first_screens',
+        priority: 0,
+        // exactly the modules chosen, as for the registrations
+        includeDependenciesRecursively: false,
+      },
+      {
         name: (id: string, graph: ModuleGraph) => {
           firstRoute ??= staticallyImported(graph);
           features ??= registrationFiles(graph, entry, firstRoute);
-          return features.get(id) ?? null;
+          // a registration's module that a first screen runs goes with that screen's file
+          return screenFiles(graph).has(id) ? null : (features.get(id) ?? null);
         },
         debugName: 'registrations',
         priority: 0,

@@ -11,15 +11,15 @@ import { reportCards } from './paht_support';
 const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
 
 /**
- * The code of the features named in `features` (their registration modules) answers `status`
- * until the returned function lets it through again; `fetched` lists every registration module
- * the page asked for.
+ * The code of the features named in `features` (their first screens' and registrations' files)
+ * answers `status` until the returned function lets it through again; `fetched` lists the
+ * feature of every such file the page asked for.
  */
 async function featureCodeFails(page: Page, features: string[], status: number) {
   let failing = true;
   const fetched: string[] = [];
-  await page.route(/\/assets\/\w+_registrations-[\w-]+\.js$/, async (route) => {
-    const name = /\/(\w+)_registrations-/.exec(route.request().url())![1]!;
+  await page.route(/\/assets\/\w+?_(registrations|first_screen)-[\w-]+\.js$/, async (route) => {
+    const name = /\/(\w+?)_(?:registrations|first_screen)-/.exec(route.request().url())![1]!;
     fetched.push(name);
     if (failing && features.includes(name)) await route.fulfill({ status, body: 'failed' });
     else await route.fallback();
@@ -117,7 +117,7 @@ const introductionTaps = [
   {
     feature: 'street reports',
     type: 'ISSUE',
-    code: /\/assets\/paht_page-[\w-]+\.js$/,
+    code: /\/assets\/paht_first_screen-[\w-]+\.js$/,
     url: /\/PAHT$/,
     status: 500,
     tap: async (page: Page) => tile(page, /Phản ánh\s*hiện trường/).dblclick(),
@@ -125,7 +125,7 @@ const introductionTaps = [
   {
     feature: 'complaint letters',
     type: 'KHIEU_NAI',
-    code: /\/assets\/kntc_list_page-[\w-]+\.js$/,
+    code: /\/assets\/kntc_first_screen-[\w-]+\.js$/,
     url: /\/KNTC$/,
     status: 404,
     tap: async (page: Page) => (await servicesEntry(page, 'Khiếu nại')).dblclick(),

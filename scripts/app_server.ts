@@ -226,6 +226,38 @@ export async function compressedCopy(
   return null;
 }
 
+/** A name the build gave a hash, directly in `/assets/`: its content never changes under it. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * How a browser may keep a file: a hashed build file for a year as it is; any other (the pictures
+ * and icons kept under their own names) only once the server has said it is still the same, which
+ * the validators let it say with a 304 rather than the whole file.
+ */
+export function cacheHeaders(
+  path: string,
+  file: { size: number; mtime: Date },
+  encoding?: Encoding,
+): Record<string, string> {
+  const tag = `${file.size.toString(36)}-${Math.floor(file.mtime.getTime()).toString(36)}`;
+  return {
+    'Cache-Control': HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: `W/"${tag}${encoding ? `-${encoding}` : ''}"`,
+    'Last-Modified': file.mtime.toUTCString(),
+  };
+}
+
+/** Whether a request's validators match the file's: the copy the browser holds is still good. */
+export function stillFresh(request: IncomingMessage['headers'], cache: Record<string, string>): boolean {
+  const tags = request['if-none-match'];
+  if (tags !== undefined) {
+    const etag = cache.ETag!.replace(/^W\//, '');
+    return tags === '*' || tags.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+  }
+  const since = Date.parse(String(request['if-modified-since'] ?? ''));
+  return !Number.isNaN(since) && Date.parse(cache['Last-Modified']!) <= since;
+}
+
 /** The file of `root` a path names; null for a path that leaves it or names no file. */
 async function fileOf(root: string, path: string): Promise<string | null> {
   let decoded: string;
@@ -267,13 +299,18 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
       const accepted = acceptedEncodings(req.headers['accept-encoding']);
       const file = await fileOf(root, path);
       if (file) {
-        const hashed = path.startsWith('/assets/');
         const copy = await compressedCopy(file, accepted);
-        const info = copy ?? { size: (await stat(file)).size };
+        const original = await stat(file);
+        const info = copy ?? original;
+        const cache = cacheHeaders(path, original, copy?.encoding);
+        if (stillFresh(req.headers, cache)) {
+          res.writeHead(304, { ...headers, ...cache, Vary: 'Accept-Encoding' }).end();
+          return;
+        }
         res.writeHead(200, {
           ...headers,
           'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-          'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+          ...cache,
           'Content-Length': String(info.size),
           Vary: 'Accept-Encoding',
           ...(copy ? { 'Content-Encoding': copy.encoding } : {}),

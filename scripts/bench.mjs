@@ -9,16 +9,32 @@
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts, from a build of its own that
 // reaches the stand-in), and the home usable and the first taps on three features against the bare
 // app's lazy tab, with and without a Fast-3G network (bench/first_tap.ts), and the street-report map from the
-// tap to its reports drawn against a bare MapLibre page with the same style and reports (bench/report_map.ts).
-/* global process */
+// tap to its reports drawn against a bare MapLibre page with the same style and reports (bench/report_map.ts);
+// last, every budget line again, each a ratio with its limit and the machine's load, and a non-zero exit when
+// one is over. `BENCH_PORTS=FIRST-LAST` keeps the benches' servers within a range of ports.
+/* global process, console */
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-const step = (command, args) => spawnSync(command, args, { cwd: root, env, stdio: 'inherit' }).status ?? 1;
+/** Every budget line the steps printed, for the summary at the end. */
+const budgets = [];
+const step = (command, args) => {
+  const run = spawnSync(command, args, {
+    cwd: root,
+    env,
+    stdio: ['inherit', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 2 ** 20,
+  });
+  process.stdout.write(run.stdout ?? '');
+  budgets.push(...(run.stdout ?? '').split('\n').filter((line) => line.startsWith('budget_')));
+  return run.status ?? 1;
+};
 
 const built = step(bin('vite'), ['build', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
@@ -51,4 +67,10 @@ const sideBySide = step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.sl
 const firstTaps = step(bin('tsx'), ['bench/first_tap.ts']);
 const reportMap = step(bin('tsx'), ['bench/report_map.ts', ...process.argv.slice(2)]);
 const later = [sideBySide, firstTaps, reportMap, ...lists];
-process.exit(later.find((status) => status !== 0) ?? 0);
+// the budgets together: each a ratio against its bare side with its limit and the machine's load
+const [one, five] = loadavg();
+console.log(`\n# budgets (load average ${one.toFixed(1)} now, ${five.toFixed(1)} over 5 minutes)`);
+for (const line of budgets) console.log(line);
+const failed = later.find((status) => status !== 0) ?? 0;
+if (failed === 0 && budgets.some((line) => / (over|unmeasured) /.test(line))) process.exit(1);
+process.exit(failed);

@@ -8,6 +8,7 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { precompressFolder } from '../build_plugins/precompress';
 import {
   acceptedEncodings,
+  cacheHeaders,
   permissionsPolicy,
   startAppServer,
   type RunningAppServer,
@@ -28,8 +29,12 @@ beforeAll(async () => {
   );
   await writeFile(join(dir, 'assets/upload_worker-abc.js'), 'self.onmessage = () => {};');
   await writeFile(join(tmpdir(), 'outside.txt'), 'secret');
-  await writeFile(join(dir, 'assets/app-abc.js'), bigScript);
+  await writeFile(join(dir, 'assets/app-Bx9_k2Qa.js'), bigScript);
   await writeFile(join(dir, 'assets/tiny-abc.css'), 'a{}');
+  // pictures kept under their own names, as the public folder gives them
+  await mkdir(join(dir, 'assets/icons'));
+  await writeFile(join(dir, 'assets/icons/icon-share-16.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  await writeFile(join(dir, 'assets/icons/home.png'), Buffer.alloc(4096, 1));
   await precompressFolder(dir);
   // a back end that tells what reached it, and takes a socket upgrade
   backend = createServer((req, res) => {
@@ -170,7 +175,7 @@ describe('the production server', () => {
     const raw = (encoding: string) =>
       new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done) => {
         // node's fetch would decode the answer before the test could see how it came
-        request(`${app.url}/assets/app-abc.js`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+        request(`${app.url}/assets/app-Bx9_k2Qa.js`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
@@ -195,6 +200,69 @@ describe('the production server', () => {
     // a file too small to gain has no copy and goes as it is
     const tiny = await fetch(`${app.url}/assets/tiny-abc.css`, { headers: { 'Accept-Encoding': 'br' } });
     expect(tiny.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('keeps only hashed build files for a year; any other file is asked again and answered 304 while unchanged', async () => {
+    const hashed = await fetch(`${app.url}/assets/app-Bx9_k2Qa.js`);
+    expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    for (const path of [
+      '/assets/icons/icon-share-16.svg',
+      '/assets/icons/home.png',
+      '/assets/tiny-abc.css',
+    ]) {
+      const first = await fetch(`${app.url}${path}`, { headers: { 'Accept-Encoding': 'identity' } });
+      expect(first.status, path).toBe(200);
+      expect(first.headers.get('cache-control'), path).toBe('no-cache');
+      const etag = first.headers.get('etag')!;
+      const modified = first.headers.get('last-modified')!;
+      expect(etag, path).toMatch(/^W\/".+"$/);
+      expect(Date.parse(modified), path).not.toBeNaN();
+      await first.arrayBuffer();
+      const byTag = await fetch(`${app.url}${path}`, {
+        headers: { 'If-None-Match': etag, 'Accept-Encoding': 'identity' },
+      });
+      expect(byTag.status, path).toBe(304);
+      expect(await byTag.text(), path).toBe('');
+      expect(byTag.headers.get('etag'), path).toBe(etag);
+      const byDate = await fetch(`${app.url}${path}`, {
+        headers: { 'If-Modified-Since': modified, 'Accept-Encoding': 'identity' },
+      });
+      expect(byDate.status, path).toBe(304);
+      // another tag, or a date before the file's, is a changed file: sent whole
+      const changed = await fetch(`${app.url}${path}`, {
+        headers: { 'If-None-Match': 'W/"other"', 'Accept-Encoding': 'identity' },
+      });
+      expect(changed.status, path).toBe(200);
+      expect((await changed.arrayBuffer()).byteLength, path).toBeGreaterThan(0);
+      const older = await fetch(`${app.url}${path}`, {
+        headers: {
+          'If-Modified-Since': new Date(Date.parse(modified) - 60_000).toUTCString(),
+          'Accept-Encoding': 'identity',
+        },
+      });
+      expect(older.status, path).toBe(200);
+    }
+  });
+
+  it('tells a compressed copy from the plain file by its tag', () => {
+    const file = { size: 1200, mtime: new Date('2026-05-01T08:00:00Z') };
+    const plain = cacheHeaders('/assets/icons/a.svg', file);
+    const br = cacheHeaders('/assets/icons/a.svg', file, 'br');
+    expect(br.ETag).not.toBe(plain.ETag);
+    expect(br['Last-Modified']).toBe('Fri, 01 May 2026 08:00:00 GMT');
+    expect(cacheHeaders('/assets/icons/a.svg', { ...file, size: 1201 }).ETag).not.toBe(plain.ETag);
+  });
+
+  it.each([
+    ['/assets/index-Bx9_k2Qa.js', true],
+    ['/assets/ion-content-D-4_abc1.css', true],
+    ['/assets/icons/icon-share-16.svg', false],
+    ['/assets/icons/menu-Bx9_k2Qa.png', false],
+    ['/assets/marker.png', false],
+    ['/favicon-Bx9_k2Qa.png', false],
+  ])('holds %s immutable: %s', (path, immutable) => {
+    const cache = cacheHeaders(path, { size: 1, mtime: new Date(0) })['Cache-Control'];
+    expect(cache).toBe(immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import { expect, it } from 'vitest';
-import { moduleFirstScreen, registrationFiles, sharedCoreModules } from '../build_plugins/first_route_chunks';
+import {
+  firstScreenFiles,
+  firstScreensOf,
+  moduleFirstScreen,
+  registrationFiles,
+  sharedCoreModules,
+  throughFace,
+} from '../build_plugins/first_route_chunks';
 
 const f = (path: string) => `/app/src/features/${path}`;
 
@@ -142,4 +149,83 @@ it("puts the public-service module's first screen in one file: its openers and w
       sdk('host_html.ts'),
     ].sort(),
   );
+});
+
+it("puts each feature's first screen in its own file and what first screens share in one, taking a front door only for the names used", () => {
+  const main = '/app/src/main.tsx';
+  const core = '/app/src/core/shell.ts';
+  const face = f('issue_report/index.ts');
+  const modules = graph({
+    [main]: [core, `>${f('paht/paht_page.tsx')}`, `>${f('kntc/list_page.tsx')}`, `>${f('paht/detail.tsx')}`],
+    [core]: [],
+    [f('paht/paht_page.tsx')]: [core, f('paht/bloc.ts'), face, f('common/intro.tsx')],
+    [f('paht/bloc.ts')]: [f('paht/mapper.ts')],
+    [f('paht/mapper.ts')]: [],
+    [f('kntc/list_page.tsx')]: [f('kntc/bloc.ts'), f('common/intro.tsx'), f('common/cut.ts')],
+    [f('kntc/bloc.ts')]: [],
+    [f('common/intro.tsx')]: [f('common/text.ts')],
+    [f('common/text.ts')]: [],
+    // cut otherwise, with what it imports
+    [f('common/cut.ts')]: [f('common/cut_helper.ts')],
+    [f('common/cut_helper.ts')]: [],
+    // the door names the report home the screen draws and the detail page it does not
+    [face]: [f('issue_report/home.tsx'), f('issue_report/detail_page.tsx')],
+    [f('issue_report/home.tsx')]: [f('common/text.ts')],
+    [f('issue_report/detail_page.tsx')]: [f('issue_report/gallery.tsx')],
+    [f('issue_report/gallery.tsx')]: [],
+    [f('paht/detail.tsx')]: [face],
+  });
+  const codes: Record<string, string> = {
+    [f('paht/paht_page.tsx')]:
+      `import { ReportHome } from "@/features/issue_report";\nimport { Bloc } from "./bloc";`,
+    [face]: `export { ReportHome, reportHomeCode } from './home';\nexport { ReportDetailPage } from './detail_page';`,
+  };
+  const withCode = {
+    getModuleInfo(id: string) {
+      const info = modules.getModuleInfo(id);
+      return info && { ...info, code: codes[id] ?? null };
+    },
+  };
+  const screens = new Map([
+    ['paht', f('paht/paht_page.tsx')],
+    ['kntc', f('kntc/list_page.tsx')],
+  ]);
+  const files = firstScreenFiles(withCode, screens, new Set([main, core]), (id) => id === f('common/cut.ts'));
+  expect(Object.fromEntries(files)).toEqual({
+    [f('paht/paht_page.tsx')]: 'paht_first_screen',
+    [f('paht/bloc.ts')]: 'paht_first_screen',
+    [f('paht/mapper.ts')]: 'paht_first_screen',
+    [f('issue_report/home.tsx')]: 'paht_first_screen',
+    [f('kntc/list_page.tsx')]: 'kntc_first_screen',
+    [f('kntc/bloc.ts')]: 'kntc_first_screen',
+    [f('common/intro.tsx')]: 'first_screens',
+    [f('common/text.ts')]: 'first_screens',
+  });
+  // a door whose code does not tell what is taken of it: all it names
+  expect(throughFace(modules, f('paht/paht_page.tsx'), face).sort()).toEqual(
+    [f('issue_report/detail_page.tsx'), f('issue_report/home.tsx')].sort(),
+  );
+});
+
+it("reads each feature's first screen from the route table's routes of one segment", () => {
+  const routes = `
+const PahtPage = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_page').then(async (m) => m.PahtPage),
+);
+const PahtDetailPage = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_detail_page').then((m) => m.PahtDetailPage),
+);
+const TaxiPage = preloadablePage(() => import('@/features/taxi/taxi_page').then((m) => m.TaxiPage));
+export const appRoutes = [
+  loaded('/PAHT', 'paht', <PahtPage />),
+  loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),
+  loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
+  loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
+  plain('/signin', 'authentication', <SignInPage />),
+];`;
+  const screens = firstScreensOf(routes, (path) => `/app/${path.replace('@/', 'src/')}.tsx`);
+  expect(Object.fromEntries(screens)).toEqual({
+    paht: '/app/src/features/paht/presentation/pages/paht_page.tsx',
+    taxi: '/app/src/features/taxi/taxi_page.tsx',
+  });
 });

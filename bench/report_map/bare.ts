@@ -1,6 +1,6 @@
 // A bare MapLibre page with the street-report map's work and nothing else: the map service's
 // style, and the community's first page of reports (the address in `?points=`, asked for at once,
-// beside the style) drawn as one symbol layer with the report marker the moment the style is in.
+// beside the style), each at its `location` as the app reads it, drawn as one symbol layer with the report marker the moment the style is in.
 // `window.__reportsDrawnAt` is the time, from the navigation, at which the map is idle with every
 // report drawn.
 import { Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
@@ -10,6 +10,8 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 declare global {
   interface Window {
     __reportsDrawnAt?: number;
+    /** How many reports the page drew, and where the first stands ([longitude, latitude]). */
+    __reportsDrawn?: { count: number; first: [number, number] | null };
     __reportsError?: string;
   }
 }
@@ -19,17 +21,37 @@ setWorkerUrl(workerUrl);
 const STYLE = '/map-api/gateway/mapservice/v1/media/style.json';
 const CENTRE: [number, number] = [108.338, 15.8801];
 
-/** The [longitude, latitude] of every report of an answer that has a place. */
+const COORDINATE = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
+
+/**
+ * The [longitude, latitude] of a report: its `location` ("21.021, 105.841", latitude first), or
+ * its `lattitude` and `longitude` where it has no `location`, as the report list reads them.
+ */
+function placeOf(report: Record<string, unknown>): [number, number] | null {
+  const { location: at, lattitude, longitude } = report;
+  if (typeof at === 'string' && at !== '') {
+    const m = COORDINATE.exec(at);
+    return m ? [Number(m[2]), Number(m[1])] : null;
+  }
+  if (lattitude == null || longitude == null || lattitude === '' || longitude === '') return null;
+  return [Number(longitude), Number(lattitude)];
+}
+
+/** The places of every report of an answer that has one, an id and not 0, 0, as the app maps them. */
 function pointsOf(answer: unknown): Array<[number, number]> {
   const found: Array<[number, number]> = [];
   const walk = (value: unknown) => {
     if (Array.isArray(value)) return value.forEach(walk);
     if (typeof value !== 'object' || value === null) return;
-    const { lattitude, longitude } = value as Record<string, unknown>;
-    const lat = Number(lattitude);
-    const lng = Number(longitude);
-    if (lattitude != null && longitude != null && (lat !== 0 || lng !== 0)) found.push([lng, lat]);
-    else Object.values(value).forEach(walk);
+    const report = value as Record<string, unknown>;
+    if ('location' in report || 'lattitude' in report) {
+      const place = placeOf(report);
+      const id = report.submittedIssueId ?? report.id;
+      if (id != null && place?.every(Number.isFinite) && (place[0] !== 0 || place[1] !== 0))
+        found.push(place);
+      return;
+    }
+    Object.values(value).forEach(walk);
   };
   walk(answer);
   return found;
@@ -83,6 +105,7 @@ async function run(): Promise<void> {
     };
     map.once('idle', check);
   });
+  window.__reportsDrawn = { count: at.length, first: at[0] ?? null };
   window.__reportsDrawnAt = performance.now();
 }
 

@@ -1,0 +1,82 @@
+// What a page's main thread did over a stretch of time, read from a browser trace: every task it
+// ran (script or not: a frame that only lays out and paints is a task too, which the Long Tasks
+// API does not report) and the major collections of its heap.
+import type { Browser, Page } from 'playwright-core';
+
+const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8', 'disabled-by-default-v8.gc'];
+
+/** The marks a traced stretch begins and ends with, in the page's user timing. */
+const START = 'bench-traced-start';
+const END = 'bench-traced-end';
+
+export interface MainThreadFigures {
+  /** Every top-level task of the main thread within the stretch (ms). */
+  tasks: number[];
+  /** The major (mark-compact) collections of the page's heap within it (ms each). */
+  majorCollections: number[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  cat: string;
+  args?: { name?: string };
+}
+
+/** The names of a top-level task of a thread, by the trace's two ways of naming one. */
+const TASK = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+const MAJOR_COLLECTION = new Set(['MajorGC', 'V8.GCFinalizeMC']);
+
+/** The figures of the thread that made the stretch's marks, between them. */
+export function mainThreadFigures(events: readonly TraceEvent[]): MainThreadFigures {
+  const start = events.find((e) => e.name === START);
+  const end = events.find((e) => e.name === END);
+  if (!start || !end) throw new Error('the trace holds no marks of the stretch');
+  const onThread = (e: TraceEvent) => e.pid === start.pid && e.tid === start.tid && e.ph === 'X';
+  const within = (e: TraceEvent) => e.ts >= start.ts && e.ts + (e.dur ?? 0) <= end.ts;
+  const tasks = events.filter((e) => onThread(e) && TASK.has(e.name) && within(e));
+  // a task named both ways is counted once: the outer one
+  const outer = tasks.filter(
+    (t) => !tasks.some((o) => o !== t && o.ts <= t.ts && o.ts + o.dur! >= t.ts + t.dur! && o.dur! > t.dur!),
+  );
+  const collections = events.filter(
+    (e) => e.pid === start.pid && e.ph === 'X' && MAJOR_COLLECTION.has(e.name) && within(e),
+  );
+  // a collection named both ways is one collection: `MajorGC` where the trace has it
+  const major = collections.some((e) => e.name === 'MajorGC')
+    ? collections.filter((e) => e.name === 'MajorGC')
+    : collections;
+  return {
+    tasks: outer.map((t) => t.dur! / 1000),
+    majorCollections: major.map((e) => e.dur! / 1000),
+  };
+}
+
+/** Runs `stretch` on `page` under a trace; what its main thread did meanwhile, and what `stretch` gave. */
+export async function traced<T>(
+  browser: Browser,
+  page: Page,
+  stretch: () => Promise<T>,
+): Promise<{ result: T; figures: MainThreadFigures }> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  const run = (async () => {
+    await page.evaluate(`performance.mark(${JSON.stringify(START)})`);
+    const result = await stretch();
+    await page.evaluate(`performance.mark(${JSON.stringify(END)})`);
+    return result;
+  })();
+  // the trace ends however the stretch ends
+  const settledRun = await run.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  const trace = await browser.stopTracing();
+  if (!settledRun.ok) throw settledRun.error;
+  const result = settledRun.value;
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return { result, figures: mainThreadFigures(traceEvents) };
+}
