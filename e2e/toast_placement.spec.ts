@@ -37,9 +37,7 @@ test('the sign-out toast sits below the home page bar it lands on', async ({ pag
 });
 
 test('a toast is opaque: what lies beneath does not print through its message', async ({ page }) => {
-  await openSignInFromAccountTab(page);
-  await signIn(page, DEMO.phone, DEMO.password);
-  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await signInFromAccountTab(page);
   const background = await page
     .locator('ion-toast:not(.overlay-hidden)')
     .evaluate((t) => getComputedStyle(t.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor);
