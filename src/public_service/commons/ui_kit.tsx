@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { arrowBack, checkmarkCircle, search } from 'ionicons/icons';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { arrowBack, checkmarkCircle, chevronDown, search } from 'ionicons/icons';
 import { usePressGuard, type PressAction } from '@/morlen_miniapp_sdk/host';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
+import { useClosingHold } from '@/public_service/components/overlay';
 
 export const BLUE = '#366AE2';
 export const RED = '#D32F2F';
@@ -204,7 +205,7 @@ export function CentredText({
 
 /**
  * A modal sheet over the page: a dimmed barrier (a tap on it closes the sheet) and a white panel
- * at the bottom with rounded top corners.
+ * at the bottom with rounded top corners. While it shows, the back (and Escape) closes it.
  */
 export function BottomSheet({
   label,
@@ -220,6 +221,7 @@ export function BottomSheet({
   height?: number;
   layer?: number;
 }) {
+  useClosingHold(onClose);
   return (
     <div
       className="ps-sheet"
@@ -240,6 +242,7 @@ export function BottomSheet({
       />
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={label}
         style={{
           background: '#FFFFFF',
@@ -258,7 +261,7 @@ export function BottomSheet({
   );
 }
 
-/** A centred modal dialog over a dimmed barrier; a tap outside closes it. */
+/** A centred modal dialog over a dimmed barrier; a tap outside, the back and Escape close it. */
 export function CentredDialog({
   label,
   onClose,
@@ -268,6 +271,7 @@ export function CentredDialog({
   onClose: () => void;
   children: ReactNode;
 }) {
+  useClosingHold(onClose);
   return (
     <div
       className="ps-dialog"
@@ -282,6 +286,7 @@ export function CentredDialog({
       />
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={label}
         style={{ position: 'relative', background: '#FFFFFF', borderRadius: 16, padding: 24, width: '82%' }}
       >
@@ -365,5 +370,71 @@ export function SearchField({
         style={{ flex: 1, border: 'none', outline: 'none', height: 40, fontSize: 15 }}
       />
     </label>
+  );
+}
+
+/**
+ * A field whose value is chosen in a sheet, drawn as the module's form fields are: its label
+ * above (with the red star when required), an outlined box with the value and a chevron, the
+ * error below. Its accessible name is the label followed by the value it shows. Without `onTap`
+ * the value is fixed: the box is greyed and takes no tap.
+ */
+export function PickerField({
+  label,
+  value,
+  placeholder = '',
+  error,
+  required = true,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  placeholder?: string;
+  error?: string | null;
+  required?: boolean;
+  onTap?: () => void;
+}) {
+  const id = useId();
+  const shown = value !== '' ? value : placeholder;
+  return (
+    <div className="ps-field" style={{ marginBottom: 14 }}>
+      <div id={`${id}-label`} style={{ fontSize: 14, fontWeight: 600, color: DARK_TEXT, marginBottom: 6 }}>
+        {label} {required && <span style={{ color: RED }}>*</span>}
+      </div>
+      <button
+        type="button"
+        aria-labelledby={`${id}-label ${id}-value`}
+        aria-invalid={error ? true : undefined}
+        disabled={!onTap}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          minHeight: 44,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 12px',
+          borderRadius: 8,
+          border: `1px solid ${error ? RED : '#DCE1E6'}`,
+          background: onTap ? '#FFFFFF' : '#F4F6F8',
+          font: 'inherit',
+          fontSize: 15,
+          color: value !== '' ? DARK_TEXT : GREY_TEXT,
+          textAlign: 'left',
+          cursor: onTap ? 'pointer' : 'default',
+        }}
+      >
+        <span id={`${id}-value`} style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {shown}
+        </span>
+        {onTap && <ModuleIcon icon={chevronDown} style={{ flexShrink: 0, color: GREY_TEXT }} />}
+      </button>
+      {error && (
+        <div className="ps-field__error" style={{ color: RED, fontSize: 12, marginTop: 4 }}>
+          {error}
+        </div>
+      )}
+    </div>
   );
 }
