@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { BottomSheet, GREY_TEXT, ModuleButton, PickerField } from '@/public_service/commons/ui_kit';
+import { BottomSheet, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { PickerField } from '@/public_service/commons/picker_field';
 import { PartnerSubmitLocationModel } from '@/public_service/models/partner_submit_location_model';
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
 import type { WizardArguments } from '@/public_service/commons/screen_arguments';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
-import { BottomSheet, GREY_TEXT, ModuleButton, PickerField } from '@/public_service/commons/ui_kit';
+import { BottomSheet, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { PickerField } from '@/public_service/commons/picker_field';
 import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { readProvider } from '@/public_service/dossa/module_providers';
 import type { JsonObject } from '@/public_service/models/reader_kit';
