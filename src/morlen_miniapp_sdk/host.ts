@@ -6,6 +6,7 @@ import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import type { RouteEntry } from '@/core/navigation/route_entry';
 import type { Box } from '@/core/platform/box_store/port';
 import { CameraPort } from '@/core/platform/camera/port';
@@ -138,6 +139,14 @@ export async function hostDevicePlatform(): Promise<{ platform: string; androidS
  */
 export function openBox(name: string): Promise<Box> {
   return import('@/core/platform/box_store/box_store').then(({ boxStore }) => boxStore().open(name));
+}
+
+/**
+ * What the calling page keeps in its host route entry (plain data), which a reload or a restart
+ * brings back with the page: `draft` as it was last kept (undefined on a fresh opening).
+ */
+export function useHostRouteDraft<T>(): { draft: T | undefined; keep: (draft: T) => void } {
+  return useRouteDraft<T>();
 }
 
 /** The host route that shows the calling page: its name and argument. */

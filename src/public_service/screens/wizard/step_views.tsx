@@ -4,7 +4,6 @@ import { openDocument, openDossier } from '@/public_service/commons/module_route
 import { BLUE, cardStyle, DARK_TEXT, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { STEP_TITLES_WITH_FORM, STEP_TITLES_WITHOUT_FORM } from './wizard_rules';
-import type { DocumentSubmission } from '@/public_service/models/document_submission_response';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
 
@@ -52,7 +51,7 @@ export function StepProgress({ current, titles }: { current: number; titles: str
 }
 
 /** The success view: the dossier has been sent. */
-export function AddSuccess({ result }: { result: DocumentSubmission | null }) {
+export function AddSuccess({ dossierId }: { dossierId: string }) {
   return (
     <div
       className="ps-success"
@@ -71,10 +70,7 @@ export function AddSuccess({ result }: { result: DocumentSubmission | null }) {
         <ModuleIcon icon={checkmarkCircle} style={{ fontSize: 64, color: '#22C55E' }} />
         <p style={{ fontSize: 17, fontWeight: 700, color: DARK_TEXT }}>Yêu cầu đã được gửi thành công</p>
       </div>
-      <ModuleButton
-        label="Tới chi tiết hồ sơ đã nộp"
-        onClick={() => void openDossier(result?.data?.shareDocumentId ?? '', true)}
-      />
+      <ModuleButton label="Tới chi tiết hồ sơ đã nộp" onClick={() => void openDossier(dossierId, true)} />
     </div>
   );
 }
