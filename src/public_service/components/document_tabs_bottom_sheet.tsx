@@ -1,4 +1,5 @@
 import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline } from 'ionicons/icons';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { useEffect, useRef, useState } from 'react';
 import { BLUE, BottomSheet, DARK_TEXT, GREY_TEXT, SearchField } from '@/public_service/commons/ui_kit';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
@@ -158,7 +159,12 @@ export function DocumentTabsBottomSheet({
                   icon={issued ? cloudDownloadOutline : cloudUploadOutline}
                   style={{ fontSize: 28, color: BLUE }}
                 />
-                <span style={{ flex: 1, fontSize: 14, color: DARK_TEXT }}>{doc.name}</span>
+                <span
+                  className={clampText(3).className}
+                  style={{ ...clampText(3).style, flex: 1, fontSize: 14, color: DARK_TEXT }}
+                >
+                  {doc.name}
+                </span>
               </button>
             );
           })}

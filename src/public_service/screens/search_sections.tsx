@@ -178,6 +178,8 @@ export function SearchHistorySection(p: {
 }
 
 export function SearchResult({ results }: { results: JsonObject[] }) {
+  // a row shows the first lines of its title; the procedure's page shows all of it
+  const ROW_TITLE = clampText(3);
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
       <ul
@@ -211,7 +213,9 @@ export function SearchResult({ results }: { results: JsonObject[] }) {
               }}
             >
               <ModuleIcon icon={library} style={{ color: BLUE, fontSize: 24, flexShrink: 0 }} />
-              {typeof t.name === 'string' ? t.name : ''}
+              <span className={`ps-search-result__name ${ROW_TITLE.className}`} style={ROW_TITLE.style}>
+                {typeof t.name === 'string' ? t.name : ''}
+              </span>
             </button>
           </li>
         ))}
