@@ -1,3 +1,4 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { chevronDown, chevronUp, closeCircle, library, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
@@ -89,7 +90,7 @@ export function TagSection({
               background: on ? '#DFE7FA' : '#F9FAFB',
               fontSize: 14,
               fontWeight: 600,
-              color: on ? BLUE : DARK_TEXT,
+              color: on ? moduleColors.primaryDark : DARK_TEXT,
               cursor: 'pointer',
             }}
           >

@@ -1,3 +1,4 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { checkmark, checkmarkCircle, closeCircle, documentTextOutline } from 'ionicons/icons';
 import { openDocument, openDossier } from '@/public_service/commons/module_routes';
@@ -25,16 +26,18 @@ export function StepProgress({ current, titles }: { current: number; titles: str
                   borderRadius: 14,
                   display: 'grid',
                   placeItems: 'center',
-                  color: '#FFFFFF',
+                  color: done || n === current ? '#FFFFFF' : DARK_TEXT,
                   fontSize: 13,
                   fontWeight: 700,
-                  background: done ? '#22C55E' : n === current ? BLUE : '#DCE1E6',
+                  background: done ? moduleColors.statusResult : n === current ? BLUE : '#DCE1E6',
                 }}
               >
                 {done ? <ModuleIcon icon={checkmark} label={`Bước ${n} đã xong`} /> : n}
               </span>
               {n < titles.length && (
-                <span style={{ width: 36, height: 2, background: done ? '#22C55E' : '#DCE1E6' }} />
+                <span
+                  style={{ width: 36, height: 2, background: done ? moduleColors.statusResult : '#DCE1E6' }}
+                />
               )}
             </div>
           );
