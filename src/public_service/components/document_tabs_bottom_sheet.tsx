@@ -1,3 +1,4 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline } from 'ionicons/icons';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { useEffect, useRef, useState } from 'react';
@@ -207,7 +208,7 @@ export function DocumentTabsBottomSheet({
                 borderRadius: 8,
                 border: i === tabIndex ? 'none' : '1px solid #DCE1E6',
                 background: i === tabIndex ? '#DFE7FA' : '#FFFFFF',
-                color: i === tabIndex ? BLUE : DARK_TEXT,
+                color: i === tabIndex ? moduleColors.primaryDark : DARK_TEXT,
                 fontSize: 14,
                 fontWeight: 600,
               }}
