@@ -87,11 +87,11 @@ for (const back of backs)
     if (back.lands) await back.lands(page);
     else {
       await homeAndNoWizard(page);
-      // further backs never bring the wizard back to send it again
+      // further backs never bring back a wizard at a step, which would send it again
       for (let i = 0; i < 3; i++) {
         await page.goBack();
-        await expect(moduleShown(page)).toBeVisible();
-        await expect(screen(page, 'MA050201')).toHaveCount(0);
+        await expect(front(page).and(page.locator('.ps-screen, .dvc-page'))).toBeVisible();
+        await expect(screen(page, 'MA050201').locator('.ps-steps__title')).toHaveCount(0);
       }
     }
     expect(await submissions(stub)).toBe(1);
