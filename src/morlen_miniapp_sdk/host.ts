@@ -6,6 +6,10 @@ import { holdBrowserBack } from '@/core/platform/lifecycle/browser_back';
 import { singleton } from '@/core/locator/service_locator';
 import { log as hostLog } from '@/core/log/log';
 import { useRouteArgument, useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { useRouteDraft } from '@/core/navigation/route_draft';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { SecureKeys } from '@/core/session/session_keys';
+import { useSignedInGate } from '@/core/session/use_signed_in_gate';
 import type { RouteEntry } from '@/core/navigation/route_entry';
 import type { Box } from '@/core/platform/box_store/port';
 import { CameraPort } from '@/core/platform/camera/port';
@@ -138,6 +142,35 @@ export async function hostDevicePlatform(): Promise<{ platform: string; androidS
  */
 export function openBox(name: string): Promise<Box> {
   return import('@/core/platform/box_store/box_store').then(({ boxStore }) => boxStore().open(name));
+}
+
+/**
+ * What the calling page keeps in its host route entry (plain data), which a reload or a restart
+ * brings back with the page: `draft` as it was last kept (undefined on a fresh opening).
+ */
+export function useHostRouteDraft<T>(): { draft: T | undefined; keep: (draft: T) => void } {
+  return useRouteDraft<T>();
+}
+
+/**
+ * The host's gate of a page that needs a citizen: opened signed out, the host's sign-in shows
+ * above the page (with `returnRoute` as its destination), and left without signing in, the page
+ * closes. True once the page may go on: the citizen is signed in (from the start, or there).
+ */
+export function useHostSignInGate(returnRoute: string): boolean {
+  return useSignedInGate(returnRoute);
+}
+
+/** The citizen's access token as the host stores it; the empty text when there is none. */
+export function readHostToken(): Promise<string> {
+  if (!singleton.isRegistered(SecureStore)) return Promise.resolve('');
+  return singleton
+    .get(SecureStore)
+    .read(SecureKeys.token)
+    .then(
+      (t) => t ?? '',
+      () => '',
+    );
 }
 
 /** The host route that shows the calling page: its name and argument. */

@@ -47,7 +47,7 @@ describe('the dossier vocabulary', () => {
     ['SYNCED', 'Đã gửi', '#212B36'],
     ['new', 'Chưa gửi', '#366AE2'],
     ['9', 'Đã xử lý', '#366AE2'],
-    ['10', 'Đã trả về kết quả', '#22C55E'],
+    ['10', 'Đã trả về kết quả', '#15803D'],
     ['5', 'Chưa gửi', '#366AE2'],
   ])('%s reads %s on the summary badge %s', (progress, text, colour) => {
     expect(progressText(progress)).toBe(text);

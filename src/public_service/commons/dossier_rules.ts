@@ -1,3 +1,4 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import type { ProfileDetail } from '@/public_service/models/profile_detail_model';
 import type { JsonObject } from '@/public_service/models/reader_kit';
 import type { RequestHistory } from '@/public_service/models/request_history_model';
@@ -10,7 +11,7 @@ export type TimelineStep = Record<'title' | 'person' | 'datetime' | 'process_tim
 /** The summary badge's colour by its text. */
 export function getProgressColor(text: string): string {
   if (text === 'Đã gửi') return '#212B36';
-  if (text === 'Đã trả về kết quả') return '#22C55E';
+  if (text === 'Đã trả về kết quả') return moduleColors.statusResult;
   return '#366AE2';
 }
 

@@ -3,11 +3,13 @@ import { useEffect, useRef } from 'react';
 import { onHostBackKey } from '@/morlen_miniapp_sdk/host';
 
 /**
- * The host's back key goes to `handler` while this screen is showing: taken anew each time the
- * screen comes into view, let go when it leaves or closes. The latest handler is always the one
- * called; it answers whether it took the key.
+ * The host's back key goes to `handler` while this screen is showing: taken when the screen is
+ * drawn (a screen drawn again after a reload comes after its page has entered, once the module
+ * has its citizen) and anew each time it comes into view, let go when it leaves or closes. The
+ * latest handler is always the one called; it answers whether it took the key. While `enabled`
+ * is false nothing is taken.
  */
-export function useHostBackKey(handler: () => boolean): void {
+export function useHostBackKey(handler: () => boolean, enabled = true): void {
   const latest = useRef(handler);
   latest.current = handler;
   const release = useRef<(() => void) | null>(null);
@@ -15,10 +17,15 @@ export function useHostBackKey(handler: () => boolean): void {
     release.current?.();
     release.current = null;
   };
-  useIonViewDidEnter(() => {
+  const take = () => {
     letGo();
-    release.current = onHostBackKey(() => latest.current());
-  });
+    if (enabled) release.current = onHostBackKey(() => latest.current());
+  };
+  useIonViewDidEnter(take);
   useIonViewWillLeave(letGo);
-  useEffect(() => letGo, []);
+  useEffect(() => {
+    take();
+    return letGo;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken again only when it is switched
+  }, [enabled]);
 }

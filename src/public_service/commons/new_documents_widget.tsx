@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { moduleAsset } from '@/public_service/components/assets';
 import { ShimmerLoading } from '@/public_service/components/shimmer_loading';
@@ -68,7 +69,11 @@ export function NewDocumentsWidget() {
               alt=""
               style={{ width: 40, height: 40 }}
             />
-            <span id={`${ids}-${i}`} style={{ flex: 1, fontSize: 14, color: '#212B36' }}>
+            <span
+              id={`${ids}-${i}`}
+              className={clampText(3).className}
+              style={{ ...clampText(3).style, flex: 1, fontSize: 14, color: '#212B36' }}
+            >
               {title}
             </span>
             <button

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { ShimmerLoading } from '@/public_service/components/shimmer_loading';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
@@ -64,7 +65,10 @@ function ProfileCard({ item, isHome }: { item: ProfileItem; isHome: boolean }) {
       }}
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span className="ps-profile-card__name" style={{ fontSize: 15, fontWeight: 600, color: DARK_TEXT }}>
+        <span
+          className={`ps-profile-card__name ${clampText(3).className}`}
+          style={{ ...clampText(3).style, fontSize: 15, fontWeight: 600, color: DARK_TEXT }}
+        >
           {first?.name ?? 'Chưa có tên'}
         </span>
         {code != null && <span style={{ fontSize: 13, color: GREY_TEXT }}>Mã hồ sơ: {code}</span>}

@@ -4,6 +4,7 @@ import { usePressGuard, type PressAction } from '@/morlen_miniapp_sdk/host';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
+import { useClosingHold } from '@/public_service/components/overlay';
 
 export const BLUE = '#366AE2';
 export const RED = '#D32F2F';
@@ -204,7 +205,7 @@ export function CentredText({
 
 /**
  * A modal sheet over the page: a dimmed barrier (a tap on it closes the sheet) and a white panel
- * at the bottom with rounded top corners.
+ * at the bottom with rounded top corners. While it shows, the back (and Escape) closes it.
  */
 export function BottomSheet({
   label,
@@ -220,6 +221,7 @@ export function BottomSheet({
   height?: number;
   layer?: number;
 }) {
+  useClosingHold(onClose);
   return (
     <div
       className="ps-sheet"
@@ -240,6 +242,7 @@ export function BottomSheet({
       />
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={label}
         style={{
           background: '#FFFFFF',
@@ -258,7 +261,7 @@ export function BottomSheet({
   );
 }
 
-/** A centred modal dialog over a dimmed barrier; a tap outside closes it. */
+/** A centred modal dialog over a dimmed barrier; a tap outside, the back and Escape close it. */
 export function CentredDialog({
   label,
   onClose,
@@ -268,6 +271,7 @@ export function CentredDialog({
   onClose: () => void;
   children: ReactNode;
 }) {
+  useClosingHold(onClose);
   return (
     <div
       className="ps-dialog"
@@ -282,6 +286,7 @@ export function CentredDialog({
       />
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={label}
         style={{ position: 'relative', background: '#FFFFFF', borderRadius: 16, padding: 24, width: '82%' }}
       >

@@ -1,4 +1,6 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { cloudDownloadOutline, cloudUploadOutline, folderOpenOutline } from 'ionicons/icons';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { useEffect, useRef, useState } from 'react';
 import { BLUE, BottomSheet, DARK_TEXT, GREY_TEXT, SearchField } from '@/public_service/commons/ui_kit';
 import { useModuleProvider } from '@/public_service/dossa/module_providers';
@@ -158,7 +160,12 @@ export function DocumentTabsBottomSheet({
                   icon={issued ? cloudDownloadOutline : cloudUploadOutline}
                   style={{ fontSize: 28, color: BLUE }}
                 />
-                <span style={{ flex: 1, fontSize: 14, color: DARK_TEXT }}>{doc.name}</span>
+                <span
+                  className={clampText(3).className}
+                  style={{ ...clampText(3).style, flex: 1, fontSize: 14, color: DARK_TEXT }}
+                >
+                  {doc.name}
+                </span>
               </button>
             );
           })}
@@ -201,7 +208,7 @@ export function DocumentTabsBottomSheet({
                 borderRadius: 8,
                 border: i === tabIndex ? 'none' : '1px solid #DCE1E6',
                 background: i === tabIndex ? '#DFE7FA' : '#FFFFFF',
-                color: i === tabIndex ? BLUE : DARK_TEXT,
+                color: i === tabIndex ? moduleColors.primaryDark : DARK_TEXT,
                 fontSize: 14,
                 fontWeight: 600,
               }}

@@ -66,3 +66,33 @@ it('keeps a choice filtered out of sight, and hands the agency over as decimal t
     level: 'Cấp Xã',
   });
 });
+
+it('names each office picker by its label and the value it shows, so a voice command with that value finds it', async () => {
+  const screen = await render(
+    <LevelAgencySheet
+      level="Cấp Xã"
+      agencyAnswer={answer}
+      id="tpl"
+      name="Thủ tục"
+      onClose={() => {}}
+      onConfirm={() => {}}
+    />,
+  );
+  const name = (label: string) => {
+    const box = screen.getByRole('button', { name: label }).element();
+    const ids = (box.getAttribute('aria-labelledby') ?? '').split(' ');
+    return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+  };
+  // the agency shown first is the answer's first
+  await expect
+    .element(screen.getByRole('button', { name: 'Cơ quan thực hiện' }))
+    .toHaveTextContent('Sở Tư pháp');
+  for (const [label, shown] of [
+    ['Cấp thực hiện', 'Cấp Xã'],
+    ['Cơ quan thực hiện', 'Sở Tư pháp'],
+  ] as const) {
+    expect(name(label)).toContain(label);
+    expect(name(label)).toContain(shown);
+    expect(screen.getByRole('button', { name: label }).element().textContent).toBe(shown);
+  }
+});

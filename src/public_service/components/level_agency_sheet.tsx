@@ -1,11 +1,10 @@
-import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { BottomSheet, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
+import { BottomSheet, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { PickerField } from '@/public_service/commons/picker_field';
 import { PartnerSubmitLocationModel } from '@/public_service/models/partner_submit_location_model';
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
 import type { WizardArguments } from '@/public_service/commons/screen_arguments';
 import { BottomSheetItem, ChooseBottomShow } from './choose_bottom_show';
-import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const LEVEL_ERROR = 'Cấp thực hiện không được để trống';
 /** Why a procedure without a level cannot be started in the app. */
@@ -32,55 +31,6 @@ export function agencyItems(answer: JsonObject | null | undefined): BottomSheetI
     byId.set(String(read.donViID), new BottomSheetItem(read.tenDonVi ?? '', read.donViID));
   }
   return [...byId.values()];
-}
-
-function Label({ text }: { text: string }) {
-  return (
-    <div style={{ fontSize: 14, fontWeight: 600, color: DARK_TEXT, margin: '12px 0 6px' }}>
-      {text} <span style={{ color: RED }}>*</span>
-    </div>
-  );
-}
-
-function Box({
-  value,
-  error,
-  onTap,
-  label,
-}: {
-  value: string;
-  error: string | null;
-  onTap?: () => void;
-  label: string;
-}) {
-  return (
-    <>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 12px',
-          borderRadius: 8,
-          border: `1px solid ${error ? RED : '#DCE1E6'}`,
-          background: '#FFFFFF',
-          fontSize: 15,
-          color: DARK_TEXT,
-          textAlign: 'left',
-          cursor: onTap ? 'pointer' : 'default',
-        }}
-      >
-        <span style={{ flex: 1 }}>{value}</span>
-        <ModuleIcon icon={chevronDown} />
-      </button>
-      {error && <div style={{ color: RED, fontSize: 12, marginTop: 4 }}>{error}</div>}
-    </>
-  );
 }
 
 /** "Chọn cơ quan thực hiện": the level and the receiving agency, then the wizard. */
@@ -119,21 +69,20 @@ export function LevelAgencySheet({
       <BottomSheet label="Chọn cơ quan thực hiện" onClose={onClose} height={0.4}>
         <div style={{ padding: 16, overflowY: 'auto', flex: 1 }}>
           <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17 }}>Chọn cơ quan thực hiện</h2>
-          <Label text="Cấp thực hiện" />
-          <Box label="Cấp thực hiện" value={level} error={levelError} />
+          <div style={{ height: 12 }} />
+          <PickerField label="Cấp thực hiện" value={level} error={levelError} />
           {level === '' && (
-            <div className="ps-level-note" style={{ color: GREY_TEXT, fontSize: 13, marginTop: 4 }}>
+            <div className="ps-level-note" style={{ color: GREY_TEXT, fontSize: 13, margin: '-10px 0 14px' }}>
               {NO_LEVEL_NOTE}
             </div>
           )}
-          <Label text="Cơ quan thực hiện" />
-          <Box
+          <PickerField
             label="Cơ quan thực hiện"
             value={selected?.title ?? ''}
             error={agencyError}
             onTap={() => setChoosing(true)}
           />
-          <div style={{ marginTop: 16 }}>
+          <div style={{ marginTop: 2 }}>
             <ModuleButton
               label="Xác nhận"
               onClick={() => {

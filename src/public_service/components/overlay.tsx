@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log, onHostBackKey } from '@/morlen_miniapp_sdk/host';
 import { ScreenScaleRoot } from '@/public_service/style/scale';
@@ -49,6 +49,50 @@ function holdBackKey(): void {
       : null;
 }
 
+/**
+ * Escape closes the newest open sheet or dialog, whichever way it was opened: the overlays of
+ * `showOverlay` and the sheets and dialogs drawn in a screen share one order.
+ */
+const escapeOrder: Array<() => void> = [];
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const top = escapeOrder.at(-1);
+  if (!top) return;
+  event.preventDefault();
+  top();
+}
+function takeEscape(close: () => void): () => void {
+  if (escapeOrder.length === 0) document.addEventListener('keydown', onEscape);
+  escapeOrder.push(close);
+  return () => {
+    const i = escapeOrder.lastIndexOf(close);
+    if (i >= 0) escapeOrder.splice(i, 1);
+    if (escapeOrder.length === 0) document.removeEventListener('keydown', onEscape);
+  };
+}
+
+/**
+ * A sheet or dialog drawn in a screen holds the back while it is shown, as the overlays of
+ * `showOverlay` do: the system back key, the browser's back and Escape close it (the newest
+ * first) and nothing beneath it; what was chosen in the screen stays.
+ */
+export function useClosingHold(close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    const run = () => latest.current();
+    const releaseBack = onHostBackKey(() => {
+      run();
+      return true;
+    });
+    const releaseEscape = takeEscape(run);
+    return () => {
+      releaseBack();
+      releaseEscape();
+    };
+  }, []);
+}
+
 interface OverlayOptions {
   /** A tap on the dimmed barrier closes the overlay. */
   barrierDismissible: boolean;
@@ -76,6 +120,7 @@ export function showOverlay(
       if (!open) return;
       open = false;
       stack.splice(stack.indexOf(handle), 1);
+      releaseEscape();
       if (stack.length === 0) holdBackKey();
       try {
         root.unmount();
@@ -91,6 +136,7 @@ export function showOverlay(
     },
   };
   stack.push(handle);
+  const releaseEscape = takeEscape(() => handle.close());
   const owner = screens.at(-1);
   if (owner) owners.set(handle, owner);
   holdBackKey();

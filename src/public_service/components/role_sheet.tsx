@@ -1,7 +1,7 @@
-import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
-import { BottomSheet, DARK_TEXT, GREY_TEXT, ModuleButton, RED } from '@/public_service/commons/ui_kit';
+import { BottomSheet, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
+import { PickerField } from '@/public_service/commons/picker_field';
 import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { readProvider } from '@/public_service/dossa/module_providers';
 import type { JsonObject } from '@/public_service/models/reader_kit';
@@ -9,7 +9,6 @@ import { UserFormProvider } from '@/public_service/providers/user_form_provider'
 import { errorText } from '@/public_service/providers/module_provider';
 import { ChooseBottomShowOld } from './choose_bottom_show';
 import { showRedSnackBar } from './red_snack_bar';
-import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const ROLE_ERROR = 'Vai trò thực hiện không được để trống';
 /** "Khai hộ" cannot go on in the app: the citizen is told so rather than left with a dead button. */
@@ -109,26 +108,13 @@ export function RoleSheet({
           <p style={{ margin: 0, textAlign: 'center', color: GREY_TEXT, fontSize: 14 }}>
             Bạn muốn thao tác với tư cách nào? Làm cho bản thân, người thân hay cho Doanh nghiệp?
           </p>
-          <button
-            type="button"
-            aria-label="Vai trò thực hiện"
-            onClick={() => setChoosing(true)}
-            style={{
-              minHeight: 44,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 12px',
-              borderRadius: 8,
-              border: `1px solid ${error ? RED : '#DCE1E6'}`,
-              background: '#FFFFFF',
-              fontSize: 15,
-              color: role ? DARK_TEXT : GREY_TEXT,
-            }}
-          >
-            <span style={{ flex: 1, textAlign: 'left' }}>{role ?? 'Chọn vai trò thực hiện '}</span>
-            <ModuleIcon icon={chevronDown} />
-          </button>
-          {error && <div style={{ color: RED, fontSize: 12 }}>{error}</div>}
+          <PickerField
+            label="Vai trò thực hiện"
+            value={role ?? ''}
+            placeholder="Chọn vai trò thực hiện "
+            error={error}
+            onTap={() => setChoosing(true)}
+          />
           <ModuleButton label="Xác Nhận" busy={loading} onClick={confirm} style={{ minHeight: 50 }} />
         </div>
       </BottomSheet>

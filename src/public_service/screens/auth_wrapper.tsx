@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useHostRouteEntry } from '@/morlen_miniapp_sdk/host';
+import { readHostToken, useHostRouteEntry, useHostSignInGate } from '@/morlen_miniapp_sdk/host';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { userCallSentWith } from '@/public_service/dossa/home_calls';
+import { startModule } from '@/public_service/dossa/start_module';
 import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 import { moduleAsset } from '@/public_service/components/assets';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
@@ -104,6 +105,31 @@ function AuthErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
+ * The module opened without a citizen (a page opened by its address, signed out): the host's
+ * sign-in instead of a user call that could only fail; signed in there, the module starts again
+ * with the citizen's token.
+ */
+function SignInFirst({ onSignedIn }: { onSignedIn: () => void }) {
+  const entry = useHostRouteEntry();
+  const passed = useHostSignInGate(entry?.name ?? '/DVC_PAGE');
+  const latest = useRef(onSignedIn);
+  latest.current = onSignedIn;
+  useEffect(() => {
+    if (!passed) return;
+    let live = true;
+    void readHostToken().then((token) => {
+      if (!live || !MorlenApp.hasConfig) return;
+      startModule(MorlenApp.config.navigatorKey, token);
+      latest.current();
+    });
+    return () => {
+      live = false;
+    };
+  }, [passed]);
+  return <ModuleLoadingView />;
+}
+
+/**
  * Waits until the SDK holds a token, has the store fetch the module user once, and shows the
  * module's home screen once the user is known.
  */
@@ -116,6 +142,7 @@ export function AuthWrapper({
   bare?: boolean;
 }) {
   const [configured, setConfigured] = useState(() => MorlenApp.hasConfig);
+  const [, setSignedIn] = useState(0);
   // the call its page's opening sent is this wrapper's own: a first build set aside by React and
   // drawn again after that call's answer must not send it twice
   const fetchStarted = useRef(userCallSentWith(useHostRouteEntry()));
@@ -134,7 +161,9 @@ export function AuthWrapper({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- polls once, from the first build
   }, []);
 
-  const shouldFetch = configured && !user && loading !== LoadingState.loading && !fetchStarted.current;
+  const withoutCitizen = configured && !user && MorlenApp.config.token.trim() === '';
+  const shouldFetch =
+    configured && !withoutCitizen && !user && loading !== LoadingState.loading && !fetchStarted.current;
   useEffect(() => {
     if (!shouldFetch || fetchStarted.current) return;
     fetchStarted.current = true;
@@ -142,6 +171,7 @@ export function AuthWrapper({
   }, [shouldFetch, store]);
 
   if (!configured) return <ModuleLoadingView />;
+  if (withoutCitizen) return <SignInFirst onSignedIn={() => setSignedIn((n) => n + 1)} />;
   if (loading === LoadingState.loading) return <ModuleLoadingView />;
   if (loading === LoadingState.error)
     return <AuthErrorView onRetry={() => void store.getUserInfo().catch(() => undefined)} />;

@@ -38,7 +38,8 @@ export function DvcPage({ navigatorKey, token }: DvcPageProps) {
   if (!started.current) {
     started.current = true;
     startModule(navigatorKey, token);
-    sendHomeCalls(entry);
+    // without a citizen the module asks for the sign-in first: nothing is sent that could only fail
+    if (token.trim() !== '') sendHomeCalls(entry);
   }
 
   useEffect(() => {

@@ -94,7 +94,14 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
     void list.fetchDocuments({ page: 1, tab: TABS[i]!.tab });
   };
 
+  // the rows a scroll came near the end of: an ask of the next page stands for those rows only
+  const askedOver = useRef<readonly unknown[] | null>(null);
+  const nearEnd = (el: HTMLElement) => el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX;
+
   const loadMore = () => {
+    // a first page drawn since the scroll (a retry, another tab, a refresh) is not the list the
+    // citizen scrolled to the end of: its next page waits for a scroll of its own
+    if (askedOver.current !== list.documents) return;
     if (list.error === null && !list.isLoading && !list.isLoadingMore && list.hasMore)
       void list.fetchDocuments({ page: list.currentPage + 1, tab: pageTab });
   };
@@ -102,8 +109,11 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
   const loadMoreLater = useTaskAfterFrame(loadMore);
 
   const onScroll = async (e: CustomEvent) => {
+    const rows = list.documents;
     const el = await (e.target as HTMLIonContentElement).getScrollElement();
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) loadMoreLater();
+    if (!nearEnd(el)) return;
+    askedOver.current = rows;
+    loadMoreLater();
   };
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {

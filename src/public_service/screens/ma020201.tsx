@@ -342,9 +342,10 @@ export function MA020201({ title, uri, isSigned }: { title: string; uri: string;
               borderBottom: `3px solid ${tab === key ? '#FFFFFF' : 'transparent'}`,
               background: 'none',
               color: '#FFFFFF',
-              opacity: tab === key ? 1 : 0.7,
               fontSize: 15,
-              fontWeight: 600,
+              // the tab in front is told by its bar and its weight: a dimmed label would fall
+              // under 4.5:1 on the blue
+              fontWeight: tab === key ? 700 : 500,
             }}
           >
             {label}

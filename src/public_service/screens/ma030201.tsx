@@ -1,7 +1,6 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { documentTextOutline, gitNetworkOutline, layersOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { onHostBackKey } from '@/morlen_miniapp_sdk/host';
+import { useState } from 'react';
+import { useHostBackKey } from '@/public_service/commons/host_back_key';
 import { openHome } from '@/public_service/commons/module_routes';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
 import { getProgressColor } from '@/public_service/commons/dossier_rules';
@@ -59,20 +58,10 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
 
   // opened from the wizard's success view, the system back key too leads to a new module home,
   // while this screen is the one in front
-  const releaseBackKey = useRef<(() => void) | null>(null);
-  useIonViewDidEnter(() => {
-    if (!backHome || releaseBackKey.current) return;
-    releaseBackKey.current = onHostBackKey(() => {
-      void openHome();
-      return true;
-    });
-  });
-  const letBackKeyGo = () => {
-    releaseBackKey.current?.();
-    releaseBackKey.current = null;
-  };
-  useIonViewWillLeave(letBackKeyGo);
-  useEffect(() => letBackKeyGo, []);
+  useHostBackKey(() => {
+    void openHome();
+    return true;
+  }, backHome);
 
   let body;
   if (provider.isLoading && !isRefreshing) body = <LoadingData />;

@@ -1,6 +1,6 @@
 import { decodePdfText } from '@/public_service/commons/document_preview';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '@/morlen_miniapp_sdk/host';
+import { log, useHostRouteDraft } from '@/morlen_miniapp_sdk/host';
 import { useHostBackKey } from '@/public_service/commons/host_back_key';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import type { WizardArguments } from '@/public_service/commons/screen_arguments';
@@ -13,7 +13,6 @@ import { ModuleFailureView } from '@/public_service/components/failure_view';
 import { RoleSheet, userFormJsonData } from '@/public_service/components/role_sheet';
 import { PROVIDER_ERROR } from '@/public_service/constant/api_url';
 import { readProvider, useModuleProvider } from '@/public_service/dossa/module_providers';
-import type { DocumentSubmission } from '@/public_service/models/document_submission_response';
 import type { ProcedureComponent, ProcedureDetail } from '@/public_service/models/procedure_detail_model';
 import type { JsonObject } from '@/public_service/models/reader_kit';
 import { UserForm } from '@/public_service/models/user_form';
@@ -44,6 +43,8 @@ export type { WizardArguments } from '@/public_service/commons/screen_arguments'
 export { USED_ELSEWHERE } from './wizard/components_step';
 export { FORM_SILENT, STEP_FAILED } from './wizard/eform_step';
 export const NO_SUBMISSION_POINT = 'Không tìm thấy điểm nộp hồ sơ.';
+/** What a wizard keeps of the dossier it has sent. */
+type SentDossier = { shareDocumentId: string };
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The dossier-submission wizard: three or four steps, then the success view. */
@@ -72,8 +73,11 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
   const pdf = useFormPdf(templateId);
   const { bytes: formPdfBytes, fileName: formFileName, signed: isFormSigned } = pdf;
   const [isSendingDossier, setSending] = useState(false);
-  const [isSubmitted, setSubmitted] = useState(false);
-  const [submissionResult, setResult] = useState<DocumentSubmission | null>(null);
+  // a wizard that has sent its dossier stays sent in its route entry: drawn again (a reload, the
+  // browser's back) it shows its success view, never an empty step 1 that would send it again
+  const sent = useHostRouteDraft<SentDossier>();
+  const [isSubmitted, setSubmitted] = useState(() => sent.draft !== undefined);
+  const [sentId, setSentId] = useState(() => sent.draft?.shareDocumentId ?? '');
   const [confirmBack, setConfirmBack] = useState(false);
   const [picker, setPicker] = useState<{ type: string; onPick: (r: SelectionEntry) => void } | null>(null);
   const [titles, setTitles] = useState<Record<string, string>>({});
@@ -239,7 +243,9 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
         return;
       }
       if (!mounted.current) return;
-      setResult(result);
+      const shareDocumentId = result.data?.shareDocumentId ?? '';
+      sent.keep({ shareDocumentId });
+      setSentId(shareDocumentId);
       setSubmitted(true);
       selection.clearDocuments();
       clearFormPdf();
@@ -345,7 +351,7 @@ export function MA050201({ title, templateId, agencyCode, organization, level }:
     : [step1, componentsStep, <SendStep />];
 
   let body;
-  if (isSubmitted) body = <AddSuccess result={submissionResult} />;
+  if (isSubmitted) body = <AddSuccess dossierId={sentId} />;
   else if (detailFailed)
     body = <ModuleFailureView kind={procedureProvider.failure} onRetry={() => void loadDetail()} />;
   else if (!loaded || listsLoading) body = <WizardLoading />;

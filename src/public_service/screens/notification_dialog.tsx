@@ -1,8 +1,10 @@
+import { useClosingHold } from '@/public_service/components/overlay';
 import { getTypoSkin } from '@/public_service/style/skin';
 
-/** The dialog of a tapped notification's text. */
+/** The dialog of a tapped notification's text; the back and Escape close it as "Đóng" does. */
 export function NotificationDialog({ text, onClose }: { text: string; onClose: () => void }) {
   const typo = getTypoSkin();
+  useClosingHold(onClose);
   return (
     <div
       className="ps-dialog-barrier"

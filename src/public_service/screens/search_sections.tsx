@@ -1,3 +1,4 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { chevronDown, chevronUp, closeCircle, library, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { log } from '@/morlen_miniapp_sdk/host';
@@ -89,7 +90,7 @@ export function TagSection({
               background: on ? '#DFE7FA' : '#F9FAFB',
               fontSize: 14,
               fontWeight: 600,
-              color: on ? BLUE : DARK_TEXT,
+              color: on ? moduleColors.primaryDark : DARK_TEXT,
               cursor: 'pointer',
             }}
           >
@@ -178,6 +179,8 @@ export function SearchHistorySection(p: {
 }
 
 export function SearchResult({ results }: { results: JsonObject[] }) {
+  // a row shows the first lines of its title; the procedure's page shows all of it
+  const ROW_TITLE = clampText(3);
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
       <ul
@@ -211,7 +214,9 @@ export function SearchResult({ results }: { results: JsonObject[] }) {
               }}
             >
               <ModuleIcon icon={library} style={{ color: BLUE, fontSize: 24, flexShrink: 0 }} />
-              {typeof t.name === 'string' ? t.name : ''}
+              <span className={`ps-search-result__name ${ROW_TITLE.className}`} style={ROW_TITLE.style}>
+                {typeof t.name === 'string' ? t.name : ''}
+              </span>
             </button>
           </li>
         ))}

@@ -9,6 +9,7 @@ import {
   DocumentDetailProvider,
   extensionOf,
 } from '@/public_service/providers/document_detail_provider';
+import { failureKindOf } from '@/core/error/failure_kind';
 import { ApiDocumentService } from './api_document_service';
 import { sendUserCallAhead } from './user_call';
 
@@ -262,5 +263,35 @@ describe('DocumentDetailProvider against the stand-in', () => {
     [null, 'tmp'],
   ])('names a %s document’s file with %s', (type, extension) => {
     expect(extensionOf(type)).toBe(extension);
+  });
+});
+
+describe('the procedure search against malformed answers', () => {
+  const TEMPLATES = '/doc-api/requester-biz/api/v1/templates';
+
+  it.each<[string, number, unknown]>([
+    ['an HTML error page', 200, '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['an object where the list belongs', 200, { code: 200, data: { items: { id: 'tpl-khai-sinh' } } }],
+    ['a list where the page belongs', 200, { code: 200, data: [{ id: 'tpl-khai-sinh' }] }],
+    ['an empty object', 200, {}],
+    ['rows that are no records', 200, { code: 200, data: { items: ['tpl-khai-sinh', 7] } }],
+    ['a server failure', 500, undefined],
+  ])('fails on %s as the system, never as no procedure', async (_name, status, body) => {
+    await scenario({ nextStatus: { path: TEMPLATES, status, ...(body === undefined ? {} : { body }) } });
+    const error = await api()
+      .searchDocuments('khai sinh', '')
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
+    expect(error).not.toBeNull();
+    expect(failureKindOf(error)).toBe('server');
+  });
+
+  it('an empty list is no procedure', async () => {
+    await scenario({
+      nextStatus: { path: TEMPLATES, status: 200, body: { code: 200, data: { items: [] } } },
+    });
+    expect(await api().searchDocuments('khong co', '')).toEqual([]);
   });
 });

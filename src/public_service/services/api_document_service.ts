@@ -17,7 +17,17 @@ import { ProfileDetailModel, type ProfileDetail } from '@/public_service/models/
 import { isJsonObject, type JsonObject } from '@/public_service/models/reader_kit';
 import { TemplateModel, type TemplateModelValue } from '@/public_service/models/template_model';
 import { formatLocalDate } from '@/public_service/utils/dates';
-import { fail, jsonObjectOf, PLATFORM, queryText, seg, toResponse, type ModuleResponse } from './module_call';
+import {
+  fail,
+  jsonObjectOf,
+  ModuleCallError,
+  PLATFORM,
+  queryText,
+  seg,
+  toResponse,
+  UNEXPECTED_FORMAT,
+  type ModuleResponse,
+} from './module_call';
 import { postUserCall, takeUserCall } from './user_call';
 import { WalletCalls } from './wallet_calls';
 
@@ -138,23 +148,24 @@ export class ApiDocumentService extends WalletCalls {
       ['tags', tag === '' ? defaultProcedureTag() : tag],
     ]);
     const r = await this.platform.get<unknown>(`${PLATFORM}/templates?${q}`, this.getOptions());
-    try {
-      if (r.status !== 200) {
-        log('HTTP Error: ', r.status);
-        return [];
-      }
-      const body = r.data;
-      const data = isJsonObject(body) ? body.data : undefined;
-      if (!isJsonObject(data) || !Array.isArray(data.items)) {
-        log('Error: "data" or "items" is null or missing in response');
-        return [];
-      }
-      if (!data.items.every(isJsonObject)) return [];
-      log('after query: ', `${data.items.length} templates`);
-      return data.items;
-    } catch {
-      return [];
+    // an answer that is not the list (an error page, another shape) is a failure of the system,
+    // never "no procedure"
+    if (r.status !== 200) {
+      log('HTTP Error: ', r.status);
+      throw new ModuleCallError(SYSTEM_ERROR, { cause: { status: r.status } });
     }
+    let data: unknown;
+    try {
+      data = jsonObjectOf(r.data).data;
+    } catch (e) {
+      return fail('searchDocuments', e);
+    }
+    if (!isJsonObject(data) || !Array.isArray(data.items) || !data.items.every(isJsonObject)) {
+      log('Error: "data" or "items" is null or missing in response');
+      throw new ModuleCallError(UNEXPECTED_FORMAT);
+    }
+    log('after query: ', `${data.items.length} templates`);
+    return data.items;
   }
 
   async fetchDataWithHeaders(keyword: string): Promise<DocumentSet> {

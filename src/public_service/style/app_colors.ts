@@ -51,9 +51,18 @@ export class AppColors {
   readonly primaryBorder = '#BFCFF6';
   readonly iconGrey = '#A7B1BC';
   readonly dividerLight = '#EEEFF0';
+  /**
+   * Colours that carry white text (a dossier's status badge, a step done): each keeps 4.5:1
+   * against it. The bright green and the gold of the platform's own palette do not.
+   */
+  readonly statusResult = '#15803D';
+  readonly statusReceived = '#8A6116';
 
   /** Interpolating two palettes is not supported. */
   lerp(): never {
     throw new Error('AppColors cannot be interpolated');
   }
 }
+
+/** The palette's values, for code that draws before (or without) a module opening. */
+export const moduleColors = new AppColors();

@@ -1,4 +1,5 @@
 import './down_doc_list_item_card.css';
+import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 
 export interface DownDocListItemCardProps {
   title: string;
@@ -29,7 +30,9 @@ export function DownDocListItemCard(props: DownDocListItemCardProps) {
     <button type="button" className={className} data-uri={props.uri} onClick={() => onTap?.()}>
       <span className={`ps-doc-card__icon ps-doc-card__icon--${kind}`} data-icon={icon} aria-hidden="true" />
       <span className="ps-doc-card__text">
-        <span className="ps-doc-card__title">{title}</span>
+        <span className={`ps-doc-card__title ${clampText(3).className}`} style={clampText(3).style}>
+          {title}
+        </span>
         {isSigned && (
           <span className="ps-doc-card__signed">
             <span className="ps-doc-card__signed-icon" aria-hidden="true" />

@@ -38,10 +38,21 @@ describe('Utils', () => {
     expect(['new', 'SYNCED', '9', '10', 'other'].map(Utils.getProgressColor)).toEqual([
       '#366AE2',
       '#212B36',
-      '#EAC993',
-      '#22C55E',
+      '#8A6116',
+      '#15803D',
       '#366AE2',
     ]);
+  });
+
+  it('colours every status badge so that its white text keeps 4.5:1', () => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    for (const status of ['new', 'SYNCED', '9', '10', 'other'])
+      expect((1 + 0.05) / (luminance(Utils.getProgressColor(status)) + 0.05)).toBeGreaterThanOrEqual(4.5);
     expect(['SYNCED', '9', '10'].map(Utils.getBackgroundColor)).toEqual(['#FFF8EB', '#F0FFF4', '#F0FFF4']);
   });
 

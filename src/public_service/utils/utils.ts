@@ -1,3 +1,4 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { format } from 'date-fns';
 import { log } from '@/morlen_miniapp_sdk/host';
 import { danTocVietNam, quocGia, tonGiaoVietNam } from '@/public_service/constant/reference_lists';
@@ -64,9 +65,9 @@ export const Utils = {
       case 'SYNCED':
         return '#212B36';
       case '9':
-        return '#EAC993';
+        return moduleColors.statusReceived;
       case '10':
-        return '#22C55E';
+        return moduleColors.statusResult;
       default:
         return '#366AE2';
     }

@@ -1,10 +1,10 @@
+import { moduleColors } from '@/public_service/style/app_colors';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { checkmark, checkmarkCircle, closeCircle, documentTextOutline } from 'ionicons/icons';
 import { openDocument, openDossier } from '@/public_service/commons/module_routes';
 import { BLUE, cardStyle, DARK_TEXT, GREY_TEXT, ModuleButton } from '@/public_service/commons/ui_kit';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { STEP_TITLES_WITH_FORM, STEP_TITLES_WITHOUT_FORM } from './wizard_rules';
-import type { DocumentSubmission } from '@/public_service/models/document_submission_response';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
 
@@ -26,16 +26,18 @@ export function StepProgress({ current, titles }: { current: number; titles: str
                   borderRadius: 14,
                   display: 'grid',
                   placeItems: 'center',
-                  color: '#FFFFFF',
+                  color: done || n === current ? '#FFFFFF' : DARK_TEXT,
                   fontSize: 13,
                   fontWeight: 700,
-                  background: done ? '#22C55E' : n === current ? BLUE : '#DCE1E6',
+                  background: done ? moduleColors.statusResult : n === current ? BLUE : '#DCE1E6',
                 }}
               >
                 {done ? <ModuleIcon icon={checkmark} label={`Bước ${n} đã xong`} /> : n}
               </span>
               {n < titles.length && (
-                <span style={{ width: 36, height: 2, background: done ? '#22C55E' : '#DCE1E6' }} />
+                <span
+                  style={{ width: 36, height: 2, background: done ? moduleColors.statusResult : '#DCE1E6' }}
+                />
               )}
             </div>
           );
@@ -52,7 +54,7 @@ export function StepProgress({ current, titles }: { current: number; titles: str
 }
 
 /** The success view: the dossier has been sent. */
-export function AddSuccess({ result }: { result: DocumentSubmission | null }) {
+export function AddSuccess({ dossierId }: { dossierId: string }) {
   return (
     <div
       className="ps-success"
@@ -71,10 +73,7 @@ export function AddSuccess({ result }: { result: DocumentSubmission | null }) {
         <ModuleIcon icon={checkmarkCircle} style={{ fontSize: 64, color: '#22C55E' }} />
         <p style={{ fontSize: 17, fontWeight: 700, color: DARK_TEXT }}>Yêu cầu đã được gửi thành công</p>
       </div>
-      <ModuleButton
-        label="Tới chi tiết hồ sơ đã nộp"
-        onClick={() => void openDossier(result?.data?.shareDocumentId ?? '', true)}
-      />
+      <ModuleButton label="Tới chi tiết hồ sơ đã nộp" onClick={() => void openDossier(dossierId, true)} />
     </div>
   );
 }
