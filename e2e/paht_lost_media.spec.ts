@@ -1,0 +1,72 @@
+import { expect, test } from './support/fixtures';
+import { button, reloadKeepingStores, toast } from './support/auth';
+import { front } from './support/front';
+import {
+  addFiles,
+  homeTab,
+  newReportFromHome,
+  photo,
+  pickFirstNearbyPlace,
+  uploadSwitches,
+  wardBox,
+} from './paht_form_support';
+
+type Images = { issueFiles: { images?: { url: string }[] } };
+
+test('a draft whose photo did not arrive reopens from "Nháp" saying which photo is missing, after a reload too, and is sent with it chosen again', async ({
+  page,
+  app,
+  stub,
+}) => {
+  test.setTimeout(90_000);
+  await newReportFromHome(page, app, stub.tenant);
+  await pickFirstNearbyPlace(page);
+  await expect(wardBox(page)).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill('Nắp cống vỡ');
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill('Nắp cống vỡ giữa đường.');
+  await addFiles(page, [photo('one.png'), photo('two.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(2);
+  // the two thumbnails and the first photo go up, the second photo does not
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 4 });
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, /^Phản ánh của bạn bị lỗi ảnh\/video đính kèm/)).toBeVisible({ timeout: 15_000 });
+  await uploadSwitches(page, stub.tenant, { failPutFrom: 0 });
+  // which of the two went missing: the one the cleaned draft no longer names
+  const [created] = await stub.requests({ path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' });
+  const sent = (created!.body as Images).issueFiles.images!.map((e) => e.url);
+  let cleaned: string[] = [];
+  await expect
+    .poll(async () => {
+      const puts = (await stub.requests({ method: 'PUT' })).filter((r) =>
+        r.path.startsWith('/ctz-api/issue-report/issues/draft-issue/'),
+      );
+      cleaned = ((puts.at(-1)?.body as Images | undefined)?.issueFiles.images ?? []).map((e) => e.url);
+      return cleaned.length;
+    })
+    .toBe(1);
+  const LOST = `Ảnh ${sent.findIndex((url) => !cleaned.includes(url)) + 1} chưa tải lên được. Vui lòng chọn lại.`;
+
+  const openDraft = async () => {
+    await homeTab(page, 'Của tôi').click();
+    await front(page).getByRole('button', { name: 'Nháp', exact: true }).click();
+    const card = front(page).getByTestId('paht-card').filter({ hasText: 'Nắp cống vỡ' });
+    await expect(card).toContainText('Lỗi tải ảnh/video');
+    await card.click();
+    await expect(page).toHaveURL(/\/PAHT\/createReport$/);
+  };
+  await openDraft();
+  const form = front(page);
+  await expect(form.getByRole('textbox', { name: 'Nội dung' })).toHaveValue('Nắp cống vỡ giữa đường.');
+  await expect(form.getByRole('status').filter({ hasText: LOST })).toBeVisible();
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+
+  // a restart keeps the word of what was lost: the draft opened again says it
+  await reloadKeepingStores(page);
+  await openDraft();
+  await expect(front(page).getByRole('status').filter({ hasText: LOST })).toBeVisible();
+
+  await addFiles(page, [photo('three.png')]);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(2);
+  await button(page, 'primary_ioc_btn').click();
+  await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
+});
