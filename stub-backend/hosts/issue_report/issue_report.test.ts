@@ -173,6 +173,36 @@ describe('issue-report stand-in', () => {
   });
 
   it.each(['issues', 'waste-issue'])(
+    '%s: the own search keeps drafts and submitted reports apart, as the list does without a search',
+    async (family) => {
+      const { call } = await signedIn();
+      const base = `/ctz-api/issue-report/${family}`;
+      await call(`${base}/draft-issue`, {
+        method: 'POST',
+        body: JSON.stringify({
+          title: 'Cây đổ chắn lối đi',
+          issueFiles: { images: null, videos: null, others: null },
+        }),
+      });
+      const found = async (submitted: number, searching: string) =>
+        (
+          (await (
+            await call(
+              `${base}/owner?offset=1&limit=10&statusIds&isSubmitted=${submitted}&searching=${searching}`,
+            )
+          ).json()) as { data: { title: string; statusId: number }[] }
+        ).data;
+      const drafts = await found(0, encodeURIComponent('Cây đổ'));
+      expect(drafts.map((r) => r.title)).toContain('Cây đổ chắn lối đi');
+      expect(drafts.every((r) => r.statusId === 0)).toBe(true);
+      for (const searching of ['', encodeURIComponent('Cây đổ'), 'a']) {
+        const sent = await found(1, searching);
+        expect(sent.filter((r) => r.statusId === 0)).toEqual([]);
+      }
+    },
+  );
+
+  it.each(['issues', 'waste-issue'])(
     '%s: every report names its status and types its files as the back end spells them, new drafts too',
     async (family) => {
       const { call } = await signedIn();

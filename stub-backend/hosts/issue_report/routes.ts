@@ -148,7 +148,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const stats = ids(q.statusIds).map(Number);
     const list = family.reports(store(c)).filter((x) => {
       if (x.citizenId !== account.user.id) return false;
-      if (drafts ? x.statusId !== 0 : x.statusId === 0 && !q.searching) return false;
+      if (drafts ? x.statusId !== 0 : x.statusId === 0) return false;
       if (stats.length && !stats.includes(x.statusId)) return false;
       return matchesSearch(x, q.searching);
     });
