@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, reloadKeepingStores, toast } from './support/auth';
 import { front } from './support/front';
@@ -11,8 +12,13 @@ import {
   wardBox,
 } from './paht_form_support';
 
-/** Which photo was lost depends on which of the two went up first; the unit tests pin the place. */
-const LOST = /^Ảnh [12] chưa tải lên được\. Vui lòng chọn lại\.$/;
+/**
+ * What the form says was lost: which photos depends on which PUTs the object store refused (the
+ * unit tests pin each file's place); every photo it names is missing from the strip.
+ */
+const LOST = /^Ảnh [12](?: và ảnh 2)? chưa tải lên được\. Vui lòng chọn lại\.$/;
+const namedLost = async (status: Locator) =>
+  ((await status.textContent()) ?? '').match(/ảnh \d/gi)?.length ?? 0;
 
 test('a draft whose photo did not arrive reopens from "Nháp" saying which photo is missing, after a reload too, and is sent with it chosen again', async ({
   page,
@@ -44,8 +50,10 @@ test('a draft whose photo did not arrive reopens from "Nháp" saying which photo
   await openDraft();
   const form = front(page);
   await expect(form.getByRole('textbox', { name: 'Nội dung' })).toHaveValue('Nắp cống vỡ giữa đường.');
-  await expect(form.getByRole('status').filter({ hasText: LOST })).toBeVisible();
-  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+  const lostNotice = form.getByRole('status').filter({ hasText: LOST });
+  await expect(lostNotice).toBeVisible();
+  const kept = 2 - (await namedLost(lostNotice));
+  await expect(form.locator('.media-strip__image')).toHaveCount(kept);
 
   // a restart keeps the word of what was lost: the draft opened again says it
   await reloadKeepingStores(page);
@@ -53,7 +61,7 @@ test('a draft whose photo did not arrive reopens from "Nháp" saying which photo
   await expect(front(page).getByRole('status').filter({ hasText: LOST })).toBeVisible();
 
   await addFiles(page, [photo('three.png')]);
-  await expect(front(page).locator('.media-strip__image')).toHaveCount(2);
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(kept + 1);
   await button(page, 'primary_ioc_btn').click();
   await expect(toast(page, 'Gửi phản ánh thành công')).toBeVisible();
 });
