@@ -192,11 +192,13 @@ test('tapped "alarm" and "cwarning" pushes open their details; a warning opened 
   await front(page).getByRole('button', { name: 'Quay lại' }).click();
 
   await app.push.emitOpened({ data: { type: 'cwarning', id: '500' } });
-  await expect(front(page).locator('.info-detail')).toContainText('hạn chế ra đường');
+  // the warning's own text, not the alert's
+  await expect(front(page).locator('.info-detail')).toContainText('giả danh cán bộ công an');
+  await expect(front(page).locator('.info-detail')).not.toContainText('hạn chế ra đường');
   await app.push.emitOpened({ data: { type: 'cwarning', id: '503' } });
   await expect(front(page).locator('.info-detail')).toContainText('(số 4)');
   await front(page).getByRole('button', { name: 'Quay lại' }).click();
-  await expect(front(page).locator('.info-detail')).toContainText('hạn chế ra đường');
+  await expect(front(page).locator('.info-detail')).toContainText('giả danh cán bộ công an');
   await expect(front(page).locator('.info-detail')).not.toContainText('(số 4)');
 });
 

@@ -155,3 +155,20 @@ test('a long thread: scrolling down appends its pages in order, a failed page co
     .click();
   await expect(reportCards(page).filter({ hasText: '(1005)' })).toBeVisible();
 });
+
+test('signed out, a report shows its comments as its detail does, and a reply asks for the sign-in', async ({
+  page,
+  stub,
+  request,
+}) => {
+  await addComments(request, stub, 1005, [
+    { id: 500, userId: 1002, content: 'Đường này ngập từ hôm qua', replaceLabel: 'Lan' },
+  ]);
+  await openStreetReports(page);
+  await reportCards(page).filter({ hasText: '(1005)' }).click();
+  const shown = front(page);
+  const comment = shown.locator('[data-comment-id="500"]');
+  await expect(comment.locator('.kit-comment__bubble')).toContainText('Đường này ngập từ hôm qua');
+  await comment.getByRole('button', { name: 'Trả lời' }).click();
+  await expect(page).toHaveURL(/\/signin$/);
+});

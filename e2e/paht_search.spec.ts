@@ -43,3 +43,23 @@ test('search: the trimmed keyword, no hits, a failed search with its retry', asy
   await front(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(reportCards(page).first()).toBeVisible();
 });
+
+test('the own search lists the sent reports it finds, never a draft', async ({ page, stub }) => {
+  await openStreetReports(page, { signedIn: true });
+  await front(page).locator('nav.kit-tab-bar').getByRole('button', { name: 'Của tôi' }).click();
+  await front(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+  await expect(page).toHaveURL(/\/PAHT\/search\/personal$/);
+  const box = front(page).getByRole('searchbox', { name: 'Tìm kiếm phản ánh' });
+
+  // 1001 is a draft of the citizen's, 1005 a report of his that was sent
+  await stub.clearRequests();
+  await box.fill('(1001)');
+  await box.press('Enter');
+  await expect(front(page).getByText('Không tìm thấy phản ánh phù hợp')).toBeVisible();
+  const [asked] = await stub.requests({ path: '/ctz-api/issue-report/issues/owner' });
+  expect([asked!.query['searching'], asked!.query['isSubmitted']]).toEqual(['(1001)', '1']);
+  await box.fill('(1005)');
+  await box.press('Enter');
+  await expect(reportCards(page)).toHaveCount(1);
+  await expect(reportCards(page).first()).toContainText('(1005)');
+});

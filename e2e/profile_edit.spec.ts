@@ -202,3 +202,30 @@ test('the profile form of its route locks a verified citizen’s name, birth dat
   await expect(form.getByRole('radio', { name: 'Nữ' })).toBeDisabled();
   await expect(form.getByRole('textbox', { name: 'Email' })).not.toHaveAttribute('readonly', '');
 });
+
+for (const way of ['typed one letter past the limit', 'pasted whole'] as const) {
+  test(`a full name ${way} is cut to 50 characters and the citizen is told, then saved as shown`, async ({
+    page,
+    stub,
+  }) => {
+    await signInAndOpenAccount(page, UNVERIFIED.phone, UNVERIFIED.password);
+    await openEditor(page);
+    const name = front(page).getByRole('textbox', { name: 'Họ và tên' });
+    const fifty = 'Tôn Nữ Phạm Thị Dung Nguyễn Hoàng Bảo Ngọc Anh Thư';
+    expect(Array.from(fifty)).toHaveLength(50);
+    if (way === 'pasted whole') {
+      await name.fill(`${fifty}Lệ Quyên`);
+    } else {
+      await name.fill(fifty);
+      await name.press('End');
+      await name.press('b');
+    }
+    await expect(toast(page, 'Bạn chỉ có thể nhập họ và tên tối đa 50 ký tự')).toBeVisible();
+    await expect(name).toHaveValue(fifty);
+
+    await button(page, 'update_profile_btn').click();
+    await expect(toast(page, 'Cập nhật thông tin thành công')).toBeVisible();
+    const [put] = await stub.requests({ path: UPDATE, method: 'PUT' });
+    expect((put!.body as { fullname: string }).fullname).toBe(fifty);
+  });
+}

@@ -193,6 +193,27 @@ test('the verification gate: a refused link shows the refused page, which back c
   expect(await stub.requests({ path: `${LINK}/preview` })).toHaveLength(4);
 });
 
+test("the refused link's page refuses the browser's back as it refuses the back key; its button leaves it", async ({
+  page,
+  context,
+  app,
+}) => {
+  await openVerifyGate(page);
+  await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
+  await signOnAs(context, app, 'linked-elsewhere');
+  await confirmIdentity(page, 'Phạm Minh Đức', '049******456', 'Liên kết');
+  const refused = front(page).getByRole('heading', { name: 'Liên kết tài khoản không thành công!' });
+  await expect(refused).toBeVisible();
+  const url = page.url();
+  // pressed twice: the second back comes while the first is being undone
+  await page.goBack();
+  await page.goBack();
+  await expect(refused).toBeVisible();
+  await expect(page).toHaveURL(url);
+  await front(page).getByRole('button', { name: 'Đóng' }).click();
+  await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
+});
+
 test("a return link of no sign-on of the app links nothing; a sign-on's return is taken once", async ({
   page,
   context,

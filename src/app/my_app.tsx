@@ -20,6 +20,7 @@ import { overlayStyles } from '@/features/common/presentation/widgets/dialogs/ov
 import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
+import { ConnectivityNotice } from './presentation/widgets/connectivity_notice';
 import { rootHolders } from './root_holders';
 import { appPreloader, appRoutes, pageCodeSteps, pageFrame } from './routes';
 import { navKey } from '@/core/navigation/nav_key';
@@ -186,6 +187,7 @@ export function MyApp() {
                 <OutletGuard />
               </IonReactRouter>
               <AccountDialogHost />
+              <ConnectivityNotice />
             </GuardBoundary>
           </BlocProvider>
         </AppLocalizationsContext.Provider>

@@ -18,6 +18,19 @@ describe('the stand-in alert service and directories', () => {
     expect(chip.body['totalElements']).toBe(ids.length);
   });
 
+  it("gives each crime-trick warning a text of its own, none of them an alert's", async () => {
+    const alert = (await get('/ctz-api/alarm/alarms/1000?type=2')).body['data'] as { description: string };
+    for (const id of [500, 501]) {
+      const warning = (await get(`/ctz-api/alarm/cWarning/smart/${id}`)).body['data'] as {
+        title: string;
+        content: string;
+      };
+      expect(warning.content).not.toBe(alert.description);
+      expect(warning.content).not.toMatch(/[Mm]ưa/);
+      expect(warning.content).toMatch(/OTP|giả danh/);
+    }
+  });
+
   it('serves the rescuers only for the province "32"', async () => {
     expect((await get('/ctz-api/sos/v1/rescuer/')).status).toBe(400);
     expect((await get('/ctz-api/sos/v1/rescuer/', { provinceId: '32' })).status).toBe(200);

@@ -88,11 +88,20 @@ const DETAIL_HTML =
   '<p>Chi tiết: <a href="https://tarnis.example.vn/canh-bao">tarnis.example.vn</a> · ' +
   '<a href="javascript:window.__injected=1">bấm vào đây</a></p>';
 
+// The first warning's own text, with the same markup a page must not run.
+const WARNING_HTML =
+  '<p style="color: red; font-size: 30px;">Kẻ gian <strong>giả danh cán bộ công an</strong> gọi điện, ' +
+  'đòi chuyển tiền để "xác minh tài khoản".</p>' +
+  '<img src="x" onerror="window.__injected = (window.__injected || 0) + 1">' +
+  '<script>window.__injected = (window.__injected || 0) + 1</script>' +
+  '<p>Chi tiết: <a href="https://tarnis.example.vn/lua-dao">tarnis.example.vn</a> · ' +
+  '<a href="javascript:window.__injected=1">bấm vào đây</a></p>';
+
 export function warnings() {
   return Array.from({ length: 12 }, (_, i) => ({
     id: 500 + i,
     title: `Thủ đoạn lừa đảo qua điện thoại (số ${i + 1})`,
-    content: i === 0 ? DETAIL_HTML : 'Không cung cấp mã OTP cho bất kỳ ai. Liên hệ 113 khi cần.',
+    content: i === 0 ? WARNING_HTML : 'Không cung cấp mã OTP cho bất kỳ ai. Liên hệ 113 khi cần.',
     category: 'Lừa đảo',
     createdAt: '2026-12-20T02:00:00Z',
     updatedAt: new Date(Date.UTC(2026, 11, 20, 2) - i * 7_200_000).toISOString().replace(/\.\d+Z$/, 'Z'),

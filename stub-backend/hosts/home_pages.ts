@@ -119,6 +119,10 @@ export const homePages: HostModule = {
         ),
       ),
     );
+    // The chat's web inbox: the conversations live with the chat, none for a new device.
+    app.get('/chat/inbox', (c) =>
+      c.html(page('Tin nhắn', `<h1>Hộp thư</h1><p>Chưa có cuộc trò chuyện nào.</p>`)),
+    );
     app.post('/live-gateway/web/live/query', (c) => c.json({ ok: true }));
     return app;
   },

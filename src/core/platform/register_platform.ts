@@ -31,6 +31,7 @@ import { SharePort } from './share/port';
 import { SmsCodePort } from './sms_code/port';
 import { SpeechPort } from './speech/port';
 import { webSide } from './web_ports';
+import { registerParloWebSide } from '@/core/parlo_sdk/parlo_web_side';
 
 export type PlatformKind = 'native' | 'web' | 'fake';
 
@@ -111,6 +112,8 @@ export async function registerPlatform(
     const lifecycle = ports.lifecycle;
     installBrowserBack(window, () => lifecycle.dispatchBack());
   }
+  // The chat SDK has no native side in a browser: its web inbox serves the channel there.
+  if (kind !== 'native') registerParloWebSide();
   onReady?.(ports, preferenceStore);
   return { ...ports, preferenceStore };
 }

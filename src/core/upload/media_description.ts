@@ -56,6 +56,25 @@ export function addEntry(description: MediaDescription, type: string, entry: Med
   (description[groupOf(type)] ??= []).push(entry);
 }
 
+/** A file of a draft that did not arrive: its group and its place (from 1) among the draft's files of that group. */
+export interface LostMedium {
+  group: 'images' | 'videos' | 'others';
+  position: number;
+}
+
+/** The media entries of the draft body whose file key is listed, by group and place. */
+export function lostMedia(body: Record<string, unknown>, keys: readonly string[]): LostMedium[] {
+  const lost = new Set(keys);
+  const issueFiles = (body['issueFiles'] ?? {}) as MediaDescription;
+  const out: LostMedium[] = [];
+  for (const group of ['images', 'videos', 'others'] as const) {
+    issueFiles[group]?.forEach((e, i) => {
+      if (lost.has(e.url)) out.push({ group, position: i + 1 });
+    });
+  }
+  return out;
+}
+
 /** The draft body without the media entries whose file key is listed. */
 export function withoutKeys(body: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
   const drop = new Set(keys);

@@ -89,6 +89,25 @@ describe('progress listener', () => {
     expect(JSON.parse(payload.paht!)).toEqual({ id: '42', title: 'cleaned' });
   });
 
+  it('a failed file is kept by its place in the draft, for the form to ask for it again; a new upload ends that', async () => {
+    const t = setup();
+    await t.start(2, true);
+    t.runner.send([
+      [100, 40],
+      [false, true],
+    ]);
+    t.runner.send([[0], [false]]);
+    t.runner.send('Error');
+    await flush();
+    // of "old", "k0" and "k1", the new file that did not arrive is the draft's third picture
+    const lost = [{ group: 'images', position: 3 }];
+    expect(t.registry.lost.get('42')).toEqual(lost);
+    expect((await t.pending.all()).map((r) => r.failed)).toEqual([{ missingKeys: ['k1'], lost }]);
+    await t.start(1, true);
+    expect(t.registry.lost.has('42')).toBe(false);
+    expect(t.registry.failed.has('42')).toBe(false);
+  });
+
   it('no new files start no worker and leave nothing uploading', async () => {
     const t = setup();
     await t.service.backgroundUpload({

@@ -9,6 +9,7 @@ import type { UploadHandle, UploadRunner } from './upload_runner';
 import type { UploadRegistry } from './upload_registry';
 import {
   addEntry,
+  lostMedia,
   StoredMedium,
   storageKeyOf,
   withoutKeys,
@@ -177,7 +178,7 @@ export class MediaUploadService {
     const id = String(job.paht['id']);
     const paht = { ...job.paht, id };
     const { registry } = this.family;
-    registry.failed.delete(id);
+    registry.clearFailed(id);
     if (job.files.length === 0) {
       // Nothing to send: the report is not uploading, and a failure kept for it is over.
       registry.pahtStatus.set(id, false);
@@ -297,7 +298,8 @@ export class MediaUploadService {
   ): Promise<void> {
     this.family.registry.pahtStatus.set(id, false);
     this.family.registry.sending.delete(id);
-    this.family.registry.failed.add(id);
+    const lost = lostMedia(record.body, missingKeys);
+    this.family.registry.markFailed(id, lost);
     // The draft is reopened from the server: its temporary copies are of no more use.
     this.#deleteTemporary(record.files.map((f) => f.path));
     let paht = record.paht;
@@ -311,7 +313,7 @@ export class MediaUploadService {
         log('draft not cleaned after a failed upload:', error);
       }
     }
-    const failed = failedRecord(id, record, paht, body, missingKeys);
+    const failed = failedRecord(id, record, paht, body, missingKeys, lost);
     await this.deps.pending.put(failed).catch((e: unknown) => log('upload failure not kept:', e));
     await this.#notify(uploadFailedBody, paht, record.owner);
   }
@@ -351,7 +353,7 @@ export class MediaUploadService {
     for (const id of this.#handles.keys()) registry.pahtStatus.set(id, false);
     registry.sending.clear();
     this.stopAll();
-    registry.failed.clear();
+    registry.clearFailed();
     await foldTemporaryCopies(this.deps.pending, this.deps);
   }
 
@@ -384,7 +386,7 @@ export class MediaUploadService {
       if (record.owner !== citizen) continue;
       if (record.failed) {
         this.family.registry.pahtStatus.set(record.id, false);
-        this.family.registry.failed.add(record.id);
+        this.family.registry.markFailed(record.id, record.failed.lost ?? []);
         continue;
       }
       this.family.registry.ensureStream(record.id, true);

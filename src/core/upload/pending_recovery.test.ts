@@ -29,7 +29,13 @@ describe('pending uploads', () => {
     expect(u.saved).toEqual([{ issueFiles: {} }]);
     // what failed is kept with the pending upload, without its addresses or files
     expect(await u.pending.all()).toEqual([
-      expect.objectContaining({ id: '9', owner: 1001, urls: [], files: [], failed: { missingKeys: ['k0'] } }),
+      expect.objectContaining({
+        id: '9',
+        owner: 1001,
+        urls: [],
+        files: [],
+        failed: { missingKeys: ['k0'], lost: [{ group: 'images', position: 1 }] },
+      }),
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { LostMedium } from './media_description';
 import type { PendingFile, PendingUpload, PendingUploadStore } from './pending_uploads';
 import type { UploadFile } from './upload_messages';
 
@@ -34,6 +35,7 @@ export function failedRecord(
   paht: Record<string, unknown>,
   body: Record<string, unknown>,
   missingKeys: readonly string[],
+  lost: readonly LostMedium[] = [],
 ): PendingUpload {
   return {
     id,
@@ -45,7 +47,7 @@ export function failedRecord(
     files: [],
     postToIOC: record.postToIOC,
     progress: 0,
-    failed: { missingKeys: [...missingKeys] },
+    failed: { missingKeys: [...missingKeys], lost: [...lost] },
   };
 }
 

@@ -1,3 +1,4 @@
+import type { LostMedium } from './media_description';
 import { del, entries, get, keys, set, type UseStore } from 'idb-keyval';
 import { log } from '@/core/log/log';
 import { familyStore } from './pending_upload_presence';
@@ -35,9 +36,10 @@ export interface PendingUpload {
   progress: number;
   /**
    * Set once a file did not arrive: the draft's card keeps saying so after a restart, until the
-   * draft goes up again. `missingKeys` are the storage keys of the files that failed.
+   * draft goes up again. `missingKeys` are the storage keys of the files that failed, `lost`
+   * (absent on failures kept before it was recorded) where they stood in the draft.
    */
-  failed?: { missingKeys: string[] };
+  failed?: { missingKeys: string[]; lost?: LostMedium[] };
 }
 
 export abstract class PendingUploadStore {

@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import type { LostMedium } from './media_description';
 
 /** A broadcast stream that is never closed; late listeners get only later values. */
 export class BroadcastController<T> {
@@ -28,11 +29,30 @@ export class UploadRegistry {
   readonly downloadStatusStream = new BroadcastController<boolean>(false);
   /** Drafts whose files did not all arrive in this run: their cards say so until they go up again. */
   readonly failed = new Set<string>();
+  /** Of those drafts, the files that did not arrive: the form asks for them again. */
+  readonly lost = new Map<string, readonly LostMedium[]>();
   /**
    * Reports sent in this run whose files are still going up: they are drafts at the server until
    * the upload submits them, so the own list shows them from here meanwhile.
    */
   readonly sending = new Map<string, unknown>();
+
+  /** Marks a draft whose files did not all arrive, with what it lost. */
+  markFailed(id: string, lost: readonly LostMedium[]): void {
+    this.failed.add(id);
+    this.lost.set(id, lost);
+  }
+
+  /** The draft goes up again (or the session ends, with no id): its failure is over. */
+  clearFailed(id?: string): void {
+    if (id === undefined) {
+      this.failed.clear();
+      this.lost.clear();
+    } else {
+      this.failed.delete(id);
+      this.lost.delete(id);
+    }
+  }
 
   /** The report's progress controller, created with the given delivery when missing. */
   ensureStream(id: string, sync: boolean): BroadcastController<number> {

@@ -172,6 +172,64 @@ describe('issue-report stand-in', () => {
     expect([...seen].sort()).toEqual([0, 1, 3, 7, 8, 9]);
   });
 
+  it("reads a submitted report's comments signed out, as its detail; a draft's and a comment sent need the citizen", async () => {
+    const { call, anonymous } = await signedIn();
+    const comments = '/ctz-api/issue-report/comments/issue/1004?pageNum=1&pageSize=30';
+    expect((await anonymous('/ctz-api/issue-report/issues/public/1004')).status).toBe(200);
+    const open = await anonymous(comments);
+    expect(open.status).toBe(200);
+    expect(((await open.json()) as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    // a session that is sent is checked all the same
+    expect((await anonymous(comments, { headers: { Authorization: 'Bearer gone' } })).status).toBe(401);
+    const created = (await (
+      await call('/ctz-api/issue-report/issues/draft-issue', {
+        method: 'POST',
+        body: JSON.stringify({
+          title: 'Nháp riêng',
+          issueFiles: { images: null, videos: null, others: null },
+        }),
+      })
+    ).json()) as { data: { id: number } | { id: number }[] };
+    const draft = Array.isArray(created.data) ? created.data[0]!.id : created.data.id;
+    expect((await anonymous(`/ctz-api/issue-report/comments/issue/${draft}?pageNum=1`)).status).toBe(401);
+    expect((await call(`/ctz-api/issue-report/comments/issue/${draft}?pageNum=1`)).status).toBe(200);
+    const sent = await anonymous('/ctz-api/issue-report/comments/issue/1004', {
+      method: 'POST',
+      body: JSON.stringify({ content: 'Ẩn danh', isPublic: 1 }),
+    });
+    expect(sent.status).toBe(401);
+  });
+
+  it.each(['issues', 'waste-issue'])(
+    '%s: the own search keeps drafts and submitted reports apart, as the list does without a search',
+    async (family) => {
+      const { call } = await signedIn();
+      const base = `/ctz-api/issue-report/${family}`;
+      await call(`${base}/draft-issue`, {
+        method: 'POST',
+        body: JSON.stringify({
+          title: 'Cây đổ chắn lối đi',
+          issueFiles: { images: null, videos: null, others: null },
+        }),
+      });
+      const found = async (submitted: number, searching: string) =>
+        (
+          (await (
+            await call(
+              `${base}/owner?offset=1&limit=10&statusIds&isSubmitted=${submitted}&searching=${searching}`,
+            )
+          ).json()) as { data: { title: string; statusId: number }[] }
+        ).data;
+      const drafts = await found(0, encodeURIComponent('Cây đổ'));
+      expect(drafts.map((r) => r.title)).toContain('Cây đổ chắn lối đi');
+      expect(drafts.every((r) => r.statusId === 0)).toBe(true);
+      for (const searching of ['', encodeURIComponent('Cây đổ'), 'a']) {
+        const sent = await found(1, searching);
+        expect(sent.filter((r) => r.statusId === 0)).toEqual([]);
+      }
+    },
+  );
+
   it.each(['issues', 'waste-issue'])(
     '%s: every report names its status and types its files as the back end spells them, new drafts too',
     async (family) => {

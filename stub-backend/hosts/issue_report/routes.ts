@@ -148,7 +148,7 @@ export function reportFamilyRoutes(family: ReportFamily) {
     const stats = ids(q.statusIds).map(Number);
     const list = family.reports(store(c)).filter((x) => {
       if (x.citizenId !== account.user.id) return false;
-      if (drafts ? x.statusId !== 0 : x.statusId === 0 && !q.searching) return false;
+      if (drafts ? x.statusId !== 0 : x.statusId === 0) return false;
       if (stats.length && !stats.includes(x.statusId)) return false;
       return matchesSearch(x, q.searching);
     });
@@ -232,10 +232,16 @@ export function issueReportRoutes() {
 
   r.route('/', reportFamilyRoutes(streetFamily));
 
+  // A submitted report's comments are public, as its detail is; a draft's are its citizen's. A
+  // session that is sent is checked all the same.
   r.get('/comments/issue/:id', (c) => {
-    const account = signedIn(c);
-    if (account instanceof Response) return account;
-    const all = store(c).comments.get(Number(c.req.param('id'))) ?? [];
+    const issueId = Number(c.req.param('id'));
+    const report = allReports(store(c)).find((x) => x.id === issueId);
+    if (c.req.header('Authorization') || !report || report.statusId === 0) {
+      const account = signedIn(c);
+      if (account instanceof Response) return account;
+    }
+    const all = store(c).comments.get(issueId) ?? [];
     const tops = all.filter((x) => x.parentId === null);
     const size = Math.max(1, Number(c.req.query('pageSize')) || 30);
     const pageNum = Math.max(1, Number(c.req.query('pageNum')) || 1);

@@ -103,7 +103,8 @@ export function DetailLoading({ failure, onRetry }: { failure: Failure | null; o
 /**
  * The like count and flag a detail page owns: taken once from the first loaded record, then
  * flipped at once by the button. A like the server refuses is flipped back, so the count shown
- * and handed back is the server's. Errors of the holder show as toasts.
+ * and handed back is the server's. A tap while a like is on its way sends nothing (the holder
+ * drops it), so it changes nothing on screen either. Errors of the holder show as toasts.
  */
 export function useInitiativeLike<T extends InitiativeItem>(
   bloc: InitiativeDetailBloc<T>,
@@ -117,6 +118,8 @@ export function useInitiativeLike<T extends InitiativeItem>(
   const live = useRef({ count, liked });
   live.current = { count, liked };
   const failures = useRef(0);
+  // A like asked for, then seen running in the holder, until the holder is done with it.
+  const sending = useRef<'asked' | 'running' | null>(null);
 
   const flip = () => {
     const now = !(live.current.liked ?? false);
@@ -127,6 +130,9 @@ export function useInitiativeLike<T extends InitiativeItem>(
   };
 
   useBlocListener(bloc, (s) => {
+    if (s.likeStatus === LoadingStatus.loading) {
+      if (sending.current === 'asked') sending.current = 'running';
+    } else if (sending.current === 'running') sending.current = null;
     if (
       s.loadingStatus === LoadingStatus.loaded &&
       s.item &&
@@ -153,9 +159,12 @@ export function useInitiativeLike<T extends InitiativeItem>(
   }, [bloc]);
 
   const like = async () => {
+    if (sending.current) return;
     if (!(auth.state instanceof AuthenticatedState)) {
       if ((await navKey.pushNamed('/signin', signInRoute)) == null) return;
+      if (sending.current) return;
     }
+    sending.current = 'asked';
     bloc.add(likeEvent(id));
     flip();
   };

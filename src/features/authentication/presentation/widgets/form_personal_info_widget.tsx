@@ -19,10 +19,10 @@ import { GetListDistrictEvent } from '@/features/authentication/signup/presentat
 import { SignUpUpdatedFieldsState } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_state';
 import { AddressSelection, type SearchText } from './address_selection';
 import { checkValid, longEnough, MIN_PASSWORD_LENGTH } from './password_rules';
-import { toastAfterFrame } from '@/features/common/presentation/widgets/layout/page_helpers';
+import { cappedText, fullNameLimit } from '@/features/common/presentation/widgets/inputs/text_limit';
 import './personal_info.css';
 
-export const FULL_NAME_MAX = 50;
+export const FULL_NAME_MAX = fullNameLimit.count;
 export const ADDRESS_MAX = 255;
 
 /** The texts of the form, owned by its page. */
@@ -46,14 +46,6 @@ export interface FormPersonalInfoWidgetProps {
   bloc?: SignUpBloc;
   /** A failure about the password, shown under the password field. */
   errorMsg?: string;
-}
-
-/** Cuts a text over `max` characters, with the toast that says why. */
-function capped(text: string, max: number, toast: string): string {
-  const chars = Array.from(text);
-  if (chars.length <= max) return text;
-  toastAfterFrame(toast, { gravity: 'center' });
-  return chars.slice(0, max).join('');
 }
 
 export function ChecklistRow({ met, text }: { met: boolean; text: string }) {
@@ -141,7 +133,7 @@ export function FormPersonalInfoWidget(props: FormPersonalInfoWidgetProps) {
       <InputValidateWidget
         value={values[key]}
         onValueChange={(t) => {
-          const text = options.max ? capped(t, options.max.count, options.max.toast) : t;
+          const text = options.max ? cappedText(t, options.max.count, options.max.toast) : t;
           onValues({ [key]: text });
           changed(text);
         }}
@@ -175,7 +167,7 @@ export function FormPersonalInfoWidget(props: FormPersonalInfoWidgetProps) {
             limit: FULL_NAME_MAX,
             validates: [new EmptyValidate(), new LenghtValidate(2, FULL_NAME_MAX)],
             next: () => addressRef.current?.focus(),
-            max: { count: FULL_NAME_MAX, toast: 'Bạn chỉ có thể nhập họ và tên tối đa 50 ký tự' },
+            max: fullNameLimit,
           })}
           {bloc && <AddressSelection bloc={bloc} districtSearch={districtSearch} wardSearch={wardSearch} />}
           {field(addressRef, 'address', {

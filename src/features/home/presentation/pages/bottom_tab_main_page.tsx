@@ -1,16 +1,7 @@
 import { firstPage } from '@/core/startup/first_page';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { AppLocalizationsContext, trans, transWithContext } from '@/app_localizations';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { trans } from '@/app_localizations';
 import { homeGlobalKey } from '@/core/ui/globals';
 import { UserProvider, loadNotificationPage } from '@/features/notification';
 import { CheckAppFlagEvent } from '@/core/shell/app_event';
@@ -18,22 +9,16 @@ import { AppHolder } from '@/core/shell/app_holder';
 import { CheckAppFlagState } from '@/core/shell/app_state';
 import { useBloc, useBlocLookup, useBlocState } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
-import { setOnline } from '@/core/functions/check_network';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useListenable } from '@/core/notifier/use_listenable';
 import { sessionKnown } from '@/core/session/session_known';
-import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PushRegistration } from '@/core/platform/push/push_registration';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import {
-  showSnackbar,
-  type SnackbarController,
-} from '@/features/common/presentation/widgets/feedback/snackbar';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { GetCheckBellFetched } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { HomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
@@ -88,9 +73,6 @@ const tabs: readonly Tab[] = [
   },
 ];
 
-// The offline notice is shown when the network is gone; its icon is fetched while it still works.
-const noInternetIcon = svg('icon_no_internet.svg');
-
 function TabIcon({ name }: { name: string }) {
   const url = `url("${svg(name)}")`;
   return <span className="mask" style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden />;
@@ -128,7 +110,6 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const homeBloc = useBloc(HomePageBloc);
   // the app holder's other states (each emit is a new one) leave the page as it is
   const maintenance = useBlocState(appBloc, (state) => state instanceof CheckAppFlagState);
-  const localizations = useContext(AppLocalizationsContext);
   const argument = useRouteArgument();
   const [current, setCurrent] = useState(() => tabOf(argument) ?? initialIndex);
   // The main page opened again over itself with a tab to show (after a password change).
@@ -189,36 +170,6 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
         .catch((e: unknown) => log(e));
     }
   }, []);
-
-  useEffect(() => {
-    const connectivity = singleton.get(ConnectivityPort);
-    let notice: SnackbarController | null = null;
-    // fetched once the first page has drawn, not beside its frame
-    void firstPage.whenOpen().then(() => (new Image().src = noInternetIcon));
-    const report = (online: boolean) => {
-      log(`Connectivity: ${online ? 'online' : 'none'}`);
-      setOnline(online);
-      if (!online) {
-        notice = showSnackbar(
-          notice,
-          '#353739',
-          transWithContext(localizations),
-          <img src={noInternetIcon} alt="" width={24} height={24} />,
-        );
-      } else if (notice) {
-        void notice.dismiss();
-        notice = null;
-      }
-    };
-    let live = true;
-    void connectivity.isOnline().then((online) => live && !online && report(false));
-    const off = connectivity.onChange(report);
-    return () => {
-      live = false;
-      off();
-      notice?.dispose();
-    };
-  }, [localizations]);
 
   useEffect(() => {
     const lifecycle = singleton.get(LifecyclePort);

@@ -24,6 +24,7 @@ import {
   GetSelectedDistrict,
   GetSelectedWard,
 } from '@/features/profile/presentation/bloc/update_profile_event';
+import { cappedText, fullNameLimit } from '@/features/common/presentation/widgets/inputs/text_limit';
 import { ResidenceSelection } from './residence_selection';
 import './profile_widgets.css';
 
@@ -112,10 +113,15 @@ export function FormPersonalWidget(props: FormPersonalWidgetProps) {
     next?: () => void;
     done?: boolean;
     ariaLabel: string;
+    /** The most characters the value keeps, and the toast that says so when a text is cut. */
+    max?: { count: number; toast: string };
   }) => (
     <InputValidateWidget
       value={values[o.key]}
-      onValueChange={(t) => onValues({ [o.key]: o.type === 'number' ? t.replace(/\D+/g, '') : t })}
+      onValueChange={(t) => {
+        const text = o.type === 'number' ? t.replace(/\D+/g, '') : t;
+        onValues({ [o.key]: o.max ? cappedText(text, o.max.count, o.max.toast) : text });
+      }}
       inputRef={o.ref}
       validates={o.validates}
       labelValidate={o.label}
@@ -146,9 +152,10 @@ export function FormPersonalWidget(props: FormPersonalWidgetProps) {
           key: 'fullname',
           label: 'họ tên.',
           validates: [new EmptyValidate(), new NameValidate()],
-          // The name is 2 to 50 characters, and the field keeps no more than the 50 it names (the
-          // kit field takes one character more than its limit).
-          limit: 49,
+          // The name is 2 to 50 characters: a longer one is cut to 50 with the toast that says so
+          // (the kit field takes one character more than its limit, which the cut catches).
+          limit: fullNameLimit.count,
+          max: fullNameLimit,
           lines: 4,
           hint: 'Nhập họ và tên',
           editable: enabled,

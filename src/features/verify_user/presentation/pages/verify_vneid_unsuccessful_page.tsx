@@ -1,20 +1,19 @@
 import { useEffect } from 'react';
 import { buildConfig } from '@/config/build_config';
-import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { PrimaryButton } from '@/features/common/presentation/widgets/buttons/primary_button';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { VerifyVNeIDEntity } from '@/features/verify_user/domain/entities/verify_vneid_entity';
 import './verify_vneid.css';
 
-/** Refuses the back key while mounted: the page is left only through its button. */
+/**
+ * Refuses the back key while mounted, and the browser's back with it: the page is left only
+ * through its button.
+ */
 function useRefuseBack() {
-  useEffect(() => {
-    if (!singleton.isRegistered(LifecyclePort)) return undefined;
-    return singleton.get(LifecyclePort).onBackButton(() => true);
-  }, []);
+  useEffect(() => onBackKey(() => true), []);
 }
 
 /** A refused link: the e-ID already belongs to the account of another phone number. */

@@ -66,6 +66,7 @@ import {
   afterFrame,
   blurAll,
   failedMediaText,
+  lostMediaText,
   formThumbnails,
   formSnapshot,
   formatText,
@@ -120,6 +121,10 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
   const [wardError, setWardError] = useState(false);
   const [mediaEmpty, setMediaEmpty] = useState(false);
   const [hasFailedMedia, setHasFailedMedia] = useState(false);
+  // what the draft lost in a failed upload, asked for again
+  const [lostText] = useState(() =>
+    lostMediaText(argument?.form.id ? family.registry.lost.get(argument.form.id) : undefined),
+  );
   const [isRequestUserPublic, setIsRequestUserPublic] = useState(false);
   const uploadStatus = useRef(new Map<string, boolean>());
   const categoryRef = useRef('');
@@ -364,6 +369,7 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
           setMediaList={setMediaList}
           thumbnails={thumbnails}
           showEmptyError={mediaEmpty && !hasFailedMedia}
+          lostText={lostText}
           onEmptyChanged={setMediaEmpty}
           onChecked={(key, ok) => uploadStatus.current.set(key, ok)}
           onWithdrawn={(key) => uploadStatus.current.delete(key)}

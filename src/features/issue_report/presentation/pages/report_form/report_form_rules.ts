@@ -1,3 +1,4 @@
+import type { LostMedium } from '@/core/upload/media_description';
 import { isFalsy } from '@/core/functions/value_helpers';
 import type { AddAddressState } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { singleton } from '@/core/locator/service_locator';
@@ -24,6 +25,19 @@ import type { PlaceData } from '@/features/issue_report/presentation/pages/repor
 
 export const SAVE_ID = 'save_draft_btn';
 export const SEND_ID = 'primary_ioc_btn';
+const lostNames: Record<LostMedium['group'], string> = { images: 'ảnh', videos: 'video', others: 'tệp' };
+
+/**
+ * What a draft lost in its failed upload, by each file's kind and place in the draft: "Ảnh 2 và
+ * video 1 chưa tải lên được. Vui lòng chọn lại."; null when nothing was lost.
+ */
+export function lostMediaText(lost: readonly LostMedium[] | undefined): string | null {
+  if (!lost || lost.length === 0) return null;
+  const names = lost.map((m) => `${lostNames[m.group]} ${m.position}`);
+  const listed = names.length === 1 ? names[0]! : `${names.slice(0, -1).join(', ')} và ${names.at(-1)!}`;
+  return `${listed.charAt(0).toUpperCase()}${listed.slice(1)} chưa tải lên được. Vui lòng chọn lại.`;
+}
+
 export const failedMediaText = 'Vui lòng xoá những ảnh/video tải lên bị lỗi trước khi gửi phản ánh';
 export const formatText =
   'Bạn chỉ có thể đăng tải ảnh/video với định dạng jpg, jpeg, png, pdf, mp4, heic, mov, m4v.';

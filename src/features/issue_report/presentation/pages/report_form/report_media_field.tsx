@@ -75,6 +75,8 @@ export interface ReportMediaFieldProps {
   setMediaList: (list: StripEntry[]) => void;
   thumbnails: MediaThumbnails;
   showEmptyError: boolean;
+  /** Which files of the draft did not arrive, to be chosen again; null when none. */
+  lostText?: string | null;
   onEmptyChanged: (empty: boolean) => void;
   onChecked: (key: string, reachable: boolean) => void;
   onWithdrawn: (key: string) => void;
@@ -170,6 +172,11 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
         <span className="kit-required">*</span>
       </p>
       <p className="report-media__note">{trans('label_require_max_30mb')}</p>
+      {p.lostText && (
+        <p className="report-media__error" role="status">
+          {p.lostText}
+        </p>
+      )}
       {p.showEmptyError && <p className="report-media__error">Vui lòng chọn ảnh/video</p>}
       <MediaItemList
         medias={p.mediaList}
