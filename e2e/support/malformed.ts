@@ -91,15 +91,18 @@ export const MALFORMED: Malformed[] = [
   { name: 'words where numbers are', unreadable: false, answer: changed((body) => numbersAsWords(body)) },
 ];
 
-/** The body of every title in the real answer that holds `title`, made `length` long. */
+/** What ends every title that `longTitle` lengthens. */
+export const LONG_TITLE_END = 'chữ cuối cùng';
+
+/** Every text of the real answer that holds `title`, made `length` letters long. */
 export const longTitle = (title: string, length: number) =>
   changed((body) => lengthened(body, title, length));
 
 function lengthened(value: unknown, title: string, length: number): unknown {
   if (typeof value === 'string' && value.includes(title)) {
     let text = value;
-    while (text.length < length) text += ' chữ';
-    return text;
+    while (text.length < length - LONG_TITLE_END.length) text += ' chữ';
+    return `${text} ${LONG_TITLE_END}`;
   }
   if (Array.isArray(value)) return value.map((v) => lengthened(v, title, length));
   if (value !== null && typeof value === 'object') {
