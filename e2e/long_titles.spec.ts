@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 import { answering, LONG_TITLE_END, longTitle } from './support/malformed';
 import { byAddress, DTKN, fromHomeButton, fromServices, signedInDevice } from './failure_views_support';
 
@@ -176,6 +177,7 @@ for (const list of LISTS) {
     // a few lines of the title, not the 200 lines of all of it
     expect(text).toBeLessThan(160);
     expect(rowHeight).toBeLessThan(600);
+    if (list.name === 'notifications') await noViolations(page);
     if (!list.detail) return;
 
     await row.click();

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 import { answering, MALFORMED } from './support/malformed';
 import { byAddress, DTKN, fromServices, signedInDevice } from './failure_views_support';
 import { menuTile, openHome } from './home_support';
@@ -228,6 +229,7 @@ for (const kind of MALFORMED.filter((k) => k.only !== 'record')) {
       // the banners above and below the menu say nothing and hold no placeholder
       await expect(home.locator('.home-news')).toBeVisible();
       await expect(home.locator('.home-banner-skeleton')).toHaveCount(0);
+      await noViolations(page);
       await mend();
       await home.getByRole('button', { name: 'Thử lại' }).click();
     }
@@ -244,9 +246,11 @@ async function framedNoContent(page: Page, url: string) {
   return () => page.unroute(url, answer);
 }
 
-test('a news article answered with 204 and no body shows the failure view, and "Thử lại" opens it', async ({
+test('a news article answered with 204 and no body shows the failure view, again after a reload, and "Thử lại" opens it', async ({
   page,
 }) => {
+  // the failure view comes after the frame's load limit, twice
+  test.slow();
   const mend = await framedNoContent(page, '**/web/news/**');
   await page.goto('/TTHN');
   await front(page).locator('.news-item__title').first().click();
@@ -254,6 +258,11 @@ test('a news article answered with 204 and no body shows the failure view, and "
   await expect(shown.getByRole('heading', { name: 'Chi tiết tin tức' })).toBeVisible();
   await expect(shown.getByText(SERVER_FAILURE)).toBeVisible();
   await expect(shown.locator('ion-spinner')).toHaveCount(0);
+  await noViolations(page);
+  // the article opened again by a reload meets the same answer, and says so again
+  await page.reload();
+  await expect(shown.getByRole('heading', { name: 'Chi tiết tin tức' })).toBeVisible();
+  await expect(shown.getByText(SERVER_FAILURE)).toBeVisible();
   await mend();
   await shown.getByRole('button', { name: 'Thử lại' }).click();
   await expect(
@@ -272,6 +281,7 @@ test('a web page of the menu answered with 204 and no body shows the failure vie
   await expect(shown.getByRole('heading', { level: 1, name: 'Cổng thông tin' })).toBeVisible();
   await expect(shown.getByText(SERVER_FAILURE)).toBeVisible();
   await expect(shown.getByRole('progressbar')).toHaveCount(0);
+  await noViolations(page);
   await mend();
   await shown.getByRole('button', { name: 'Thử lại' }).click();
   await expect(
