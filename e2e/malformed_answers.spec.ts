@@ -288,4 +288,7 @@ test('a web page of the menu answered with 204 and no body shows the failure vie
     shown.frameLocator('iframe[title="Cổng thông tin"]').getByText('Cổng thông tin Tarnis'),
   ).toBeVisible();
   await expect(shown.getByText(SERVER_FAILURE)).toHaveCount(0);
+  // the page loaded once: its back arrow leads home
+  await shown.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).locator('.home-page__column').first()).toBeVisible();
 });
