@@ -204,11 +204,15 @@ describe('HomePage', () => {
     const screen = await mount();
     await expect.element(screen.getByText(MENU_FAILURE_TEXT)).toBeVisible();
     expect(document.body.textContent).not.toMatch(/expected|array|undefined/i);
+    // the banners above and below the menu wait for nothing: no placeholder stays drawn
+    await expect.element(screen.getByText('Sáng kiến xây dựng Thành phố')).toBeVisible();
+    expect(document.querySelectorAll('.home-banner-skeleton').length).toBe(0);
 
     answer = { data: config };
     await screen.getByRole('button', { name: 'Thử lại' }).click();
     await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
     expect(screen.getByText(MENU_FAILURE_TEXT).query()).toBeNull();
+    expect(document.querySelectorAll('.home-banner:not(.home-banner--chart) .home-dot').length).toBe(1);
     toasts.stop();
     expect(toasts.shown).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { singleton } from '@/core/locator/service_locator';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { log } from '@/core/log/log';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import {
   EmbeddedFrame,
@@ -23,6 +24,7 @@ export interface WebViewPageProps {
 export function WebViewPage({ title, link }: WebViewPageProps) {
   const frame = useRef<EmbeddedFrameHandle>(null);
   const [progress, setProgress] = useState(0);
+  const [stalled, setStalled] = useState(false);
   const [refreshable, setRefreshable] = useState(false);
   const refresher = useRef<HTMLIonRefresherElement>(null);
 
@@ -52,7 +54,9 @@ export function WebViewPage({ title, link }: WebViewPageProps) {
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {progress < 100 && <IonProgressBar className="home-web-page__progress" type="indeterminate" />}
+        {progress < 100 && !stalled && (
+          <IonProgressBar className="home-web-page__progress" type="indeterminate" />
+        )}
         <EmbeddedFrame
           ref={frame}
           title={title}
@@ -60,9 +64,26 @@ export function WebViewPage({ title, link }: WebViewPageProps) {
           onProgress={(p) => {
             log(`Loading: ${p}%`);
             setProgress(p);
-            if (p === 100) void refresher.current?.complete();
+            if (p === 100) {
+              setStalled(false);
+              void refresher.current?.complete();
+            }
+          }}
+          onStalled={() => {
+            setStalled(true);
+            void refresher.current?.complete();
           }}
         />
+        {stalled && (
+          <div className="home-web-page__failure">
+            <NoNetworkFailureWidget
+              onRetry={() => {
+                setStalled(false);
+                frame.current?.reload();
+              }}
+            />
+          </div>
+        )}
       </div>
     </BaseLayoutWidget>
   );

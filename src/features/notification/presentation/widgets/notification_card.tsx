@@ -81,7 +81,7 @@ export const NotificationCard = memo(function NotificationCard({
         }
       />
       <span className="notice-card__text">
-        <MarkedContent content={notification.content} className="notice-card__content" />
+        <MarkedContent content={notification.content} className="notice-card__content kit-clamp" />
         <span className="notice-card__time">{handleTimeVer3(notification.time)}</span>
       </span>
     </button>

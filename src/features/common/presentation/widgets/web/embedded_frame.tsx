@@ -12,6 +12,12 @@ import {
   staysInFrame,
 } from '@/core/web_frame/frame_bridge';
 
+/**
+ * How long a page the app opens in the frame may take to load. A page answered without content
+ * (a 204) leaves the frame as it was and fires nothing; past this, the frame reports it stalled.
+ */
+export const FRAME_LOAD_LIMIT_MS = 10_000;
+
 export interface EmbeddedFrameHandle {
   canGoBack(): boolean;
   goBack(): void;
@@ -30,6 +36,11 @@ export interface EmbeddedFrameProps {
   /** 0 while loading, 100 once the page has loaded. */
   onProgress?: (progress: number) => void;
   onLoad?: () => void;
+  /**
+   * A page the app opened (the first, a reload, a link that stays in the frame) has not loaded
+   * within `FRAME_LOAD_LIMIT_MS`; a load that comes later still reports `onLoad`.
+   */
+  onStalled?: () => void;
   /** Decides on a link the page hands over; true when it took care of it. */
   onNavigate?: (url: string) => boolean;
   className?: string;
@@ -44,15 +55,24 @@ export interface EmbeddedFrameProps {
  * unless the caller's `allow` names them.
  */
 export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>(function EmbeddedFrame(
-  { link, title, onMessage, onProgress, onLoad, onNavigate, className, allow = 'fullscreen' },
+  { link, title, onMessage, onProgress, onLoad, onStalled, onNavigate, className, allow = 'fullscreen' },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [src, setSrc] = useState(() => (mayEmbed(link) ? link : 'about:blank'));
   const origin = useMemo(() => originOf(src), [src]);
   const loads = useRef(0);
-  const handlers = useRef({ onMessage, onProgress, onLoad, onNavigate });
-  handlers.current = { onMessage, onProgress, onLoad, onNavigate };
+  const handlers = useRef({ onMessage, onProgress, onLoad, onStalled, onNavigate });
+  handlers.current = { onMessage, onProgress, onLoad, onStalled, onNavigate };
+  /** Counts the loads the app asked for: each starts the clock of its own stall. */
+  const [asked, setAsked] = useState(0);
+  const stall = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (src === 'about:blank') return;
+    stall.current = setTimeout(() => handlers.current.onStalled?.(), FRAME_LOAD_LIMIT_MS);
+    return () => clearTimeout(stall.current);
+  }, [src, asked]);
 
   useEffect(() => {
     if (!mayEmbed(link)) log('Web page refused (not an embeddable origin):', originOf(link) ?? 'no origin');
@@ -96,7 +116,10 @@ export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>
       loads.current = Math.max(0, loads.current - 1);
       handlers.current.onProgress?.(0);
       // The page is of another origin: the frame loads its address again.
-      if (frame.current && src !== 'about:blank') frame.current.src = src;
+      if (frame.current && src !== 'about:blank') {
+        frame.current.src = src;
+        setAsked((n) => n + 1);
+      }
     },
     post: (command) => postToFrame(frame.current, origin, command),
     origin: () => origin,
@@ -113,6 +136,7 @@ export const EmbeddedFrame = forwardRef<EmbeddedFrameHandle, EmbeddedFrameProps>
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => {
+        clearTimeout(stall.current);
         loads.current += 1;
         handlers.current.onProgress?.(100);
         handlers.current.onLoad?.();

@@ -8,7 +8,10 @@ import { useLazyCarousel } from '@/features/common/presentation/widgets/carousel
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { activeBanners, type AppHeaderModel } from '@/features/home/data/models/app_header_model';
 import { appHomePageBloc } from '@/features/home/presentation/bloc/home_page/home_page_bloc';
-import { HomePageSuccess } from '@/features/home/presentation/bloc/home_page/home_page_state';
+import {
+  HomePageFailure,
+  HomePageSuccess,
+} from '@/features/home/presentation/bloc/home_page/home_page_state';
 import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Opens a banner's page; a banner whose link is the text "null" does nothing. */
@@ -87,6 +90,9 @@ function Carousel({
 function BannerFamily({ ads }: { ads: boolean }) {
   const bloc = appHomePageBloc();
   const state = useBlocState(bloc);
+  // A configuration that could not be read has no banners to wait for: the menu's slot says it
+  // failed and offers the retry, and the banners come back with the configuration.
+  if (state instanceof HomePageFailure) return null;
   if (!(state instanceof HomePageSuccess)) {
     return (
       <div className="home-banner-skeleton">
