@@ -21,7 +21,8 @@ import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
-import { appPreloader, appRoutes, pageCodeSteps, pageFrame } from './routes';
+import { appPreloader, appRoutes, pageCodeSteps, pageFrame, unknownAddressPage } from './routes';
+import { signedInPage } from '@/core/session/signed_in_page';
 import { navKey } from '@/core/navigation/nav_key';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { setLanguageSwitch, type AppLocale } from '@/core/locale/app_locale';
@@ -182,7 +183,13 @@ export function MyApp() {
               <IonReactRouter>
                 <NavigatorBridge />
                 <ContentRefresh />
-                <IonRouterOutlet>{routesFor(appRoutes, navKey, { frame: pageFrame })}</IonRouterOutlet>
+                <IonRouterOutlet>
+                  {routesFor(appRoutes, navKey, {
+                    frame: pageFrame,
+                    gate: signedInPage,
+                    unknown: unknownAddressPage,
+                  })}
+                </IonRouterOutlet>
                 <OutletGuard />
               </IonReactRouter>
               <AccountDialogHost />
