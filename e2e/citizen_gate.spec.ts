@@ -103,6 +103,7 @@ test('signed in, the pages that need a citizen open by their address at once', a
 for (const [how, path] of [
   ['a route', '/change-password-page'],
   ['a page by name', '/page/UserInfoPage/1'],
+  ['the inbox', '/TB'],
 ] as const) {
   test(`the sign-in in front of ${how} opened by its address, left by its back arrow, leaves the home`, async ({
     page,
