@@ -13,7 +13,7 @@ import { hideSplash, whenFirstPageDrawn, whenFramePainted } from './app/first_pa
 import { setFirstCamera } from '@/core/ui/globals';
 import { GuardBoundary, installGuard, reportUncaught } from './app/guarded_run';
 import { MyApp, preloadLocalizations } from './app/my_app';
-import { tidyAddress } from './app/routes';
+import { tidyAddress } from './app/addresses';
 import { SimpleBlocObserver } from './app/simple_bloc_observer';
 import { installStartupBackHook } from './app/startup_back_hook';
 import { Bloc } from './core/bloc/bloc';

@@ -327,10 +327,7 @@ function startRegistrations(needs: readonly string[]): void {
   lateRegistrations.ready(needs).catch(() => undefined);
 }
 
-/**
- * The route behind the signed-in gate: its page shows or sends the citizen's own data, so opened
- * signed out (by its address, a bookmark, a menu item) the sign-in comes first.
- */
+/** The route behind the signed-in gate: its page shows or sends the citizen's own data. */
 const citizen = (route: AppRoute): AppRoute => ({ ...route, needsCitizen: true });
 
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
@@ -401,34 +398,3 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/ROUTER_DETAILED_DMST', 'dmst', <DmstDetailPage />),
   loaded('/TTHN', 'news', <NewsPage />),
 ];
-
-export const routeNames: readonly string[] = appRoutes.map((r) => r.name);
-
-const byLowerCaseName = new Map(routeNames.map((name) => [name.toLowerCase(), name]));
-
-/**
- * The address of the route that `pathname` names when typed another way: without a trailing
- * slash, and in the route table's own case ("/paht/" is "/PAHT"); any other address as it is.
- */
-export function routeAddress(pathname: string): string {
-  const trimmed = pathname.replace(/\/+$/, '') || '/';
-  return byLowerCaseName.get(trimmed.toLowerCase()) ?? trimmed;
-}
-
-/** Puts the route's own address in the address bar before the router reads it. */
-export function tidyAddress(win: Window = window): void {
-  const { pathname, search, hash } = win.location;
-  const address = routeAddress(pathname);
-  if (address !== pathname) win.history.replaceState(win.history.state, '', `${address}${search}${hash}`);
-}
-
-const NotFoundPage = preloadablePage(() =>
-  import('./presentation/pages/not_found_page').then((m) => m.NotFoundPage),
-);
-
-/** The page of an address that no route names. */
-export const unknownAddressPage = (
-  <Suspense fallback={null}>
-    <NotFoundPage />
-  </Suspense>
-);
