@@ -22,8 +22,7 @@ import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { rootHolders } from './root_holders';
 import { appPreloader, appRoutes, pageCodeSteps, pageFrame } from './routes';
-import { unknownAddressPage } from './addresses';
-import { signedInPage } from '@/core/session/signed_in_page';
+import { signedInGate, unknownAddressPage } from './route_kinds';
 import { navKey } from '@/core/navigation/nav_key';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { setLanguageSwitch, type AppLocale } from '@/core/locale/app_locale';
@@ -187,7 +186,7 @@ export function MyApp() {
                 <IonRouterOutlet>
                   {routesFor(appRoutes, navKey, {
                     frame: pageFrame,
-                    gate: signedInPage,
+                    gate: signedInGate,
                     unknown: unknownAddressPage,
                   })}
                 </IonRouterOutlet>

@@ -13,6 +13,3 @@ export function SignedInPage({ children }: { children: ReactNode }) {
   const signedIn = useSignedInGate(name);
   return signedIn ? children : <IonPage />;
 }
-
-/** The route table's gate for the pages that need a citizen. */
-export const signedInPage = (page: ReactNode): ReactNode => <SignedInPage>{page}</SignedInPage>;

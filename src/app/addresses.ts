@@ -1,5 +1,3 @@
-import { Suspense } from 'react';
-import { preloadablePage } from '@/core/navigation/preloadable_page';
 import { appRoutes } from './routes';
 
 export const routeNames: readonly string[] = appRoutes.map((r) => r.name);
@@ -21,14 +19,3 @@ export function tidyAddress(win: Window = window): void {
   const address = routeAddress(pathname);
   if (address !== pathname) win.history.replaceState(win.history.state, '', `${address}${search}${hash}`);
 }
-
-const NotFoundPage = preloadablePage(() =>
-  import('./presentation/pages/not_found_page').then((m) => m.NotFoundPage),
-);
-
-/** The page of an address that no route names. */
-export const unknownAddressPage = (
-  <Suspense fallback={null}>
-    <NotFoundPage />
-  </Suspense>
-);
