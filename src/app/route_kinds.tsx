@@ -1,12 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
+// in with the outlet: a gated page opens once its own code is in, with nothing more to wait for
+import { SignedInPage } from '@/core/session/signed_in_page';
 
-// The pages that stand in for a route's own load when first needed, not with the first route.
+// The not-found page loads when an unknown address first needs it, not with the first route.
 const NotFoundPage = preloadablePage(() =>
   import('./presentation/pages/not_found_page').then((m) => m.NotFoundPage),
-);
-const SignedInPage = lazy(() =>
-  import('@/core/session/signed_in_page').then((m) => ({ default: m.SignedInPage })),
 );
 
 /** The page of an address that no route names. */
@@ -17,8 +16,4 @@ export const unknownAddressPage = (
 );
 
 /** The page of a route that needs a citizen, behind the signed-in gate. */
-export const signedInGate = (page: ReactNode): ReactNode => (
-  <Suspense fallback={null}>
-    <SignedInPage>{page}</SignedInPage>
-  </Suspense>
-);
+export const signedInGate = (page: ReactNode): ReactNode => <SignedInPage>{page}</SignedInPage>;
