@@ -110,6 +110,11 @@ const PAGES: Scanned[] = [
     },
   },
   { name: 'digital map', open: at('/BDS', false, role('searchbox', 'Tìm kiếm địa điểm')) },
+  { name: 'an address the app does not know', open: at('/KHONGCO', false, role('button', 'Về trang chủ')) },
+  {
+    name: 'a procedure feedback’s detail without its id',
+    open: at('/TTHC/detailed', false, (shown) => shown.getByText('Không tìm thấy nội dung.')),
+  },
   { name: 'camera search', open: at('/search_list_camera', true, role('searchbox', 'Tìm kiếm')) },
   { name: 'health record', open: at('/SKDT', true, role('button', 'Đã hiểu')) },
   {

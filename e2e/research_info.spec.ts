@@ -91,10 +91,13 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
   await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('1/3');
 });
 
-test('signed out, a plate search sends nothing to the relay and lists nothing', async ({ page, stub }) => {
+test('signed out, the violation search asks for the sign-in first, sends nothing to the relay and lists nothing', async ({
+  page,
+  stub,
+}) => {
   await page.goto('/TCATGT');
-  await searchPlate(page, '43B56789');
-  await expect(front(page).getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(front(page).locator('[data-button-id="signin_account_btn"]')).toBeVisible();
   await expect(front(page).getByRole('heading', { name: /Danh sách vi phạm \(\d+\)/ })).toHaveCount(0);
   expect(await stub.requests({ path: RELAY })).toEqual([]);
 });

@@ -304,6 +304,8 @@ const PAGES: Entry[] = [
   },
   {
     name: 'traffic violations',
+    // a plate is looked up for a signed-in citizen only
+    signedIn: true,
     go: ({ app }) => app.call('openRoute', '/TCATGT', {}),
     ready: role('textbox', /Biển số xe/),
   },

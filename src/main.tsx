@@ -13,6 +13,7 @@ import { hideSplash, whenFirstPageDrawn, whenFramePainted } from './app/first_pa
 import { setFirstCamera } from '@/core/ui/globals';
 import { GuardBoundary, installGuard, reportUncaught } from './app/guarded_run';
 import { MyApp, preloadLocalizations } from './app/my_app';
+import { tidyAddress } from './app/addresses';
 import { SimpleBlocObserver } from './app/simple_bloc_observer';
 import { installStartupBackHook } from './app/startup_back_hook';
 import { Bloc } from './core/bloc/bloc';
@@ -69,6 +70,8 @@ async function afterFirstPage(reports: ReportsPort): Promise<void> {
  * waits until it has drawn.
  */
 export async function main(): Promise<void> {
+  // an address typed with a trailing slash or in another case opens the route it names
+  tidyAddress();
   firstPage.hold();
   setupIonicReact({ mode: 'md' });
   // the translation table loads while the platform and the container are set up

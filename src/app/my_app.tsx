@@ -23,6 +23,7 @@ import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { ConnectivityNotice } from './presentation/widgets/connectivity_notice';
 import { rootHolders } from './root_holders';
 import { appPreloader, appRoutes, pageCodeSteps, pageFrame } from './routes';
+import { signedInGate, unknownAddressPage } from './route_kinds';
 import { navKey } from '@/core/navigation/nav_key';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { setLanguageSwitch, type AppLocale } from '@/core/locale/app_locale';
@@ -183,7 +184,13 @@ export function MyApp() {
               <IonReactRouter>
                 <NavigatorBridge />
                 <ContentRefresh />
-                <IonRouterOutlet>{routesFor(appRoutes, navKey, { frame: pageFrame })}</IonRouterOutlet>
+                <IonRouterOutlet>
+                  {routesFor(appRoutes, navKey, {
+                    frame: pageFrame,
+                    gate: signedInGate,
+                    unknown: unknownAddressPage,
+                  })}
+                </IonRouterOutlet>
                 <OutletGuard />
               </IonReactRouter>
               <AccountDialogHost />

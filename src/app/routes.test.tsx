@@ -4,6 +4,7 @@ import { sendUserCallAhead } from '@/public_service/services/user_call';
 import { featureNeeds } from './feature_needs';
 import { openModule } from './public_service_entry';
 import { appPreloader, pageCodeSteps } from './routes';
+import { routeAddress } from './addresses';
 
 vi.mock('@/public_service/services/user_call', async (original) => ({
   ...(await original<typeof import('@/public_service/services/user_call')>()),
@@ -35,4 +36,22 @@ it('the public-service module’s code is fetched ahead like any page’s, witho
   // the module knows its citizen from then on
   await openModule();
   expect(sendUserCallAhead).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['/PAHT/', '/PAHT'],
+  ['/paht', '/PAHT'],
+  ['/Kntc', '/KNTC'],
+  ['/SIGNIN', '/signin'],
+  ['/signin//', '/signin'],
+  ['/dvc_page', '/DVC_PAGE'],
+  ['/paht/DETAILED/', '/PAHT/detailed'],
+  ['/', '/'],
+  ['//', '/'],
+  // addresses no route names stay as they are, for the not-found page
+  ['/KHONGCO', '/KHONGCO'],
+  ['/PAHT/1003', '/PAHT/1003'],
+  ['/page/KntcDetailPage/', '/page/KntcDetailPage'],
+])('the address %s opens the route at %s', (typed, route) => {
+  expect(routeAddress(typed)).toBe(route);
 });

@@ -327,6 +327,9 @@ function startRegistrations(needs: readonly string[]): void {
   lateRegistrations.ready(needs).catch(() => undefined);
 }
 
+/** The route behind the signed-in gate: its page shows or sends the citizen's own data. */
+const citizen = (route: AppRoute): AppRoute => ({ ...route, needsCitizen: true });
+
 /** One route of the root table; `feature` names whose page it opens (placeholders list by it). */
 export interface AppRoute extends NamedRoute {
   feature: string;
@@ -347,13 +350,13 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   loaded('/TTHC/detailed', 'kien_nghi_tthc', <ReqeustDetailPage />),
-  loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />),
-  loaded('/TTLP/search/personal', 'ttlp', <TtlpSearchPage type={1} />),
+  citizen(loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />)),
+  citizen(loaded('/TTLP/search/personal', 'ttlp', <TtlpSearchPage type={1} />)),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),
   loaded('/TTLP/search/public', 'ttlp', <TtlpSearchPage type={0} />),
   loaded('/KSYK', 'ksyk', <ListKsykPage />),
-  loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />, false, reportForm),
-  loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />, false, reportForm),
+  citizen(loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />, false, reportForm)),
+  citizen(loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />, false, reportForm)),
   plain('/update_info_vneid', 'vneid', <UpdateInfoVNEID />),
   plain('/confim_info_vneid', 'vneid', <ConfirmInfoVneid />),
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),
@@ -364,36 +367,34 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/DDN', 'hot_line', <HotLinePage />),
   loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
   loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
-  loaded('/TB', 'notification', <NotificationPage />),
+  citizen(loaded('/TB', 'notification', <NotificationPage />)),
   loaded('/TTCB', 'alarm_info', <AlarmInfoPage />),
   loaded('/SOS', 'local_rescue_team', <LocalRescueTeamPage />),
   loaded('/BDS', 'digital_map', <DigitalMapPage />),
-  loaded('/update-profile-page', 'profile', <UpdateProfilePage />),
+  citizen(loaded('/update-profile-page', 'profile', <UpdateProfilePage />)),
   loaded('/settings-page', 'profile', <SettingsPage />),
-  loaded('/change-password-page', 'profile', <ChangePasswordPage />),
+  citizen(loaded('/change-password-page', 'profile', <ChangePasswordPage />)),
   loaded('/view-info-page', 'profile', <ViewInfoPage />),
   loaded('/CCC', 'community_camera', <CommunityCameraPage />),
   plain('/feedback', 'home', <FeedbackPage />),
   loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
-  loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />),
+  citizen(loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />)),
   loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
   plain('/signup', 'authentication', <SignUpAccountPage />),
   plain('/otp_page', 'authentication', <OTPPage />),
   plain('/update_password', 'authentication', <UpdatePasswordPage />),
   plain('/forgot_password', 'authentication', <ForgotPasswordPage />),
-  loaded('/signin_history', 'profile', <SignInHistoryPage />),
+  citizen(loaded('/signin_history', 'profile', <SignInHistoryPage />)),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   loaded('/KNTC', 'kntc', <KNTCListPage />),
   loaded('/TXNG', 'product_source', <CheckQrPage />),
-  loaded('/search_list_camera', 'community_camera', <SearchListCamera />),
+  citizen(loaded('/search_list_camera', 'community_camera', <SearchListCamera />)),
   loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),
   loaded('/RESOURCES', 'resources', <ResourcesPage />),
   loaded('/SKXDTD', 'xdtd', <ListXdtdPage />),
-  loaded('/CREATE_SKXDTD', 'xdtd', <CreateXdtdPage />),
+  citizen(loaded('/CREATE_SKXDTD', 'xdtd', <CreateXdtdPage />)),
   loaded('/DMST', 'dmst', <ListDmstPage />),
-  loaded('/CREATE_DMST', 'dmst', <CreateDmstPage />),
+  citizen(loaded('/CREATE_DMST', 'dmst', <CreateDmstPage />)),
   loaded('/ROUTER_DETAILED_DMST', 'dmst', <DmstDetailPage />),
   loaded('/TTHN', 'news', <NewsPage />),
 ];
-
-export const routeNames: readonly string[] = appRoutes.map((r) => r.name);

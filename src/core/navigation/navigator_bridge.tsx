@@ -161,8 +161,26 @@ function PushedPage({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
+/** What the route table gives every page of a kind: the signed-in gate, the unknown address's page. */
+type PageKinds = {
+  /** Wraps a page that needs a signed-in citizen. */
+  gate: (page: ReactNode) => ReactNode;
+  /** The page of an address the app does not know; none: the page beneath shows. */
+  unknown?: ReactNode;
+};
+
+const ungated = (page: ReactNode) => page;
+
 /** A page of the registry, drawn from its entry: its argument as its props. */
-function RegisteredRoute({ navigator, registry }: { navigator: AppNavigator; registry: PageRegistry }) {
+function RegisteredRoute({
+  navigator,
+  registry,
+  kinds,
+}: {
+  navigator: AppNavigator;
+  registry: PageRegistry;
+  kinds: PageKinds;
+}) {
   const { name, id } = useParams();
   return (
     <RouteScope path={registeredPagePath(name ?? '', id ?? '')} navigator={navigator}>
@@ -171,14 +189,30 @@ function RegisteredRoute({ navigator, registry }: { navigator: AppNavigator; reg
         const argument = entry.argument;
         const props =
           argument !== null && typeof argument === 'object' ? (argument as Record<string, unknown>) : {};
+        if (!spec && kinds.unknown) return kinds.unknown;
         if (!spec || (spec.requiresArgument && argument === undefined))
           return <FallBack entry={entry} navigator={navigator} parent={spec?.parent} />;
-        return (
+        const page = (
           <Suspense fallback={null}>
             <spec.component {...props} />
           </Suspense>
         );
+        return spec.needsCitizen ? kinds.gate(page) : page;
       }}
+    </RouteScope>
+  );
+}
+
+/**
+ * An address that no route names. The outlet makes a new page for each such address and keeps it
+ * while it stays mounted, so the page keeps the path it was opened at.
+ */
+function UnknownRoute({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  const location = useLocation();
+  const [path] = useState(location.pathname);
+  return (
+    <RouteScope path={path} navigator={navigator}>
+      {() => children}
     </RouteScope>
   );
 }
@@ -198,12 +232,15 @@ export type NamedRoute = {
   element: ReactNode;
   /** The page cannot be drawn without its argument: opened without one, its parent page shows. */
   requiresArgument?: boolean;
+  /** The page shows or sends the citizen's own data: it passes the signed-in gate first. */
+  needsCitizen?: boolean;
 };
 
 /**
  * The `<Route>` children of an `IonRouterOutlet` for a named-route table, plus the routes of the
- * registered pages (drawn inside `frame`, e.g. once the features' registrations are in) and of
- * pages pushed with `navKey.push(element)`.
+ * registered pages (drawn inside `frame`, e.g. once the features' registrations are in), of
+ * pages pushed with `navKey.push(element)` and, with `unknown`, of every other address. The pages
+ * of routes and registered pages that need a citizen are drawn inside `gate`.
  */
 export function routesFor(
   table: readonly NamedRoute[],
@@ -211,16 +248,21 @@ export function routesFor(
   {
     registry = pageRegistry,
     frame = (page) => page,
-  }: { registry?: PageRegistry; frame?: (page: ReactNode) => ReactNode } = {},
+    gate = ungated,
+    unknown,
+  }: {
+    registry?: PageRegistry;
+    frame?: (page: ReactNode) => ReactNode;
+  } & Partial<PageKinds> = {},
 ) {
   return [
-    ...table.map(({ name, element, requiresArgument }) => (
+    ...table.map(({ name, element, requiresArgument, needsCitizen }) => (
       <Route
         key={name}
         path={name}
         element={
           <RouteScope path={name} navigator={navigator} required={requiresArgument}>
-            {() => element}
+            {() => (needsCitizen ? gate(element) : element)}
           </RouteScope>
         }
       />
@@ -228,8 +270,11 @@ export function routesFor(
     <Route
       key={REGISTERED_PAGE_ROUTE}
       path={REGISTERED_PAGE_ROUTE}
-      element={frame(<RegisteredRoute navigator={navigator} registry={registry} />)}
+      element={frame(<RegisteredRoute navigator={navigator} registry={registry} kinds={{ gate, unknown }} />)}
     />,
     <Route key={PUSHED_PAGE_ROUTE} path={PUSHED_PAGE_ROUTE} element={<PushedPage navigator={navigator} />} />,
+    ...(unknown
+      ? [<Route key="*" path="*" element={<UnknownRoute navigator={navigator}>{unknown}</UnknownRoute>} />]
+      : []),
   ];
 }

@@ -9,12 +9,15 @@ export interface PageSpec {
   parent?: string;
   /** The page cannot be drawn without its argument (a detail without its id). */
   requiresArgument?: boolean;
+  /** The page shows or sends the citizen's own data: it passes the signed-in gate first. */
+  needsCitizen?: boolean;
 }
 
 export interface RegisteredPage {
   readonly name: string;
   readonly parent: string;
   readonly requiresArgument: boolean;
+  readonly needsCitizen: boolean;
   readonly component: PreloadablePage<Record<string, unknown>>;
 }
 
@@ -35,6 +38,7 @@ export class PageRegistry {
       name,
       parent: spec.parent ?? '/',
       requiresArgument: spec.requiresArgument ?? false,
+      needsCitizen: spec.needsCitizen ?? false,
       component,
     });
   }

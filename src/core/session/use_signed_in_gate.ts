@@ -6,7 +6,8 @@ import { useSessionAtOpen } from './use_session_at_open';
 /**
  * The gate of a page that needs a citizen: opened signed out, the page asks the citizen to sign in
  * (the sign-in page above it, with `returnRoute` as its destination) instead of calling what would
- * answer 401; signed in there, the page goes on, and left without signing in, it closes as well.
+ * answer 401; signed in there, the page goes on, and left without signing in, it closes as well
+ * (the home shows where nothing is beneath it).
  * True once the page may load: the session is known and signed in.
  */
 export function useSignedInGate(returnRoute: string): boolean {
@@ -19,7 +20,9 @@ export function useSignedInGate(returnRoute: string): boolean {
     void navKey.pushNamed('/signin', returnRoute).then((result) => {
       if (!live) return;
       if (result != null) setSignedInThere(true);
-      else navKey.pop();
+      else if (navKey.canPop()) navKey.pop();
+      // opened by its address, the page has nothing beneath it: the home takes its place
+      else void navKey.pushNamedAndRemoveUntil('/', () => false);
     });
     return () => {
       live = false;

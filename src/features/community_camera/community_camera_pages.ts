@@ -6,6 +6,7 @@ export function registerCommunityCameraPages(): void {
     SearchListCamera: {
       load: () => import('./presentation/pages/search_list_camera').then((m) => m.SearchListCamera),
       parent: '/CCC',
+      needsCitizen: true,
     },
   });
 }

@@ -11,10 +11,12 @@ export function registerDnknPages(): void {
     DnknSectorWidget: {
       load: () => import('./presentation/page/dnkn_sector_widget').then((m) => m.DnknSectorWidget),
       parent: '/DNKN',
+      needsCitizen: true,
     },
     TaoDnknPage: {
       load: () => import('./presentation/page/tao_dnkn_page').then((m) => m.TaoDnknPage),
       parent: '/DNKN',
+      needsCitizen: true,
     },
     DnknDetailPage: {
       load: () => import('./presentation/page/dnkn_detail_page').then((m) => m.DnknDetailPage),

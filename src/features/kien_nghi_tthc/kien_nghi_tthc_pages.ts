@@ -6,6 +6,7 @@ export function registerKienNghiTthcPages(): void {
     TaoKienNghiTTHCPage: {
       load: () => import('./presentation/pages/tao_kien_nghi_tthc_page').then((m) => m.TaoKienNghiTTHCPage),
       parent: '/TTHC',
+      needsCitizen: true,
     },
     ReqeustDetailPage: {
       load: () => import('./presentation/pages/request_detail_page').then((m) => m.ReqeustDetailPage),

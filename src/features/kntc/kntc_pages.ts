@@ -24,6 +24,7 @@ export function registerKntcPages(): void {
     CreateKNTCPage: {
       load: () => import('./presentation/page/create_kntc_page').then((m) => m.CreateKNTCPage),
       parent: '/KNTC',
+      needsCitizen: true,
     },
     KntcDetailPage: {
       load: () => import('./presentation/page/kntc_detail_page').then((m) => m.KntcDetailPage),

@@ -12,6 +12,7 @@ export function registerNewsVerificationPages(): void {
           (m) => m.CreateNewsVerificationPage,
         ),
       parent: '/XMTT',
+      needsCitizen: true,
     },
   });
 }

@@ -6,12 +6,15 @@ export function registerProfilePages(): void {
     NotificationSettingPage: {
       load: () =>
         import('./presentation/pages/notification_setting_page').then((m) => m.NotificationSettingPage),
+      needsCitizen: true,
     },
     UpdateProfilePage: {
       load: () => import('./presentation/pages/update_profile_page_new').then((m) => m.UpdateProfilePage),
+      needsCitizen: true,
     },
     UserInfoPage: {
       load: () => import('./presentation/pages/user_info_page').then((m) => m.UserInfoPage),
+      needsCitizen: true,
     },
   });
 }

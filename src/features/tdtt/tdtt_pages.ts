@@ -6,6 +6,7 @@ export function registerTdttPages(): void {
     TaoTdttPage: {
       load: () => import('./presentation/pages/tao_tdtt_page').then((m) => m.TaoTdttPage),
       parent: '/TDTT',
+      needsCitizen: true,
     },
     TdttDetailPage: {
       load: () => import('./presentation/pages/tdtt_detail_page').then((m) => m.TdttDetailPage),

@@ -1,4 +1,7 @@
-import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import {
+  FailureWidget,
+  NoNetworkFailureWidget,
+} from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -200,12 +203,16 @@ export function ReqeustDetailPage({ id, isPublic = false }: { id?: number | null
     setOutcome(next);
   });
 
+  // opened without the feedback's id (its route by address): there is nothing to load
+  const missing = id === null || id === undefined;
   return (
     <BaseLayoutWidget title="Chi tiết phản ánh TTHC" centerTitle>
-      {state.failure && !state.data ? (
+      {missing ? (
+        <FailureWidget kind="notFound" />
+      ) : state.failure && !state.data ? (
         <NoNetworkFailureWidget
           kind={state.failure.kind}
-          onRetry={() => id !== null && id !== undefined && bloc.add(new FetchRequestDetailed(id, isPublic))}
+          onRetry={() => bloc.add(new FetchRequestDetailed(id, isPublic))}
         />
       ) : state.isLoading || !state.isLoaded || !state.data ? (
         <div className="tthc-detail__loading">

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
-import { useSignedInGate } from '@/core/session/use_signed_in_gate';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -304,9 +303,7 @@ export function NotificationTab() {
   return <Inbox inTab />;
 }
 
-/** The inbox as a page of its own ("/TB"): the citizen's own notices, so signed in only. */
+/** The inbox as a page of its own ("/TB", behind the signed-in gate of its route). */
 export function NotificationPage() {
-  const signedIn = useSignedInGate('/TB');
-  if (!signedIn) return <IonPage className="notice-page" />;
   return <Inbox inTab={false} />;
 }

@@ -1,0 +1,95 @@
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { navKey } from './nav_key';
+import { PageRegistry } from './page_registry';
+import { NavigatorBridge, routesFor, type NamedRoute } from './navigator_bridge';
+
+function Simple({ text }: { text: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <p>{text}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Stands for the signed-in gate: it tells that the page went through it. */
+const gate = (page: ReactNode) => (
+  <>
+    <span data-testid="gate" hidden />
+    {page}
+  </>
+);
+
+const registry = new PageRegistry();
+registry.register('OwnPage', {
+  load: () => Promise.resolve(() => <Simple text="own page by name" />),
+  needsCitizen: true,
+});
+registry.register('OpenPage', { load: () => Promise.resolve(() => <Simple text="open page by name" />) });
+
+const table: NamedRoute[] = [
+  { name: '/', element: <Simple text="home page" /> },
+  { name: '/own', element: <Simple text="own page" />, needsCitizen: true },
+  { name: '/open', element: <Simple text="open page" /> },
+];
+
+function App() {
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet>
+        {routesFor(table, navKey, { registry, gate, unknown: <Simple text="unknown address" /> })}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+const shown = (text: string) => expect.element(page.getByText(text)).toBeVisible();
+const original = window.location.href;
+let unmount: () => Promise<void> = async () => {};
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  unmount = (await render(<App />)).unmount;
+  await shown('home page');
+});
+afterEach(async () => {
+  await unmount();
+  navKey.reset();
+  window.history.replaceState(null, '', original);
+});
+
+it('the routes and the pages by name that need a citizen, and only those, are drawn inside the gate', async () => {
+  // the pages beneath stay in the document: each gated page adds one
+  const gates = () => document.querySelectorAll('[data-testid=gate]').length;
+  void navKey.pushNamed('/open');
+  await shown('open page');
+  expect(gates()).toBe(0);
+  void navKey.pushNamed('/own');
+  await shown('own page');
+  expect(gates()).toBe(1);
+  void navKey.pushPage('OpenPage', {});
+  await shown('open page by name');
+  expect(gates()).toBe(1);
+  void navKey.pushPage('OwnPage', {});
+  await shown('own page by name');
+  expect(gates()).toBe(2);
+});
+
+it('an address no route names, and a name the registry does not hold, show the unknown address’s page', async () => {
+  void navKey.pushNamed('/nowhere/1');
+  await shown('unknown address');
+  expect(window.location.pathname).toBe('/nowhere/1');
+  navKey.pop();
+  await shown('home page');
+  void navKey.pushPage('NoSuchPage', {});
+  await shown('unknown address');
+  navKey.pop();
+  await shown('home page');
+  expect(navKey.routeStack).toEqual(['/']);
+});
