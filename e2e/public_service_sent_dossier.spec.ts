@@ -36,34 +36,12 @@ async function homeAndNoWizard(page: Page) {
 const moduleShown = (page: Page) =>
   front(page).locator('.ps-home__name').or(screen(page, 'MA030201').getByText('Chưa gửi'));
 
-/** The wizard, drawn again after it sent its dossier: its success view, and nothing to send. */
-async function sentWizard(page: Page) {
-  const wizard = screen(page, 'MA050201');
-  await expect(wizard.getByText('Yêu cầu đã được gửi thành công')).toBeVisible();
-  await expect(wizard.getByRole('button', { name: 'Gửi hồ sơ' })).toHaveCount(0);
-  await expect(wizard.getByRole('button', { name: 'Tiếp theo' })).toHaveCount(0);
-}
-
+/** The three ways back a citizen has from the sent dossier's detail. */
 const backs: {
   name: string;
   press(page: Page, app: TestHandle): Promise<unknown>;
-  /** Where the first back after the reload lands, when it is not the module home. */
-  lands?: (page: Page) => Promise<void>;
 }[] = [
-  // the browser's back holds only where the host's back bridge knows the entry it started on
-  {
-    name: "the browser's back",
-    press: (page) => page.goBack(),
-    lands: async (page) => {
-      await expect(front(page).locator('.ps-home__name').or(screen(page, 'MA050201'))).toBeVisible();
-      if ((await screen(page, 'MA050201').count()) > 0) {
-        await sentWizard(page);
-        // its back arrow leaves it for the procedure it was opened from
-        await screen(page, 'MA050201').getByRole('button', { name: 'Quay lại' }).click();
-        await expect(screen(page, 'MA040101').getByRole('button', { name: 'Tạo mới yêu cầu' })).toBeVisible();
-      } else await homeAndNoWizard(page);
-    },
-  },
+  { name: "the browser's back", press: (page) => page.goBack() },
   { name: "the phone's back key", press: (_page, app) => app.lifecycle.pressBack() },
   {
     name: 'the back arrow',
@@ -72,7 +50,7 @@ const backs: {
 ];
 
 for (const back of backs)
-  test(`a sent dossier's detail, reloaded: ${back.name} ${back.lands ? 'shows no wizard that would send it again' : 'leads to the module home'}, and the dossier is not sent again`, async ({
+  test(`a sent dossier's detail, reloaded: ${back.name} leads to the module home, and the dossier is not sent again`, async ({
     page,
     app,
     stub,
@@ -84,15 +62,12 @@ for (const back of backs)
     await expect(screen(page, 'MA030201').getByText('Chưa gửi')).toBeVisible();
 
     await back.press(page, app);
-    if (back.lands) await back.lands(page);
-    else {
-      await homeAndNoWizard(page);
-      // further backs never bring back a wizard at a step, which would send it again
-      for (let i = 0; i < 3; i++) {
-        await page.goBack();
-        await expect(front(page).and(page.locator('.ps-screen, .dvc-page'))).toBeVisible();
-        await expect(screen(page, 'MA050201').locator('.ps-steps__title')).toHaveCount(0);
-      }
+    await homeAndNoWizard(page);
+    // further backs never bring back a wizard at a step, which would send it again
+    for (let i = 0; i < 3; i++) {
+      await page.goBack();
+      await expect(front(page).and(page.locator('.ps-screen, .dvc-page'))).toBeVisible();
+      await expect(screen(page, 'MA050201').locator('.ps-steps__title')).toHaveCount(0);
     }
     expect(await submissions(stub)).toBe(1);
   });

@@ -5,6 +5,8 @@ import { setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { Bloc } from '@/core/bloc/bloc';
 import { singleton } from '@/core/locator/service_locator';
+import { FakeBrowserHistory } from '@/core/platform/history/fake';
+import { HistoryPort } from '@/core/platform/history/port';
 import { MapServiceHttp } from '@/core/network/map_service_http';
 import { PlainHttpClient } from '@/core/network/plain_http_client';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
@@ -127,6 +129,8 @@ it('the root session holder reads the stored session once as it starts', async (
   const h = await setUpHarness({
     secure: { token: 'tok-1', auth: AuthEntity.fromJson(signInData()).toString() },
   });
+  // the session it restores forgets the typed values of other citizens, kept beside the history
+  singleton.registerSingleton(HistoryPort, new FakeBrowserHistory());
   const reads = vi.spyOn(h.secure, 'read');
   const holders = new RootHolders(rootFactories());
   const auth = holders.get(AuthBloc);
