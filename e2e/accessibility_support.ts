@@ -1,8 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
 import { DEMO, toast } from './support/auth';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
+
+export { TAGS, scan, settled } from './support/axe_check';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
@@ -12,7 +14,6 @@ import { openModule } from './public_service_support';
 export const expect = baseExpect.configure({ timeout: 20_000 });
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-export const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** The first-use notices of the features, already seen (one row scans a notice on its own). */
 const NOTICES_SEEN = Object.fromEntries(
@@ -68,39 +69,6 @@ export const role = (r: Parameters<Locator['getByRole']>[0], name: string) => (s
   shown.getByRole(r, { name });
 export const tabBar = (page: Page) => front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
 
-/**
- * Waits until nothing moves: the pages' and overlays' transitions have run, also those made
- * and held before they play (what loops, a spinner or a placeholder's shimmer, keeps running and
- * is not waited for).
- */
-export async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) =>
-            a.playState === 'finished' ||
-            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ) &&
-      // and the page beneath has been put away: each outlet shows one page
-      [...document.querySelectorAll('ion-router-outlet')].every(
-        (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-      ),
-  );
-}
-
-/**
- * The scan of a state: the rules of `TAGS`, and whether a control's name holds the text it shows
- * (axe still counts that rule as experimental and leaves it out unless asked).
- */
-export const scan = (page: Page) =>
-  new AxeBuilder({ page })
-    // the options first: the builder replaces them whole, and the tags go into them
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .withTags(TAGS)
-    .analyze();
-
 /** One test per state: opened as a citizen gets there, drawn and still, then scanned. */
 export function scanEach(entries: readonly Scanned[]) {
   for (const entry of entries) {
@@ -108,15 +76,7 @@ export function scanEach(entries: readonly Scanned[]) {
       test.setTimeout(60_000);
       const drawn = await entry.open({ page, app, stub });
       await expect(drawn.first()).toBeVisible();
-      await settled(page);
-      const { violations } = await scan(page);
-      const found = violations.flatMap((v) =>
-        v.nodes.map(
-          (n) =>
-            `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''} ${n.html.slice(0, 200)}`,
-        ),
-      );
-      expect(found, found.join('\n')).toEqual([]);
+      await noViolations(page);
     });
   }
 }

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { noViolations } from './support/axe_check';
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
 import { front } from './support/front';
@@ -10,7 +10,6 @@ import { rows as sheets } from './public_service_states';
 const expect = baseExpect.configure({ timeout: 20_000 });
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 interface State {
   name: string;
@@ -95,35 +94,10 @@ const states: State[] = [
   })),
 ];
 
-/** Resolves once the page has stopped moving: no animation running, one page in front. */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) =>
-            a.playState === 'finished' ||
-            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ) &&
-      [...document.querySelectorAll('ion-router-outlet')].every(
-        (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-      ),
-  );
-}
-
 for (const state of states)
   test(`no WCAG 2.2 A or AA violation in the module: ${state.name}`, async ({ page, app }) => {
     test.slow();
     const drawn = await state.open(page, app);
     await expect(drawn.first()).toBeVisible();
-    await settled(page);
-    const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-    const found = violations.flatMap((v) =>
-      v.nodes.map(
-        (n) =>
-          `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1] ?? ''} ${n.html.slice(0, 200)}`,
-      ),
-    );
-    expect(found, found.join('\n')).toEqual([]);
+    await noViolations(page);
   });
