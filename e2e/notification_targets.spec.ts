@@ -62,6 +62,19 @@ for (const [from, to] of [
         );
         const wanted = expected(content);
         if (wanted) await expect(shown, `notice ${id}: ${content}`).toContainText(wanted);
+        // a dossier's result opens the public-service module over the notice's dialog, which
+        // holds the back: the first back closes it and the module stays in front
+        if (/^Hồ sơ dịch vụ công/.test(content)) {
+          const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+          await expect(dialog, `notice ${id}: ${content}`).toContainText(
+            `Bạn có thông báo mới: {"dossier":"HS-${id}"}`,
+          );
+          await page.goBack();
+          await expect(dialog).toHaveCount(0);
+          await expect(
+            front(page).getByRole('heading', { name: 'Tìm kiếm thủ tục hành chính' }),
+          ).toBeVisible();
+        }
         // a notice that opens a tab of the main page leaves the tab bar in front; the others go back
         if ((await bar(page).count()) === 0) await page.goBack();
         await expect(bar(page)).toBeVisible();
