@@ -2,14 +2,13 @@ import { noViolations } from './support/axe_check';
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
 import { front } from './support/front';
+import { toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { openModule, openProcedureFromSearch, screen } from './public_service_support';
 import { rows as sheets } from './public_service_states';
 
 // Module screens draw their data after the citizen's record: a busy machine needs the time.
 const expect = baseExpect.configure({ timeout: 20_000 });
-
-/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 
 interface State {
   name: string;
@@ -99,5 +98,7 @@ for (const state of states)
     test.slow();
     const drawn = await state.open(page, app);
     await expect(drawn.first()).toBeVisible();
+    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
+    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
     await noViolations(page);
   });
