@@ -4,7 +4,7 @@ import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import { menuTile, openHome } from './home_support';
 import { openPetitions } from './dnkn_support';
-import { CITIZENS, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { newComplaintLetter } from './kntc_support';
 import { newReportFromHome } from './paht_form_support';
 
 // About 10 MB of text, as a citizen might paste by mistake.
@@ -37,11 +37,7 @@ test('a 10 MB paste into the street report keeps its first 2,000 characters with
 });
 
 test('a 10 MB paste into a letter keeps the letter limit with its toast', async ({ page, app }) => {
-  await signedInAs(page, CITIZENS.verified);
-  await noticeSeen(app);
-  await openLetters(app);
-  await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-  await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+  await newComplaintLetter(page, app);
   const content = front(page).getByRole('textbox', { name: 'nội dung khiếu nại.' });
   await pasteInto(page, content, HUGE);
   await expect(toast(page, /tối đa 2\.048 ký tự/)).toBeVisible();

@@ -9,7 +9,7 @@ import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { openInitiatives } from './initiatives_support';
 import { openPetitions } from './dnkn_support';
-import { CITIZENS, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { newComplaintLetter } from './kntc_support';
 import { openSignedIn } from './reception_support';
 import { HERE, newReportFromHome } from './paht_form_support';
 import { openReportHome, type ReportHome } from './paht_support';
@@ -121,11 +121,7 @@ const PATHS: UploadPath[] = [
   {
     name: 'letter',
     async open(page, { app }) {
-      await signedInAs(page, CITIZENS.verified);
-      await noticeSeen(app);
-      await openLetters(app);
-      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      await newComplaintLetter(page, app);
       await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
     },
     pick: pickThroughMenu,

@@ -6,7 +6,7 @@ import { surveyAtSecondStep } from './surveys_support';
 import { stubUrl } from './support/ports';
 import { openPetitions } from './dnkn_support';
 import { cards as initiativeCards, openInitiatives } from './initiatives_support';
-import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { letterRows, newComplaintLetter } from './kntc_support';
 import { addComments, openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn } from './reception_support';
 import { dialog, doubleTap, ownReports, type Ctx } from './double_tap_support';
@@ -96,12 +96,7 @@ const writeRows: WriteRow[] = [
   {
     name: '"Gửi" of a complaint letter',
     async reach({ page, app }) {
-      await signedInAs(page, CITIZENS.verified);
-      await noticeSeen(app);
-      await openLetters(app);
-      await expect(letterRows(page).first()).toBeVisible();
-      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      await newComplaintLetter(page, app);
       const form = front(page);
       await expect(form.getByText('Tạo đơn khiếu nại')).toBeVisible();
       await form

@@ -5,7 +5,7 @@ import { front } from './support/front';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { openPetitions } from './dnkn_support';
-import { CITIZENS, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { newComplaintLetter } from './kntc_support';
 import { newReportFromHome } from './paht_form_support';
 import { openSignedIn } from './reception_support';
 
@@ -32,11 +32,7 @@ const FORMS: GuardedForm[] = [
   {
     name: 'the complaint letter',
     async open(page, app) {
-      await signedInAs(page, CITIZENS.verified);
-      await noticeSeen(app);
-      await openLetters(app);
-      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      await newComplaintLetter(page, app);
       await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
     },
     field: (page) => front(page).getByRole('textbox', { name: 'nội dung khiếu nại.' }),

@@ -11,6 +11,7 @@ import {
   pdf,
   png,
   signedInAs,
+  newComplaintLetter,
 } from './kntc_support';
 
 const CREATE = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/CreateDonThu';
@@ -135,11 +136,7 @@ test('after a failed upload the citizen edits the text and removes a file: the r
   app,
   stub,
 }) => {
-  await signedInAs(page, CITIZENS.verified);
-  await noticeSeen(app);
-  await openLetters(app);
-  await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-  await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+  await newComplaintLetter(page, app);
   const form = front(page);
   await form.getByRole('textbox', { name: 'Đối tượng bị khiếu nại' }).fill('Ủy ban nhân dân phường An Lạc');
   await form.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 3 đường Lê Lợi');

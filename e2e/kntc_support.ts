@@ -34,6 +34,16 @@ export async function openLetters(app: TestHandle) {
 export const letterList = (page: Page) => front(page).getByTestId('kntc-rows');
 export const letterRows = (page: Page) => letterList(page).locator('.kntc-row');
 
+/** The verified citizen signed in, the letters' notice seen: the form of a new complaint letter. */
+export async function newComplaintLetter(page: Page, app: TestHandle) {
+  await signedInAs(page, CITIZENS.verified);
+  await noticeSeen(app);
+  await openLetters(app);
+  await expect(letterRows(page)).toHaveCount(10);
+  await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
+  await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+}
+
 /** Sets the stand-in's letter switches of this test. */
 export async function letterSwitches(page: Page, stub: StubControl, switches: Record<string, unknown>) {
   const r = await page.request.post(`${stubUrl}/__control/letters`, {

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import {
+  CITIZENS,
+  letterRows,
+  noticeSeen,
+  openLetters,
+  signedInAs,
+  newComplaintLetter,
+} from './kntc_support';
 import { openPetitions } from './dnkn_support';
 import { openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn as openReceptionSignedIn } from './reception_support';
@@ -26,12 +33,7 @@ const rows: Row[] = [
   {
     name: 'the complaint letter form, with what was typed',
     open: async ({ page, app }) => {
-      await signedInAs(page, CITIZENS.verified);
-      await noticeSeen(app);
-      await openLetters(app);
-      await expect(letterRows(page)).toHaveCount(10);
-      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      await newComplaintLetter(page, app);
       const form = front(page);
       await form
         .getByRole('textbox', { name: 'Đối tượng bị khiếu nại' })

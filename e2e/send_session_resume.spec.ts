@@ -4,7 +4,7 @@ import { front } from './support/front';
 import { DEMO, signIn, toast } from './support/auth';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
-import { CITIZENS, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { CITIZENS, newComplaintLetter } from './kntc_support';
 import { API, openSignedIn } from './reception_support';
 
 /**
@@ -30,11 +30,7 @@ const FORMS: SentForm[] = [
   {
     name: 'the complaint letter',
     async open(page, app) {
-      await signedInAs(page, CITIZENS.verified);
-      await noticeSeen(app);
-      await openLetters(app);
-      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+      await newComplaintLetter(page, app);
       await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
     },
     fields: [

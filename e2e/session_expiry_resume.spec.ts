@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { DEMO, reloadKeepingStores, signIn, toast } from './support/auth';
 import { front } from './support/front';
-import { CITIZENS, letterRows, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { letterRows, newComplaintLetter } from './kntc_support';
 import { openStreetReports, reportCards } from './paht_support';
 
 const CREATE = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/CreateDonThu';
@@ -13,12 +13,7 @@ test('the session ends as a letter is sent: signed in again, the citizen is back
 }) => {
   // two sign-ins, a reload and two sends: a long flow on a busy machine
   test.slow();
-  await signedInAs(page, CITIZENS.verified);
-  await noticeSeen(app);
-  await openLetters(app);
-  await expect(letterRows(page)).toHaveCount(10);
-  await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-  await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
+  await newComplaintLetter(page, app);
   const form = front(page);
   await expect(form.getByText('Tạo đơn khiếu nại')).toBeVisible();
   const fields = {
