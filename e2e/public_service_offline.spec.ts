@@ -12,16 +12,9 @@ test('offline, the module\'s "Mất kết nối mạng" view draws its picture',
   const view = front(page).locator('.ps-no-network');
   await expect(view.getByRole('heading', { name: 'Mất kết nối mạng' })).toBeVisible();
   const picture = view.locator('img').first();
-  // a picture that cannot load fails its decoding; one that loads has a size
+  // a picture that could not load has no size
   await expect
-    .poll(() =>
-      picture.evaluate((img: HTMLImageElement) =>
-        img.decode().then(
-          () => img.naturalWidth > 0,
-          () => false,
-        ),
-      ),
-    )
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
 
   await page.context().setOffline(false);

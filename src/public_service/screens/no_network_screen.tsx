@@ -3,15 +3,18 @@ import { moduleAsset } from '@/public_service/components/assets';
 import { ModuleAppBar } from '@/public_service/components/module_app_bar';
 
 // The offline picture comes with the module's code (418 bytes): offline, a picture to fetch is
-// one that cannot come.
-const drawing = Object.values(
-  import.meta.glob<string>('/public/assets/public_service/svg/ic_no_wifi.svg', {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  }),
-)[0];
-const NO_WIFI = drawing ? `data:image/svg+xml,${encodeURIComponent(drawing)}` : moduleAsset('ic_no_wifi.svg');
+// one that cannot come. It is read as the screen draws: the module's files may be evaluated in
+// any order, and a drawing read as this file was evaluated could still be missing.
+function noWifiPicture(): string {
+  const drawing = Object.values(
+    import.meta.glob<string>('/public/assets/public_service/svg/ic_no_wifi.svg', {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  )[0];
+  return drawing ? `data:image/svg+xml,${encodeURIComponent(drawing)}` : moduleAsset('ic_no_wifi.svg');
+}
 
 /** The module's offline screen; its back arrow leaves the module. */
 export function NoNetworkScreen({ onRetry }: { onRetry: () => void }) {
@@ -32,7 +35,7 @@ export function NoNetworkScreen({ onRetry }: { onRetry: () => void }) {
           padding: '0 24px',
         }}
       >
-        <img src={NO_WIFI} alt="" width={120} height={120} />
+        <img src={noWifiPicture()} alt="" width={120} height={120} />
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#637381' }}>Mất kết nối mạng</h2>
         <p style={{ margin: 0, textAlign: 'center', color: '#637381' }}>
           Vui lòng kiểm tra lại kết nối internet và thử lại.
