@@ -26,8 +26,9 @@ it.each([
     fetched.push(performance.now());
     return Promise.resolve({ ok: true });
   });
-  document.body.dispatchEvent(input());
+  // the quiet time counts from the input's handling, which comes no sooner than this
   const tappedAt = performance.now();
+  document.body.dispatchEvent(input());
   void later.load();
   await new Promise((r) => setTimeout(r, INPUT_QUIET_MS / 2));
   expect(fetched).toEqual([]);
