@@ -4,6 +4,7 @@ import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import {
+  fillStep1Record,
   openModule,
   openProcedureFromSearch,
   pickFromWallet,
@@ -81,16 +82,7 @@ export const rows: Row[] = [
     reach: async (page, app) => {
       await openModule(page, app);
       await startWizard(page, PROCEDURE);
-      const wizard = screen(page, 'MA050201');
-      await wizard.getByLabel('Giới tính').selectOption('Nam');
-      await wizard.getByLabel('Quốc tịch').selectOption('Việt Nam');
-      await wizard.getByLabel('Dân tộc').selectOption('Kinh');
-      await wizard.getByLabel('Tôn giáo').selectOption('Không');
-      await wizard.getByLabel('Quê quán').fill('Tarnis');
-      await wizard.getByLabel('Nơi thường trú').fill('12 Lê Lợi, Tarnis');
-      await wizard.getByLabel('Ngày cấp').fill('2021-03-15');
-      await wizard.getByLabel('Nơi cấp (Nhập hoặc chọn)').fill('Cục Cảnh sát');
-      await wizard.getByLabel('Ngày tháng năm sinh').fill('1990-01-02');
+      await fillStep1Record(page);
     },
     open: async (page) => {
       const wizard = screen(page, 'MA050201');

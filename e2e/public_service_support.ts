@@ -44,8 +44,8 @@ export async function wizardPastStep1(page: Page, app: TestHandle, procedure: st
   return screen(page, 'MA050201');
 }
 
-/** Fills what the demo citizen's record leaves empty, then takes the role "Bản thân". */
-export async function passStep1(page: Page) {
+/** Fills the wizard's first step where the demo citizen's record leaves it empty. */
+export async function fillStep1Record(page: Page) {
   const wizard = screen(page, 'MA050201');
   await wizard.getByLabel('Giới tính').selectOption('Nam');
   await wizard.getByLabel('Quốc tịch').selectOption('Việt Nam');
@@ -56,6 +56,12 @@ export async function passStep1(page: Page) {
   await wizard.getByLabel('Ngày cấp').fill('2021-03-15');
   await wizard.getByLabel('Nơi cấp (Nhập hoặc chọn)').fill('Cục Cảnh sát');
   await wizard.getByLabel('Ngày tháng năm sinh').fill('1990-01-02');
+}
+
+/** Fills what the demo citizen's record leaves empty, then takes the role "Bản thân". */
+export async function passStep1(page: Page) {
+  await fillStep1Record(page);
+  const wizard = screen(page, 'MA050201');
   await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
   await wizard.getByRole('button', { name: 'Vai trò thực hiện' }).click();
   await wizard.getByRole('option', { name: 'Bản thân' }).click();
