@@ -17,6 +17,8 @@ const stubEnv = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // the production build's tests run against a build of their own (playwright.production.config.ts)
+  testIgnore: 'production/**',
   fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,

@@ -84,7 +84,10 @@ export function objectStoreRoutes() {
       }
     }
     // A media file (not a thumbnail) may be held before its answer, so a test sees it uploading.
-    if (fileDelayMs > 0 && !c.req.param('key').includes('thumbnail')) await sleep(fileDelayMs);
+    const media = !c.req.param('key').includes('thumbnail');
+    if (fileDelayMs > 0 && media) await sleep(fileDelayMs);
+    // held until let go: an upload that hangs for as long as a test needs, however long the wait
+    if (store.switches.holdFiles && media) await new Promise<void>((go) => store.held.add(go));
     const declared = Number(c.req.header('Content-Length') ?? read);
     if (declared !== read) return c.json({ code: 400, message: 'Thiếu dữ liệu tệp', data: null }, 400);
     const object: StoredObject = {
@@ -123,7 +126,7 @@ export function objectStoreRoutes() {
   return r;
 }
 
-/** Switches of the upload: slow or failing PUTs, a refused presign or submission. */
+/** Switches of the upload: slow, held or failing PUTs, a refused presign or submission. */
 export function issueReportControlRoutes() {
   const r = new Hono<StubEnv>();
   // a presigned address for a test that leaves an upload behind as the app would have
@@ -155,8 +158,12 @@ export function issueReportControlRoutes() {
     if ('slowPutMs' in patch) s.slowPutMs = Math.max(0, Number(patch.slowPutMs) || 0);
     if ('fileDelayMs' in patch) s.fileDelayMs = Math.max(0, Number(patch.fileDelayMs) || 0);
     if ('failPutFrom' in patch) s.failPutFrom = Math.max(0, Number(patch.failPutFrom) || 0);
-    for (const key of ['failPut', 'refusePresign', 'refuseSubmit'] as const) {
+    for (const key of ['failPut', 'refusePresign', 'refuseSubmit', 'holdFiles'] as const) {
       if (key in patch) s[key] = Boolean(patch[key]);
+    }
+    if (!s.holdFiles) {
+      for (const go of store.held) go();
+      store.held.clear();
     }
     return c.json({ switches: s });
   });

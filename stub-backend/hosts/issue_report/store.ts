@@ -9,6 +9,8 @@ export interface UploadSwitches {
   slowPutMs: number;
   /** Each PUT of a media file (not of a thumbnail) waits this long before its answer. */
   fileDelayMs: number;
+  /** Each PUT of a media file waits, its bytes read, until the switch is turned off again. */
+  holdFiles: boolean;
   /** PUTs answer 500. */
   failPut: boolean;
   /** PUTs answer 500 from the n-th PUT of the tenant on (1 for the first); 0: off. */
@@ -32,9 +34,12 @@ export class IssueStore {
   comments: Map<number, StoredComment[]> = seedComments();
   objects = new Map<string, StoredObject>();
   puts = 0;
+  /** The answers of the PUTs that `holdFiles` holds, let go when it is turned off. */
+  held = new Set<() => void>();
   switches: UploadSwitches = {
     slowPutMs: 0,
     fileDelayMs: 0,
+    holdFiles: false,
     failPut: false,
     failPutFrom: 0,
     refusePresign: false,

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { button } from '../support/auth';
+import { front } from '../support/front';
+import { stubUrl } from '../support/ports';
+import type { StubControl } from '../support/stub';
+import { HERE, homeTab, photo, uploadSwitches, verifyDemoAccount } from '../paht_form_support';
+import { openReportHome, reportCards, streetHome, type ReportHome } from '../paht_support';
+
+/** What differs between the two report families that share the upload. */
+interface Family {
+  name: string;
+  home: ReportHome;
+  /** The home's tab of the citizen's own reports. */
+  mine: 'Của tôi' | 'Cá nhân';
+  submit: string;
+}
+
+const families: Family[] = [
+  {
+    name: 'street report',
+    home: streetHome,
+    mine: 'Của tôi',
+    submit: '/ctz-api/issue-report/issues/submit/',
+  },
+  {
+    name: 'waste report',
+    home: { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
+    mine: 'Cá nhân',
+    submit: '/ctz-api/issue-report/waste-issue/submit/',
+  },
+];
+
+/** The PUTs of media files (not of their thumbnails) that reached the file host. */
+const mediaPuts = async (stub: StubControl) =>
+  (await stub.requests({ path: '/storage/uploads/', method: 'PUT' })).filter(
+    (r) => !r.path.includes('thumbnail'),
+  );
+
+/**
+ * The family's report form, opened from its home by the demo citizen (verified, signed in, the
+ * device in the city centre), past the home's introduction.
+ */
+async function openForm(page: Page, family: Family) {
+  await openReportHome(page, family.home, { signedIn: true, firstVisit: true });
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
+  await expect(page).toHaveURL(new RegExp(`${family.home.path.source.replace(/\$$/, '')}/createReport$`));
+}
+
+/** Fills the form with a place from the map, a title, a text, and a photo from the file chooser. */
+async function fillReport(page: Page, title: string) {
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  const picker = front(page);
+  await picker.locator('.place-around__row').first().click();
+  await expect(picker.locator('.place-around__row').first()).toHaveClass(/place-around__row--selected/);
+  await picker.locator('[data-button-id="primary_btn"]').click();
+  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill(title);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill(`${title}: chi tiết của người báo.`);
+  // no fake here: the add tile opens the browser's own file chooser
+  const chooser = page.waitForEvent('filechooser');
+  await front(page).locator('.media-strip__add').click();
+  await (await chooser).setFiles(photo('anh-hien-truong.png'));
+  await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
+}
+
+/** The family's drafts, from its home; the card of `title` among them. */
+async function draftCard(page: Page, family: Family, title: string) {
+  await homeTab(page, family.mine).click();
+  await front(page).getByRole('button', { name: 'Nháp', exact: true }).click();
+  return reportCards(page).filter({ hasText: title }).first();
+}
+
+for (const family of families) {
+  test(`a ${family.name} whose photo upload hangs goes up after a reload, and is submitted`, async ({
+    page,
+    context,
+    stub,
+  }) => {
+    test.setTimeout(90_000);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await verifyDemoAccount(page, stub.tenant);
+    await openForm(page, family);
+    const title = 'Cây đổ chắn lối đi';
+    await fillReport(page, title);
+
+    // the file host takes the photo's bytes and never answers: the upload hangs
+    await uploadSwitches(page, stub.tenant, { holdFiles: true });
+    await button(page, 'primary_ioc_btn').click();
+    await expect(page).toHaveURL(family.home.path);
+    await expect(await draftCard(page, family, title)).toContainText('Đang tải lên');
+    await expect.poll(async () => (await mediaPuts(stub)).length).toBe(1);
+    expect(await stub.requests({ path: family.submit })).toEqual([]);
+
+    // the app starts again with the browser's own stores, the old upload cut off
+    await page.reload();
+    await expect.poll(async () => (await mediaPuts(stub)).length).toBe(2);
+    const [cut, again] = await mediaPuts(stub);
+    expect(again!.path).toBe(cut!.path);
+    const card = await draftCard(page, family, title);
+    await expect(card).toContainText('Đang tải lên');
+
+    // the host answers: the draft is submitted once and leaves the drafts
+    await uploadSwitches(page, stub.tenant, { holdFiles: false });
+    await expect
+      .poll(async () => (await stub.requests({ path: family.submit, method: 'PUT' })).length)
+      .toBe(1);
+    await expect(card).toHaveCount(0);
+    expect((await mediaPuts(stub)).map((r) => r.headers['x-amz-acl'])).toEqual(['private', 'private']);
+    const stored = (await (
+      await page.request.get(`${stubUrl}/__control/issue-report`, {
+        headers: { 'x-stub-tenant': stub.tenant },
+      })
+    ).json()) as { objects: { key: string; size: number }[] };
+    const key = decodeURIComponent(cut!.path.replace('/storage/uploads/', ''));
+    expect(stored.objects.find((o) => o.key === key)?.size).toBeGreaterThan(0);
+  });
+}
