@@ -12,3 +12,4 @@ step "lint";              npx eslint --max-warnings 0 .
 step "format";            npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
 step "unit and component tests"; npx vitest run
 step "end-to-end tests";  npx playwright test
+step "end-to-end tests of the production build"; npx playwright test -c playwright.production.config.ts

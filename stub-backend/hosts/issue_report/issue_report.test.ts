@@ -90,6 +90,42 @@ describe('issue-report stand-in', () => {
     expect((await put(path, 'image/png', four)).status).toBe(200);
   });
 
+  it('holdFiles holds the answer of a media PUT, not of a thumbnail, until it is turned off', async () => {
+    const { app, call, anonymous } = await signedIn();
+    const presign = await call('/ctz-api/issue-report/issues/attachments', {
+      method: 'POST',
+      body: JSON.stringify({
+        fileName: ['photo_1.jpg', 'thumbnail_1.jpg'],
+        fileSize: [8, 4],
+        action: 'issue_attachments',
+      }),
+    });
+    const [media, thumb] = ((await presign.json()) as { data: { url: string; key: string }[] }).data;
+    const put = (url: string, size: number) => {
+      const u = new URL(url);
+      return app.request(u.pathname + u.search, {
+        method: 'PUT',
+        body: new Uint8Array(size),
+        headers: { 'Content-Type': 'image/jpeg', 'Content-Length': String(size) },
+      });
+    };
+    const switches = (patch: object) =>
+      anonymous('/__control/issue-report', { method: 'POST', body: JSON.stringify(patch) });
+    const stored = async () =>
+      ((await (await anonymous('/__control/issue-report')).json()) as { objects: { key: string }[] }).objects
+        .map((o) => o.key)
+        .sort();
+    await switches({ holdFiles: true });
+    let answered = false;
+    const held = put(media!.url, 8).then((r) => ((answered = true), r));
+    expect((await put(thumb!.url, 4)).status).toBe(200);
+    expect(answered).toBe(false);
+    expect(await stored()).toEqual([thumb!.key]);
+    await switches({ holdFiles: false });
+    expect((await held).status).toBe(200);
+    expect(await stored()).toEqual([media!.key, thumb!.key].sort());
+  });
+
   it.each([
     [
       'refusePresign',
