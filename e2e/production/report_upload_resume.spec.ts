@@ -87,7 +87,7 @@ for (const family of families) {
     await fillReport(page, title);
 
     // the file host takes the photo's bytes and never answers: the upload hangs
-    await uploadSwitches(page, stub.tenant, { holdFiles: true });
+    await uploadSwitches(page, stub.tenant, { fileDelayMs: 600_000 });
     await button(page, 'primary_ioc_btn').click();
     await expect(page).toHaveURL(family.home.path);
     await expect(await draftCard(page, family, title)).toContainText('Đang tải lên');
@@ -103,7 +103,7 @@ for (const family of families) {
     await expect(card).toContainText('Đang tải lên');
 
     // the host answers: the draft is submitted once and leaves the drafts
-    await uploadSwitches(page, stub.tenant, { holdFiles: false });
+    await uploadSwitches(page, stub.tenant, { fileDelayMs: 0 });
     await expect
       .poll(async () => (await stub.requests({ path: family.submit, method: 'PUT' })).length)
       .toBe(1);

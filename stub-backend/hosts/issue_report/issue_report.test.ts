@@ -90,7 +90,7 @@ describe('issue-report stand-in', () => {
     expect((await put(path, 'image/png', four)).status).toBe(200);
   });
 
-  it('holdFiles holds the answer of a media PUT, not of a thumbnail, until it is turned off', async () => {
+  it('fileDelayMs holds the answer of a media PUT, not of a thumbnail, until it is turned off', async () => {
     const { app, call, anonymous } = await signedIn();
     const presign = await call('/ctz-api/issue-report/issues/attachments', {
       method: 'POST',
@@ -115,13 +115,13 @@ describe('issue-report stand-in', () => {
       ((await (await anonymous('/__control/issue-report')).json()) as { objects: { key: string }[] }).objects
         .map((o) => o.key)
         .sort();
-    await switches({ holdFiles: true });
+    await switches({ fileDelayMs: 600_000 });
     let answered = false;
     const held = put(media!.url, 8).then((r) => ((answered = true), r));
     expect((await put(thumb!.url, 4)).status).toBe(200);
     expect(answered).toBe(false);
     expect(await stored()).toEqual([thumb!.key]);
-    await switches({ holdFiles: false });
+    await switches({ fileDelayMs: 0 });
     expect((await held).status).toBe(200);
     expect(await stored()).toEqual([media!.key, thumb!.key].sort());
   });

@@ -60,7 +60,7 @@ export function objectStoreRoutes() {
       return c.json({ code: 403, message: `Địa chỉ tải lên không hợp lệ (${refused})`, data: null }, 403);
     }
     const store = issueStore(c.get('state'));
-    const { failPut, failPutFrom, slowPutMs, fileDelayMs } = store.switches;
+    const { failPut, failPutFrom, fileDelayMs } = store.switches;
     store.puts += 1;
     if (failPut || (failPutFrom > 0 && store.puts >= failPutFrom)) {
       await c.req.raw.body?.cancel().catch(() => undefined);
@@ -77,17 +77,16 @@ export function objectStoreRoutes() {
         chunks.push(Buffer.from(value));
         read += value.byteLength;
         pending += value.byteLength;
-        while (slowPutMs > 0 && pending >= 65_536) {
+        // read at each step: a switch turned off speeds up the PUTs already going
+        while (store.switches.slowPutMs > 0 && pending >= 65_536) {
           pending -= 65_536;
-          await sleep(slowPutMs);
+          await sleep(store.switches.slowPutMs);
         }
       }
     }
-    // A media file (not a thumbnail) may be held before its answer, so a test sees it uploading.
-    const media = !c.req.param('key').includes('thumbnail');
-    if (fileDelayMs > 0 && media) await sleep(fileDelayMs);
-    // held until let go: an upload that hangs for as long as a test needs, however long the wait
-    if (store.switches.holdFiles && media) await new Promise<void>((go) => store.held.add(go));
+    // A media file (not a thumbnail) may be held before its answer, so a test sees it uploading;
+    // turning the switch off lets go of it.
+    if (fileDelayMs > 0 && !c.req.param('key').includes('thumbnail')) await store.delayFile(fileDelayMs);
     const declared = Number(c.req.header('Content-Length') ?? read);
     if (declared !== read) return c.json({ code: 400, message: 'Thiếu dữ liệu tệp', data: null }, 400);
     const object: StoredObject = {
@@ -126,7 +125,7 @@ export function objectStoreRoutes() {
   return r;
 }
 
-/** Switches of the upload: slow, held or failing PUTs, a refused presign or submission. */
+/** Switches of the upload: slow or failing PUTs, a refused presign or submission. */
 export function issueReportControlRoutes() {
   const r = new Hono<StubEnv>();
   // a presigned address for a test that leaves an upload behind as the app would have
@@ -156,14 +155,13 @@ export function issueReportControlRoutes() {
     const patch = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const s = store.switches;
     if ('slowPutMs' in patch) s.slowPutMs = Math.max(0, Number(patch.slowPutMs) || 0);
-    if ('fileDelayMs' in patch) s.fileDelayMs = Math.max(0, Number(patch.fileDelayMs) || 0);
-    if ('failPutFrom' in patch) s.failPutFrom = Math.max(0, Number(patch.failPutFrom) || 0);
-    for (const key of ['failPut', 'refusePresign', 'refuseSubmit', 'holdFiles'] as const) {
-      if (key in patch) s[key] = Boolean(patch[key]);
+    if ('fileDelayMs' in patch) {
+      s.fileDelayMs = Math.max(0, Number(patch.fileDelayMs) || 0);
+      if (s.fileDelayMs === 0) store.letGoOfFiles();
     }
-    if (!s.holdFiles) {
-      for (const go of store.held) go();
-      store.held.clear();
+    if ('failPutFrom' in patch) s.failPutFrom = Math.max(0, Number(patch.failPutFrom) || 0);
+    for (const key of ['failPut', 'refusePresign', 'refuseSubmit'] as const) {
+      if (key in patch) s[key] = Boolean(patch[key]);
     }
     return c.json({ switches: s });
   });

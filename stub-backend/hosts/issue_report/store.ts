@@ -5,12 +5,13 @@ import { seedWasteReports } from './waste_seed';
 export const DEMO_CITIZEN_ID = 1001;
 
 export interface UploadSwitches {
-  /** Each PUT waits this long per 64 KiB it reads. */
+  /** Each PUT waits this long per 64 KiB it reads (as the switch stands at each step). */
   slowPutMs: number;
-  /** Each PUT of a media file (not of a thumbnail) waits this long before its answer. */
+  /**
+   * Each PUT of a media file (not of a thumbnail) waits this long before its answer; turned off,
+   * it lets go of the PUTs that are waiting.
+   */
   fileDelayMs: number;
-  /** Each PUT of a media file waits, its bytes read, until the switch is turned off again. */
-  holdFiles: boolean;
   /** PUTs answer 500. */
   failPut: boolean;
   /** PUTs answer 500 from the n-th PUT of the tenant on (1 for the first); 0: off. */
@@ -34,17 +35,35 @@ export class IssueStore {
   comments: Map<number, StoredComment[]> = seedComments();
   objects = new Map<string, StoredObject>();
   puts = 0;
-  /** The answers of the PUTs that `holdFiles` holds, let go when it is turned off. */
-  held = new Set<() => void>();
   switches: UploadSwitches = {
     slowPutMs: 0,
     fileDelayMs: 0,
-    holdFiles: false,
     failPut: false,
     failPutFrom: 0,
     refusePresign: false,
     refuseSubmit: false,
   };
+  /** The PUTs waiting for `fileDelayMs`: each one's early end. */
+  readonly #delayed = new Set<() => void>();
+
+  /** Waits `ms` before a media PUT's answer, or until `letGoOfFiles`. */
+  delayFile(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const go = () => {
+        clearTimeout(timer);
+        this.#delayed.delete(go);
+        done();
+      };
+      const timer = setTimeout(go, ms);
+      this.#delayed.add(go);
+    });
+  }
+
+  /** Ends the wait of every media PUT that `fileDelayMs` holds. */
+  letGoOfFiles(): void {
+    for (const go of [...this.#delayed]) go();
+  }
+
   nextReportId = Math.max(5000, ...this.reports.map((r) => r.id)) + 1;
   nextCommentId = 10_001;
   nextKey = 1;
