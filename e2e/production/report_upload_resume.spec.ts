@@ -11,6 +11,7 @@ import { openReportHome, reportCards, streetHome, type ReportHome } from '../pah
 interface Family {
   name: string;
   home: ReportHome;
+  form: RegExp;
   /** The home's tab of the citizen's own reports. */
   mine: 'Của tôi' | 'Cá nhân';
   submit: string;
@@ -20,12 +21,14 @@ const families: Family[] = [
   {
     name: 'street report',
     home: streetHome,
+    form: /\/PAHT\/createReport$/,
     mine: 'Của tôi',
     submit: '/ctz-api/issue-report/issues/submit/',
   },
   {
     name: 'waste report',
     home: { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
+    form: /\/TTLP\/createReport$/,
     mine: 'Cá nhân',
     submit: '/ctz-api/issue-report/waste-issue/submit/',
   },
@@ -45,7 +48,7 @@ async function openForm(page: Page, family: Family) {
   await openReportHome(page, family.home, { signedIn: true, firstVisit: true });
   await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
   await front(page).getByRole('button', { name: 'Tạo phản ánh' }).click();
-  await expect(page).toHaveURL(new RegExp(`${family.home.path.source.replace(/\$$/, '')}/createReport$`));
+  await expect(page).toHaveURL(family.form);
 }
 
 /** Fills the form with a place from the map, a title, a text, and a photo from the file chooser. */
@@ -114,7 +117,7 @@ for (const family of families) {
         headers: { 'x-stub-tenant': stub.tenant },
       })
     ).json()) as { objects: { key: string; size: number }[] };
-    const key = decodeURIComponent(cut!.path.replace('/storage/uploads/', ''));
-    expect(stored.objects.find((o) => o.key === key)?.size).toBeGreaterThan(0);
+    const key = decodeURIComponent(again!.path.replace('/storage/uploads/', ''));
+    expect(stored.objects.find((o) => o.key === key)?.size).toBe((again!.body as { length: number }).length);
   });
 }

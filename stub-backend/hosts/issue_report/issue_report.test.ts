@@ -117,7 +117,7 @@ describe('issue-report stand-in', () => {
         .sort();
     await switches({ fileDelayMs: 600_000 });
     let answered = false;
-    const held = put(media!.url, 8).then((r) => ((answered = true), r));
+    const held = Promise.resolve(put(media!.url, 8)).then((r) => ((answered = true), r));
     expect((await put(thumb!.url, 4)).status).toBe(200);
     expect(answered).toBe(false);
     expect(await stored()).toEqual([thumb!.key]);
