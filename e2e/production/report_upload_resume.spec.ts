@@ -6,6 +6,7 @@ import { stubUrl } from '../support/ports';
 import type { StubControl } from '../support/stub';
 import { HERE, homeTab, photo, uploadSwitches, verifyDemoAccount } from '../paht_form_support';
 import { openReportHome, reportCards, streetHome, type ReportHome } from '../paht_support';
+import { Bitmap } from '../../stub-backend/png';
 
 /** What differs between the two report families that share the upload. */
 interface Family {
@@ -34,6 +35,58 @@ const families: Family[] = [
   },
 ];
 
+/** How the photo's upload hangs at the file host, and what lets it go. */
+interface Hang {
+  name: string;
+  /** The photo the citizen picks. */
+  photo: { name: string; mimeType: string; buffer: Buffer };
+  hold(page: Page, stub: StubControl): Promise<void>;
+  release(page: Page, stub: StubControl): Promise<void>;
+}
+
+/** A photo of noise: about a megabyte once drawn anew as a JPEG, its thumbnail not much less. */
+function noisePhoto(name: string) {
+  const bitmap = new Bitmap(1280, 960);
+  let seed = 7;
+  for (let i = 0; i < bitmap.pixels.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    bitmap.pixels[i] = seed >>> 24;
+  }
+  return { name, mimeType: 'image/png', buffer: bitmap.toPng() };
+}
+
+/** The page's uplink, in bytes a second (-1: as fast as it goes); it holds across a reload. */
+async function uplink(page: Page, bytesPerSecond: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
+const withheld: Hang = {
+  name: 'the file host takes the bytes and withholds its answer',
+  photo: photo('anh-hien-truong.png'),
+  hold: (page, stub) => uploadSwitches(page, stub.tenant, { fileDelayMs: 600_000 }),
+  release: (page, stub) => uploadSwitches(page, stub.tenant, { fileDelayMs: 0 }),
+};
+
+// the photo's thumbnail crawls up first, in the foreground: one family is enough to wait for
+const crawling: Hang = {
+  name: "the phone's uplink crawls",
+  photo: noisePhoto('anh-hien-truong.png'),
+  hold: (page) => uplink(page, 64_000),
+  release: (page) => uplink(page, -1),
+};
+
+const cases: [Family, Hang][] = [
+  ...families.map((f): [Family, Hang] => [f, withheld]),
+  [families[0]!, crawling],
+];
+
 /** The PUTs of media files (not of their thumbnails) that reached the file host. */
 const mediaPuts = async (stub: StubControl) =>
   (await stub.requests({ path: '/storage/uploads/', method: 'PUT' })).filter(
@@ -52,7 +105,7 @@ async function openForm(page: Page, family: Family) {
 }
 
 /** Fills the form with a place from the map, a title, a text, and a photo from the file chooser. */
-async function fillReport(page: Page, title: string) {
+async function fillReport(page: Page, title: string, picked: Hang['photo']) {
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();
   const picker = front(page);
   await picker.locator('.place-around__row').first().click();
@@ -64,7 +117,7 @@ async function fillReport(page: Page, title: string) {
   // no fake here: the add tile opens the browser's own file chooser
   const chooser = page.waitForEvent('filechooser');
   await front(page).locator('.media-strip__add').click();
-  await (await chooser).setFiles(photo('anh-hien-truong.png'));
+  await (await chooser).setFiles(picked);
   await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
 }
 
@@ -75,22 +128,21 @@ async function draftCard(page: Page, family: Family, title: string) {
   return reportCards(page).filter({ hasText: title }).first();
 }
 
-for (const family of families) {
-  test(`a ${family.name} whose photo upload hangs goes up after a reload, and is submitted`, async ({
+for (const [family, hang] of cases) {
+  test(`a ${family.name} whose photo upload hangs (${hang.name}) goes up after a reload, and is submitted`, async ({
     page,
     context,
     stub,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(HERE);
     await verifyDemoAccount(page, stub.tenant);
     await openForm(page, family);
     const title = 'Cây đổ chắn lối đi';
-    await fillReport(page, title);
+    await fillReport(page, title, hang.photo);
 
-    // the file host takes the photo's bytes and never answers: the upload hangs
-    await uploadSwitches(page, stub.tenant, { fileDelayMs: 600_000 });
+    await hang.hold(page, stub);
     await button(page, 'primary_ioc_btn').click();
     await expect(page).toHaveURL(family.home.path);
     await expect(await draftCard(page, family, title)).toContainText('Đang tải lên');
@@ -99,6 +151,14 @@ for (const family of families) {
 
     // the app starts again with the browser's own stores, the old upload cut off
     await page.reload();
+    console.log(
+      JSON.stringify(
+        (await stub.requests({ path: '/storage/uploads/', method: 'PUT' })).map((r) => [
+          r.path.slice(-20),
+          r.body,
+        ]),
+      ),
+    );
     await expect.poll(async () => (await mediaPuts(stub)).length).toBe(2);
     const [cut, again] = await mediaPuts(stub);
     expect(again!.path).toBe(cut!.path);
@@ -106,7 +166,7 @@ for (const family of families) {
     await expect(card).toContainText('Đang tải lên');
 
     // the host answers: the draft is submitted once and leaves the drafts
-    await uploadSwitches(page, stub.tenant, { fileDelayMs: 0 });
+    await hang.release(page, stub);
     await expect
       .poll(async () => (await stub.requests({ path: family.submit, method: 'PUT' })).length)
       .toBe(1);
