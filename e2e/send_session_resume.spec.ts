@@ -61,6 +61,8 @@ interface SentForm {
   send: (page: Page) => Locator;
   /** The first request of the send: the one the server refuses. */
   sent: { path: string; method: string };
+  /** The request that files what was sent, when the send starts with others (uploads). */
+  filed?: { path: string; method: string };
 }
 
 /** Opens the street report or waste report form, with a place picked from the map. */
@@ -286,6 +288,7 @@ const FORMS: SentForm[] = [
     again: reportPhoto,
     send: (page) => button(page, 'primary_ioc_btn'),
     sent: { path: '/ctz-api/issue-report/issues/attachments', method: 'POST' },
+    filed: { path: '/ctz-api/issue-report/issues/draft-issue', method: 'POST' },
   },
   {
     name: 'the waste report',
@@ -305,7 +308,8 @@ const FORMS: SentForm[] = [
     picked: reportStreet,
     again: reportPhoto,
     send: (page) => button(page, 'primary_ioc_btn'),
-    sent: { path: '/ctz-api/issue-report/waste-issue/attachments', method: 'POST' },
+    sent: { path: '/ctz-api/issue-report/issues/attachments', method: 'POST' },
+    filed: { path: '/ctz-api/issue-report/waste-issue/draft-issue', method: 'POST' },
   },
 ];
 
@@ -341,8 +345,9 @@ for (const form of FORMS)
     if (form.picked) await expect(form.picked(page)).toHaveValue(picked);
     await form.kept?.(page);
     expect(await sends(stub, form.sent)).toBe(before + 1);
+    const filed = await sends(stub, form.filed ?? form.sent);
 
     await form.again?.(page);
     await form.send(page).click();
-    await expect.poll(() => sends(stub, form.sent)).toBe(before + 2);
+    await expect.poll(() => sends(stub, form.filed ?? form.sent)).toBe(filed + 1);
   });
