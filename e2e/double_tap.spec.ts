@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, toast } from './support/auth';
 import { front } from './support/front';
-import { surveyAtSecondStep } from './surveys_support';
+import { answeredSurvey } from './surveys_support';
 import { stubUrl } from './support/ports';
 import { openPetitions } from './dnkn_support';
 import { cards as initiativeCards, openInitiatives } from './initiatives_support';
@@ -43,23 +43,6 @@ async function ownComment({ page, stub, request }: Ctx) {
   const own = front(page).locator('.kit-comment__bubble', { hasText: 'Ý kiến của tôi' });
   await expect(own).toBeVisible();
   return own;
-}
-
-/** Answers the three steps of the online-services survey, up to its "Gửi". */
-async function answeredSurvey(page: Page) {
-  const survey = await surveyAtSecondStep(page);
-  await survey.getByRole('radio', { name: 'Sở Tư pháp' }).click();
-  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
-  for (const answer of [
-    'Thái độ của cán bộ tiếp nhận hồ sơ: Rất hài lòng',
-    'Hướng dẫn thủ tục rõ ràng, dễ hiểu: Hài lòng',
-    'Cổng dịch vụ công dễ sử dụng: Bình thường',
-  ])
-    await survey.getByRole('radio', { name: answer }).click();
-  await survey
-    .getByRole('textbox', { name: 'Góp ý thêm để dịch vụ tốt hơn' })
-    .fill('Cần thêm video hướng dẫn');
-  return survey.getByRole('button', { name: 'Gửi' });
 }
 
 const writeRows: WriteRow[] = [

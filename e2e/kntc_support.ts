@@ -34,9 +34,9 @@ export async function openLetters(app: TestHandle) {
 export const letterList = (page: Page) => front(page).getByTestId('kntc-rows');
 export const letterRows = (page: Page) => letterList(page).locator('.kntc-row');
 
-/** The verified citizen signed in, the letters' notice seen: the form of a new complaint letter. */
-export async function newComplaintLetter(page: Page, app: TestHandle) {
-  await signedInAs(page, CITIZENS.verified);
+/** A citizen (the verified one unless told) signed in, the letters' notice seen: the form of a new complaint letter. */
+export async function newComplaintLetter(page: Page, app: TestHandle, phone: string = CITIZENS.verified) {
+  await signedInAs(page, phone);
   await noticeSeen(app);
   await openLetters(app);
   await expect(letterRows(page)).toHaveCount(10);

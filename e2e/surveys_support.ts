@@ -21,3 +21,20 @@ export async function surveyAtSecondStep(page: Page): Promise<Locator> {
   await survey.getByRole('option', { name: 'Đúng hẹn' }).click();
   return survey;
 }
+
+/** Answers the three steps of the online-services survey, up to its "Gửi", which it gives. */
+export async function answeredSurvey(page: Page): Promise<Locator> {
+  const survey = await surveyAtSecondStep(page);
+  await survey.getByRole('radio', { name: 'Sở Tư pháp' }).click();
+  await survey.getByRole('button', { name: 'Tiếp theo' }).click();
+  for (const answer of [
+    'Thái độ của cán bộ tiếp nhận hồ sơ: Rất hài lòng',
+    'Hướng dẫn thủ tục rõ ràng, dễ hiểu: Hài lòng',
+    'Cổng dịch vụ công dễ sử dụng: Bình thường',
+  ])
+    await survey.getByRole('radio', { name: answer }).click();
+  await survey
+    .getByRole('textbox', { name: 'Góp ý thêm để dịch vụ tốt hơn' })
+    .fill('Cần thêm video hướng dẫn');
+  return survey.getByRole('button', { name: 'Gửi' });
+}

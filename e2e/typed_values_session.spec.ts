@@ -1,10 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { openKeepingStores, signIn, signInForm, storedState, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
-import { openPetitions } from './dnkn_support';
-import { CITIZENS, PASSWORD, noticeSeen, openLetters, signedInAs } from './kntc_support';
+import { CITIZENS, PASSWORD } from './kntc_support';
+import {
+  LETTER_FIELDS,
+  PETITION_FIELDS,
+  openLetterForm,
+  openPetitionForm,
+  type TypedField,
+} from './typed_forms_support';
 
 /**
  * What a citizen typed on a form that keeps it (beside the history, for a reload) is theirs alone:
@@ -17,7 +23,7 @@ interface KeptForm {
   /** Signed in as `phone`, opens the form as a citizen does. */
   open(page: Page, app: TestHandle, phone: string): Promise<void>;
   /** The fields typed, with what is typed into them. */
-  fields: [string, (page: Page) => Locator][];
+  fields: TypedField[];
   /** What the leave question says. */
   asks: string;
   /** The button of the page the form was opened from. */
@@ -27,41 +33,15 @@ interface KeptForm {
 const FORMS: KeptForm[] = [
   {
     name: 'the complaint letter',
-    async open(page, app, phone) {
-      await signedInAs(page, phone);
-      await noticeSeen(app);
-      await openLetters(app);
-      await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
-      await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
-      await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
-    },
-    fields: [
-      [
-        'Ủy ban nhân dân phường An Lạc',
-        (page) => front(page).getByRole('textbox', { name: 'Đối tượng bị khiếu nại' }),
-      ],
-      ['Số 3 đường Lê Lợi', (page) => front(page).getByRole('textbox', { name: 'Địa chỉ' })],
-      [
-        'Khiếu nại lần đầu quyết định số 7',
-        (page) => front(page).getByRole('textbox', { name: 'việc khiếu nại' }),
-      ],
-      [
-        'Quyết định xử phạt không đúng quy định.',
-        (page) => front(page).getByRole('textbox', { name: 'nội dung khiếu nại.' }),
-      ],
-    ],
+    open: (page, app, phone) => openLetterForm(page, app, phone),
+    fields: LETTER_FIELDS,
     asks: 'Thông tin sẽ không được lưu nếu bạn thoát màn hình này',
     opener: 'Tạo đơn',
   },
   {
     name: 'the business petition',
-    async open(page, app, phone) {
-      void app;
-      await openPetitions(page, {}, { phone, password: PASSWORD });
-      await front(page).getByRole('button', { name: 'Tạo kiến nghị' }).click();
-      await expect(front(page).getByRole('heading', { name: 'Thông tin doanh nghiệp' })).toBeVisible();
-    },
-    fields: [['Kiến nghị về giấy phép kinh doanh', (page) => front(page).getByLabel('Tiêu đề kiến nghị')]],
+    open: (page, _app, phone) => openPetitionForm(page, phone),
+    fields: PETITION_FIELDS,
     asks: 'Bạn đang tạo kiến nghị.',
     opener: 'Tạo kiến nghị',
   },

@@ -7,6 +7,7 @@ import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/aut
 import { ClearBellEvent } from '@/features/home/presentation/bloc/check_bell/check_bell_event';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
 import { CheckAccountEvent, CheckAccountLocked, HandleException } from '@/core/shell/app_event';
+import { closeAllDialogs } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import type { RootHolders } from './root_holders';
 
@@ -43,6 +44,10 @@ export class SessionHoldersImpl extends SessionHolders {
       () => undefined,
       () => undefined,
     );
+  }
+
+  closeDialogs(): void {
+    closeAllDialogs();
   }
 
   clearBell(): void {

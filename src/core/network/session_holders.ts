@@ -12,6 +12,11 @@ export abstract class SessionHolders {
   abstract signOut(): void;
   /** Resolves at the first signed-out state the session holder emits after this call. */
   abstract nextSignedOut(): Promise<void>;
+  /**
+   * Closes the dialogs the pages left open: what a page asks of the citizen about a refused
+   * request (a retry) has no place over the sign-in that the session end opens.
+   */
+  abstract closeDialogs(): void;
   /** Clears the bell on the device (the session is over, so not on the server). */
   abstract clearBell(): void;
   /** `CheckAccountEvent` {statusCode} to the application holder (signed out elsewhere). */

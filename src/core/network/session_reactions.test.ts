@@ -21,6 +21,7 @@ class FakeHolders extends SessionHolders {
   isSignedIn = () => this.signedIn;
   signOut = () => void this.calls.push('signOut');
   nextSignedOut = () => new Promise<void>((r) => this.waiters.push(r));
+  closeDialogs = () => void this.calls.push('closeDialogs');
   clearBell = () => void this.calls.push('clearBell');
   checkAccount = (s: number) => void this.calls.push(`checkAccount ${s}`);
   checkAccountLocked = (s: number) => void this.calls.push(`checkAccountLocked ${s}`);
@@ -72,8 +73,9 @@ describe('401', () => {
     expect(await standIn.secure.read('token')).toBe('tok');
   });
 
-  it('while signed in: response first, then chat sign-out, sign-out, bell, and /signin above "/"', async () => {
+  it('while signed in: response first, then chat sign-out, sign-out, bell, the open dialogs closed, and /signin above "/"', async () => {
     holders.signedIn = true;
+    push.mockImplementation(async (name: unknown) => void holders.calls.push(`push ${String(name)}`));
     await force('/p/b', 401);
     const r = await client.getRequestIsolate(standIn.url('/p/b'));
     expect(r.statusCode).toBe(401);
@@ -84,6 +86,8 @@ describe('401', () => {
     expect(push).not.toHaveBeenCalled();
     holders.emitSignedOut();
     await settle();
+    // a page's question about the refused request is gone before the sign-in shows
+    expect(holders.calls).toEqual(['signOut', 'clearBell', 'closeDialogs', 'push /signin']);
     expect(push).toHaveBeenCalledOnce();
     const [name, predicate, arg] = push.mock.calls[0]!;
     expect(name).toBe('/signin');

@@ -91,6 +91,7 @@ export async function reactAuth(error: TransportError, generation: number): Prom
           h.clearBell();
           started();
           await signedOut;
+          h.closeDialogs();
           void navKey.pushNamedAndRemoveUntil('/signin', (route) => route === '/', {
             currentRoute: null,
             resume,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { navKey } from '@/core/navigation/nav_key';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { EmptyValidate } from '@/core/utils/validators';
 import type { InitiativeItem } from '@/features/initiatives/data/initiative_entities';
 import type { CategoryModel } from '@/features/initiatives/data/initiative_models';
@@ -44,6 +45,17 @@ export interface InitiativeFormRules {
   submitId: string;
   /** The idea form: a field of activity is required, chosen in a sheet. */
   withField: boolean;
+}
+
+/**
+ * What the form keeps of what was typed and chosen, for a reload or the same citizen's sign-in
+ * again: the field of activity by its id, chosen again once the fields are in. The attachments are
+ * files picked on the device, which live in the page's memory only.
+ */
+interface InitiativeDraft {
+  title: string;
+  content: string;
+  fieldId: number | null;
 }
 
 /** The sheet of the fields of activity; resolves the chosen field, or the one it opened with. */
@@ -106,8 +118,11 @@ export function InitiativeForm({
 }) {
   const state = useBlocState(bloc);
   const form = useFormController();
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
+  const { draft, keep } = useRouteDraft<InitiativeDraft>();
+  // the field brought back waits for the list of fields
+  const pendingField = useRef(draft?.fieldId ?? null);
+  const [title, setTitle] = useState(draft?.title ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
   const [fieldError, setFieldError] = useState(false);
   const submitted = useRef(false);
   const titleRef = useRef<FieldElement | null>(null);
@@ -124,6 +139,30 @@ export function InitiativeForm({
   const dictation = useDictation(content, (t) => void applyContent(t));
 
   useEffect(() => () => loading.current?.close(), []);
+
+  useEffect(() => {
+    if (draft?.title) bloc.add(new TitleInputted(draft.title.trim()));
+    if (draft?.content) {
+      bloc.add(new ContentInputted(draft.content.trim()));
+      dictation.setBaseText(draft.content);
+    }
+    // Once, with what the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useEffect(() => {
+    const fields = state.fieldTypes;
+    if (pendingField.current === null || !fields) return;
+    const field = fields.find((f) => f.id === pendingField.current);
+    pendingField.current = null;
+    if (field) bloc.add(new LoaiLinhVucInputted(field));
+  }, [bloc, state.fieldTypes]);
+
+  const restoring = rules.withField && pendingField.current !== null && !state.fieldTypes;
+  const fieldId = state.field?.id ?? null;
+  useEffect(() => {
+    if (!restoring) keep({ title, content, fieldId });
+  }, [keep, restoring, title, content, fieldId]);
 
   const revalidate = () => {
     if (submitted.current) setTimeout(() => form.validate(), 0);

@@ -32,6 +32,7 @@ class RecordingHolders extends SessionHolders {
   isSignedIn = () => true;
   signOut = () => void this.calls.push('signOut');
   nextSignedOut = () => Promise.resolve();
+  closeDialogs = () => void this.calls.push('closeDialogs');
   clearBell = () => void this.calls.push('clearBell');
   checkAccount = (s: number) => void this.calls.push(`checkAccount ${s}`);
   checkAccountLocked = (s: number) => void this.calls.push(`checkAccountLocked ${s}`);

@@ -4,6 +4,7 @@ import { trans } from '@/app_localizations';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { ApiClient } from '@/core/network/api_client';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { EmailValidate, EmptyValidate } from '@/core/utils/validators';
@@ -27,11 +28,18 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** What the form keeps of what was typed, for a reload or the same citizen's sign-in again. */
+interface FeedbackDraft {
+  email: string;
+  content: string;
+}
+
 /** Contact of the operations centre and a short feedback form sent by e-mail. */
 export function FeedbackPage() {
   const form = useFormController();
-  const [email, setEmail] = useState('');
-  const [content, setContent] = useState('');
+  const { draft, keep } = useRouteDraft<FeedbackDraft>();
+  const [email, setEmail] = useState(draft?.email ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
   const [status, setStatus] = useState<1 | 2 | 3>(1);
   const [info, setInfo] = useState<FeedbackInfoModel | null>(null);
   const firstFailing = useRef<FieldElement | null>(null);
@@ -53,6 +61,8 @@ export function FeedbackPage() {
       setStatus(2);
     }
   };
+
+  useEffect(() => keep({ email, content }), [keep, email, content]);
 
   useEffect(() => {
     void fetchData();

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { rootHolder } from '@/core/bloc/root_holder';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { useBlocListener } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { navKey } from '@/core/navigation/nav_key';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { isOpenableWebUrl } from '@/core/platform/launcher/safe_url';
 import { EmptyValidate } from '@/core/utils/validators';
 import { ResponseDataSuccessModel } from '@/features/common/data/models/response_data_success_model';
@@ -30,6 +31,12 @@ import '@/features/news_verification/presentation/widgets/news_verification.css'
 
 const afterFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 
+/** What the form keeps of what was typed, for a reload or the same citizen's sign-in again. */
+interface NewsVerificationDraft {
+  content: string;
+  link: string;
+}
+
 /** The text a failed submission carries: the server's refusal, or the transport text. */
 function failureText(error: unknown): string {
   let e = error;
@@ -53,12 +60,16 @@ export function CreateNewsVerificationPage({
 }) {
   const bloc = rootHolder(CreateNewsVerificationBloc);
   const form = useFormController();
-  const [content, setContent] = useState(initialContent ?? '');
-  const [link, setLink] = useState(initialLink ?? '');
+  // what was typed before a reload or a sign-in again comes back over what the page opens with
+  const { draft, keep } = useRouteDraft<NewsVerificationDraft>();
+  const [content, setContent] = useState(draft?.content ?? initialContent ?? '');
+  const [link, setLink] = useState(draft?.link ?? initialLink ?? '');
   const linkRef = useRef<FieldElement | null>(null);
   const firstFailing = useRef<FieldElement | null>(null);
   const editing = initialContent != null;
   const creating = initialContent == null && initialLink == null;
+
+  useEffect(() => keep({ content, link }), [keep, content, link]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CreateNewsVerificationLoading) {

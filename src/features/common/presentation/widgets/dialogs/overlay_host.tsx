@@ -56,6 +56,11 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
+/** Closes every kit dialog still open, the most recent first. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...openDialogs].reverse()) dialog.close();
+}
+
 /**
  * Registers a back-key handler when the app has a lifecycle port (tests and the web may not);
  * while it is registered the browser's back button runs it too.

@@ -77,6 +77,7 @@ import {
   sizeOf,
   wait,
 } from '@/features/issue_report/presentation/pages/report_form/report_form_rules';
+import { useReportDraft } from '@/features/issue_report/presentation/pages/report_form/report_form_draft';
 import { ReportTextFields } from '@/features/issue_report/presentation/pages/report_form/report_text_fields';
 import {
   showRetryDialog,
@@ -160,6 +161,10 @@ function CreateIssueForm({ leaveRef }: { leaveRef: { current: () => void } }) {
     // The form fills itself once, from the argument it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // after the argument's values: what was typed before a reload or a sign-in again comes back over them
+  const setters = { setPlace, setStreet, setTitle, setContent, setIsRequestUserPublic };
+  useReportDraft(addressBloc, mapProvider, dictation, live.current, setters);
 
   const initValue = (f: ReportFormEntity) => {
     if (f.address != null) {
