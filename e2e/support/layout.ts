@@ -461,7 +461,7 @@ export async function underFloating(shown: Locator): Promise<string[]> {
   return shown.evaluate((root) => {
     const CONTROLS = 'button, a[href], [role=button], [role=link], ion-fab-button';
     const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}.${String(el.className).trim().split(/\s+/).join('.')}`;
+      `${el.tagName.toLowerCase()}.${String(el.className).trim().split(/\s+/).join('.')}${el.getAttribute('aria-label') ? ` "${el.getAttribute('aria-label')}"` : ''}`;
     const drawnIn = (e: Node): Element | null =>
       (e as Element).assignedSlot ??
       e.parentElement ??
