@@ -208,7 +208,7 @@ for (const [zoom, viewport] of [
       page,
       app,
       stub,
-    }) => {
+    }, testInfo) => {
       await stub.scenario({ cameraStream: { failDevices: ['dev-101-sd'] } });
       await openCameras(page, app);
       await openGroup(page, 'Đồi Mây');
@@ -221,6 +221,7 @@ for (const [zoom, viewport] of [
       ).toBeVisible({ timeout: 15_000 });
       await expect(toastBox(page)).toBeVisible();
       await expect(understood).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('toast and coach mark.png') });
       expect(await overlap(toastBox(page), mark), 'the toast over the coach mark').toBe(false);
       // and below the app bar, over the dimmed page, not off the screen
       const [box, bar] = [
