@@ -6,6 +6,7 @@ import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { drawnBlobs } from './support/map_canvas';
 import { marksOverflow, overlap, textContrast } from './support/layout';
+import { noViolations } from './support/axe_check';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
@@ -230,6 +231,7 @@ for (const [zoom, viewport] of [
       ];
       expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
       expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+      await noViolations(page);
     });
   });
 }
