@@ -7,7 +7,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { closeLoadingDialog, showCupertinoLoading, showLoadingDialog } from './loading_dialog';
 import { showSnackbar } from './snackbar';
-import { showToast, TOAST_KEEPS_CLEAR } from './toast';
+import { removeShownToast, showToast, TOAST_KEEPS_CLEAR } from './toast';
 
 /** A back key we can press: handlers run latest first until one consumes the press. */
 class ScriptedLifecycle extends LifecyclePort {
@@ -146,6 +146,8 @@ describe('showToast', () => {
     await screen.rerender(pageWithMark('gone'));
     await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeLessThan(180), settle);
     expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(56);
+    removeShownToast();
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0));
     await screen.unmount();
   });
 
