@@ -5,7 +5,8 @@ import { DEMO, signIn, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { drawnBlobs } from './support/map_canvas';
-import { marksOverflow, textContrast } from './support/layout';
+import { marksOverflow, overlap, textContrast } from './support/layout';
+import { noViolations } from './support/axe_check';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
@@ -194,6 +195,46 @@ test('stream 0 failing hands over to stream 1; all failing closes the page with 
   });
   await expect(page).toHaveURL(/\/CCC$/);
 });
+
+/** The box of the toast showing (its message's, inside the toast's own tree). */
+const toastBox = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper');
+
+for (const [zoom, viewport] of [
+  ['a phone 390 wide', { width: 390, height: 844 }],
+  ['200 %', { width: 195, height: 422 }],
+] as const) {
+  test.describe(`at ${zoom}`, () => {
+    test.use({ viewport });
+    test(`the toast of a failing stream shows below the coach mark while it asks for "Đã hiểu", covering none of it (${zoom})`, async ({
+      page,
+      app,
+      stub,
+    }, testInfo) => {
+      await stub.scenario({ cameraStream: { failDevices: ['dev-101-sd'] } });
+      await openCameras(page, app);
+      await openGroup(page, 'Đồi Mây');
+      await openDetail(page, 'Bạch Đằng 1', { tooltip: false });
+      const mark = page.locator('.camera-tooltip__box');
+      const understood = mark.getByRole('button', { name: 'Đã hiểu' });
+      await expect(understood).toBeVisible();
+      await expect(
+        toast(page, 'Không kết nối được luồng camera này, đang chuyển sang luồng khác.'),
+      ).toBeVisible({ timeout: 15_000 });
+      await expect(toastBox(page)).toBeVisible();
+      await expect(understood).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('toast and coach mark.png') });
+      expect(await overlap(toastBox(page), mark), 'the toast over the coach mark').toBe(false);
+      // and below the app bar, over the dimmed page, not off the screen
+      const [box, bar] = [
+        await toastBox(page).boundingBox(),
+        await front(page).locator('ion-header').boundingBox(),
+      ];
+      expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+      await noViolations(page);
+    });
+  });
+}
 
 test('a favourite is sent with its toast and listed under "Quan tâm"; a refused one is put back; leaving the detail throws nothing', async ({
   page,

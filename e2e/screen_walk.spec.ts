@@ -3,7 +3,14 @@ import { expect, test } from './support/fixtures';
 import { DEMO } from './support/auth';
 import { front } from './support/front';
 import { NOTICES_SEEN } from './support/notices_seen';
-import { clampedMarks, cutTitles, layoutFaults, multiLineMarks } from './support/layout';
+import {
+  clampedMarks,
+  cutInControls,
+  cutTitles,
+  layoutFaults,
+  multiLineMarks,
+  underFloating,
+} from './support/layout';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
@@ -161,6 +168,7 @@ const PAGES: Entry[] = [
     go: fromTile('Cảnh báo'),
     ready: role('button', /\(#1\)/),
   },
+  { name: 'feedback', go: fromTile('Góp ý'), ready: css('.feedback-page__title') },
   { name: 'news', go: fromTile('Tin tức'), ready: css('.news-item__title') },
   {
     name: 'a news article',
@@ -324,6 +332,7 @@ for (const entry of PAGES) {
     expect.soft(clamped.worst, `marks cut in ${clamped.where}`).toBeLessThanOrEqual(0);
     const lines = await multiLineMarks(shown);
     expect.soft(lines.worst, `marks meet between the lines of ${lines.where}`).toBeLessThanOrEqual(0);
+    await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`));
     await expectWayBack(entry, page, shown);
   });
 }
@@ -345,6 +354,7 @@ test.describe('at 200 % zoom', () => {
       expect.soft(faults.overAppBar, 'drawn over the app bar').toEqual([]);
       expect.soft(faults.offScreen, 'drawn past the screen').toEqual([]);
       expect.soft(await cutTitles(shown, 3), 'app bar titles cut before their third line').toEqual([]);
+      await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`));
       await expectWayBack(entry, page, shown);
     });
   }
@@ -357,6 +367,17 @@ async function walkTo(entry: Entry, w: Walk): Promise<Locator> {
   const shown = front(w.page);
   await expect(entry.ready(shown, w.page)).toBeVisible();
   return shown;
+}
+
+/**
+ * No control cuts its own text, and once the page is scrolled to its end no floating control is
+ * drawn over a text: a page with a floating button leaves room for it below its last content.
+ */
+async function expectNothingCovered(shown: Locator, page: Page, screenshot: string) {
+  expect.soft(await cutInControls(shown), 'texts cut inside their controls').toEqual([]);
+  const covered = await underFloating(shown);
+  await page.screenshot({ path: screenshot });
+  expect.soft(covered, 'texts under a floating control at the end of the page').toEqual([]);
 }
 
 async function expectWayBack(entry: Entry, page: Page, shown: Locator) {

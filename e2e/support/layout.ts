@@ -332,3 +332,5 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
     return report;
   }, STACKED_LOWER_MARKS);
 }
+
+export { cutInControls, underFloating } from './layout_covers';

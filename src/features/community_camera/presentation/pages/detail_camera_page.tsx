@@ -6,7 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { showToast, TOAST_KEEPS_CLEAR } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import type { CameraModel } from '@/features/community_camera/data/models/camera_model';
 import { CameraSendToNative } from '@/features/community_camera/domain/entities/camera_entity';
@@ -227,7 +227,11 @@ export function DetailCameraPage({
           // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
           <div className="camera-tooltip" onClick={() => void closeTooltip()}>
             {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-            <div className="camera-tooltip__box" onClick={(e) => e.stopPropagation()}>
+            <div
+              className="camera-tooltip__box"
+              {...{ [TOAST_KEEPS_CLEAR]: '' }}
+              onClick={(e) => e.stopPropagation()}
+            >
               <span>Chọn vào đây để lưu lại camera bạn quan tâm</span>
               <br />
               <button type="button" onClick={() => void closeTooltip()}>

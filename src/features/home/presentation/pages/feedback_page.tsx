@@ -137,88 +137,90 @@ export function FeedbackPage() {
       )}
       {status === 3 && info && (
         <KitForm form={form}>
-          <div className="feedback-page__form">
-            <h2 className="feedback-page__title">{info.title}</h2>
-            <button
-              type="button"
-              className="feedback-page__row"
-              onClick={() => void launcher().openExternal(`tel:${info.phone}`)}
-            >
-              <SvgIcon name="icon_phone.svg" size={18} color="currentColor" /> {info.phone}
-            </button>
-            <button
-              type="button"
-              className="feedback-page__row"
-              onClick={() => void launcher().openExternal(`mailto:${info.email}`)}
-            >
-              <SvgIcon name="icon_mail.svg" size={18} color="currentColor" /> {info.email}
-            </button>
-            <button
-              type="button"
-              className="feedback-page__row"
-              onClick={() => void launcher().openExternal(info.mapLink)}
-            >
-              <SvgIcon name="icon_location.svg" size={18} color="currentColor" /> {info.address}
-            </button>
-            <hr className="feedback-page__divider" />
-            <p className="feedback-page__notice">
-              <SvgIcon name="icon_notify.svg" size={18} color="currentColor" />{' '}
-              {trans('send_feedback_success')}
-            </p>
-            <InputValidateCustomWidget
-              value={email}
-              onValueChange={setEmail}
-              label={trans('label_your_email')}
-              validates={[new EmptyValidate(), new EmailValidate()]}
-              limitLength={100}
-              focusError={focusError}
-              textInputAction="next"
-              focusAction={() => contentRef.current?.focus()}
-            />
-            <InputMultipleLineWidget
-              value={content}
-              onValueChange={setContent}
-              inputRef={contentRef}
-              hintText={trans('label_content_paht')}
-              enableCustomHintText
-              validates={[new EmptyValidate()]}
-              limitLength={2000}
-              minLines={5}
-              focusError={focusError}
-            />
-            <div className="feedback-page__buttons">
-              <div style={{ width: 142 }}>
-                <OutlineCustomButton
-                  id="cancel_btn"
-                  listener={listener}
-                  label={trans('text_cancel_create_button')}
-                />
-              </div>
-              <div style={{ width: 142 }}>
-                <PrimaryButton
-                  id="primary_btn"
-                  listener={listener}
-                  label={trans('text_submit_feedback_button')}
-                />
-              </div>
-            </div>
-          </div>
-          <div className="feedback-page__social">
-            {[
-              ['icon_social_network.svg', info.facebookLink, 'Mạng xã hội của Trung tâm'],
-              ['icon_messenger.svg', info.zaloLink, 'Nhắn tin cho Trung tâm'],
-            ].map(([icon, link, label]) => (
+          <div className="feedback-page">
+            <div className="feedback-page__form">
+              <h2 className="feedback-page__title">{info.title}</h2>
               <button
                 type="button"
-                key={icon}
-                aria-label={label}
-                onClick={async () => {
-                  if (await launcher().canOpen(link!)) await launcher().openExternal(link!);
-                }}
+                className="feedback-page__row"
+                onClick={() => void launcher().openExternal(`tel:${info.phone}`)}
               >
-                <img src={svgAsset(icon!)} alt="" width={40} height={40} />
+                <SvgIcon name="icon_phone.svg" size={18} color="currentColor" /> {info.phone}
               </button>
-            ))}
+              <button
+                type="button"
+                className="feedback-page__row"
+                onClick={() => void launcher().openExternal(`mailto:${info.email}`)}
+              >
+                <SvgIcon name="icon_mail.svg" size={18} color="currentColor" /> {info.email}
+              </button>
+              <button
+                type="button"
+                className="feedback-page__row"
+                onClick={() => void launcher().openExternal(info.mapLink)}
+              >
+                <SvgIcon name="icon_location.svg" size={18} color="currentColor" /> {info.address}
+              </button>
+              <hr className="feedback-page__divider" />
+              <p className="feedback-page__notice">
+                <SvgIcon name="icon_notify.svg" size={18} color="currentColor" />{' '}
+                {trans('send_feedback_success')}
+              </p>
+              <InputValidateCustomWidget
+                value={email}
+                onValueChange={setEmail}
+                label={trans('label_your_email')}
+                validates={[new EmptyValidate(), new EmailValidate()]}
+                limitLength={100}
+                focusError={focusError}
+                textInputAction="next"
+                focusAction={() => contentRef.current?.focus()}
+              />
+              <InputMultipleLineWidget
+                value={content}
+                onValueChange={setContent}
+                inputRef={contentRef}
+                hintText={trans('label_content_paht')}
+                enableCustomHintText
+                validates={[new EmptyValidate()]}
+                limitLength={2000}
+                minLines={5}
+                focusError={focusError}
+              />
+              <div className="feedback-page__buttons">
+                <div style={{ width: 142 }}>
+                  <OutlineCustomButton
+                    id="cancel_btn"
+                    listener={listener}
+                    label={trans('text_cancel_create_button')}
+                  />
+                </div>
+                <div style={{ width: 142 }}>
+                  <PrimaryButton
+                    id="primary_btn"
+                    listener={listener}
+                    label={trans('text_submit_feedback_button')}
+                  />
+                </div>
+              </div>
+            </div>
+            <div className="feedback-page__social">
+              {[
+                ['icon_social_network.svg', info.facebookLink, 'Mạng xã hội của Trung tâm'],
+                ['icon_messenger.svg', info.zaloLink, 'Nhắn tin cho Trung tâm'],
+              ].map(([icon, link, label]) => (
+                <button
+                  type="button"
+                  key={icon}
+                  aria-label={label}
+                  onClick={async () => {
+                    if (await launcher().canOpen(link!)) await launcher().openExternal(link!);
+                  }}
+                >
+                  <img src={svgAsset(icon!)} alt="" width={40} height={40} />
+                </button>
+              ))}
+            </div>
           </div>
         </KitForm>
       )}

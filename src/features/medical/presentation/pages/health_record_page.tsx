@@ -15,7 +15,7 @@ import { AuthenticatedState } from '@/core/session/auth_state';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { showToast, TOAST_KEEPS_CLEAR } from '@/features/common/presentation/widgets/feedback/toast';
 import { AppBarBaseWidget } from '@/features/common/presentation/widgets/layout/app_bar_base_widget';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset, SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -303,6 +303,7 @@ export function HealthRecordPage() {
             />
             <div
               className="health-tip"
+              {...{ [TOAST_KEEPS_CLEAR]: '' }}
               role="dialog"
               style={{ backgroundImage: `url(${imageAsset('bg_tooltip.svg')})` }}
             >

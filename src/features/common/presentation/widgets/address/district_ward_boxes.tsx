@@ -63,7 +63,7 @@ export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
         <span
           className={[
             'address-box__text',
-            'kit-clamp-1',
+            'kit-clamp',
             idle ? 'address-box__text--idle' : p.locked && 'address-box__text--locked',
           ]
             .filter(Boolean)

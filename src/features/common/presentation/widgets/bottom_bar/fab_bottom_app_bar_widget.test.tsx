@@ -106,4 +106,30 @@ describe('FABBottomAppBarWidget', () => {
     expect(getComputedStyle(nav).maskImage).toBe('none');
     expect(getComputedStyle(nav, '::before').maskImage).toContain('radial-gradient');
   });
+
+  it('on a narrow screen wraps the centre text and the tab texts, the bar as tall as its tallest cell, none cut', async () => {
+    const screen = await render(
+      <div style={{ width: 195 }}>
+        <FABBottomAppBarWidget
+          selectedIndex={0}
+          items={[items[0]!, { ...items[1]!, text: 'Phản ánh của tôi' }]}
+          onTabSelected={() => {}}
+          centerItemText="Gửi phản ánh"
+          notchedShape="circular"
+        />
+      </div>,
+    );
+    const nav = screen.container.querySelector('nav')!;
+    const labels = [...nav.querySelectorAll<HTMLElement>('.kit-tab-bar__label')];
+    expect(labels.map((l) => l.textContent)).toEqual(['Cộng đồng', 'Gửi phản ánh', 'Phản ánh của tôi']);
+    for (const label of labels) {
+      expect(label.scrollHeight, label.textContent!).toBeLessThanOrEqual(label.clientHeight + 1);
+      expect(label.scrollWidth, label.textContent!).toBeLessThanOrEqual(label.clientWidth + 1);
+    }
+    const centre = labels[1]!;
+    expect(centre.clientHeight).toBeGreaterThan(1.5 * Number.parseFloat(getComputedStyle(centre).lineHeight));
+    const cells = [...nav.children].map((c) => c.getBoundingClientRect().height);
+    expect(new Set(cells).size).toBe(1);
+    expect(nav.getBoundingClientRect().height).toBeGreaterThan(48);
+  });
 });

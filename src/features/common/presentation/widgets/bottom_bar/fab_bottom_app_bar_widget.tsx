@@ -50,7 +50,7 @@ export function FABBottomAppBarWidget({
         key={index}
         type="button"
         className={`kit-tab-bar__tab${selected ? ' kit-tab-bar__tab--selected' : ''}`}
-        style={{ height }}
+        style={{ minHeight: height }}
         aria-pressed={selected}
         onClick={() => onTabSelected(index)}
       >

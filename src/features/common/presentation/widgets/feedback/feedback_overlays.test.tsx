@@ -7,7 +7,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { closeLoadingDialog, showCupertinoLoading, showLoadingDialog } from './loading_dialog';
 import { showSnackbar } from './snackbar';
-import { showToast } from './toast';
+import { removeShownToast, showToast, TOAST_KEEPS_CLEAR } from './toast';
 
 /** A back key we can press: handlers run latest first until one consumes the press. */
 class ScriptedLifecycle extends LifecyclePort {
@@ -108,6 +108,46 @@ describe('showToast', () => {
     // the sign-in hands over to a page with a taller bar: the toast moves below it
     await screen.rerender(pageWithBar(140));
     await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(140), settle);
+    await screen.unmount();
+  });
+
+  it('at the top, sits below a coach mark it keeps clear of while that shows, and goes back up once it has gone', async () => {
+    const settle = { timeout: 5000 };
+    const pageWithMark = (mark: 'shown' | 'hidden' | 'gone') => (
+      <IonApp>
+        <IonPage>
+          <IonHeader style={{ height: 56 }}>
+            <IonToolbar>Chi tiết camera</IonToolbar>
+          </IonHeader>
+          {mark !== 'gone' && (
+            <div
+              {...{ [TOAST_KEEPS_CLEAR]: '' }}
+              style={{ position: 'fixed', top: 60, right: 8, height: 120, width: 211 }}
+              hidden={mark === 'hidden'}
+            >
+              Chọn vào đây để lưu lại camera bạn quan tâm
+            </div>
+          )}
+        </IonPage>
+      </IonApp>
+    );
+    // a mark that is not drawn keeps nothing clear
+    const screen = await render(pageWithMark('hidden'));
+    await showToast('Không kết nối được luồng camera này, đang chuyển sang luồng khác.', { duration: 10 });
+    const wrapper = await vi.waitFor(() => {
+      const w = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+      expect(w?.getBoundingClientRect().height).toBeGreaterThan(0);
+      return w!;
+    }, settle);
+    await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(56), settle);
+    expect(wrapper.getBoundingClientRect().top).toBeLessThan(180);
+    await screen.rerender(pageWithMark('shown'));
+    await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(180), settle);
+    await screen.rerender(pageWithMark('gone'));
+    await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeLessThan(180), settle);
+    expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(56);
+    removeShownToast();
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0));
     await screen.unmount();
   });
 

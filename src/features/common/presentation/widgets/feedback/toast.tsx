@@ -41,19 +41,37 @@ function showingAppBar(): HTMLElement | undefined {
   return found;
 }
 
+/**
+ * Marks what a toast at the top must leave free while it shows, such as a coach mark that asks
+ * for a tap ("Đã hiểu"): the toast sits below it, and goes back up once it has gone.
+ */
+export const TOAST_KEEPS_CLEAR = 'data-toast-keeps-clear';
+
+/** Where a toast at the top starts: below the showing app bar and whatever it keeps clear of. */
+function topEdge(): number {
+  let top = showingAppBar()?.getBoundingClientRect().bottom ?? 0;
+  for (const kept of document.querySelectorAll<HTMLElement>(`[${TOAST_KEEPS_CLEAR}]`)) {
+    if (!kept.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const rect = kept.getBoundingClientRect();
+    if (rect.height > 0) top = Math.max(top, rect.bottom);
+  }
+  return top;
+}
+
 /** Removes the toast showing, if any: one test's toast does not reach into the next. */
 export function removeShownToast(): void {
   current?.();
 }
 
 /**
- * Keeps a toast at the top below the app bar of what is showing for as long as it shows, also
- * when the page under it changes (a sign-in hands over to the page it was opened from).
+ * Keeps a toast at the top below the app bar of what is showing, and below what it keeps clear
+ * of, for as long as it shows, also when the page under it changes (a sign-in hands over to the
+ * page it was opened from) or a coach mark comes or goes.
  */
 function followAppBar(toast: HTMLElement) {
   const place = () => {
     if (!toast.isConnected) return;
-    const top = `${showingAppBar()?.getBoundingClientRect().bottom ?? 0}px`;
+    const top = `${topEdge()}px`;
     if (toast.style.top !== top) toast.style.top = top;
     requestAnimationFrame(place);
   };
