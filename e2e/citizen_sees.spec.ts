@@ -8,6 +8,7 @@ import { signedInAs } from './kntc_support';
 import { menuIconsDrawn, menuTile, openHome } from './home_support';
 import { verifyDemoAccount } from './paht_form_support';
 import { watchSheets } from './support/sheets';
+import { noViolations } from './support/axe_check';
 import type { StubControl } from './support/stub';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -260,4 +261,44 @@ test('the public-service module failing to read the citizen shows its bar, whose
   await expect(failed).toBeVisible();
   await front(page).getByRole('button', { name: 'Quay lại', exact: true }).click();
   await expect(front(page).locator('.home-page__column')).toBeVisible();
+});
+
+test('street report form: a suggestion shows the place’s name once, over its address, and fills the street with the service’s text', async ({
+  page,
+  stub,
+}) => {
+  await signedInHome(page, stub);
+  await menuTile(page, 'Phản ánh').click();
+  await front(page).getByText('Gửi phản ánh', { exact: true }).click();
+  const shown = front(page);
+  const input = shown.locator('.report-place__street textarea, .report-place__street input').first();
+  await input.fill('Trường tiểu học Lê Lợi');
+  // the map service names the school "Trường tiểu học Lê Lợi, 17 Trần Phú, …"
+  const suggestion = shown.getByRole('button', {
+    name: 'Trường tiểu học Lê Lợi, 17 Trần Phú, Phường Thạch Thang, Thành phố Tarnis',
+    exact: true,
+  });
+  await expect(suggestion).toBeVisible();
+  const title = suggestion.locator('.report-place__hit-title');
+  const address = suggestion.locator('.report-place__hit-address');
+  // the title is the name alone; the comma after it is only heard
+  expect(await title.evaluate((el) => el.firstChild?.textContent)).toBe('Trường tiểu học Lê Lợi');
+  await expect(address).toHaveText('17 Trần Phú, Phường Thạch Thang, Thành phố Tarnis');
+  // the address under the title, both clear of the pin and of the row's edges
+  const [pin, top, under, row] = await Promise.all([
+    suggestion.locator('svg, img').first().boundingBox(),
+    title.boundingBox(),
+    address.boundingBox(),
+    suggestion.boundingBox(),
+  ]);
+  expect(under!.y).toBeGreaterThanOrEqual(top!.y + top!.height);
+  expect(top!.x).toBeGreaterThanOrEqual(pin!.x + pin!.width + 8);
+  expect(pin!.x).toBeGreaterThanOrEqual(row!.x + 12);
+  await noViolations(page);
+
+  await suggestion.click();
+  await expect(input).toHaveValue(
+    'Trường tiểu học Lê Lợi, Trường tiểu học Lê Lợi, 17 Trần Phú, Phường Thạch Thang, Thành phố Tarnis',
+  );
+  await page.screenshot({ path: test.info().outputPath('suggestion.png') });
 });

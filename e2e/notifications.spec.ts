@@ -50,6 +50,35 @@ test('the inbox tab clears the bell and loads 45 notices in three pages', async 
   expect(pages).toEqual(['1', '2', '3']);
 });
 
+test('every notice of the three pages draws its icon, past the fourteen kinds too', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await startSignedIn(page, request, stub);
+  await openInbox(page);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(45);
+  await scrollToEnd(page);
+  // the last cards are on the screen: each shows a decoded picture, none the empty placeholder
+  await expect(cards(page).nth(44)).toBeInViewport();
+  await expect
+    .poll(() =>
+      cards(page).evaluateAll((all) =>
+        all
+          .map((card, i) => {
+            const img = card.querySelector<HTMLImageElement>('.notice-card__icon img');
+            return img?.complete && img.naturalWidth > 0 ? null : i + 1;
+          })
+          .filter((n) => n !== null),
+      ),
+    )
+    .toEqual([]);
+  await expect(front(page).locator('.notice-card__icon-placeholder')).toHaveCount(0);
+});
+
 test('a "Notification" card opens its detail with the bold part and is marked read; mark all', async ({
   page,
   request,

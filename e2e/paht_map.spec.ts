@@ -232,3 +232,28 @@ test('the cards stand clear of the create button, the map cards show their statu
   const toList = front(page).getByRole('button', { name: 'Xem danh sách' });
   expect(await iconColour(toList.locator('[data-icon]'))).toBe('rgb(255, 255, 255)');
 });
+
+test.describe('on a phone’s screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every map card shows its time and its status whole, on one line', async ({ page, app }) => {
+    await openStreetReports(page);
+    await app.geolocation.setPosition(HERE);
+    await app.geolocation.setPermission('granted');
+    await expect(reportCards(page).first()).toBeVisible();
+    await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    const cut = await cards(page).evaluateAll((all) =>
+      all.flatMap((card) => {
+        const time = card.querySelector<HTMLElement>('.paht-map__time')!;
+        const status = card.querySelector<HTMLElement>('.paht-map__status')!;
+        const edge = card.getBoundingClientRect().right;
+        const whole = (el: HTMLElement) =>
+          el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= edge;
+        const oneLine = Math.abs(time.getBoundingClientRect().top - status.getBoundingClientRect().top) < 4;
+        return whole(time) && whole(status) && oneLine ? [] : [`${time.textContent} · ${status.textContent}`];
+      }),
+    );
+    expect(cut).toEqual([]);
+  });
+});

@@ -325,3 +325,31 @@ test('a tapped feedback notice opens that feedback with its progress and sender'
   const [detail] = await stub.requests({ path: `${API}/PhanAnhs/DvcApp/GetById/2017` });
   expect(detail).toBeDefined();
 });
+
+test.describe('on a phone’s screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a first page of few processed rows under the screen brings the next pages without a scroll', async ({
+    page,
+    stub,
+  }) => {
+    await openFeedback(page);
+    const list = front(page).getByTestId('tthc-public');
+    // Page one keeps seven processed rows and page two none: the list still ends in sight, so
+    // it asks on until its end is below the bottom of its content area, none of it scrolled.
+    const shape = () =>
+      list.evaluate(async (el) => {
+        const content = el.closest('ion-content')!;
+        const scroller = await content.getScrollElement();
+        return {
+          below: el.getBoundingClientRect().bottom > content.getBoundingClientRect().bottom,
+          scrolled: scroller.scrollTop,
+        };
+      });
+    await expect.poll(async () => (await shape()).below).toBe(true);
+    const pages = await stub.requests({ path: `${API}/PhanAnhs/DvcApp/Search/Public` });
+    expect(pages.map((r) => (r.body as { phanTrang: number }).phanTrang)).toEqual([0, 10, 20]);
+    expect(await list.locator('.tthc-row').count()).toBeGreaterThan(7);
+    expect((await shape()).scrolled).toBe(0);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 import {
   DEMO,
   EXPIRED,
@@ -218,6 +219,22 @@ test('settings: biometrics on and off with their copies; notifications off survi
   expect(await app.get<string[]>('push.topicCalls')).not.toContain('+IOC-alarm-514_prod');
   await openKeepingStores(page, '/settings-page');
   await expect(front(page).getByRole('switch', { name: 'Nhận thông báo' })).not.toBeChecked();
+});
+
+test('settings: the account tab’s row opens them, and back leads to the account tab again', async ({
+  page,
+}) => {
+  await signInToAccountTab(page);
+  await front(page)
+    .locator('.profile-page__rows')
+    .getByRole('button', { name: 'Cài đặt', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/settings-page$/);
+  await expect(front(page).getByRole('switch', { name: 'Nhận thông báo' })).toBeVisible();
+  await noViolations(page);
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
+  await page.goBack();
+  await expect(front(page).locator('.profile-page__rows')).toBeVisible();
 });
 
 test('help centre: the hotline opens the dialler and the page closes itself', async ({ page, app }) => {

@@ -32,3 +32,20 @@ describe('the stand-in’s pages', () => {
     expect(html).toContain('Vị trí: 16.05, 108.2');
   });
 });
+
+describe('the stand-in’s own pages', () => {
+  it.each([
+    ['the portal', '/web/home/page'],
+    ['the bus search', '/web/home/bus?lat=16.05&lng=108.2'],
+    ['the public-service help', '/web/support/dvc'],
+    ['a page of the app’s web views', '/web/anything'],
+  ])('take the stand-in’s stylesheet: %s', async (_, path) => {
+    const app = createApp();
+    const html = await (await app.request(path)).text();
+    const href = /<link rel="stylesheet" href="([^"]+)">/.exec(html)?.[1];
+    expect(href).toBe('/web/stand-in.css');
+    const sheet = await app.request(href!);
+    expect(sheet.headers.get('content-type')).toMatch(/^text\/css/);
+    expect(await sheet.text()).toContain('button');
+  });
+});

@@ -128,3 +128,50 @@ export function picturePng(seed: number): Buffer {
   bitmap.fill(20 + (seed % 5) * 24, 18, 18, 18, [250, 204, 80]);
   return bitmap.toPng();
 }
+
+// 7×7 glyphs of the notice icons, row by row.
+const GLYPHS = {
+  bell: ['0001000', '0011100', '0111110', '0111110', '0111110', '1111111', '0001000'],
+  page: ['1111110', '1000010', '1011010', '1000010', '1011010', '1000010', '1111110'],
+  warning: ['0001000', '0011100', '0010100', '0110110', '0110110', '1111111', '1110111'],
+  lock: ['0011100', '0100010', '0100010', '1111111', '1110111', '1110111', '1111111'],
+  person: ['0011100', '0011100', '0011100', '0000000', '0111110', '1111111', '1111111'],
+} as const;
+
+export type Glyph = keyof typeof GLYPHS;
+
+/** An icon of the notification service: a white glyph on a disc of the kind's colour, clear around it. */
+export function glyphIconPng(glyph: Glyph, rgb: Rgb, size = 48): Buffer {
+  const rgba = new Uint8Array(size * size * 4);
+  const paint = (x: number, y: number, color: Rgb) => rgba.set([...color, 255], (y * size + x) * 4);
+  const centre = (size - 1) / 2;
+  const radius = size / 2 - 1;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if ((x - centre) ** 2 + (y - centre) ** 2 <= radius * radius) paint(x, y, rgb);
+    }
+  }
+  const scale = Math.floor(size / 14);
+  const left = Math.round((size - 7 * scale) / 2);
+  GLYPHS[glyph].forEach((row, gy) => {
+    [...row].forEach((bit, gx) => {
+      if (bit !== '1') return;
+      for (let y = 0; y < scale; y++)
+        for (let x = 0; x < scale; x++) paint(left + gx * scale + x, left + gy * scale + y, [255, 255, 255]);
+    });
+  });
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // colour type: RGBA
+  const stride = size * 4;
+  const raw = Buffer.alloc((stride + 1) * size);
+  for (let y = 0; y < size; y++) raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -177,3 +177,15 @@ describe('compression', () => {
     expect(picture.headers.get('Content-Encoding')).toBeNull();
   });
 });
+
+describe('the document platform’s envelopes', () => {
+  it('a seeded wallet PDF reads as the document it is, not as its id', async () => {
+    const res = await createApp().request('/doc-api/files/doc-cccd.xml');
+    expect(res.status).toBe(200);
+    const body = /<DocBody>([^<]+)<\/DocBody>/.exec(await res.text())![1]!;
+    const pdf = Buffer.from(body, 'base64').toString('latin1');
+    expect(pdf.startsWith('%PDF-')).toBe(true);
+    expect(pdf).toContain('(Can cuoc cong dan) Tj');
+    expect(pdf).not.toContain('doc-cccd');
+  });
+});

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { StubEnv } from '../env';
 import { escapeHtml } from '../html';
 import type { HostModule } from './types';
+import { PAGE_STYLES, STYLESHEET_PATH } from './page_styles';
 
 // The page side of the app's embedded-page protocol. A native web view gives a page named
 // handlers; in a browser frame the page posts {"handler", "args"} to the app (its parent) and
@@ -49,7 +50,7 @@ const ownHeader = (title: string, back: string) =>
 /** A stand-in page that speaks the embedded-page protocol: `title` is text, `body` markup. */
 export const page = (title: string, body: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;background:#fff;color:#222}button{padding:10px 14px;margin:6px 0}</style>` +
+  `<title>${escapeHtml(title)}</title><link rel="stylesheet" href="${STYLESHEET_PATH}">` +
   `</head><body>${body}${bridge}</body></html>`;
 
 const tinyPng =
@@ -60,6 +61,9 @@ export const homePages: HostModule = {
   prefix: '/web',
   create() {
     const app = new Hono<StubEnv>();
+    app.get(STYLESHEET_PATH.replace(/^\/web/, ''), (c) =>
+      c.body(PAGE_STYLES, 200, { 'Content-Type': 'text/css; charset=utf-8' }),
+    );
     app.get('/home/page', (c) =>
       c.html(
         page(

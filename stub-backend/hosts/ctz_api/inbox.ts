@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import type { StubEnv } from '../../env';
 import type { StubState } from '../../state';
 import { iconPng, picturePng } from '../../png';
+import { noticeIconName, noticeIconPng } from './notice_icons';
+import { filesOrigin } from '../../files_host';
 import { fail, ok, signedIn } from './answers';
 import { alarms, warnings } from '../alerts_directories';
 import { seedReports } from '../issue_report/seed';
@@ -105,7 +107,10 @@ function notice(id: number) {
   return {
     id,
     // The first of each kind has an icon of the file host, the others an absolute address.
-    icon: id <= TYPES.length ? `/icons/notice_${type.toLowerCase()}.png` : '',
+    icon:
+      id <= TYPES.length
+        ? `/icons/${noticeIconName(type)}`
+        : `${filesOrigin()}/storage/icons/${noticeIconName(type)}`,
     time: time.toISOString().replace(/\.\d{3}Z$/, 'Z'),
     content: `${contentOf(type, target)} (#${id})`,
     // Every third notice after the first page's top rows was read already.
@@ -148,8 +153,9 @@ export function inboxRoutes() {
 
   // The file host's icons.
   r.get('/rs/icons/:name', (c) => {
-    const thumb = /^thumb_(\d+)\.png$/.exec(c.req.param('name'));
-    const bytes = thumb ? picturePng(Number(thumb[1])) : iconPng([12, 77, 159]);
+    const name = c.req.param('name');
+    const thumb = /^thumb_(\d+)\.png$/.exec(name);
+    const bytes = thumb ? picturePng(Number(thumb[1])) : (noticeIconPng(name) ?? iconPng([12, 77, 159]));
     return new Response(new Uint8Array(bytes), {
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
     });

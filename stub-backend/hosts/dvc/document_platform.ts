@@ -4,7 +4,7 @@ import type { Account } from '../../state';
 import type { HostModule } from '../types';
 import { applySwitches, switchesOf } from './switches';
 import { dataOf, detailShare, listShare, moduleUser, walletOf } from './data';
-import { certificateProviders, nations, regions, templates } from './fixtures';
+import { certificateProviders, nations, regions, seedWallet, templates } from './fixtures';
 import { smallPdf } from './pdf';
 import { picturePng } from '../../png';
 
@@ -28,6 +28,18 @@ async function body(c: Context<StubEnv>): Promise<Record<string, unknown>> {
 }
 
 /** The document envelope of a wallet document, its file as Base64 in "DocBody". */
+/**
+ * A document's name as the PDF's built-in font can draw it: the Vietnamese letters without their
+ * marks ("Căn cước công dân" → "Can cuoc cong dan").
+ */
+export function pdfText(name: string): string {
+  return name
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
 function envelope(
   docId: string,
   bytes: Buffer,
@@ -196,9 +208,14 @@ export const documentPlatform: HostModule = {
     app.get('/files/:file', (c) => {
       const docId = c.req.param('file').replace(/\.xml$/, '');
       // an uploaded document holds what the app sent; a seeded picture a picture, any other a PDF
-      const doc = [...dataOf(c.get('state')).wallet.values()].flat().find((d) => d.uri === docId);
+      const doc =
+        [...dataOf(c.get('state')).wallet.values()].flat().find((d) => d.uri === docId) ??
+        seedWallet().find((d) => d.uri === docId);
       const bytes =
-        doc?.bytes ?? (doc?.docFileType.startsWith('image/') ? picturePng(docId.length) : smallPdf(docId));
+        doc?.bytes ??
+        (doc?.docFileType.startsWith('image/')
+          ? picturePng(docId.length)
+          : smallPdf(pdfText(doc?.name ?? docId)));
       const xml = envelope(docId, bytes, switchesOf(c.get('state')));
       return c.body(xml, 200, { 'Content-Type': 'application/xml; charset=utf-8' });
     });

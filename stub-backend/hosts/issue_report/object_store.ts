@@ -3,6 +3,7 @@ import type { StubEnv } from '../../env';
 import { Bitmap, type Rgb } from '../../png';
 import { fileHeaders, presignedUrl, PRESIGN_LIFETIME_MS, refusedUpload } from '../../files_host';
 import { Tenants } from '../../tenants';
+import { noticeIconPng } from '../ctz_api/notice_icons';
 import { issueStore, type StoredObject } from './store';
 
 /**
@@ -106,6 +107,13 @@ export function objectStoreRoutes() {
     return new Response(new Uint8Array(object.bytes), {
       headers: { ...fileHeaders(object.contentType), 'Cache-Control': 'no-store' },
     });
+  });
+
+  // the notification service's icons, by their absolute addresses
+  r.get('/icons/:name', (c) => {
+    const icon = noticeIconPng(c.req.param('name'));
+    if (!icon) return c.json({ code: 404, message: 'Không tìm thấy tệp', data: null }, 404);
+    return new Response(new Uint8Array(icon), { headers: fileHeaders('image/png') });
   });
 
   r.get('/files/:name', (c) => {

@@ -18,6 +18,7 @@ import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widg
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { useFillScreen } from '@/features/common/presentation/widgets/paged_list/fill_screen';
 import { PagedScroll } from '@/features/common/presentation/widgets/paged_list/paged_scroll';
 import type { DnknEntity } from '@/features/dnkn/domain/entity/dnkn_entities';
 import {
@@ -124,13 +125,12 @@ function DnknListBody({ signedIn }: { signedIn: boolean }) {
   const nextPage = () => bloc.add(new DnknListFetched(statuses.current));
   const firstPage = () => bloc.add(new DnknListFetched(statuses.current, 1));
 
-  // A first page that leaves the screen unfilled asks for the next one, unless the list has ended.
-  useEffect(() => {
-    if (!(state instanceof DnknListLoadedState) || state.hasReachedEnd || state.petitions.length < 10) return;
-    const height = list.current?.getBoundingClientRect().height ?? 0;
-    if (height < window.innerHeight * 0.9 - (56 + 30)) nextPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  // A page that leaves the screen unfilled asks for the next one, unless the list has ended.
+  useFillScreen(
+    list,
+    state instanceof DnknListLoadedState && !state.hasReachedEnd ? state.petitions : null,
+    nextPage,
+  );
 
   const onChip = (text: string, index: number) => {
     statuses.current = text;

@@ -74,8 +74,8 @@ export function KienNghiList({
   const next = useRef(onNextPage);
   next.current = onNextPage;
   // The public list keeps only the processed rows of each page, so a full page may leave a few
-  // rows: while the list has not ended and does not fill the screen, it asks for the next page.
-  useFillScreen(listRef, view.kind === 'rows' && !hasReachedMax ? view.rows.length : 0, onNextPage, 1);
+  // rows or none: while the list has not ended and does not fill the screen, it asks for the next page.
+  useFillScreen(listRef, view.kind === 'rows' && !hasReachedMax ? view.rows : null, onNextPage, 1);
 
   if (view.kind === 'placeholder') return <DanhSachPAKNSkeletonLoading itemCount={6} />;
   if (view.kind === 'failure')

@@ -215,6 +215,13 @@ export function ProfilePage() {
             title={trans('title_sign_history_screen')}
             pageName="/signin_history"
           />
+          {/* the device's settings need no connection */}
+          <OptionItemWidget
+            icon="icon_setting.svg"
+            title={trans('title_setting_screen')}
+            pageName="/settings-page"
+            checkNetwork={false}
+          />
           <OptionItemWidget
             icon="icon_info_app.svg"
             title={trans('information')}

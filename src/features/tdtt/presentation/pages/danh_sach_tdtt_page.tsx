@@ -64,7 +64,7 @@ function TicketList({
     (state instanceof TdttListFailedState && state.tdttList.length > 0)
       ? state.tdttList
       : null;
-  useFillScreen(rows, list?.length ?? 0, onMore);
+  useFillScreen(rows, hasReachedMax ? null : list, onMore);
 
   if (state instanceof TdttListLoadingState && state.isFirstPage)
     return <DanhSachPAKNSkeletonLoading itemCount={6} />;

@@ -1,21 +1,25 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** The app bar above a list, in CSS pixels. */
-const APP_BAR = 56;
-
-/** Below this height a list of a full page asks for the next one: it cannot be scrolled to its end. */
-export function fillLimit(screenHeight: number): number {
-  return 0.9 * screenHeight - (APP_BAR + 30);
+/**
+ * The bottom of the area a list is seen through: its page's content area, or the window when
+ * it has none.
+ */
+function viewBottom(el: HTMLElement): number {
+  const content = el.closest('ion-content');
+  return content ? content.getBoundingClientRect().bottom : window.innerHeight;
 }
 
 /**
- * The fill rule of a paged list: once it holds a full page (`pageSize` rows or more) yet is
- * shorter than the screen, it asks for the next page, as scrolling could not. Once per row count,
- * measured whenever the list's size changes; a list not shown (no height) waits until it is.
+ * The fill rule of a paged list: once it holds a full page (`pageSize` rows or more) and its end
+ * (with the loading row under the rows) is in sight without scrolling, it asks for the next page,
+ * as scrolling could not. `rows` is the list's rows as its holder last answered them, or null while
+ * the list is not to grow: each new answer is measured once, whenever the list's size changes,
+ * even one that added no rows (a page whose rows were all filtered out); a list not shown (no
+ * height) waits until it is.
  */
 export function useFillScreen(
   list: RefObject<HTMLElement | null>,
-  rowCount: number,
+  rows: readonly unknown[] | null,
   onMore: () => void,
   pageSize = 10,
 ): void {
@@ -23,12 +27,12 @@ export function useFillScreen(
   more.current = onMore;
   useEffect(() => {
     const el = list.current;
-    if (!el || rowCount < pageSize) return;
+    if (!el || !rows || rows.length < pageSize) return;
     let asked = false;
     const check = () => {
-      const height = el.getBoundingClientRect().height;
-      if (asked || height === 0) return;
-      if (height < fillLimit(window.innerHeight)) {
+      const box = el.getBoundingClientRect();
+      if (asked || box.height === 0) return;
+      if (box.bottom <= viewBottom(el)) {
         asked = true;
         more.current();
       }
@@ -36,5 +40,5 @@ export function useFillScreen(
     const observer = new ResizeObserver(check);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [list, rowCount, pageSize]);
+  }, [list, rows, pageSize]);
 }

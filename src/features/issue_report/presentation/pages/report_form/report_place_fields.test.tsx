@@ -29,12 +29,12 @@ const wards = [
   new AddressData({ id: 51411, name: 'Phường Trần Phú', refId: 'W51411' }),
   new AddressData({ id: 51412, name: 'Phường Bạch Đằng', refId: 'W51412' }),
 ];
-const hit = (text: string) =>
+const hit = (text: string, placeName = 'Chợ Cồn, Thành phố Tarnis') =>
   MarkerInfoModel.fromJson({
     id: text,
     place_type: ['poi'],
     text,
-    place_name: 'Chợ Cồn, Thành phố Tarnis',
+    place_name: placeName,
     center: [108.34, 15.88],
     geometry: { type: 'Point', coordinates: [108.34, 15.88] },
   });
@@ -70,7 +70,7 @@ function Harness() {
       new MarkerInfoBloc({
         call: async (p: MarkerInfoParams) => {
           queries.push(p.query);
-          return [hit(''), hit('Chợ Cồn')];
+          return [hit('', 'Bến xe, Thành phố Tarnis'), hit('Chợ Cồn')];
         },
       } as unknown as GetListMarkerInfoUseCase),
   );
@@ -121,11 +121,20 @@ describe('the place fields of the report form', () => {
       vi.useRealTimers();
     }
     await vi.waitFor(() => expect(queries).toEqual(['chợ']));
-    // a suggestion without a short name reads its full name alone
+    // a suggestion without a short name reads its full name alone, as its title
+    const unnamed = page.getByRole('button', { name: 'Bến xe, Thành phố Tarnis', exact: true });
     await expect
-      .element(page.getByRole('button', { name: 'Chợ Cồn, Thành phố Tarnis', exact: true }))
-      .toBeVisible();
-    await page.getByRole('button', { name: 'Chợ Cồn, Chợ Cồn, Thành phố Tarnis' }).click();
+      .element(unnamed.getByText('Bến xe, Thành phố Tarnis', { exact: true }))
+      .toHaveClass(/report-place__hit-title/);
+    expect(unnamed.element().querySelector('.report-place__hit-address')).toBeNull();
+    // one with a short name draws it once, as its title, over the address that follows it
+    const named = page.getByRole('button', { name: /^Chợ Cồn,\s*Thành phố Tarnis$/ });
+    await expect.element(named.getByText('Chợ Cồn')).toHaveClass(/report-place__hit-title/);
+    await expect
+      .element(named.getByText('Thành phố Tarnis', { exact: true }))
+      .toHaveClass(/report-place__hit-address/);
+    // taking it still fills the street with the full text the service gave
+    await named.click();
     await expect.element(street()).toHaveValue('Chợ Cồn, Chợ Cồn, Thành phố Tarnis');
     // each box's name starts with the place it shows
     await expect
@@ -149,7 +158,7 @@ describe('the place fields of the report form', () => {
         <Harness />
       </IonApp>,
     );
-    const suggestion = page.getByRole('button', { name: 'Chợ Cồn, Thành phố Tarnis', exact: true });
+    const suggestion = page.getByRole('button', { name: 'Bến xe, Thành phố Tarnis', exact: true });
     await street().fill('chợ');
     await expect.element(suggestion).toBeVisible();
     await userEvent.keyboard('{Escape}');

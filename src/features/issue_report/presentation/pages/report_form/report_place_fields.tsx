@@ -39,6 +39,21 @@ import { chooseInSheet } from '@/features/issue_report/presentation/pages/report
 
 const hitText = (hit: MarkerInfoModel) => (hit.text === '' ? hit.placeName : `${hit.text}, ${hit.placeName}`);
 
+/**
+ * How a suggestion is drawn: the place's name once, as its title, and its address under it. The
+ * full name most often starts with the name itself; shown after it, that would say it twice.
+ * What a suggestion puts into the street field stays `hitText`.
+ */
+export function hitLines(hit: MarkerInfoModel): { title: string; address: string } {
+  if (hit.text === '') return { title: hit.placeName, address: '' };
+  const lead = `${hit.text}, `;
+  if (hit.placeName === hit.text) return { title: hit.text, address: '' };
+  return {
+    title: hit.text,
+    address: hit.placeName.startsWith(lead) ? hit.placeName.slice(lead.length) : hit.placeName,
+  };
+}
+
 const centre = () => {
   const c = buildConfig().cityCenter;
   return [c.lng, c.lat] as const;
@@ -62,6 +77,20 @@ export interface ReportPlaceFieldsProps {
   focusError: (element: FieldElement) => void;
   streetRef: React.RefObject<FieldElement | null>;
   onStreetNext: () => void;
+}
+
+function HitLines({ hit }: { hit: MarkerInfoModel }) {
+  const { title, address } = hitLines(hit);
+  return (
+    <span className="report-place__hit-text">
+      <span className="report-place__hit-title kit-clamp-1">
+        {title}
+        {/* heard between the two lines, not seen */}
+        {address !== '' && <span className="report-place__hit-gap">,</span>}
+      </span>
+      {address !== '' && <span className="report-place__hit-address kit-clamp-1">{address}</span>}
+    </span>
+  );
 }
 
 /** Street text with suggestions, the district and ward selectors, and the map row of a report. */
@@ -267,7 +296,7 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
                   <li key={`${hit.id}-${i}`}>
                     <button type="button" onClick={() => void takeSuggestion(hit)}>
                       <SvgIcon name="icon_gps.svg" size={24} />
-                      <span>{hitText(hit)}</span>
+                      <HitLines hit={hit} />
                     </button>
                   </li>
                 ))}

@@ -74,7 +74,7 @@ function ReportMapItem({ paht, family }: { paht: IssueReportEntity; family: Repo
         <span className="paht-map__title kit-clamp">{paht.title}</span>
         {paht.address ? <span className="paht-map__address kit-clamp-1">{paht.address}</span> : null}
         <span className="paht-map__meta">
-          <span className="paht-map__time kit-clamp-1">{handleTimeVer3(paht.dateModified)}</span>
+          <span className="paht-map__time">{handleTimeVer3(paht.dateModified)}</span>
           <span className="paht-card__dot" />
           <span className="paht-map__status" style={{ color: statusColorOf(paht) }}>
             {paht.status}
