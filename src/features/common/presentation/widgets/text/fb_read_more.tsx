@@ -202,8 +202,10 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
   const copyDrawn = useRef(copy);
   const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLParagraphElement>(null);
-  const { tag, rest } = useMemo(() => splitMention(text), [text]);
-  const pieces = useMemo(() => linkPieces(rest), [rest]);
+  const { tag, rest, pieces } = useMemo(() => {
+    const { tag, rest } = splitMention(text);
+    return { tag, rest, pieces: linkPieces(rest) };
+  }, [text]);
   const name = title.trim();
 
   useLayoutEffect(() => {
