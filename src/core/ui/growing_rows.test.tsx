@@ -103,10 +103,28 @@ describe('GrowingRows', () => {
     await screen.rerender(<List items={longer} kit={kit} />);
     while (kit.pending() > 0) kit.runFrame();
     expect(drawn(screen.container)).toEqual([5, 5, 5, 5, 2]);
-    // rows 1 to 10 are never drawn again; each new row is drawn once per row added to its group
+    // rows 1 to 10 are never drawn again; each new row is drawn once, however many rows join its
+    // group after it
     expect(kit.rendered.filter((r) => Number(r.slice(4)) <= 10)).toEqual([]);
-    expect(kit.rendered.filter((r) => r === 'row 11')).toHaveLength(5);
-    expect(kit.rendered.filter((r) => r === 'row 22')).toHaveLength(1);
+    expect(kit.rendered).toEqual(longer.slice(10));
+  });
+
+  it('keeps a long list in order across its blocks of groups, and draws again a row whose item changed', async () => {
+    const kit = fakeFrames(0);
+    const long = rows(123);
+    const screen = await render(<List items={long} kit={kit} />);
+    while (kit.pending() > 0) kit.runFrame();
+    expect(drawn(screen.container)).toEqual([...Array<number>(24).fill(5), 3]);
+    const texts = () => [...screen.container.querySelectorAll('.row')].map((r) => r.textContent);
+    expect(texts()).toEqual(long);
+
+    // a reload gives a row of an early block and one of the last group new items: those two are
+    // drawn again, and no other
+    kit.rendered.length = 0;
+    const reloaded = long.map((r, i) => (i === 7 || i === 121 ? `${r} edited` : r));
+    await screen.rerender(<List items={reloaded} kit={kit} />);
+    expect(kit.rendered).toEqual(['row 8 edited', 'row 122 edited']);
+    expect(texts()).toEqual(reloaded);
   });
 
   it('draws a list that shrank whole at once, and grows it again from there', async () => {

@@ -101,19 +101,48 @@ function drawsSame<T>(
   row: GroupProps<T>['row'],
 ): boolean {
   if (a.start !== start || a.end !== end || a.row !== row || a.className !== className) return false;
+  if (a.items === items) return true;
   for (let i = start; i < end; i++) if (a.items[i] !== items[i]) return false;
   return true;
 }
 
+/** A row's element as last drawn, with what it was drawn from. */
+interface DrawnRow<T> {
+  item: T;
+  row: GroupProps<T>['row'];
+  node: ReactNode;
+}
+
 /**
  * A group of rows as one box. `GrowingRows` gives it the element it had while it draws the same
- * rows, so React passes over it and a row added draws the last group alone.
+ * rows, so React passes over it and a row added draws the last group alone; within it, a row
+ * drawn from the same item keeps its element, so React passes over the rows before the new one
+ * without so much as comparing their props.
  */
 function RowGroup<T>({ items, start, end, className, row }: GroupProps<T>) {
+  const drawn = useRef<DrawnRow<T>[]>([]);
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
+  for (let i = start; i < end; i++) {
+    const item = items[i]!;
+    const old = drawn.current[i - start];
+    if (old && old.item === item && old.row === row) rows.push(old.node);
+    else {
+      const node = row(item, i);
+      drawn.current[i - start] = { item, row, node };
+      rows.push(node);
+    }
+  }
+  drawn.current.length = end - start;
   return <div className={className}>{rows}</div>;
 }
+
+/** The groups of a block: a stretch of the list's groups kept as one element. */
+function RowBlock<T>({ groups }: { groups: readonly ReactElement<GroupProps<T>>[] }) {
+  return <>{groups}</>;
+}
+
+/** Groups in a block: a row added makes React go over the list's few blocks and one block's groups. */
+const BLOCK = 10;
 
 /**
  * The rows of a list that grows page by page to a thousand rows and more, drawn so that a page
@@ -145,11 +174,16 @@ export function GrowingRows<T>({
   }, [drawn, onDrawn]);
   // Each group's element is kept while it draws the same: a row added makes one new element (its
   // group's), and React draws that group alone, passing over the others as elements it has drawn.
-  const made = useRef<ReactElement<GroupProps<T>>[]>([]);
+  // The groups sit in blocks, each an element kept while its groups are, so that a row added
+  // has React go over the blocks and the last block's groups, not every group of a long list.
+  const made = useRef<{ groups: ReactElement<GroupProps<T>>[]; blocks: ReactElement[] }>({
+    groups: [],
+    blocks: [],
+  });
   const groups: ReactElement<GroupProps<T>>[] = [];
   for (let start = 0; start < drawn; start += group) {
     const end = Math.min(drawn, start + group);
-    const old = made.current[groups.length];
+    const old = made.current.groups[groups.length];
     const kept = old && drawsSame(old.props, items, start, end, groupClassName, row);
     groups.push(
       kept ? (
@@ -159,6 +193,14 @@ export function GrowingRows<T>({
       ),
     );
   }
-  made.current = groups;
-  return <>{groups}</>;
+  const blocks: ReactElement[] = [];
+  for (let first = 0; first < groups.length; first += BLOCK) {
+    const old = made.current.blocks[blocks.length] as ReactElement<{ groups: typeof groups }> | undefined;
+    const count = Math.min(BLOCK, groups.length - first);
+    let kept = old !== undefined && old.props.groups.length === count;
+    for (let g = 0; kept && g < count; g++) kept = old!.props.groups[g] === groups[first + g];
+    blocks.push(kept ? old! : <RowBlock key={first} groups={groups.slice(first, first + count)} />);
+  }
+  made.current = { groups, blocks };
+  return <>{blocks}</>;
 }

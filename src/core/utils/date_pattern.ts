@@ -11,8 +11,15 @@ export interface ReadTime {
 
 const fieldLetters = new Set(['y', 'M', 'd', 'H', 'h', 'm', 's', 'S', 'a', 'Z']);
 
-function tokens(pattern: string): { field?: string; literal?: string }[] {
-  const out: { field?: string; literal?: string }[] = [];
+interface Token {
+  field?: string;
+  literal?: string;
+  /** For a digit field: how its digits are read, from where the text stands (sticky). */
+  digits?: RegExp;
+}
+
+function tokens(pattern: string): Token[] {
+  const out: Token[] = [];
   for (let i = 0; i < pattern.length;) {
     const c = pattern[i]!;
     if (c === "'") {
@@ -30,12 +37,32 @@ function tokens(pattern: string): { field?: string; literal?: string }[] {
       i++;
     }
   }
+  out.forEach((part, k) => {
+    const f = part.field;
+    if (f === undefined || f[0] === 'Z' || f[0] === 'a') return;
+    // Next to another field the width is fixed; otherwise digits are read greedily.
+    const next = out[k + 1]?.field;
+    const abutting = next !== undefined && next[0] !== 'Z';
+    part.digits = abutting ? new RegExp(`\\d{1,${f.length}}`, 'y') : /\d+/y;
+  });
   return out;
+}
+
+/** The patterns read so far, each taken apart once: a list reads the same pattern for every row. */
+const readPatterns = new Map<string, Token[]>();
+
+function patternTokens(pattern: string): Token[] {
+  let parts = readPatterns.get(pattern);
+  if (!parts) {
+    parts = tokens(pattern);
+    readPatterns.set(pattern, parts);
+  }
+  return parts;
 }
 
 /** Reads `text` with `pattern`; as UTC when `utc`, else as local time. Null when it does not match. */
 export function readWithPattern(text: string, pattern: string, utc: boolean): Date | null {
-  const parts = tokens(pattern);
+  const parts = patternTokens(pattern);
   let pos = 0;
   let year = 1970,
     month = 1,
@@ -62,9 +89,9 @@ export function readWithPattern(text: string, pattern: string, utc: boolean): Da
       pos += 2;
       continue;
     }
-    // Next to another field the width is fixed; otherwise digits are read greedily.
-    const abutting = parts[k + 1]?.field !== undefined && parts[k + 1]!.field![0] !== 'Z';
-    const match = (abutting ? new RegExp(`^\\d{1,${f.length}}`) : /^\d+/).exec(text.slice(pos));
+    const digits = part.digits!;
+    digits.lastIndex = pos;
+    const match = digits.exec(text);
     if (!match) return null;
     const n = Number(match[0]);
     pos += match[0].length;

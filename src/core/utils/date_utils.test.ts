@@ -35,6 +35,23 @@ describe('handleTimeVer2 / handleDOB', () => {
     expect(handleDOB('1990-12-31T17:00:00Z', 'dd-MM-yyyy')).toBe('31/12/1990');
     expect(handleDOB(null)).toBe('');
   });
+
+  it('reads each text of a list with the same pattern on its own, whatever the text before it was', () => {
+    // a pattern is taken apart once for every text it reads: no text may read from where the one
+    // before it stopped, nor a failed one spoil the next
+    const read = (texts: string[], pattern: string) => texts.map((t) => handleDOB(t, pattern));
+    expect(read(['19900325', '2001017', '1990032', '20011224'], 'yyyyMMdd')).toEqual([
+      '25/03/1990',
+      '07/01/2001',
+      '02/03/1990',
+      '24/12/2001',
+    ]);
+    expect(read(['5-3-1990', 'x-3-1990', '25-12-2001'], 'd-M-yyyy')).toEqual([
+      '05/03/1990',
+      'x-3-1990',
+      '25/12/2001',
+    ]);
+  });
 });
 
 describe('handleTime', () => {

@@ -77,6 +77,9 @@ export function handleTime(text: string | null | undefined, now: Date = new Date
   }
 }
 
+/** The Vietnamese texts of the relative times, made once for every time a list shows. */
+const viMessages = new MyViCustomMessages();
+
 /** A relative time in the Vietnamese messages ("Vừa xong", "3 giờ trước"). */
 export function handleTimeVer3(
   text: string | null | undefined,
@@ -84,7 +87,7 @@ export function handleTimeVer3(
   isUtc = true,
   now: Date = new Date(),
 ): string {
-  setLocaleMessages('vi', new MyViCustomMessages());
+  setLocaleMessages('vi', viMessages);
   if (!text) return '';
   const date = readWithPattern(text, dateFormat, isUtc);
   if (!date) return text;

@@ -14,7 +14,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
-import { AvatarWidget } from './avatar_widget';
+import { avatarImage } from './avatar_widget';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
 import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
@@ -93,9 +93,7 @@ function SubCommentWidget({
   const row = useRef<HTMLDivElement>(null);
   return (
     <div className="kit-comment kit-comment--reply" ref={row} data-comment-id={comment.id ?? ''}>
-      <span className="kit-comment__frame kit-comment__frame--small">
-        <AvatarWidget size={28} avatar={comment.avatar} />
-      </span>
+      <span className="kit-comment__frame kit-comment__frame--small">{avatarImage(28, comment.avatar)}</span>
       <div className="kit-comment__column">
         {/* The bubble opens the sheet of one's own reply; the reply link has its own button. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
@@ -196,9 +194,7 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
   );
   return (
     <div className="kit-comment" data-comment-id={comment.id ?? ''}>
-      <span className="kit-comment__frame">
-        <AvatarWidget size={40} avatar={comment.avatar} />
-      </span>
+      <span className="kit-comment__frame">{avatarImage(40, comment.avatar)}</span>
       <div className="kit-comment__column">
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div className="kit-comment__bubble" onClick={() => tapOwn(comment, comment.id)}>

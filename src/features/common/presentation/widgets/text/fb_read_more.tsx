@@ -73,17 +73,26 @@ function measure(el: HTMLElement, lines: number): Measure {
 /** The number of lines the measuring paragraph's inline pieces take. */
 function lineCount(el: HTMLElement): number {
   const tops: number[] = [];
-  for (const piece of el.children) addLines(tops, piece.getClientRects());
+  const pieces = el.children;
+  for (let i = 0; i < pieces.length; i++) addLines(tops, pieces[i]!.getClientRects());
   return tops.length;
 }
 
 /** Adds the tops of the lines `rects` stand on that `tops` does not hold yet. */
-function addLines(tops: number[], rects: Iterable<DOMRect>) {
-  for (const rect of rects) {
+function addLines(tops: number[], rects: DOMRectList) {
+  // indexed loops: a thread measures every bubble it draws, and iterators and closures for each
+  // would be garbage of every row
+  for (let r = 0; r < rects.length; r++) {
+    const rect = rects[r]!;
     if (rect.width === 0 && rect.height === 0) continue;
-    if (!tops.some((top) => Math.abs(top - rect.top) < rect.height / 2)) tops.push(rect.top);
+    let known = false;
+    for (let t = 0; t < tops.length && !known; t++) known = Math.abs(tops[t]! - rect.top) < rect.height / 2;
+    if (!known) tops.push(rect.top);
   }
 }
+
+/** The one range the bubbles' lines are counted with. */
+let linesRange: Range | null = null;
 
 /**
  * The lines the shown bubble takes, its name and its whole text, counted on the boxes already laid
@@ -92,12 +101,12 @@ function addLines(tops: number[], rects: Iterable<DOMRect>) {
  */
 function shownLines(box: HTMLElement): number {
   const tops: number[] = [];
-  const range = document.createRange();
-  for (const part of box.querySelectorAll(
-    ':scope > .kit-read-more__title, :scope > .kit-read-more__paragraph',
-  )) {
-    range.selectNodeContents(part);
-    addLines(tops, range.getClientRects());
+  linesRange ??= document.createRange();
+  for (let part = box.firstElementChild; part; part = part.nextElementSibling) {
+    const list = part.classList;
+    if (!list.contains('kit-read-more__title') && !list.contains('kit-read-more__paragraph')) continue;
+    linesRange.selectNodeContents(part);
+    addLines(tops, linesRange.getClientRects());
   }
   return tops.length;
 }
@@ -193,8 +202,10 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
   const copyDrawn = useRef(copy);
   const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLParagraphElement>(null);
-  const { tag, rest } = useMemo(() => splitMention(text), [text]);
-  const pieces = useMemo(() => linkPieces(rest), [rest]);
+  const { tag, rest, pieces } = useMemo(() => {
+    const { tag, rest } = splitMention(text);
+    return { tag, rest, pieces: linkPieces(rest) };
+  }, [text]);
   const name = title.trim();
 
   useLayoutEffect(() => {
