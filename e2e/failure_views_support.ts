@@ -104,6 +104,186 @@ export const TDTT = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPubli
 export const DTKN = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs';
 export const CCHC = '/ctz-api/integration/api/cchc';
 
+/** A list whose row is found by its text. */
+export type ServerList = Screen & { detail?: { row: string } };
+
+/** A list the server fills, opened as a citizen opens it; where it has one, the detail its row opens. */
+const serverList = (
+  name: string,
+  open: Screen['open'],
+  list: Screen['list'],
+  listed: string,
+  detail?: ServerList['detail'],
+): ServerList => ({ name, open, list, listed, ...(detail && { detail }) });
+
+/** The same list's row, opening its detail at `path` that shows `shown`. */
+const rowOpens = (row: string, path: string, shown: string, method?: string) => ({
+  row,
+  path,
+  shown,
+  ...(method && { method }),
+});
+
+const NOTICE = 'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)';
+
+/** The app's lists of server rows, each once, for the specs that answer them wrongly. */
+export const SERVER_LISTS = {
+  receptionTickets: serverList(
+    'reception tickets',
+    fromServices('Tiếp dân'),
+    { path: `${TDTT}/GetAll` },
+    'Phiếu đăng ký #TD-2026-0301',
+    rowOpens('Phiếu đăng ký #TD-2026-0301', `${TDTT}/GetPhieuDangKyForView`, 'Thời gian gửi phiếu'),
+  ),
+  surveys: serverList(
+    'surveys',
+    fromServices('Khảo sát'),
+    { path: `${CCHC}/get-forms` },
+    'Khảo sát về chất lượng nước sinh hoạt',
+    rowOpens(
+      'Khảo sát về chất lượng nước sinh hoạt',
+      `${CCHC}/form-detail/103`,
+      'Mỗi người dân trả lời một lần.',
+    ),
+  ),
+  complaintLetters: serverList(
+    'complaint letters',
+    fromServices('Khiếu nại'),
+    { path: `${DTKN}/GetAll` },
+    '(đơn số 1)',
+    rowOpens('(đơn số 1)', `${DTKN}/GetDonThuForView`, 'Thông tin người gửi'),
+  ),
+  businessPetitions: serverList(
+    'business petitions',
+    fromServices('Doanh nghiệp'),
+    { path: '/ctz-api/issue-report/business/owner' },
+    'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
+    rowOpens(
+      'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
+      '/ctz-api/issue-report/business/3001',
+      'Thông tin doanh nghiệp',
+    ),
+  ),
+  initiatives: serverList(
+    'initiatives',
+    byAddress('/DMST'),
+    { path: '/ctz-api/integration/innovation/public/list' },
+    'Ứng dụng AI phân luồng giao thông giờ cao điểm',
+    rowOpens(
+      'Ứng dụng AI phân luồng giao thông giờ cao điểm',
+      '/ctz-api/integration/innovation/getDetail',
+      'Tệp đính kèm',
+    ),
+  ),
+  ideas: serverList(
+    'ideas',
+    byAddress('/SKXDTD'),
+    { path: '/ctz-api/integration/idea/public/list' },
+    'Trồng thêm cây xanh dọc bờ sông',
+    rowOpens(
+      'Trồng thêm cây xanh dọc bờ sông',
+      '/ctz-api/integration/idea/getDetail',
+      'người đã thích sáng kiến này',
+    ),
+  ),
+  streetReports: serverList(
+    'street reports',
+    byAddress('/PAHT'),
+    { path: '/ctz-api/issue-report/issues/public' },
+    'Đèn đường hỏng nhiều ngày (1003)',
+    rowOpens(
+      'Rác thải tập kết sai nơi quy định (1002)',
+      '/ctz-api/issue-report/issues/owner/1002',
+      'Người dân phản ánh: rác thải tập kết sai nơi quy định',
+    ),
+  ),
+  wasteReports: serverList(
+    'waste reports',
+    byAddress('/TTLP'),
+    { path: '/ctz-api/issue-report/waste-issue/public' },
+    'Xe công để hư hỏng ngoài trời (3002)',
+    rowOpens(
+      'Xe công để hư hỏng ngoài trời (3002)',
+      '/ctz-api/issue-report/waste-issue/owner/3002',
+      'Đề nghị kiểm tra, tránh thất thoát',
+    ),
+  ),
+  alerts: serverList(
+    'alerts',
+    byAddress('/TTCB'),
+    { path: '/ctz-api/alarm/alarms' },
+    'Cảnh báo mưa lớn trên địa bàn thành phố',
+    rowOpens('Cảnh báo mưa lớn trên địa bàn thành phố', '/ctz-api/alarm/alarms/1000', 'Mưa lớn kéo dài'),
+  ),
+  crimeWarnings: serverList(
+    'crime warnings',
+    byAddress('/CBTDTP'),
+    { path: '/ctz-api/alarm/cWarning/smart' },
+    'Thủ đoạn lừa đảo qua điện thoại (số 1)',
+    rowOpens('Thủ đoạn lừa đảo qua điện thoại (số 1)', '/ctz-api/alarm/cWarning/smart/500', 'Tệp đính kèm'),
+  ),
+  notifications: serverList(
+    'notifications',
+    byAddress('/TB'),
+    { path: '/ctz-api/noti/v1/notifications', method: 'GET' },
+    NOTICE,
+    rowOpens(NOTICE, '/ctz-api/noti/v1/notifications/1', '2026-12-26', 'GET'),
+  ),
+  newsChecks: serverList(
+    'news checks',
+    byAddress('/XMTT'),
+    { path: '/ctz-api/news-confirmation/v1/news' },
+    'Tin đồn số 1: thông tin cần xác minh',
+    rowOpens(
+      'Tin đồn số 1: thông tin cần xác minh',
+      '/ctz-api/news-confirmation/v1/news/pub-1',
+      'Đã xác minh',
+    ),
+  ),
+  procedureFeedback: serverList(
+    'procedure feedback',
+    byAddress('/TTHC'),
+    { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Search/Public' },
+    'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
+    rowOpens(
+      'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
+      '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Public/GetById/2023',
+      'Trả lời của cơ quan chức năng',
+    ),
+  ),
+  signInHistory: serverList(
+    'sign-in history',
+    byAddress('/signin_history'),
+    { path: '/ctz-api/ioc-uaa/logs/user-session-history' },
+    'Thiết bị khác đang đăng nhập',
+  ),
+  hotlines: serverList('hotlines', byAddress('/DDN'), { path: '/ctz-api/sos/v2/sos' }, 'Cấp cứu y tế'),
+  rescueTeams: serverList(
+    'rescue teams',
+    byAddress('/SOS'),
+    { path: '/ctz-api/sos/v1/rescuer/' },
+    'Nguyễn Văn Cường',
+  ),
+  placesMap: serverList(
+    'places map',
+    fromHomeButton('Khám phá'),
+    { path: '/ctz-api/config/v3/resources' },
+    'Danh thắng Ngũ Sơn',
+  ),
+  newsCategories: serverList(
+    'news',
+    byAddress('/TTHN'),
+    { path: '/ctz-api/integration/news/categories' },
+    'Tin nổi bật 1:',
+  ),
+  newsArticles: serverList(
+    'news articles',
+    byAddress('/TTHN'),
+    { path: '/ctz-api/integration/news/articles/*' },
+    'Tin nổi bật 1:',
+  ),
+} satisfies Record<string, ServerList>;
+
 /** The statuses of a screen, tried in one test, or each in its own on a fresh device. */
 const rounds = (screen: Screen) => {
   const statuses = screen.statuses ?? [500, 404];
