@@ -107,24 +107,17 @@ export const CCHC = '/ctz-api/integration/api/cchc';
 /** A list whose row is found by its text. */
 export type ServerList = Screen & { detail?: { row: string } };
 
-/** A list the server fills, opened as a citizen opens it; where it has one, the detail its row opens. */
+/**
+ * A list the server fills, opened as a citizen opens it; where it has one, the detail that a row
+ * opens, the row of `listed` unless said.
+ */
 const serverList = (
   name: string,
   open: Screen['open'],
   list: Screen['list'],
   listed: string,
-  detail?: ServerList['detail'],
-): ServerList => ({ name, open, list, listed, ...(detail && { detail }) });
-
-/** The same list's row, opening its detail at `path` that shows `shown`. */
-const rowOpens = (row: string, path: string, shown: string, method?: string) => ({
-  row,
-  path,
-  shown,
-  ...(method && { method }),
-});
-
-const NOTICE = 'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)';
+  detail?: Omit<NonNullable<ServerList['detail']>, 'row'> & { row?: string },
+): ServerList => ({ name, open, list, listed, ...(detail && { detail: { row: listed, ...detail } }) });
 
 /** The app's lists of server rows, each once, for the specs that answer them wrongly. */
 export const SERVER_LISTS = {
@@ -133,123 +126,98 @@ export const SERVER_LISTS = {
     fromServices('Tiếp dân'),
     { path: `${TDTT}/GetAll` },
     'Phiếu đăng ký #TD-2026-0301',
-    rowOpens('Phiếu đăng ký #TD-2026-0301', `${TDTT}/GetPhieuDangKyForView`, 'Thời gian gửi phiếu'),
+    { path: `${TDTT}/GetPhieuDangKyForView`, shown: 'Thời gian gửi phiếu' },
   ),
   surveys: serverList(
     'surveys',
     fromServices('Khảo sát'),
     { path: `${CCHC}/get-forms` },
     'Khảo sát về chất lượng nước sinh hoạt',
-    rowOpens(
-      'Khảo sát về chất lượng nước sinh hoạt',
-      `${CCHC}/form-detail/103`,
-      'Mỗi người dân trả lời một lần.',
-    ),
+    { path: `${CCHC}/form-detail/103`, shown: 'Mỗi người dân trả lời một lần.' },
   ),
   complaintLetters: serverList(
     'complaint letters',
     fromServices('Khiếu nại'),
     { path: `${DTKN}/GetAll` },
     '(đơn số 1)',
-    rowOpens('(đơn số 1)', `${DTKN}/GetDonThuForView`, 'Thông tin người gửi'),
+    { path: `${DTKN}/GetDonThuForView`, shown: 'Thông tin người gửi' },
   ),
   businessPetitions: serverList(
     'business petitions',
     fromServices('Doanh nghiệp'),
     { path: '/ctz-api/issue-report/business/owner' },
     'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
-    rowOpens(
-      'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
-      '/ctz-api/issue-report/business/3001',
-      'Thông tin doanh nghiệp',
-    ),
+    { path: '/ctz-api/issue-report/business/3001', shown: 'Thông tin doanh nghiệp' },
   ),
   initiatives: serverList(
     'initiatives',
     byAddress('/DMST'),
     { path: '/ctz-api/integration/innovation/public/list' },
     'Ứng dụng AI phân luồng giao thông giờ cao điểm',
-    rowOpens(
-      'Ứng dụng AI phân luồng giao thông giờ cao điểm',
-      '/ctz-api/integration/innovation/getDetail',
-      'Tệp đính kèm',
-    ),
+    { path: '/ctz-api/integration/innovation/getDetail', shown: 'Tệp đính kèm' },
   ),
   ideas: serverList(
     'ideas',
     byAddress('/SKXDTD'),
     { path: '/ctz-api/integration/idea/public/list' },
     'Trồng thêm cây xanh dọc bờ sông',
-    rowOpens(
-      'Trồng thêm cây xanh dọc bờ sông',
-      '/ctz-api/integration/idea/getDetail',
-      'người đã thích sáng kiến này',
-    ),
+    { path: '/ctz-api/integration/idea/getDetail', shown: 'người đã thích sáng kiến này' },
   ),
   streetReports: serverList(
     'street reports',
     byAddress('/PAHT'),
     { path: '/ctz-api/issue-report/issues/public' },
     'Đèn đường hỏng nhiều ngày (1003)',
-    rowOpens(
-      'Rác thải tập kết sai nơi quy định (1002)',
-      '/ctz-api/issue-report/issues/owner/1002',
-      'Người dân phản ánh: rác thải tập kết sai nơi quy định',
-    ),
+    {
+      row: 'Rác thải tập kết sai nơi quy định (1002)',
+      path: '/ctz-api/issue-report/issues/owner/1002',
+      shown: 'Người dân phản ánh: rác thải tập kết sai nơi quy định',
+    },
   ),
   wasteReports: serverList(
     'waste reports',
     byAddress('/TTLP'),
     { path: '/ctz-api/issue-report/waste-issue/public' },
     'Xe công để hư hỏng ngoài trời (3002)',
-    rowOpens(
-      'Xe công để hư hỏng ngoài trời (3002)',
-      '/ctz-api/issue-report/waste-issue/owner/3002',
-      'Đề nghị kiểm tra, tránh thất thoát',
-    ),
+    { path: '/ctz-api/issue-report/waste-issue/owner/3002', shown: 'Đề nghị kiểm tra, tránh thất thoát' },
   ),
   alerts: serverList(
     'alerts',
     byAddress('/TTCB'),
     { path: '/ctz-api/alarm/alarms' },
     'Cảnh báo mưa lớn trên địa bàn thành phố',
-    rowOpens('Cảnh báo mưa lớn trên địa bàn thành phố', '/ctz-api/alarm/alarms/1000', 'Mưa lớn kéo dài'),
+    { path: '/ctz-api/alarm/alarms/1000', shown: 'Mưa lớn kéo dài' },
   ),
   crimeWarnings: serverList(
     'crime warnings',
     byAddress('/CBTDTP'),
     { path: '/ctz-api/alarm/cWarning/smart' },
     'Thủ đoạn lừa đảo qua điện thoại (số 1)',
-    rowOpens('Thủ đoạn lừa đảo qua điện thoại (số 1)', '/ctz-api/alarm/cWarning/smart/500', 'Tệp đính kèm'),
+    { path: '/ctz-api/alarm/cWarning/smart/500', shown: 'Tệp đính kèm' },
   ),
   notifications: serverList(
     'notifications',
     byAddress('/TB'),
     { path: '/ctz-api/noti/v1/notifications', method: 'GET' },
-    NOTICE,
-    rowOpens(NOTICE, '/ctz-api/noti/v1/notifications/1', '2026-12-26', 'GET'),
+    'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)',
+    { path: '/ctz-api/noti/v1/notifications/1', method: 'GET', shown: '2026-12-26' },
   ),
   newsChecks: serverList(
     'news checks',
     byAddress('/XMTT'),
     { path: '/ctz-api/news-confirmation/v1/news' },
     'Tin đồn số 1: thông tin cần xác minh',
-    rowOpens(
-      'Tin đồn số 1: thông tin cần xác minh',
-      '/ctz-api/news-confirmation/v1/news/pub-1',
-      'Đã xác minh',
-    ),
+    { path: '/ctz-api/news-confirmation/v1/news/pub-1', shown: 'Đã xác minh' },
   ),
   procedureFeedback: serverList(
     'procedure feedback',
     byAddress('/TTHC'),
     { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Search/Public' },
     'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
-    rowOpens(
-      'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
-      '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Public/GetById/2023',
-      'Trả lời của cơ quan chức năng',
-    ),
+    {
+      path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Public/GetById/2023',
+      shown: 'Trả lời của cơ quan chức năng',
+    },
   ),
   signInHistory: serverList(
     'sign-in history',
