@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   DEMO,
@@ -10,12 +9,11 @@ import {
   storedState,
   toast,
   signInFromAccountTab,
+  accountTab,
 } from './support/auth';
 import { front } from './support/front';
 
 const LOGIN = '/ctz-api/ioc-uaa/v2/login';
-const accountTab = (page: Page) =>
-  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 
 test('signed out, the account tab asks for a sign-in; a trimmed sign-in opens it and survives a reload', async ({
   page,

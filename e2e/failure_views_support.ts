@@ -104,6 +104,154 @@ export const TDTT = '/ctz-api/integration/tdtt/api/services/app/PhieuDangKyPubli
 export const DTKN = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs';
 export const CCHC = '/ctz-api/integration/api/cchc';
 
+/** A list whose row is found by its text. */
+export type ServerList = Screen & { detail?: { row: string } };
+
+/**
+ * A list the server fills, opened as a citizen opens it; where it has one, the detail that a row
+ * opens, the row of `listed` unless said.
+ */
+const serverList = (
+  name: string,
+  open: Screen['open'],
+  list: Screen['list'],
+  listed: string,
+  detail?: Omit<NonNullable<ServerList['detail']>, 'row'> & { row?: string },
+): ServerList => ({ name, open, list, listed, ...(detail && { detail: { row: listed, ...detail } }) });
+
+/** The app's lists of server rows, each once, for the specs that answer them wrongly. */
+export const SERVER_LISTS = {
+  receptionTickets: serverList(
+    'reception tickets',
+    fromServices('Tiếp dân'),
+    { path: `${TDTT}/GetAll` },
+    'Phiếu đăng ký #TD-2026-0301',
+    { path: `${TDTT}/GetPhieuDangKyForView`, shown: 'Thời gian gửi phiếu' },
+  ),
+  surveys: serverList(
+    'surveys',
+    fromServices('Khảo sát'),
+    { path: `${CCHC}/get-forms` },
+    'Khảo sát về chất lượng nước sinh hoạt',
+    { path: `${CCHC}/form-detail/103`, shown: 'Mỗi người dân trả lời một lần.' },
+  ),
+  complaintLetters: serverList(
+    'complaint letters',
+    fromServices('Khiếu nại'),
+    { path: `${DTKN}/GetAll` },
+    '(đơn số 1)',
+    { path: `${DTKN}/GetDonThuForView`, shown: 'Thông tin người gửi' },
+  ),
+  businessPetitions: serverList(
+    'business petitions',
+    fromServices('Doanh nghiệp'),
+    { path: '/ctz-api/issue-report/business/owner' },
+    'Kiến nghị về thủ tục cấp phép xây dựng nhà xưởng',
+    { path: '/ctz-api/issue-report/business/3001', shown: 'Thông tin doanh nghiệp' },
+  ),
+  initiatives: serverList(
+    'initiatives',
+    byAddress('/DMST'),
+    { path: '/ctz-api/integration/innovation/public/list' },
+    'Ứng dụng AI phân luồng giao thông giờ cao điểm',
+    { path: '/ctz-api/integration/innovation/getDetail', shown: 'Tệp đính kèm' },
+  ),
+  ideas: serverList(
+    'ideas',
+    byAddress('/SKXDTD'),
+    { path: '/ctz-api/integration/idea/public/list' },
+    'Trồng thêm cây xanh dọc bờ sông',
+    { path: '/ctz-api/integration/idea/getDetail', shown: 'người đã thích sáng kiến này' },
+  ),
+  streetReports: serverList(
+    'street reports',
+    byAddress('/PAHT'),
+    { path: '/ctz-api/issue-report/issues/public' },
+    'Đèn đường hỏng nhiều ngày (1003)',
+    {
+      row: 'Rác thải tập kết sai nơi quy định (1002)',
+      path: '/ctz-api/issue-report/issues/owner/1002',
+      shown: 'Người dân phản ánh: rác thải tập kết sai nơi quy định',
+    },
+  ),
+  wasteReports: serverList(
+    'waste reports',
+    byAddress('/TTLP'),
+    { path: '/ctz-api/issue-report/waste-issue/public' },
+    'Xe công để hư hỏng ngoài trời (3002)',
+    { path: '/ctz-api/issue-report/waste-issue/owner/3002', shown: 'Đề nghị kiểm tra, tránh thất thoát' },
+  ),
+  alerts: serverList(
+    'alerts',
+    byAddress('/TTCB'),
+    { path: '/ctz-api/alarm/alarms' },
+    'Cảnh báo mưa lớn trên địa bàn thành phố',
+    { path: '/ctz-api/alarm/alarms/1000', shown: 'Mưa lớn kéo dài' },
+  ),
+  crimeWarnings: serverList(
+    'crime warnings',
+    byAddress('/CBTDTP'),
+    { path: '/ctz-api/alarm/cWarning/smart' },
+    'Thủ đoạn lừa đảo qua điện thoại (số 1)',
+    { path: '/ctz-api/alarm/cWarning/smart/500', shown: 'Tệp đính kèm' },
+  ),
+  notifications: serverList(
+    'notifications',
+    byAddress('/TB'),
+    { path: '/ctz-api/noti/v1/notifications', method: 'GET' },
+    'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)',
+    { path: '/ctz-api/noti/v1/notifications/1', method: 'GET', shown: '2026-12-26' },
+  ),
+  newsChecks: serverList(
+    'news checks',
+    byAddress('/XMTT'),
+    { path: '/ctz-api/news-confirmation/v1/news' },
+    'Tin đồn số 1: thông tin cần xác minh',
+    { path: '/ctz-api/news-confirmation/v1/news/pub-1', shown: 'Đã xác minh' },
+  ),
+  procedureFeedback: serverList(
+    'procedure feedback',
+    byAddress('/TTHC'),
+    { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Search/Public' },
+    'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
+    {
+      path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Public/GetById/2023',
+      shown: 'Trả lời của cơ quan chức năng',
+    },
+  ),
+  signInHistory: serverList(
+    'sign-in history',
+    byAddress('/signin_history'),
+    { path: '/ctz-api/ioc-uaa/logs/user-session-history' },
+    'Thiết bị khác đang đăng nhập',
+  ),
+  hotlines: serverList('hotlines', byAddress('/DDN'), { path: '/ctz-api/sos/v2/sos' }, 'Cấp cứu y tế'),
+  rescueTeams: serverList(
+    'rescue teams',
+    byAddress('/SOS'),
+    { path: '/ctz-api/sos/v1/rescuer/' },
+    'Nguyễn Văn Cường',
+  ),
+  placesMap: serverList(
+    'places map',
+    fromHomeButton('Khám phá'),
+    { path: '/ctz-api/config/v3/resources' },
+    'Danh thắng Ngũ Sơn',
+  ),
+  newsCategories: serverList(
+    'news',
+    byAddress('/TTHN'),
+    { path: '/ctz-api/integration/news/categories' },
+    'Tin nổi bật 1:',
+  ),
+  newsArticles: serverList(
+    'news articles',
+    byAddress('/TTHN'),
+    { path: '/ctz-api/integration/news/articles/*' },
+    'Tin nổi bật 1:',
+  ),
+} satisfies Record<string, ServerList>;
+
 /** The statuses of a screen, tried in one test, or each in its own on a fresh device. */
 const rounds = (screen: Screen) => {
   const statuses = screen.statuses ?? [500, 404];

@@ -3,158 +3,33 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { noViolations } from './support/axe_check';
 import { answering, MALFORMED } from './support/malformed';
-import { byAddress, DTKN, fromServices, signedInDevice } from './failure_views_support';
+import { SERVER_LISTS, signedInDevice, type ServerList } from './failure_views_support';
 import { menuTile, openHome } from './home_support';
 
 const MENU_FAILURE = 'Chưa tải được danh sách tiện ích. Bạn vui lòng thử lại.';
 
 test.describe.configure({ timeout: 60_000 });
 
-interface Call {
-  path: string;
-  method?: string;
-}
-
-interface Screen {
-  name: string;
-  open: (page: Page) => Promise<void>;
-  list: Call;
-  /** A text of the loaded list. */
-  listed: string;
+interface Screen extends ServerList {
   /** The list's back end sends a null list for no rows (its contract): not a malformed answer. */
   nullIsNone?: boolean;
-  detail?: { row: string; call: Call; shown: string };
 }
 
 const SCREENS: Screen[] = [
-  {
-    name: 'street reports',
-    nullIsNone: true,
-    open: byAddress('/PAHT'),
-    list: { path: '/ctz-api/issue-report/issues/public' },
-    listed: 'Đèn đường hỏng nhiều ngày (1003)',
-    detail: {
-      row: 'Rác thải tập kết sai nơi quy định (1002)',
-      call: { path: '/ctz-api/issue-report/issues/owner/1002' },
-      shown: 'Người dân phản ánh: rác thải tập kết sai nơi quy định',
-    },
-  },
-  {
-    name: 'waste reports',
-    nullIsNone: true,
-    open: byAddress('/TTLP'),
-    list: { path: '/ctz-api/issue-report/waste-issue/public' },
-    listed: 'Xe công để hư hỏng ngoài trời (3002)',
-    detail: {
-      row: 'Xe công để hư hỏng ngoài trời (3002)',
-      call: { path: '/ctz-api/issue-report/waste-issue/owner/3002' },
-      shown: 'Đề nghị kiểm tra, tránh thất thoát',
-    },
-  },
-  {
-    name: 'alerts',
-    open: byAddress('/TTCB'),
-    list: { path: '/ctz-api/alarm/alarms' },
-    listed: 'Cảnh báo mưa lớn trên địa bàn thành phố',
-    detail: {
-      row: 'Cảnh báo mưa lớn trên địa bàn thành phố',
-      call: { path: '/ctz-api/alarm/alarms/1000' },
-      shown: 'Mưa lớn kéo dài',
-    },
-  },
-  {
-    name: 'notifications',
-    open: byAddress('/TB'),
-    list: { path: '/ctz-api/noti/v1/notifications', method: 'GET' },
-    listed: 'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)',
-    detail: {
-      row: 'Thành phố thông báo lịch cắt nước tại phường Hải Châu ngày mai. (#1)',
-      call: { path: '/ctz-api/noti/v1/notifications/1', method: 'GET' },
-      shown: '2026-12-26',
-    },
-  },
-  {
-    name: 'initiatives',
-    open: byAddress('/DMST'),
-    list: { path: '/ctz-api/integration/innovation/public/list' },
-    listed: 'Ứng dụng AI phân luồng giao thông giờ cao điểm',
-    detail: {
-      row: 'Ứng dụng AI phân luồng giao thông giờ cao điểm',
-      call: { path: '/ctz-api/integration/innovation/getDetail' },
-      shown: 'Tệp đính kèm',
-    },
-  },
-  {
-    name: 'ideas',
-    open: byAddress('/SKXDTD'),
-    list: { path: '/ctz-api/integration/idea/public/list' },
-    listed: 'Trồng thêm cây xanh dọc bờ sông',
-    detail: {
-      row: 'Trồng thêm cây xanh dọc bờ sông',
-      call: { path: '/ctz-api/integration/idea/getDetail' },
-      shown: 'người đã thích sáng kiến này',
-    },
-  },
-  {
-    name: 'complaint letters',
-    open: fromServices('Khiếu nại'),
-    list: { path: `${DTKN}/GetAll` },
-    listed: '(đơn số 1)',
-    detail: { row: '(đơn số 1)', call: { path: `${DTKN}/GetDonThuForView` }, shown: 'Thông tin người gửi' },
-  },
-  {
-    name: 'procedure feedback',
-    open: byAddress('/TTHC'),
-    list: { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Search/Public' },
-    listed: 'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
-    detail: {
-      row: 'Hồ sơ đăng ký hộ kinh doanh bị trả lại (2023)',
-      call: { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/Public/GetById/2023' },
-      shown: 'Trả lời của cơ quan chức năng',
-    },
-  },
-  {
-    name: 'news checks',
-    nullIsNone: true,
-    open: byAddress('/XMTT'),
-    list: { path: '/ctz-api/news-confirmation/v1/news' },
-    listed: 'Tin đồn số 1: thông tin cần xác minh',
-    detail: {
-      row: 'Tin đồn số 1: thông tin cần xác minh',
-      call: { path: '/ctz-api/news-confirmation/v1/news/pub-1' },
-      shown: 'Đã xác minh',
-    },
-  },
-  {
-    name: 'news',
-    open: byAddress('/TTHN'),
-    list: { path: '/ctz-api/integration/news/categories' },
-    listed: 'Tin nổi bật 1:',
-  },
-  {
-    name: 'news articles',
-    open: byAddress('/TTHN'),
-    list: { path: '/ctz-api/integration/news/articles/*' },
-    listed: 'Tin nổi bật 1:',
-  },
-  {
-    name: 'hotlines',
-    open: byAddress('/DDN'),
-    list: { path: '/ctz-api/sos/v2/sos' },
-    listed: 'Cấp cứu y tế',
-  },
-  {
-    name: 'rescue teams',
-    open: byAddress('/SOS'),
-    list: { path: '/ctz-api/sos/v1/rescuer/' },
-    listed: 'Nguyễn Văn Cường',
-  },
-  {
-    name: 'sign-in history',
-    open: byAddress('/signin_history'),
-    list: { path: '/ctz-api/ioc-uaa/logs/user-session-history' },
-    listed: 'Thiết bị khác đang đăng nhập',
-  },
+  { ...SERVER_LISTS.streetReports, nullIsNone: true },
+  { ...SERVER_LISTS.wasteReports, nullIsNone: true },
+  SERVER_LISTS.alerts,
+  SERVER_LISTS.notifications,
+  SERVER_LISTS.initiatives,
+  SERVER_LISTS.ideas,
+  SERVER_LISTS.complaintLetters,
+  SERVER_LISTS.procedureFeedback,
+  { ...SERVER_LISTS.newsChecks, nullIsNone: true },
+  SERVER_LISTS.newsCategories,
+  SERVER_LISTS.newsArticles,
+  SERVER_LISTS.hotlines,
+  SERVER_LISTS.rescueTeams,
+  SERVER_LISTS.signInHistory,
 ];
 
 const SERVER_FAILURE = /Hệ thống đang gián đoạn\./;
@@ -205,7 +80,7 @@ for (const screen of SCREENS) {
       await signedInDevice(page, request, stub);
       await screen.open(page);
       await front(page).getByText(screen.listed).first().waitFor();
-      const mend = await answering(page, detail.call, kind.answer);
+      const mend = await answering(page, detail, kind.answer);
       await front(page).getByText(detail.row).first().click();
       await rowsOrFailure(page, detail.shown, kind.unreadable, mend);
     });

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { RecordedRequest, StubControl } from './support/stub';
 import { front } from './support/front';
-import { reloadKeepingStores, signInForm, storedState, signInFromAccountTab } from './support/auth';
+import { restartRefused, signInForm, storedState, signInFromAccountTab, accountTab } from './support/auth';
 
 const BADGE = '/ctz-api/noti/v2/notifications/count-badge';
 const ACCESS_LOG = '/ctz-api/ioc-uaa/logs/access-time';
@@ -20,9 +19,6 @@ async function tokenlessCalls(stub: StubControl): Promise<string[]> {
     .map((r) => `${r.method} ${r.path} ${r.headers['authorization']}`);
 }
 
-const accountTab = (page: Page) =>
-  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
-
 for (const [status, text] of [
   [406, 'Đã có ai đó thực hiện đăng xuất tài khoản của bạn trên thiết bị này.'],
   [423, 'Tài khoản này đã bị khoá do vi phạm các quy định về Điều khoản sử dụng ứng dụng.'],
@@ -31,12 +27,8 @@ for (const [status, text] of [
     page,
     stub,
   }) => {
-    await signInFromAccountTab(page);
-    await stub.clearRequests();
-
     // The restart's first session call is refused: the session ends while the first page starts.
-    await stub.scenario({ nextStatus: { path: BADGE, status, times: 3 } });
-    await reloadKeepingStores(page);
+    await restartRefused(page, stub, { path: BADGE, status, times: 3 });
     await expect(page.getByText(text)).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
     // Signed out now: the account tab asks for a sign-in.

@@ -11,13 +11,11 @@ import {
   signIn,
   storedState,
   toast,
+  accountTab,
 } from './support/auth';
 
 const CHANGE = '/ctz-api/ioc-uaa/v2/change-password';
 const NEW_PASSWORD = 'Tarnis_2027';
-
-const accountTab = (page: Page) =>
-  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 
 async function signInToAccountTab(page: Page, phone: string = DEMO.phone) {
   await openSignInFromAccountTab(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
+import { DEMO, openSignInFromAccountTab, signIn, toast, accountTab } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import type { StubControl } from './support/stub';
@@ -11,9 +11,6 @@ const AUTH_PATH = `${V1}/auth`;
 const SECTION_PATHS = [`${V1}/templates`, `${V1}/shares`, `${V1}/documents`];
 const LOADING = 'Đang tải dữ liệu, vui lòng đợi...';
 const DUNG = { phone: '0912345671', password: 'Morlen@2026' } as const;
-
-const accountTab = (page: Page) =>
-  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 
 /** The module as it shows, inside the page in front. */
 const module = (page: Page) => front(page).and(page.locator('.dvc-page'));

@@ -4,7 +4,7 @@ import { expect as baseExpect, test } from './support/fixtures';
 import { front } from './support/front';
 import { toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
-import { openModule, openProcedureFromSearch, screen } from './public_service_support';
+import { openModule, openProcedureFromSearch, screen, searchProcedures } from './public_service_support';
 import { rows as sheets } from './public_service_states';
 
 // Module screens draw their data after the citizen's record: a busy machine needs the time.
@@ -23,10 +23,7 @@ const states: State[] = [
     name: 'a procedure search with its text and results',
     open: async (page, app) => {
       await openModule(page, app);
-      await front(page).locator('.ps-home__search').click();
-      const search = screen(page, 'MA010201');
-      await search.getByLabel('Từ khoá').fill('hôn nhân');
-      await search.getByLabel('Từ khoá').press('Enter');
+      const search = await searchProcedures(page, 'hôn nhân');
       return search.locator('.ps-search-result', { hasText: PROCEDURE });
     },
   },

@@ -1,19 +1,11 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { front } from './support/front';
-import { openModule, screen } from './public_service_support';
+import { openModule, screen, searchProcedures } from './public_service_support';
 
 const PROCEDURE = 'Xác nhận tình trạng hôn nhân';
 const SYSTEM_FAILED = /Hệ thống đang gián đoạn\./;
 /** The procedure list call (not a procedure's own page under it). */
 const TEMPLATES = /\/doc-api\/requester-biz\/api\/v1\/templates\?/;
-
-const search = async (page: Page, keyword: string) => {
-  await front(page).locator('.ps-home__search').click();
-  const field = screen(page, 'MA010201').getByLabel('Từ khoá');
-  await field.fill(keyword);
-  await field.press('Enter');
-};
 
 /** Answers a malformed body with status 200, as a broken gateway or a changed back end would. */
 const MALFORMED: { name: string; answer(route: Route): Promise<void> }[] = [
@@ -48,7 +40,7 @@ for (const kind of MALFORMED)
   }) => {
     await openModule(page, app);
     await page.route(TEMPLATES, kind.answer);
-    await search(page, PROCEDURE);
+    await searchProcedures(page, PROCEDURE);
     const shown = screen(page, 'MA010201');
     await expect(shown.getByText(SYSTEM_FAILED)).toBeVisible();
     await expect(shown.getByText('Không có kết quả')).toHaveCount(0);
@@ -71,7 +63,7 @@ test('a procedure with a 10,000-character name takes a few lines of the list; it
     const body = JSON.stringify(await answer.json()).replaceAll(PROCEDURE, long);
     await route.fulfill({ response: answer, body });
   });
-  await search(page, PROCEDURE);
+  await searchProcedures(page, PROCEDURE);
   const row = screen(page, 'MA010201').locator('.ps-search-result').first();
   await expect(row).toContainText('Thủ tục xác nhận');
   const height = (await row.boundingBox())!.height;

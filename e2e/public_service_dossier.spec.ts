@@ -8,6 +8,7 @@ import type { TestHandle } from './support/test_handle';
 import {
   openModule,
   openProcedureFromSearch,
+  openSentDossierDocuments,
   passStep1,
   pickFromWallet,
   redSnack,
@@ -146,15 +147,7 @@ test('a dossier goes out with the e-form on the native channel, and its detail s
   const stored = await stub.requests({ path: `${V1}/documents`, method: 'POST' });
   expect(stored.map((r) => (r.body as { isSigned: boolean }).isSigned)).toEqual([false]);
 
-  await wizard.getByRole('button', { name: 'Tới chi tiết hồ sơ đã nộp' }).click();
-  const summary = screen(page, 'MA030201');
-  await expect(summary.getByText('Chưa gửi')).toBeVisible();
-  await summary.getByRole('button', { name: /^Thành phần giấy tờ/ }).click();
-  await expect(screen(page, 'MA030203').locator('.ps-document-component')).toHaveText([
-    /Tờ khai cấp bản sao trích lục/,
-    /Căn cước công dân/,
-  ]);
-  expect(await app.lifecycle.pressBack()).toBe(true);
+  const summary = await openSentDossierDocuments(page, app);
   await summary.getByRole('button', { name: /^Chi tiết hồ sơ/ }).click();
   const details = screen(page, 'MA030202');
   await expect(details.getByText('12 Lê Lợi, Tarnis')).toBeVisible();

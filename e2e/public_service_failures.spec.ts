@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
-import { openModule, screen, V1 } from './public_service_support';
+import { openModule, screen, searchProcedures, V1 } from './public_service_support';
 
 /** The texts of the app's failure view, by the status the stand-in answers. */
 const VIEW: Record<number, RegExp> = {
@@ -17,12 +17,6 @@ const openWallet = async (page: Page) => {
   await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
 };
 const openDossiers = (page: Page) => front(page).getByRole('button', { name: 'Hồ sơ đã nộp' }).click();
-const search = async (page: Page) => {
-  await front(page).locator('.ps-home__search').click();
-  const field = screen(page, 'MA010201').getByLabel('Từ khoá');
-  await field.fill(PROCEDURE);
-  await field.press('Enter');
-};
 
 /**
  * One list or detail of the module: the way to the screen just before the failing call, the tap
@@ -70,14 +64,14 @@ const rows: Row[] = [
   {
     name: 'the procedure search',
     call: { path: `${V1}/templates`, method: 'GET' },
-    tap: search,
+    tap: async (page) => void (await searchProcedures(page, PROCEDURE)),
     loaded: (page) => screen(page, 'MA010201').locator('.ps-search-result', { hasText: PROCEDURE }),
   },
   {
     name: 'a procedure',
     call: { path: `${V1}/templates/*` },
     before: async (page) => {
-      await search(page);
+      await searchProcedures(page, PROCEDURE);
       await screen(page, 'MA010201').locator('.ps-search-result', { hasText: PROCEDURE }).waitFor();
     },
     tap: (page) => screen(page, 'MA010201').locator('.ps-search-result', { hasText: PROCEDURE }).click(),

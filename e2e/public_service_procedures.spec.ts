@@ -6,9 +6,11 @@ import { front } from './support/front';
 import {
   openModule,
   openProcedureFromSearch,
+  openSentDossierDocuments,
   pickFromWallet,
   redSnack,
   screen,
+  searchProcedures,
   V1,
   wizardPastStep1,
 } from './public_service_support';
@@ -33,10 +35,7 @@ test('a search folds the keyword, keeps its history over a reload, and never sen
   stub,
 }) => {
   await openModule(page, app);
-  await front(page).locator('.ps-home__search').click();
-  const search = screen(page, 'MA010201');
-  await search.getByLabel('Từ khoá').fill('  Khai Sinh ');
-  await search.getByLabel('Từ khoá').press('Enter');
+  const search = await searchProcedures(page, '  Khai Sinh ');
   await expect(search.locator('.ps-search-result')).toHaveText(['Đăng ký khai sinh']);
   const sent = await stub.requests({ path: `${V1}/templates` });
   expect(sent.at(-1)!.query).toMatchObject({ keyword: 'khai sinh' });
@@ -170,17 +169,8 @@ test('four steps: requester, e-form preview and PDF, the identity document, then
   });
   expect(await stub.requests({ path: `${V1}/document-sets/method/submit` })).toHaveLength(1);
 
-  await wizard.getByRole('button', { name: 'Tới chi tiết hồ sơ đã nộp' }).click();
-  const summary = screen(page, 'MA030201');
-  await expect(summary.getByText('Chưa gửi')).toBeVisible();
   // its entry cards pop back to it; the back key on it leads to a new module home
-  await summary.getByRole('button', { name: /^Thành phần giấy tờ/ }).click();
-  // what was sent: the e-form under its component's name, and the picked identity document
-  await expect(screen(page, 'MA030203').locator('.ps-document-component')).toHaveText([
-    /Tờ khai cấp bản sao trích lục/,
-    /Căn cước công dân/,
-  ]);
-  expect(await app.lifecycle.pressBack()).toBe(true);
+  const summary = await openSentDossierDocuments(page, app);
   await expect(summary.getByText('Chưa gửi')).toBeVisible();
   expect(await app.lifecycle.pressBack()).toBe(true);
   await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
@@ -360,11 +350,8 @@ test('a search typed with decomposed marks finds what the same words with compos
   app,
 }) => {
   await openModule(page, app);
-  await front(page).locator('.ps-home__search').click();
-  const search = screen(page, 'MA010201');
   // some keyboards send a base letter followed by its combining marks
-  await search.getByLabel('Từ khoá').fill('tình trạng hôn nhân'.normalize('NFD'));
-  await search.getByLabel('Từ khoá').press('Enter');
+  const search = await searchProcedures(page, 'tình trạng hôn nhân'.normalize('NFD'));
   await expect(
     search.locator('.ps-search-result', { hasText: 'Xác nhận tình trạng hôn nhân' }),
   ).toBeVisible();

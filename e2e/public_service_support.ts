@@ -18,11 +18,17 @@ export const screen = (page: Page, code: string) =>
   front(page).and(page.locator(`.ps-${code.toLowerCase()}`));
 export const redSnack = (page: Page) => page.locator('.ps-red-snack');
 
-export async function openProcedureFromSearch(page: Page, name: string) {
+/** From the module home, the citizen searches the procedures for `keyword`; gives the search screen. */
+export async function searchProcedures(page: Page, keyword: string) {
   await front(page).locator('.ps-home__search').click();
   const search = screen(page, 'MA010201');
-  await search.getByLabel('Từ khoá').fill(name);
+  await search.getByLabel('Từ khoá').fill(keyword);
   await search.getByLabel('Từ khoá').press('Enter');
+  return search;
+}
+
+export async function openProcedureFromSearch(page: Page, name: string) {
+  const search = await searchProcedures(page, name);
   await search.locator('.ps-search-result', { hasText: name }).click();
   await expect(screen(page, 'MA040101').getByRole('button', { name: 'Tạo mới yêu cầu' })).toBeVisible();
 }
@@ -67,6 +73,24 @@ export async function passStep1(page: Page) {
   await wizard.getByRole('option', { name: 'Bản thân' }).click();
   await wizard.getByRole('button', { name: 'Hoàn tất' }).click();
   await wizard.getByRole('button', { name: 'Xác Nhận' }).click();
+}
+
+/**
+ * From the wizard's last step, the citizen opens the dossier just sent, not yet sent on by the
+ * agency, and its documents: the e-form under its component's name and the picked identity
+ * document; the back key leads to its summary, which is given.
+ */
+export async function openSentDossierDocuments(page: Page, app: TestHandle) {
+  await screen(page, 'MA050201').getByRole('button', { name: 'Tới chi tiết hồ sơ đã nộp' }).click();
+  const summary = screen(page, 'MA030201');
+  await expect(summary.getByText('Chưa gửi')).toBeVisible();
+  await summary.getByRole('button', { name: /^Thành phần giấy tờ/ }).click();
+  await expect(screen(page, 'MA030203').locator('.ps-document-component')).toHaveText([
+    /Tờ khai cấp bản sao trích lục/,
+    /Căn cước công dân/,
+  ]);
+  expect(await app.lifecycle.pressBack()).toBe(true);
+  return summary;
 }
 
 export async function pickFromWallet(page: Page, label: string, document: string) {

@@ -7,7 +7,7 @@ import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { addFiles, HERE, homeTab, newReportFromHome, photo, uploadSwitches } from './paht_form_support';
 import { openReportHome, type ReportHome } from './paht_support';
-import { screen } from './public_service_support';
+import { searchProcedures } from './public_service_support';
 
 const blue = readFileSync(new URL('../src/features/common/image/test_fixtures/blue.png', import.meta.url));
 
@@ -237,10 +237,7 @@ test('after a sign-out in the middle of an upload and a procedure search, no sto
   // a procedure search in the public-service module
   await app.push.emitOpened({ data: { type: 'dossafyhome' } });
   await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
-  await front(page).locator('.ps-home__search').click();
-  const search = screen(page, 'MA010201');
-  await search.getByLabel('Từ khoá').fill('Ly hôn đơn phương');
-  await search.getByLabel('Từ khoá').press('Enter');
+  const search = await searchProcedures(page, 'Ly hôn đơn phương');
   await expect(search.locator('.ps-search-result, :text("Không có kết quả")').first()).toBeVisible();
   expect((await storedState(page)).preferences.searchHistory).toContain('Ly hôn đơn phương');
 

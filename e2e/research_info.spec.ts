@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { StubControl } from './support/stub';
 import { expect, test } from './support/fixtures';
 import { button } from './support/auth';
 import { front } from './support/front';
@@ -14,10 +15,17 @@ async function openMenu(page: Page) {
   await expect(front(page).locator('.lookup-card')).toHaveCount(14);
 }
 
+const plateField = (page: Page) => front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' });
+
 async function searchPlate(page: Page, plate: string) {
-  const field = front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' });
-  await field.fill(plate);
+  await plateField(page).fill(plate);
   await button(page, 'filter_request').click();
+}
+
+/** The signed-in citizen opens the violation search by its address. */
+async function openViolationSearch(page: Page, request: APIRequestContext, stub: StubControl) {
+  await signedInDevice(page, request, stub);
+  await page.goto('/TCATGT');
 }
 
 test('the menu lists 14 lookups; a lookup row opens the violation search, which checks the plate format', async ({
@@ -48,8 +56,7 @@ test('the menu lists 14 lookups; a lookup row opens the violation search, which 
 
   // a pasted wall of text stops at a plate's length, and only that much goes out
   await searchPlate(page, '43A12345' + '<b>x</b>'.repeat(400));
-  const field = front(page).getByRole('textbox', { name: 'Biển số xe (ví dụ: 43A12345)' });
-  await expect(field).toHaveValue('43A12345<b>x');
+  await expect(plateField(page)).toHaveValue('43A12345<b>x');
   await expect.poll(async () => (await stub.requests({ path: RELAY })).length).toBeGreaterThan(0);
   for (const r of await stub.requests({ path: RELAY }))
     expect(JSON.stringify(r.query) + JSON.stringify(r.body ?? '')).not.toContain('<b>x</b><b>');
@@ -60,8 +67,7 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
   request,
   stub,
 }) => {
-  await signedInDevice(page, request, stub);
-  await page.goto('/TCATGT');
+  await openViolationSearch(page, request, stub);
   await searchPlate(page, '43B56789');
   const heading = front(page).getByRole('heading', { name: /Danh sách vi phạm/ });
   await expect(heading).toHaveText('Danh sách vi phạm (10)');
@@ -115,8 +121,7 @@ test('the first server failing and the second holding nothing is told as a failu
   request,
   stub,
 }) => {
-  await signedInDevice(page, request, stub);
-  await page.goto('/TCATGT');
+  await openViolationSearch(page, request, stub);
   await stub.scenario({
     nextStatus: { path: `${FIRST}api-mobile/v-violations-search-viotime`, status: 500, times: 1 },
   });

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { StubControl } from './support/stub';
 import { front } from './support/front';
-import { DEMO, reloadKeepingStores, signIn, storedState, toast, signInFromAccountTab } from './support/auth';
+import {
+  DEMO,
+  restartRefused,
+  signIn,
+  storedState,
+  toast,
+  signInFromAccountTab,
+  accountTab,
+} from './support/auth';
 
 const BADGE = '/ctz-api/noti/v2/notifications/count-badge';
 const LOGOUT = '/ctz-api/ioc-uaa/v2/logout';
@@ -25,8 +33,6 @@ const SESSION_KEYS = [
   'isKorvantAuth',
 ];
 
-const accountTab = (page: Page) =>
-  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
 const dialog = (page: Page) => page.getByTestId('account-dialog');
 
 /** Waits until the app has sent nothing new for a second; gives the count. */
@@ -65,12 +71,8 @@ test('with every call refused 406 the app sends one logout at the most and settl
   page,
   stub,
 }) => {
-  await signInFromAccountTab(page);
-  await stub.scenario({ nextStatus: { path: '/ctz-api/*', status: 406, times: 100_000 } });
-  await stub.clearRequests();
-
   // A restart with the stored session: every call of the first page is refused.
-  await reloadKeepingStores(page);
+  await restartRefused(page, stub, { path: '/ctz-api/*', status: 406, times: 100_000 });
   await expect(dialog(page)).toContainText(loggedOut);
   const sent = await settledCount(stub);
 

@@ -34,10 +34,14 @@ export async function signIn(page: Page, phone: string, password: string) {
   await form.button.click();
 }
 
+/** The account tab of the bottom bar, on the page in front. */
+export const accountTab = (page: Page) =>
+  front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản');
+
 /** From the home page, the account tab needs a signed-in user: it opens the sign-in page. */
 export async function openSignInFromAccountTab(page: Page) {
   await page.goto('/');
-  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản').click();
+  await accountTab(page).click();
   await expect(page).toHaveURL(/\/signin$/);
 }
 
@@ -91,6 +95,18 @@ export async function reloadKeepingStores(page: Page): Promise<StoredState> {
   }, state);
   await page.reload();
   return state;
+}
+
+/**
+ * The demo citizen signs in, and the app starts again with the stored session while the server
+ * answers the calls of `refused` (the stand-in's `nextStatus`) with their statuses; what was sent
+ * before the restart is forgotten.
+ */
+export async function restartRefused(page: Page, stub: StubControl, refused: unknown) {
+  await signInFromAccountTab(page);
+  await stub.scenario({ nextStatus: refused });
+  await stub.clearRequests();
+  await reloadKeepingStores(page);
 }
 
 /** Opens a route by its address as a restart would, with the device's stores kept. */

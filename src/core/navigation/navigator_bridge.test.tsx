@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { navKey } from './nav_key';
 import { pageRegistry, registeredPagePath } from './page_registry';
 import { handOver, useHandedOver } from './hand_over';
 import { NavigatorBridge, routesFor, useRouteArgument, type NamedRoute } from './navigator_bridge';
+import { appEachTest, shown, Simple } from './router_testing';
 
 type Place = { id: number; label: string };
 
@@ -44,16 +44,6 @@ function Detail() {
       <IonContent>
         <p>detail of {place?.label}</p>
         <IonButton onClick={() => navKey.pop(`chosen ${place?.id}`)}>choose</IonButton>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-function Simple({ text }: { text: string }) {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>{text}</p>
       </IonContent>
     </IonPage>
   );
@@ -125,23 +115,11 @@ function App() {
   );
 }
 
-/** Waits until the text is shown (covered Ionic pages stay in the DOM, hidden). */
-const shown = (text: string) => expect.element(page.getByText(text)).toBeVisible();
-
 describe('navKey over the router', () => {
-  const original = window.location.href;
-  let unmount: () => Promise<void> = async () => {};
-  beforeEach(async () => {
+  beforeEach(() => {
     results = [];
-    window.history.replaceState(null, '', '/');
-    unmount = (await render(<App />)).unmount;
-    await shown('home page');
   });
-  afterEach(async () => {
-    await unmount();
-    navKey.reset();
-    window.history.replaceState(null, '', original);
-  });
+  const { reload, openAt } = appEachTest(() => <App />, 'home page');
 
   it('passes an object argument to the page and resolves the push with the popped result', async () => {
     await page.getByRole('button', { name: 'open detail' }).click();
@@ -243,13 +221,6 @@ describe('navKey over the router', () => {
   });
 
   describe('after a reload', () => {
-    /** The app starts again over the same browser history. */
-    async function reload() {
-      await unmount();
-      navKey.reset();
-      unmount = (await render(<App />)).unmount;
-    }
-
     it('shows the same page with its argument, and back leads to the page beneath', async () => {
       void navKey.pushNamed('/a');
       await shown('page a');
@@ -281,10 +252,7 @@ describe('navKey over the router', () => {
         ['NotePage', registeredPagePath('NotePage', 'x1')],
         ['GonePage', registeredPagePath('GonePage', 'x2')],
       ]) {
-        await unmount();
-        navKey.reset();
-        window.history.replaceState(null, '', path);
-        unmount = (await render(<App />)).unmount;
+        await openAt(path);
         await expect.poll(() => navKey.routeStack).toEqual([name === 'NotePage' ? '/a' : '/']);
       }
     });
@@ -307,10 +275,7 @@ describe('navKey over the router', () => {
     });
 
     it('a page opened by its address without the argument it needs shows its parent', async () => {
-      await unmount();
-      navKey.reset();
-      window.history.replaceState(null, '', '/detail');
-      unmount = (await render(<App />)).unmount;
+      await openAt('/detail');
       await shown('home page');
       await expect.poll(() => navKey.routeStack).toEqual(['/']);
     });

@@ -1,22 +1,11 @@
-import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { expect, it } from 'vitest';
 import { navKey } from './nav_key';
 import { PageRegistry } from './page_registry';
 import { NavigatorBridge, routesFor, type NamedRoute } from './navigator_bridge';
-
-function Simple({ text }: { text: string }) {
-  return (
-    <IonPage>
-      <IonContent>
-        <p>{text}</p>
-      </IonContent>
-    </IonPage>
-  );
-}
+import { appEachTest, shown, Simple } from './router_testing';
 
 /** Stands for the signed-in gate: it tells that the page went through it. */
 const gate = (page: ReactNode) => (
@@ -50,19 +39,7 @@ function App() {
   );
 }
 
-const shown = (text: string) => expect.element(page.getByText(text)).toBeVisible();
-const original = window.location.href;
-let unmount: () => Promise<void> = async () => {};
-beforeEach(async () => {
-  window.history.replaceState(null, '', '/');
-  unmount = (await render(<App />)).unmount;
-  await shown('home page');
-});
-afterEach(async () => {
-  await unmount();
-  navKey.reset();
-  window.history.replaceState(null, '', original);
-});
+appEachTest(() => <App />, 'home page');
 
 it('the routes and the pages by name that need a citizen, and only those, are drawn inside the gate', async () => {
   // the pages beneath stay in the document: each gated page adds one
