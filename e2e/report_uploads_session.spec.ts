@@ -82,8 +82,11 @@ async function backToHome(page: Page) {
     await expect(navBar(page).or(back)).toBeVisible();
     if (await navBar(page).isVisible()) return;
     const from = page.url();
+    const arrow = await back.elementHandle();
     await back.click();
     await expect(page).not.toHaveURL(from);
+    // the page left stays in front while it slides away: its arrow must be gone before the next look
+    await arrow?.waitForElementState('hidden');
   }
   await expect(navBar(page)).toBeVisible();
 }
