@@ -35,3 +35,29 @@ it.each([
   await vi.waitFor(() => expect(fetched).toHaveLength(1));
   expect(fetched[0]! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
 });
+
+it('the quiet moment waits for a tap to pass and for the page it opens to have its code', async () => {
+  firstPage.hold();
+  firstPage.open();
+  // the start has settled: what follows waits for the tap and the page's code alone
+  await FeatureModule.quietMoment();
+  let codeIn: () => void = () => undefined;
+  const tappedAt = performance.now();
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (codeIn = resolve)));
+  let quietAt: number | null = null;
+  void FeatureModule.quietMoment().then(() => (quietAt = performance.now()));
+  await new Promise((r) => setTimeout(r, INPUT_QUIET_MS + 100));
+  expect(quietAt).toBeNull();
+  codeIn();
+  await vi.waitFor(() => expect(quietAt).not.toBeNull());
+  expect(quietAt! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
+});
+
+it('the quiet moment comes at once where start-up never held the first page', async () => {
+  FeatureModule.whileWaitedFor(new Promise<void>(() => undefined));
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  let quiet = false;
+  void FeatureModule.quietMoment().then(() => (quiet = true));
+  await vi.waitFor(() => expect(quiet).toBe(true));
+});
