@@ -130,21 +130,19 @@ export class FeatureModule<M> {
   }
 
   /**
-   * Resolves at the first quiet moment after the start has settled (see `#runQuietJobs`): no tap or
-   * key just made, nothing a citizen waits for on its way. Work that draws what the first page does
-   * not show at once (what lies below its fold) waits for it, so that a tap made meanwhile has the
-   * connections and the main thread to itself. At once where start-up never held the first page.
+   * Resolves at the first quiet moment after the start has settled: the device idle, and nothing a
+   * citizen waits for on its way (a page being opened, its code and first calls, until it is
+   * drawn). Work that draws what the first page does not show at once (what lies below its fold)
+   * waits for it, so that a tap made meanwhile has the connections and the main thread to itself.
+   * Unlike the fetches ahead it does not wait for taps to pause: one that opens no page (a sheet)
+   * would put it off to the moment of the next, which does. At once where start-up never held the
+   * first page.
    */
   static async quietMoment(): Promise<void> {
     if (!firstPage.wasHeld) return;
-    const round = FeatureModule.#round;
-    do {
-      await (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS));
-      await whenIdle();
-      await whenInputQuiet();
-      await FeatureModule.#noneWaitedFor();
-      // a tap in the idle wait asks for its page a moment later: look again
-    } while (round === FeatureModule.#round && performance.now() - lastInput < INPUT_QUIET_MS);
+    await (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS));
+    await whenIdle();
+    await FeatureModule.#noneWaitedFor();
   }
 
   static #queue(jobs: QuietJob[], job: QuietJob): void {

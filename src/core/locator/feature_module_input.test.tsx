@@ -36,22 +36,25 @@ it.each([
   expect(fetched[0]! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
 });
 
-it('the quiet moment waits for a tap to pass and for the page it opens to have its code', async () => {
+it('the quiet moment waits for the page a tap opens to have its code, not for taps to pause', async () => {
   firstPage.hold();
   firstPage.open();
-  // the start has settled: what follows waits for the tap and the page's code alone
+  // the start has settled: what follows waits for the page's code alone
   await FeatureModule.quietMoment();
   let codeIn: () => void = () => undefined;
-  const tappedAt = performance.now();
   document.body.dispatchEvent(new PointerEvent('pointerdown'));
   FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (codeIn = resolve)));
-  let quietAt: number | null = null;
-  void FeatureModule.quietMoment().then(() => (quietAt = performance.now()));
+  let quiet = false;
+  void FeatureModule.quietMoment().then(() => (quiet = true));
   await new Promise((r) => setTimeout(r, INPUT_QUIET_MS + 100));
-  expect(quietAt).toBeNull();
+  expect(quiet).toBe(false);
   codeIn();
-  await vi.waitFor(() => expect(quietAt).not.toBeNull());
-  expect(quietAt! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
+  await vi.waitFor(() => expect(quiet).toBe(true));
+  // a tap that opens no page holds it back no more than a moment
+  const tappedAt = performance.now();
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  await FeatureModule.quietMoment();
+  expect(performance.now() - tappedAt).toBeLessThan(INPUT_QUIET_MS);
 });
 
 it('the quiet moment comes at once where start-up never held the first page', async () => {
