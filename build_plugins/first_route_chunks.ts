@@ -216,6 +216,28 @@ export function firstScreenFiles(
   firstRoute: ReadonlySet<string>,
   alreadyCut: (id: string) => boolean = () => false,
 ): Map<string, string> {
+  const reachers = screensReach(graph, screens, firstRoute);
+  const left = new Set<string>();
+  for (const id of reachers.keys())
+    if (alreadyCut(id)) for (const m of reachable(graph, id, (info) => info.importedIds)) left.add(m);
+  const files = new Map<string, string>();
+  for (const [id, of] of reachers) {
+    if (left.has(id)) continue;
+    files.set(id, of.size === 1 ? `${[...of][0]!}_first_screen` : 'first_screens');
+  }
+  return files;
+}
+
+/**
+ * The modules past the first route that the features' first screens (`screens`: feature → page
+ * module) reach through static imports, each with the features whose screen reaches it; a front
+ * door is followed for the names taken of it only, and not to a page it names that opens later.
+ */
+export function screensReach(
+  graph: ModuleGraph,
+  screens: ReadonlyMap<string, string>,
+  firstRoute: ReadonlySet<string>,
+): Map<string, Set<string>> {
   // the pages other code opens with `import()`
   const lazy = new Set<string>();
   const everything = new Set(firstRoute);
@@ -240,15 +262,32 @@ export function firstScreenFiles(
       }
     }
   }
-  const left = new Set<string>();
-  for (const id of reachers.keys())
-    if (alreadyCut(id)) for (const m of reachable(graph, id, (info) => info.importedIds)) left.add(m);
-  const files = new Map<string, string>();
-  for (const [id, of] of reachers) {
-    if (left.has(id)) continue;
-    files.set(id, of.size === 1 ? `${[...of][0]!}_first_screen` : 'first_screens');
-  }
-  return files;
+  return reachers;
+}
+
+/**
+ * What the public-service module's opening and more than one feature's first screen run, past
+ * the first route and what is cut already (`cut`: the module's own first-screen file, the shared
+ * core code on the first route), in one file; what one screen alone shares with the opening stays
+ * where the bundler cuts it, out of every other screen's way. The bundler cuts it by every later page that shares a
+ * piece of it (the server's texts, the links in them, the task after a frame: three files), and
+ * each file is a request at the tap, six at a time to one origin, so that the first call of the
+ * screen waited for a connection behind them. Whoever runs one of them runs the others too, or
+ * nearly: they cost a later page a few bytes, not a request.
+ */
+export function openingAndScreensShare(
+  graph: ModuleGraph,
+  screens: ReadonlyMap<string, string>,
+  openers: readonly string[],
+  firstRoute: ReadonlySet<string>,
+  cut: (id: string) => boolean = () => false,
+): Set<string> {
+  const opening = new Set(openers.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]));
+  const shared = new Set<string>();
+  const reach = screensReach(graph, screens, firstRoute);
+  for (const id of reach.keys())
+    if (opening.has(id) && reach.get(id)!.size > 1 && !cut(id) && !openers.includes(id)) shared.add(id);
+  return shared;
 }
 
 /**
@@ -332,6 +371,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
   let sharedCore: Set<string> | null = null;
   let moduleStart: Set<string> | null = null;
   let screens: Map<string, string> | null = null;
+  let openingShare: Set<string> | null = null;
   const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
   const routesFile = join(srcDir, 'app', 'routes.tsx');
   /** The source file an `@/` import names. */
@@ -366,6 +406,19 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
     ));
   };
+  const sharedWithOpening = (graph: ModuleGraph) => {
+    firstRoute ??= staticallyImported(graph);
+    sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
+    moduleStart ??= moduleFirstScreen(graph, moduleEntries, firstRoute);
+    const cut = { sharedCore, moduleStart };
+    return (openingShare ??= openingAndScreensShare(
+      graph,
+      firstScreensOf(readFileSync(routesFile, 'utf8'), sourceFile),
+      moduleEntries,
+      firstRoute,
+      (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m),
+    ));
+  };
   return {
     groups: [
       { name: 'menu_ahead', test: menuAheadModule, priority: 4 },
@@ -389,6 +442,13 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
         debugName: 'public_service',
         priority: 1,
         // exactly the modules chosen: a library the module imports stays where the bundler puts it
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) =>
+          sharedWithOpening(graph).has(id) ? 'first_screens_and_module' : null,
+        debugName: 'first_screens_and_module',
+        priority: 1,
         includeDependenciesRecursively: false,
       },
       {

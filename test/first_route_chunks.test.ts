@@ -3,6 +3,7 @@ import {
   firstScreenFiles,
   firstScreensOf,
   moduleFirstScreen,
+  openingAndScreensShare,
   registrationFiles,
   sharedCoreModules,
   throughFace,
@@ -204,6 +205,55 @@ it("puts each feature's first screen in its own file and what first screens shar
   // a door whose code does not tell what is taken of it: all it names
   expect(throughFace(modules, f('paht/paht_page.tsx'), face).sort()).toEqual(
     [f('issue_report/detail_page.tsx'), f('issue_report/home.tsx')].sort(),
+  );
+});
+
+it("puts what the module's opening shares with several first screens in one file, and nothing one screen alone shares or is cut already", () => {
+  const main = '/app/src/main.tsx';
+  const core = '/app/src/core/shell.ts';
+  const ps = (path: string) => `/app/src/public_service/${path}`;
+  const modules = graph({
+    [main]: [core, `>${f('paht/page.tsx')}`, `>${f('kntc/page.tsx')}`, `>${ps('screens/dvc_page.tsx')}`],
+    [core]: [],
+    [f('paht/page.tsx')]: [core, f('common/server_text.tsx'), f('paht/own.ts'), '/app/src/core/rows.tsx'],
+    [f('kntc/page.tsx')]: [f('common/server_text.tsx'), '/app/src/core/after_frame.ts'],
+    [f('paht/own.ts')]: [],
+    // the texts and what they bring: both screens and the opening
+    [f('common/server_text.tsx')]: [f('common/links.ts'), '/app/node_modules/purify/index.js'],
+    [f('common/links.ts')]: ['/app/src/core/after_frame.ts'],
+    '/app/node_modules/purify/index.js': [],
+    '/app/src/core/after_frame.ts': [],
+    // one screen alone and the opening
+    '/app/src/core/rows.tsx': [],
+    [ps('screens/dvc_page.tsx')]: [
+      ps('screens/home.tsx'),
+      f('common/server_text.tsx'),
+      '/app/src/core/rows.tsx',
+      '/app/src/core/shared_core.ts',
+    ],
+    [ps('screens/home.tsx')]: [],
+    // on the first route when the module's code asks for it
+    '/app/src/core/shared_core.ts': [],
+  });
+  const screens = new Map([
+    ['paht', f('paht/page.tsx')],
+    ['kntc', f('kntc/page.tsx')],
+  ]);
+  const cut = new Set([ps('screens/home.tsx'), '/app/src/core/shared_core.ts']);
+  const shared = openingAndScreensShare(
+    modules,
+    screens,
+    [ps('screens/dvc_page.tsx')],
+    new Set([main, core]),
+    (id) => cut.has(id),
+  );
+  expect([...shared].sort()).toEqual(
+    [
+      f('common/server_text.tsx'),
+      f('common/links.ts'),
+      '/app/node_modules/purify/index.js',
+      '/app/src/core/after_frame.ts',
+    ].sort(),
   );
 });
 

@@ -8,7 +8,7 @@ import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { loadModule, openModule, PublicServiceEntry } from './public_service_entry';
 import { featureNeeds, reportForm } from './feature_needs';
-import { FeatureModule } from '@/core/locator/feature_module';
+import { whileOpening } from '@/core/navigation/when_drawn';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
@@ -234,7 +234,7 @@ function introduction(of: { type: string; firstVisitKey: string }): void {
 export const appPreloader = (name: string): Promise<unknown> | undefined => {
   firstCalls[name]?.();
   const code = pageCode(name);
-  if (code) FeatureModule.whileWaitedFor(code);
+  if (code) whileOpening(name, code);
   return code;
 };
 

@@ -129,6 +129,23 @@ export class FeatureModule<M> {
     };
   }
 
+  /**
+   * Resolves at the first quiet moment after the start has settled: nothing a citizen waits for on
+   * its way (a page being opened, its code and first calls, until it is
+   * drawn). Work that draws what the first page does not show at once (what lies below its fold)
+   * waits for it, so that a tap made meanwhile has the connections and the main thread to itself.
+   * Unlike the fetches ahead it does not wait for taps to pause: one that opens no page (a sheet)
+   * would put it off to the moment of the next, which does. At once where start-up never held the
+   * first page.
+   */
+  static async quietMoment(): Promise<void> {
+    if (!firstPage.wasHeld) return;
+    await (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS));
+    // no idle wait: on a busy device it lasts seconds, and a tap then finds the blocks' code (which
+    // several first screens share) still to come
+    await FeatureModule.#noneWaitedFor();
+  }
+
   static #queue(jobs: QuietJob[], job: QuietJob): void {
     jobs.push(job);
     FeatureModule.#start();

@@ -35,3 +35,32 @@ it.each([
   await vi.waitFor(() => expect(fetched).toHaveLength(1));
   expect(fetched[0]! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
 });
+
+it('the quiet moment waits for the page a tap opens to have its code, not for taps to pause', async () => {
+  firstPage.hold();
+  firstPage.open();
+  // the start has settled: what follows waits for the page's code alone
+  await FeatureModule.quietMoment();
+  let codeIn: () => void = () => undefined;
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (codeIn = resolve)));
+  let quiet = false;
+  void FeatureModule.quietMoment().then(() => (quiet = true));
+  await new Promise((r) => setTimeout(r, INPUT_QUIET_MS + 100));
+  expect(quiet).toBe(false);
+  codeIn();
+  await vi.waitFor(() => expect(quiet).toBe(true));
+  // a tap that opens no page holds it back no more than a moment
+  const tappedAt = performance.now();
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  await FeatureModule.quietMoment();
+  expect(performance.now() - tappedAt).toBeLessThan(INPUT_QUIET_MS);
+});
+
+it('the quiet moment comes at once where start-up never held the first page', async () => {
+  FeatureModule.whileWaitedFor(new Promise<void>(() => undefined));
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  let quiet = false;
+  void FeatureModule.quietMoment().then(() => (quiet = true));
+  await vi.waitFor(() => expect(quiet).toBe(true));
+});

@@ -5,6 +5,7 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
+import { useQuietMoment } from '@/core/startup/use_quiet_moment';
 import { launchHold } from '@/core/startup/first_page';
 import { navKey } from '@/core/navigation/nav_key';
 import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
@@ -122,6 +123,11 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   // What lies below the fold (its blocks and their calls), and the pull-to-refresh that shows
   // only when pulled, wait for the first page to have drawn.
   const drawn = useFirstPageOpen();
+  // Its blocks' code and calls wait for the first quiet moment after that too, unless the citizen
+  // scrolls down to them first: a tap on the menu as the home opens meets none of their fetches.
+  const quiet = useQuietMoment(drawn);
+  const [scrolledDown, setScrolledDown] = useState(false);
+  const belowFold = drawn && (quiet || scrolledDown);
 
   useEffect(() => {
     if (!drawn) return;
@@ -196,7 +202,13 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <WeatherWidget scrolled={scrolled} />
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
+      <IonContent
+        scrollEvents
+        onIonScroll={(e) => {
+          setScrolled(e.detail.scrollTop > 0);
+          if (e.detail.scrollTop > 0) setScrolledDown(true);
+        }}
+      >
         {drawn && (
           <IonRefresher
             slot="fixed"
@@ -216,7 +228,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <div className="home-page__menu">
             <HomeMenu host={host} position={position} news={news} />
           </div>
-          {drawn && (
+          {belowFold && (
             <Suspense fallback={null}>
               <HomeBelowFold
                 news={news}
