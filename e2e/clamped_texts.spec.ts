@@ -115,7 +115,7 @@ const PAGES: ClampedPage[] = [
   {
     name: 'street reports on the map',
     open: at('/PAHT', false, (shown) => shown.getByRole('button', { name: 'Xem bản đồ' })),
-    clamped: by('.paht-map__time'),
+    clamped: by('.paht-map__address'),
   },
   {
     name: 'a public service procedure',
