@@ -151,14 +151,6 @@ for (const [family, hang] of cases) {
 
     // the app starts again with the browser's own stores, the old upload cut off
     await page.reload();
-    console.log(
-      JSON.stringify(
-        (await stub.requests({ path: '/storage/uploads/', method: 'PUT' })).map((r) => [
-          r.path.slice(-20),
-          r.body,
-        ]),
-      ),
-    );
     await expect.poll(async () => (await mediaPuts(stub)).length).toBe(2);
     const [cut, again] = await mediaPuts(stub);
     expect(again!.path).toBe(cut!.path);
