@@ -243,6 +243,10 @@ for (const [zoom, viewport] of [
       const mark = page.locator('.camera-tooltip__box');
       const understood = mark.getByRole('button', { name: 'Đã hiểu' });
       await expect(understood).toBeVisible();
+      // the coach mark fits the screen, inside both edges
+      const markBox = (await mark.boundingBox())!;
+      expect(markBox.x).toBeGreaterThanOrEqual(0);
+      expect(markBox.x + markBox.width).toBeLessThanOrEqual(viewport.width);
       await expect(
         toast(page, 'Không kết nối được luồng camera này, đang chuyển sang luồng khác.'),
       ).toBeVisible({ timeout: 15_000 });
