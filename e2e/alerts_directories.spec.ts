@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { menuTile, openHome } from './home_support';
 import { storedState } from './support/auth';
+import { noViolations } from './support/axe_check';
 
 const ALARMS = '/ctz-api/alarm/alarms';
 const FIRST = 'Cảnh báo mưa lớn trên địa bàn thành phố';
@@ -71,12 +72,16 @@ test('alert list: the end of the list asks page 2, a chip sends its category; th
   const [detailAsk] = (await stub.requests({ path: `${ALARMS}/1000` })).slice(-1);
   expect(detailAsk!.query).toEqual({ type: '2' });
 
-  // documents first, then the photos
-  await expect(detail.locator('.kit-attachments__name')).toHaveText([
-    'Huong_dan.pdf',
-    'Anh_1.png',
-    'Anh_2.png',
-  ]);
+  // documents first, drawn as files; then the photos, drawn as the pictures they are
+  await expect(detail.locator('.kit-attachments__name')).toHaveText(['Huong_dan.pdf']);
+  for (const name of ['Anh_1.png', 'Anh_2.png']) {
+    const picture = detail.getByRole('button', { name }).locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`${name.toLowerCase()}$`));
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
+  await noViolations(page);
   await detail.getByRole('button', { name: 'Anh_1.png' }).click();
   await expect(page.getByTestId('media-viewer-counter')).toHaveText('1/2');
   await page.getByRole('button', { name: 'Đóng' }).click();

@@ -131,6 +131,32 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1');
   await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  // the live badge is its picture, 20 high: a red mark with white writing, not a blank block
+  const badge = front(page).getByRole('img', { name: 'Trực tiếp' });
+  await expect(badge).toBeVisible();
+  expect((await badge.boundingBox())!.height).toBe(20);
+  const inks = await badge.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    // the middle of the picture, where its writing is
+    const w = Math.round(canvas.width / 2);
+    const h = Math.round(canvas.height / 2);
+    const px = g.getImageData(Math.round(w / 2), Math.round(h / 2), w, h).data;
+    let white = 0;
+    let red = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3]! < 200) continue;
+      if (px[i]! > 230 && px[i + 1]! > 230 && px[i + 2]! > 230) white++;
+      else if (px[i]! > 180 && px[i + 1]! < 80) red++;
+    }
+    return { white: white / (px.length / 4), red: red / (px.length / 4) };
+  });
+  expect(inks.white).toBeGreaterThan(0.15);
+  expect(inks.red).toBeGreaterThan(0.2);
   // the player on top, the camera's map down to the bottom of the screen; full screen fills it
   const height = page.viewportSize()!.height;
   const content = (await front(page).locator('ion-content').boundingBox())!;
@@ -217,6 +243,10 @@ for (const [zoom, viewport] of [
       const mark = page.locator('.camera-tooltip__box');
       const understood = mark.getByRole('button', { name: 'Đã hiểu' });
       await expect(understood).toBeVisible();
+      // the coach mark fits the screen, inside both edges
+      const markBox = (await mark.boundingBox())!;
+      expect(markBox.x).toBeGreaterThanOrEqual(0);
+      expect(markBox.x + markBox.width).toBeLessThanOrEqual(viewport.width);
       await expect(
         toast(page, 'Không kết nối được luồng camera này, đang chuyển sang luồng khác.'),
       ).toBeVisible({ timeout: 15_000 });

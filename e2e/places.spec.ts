@@ -177,6 +177,9 @@ test('places search: one request a second after the last key; a miss shows the n
   // the page has slid in (a page still moving may be drawn again, losing what was typed)
   await expect(front(page).locator('.places-search[data-entered="true"]')).toBeVisible();
   await expect(search).toBeFocused();
+  // the field keeps the kit's 16 from the screen's right edge, as the map's search box does
+  const field = (await front(page).locator('.places-search').boundingBox())!;
+  expect(page.viewportSize()!.width - (field.x + field.width)).toBeCloseTo(16, 0);
   await stub.clearRequests();
   await search.pressSequentially('ca phe', { delay: 120 });
   // what is typed reads dark on the white box

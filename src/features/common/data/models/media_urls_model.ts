@@ -9,6 +9,9 @@ export abstract class MediaFileModel {
     readonly extens: string,
   ) {}
 
+  /** What the answer listed it as: under "documents", "photos" or "videos". */
+  abstract readonly kind: 'document' | 'photo' | 'video';
+
   abstract toJson(): JsonObject;
 
   equals(o: unknown): boolean {
@@ -34,6 +37,8 @@ function readFile(json: unknown, fallbackWord: string) {
 }
 
 export class DocumentModel extends MediaFileModel {
+  readonly kind = 'document';
+
   static fromJson(json: unknown): DocumentModel {
     const f = readFile(json, 'Document');
     return new DocumentModel(f.name, f.link, f.extens);
@@ -45,6 +50,8 @@ export class DocumentModel extends MediaFileModel {
 }
 
 export class PhotoModel extends MediaFileModel {
+  readonly kind = 'photo';
+
   static fromJson(json: unknown): PhotoModel {
     const f = readFile(json, 'Photo');
     return new PhotoModel(f.name, f.link, f.extens);
@@ -56,6 +63,8 @@ export class PhotoModel extends MediaFileModel {
 }
 
 export class VideoModel extends MediaFileModel {
+  readonly kind = 'video';
+
   static fromJson(json: unknown): VideoModel {
     const f = readFile(json, 'Video');
     return new VideoModel(f.name, f.link, f.extens);

@@ -16,6 +16,9 @@ const viewable = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'mp4', 'heic']);
 
 /** A feedback file: its name (safe for the support folder), its address on the file host. */
 class FeedbackFile extends MediaFileModel {
+  /** Only ever downloaded and handed over, as a document is. */
+  readonly kind = 'document';
+
   toJson() {
     return { name: this.name, link: this.link, extens: this.extens };
   }

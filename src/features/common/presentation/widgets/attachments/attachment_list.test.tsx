@@ -72,6 +72,25 @@ describe('AttachmentList', () => {
     expect(index).toBe(1);
   });
 
+  it('draws the photos as their pictures and the documents and videos as named files, in that order', async () => {
+    render(<AttachmentList files={files} openViewer={() => {}} />);
+    await expect.element(page.getByText('Tệp đính kèm')).toBeVisible();
+    const drawn = [...document.querySelectorAll('.kit-attachments__row, .kit-attachments__picture')].map(
+      (el) =>
+        el.classList.contains('kit-attachments__row')
+          ? ['file', el.textContent]
+          : ['picture', el.getAttribute('aria-label')],
+    );
+    expect(drawn).toEqual([
+      ['file', '../../Huong dan.pdf'],
+      ['picture', 'a.png'],
+      ['picture', 'b.JPG'],
+      ['file', 'Video.mp4'],
+    ]);
+    // a picture that cannot be fetched is a grey picture icon, still a tile that opens it
+    await expect.element(page.getByRole('button', { name: 'a.png' })).toBeVisible();
+  });
+
   it('downloads other files into the support folder under their own name and hands them over as their bytes’ type', async () => {
     answer = bytes;
     served = { 'https://files.example.vn/b.JPG': JPEG };

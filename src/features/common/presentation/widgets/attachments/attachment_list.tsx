@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { LocationUrlEntity } from '@/features/common/domain/entities/location_url_entity';
 import type { MediaFileModel } from '@/features/common/data/models/media_urls_model';
 import { mediaItem } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
@@ -91,9 +92,24 @@ export async function downloadAndOpen(file: MediaFileModel): Promise<void> {
   await downloadAndOpenLink(file.link, file.name);
 }
 
+/** A picture attachment drawn as itself; a grey picture icon when it cannot be loaded. */
+function PictureTile({ file, onTap }: { file: MediaFileModel; onTap: () => void }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <button type="button" className="kit-attachments__picture" aria-label={file.name} onClick={onTap}>
+      {broken ? (
+        <SvgIcon name="icon_image.svg" size={28} color="#BDBDBD" />
+      ) : (
+        <img src={file.link} alt="" loading="lazy" draggable={false} onError={() => setBroken(true)} />
+      )}
+    </button>
+  );
+}
+
 /**
- * "Tệp đính kèm" and one row per attachment: photos and videos open in the media viewer, other
- * files are downloaded and opened by the system. Nothing at all without attachments.
+ * "Tệp đính kèm", then the documents, the photos and the videos: the ones the answer lists as
+ * photos as thumbnails, the others as a row of the file icon and the name. Photos and videos open in the
+ * media viewer, other files are downloaded and opened by the system. Nothing without attachments.
  */
 export function AttachmentList({
   files,
@@ -119,15 +135,30 @@ export function AttachmentList({
       void downloadAndOpen(file);
     }
   };
+  const row = (file: MediaFileModel, i: number) => (
+    <button
+      key={`${file.kind}-${i}`}
+      type="button"
+      className="kit-attachments__row"
+      onClick={() => tap(file)}
+    >
+      <SvgIcon name="ic_file.svg" size={20} />
+      <span className="kit-attachments__name kit-clamp">{file.name}</span>
+    </button>
+  );
+  const pictures = files.filter((f) => f.kind === 'photo');
   return (
     <section className="kit-attachments" aria-label="Tệp đính kèm">
       <p className="kit-attachments__label">Tệp đính kèm</p>
-      {files.map((file, i) => (
-        <button key={i} type="button" className="kit-attachments__row" onClick={() => tap(file)}>
-          <SvgIcon name="ic_file.svg" size={20} />
-          <span className="kit-attachments__name kit-clamp">{file.name}</span>
-        </button>
-      ))}
+      {files.filter((f) => f.kind === 'document').map(row)}
+      {pictures.length > 0 && (
+        <div className="kit-attachments__pictures">
+          {pictures.map((file, i) => (
+            <PictureTile key={i} file={file} onTap={() => tap(file)} />
+          ))}
+        </div>
+      )}
+      {files.filter((f) => f.kind === 'video').map(row)}
     </section>
   );
 }
