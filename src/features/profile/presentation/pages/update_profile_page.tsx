@@ -127,7 +127,12 @@ export function UpdateProfilePage() {
   if (!loaded.current && state instanceof FetchProfileSucceedState && state.profile) {
     const p = state.profile;
     loaded.current = p;
-    setValues(draft?.values ?? personalValuesOf(p));
+    const stored = personalValuesOf(p);
+    // a verified citizen's identity stays as the service holds it, whatever was kept
+    const { fullname, dob, gender, identityNumber } = stored;
+    setValues(
+      draft ? { ...draft.values, ...(editable ? {} : { fullname, dob, gender, identityNumber }) } : stored,
+    );
     setAddress(
       addressTextsOf(draft?.details ?? { permanentAddress: p.permanentAddress, currentAddress: p.address }),
     );
