@@ -70,7 +70,8 @@ export async function openAccountForm(page: Page) {
   await menuTile(page, 'Tiện ích').click();
   await page.locator('.home-menu-sheet.show-modal').getByText('Cập nhật').click();
   await expect(front(page).getByRole('heading', { name: 'Cập nhật tài khoản' })).toBeVisible();
-  await expect(accountPlace(page, 2)).not.toHaveValue('');
+  // the stored places are all looked up: the current ward is the last
+  await expect(accountPlace(page, 5)).not.toHaveValue('');
 }
 
 /** The account form's text fields: the e-mail and the current address's detailed line. */
