@@ -20,10 +20,14 @@ import { wasteHome } from './reload_support';
 import { API, openSignedIn } from './reception_support';
 import { answeredSurvey } from './surveys_support';
 import {
+  ACCOUNT_FIELDS,
   LETTER_FIELDS,
   PETITION_FIELDS,
+  chooseOwnCurrentAddress,
   choosePetitionKinds,
+  openAccountForm,
   openLetterForm,
+  ownCurrentAddressKept,
   openPetitionForm,
   type TypedField,
 } from './typed_forms_support';
@@ -310,6 +314,15 @@ const FORMS: SentForm[] = [
     send: (page) => button(page, 'primary_ioc_btn'),
     sent: { path: '/ctz-api/issue-report/issues/attachments', method: 'POST' },
     filed: { path: '/ctz-api/issue-report/waste-issue/draft-issue', method: 'POST' },
+  },
+  {
+    name: 'the account update',
+    open: ({ page }) => openAccountForm(page),
+    choose: chooseOwnCurrentAddress,
+    fields: ACCOUNT_FIELDS,
+    kept: ownCurrentAddressKept,
+    send: (page) => button(page, 'update_profile_btn'),
+    sent: { path: '/ctz-api/ioc-uaa/v2/update-profile', method: 'PUT' },
   },
 ];
 

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './support/fixtures';
+import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
 import { openPetitions } from './dnkn_support';
+import { menuTile } from './home_support';
 import { CITIZENS, PASSWORD, newComplaintLetter } from './kntc_support';
 
 /** A field of a form, with what the citizen types into it. */
@@ -57,4 +59,57 @@ export async function choosePetitionKinds(page: Page) {
   await form.getByLabel('Lĩnh vực kinh doanh').click();
   await front(page).getByRole('button', { name: 'Xây dựng' }).click();
   await expect(form.getByLabel('Lĩnh vực kinh doanh')).toContainText('Xây dựng');
+}
+
+/** Signed in as the demo citizen, from the home's "Tiện ích": the account form, its places drawn. */
+export async function openAccountForm(page: Page) {
+  await openSignInFromAccountTab(page);
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await menuTile(page, 'Tiện ích').click();
+  await page.locator('.home-menu-sheet.show-modal').getByText('Cập nhật').click();
+  await expect(front(page).getByRole('heading', { name: 'Cập nhật tài khoản' })).toBeVisible();
+  // the stored places are all looked up: the current ward is the last
+  await expect(accountPlace(page, 5)).not.toHaveValue('');
+}
+
+/** The account form's text fields: the e-mail and the current address's detailed line. */
+export const ACCOUNT_FIELDS: TypedField[] = [
+  ['nguyen.an.moi@example.vn', (page) => front(page).getByRole('textbox', { name: 'Email' })],
+  ['5 Phan Đình Phùng', (page) => front(page).getByRole('textbox', { name: 'Địa chỉ chi tiết' }).nth(1)],
+];
+
+/** A place field of the account form, by its position (0 to 5: permanent, then current). */
+const accountPlace = (page: Page, index: number) => front(page).locator('.address-input input').nth(index);
+
+const differs = (page: Page) =>
+  front(page).getByRole('checkbox', { name: 'Địa chỉ thường trú không phải là nơi ở hiện tại' });
+
+const OWN_PLACES = [
+  ['Tỉnh/Thành phố', 'HÀ NỘI', 'Thành phố Hà Nội'],
+  ['Quận/Huyện', 'ba', 'Quận Ba Đình'],
+  ['Phường/Xã', 'trúc', 'Phường Trúc Bạch'],
+] as const;
+
+/** A current address of its own on the account form: its province, district and ward picked in turn. */
+export async function chooseOwnCurrentAddress(page: Page) {
+  if ((await differs(page).getAttribute('aria-checked')) !== 'true') await differs(page).click();
+  for (const [index, [title, search, name]] of OWN_PLACES.entries()) {
+    await accountPlace(page, 3 + index).click();
+    const picker = front(page);
+    await expect(picker.getByRole('heading', { name: title })).toBeVisible();
+    await picker.getByRole('searchbox').fill(search);
+    const rows = picker.locator('.address-picker__row');
+    await expect(rows).toHaveCount(1);
+    await rows.filter({ hasText: name }).click();
+    await expect(accountPlace(page, 3 + index)).toHaveValue(name);
+  }
+}
+
+/** The current address of its own is on the account form, each place chosen again. */
+export async function ownCurrentAddressKept(page: Page) {
+  await expect(differs(page)).toHaveAttribute('aria-checked', 'true');
+  for (const [index, [, , name]] of OWN_PLACES.entries())
+    await expect(accountPlace(page, 3 + index)).toHaveValue(name);
 }

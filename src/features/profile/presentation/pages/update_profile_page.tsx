@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { DistrictModel, ProvinceModel, WardModel, type AddressEntity } from '@/features/address_picker';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { KitForm, useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
@@ -28,6 +29,7 @@ import {
   type AddressTexts,
   type OnFormAddressSubmitListener,
   type PlaceResults,
+  type StoredPlaceIds,
 } from '@/features/profile/presentation/widgets/form_address_widget';
 import {
   FormPersonalWidget,
@@ -45,17 +47,40 @@ import './profile_pages.css';
 
 const idText = (place: AddressEntity) => (place.id == null ? '' : String(place.id));
 
-/** The address texts of a loaded profile; the place names come from the address form. */
-function addressTextsOf(p: UpdateProfileEntity): AddressTexts {
+/**
+ * What the form keeps of what the citizen typed and chose: the personal fields, the detailed
+ * lines, and the ids of the chosen places, which the address form looks up again once their lists
+ * arrive (a place's name is only shown with its place).
+ */
+interface ProfileDraft {
+  values: PersonalValues;
+  details: { permanentAddress: string; currentAddress: string };
+  places: StoredPlaceIds;
+}
+
+/** The address texts of the detailed lines; the place names come from the address form. */
+function addressTextsOf(details: ProfileDraft['details']): AddressTexts {
   return {
     permanentWard: '',
     permanentDistrict: '',
     permanentProvince: '',
-    permanentAddress: p.permanentAddress,
+    permanentAddress: details.permanentAddress,
     currentWard: '',
     currentDistrict: '',
     currentProvince: '',
-    currentAddress: p.address,
+    currentAddress: details.currentAddress,
+  };
+}
+
+/** The ids of the places a loaded profile stores. */
+function placeIdsOf(p: UpdateProfileEntity): StoredPlaceIds {
+  return {
+    permanentProvinceId: p.permanentProvinceId,
+    permanentDistrictId: p.permanentDistrictId,
+    permanentWardId: p.permanentWardId,
+    provinceId: p.provinceId,
+    districtId: p.districtId,
+    wardId: p.wardId,
   };
 }
 
@@ -72,6 +97,10 @@ export function UpdateProfilePage() {
   const loaded = useRef<UpdateProfileEntity | null>(null);
   const [values, setValues] = useState<PersonalValues | null>(null);
   const [address, setAddress] = useState<AddressTexts | null>(null);
+  const { draft, keep } = useRouteDraft<ProfileDraft>();
+  // the places the address form starts with; then those it has chosen
+  const [startPlaces, setStartPlaces] = useState<StoredPlaceIds | null>(null);
+  const [places, setPlaces] = useState<StoredPlaceIds | null>(null);
   const [results] = useState<PlaceResults>(() => ({
     permanent: [new ProvinceModel(), new DistrictModel(), new WardModel()],
     current: [new ProvinceModel(), new DistrictModel(), new WardModel()],
@@ -93,12 +122,28 @@ export function UpdateProfilePage() {
     return () => bloc.add(new FetchProfileInitEvent());
   }, [auth, bloc]);
 
-  // The first loaded profile fills the fields once; later states never refill them.
+  // The first loaded profile fills the fields once, or what was typed on them when the page was
+  // left; later states never refill them.
   if (!loaded.current && state instanceof FetchProfileSucceedState && state.profile) {
-    loaded.current = state.profile;
-    setValues(personalValuesOf(state.profile));
-    setAddress(addressTextsOf(state.profile));
+    const p = state.profile;
+    loaded.current = p;
+    const stored = personalValuesOf(p);
+    // a verified citizen's identity stays as the service holds it, whatever was kept
+    const { fullname, dob, gender, identityNumber } = stored;
+    setValues(
+      draft ? { ...draft.values, ...(editable ? {} : { fullname, dob, gender, identityNumber }) } : stored,
+    );
+    setAddress(
+      addressTextsOf(draft?.details ?? { permanentAddress: p.permanentAddress, currentAddress: p.address }),
+    );
+    setStartPlaces(draft?.places ?? placeIdsOf(p));
   }
+
+  useEffect(() => {
+    if (!values || !address || !places) return;
+    const details = { permanentAddress: address.permanentAddress, currentAddress: address.currentAddress };
+    keep({ values, details, places });
+  }, [keep, values, address, places]);
 
   const onValid = () => {
     dismissKeyboard();
@@ -145,10 +190,9 @@ export function UpdateProfilePage() {
         <p>{state.message}</p>
       </div>
     );
-  } else if (!loaded.current || !values || !address) {
+  } else if (!loaded.current || !values || !address || !startPlaces) {
     body = spinner;
   } else {
-    const p = loaded.current;
     body = (
       <div className="profile-route">
         <div className="profile-route__avatar">
@@ -170,15 +214,9 @@ export function UpdateProfilePage() {
             focusError={firstError.record}
             values={address}
             onValues={(next) => setAddress((old) => (old ? { ...old, ...next } : old))}
-            storedIds={{
-              permanentProvinceId: p.permanentProvinceId,
-              permanentDistrictId: p.permanentDistrictId,
-              permanentWardId: p.permanentWardId,
-              provinceId: p.provinceId,
-              districtId: p.districtId,
-              wardId: p.wardId,
-            }}
+            storedIds={startPlaces}
             results={results}
+            onPlaceIds={setPlaces}
           />
           <SubmitButtonWidget form={form} onValid={onValid} onInvalid={onInvalid} />
         </div>

@@ -41,6 +41,7 @@ const SAME: StoredPlaceIds = {
 };
 
 let texts: AddressTexts;
+let reported: StoredPlaceIds[];
 let listener: OnFormAddressSubmitListener | null;
 const results: PlaceResults = {
   permanent: [new ProvinceModel(), new DistrictModel(), new WardModel()],
@@ -68,6 +69,7 @@ function Host({ ids, detail }: { ids: StoredPlaceIds; detail: [string, string] }
       onValues={(next) => setValues((v) => ({ ...v, ...next }))}
       storedIds={ids}
       results={results}
+      onPlaceIds={(chosen) => reported.push(chosen)}
     />
   );
 }
@@ -76,6 +78,7 @@ async function open(ids = SAME, detail: [string, string] = ['20 Hùng Vương', 
   await setUpPageFakes();
   singleton.registerSingleton(AddressRemoteDataSource, source as unknown as AddressRemoteDataSource);
   listener = null;
+  reported = [];
   await render(
     <PageHost blocs={[]}>
       <Host ids={ids} detail={detail} />
@@ -115,6 +118,17 @@ describe('FormAddressWidget', () => {
     await expect.poll(() => texts.permanentProvince).toBe('Thành phố Tarnis');
     await expect.element(differ()).toHaveAttribute('aria-checked', 'true');
     if (ids !== SAME) expect(texts.currentProvince).toBe(''); // the miss stops the rest
+  });
+
+  it('tells the chosen ids once the stored ones are looked up, not level by level, then after each pick', async () => {
+    await open();
+    await expect.poll(() => reported).toEqual([SAME]);
+    await differ().click();
+    pickerAnswers(hanoi);
+    await field(place(3)).click();
+    await expect
+      .poll(() => reported.at(-1))
+      .toEqual({ ...SAME, provinceId: '1', districtId: '', wardId: '' });
   });
 
   it('while the box is clear a new permanent province moves the current one too and empties both lower levels', async () => {

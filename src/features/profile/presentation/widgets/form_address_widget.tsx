@@ -77,6 +77,11 @@ export interface FormAddressWidgetProps {
   onValues: (next: Partial<AddressTexts>) => void;
   storedIds: StoredPlaceIds;
   results: PlaceResults;
+  /**
+   * The ids of the places chosen now ('' where none is), once the stored ones are looked up and
+   * after every pick that changes them.
+   */
+  onPlaceIds?: (ids: StoredPlaceIds) => void;
 }
 
 type Side = 'permanent' | 'current';
@@ -146,11 +151,29 @@ export function FormAddressWidget(props: FormAddressWidgetProps) {
     setNotSameState(value);
   };
   const texts = (next: Partial<AddressTexts>) => latest.current.onValues(next);
+  // the stored places are being looked up: what is chosen meanwhile is not the citizen's yet
+  const lookedUp = useRef(false);
+  const reportIds = () => {
+    if (!lookedUp.current) return;
+    const id = (side: Side, level: Level) => {
+      const place = places.current[side][level];
+      return place?.id == null ? '' : String(place.id);
+    };
+    latest.current.onPlaceIds?.({
+      permanentProvinceId: id('permanent', 0),
+      permanentDistrictId: id('permanent', 1),
+      permanentWardId: id('permanent', 2),
+      provinceId: id('current', 0),
+      districtId: id('current', 1),
+      wardId: id('current', 2),
+    });
+  };
 
   /** Sets the place of one level and shows its name (none empties the field). */
   const put = (side: Side, level: Level, place: AddressEntity | null) => {
     places.current[side][level] = place;
     texts({ [TEXT_KEYS[side][level]!]: (place?.name ?? '').trim() });
+    reportIds();
   };
   /** Clears the places below `level` and empties their fields. */
   const clearBelow = (side: Side, level: Level) => {
@@ -220,6 +243,8 @@ export function FormAddressWidget(props: FormAddressWidgetProps) {
       const same = ([0, 1, 2] as const).every((l) => p.permanent[l]?.id === p.current[l]?.id);
       const v = latest.current.values;
       setNotSame(!(same && v.permanentAddress === v.currentAddress));
+      lookedUp.current = true;
+      reportIds();
     })();
     // Once, when the form is created; what it reads later comes through `latest` and `places`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
