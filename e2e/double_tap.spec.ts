@@ -5,7 +5,7 @@ import { front } from './support/front';
 import { answeredSurvey } from './surveys_support';
 import { stubUrl } from './support/ports';
 import { openPetitions } from './dnkn_support';
-import { cards as initiativeCards, openInitiatives } from './initiatives_support';
+import { cards as initiativeCards, chooseEnvironmentField, openInitiatives } from './initiatives_support';
 import { letterRows, newComplaintLetter } from './kntc_support';
 import { addComments, openReportHome, openStreetReports, reportCards } from './paht_support';
 import { openSignedIn } from './reception_support';
@@ -147,12 +147,7 @@ const writeRows: WriteRow[] = [
       const form = front(page);
       await form.getByRole('textbox', { name: 'tiêu đề' }).fill('Ghế đá ở công viên');
       await form.getByRole('textbox', { name: 'nội dung' }).fill('Thêm ghế đá và bóng mát dọc lối đi.');
-      await form.getByRole('button', { name: 'Lĩnh vực' }).click();
-      await page
-        .getByRole('dialog', { name: 'Chọn lĩnh vực' })
-        .getByRole('button', { name: 'Môi trường' })
-        .click();
-      await expect(form.getByRole('button', { name: 'Lĩnh vực' })).toContainText('Môi trường');
+      await chooseEnvironmentField(page);
       return form.getByRole('button', { name: 'Gửi' });
     },
     sends: { method: 'POST', path: '/ctz-api/integration/idea/create' },

@@ -65,3 +65,14 @@ export async function uploadSwitches(
   });
   expect(res.ok()).toBe(true);
 }
+
+/** In the initiative form in front, the field "Môi trường" is chosen from its dialog. */
+export async function chooseEnvironmentField(page: Page) {
+  const field = front(page).getByRole('button', { name: 'Lĩnh vực' });
+  await field.click();
+  await page
+    .getByRole('dialog', { name: 'Chọn lĩnh vực' })
+    .getByRole('button', { name: 'Môi trường' })
+    .click();
+  await expect(field).toContainText('Môi trường');
+}

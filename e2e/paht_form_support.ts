@@ -188,6 +188,18 @@ export async function sendToMineTab(page: Page, key: string, home: RegExp) {
   await expect(homeTab(page, key === 'ttlp' ? 'Cá nhân' : 'Của tôi')).toHaveAttribute('aria-pressed', 'true');
 }
 
+/** Fills the open report form with the first place around on the map, a title and its text. */
+export async function describeReport(page: Page, title: string) {
+  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
+  const picker = front(page);
+  await picker.locator('.place-around__row').first().click();
+  await expect(picker.locator('.place-around__row').first()).toHaveClass(/place-around__row--selected/);
+  await picker.locator('[data-button-id="primary_btn"]').click();
+  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
+  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill(title);
+  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill(`${title}: chi tiết của người báo.`);
+}
+
 /** In the map picker of the form in front, a point outside the city is refused with its toast. */
 export async function refuseOutsideCity(page: Page) {
   await front(page).getByText('Chọn địa điểm từ bản đồ').click();

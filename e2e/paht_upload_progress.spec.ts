@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { reloadKeepingStores } from './support/auth';
+import { throttleUplink } from './support/uplink';
 import { keepPendingUpload, openStreetReports, reportCards } from './paht_support';
 
 test('upload progress: the draft card counts up with no swipe actions; at the end every loaded page reloads once', async ({
@@ -11,14 +12,7 @@ test('upload progress: the draft card counts up with no swipe actions; at the en
   await openStreetReports(page, { signedIn: true });
   await keepPendingUpload(page, { bytes: 3_000_000 });
   // a slow uplink, so the sent part of the file grows step by step
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: 400_000,
-  });
+  await throttleUplink(page, 400_000);
   await reloadKeepingStores(page);
 
   await front(page).getByRole('button', { name: 'Của tôi' }).click();

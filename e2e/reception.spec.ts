@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { viewerShowsPicture } from './support/viewer';
 import { pdf, png } from './kntc_support';
-import { API, FIRST_TUESDAY, openSignedIn } from './reception_support';
+import { API, chooseKindAndPlace, FIRST_TUESDAY, openSignedIn } from './reception_support';
 
 const UPLOAD = '/ctz-api/integration/tdtt/phieuDangKyFiles/uploadLargeFile';
 
@@ -30,13 +30,7 @@ test('signed out, the reception list signs in first; a ticket is filed and 1,001
 
   // The first week's Tuesday lets the citizen ask for the leaders' periodic reception.
   await form.getByText('Tiếp định kỳ (Lãnh đạo tiếp)').click();
-  const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
-  await box('Loại nội dung').click();
-  await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
-  await expect(box('Loại nội dung')).toHaveText('Kiến nghị');
-  await box('Địa phương xảy ra sự việc').click();
-  await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
-  await expect(box('Địa phương xảy ra sự việc')).toHaveText('Quận Bắc Sơn');
+  await chooseKindAndPlace(page);
   await form.locator('textarea').fill('  Đề nghị được tiếp để trình bày về việc cấp phép xây dựng.  ');
   expect(await stub.requests({ path: `${API}/CreateOrEdit` })).toHaveLength(0);
 
@@ -116,11 +110,7 @@ test('after a failed upload the citizen edits the content and removes a file: th
   await front(page).getByRole('button', { name: 'Tạo phiếu đăng ký' }).click();
   const form = front(page);
   await expect(form.getByText('Nguyễn Văn An')).toBeVisible();
-  const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
-  await box('Loại nội dung').click();
-  await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
-  await box('Địa phương xảy ra sự việc').click();
-  await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+  await chooseKindAndPlace(page);
   await form.locator('textarea').fill('Nội dung viết vội.');
   await form.getByRole('button', { name: 'Chọn tệp', exact: true }).first().click();
   const chooser = page.waitForEvent('filechooser');

@@ -26,3 +26,15 @@ export async function openSignedIn(page: Page) {
   await expect(page).toHaveURL(/\/TDTT$/);
   await expect(front(page).locator('.kit-appbar__text')).toHaveText('Tiếp dân trực tuyến');
 }
+
+/** In the ticket form in front, the content kind "Kiến nghị" and the place "Quận Bắc Sơn" are chosen. */
+export async function chooseKindAndPlace(page: Page) {
+  const box = (title: string) =>
+    front(page).locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
+  await box('Loại nội dung').click();
+  await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
+  await expect(box('Loại nội dung')).toHaveText('Kiến nghị');
+  await box('Địa phương xảy ra sự việc').click();
+  await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
+  await expect(box('Địa phương xảy ra sự việc')).toHaveText('Quận Bắc Sơn');
+}

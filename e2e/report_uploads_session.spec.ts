@@ -5,7 +5,15 @@ import { DEMO, button, reloadKeepingStores, signIn, storedState, toast } from '.
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
-import { addFiles, HERE, homeTab, newReportFromHome, photo, uploadSwitches } from './paht_form_support';
+import {
+  addFiles,
+  describeReport,
+  HERE,
+  homeTab,
+  newReportFromHome,
+  photo,
+  uploadSwitches,
+} from './paht_form_support';
 import { openReportHome, type ReportHome } from './paht_support';
 import { searchProcedures } from './public_service_support';
 
@@ -52,14 +60,7 @@ const families: Family[] = [
 
 /** Fills the open form with a place, a title, a text and one photo. */
 async function fillReport(page: Page, title: string) {
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  const picker = front(page);
-  await picker.locator('.place-around__row').first().click();
-  await expect(picker.locator('.place-around__row').first()).toHaveClass(/place-around__row--selected/);
-  await picker.locator('[data-button-id="primary_btn"]').click();
-  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
-  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill(title);
-  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill(`${title}: chi tiết của người báo.`);
+  await describeReport(page, title);
   await addFiles(page, [photo('anh-hien-truong.png')]);
   await expect(front(page).locator('.media-strip__image')).toHaveCount(1);
 }

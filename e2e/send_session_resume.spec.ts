@@ -5,7 +5,7 @@ import { DEMO, button, signIn, toast } from './support/auth';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { menuTile } from './home_support';
-import { cards as initiativeCards, openInitiatives } from './initiatives_support';
+import { cards as initiativeCards, chooseEnvironmentField, openInitiatives } from './initiatives_support';
 import {
   addFiles,
   districtBox,
@@ -17,7 +17,7 @@ import {
 } from './paht_form_support';
 import { openReportHome } from './paht_support';
 import { wasteHome } from './reload_support';
-import { API, openSignedIn } from './reception_support';
+import { API, chooseKindAndPlace, openSignedIn } from './reception_support';
 import { answeredSurvey } from './surveys_support';
 import {
   ACCOUNT_FIELDS,
@@ -131,13 +131,7 @@ const FORMS: SentForm[] = [
     async choose(page) {
       const form = front(page);
       await form.getByText('Đông người', { exact: true }).click();
-      const box = (title: string) => form.locator('.kit-titled', { hasText: title }).locator('.tdtt-select');
-      await box('Loại nội dung').click();
-      await page.locator('.tdtt-sheet').getByText('Kiến nghị', { exact: true }).click();
-      await expect(box('Loại nội dung')).toHaveText('Kiến nghị');
-      await box('Địa phương xảy ra sự việc').click();
-      await page.locator('.tdtt-sheet').getByText('Quận Bắc Sơn').click();
-      await expect(box('Địa phương xảy ra sự việc')).toHaveText('Quận Bắc Sơn');
+      await chooseKindAndPlace(page);
     },
     fields: [
       ['12', (page) => front(page).getByRole('textbox', { name: 'Số người' })],
@@ -252,13 +246,7 @@ const FORMS: SentForm[] = [
       await front(page).getByRole('button', { name: 'Tạo sáng kiến' }).click();
     },
     async choose(page) {
-      const form = front(page);
-      await form.getByRole('button', { name: 'Lĩnh vực' }).click();
-      await page
-        .getByRole('dialog', { name: 'Chọn lĩnh vực' })
-        .getByRole('button', { name: 'Môi trường' })
-        .click();
-      await expect(form.getByRole('button', { name: 'Lĩnh vực' })).toContainText('Môi trường');
+      await chooseEnvironmentField(page);
     },
     fields: [
       ['Ghế đá ở công viên', (page) => front(page).getByRole('textbox', { name: 'tiêu đề' })],

@@ -3,8 +3,16 @@ import { expect, test } from '../support/fixtures';
 import { button } from '../support/auth';
 import { front } from '../support/front';
 import { stubUrl } from '../support/ports';
+import { throttleUplink } from '../support/uplink';
 import type { StubControl } from '../support/stub';
-import { HERE, homeTab, photo, uploadSwitches, verifyDemoAccount } from '../paht_form_support';
+import {
+  describeReport,
+  HERE,
+  homeTab,
+  photo,
+  uploadSwitches,
+  verifyDemoAccount,
+} from '../paht_form_support';
 import { openReportHome, reportCards, streetHome, type ReportHome } from '../paht_support';
 import { Bitmap } from '../../stub-backend/png';
 
@@ -55,18 +63,6 @@ function noisePhoto(name: string) {
   return { name, mimeType: 'image/png', buffer: bitmap.toPng() };
 }
 
-/** The page's uplink, in bytes a second (-1: as fast as it goes); it holds across a reload. */
-async function uplink(page: Page, bytesPerSecond: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: bytesPerSecond,
-  });
-}
-
 const withheld: Hang = {
   name: 'the file host takes the bytes and withholds its answer',
   photo: photo('anh-hien-truong.png'),
@@ -78,8 +74,8 @@ const withheld: Hang = {
 const crawling: Hang = {
   name: "the phone's uplink crawls",
   photo: noisePhoto('anh-hien-truong.png'),
-  hold: (page) => uplink(page, 64_000),
-  release: (page) => uplink(page, -1),
+  hold: (page) => throttleUplink(page, 64_000),
+  release: (page) => throttleUplink(page, -1),
 };
 
 const cases: [Family, Hang][] = [
@@ -106,14 +102,7 @@ async function openForm(page: Page, family: Family) {
 
 /** Fills the form with a place from the map, a title, a text, and a photo from the file chooser. */
 async function fillReport(page: Page, title: string, picked: Hang['photo']) {
-  await front(page).getByText('Chọn địa điểm từ bản đồ').click();
-  const picker = front(page);
-  await picker.locator('.place-around__row').first().click();
-  await expect(picker.locator('.place-around__row').first()).toHaveClass(/place-around__row--selected/);
-  await picker.locator('[data-button-id="primary_btn"]').click();
-  await expect(front(page).getByRole('button', { name: 'Phường/Xã' })).toHaveText(/^Phường /);
-  await front(page).getByRole('textbox', { name: 'Tiêu đề' }).fill(title);
-  await front(page).getByRole('textbox', { name: 'Nội dung' }).fill(`${title}: chi tiết của người báo.`);
+  await describeReport(page, title);
   // no fake here: the add tile opens the browser's own file chooser
   const chooser = page.waitForEvent('filechooser');
   await front(page).locator('.media-strip__add').click();
