@@ -49,6 +49,12 @@ afterEach(async () => {
 });
 
 describe('showToast', () => {
+  // a toast a test leaves showing, or still fading out, is not the next test's first toast
+  afterEach(async () => {
+    removeShownToast();
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0), { timeout: 5000 });
+  });
+
   it('shows the message at the top for 2 seconds, 10 below the top edge, by default', async () => {
     await showToast('Đăng nhập thành công');
     await vi.waitFor(() => expect(toasts()).toHaveLength(1));
