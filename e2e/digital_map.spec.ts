@@ -56,6 +56,27 @@ async function search(page: Page, text: string) {
  * Taps a result marker where the map draws it, after centring the map on it: by default in the
  * middle of the pin, which stands on its point; `at` moves the tap within the pin.
  */
+/** The camera has ended its own move onto a selected place: it is idle and centred on it. */
+async function cameraRestsOn(page: Page, [lat, lng]: [number, number]) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([a, b]) => {
+          const engine = (
+            window as { __morlenDigitalMap?: DigitalMapTestView }
+          ).__morlenDigitalMap!.engine() as unknown as {
+            isIdle(): boolean;
+            mapInstance: { getCenter(): { lat: number; lng: number } };
+          };
+          const c = engine.mapInstance.getCenter();
+          return engine.isIdle() && Math.abs(c.lat - a!) < 1e-5 && Math.abs(c.lng - b!) < 1e-5;
+        },
+        [lat, lng],
+      ),
+    )
+    .toBe(true);
+}
+
 async function tapMarker(page: Page, index: number, at = { dx: 0, dy: -12 }) {
   const [lat, lng] = await markerOf(page, index);
   await page.evaluate(
@@ -102,6 +123,8 @@ test('a category chip draws markers and cards; a marker tap shows its card; the 
 
   await tapMarker(page, 3);
   await expect.poll(async () => selectedAt(await drawn(page))).toEqual(await markerOf(page, 3));
+  // the tapped place's card takes the camera onto it: a move of the map before that ends is undone
+  await cameraRestsOn(page, await markerOf(page, 3));
   const fourth = cards(page).nth(3);
   await expect.poll(async () => (await fourth.boundingBox())?.x ?? -1).toBeLessThan(40);
   // a pin is a target a finger finds: 24 wide and 32 high, so a tap near its upper side takes it
