@@ -1,9 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { DEMO, button, signIn, toast } from './support/auth';
 import type { StubControl } from './support/stub';
-import type { TestHandle } from './support/test_handle';
 import { menuTile } from './home_support';
 import { cards as initiativeCards, chooseEnvironmentField, openInitiatives } from './initiatives_support';
 import {
@@ -18,6 +17,7 @@ import {
 import { openReportHome } from './paht_support';
 import { wasteHome } from './reload_support';
 import { API, chooseKindAndPlace, openSignedIn } from './reception_support';
+import { COMMENT_FORMS, type SentForm } from './sent_forms_support';
 import { answeredSurvey } from './surveys_support';
 import {
   ACCOUNT_FIELDS,
@@ -36,38 +36,6 @@ import {
  * The server ends the session at a form's send (401): the same citizen, signed in again, is back
  * on the form with everything typed and chosen on it, and the send goes through once.
  */
-
-interface Ctx {
-  page: Page;
-  app: TestHandle;
-  stub: StubControl;
-  request: APIRequestContext;
-}
-
-interface SentForm {
-  name: string;
-  open(ctx: Ctx): Promise<void>;
-  /** Makes the form's choices, before the fields are typed. */
-  choose?: (page: Page) => Promise<void>;
-  /** The fields typed, with what is typed into them. */
-  fields: TypedField[];
-  /** The choice boxes, whose texts read after the sign-in as they read before the send. */
-  choices?: (page: Page) => Locator;
-  /** A field filled by a pick, whose value reads after the sign-in as it read before the send. */
-  picked?: (page: Page) => Locator;
-  /** What else must be back on the form after the sign-in. */
-  kept?: (page: Page) => Promise<void>;
-  /**
-   * What the form by its nature cannot keep (a picked file lives in the page's memory only),
-   * given again before it is sent once more.
-   */
-  again?: (page: Page) => Promise<void>;
-  send: (page: Page) => Locator;
-  /** The first request of the send: the one the server refuses. */
-  sent: { path: string; method: string };
-  /** The request that files what was sent, when the send starts with others (uploads). */
-  filed?: { path: string; method: string };
-}
 
 /** Opens the street report or waste report form, with a place picked from the map. */
 async function pickedReportPlace(page: Page) {
@@ -303,6 +271,7 @@ const FORMS: SentForm[] = [
     sent: { path: '/ctz-api/issue-report/issues/attachments', method: 'POST' },
     filed: { path: '/ctz-api/issue-report/waste-issue/draft-issue', method: 'POST' },
   },
+  ...COMMENT_FORMS,
   {
     name: 'the account update',
     open: ({ page }) => openAccountForm(page),

@@ -131,6 +131,8 @@ export class CommentFetchedState<C extends ThreadComment = ThreadComment> extend
     override readonly message: string | null = null,
     /** The text of a new comment or reply that could not be sent, for the input to keep. */
     readonly unsentContent: string | null = null,
+    /** A reply was taken by the server (a new comment is told by `isSent`). */
+    readonly isReplied = false,
   ) {
     super();
   }
@@ -284,7 +286,7 @@ export class CommentBloc<C extends ThreadComment = ThreadComment> extends Bloc<
         const entry = counts.find((c) => keyOf(c) === event.threadId);
         if (entry) entry[event.threadId] = (entry[event.threadId] ?? 0) + 1;
         const { comments, meta } = await this.#reload(event.issueId, event.currentPage);
-        emit(new CommentFetchedState<C>(comments, counts, meta, false, ''));
+        emit(new CommentFetchedState<C>(comments, counts, meta, false, '', null, true));
       } catch (error) {
         this.#listFailure(error, s, emit, event.content);
       }

@@ -134,10 +134,11 @@ export function InputComment<C extends CommentView & ThreadComment>({
           ? { unsent: s.unsentContent, message: s.error }
           : null;
     if (!kept || kept.unsent === null) return;
-    if (thread.text === '') setText(kept.unsent);
+    if (thread.text === '') thread.onUnsent(kept.unsent);
     if (kept.message) void showToast(kept.message);
   });
   useBlocListener(bloc, (s) => {
+    if (s instanceof CommentFetchedState && (s.isSent || s.isReplied)) thread.onSent();
     if (!(s instanceof CommentFetchedState) || !s.isSent) return;
     setTimeout(() => {
       const box = sectionRef.current;
@@ -177,6 +178,7 @@ export function InputComment<C extends CommentView & ThreadComment>({
     if (trimmed === '') return;
     inputRef.current?.blur();
     if (!(await checkNetwork())) return;
+    thread.onSending();
     const parent = thread.parentComment;
     if (thread.isReply || parent) {
       bloc.add(
