@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO, signIn, startSignedIn, toast } from './support/auth';
+import { DEMO, reloadKeepingStores, signIn, startSignedIn, toast } from './support/auth';
 import { menuTile } from './home_support';
 import { openPetitions, petitionRows, petitionSwitches } from './dnkn_support';
 
@@ -209,9 +209,28 @@ test('a rating the server refuses shows a toast and may be sent again', async ({
   await rating.getByRole('button', { name: 'Rất hài lòng' }).click();
   await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
   await expect(toast(page, 'Không gửi được đánh giá. Vui lòng thử lại.')).toBeVisible();
+  // the new block keeps the face the citizen chose
+  await expect(rating.getByRole('button', { name: 'Rất hài lòng' })).toHaveAttribute('aria-pressed', 'true');
   await petitionSwitches(request, stub, { refuseRating: false });
   await rating.getByRole('button', { name: 'Gửi đánh giá' }).click();
   await expect(toast(page, 'Đã đánh giá kết quả xử lý')).toBeVisible();
   const sent = await stub.requests({ path: '/ctz-api/issue-report/business/3001/rating' });
-  expect(sent.map((r) => r.body)).toEqual([{ rating: 5 }, { rating: 3 }]);
+  expect(sent.map((r) => r.body)).toEqual([{ rating: 5 }, { rating: 5 }]);
+});
+
+test('a reload brings back both the rating chosen and the comment typed on one petition', async ({
+  page,
+}) => {
+  await openPetitions(page);
+  await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
+  const rating = front(page).getByRole('region', { name: 'Đánh giá kết quả xử lý' });
+  const pleased = rating.getByRole('button', { name: 'Hài lòng', exact: true });
+  const field = page.getByTestId('comment-bar').getByRole('textbox');
+  await pleased.click();
+  await field.fill('Doanh nghiệp mong được phản hồi sớm');
+  await expect(pleased).toHaveAttribute('aria-pressed', 'true');
+
+  await reloadKeepingStores(page);
+  await expect(pleased).toHaveAttribute('aria-pressed', 'true');
+  await expect(field).toHaveValue('Doanh nghiệp mong được phản hồi sớm');
 });

@@ -136,13 +136,24 @@ test('a dossier goes out with the e-form on the native channel, and its detail s
   await pickFromWallet(page, 'Căn cước công dân', 'Căn cước công dân');
   await wizard.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 4: Gửi hồ sơ');
-  // a refused submission, then the retry: the e-form PDF is stored once for both
+  // two refused submissions, then the retry: the e-form PDF is stored once for all
   await stub.scenario({ nextStatus: { path: `${V1}/document-sets/method/submit`, status: 500 } });
   await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
   await expect(redSnack(page)).toContainText('Có lỗi xảy ra, vui lòng thử lại sau');
+  // the module's own platform refuses the citizen (401): it tells so and keeps the dossier as it
+  // is, at its last step, with no sign-in of the app's over it
+  await expect(redSnack(page)).toBeHidden();
+  await stub.scenario({ nextStatus: { path: `${V1}/document-sets/method/submit`, status: 401 } });
+  await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).click();
+  await expect
+    .poll(async () => (await stub.requests({ path: `${V1}/document-sets/method/submit` })).length)
+    .toBe(2);
+  await expect(redSnack(page)).toBeVisible();
+  await expect(page).not.toHaveURL(/\/signin$/);
+  await expect(wizard.locator('.ps-steps__title')).toHaveText('Bước 4: Gửi hồ sơ');
   await wizard.getByRole('button', { name: 'Gửi hồ sơ' }).dblclick();
   await expect(wizard.getByText('Yêu cầu đã được gửi thành công')).toBeVisible();
-  expect(await stub.requests({ path: `${V1}/document-sets/method/submit` })).toHaveLength(2);
+  expect(await stub.requests({ path: `${V1}/document-sets/method/submit` })).toHaveLength(3);
   // the e-form PDF went to the wallet once, unsigned
   const stored = await stub.requests({ path: `${V1}/documents`, method: 'POST' });
   expect(stored.map((r) => (r.body as { isSigned: boolean }).isSigned)).toEqual([false]);
@@ -153,7 +164,7 @@ test('a dossier goes out with the e-form on the native channel, and its detail s
   await expect(details.getByText('12 Lê Lợi, Tarnis')).toBeVisible();
   await expect(details.getByText('02/01/1990')).toBeVisible();
 
-  // the refused submission left no second dossier: the list holds the two seeded and this one
+  // the refused submissions left no second dossier: the list holds the two seeded and this one
   await openKeepingStores(page, '/DVC_PAGE');
   await front(page).getByRole('button', { name: 'Hồ sơ đã nộp' }).click();
   const cards = screen(page, 'MA030101').locator('.ps-profile-card');

@@ -17,7 +17,7 @@ import {
 import { openReportHome } from './paht_support';
 import { wasteHome } from './reload_support';
 import { API, chooseKindAndPlace, openSignedIn } from './reception_support';
-import { COMMENT_FORMS, type SentForm } from './sent_forms_support';
+import { COMMENT_FORMS, RATING_FORMS, type SentForm } from './sent_forms_support';
 import { answeredSurvey } from './surveys_support';
 import {
   ACCOUNT_FIELDS,
@@ -272,6 +272,7 @@ const FORMS: SentForm[] = [
     filed: { path: '/ctz-api/issue-report/waste-issue/draft-issue', method: 'POST' },
   },
   ...COMMENT_FORMS,
+  ...RATING_FORMS,
   {
     name: 'the account update',
     open: ({ page }) => openAccountForm(page),

@@ -5,7 +5,8 @@ import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { openPetitions, petitionRows } from './dnkn_support';
 import { cards as initiativeCards, openInitiatives } from './initiatives_support';
-import { addComments, openStreetReports, reportCards } from './paht_support';
+import { DEMO, signIn } from './support/auth';
+import { addComments, openStreetReports, patchReport, reportCards } from './paht_support';
 import type { TypedField } from './typed_forms_support';
 
 /** What opening a form needs of a test. */
@@ -102,5 +103,71 @@ export const COMMENT_FORMS: SentForm[] = [
     fields: [['Nên thử ở ngã tư lớn trước', commentField]],
     send: commentSend,
     sent: { path: '/ctz-api/integration/innovation/comments/101', method: 'POST' },
+  },
+];
+
+const rating = (page: Page) => front(page).locator('.kit-rating');
+const ratingText = (page: Page) => rating(page).locator('textarea');
+
+/** The rating of a processed case: a face, and a text where it takes one. */
+export const RATING_FORMS: SentForm[] = [
+  {
+    name: "a business petition's rating",
+    async open({ page }) {
+      await openPetitions(page);
+      await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
+      await expect(rating(page).getByRole('button', { name: 'Bình thường' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+    choose: (page) => rating(page).getByRole('button', { name: 'Hài lòng', exact: true }).click(),
+    fields: [],
+    kept: (page) =>
+      expect(rating(page).getByRole('button', { name: 'Hài lòng', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    send: (page) => rating(page).getByRole('button', { name: 'Gửi đánh giá' }),
+    sent: { path: '/ctz-api/issue-report/business/3001/rating', method: 'POST' },
+  },
+  {
+    name: "a street report's rating",
+    async open({ page, request, stub }) {
+      await patchReport(request, stub, 1006, { rating: 0, ratingContent: '' });
+      await openStreetReports(page, { signedIn: true });
+      await front(page).getByRole('button', { name: 'Của tôi' }).click();
+      await reportCards(page).filter({ hasText: '(1006)' }).click();
+      await expect(rating(page).locator('.kit-rating__face')).toHaveCount(5);
+    },
+    choose: (page) => rating(page).locator('.kit-rating__face').first().click(),
+    fields: [['Xử lý chậm', ratingText]],
+    kept: (page) =>
+      expect(rating(page).locator('.kit-rating__face').first()).toHaveAttribute('aria-pressed', 'true'),
+    send: (page) => front(page).locator('[data-button-id="submit_evaluation"]'),
+    sent: { path: '/ctz-api/issue-report/issues/1006/rating', method: 'POST' },
+  },
+  {
+    name: "a procedure feedback's rating",
+    async open({ page }) {
+      await page.goto('/TTHC');
+      await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+      await front(page).locator('nav.kit-tab-bar').getByText('Của tôi').click();
+      await signIn(page, DEMO.phone, DEMO.password);
+      await front(page)
+        .getByTestId('tthc-personal')
+        .getByText(/\(2017\)/)
+        .click();
+      await expect(rating(page).getByText('Bạn cảm thấy thế nào về kết quả xử lý?')).toBeVisible();
+    },
+    choose: (page) => rating(page).getByRole('button', { name: 'Bình thường' }).click(),
+    fields: [['Giải quyết đúng hẹn', ratingText]],
+    kept: (page) =>
+      expect(rating(page).getByRole('button', { name: 'Bình thường' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    send: (page) => rating(page).locator('[data-button-id="location_btn"]'),
+    sent: { path: '/ctz-api/integration/tthc/PhanAnhs/DvcApp/2017/Rating', method: 'POST' },
   },
 ];

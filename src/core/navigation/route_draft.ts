@@ -97,3 +97,32 @@ export function useRouteDraft<T>(navigator: AppNavigator = navKey): {
   );
   return { draft, keep };
 }
+
+const isParts = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * What one piece of a page keeps, where several pieces of the page keep their own (a rating and
+ * a comment bar): the page's draft holds each piece's under its `part` name, and keeping one
+ * leaves the others as they are.
+ */
+export function useRouteDraftPart<T>(
+  part: string,
+  navigator: AppNavigator = navKey,
+): { draft: T | undefined; keep: (draft: T) => void } {
+  const entry = useRouteEntry();
+  const [draft] = useState(() => {
+    const parts = draftOf(entry);
+    return isParts(parts) ? (parts[part] as T | undefined) : undefined;
+  });
+  const keep = useCallback(
+    (value: T) => {
+      if (!entry) return;
+      const own = entry as StackEntry;
+      const now = own.draft !== undefined ? own.draft : draftOf(entry);
+      keepDraft(navigator, entry, { ...(isParts(now) ? now : {}), [part]: value });
+    },
+    [entry, navigator, part],
+  );
+  return { draft, keep };
+}

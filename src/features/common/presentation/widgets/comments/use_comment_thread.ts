@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteDraft } from '@/core/navigation/route_draft';
+import { useRouteDraftPart } from '@/core/navigation/route_draft';
 import { mentionOf } from './comment_text';
 import type { CommentView } from './thread_types';
 
@@ -44,7 +44,7 @@ function restored(draft: CommentDraft | undefined): { text: string; reply: Reply
  * with the text of the input.
  */
 export function useCommentThread<C extends CommentView>() {
-  const { draft, keep } = useRouteDraft<CommentDraft>();
+  const { draft, keep } = useRouteDraftPart<CommentDraft>('comment');
   const [start] = useState(() => restored(draft));
   const [text, setText] = useState(start.text);
   const [reply, setReply] = useState<ReplyTarget | null>(start.reply);

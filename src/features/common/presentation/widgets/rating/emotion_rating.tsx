@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRouteDraftPart } from '@/core/navigation/route_draft';
 import { trans } from '@/app_localizations';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -97,13 +98,24 @@ export function EmotionRatingBlock({
   requiredKey?: string;
 }) {
   const rated = isRatingValue(rateLevel);
-  const [rate, setRate] = useState(() => (rated ? rateLevel! : (initialChoice ?? -1)));
+  // the face and text chosen before a reload, a restart or a sign-in after the session ended at the send
+  const { draft, keep } = useRouteDraftPart<{ rate: number; text: string }>('rating');
+  const [rate, setRate] = useState(() => (rated ? rateLevel! : (draft?.rate ?? initialChoice ?? -1)));
   const [submitted, setSubmitted] = useState(false);
   // A ref, not state: two presses in one frame must not both send.
   const sending = useRef(false);
-  const [text, setText] = useState(rateContent);
+  const [text, setText] = useState(() => (rated ? rateContent : (draft?.text ?? rateContent)));
   const readOnly = rated || submitted;
   const seq = outcome?.seq;
+
+  const opened = useRef(true);
+  useEffect(() => {
+    if (opened.current) {
+      opened.current = false;
+      if (!draft) return;
+    }
+    if (!readOnly) keep({ rate, text });
+  }, [rate, text, readOnly, draft, keep]);
 
   useEffect(() => {
     if (!outcome) return;
