@@ -5,6 +5,7 @@ import { stubUrl } from './support/ports';
 import { front } from './support/front';
 import { openEditor, signInAndOpenAccount, UNVERIFIED } from './profile_support';
 import { watchSheets } from './support/sheets';
+import { accountPlace, differs, openAccountForm } from './typed_forms_support';
 
 const UPDATE = '/ctz-api/ioc-uaa/v2/update-profile';
 
@@ -229,3 +230,17 @@ for (const way of ['typed one letter past the limit', 'pasted whole'] as const) 
     expect((put!.body as { fullname: string }).fullname).toBe(fifty);
   });
 }
+
+test('the current-address box shows the stored choice at once, and a tick while the places are looked up stays', async ({
+  page,
+  stub,
+}) => {
+  // the demo citizen lives at the permanent address: the box starts clear, not only once looked up
+  await openAccountForm(page, { stub, ms: 800 });
+  await expect(differs(page)).toHaveAttribute('aria-checked', 'false');
+  await differs(page).click();
+  await expect(differs(page)).toHaveAttribute('aria-checked', 'true');
+  // the lookup goes on to its end: the stored current places come in under the box as ticked
+  await expect(accountPlace(page, 5)).not.toHaveValue('');
+  await expect(differs(page)).toHaveAttribute('aria-checked', 'true');
+});

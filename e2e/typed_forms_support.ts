@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from './support/auth';
 import { front } from './support/front';
+import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { openPetitions } from './dnkn_support';
 import { menuTile } from './home_support';
@@ -61,15 +62,24 @@ export async function choosePetitionKinds(page: Page) {
   await expect(form.getByLabel('Lĩnh vực kinh doanh')).toContainText('Xây dựng');
 }
 
-/** Signed in as the demo citizen, from the home's "Tiện ích": the account form, its places drawn. */
-export async function openAccountForm(page: Page) {
+/**
+ * Signed in as the demo citizen, from the home's "Tiện ích": the account form, its places drawn;
+ * with `slowPlaces`, each place list answers that late and the form is handed over at once.
+ */
+export async function openAccountForm(page: Page, slowPlaces?: { stub: StubControl; ms: number }) {
   await openSignInFromAccountTab(page);
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
   await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
   await menuTile(page, 'Tiện ích').click();
+  if (slowPlaces)
+    await slowPlaces.stub.scenario({
+      delayMs: slowPlaces.ms,
+      delayPath: '/ctz-api/ioc-uaa/v2/place/*',
+    });
   await page.locator('.home-menu-sheet.show-modal').getByText('Cập nhật').click();
   await expect(front(page).getByRole('heading', { name: 'Cập nhật tài khoản' })).toBeVisible();
+  if (slowPlaces) return;
   // the stored places are all looked up: the current ward is the last
   await expect(accountPlace(page, 5)).not.toHaveValue('');
 }
@@ -81,9 +91,11 @@ export const ACCOUNT_FIELDS: TypedField[] = [
 ];
 
 /** A place field of the account form, by its position (0 to 5: permanent, then current). */
-const accountPlace = (page: Page, index: number) => front(page).locator('.address-input input').nth(index);
+export const accountPlace = (page: Page, index: number) =>
+  front(page).locator('.address-input input').nth(index);
 
-const differs = (page: Page) =>
+/** The account form's box for a current address of its own. */
+export const differs = (page: Page) =>
   front(page).getByRole('checkbox', { name: 'Địa chỉ thường trú không phải là nơi ở hiện tại' });
 
 const OWN_PLACES = [

@@ -142,8 +142,18 @@ export function FormAddressWidget(props: FormAddressWidgetProps) {
   latest.current = props;
   const [controll] = useState(() => new AddressControll(singleton.get(AddressRemoteDataSource)));
   const places = useRef<Places>({ permanent: [null, null, null], current: [null, null, null] });
-  const [notSame, setNotSameState] = useState(true);
-  const notSameRef = useRef(true);
+  // shown at once as the stored ids say, not only once their places are looked up
+  const [storedNotSame] = useState(() => {
+    const { storedIds: ids, values: v } = props;
+    const same =
+      ids.permanentProvinceId === ids.provinceId &&
+      ids.permanentDistrictId === ids.districtId &&
+      ids.permanentWardId === ids.wardId &&
+      v.permanentAddress === v.currentAddress;
+    return !same;
+  });
+  const [notSame, setNotSameState] = useState(storedNotSame);
+  const notSameRef = useRef(storedNotSame);
   const firstErrorKey = useRef<string | null>(null);
 
   const setNotSame = (value: boolean) => {
