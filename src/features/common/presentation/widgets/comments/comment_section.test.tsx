@@ -28,6 +28,19 @@ vi.mock('@/features/common/presentation/widgets/text/fb_read_more', async (impor
   };
 });
 
+// and every row drawn from its markup, by its comment's text
+vi.mock('./comment_markup', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./comment_markup')>();
+  return {
+    ...real,
+    commentRowMarkup: (...args: Parameters<typeof real.commentRowMarkup>) => {
+      const text = args[0].content.trim();
+      drawn.set(text, (drawn.get(text) ?? 0) + 1);
+      return real.commentRowMarkup(...args);
+    },
+  };
+});
+
 class SignedIn extends SessionHolder {
   constructor() {
     super(new AuthenticatedState({ equals: () => true } as unknown as AuthEntity) as AuthState);

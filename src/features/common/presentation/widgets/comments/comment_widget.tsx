@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { trans } from '@/app_localizations';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import {
@@ -13,8 +13,10 @@ import {
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
+import { FbReadMore, shownLines, watchSize } from '@/features/common/presentation/widgets/text/fb_read_more';
+import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
 import { avatarImage } from './avatar_widget';
+import { avatarSource, commentRowMarkup, drawnAsMarkup } from './comment_markup';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
 import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
@@ -142,14 +144,15 @@ export interface CommentWidgetProps<C extends CommentView & ThreadComment> {
   userId: number | null;
 }
 
-/**
- * One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time.
- * Drawn again only when its own props change, so a page appended to a long thread draws the new
- * comments alone.
- */
-export const CommentWidget = memo(CommentWidgetView) as typeof CommentWidgetView;
+/** Lines of a top-level comment's bubble after which its text is cut. */
+const TRIM_LINES = 6;
 
-function CommentWidgetView<C extends CommentView & ThreadComment>({
+/**
+ * What a top-level comment's row does when tapped: its reply link answers it once the citizen is
+ * signed in (and verified where the thread asks), and the bubble of one's own comment or reply
+ * opens its sheet.
+ */
+function rowActions<C extends CommentView & ThreadComment>({
   comment,
   bloc,
   rules,
@@ -157,12 +160,9 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
   issueId,
   currentPage,
   onEdit,
-  highlightedId,
-  shownReplies,
   signedIn,
   userId,
 }: CommentWidgetProps<C>) {
-  const replyLink = useRef<HTMLButtonElement>(null);
   const own = (c: CommentView) => signedIn && userId !== null && c.userId === userId;
   // a sign-in draws the thread again with its citizen; a verification changes nothing drawn
   const gate = async (go: () => void) => {
@@ -178,6 +178,116 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
       () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage(), threadId)),
     );
   };
+  /** Answers the comment from its reply link, brought into view once the field is up. */
+  const reply = (link: HTMLElement | null) =>
+    void gate(() => {
+      onReply(comment, comment.replaceLabel, comment.id ?? 0);
+      setTimeout(() => scrollToSeventyPercent(link), 1000);
+    });
+  return { gate, tapOwn, reply };
+}
+
+/** A picture that does not load gives way to the default one. */
+function showDefault(this: HTMLImageElement) {
+  const fallback = avatarSource(null);
+  if (!this.src.endsWith(fallback)) this.src = fallback;
+}
+
+/**
+ * One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time.
+ * Drawn again only when its own props change, so a page appended to a long thread draws the new
+ * comments alone.
+ *
+ * Most comments of a long thread have no replies and a text short of the cut: their row is one
+ * element holding its markup, read by the page in one step, with one click handler for what is
+ * tapped in it, and nothing kept per row but its verdict on the cut. A comment with replies, line
+ * breaks or a text that reaches the cut (found once its row is laid out) is drawn element by
+ * element, with its folded text and its replies.
+ */
+export const CommentWidget = memo(CommentRow) as typeof CommentRow;
+
+function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetProps<C>) {
+  const { comment, highlightedId } = props;
+  const [reachesCut, setReachesCut] = useState(false);
+  const row = useRef<HTMLDivElement>(null);
+  const asMarkup = !reachesCut && drawnAsMarkup(comment);
+  const markup = asMarkup ? commentRowMarkup(comment, trans('act_reply')) : '';
+  const highlighted = highlightedId !== null && highlightedId === comment.id;
+
+  // the bubble measured once laid out, as a folded text is: one that reaches the cut is drawn folded
+  useLayoutEffect(() => {
+    const bubble = row.current?.querySelector<HTMLElement>('.kit-read-more');
+    if (!bubble) return;
+    const avatar = row.current!.querySelector('img')!;
+    if (avatarSource(comment.avatar) !== avatarSource(null)) avatar.addEventListener('error', showDefault);
+    const stopWatching = watchSize(bubble, () => {
+      if (shownLines(bubble) >= TRIM_LINES) setReachesCut(true);
+    });
+    return () => {
+      stopWatching();
+      avatar.removeEventListener('error', showDefault);
+    };
+  }, [markup, comment.avatar]);
+  // the highlight on the element drawn, so that the reply link tapped keeps the focus
+  useLayoutEffect(() => {
+    row.current?.querySelector('.kit-read-more')?.classList.toggle('kit-read-more--highlighted', highlighted);
+  }, [markup, highlighted]);
+
+  if (!asMarkup) return <CommentWidgetView {...props} />;
+  const tapped = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    const actions = rowActions(props);
+    const link = target.closest('a.kit-read-more__link');
+    if (link) {
+      event.preventDefault();
+      void openLink(link.getAttribute('href') ?? '');
+    }
+    const replyLink = target.closest<HTMLElement>('.kit-comment__reply');
+    if (replyLink) actions.reply(replyLink);
+    else if (target.closest('.kit-comment__bubble')) actions.tapOwn(comment, comment.id);
+  };
+  return (
+    // The row's buttons and links are its own elements, reached and pressed as any: their clicks
+    // come up to the row's one handler.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      ref={row}
+      className="kit-comment"
+      data-comment-id={comment.id ?? ''}
+      onClick={tapped}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
+
+/** A top-level comment drawn element by element, its text folded and its replies listed. */
+export function CommentWidgetView<C extends CommentView & ThreadComment>({
+  comment,
+  bloc,
+  rules,
+  onReply,
+  issueId,
+  currentPage,
+  onEdit,
+  highlightedId,
+  shownReplies,
+  signedIn,
+  userId,
+}: CommentWidgetProps<C>) {
+  const replyLink = useRef<HTMLButtonElement>(null);
+  const { gate, tapOwn, reply } = rowActions({
+    comment,
+    bloc,
+    rules,
+    onReply,
+    issueId,
+    currentPage,
+    onEdit,
+    highlightedId,
+    shownReplies,
+    signedIn,
+    userId,
+  });
 
   const replies = comment.replies ?? [];
   const shown = Math.min(shownReplies, replies.length);
@@ -201,7 +311,7 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
           <FbReadMore
             title={comment.replaceLabel}
             text={` ${comment.content.trim()}`}
-            trimLines={6}
+            trimLines={TRIM_LINES}
             moreText={trans('title_show_more')}
             highlighted={highlightedId !== null && highlightedId === comment.id}
           />
@@ -212,12 +322,7 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
             type="button"
             ref={replyLink}
             className="kit-comment__reply"
-            onClick={() =>
-              void gate(() => {
-                onReply(comment, comment.replaceLabel, comment.id ?? 0);
-                setTimeout(() => scrollToSeventyPercent(replyLink.current), 1000);
-              })
-            }
+            onClick={() => reply(replyLink.current)}
           >
             {trans('act_reply')}
           </button>
