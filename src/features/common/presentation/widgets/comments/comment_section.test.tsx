@@ -28,15 +28,15 @@ vi.mock('@/features/common/presentation/widgets/text/fb_read_more', async (impor
   };
 });
 
-// and every row drawn from its markup, by its comment's text
+// and every row filled from its comment, by its comment's text
 vi.mock('./comment_markup', async (importOriginal) => {
   const real = await importOriginal<typeof import('./comment_markup')>();
   return {
     ...real,
-    commentRowMarkup: (...args: Parameters<typeof real.commentRowMarkup>) => {
-      const text = args[0].content.trim();
+    fillCommentRow: (...args: Parameters<typeof real.fillCommentRow>) => {
+      const text = args[1].content.trim();
       drawn.set(text, (drawn.get(text) ?? 0) + 1);
-      return real.commentRowMarkup(...args);
+      return real.fillCommentRow(...args);
     },
   };
 });

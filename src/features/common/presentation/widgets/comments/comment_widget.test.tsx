@@ -112,19 +112,38 @@ describe('CommentWidget, a comment without replies short of the cut', () => {
     await expect.poll(() => document.querySelector('.kit-comment-sheet')).not.toBeNull();
   });
 
-  it('draws a text that reaches the cut folded, with its read-more link', async () => {
-    const c = comment({
-      content: 'Đường Lê Lợi ngập sâu sau cơn mưa chiều nay, xe cộ đi lại rất khó khăn. '.repeat(8),
-    });
-    const screen = await render(
-      <div style={{ width: 320 }}>
-        <CommentWidget {...props(c)} />
-      </div>,
-    );
-    await expect.poll(() => screen.container.querySelector('button.kit-read-more__more')).not.toBeNull();
-    expect(screen.container.querySelector('.kit-read-more__paragraph')!.textContent!.length).toBeLessThan(
-      c.content.length,
-    );
+  it.each([
+    [
+      'a long text',
+      'Đường Lê Lợi ngập sâu sau cơn mưa chiều nay, xe cộ đi lại rất khó khăn. '.repeat(8),
+      320,
+    ],
+    [
+      'a short text on a very narrow screen',
+      'Đường Lê Lợi ngập sâu sau cơn mưa chiều nay, xe cộ đi lại rất khó khăn.',
+      80,
+    ],
+  ])('draws %s that reaches the cut folded, with its read-more link', async (_, content, width) => {
+    const errors: string[] = [];
+    const heard = (e: ErrorEvent) => errors.push(e.message);
+    window.addEventListener('error', heard);
+    try {
+      const c = comment({ content });
+      const screen = await render(
+        <div style={{ width }}>
+          <CommentWidget {...props(c)} />
+        </div>,
+      );
+      await expect.poll(() => screen.container.querySelector('button.kit-read-more__more')).not.toBeNull();
+      expect(screen.container.querySelector('.kit-read-more__paragraph')!.textContent!.length).toBeLessThan(
+        c.content.trim().length,
+      );
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      // measured without a size left for a later frame, which the page reports as an error
+      expect(errors).toEqual([]);
+    } finally {
+      window.removeEventListener('error', heard);
+    }
   });
 
   it('gives a picture that does not load the default one', async () => {

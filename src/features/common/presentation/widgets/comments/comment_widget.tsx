@@ -16,7 +16,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon'
 import { FbReadMore, shownLines, watchSize } from '@/features/common/presentation/widgets/text/fb_read_more';
 import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
 import { avatarImage } from './avatar_widget';
-import { avatarSource, commentRowMarkup, drawnAsMarkup } from './comment_markup';
+import { avatarSource, drawnAsMarkup, fillCommentRow } from './comment_markup';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
 import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
@@ -198,11 +198,11 @@ function showDefault(this: HTMLImageElement) {
  * Drawn again only when its own props change, so a page appended to a long thread draws the new
  * comments alone.
  *
- * Most comments of a long thread have no replies and a text short of the cut: their row is one
- * element holding its markup, read by the page in one step, with one click handler for what is
- * tapped in it, and nothing kept per row but its verdict on the cut. A comment with replies, line
- * breaks or a text that reaches the cut (found once its row is laid out) is drawn element by
- * element, with its folded text and its replies.
+ * Most comments of a long thread have no replies and a short text: their row is one element
+ * filled with a copy of the row's fixed elements and the comment's texts, with one click handler
+ * for what is tapped in it, and nothing kept per row but its verdict on the cut. A comment with
+ * replies, line breaks or a longer text, or one that reaches the cut all the same once laid out,
+ * is drawn element by element, with its folded text and its replies.
  */
 export const CommentWidget = memo(CommentRow) as typeof CommentRow;
 
@@ -210,28 +210,39 @@ function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetP
   const { comment, highlightedId } = props;
   const [reachesCut, setReachesCut] = useState(false);
   const row = useRef<HTMLDivElement>(null);
+  const bubble = useRef<HTMLElement | null>(null);
   const asMarkup = !reachesCut && drawnAsMarkup(comment);
-  const markup = asMarkup ? commentRowMarkup(comment, trans('act_reply')) : '';
   const highlighted = highlightedId !== null && highlightedId === comment.id;
+  const highlightedRef = useRef(highlighted);
+  highlightedRef.current = highlighted;
 
-  // the bubble measured once laid out, as a folded text is: one that reaches the cut is drawn folded
+  // the row filled once drawn, and its bubble measured once laid out, as a folded text is: one
+  // that reaches the cut is drawn folded
   useLayoutEffect(() => {
-    const bubble = row.current?.querySelector<HTMLElement>('.kit-read-more');
-    if (!bubble) return;
-    const avatar = row.current!.querySelector('img')!;
+    if (!asMarkup) return;
+    const parts = fillCommentRow(row.current!, comment, trans('act_reply'));
+    bubble.current = parts.bubble;
+    parts.bubble.classList.toggle('kit-read-more--highlighted', highlightedRef.current);
+    const { avatar } = parts;
     if (avatarSource(comment.avatar) !== avatarSource(null)) avatar.addEventListener('error', showDefault);
-    const stopWatching = watchSize(bubble, () => {
-      if (shownLines(bubble) >= TRIM_LINES) setReachesCut(true);
+    // a short text that still reaches the cut (a very narrow screen) is drawn folded from the next
+    // frame: the folded view's bubble is then measured in a frame of its own
+    let nextFrame = 0;
+    const stopWatching = watchSize(parts.bubble, () => {
+      if (shownLines(parts.bubble) >= TRIM_LINES)
+        nextFrame ||= requestAnimationFrame(() => setReachesCut(true));
     });
     return () => {
+      cancelAnimationFrame(nextFrame);
       stopWatching();
       avatar.removeEventListener('error', showDefault);
+      bubble.current = null;
     };
-  }, [markup, comment.avatar]);
+  }, [asMarkup, comment]);
   // the highlight on the element drawn, so that the reply link tapped keeps the focus
   useLayoutEffect(() => {
-    row.current?.querySelector('.kit-read-more')?.classList.toggle('kit-read-more--highlighted', highlighted);
-  }, [markup, highlighted]);
+    bubble.current?.classList.toggle('kit-read-more--highlighted', highlighted);
+  }, [highlighted]);
 
   if (!asMarkup) return <CommentWidgetView {...props} />;
   const tapped = (event: MouseEvent<HTMLDivElement>) => {
@@ -250,13 +261,7 @@ function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetP
     // The row's buttons and links are its own elements, reached and pressed as any: their clicks
     // come up to the row's one handler.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div
-      ref={row}
-      className="kit-comment"
-      data-comment-id={comment.id ?? ''}
-      onClick={tapped}
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
+    <div ref={row} className="kit-comment" data-comment-id={comment.id ?? ''} onClick={tapped} />
   );
 }
 
