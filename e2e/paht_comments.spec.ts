@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { reloadKeepingStores, toast } from './support/auth';
+import { noViolations } from './support/axe_check';
 import { addComments, openStreetReports, reportCards } from './paht_support';
 
 const MARK = '\u200E';
@@ -138,6 +139,8 @@ test('a long thread: scrolling down appends its pages in order, a failed page co
   expect(new Set(drawn).size).toBe(drawn.length);
   expect(drawn.filter((id) => id >= 700)).toEqual(drawn.filter((id) => id >= 700).sort((a, b) => a - b));
   expect(ids.every((id) => drawn.includes(id))).toBe(true);
+  // the thread's rows as drawn, read as a screen reader reads them
+  await noViolations(page);
 
   // a reply on the last page answers that comment's author
   const last = shown.locator('[data-comment-id="774"]');

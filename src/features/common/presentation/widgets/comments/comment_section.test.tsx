@@ -28,6 +28,19 @@ vi.mock('@/features/common/presentation/widgets/text/fb_read_more', async (impor
   };
 });
 
+// and every row filled from its comment, by its comment's text
+vi.mock('./comment_markup', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./comment_markup')>();
+  return {
+    ...real,
+    fillCommentRow: (...args: Parameters<typeof real.fillCommentRow>) => {
+      const text = args[1].content.trim();
+      drawn.set(text, (drawn.get(text) ?? 0) + 1);
+      return real.fillCommentRow(...args);
+    },
+  };
+});
+
 class SignedIn extends SessionHolder {
   constructor() {
     super(new AuthenticatedState({ equals: () => true } as unknown as AuthEntity) as AuthState);

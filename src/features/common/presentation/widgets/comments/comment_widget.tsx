@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { trans } from '@/app_localizations';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import {
@@ -13,8 +13,10 @@ import {
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { FbReadMore } from '@/features/common/presentation/widgets/text/fb_read_more';
+import { FbReadMore, shownLines, watchSize } from '@/features/common/presentation/widgets/text/fb_read_more';
+import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
 import { avatarImage } from './avatar_widget';
+import { avatarSource, drawnAsMarkup, fillCommentRow } from './comment_markup';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
 import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
@@ -142,14 +144,15 @@ export interface CommentWidgetProps<C extends CommentView & ThreadComment> {
   userId: number | null;
 }
 
-/**
- * One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time.
- * Drawn again only when its own props change, so a page appended to a long thread draws the new
- * comments alone.
- */
-export const CommentWidget = memo(CommentWidgetView) as typeof CommentWidgetView;
+/** Lines of a top-level comment's bubble after which its text is cut. */
+const TRIM_LINES = 6;
 
-function CommentWidgetView<C extends CommentView & ThreadComment>({
+/**
+ * What a top-level comment's row does when tapped: its reply link answers it once the citizen is
+ * signed in (and verified where the thread asks), and the bubble of one's own comment or reply
+ * opens its sheet.
+ */
+function rowActions<C extends CommentView & ThreadComment>({
   comment,
   bloc,
   rules,
@@ -157,12 +160,9 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
   issueId,
   currentPage,
   onEdit,
-  highlightedId,
-  shownReplies,
   signedIn,
   userId,
 }: CommentWidgetProps<C>) {
-  const replyLink = useRef<HTMLButtonElement>(null);
   const own = (c: CommentView) => signedIn && userId !== null && c.userId === userId;
   // a sign-in draws the thread again with its citizen; a verification changes nothing drawn
   const gate = async (go: () => void) => {
@@ -178,6 +178,121 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
       () => bloc.add(new DeleteCommentEvent(issueId, c.id ?? 0, currentPage(), threadId)),
     );
   };
+  /** Answers the comment from its reply link, brought into view once the field is up. */
+  const reply = (link: HTMLElement | null) =>
+    void gate(() => {
+      onReply(comment, comment.replaceLabel, comment.id ?? 0);
+      setTimeout(() => scrollToSeventyPercent(link), 1000);
+    });
+  return { gate, tapOwn, reply };
+}
+
+/** A picture that does not load gives way to the default one. */
+function showDefault(this: HTMLImageElement) {
+  const fallback = avatarSource(null);
+  if (!this.src.endsWith(fallback)) this.src = fallback;
+}
+
+/**
+ * One top-level comment: avatar, folded text, time, reply link, and its replies twelve at a time.
+ * Drawn again only when its own props change, so a page appended to a long thread draws the new
+ * comments alone.
+ *
+ * Most comments of a long thread have no replies and a short text: their row is one element
+ * filled with a copy of the row's fixed elements and the comment's texts, with one click handler
+ * for what is tapped in it, and nothing kept per row but its verdict on the cut. A comment with
+ * replies, line breaks or a longer text, or one that reaches the cut all the same once laid out,
+ * is drawn element by element, with its folded text and its replies.
+ */
+export const CommentWidget = memo(CommentRow) as typeof CommentRow;
+
+function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetProps<C>) {
+  const { comment, highlightedId } = props;
+  const [reachesCut, setReachesCut] = useState(false);
+  const row = useRef<HTMLDivElement>(null);
+  const bubble = useRef<HTMLElement | null>(null);
+  const asMarkup = !reachesCut && drawnAsMarkup(comment);
+  const highlighted = highlightedId !== null && highlightedId === comment.id;
+  const highlightedRef = useRef(highlighted);
+  highlightedRef.current = highlighted;
+
+  // the row filled once drawn, and its bubble measured once laid out, as a folded text is: one
+  // that reaches the cut is drawn folded
+  useLayoutEffect(() => {
+    if (!asMarkup) return;
+    const parts = fillCommentRow(row.current!, comment, trans('act_reply'));
+    bubble.current = parts.bubble;
+    parts.bubble.classList.toggle('kit-read-more--highlighted', highlightedRef.current);
+    const { avatar } = parts;
+    if (avatarSource(comment.avatar) !== avatarSource(null)) avatar.addEventListener('error', showDefault);
+    // a short text that still reaches the cut (a very narrow screen) is drawn folded from the next
+    // frame: the folded view's bubble is then measured in a frame of its own
+    let nextFrame = 0;
+    const stopWatching = watchSize(parts.bubble, () => {
+      if (shownLines(parts.bubble) >= TRIM_LINES)
+        nextFrame ||= requestAnimationFrame(() => setReachesCut(true));
+    });
+    return () => {
+      cancelAnimationFrame(nextFrame);
+      stopWatching();
+      avatar.removeEventListener('error', showDefault);
+      bubble.current = null;
+    };
+  }, [asMarkup, comment]);
+  // the highlight on the element drawn, so that the reply link tapped keeps the focus
+  useLayoutEffect(() => {
+    bubble.current?.classList.toggle('kit-read-more--highlighted', highlighted);
+  }, [highlighted]);
+
+  if (!asMarkup) return <CommentWidgetView {...props} />;
+  const tapped = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    const actions = rowActions(props);
+    const link = target.closest('a.kit-read-more__link');
+    if (link) {
+      event.preventDefault();
+      void openLink(link.getAttribute('href') ?? '');
+    }
+    const replyLink = target.closest<HTMLElement>('.kit-comment__reply');
+    if (replyLink) actions.reply(replyLink);
+    else if (target.closest('.kit-comment__bubble')) actions.tapOwn(comment, comment.id);
+  };
+  return (
+    // The row's buttons and links are its own elements, reached and pressed as any: their clicks
+    // come up to the row's one handler.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div ref={row} className="kit-comment" data-comment-id={comment.id ?? ''} onClick={tapped} />
+  );
+}
+
+/** A top-level comment drawn element by element, its text folded and its replies listed. */
+export function CommentWidgetView<C extends CommentView & ThreadComment>({
+  comment,
+  bloc,
+  rules,
+  onReply,
+  issueId,
+  currentPage,
+  onEdit,
+  highlightedId,
+  shownReplies,
+  signedIn,
+  userId,
+}: CommentWidgetProps<C>) {
+  const replyLink = useRef<HTMLButtonElement>(null);
+  const { gate, tapOwn, reply } = rowActions({
+    comment,
+    bloc,
+    rules,
+    onReply,
+    issueId,
+    currentPage,
+    onEdit,
+    highlightedId,
+    shownReplies,
+    signedIn,
+    userId,
+  });
 
   const replies = comment.replies ?? [];
   const shown = Math.min(shownReplies, replies.length);
@@ -201,7 +316,7 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
           <FbReadMore
             title={comment.replaceLabel}
             text={` ${comment.content.trim()}`}
-            trimLines={6}
+            trimLines={TRIM_LINES}
             moreText={trans('title_show_more')}
             highlighted={highlightedId !== null && highlightedId === comment.id}
           />
@@ -212,12 +327,7 @@ function CommentWidgetView<C extends CommentView & ThreadComment>({
             type="button"
             ref={replyLink}
             className="kit-comment__reply"
-            onClick={() =>
-              void gate(() => {
-                onReply(comment, comment.replaceLabel, comment.id ?? 0);
-                setTimeout(() => scrollToSeventyPercent(replyLink.current), 1000);
-              })
-            }
+            onClick={() => reply(replyLink.current)}
           >
             {trans('act_reply')}
           </button>

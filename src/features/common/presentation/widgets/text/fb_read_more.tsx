@@ -99,7 +99,7 @@ let linesRange: Range | null = null;
  * out. The name set on a line of its own takes at least as many lines as the name and the words
  * in one paragraph, where the measuring copy lays them out.
  */
-function shownLines(box: HTMLElement): number {
+export function shownLines(box: HTMLElement): number {
   const tops: number[] = [];
   linesRange ??= document.createRange();
   for (let part = box.firstElementChild; part; part = part.nextElementSibling) {
@@ -120,7 +120,7 @@ function shownLines(box: HTMLElement): number {
  * lines. A measure may need the bubble's measuring copy drawn first: it then gives the step to
  * take once the copies asked for in that frame are drawn, all together.
  */
-type Update = () => (() => void) | void;
+export type Update = () => (() => void) | void;
 
 let firstSizes: ResizeObserver | null = null;
 const waiting = new WeakMap<Element, Update>();
@@ -144,7 +144,7 @@ function measureAgain() {
   runUpdates(measured.values());
 }
 
-function watchSize(el: Element, update: Update): () => void {
+export function watchSize(el: Element, update: Update): () => void {
   if (!firstSizes) {
     firstSizes = new ResizeObserver((entries) => {
       const firsts: Update[] = [];
