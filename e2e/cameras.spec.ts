@@ -5,6 +5,7 @@ import { DEMO, signIn, toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { menuTile, openHome } from './home_support';
 import { drawnBlobs } from './support/map_canvas';
+import { pictureInk, shareOf, type Rgba } from './support/picture_ink';
 import { marksOverflow, overlap, textContrast } from './support/layout';
 import { noViolations } from './support/axe_check';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
@@ -135,26 +136,13 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   const badge = front(page).getByRole('img', { name: 'Trực tiếp' });
   await expect(badge).toBeVisible();
   expect((await badge.boundingBox())!.height).toBe(20);
-  const inks = await badge.evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    // the middle of the picture, where its writing is
-    const w = Math.round(canvas.width / 2);
-    const h = Math.round(canvas.height / 2);
-    const px = g.getImageData(Math.round(w / 2), Math.round(h / 2), w, h).data;
-    let white = 0;
-    let red = 0;
-    for (let i = 0; i < px.length; i += 4) {
-      if (px[i + 3]! < 200) continue;
-      if (px[i]! > 230 && px[i + 1]! > 230 && px[i + 2]! > 230) white++;
-      else if (px[i]! > 180 && px[i + 1]! < 80) red++;
-    }
-    return { white: white / (px.length / 4), red: red / (px.length / 4) };
-  });
+  // the middle of the picture, where its writing is
+  const middle = await pictureInk(badge, { x: 0.25, y: 0.25, width: 0.5, height: 0.5 });
+  const white = ([r, g, b, a]: Rgba) => a >= 200 && r > 230 && g > 230 && b > 230;
+  const inks = {
+    white: shareOf(middle, white),
+    red: shareOf(middle, (p) => p[3] >= 200 && !white(p) && p[0] > 180 && p[1] < 80),
+  };
   expect(inks.white).toBeGreaterThan(0.15);
   expect(inks.red).toBeGreaterThan(0.2);
   // the player on top, the camera's map down to the bottom of the screen; full screen fills it

@@ -5,6 +5,7 @@ import { stubUrl } from './support/ports';
 import { front } from './support/front';
 import { openEditor, signInAndOpenAccount, UNVERIFIED } from './profile_support';
 import { watchSheets } from './support/sheets';
+import { lightness, pictureInk } from './support/picture_ink';
 import { accountPlace, differs, openAccountForm } from './typed_forms_support';
 
 const UPDATE = '/ctz-api/ioc-uaa/v2/update-profile';
@@ -146,26 +147,8 @@ test('user info: the edit pencil is drawn light on the blue bar and opens the ed
   const pencil = front(page).getByRole('button', { name: 'Sửa thông tin' });
   await expect(pencil).toBeVisible();
   // The lightest pixel of the pencil against the darkest of the bar around it.
-  const shot = await pencil.screenshot();
-  const levels = await page.evaluate(async (png) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${png}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const light = (i: number) => (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
-    let max = 0;
-    let min = 255;
-    for (let i = 0; i < data.length; i += 4) {
-      max = Math.max(max, light(i));
-      min = Math.min(min, light(i));
-    }
-    return { max, min };
-  }, shot.toString('base64'));
+  const lights = (await pictureInk({ page, png: await pencil.screenshot() })).map(lightness);
+  const levels = { max: Math.max(...lights), min: Math.min(...lights) };
   expect(levels.max).toBeGreaterThan(230);
   expect(levels.max - levels.min).toBeGreaterThan(120);
   await page.screenshot({ path: test.info().outputPath('user-info.png') });

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zxing from '@zxing/library';
@@ -24,8 +24,22 @@ export function fakeCameraFile(name: string, width: number, height: number, luma
   const folder = join(tmpdir(), 'morlen-e2e-camera');
   mkdirSync(folder, { recursive: true });
   const path = join(folder, `${name.replace(/[^\w-]/g, '_')}.y4m`);
-  writeFileSync(path, file);
+  // Every worker that loads a spec asks for its file while other workers' browsers may be playing
+  // it: a file rewritten in place reads as cut short, and their camera fails to start or stops.
+  // The same recording stays untouched; a new one takes the name whole, by a rename.
+  if (sameBytes(path, file)) return path;
+  const fresh = `${path}.${process.pid}.${Date.now()}`;
+  writeFileSync(fresh, file);
+  renameSync(fresh, path);
   return path;
+}
+
+function sameBytes(path: string, bytes: Buffer): boolean {
+  try {
+    return readFileSync(path).equals(bytes);
+  } catch {
+    return false;
+  }
 }
 
 /** Browser settings whose camera plays the file at `path`, without asking for the camera. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { setupIonicReact } from '@ionic/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
@@ -212,6 +213,37 @@ describe('presentModal', () => {
     handle.close();
     await handle.closed;
     await gone('Đang xử lý ngay');
+  });
+
+  it('honours a tap on its button while the dialog is still sliding in', async () => {
+    // the app animates its overlays; these tests otherwise show them at once
+    setupIonicReact({ mode: 'md', animated: true });
+    try {
+      const onConfirm = vi.fn();
+      const closed = showConfirmDialog('Đồng ý', onConfirm, 'Tắt đăng nhập bằng sinh trắc học?');
+      const wrapper = await vi.waitFor(() => {
+        const shown = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+        expect(shown && Number(getComputedStyle(shown).opacity)).toBeGreaterThan(0.01);
+        return shown!;
+      });
+      // a slow phone: the slide-in takes its time, and the tap comes in the middle of it
+      const opening = document.getAnimations();
+      for (const animation of opening) animation.playbackRate = 0.02;
+      let opacityAtTap = 1;
+      document.addEventListener(
+        'pointerdown',
+        () => (opacityAtTap = Number(getComputedStyle(wrapper).opacity)),
+        { capture: true, once: true },
+      );
+      await page.getByRole('button', { name: 'Đồng ý' }).click({ force: true });
+      expect(opacityAtTap).toBeLessThan(1);
+      for (const animation of opening) animation.playbackRate = 1;
+      await closed;
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      await gone('Tắt đăng nhập bằng sinh trắc học?');
+    } finally {
+      setupIonicReact({ mode: 'md', animated: false });
+    }
   });
 
   it('never shows a dialog closed before it could appear, and tells its caller it is closed', async () => {

@@ -42,6 +42,14 @@ const tapBackdrop = () =>
 
 const toasts = () => [...document.querySelectorAll('ion-toast')];
 
+/** The box of the toast shown, once it has been drawn. */
+const drawnToast = (wait?: { timeout: number }) =>
+  vi.waitFor(() => {
+    const wrapper = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
+    expect(wrapper?.getBoundingClientRect().height).toBeGreaterThan(0);
+    return wrapper!;
+  }, wait);
+
 afterEach(async () => {
   if (singleton.isRegistered(LifecyclePort)) singleton.unregister(LifecyclePort);
   while (closeTopDialog()) await new Promise((r) => setTimeout(r, 20));
@@ -81,11 +89,7 @@ describe('showToast', () => {
       </IonApp>,
     );
     await showToast('Cập nhật thông tin thành công');
-    const wrapper = await vi.waitFor(() => {
-      const w = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
-      expect(w?.getBoundingClientRect().height).toBeGreaterThan(0);
-      return w!;
-    });
+    const wrapper = await drawnToast();
     await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(88));
     expect(wrapper.getBoundingClientRect().top).toBeLessThan(200);
     await screen.unmount();
@@ -105,11 +109,7 @@ describe('showToast', () => {
     const settle = { timeout: 5000 };
     const screen = await render(pageWithBar(56));
     await showToast('Đăng nhập thành công');
-    const wrapper = await vi.waitFor(() => {
-      const w = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
-      expect(w?.getBoundingClientRect().height).toBeGreaterThan(0);
-      return w!;
-    }, settle);
+    const wrapper = await drawnToast(settle);
     await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(56), settle);
     // the sign-in hands over to a page with a taller bar: the toast moves below it
     await screen.rerender(pageWithBar(140));
@@ -140,11 +140,7 @@ describe('showToast', () => {
     // a mark that is not drawn keeps nothing clear
     const screen = await render(pageWithMark('hidden'));
     await showToast('Không kết nối được luồng camera này, đang chuyển sang luồng khác.', { duration: 10 });
-    const wrapper = await vi.waitFor(() => {
-      const w = toasts()[0]?.shadowRoot?.querySelector('.toast-wrapper') as HTMLElement | null;
-      expect(w?.getBoundingClientRect().height).toBeGreaterThan(0);
-      return w!;
-    }, settle);
+    const wrapper = await drawnToast(settle);
     await vi.waitFor(() => expect(wrapper.getBoundingClientRect().top).toBeGreaterThanOrEqual(56), settle);
     expect(wrapper.getBoundingClientRect().top).toBeLessThan(180);
     await screen.rerender(pageWithMark('shown'));

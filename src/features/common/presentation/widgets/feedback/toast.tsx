@@ -63,18 +63,76 @@ export function removeShownToast(): void {
   current?.();
 }
 
+/** What a toast at the top is placed by: the pages and their bars, the overlays, the marks. */
+const PLACED_BY = `ion-router-outlet, ion-tabs, ion-page, ion-header, ion-modal, [${TOAST_KEEPS_CLEAR}]`;
+
+/** Whether `node` is, or holds, what the toast is placed by. */
+function placesToast(node: Node): boolean {
+  return node instanceof Element && (node.matches(PLACED_BY) || node.querySelector(PLACED_BY) !== null);
+}
+
+/** The ends of the overlays' and the pages' own moves, and of the marks' CSS fades. */
+const MOVES_ENDED = [
+  'ionModalDidPresent',
+  'ionModalDidDismiss',
+  'ionNavDidChange',
+  'transitionend',
+  'animationend',
+] as const;
+
 /**
  * Keeps a toast at the top below the app bar of what is showing, and below what it keeps clear
  * of, for as long as it shows, also when the page under it changes (a sign-in hands over to the
- * page it was opened from) or a coach mark comes or goes.
+ * page it was opened from) or a coach mark comes or goes. It is placed again only when something
+ * it is placed by changes: a page, a bar or a mark comes, goes or changes its class, its style or
+ * its size, an overlay or a page has ended its move, or the window changes its size.
  */
 function followAppBar(toast: HTMLElement) {
+  let frame = 0;
+  let watched: Element[] = [];
+  const sizes = new ResizeObserver(() => soon());
+  const changes = new MutationObserver((records) => {
+    if (!toast.isConnected) return stop();
+    const concerns = records.some((r) =>
+      r.type === 'attributes'
+        ? r.target !== toast && placesToast(r.target)
+        : [...r.addedNodes, ...r.removedNodes].some(placesToast),
+    );
+    if (concerns) soon();
+  });
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    sizes.disconnect();
+    changes.disconnect();
+    window.removeEventListener('resize', soon);
+    for (const name of MOVES_ENDED) document.removeEventListener(name, soon, true);
+  };
   const place = () => {
-    if (!toast.isConnected) return;
+    frame = 0;
+    if (!toast.isConnected) return stop();
     const top = `${topEdge()}px`;
     if (toast.style.top !== top) toast.style.top = top;
-    requestAnimationFrame(place);
+    // the sizes of the bar and the marks that place it now
+    const now = [showingAppBar(), ...document.querySelectorAll(`[${TOAST_KEEPS_CLEAR}]`)].filter(
+      (e): e is Element => e !== undefined,
+    );
+    if (now.length === watched.length && now.every((e, i) => e === watched[i])) return;
+    sizes.disconnect();
+    for (const element of now) sizes.observe(element);
+    watched = now;
   };
+  // one placing per frame, however many changes come in it
+  function soon() {
+    if (!frame) frame = requestAnimationFrame(place);
+  }
+  changes.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden', TOAST_KEEPS_CLEAR],
+  });
+  window.addEventListener('resize', soon);
+  for (const name of MOVES_ENDED) document.addEventListener(name, soon, true);
   place();
 }
 
