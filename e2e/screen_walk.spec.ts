@@ -10,6 +10,7 @@ import {
   layoutFaults,
   multiLineMarks,
   underFloating,
+  underFloatingAsShown,
 } from './support/layout';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
@@ -170,6 +171,12 @@ const PAGES: Entry[] = [
   },
   { name: 'feedback', go: fromTile('Góp ý'), ready: css('.feedback-page__title') },
   { name: 'news', go: fromTile('Tin tức'), ready: css('.news-item__title') },
+  {
+    name: 'news verification',
+    // opened by a link of the city's (the menu's tile names another page)
+    go: ({ app }) => app.call('openRoute', '/XMTT', {}),
+    ready: css('[data-testid=nv-item]'),
+  },
   {
     name: 'a news article',
     go: then(fromTile('Tin tức'), css('.news-tabs__tab:not([hidden]) .news-item')),
@@ -340,7 +347,8 @@ for (const entry of PAGES) {
 /**
  * Zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: every page of the walk still
  * draws nothing past the screen or over its app bar, its title takes up to three lines before it
- * is cut, and a way back shows.
+ * is cut, nothing floats over a text as it opens (a floating control takes a room of its own at
+ * the foot, not the content's), and a way back shows.
  */
 test.describe('at 200 % zoom', () => {
   test.use({ viewport: { width: 195, height: 422 } });
@@ -354,6 +362,9 @@ test.describe('at 200 % zoom', () => {
       expect.soft(faults.overAppBar, 'drawn over the app bar').toEqual([]);
       expect.soft(faults.offScreen, 'drawn past the screen').toEqual([]);
       expect.soft(await cutTitles(shown, 3), 'app bar titles cut before their third line').toEqual([]);
+      expect
+        .soft(await underFloatingAsShown(shown), 'texts under a floating control as it opens')
+        .toEqual([]);
       await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`));
       await expectWayBack(entry, page, shown);
     });

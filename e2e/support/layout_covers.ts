@@ -117,6 +117,14 @@ export async function underFloating(shown: Locator): Promise<string[]> {
       { intervals: [150] },
     )
     .toBe(true);
+  return underFloatingAsShown(shown);
+}
+
+/**
+ * The texts a floating control is drawn over where the page in front stands now (as it opens,
+ * before any scroll), counted as `underFloating` counts them.
+ */
+export function underFloatingAsShown(shown: Locator): Promise<string[]> {
   return shown.evaluate((root) => {
     const CONTROLS = 'button, a[href], [role=button], [role=link], ion-fab-button';
     const name = (el: Element) =>
