@@ -232,6 +232,18 @@ for (const list of LOADING) {
 }
 
 /**
+ * Zoomed to 200 %, the pages whose floating buttons then stand in a room of their own at the foot
+ * (the home's support button, the lists' round buttons, the feedback page's social links).
+ */
+test.describe('at 200 % zoom, with the floating buttons in their room', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  scanEach([
+    ...PAGES.filter((p) => ['home', 'street reports', 'feedback'].includes(p.name)),
+    { name: 'news verification', open: at('/XMTT', false, by('[data-testid=nv-item]')) },
+  ]);
+});
+
+/**
  * Pinch-zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: nothing then reaches past
  * the screen's right edge, so nothing needs a sideways scroll to be read.
  */

@@ -67,3 +67,25 @@ test.describe('on a phone 390 wide', () => {
     expect(await overlaps()).toBe(0);
   });
 });
+
+test.describe('zoomed to 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  test('feedback: "Hủy" and "Gửi góp ý" stand whole on the screen, the social buttons below the form', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await menuTile(page, 'Góp ý').click();
+    const form = front(page);
+    const send = form.getByRole('button', { name: 'Gửi góp ý' });
+    await send.scrollIntoViewIfNeeded();
+    for (const name of ['Hủy', 'Gửi góp ý']) {
+      const box = (await form.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.x, `"${name}" from the left edge`).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, `"${name}" to the right edge`).toBeLessThanOrEqual(195);
+    }
+    // the social links take their own room below the form, clear of its buttons
+    const social = (await form.getByRole('button', { name: 'Nhắn tin cho Trung tâm' }).boundingBox())!;
+    const sent = (await send.boundingBox())!;
+    expect(social.y).toBeGreaterThanOrEqual(sent.y + sent.height);
+  });
+});

@@ -79,3 +79,29 @@ test('lists: category tab, next page at the end, pull to refresh, merged status 
     .toEqual([['0', '']]);
   await expect(reportCards(page).first()).toBeVisible();
 });
+
+test.describe('zoomed to 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('each card shows its status whole, on a line of its own when the time leaves no room', async ({
+    page,
+  }) => {
+    await openStreetReports(page, { signedIn: false });
+    const cards = reportCards(page);
+    await expect(cards.first()).toBeVisible();
+    for (const card of (await cards.all()).slice(0, 4)) {
+      const meta = card.locator('.paht-card__meta');
+      const status = meta.locator('span').last();
+      await expect(status).not.toBeEmpty();
+      // every line of the status lies inside the card's text column: none of it is cut off
+      const [cut, text] = await status.evaluate((el) => {
+        const card = el.closest('.paht-card__text')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = [...range.getClientRects()];
+        return [lines.some((l) => l.right > card.right + 1 || l.left < card.left - 1), el.textContent];
+      });
+      expect(cut, `"${text}" cut off`).toBe(false);
+    }
+  });
+});

@@ -10,6 +10,7 @@ import {
   layoutFaults,
   multiLineMarks,
   underFloating,
+  underFloatingAsShown,
 } from './support/layout';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
@@ -79,6 +80,8 @@ const fromMore = (label: string) => async (w: Walk) =>
   (await moreSheet(w.page)).locator('.home-menu-tile', { hasText: label }).first().click();
 const tab = (label: string) => (w: Walk) =>
   front(w.page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText(label).click();
+/** A page the city's links open (no tile of the menu leads to it). */
+const byLink = (route: string) => (w: Walk) => w.app.call('openRoute', route, {});
 /** `first`, then a tap on what `target` finds on the page it opened. */
 const then =
   (first: (w: Walk) => Promise<unknown>, target: (shown: Locator) => Locator) => async (w: Walk) => {
@@ -170,6 +173,7 @@ const PAGES: Entry[] = [
   },
   { name: 'feedback', go: fromTile('Góp ý'), ready: css('.feedback-page__title') },
   { name: 'news', go: fromTile('Tin tức'), ready: css('.news-item__title') },
+  { name: 'news verification', go: byLink('/XMTT'), ready: css('[data-testid=nv-item]') },
   {
     name: 'a news article',
     go: then(fromTile('Tin tức'), css('.news-tabs__tab:not([hidden]) .news-item')),
@@ -340,8 +344,15 @@ for (const entry of PAGES) {
 /**
  * Zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: every page of the walk still
  * draws nothing past the screen or over its app bar, its title takes up to three lines before it
- * is cut, and a way back shows.
+ * is cut, nothing floats over a text as it opens, and a way back shows.
  */
+/** Pages with a control of their own over their text as they open, and why. */
+const COVERED_AS_IT_OPENS: Record<string, string> = {
+  'health record': 'the first-visit tip stands over the page, pointing at its bar, until it is closed',
+  petitions: 'the create button floats in the list, not through the page layout',
+  'an initiative': 'the comment bar is fixed over the foot of the page',
+};
+
 test.describe('at 200 % zoom', () => {
   test.use({ viewport: { width: 195, height: 422 } });
   for (const entry of PAGES) {
@@ -354,6 +365,8 @@ test.describe('at 200 % zoom', () => {
       expect.soft(faults.overAppBar, 'drawn over the app bar').toEqual([]);
       expect.soft(faults.offScreen, 'drawn past the screen').toEqual([]);
       expect.soft(await cutTitles(shown, 3), 'app bar titles cut before their third line').toEqual([]);
+      const opening = entry.name in COVERED_AS_IT_OPENS ? [] : await underFloatingAsShown(shown);
+      expect.soft(opening, 'texts under a floating control as it opens').toEqual([]);
       await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`));
       await expectWayBack(entry, page, shown);
     });

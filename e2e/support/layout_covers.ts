@@ -97,8 +97,8 @@ function scrollToEnd(shown: Locator): Promise<string> {
 }
 
 /**
- * The texts a floating control (one fixed to the screen, or slotted over a content area) is drawn
- * over once every scrolled area of the page in front stands at its end: there the last content
+ * The texts a floating control (one fixed to the screen, slotted over a content area, or standing
+ * out of its bar over the content) is drawn over once every scrolled area of the page in front stands at its end: there the last content
  * has scrolled clear of the control when the page leaves room for it. A text counts where its
  * drawn part (what no box that clips it hides) shares points with the control that the control
  * is on top at.
@@ -117,6 +117,14 @@ export async function underFloating(shown: Locator): Promise<string[]> {
       { intervals: [150] },
     )
     .toBe(true);
+  return underFloatingAsShown(shown);
+}
+
+/**
+ * The texts a floating control is drawn over where the page in front stands now (as it opens,
+ * before any scroll), counted as `underFloating` counts them.
+ */
+export function underFloatingAsShown(shown: Locator): Promise<string[]> {
   return shown.evaluate((root) => {
     const CONTROLS = 'button, a[href], [role=button], [role=link], ion-fab-button';
     const name = (el: Element) =>
@@ -129,9 +137,14 @@ export async function underFloating(shown: Locator): Promise<string[]> {
       for (let e: Element | null = el; e; e = drawnIn(e)) if (e === outer) return true;
       return false;
     };
+    // a control in a bar floats where it stands out of the bar, over the content beside it
+    const outOf = (el: Element, bar: Element) => {
+      const [r, b] = [el.getBoundingClientRect(), bar.getBoundingClientRect()];
+      return r.top < b.top - 1 || r.bottom > b.bottom + 1;
+    };
     const floats = (el: Element) => {
       for (let e: Element | null = el; e && e !== root; e = drawnIn(e)) {
-        if (e.matches('ion-header, ion-footer, ion-toolbar')) return false;
+        if (e.matches('ion-header, ion-footer, ion-toolbar')) return outOf(el, e);
         if (e.matches('ion-fab, [slot=fixed]') || getComputedStyle(e).position === 'fixed') return true;
       }
       return false;

@@ -28,6 +28,9 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The room below the form for the social links: their foot, their height and 16 of space. */
+const FEEDBACK_SOCIAL_CLEARANCE = 'calc(10vh + 2 * 40px + 8px + 16px)';
+
 /** What the form keeps of what was typed, for a reload or the same citizen's sign-in again. */
 interface FeedbackDraft {
   email: string;
@@ -120,9 +123,34 @@ export function FeedbackPage() {
     firstFailing.current ??= el;
   };
   const launcher = () => singleton.get(LauncherPort);
+  // the two social links float at the right edge, a tenth of the screen above its foot
+  const social = status === 3 && info && (
+    <div className="feedback-page__social">
+      {[
+        ['icon_social_network.svg', info.facebookLink, 'Mạng xã hội của Trung tâm'],
+        ['icon_messenger.svg', info.zaloLink, 'Nhắn tin cho Trung tâm'],
+      ].map(([icon, link, label]) => (
+        <button
+          type="button"
+          key={icon}
+          aria-label={label}
+          onClick={async () => {
+            if (await launcher().canOpen(link!)) await launcher().openExternal(link!);
+          }}
+        >
+          <img src={svgAsset(icon!)} alt="" width={40} height={40} />
+        </button>
+      ))}
+    </div>
+  );
 
   return (
-    <BaseLayoutWidget title={trans('title_feedback_screen')} centerTitle>
+    <BaseLayoutWidget
+      title={trans('title_feedback_screen')}
+      centerTitle
+      floatingActionButton={social || undefined}
+      floatingActionButtonClearance={FEEDBACK_SOCIAL_CLEARANCE}
+    >
       {status === 1 && (
         <div className="feedback-page__skeleton">
           <SkeletonWidget height={600} />
@@ -203,23 +231,6 @@ export function FeedbackPage() {
                   />
                 </div>
               </div>
-            </div>
-            <div className="feedback-page__social">
-              {[
-                ['icon_social_network.svg', info.facebookLink, 'Mạng xã hội của Trung tâm'],
-                ['icon_messenger.svg', info.zaloLink, 'Nhắn tin cho Trung tâm'],
-              ].map(([icon, link, label]) => (
-                <button
-                  type="button"
-                  key={icon}
-                  aria-label={label}
-                  onClick={async () => {
-                    if (await launcher().canOpen(link!)) await launcher().openExternal(link!);
-                  }}
-                >
-                  <img src={svgAsset(icon!)} alt="" width={40} height={40} />
-                </button>
-              ))}
             </div>
           </div>
         </KitForm>

@@ -26,7 +26,8 @@ import { MenuFailureView } from './widgets/menu_failure_view';
 import { HomeSheet } from '@/features/home/presentation/menu/home_sheet';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '@/features/home/home_settings';
-import { SupportButton } from './widgets/support_button';
+import { FloatingRoom } from '@/features/common/presentation/widgets/layout/floating_room';
+import { SUPPORT_BUTTON_ROOM, SupportButton } from './widgets/support_button';
 import { HomeNewsBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
 import { FetchHomeNewsData } from '@/features/home/presentation/bloc/home_blocks/home_block_events';
 import { CheckBellBloc } from '@/features/home/presentation/bloc/check_bell/check_bell_bloc';
@@ -265,6 +266,8 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           </>
         )}
       </IonContent>
+      {/* on a narrow screen the content ends above the support button's first place */}
+      {drawn && <FloatingRoom height={SUPPORT_BUTTON_ROOM} />}
     </>
   );
 }

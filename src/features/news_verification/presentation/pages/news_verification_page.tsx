@@ -1,5 +1,5 @@
 import { failureKindOf } from '@/core/error/failure_kind';
-import { IonContent, IonFooter, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { firstValueFrom, filter, type Observable } from 'rxjs';
 import { trans } from '@/app_localizations';
@@ -30,7 +30,7 @@ import {
 } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { AppBarBaseWidget } from '@/features/common/presentation/widgets/layout/app_bar_base_widget';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useScrollEnd } from '@/features/common/presentation/widgets/lists/scroll_end';
 import type { NewsVerificationEntity } from '@/features/news_verification/domain/entities/news_verification_entity';
@@ -120,7 +120,6 @@ export function NewsVerificationListWidget({
         />
       ))}
       {!hasReachedMax && <BottomLoader />}
-      <div className="nv-list__end" />
     </div>
   );
 }
@@ -240,7 +239,40 @@ function Body({ startTab }: { startTab: number }) {
   else body = <SkeletonNewsVerificationWidget />;
 
   return (
-    <>
+    <BaseLayoutWidget
+      title={trans('title_news_verification')}
+      centerTitle
+      floatingActionButtonLocation="centerDocked"
+      floatingActionButton={
+        <button
+          type="button"
+          className="nv-create"
+          aria-label={trans('title_verification_request')}
+          onClick={() => void onCreate()}
+        >
+          <SvgIcon name="icon_edit.svg" size={26} />
+        </button>
+      }
+      bottomNavigationBar={
+        <FABBottomAppBarWidget
+          selectedIndex={current}
+          onTabSelected={showTab}
+          notchedShape="circular"
+          items={[
+            {
+              icon: <SvgIcon name="icon_public.svg" size={24} />,
+              activeIcon: <SvgIcon name="icon_public_active.svg" size={24} />,
+              text: trans('label_paht_cong_dong'),
+            },
+            {
+              icon: <SvgIcon name="icon_person.svg" size={24} />,
+              activeIcon: <SvgIcon name="icon_person_active.svg" size={24} />,
+              text: trans('label_paht_ca_nhan'),
+            },
+          ]}
+        />
+      }
+    >
       <IonContent scrollEvents onIonScroll={onScroll} className="nv-content">
         <IonRefresher
           slot="fixed"
@@ -257,36 +289,7 @@ function Body({ startTab }: { startTab: number }) {
         </IonRefresher>
         {body}
       </IonContent>
-      <IonFooter className="nv-footer">
-        <div className="nv-footer__bar">
-          <FABBottomAppBarWidget
-            selectedIndex={current}
-            onTabSelected={showTab}
-            notchedShape="circular"
-            items={[
-              {
-                icon: <SvgIcon name="icon_public.svg" size={24} />,
-                activeIcon: <SvgIcon name="icon_public_active.svg" size={24} />,
-                text: trans('label_paht_cong_dong'),
-              },
-              {
-                icon: <SvgIcon name="icon_person.svg" size={24} />,
-                activeIcon: <SvgIcon name="icon_person_active.svg" size={24} />,
-                text: trans('label_paht_ca_nhan'),
-              },
-            ]}
-          />
-          <button
-            type="button"
-            className="nv-create"
-            aria-label={trans('title_verification_request')}
-            onClick={() => void onCreate()}
-          >
-            <SvgIcon name="icon_edit.svg" size={26} />
-          </button>
-        </div>
-      </IonFooter>
-    </>
+    </BaseLayoutWidget>
   );
 }
 
@@ -321,11 +324,8 @@ export function NewsVerificationPage() {
     ],
   ]);
   return (
-    <IonPage className="nv-page">
-      <AppBarBaseWidget title={trans('title_news_verification')} centerTitle />
-      <BlocProvider providers={providers}>
-        <Body startTab={startTab} />
-      </BlocProvider>
-    </IonPage>
+    <BlocProvider providers={providers}>
+      <Body startTab={startTab} />
+    </BlocProvider>
   );
 }

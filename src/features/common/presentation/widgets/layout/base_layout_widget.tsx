@@ -12,6 +12,7 @@ import { BaseArgument } from '@/features/base/base_argument';
 import '@/features/common/presentation/kit.css';
 import './scaffold.css';
 import { AppBarBaseWidget } from './app_bar_base_widget';
+import { FloatingRoom, useNarrowScreen } from './floating_room';
 import { ScreenMetricsProvider, clampTextScale, useScreenMetrics } from './screen_metrics';
 
 /**
@@ -63,6 +64,11 @@ export interface BaseLayoutWidgetProps {
   bottomNavigationBar?: ReactNode;
   floatingActionButton?: ReactNode;
   floatingActionButtonLocation?: FloatingActionButtonLocation;
+  /**
+   * The room the body keeps free below its content for a button over its foot, as a CSS length
+   * (default 72px: a button of 56 standing 16 off the edge).
+   */
+  floatingActionButtonClearance?: string;
   resizeToAvoidBottomInset?: boolean;
   /** Keep the body clear of the bottom system inset too. */
   avoidBottom?: boolean;
@@ -139,22 +145,28 @@ export function BaseLayoutWidget(props: BaseLayoutWidgetProps) {
     else active.blur();
   };
 
-  const pageStyle = {
-    '--kit-text-scale': metrics.textScaleFactor,
-  } as CSSProperties;
   const contentStyle = {
     '--background': hiddenAppbar ? (props.backgroundColor ?? 'transparent') : 'transparent',
     ...(resizeToAvoidBottomInset ? {} : { '--keyboard-offset': '0px' }),
   } as CSSProperties;
   const place = fabPlaces[props.floatingActionButtonLocation ?? 'endFloat'];
-  // a button over the foot of the body: the body keeps room below its content for it
+  // a button over the foot of the body: the body keeps room below its content for it, or, on a
+  // narrow screen, the button stands in a room of its own below the body
+  const narrow = useNarrowScreen();
   const fabBelow = props.floatingActionButton != null && place.vertical === 'bottom';
+  const fabInRoom = fabBelow && narrow;
+  const pageStyle = {
+    '--kit-text-scale': metrics.textScaleFactor,
+    ...(fabBelow &&
+      !fabInRoom &&
+      props.floatingActionButtonClearance && { '--kit-fab-clearance': props.floatingActionButtonClearance }),
+  } as CSSProperties;
 
   return (
     <Wrapper>
       <ScreenMetricsProvider value={metrics}>
         <IonPage
-          className={`kit-scaffold kit-scale${fabBelow ? ' kit-scaffold--fab-bottom' : ''}`}
+          className={`kit-scaffold kit-scale${fabBelow && !fabInRoom ? ' kit-scaffold--fab-bottom' : ''}`}
           style={pageStyle}
         >
           {/* The handler only decides where the focus stays; every control keeps its own keys. */}
@@ -173,7 +185,7 @@ export function BaseLayoutWidget(props: BaseLayoutWidgetProps) {
               >
                 <div className="kit-scaffold__body">{children}</div>
               </div>
-              {props.floatingActionButton != null && (
+              {props.floatingActionButton != null && !fabInRoom && (
                 <IonFab
                   slot="fixed"
                   vertical={place.vertical}
@@ -184,6 +196,7 @@ export function BaseLayoutWidget(props: BaseLayoutWidgetProps) {
                 </IonFab>
               )}
             </IonContent>
+            {fabInRoom && <FloatingRoom align={place.horizontal}>{props.floatingActionButton}</FloatingRoom>}
             {props.bottomNavigationBar != null && <IonFooter>{props.bottomNavigationBar}</IonFooter>}
           </div>
         </IonPage>

@@ -161,6 +161,58 @@ describe('BaseLayoutWidget alone', () => {
     expect(document.activeElement === field.element()).toBe(keeps);
   });
 
+  describe('a floating button over the foot', () => {
+    afterEach(async () => {
+      await page.viewport(414, 896);
+    });
+
+    function List({ location }: { location: 'endFloat' | 'centerDocked' }) {
+      return (
+        <BaseLayoutWidget
+          title="Danh sách"
+          floatingActionButtonLocation={location}
+          floatingActionButton={
+            <button type="button" style={{ width: 56, height: 56 }}>
+              +
+            </button>
+          }
+          bottomNavigationBar={<nav style={{ height: 48 }}>thanh</nav>}
+        >
+          {Array.from({ length: 30 }, (_, i) => (
+            <p key={i}>{`dòng ${i}`}</p>
+          ))}
+        </BaseLayoutWidget>
+      );
+    }
+    const fab = () => page.getByRole('button', { name: '+' }).element();
+    const contentFoot = () =>
+      document.querySelector('.kit-scaffold__content')!.getBoundingClientRect().bottom;
+
+    it.each(['endFloat', 'centerDocked'] as const)(
+      '%s: floats over the content on a phone, stands in a room of its own below it when narrower, and moves as the width changes',
+      async (location) => {
+        await page.viewport(390, 844);
+        await render(<List location={location} />);
+        await expect.element(page.getByRole('button', { name: '+' })).toBeVisible();
+        expect(fab().closest('ion-fab')).not.toBeNull();
+        expect(document.querySelector('.kit-float-room')).toBeNull();
+        // over the content, which keeps room below its last line for it
+        expect(fab().getBoundingClientRect().top).toBeLessThan(contentFoot());
+
+        await page.viewport(195, 422);
+        await expect.poll(() => fab().closest('.kit-float-room')).not.toBeNull();
+        expect(document.querySelector('ion-fab')).toBeNull();
+        expect(fab().getBoundingClientRect().top).toBeGreaterThanOrEqual(contentFoot());
+        // between the content and the bottom bar, wholly on the screen
+        const bar = page.getByText('thanh').element().getBoundingClientRect();
+        expect(fab().getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top);
+
+        await page.viewport(390, 844);
+        await expect.poll(() => fab().closest('ion-fab')).not.toBeNull();
+      },
+    );
+  });
+
   it('wraps the page in the shell-provided wrapper', async () => {
     await render(
       <PageWrapperProvider value={({ children }) => <div data-testid="shell">{children}</div>}>

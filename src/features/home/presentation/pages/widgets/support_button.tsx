@@ -6,6 +6,11 @@ const PICTURE = 100;
 const RING = 14;
 /** The button itself: the round of the picture, no more, so its clear ring covers nothing. */
 const SIZE = PICTURE - 2 * RING;
+/**
+ * How far above the bottom limit the button first stands: the room a narrow screen keeps free
+ * for it below the home's content.
+ */
+export const SUPPORT_BUTTON_ROOM = SIZE + RING;
 // Movement below this counts as a tap, not a drag.
 const TAP_SLOP = 6;
 
