@@ -1,7 +1,11 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { isOpenableLink, linkPieces } from '@/features/common/presentation/widgets/text/link_pieces';
+import {
+  isOpenableLink,
+  linkPieces,
+  shownPlainText,
+} from '@/features/common/presentation/widgets/text/link_pieces';
 import { splitMention } from '@/features/common/presentation/widgets/text/fb_read_more';
 import type { CommentView } from './thread_types';
 
@@ -84,12 +88,15 @@ export function fillCommentRow(row: HTMLElement, comment: CommentView, replyLabe
   const paragraph = title.nextSibling as HTMLElement;
   const { tag, rest } = splitMention(` ${comment.content.trim()}`);
   if (tag) paragraph.appendChild(span('kit-read-more__tag', tag.trim()));
+  let afterLink = false;
   for (const piece of linkPieces(rest)) {
     const text = piece.text.trim();
     if (piece.kind === 'text') {
-      paragraph.appendChild(span('kit-read-more__body', text));
+      paragraph.appendChild(span('kit-read-more__body', shownPlainText(piece.text, afterLink)));
+      afterLink = false;
       continue;
     }
+    afterLink = true;
     const wrap = span(null, '');
     wrap.appendChild(span('kit-read-more__body', ' '));
     if (isOpenableLink(piece.url)) {

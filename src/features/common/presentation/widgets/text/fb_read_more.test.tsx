@@ -56,11 +56,11 @@ describe('FbReadMore', () => {
     expect(paragraph().textContent).toBe(`${tag}${LRM} cảm ơn bạn`);
   });
 
-  it('makes links of a short comment tappable; a plain piece after a link loses its space', async () => {
+  it('makes links of a short comment tappable; a plain piece after a link keeps one space before it', async () => {
     await render(
       <FbReadMore title="Lan" text=" xem https://tarnis.vn/tin ngay" trimLines={6} moreText="Xem thêm" />,
     );
-    expect(paragraph().textContent).toBe('xem https://tarnis.vn/tinngay');
+    expect(paragraph().textContent).toBe('xem https://tarnis.vn/tin ngay');
     expect(document.body.textContent).not.toContain('Xem thêm');
     await page.getByRole('link', { name: 'https://tarnis.vn/tin' }).click();
     expect(launcher.opened).toEqual(['https://tarnis.vn/tin']);

@@ -1,7 +1,7 @@
 import { wholeCharacterOffset } from '@/features/common/presentation/widgets/inputs/text_editing_value';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { isOpenableLink, linkPieces, openLink } from './link_pieces';
+import { isOpenableLink, linkPieces, openLink, shownPlainText } from './link_pieces';
 import './read_more.css';
 
 export interface FbReadMoreProps {
@@ -258,7 +258,7 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
         {pieces.map((piece, i) =>
           piece.kind === 'text' ? (
             <span key={i} className="kit-read-more__body">
-              {piece.text.trim()}
+              {shownPlainText(piece.text, pieces[i - 1]?.kind === 'link')}
             </span>
           ) : (
             <span key={i}>

@@ -31,6 +31,15 @@ export function linkPieces(text: string): TextPiece[] {
   return pieces;
 }
 
+/**
+ * A plain run as a comment shows it: trimmed, but one space kept after a link that a space
+ * followed, so the next word does not run into the link.
+ */
+export function shownPlainText(text: string, afterLink: boolean): string {
+  const trimmed = text.trim();
+  return afterLink && trimmed !== '' && /^\s/u.test(text) ? ` ${trimmed}` : trimmed;
+}
+
 /** Only web, e-mail and phone addresses leave the app: never script, data or file addresses. */
 export function isOpenableLink(url: string): boolean {
   return isOpenableUrl(url);
