@@ -158,6 +158,11 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'No page draws this element: the build leaves its code out (later_ionic_elements.ts).',
             },
+            {
+              name: 'date-fns',
+              message:
+                "Take each function from its own module ('date-fns/format'): through the index, a function that one later page takes rides with the first route.",
+            },
           ],
         },
       ],

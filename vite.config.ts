@@ -3,6 +3,7 @@ import { defineConfig, type HttpProxy } from 'vite';
 type ProxyServer = HttpProxy.ProxyServer;
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { axiosFetchAdapterPlugin } from './build_plugins/axios_fetch_adapter';
 import { contentSecurityPolicyPlugin } from './build_plugins/content_security_policy';
 import { firstFontsPlugin } from './build_plugins/first_fonts';
 import { frontDoorsPlugin } from './build_plugins/front_doors';
@@ -56,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     firstFontsPlugin(),
     menuAheadPlugin(),
     laterIonicElementsPlugin(),
+    axiosFetchAdapterPlugin(),
     mapEngineFilesPlugin(),
     precompressPlugin(),
   ],

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { gzipBytes, initialAssets } from '../bench/initial_assets';
+import { axiosFetchAdapter } from '../build_plugins/axios_fetch_adapter';
 import { laterIonicElements } from '../build_plugins/later_ionic_elements';
 import limits from './bundle_size_limits.json';
 
@@ -94,6 +95,13 @@ describe('the first route', () => {
     expect(firstRouteElements).toContain('ion-content');
     const laterCode = laterIonicElements.map(elementCodeFile);
     expect(laterCode.filter((file) => firstRouteModules.some((id) => id.endsWith(file)))).toEqual([]);
+    // Nor the code of what only later pages run: the date reader's parsers (date-fns's index
+    // would bring them along with the formatter) and the HTTP client's fetch adapter, which the
+    // app never takes and which probes the browser as it is evaluated.
+    expect(firstRouteModules.filter((id) => /date-fns[\\/](index|parse)\.js$/.test(id))).toEqual([]);
+    expect(firstRouteModules.some((id) => /date-fns[\\/]format\.js$/.test(id))).toBe(true);
+    expect(firstRouteModules.filter((id) => axiosFetchAdapter.test(id))).toEqual([]);
+    expect(firstRouteModules.some((id) => /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/.test(id))).toBe(true);
     // A page takes through a feature's index only what it uses: the street reports' first page
     // brings none of the feature's other pages, whose code comes when they open.
     const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));

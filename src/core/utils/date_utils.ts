@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { trans } from '@/app_localizations';
 import { readIso, readWithPattern, type ReadTime } from './date_pattern';
 import { MyViCustomMessages, formatTimeAgo, setLocaleMessages } from './time_ago_messages';

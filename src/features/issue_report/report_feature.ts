@@ -1,5 +1,6 @@
 import type { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
+import { firstPage } from '@/core/startup/first_page';
 import { registerSignInTask, registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
 import { hasPendingUploads } from '@/core/upload/pending_upload_presence';
 
@@ -21,11 +22,15 @@ export async function startReportFeature<M>(
   module: FeatureModule<M>,
   register: (loaded: M) => ReportFeatureModule,
 ): Promise<void> {
-  // The family's code comes when a page first needs it, or at once when an upload waits for it.
+  // The family's code comes when a page first needs it, or at once when an upload waits for it;
+  // the kept uploads' database is opened once the first page has drawn, not while it is built.
   if (typeof window !== 'undefined')
-    void hasPendingUploads(family).then((waiting) => {
-      if (waiting) module.need().catch(() => undefined);
-    });
+    void firstPage
+      .whenOpen()
+      .then(() => hasPendingUploads(family))
+      .then((waiting) => {
+        if (waiting) module.need().catch(() => undefined);
+      });
   const feature = register(await module.load());
   registerSignOutCleanup(`${name} uploads`, () => feature.stopForSignOut());
   // A citizen who signs in again takes up their uploads at once, not at the next start.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Today's (or the given) date in local time, "yyyy-MM-dd". */
 export function formatLocalDate(date: Date): string {

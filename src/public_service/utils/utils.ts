@@ -1,5 +1,5 @@
 import { moduleColors } from '@/public_service/style/app_colors';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { log } from '@/morlen_miniapp_sdk/host';
 import { danTocVietNam, quocGia, tonGiaoVietNam } from '@/public_service/constant/reference_lists';
 import { parseIsoDateTime } from '@/public_service/models/iso_date_time';

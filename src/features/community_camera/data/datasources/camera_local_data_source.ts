@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { CameraModel } from '@/features/community_camera/data/models/camera_model';
 

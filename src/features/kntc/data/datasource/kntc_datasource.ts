@@ -1,6 +1,6 @@
 import { failureKindOfStatus } from '@/core/error/failure_kind';
 import axios from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { buildConfig } from '@/config/build_config';
 import { PlainError } from '@/core/error/exceptions';
 import { log } from '@/core/log/log';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { relayAddress } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { Validate } from '@/core/utils/validators';
 import { DatePicker } from '@/features/common/presentation/widgets/date_picker/date_picker';
