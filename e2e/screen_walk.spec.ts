@@ -341,17 +341,17 @@ for (const entry of PAGES) {
   });
 }
 
+/** Pages with a control of their own over their text as they open, and why. */
+const COVERED_AS_IT_OPENS: Record<string, string> = {
+  'health record': 'the first-visit tip stands over the page, pointing at its bar, until it is closed',
+  'an initiative': 'the comment bar is fixed over the foot of the page',
+};
+
 /**
  * Zoomed to 200 %, a 390-wide phone lays its pages out 195 wide: every page of the walk still
  * draws nothing past the screen or over its app bar, its title takes up to three lines before it
  * is cut, nothing floats over a text as it opens, and a way back shows.
  */
-/** Pages with a control of their own over their text as they open, and why. */
-const COVERED_AS_IT_OPENS: Record<string, string> = {
-  'health record': 'the first-visit tip stands over the page, pointing at its bar, until it is closed',
-  petitions: 'the create button floats in the list, not through the page layout',
-  'an initiative': 'the comment bar is fixed over the foot of the page',
-};
 
 test.describe('at 200 % zoom', () => {
   test.use({ viewport: { width: 195, height: 422 } });

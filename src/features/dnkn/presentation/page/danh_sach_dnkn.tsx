@@ -1,7 +1,6 @@
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { IonFab } from '@ionic/react';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -95,25 +94,59 @@ export function DanhSachDnknPage() {
     else if (!provider.isVerified) openVerify(redirect);
   };
 
+  // the status group chosen: a new petition shows again under every status
+  const [chip, setChip] = useState(0);
+  const statuses = useRef('');
+  const create = async () => {
+    if (!(await checkNetwork())) return;
+    await openCreate();
+    statuses.current = '';
+    setChip(0);
+    bloc.add(new DnknListFetched('', 1));
+  };
+
   const firstTime = provider.isFirstTime;
   return (
     <BlocProvider providers={[[DnknListBLoc, () => bloc]]}>
-      <BaseLayoutWidget title="Doanh nghiệp kiến nghị" centerTitle>
+      <BaseLayoutWidget
+        title="Doanh nghiệp kiến nghị"
+        centerTitle
+        floatingActionButton={
+          firstTime ? undefined : (
+            <button
+              type="button"
+              className="dnkn-fab"
+              aria-label="Tạo kiến nghị"
+              onClick={() => void create()}
+            >
+              <SvgIcon name="icon_plus.svg" size={24} />
+            </button>
+          )
+        }
+      >
         {firstTime ? (
           <FirstTimePage type="BUSINESS_ISSUE" onPressed={confirmNotice} />
         ) : (
-          <DnknListBody signedIn={signedIn} />
+          <DnknListBody signedIn={signedIn} chip={chip} statuses={statuses} onChip={setChip} />
         )}
       </BaseLayoutWidget>
     </BlocProvider>
   );
 }
 
-function DnknListBody({ signedIn }: { signedIn: boolean }) {
+function DnknListBody({
+  signedIn,
+  chip,
+  statuses,
+  onChip: setChip,
+}: {
+  signedIn: boolean;
+  chip: number;
+  statuses: RefObject<string>;
+  onChip: (index: number) => void;
+}) {
   const bloc = useBloc(DnknListBLoc);
   const state = useBlocState(bloc);
-  const [chip, setChip] = useState(0);
-  const statuses = useRef('');
   const end = useRef(false);
   const list = useRef<HTMLDivElement>(null);
 
@@ -136,13 +169,6 @@ function DnknListBody({ signedIn }: { signedIn: boolean }) {
     statuses.current = text;
     setChip(index);
     bloc.add(new DnknListFetched(text, 1));
-  };
-  const create = async () => {
-    if (!(await checkNetwork())) return;
-    await openCreate();
-    statuses.current = '';
-    setChip(0);
-    bloc.add(new DnknListFetched('', 1));
   };
   const view = async (p: DnknEntity) => {
     await openDetail(p.id);
@@ -190,11 +216,6 @@ function DnknListBody({ signedIn }: { signedIn: boolean }) {
       <DnknFilterWidget selectedIndex={chip} onChanged={onChip} />
       <div className="dnkn-list__divider" />
       <div className="dnkn-list__area">{body}</div>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <button type="button" className="dnkn-fab" aria-label="Tạo kiến nghị" onClick={() => void create()}>
-          <SvgIcon name="icon_plus.svg" size={24} />
-        </button>
-      </IonFab>
     </>
   );
 }
