@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 import { NOTICES_SEEN } from './support/notices_seen';
 import { clampedMarks, clampedMarksOf, multiLineMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
@@ -262,6 +263,8 @@ test.describe('zoomed to 200 %', () => {
         });
         expect(cut, 'cut off').toBeNull();
       }
+      // the wrapped lines keep the page within WCAG 2.2 AA
+      await noViolations(page);
     });
   }
 });
