@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, DEMO, openSignInFromAccountTab, signIn } from './support/auth';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 import { NOTICES_SEEN } from './support/notices_seen';
 import { clampedMarks, clampedMarksOf, multiLineMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
@@ -212,4 +213,58 @@ test('Vietnamese letters are drawn as the font draws them, from its Vietnamese f
   expect(drawn.weights).toEqual(['400', '500', '600', '700']);
   expect(drawn.differ).toEqual([]);
   expect(drawn.extended).toEqual([]);
+});
+
+/**
+ * Zoomed to 200 %, a phone lays its lists out 195 wide: the one-line texts a citizen reads a card
+ * for are shown whole there, on lines of their own when the line cannot hold them.
+ */
+test.describe('zoomed to 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  const WHOLE: ClampedPage[] = [
+    {
+      name: 'taxis: both numbers of an entry',
+      open: at('/TAXI'),
+      clamped: (shown) => shown.locator('.dial-row__number', { hasText: '0236 3525 252 / 0236 3565 656' }),
+    },
+    { name: 'procedure requests: the status', open: at('/TTHC', true), clamped: by('.tthc-row__status') },
+    { name: 'reception tickets: the status', open: at('/TDTT', true), clamped: by('.tdtt-row__status') },
+    { name: 'surveys: the dates', open: at('/KSYK', true), clamped: by('.ksyk-list__period') },
+    {
+      name: 'sign-in history: place and time',
+      open: at('/signin_history', true),
+      clamped: by('.login-session__meta'),
+    },
+  ];
+
+  for (const entry of WHOLE) {
+    test(`one-line texts are shown whole: ${entry.name}`, async ({ page, app }, testInfo) => {
+      await entry.open(page, app);
+      const texts = entry.clamped(front(page));
+      await expect(texts.first()).toBeVisible();
+      await expect(texts.first()).not.toBeEmpty();
+      await page.screenshot({ path: testInfo.outputPath('zoomed.png') });
+      for (const text of (await texts.all()).slice(0, 4)) {
+        // no box from the text up to its card clips it, and every line of it lies inside the card
+        const cut = await text.evaluate((el) => {
+          const card = el.closest('button')!.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const out = [...range.getClientRects()].some(
+            (l) => l.width > 0 && (l.right > card.right + 1 || l.left < card.left - 1),
+          );
+          let clipped = false;
+          for (let box: Element | null = el; box && box.tagName !== 'BUTTON'; box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (style.overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1) clipped = true;
+          }
+          return out || clipped ? el.textContent : null;
+        });
+        expect(cut, 'cut off').toBeNull();
+      }
+      // the wrapped lines keep the page within WCAG 2.2 AA
+      await noViolations(page);
+    });
+  }
 });

@@ -35,7 +35,17 @@ export function DialRow({ name, number, iconSize }: { name: string; number: stri
     <button type="button" className="dial-row" onClick={dial}>
       <span className="dial-row__text">
         <span className="dial-row__name">{name}</span>
-        <span className="dial-row__number kit-clamp-1">{number}</span>
+        <span className="dial-row__number kit-clamp-1">
+          {number.split(/(\s*\/\s*)/).map((part, i) =>
+            i % 2 === 0 ? (
+              <span key={i} className="dial-row__part">
+                {part}
+              </span>
+            ) : (
+              part
+            ),
+          )}
+        </span>
       </span>
       <SvgIcon name="icon_phone.svg" size={iconSize} />
     </button>
