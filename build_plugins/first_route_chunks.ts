@@ -1,6 +1,7 @@
 // Cuts the bundle into the files the browser fetches: React, the first route with the code most
 // features share, the home menu's early call, the public-service module's first screen, each
-// feature's first screen in few files, and each feature's registrations in a file of its own.
+// feature's first screen (its page and the registration fetched with it) in few files, and the
+// registrations of the features without one in a file of their own.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
