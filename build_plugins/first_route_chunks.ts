@@ -1,6 +1,7 @@
 // Cuts the bundle into the files the browser fetches: React, the first route with the code most
 // features share, the home menu's early call, the public-service module's first screen, each
-// feature's first screen in few files, and each feature's registrations in a file of its own.
+// feature's first screen (its page and the registration fetched with it) in few files, and the
+// registrations of the features without one in a file of their own.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -194,8 +195,18 @@ export function moduleFirstScreen(
 const featureFace = /[\\/]src[\\/]features[\\/][a-z0-9_]+[\\/]index\.ts$/;
 
 /**
+ * What a first tap on a feature runs: the page its home tile opens and the modules fetched with
+ * it (its registration), feature → modules.
+ */
+export type FirstScreens = ReadonlyMap<string, string | readonly string[]>;
+
+/** The modules a first screen of `FirstScreens` starts from. */
+const startsOf = (screen: string | readonly string[]): readonly string[] =>
+  typeof screen === 'string' ? [screen] : screen;
+
+/**
  * The files of the features' first screens: each module that the first screen of a feature (the
- * page its home tile opens, `screens`: feature → page module) reaches through static imports,
+ * page its home tile opens and its registration, fetched with it, `screens`) reaches through static imports,
  * past the first route, goes into its feature's file when no other first screen reaches it, and
  * into one file of what first screens share otherwise. The bundler would cut by every page that
  * shares a module: the street reports' first screen came in some twenty-five files, since each
@@ -212,7 +223,7 @@ const featureFace = /[\\/]src[\\/]features[\\/][a-z0-9_]+[\\/]index\.ts$/;
  */
 export function firstScreenFiles(
   graph: ModuleGraph,
-  screens: ReadonlyMap<string, string>,
+  screens: FirstScreens,
   firstRoute: ReadonlySet<string>,
   alreadyCut: (id: string) => boolean = () => false,
 ): Map<string, string> {
@@ -220,35 +231,41 @@ export function firstScreenFiles(
   const left = new Set<string>();
   for (const id of reachers.keys())
     if (alreadyCut(id)) for (const m of reachable(graph, id, (info) => info.importedIds)) left.add(m);
+  // what only registrations share (no page runs it at its first drawing) stays where the bundler
+  // cuts it: in the shared file it would cost every other tap its bytes
+  const pages = new Map([...screens].map(([feature, screen]) => [feature, startsOf(screen)[0]!]));
+  const onPages = screensReach(graph, pages, firstRoute);
   const files = new Map<string, string>();
   for (const [id, of] of reachers) {
     if (left.has(id)) continue;
-    files.set(id, of.size === 1 ? `${[...of][0]!}_first_screen` : 'first_screens');
+    if (of.size === 1) files.set(id, `${[...of][0]!}_first_screen`);
+    else if (onPages.has(id)) files.set(id, 'first_screens');
   }
   return files;
 }
 
 /**
- * The modules past the first route that the features' first screens (`screens`: feature → page
- * module) reach through static imports, each with the features whose screen reaches it; a front
+ * The modules past the first route that the features' first screens (`screens`) reach through
+ * static imports, each with the features whose screen reaches it; a front
  * door is followed for the names taken of it only, and not to a page it names that opens later.
  */
 export function screensReach(
   graph: ModuleGraph,
-  screens: ReadonlyMap<string, string>,
+  screens: FirstScreens,
   firstRoute: ReadonlySet<string>,
 ): Map<string, Set<string>> {
   // the pages other code opens with `import()`
   const lazy = new Set<string>();
   const everything = new Set(firstRoute);
   for (const screen of screens.values())
-    for (const id of reachable(graph, screen, (info) => info.importedIds)) everything.add(id);
+    for (const start of startsOf(screen))
+      for (const id of reachable(graph, start, (info) => info.importedIds)) everything.add(id);
   for (const id of everything)
     for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) lazy.add(target);
   const reachers = new Map<string, Set<string>>();
   for (const [feature, screen] of screens) {
     const seen = new Set<string>();
-    const todo = [screen];
+    const todo = [...startsOf(screen)];
     while (todo.length > 0) {
       const id = todo.pop()!;
       if (seen.has(id) || firstRoute.has(id)) continue;
@@ -277,7 +294,7 @@ export function screensReach(
  */
 export function openingAndScreensShare(
   graph: ModuleGraph,
-  screens: ReadonlyMap<string, string>,
+  screens: FirstScreens,
   openers: readonly string[],
   firstRoute: ReadonlySet<string>,
   cut: (id: string) => boolean = () => false,
@@ -364,6 +381,24 @@ export function firstScreensOf(
   return screens;
 }
 
+/**
+ * Each first screen with its feature's registration (`registrationOf`, null for a feature
+ * without one), which the tap that opens the screen fetches beside its page: what the two share
+ * with another feature's screen then goes in the shared file, not in that feature's, which the
+ * tap would otherwise fetch too, with its style sheet.
+ */
+export function withRegistrations(
+  screens: ReadonlyMap<string, string>,
+  registrationOf: (feature: string) => string | null,
+): Map<string, readonly string[]> {
+  return new Map(
+    [...screens].map(([feature, page]) => {
+      const registration = registrationOf(feature);
+      return [feature, registration ? [page, registration] : [page]];
+    }),
+  );
+}
+
 export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
@@ -379,6 +414,12 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     const base = path.replace(/^@\//, srcDir);
     return ['.tsx', '.ts'].map((ext) => `${base}${ext}`).find((file) => existsSync(file)) ?? null;
   };
+  const registrationOf = (feature: string) => {
+    const file = join(srcDir, 'features', feature, `${feature}_registrations.ts`);
+    return existsSync(file) ? file : null;
+  };
+  const firstScreens = () =>
+    withRegistrations(firstScreensOf(readFileSync(routesFile, 'utf8'), sourceFile), registrationOf);
   const moduleEntries = [
     '../src/public_service/screens/dvc_page.tsx',
     '../src/app/public_service_html.ts',
@@ -401,7 +442,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     const cut = { sharedCore, moduleOpening };
     return (screens ??= firstScreenFiles(
       graph,
-      firstScreensOf(readFileSync(routesFile, 'utf8'), sourceFile),
+      firstScreens(),
       firstRoute,
       (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
     ));
@@ -413,7 +454,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     const cut = { sharedCore, moduleStart };
     return (openingShare ??= openingAndScreensShare(
       graph,
-      firstScreensOf(readFileSync(routesFile, 'utf8'), sourceFile),
+      firstScreens(),
       moduleEntries,
       firstRoute,
       (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m),

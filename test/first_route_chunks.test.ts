@@ -7,6 +7,7 @@ import {
   registrationFiles,
   sharedCoreModules,
   throughFace,
+  withRegistrations,
 } from '../build_plugins/first_route_chunks';
 
 const f = (path: string) => `/app/src/features/${path}`;
@@ -206,6 +207,54 @@ it("puts each feature's first screen in its own file and what first screens shar
   expect(throughFace(modules, f('paht/paht_page.tsx'), face).sort()).toEqual(
     [f('issue_report/detail_page.tsx'), f('issue_report/home.tsx')].sort(),
   );
+});
+
+it("puts a first screen's registration in its feature's file, what it shares with another screen in the shared one, and what only registrations share nowhere", () => {
+  const main = '/app/src/main.tsx';
+  const modules = graph({
+    [main]: [
+      `>${f('kntc/list_page.tsx')}`,
+      `>${f('kntc/kntc_registrations.ts')}`,
+      `>${f('dnkn/list_page.tsx')}`,
+      `>${f('dnkn/dnkn_registrations.ts')}`,
+      `>${f('dmst/dmst_registrations.ts')}`,
+    ],
+    [f('kntc/list_page.tsx')]: [f('kntc/bloc.ts')],
+    [f('kntc/bloc.ts')]: [],
+    // the letters' registration takes a helper that the proposals' list draws with
+    [f('kntc/kntc_registrations.ts')]: [f('kntc/repository.ts'), f('common/file_signature.ts')],
+    [f('kntc/repository.ts')]: [f('common/initiatives.ts')],
+    [f('dnkn/list_page.tsx')]: [f('common/file_signature.ts'), f('dnkn/list.css')],
+    [f('dnkn/list.css')]: [],
+    [f('dnkn/dnkn_registrations.ts')]: [f('common/initiatives.ts')],
+    [f('common/file_signature.ts')]: [],
+    // what two registrations share and no page runs
+    [f('common/initiatives.ts')]: [],
+    [f('dmst/dmst_registrations.ts')]: [],
+    [f('tdtt/page.tsx')]: [],
+  });
+  const screens = withRegistrations(
+    new Map([
+      ['kntc', f('kntc/list_page.tsx')],
+      ['dnkn', f('dnkn/list_page.tsx')],
+      ['tdtt', f('tdtt/page.tsx')],
+    ]),
+    (feature) => (feature === 'tdtt' ? null : f(`${feature}/${feature}_registrations.ts`)),
+  );
+  expect(screens.get('tdtt')).toEqual([f('tdtt/page.tsx')]);
+  const files = firstScreenFiles(modules, screens, new Set([main]));
+  expect(Object.fromEntries(files)).toEqual({
+    [f('kntc/list_page.tsx')]: 'kntc_first_screen',
+    [f('kntc/bloc.ts')]: 'kntc_first_screen',
+    [f('kntc/kntc_registrations.ts')]: 'kntc_first_screen',
+    [f('kntc/repository.ts')]: 'kntc_first_screen',
+    [f('dnkn/list_page.tsx')]: 'dnkn_first_screen',
+    [f('dnkn/list.css')]: 'dnkn_first_screen',
+    [f('dnkn/dnkn_registrations.ts')]: 'dnkn_first_screen',
+    [f('tdtt/page.tsx')]: 'tdtt_first_screen',
+    // not in the proposals' file, which a tap on the letters would fetch with its style sheet
+    [f('common/file_signature.ts')]: 'first_screens',
+  });
 });
 
 it("puts what the module's opening shares with several first screens in one file, and nothing one screen alone shares or is cut already", () => {

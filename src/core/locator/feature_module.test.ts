@@ -191,6 +191,22 @@ describe('while start-up holds the first page', () => {
     await vi.waitFor(() => expect(later.log).toEqual(['fetched']));
   });
 
+  it('code drawn in a quiet moment is handed on once a page opened while it came has been drawn', async () => {
+    firstPage.hold();
+    firstPage.open();
+    let codeArrives: (module: { blocks: true }) => void = () => undefined;
+    const handed = vi.fn();
+    void FeatureModule.inQuietMoment(new Promise<{ blocks: true }>((r) => (codeArrives = r))).then(handed);
+    // a tap opens a page while the code is on its way
+    let pageDrawn: () => void = () => undefined;
+    FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (pageDrawn = resolve)));
+    codeArrives({ blocks: true });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(handed).not.toHaveBeenCalled();
+    pageDrawn();
+    await vi.waitFor(() => expect(handed).toHaveBeenCalledWith({ blocks: true }));
+  });
+
   it('tells which modules a piece of code asked for', () => {
     const a = manual();
     const b = manual();

@@ -146,6 +146,17 @@ export class FeatureModule<M> {
     await FeatureModule.#noneWaitedFor();
   }
 
+  /**
+   * `code` (of what is drawn in the first quiet moment), handed on once it has come and the moment
+   * is quiet again: a page opened while it came is drawn first, and what `code` draws (its
+   * pictures and calls among it) comes after.
+   */
+  static async inQuietMoment<T>(code: Promise<T>): Promise<T> {
+    const module = await code;
+    await FeatureModule.quietMoment();
+    return module;
+  }
+
   static #queue(jobs: QuietJob[], job: QuietJob): void {
     jobs.push(job);
     FeatureModule.#start();

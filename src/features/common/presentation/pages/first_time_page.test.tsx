@@ -67,6 +67,23 @@ describe('FirstTimePage', () => {
     await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1));
   });
 
+  it('tells that a description already in is shown once the frame that draws it is painted, not from within it', async () => {
+    const onShown = vi.fn();
+    const firstFrame = new Promise<{ button: boolean; loader: boolean; told: boolean }>((resolve) =>
+      requestAnimationFrame(() =>
+        resolve({
+          button: document.querySelector('.kit-first-time__button') !== null,
+          loader: document.querySelector('.kit-bottom-loader') !== null,
+          told: onShown.mock.calls.length > 0,
+        }),
+      ),
+    );
+    await mount(() => Promise.resolve('Gửi khiếu nại trực tuyến.'), undefined, onShown);
+    // what it starts (the lists' code, their calls) would cost the frame that draws it
+    expect(await firstFrame).toEqual({ button: true, loader: false, told: false });
+    await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1));
+  });
+
   it('never runs script or handlers from the description, and opens only safe links', async () => {
     const html =
       '<p>Hướng dẫn</p><script>window.pwned = true</script><img src="x" onerror="window.pwned = true">' +

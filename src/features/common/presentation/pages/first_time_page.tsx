@@ -15,7 +15,7 @@ import './first_time_page.css';
 /**
  * The notice a feature's list page shows the first time: the server's description of the
  * feature and "Tôi đã hiểu". Needs the app's `FirstTimeNotificationBloc` above it. `onShown` is
- * called once the description and the button are drawn.
+ * called once the description and the button are drawn and painted.
  */
 export function FirstTimePage({
   type,
@@ -33,7 +33,15 @@ export function FirstTimePage({
   }, [bloc, type]);
   const shown = state instanceof FirstTimeNotificationSuccess;
   useEffect(() => {
-    if (shown) onShown?.();
+    if (!shown || !onShown) return;
+    // once the frame that draws them is painted: what `onShown` starts (code, calls) costs that
+    // frame nothing
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(onShown, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [shown, onShown]);
 
   let body;

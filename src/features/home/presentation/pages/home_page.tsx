@@ -6,6 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { useFirstPageOpen } from '@/core/startup/use_first_page_open';
 import { useQuietMoment } from '@/core/startup/use_quiet_moment';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { launchHold } from '@/core/startup/first_page';
 import { navKey } from '@/core/navigation/nav_key';
 import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
@@ -45,8 +46,11 @@ import { BannerWidget } from './widgets/banner_widget';
 import { WeatherWidget } from './widgets/weather_widget';
 import './home_page.css';
 
-// What lies below the menu draws once the first page has drawn: its code comes then.
-const HomeBelowFold = lazy(() => import('./home_below_fold').then((m) => ({ default: m.HomeBelowFold })));
+// What lies below the menu draws once the first page has drawn: its code comes then. A page
+// opened while it came is drawn first: the blocks' drawing, pictures and calls wait for it.
+const HomeBelowFold = lazy(() =>
+  FeatureModule.inQuietMoment(import('./home_below_fold')).then((m) => ({ default: m.HomeBelowFold })),
+);
 
 export const updateMessage =
   'Ứng dụng đã có phiên bản mới.\nBạn vui lòng cập nhật để có trải nghiệm tốt nhất!';

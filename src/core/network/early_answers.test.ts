@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetEarlyAnswers, startEarly, takeEarly } from './early_answers';
+
+/** A call that answers `answers` in turn (an Error rejects), counting how often it was made. */
+function call(...answers: Array<string | Error>) {
+  const made = vi.fn(() => {
+    const next = answers.shift() ?? 'nothing left';
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  });
+  return made;
+}
+
+afterEach(() => {
+  forgetEarlyAnswers();
+  vi.useRealTimers();
+});
+
+describe('a first call started as its route opens', () => {
+  it('is the answer its page takes, once: a second opening asks again', async () => {
+    const ahead = call('ahead');
+    const own = call('own', 'own again');
+    startEarly('k', ahead);
+    await expect(takeEarly('k', own)).resolves.toBe('ahead');
+    expect(own).not.toHaveBeenCalled();
+    await expect(takeEarly('k', own)).resolves.toBe('own');
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it("is sent once however often the route opens before its page takes it, and each key is a call's own", async () => {
+    const ahead = call('first', 'second');
+    startEarly('k', ahead);
+    startEarly('k', ahead);
+    const other = call('other');
+    startEarly('other', other);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    await expect(takeEarly('k', call())).resolves.toBe('first');
+    await expect(takeEarly('other', call())).resolves.toBe('other');
+  });
+
+  it("fails its page with the call's own failure, and the page's retry asks again", async () => {
+    const refused = Object.assign(new Error('Phiên đăng nhập hết hạn'), { status: 401 });
+    startEarly('k', call(refused));
+    const own = call('after the retry');
+    await expect(takeEarly('k', own)).rejects.toBe(refused);
+    expect(own).not.toHaveBeenCalled();
+    await expect(takeEarly('k', own)).resolves.toBe('after the retry');
+  });
+
+  it('failed before any page took it, is asked anew as the route opens again', async () => {
+    const ahead = call(new Error('offline'), 'back online');
+    startEarly('k', ahead);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    startEarly('k', ahead);
+    expect(ahead).toHaveBeenCalledTimes(2);
+    await expect(takeEarly('k', call())).resolves.toBe('back online');
+  });
+
+  it('is not handed to a page that opens long after it was asked: the page asks for itself', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    startEarly('k', call('stale'));
+    vi.setSystemTime(Date.now() + 60_000);
+    const own = call('fresh');
+    await expect(takeEarly('k', own)).resolves.toBe('fresh');
+    // and a new opening asks ahead again
+    const again = call('again');
+    startEarly('k', again);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the page to ask when none was started', async () => {
+    const own = call('own');
+    await expect(takeEarly('k', own)).resolves.toBe('own');
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+});
