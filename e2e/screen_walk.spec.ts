@@ -97,7 +97,7 @@ const streetReports = fromTile('Phản ánh');
 const wasteReports = fromTile('Thất thoát');
 
 const PAGES: Entry[] = [
-  { name: 'home', go: async () => undefined, ready: css('.home-page__column') },
+  { name: 'home', go: async () => undefined, ready: css('.home-page__footer') }, // drawn to its foot
   { name: 'sign-in', go: tab('Tài khoản'), ready: css('[data-button-id="signin_account_btn"]') },
   {
     name: 'sign-up',
