@@ -62,11 +62,13 @@ it('an address no route names, and a name the registry does not hold, show the u
   void navKey.pushNamed('/nowhere/1');
   await shown('unknown address');
   expect(window.location.pathname).toBe('/nowhere/1');
+  // each back is taken once the navigator has landed on it: the page beneath may show first
   navKey.pop();
+  await expect.poll(() => navKey.routeStack).toEqual(['/']);
   await shown('home page');
   void navKey.pushPage('NoSuchPage', {});
   await shown('unknown address');
   navKey.pop();
+  await expect.poll(() => navKey.routeStack).toEqual(['/']);
   await shown('home page');
-  expect(navKey.routeStack).toEqual(['/']);
 });
