@@ -266,33 +266,10 @@ function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetP
 }
 
 /** A top-level comment drawn element by element, its text folded and its replies listed. */
-export function CommentWidgetView<C extends CommentView & ThreadComment>({
-  comment,
-  bloc,
-  rules,
-  onReply,
-  issueId,
-  currentPage,
-  onEdit,
-  highlightedId,
-  shownReplies,
-  signedIn,
-  userId,
-}: CommentWidgetProps<C>) {
+export function CommentWidgetView<C extends CommentView & ThreadComment>(props: CommentWidgetProps<C>) {
+  const { comment, bloc, rules, onReply, highlightedId, shownReplies } = props;
   const replyLink = useRef<HTMLButtonElement>(null);
-  const { gate, tapOwn, reply } = rowActions({
-    comment,
-    bloc,
-    rules,
-    onReply,
-    issueId,
-    currentPage,
-    onEdit,
-    highlightedId,
-    shownReplies,
-    signedIn,
-    userId,
-  });
+  const { gate, tapOwn, reply } = rowActions(props);
 
   const replies = comment.replies ?? [];
   const shown = Math.min(shownReplies, replies.length);
