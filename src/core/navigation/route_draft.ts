@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log/log';
 import type { HistoryPort } from '@/core/platform/history/port';
 import { saved } from './history_record';
@@ -125,4 +125,29 @@ export function useRouteDraftPart<T>(
     [entry, navigator, part],
   );
   return { draft, keep };
+}
+
+/**
+ * Keeps `value` as the page's `part` (see `useRouteDraftPart`) whenever it changes, told by its
+ * plain-data form: a render that builds the same value anew writes nothing. A page merely opened
+ * writes nothing where it had no draft of this part, so an opening leaves the history as it was;
+ * where it had one, the values it came back with are kept again at once. Null keeps nothing (the
+ * piece has nothing of its own to keep, as a rating already sent).
+ */
+export function useKeptRouteDraftPart<T>(
+  part: string,
+  value: T | null,
+  navigator: AppNavigator = navKey,
+): void {
+  const { draft, keep } = useRouteDraftPart<T>(part, navigator);
+  const key = value === null ? null : JSON.stringify(value);
+  // the form last kept; at an opening without a draft, the one the page opened with
+  const last = useRef<string | null | undefined>(draft === undefined ? key : undefined);
+  const latest = useRef(value);
+  latest.current = value;
+  useEffect(() => {
+    if (key === last.current) return;
+    last.current = key;
+    if (latest.current !== null) keep(latest.current);
+  }, [key, keep]);
 }

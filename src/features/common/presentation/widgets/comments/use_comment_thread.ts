@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRouteDraftPart } from '@/core/navigation/route_draft';
+import { useRef, useState } from 'react';
+import { useKeptRouteDraftPart, useRouteDraftPart } from '@/core/navigation/route_draft';
 import { mentionOf } from './comment_text';
 import type { CommentView } from './thread_types';
 
@@ -44,7 +44,7 @@ function restored(draft: CommentDraft | undefined): { text: string; reply: Reply
  * with the text of the input.
  */
 export function useCommentThread<C extends CommentView>() {
-  const { draft, keep } = useRouteDraftPart<CommentDraft>('comment');
+  const { draft } = useRouteDraftPart<CommentDraft>('comment');
   const [start] = useState(() => restored(draft));
   const [text, setText] = useState(start.text);
   const [reply, setReply] = useState<ReplyTarget | null>(start.reply);
@@ -57,14 +57,7 @@ export function useCommentThread<C extends CommentView>() {
 
   // An edit is of a comment already stored: only a new comment or a reply is kept.
   const kept = isEdit ? '' : text;
-  const opened = useRef(true);
-  useEffect(() => {
-    if (opened.current) {
-      opened.current = false;
-      if (!draft) return;
-    }
-    keep({ text: kept, reply, sending });
-  }, [kept, reply, sending, draft, keep]);
+  useKeptRouteDraftPart<CommentDraft>('comment', { text: kept, reply, sending });
 
   /** Leaves reply mode, keeping the text. */
   const onPress = () => setReply(null);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteDraftPart } from '@/core/navigation/route_draft';
+import { useKeptRouteDraftPart, useRouteDraftPart } from '@/core/navigation/route_draft';
 import { trans } from '@/app_localizations';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -18,6 +18,12 @@ import {
 import './emotion_rating.css';
 
 export const ratingTextLimitToast = 'Bạn chỉ có thể nhập nội dung tối đa 2.000 ký tự';
+
+/** What the block keeps in its page's route entry: the face chosen and the text typed. */
+interface RatingDraft {
+  rate: number;
+  text: string;
+}
 
 /**
  * What became of the last rating sent: `seq` grows with every answer, so an answer equal to the
@@ -99,7 +105,7 @@ export function EmotionRatingBlock({
 }) {
   const rated = isRatingValue(rateLevel);
   // the face and text chosen before a reload, a restart or a sign-in after the session ended at the send
-  const { draft, keep } = useRouteDraftPart<{ rate: number; text: string }>('rating');
+  const { draft } = useRouteDraftPart<RatingDraft>('rating');
   const [rate, setRate] = useState(() => (rated ? rateLevel! : (draft?.rate ?? initialChoice ?? -1)));
   const [submitted, setSubmitted] = useState(false);
   // A ref, not state: two presses in one frame must not both send.
@@ -108,14 +114,7 @@ export function EmotionRatingBlock({
   const readOnly = rated || submitted;
   const seq = outcome?.seq;
 
-  const opened = useRef(true);
-  useEffect(() => {
-    if (opened.current) {
-      opened.current = false;
-      if (!draft) return;
-    }
-    if (!readOnly) keep({ rate, text });
-  }, [rate, text, readOnly, draft, keep]);
+  useKeptRouteDraftPart<RatingDraft>('rating', readOnly ? null : { rate, text });
 
   useEffect(() => {
     if (!outcome) return;
