@@ -322,6 +322,23 @@ test('the map host answering 406 mid-report leaves the citizen signed in, who gi
   await sendToMineTab(page, 'paht', /\/PAHT$/);
 });
 
+test('a HEIC photo picked while its decoder cannot come is refused with its text; picked again once it can, it is decoded', async ({
+  page,
+  app,
+  stub,
+}) => {
+  let cut = true;
+  await page.route(/libheif-bundle[\w-]*\.mjs$/, (route) => (cut ? route.abort() : route.fallback()));
+  await newReportFromHome(page, app, stub.tenant);
+  const form = front(page);
+  await addFiles(page, [{ name: 'IMG_8.HEIC', mimeType: 'image/heic', buffer: heic }]);
+  await expect(toast(page, /^Không đọc được tệp "IMG_8.HEIC"/)).toBeVisible();
+  await expect(form.locator('.media-strip__image')).toHaveCount(0);
+  cut = false;
+  await addFiles(page, [{ name: 'IMG_9.HEIC', mimeType: 'image/heic', buffer: heic }]);
+  await expect(form.locator('.media-strip__image')).toHaveCount(1);
+});
+
 test('what cannot go up is refused as it is picked with its text; a HEIC photo goes up as a JPEG without its metadata', async ({
   page,
   app,

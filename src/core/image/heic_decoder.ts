@@ -15,12 +15,16 @@ interface HeifModule {
 
 // The decoder (its wasm inside) loads with the first HEIF picture, never before. It is imported by
 // its address, not bundled: every worker that decodes pictures is bundled on its own, and a bundled
-// import would give each its own 2 MB copy; the address names one file that all of them share.
+// import would give each its own 2 MB copy; the address names one file that all of them share. A
+// load that failed (the connection gone) is tried again by the next picture.
 let heif: Promise<HeifModule> | undefined;
 const loadHeif = () =>
-  (heif ??= (import(/* @vite-ignore */ heifUrl) as Promise<{ default: () => unknown }>).then(
-    (m) => m.default() as HeifModule | Promise<HeifModule>,
-  ));
+  (heif ??= (import(/* @vite-ignore */ heifUrl) as Promise<{ default: () => unknown }>)
+    .then((m) => m.default() as HeifModule | Promise<HeifModule>)
+    .catch((error: unknown) => {
+      heif = undefined;
+      throw error;
+    }));
 
 /**
  * A HEIF picture's first image as a JPEG, drawn through an offscreen canvas (so only its pixels are
