@@ -308,6 +308,23 @@ export function openingAndScreensShare(
 }
 
 /**
+ * The code of the introduction a first visit of a menu page opens on (`entry`, drawn by its route
+ * ahead of the page), past the first route and what is cut already (`cut`): in one file, without
+ * the pages' code, so that a first tap fetches it and the description alone.
+ */
+export function introductionCode(
+  graph: ModuleGraph,
+  entry: string,
+  firstRoute: ReadonlySet<string>,
+  cut: (id: string) => boolean = () => false,
+): Set<string> {
+  const chosen = new Set<string>();
+  for (const id of reachable(graph, entry, (info) => info.importedIds))
+    if (!firstRoute.has(id) && !cut(id)) chosen.add(id);
+  return chosen;
+}
+
+/**
  * The modules `importer` takes through the front door `face`: those of the names it imports from
  * it; every module the door names when its code does not tell.
  */
@@ -447,6 +464,22 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
     ));
   };
+  const introductionEntry = fileURLToPath(
+    new URL('../src/features/common/presentation/pages/first_time_page.tsx', import.meta.url),
+  );
+  let introduction: Set<string> | null = null;
+  const introductionFile = (graph: ModuleGraph) => {
+    firstRoute ??= staticallyImported(graph);
+    sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
+    const shared = sharedWithOpening(graph);
+    const core = sharedCore;
+    return (introduction ??= introductionCode(
+      graph,
+      introductionEntry,
+      firstRoute,
+      (m) => core.has(m) || shared.has(m),
+    ));
+  };
   const sharedWithOpening = (graph: ModuleGraph) => {
     firstRoute ??= staticallyImported(graph);
     sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
@@ -489,6 +522,12 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
         name: (id: string, graph: ModuleGraph) =>
           sharedWithOpening(graph).has(id) ? 'first_screens_and_module' : null,
         debugName: 'first_screens_and_module',
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) => (introductionFile(graph).has(id) ? 'introduction' : null),
+        debugName: 'introduction',
         priority: 1,
         includeDependenciesRecursively: false,
       },

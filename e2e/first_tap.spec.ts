@@ -30,7 +30,7 @@ async function featureCodeFails(page: Page, features: string[], status: number) 
 const tile = (page: Page, text: string | RegExp) =>
   front(page).locator('.home-menu-tile', { hasText: text }).first();
 
-test('a first tap on street reports draws their introduction while another feature cannot load; that one offers a retry', async ({
+test('a first tap on street reports draws their introduction while another feature cannot load; that one offers a retry once its introduction is confirmed', async ({
   page,
 }) => {
   const code = await featureCodeFails(page, ['kntc'], 500);
@@ -46,21 +46,28 @@ test('a first tap on street reports draws their introduction while another featu
   await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
   await expect(retry(page)).toHaveCount(0);
 
-  // the letters' code does not come: their page says so and loads it when asked again
+  // the letters' code does not come: their introduction needs none of it, and once it is
+  // confirmed their page says so and loads it when asked again
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await tile(page, 'Tiện ích').click();
   await page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }).click();
   await expect(page).toHaveURL(/\/KNTC$/);
+  const confirm = front(page).getByRole('button', { name: 'Tôi đã hiểu' });
+  await expect(confirm).toBeVisible();
+  await expect(front(page).getByText('Gửi đơn khiếu nại, kiến nghị phản ánh')).toBeVisible();
+  await expect.poll(() => code.fetched).toContain('kntc');
+  await confirm.click();
   await expect(retry(page)).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toHaveCount(0);
   code.heal();
   await retry(page).click();
-  await expect(front(page).getByText('Gửi đơn khiếu nại, kiến nghị phản ánh')).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+  // the page, in at last, leads a citizen who is not signed in to the sign-in, as the
+  // introduction's confirmation does
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(retry(page)).toHaveCount(0);
 });
 
-test("the street reports' introduction draws before their lists' code has come; confirmed, the lists follow, and a later start opens on them", async ({
+test("the street reports' introduction draws before their page's and lists' code has come; confirmed, the lists follow, and a later start opens on them", async ({
   page,
 }) => {
   let release!: () => void;
@@ -71,10 +78,18 @@ test("the street reports' introduction draws before their lists' code has come; 
     await released;
     await route.fallback();
   });
+  // the page's own code and registration come only once the introduction is drawn
+  const confirm = front(page).getByRole('button', { name: 'Tôi đã hiểu' });
+  let introDrawn!: () => void;
+  const drawn = new Promise<void>((resolve) => (introDrawn = resolve));
+  await page.route(/\/assets\/paht_first_screen-[\w-]+\.js$/, async (route) => {
+    await drawn;
+    await route.fallback();
+  });
   await page.goto('/');
   await tile(page, /Phản ánh\s*hiện trường/).click();
-  const confirm = front(page).getByRole('button', { name: 'Tôi đã hiểu' });
   await expect(confirm).toBeVisible();
+  introDrawn();
   // the lists' code is asked for once the introduction is drawn, for the tap that confirms it
   await expect.poll(() => asked).toBe(1);
   await confirm.click();

@@ -130,8 +130,8 @@ export function MyApp() {
   useEffect(() => {
     removeStartupBackHook();
     // the modal's code, fetched once the first page has drawn: a sheet of the home may open at the
-    // first tap
-    void firstPage.whenOpen().then(() => modalElement.need().catch(() => undefined));
+    // first tap, and so may a page of the menu, whose code comes beside it
+    void firstPage.whenOpen().then(() => modalElement.headStart().catch(() => undefined));
     // the overlays' looks, in before a lost connection needs its first dialog
     void whenStartSettled().then(overlayStyles);
     void singleton

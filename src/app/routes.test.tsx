@@ -5,6 +5,12 @@ import { featureNeeds } from './feature_needs';
 import { openModule } from './public_service_entry';
 import { appPreloader, pageCodeSteps } from './routes';
 import { routeAddress } from './addresses';
+import { IntroductionPage } from './presentation/pages/introduction_first';
+import { singleton } from '@/core/locator/service_locator';
+import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { introductions } from '@/features/common/data/feature_description';
 
 vi.mock('@/public_service/services/user_call', async (original) => ({
   ...(await original<typeof import('@/public_service/services/user_call')>()),
@@ -13,9 +19,13 @@ vi.mock('@/public_service/services/user_call', async (original) => ({
 
 afterEach(() => {
   vi.restoreAllMocks();
+  singleton.unregister(PreferenceStore);
 });
 
-it('fetching a tapped route’s page code fetches the registrations its pages wait for at the same time', () => {
+it('fetching a tapped route’s page code fetches the registrations its pages wait for at the same time', async () => {
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  // the letters' introduction was confirmed on an earlier visit: the page opens at once
+  new FirstVisitFlag(introductions.kntc.firstVisitKey).setValue();
   const ready = vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
   void appPreloader('/KNTC');
   expect(ready).toHaveBeenCalledWith(featureNeeds.kntc);
@@ -23,6 +33,22 @@ it('fetching a tapped route’s page code fetches the registrations its pages wa
   ready.mockClear();
   void appPreloader('/signin');
   expect(ready).not.toHaveBeenCalled();
+});
+
+it('a first visit opens on the introduction: the tap waits for its code alone, and it is fetched ahead first', async () => {
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  const ready = vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
+  await appPreloader('/PAHT');
+  expect(ready).not.toHaveBeenCalled();
+  expect(IntroductionPage.preload()).toBe(IntroductionPage.preload());
+  const steps = pageCodeSteps('/PAHT');
+  expect(steps).toHaveLength(3);
+  expect(steps[0]!()).toBe(IntroductionPage.preload());
+  // confirmed, the route's page and registrations are what a tap and the fetches ahead wait for
+  new FirstVisitFlag(introductions.paht.firstVisitKey).setValue();
+  expect(pageCodeSteps('/PAHT')).toHaveLength(2);
+  void appPreloader('/PAHT');
+  expect(ready).toHaveBeenCalledWith(featureNeeds.paht);
 });
 
 it('the public-service module’s code is fetched ahead like any page’s, without its calls; its first opening sends them', async () => {

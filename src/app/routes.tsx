@@ -1,18 +1,18 @@
-import type { ReactNode } from 'react';
-import { isValidElement, Suspense } from 'react';
+import { isValidElement, Suspense, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { pageRegistry } from '@/core/navigation/page_registry';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
-import { loadModule, openModule, PublicServiceEntry } from './public_service_entry';
+import { IntroductionPage, introducing, withIntroduction } from './presentation/pages/introduction_first';
+import { loadModule, PublicServiceEntry } from './public_service_entry';
+import { startFirstCalls } from './first_calls';
 import { featureNeeds, reportForm } from './feature_needs';
 import { whileOpening } from '@/core/navigation/when_drawn';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
-import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { introductions, startFeatureDescription } from '@/features/common/data/feature_description';
+import { introductions } from '@/features/common/data/feature_description';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -214,28 +214,23 @@ const ReqeustDetailPage = preloadablePage(() =>
 /** The own code of each `plain` route's page. */
 const preloads = new Map<string, () => Promise<unknown>>();
 
-/** The first screen's calls that need nothing the page computes: asked for as its route opens. */
-const firstCalls: Readonly<Record<string, () => void>> = {
-  '/PAHT': () => introduction(introductions.paht),
-  '/KNTC': () => introduction(introductions.kntc),
-  '/DVC_PAGE': () => void openModule().catch(() => undefined),
-};
-
-/** An early ask is a head start only: without the app's request it leaves the page to ask. */
-function introduction(of: { type: string; firstVisitKey: string }): void {
-  if (singleton.isRegistered(ApiClient))
-    startFeatureDescription(singleton.get(ApiClient), of.type, of.firstVisitKey);
-}
-
 /**
  * Fetches the code of the page of a route name (a named route's or a registered page's) before it
  * opens; the route's first calls go out first, beside it.
  */
 export const appPreloader = (name: string): Promise<unknown> | undefined => {
-  firstCalls[name]?.();
-  const code = pageCode(name);
+  startFirstCalls(name);
+  const code = introducing(name) ? IntroductionPage.preload() : pageCode(name);
   if (code) whileOpening(name, code);
   return code;
+};
+
+/** A `loaded` route's page with all it needs, for the next tap: no quiet-moment fetch competes. */
+const wholePage = (name: string): Promise<unknown> => {
+  const parts = pageParts.get(name)!;
+  const page = Promise.all([lateRegistrations.ready(parts.needs), parts.own()]);
+  FeatureModule.whileWaitedFor(page);
+  return page;
 };
 
 /** The code of a page and the registrations it needs, asked for at once. */
@@ -251,14 +246,19 @@ const pageCode = (name: string): Promise<unknown> | undefined => {
 const pageParts = new Map<string, { needs: readonly string[]; own: () => Promise<unknown> }>();
 
 /**
- * The fetches of what the page of a route name needs, with no call: the registrations its pages
- * look up, then its own code, each a fetch of its own so that neither is a long piece of work.
+ * The fetches of what the page of a route name needs, with no call: the introduction's on a first
+ * visit that opens on it, the registrations its pages look up, then its own code, each a fetch of
+ * its own so that none is a long piece of work.
  */
 export const pageCodeSteps = (name: string): Array<() => Promise<unknown> | undefined> => {
   const parts = pageParts.get(name);
   // the public-service module opens before its code is in, which comes ahead all the same
   if (!parts) return [() => (name === '/DVC_PAGE' ? loadModule() : pageCode(name))];
-  return [...(parts.needs.length > 0 ? [() => lateRegistrations.ready(parts.needs)] : []), parts.own];
+  return [
+    ...(introducing(name) ? [() => IntroductionPage.preload()] : []),
+    ...(parts.needs.length > 0 ? [() => lateRegistrations.ready(parts.needs)] : []),
+    parts.own,
+  ];
 };
 
 /**
@@ -342,7 +342,7 @@ export interface AppRoute extends NamedRoute {
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
   loaded('/SKDT', 'medical', <HealthRecordPage />),
-  loaded('/PAHT', 'paht', <PahtPage />),
+  withIntroduction(loaded('/PAHT', 'paht', <PahtPage />), introductions.paht, wholePage),
   loaded('/TTLP', 'ttlp', <TtlpPage />),
   loaded('/TTHC', 'kien_nghi_tthc', <DanhSachKienNghiTTHCPage />),
   loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
@@ -386,7 +386,7 @@ export const appRoutes: readonly AppRoute[] = [
   plain('/forgot_password', 'authentication', <ForgotPasswordPage />),
   citizen(loaded('/signin_history', 'profile', <SignInHistoryPage />)),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
-  loaded('/KNTC', 'kntc', <KNTCListPage />),
+  withIntroduction(loaded('/KNTC', 'kntc', <KNTCListPage />), introductions.kntc, wholePage),
   loaded('/TXNG', 'product_source', <CheckQrPage />),
   citizen(loaded('/search_list_camera', 'community_camera', <SearchListCamera />)),
   loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),

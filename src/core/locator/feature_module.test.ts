@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPage } from '@/core/startup/first_page';
-import { AHEAD_LATEST_MS, FeatureModule, OFF_SCREEN_RETRY_MS } from './feature_module';
+import {
+  AHEAD_LATEST_MS,
+  EARLY_AHEAD_IDLE_MS,
+  FeatureModule,
+  INPUT_QUIET_MS,
+  OFF_SCREEN_RETRY_MS,
+} from './feature_module';
 
 it('fetches its module once for every caller and reads it synchronously afterwards', async () => {
   let fetched = 0;
@@ -109,6 +115,43 @@ describe('while start-up holds the first page', () => {
       expect(module.log).toEqual([]);
       await vi.advanceTimersByTimeAsync(200);
       expect(module.log).toEqual(['fetched']);
+    });
+
+    it('the pages a tap may open come at once while the first page still fetches; the unasked modules wait', async () => {
+      const module = askedDuringStart();
+      const pages: string[] = [];
+      // the menu is drawn a moment after the first page: its pages are asked for while the loop
+      // already waits for the start to settle
+      await vi.advanceTimersByTimeAsync(300);
+      FeatureModule.ahead(() => (pages.push('menu page'), Promise.resolve()));
+      await vi.advanceTimersByTimeAsync(EARLY_AHEAD_IDLE_MS + INPUT_QUIET_MS);
+      fileIn();
+      expect(pages).toEqual(['menu page']);
+      expect(module.log).toEqual([]);
+      for (let at = 0; at < AHEAD_LATEST_MS; at += 500) {
+        await vi.advanceTimersByTimeAsync(500);
+        fileIn();
+      }
+      expect(module.log).toEqual(['fetched']);
+    });
+
+    it('a head start does not hold back the pages a tap may open', async () => {
+      askedDuringStart();
+      const sheet = manual();
+      void sheet.feature.headStart();
+      const pages: string[] = [];
+      FeatureModule.ahead(() => (pages.push('menu page'), Promise.resolve()));
+      await vi.advanceTimersByTimeAsync(EARLY_AHEAD_IDLE_MS + INPUT_QUIET_MS);
+      expect(sheet.log).toEqual(['fetched']);
+      expect(pages).toEqual(['menu page']);
+      // asked for by what it serves, it is waited for as its own fetch
+      void sheet.feature.need();
+      FeatureModule.ahead(() => (pages.push('next page'), Promise.resolve()));
+      await vi.advanceTimersByTimeAsync(EARLY_AHEAD_IDLE_MS + INPUT_QUIET_MS);
+      expect(pages).toEqual(['menu page']);
+      sheet.arrive();
+      await vi.advanceTimersByTimeAsync(EARLY_AHEAD_IDLE_MS + INPUT_QUIET_MS);
+      expect(pages).toEqual(['menu page', 'next page']);
     });
 
     it('fetches at the latest a while after the first page, however long its pictures keep coming', async () => {

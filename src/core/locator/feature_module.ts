@@ -19,6 +19,12 @@ export const OFF_SCREEN_RETRY_MS = 1000;
  */
 export const AHEAD_LATEST_MS = 3000;
 
+/**
+ * How long a fetch ahead waits at most for an idle moment before the start has settled: the
+ * network is what it needs, and a tap on the menu may come any moment.
+ */
+export const EARLY_AHEAD_IDLE_MS = 100;
+
 /** Resolves when the browser has a quiet moment (at the latest after `limit` ms). */
 function whenIdle(limit = 3000): Promise<void> {
   return new Promise((resolve) => {
@@ -65,7 +71,9 @@ async function whenInputQuiet(): Promise<void> {
  * page does not draw never competes with its content and pictures, nor a later module with a page
  * being opened; the start fetches only what its first page needs, and a page opened later fetches
  * only its own. The code of the pages a citizen is likely to open next (`ahead()`: those the home's
- * menu opens) takes the quiet moments before the modules nobody asked for.
+ * menu opens) takes the quiet moments before the modules nobody asked for, and from the moment the
+ * first page is open rather than once the start has settled: a citizen taps as soon as the menu is
+ * there, and the page a tile opens finds its code in, or on its way.
  */
 export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
@@ -81,6 +89,16 @@ export class FeatureModule<M> {
   static #waitedFor = new Set<Promise<void>>();
   /** The start settled (see `whenStartSettled`), or `AHEAD_LATEST_MS` passed since the first page. */
   static #startSettled: Promise<void> | null = null;
+  static #settledYet = false;
+  /** Resolves when a fetch ahead is asked for: the wait for the start to settle ends for it. */
+  static #aheadAsked: () => void = () => undefined;
+  static #nextAhead = new Promise<void>((resolve) => (FeatureModule.#aheadAsked = resolve));
+
+  static #settle(): Promise<void> {
+    return (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS).then(() => {
+      FeatureModule.#settledYet = true;
+    }));
+  }
 
   /**
    * `work` (a page's code, a picture being drawn) is what a citizen waits for: no quiet-moment
@@ -122,6 +140,8 @@ export class FeatureModule<M> {
       onScreen,
     };
     FeatureModule.#aheadJobs.push(job);
+    FeatureModule.#aheadAsked();
+    FeatureModule.#nextAhead = new Promise<void>((resolve) => (FeatureModule.#aheadAsked = resolve));
     FeatureModule.#start();
     return () => {
       const at = FeatureModule.#aheadJobs.indexOf(job);
@@ -140,7 +160,7 @@ export class FeatureModule<M> {
    */
   static async quietMoment(): Promise<void> {
     if (!firstPage.wasHeld) return;
-    await (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS));
+    await FeatureModule.#settle();
     // no idle wait: on a busy device it lasts seconds, and a tap then finds the blocks' code (which
     // several first screens share) still to come
     await FeatureModule.#noneWaitedFor();
@@ -166,6 +186,10 @@ export class FeatureModule<M> {
     if (!FeatureModule.#running) void FeatureModule.#runQuietJobs(FeatureModule.#round);
   }
 
+  static #aheadOnScreen(): boolean {
+    return FeatureModule.#aheadJobs.some((job) => job.onScreen());
+  }
+
   /** The next quiet-moment fetch: the first fetch ahead on screen, else the next module; null if none is left. */
   static #nextJob(): QuietJob | 'off screen' | null {
     const ahead = FeatureModule.#aheadJobs;
@@ -182,11 +206,25 @@ export class FeatureModule<M> {
     const current = () => round === FeatureModule.#round;
     try {
       while (current()) {
-        await (FeatureModule.#startSettled ??= whenStartSettled(1000, AHEAD_LATEST_MS));
-        await whenIdle();
+        // the pages a citizen may open next from what is on screen come as soon as the first page
+        // is open, in its quiet moments: on a slow connection the start settles seconds later,
+        // after the citizen's first tap; the modules nobody asked for wait for it to settle
+        await firstPage.whenOpen();
+        if (!FeatureModule.#aheadOnScreen()) {
+          // a fetch ahead asked for meanwhile, or one whose link has come on screen, goes first
+          const offScreen = FeatureModule.#aheadJobs.length > 0;
+          await Promise.race([
+            FeatureModule.#settle(),
+            FeatureModule.#nextAhead,
+            ...(offScreen ? [new Promise((resolve) => setTimeout(resolve, OFF_SCREEN_RETRY_MS))] : []),
+          ]);
+        }
+        // before the start has settled the device is seldom idle: a fetch ahead waits a moment only
+        await whenIdle(FeatureModule.#settledYet ? undefined : EARLY_AHEAD_IDLE_MS);
         await whenInputQuiet();
         await FeatureModule.#noneWaitedFor();
         if (!current()) return;
+        if (!FeatureModule.#settledYet && !FeatureModule.#aheadOnScreen()) continue;
         const job = FeatureModule.#nextJob();
         if (!job) return;
         if (job === 'off screen') await new Promise((resolve) => setTimeout(resolve, OFF_SCREEN_RETRY_MS));
@@ -206,6 +244,7 @@ export class FeatureModule<M> {
     FeatureModule.#moduleJobs = [];
     FeatureModule.#waitedFor.clear();
     FeatureModule.#startSettled = null;
+    FeatureModule.#settledYet = false;
   }
 
   /**
@@ -239,18 +278,25 @@ export class FeatureModule<M> {
     return this.#fetch(true);
   }
 
+  /**
+   * Fetches the module now, for a use the next tap may make (the home's sheets): nobody waits for
+   * it yet, so the quiet-moment fetches of the pages a tap may open go on beside it. A later
+   * `need()` waits for it as for its own.
+   */
+  headStart(): Promise<M> {
+    return this.#fetch(true, false);
+  }
+
   /** The module once a fetch has finished, else undefined. */
   get loaded(): M | undefined {
     return this.#module;
   }
 
-  #fetch(now: boolean): Promise<M> {
+  #fetch(now: boolean, waited = now): Promise<M> {
     FeatureModule.#tracking?.push(this as AnyFeatureModule);
     if (this.#pending) {
-      if (now) {
-        this.#now();
-        FeatureModule.whileWaitedFor(this.#pending);
-      }
+      if (now) this.#now();
+      if (waited) FeatureModule.whileWaitedFor(this.#pending);
       return this.#pending;
     }
     const asked = new Promise<void>((resolve) => (this.#now = resolve));
@@ -268,7 +314,7 @@ export class FeatureModule<M> {
         },
       );
     this.#pending = pending;
-    if (now) FeatureModule.whileWaitedFor(pending);
+    if (waited) FeatureModule.whileWaitedFor(pending);
     return pending;
   }
 

@@ -5,11 +5,28 @@ import { isJsonObject } from '@/features/common/data/models/json_reader';
 import { startEarly, takeEarly } from '@/core/network/early_answers';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 
-/** The introductions a list page shows on the first visit: the description's type and the flag. */
+/**
+ * An introduction a page opens on the first visit: the description's type, the flag that tells
+ * it was confirmed, and the title of its app bar (`fixedTitle`: kept whatever the route's
+ * argument names).
+ */
+export interface Introduction {
+  readonly type: string;
+  readonly firstVisitKey: string;
+  readonly title: string;
+  readonly fixedTitle?: boolean;
+}
+
+/** The introductions the list pages of the home's menu open on. */
 export const introductions = {
-  paht: { type: 'ISSUE', firstVisitKey: 'first_time_PAHT' },
-  kntc: { type: 'KHIEU_NAI', firstVisitKey: 'first_time_kntc' },
-} as const;
+  paht: { type: 'ISSUE', firstVisitKey: 'first_time_PAHT', title: 'Phản ánh hiện trường' },
+  kntc: {
+    type: 'KHIEU_NAI',
+    firstVisitKey: 'first_time_kntc',
+    title: 'Gửi đơn khiếu nại, kiến nghị phản ánh',
+    fixedTitle: true,
+  },
+} as const satisfies Record<string, Introduction>;
 
 const earlyKey = (type: string) => `feature-description:${type}`;
 

@@ -26,7 +26,7 @@ import { PahtModel } from '@/features/paht/data/models/paht_model';
 /** The street reports on the shared report pages. */
 export const pahtFamily: ReportFamily = {
   key: 'paht',
-  title: 'Phản ánh hiện trường',
+  title: introductions.paht.title,
   routes: {
     home: '/PAHT',
     create: '/PAHT/createReport',

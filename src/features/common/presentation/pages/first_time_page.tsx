@@ -61,11 +61,7 @@ export function FirstTimePage({
       </div>
     );
   } else if (state instanceof FirstTimeNotificationLoading) {
-    body = (
-      <div className="kit-first-time__centre">
-        <BottomLoader />
-      </div>
-    );
+    return <FirstTimeLoading />;
   } else {
     body = (
       <NoNetworkFailureWidget
@@ -75,4 +71,15 @@ export function FirstTimePage({
     );
   }
   return <div className="kit-first-time">{body}</div>;
+}
+
+/** The notice's place while what it waits for comes: its description, or the page it leads to. */
+export function FirstTimeLoading() {
+  return (
+    <div className="kit-first-time">
+      <div className="kit-first-time__centre">
+        <BottomLoader />
+      </div>
+    </div>
+  );
 }

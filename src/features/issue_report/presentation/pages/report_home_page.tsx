@@ -61,6 +61,12 @@ export function reportHomeCode(family: ReportFamily): Promise<unknown> {
   return family.firstVisit().isFirstTime ? Promise.resolve() : fetchTabs();
 }
 
+/**
+ * The tabs' code, for a family whose route draws the introduction itself and fetches the page's
+ * code while it is read: the page comes with its tabs.
+ */
+export const reportTabsCode = (): Promise<unknown> => fetchTabs();
+
 /** The holders of the home, each made when first asked for and closed with the page. */
 function homeHolders(family: ReportFamily): readonly BlocFactory[] {
   return [

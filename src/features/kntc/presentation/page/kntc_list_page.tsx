@@ -6,14 +6,12 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteArgument } from '@/core/navigation/navigator_bridge';
-import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
 import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState, UnAuthenticateState } from '@/core/session/auth_state';
 import { UpdateCCCDBloc } from '@/features/common/presentation/bloc/update_cccd/update_cccd_bloc';
 import { FetchingProfileEvent } from '@/features/common/presentation/bloc/update_cccd/update_cccd_event';
-import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { introductions } from '@/features/common/data/feature_description';
 import { showDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { CustomPopWarningDialog } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
@@ -44,7 +42,7 @@ import { openAccountVerification } from '@/core/session/account_verification';
 import { openCreateKntcPage, openKntcDetailPage } from '../../kntc_pages';
 import '@/features/kntc/presentation/widget/kntc.css';
 
-export const LIST_TITLE = 'Gửi đơn khiếu nại, kiến nghị phản ánh';
+export const LIST_TITLE = introductions.kntc.title;
 export const CARD_PHOTOS_NEEDED =
   'Để tạo đơn khiếu nại, đơn kiến nghị, phản ánh, bạn vui lòng cung cấp hình ảnh CCCD.';
 
@@ -68,7 +66,6 @@ export function KNTCListPage() {
   const signedIn = authState instanceof AuthenticatedState;
   const prefs = singleton.get(PreferenceStore);
   const [provider] = useState(() => new KntcProvider(prefs));
-  const firstTime = useListenable(provider, (p) => p.isFirstTime);
   const listBloc = useOwnedBloc(() => singleton.get(KntcListBloc));
   const cccdBloc = useOwnedBloc(() => singleton.get(UpdateCCCDBloc));
   const listState = useBlocState(listBloc);
@@ -186,22 +183,6 @@ export function KNTCListPage() {
       if (!hasReachedMax.current) fetch();
     });
   };
-
-  if (firstTime) {
-    return (
-      <BaseLayoutWidget title={LIST_TITLE} showCustomTille centerTitle>
-        <FirstTimePage
-          type={introductions.kntc.type}
-          onPressed={() => {
-            provider.setValue();
-            if (authState instanceof UnAuthenticateState)
-              void navKey.pushReplacementNamed('/signin', redirect);
-            else if (!provider.isVerified) leaveForGate();
-          }}
-        />
-      </BaseLayoutWidget>
-    );
-  }
 
   const list = listState.kntcList;
   const failed = listState instanceof KntcListFailedState && list.length === 0 ? listState : null;

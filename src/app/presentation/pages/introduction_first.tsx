@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
+import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
+import { useListenable } from '@/core/notifier/use_listenable';
+import type { Introduction } from '@/features/common/data/feature_description';
+import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+
+const introductionCode = () => import('@/features/common/presentation/pages/first_time_page');
+const IntroductionLoading = preloadablePage(() => introductionCode().then((m) => m.FirstTimeLoading));
+/**
+ * The introduction's own code: the notice with the server's description, and its loader, without
+ * any feature's.
+ */
+export const IntroductionPage = preloadablePage(() =>
+  Promise.all([introductionCode(), IntroductionLoading.preload()]).then(([m]) => m.FirstTimePage),
+);
+
+/**
+ * A route that opens on its feature's introduction the first time (`intro`), then on its page
+ * (`children`). The introduction is drawn from its own small code, so a first tap waits for that
+ * and the description alone; the page's code and registrations (`rest`) are fetched once the
+ * introduction is painted, while the citizen reads it. Confirmed before they are in, the page's
+ * frame waits for them with a loader. On a later visit the page is drawn at once: the navigator
+ * has fetched its code before opening it.
+ */
+export function IntroductionFirst({
+  intro,
+  rest,
+  children,
+}: {
+  intro: Introduction;
+  rest: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  const [flag] = useState(() => new FirstVisitFlag(intro.firstVisitKey));
+  const firstTime = useListenable(flag, (f) => f.isFirstTime);
+  const [asked, setAsked] = useState(!firstTime);
+  const [restIn, setRestIn] = useState(!firstTime);
+  const askRest = useCallback(() => setAsked(true), []);
+  useEffect(() => {
+    if (!asked && firstTime) return;
+    let live = true;
+    // a failure is the page's frame's to show, with its retry
+    const settle = () => live && setRestIn(true);
+    rest().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [asked, firstTime, rest]);
+
+  const layout = { title: intro.title, showCustomTille: intro.fixedTitle ?? false, centerTitle: true };
+  if (firstTime) {
+    return (
+      <BaseLayoutWidget {...layout}>
+        <IntroductionPage type={intro.type} onPressed={() => flag.setValue()} onShown={askRest} />
+      </BaseLayoutWidget>
+    );
+  }
+  if (!restIn) {
+    return (
+      <BaseLayoutWidget {...layout}>
+        <IntroductionLoading />
+      </BaseLayoutWidget>
+    );
+  }
+  return children;
+}
+
+/** The routes that open on their feature's introduction the first time. */
+const introduced = new Map<string, Introduction>();
+
+/** Whether the route of `name` opens on its introduction: the first visit of an introduced route. */
+export const introducing = (name: string): boolean => {
+  const intro = introduced.get(name);
+  return !!intro && new FirstVisitFlag(intro.firstVisitKey).isFirstTime;
+};
+
+/**
+ * `route`, opened on `intro` the first time: the navigator then waits for the introduction's
+ * code (see `introducing`), and the page's (`wholePage` of the route's name) comes while it is read.
+ */
+export function withIntroduction<R extends { name: string; element: ReactNode }>(
+  route: R,
+  intro: Introduction,
+  wholePage: (name: string) => Promise<unknown>,
+): R {
+  introduced.set(route.name, intro);
+  const rest = () => wholePage(route.name);
+  return {
+    ...route,
+    element: (
+      <IntroductionFirst intro={intro} rest={rest}>
+        {route.element}
+      </IntroductionFirst>
+    ),
+  };
+}
