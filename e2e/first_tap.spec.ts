@@ -6,6 +6,7 @@ import { standingStill } from './support/layout';
 import { failing, failsThenRetries } from './support/failure_view';
 import type { StubControl } from './support/stub';
 import { reportCards } from './paht_support';
+import { noViolations } from './support/axe_check';
 
 /** The kit's failure view, whichever way it names what went wrong. */
 const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
@@ -94,7 +95,11 @@ test("the street reports' introduction draws before their page's and lists' code
   await expect.poll(() => asked).toBe(1);
   await confirm.click();
   await expect(confirm).toHaveCount(0);
+  // the page waits for its lists' code under its own app bar, with a loader a screen reader names
+  await expect(front(page).getByLabel('Đang tải')).toBeVisible();
+  await expect(front(page).getByText('Phản ánh hiện trường')).toBeVisible();
   await expect(reportCards(page)).toHaveCount(0);
+  await noViolations(page);
   release();
   await expect(reportCards(page).first()).toBeVisible();
   await expect(retry(page)).toHaveCount(0);
