@@ -40,7 +40,9 @@ const afterNextFrame = (run: () => void) => {
  * as it can, since each commit has React go over the page down to the list once, whatever the rows
  * it adds: `size` is what a slice's first commit draws, grown while such a commit takes less than
  * the limit (`commitLimit`) and cut back in proportion when one takes longer, so that a quick phone
- * draws a frame's rows in one commit and a slow one a row at a time.
+ * draws a frame's rows in one commit and a slow one a row at a time. A commit never draws more rows
+ * than the list draws at once when it first shows: a row costlier than those before comes in a
+ * commit no longer than that first one could be.
  */
 interface CommitSizing {
   size: number;
@@ -56,15 +58,15 @@ interface CommitSizing {
  */
 const commitLimit = (sliceMs: number) => 2 * sliceMs;
 
-/** `sizing` after a commit of `rows` rows took `took` ms. */
-function sized(sizing: CommitSizing, rows: number, took: number, limit: number): void {
+/** `sizing` after a commit of `rows` rows took `took` ms, for commits of `most` rows at most. */
+function sized(sizing: CommitSizing, rows: number, took: number, limit: number, most: number): void {
   sizing.rowMs = took / rows;
   // the rows the limit fits at this commit's cost a row: fewer than fit in truth, as part of that
   // cost is the commit's own
   const fits = Math.floor((rows * limit) / Math.max(took, 1e-3));
   if (took > limit) {
     sizing.over = Math.min(sizing.over, rows);
-    sizing.size = Math.max(1, fits);
+    sizing.size = Math.max(1, Math.min(most, fits));
     return;
   }
   // a commit cut short by the slice's time or the list's end tells nothing of a larger one
@@ -73,7 +75,7 @@ function sized(sizing: CommitSizing, rows: number, took: number, limit: number):
   // a row more than the cost a row fits, unless that many were over the limit already; at most
   // twice as many at once
   const tried = rows + 1 < sizing.over ? rows + 1 : rows;
-  sizing.size = Math.min(2 * rows, Math.max(fits, tried));
+  sizing.size = Math.max(1, Math.min(most, 2 * rows, Math.max(fits, tried)));
 }
 
 /**
@@ -124,7 +126,7 @@ export function useRevealedCount(length: number, pace: RevealPace): number {
         drawn.current = count;
         flushSync(() => setRevealed(count));
         const after = now();
-        sized(own, rows, after - before, limit);
+        sized(own, rows, after - before, limit, first);
         elapsed = after - start;
       } while (drawn.current < length && elapsed < sliceMs);
       if (drawn.current < length) cancel = clock.current.frame(slice);
