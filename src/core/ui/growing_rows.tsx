@@ -8,7 +8,8 @@ export interface RevealPace {
   readonly first: number;
   /**
    * The share of a frame spent adding rows (ms): a frame adds rows until this much time has
-   * passed, at least one a frame, so a slow or busy phone adds fewer rows a frame.
+   * passed, at least one a frame, so a slow or busy phone adds fewer rows a frame. Its commits of
+   * rows may take twice this, React's pass over the page being paid once for each.
    */
   readonly sliceMs: number;
   /** The clock a slice is timed by; the page's own unless told. */
@@ -116,11 +117,11 @@ export function useRevealedCount(length: number, pace: RevealPace): number {
       const start = now();
       let elapsed = 0;
       do {
-        const fits =
+        const asked =
           elapsed === 0 || own.rowMs === null
             ? own.size
             : Math.max(1, Math.min(own.size, Math.floor((limit - elapsed) / Math.max(own.rowMs, 1e-3))));
-        const count = Math.min(length, drawn.current + fits);
+        const count = Math.min(length, drawn.current + asked);
         const rows = count - drawn.current;
         const before = now();
         drawn.current = count;
