@@ -86,9 +86,9 @@ const texts = (container: HTMLElement) => [...container.querySelectorAll('.row')
 
 describe('GrowingRows', () => {
   it.each([
-    // a quick phone fits seven rows in a slice (its commits growing to the 8 ms one may take), a
+    // a quick phone fits six rows in a slice (its commits growing to the 6 ms one may take), a
     // slow one two or three, a very slow one still a row a frame
-    { costPerRow: 1, perFrame: [4, 11, 14] },
+    { costPerRow: 1, perFrame: [4, 10, 14] },
     { costPerRow: 3, perFrame: [4, 6, 8, 11, 13, 14] },
     { costPerRow: 9, perFrame: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14] },
   ])(
@@ -163,7 +163,7 @@ describe('GrowingRows', () => {
     // a row costlier than a commit may take is drawn on its own; cheap ones come several to a
     // commit, as many as the commit before says fit
     { costPerRow: 9, counts: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14] },
-    { costPerRow: 1, counts: [3, 4, 5, 7, 11, 14] },
+    { costPerRow: 1, counts: [3, 4, 5, 7, 10, 14] },
   ])(
     'tells the count of rows drawn as it grows at $costPerRow ms a row, each time once the rows are in the page',
     async ({ costPerRow, counts }) => {
@@ -181,19 +181,19 @@ describe('GrowingRows', () => {
   );
 
   it('draws the rows of a frame in one commit where a commit costs more than its rows, so a frame adds more rows', async () => {
-    // 2 ms a commit and 0.5 ms a row: a row a commit fits two rows in a slice; a commit of twelve
-    // takes the 8 ms a commit may
+    // 2 ms a commit and 0.5 ms a row: a row a commit fits two rows in a slice; a commit of eight
+    // takes the 6 ms a commit may
     const kit = fakeFrames(0.5, { commitMs: 2, first: 16 });
     const screen = await render(<List items={rows(120)} kit={kit} />);
     while (kit.pending() > 0) kit.runFrame();
     expect(texts(screen.container)).toEqual(rows(120));
     const steps = kit.commits.slice(1).map((c, i) => c - kit.commits[i]!);
-    // grown from what each commit cost, thirteen rows once found to take too long
-    expect(steps).toEqual([1, 2, 4, 8, 10, 11, 12, 13, 12, 12, 12, 7]);
-    // eleven frames where a row a commit takes fifty-two, none longer than a commit may take but
+    // grown from what each commit cost, nine rows once found to take too long
+    expect(steps).toEqual([1, 1, 2, 2, 4, 6, 7, 8, 9, 8, 8, 8, 8, 8, 8, 8, 8]);
+    // fifteen frames where a row a commit takes fifty-two, none longer than a commit may take but
     // by a row
-    expect(kit.slices).toHaveLength(11);
-    expect(Math.max(...kit.slices)).toBeLessThanOrEqual(8.5);
+    expect(kit.slices).toHaveLength(15);
+    expect(Math.max(...kit.slices)).toBeLessThanOrEqual(6.5);
   });
 
   it('drops back to a row a commit once the rows turn costly, and grows again when they are cheap', async () => {
@@ -208,13 +208,13 @@ describe('GrowingRows', () => {
       .map((c, i) => ({ from: kit.commits[i]!, rows: c - kit.commits[i]! }));
     const sizes = (from: number, to: number) =>
       commits.filter((c) => c.from >= from && c.from < to).map((c) => c.rows);
-    // the cheap rows: a commit twice as large each time, up to eight (the list's first draw)
-    expect(sizes(8, 16)).toEqual([1, 2, 4, 8]);
+    // the cheap rows: a commit twice as large each time, the slice's last one what its time fits
+    expect(sizes(8, 16)).toEqual([1, 2, 4, 5]);
     // the commit that meets the costly rows draws no more rows than the first draw did; then they
     // come a row a commit, two tried once and found too long
-    expect(sizes(16, 40)).toEqual([3, 1, 2, ...Array<number>(11).fill(1)]);
-    // past them, commits grow back to eight rows
-    expect(sizes(40, 80)).toEqual([1, 2, 4, 8, 8, 8, 8, 1]);
+    expect(sizes(16, 40)).toEqual([8, 1, 2, ...Array<number>(9).fill(1)]);
+    // past them, commits grow back to eight rows, as many as the list's first draw
+    expect(sizes(40, 80)).toEqual([1, 2, 4, 5, 8, 8, 8, 4]);
   });
 
   it.each([

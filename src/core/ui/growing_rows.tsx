@@ -8,8 +8,8 @@ export interface RevealPace {
   readonly first: number;
   /**
    * The share of a frame spent adding rows (ms): a frame adds rows until this much time has
-   * passed, at least one a frame, so a slow or busy phone adds fewer rows a frame. Its commits of
-   * rows may take twice this, React's pass over the page being paid once for each.
+   * passed, at least one a frame, so a slow or busy phone adds fewer rows a frame. A commit of rows
+   * may take half as long again, React's pass over the page being paid once for each.
    */
   readonly sliceMs: number;
   /** The clock a slice is timed by; the page's own unless told. */
@@ -54,10 +54,11 @@ interface CommitSizing {
 }
 
 /**
- * The longest a commit of rows may take: the slice's time for the rows, and as much again for
- * React's pass, which a commit of one row pays in full.
+ * The longest a commit of rows may take: the slice's time, and half as much again for React's
+ * pass over the page, which a commit pays once whatever its rows. Longer commits would draw a long
+ * list sooner, but each frame would then lay out and paint more rows, and take longer.
  */
-const commitLimit = (sliceMs: number) => 2 * sliceMs;
+const commitLimit = (sliceMs: number) => 1.5 * sliceMs;
 
 /** `sizing` after a commit of `rows` rows took `took` ms, for commits of `most` rows at most. */
 function sized(sizing: CommitSizing, rows: number, took: number, limit: number, most: number): void {
