@@ -7,8 +7,9 @@ export interface RevealPace {
   /** Rows drawn at once when the list first shows (and at once when the whole list is shorter). */
   readonly first: number;
   /**
-   * The share of a frame spent adding rows (ms): a frame adds rows one by one until this much time
-   * has passed, at least one a frame, so a slow or busy phone adds fewer rows a frame.
+   * The share of a frame spent adding rows (ms): a frame adds rows until this much time has
+   * passed, at least one a frame, so a slow or busy phone adds fewer rows a frame. A commit of rows
+   * may take half as long again, React's pass over the page being paid once for each.
    */
   readonly sliceMs: number;
   /** The clock a slice is timed by; the page's own unless told. */
@@ -36,16 +37,63 @@ const afterNextFrame = (run: () => void) => {
 };
 
 /**
+ * What the rows of a list have cost, read by its slices. A slice draws its rows in as few commits
+ * as it can, since each commit has React go over the page down to the list once, whatever the rows
+ * it adds: `size` is what a slice's first commit draws, grown while such a commit takes less than
+ * the limit (`commitLimit`) and cut back in proportion when one takes longer, so that a quick phone
+ * draws a frame's rows in one commit and a slow one a row at a time. A commit never draws more rows
+ * than the list draws at once when it first shows: a row costlier than those before comes in a
+ * commit no longer than that first one could be.
+ */
+interface CommitSizing {
+  size: number;
+  /** What a row of the last commit cost (ms), with its share of the commit's own; null before one. */
+  rowMs: number | null;
+  /** The fewest rows a commit took longer than the limit with, since the list last grew. */
+  over: number;
+}
+
+/**
+ * The longest a commit of rows may take: the slice's time, and half as much again for React's
+ * pass over the page, which a commit pays once whatever its rows. Longer commits would draw a long
+ * list sooner, but each frame would then lay out and paint more rows, and take longer.
+ */
+const commitLimit = (sliceMs: number) => 1.5 * sliceMs;
+
+/** `sizing` after a commit of `rows` rows took `took` ms, for commits of `most` rows at most. */
+function sized(sizing: CommitSizing, rows: number, took: number, limit: number, most: number): void {
+  sizing.rowMs = took / rows;
+  // the rows the limit fits at this commit's cost a row: fewer than fit in truth, as part of that
+  // cost is the commit's own
+  const fits = Math.floor((rows * limit) / Math.max(took, 1e-3));
+  if (took > limit) {
+    sizing.over = Math.min(sizing.over, rows);
+    sizing.size = Math.max(1, Math.min(most, fits));
+    return;
+  }
+  // a commit cut short by the slice's time or the list's end tells nothing of a larger one
+  if (rows < sizing.size) return;
+  if (fits >= sizing.over) sizing.over = Infinity;
+  // a row more than the cost a row fits, unless that many were over the limit already; at most
+  // twice as many at once
+  const tried = rows + 1 < sizing.over ? rows + 1 : rows;
+  sizing.size = Math.max(1, Math.min(most, 2 * rows, Math.max(fits, tried)));
+}
+
+/**
  * How many of a growing list's `length` rows to draw: `pace.first` at once, then each frame rows
- * one by one for `pace.sliceMs`, until all are drawn. Each row added is drawn (committed) before
- * the clock is read, so the slice counts what the row cost. A list that shrank is drawn whole at
- * its new length.
+ * for `pace.sliceMs`, until all are drawn. A slice draws its rows in commits sized from what the
+ * rows cost so far (`CommitSizing`), a later commit of the slice only what the limit still fits;
+ * each commit is drawn before the clock is read, so the slice counts what its rows cost. A list
+ * that shrank is drawn whole at its new length.
  */
 export function useRevealedCount(length: number, pace: RevealPace): number {
   const { first, sliceMs, now = () => performance.now(), frame = afterNextFrame } = pace;
   const [revealed, setRevealed] = useState(0);
   // the count drawn last, read by the slices without running the effect again for each row
   const drawn = useRef(0);
+  // what the list's rows have cost, kept from one page to the next: its rows are of one kind
+  const sizing = useRef<CommitSizing>({ size: 1, rowMs: null, over: Infinity });
   const clock = useRef({ now, frame });
   useEffect(() => {
     clock.current = { now, frame };
@@ -57,17 +105,32 @@ export function useRevealedCount(length: number, pace: RevealPace): number {
     // a list that shrank (reloaded, emptied) grows from its new length again
     if (revealed > length) setRevealed(length);
     if (drawn.current >= length) return;
+    // a size over the limit is tried again once for each page: a row may cost less than it did
+    sizing.current.over = Infinity;
     // rows coming in are what the citizen looks at: no fetch for later starts in their frames
     let done = () => {};
     FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (done = resolve)));
     let cancel = () => {};
     const slice = () => {
-      const start = clock.current.now();
+      const { now } = clock.current;
+      const own = sizing.current;
+      const limit = commitLimit(sliceMs);
+      const start = now();
+      let elapsed = 0;
       do {
-        const count = drawn.current + 1;
+        const asked =
+          elapsed === 0 || own.rowMs === null
+            ? own.size
+            : Math.max(1, Math.min(own.size, Math.floor((limit - elapsed) / Math.max(own.rowMs, 1e-3))));
+        const count = Math.min(length, drawn.current + asked);
+        const rows = count - drawn.current;
+        const before = now();
         drawn.current = count;
         flushSync(() => setRevealed(count));
-      } while (drawn.current < length && clock.current.now() - start < sliceMs);
+        const after = now();
+        sized(own, rows, after - before, limit, first);
+        elapsed = after - start;
+      } while (drawn.current < length && elapsed < sliceMs);
       if (drawn.current < length) cancel = clock.current.frame(slice);
       else done();
     };
