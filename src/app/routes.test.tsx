@@ -5,6 +5,12 @@ import { featureNeeds } from './feature_needs';
 import { openModule } from './public_service_entry';
 import { appPreloader, pageCodeSteps } from './routes';
 import { routeAddress } from './addresses';
+import { whileOpening } from '@/core/navigation/when_drawn';
+
+vi.mock('@/core/navigation/when_drawn', async (original) => ({
+  ...(await original<typeof import('@/core/navigation/when_drawn')>()),
+  whileOpening: vi.fn(),
+}));
 
 vi.mock('@/public_service/services/user_call', async (original) => ({
   ...(await original<typeof import('@/public_service/services/user_call')>()),
@@ -26,6 +32,7 @@ it('fetching a tapped route’s page code fetches the registrations its pages wa
 });
 
 it('the public-service module’s code is fetched ahead like any page’s, without its calls; its first opening sends them', async () => {
+  vi.mocked(whileOpening).mockClear();
   const steps = pageCodeSteps('/DVC_PAGE');
   expect(steps).toHaveLength(1);
   const page = (await steps[0]!()) as { DvcPage?: unknown };
@@ -36,6 +43,8 @@ it('the public-service module’s code is fetched ahead like any page’s, witho
   // the module knows its citizen from then on
   await openModule();
   expect(sendUserCallAhead).toHaveBeenCalledTimes(1);
+  // each opening, its code in or not, holds the fetches ahead back until the module is drawn
+  expect(vi.mocked(whileOpening).mock.calls.map(([name]) => name)).toEqual(['/DVC_PAGE', '/DVC_PAGE']);
 });
 
 it.each([
