@@ -165,3 +165,27 @@ test('with notifications refused the banner shows; "Đồng ý" and an allow tak
   await expect(banner).toHaveCount(0);
   expect(await app.get('localNotifications.permissionRequests')).toBe(asked + 1);
 });
+
+test('the inbox fetches the code of the pages its notices open while it is read: the module a public-service notice opens draws without asking for its code again', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const moduleCode = (url: string) => /\/assets\/public_service-[\w-]+\.js$/.test(url);
+  // a start on the inbox's own page: the home's menu, which fetches the module's code ahead too,
+  // is never on screen
+  const fetched = page.waitForResponse((r) => moduleCode(r.url()));
+  await startSignedIn(page, request, stub, '/TB');
+  await expect(cards(page)).toHaveCount(20);
+  await fetched;
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (moduleCode(r.url())) asked.push(r.url());
+  });
+  await cards(page).filter({ hasText: 'Hồ sơ dịch vụ công của bạn đã có kết quả.' }).first().click();
+  await expect(
+    front(page).and(page.locator('.dvc-page')).getByText('Tìm kiếm thủ tục hành chính'),
+  ).toBeVisible();
+  expect(asked).toEqual([]);
+});

@@ -118,11 +118,15 @@ export async function openKeepingStores(page: Page, path: string) {
   await page.goto(path);
 }
 
-/** Signs the seeded citizen in at the stand-in and starts the app with that stored session. */
+/**
+ * Signs the seeded citizen in at the stand-in and starts the app with that stored session, on
+ * `address` (the home unless told).
+ */
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
   stub: StubControl,
+  address = '/',
 ): Promise<void> {
   const res = await request.post(`${stubUrl}/ctz-api/ioc-uaa/v2/login`, {
     headers: { 'x-stub-tenant': stub.tenant },
@@ -136,7 +140,7 @@ export async function startSignedIn(
     },
     { secureStore: { token: data.accessToken, auth: JSON.stringify(data) } },
   );
-  await page.goto('/');
+  await page.goto(address);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
-import { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { whileOpening } from '@/core/navigation/when_drawn';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { SecureKeys } from '@/core/session/session_keys';
 import type { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
@@ -16,6 +16,9 @@ import { firstPage } from '@/core/startup/first_page';
 import { sendUserCallAhead } from '@/public_service/services/user_call';
 
 type ModulePage = typeof import('@/public_service/screens/dvc_page');
+
+/** The module's route. */
+const MODULE_ROUTE = '/DVC_PAGE';
 
 // The module loads when it is first opened (or ahead, in a quiet moment of a page that offers it),
 // not with the app, together with the app's rules for the server HTML it draws.
@@ -79,9 +82,11 @@ let opened = false;
  */
 export function openModule(): Promise<unknown> {
   const code = loadModule();
+  // the code of other pages (fetched ahead) arriving while the module is drawn costs its first
+  // drawing, its code fetched ahead or not
+  whileOpening(MODULE_ROUTE, code);
   if (!opened) {
     opened = true;
-    FeatureModule.whileWaitedFor(code);
     void readStoredToken().then(sendUserCallAhead);
   }
   return code;

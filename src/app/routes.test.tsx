@@ -11,6 +11,12 @@ import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { introductions } from '@/features/common/data/feature_description';
+import { whileOpening } from '@/core/navigation/when_drawn';
+
+vi.mock('@/core/navigation/when_drawn', async (original) => ({
+  ...(await original<typeof import('@/core/navigation/when_drawn')>()),
+  whileOpening: vi.fn(),
+}));
 
 vi.mock('@/public_service/services/user_call', async (original) => ({
   ...(await original<typeof import('@/public_service/services/user_call')>()),
@@ -52,6 +58,7 @@ it('a first visit opens on the introduction: the tap waits for its code alone, a
 });
 
 it('the public-service module’s code is fetched ahead like any page’s, without its calls; its first opening sends them', async () => {
+  vi.mocked(whileOpening).mockClear();
   const steps = pageCodeSteps('/DVC_PAGE');
   expect(steps).toHaveLength(1);
   const page = (await steps[0]!()) as { DvcPage?: unknown };
@@ -62,6 +69,8 @@ it('the public-service module’s code is fetched ahead like any page’s, witho
   // the module knows its citizen from then on
   await openModule();
   expect(sendUserCallAhead).toHaveBeenCalledTimes(1);
+  // each opening, its code in or not, holds the fetches ahead back until the module is drawn
+  expect(vi.mocked(whileOpening).mock.calls.map(([name]) => name)).toEqual(['/DVC_PAGE', '/DVC_PAGE']);
 });
 
 it.each([

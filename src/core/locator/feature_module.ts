@@ -157,13 +157,26 @@ export class FeatureModule<M> {
    * Unlike the fetches ahead it does not wait for taps to pause: one that opens no page (a sheet)
    * would put it off to the moment of the next, which does. At once where start-up never held the
    * first page.
+   *
+   * `afterTaps`: for work nobody waits for that holds the connection for seconds (a large file
+   * fetched to fill a cache): it waits as well until no tap, key or scroll has come for
+   * `INPUT_QUIET_MS` and the device is idle, all at once, since a tap asks for its page's code only
+   * a moment after it, and that page draws its first screen after its code has come.
    */
-  static async quietMoment(): Promise<void> {
+  static async quietMoment(options: { afterTaps?: boolean } = {}): Promise<void> {
     if (!firstPage.wasHeld) return;
     await FeatureModule.#settle();
     // no idle wait: on a busy device it lasts seconds, and a tap then finds the blocks' code (which
     // several first screens share) still to come
     await FeatureModule.#noneWaitedFor();
+    if (!options.afterTaps) return;
+    const quiet = () =>
+      performance.now() - lastInput >= INPUT_QUIET_MS && FeatureModule.#waitedFor.size === 0;
+    do {
+      await whenInputQuiet();
+      await FeatureModule.#noneWaitedFor();
+      await whenIdle();
+    } while (!quiet());
   }
 
   /**

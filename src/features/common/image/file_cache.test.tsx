@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { FeatureModule } from '@/core/locator/feature_module';
+import { AHEAD_LATEST_MS, FeatureModule, INPUT_QUIET_MS } from '@/core/locator/feature_module';
 import { firstPage } from '@/core/startup/first_page';
 import type { CacheReply, CacheRequest } from './cache_messages';
 import { CachedImage } from './cached_image';
@@ -242,6 +242,34 @@ describe('CachedImage during start-up', () => {
       expect(sent.filter((m) => m.type === 'get')).toMatchObject([{ url: picture(20) }]),
     );
     expect(spawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the start’s pictures in a quiet moment only: not while a page’s code is on its way, nor just after a tap', async () => {
+    firstPage.hold();
+    const { sent, spawn } = fakeWorker(await bluePicture());
+    let settle!: () => void;
+    const early = new FileCache(spawn, () => new Promise<void>((r) => (settle = r)));
+    const screen = await render(<CachedImage src={picture(21)} alt="băng rôn" cache={early} {...box} />);
+    await expect.element(screen.getByRole('img', { name: 'băng rôn' })).toHaveAttribute('src', picture(21));
+    firstPage.open();
+    // a tapped page's code is on its way as start-up settles
+    let arrived!: () => void;
+    FeatureModule.whileWaitedFor(new Promise<void>((r) => (arrived = r)));
+    settle();
+    // past the longest the quiet-moment fetches wait for the start to settle
+    await new Promise((r) => setTimeout(r, AHEAD_LATEST_MS + 300));
+    expect(spawn).not.toHaveBeenCalled();
+    // the code has come, and another tap is made at that moment
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    arrived();
+    await new Promise((r) => setTimeout(r, INPUT_QUIET_MS / 2));
+    expect(spawn).not.toHaveBeenCalled();
+    // the worker starts for them once all is quiet, and keeps the picture
+    await vi.waitFor(() =>
+      expect(sent.filter((m) => m.type === 'get')).toMatchObject([{ url: picture(21) }]),
+    );
+    expect(spawn).toHaveBeenCalledTimes(1);
+    FeatureModule.resetTurns();
   });
 
   it('fetches a picture asked for ahead once, first among pictures, and its element draws that copy', async () => {

@@ -47,6 +47,7 @@ export class FileCache {
   constructor(
     private readonly spawn: () => Worker = spawnCacheWorker,
     private readonly whenSettled: () => Promise<void> = whenStartSettled,
+    private readonly whenQuiet: () => Promise<void> = () => FeatureModule.quietMoment({ afterTaps: true }),
   ) {}
 
   /**
@@ -56,8 +57,12 @@ export class FileCache {
    */
   get drawsDirectly(): boolean {
     if (this.worker || this.settled || !firstPage.wasHeld) return false;
-    this.settling ??= this.whenSettled().then(() => {
+    this.settling ??= this.whenSettled().then(async () => {
       this.settled = true;
+      // nobody waits for these: the worker they would start fetches the index's database engine,
+      // the largest file of the app, which on a slow connection holds it for seconds, so they wait
+      // for a moment no page is being opened nor a tap has just come (that would open one)
+      await this.whenQuiet();
       const urls = [...this.toKeep];
       this.toKeep.clear();
       for (const url of urls) void this.getImage(url).catch(() => undefined);
@@ -67,7 +72,7 @@ export class FileCache {
 
   /**
    * A picture the browser drew itself during start-up: the cache downloads and keeps it once
-   * start-up has settled, so a later start without a connection still shows it.
+   * start-up has settled, in a quiet moment, so a later start without a connection still shows it.
    */
   keepLater(url: string): void {
     if (this.drawsDirectly) this.toKeep.add(url);

@@ -35,6 +35,7 @@ import {
   NotificationSuccess,
 } from '@/features/notification/presentation/bloc/notification_state';
 import { NotificationCard } from '@/features/notification/presentation/widgets/notification_card';
+import { useNoticePagesAhead } from '@/features/notification/presentation/widgets/notice_pages_ahead';
 import '@/features/notification/presentation/widgets/notification.css';
 
 function NotificationSkeleton() {
@@ -151,6 +152,10 @@ function useNotificationBody() {
     if (!now.hasReachedMax) bloc.add(new ListNotificationFetched());
   });
 
+  // the pages the notices open, fetched while the list is on screen
+  const listRef = useRef<HTMLDivElement>(null);
+  useNoticePagesAhead(list, listRef);
+
   const anyUnread = list.some((n) => n.isRead === 0);
   const action = (
     <>
@@ -194,7 +199,7 @@ function useNotificationBody() {
   );
 
   const listView = (
-    <div className="notice-list">
+    <div className="notice-list" ref={listRef}>
       <GrowingRows
         items={list}
         pace={INBOX_PACE}
