@@ -98,7 +98,9 @@ for (const signedIn of [false, true])
         (seed) => {
           (window as { __morlenTestSeed?: unknown }).__morlenTestSeed = seed;
         },
-        { preferences: NOTICES_SEEN, ...(secureStore && { secureStore }) },
+        // the cameras' viewing-limit warning, shown once to a signed-in citizen, seen too: it
+        // opens a moment after the page and would take the back arrow's tap
+        { preferences: { ...NOTICES_SEEN, first_time_cam: 'false' }, ...(secureStore && { secureStore }) },
       );
       await page.goto(address);
       await drawn(page, address);
