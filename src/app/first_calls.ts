@@ -1,13 +1,13 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { introductions, startFeatureDescription } from '@/features/common/data/feature_description';
-import { openModule } from './public_service_entry';
+import { MODULE_ROUTE, openModule } from './public_service_entry';
 
 /** The first screen's calls that need nothing the page computes: asked for as its route opens. */
 const firstCalls: Readonly<Record<string, () => void>> = {
   '/PAHT': () => introduction(introductions.paht),
   '/KNTC': () => introduction(introductions.kntc),
-  '/DVC_PAGE': () => void openModule().catch(() => undefined),
+  [MODULE_ROUTE]: () => void openModule().catch(() => undefined),
 };
 
 /** An early ask is a head start only: without the app's request it leaves the page to ask. */

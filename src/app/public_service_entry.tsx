@@ -18,7 +18,7 @@ import { sendUserCallAhead } from '@/public_service/services/user_call';
 type ModulePage = typeof import('@/public_service/screens/dvc_page');
 
 /** The module's route. */
-const MODULE_ROUTE = '/DVC_PAGE';
+export const MODULE_ROUTE = '/DVC_PAGE';
 
 // The module loads when it is first opened (or ahead, in a quiet moment of a page that offers it),
 // not with the app, together with the app's rules for the server HTML it draws.

@@ -6,7 +6,7 @@ import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { IntroductionPage, introducing, withIntroduction } from './presentation/pages/introduction_first';
-import { loadModule, PublicServiceEntry } from './public_service_entry';
+import { loadModule, MODULE_ROUTE, PublicServiceEntry } from './public_service_entry';
 import { startFirstCalls } from './first_calls';
 import { featureNeeds, reportForm } from './feature_needs';
 import { whileOpening } from '@/core/navigation/when_drawn';
@@ -253,7 +253,7 @@ const pageParts = new Map<string, { needs: readonly string[]; own: () => Promise
 export const pageCodeSteps = (name: string): Array<() => Promise<unknown> | undefined> => {
   const parts = pageParts.get(name);
   // the public-service module opens before its code is in, which comes ahead all the same
-  if (!parts) return [() => (name === '/DVC_PAGE' ? loadModule() : pageCode(name))];
+  if (!parts) return [() => (name === MODULE_ROUTE ? loadModule() : pageCode(name))];
   return [
     ...(introducing(name) ? [() => IntroductionPage.preload()] : []),
     ...(parts.needs.length > 0 ? [() => lateRegistrations.ready(parts.needs)] : []),
@@ -346,7 +346,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/TTLP', 'ttlp', <TtlpPage />),
   loaded('/TTHC', 'kien_nghi_tthc', <DanhSachKienNghiTTHCPage />),
   loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
-  loaded('/DVC_PAGE', 'public_service', <PublicServiceEntry />),
+  loaded(MODULE_ROUTE, 'public_service', <PublicServiceEntry />),
   loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
   loaded('/TTHC/detailed', 'kien_nghi_tthc', <ReqeustDetailPage />),

@@ -1,13 +1,12 @@
-import { IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { navKey } from './nav_key';
 import { pageRegistry, registeredPagePath } from './page_registry';
 import { handOver, useHandedOver } from './hand_over';
-import { NavigatorBridge, routesFor, useRouteArgument, type NamedRoute } from './navigator_bridge';
-import { appEachTest, shown, Simple } from './router_testing';
+import { useRouteArgument, type NamedRoute } from './navigator_bridge';
+import { appEachTest, RouterApp, shown, Simple } from './router_testing';
 
 type Place = { id: number; label: string };
 
@@ -106,20 +105,11 @@ const table: NamedRoute[] = [
   { name: '/signin', element: <Simple text="sign-in page" /> },
 ];
 
-function App() {
-  return (
-    <IonReactRouter>
-      <NavigatorBridge />
-      <IonRouterOutlet>{routesFor(table)}</IonRouterOutlet>
-    </IonReactRouter>
-  );
-}
-
 describe('navKey over the router', () => {
   beforeEach(() => {
     results = [];
   });
-  const { reload, openAt } = appEachTest(() => <App />, 'home page');
+  const { reload, openAt } = appEachTest(() => <RouterApp table={table} />, 'home page');
 
   it('passes an object argument to the page and resolves the push with the popped result', async () => {
     await page.getByRole('button', { name: 'open detail' }).click();

@@ -1,13 +1,12 @@
-import { IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page } from 'vitest/browser';
 import { navKey } from './nav_key';
-import { NavigatorBridge, routesFor, type NamedRoute } from './navigator_bridge';
+import type { NamedRoute } from './navigator_bridge';
 import { appHistory } from './page_values';
 import { useKeptRouteDraftPart, useRouteDraftPart } from './route_draft';
-import { appEachTest, shown, Simple } from './router_testing';
+import { appEachTest, RouterApp, shown, Simple } from './router_testing';
 
 type Count = { n: number; label: string };
 
@@ -65,19 +64,10 @@ const table: NamedRoute[] = [
   { name: '/form', element: <Form /> },
 ];
 
-function App() {
-  return (
-    <IonReactRouter>
-      <NavigatorBridge />
-      <IonRouterOutlet>{routesFor(table)}</IonRouterOutlet>
-    </IonReactRouter>
-  );
-}
-
 const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
 
 describe('a page piece that keeps its part of the route draft on every change', () => {
-  const { reload } = appEachTest(() => <App />, 'home page');
+  const { reload } = appEachTest(() => <RouterApp table={table} />, 'home page');
   let writes: MockInstance;
   beforeEach(() => {
     writes = vi.spyOn(appHistory(), 'replaceState');

@@ -1,11 +1,9 @@
-import { IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { expect, it } from 'vitest';
 import { navKey } from './nav_key';
 import { PageRegistry } from './page_registry';
-import { NavigatorBridge, routesFor, type NamedRoute } from './navigator_bridge';
-import { appEachTest, shown, Simple } from './router_testing';
+import type { NamedRoute } from './navigator_bridge';
+import { appEachTest, RouterApp, shown, Simple } from './router_testing';
 
 /** Stands for the signed-in gate: it tells that the page went through it. */
 const gate = (page: ReactNode) => (
@@ -28,18 +26,10 @@ const table: NamedRoute[] = [
   { name: '/open', element: <Simple text="open page" /> },
 ];
 
-function App() {
-  return (
-    <IonReactRouter>
-      <NavigatorBridge />
-      <IonRouterOutlet>
-        {routesFor(table, navKey, { registry, gate, unknown: <Simple text="unknown address" /> })}
-      </IonRouterOutlet>
-    </IonReactRouter>
-  );
-}
-
-appEachTest(() => <App />, 'home page');
+appEachTest(
+  () => <RouterApp table={table} kinds={{ registry, gate, unknown: <Simple text="unknown address" /> }} />,
+  'home page',
+);
 
 it('the routes and the pages by name that need a citizen, and only those, are drawn inside the gate', async () => {
   // the pages beneath stay in the document: each gated page adds one

@@ -1,9 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navKey } from './nav_key';
+import { NavigatorBridge, routesFor, type NamedRoute } from './navigator_bridge';
 
 /** Test wiring for pages over the router. */
 
@@ -15,6 +17,23 @@ export function Simple({ text }: { text: string }) {
         <p>{text}</p>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The app over the router: the navigator bound to it, and the routes of `table` in its outlet. */
+export function RouterApp({
+  table,
+  kinds,
+}: {
+  table: readonly NamedRoute[];
+  /** How the routes are drawn (`routesFor`'s options). */
+  kinds?: Parameters<typeof routesFor>[2];
+}) {
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet>{routesFor(table, navKey, kinds)}</IonRouterOutlet>
+    </IonReactRouter>
   );
 }
 
