@@ -184,6 +184,67 @@ describe('WebSecureStore read early', () => {
   });
 });
 
+/** Counts the values opened (decrypted) while `run` runs. */
+async function openedWhile(run: () => Promise<void>): Promise<number> {
+  const decrypt = crypto.subtle.decrypt;
+  let opened = 0;
+  crypto.subtle.decrypt = function (this: SubtleCrypto, ...args: Parameters<typeof decrypt>) {
+    opened += 1;
+    return decrypt.apply(this, args);
+  } as typeof decrypt;
+  try {
+    await run();
+  } finally {
+    crypto.subtle.decrypt = decrypt;
+  }
+  return opened;
+}
+
+describe('WebSecureStore reads each value once', () => {
+  it.each([
+    ['read at start', true],
+    ['read from the database', false],
+  ])(
+    'a value %s is opened once, and one written or deleted since is answered as it was left',
+    async (_, early) => {
+      const db = freshName();
+      await new WebSecureStore(db).write('token', 'mã-1');
+      if (early) readEarly(db);
+      const store = new WebSecureStore(db);
+      const opened = await openedWhile(async () => {
+        expect(await Promise.all([store.read('token'), store.read('token')])).toEqual(['mã-1', 'mã-1']);
+        expect(await store.read('token')).toBe('mã-1');
+        await store.write('token', 'mã-2');
+        expect(await store.read('token')).toBe('mã-2');
+        await store.write('auth', '{"id":1}');
+        expect(await store.read('token')).toBe('mã-2');
+      });
+      expect(opened).toBe(1);
+      // what it answers is what is stored
+      expect(await new WebSecureStore(db).read('token')).toBe('mã-2');
+      await store.delete('token');
+      expect(await store.read('token')).toBeNull();
+      expect(await new WebSecureStore(db).read('token')).toBeNull();
+      await store.write('token', 'mã-3');
+      await store.deleteAll();
+      expect([await store.read('token'), await store.read('auth')]).toEqual([null, null]);
+    },
+  );
+
+  it('a read begun before a change, or during it, does not outlive it', async () => {
+    const db = freshName();
+    const store = new WebSecureStore(db);
+    await store.write('token', 'mã-1');
+    const before = store.read('token');
+    const writing = store.write('token', 'mã-2');
+    const during = store.read('token');
+    // a later change of another name does not keep the read made during this one
+    const other = store.write('auth', '{"id":1}');
+    await Promise.all([before, writing, during, other]);
+    expect(await store.read('token')).toBe('mã-2');
+  });
+});
+
 it('an early read on a new device makes the key at once, and the store seals with it', async () => {
   const db = freshName();
   readEarly(db);

@@ -131,6 +131,15 @@ export class WebSecureStore extends SecureStore {
   private key: StoreKey | null = null;
   /** What the store held at start, until the first change: later reads ask the database. */
   private early: EarlyRead | null;
+  /**
+   * Each name's value as this store last read or wrote it: every call of the app reads the token,
+   * which is then opened once rather than at each call. A change of the name drops it.
+   */
+  private readonly opened = new Map<string, Promise<string | null>>();
+  /** Counts the changes begun; the last one of each name, and of all (`deleteAll`). */
+  private changes = 0;
+  private readonly lastChange = new Map<string, number>();
+  private lastCleared = 0;
 
   constructor(dbName = DEFAULT_DB) {
     super();
@@ -148,7 +157,19 @@ export class WebSecureStore extends SecureStore {
     return get<Sealed>(name, this.values);
   }
 
-  async read(name: string): Promise<string | null> {
+  read(name: string): Promise<string | null> {
+    const kept = this.opened.get(name);
+    if (kept) return kept;
+    const reading = this.readStored(name);
+    this.opened.set(name, reading);
+    // a read that failed is tried again by the next
+    reading.catch(() => {
+      if (this.opened.get(name) === reading) this.opened.delete(name);
+    });
+    return reading;
+  }
+
+  private async readStored(name: string): Promise<string | null> {
     const sealed = await this.stored(name);
     if (!sealed) return null;
     const key = await this.cryptoKey();
@@ -166,8 +187,12 @@ export class WebSecureStore extends SecureStore {
     }
   }
 
-  async write(name: string, value: string): Promise<void> {
-    this.early = null;
+  write(name: string, value: string): Promise<void> {
+    const change = this.change(name);
+    return change.done(this.writeStored(name, value), value);
+  }
+
+  private async writeStored(name: string, value: string): Promise<void> {
     const key = this.storeKey();
     const now = await key.now;
     await set(name, await sealEntry(now, name, value), this.values);
@@ -187,8 +212,7 @@ export class WebSecureStore extends SecureStore {
   async delete(name: string): Promise<void> {
     // Nothing was stored under the name at start and nothing has changed since: nothing to delete.
     if (this.early && (await this.early.values)?.has(name) === false) return;
-    this.early = null;
-    await del(name, this.values);
+    await this.change(name).done(del(name, this.values), null);
   }
 
   async containsKey(name: string): Promise<boolean> {
@@ -197,6 +221,8 @@ export class WebSecureStore extends SecureStore {
 
   async deleteAll(): Promise<void> {
     this.early = null;
+    this.lastCleared = ++this.changes;
+    this.opened.clear();
     await clear(this.values);
   }
 
@@ -211,6 +237,31 @@ export class WebSecureStore extends SecureStore {
   /** Names of the stored entries (never their values). */
   async names(): Promise<string[]> {
     return (await keys(this.values)).map(String);
+  }
+
+  /**
+   * A change of `name` begins: from now on unread names are read from the database, and the name
+   * is read afresh while the change is on its way. `done` ends it: once stored, the name's value is
+   * the one given, unless a later change began; a failed change leaves the name to be read afresh.
+   */
+  private change(name: string): { done: (stored: Promise<void>, value: string | null) => Promise<void> } {
+    this.early = null;
+    const change = ++this.changes;
+    this.lastChange.set(name, change);
+    this.opened.delete(name);
+    const last = () => this.lastChange.get(name) === change && this.lastCleared < change;
+    return {
+      done: (stored, value) =>
+        stored.then(
+          () => {
+            if (last()) this.opened.set(name, Promise.resolve(value));
+          },
+          (e: unknown) => {
+            if (last()) this.opened.delete(name);
+            throw e;
+          },
+        ),
+    };
   }
 
   /** The key to open and seal with: the one the store keeps. */
