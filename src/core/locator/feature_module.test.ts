@@ -190,6 +190,19 @@ describe('while start-up holds the first page', () => {
     expect(log).toEqual(['page', 'failing page']);
   });
 
+  it('a fetch ahead asked for while a module nobody asked for comes goes at once, beside it', async () => {
+    firstPage.hold();
+    const module = manual();
+    void module.feature.load();
+    firstPage.open();
+    await vi.waitFor(() => expect(module.log).toEqual(['fetched']));
+    const log: string[] = [];
+    FeatureModule.ahead(() => (log.push('page'), Promise.resolve()));
+    await vi.waitFor(() => expect(log).toEqual(['page']));
+    module.arrive();
+    await expect(module.feature.load()).resolves.toEqual({ ok: true });
+  });
+
   it('a fetch ahead waits while the link that opens it is off screen: the modules go on meanwhile', async () => {
     firstPage.hold();
     const log: string[] = [];

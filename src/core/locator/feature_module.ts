@@ -203,13 +203,16 @@ export class FeatureModule<M> {
     return FeatureModule.#aheadJobs.some((job) => job.onScreen());
   }
 
-  /** The next quiet-moment fetch: the first fetch ahead on screen, else the next module; null if none is left. */
-  static #nextJob(): QuietJob | 'off screen' | null {
+  /**
+   * The next quiet-moment fetch: the first fetch ahead on screen, else the next module nobody
+   * asked for; null if none is left.
+   */
+  static #nextJob(): { run: QuietJob; ahead: boolean } | 'off screen' | null {
     const ahead = FeatureModule.#aheadJobs;
     const shown = ahead.findIndex((job) => job.onScreen());
-    if (shown >= 0) return ahead.splice(shown, 1)[0]!.run;
+    if (shown >= 0) return { run: ahead.splice(shown, 1)[0]!.run, ahead: true };
     const module = FeatureModule.#moduleJobs.shift();
-    if (module) return module;
+    if (module) return { run: module, ahead: false };
     return ahead.length > 0 ? 'off screen' : null;
   }
 
@@ -241,7 +244,10 @@ export class FeatureModule<M> {
         const job = FeatureModule.#nextJob();
         if (!job) return;
         if (job === 'off screen') await new Promise((resolve) => setTimeout(resolve, OFF_SCREEN_RETRY_MS));
-        else await job();
+        else if (job.ahead) await job.run();
+        // a module nobody asked for gives way to a fetch ahead asked for while it comes (a list
+        // just drawn offers its pages): it comes on beside it
+        else await Promise.race([job.run(), FeatureModule.#nextAhead]);
       }
     } finally {
       if (current()) FeatureModule.#running = false;
