@@ -152,7 +152,9 @@ export function CachedImage({
           src={imgSrc}
           alt={alt}
           style={{ objectFit: fit }}
-          fetchPriority={priority ? 'high' : undefined}
+          // as the cache's own downloads: a list's icons must not take the connections that the
+          // code and calls of a page tapped meanwhile wait for
+          fetchPriority={priority ? 'high' : 'low'}
           onLoad={onLoad}
           onError={fail}
         />

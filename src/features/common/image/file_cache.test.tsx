@@ -244,6 +244,16 @@ describe('CachedImage during start-up', () => {
     expect(spawn).toHaveBeenCalledTimes(1);
   });
 
+  it('has the browser fetch the other pictures of the start behind the code and calls of a page being opened', async () => {
+    firstPage.hold();
+    const { spawn } = fakeWorker(await bluePicture());
+    const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
+    const screen = await render(<CachedImage src={picture(21)} alt="biểu tượng" cache={early} {...box} />);
+    const img = screen.getByRole('img', { name: 'biểu tượng' });
+    await expect.element(img).toHaveAttribute('src', picture(21));
+    await expect.element(img).toHaveAttribute('fetchpriority', 'low');
+  });
+
   it('keeps the start’s pictures in a quiet moment only: not while a page’s code is on its way, nor just after a tap', async () => {
     firstPage.hold();
     const { sent, spawn } = fakeWorker(await bluePicture());
