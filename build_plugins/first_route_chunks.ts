@@ -168,8 +168,12 @@ export function sharedCoreModules(
   return chosen;
 }
 
-/** The public-service module's code and its kit's (the host's side of it is in `src/app`). */
-const moduleCode = /[\\/]src[\\/](public_service|morlen_miniapp_sdk)[\\/].*\.tsx?$/;
+/**
+ * The public-service module's code and its kit's (the host's side of it is in `src/app`), and the
+ * drawings it takes into its code.
+ */
+const moduleCode =
+  /[\\/]src[\\/](public_service|morlen_miniapp_sdk)[\\/].*\.tsx?$|[\\/]public[\\/]assets[\\/]public_service[\\/][^?]*\?raw$/;
 
 /**
  * The code the public-service module's first screen runs, in one file: the modules that open it

@@ -2,6 +2,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
 import '@/features/common/presentation/kit.css';
+import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
 import './app_bar.css';
 import { TRANSPARENT, setStatusBar } from './status_bar';
 import { SvgIcon, imageAsset } from './svg_icon';
@@ -61,7 +62,7 @@ export function AppBarBaseWidget({
             {isTitleHeaderWidget ? (
               titleHeaderWidget
             ) : (
-              <h1 className="kit-appbar__text kit-clamp-1">{title}</h1>
+              <h1 className={`kit-appbar__text ${kitClamp(1).className}`}>{title}</h1>
             )}
           </div>
           {actions != null && <div className="kit-appbar__actions">{actions}</div>}
