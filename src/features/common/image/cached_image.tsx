@@ -1,6 +1,8 @@
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { firstPage } from '@/core/startup/first_page';
 import { fileCache, FileCacheError, type FileCache } from './file_cache';
+import { PictureTurns } from './picture_turns';
 import './cached_image.css';
 
 export interface CachedImageProps {
@@ -38,6 +40,14 @@ type View =
 
 // Addresses that are already in the page need no download.
 const isLocal = (src: string) => /^(data|blob):/i.test(src);
+
+/**
+ * The pictures the browser downloads itself once the first page has drawn (before the cache's
+ * worker has started) take turns as the cache's downloads do: a list's twenty icons would
+ * otherwise hold every connection to their origin while a page tapped meanwhile waits for its
+ * code and its calls.
+ */
+const directTurns = new PictureTurns();
 
 function DefaultPlaceholder() {
   return (
@@ -77,13 +87,40 @@ export function CachedImage({
   const [shown, setShown] = useState(src);
   // set when the browser could not draw a start-up picture itself: the cache may hold it
   const [fromCache, setFromCache] = useState(false);
+  // whether a picture the browser draws itself waits for its turn first (see `directTurns`): not
+  // one the first page shows first, nor any drawn before the first page is
+  const needsTurn = (address: string | null | undefined) =>
+    !priority && !!address && !isLocal(address) && firstPage.wasHeld && firstPage.isOpen;
+  const [turn, setTurn] = useState<'none' | 'waiting' | 'taken'>(() => (needsTurn(src) ? 'waiting' : 'none'));
+  const endTurn = useRef<(() => void) | null>(null);
 
   // A new address starts over from the placeholder.
   if (shown !== src) {
     setShown(src);
     setFromCache(false);
     setView(first(src));
+    setTurn(needsTurn(src) ? 'waiting' : 'none');
   }
+
+  const direct = view.kind === 'direct';
+  useEffect(() => {
+    if (!direct || turn !== 'waiting' || !src) return;
+    let live = true;
+    void directTurns.take(src).then((end) => {
+      if (!live) return end();
+      endTurn.current = end;
+      setTurn('taken');
+    });
+    return () => {
+      live = false;
+    };
+  }, [direct, turn, src]);
+  // the turn ends once the picture has loaded or failed, or when it goes
+  const ended = () => {
+    endTurn.current?.();
+    endTurn.current = null;
+  };
+  useEffect(() => ended, [src, direct]);
 
   useEffect(() => {
     if (!src) {
@@ -131,6 +168,7 @@ export function CachedImage({
   }, [src, cache, priority, fromCache]);
 
   const fail = () => {
+    ended();
     if (view.kind === 'direct' && view.early) {
       setFromCache(true);
       setView({ kind: 'loading', fraction: null });
@@ -140,7 +178,8 @@ export function CachedImage({
     onErrorRef.current?.();
   };
 
-  const imgSrc = view.kind === 'ready' ? view.url : view.kind === 'direct' ? (src ?? '') : null;
+  const waiting = direct && turn === 'waiting';
+  const imgSrc = view.kind === 'ready' ? view.url : direct && !waiting ? (src ?? '') : null;
   const fallback = placeholder ?? <DefaultPlaceholder />;
   return (
     <div
@@ -155,7 +194,10 @@ export function CachedImage({
           // as the cache's own downloads: a list's icons must not take the connections that the
           // code and calls of a page tapped meanwhile wait for
           fetchPriority={priority ? 'high' : 'low'}
-          onLoad={onLoad}
+          onLoad={() => {
+            ended();
+            onLoad?.();
+          }}
           onError={fail}
         />
       ) : view.kind === 'failed' ? (
@@ -163,8 +205,10 @@ export function CachedImage({
       ) : (
         <>
           {fallback}
-          {renderProgress && view.kind === 'loading' && (
-            <div className="cached-image__progress">{renderProgress(view.fraction)}</div>
+          {renderProgress && (view.kind === 'loading' || waiting) && (
+            <div className="cached-image__progress">
+              {renderProgress(view.kind === 'loading' ? view.fraction : null)}
+            </div>
           )}
         </>
       )}

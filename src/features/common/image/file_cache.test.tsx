@@ -254,6 +254,48 @@ describe('CachedImage during start-up', () => {
     await expect.element(img).toHaveAttribute('fetchpriority', 'low');
   });
 
+  it('once the first page has drawn, has the browser fetch three pictures of an origin at a time; the first page’s own are not held', async () => {
+    firstPage.hold();
+    const { spawn } = fakeWorker(await bluePicture());
+    const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
+    // drawn with the first page: at once, however many
+    const before = await render(
+      <>
+        {[301, 302, 303, 304].map((n) => (
+          <CachedImage key={n} src={picture(n)} alt={`trang đầu ${n}`} cache={early} {...box} />
+        ))}
+      </>,
+    );
+    expect(before.container.querySelectorAll('img[src]')).toHaveLength(4);
+    firstPage.open();
+    let most = 0;
+    const watch = new MutationObserver(() => {
+      const coming = [...document.querySelectorAll<HTMLImageElement>('img[alt^="danh sách"]')].filter(
+        (img) => !img.complete,
+      );
+      most = Math.max(most, coming.length);
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    try {
+      const list = [311, 312, 313, 314, 315, 316, 317];
+      await render(
+        <>
+          {list.map((n) => (
+            <CachedImage key={n} src={picture(n)} alt={`danh sách ${n}`} cache={early} {...box} />
+          ))}
+        </>,
+      );
+      for (const n of list)
+        await expect
+          .element(page.getByRole('img', { name: `danh sách ${n}` }))
+          .toHaveAttribute('src', picture(n));
+    } finally {
+      watch.disconnect();
+    }
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(3);
+  });
+
   it('keeps the start’s pictures in a quiet moment only: not while a page’s code is on its way, nor just after a tap', async () => {
     firstPage.hold();
     const { sent, spawn } = fakeWorker(await bluePicture());

@@ -3,6 +3,7 @@ import type { FileKind } from './cache_messages';
 import type { ByteStore } from './byte_store';
 import type { FileIndex } from './file_index';
 import { FileCacheError } from './file_cache_error';
+import { IMAGE_DOWNLOADS_PER_ORIGIN, PictureTurns } from './picture_turns';
 
 export type Progress = (received: number, total: number | null) => void;
 export type Fetcher = (url: string, kind: FileKind) => Promise<Response>;
@@ -29,13 +30,6 @@ function fetchAtItsPriority(url: string, kind: FileKind): Promise<Response> {
   return fetch(url, kind === 'image' ? { priority: 'low' } : undefined);
 }
 
-/**
- * How many pictures download at once from one origin. A browser opens six connections to an
- * origin and a download holds one until its last byte: a list's twenty icons would take them
- * all, and the code and the calls of a page tapped meanwhile would wait for a picture to finish.
- */
-export const IMAGE_DOWNLOADS_PER_ORIGIN = 3;
-
 async function keyOf(url: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url));
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -49,8 +43,8 @@ async function keyOf(url: string): Promise<string> {
 export class FileCacheEngine {
   private clock = 0;
   private readonly inflight = new Map<string, { promise: Promise<Blob>; listeners: Set<Progress> }>();
-  /** Per origin: the pictures downloading and those waiting for their turn, in the order asked. */
-  private readonly pictureTurns = new Map<string, { running: number; waiting: (() => void)[] }>();
+  /** Per origin: the pictures downloading and those waiting for their turn. */
+  private readonly pictureTurns: PictureTurns;
 
   constructor(
     private readonly index: FileIndex,
@@ -58,9 +52,10 @@ export class FileCacheEngine {
     private maxBytes: number,
     private readonly fetcher: Fetcher = fetchAtItsPriority,
     private readonly isImage: ImageCheck = decodesAsImage,
-    private readonly picturesAtOnce = IMAGE_DOWNLOADS_PER_ORIGIN,
+    picturesAtOnce = IMAGE_DOWNLOADS_PER_ORIGIN,
   ) {
     this.clock = index.maxLastUsed();
+    this.pictureTurns = new PictureTurns(picturesAtOnce);
   }
 
   get persistent(): boolean {
@@ -146,29 +141,8 @@ export class FileCacheEngine {
     return blob.type || !entry.contentType ? blob : new Blob([blob], { type: entry.contentType });
   }
 
-  /** Waits for a picture's turn to download from `url`'s origin; the function given back ends it. */
-  private async pictureTurn(url: string): Promise<() => void> {
-    let origin: string;
-    try {
-      origin = new URL(url, globalThis.location?.href).origin;
-    } catch {
-      origin = '';
-    }
-    let turns = this.pictureTurns.get(origin);
-    if (!turns) this.pictureTurns.set(origin, (turns = { running: 0, waiting: [] }));
-    const line = turns;
-    if (line.running >= this.picturesAtOnce) await new Promise<void>((go) => line.waiting.push(go));
-    else line.running++;
-    return () => {
-      // the turn passes on to the next picture waiting, or the count goes down
-      const next = line.waiting.shift();
-      if (next) next();
-      else line.running--;
-    };
-  }
-
   private async download(url: string, kind: FileKind, onProgress: Progress): Promise<Blob> {
-    const endTurn = kind === 'image' ? await this.pictureTurn(url) : () => {};
+    const endTurn = kind === 'image' ? await this.pictureTurns.take(url) : () => {};
     let response: Response;
     let blob: Blob;
     try {
