@@ -51,10 +51,12 @@ test('the module shows its loading view, makes one user call with its own header
   stub,
 }) => {
   await signInAs(page, DEMO);
-  await stub.scenario({ delayMs: 1200, delayPath: AUTH_PATH });
+  // the user call waits until the loading view has been seen, however long the page's opening takes
+  const release = await holdRequests(page, `**${AUTH_PATH}`);
   await openModule(app);
 
   await expect(module(page).getByText(LOADING)).toBeVisible();
+  release();
   await expect(module(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
   const calls = await stub.requests({ path: AUTH_PATH });
   expect(calls).toHaveLength(1);
