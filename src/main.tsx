@@ -76,7 +76,7 @@ export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   // the translation table loads while the platform and the container are set up
   preloadLocalizations();
-  const platform = await registerPlatform(singleton);
+  await registerPlatform(singleton);
   // Every request carries the city's place id, also those the registrations send ahead on a first
   // start (the menu, the maintenance check): it is written before any of them.
   void setPlaceId();
@@ -90,8 +90,6 @@ export async function main(): Promise<void> {
     .then(setFirstCamera, (e: unknown) => log('Camera list failed:', e));
   await init();
   setImageCacheMaxSize(imageCacheMaxBytes);
-  // the pages read the citizen's sealed fields: they are in before the root view is built
-  await platform.sealed;
 
   // The guarded run: whatever escapes from here on is reported and the app keeps running.
   const reports = singleton.get(ReportsPort);

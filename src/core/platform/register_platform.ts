@@ -37,11 +37,6 @@ export type PlatformKind = 'native' | 'web' | 'fake';
 
 export interface RegisteredPlatform extends PlatformPorts {
   preferenceStore: PreferenceStore;
-  /**
-   * Resolves once the citizen's sealed fields are read into the preference store (see
-   * `PreferenceStore.seal`): what reads them waits for it.
-   */
-  sealed: Promise<void>;
 }
 
 /** A phone runs the plugins; an end-to-end build runs the scripted fakes; a browser its own APIs. */
@@ -83,9 +78,7 @@ export async function registerPlatform(
   const preferenceStore = await PreferenceStore.load(preferences);
   const ports = side.ports(preferences, preferenceStore);
   // The citizen's personal fields are kept sealed by the key store, not in plain preferences.
-  // Their values are read in beside the rest of the start, which need not wait for them: on a
-  // first start the key store's database is made first, while the start's thread has nothing to do.
-  const sealed = preferenceStore.seal(ports.secureStore);
+  await preferenceStore.seal(ports.secureStore);
 
   locator.registerSingleton(PreferencesBackend, ports.preferences);
   locator.registerSingleton(PreferenceStore, preferenceStore);
@@ -122,5 +115,5 @@ export async function registerPlatform(
   // The chat SDK has no native side in a browser: its web inbox serves the channel there.
   if (kind !== 'native') registerParloWebSide();
   onReady?.(ports, preferenceStore);
-  return { ...ports, preferenceStore, sealed };
+  return { ...ports, preferenceStore };
 }

@@ -49,38 +49,6 @@ describe('sealed personal keys', () => {
     expect(next.getString('email')).toBe('an@example.vn');
   });
 
-  it('persist in the key store from the moment they are sealed, and keep what is written or removed while they load', async () => {
-    const backend = new FakePreferences({ phone: '0912345678' });
-    const secure = new FakeSecureStore({
-      fullname: 'cũ',
-      email: 'cu@example.vn',
-      identityNo: '001090000001',
-    });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    const read = secure.read.bind(secure);
-    secure.read = async (key) => {
-      const value = await read(key);
-      await held;
-      return value;
-    };
-    const prefs = await PreferenceStore.load(backend);
-    const loaded = prefs.seal(secure);
-    // the start goes on while the stored values load
-    await prefs.setString('fullname', 'Nguyễn Văn An');
-    await prefs.remove('email');
-    expect(backend.snapshot()).toEqual({ phone: '0912345678' });
-    release();
-    await loaded;
-    expect(prefs.getString('fullname')).toBe('Nguyễn Văn An');
-    expect(prefs.getString('email')).toBeNull();
-    expect(prefs.getString('identityNo')).toBe('001090000001');
-    expect(secure.snapshot()).toEqual({ fullname: 'Nguyễn Văn An', identityNo: '001090000001' });
-    // once loaded, a later load reads them again as stored
-    await prefs.reload();
-    expect([prefs.getString('fullname'), prefs.getString('email')]).toEqual(['Nguyễn Văn An', null]);
-  });
-
   it('stay where they are when the key store cannot be read', async () => {
     const backend = new FakePreferences({ email: 'an@example.vn' });
     const secure = new FakeSecureStore();

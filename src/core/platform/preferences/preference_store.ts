@@ -23,8 +23,6 @@ export class PreferenceStore {
   private mirror = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
   private sealed: { store: SecureStore; keys: ReadonlySet<string> } | null = null;
-  /** While sealed values load: the keys written or removed since the load began. */
-  private changedWhileLoading: Set<string> | null = null;
 
   constructor(private readonly backend: PreferencesBackend) {}
 
@@ -40,42 +38,32 @@ export class PreferenceStore {
   }
 
   /**
-   * From now on (at once) `keys` persist in `store`; the returned promise resolves once their
-   * stored values are read in. A value still found in the plain preferences (an install from
-   * before) is read, sealed and then deleted there, so nothing is lost. A key written or removed
-   * while the values load keeps what was written.
+   * From now on `keys` persist in `store`. A value still found in the plain preferences (an
+   * install from before) is read, sealed and then deleted there, so nothing is lost.
    */
   async seal(store: SecureStore, keys: readonly string[] = sealedPreferenceKeys): Promise<void> {
-    this.sealed = { store, keys: new Set(keys) };
-    // plain writes asked for before reach the plain store first, where the values are moved from
     await this.flush();
+    this.sealed = { store, keys: new Set(keys) };
     await this.loadSealed();
   }
 
   private async loadSealed(): Promise<void> {
     const { store, keys } = this.sealed!;
-    const changed = new Set<string>();
-    this.changedWhileLoading = changed;
-    try {
-      // The keys load side by side: each is a round trip to the key store.
-      await Promise.all([...keys].map((key) => this.loadSealedKey(store, key, changed)));
-    } finally {
-      if (this.changedWhileLoading === changed) this.changedWhileLoading = null;
-    }
+    // The keys load side by side: each is a round trip to the key store, and start-up waits.
+    await Promise.all([...keys].map((key) => this.loadSealedKey(store, key)));
   }
 
-  private async loadSealedKey(store: SecureStore, key: string, changed: ReadonlySet<string>): Promise<void> {
+  private async loadSealedKey(store: SecureStore, key: string): Promise<void> {
     const plain = this.mirror.get(key);
     try {
       let value = await store.read(key);
       if (plain !== undefined) {
-        if (value === null && !changed.has(key)) {
+        if (value === null) {
           await store.write(key, plain);
           value = plain;
         }
         await this.backend.remove(key);
       }
-      if (changed.has(key)) return;
       if (value === null) this.mirror.delete(key);
       else this.mirror.set(key, value);
     } catch (e) {
@@ -142,7 +130,6 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.mirror.delete(key);
-    this.changedWhileLoading?.add(key);
     const sealed = this.sealedStore(key);
     return this.enqueue(() => (sealed ? sealed.delete(key) : this.backend.remove(key)));
   }
@@ -150,7 +137,6 @@ export class PreferenceStore {
   clear(): Promise<boolean> {
     this.mirror.clear();
     const sealed = this.sealed;
-    for (const key of sealed?.keys ?? []) this.changedWhileLoading?.add(key);
     return this.enqueue(async () => {
       await this.backend.clear();
       if (sealed) for (const key of sealed.keys) await sealed.store.delete(key);
@@ -174,7 +160,6 @@ export class PreferenceStore {
 
   private put(key: string, raw: string): Promise<boolean> {
     this.mirror.set(key, raw);
-    this.changedWhileLoading?.add(key);
     const sealed = this.sealedStore(key);
     return this.enqueue(() => (sealed ? sealed.write(key, raw) : this.backend.set(key, raw)));
   }
