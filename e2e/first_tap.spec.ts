@@ -40,7 +40,8 @@ test('a first tap on street reports draws their introduction while another featu
   await tile(page, /Phản ánh\s*hiện trường/).dblclick();
   await expect(page).toHaveURL(/\/PAHT$/);
   await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
-  expect(code.fetched).toContain('paht');
+  // the introduction draws without the page's code, which follows it
+  await expect.poll(() => code.fetched).toContain('paht');
 
   // a reload on the page (or a link to it) draws it again
   await page.reload();

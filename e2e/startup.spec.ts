@@ -124,39 +124,45 @@ declare global {
   interface Window {
     __launch?: {
       placeholderEver: boolean;
-      atFade: { tiles: number; placeholders: number; failure: boolean; menuAnswered: boolean } | null;
-      /** When it is out: whether the work that waits for the first page (the support button) had drawn. */
-      atOut: { deferredDrawn: boolean } | null;
+      /** What the page held as the launch screen went. */
+      atOut: {
+        tiles: number;
+        placeholders: number;
+        failure: boolean;
+        menuAnswered: boolean;
+        deferredDrawn: boolean;
+      } | null;
     };
   }
 }
 
 const menuPath = '/ctz-api/config/v3/administrative-division/0';
 
-/** Records, from the document's start, what the page holds when the launch screen begins to fade. */
+/** Records, from the document's start, what the page holds when the launch screen goes. */
 async function watchLaunch(page: Page): Promise<void> {
   await page.addInitScript((path) => {
-    const seen: NonNullable<Window['__launch']> = { placeholderEver: false, atFade: null, atOut: null };
+    const seen: NonNullable<Window['__launch']> = { placeholderEver: false, atOut: null };
     window.__launch = seen;
+    let covered = false;
     new MutationObserver(() => {
       if (document.querySelector('.kit-menu-skeleton')) seen.placeholderEver = true;
-      if (seen.atFade && !seen.atOut && !document.getElementById('splash')) {
-        seen.atOut = { deferredDrawn: document.querySelector('.home-support') !== null };
+      if (document.getElementById('splash')) covered = true;
+      else if (covered && !seen.atOut) {
+        seen.atOut = {
+          tiles: document.querySelectorAll('.home-menu-tile').length,
+          placeholders: document.querySelectorAll('.kit-menu-skeleton').length,
+          failure: document.querySelector('.home-menu-failure') !== null,
+          menuAnswered: performance.getEntriesByType('resource').some((e) => e.name.includes(path)),
+          deferredDrawn: document.querySelector('.home-support') !== null,
+        };
       }
-      if (seen.atFade || !document.getElementById('splash')?.classList.contains('splash--done')) return;
-      seen.atFade = {
-        tiles: document.querySelectorAll('.home-menu-tile').length,
-        placeholders: document.querySelectorAll('.kit-menu-skeleton').length,
-        failure: document.querySelector('.home-menu-failure') !== null,
-        menuAnswered: performance.getEntriesByType('resource').some((e) => e.name.includes(path)),
-      };
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    }).observe(document, { subtree: true, childList: true });
   }, menuPath);
 }
 
 const launch = (page: Page) => page.evaluate(() => window.__launch!);
 
-test('the launch screen fades onto the drawn menu: on a first start once its answer is in, on a later start at once from the stored menu', async ({
+test('the launch screen goes onto the drawn menu: on a first start once its answer is in, on a later start at once from the stored menu', async ({
   page,
   stub,
 }) => {
@@ -166,10 +172,14 @@ test('the launch screen fades onto the drawn menu: on a first start once its ans
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
   const first = await launch(page);
-  expect(first.atFade).toMatchObject({ placeholders: 0, failure: false, menuAnswered: true });
-  expect(first.atFade!.tiles).toBeGreaterThan(0);
-  // what waits for the first page starts once the launch screen is out, not during its fade
-  expect(first.atOut).toEqual({ deferredDrawn: false });
+  // what waits for the first page starts once the launch screen is out, not before
+  expect(first.atOut).toMatchObject({
+    placeholders: 0,
+    failure: false,
+    menuAnswered: true,
+    deferredDrawn: false,
+  });
+  expect(first.atOut!.tiles).toBeGreaterThan(0);
   await expect(front(page).locator('.home-support')).toBeVisible();
   await expect(menuTile(page, 'Phản ánh')).toBeVisible();
 
@@ -180,13 +190,13 @@ test('the launch screen fades onto the drawn menu: on a first start once its ans
   await expect(page.locator('#splash')).toHaveCount(0);
   const later = await launch(page);
   expect(later.placeholderEver).toBe(false);
-  expect(later.atFade).toMatchObject({ placeholders: 0, menuAnswered: false });
-  expect(later.atFade!.tiles).toBeGreaterThan(0);
+  expect(later.atOut).toMatchObject({ placeholders: 0, menuAnswered: false });
+  expect(later.atOut!.tiles).toBeGreaterThan(0);
   await menuTile(page, 'Phản ánh').click();
   await expect(page.getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
 });
 
-test('a first start whose menu answer fails: the launch screen fades onto the failure view, whose retry draws the menu', async ({
+test('a first start whose menu answer fails: the launch screen goes onto the failure view, whose retry draws the menu', async ({
   page,
   stub,
 }) => {
@@ -195,7 +205,7 @@ test('a first start whose menu answer fails: the launch screen fades onto the fa
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
   const seen = await launch(page);
-  expect(seen.atFade).toMatchObject({ placeholders: 0, failure: true, tiles: 0 });
+  expect(seen.atOut).toMatchObject({ placeholders: 0, failure: true, tiles: 0 });
   await stub.scenario({ nextStatus: [] });
   await front(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(menuTile(page, 'Phản ánh')).toBeVisible();

@@ -45,12 +45,10 @@ async function requestNotificationPermission(): Promise<void> {
  * cache's worker and the chat bridge wait for the same moment on their own.)
  */
 async function afterFirstPage(reports: ReportsPort): Promise<void> {
-  // the fade starts in the frame that paints the page under the still opaque launch screen
-  let leaving: Promise<void> | undefined;
-  await whenFirstPageDrawn(document, undefined, () => (leaving = hideSplash()));
-  // what waits for the first page starts once the launch screen is out, so the fade runs, and
-  // ends, on a quiet thread, and once the page without it has painted
-  await (leaving ?? hideSplash());
+  // the launch screen goes in the frame that paints the page (or once the wait's limit is over, in
+  // a tab that draws no frames); what waits for the first page starts once that frame has painted
+  await whenFirstPageDrawn(document, undefined, hideSplash);
+  hideSplash();
   await whenFramePainted();
   firstPage.open();
   // the icons' own copies, so that icons drawn from now on need no network

@@ -32,7 +32,7 @@ function shows(el: Element): boolean {
  * the latest, so the work that waits for it always starts (a tab in the background draws no
  * frames). Resolving inside an animation callback would run all that waits, and the work it
  * starts, before that frame paints; `onShown` runs there, for what that frame should already
- * show (the launch screen's fade, which starts from opaque over the page).
+ * show (the page without the launch screen over it).
  */
 export function whenFirstPageDrawn(
   root: ParentNode = document,
@@ -61,24 +61,10 @@ export function whenFramePainted(limitMs = 1000): Promise<void> {
 }
 
 /**
- * Fades the launch screen out over the drawn page, then takes it out of the document; resolves
- * once it is out (at once when there is none, or when it was already leaving).
+ * Takes the launch screen out of the document, over the drawn page: the frame that shows the page
+ * shows it whole and at once, with nothing left over it to fade. Does nothing when there is none.
  */
-export function hideSplash(doc: Document = document): Promise<void> {
+export function hideSplash(doc: Document = document): void {
   doc.documentElement.classList.remove(launchingClass);
-  const splash = doc.getElementById(splashId);
-  if (!splash || splash.dataset.leaving) return Promise.resolve();
-  splash.dataset.leaving = 'true';
-  return new Promise((resolve) => {
-    const remove = () => {
-      clearTimeout(limit);
-      splash.remove();
-      resolve();
-    };
-    splash.addEventListener('transitionend', remove, { once: true });
-    // no transition runs when the tab is hidden; none is set when motion is reduced
-    const limit = setTimeout(remove, 600);
-    splash.classList.add('splash--done');
-    if (parseFloat(getComputedStyle(splash).transitionDuration) === 0) remove();
-  });
+  doc.getElementById(splashId)?.remove();
 }
