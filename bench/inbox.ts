@@ -1,12 +1,13 @@
 // The inbox with 200 notices under 4× CPU throttling: the time from a scroll to the end until the
 // next page's cards are drawn, against the same run's first page (from the tab tap until its 20
-// cards are drawn), with the main thread's long tasks meanwhile. Runs the production build on its
-// own stand-in, signed in as the demo citizen; a task over budget fails the command. The first
-// page's own draw is shown beside it, outside the appends' budget.
+// cards are drawn); then, beside a bare page of its own cards, the main thread's tasks while its
+// pages are appended and while it scrolls, as the other long lists are measured (a task over its
+// budget fails the command). Runs the production build on its own stand-in, signed in as the demo
+// citizen.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { LONG_TASK_BUDGET_MS, signedInPage } from './list_scroll';
+import { measureLongList, signedInPage, type ListFigures } from './list_scroll';
 import { startBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-inbox';
@@ -19,11 +20,6 @@ const { web, stop } = await startBuild(OUT, { STUB_INBOX_SIZE: String(NOTICES) }
 /** In the page: runs `act`, then waits frame by frame until `count` cards are drawn; the elapsed ms. */
 const timeUntilCards = `async ({ count, act }) => {
   const cards = () => document.querySelectorAll('[data-testid="notice-card"]').length;
-  window.__longTasks ??= [];
-  window.__longObserver ??= new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__longTasks.push(e.duration);
-  });
-  window.__longObserver.observe({ type: 'longtask' });
   const start = performance.now();
   if (act === 'tab') document.querySelectorAll('.bottom-tab-bar__item')[1].click();
   else document.querySelector('ion-content.notice-content').scrollToBottom(0);
@@ -31,41 +27,40 @@ const timeUntilCards = `async ({ count, act }) => {
   return performance.now() - start;
 }`;
 
-/**
- * In the page: the long tasks seen since the last call (ms), once the frames that draw the cards
- * last added are over. A task is reported after it ends, so the frame that lays out and paints the
- * cards counted last comes after `timeUntilCards` has returned; these tasks are taken here, and
- * the next run of `timeUntilCards` starts from none.
- */
-const takeLongTasks = `async () => {
-  const frame = () => new Promise((r) => requestAnimationFrame(r));
-  await frame();
-  await frame();
-  await new Promise((r) => setTimeout(r, 0));
-  const tasks = [...window.__longTasks, ...window.__longObserver.takeRecords().map((e) => e.duration)];
-  window.__longTasks.length = 0;
-  return tasks;
-}`;
+const inPage = `
+  const front = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+  const rows = () => front()?.querySelectorAll('[data-testid="notice-card"]').length ?? 0;
+  const scroller = () => front().querySelector('ion-content.notice-content').getScrollElement();
+`;
 
+let figures: ListFigures | undefined;
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
   const firsts: number[] = [];
   const appends: number[] = [];
-  const firstTasks: number[] = [];
-  const longTasks: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await signedInPage(browser, web, `bench-inbox-${run}`);
       const measure = (count: number, act: 'tab' | 'scroll') =>
         page.evaluate(`(${timeUntilCards})(${JSON.stringify({ count, act })})`) as Promise<number>;
-      const taken = () => page.evaluate(`(${takeLongTasks})()`) as Promise<number[]>;
       firsts.push(await measure(PAGE, 'tab'));
-      firstTasks.push(...(await taken()));
       for (let count = 2 * PAGE; count <= NOTICES; count += PAGE)
         appends.push(await measure(count, 'scroll'));
-      longTasks.push(...(await taken()));
       await context.close();
     }
+    figures = await measureLongList(browser, {
+      name: 'inbox_200',
+      web,
+      tenant: 'bench-inbox-list',
+      inPage,
+      rowSelector: '[data-testid="notice-card"]',
+      firstRows: PAGE,
+      pageRows: PAGE,
+      rows: NOTICES,
+      async open(page) {
+        await page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo').click();
+      },
+    });
   } finally {
     await browser.close();
   }
@@ -78,16 +73,7 @@ try {
   console.log(`inbox_append_page_cpu4x_median ${append.toFixed(0)} ms`);
   console.log(`inbox_append_page_cpu4x_max ${Math.max(...appends).toFixed(0)} ms`);
   console.log(`inbox_append_to_first_ratio ${(append / first).toFixed(2)}`);
-  // the tab's tap until its first page is drawn: the page's first screen, not an append
-  console.log(`inbox_first_page_longest_task_cpu4x ${Math.max(0, ...firstTasks).toFixed(0)} ms`);
-  // the main thread's tasks of 50 ms or more while the pages were appended
-  const longest = Math.max(0, ...longTasks);
-  const over = longest > LONG_TASK_BUDGET_MS;
-  console.log(
-    `inbox_append_longest_task_cpu4x ${longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)${over ? ' OVER BUDGET' : ''}`,
-  );
-  console.log(`inbox_append_long_tasks_cpu4x ${longTasks.length} tasks`);
-  process.exitCode = over ? 1 : 0;
 } finally {
   stop();
 }
+process.exit(figures?.over === false ? 0 : 1);

@@ -10,9 +10,6 @@ import { bareInPage, bareListPage, barePage, readMarkup } from './bare_list';
 import { traced, type MainThreadFigures } from './list_trace';
 import { budgetVerdict } from './perf_tool';
 
-/** A task this long or longer holds up a tap or a frame: the inbox's budget. */
-export const LONG_TASK_BUDGET_MS = 50;
-
 const FRAMES = 180;
 const STEP_PX = 24;
 
