@@ -5,7 +5,7 @@
 // budget fails.
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
-import { FRONT, measureLongList, type ListFigures } from './list_scroll';
+import { FRONT, FRONT_IN_PAGE, measureLongList, type ListFigures } from './list_scroll';
 import { startBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-comments';
@@ -15,7 +15,7 @@ const REPORT = 1005;
 const { stubPort, web, stop } = await startBuild(OUT, {});
 
 const inPage = `
-  const front = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+  ${FRONT_IN_PAGE}
   const rows = () => front()?.querySelectorAll('.kit-comment-list__group > .kit-comment').length ?? 0;
   const scroller = () => front().querySelector('ion-content').getScrollElement();
 `;

@@ -7,7 +7,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
-import { measureLongList, signedInPage, type ListFigures } from './list_scroll';
+import { FRONT_IN_PAGE, measureLongList, signedInPage, type ListFigures } from './list_scroll';
 import { startBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-inbox';
@@ -28,7 +28,7 @@ const timeUntilCards = `async ({ count, act }) => {
 }`;
 
 const inPage = `
-  const front = () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+  ${FRONT_IN_PAGE}
   const rows = () => front()?.querySelectorAll('[data-testid="notice-card"]').length ?? 0;
   const scroller = () => front().querySelector('ion-content.notice-content').getScrollElement();
 `;

@@ -158,6 +158,9 @@ const DEMO = { phone: '0912345678', password: 'Morlen@2026' } as const;
 /** The page in front: the last shown page of the outlet. */
 export const FRONT = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
+/** Defines `front()` for a list's `inPage`: the page in front, as `FRONT` finds it. */
+export const FRONT_IN_PAGE = `const front = () => [...document.querySelectorAll(${JSON.stringify(FRONT)})].pop();`;
+
 /**
  * A new page at a phone's size on the production build, throttled 4× before its first navigation
  * (as a phone runs the whole time: no code reaches the list warmed up at full speed), signed in as

@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../test/chromium_path';
 import { median, percentile } from './first_content';
+import { FRONT_IN_PAGE } from './list_scroll';
 import { startTestBuild } from './processes';
 
 const OUT = 'dist-e2e/bench-paht-community';
@@ -17,8 +18,7 @@ const { web, stop } = await startTestBuild(OUT, { STUB_COMMUNITY_SIZE: String(RE
 
 /** In the page: the community list's scroller and its cards, on the page in front. */
 const inPage = `
-  const shown = '.ion-page:not(.ion-page-hidden)';
-  const front = () => [...document.querySelectorAll('ion-router-outlet > ' + shown)].pop();
+  ${FRONT_IN_PAGE}
   const cards = () => front()?.querySelectorAll('[data-testid="paht-card"]').length ?? 0;
   const scroller = () => front().querySelector('ion-content.paht-scroll').getScrollElement();
   const frame = () => new Promise((r) => requestAnimationFrame(r));
