@@ -1,5 +1,5 @@
 import { createStore, entries, get, set } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '@/core/log/log';
 import { isSealed } from './port';
@@ -22,18 +22,15 @@ async function rawText(dbName: string): Promise<string> {
 
 /** The modes of the transactions opened on database `dbName` while `run` runs. */
 async function transactionsOn(dbName: string, run: () => Promise<void>): Promise<IDBTransactionMode[]> {
-  const opened = IDBDatabase.prototype.transaction;
-  const modes: IDBTransactionMode[] = [];
-  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof opened>) {
-    if (this.name === dbName) modes.push(args[1] ?? 'readonly');
-    return opened.apply(this, args);
-  } as typeof opened;
+  const opened = vi.spyOn(IDBDatabase.prototype, 'transaction');
   try {
     await run();
+    return opened.mock.calls
+      .filter((_, i) => (opened.mock.contexts[i] as IDBDatabase).name === dbName)
+      .map(([, mode]) => mode ?? 'readonly');
   } finally {
-    IDBDatabase.prototype.transaction = opened;
+    opened.mockRestore();
   }
-  return modes;
 }
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -186,18 +183,13 @@ describe('WebSecureStore read early', () => {
 
 /** Counts the values opened (decrypted) while `run` runs. */
 async function openedWhile(run: () => Promise<void>): Promise<number> {
-  const decrypt = crypto.subtle.decrypt;
-  let opened = 0;
-  crypto.subtle.decrypt = function (this: SubtleCrypto, ...args: Parameters<typeof decrypt>) {
-    opened += 1;
-    return decrypt.apply(this, args);
-  } as typeof decrypt;
+  const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
   try {
     await run();
+    return decrypt.mock.calls.length;
   } finally {
-    crypto.subtle.decrypt = decrypt;
+    decrypt.mockRestore();
   }
-  return opened;
 }
 
 describe('WebSecureStore reads each value once', () => {
