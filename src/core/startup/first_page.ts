@@ -51,7 +51,7 @@ export const firstPage = new FirstPageGate();
 
 /**
  * Marks a placeholder that the launch screen waits for: while a shown page holds one, the first
- * page has not drawn (the launch screen fades onto content, not onto placeholders).
+ * page has not drawn (the launch screen leaves onto content, not onto placeholders).
  */
 export const launchHoldAttribute = 'data-launch-hold';
 
