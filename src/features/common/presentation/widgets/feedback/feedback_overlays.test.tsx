@@ -170,6 +170,28 @@ describe('showToast', () => {
     await vi.waitFor(() => expect(toasts()).toHaveLength(0));
   });
 
+  // Ionic keeps its own timer for a toast and, on dismissing, puts the element back where it stood
+  // before showing: one taken away early must not come back into the page once that time is up.
+  it.each([
+    ['taken away', () => removeShownToast()],
+    ['replaced by the next', () => showToast('Thứ hai')],
+  ])('a toast %s before its time leaves nothing in the page', async (_, takeAway) => {
+    await showToast('Thứ nhất', { duration: 1 });
+    await drawnToast();
+    const first = toasts()[0] as HTMLIonToastElement;
+    const dismissed = new Promise((r) => first.addEventListener('ionToastDidDismiss', r, { once: true }));
+    await takeAway();
+    await dismissed;
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(first.isConnected).toBe(false);
+    expect(toasts().map((t) => (t as HTMLIonToastElement).message)).not.toContain('Thứ nhất');
+    // the mark Ionic leaves where a showing toast stood: one at most for each toast still there
+    const marks = document.createTreeWalker(document.body, NodeFilter.SHOW_COMMENT);
+    let left = 0;
+    while (marks.nextNode()) if (marks.currentNode.textContent === 'ionic teleport') left++;
+    expect(left).toBeLessThanOrEqual(toasts().length);
+  });
+
   it('cuts a message of more than 10 lines after the tenth', async () => {
     const message = Array.from({ length: 14 }, (_, i) => `Dòng ${i + 1}`).join('\n');
     await showToast(message);

@@ -147,12 +147,22 @@ export async function showToast(
   current?.();
   const m = margin ?? { top: 10 };
   let unmount: (() => void) | null = null;
+  let element: HTMLIonToastElement | null = null;
+  let dismissed = false;
   let gone = false;
   const remove = () => {
     if (gone) return;
     gone = true;
     if (current === remove) current = null;
     unmount?.();
+    // Taken away before its own time was up: Ionic still holds its timer and, on dismissing,
+    // puts the element back where it stood before showing. It is dismissed here at once, and
+    // what Ionic puts back goes again.
+    if (element && !dismissed) {
+      const toast = element;
+      toast.animated = false;
+      void toast.dismiss().then(() => toast.remove());
+    }
   };
   current = remove;
   // the element and the overlays' styles load together with the first toast
@@ -165,8 +175,10 @@ export async function showToast(
       message={message}
       duration={Math.max(0, Math.round(duration)) * 1000}
       position={gravity === 'center' ? 'middle' : gravity}
-      ref={(toast: HTMLElement | null) => {
-        if (gravity === 'top' && toast) followAppBar(toast);
+      ref={(toast: HTMLIonToastElement | null) => {
+        if (!toast) return;
+        element = toast;
+        if (gravity === 'top') followAppBar(toast);
       }}
       className="kit-toast"
       style={{
@@ -177,7 +189,10 @@ export async function showToast(
         boxSizing: 'border-box',
       }}
       // Removed on a later tick: Ionic is still finishing its dismiss on the element.
-      onDidDismiss={() => setTimeout(remove, 0)}
+      onDidDismiss={() => {
+        dismissed = true;
+        setTimeout(remove, 0);
+      }}
     />,
     'kit-toast-host',
   );
