@@ -143,7 +143,7 @@ describe('the routes the menu opens', () => {
     expect(menuRoute(tapped)).toBe(opened[0] ?? null);
   });
 
-  it('lists the tiles shown first, then those of their sub-menus, each route once', () => {
+  it("lists the routes of the tiles shown, each once, and none of a sub-menu's", () => {
     const tiles = [
       item({ link: 'PAHT' }),
       item({
@@ -153,10 +153,10 @@ describe('the routes the menu opens', () => {
           { ...rawItem, link: 'PAHT' },
         ],
       }),
-      item({ type: 'MULTI_LEVEL', isActive: 2, subMenu: [{ ...rawItem, link: 'DNKN' }] }),
       item({ link: 'SKDT' }),
+      item({ link: 'PAHT' }),
     ];
-    expect(menuRoutes(tiles)).toEqual(['/PAHT', '/SKDT', '/KNTC']);
+    expect(menuRoutes(tiles)).toEqual(['/PAHT', '/SKDT']);
   });
 });
 

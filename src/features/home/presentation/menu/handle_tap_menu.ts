@@ -125,11 +125,10 @@ export function menuRoute(item: AppMenuModel): string | null {
   return payload === null || payload?.['typeId'] === 'XT' ? null : `/${item.link}`;
 }
 
-/** The routes the tiles of `items` open, the tiles shown first, then those of their sub-menus. */
+/**
+ * The routes the tiles of `items` open, each once. A sub-menu's tiles are not among them: they are
+ * on screen only once their sheet has opened.
+ */
 export function menuRoutes(items: readonly AppMenuModel[]): string[] {
-  const subMenus = items.flatMap((item) =>
-    item.type === 'MULTI_LEVEL' && inService(item) ? (item.subMenu ?? []) : [],
-  );
-  const routes = items.map(menuRoute).filter((route): route is string => route !== null);
-  return [...new Set([...routes, ...(subMenus.length > 0 ? menuRoutes(subMenus) : [])])];
+  return [...new Set(items.map(menuRoute).filter((route): route is string => route !== null))];
 }

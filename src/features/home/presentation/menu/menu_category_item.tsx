@@ -1,5 +1,5 @@
 import { HomeSheet } from './home_sheet';
-import { Fragment, useEffect, useRef, useState, type Ref } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { sessionKnown } from '@/core/session/session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
@@ -66,15 +66,33 @@ export interface MenucategoryItemProps extends MenuSection {
   host: Omit<MenuHost, 'showSubMenu'>;
 }
 
-/** One menu section: its title and its tiles, four to a row; a sub-menu opens in a sheet. */
+/**
+ * One menu section: its title and its tiles, four to a row; a sub-menu opens in a sheet, and the
+ * code of the pages its tiles open is fetched ahead while it shows. `onSheet` hears of the sheet
+ * opening and closing.
+ */
 export function MenucategoryItem({
   section,
   host,
   position,
   newsSources,
   sectionRef,
-}: MenucategoryItemProps & { sectionRef?: Ref<HTMLElement> }) {
+  onSheet,
+}: MenucategoryItemProps & { sectionRef?: Ref<HTMLElement>; onSheet?: (open: boolean) => void }) {
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
+  const sheetBody = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!sheet) return;
+    onSheet?.(true);
+    const done = pagesAhead.fetch(
+      menuRoutes(sheet.items),
+      () => sheetBody.current?.checkVisibility() ?? false,
+    );
+    return () => {
+      done();
+      onSheet?.(false);
+    };
+  }, [sheet, onSheet]);
   const context: MenuSection = { position, newsSources };
   const actions = menuActions({ ...host, showSubMenu: (items, title) => setSheet({ items, title }) });
   // A tile's gate reads the session: a tap right after a start waits until it is known.
@@ -88,7 +106,7 @@ export function MenucategoryItem({
       <MenuGrid items={section.data} onTap={tap} />
       <HomeSheet isOpen={sheet !== null} onDidDismiss={() => setSheet(null)}>
         {sheet && (
-          <div className="home-menu-sheet__body">
+          <div className="home-menu-sheet__body" ref={sheetBody}>
             {/* the item's name: its "/n" line marks read as blanks in a one-line title */}
             <h3 className="home-menu-section__title">{menuTitle(sheet.title)}</h3>
             <MenuGrid items={sheet.items} onTap={tap} />
@@ -101,7 +119,8 @@ export function MenucategoryItem({
 
 /**
  * The configuration's menu sections, one after the other, as the home and the category page draw
- * them; the code of the pages their tiles open is fetched in the quiet moments that follow.
+ * them; the code of the pages their tiles open is fetched in the quiet moments that follow, and
+ * while a sheet covers them, the code of the sheet's pages first.
  */
 export function MenuCategoryList({
   sections,
@@ -109,8 +128,10 @@ export function MenuCategoryList({
 }: Omit<MenucategoryItemProps, 'section'> & { sections: readonly MenuCategoryModel[] }) {
   // the menu's first section, for whether the menu is on screen (not under a page or another tab)
   const first = useRef<HTMLElement>(null);
+  const sheetsOpen = useRef(0);
+  const onSheet = useCallback((open: boolean) => (sheetsOpen.current += open ? 1 : -1), []);
   useEffect(() => {
-    const onScreen = () => first.current?.checkVisibility() ?? false;
+    const onScreen = () => sheetsOpen.current === 0 && (first.current?.checkVisibility() ?? false);
     return pagesAhead.fetch(menuRoutes(sections.flatMap((s) => s.data)), onScreen);
   }, [sections]);
   return sections.map((s, i) => (
@@ -118,6 +139,7 @@ export function MenuCategoryList({
       key={`${s.title}-${i}`}
       section={s}
       sectionRef={i === 0 ? first : undefined}
+      onSheet={onSheet}
       {...item}
     />
   ));

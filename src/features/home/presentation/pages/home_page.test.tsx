@@ -18,6 +18,8 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
+import { FeatureModule } from '@/core/locator/feature_module';
+import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { AlarmInfoModel } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
@@ -53,7 +55,11 @@ const config = {
         item(1, 'Phản ánh/nhiều dòng', 'PAHT'),
         item(2, 'Đang phát triển', 'X', 'INTERNAL_APP_ROUTE', 0),
         item(3, 'Bảo trì', 'Y', 'INTERNAL_APP_ROUTE', 2),
-        item(4, 'Tiện ích', '', 'MULTI_LEVEL'),
+        {
+          ...item(4, 'Tiện ích', '', 'MULTI_LEVEL'),
+          subMenu: [item(5, 'Khiếu nại', 'KNTC'), item(6, 'Sức khoẻ', 'SKDT')],
+        },
+        item(7, 'Doanh nghiệp', 'DNKN'),
       ],
     },
   ],
@@ -118,6 +124,8 @@ beforeEach(async () => {
 afterEach(() => {
   singleton.reset();
   firstPage.reset();
+  FeatureModule.resetTurns();
+  pagesAhead.reset();
 });
 
 function mount() {
@@ -168,6 +176,28 @@ describe('HomePage', () => {
     await expect.element(screen.getByText('Nguyễn An')).toBeVisible();
     await expect.element(screen.getByText('12.345')).toBeInTheDocument();
     expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
+  });
+
+  it("fetches ahead the pages of the tiles shown, and a sheet's only once it opens, before the home's still to come", async () => {
+    const fetched: string[] = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    pagesAhead.setFetcher((name) => [
+      () => (fetched.push(name), name === '/PAHT' ? firstHeld : Promise.resolve()),
+    ]);
+    firstPage.hold();
+    const screen = await mount();
+    firstPage.open();
+    await expect.poll(() => fetched).toEqual(['/PAHT']);
+    // the sheet opens while the first page's code still comes, the home's next one waiting
+    await screen.getByText('Tiện ích').click();
+    await expect.element(screen.getByText('Khiếu nại')).toBeVisible();
+    releaseFirst();
+    await expect.poll(() => fetched).toEqual(['/PAHT', '/KNTC', '/SKDT']);
+    // closed again: the home's tiles come on
+    await document.querySelector<HTMLIonModalElement>('ion-modal.home-menu-sheet')!.dismiss();
+    await expect.poll(() => fetched).toEqual(['/PAHT', '/KNTC', '/SKDT', '/DNKN']);
+    await screen.unmount();
   });
 
   it('a pull to refresh asks the blocks below the menu again', async () => {
