@@ -7,7 +7,6 @@ import { appPreloader, pageCodeSteps } from './routes';
 import { routeAddress } from './addresses';
 import { IntroductionPage } from './presentation/pages/introduction_first';
 import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -56,21 +55,6 @@ it('a first visit opens on the introduction: the tap waits for its code alone, a
   expect(pageCodeSteps('/PAHT')).toHaveLength(2);
   void appPreloader('/PAHT');
   expect(ready).toHaveBeenCalledWith(featureNeeds.paht);
-});
-
-it('a first visit whose introduction’s code is in opens after the rest of the tap’s task, once its description was asked for', async () => {
-  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
-  const asked: string[] = [];
-  singleton.registerSingleton(ApiClient, {
-    getRequest: (url: string) => (asked.push(url), new Promise(() => undefined)),
-  } as unknown as ApiClient);
-  await IntroductionPage.preload();
-  const order: string[] = [];
-  setTimeout(() => order.push('the next task'), 0);
-  await appPreloader('/KNTC')!.then(() => order.push('opened'));
-  expect(asked).toEqual(['/config/v3/feature-description?type=KHIEU_NAI&clearCache=0']);
-  expect(order).toEqual(['the next task', 'opened']);
-  singleton.unregister(ApiClient);
 });
 
 it('the public-service module’s code is fetched ahead like any page’s, without its calls; its first opening sends them', async () => {

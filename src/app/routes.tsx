@@ -7,7 +7,7 @@ import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab
 import { AfterRegistrations } from './presentation/pages/after_registrations';
 import { IntroductionPage, introducing, withIntroduction } from './presentation/pages/introduction_first';
 import { loadModule, MODULE_ROUTE, PublicServiceEntry } from './public_service_entry';
-import { afterTheirStart, startFirstCalls } from './first_calls';
+import { startFirstCalls } from './first_calls';
 import { featureNeeds, reportForm } from './feature_needs';
 import { whileOpening } from '@/core/navigation/when_drawn';
 import { FeatureModule } from '@/core/locator/feature_module';
@@ -219,10 +219,10 @@ const preloads = new Map<string, () => Promise<unknown>>();
  * opens; the route's first calls go out first, beside it.
  */
 export const appPreloader = (name: string): Promise<unknown> | undefined => {
-  const calling = startFirstCalls(name);
+  startFirstCalls(name);
   const code = introducing(name) ? IntroductionPage.preload() : pageCode(name);
   if (code) whileOpening(name, code);
-  return calling && code ? afterTheirStart(code) : code;
+  return code;
 };
 
 /** A `loaded` route's page with all it needs, for the next tap: no quiet-moment fetch competes. */

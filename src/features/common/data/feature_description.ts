@@ -42,12 +42,10 @@ export function fetchFeatureDescription(api: ApiClient, type: string): Promise<s
 /**
  * Asks for the description of `type` as its list page opens, while the page's code is on its way,
  * when the page will show it: the introduction is still to be shown (`firstVisitKey` unset).
- * Tells whether it asked.
  */
-export function startFeatureDescription(api: ApiClient, type: string, firstVisitKey: string): boolean {
-  if (!new FirstVisitFlag(firstVisitKey).isFirstTime) return false;
+export function startFeatureDescription(api: ApiClient, type: string, firstVisitKey: string): void {
+  if (!new FirstVisitFlag(firstVisitKey).isFirstTime) return;
   startEarly(earlyKey(type), () => requestDescription(api, type));
-  return true;
 }
 
 async function requestDescription(api: ApiClient, type: string): Promise<string> {
