@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpHarness, type Harness } from '@/core/session/testing_harness';
-import { DeviceFactsRefresherImpl, initPlatformState, requestLocationPermission } from './device_facts';
+import { initPlatformState, requestLocationPermission } from './device_facts';
 
 let h: Harness;
 beforeEach(async () => {
@@ -24,21 +24,6 @@ describe('device facts', () => {
     h.device.failFacts = new Error('refused');
     await expect(initPlatformState()).resolves.toBeUndefined();
     expect(h.prefs.getString('brand')).toBe('Oppo');
-  });
-
-  it('before a request, brings the facts up to date at once without waiting for storage, writing only a changed one', async () => {
-    await initPlatformState();
-    h.device.record = { ...h.device.record, model: 'SM-S918B' };
-    // storage that is busy with other writes for as long as the request would wait
-    const written: string[] = [];
-    vi.spyOn(h.backend, 'set').mockImplementation((key) => {
-      written.push(key);
-      return new Promise(() => {});
-    });
-    await new DeviceFactsRefresherImpl().refresh();
-    expect(h.prefs.getString('model')).toBe('SM-S918B');
-    expect(h.prefs.getString('device_id')).toBe('fake-device-0001');
-    await vi.waitFor(() => expect(written).toEqual(['model']));
   });
 
   it.each([

@@ -31,22 +31,6 @@ function readBuildData(facts: DeviceFacts, systemName: string): PlatformFacts {
   };
 }
 
-/** The phone's facts as they are stored, each under its key. */
-async function platformFacts(): Promise<Array<[key: string, value: string]>> {
-  const facts = await singleton.get(DevicePort).facts();
-  const data =
-    facts.platform === 'ios'
-      ? await readIosDeviceInfo(facts)
-      : readBuildData(facts, facts.platform === 'android' ? 'Android' : 'Web');
-  return [
-    [PrefKeys.osType, data.systemName],
-    [PrefKeys.brand, data.brand],
-    [PrefKeys.device, data.device],
-    [PrefKeys.deviceId, data.id],
-    [PrefKeys.model, data.model],
-  ];
-}
-
 /**
  * Stores the phone's system, brand, device name, device id and model. Never fails: a failure
  * is printed and the keys written so far stay. A browser describes itself like an Android
@@ -54,8 +38,17 @@ async function platformFacts(): Promise<Array<[key: string, value: string]>> {
  */
 export async function initPlatformState(): Promise<void> {
   try {
+    const facts = await singleton.get(DevicePort).facts();
+    const data =
+      facts.platform === 'ios'
+        ? await readIosDeviceInfo(facts)
+        : readBuildData(facts, facts.platform === 'android' ? 'Android' : 'Web');
     const prefs = singleton.get(PreferenceStore);
-    for (const [key, value] of await platformFacts()) await prefs.setString(key, value);
+    await prefs.setString(PrefKeys.osType, data.systemName);
+    await prefs.setString(PrefKeys.brand, data.brand);
+    await prefs.setString(PrefKeys.device, data.device);
+    await prefs.setString(PrefKeys.deviceId, data.id);
+    await prefs.setString(PrefKeys.model, data.model);
   } catch (e) {
     log('device facts: not read', e);
   }
@@ -79,18 +72,7 @@ export async function requestLocationPermission(): Promise<void> {
 
 /** What the plain interceptor runs before each request. */
 export class DeviceFactsRefresherImpl extends DeviceFactsRefresher {
-  /**
-   * The stored facts are current at once: the request reads them from the preferences' memory,
-   * so it does not wait for them to reach storage (behind other writes, while a page opens), and
-   * only a fact that changed is written again.
-   */
-  async refresh(): Promise<void> {
-    try {
-      const prefs = singleton.get(PreferenceStore);
-      for (const [key, value] of await platformFacts())
-        if (prefs.getString(key) !== value) void prefs.setString(key, value);
-    } catch (e) {
-      log('device facts: not read', e);
-    }
+  refresh(): Promise<void> {
+    return initPlatformState();
   }
 }
