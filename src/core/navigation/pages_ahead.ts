@@ -9,8 +9,11 @@ type PageCodeSteps = (name: string) => ReadonlyArray<() => Promise<unknown> | un
  * the quiet moments after the start while that page is on screen, most likely first, so that the
  * tap that opens one finds its code in. Each page is asked for once.
  */
+/** Until the app sets its own: the registered page's code, in one step. */
+const registeredPage: PageCodeSteps = (name) => [() => pageRegistry.preload(name)];
+
 class PagesAhead {
-  #steps: PageCodeSteps = (name) => [() => pageRegistry.preload(name)];
+  #steps: PageCodeSteps = registeredPage;
   /** For each page asked for, what tells whether a link to it is on screen (one per list that shows one). */
   readonly #shownBy = new Map<string, Array<() => boolean>>();
 
@@ -46,9 +49,10 @@ class PagesAhead {
     };
   }
 
-  /** Forgets what was asked for; for tests. */
+  /** Forgets what was asked for, and the fetcher set; for tests. */
   reset(): void {
     this.#shownBy.clear();
+    this.#steps = registeredPage;
   }
 }
 
