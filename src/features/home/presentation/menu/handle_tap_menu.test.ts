@@ -118,29 +118,39 @@ describe('handleTapMenu', () => {
 });
 
 describe('the routes the menu opens', () => {
-  it.each([
-    item({}),
-    item({ isActive: null }),
-    item({ isActive: 0 }),
-    item({ isActive: 2 }),
-    item({ link: 'RESOURCES', payload: '{"typeId":"CB"}' }),
-    item({ link: 'TTTT' }),
-    item({ link: 'CCC' }),
-    item({ link: 'TTHN' }),
-    item({ link: 'X', payload: '{"typeId":"XT"}' }),
-    item({ link: 'DVC_PAGE' }),
-    item({ payload: '{oops' }),
-    item({ type: 'WEB_VIEW', link: 'https://a/' }),
-    item({ type: 'EXTERNAL_APP', androidPackageName: 'vn.x' }),
-    item({ type: 'MULTI_LEVEL', subMenu: [] }),
-  ])('the route of $link ($type, $isActive) is the one its tap opens', (tapped) => {
-    const { actions, calls } = recorder({ signedIn: true, prefs: { isVNeIDVerified: true } });
-    handleTapMenu(tapped, section, actions);
-    // the camera's load check then opens the tile's route
-    const opened = calls.flatMap(([action, route]) =>
-      action === 'pushNamed' ? [route] : action === 'camera' ? [`/${String(route)}`] : [],
-    );
-    expect(menuRoute(tapped)).toBe(opened[0] ?? null);
+  it.each(
+    [
+      item({}),
+      item({ isActive: null }),
+      item({ isActive: 0 }),
+      item({ isActive: 2 }),
+      item({ link: 'RESOURCES', payload: '{"typeId":"CB"}' }),
+      item({ link: 'TTTT' }),
+      item({ link: 'CCC' }),
+      item({ link: 'TTHN' }),
+      item({ link: 'X', payload: '{"typeId":"XT"}' }),
+      item({ link: 'DVC_PAGE' }),
+      item({ payload: '{oops' }),
+      item({ type: 'WEB_VIEW', link: 'https://a/' }),
+      item({ type: 'EXTERNAL_APP', androidPackageName: 'vn.x' }),
+      item({ type: 'MULTI_LEVEL', subMenu: [] }),
+    ].flatMap((tapped) => [true, false].map((signedIn) => ({ tapped, signedIn }))),
+  )(
+    'the route of $tapped.link ($tapped.type, $tapped.isActive), signed in: $signedIn, is the one its tap opens first',
+    ({ tapped, signedIn }) => {
+      const { actions, calls } = recorder({ signedIn, prefs: { isVNeIDVerified: true } });
+      handleTapMenu(tapped, section, actions);
+      // the camera's load check then opens the tile's route
+      const opened = calls.flatMap(([action, route]) =>
+        action === 'pushNamed' ? [route] : action === 'camera' ? [`/${String(route)}`] : [],
+      );
+      expect(menuRoute(tapped, signedIn)).toBe(opened[0] ?? null);
+    },
+  );
+
+  it('gives the public-service tile no route while the session is not known', () => {
+    expect(menuRoute(item({ link: 'DVC_PAGE' }), null)).toBeNull();
+    expect(menuRoute(item({ link: 'PAHT' }), null)).toBe('/PAHT');
   });
 
   it("lists the routes of the tiles shown, each once, and none of a sub-menu's", () => {
@@ -156,7 +166,7 @@ describe('the routes the menu opens', () => {
       item({ link: 'SKDT' }),
       item({ link: 'PAHT' }),
     ];
-    expect(menuRoutes(tiles)).toEqual(['/PAHT', '/SKDT']);
+    expect(menuRoutes(tiles, true)).toEqual(['/PAHT', '/SKDT']);
   });
 });
 

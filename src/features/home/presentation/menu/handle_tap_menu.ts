@@ -114,21 +114,25 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
 }
 
 /**
- * The route a tap on `item` opens once its gates let it through (a sign-in or a verification page
- * may come first); null for a tile that opens none of the app's routes (a web page, the chat,
- * another app, a sub-menu, a tile not in service).
+ * The route a tap on `item` opens first, for a citizen signed in or out (`signedIn`; null while
+ * the app does not know yet): the public-service tile opens the sign-in page for a citizen signed
+ * out, and its module once past the sign-in and the verification, so it has none while that is
+ * not known. Null for a tile that opens none of the app's routes (a web page, the chat, another
+ * app, a sub-menu, a tile not in service).
  */
-export function menuRoute(item: AppMenuModel): string | null {
+export function menuRoute(item: AppMenuModel, signedIn: boolean | null): string | null {
   if (!inService(item) || item.type !== 'INTERNAL_APP_ROUTE' || item.link === 'TTTT') return null;
-  if (item.link === 'DVC_PAGE' || item.link === 'CCC' || item.link === 'TTHN') return `/${item.link}`;
+  if (item.link === 'DVC_PAGE') return signedIn === null ? null : signedIn ? '/DVC_PAGE' : '/signin';
+  if (item.link === 'CCC' || item.link === 'TTHN') return `/${item.link}`;
   const payload = payloadOf(item);
   return payload === null || payload?.['typeId'] === 'XT' ? null : `/${item.link}`;
 }
 
 /**
- * The routes the tiles of `items` open, each once. A sub-menu's tiles are not among them: they are
- * on screen only once their sheet has opened.
+ * The routes the tiles of `items` open first, each once (see `menuRoute`). A sub-menu's tiles are
+ * not among them: they are on screen only once their sheet has opened.
  */
-export function menuRoutes(items: readonly AppMenuModel[]): string[] {
-  return [...new Set(items.map(menuRoute).filter((route): route is string => route !== null))];
+export function menuRoutes(items: readonly AppMenuModel[], signedIn: boolean | null): string[] {
+  const routes = items.map((item) => menuRoute(item, signedIn));
+  return [...new Set(routes.filter((route): route is string => route !== null))];
 }

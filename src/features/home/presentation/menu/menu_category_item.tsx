@@ -1,6 +1,10 @@
 import { HomeSheet } from './home_sheet';
 import { Fragment, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
+import { useListenable } from '@/core/notifier/use_listenable';
+import { AuthenticatedState } from '@/core/session/auth_state';
+import { SessionHolder } from '@/core/session/session_holder';
 import { sessionKnown } from '@/core/session/session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
@@ -61,6 +65,13 @@ export function MenuGrid({
   );
 }
 
+/** Whether the citizen is signed in; null until the app knows. */
+function useSignedIn(): boolean | null {
+  const signedIn = useBlocState(useBloc(SessionHolder), (s) => s instanceof AuthenticatedState);
+  const known = useListenable(sessionKnown, (k) => k.isKnown);
+  return known ? signedIn : null;
+}
+
 export interface MenucategoryItemProps extends MenuSection {
   section: MenuCategoryModel;
   host: Omit<MenuHost, 'showSubMenu'>;
@@ -81,18 +92,17 @@ export function MenucategoryItem({
 }: MenucategoryItemProps & { sectionRef?: Ref<HTMLElement>; onSheet?: (open: boolean) => void }) {
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
   const sheetBody = useRef<HTMLDivElement>(null);
+  const signedIn = useSignedIn();
   useEffect(() => {
     if (!sheet) return;
     onSheet?.(true);
-    const done = pagesAhead.fetch(
-      menuRoutes(sheet.items),
-      () => sheetBody.current?.checkVisibility() ?? false,
-    );
-    return () => {
-      done();
-      onSheet?.(false);
-    };
+    return () => onSheet?.(false);
   }, [sheet, onSheet]);
+  useEffect(() => {
+    if (!sheet) return;
+    const onScreen = () => sheetBody.current?.checkVisibility() ?? false;
+    return pagesAhead.fetch(menuRoutes(sheet.items, signedIn), onScreen);
+  }, [sheet, signedIn]);
   const context: MenuSection = { position, newsSources };
   const actions = menuActions({ ...host, showSubMenu: (items, title) => setSheet({ items, title }) });
   // A tile's gate reads the session: a tap right after a start waits until it is known.
@@ -130,10 +140,17 @@ export function MenuCategoryList({
   const first = useRef<HTMLElement>(null);
   const sheetsOpen = useRef(0);
   const onSheet = useCallback((open: boolean) => (sheetsOpen.current += open ? 1 : -1), []);
+  const signedIn = useSignedIn();
   useEffect(() => {
     const onScreen = () => sheetsOpen.current === 0 && (first.current?.checkVisibility() ?? false);
-    return pagesAhead.fetch(menuRoutes(sections.flatMap((s) => s.data)), onScreen);
-  }, [sections]);
+    return pagesAhead.fetch(
+      menuRoutes(
+        sections.flatMap((s) => s.data),
+        signedIn,
+      ),
+      onScreen,
+    );
+  }, [sections, signedIn]);
   return sections.map((s, i) => (
     <MenucategoryItem
       key={`${s.title}-${i}`}

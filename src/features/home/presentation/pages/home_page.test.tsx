@@ -21,6 +21,8 @@ import { firstPage } from '@/core/startup/first_page';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { AuthenticatedEvent } from '@/core/session/auth_event';
 import { AlarmInfoModel } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
@@ -128,7 +130,7 @@ afterEach(() => {
   pagesAhead.reset();
 });
 
-function mount() {
+function mount(session = new TestSessionHolder()) {
   const bell = new CheckBellBloc(
     { call: () => Promise.resolve(0) } as never,
     { call: () => Promise.resolve() } as never,
@@ -139,7 +141,7 @@ function mount() {
     <IonApp>
       <BlocProvider
         providers={[
-          [TestSessionHolder, () => new TestSessionHolder()],
+          [TestSessionHolder, () => session],
           [CheckBellBloc, () => bell],
         ]}
       >
@@ -198,6 +200,30 @@ describe('HomePage', () => {
     await document.querySelector<HTMLIonModalElement>('ion-modal.home-menu-sheet')!.dismiss();
     await expect.poll(() => fetched).toEqual(['/PAHT', '/KNTC', '/SKDT', '/DNKN']);
     await screen.unmount();
+  });
+
+  it('fetches ahead, for the public-service tile, the sign-in page while signed out and the module once signed in', async () => {
+    const fetched: string[] = [];
+    pagesAhead.setFetcher((name) => [() => (fetched.push(name), Promise.resolve())]);
+    const services = [{ title: 'Dịch vụ', type: 'GRID', data: [item(8, 'Dịch vụ công', 'DVC_PAGE')] }];
+    const repo = singleton.get(HomeConfigRepository) as Repo;
+    repo.getAppModules = () => Promise.resolve({ data: { ...config, home: services } });
+    // the app-wide holder of earlier tests keeps the menu it read
+    await appHomePageBloc().close();
+    const session = new TestSessionHolder();
+    firstPage.hold();
+    const screen = await mount(session);
+    try {
+      firstPage.open();
+      await expect.element(screen.getByText('Dịch vụ công')).toBeVisible();
+      await expect.poll(() => fetched).toEqual(['/signin']);
+      session.add(new AuthenticatedEvent(new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'An' })));
+      await expect.poll(() => fetched).toEqual(['/signin', '/DVC_PAGE']);
+    } finally {
+      await screen.unmount();
+      // the next tests read the usual menu
+      await appHomePageBloc().close();
+    }
   });
 
   it('a pull to refresh asks the blocks below the menu again', async () => {
