@@ -14,11 +14,16 @@ const root = join(import.meta.dirname, '..');
  * Budgets: the app's figure divided by the bare app's, in the same run. "Ready" is the home as a
  * citizen can use it (the launch screen gone and the server's menu drawn) against the bare app's
  * content; the first paints, made under the launch screen, are printed but hold no budget.
+ *
+ * The JS loaded by the end of start-up (`ratio_loaded_js`) is printed with no budget either: past
+ * the first route it is the code of the pages the home's tiles open, fetched in the start's quiet
+ * moments so that a tap soon after finds it in (`bench/first_tap.ts` holds that tap to its
+ * budget, which the street reports' tap on Fast 3G misses without it), while the bare app's lazy
+ * tabs are fetched on their tap only.
  */
 export const budgets: ReadonlyArray<readonly [ratio: string, limit: number]> = [
   ['ratio_ready', 1.2],
   ['ratio_initial_js', 1.1],
-  ['ratio_loaded_js', 1.3],
   ['ratio_initial_css', 2.0],
 ];
 
