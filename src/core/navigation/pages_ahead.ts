@@ -4,14 +4,14 @@ import { pageRegistry } from './page_registry';
 /** The fetches of what a page needs, one after the other. */
 type PageCodeSteps = (name: string) => ReadonlyArray<() => Promise<unknown> | undefined>;
 
+/** Until the app sets its own: the registered page's code, in one step. */
+const registeredPage: PageCodeSteps = (name) => [() => pageRegistry.preload(name)];
+
 /**
  * The code of the pages a citizen can open from the page on screen (the home's menu), fetched in
  * the quiet moments after the start while that page is on screen, most likely first, so that the
  * tap that opens one finds its code in. Each page is asked for once.
  */
-/** Until the app sets its own: the registered page's code, in one step. */
-const registeredPage: PageCodeSteps = (name) => [() => pageRegistry.preload(name)];
-
 class PagesAhead {
   #steps: PageCodeSteps = registeredPage;
   /** For each page asked for, what tells whether a link to it is on screen (one per list that shows one). */
