@@ -4,12 +4,11 @@ import { front } from './support/front';
 import { menuTile } from './home_support';
 import { openReportHome, streetHome } from './paht_support';
 import { HERE } from './reload_support';
-import { openProcedureFromSearch } from './public_service_support';
+import { openModule, openProcedureFromSearch } from './public_service_support';
 import {
   at,
   by,
   expect,
-  moduleOpened,
   role,
   scan,
   scanEach,
@@ -134,26 +133,23 @@ const PAGES: Scanned[] = [
   { name: 'sign-in history', open: at('/signin_history', true, by('.login-session__meta')) },
   {
     name: 'public-service home',
-    open: async (c) => {
-      const { page } = c;
-      await moduleOpened(c);
+    open: async ({ page, app }) => {
+      await openModule(page, app);
       return front(page).locator('.ps-home__name');
     },
   },
   {
     name: 'a public-service procedure',
-    open: async (c) => {
-      const { page } = c;
-      await moduleOpened(c);
+    open: async ({ page, app }) => {
+      await openModule(page, app);
       await openProcedureFromSearch(page, 'Đăng ký khai sinh');
       return front(page).getByRole('heading', { level: 1, name: 'Đăng ký khai sinh' });
     },
   },
   {
     name: 'the document wallet',
-    open: async (c) => {
-      const { page } = c;
-      await moduleOpened(c);
+    open: async ({ page, app }) => {
+      await openModule(page, app);
       await front(page).getByRole('button', { name: 'Ví giấy tờ' }).click();
       return front(page).locator('.ps-wallet__list, .ps-wallet__empty');
     },

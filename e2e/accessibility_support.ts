@@ -8,7 +8,6 @@ export { TAGS, scan, settled } from './support/axe_check';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
-import { openModule } from './public_service_support';
 
 // Pages that draw their data after a sign-in get the time a busy machine needs.
 export const expect = baseExpect.configure({ timeout: 20_000 });
@@ -38,20 +37,12 @@ export async function startAt({ page, app }: Context, path: string, signedIn: bo
   }, NOTICES_SEEN);
   if (signedIn) {
     await signedInAs(page, DEMO.phone);
-    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
     await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
   } else await page.goto('/');
   if (path === '/') return;
   await app.call('openRoute', path, {});
   // the page beneath stays in front until the new one has slid in
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** The public-service module opened by its notice, once the sign-in's toast has gone (see `startAt`). */
-export async function moduleOpened({ page, app }: Context): Promise<void> {
-  await openModule(page, app);
-  await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
 }
 
 /** A page opened by its route, drawn once `drawn` shows; `tap` then opens what it names. */

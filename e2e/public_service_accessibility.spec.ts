@@ -2,7 +2,6 @@ import { noViolations } from './support/axe_check';
 import type { Locator, Page } from '@playwright/test';
 import { expect as baseExpect, test } from './support/fixtures';
 import { front } from './support/front';
-import { toast } from './support/auth';
 import type { TestHandle } from './support/test_handle';
 import { openModule, openProcedureFromSearch, screen, searchProcedures } from './public_service_support';
 import { rows as sheets } from './public_service_states';
@@ -95,7 +94,5 @@ for (const state of states)
     test.slow();
     const drawn = await state.open(page, app);
     await expect(drawn.first()).toBeVisible();
-    // the sign-in's toast has gone: a scan in the middle of its fade would read its text half drawn
-    await expect(toast(page, 'Đăng nhập thành công')).toHaveCount(0);
     await noViolations(page);
   });
