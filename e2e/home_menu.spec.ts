@@ -1,5 +1,7 @@
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { menuTile, openHome } from './home_support';
+import { streetHome } from './paht_support';
 import { stubUrl } from './support/ports';
 import { reloadKeepingStores, toast } from './support/auth';
 import { front } from './support/front';
@@ -139,4 +141,48 @@ test('a menu answer without its home sections shows the failure text and "Thử 
   await expect(home.getByText('Chưa tải được danh sách tiện ích. Bạn vui lòng thử lại.')).toBeVisible();
   await home.getByRole('button', { name: 'Thử lại' }).click();
   await expect(home.getByText('Tương tác chính quyền').first()).toBeVisible();
+});
+
+/** Resolves once no request of the page has been in flight for a second, as the app's start judges it settled. */
+async function networkQuiet(page: Page) {
+  const inFlight = new Set<Request>();
+  let last = Date.now();
+  const add = (r: Request) => {
+    inFlight.add(r);
+    last = Date.now();
+  };
+  const done = (r: Request) => {
+    inFlight.delete(r);
+    last = Date.now();
+  };
+  page.on('request', add);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    await expect.poll(() => inFlight.size === 0 && Date.now() - last >= 1000, { timeout: 30_000 }).toBe(true);
+  } finally {
+    page.off('request', add);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
+  }
+}
+
+test('a tile tapped before the blocks below the menu came: they come back on the home, not under the page it opened', async ({
+  page,
+}) => {
+  const underPage: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/idea/public/list') && new URL(page.url()).pathname !== '/')
+      underPage.push(r.url());
+  });
+  await openHome(page);
+  await menuTile(page, streetHome.tile).click();
+  await expect(page).toHaveURL(streetHome.path);
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+  // the start settles under the page opened: the moment the blocks wait for comes there
+  await networkQuiet(page);
+  expect(underPage).toEqual([]);
+  await page.goBack();
+  await expect(front(page).getByText('Trồng thêm cây xanh dọc bờ sông')).toBeVisible();
+  expect(underPage).toEqual([]);
 });

@@ -227,6 +227,15 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(EntryContext);
 }
 
+/** Whether a route has been opened above the calling page. */
+export function useCoveredByRoute(): boolean {
+  const entry = useRouteEntry();
+  return useSyncExternalStore(
+    (onChange) => navKey.subscribe(onChange),
+    () => entry !== undefined && navKey.current !== undefined && navKey.current.path !== entry.path,
+  );
+}
+
 export type NamedRoute = {
   name: string;
   element: ReactNode;

@@ -1,17 +1,7 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { navKey } from '@/core/navigation/nav_key';
-import { useRouteEntry } from '@/core/navigation/navigator_bridge';
+import { useRef, type ReactNode } from 'react';
+import { useCoveredByRoute } from '@/core/navigation/navigator_bridge';
 import { DeclaredModal } from '@/features/common/presentation/widgets/dialogs/declared_modal';
 import './menu.css';
-
-/** Whether a route has been opened above the calling page. */
-function useCoveredByRoute(): boolean {
-  const entry = useRouteEntry();
-  return useSyncExternalStore(
-    (onChange) => navKey.subscribe(onChange),
-    () => entry !== undefined && navKey.current !== undefined && navKey.current.path !== entry.path,
-  );
-}
 
 /**
  * A bottom sheet of the home page. It belongs to the page beneath the pages it opens: while one

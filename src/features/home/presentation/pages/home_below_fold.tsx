@@ -32,18 +32,21 @@ export function tourArgument(tile: 'food' | 'drink' | 'exploration'): BaseArgume
 /**
  * What the home shows below its menu: the news, the ads, the alerts, the ideas, the tour tiles and
  * the statistics. Drawn once the first page has drawn; its holders are made then, not with the
- * page, and fetch at once. `refresh` is set to what a pull to refresh asks of them.
+ * page, and fetch at once. `refresh` is set to what a pull to refresh asks of them; `onDrawn`
+ * hears `true` once they are in the page.
  */
 export function HomeBelowFold({
   news,
   selection,
   setCheckListTab,
   refresh,
+  onDrawn,
 }: {
   news: HomeNewsBloc;
   selection: boolean[];
   setCheckListTab: (index: number, value: boolean) => void;
   refresh: MutableRefObject<(() => void) | null>;
+  onDrawn: (drawn: true) => void;
 }) {
   const ideas = useOwnedBloc(() => singleton.get(XdtdHomeDataBloc));
   const alerts = useOwnedBloc(() => singleton.get(TtcbHomeDataBloc));
@@ -57,10 +60,11 @@ export function HomeBelowFold({
     };
     fetchAll();
     refresh.current = fetchAll;
+    onDrawn(true);
     return () => {
       if (refresh.current === fetchAll) refresh.current = null;
     };
-  }, [ideas, alerts, stats, refresh]);
+  }, [ideas, alerts, stats, refresh, onDrawn]);
 
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   return (

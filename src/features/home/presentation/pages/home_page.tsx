@@ -9,6 +9,7 @@ import { useQuietMoment } from '@/core/startup/use_quiet_moment';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { launchHold } from '@/core/startup/first_page';
 import { navKey } from '@/core/navigation/nav_key';
+import { useCoveredByRoute } from '@/core/navigation/navigator_bridge';
 import { openCameraThroughLoadCheck } from '@/features/home/presentation/menu/camera_load_check';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LauncherPort } from '@/core/platform/launcher/port';
@@ -132,7 +133,11 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   // scrolls down to them first: a tap on the menu as the home opens meets none of their fetches.
   const quiet = useQuietMoment(drawn);
   const [scrolledDown, setScrolledDown] = useState(false);
-  const belowFold = drawn && (quiet || scrolledDown);
+  // And while a page opened from the home covers it, they wait for the citizen's return: their
+  // drawing, calls and pictures would cost the page in front. Once drawn, they stay.
+  const covered = useCoveredByRoute();
+  const [belowFoldDrawn, setBelowFoldDrawn] = useState(false);
+  const belowFold = drawn && (quiet || scrolledDown) && (belowFoldDrawn || !covered);
 
   useEffect(() => {
     if (!drawn) return;
@@ -240,6 +245,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
                 selection={selection}
                 setCheckListTab={setCheckListTab}
                 refresh={belowFoldRefresh}
+                onDrawn={setBelowFoldDrawn}
               />
             </Suspense>
           )}
