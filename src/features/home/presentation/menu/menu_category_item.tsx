@@ -2,10 +2,10 @@ import { HomeSheet } from './home_sheet';
 import { Fragment, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
-import { useListenable } from '@/core/notifier/use_listenable';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { SessionHolder } from '@/core/session/session_holder';
 import { sessionKnown } from '@/core/session/session_known';
+import { useSessionKnown } from '@/core/session/use_session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
 import { handleTapMenu, menuRoutes, menuTitle, type MenuSection } from './handle_tap_menu';
@@ -68,13 +68,19 @@ export function MenuGrid({
 /** Whether the citizen is signed in; null until the app knows. */
 function useSignedIn(): boolean | null {
   const signedIn = useBlocState(useBloc(SessionHolder), (s) => s instanceof AuthenticatedState);
-  const known = useListenable(sessionKnown, (k) => k.isKnown);
-  return known ? signedIn : null;
+  return useSessionKnown() ? signedIn : null;
 }
 
 export interface MenucategoryItemProps extends MenuSection {
   section: MenuCategoryModel;
   host: Omit<MenuHost, 'showSubMenu'>;
+}
+
+/** A section as the list draws it: with whether the citizen is signed in (null until known). */
+interface ListedSectionProps extends MenucategoryItemProps {
+  signedIn: boolean | null;
+  sectionRef?: Ref<HTMLElement>;
+  onSheet?: (open: boolean) => void;
 }
 
 /**
@@ -89,10 +95,10 @@ export function MenucategoryItem({
   newsSources,
   sectionRef,
   onSheet,
-}: MenucategoryItemProps & { sectionRef?: Ref<HTMLElement>; onSheet?: (open: boolean) => void }) {
+  signedIn,
+}: ListedSectionProps) {
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
   const sheetBody = useRef<HTMLDivElement>(null);
-  const signedIn = useSignedIn();
   useEffect(() => {
     if (!sheet) return;
     onSheet?.(true);
@@ -157,6 +163,7 @@ export function MenuCategoryList({
       section={s}
       sectionRef={i === 0 ? first : undefined}
       onSheet={onSheet}
+      signedIn={signedIn}
       {...item}
     />
   ));
