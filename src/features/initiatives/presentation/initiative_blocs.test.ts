@@ -63,6 +63,26 @@ describe('InitiativeListBloc', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('asks once for a further page that the end of the list asked for again while it came', async () => {
+    const { calls, load } = held();
+    const bloc = new InitiativeListBloc(load);
+    bloc.add(new InitiativeListFetched(10, 1));
+    await settle();
+    calls[0]!.answer(page(1, 3, [1, 2]));
+    await settle();
+    bloc.add(new InitiativeListFetched(10));
+    bloc.add(new InitiativeListFetched(10));
+    await settle();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    calls[1]!.answer(page(2, 3, [3]));
+    await settle();
+    // once it has come, the next end asks for the page after it
+    bloc.add(new InitiativeListFetched(10));
+    await settle();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(bloc.state.items.map((x) => x.id)).toEqual([1, 2, 3]);
+  });
+
   it('asks for no further page before a first page has loaded', async () => {
     const { calls, load } = held();
     const bloc = new InitiativeListBloc(load);

@@ -77,15 +77,17 @@ export type PageLoader<T extends InitiativeItem> = (
 ) => Promise<InitiativePage<T>>;
 
 /**
- * A paged list of initiatives or ideas, 10 a page. Fetches overlap; an answer that a later
+ * A paged list of initiatives or ideas, 10 a page. First pages overlap; an answer that a later
  * first-page request has overtaken (another field chosen, a refresh) is dropped, so the list
- * shown is always that of the request made last.
+ * shown is always that of the request made last. A further page is asked for once while it comes.
  */
 export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
   InitiativeListFetched | InitiativeCountsUpdated,
   InitiativeListState<T>
 > {
   #generation = 0;
+  /** A further page is on its way: the end of the list reached again meanwhile asks for no other. */
+  #furtherPageComing = false;
 
   constructor(load: PageLoader<T>) {
     super(new InitiativeListState<T>());
@@ -93,6 +95,8 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
       const s = this.state;
       if (event.page === 1) {
         const generation = ++this.#generation;
+        // a further page of the list before is overtaken: its answer will be dropped
+        this.#furtherPageComing = false;
         emit(s.copyWith({ viewStatus: ViewStatus.loading, errorMessage: '', failure: null }));
         try {
           const page = await load(1, event.fieldId);
@@ -113,8 +117,9 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
         }
         return;
       }
-      if (s.viewStatus !== ViewStatus.loaded || s.hasReachedMax === true) return;
+      if (s.viewStatus !== ViewStatus.loaded || s.hasReachedMax === true || this.#furtherPageComing) return;
       const generation = this.#generation;
+      this.#furtherPageComing = true;
       emit(s.copyWith({ loadMore: true }));
       try {
         const page = await load((s.offset ?? 0) + 1, event.fieldId);
@@ -133,6 +138,8 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
         if (generation !== this.#generation) return;
         const failure = failureOf(error);
         emit(this.state.copyWith({ viewStatus: ViewStatus.error, errorMessage: failure.message, failure }));
+      } finally {
+        if (generation === this.#generation) this.#furtherPageComing = false;
       }
     });
     this.on(InitiativeCountsUpdated, (event, emit) => {
