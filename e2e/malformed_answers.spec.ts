@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { watchRefresherShown } from './support/refresher_watch';
 import { noViolations } from './support/axe_check';
 import { answering, MALFORMED } from './support/malformed';
 import { SERVER_LISTS, signedInDevice, type ServerList } from './failure_views_support';
@@ -150,12 +151,15 @@ test('a web page of the menu answered with 204 and no body shows the failure vie
   page,
 }) => {
   const mend = await framedNoContent(page, '**/web/home/page');
+  const refresherShown = await watchRefresherShown(page);
   await openHome(page);
   await menuTile(page, 'Cổng thông tin').click();
   const shown = front(page);
   await expect(shown.getByRole('heading', { level: 1, name: 'Cổng thông tin' })).toBeVisible();
   await expect(shown.getByText(SERVER_FAILURE)).toBeVisible();
   await expect(shown.getByRole('progressbar')).toHaveCount(0);
+  // the page's pull to refresh, never pulled, never showed its spinner
+  expect(await refresherShown()).toBe(false);
   await noViolations(page);
   await mend();
   await shown.getByRole('button', { name: 'Thử lại' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { watchRefresherShown } from './support/refresher_watch';
 import { noViolations } from './support/axe_check';
 import {
   DEMO,
@@ -236,6 +237,7 @@ test('settings: the account tab’s row opens them, and back leads to the accoun
 });
 
 test('help centre: the hotline opens the dialler and the page closes itself', async ({ page, app }) => {
+  const refresherShown = await watchRefresherShown(page);
   await signInToAccountTab(page);
   await front(page).getByRole('button', { name: 'Trung tâm trợ giúp' }).click();
   const help = front(page).frameLocator('iframe[title="Trung tâm trợ giúp"]');
@@ -243,6 +245,8 @@ test('help centre: the hotline opens the dialler and the page closes itself', as
   await expect
     .poll(() => app.get<{ url: string }[]>('launcher.opened'))
     .toContainEqual({ url: 'tel:02363822222', how: 'external' });
+  // loaded, the page's pull to refresh, never pulled, never showed its spinner
+  expect(await refresherShown()).toBe(false);
   await help.getByRole('button', { name: 'Quay lại' }).click();
   await expect(front(page).locator('.profile-page__rows')).toBeVisible();
 });

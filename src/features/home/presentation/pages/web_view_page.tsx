@@ -6,6 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { log } from '@/core/log/log';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { useFrameRefresher } from '@/features/common/presentation/widgets/web/frame_refresher';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import {
   EmbeddedFrame,
@@ -26,7 +27,7 @@ export function WebViewPage({ title, link }: WebViewPageProps) {
   const [progress, setProgress] = useState(0);
   const [stalled, setStalled] = useState(false);
   const [refreshable, setRefreshable] = useState(false);
-  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const { refresher, onIonRefresh, done: refreshDone } = useFrameRefresher(() => frame.current?.reload());
 
   useSignInGate({ title, link }, () => setRefreshable(true));
   useEffect(() => screenView(`Mobile: ${title}`), [title]);
@@ -50,7 +51,7 @@ export function WebViewPage({ title, link }: WebViewPageProps) {
     <BaseLayoutWidget title={title} showCustomTille centerTitle onPop={onPop}>
       <div className="home-web-page">
         {refreshable && (
-          <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => frame.current?.reload()}>
+          <IonRefresher slot="fixed" ref={refresher} onIonRefresh={onIonRefresh}>
             <IonRefresherContent />
           </IonRefresher>
         )}
@@ -66,12 +67,12 @@ export function WebViewPage({ title, link }: WebViewPageProps) {
             setProgress(p);
             if (p === 100) {
               setStalled(false);
-              void refresher.current?.complete();
+              refreshDone();
             }
           }}
           onStalled={() => {
             setStalled(true);
-            void refresher.current?.complete();
+            refreshDone();
           }}
         />
         {stalled && (

@@ -6,6 +6,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
+import { useFrameRefresher } from '@/features/common/presentation/widgets/web/frame_refresher';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import {
   EmbeddedFrame,
@@ -49,7 +50,7 @@ function dial(number: string): void {
 /** The city's help centre in the app; the page may close itself or ask for a hotline call. */
 export function SupportCenterPage() {
   const frame = useRef<EmbeddedFrameHandle>(null);
-  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const { refresher, onIonRefresh, done: refreshDone } = useFrameRefresher(() => frame.current?.reload());
   const [loading, setLoading] = useState(true);
   const [link] = useState(() => `${buildConfig().webBase}/supportCenter`);
 
@@ -86,7 +87,7 @@ export function SupportCenterPage() {
   return (
     <BaseLayoutWidget title="Trung tâm trợ giúp" showCustomTille centerTitle onPop={back}>
       <div className="home-web-page support-center">
-        <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => frame.current?.reload()}>
+        <IonRefresher slot="fixed" ref={refresher} onIonRefresh={onIonRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         <EmbeddedFrame
@@ -96,7 +97,7 @@ export function SupportCenterPage() {
           onMessage={onMessage}
           onNavigate={onNavigate}
           onProgress={(p) => {
-            if (p === 100) void refresher.current?.complete();
+            if (p === 100) refreshDone();
           }}
           onLoad={() => setLoading(false)}
         />
