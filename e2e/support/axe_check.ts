@@ -42,17 +42,19 @@ function motion(kind: 'still' | 'watch') {
       )
     );
   let moved = false;
-  let frame = 0;
   const look = () => {
     moved ||= document.getAnimations().some(running) || inShadows().some(running);
-    frame = requestAnimationFrame(look);
   };
-  look();
+  let frame = 0;
+  const eachFrame = () => {
+    look();
+    frame = requestAnimationFrame(eachFrame);
+  };
+  eachFrame();
   return {
     stop: () => {
       cancelAnimationFrame(frame);
       look();
-      cancelAnimationFrame(frame);
       return moved;
     },
   };
