@@ -42,14 +42,20 @@ function held() {
   return { calls, load };
 }
 
+/** A list whose first page (of `total`, holding `ids`) has come, on a loader the test answers. */
+async function firstPageShown(total: number, ids: number[]) {
+  const { calls, load } = held();
+  const bloc = new InitiativeListBloc(load);
+  bloc.add(new InitiativeListFetched(10, 1));
+  await settle();
+  calls[0]!.answer(page(1, total, ids));
+  await settle();
+  return { calls, bloc };
+}
+
 describe('InitiativeListBloc', () => {
   it('page 1 replaces the list; further pages append to it until the last page', async () => {
-    const { calls, load } = held();
-    const bloc = new InitiativeListBloc(load);
-    bloc.add(new InitiativeListFetched(10, 1));
-    await settle();
-    calls[0]!.answer(page(1, 2, [1, 2]));
-    await settle();
+    const { calls, bloc } = await firstPageShown(2, [1, 2]);
     bloc.add(new InitiativeListFetched(10));
     await settle();
     expect([calls[1]!.page, bloc.state.loadMore]).toEqual([2, true]);
@@ -64,12 +70,7 @@ describe('InitiativeListBloc', () => {
   });
 
   it('asks once for a further page that the end of the list asked for again while it came', async () => {
-    const { calls, load } = held();
-    const bloc = new InitiativeListBloc(load);
-    bloc.add(new InitiativeListFetched(10, 1));
-    await settle();
-    calls[0]!.answer(page(1, 3, [1, 2]));
-    await settle();
+    const { calls, bloc } = await firstPageShown(3, [1, 2]);
     bloc.add(new InitiativeListFetched(10));
     bloc.add(new InitiativeListFetched(10));
     await settle();
@@ -92,12 +93,7 @@ describe('InitiativeListBloc', () => {
   });
 
   it('a further page that reports page 1 replaces the list; offset follows the reported page', async () => {
-    const { calls, load } = held();
-    const bloc = new InitiativeListBloc(load);
-    bloc.add(new InitiativeListFetched(10, 1));
-    await settle();
-    calls[0]!.answer(page(1, 3, [1, 2]));
-    await settle();
+    const { calls, bloc } = await firstPageShown(3, [1, 2]);
     bloc.add(new InitiativeListFetched(10));
     await settle();
     calls[1]!.answer(page(1, 3, [7]));
@@ -106,12 +102,7 @@ describe('InitiativeListBloc', () => {
   });
 
   it('a failed further page keeps the list and its loader; page 1 resumes', async () => {
-    const { calls, load } = held();
-    const bloc = new InitiativeListBloc(load);
-    bloc.add(new InitiativeListFetched(10, 1));
-    await settle();
-    calls[0]!.answer(page(1, 3, [1]));
-    await settle();
+    const { calls, bloc } = await firstPageShown(3, [1]);
     bloc.add(new InitiativeListFetched(10));
     await settle();
     calls[1]!.fail(new Error('Mất kết nối'));
