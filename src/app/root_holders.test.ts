@@ -18,6 +18,7 @@ import {
 } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { ApiClient } from '@/core/network/api_client';
 import { firstPage } from '@/core/startup/first_page';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import type { AppRepository } from '@/app/domain/repository/app_repository';
@@ -47,6 +48,8 @@ beforeEach(() => {
 afterEach(() => {
   singleton.reset();
   firstPage.reset();
+  FeatureModule.resetTurns();
+  vi.unstubAllGlobals();
 });
 
 it('the root provides one first-use text holder reading the feature descriptions, and one tab holder', async () => {
@@ -140,7 +143,7 @@ it('the root session holder reads the stored session once as it starts', async (
   await holders.closeAll();
 });
 
-it('the app holder checks maintenance at once and keeps the districts list only once the first page has drawn', async () => {
+it('the app holder checks maintenance at once and keeps the districts list only in the quiet moment after the first page and the page a first tap opens', async () => {
   const asked: string[] = [];
   const repository = {
     checkAppFlag: () => asked.push('maintenance') && Promise.resolve(false),
@@ -156,7 +159,17 @@ it('the app holder checks maintenance at once and keeps the districts list only 
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(asked).toEqual(['maintenance']);
 
+  // the start settles as the first page opens (no file still coming in), while a page tapped
+  // open as the home came is still on its way
+  vi.stubGlobal('PerformanceObserver', undefined);
+  let pageArrived = () => undefined as void;
+  FeatureModule.whileWaitedFor(new Promise<void>((done) => (pageArrived = done)));
   firstPage.open();
+  await firstPage.whenOpen();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(asked).toEqual(['maintenance']);
+
+  pageArrived();
   await expect.poll(() => asked).toEqual(['maintenance', 'districts']);
   await holders.closeAll();
 });

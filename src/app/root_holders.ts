@@ -2,7 +2,7 @@ import type { AnyBloc, BlocClass, BlocFactory } from '@/core/bloc/react';
 import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
-import { firstPage } from '@/core/startup/first_page';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
@@ -115,8 +115,9 @@ export function rootFactories(): BlocFactory[] {
       () => {
         const bloc = singleton.get(AppBloc);
         bloc.add(new CheckAppFlagEvent());
-        // the districts are kept for the forms that list them, not for the first page
-        void firstPage.whenOpen().then(() => bloc.add(new CachedListDistrict()));
+        // the districts are kept for the forms that list them: they come in the first quiet
+        // moment, after the first page and any page a first tap opens
+        void FeatureModule.quietMoment().then(() => bloc.add(new CachedListDistrict()));
         return bloc;
       },
     ],

@@ -18,7 +18,8 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
-import { FeatureModule } from '@/core/locator/feature_module';
+import { AHEAD_LATEST_MS, FeatureModule } from '@/core/locator/feature_module';
+import { whenStartSettled } from '@/core/startup/start_settled';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { AuthEntity } from '@/core/session/auth_entity';
@@ -176,6 +177,23 @@ describe('HomePage', () => {
 
     firstPage.open();
     await expect.element(screen.getByText('Nguyễn An')).toBeVisible();
+    await expect.element(screen.getByText('12.345')).toBeInTheDocument();
+    expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
+  });
+
+  it('a page tapped open as the home came: the calls of the blocks below the menu, the news among them, wait until it has come', async () => {
+    firstPage.hold();
+    const screen = await mount();
+    await expect.element(screen.getByText('Tương tác chính quyền')).toBeVisible();
+    let pageArrived = () => undefined as void;
+    FeatureModule.whileWaitedFor(new Promise<void>((done) => (pageArrived = done)));
+    firstPage.open();
+    // the first page is open, and the start has settled
+    await expect.element(screen.getByRole('button', { name: 'Hỗ trợ' })).toBeVisible();
+    await whenStartSettled(1000, AHEAD_LATEST_MS);
+    expect(asked).toEqual([]);
+
+    pageArrived();
     await expect.element(screen.getByText('12.345')).toBeInTheDocument();
     expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
   });

@@ -139,9 +139,16 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   const [belowFoldDrawn, setBelowFoldDrawn] = useState(false);
   const belowFold = drawn && (quiet || scrolledDown) && (belowFoldDrawn || !covered);
 
+  // the news block's call goes with the blocks' code; the news tile opens before it with no sources
+  const newsAsked = useRef(false);
+  useEffect(() => {
+    if (!belowFold || newsAsked.current) return;
+    newsAsked.current = true;
+    news.add(new FetchHomeNewsData());
+  }, [belowFold, news]);
+
   useEffect(() => {
     if (!drawn) return;
-    news.add(new FetchHomeNewsData());
     void (async () => {
       const geo = singleton.get(GeolocationPort);
       if ((await geo.permission()) === 'granted') {

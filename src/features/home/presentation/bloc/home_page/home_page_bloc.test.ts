@@ -8,6 +8,7 @@ import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { fileCache } from '@/features/common/image/file_cache';
 import { firstPage } from '@/core/startup/first_page';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { StoreVersionChecker } from '@/features/home/data/store_version_checker';
 import type {
   AppModuleParams,
@@ -78,6 +79,8 @@ beforeEach(() => {
 afterEach(() => {
   singleton.reset();
   firstPage.reset();
+  FeatureModule.resetTurns();
+  vi.unstubAllGlobals();
 });
 
 describe('HomePageBloc', () => {
@@ -99,7 +102,7 @@ describe('HomePageBloc', () => {
     expect(prefs.getString('tthc_token')).toBeNull();
   });
 
-  it('during start-up the store is asked only once the first page has drawn; the menu does not wait for it', async () => {
+  it('during start-up the store is asked only in the quiet moment after the first page and the page a first tap opens; the menu does not wait for it', async () => {
     firstPage.hold();
     let asked = 0;
     store.storeVersion = () => {
@@ -112,7 +115,15 @@ describe('HomePageBloc', () => {
     await settle();
     expect(asked).toBe(0);
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(false);
+    // the start settles as the first page opens (no file still coming in), while a page tapped
+    // open as the home came is still on its way
+    vi.stubGlobal('PerformanceObserver', undefined);
+    let pageArrived = () => undefined as void;
+    FeatureModule.whileWaitedFor(new Promise<void>((done) => (pageArrived = done)));
     firstPage.open();
+    await settle();
+    expect(asked).toBe(0);
+    pageArrived();
     await settle();
     expect(asked).toBe(1);
     expect((bloc.state as HomePageSuccess).updateAvailable).toBe(true);

@@ -14,7 +14,7 @@ import { tempAppModuleKey } from '@/features/home/data/datasources/app_module_lo
 import { activeBanners } from '@/features/home/data/models/app_header_model';
 import { AppModuleModel } from '@/features/home/data/models/app_module_model';
 import { fileCache } from '@/features/common/image/file_cache';
-import { firstPage } from '@/core/startup/first_page';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { menuAnsweredAhead } from '@/core/startup/menu_ahead';
 import {
   buildNumberOf,
@@ -140,9 +140,10 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     if (!this.appModule) yield new HomePageLoading();
     try {
       const params = await fetchParams(this.prefs);
-      // The store's version only adds the update offer: it is asked for once the first page has
-      // drawn (at once after that), so its lookup keeps out of the start, and read at its own step.
-      const store = firstPage.whenOpen().then(() => askStore(this.storeChecker));
+      // The store's version only adds the update offer: it is asked for in the first quiet moment
+      // after the first page (at once after that), so its lookup keeps out of the start and of a
+      // first tap, and read at its own step.
+      const store = FeatureModule.quietMoment().then(() => askStore(this.storeChecker));
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
       // a failed answer (no home section) gives the citizen its text and a retry
