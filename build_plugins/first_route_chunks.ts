@@ -329,6 +329,27 @@ export function introductionCode(
 }
 
 /**
+ * What the first route fetches once its first page is open (`entries`: the guard of the page
+ * stack, the icons drawn into the code, the modal's element fetched ahead, the boxes a start
+ * without a session empties, and what Ionic's app element starts in its first idle moments),
+ * with what they import past the first route and what is cut already (`cut`): in one file. The
+ * bundler gives each a file of its own, some under a kilobyte: six requests in the moments after
+ * the home is usable, when a first tap's code and call wait for a connection behind them.
+ */
+export function afterFirstPageCode(
+  graph: ModuleGraph,
+  entries: readonly string[],
+  firstRoute: ReadonlySet<string>,
+  cut: (id: string) => boolean = () => false,
+): Set<string> {
+  const chosen = new Set<string>();
+  for (const entry of entries)
+    for (const id of reachable(graph, entry, (info) => info.importedIds))
+      if (!firstRoute.has(id) && !cut(id)) chosen.add(id);
+  return chosen;
+}
+
+/**
  * The modules `importer` takes through the front door `face`: those of the names it imports from
  * it; every module the door names when its code does not tell.
  */
@@ -497,6 +518,30 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m),
     ));
   };
+  const ionApp = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+  const afterFirstPageEntries = [
+    '../src/core/navigation/outlet_guard.ts',
+    '../src/features/common/presentation/widgets/layout/bundled_icons.ts',
+    '../src/features/common/presentation/widgets/dialogs/modal_element.ts',
+    '../src/core/platform/box_store/box_store.ts',
+  ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+  let afterFirstPage: Set<string> | null = null;
+  const afterFirstPageFile = (graph: ModuleGraph) => {
+    if (afterFirstPage) return afterFirstPage;
+    firstRoute ??= staticallyImported(graph);
+    sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
+    const app = [...firstRoute].find((id) => ionApp.test(id));
+    const ionicLater = app ? (graph.getModuleInfo(app)?.dynamicallyImportedIds ?? []) : [];
+    const core = sharedCore;
+    const shared = sharedWithOpening(graph);
+    const intro = introductionFile(graph);
+    return (afterFirstPage = afterFirstPageCode(
+      graph,
+      [...afterFirstPageEntries, ...ionicLater],
+      firstRoute,
+      (m) => core.has(m) || shared.has(m) || intro.has(m),
+    ));
+  };
   return {
     groups: [
       { name: 'menu_ahead', test: menuAheadModule, priority: 4 },
@@ -532,6 +577,13 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       {
         name: (id: string, graph: ModuleGraph) => (introductionFile(graph).has(id) ? 'introduction' : null),
         debugName: 'introduction',
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) =>
+          afterFirstPageFile(graph).has(id) ? 'after_first_page' : null,
+        debugName: 'after_first_page',
         priority: 1,
         includeDependenciesRecursively: false,
       },

@@ -29,7 +29,7 @@ describe('the first route', () => {
     if (outDir) await rm(outDir, { recursive: true, force: true });
   });
 
-  it('stays within its byte limits and one round of connections, asked for first, with every dynamic import splitting its module off and React started from a file of its own', async () => {
+  it('stays within its byte limits and one round of connections, asked for first, with every dynamic import splitting its module off, React started from a file of its own and what follows its first page in one file', async () => {
     outDir = await mkdtemp(join(tmpdir(), 'bundle-size-'));
     // Vitest runs with NODE_ENV=test, which would bundle React's development build.
     const nodeEnv = process.env.NODE_ENV;
@@ -120,6 +120,28 @@ describe('the first route', () => {
       (f) => byFile.get(f)?.moduleIds ?? [],
     );
     expect(pahtPageModules.filter((id) => /report_(detail|form|search)_page\.tsx$/.test(id))).toEqual([]);
+    // What the first route fetches once its first page is open comes in one file: the page stack's
+    // guard, the icons drawn into the code, the modal's element, the boxes a start empties and
+    // what Ionic's app element starts in its first idle moments. In files of their own they were
+    // six requests in the moments a first tap's code and call wait for a connection.
+    const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
+    const ionicIdle = [...ionApp.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)]
+      .map((m) => `@ionic/core/components/${m[1]!}`)
+      .filter((file) => !firstRouteModules.some((id) => id.endsWith(file)));
+    const afterFirstPage = [
+      'src/core/navigation/outlet_guard.ts',
+      'src/features/common/presentation/widgets/layout/bundled_icons.ts',
+      'src/features/common/presentation/widgets/dialogs/modal_element.ts',
+      'src/core/platform/box_store/box_store.ts',
+      ...ionicIdle,
+    ];
+    const fileOf = (module: string) =>
+      chunks.find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(module)))?.fileName;
+    expect(ionicIdle.length).toBeGreaterThan(0);
+    expect(
+      new Set(afterFirstPage.map(fileOf)).size,
+      afterFirstPage.map((m) => `${m}: ${fileOf(m)}`).join('\n'),
+    ).toBe(1);
     // The faces of the app's font are declared once, by the first route's sheet, in the order that
     // keeps Vietnamese letters from loading the extended-Latin files: a later sheet declaring them
     // again would fetch those files and lay every page out anew when it comes.
