@@ -115,9 +115,9 @@ export function rootFactories(): BlocFactory[] {
       () => {
         const bloc = singleton.get(AppBloc);
         bloc.add(new CheckAppFlagEvent());
-        // the districts are kept for the forms that list them: they come in the first quiet
-        // moment, after the first page and any page a first tap opens
-        void FeatureModule.quietMoment().then(() => bloc.add(new CachedListDistrict()));
+        // the districts are kept for the forms that list them: they come once the start has
+        // settled, after the first page and what the citizen's first taps open
+        void FeatureModule.quietMoment({ wholeStart: true }).then(() => bloc.add(new CachedListDistrict()));
         return bloc;
       },
     ],

@@ -135,6 +135,22 @@ describe('while start-up holds the first page', () => {
       expect(module.log).toEqual(['fetched']);
     });
 
+    it('a call that draws nothing waits for the start to settle, however long its files keep coming', async () => {
+      askedDuringStart();
+      const blocks = vi.fn();
+      const cacheFill = vi.fn();
+      void FeatureModule.quietMoment().then(blocks);
+      void FeatureModule.quietMoment({ wholeStart: true }).then(cacheFill);
+      for (let at = 0; at < AHEAD_LATEST_MS + 2000; at += 500) {
+        await vi.advanceTimersByTimeAsync(500);
+        fileIn();
+      }
+      expect(blocks).toHaveBeenCalled();
+      expect(cacheFill).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(cacheFill).toHaveBeenCalled();
+    });
+
     it('a head start does not hold back the pages a tap may open', async () => {
       askedDuringStart();
       const sheet = manual();

@@ -162,10 +162,15 @@ export class FeatureModule<M> {
    * fetched to fill a cache): it waits as well until no tap, key or scroll has come for
    * `INPUT_QUIET_MS` and the device is idle, all at once, since a tap asks for its page's code only
    * a moment after it, and that page draws its first screen after its code has come.
+   *
+   * `wholeStart`: for calls that draw nothing (a list kept for later forms, an offer to update):
+   * they wait for the start to settle however long its files keep coming (`whenStartSettled`),
+   * so that the pages of a citizen's first taps, and what they fetch, come before them.
    */
-  static async quietMoment(options: { afterTaps?: boolean } = {}): Promise<void> {
+  static async quietMoment(options: { afterTaps?: boolean; wholeStart?: boolean } = {}): Promise<void> {
     if (!firstPage.wasHeld) return;
     await FeatureModule.#settle();
+    if (options.wholeStart) await whenStartSettled();
     // no idle wait: on a busy device it lasts seconds, and a tap then finds the blocks' code (which
     // several first screens share) still to come
     await FeatureModule.#noneWaitedFor();

@@ -140,10 +140,10 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     if (!this.appModule) yield new HomePageLoading();
     try {
       const params = await fetchParams(this.prefs);
-      // The store's version only adds the update offer: it is asked for in the first quiet moment
-      // after the first page (at once after that), so its lookup keeps out of the start and of a
-      // first tap, and read at its own step.
-      const store = FeatureModule.quietMoment().then(() => askStore(this.storeChecker));
+      // The store's version only adds the update offer: it is asked for once the start has settled
+      // (at once after that), so its lookup keeps out of the start and of the pages of a citizen's
+      // first taps, and read at its own step.
+      const store = FeatureModule.quietMoment({ wholeStart: true }).then(() => askStore(this.storeChecker));
       // a failure is met where the version is read; until then nothing waits for it
       store.catch(() => undefined);
       // a failed answer (no home section) gives the citizen its text and a retry
