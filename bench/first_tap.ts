@@ -226,7 +226,9 @@ async function load(
       // for its target to stand still
       await when();
       for (const step of tap.steps.slice(0, -1)) await step(page).click();
-      await target.waitFor({ state: 'visible' });
+      // the timed tap too: its box is read once the sheet has come to rest, not while it slides
+      // up, which put the tap below the tile
+      await target.click({ trial: true });
     }
     if (timing === 'late' || !box) box = await target.boundingBox();
     if (!box) throw new Error(`${tap.name}: the target has no box`);
