@@ -147,7 +147,8 @@ describe('while start-up holds the first page', () => {
       }
       expect(blocks).toHaveBeenCalled();
       expect(cacheFill).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1000);
+      // a second with no file, and the call's own task
+      await vi.advanceTimersByTimeAsync(1001);
       expect(cacheFill).toHaveBeenCalled();
     });
 
@@ -277,6 +278,32 @@ describe('while start-up holds the first page', () => {
     expect(handed).not.toHaveBeenCalled();
     pageDrawn();
     await vi.waitFor(() => expect(handed).toHaveBeenCalledWith({ blocks: true }));
+  });
+
+  it('the calls held back while a page was drawn go on a task each once it is, not all in the task that drew it', async () => {
+    firstPage.hold();
+    firstPage.open();
+    await FeatureModule.quietMoment();
+    let pageDrawn: () => void = () => undefined;
+    FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (pageDrawn = resolve)));
+    const order: string[] = [];
+    // a call's own follow-up comes before the next call only when the next one runs in a later task
+    const call = (name: string) => () => {
+      order.push(name);
+      queueMicrotask(() => order.push(`${name}, its follow-up`));
+    };
+    void FeatureModule.quietMoment().then(call('districts'));
+    void FeatureModule.quietMoment().then(call('store lookup'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(order).toEqual([]);
+    pageDrawn();
+    await vi.waitFor(() => expect(order).toHaveLength(4));
+    expect(order).toEqual([
+      'districts',
+      'districts, its follow-up',
+      'store lookup',
+      'store lookup, its follow-up',
+    ]);
   });
 
   it('tells which modules a piece of code asked for', () => {

@@ -34,6 +34,12 @@ function whenIdle(limit = 3000): Promise<void> {
 }
 
 /**
+ * Resolves in a task of its own: work held back and let go at once (the last rows of a long list
+ * drawn, the start settled) goes on a task each, not all in the task that let it go.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
  * A tap or key opens a page whose code is asked for a moment later, and a list being scrolled
  * draws a frame each moment: no quiet moment for this long after either.
  */
@@ -174,7 +180,7 @@ export class FeatureModule<M> {
     // no idle wait: on a busy device it lasts seconds, and a tap then finds the blocks' code (which
     // several first screens share) still to come
     await FeatureModule.#noneWaitedFor();
-    if (!options.afterTaps) return;
+    if (!options.afterTaps) return nextTask();
     const quiet = () =>
       performance.now() - lastInput >= INPUT_QUIET_MS && FeatureModule.#waitedFor.size === 0;
     do {
@@ -244,6 +250,7 @@ export class FeatureModule<M> {
         await whenIdle(FeatureModule.#settledYet ? undefined : EARLY_AHEAD_IDLE_MS);
         await whenInputQuiet();
         await FeatureModule.#noneWaitedFor();
+        await nextTask();
         if (!current()) return;
         if (!FeatureModule.#settledYet && !FeatureModule.#aheadOnScreen()) continue;
         const job = FeatureModule.#nextJob();
