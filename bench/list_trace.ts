@@ -12,7 +12,7 @@ const END = 'bench-traced-end';
 export interface MainThreadFigures {
   /** Every top-level task of the main thread within the stretch (ms). */
   tasks: number[];
-  /** The major (mark-compact) collections of the page's heap within it (ms each). */
+  /** The major (mark-compact) collections of the page's heap within it, not its workers' (ms each). */
   majorCollections: number[];
 }
 
@@ -43,9 +43,8 @@ export function mainThreadFigures(events: readonly TraceEvent[]): MainThreadFigu
   const outer = tasks.filter(
     (t) => !tasks.some((o) => o !== t && o.ts <= t.ts && o.ts + o.dur! >= t.ts + t.dur! && o.dur! > t.dur!),
   );
-  const collections = events.filter(
-    (e) => e.pid === start.pid && e.ph === 'X' && MAJOR_COLLECTION.has(e.name) && within(e),
-  );
+  // the page's own heap: a worker's (the file cache's) collects on its own thread
+  const collections = events.filter((e) => onThread(e) && MAJOR_COLLECTION.has(e.name) && within(e));
   // a collection named both ways is one collection: `MajorGC` where the trace has it
   const major = collections.some((e) => e.name === 'MajorGC')
     ? collections.filter((e) => e.name === 'MajorGC')
