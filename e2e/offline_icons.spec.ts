@@ -11,8 +11,12 @@ async function goOffline(page: Page, app: TestHandle) {
   await app.connectivity.setOnline(false);
 }
 
-/** Resolves once the app has taken in its bundled icons (their chunk is answered); call before the start. */
-const iconsBundled = (page: Page) => page.waitForResponse((r) => /\/bundled_icons[^/]*\.js$/.test(r.url()));
+/**
+ * Resolves once the app has taken in its bundled icons (the file of what the start fetches once its
+ * first page is open, which holds them, is answered); call before the start.
+ */
+const iconsBundled = (page: Page) =>
+  page.waitForResponse((r) => /\/after_first_page-[^/]*\.js$/.test(r.url()));
 
 /** Resolves once the picture has loaded and has a size (a picture that could not load has none). */
 const drawn = (picture: Locator) =>
