@@ -74,6 +74,12 @@ export interface ListRun {
   drawMs: number;
   /** The page's JS heap once every row was drawn (bytes). */
   heapBytes: number;
+  /**
+   * What the page's JS and DOM heaps held as the first rows were appended, uncollected (bytes):
+   * what the engine counts towards the first major collection of a page's life, which it starts
+   * once that reaches a limit of its own.
+   */
+  heldBeforeBytes: number;
   scroll: { gaps: number[]; figures: MainThreadFigures };
 }
 
@@ -88,8 +94,9 @@ const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 /**
  * Prints the list's figures against the bare page's, pair by pair: the longest task while
  * appending and while scrolling, each a budget of `LIST_BUDGET` times the bare page's (the median
- * of the pairs' ratios); beside them, with no budget, the time to draw the rows, the major
- * collections, the heap and the scroll's frames. `over` when a budget is passed.
+ * of the pairs' ratios); beside them, with no budget, the time to draw the rows, what the JS and
+ * DOM heaps held as they began, the major collections, the JS heap once drawn and the scroll's
+ * frames. `over` when a budget is passed.
  */
 export function listFigures(name: string, app: ListRun[], bare: ListRun[], load: string): ListFigures {
   const pairs = <T>(of: (run: ListRun) => T) => ({ app: app.map(of), bare: bare.map(of) });
@@ -123,6 +130,11 @@ export function listFigures(name: string, app: ListRun[], bare: ListRun[], load:
     pairs((r) => r.drawMs),
   );
   ratioLine(
+    'js_and_dom_heap_before_append',
+    pairs((r) => r.heldBeforeBytes / 2 ** 20),
+    'MB',
+  );
+  ratioLine(
     'heap_after_append',
     pairs((r) => r.heapBytes / 2 ** 20),
     'MB',
@@ -132,9 +144,15 @@ export function listFigures(name: string, app: ListRun[], bare: ListRun[], load:
     ['bare', bare],
   ] as const) {
     const collections = runs.map((r) => r.append.majorCollections);
+    const first = runs.flatMap((r) => r.append.collectionsBegun.slice(0, 1));
+    const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(0);
+    const begun = first.length
+      ? `; the first of a run begun at ${first.map((c) => `${mb(c.heldBytes)}/${mb(c.limitBytes)}`).join(', ')} MB ` +
+        `of JS and DOM heap held/limit (${[...new Set(first.map((c) => c.reason))].join('; ')})`
+      : '';
     console.log(
       `${name}_${side}_major_collections_while_appending ${sum(collections.map((c) => c.length))} in ${runs.length} runs ` +
-        `(${collections.filter((c) => c.length > 0).length} runs with one, longest ${longest(collections.flat()).toFixed(0)} ms)`,
+        `(${collections.filter((c) => c.length > 0).length} runs with one, longest ${longest(collections.flat()).toFixed(0)} ms${begun})`,
     );
   }
   budgetLine(
@@ -236,11 +254,20 @@ async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** What the page's JS and DOM heaps hold now, with no collection first (bytes). */
+async function heldNow(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize + embedderHeapUsedSize;
+}
+
 /** One side's run from its first rows: the pages appended, then the scroll, each traced. */
 async function runList(browser: Browser, page: Page, inPage: string, list: LongList): Promise<ListRun> {
   await page.evaluate(
     `(async () => { ${inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
   );
+  const heldBeforeBytes = await heldNow(page);
   const append = await traced(browser, page, () => appendAll(page, inPage, list.rows));
   const heapBytes = await heapAfterCollection(page);
   const scroll = await traced(browser, page, () => scrollFrames(page, inPage));
@@ -248,6 +275,7 @@ async function runList(browser: Browser, page: Page, inPage: string, list: LongL
     append: append.figures,
     drawMs: append.result,
     heapBytes,
+    heldBeforeBytes,
     scroll: { gaps: scroll.result, figures: scroll.figures },
   };
 }

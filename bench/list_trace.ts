@@ -1,6 +1,6 @@
 // What a page's main thread did over a stretch of time, read from a browser trace: every task it
 // ran (script or not: a frame that only lays out and paints is a task too, which the Long Tasks
-// API does not report) and the major collections of its heap.
+// API does not report) and the major collections of its heap, with what made the engine begin each.
 import type { Browser, Page } from 'playwright-core';
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8', 'disabled-by-default-v8.gc'];
@@ -14,6 +14,11 @@ export interface MainThreadFigures {
   tasks: number[];
   /** The major (mark-compact) collections of the page's heap within it, not its workers' (ms each). */
   majorCollections: number[];
+  /**
+   * Each major collection begun within it on the page's heap: what its JS and DOM heaps held then,
+   * against the limit the engine begins one at (bytes), and the engine's reason.
+   */
+  collectionsBegun: { heldBytes: number; limitBytes: number; reason: string }[];
 }
 
 interface TraceEvent {
@@ -24,7 +29,14 @@ interface TraceEvent {
   pid: number;
   tid: number;
   cat: string;
-  args?: { name?: string };
+  args?: { name?: string; value?: MarkingStart };
+}
+
+/** What the engine traces as it begins to mark the heap for a major collection. */
+interface MarkingStart {
+  global_consumed_bytes?: number;
+  global_allocation_limit?: number;
+  reason?: string;
 }
 
 /** The names of a top-level task of a thread, by the trace's two ways of naming one. */
@@ -49,9 +61,15 @@ export function mainThreadFigures(events: readonly TraceEvent[]): MainThreadFigu
   const major = collections.some((e) => e.name === 'MajorGC')
     ? collections.filter((e) => e.name === 'MajorGC')
     : collections;
+  const begun = events.filter((e) => onThread(e) && e.name === 'V8.GCIncrementalMarkingStart' && within(e));
   return {
     tasks: outer.map((t) => t.dur! / 1000),
     majorCollections: major.map((e) => e.dur! / 1000),
+    collectionsBegun: begun.map(({ args }) => ({
+      heldBytes: args?.value?.global_consumed_bytes ?? 0,
+      limitBytes: args?.value?.global_allocation_limit ?? 0,
+      reason: args?.value?.reason ?? '',
+    })),
   };
 }
 

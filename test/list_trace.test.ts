@@ -16,6 +16,17 @@ const span = (name: string, ts: number, ms: number, thread = PAGE) => ({
 describe('the main thread of a traced stretch', () => {
   const events = [
     mark('bench-traced-start', 1_000),
+    {
+      ...span('V8.GCIncrementalMarkingStart', 1_500, 2),
+      args: {
+        value: {
+          global_consumed_bytes: 62_000_000,
+          global_allocation_limit: 67_108_864,
+          reason: 'approaching global allocation limit',
+        },
+      },
+    },
+    { ...span('V8.GCIncrementalMarkingStart', 80_050, 1, WORKER), args: { value: { reason: 'worker' } } },
     span('RunTask', 2_000, 60),
     span('MajorGC', 2_500, 55),
     span('V8.GCFinalizeMC', 2_600, 50),
@@ -29,6 +40,12 @@ describe('the main thread of a traced stretch', () => {
   ];
 
   it("counts the page's tasks and the collections of its own heap, once each, not a worker's", () => {
-    expect(mainThreadFigures(events)).toEqual({ tasks: [60, 20], majorCollections: [55] });
+    expect(mainThreadFigures(events)).toEqual({
+      tasks: [60, 20],
+      majorCollections: [55],
+      collectionsBegun: [
+        { heldBytes: 62_000_000, limitBytes: 67_108_864, reason: 'approaching global allocation limit' },
+      ],
+    });
   });
 });
