@@ -280,8 +280,12 @@ async function runList(browser: Browser, page: Page, inPage: string, list: LongL
   };
 }
 
+/** Which side of pair `run` goes first: the app in the first (its rows make the bare page), then each in turn. */
+const pairOrder = (run: number): readonly ['app', 'bare'] | readonly ['bare', 'app'] =>
+  run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+
 /**
- * Measures `list` against a bare page of its own rows, `LIST_RUNS` pairs in turn, each side in a
+ * Measures `list` against a bare page of its own rows in `LIST_RUNS` pairs, each side in a
  * new page under 4× CPU throttling (the app's signed in as the demo citizen); prints its figures.
  */
 export async function measureLongList(browser: Browser, list: LongList): Promise<ListFigures> {
@@ -289,22 +293,27 @@ export async function measureLongList(browser: Browser, list: LongList): Promise
   const bare: ListRun[] = [];
   let html = '';
   const loadAtStart = loadavg()[0]!;
-  for (let run = 0; run < LIST_RUNS; run++) {
-    {
-      const { context, page } = await signedInPage(browser, list.web, list.tenant);
-      await list.open(page);
-      await restPointer(page);
-      app.push(await runList(browser, page, list.inPage, list));
-      if (!html) {
-        const markup = await readMarkup(page, list);
-        if (markup.rows.length < list.rows) throw new Error(`${list.name}: ${markup.rows.length} rows read`);
-        html = barePage(markup, list);
-      }
-      await context.close();
+  const appRun = async () => {
+    const { context, page } = await signedInPage(browser, list.web, list.tenant);
+    await list.open(page);
+    await restPointer(page);
+    app.push(await runList(browser, page, list.inPage, list));
+    if (!html) {
+      const markup = await readMarkup(page, list);
+      if (markup.rows.length < list.rows) throw new Error(`${list.name}: ${markup.rows.length} rows read`);
+      html = barePage(markup, list);
     }
+    await context.close();
+  };
+  const bareRun = async () => {
     const { context, page } = await bareListPage(browser, list, html);
     bare.push(await runList(browser, page, bareInPage(list), list));
     await context.close();
+  };
+  for (let run = 0; run < LIST_RUNS; run++) {
+    // the bare page is made of the app's first run; after it the pairs take turns at going first,
+    // so that a load rising or falling through the runs weighs on both sides alike
+    for (const side of pairOrder(run)) await (side === 'app' ? appRun() : bareRun());
   }
   const loadAtEnd = loadavg()[0]!;
   const load = `load ${((loadAtStart + loadAtEnd) / 2).toFixed(1)}`;
