@@ -208,9 +208,12 @@ async function load(
         `window.__shown(${JSON.stringify(mark[0])}, ${JSON.stringify(mark[1])})`,
       ) as Promise<number>;
     const home = await shownAt(side.home);
-    // the quick tap's time, by this side's clock: a wait in the page would be answered only once
-    // its main thread is free, which at start-up it seldom is
-    const quickAt = Date.now() + QUICK_TAP_AFTER_MS;
+    // the quick tap's time, a second after the home by the page's clock, waited for here: a wait
+    // in the page would be answered only once its main thread is free, which at start-up it seldom
+    // is, and so is the answer that tells the home is usable: timed from that answer, the tap came
+    // later the busier the side's start was, on a busy machine a second later on the app
+    const origin = (await page.evaluate('performance.timeOrigin')) as number;
+    const quickAt = origin + home + QUICK_TAP_AFTER_MS;
     const when = async () => {
       if (timing === 'late') await settled(page);
       else await new Promise((done) => setTimeout(done, Math.max(0, quickAt - Date.now())));
