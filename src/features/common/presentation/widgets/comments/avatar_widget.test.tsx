@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AvatarWidget, avatarImage } from './avatar_widget';
+// the thread's style sheet, which paints the default avatar
+import './comments.css';
 
 const shownSrc = (img: HTMLImageElement) =>
   new Promise<string>((resolve) => {
@@ -18,10 +20,15 @@ describe('comment avatars', () => {
     expect(await shownSrc(img)).toMatch(/avatar_default\.png$/);
   });
 
-  it.each([null, undefined, ''])('a citizen without a picture (%j) gets the default one', async (avatar) => {
-    const screen = await render(<div>{avatarImage(28, avatar)}</div>);
-    const img = screen.container.querySelector('img')!;
-    expect(img.src).toMatch(/avatar_default\.png$/);
-    expect([img.width, img.height]).toEqual([28, 28]);
-  });
+  it.each([null, undefined, ''])(
+    'a citizen without a picture (%j) gets the default one, painted with no picture element',
+    async (avatar) => {
+      const screen = await render(<div>{avatarImage(28, avatar)}</div>);
+      expect(screen.container.querySelector('img')).toBeNull();
+      const drawn = screen.container.querySelector('.kit-comment__avatar') as HTMLElement;
+      expect(getComputedStyle(drawn).backgroundImage).toMatch(/avatar_default\.png/);
+      const box = drawn.getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([28, 28]);
+    },
+  );
 });

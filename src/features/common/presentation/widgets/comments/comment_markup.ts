@@ -7,6 +7,7 @@ import {
   shownPlainText,
 } from '@/features/common/presentation/widgets/text/link_pieces';
 import { splitMention } from '@/features/common/presentation/widgets/text/fb_read_more';
+import { defaultAvatarClass } from './avatar_widget';
 import type { CommentView } from './thread_types';
 
 /**
@@ -47,7 +48,7 @@ function rowSkeleton(): DocumentFragment {
     skeleton = document.createElement('template');
     // fixed markup of the app's own, holding no text of a comment
     skeleton.innerHTML =
-      '<span class="kit-comment__frame"><img class="kit-comment__avatar" alt="" width="40" height="40"></span>' +
+      `<span class="kit-comment__frame"><span class="${defaultAvatarClass(40)}"></span></span>` +
       '<div class="kit-comment__column"><div class="kit-comment__bubble"><div class="kit-read-more">' +
       '<div class="kit-read-more__title kit-read-more__name"></div><p class="kit-read-more__paragraph"></p>' +
       '</div></div><div class="kit-comment__meta"><span></span>' +
@@ -63,10 +64,11 @@ function span(className: string | null, text: string): HTMLSpanElement {
   return el;
 }
 
-/** The parts of a row filled in: its bubble and its picture, the row's only elements read again. */
+/** The parts of a row filled in: its bubble and its own picture, the row's only elements read again. */
 export interface CommentRowParts {
   readonly bubble: HTMLElement;
-  readonly avatar: HTMLImageElement;
+  /** The citizen's picture; null where the row draws the default avatar. */
+  readonly avatar: HTMLImageElement | null;
 }
 
 /**
@@ -80,8 +82,16 @@ export function fillCommentRow(row: HTMLElement, comment: CommentView, replyLabe
   const parts = rowSkeleton();
   const frame = parts.firstChild as HTMLElement;
   const column = frame.nextSibling as HTMLElement;
-  const avatar = frame.firstChild as HTMLImageElement;
-  avatar.setAttribute('src', avatarSource(comment.avatar));
+  let avatar: HTMLImageElement | null = null;
+  if (!isFalsy(comment.avatar)) {
+    avatar = document.createElement('img');
+    avatar.className = 'kit-comment__avatar';
+    avatar.setAttribute('src', comment.avatar!);
+    avatar.setAttribute('alt', '');
+    avatar.setAttribute('width', '40');
+    avatar.setAttribute('height', '40');
+    frame.replaceChildren(avatar);
+  }
   const bubble = column.firstChild!.firstChild as HTMLElement;
   const title = bubble.firstChild as HTMLElement;
   title.textContent = comment.replaceLabel.trim();

@@ -224,7 +224,7 @@ function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetP
     bubble.current = parts.bubble;
     parts.bubble.classList.toggle('kit-read-more--highlighted', highlightedRef.current);
     const { avatar } = parts;
-    if (avatarSource(comment.avatar) !== avatarSource(null)) avatar.addEventListener('error', showDefault);
+    avatar?.addEventListener('error', showDefault);
     // a short text that still reaches the cut (a very narrow screen) is drawn folded from the next
     // frame: the folded view's bubble is then measured in a frame of its own
     let nextFrame = 0;
@@ -235,7 +235,7 @@ function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetP
     return () => {
       cancelAnimationFrame(nextFrame);
       stopWatching();
-      avatar.removeEventListener('error', showDefault);
+      avatar?.removeEventListener('error', showDefault);
       bubble.current = null;
     };
   }, [asMarkup, comment]);
