@@ -245,21 +245,13 @@ export interface LongList {
   open(page: Page): Promise<void>;
 }
 
-/** The page's JS heap now, after a full collection (bytes). */
-async function heapAfterCollection(page: Page): Promise<number> {
+/** What the page's JS heap and DOM heap hold now (bytes each), after a full collection if `collectFirst`. */
+async function heapUsage(page: Page, collectFirst: boolean) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
-/** What the page's JS and DOM heaps hold now, with no collection first (bytes). */
-async function heldNow(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+  if (collectFirst) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
-  return usedSize + embedderHeapUsedSize;
+  return { js: usedSize, dom: embedderHeapUsedSize };
 }
 
 /** One side's run from its first rows: the pages appended, then the scroll, each traced. */
@@ -267,9 +259,10 @@ async function runList(browser: Browser, page: Page, inPage: string, list: LongL
   await page.evaluate(
     `(async () => { ${inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
   );
-  const heldBeforeBytes = await heldNow(page);
+  const before = await heapUsage(page, false);
+  const heldBeforeBytes = before.js + before.dom;
   const append = await traced(browser, page, () => appendAll(page, inPage, list.rows));
-  const heapBytes = await heapAfterCollection(page);
+  const heapBytes = (await heapUsage(page, true)).js;
   const scroll = await traced(browser, page, () => scrollFrames(page, inPage));
   return {
     append: append.figures,
@@ -279,10 +272,6 @@ async function runList(browser: Browser, page: Page, inPage: string, list: LongL
     scroll: { gaps: scroll.result, figures: scroll.figures },
   };
 }
-
-/** Which side of pair `run` goes first: the app in the first (its rows make the bare page), then each in turn. */
-const pairOrder = (run: number): readonly ['app', 'bare'] | readonly ['bare', 'app'] =>
-  run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
 
 /**
  * Measures `list` against a bare page of its own rows in `LIST_RUNS` pairs, each side in a
@@ -313,7 +302,7 @@ export async function measureLongList(browser: Browser, list: LongList): Promise
   for (let run = 0; run < LIST_RUNS; run++) {
     // the bare page is made of the app's first run; after it the pairs take turns at going first,
     // so that a load rising or falling through the runs weighs on both sides alike
-    for (const side of pairOrder(run)) await (side === 'app' ? appRun() : bareRun());
+    for (const side of run % 2 === 0 ? [appRun, bareRun] : [bareRun, appRun]) await side();
   }
   const loadAtEnd = loadavg()[0]!;
   const load = `load ${((loadAtStart + loadAtEnd) / 2).toFixed(1)}`;
