@@ -158,4 +158,25 @@ describe('placeholders', () => {
     expect(getComputedStyle(spinner).color).toBe('rgb(12, 77, 159)');
     expect(getComputedStyle(spinner.parentElement!).padding).toBe('15px');
   });
+
+  it('BottomLoader turns only while it is in view', async () => {
+    // the spinner's own animations, in its shadow tree, running or not
+    const turning = (spinner: HTMLElement) =>
+      (spinner.shadowRoot?.getAnimations() ?? []).some((a) => a.playState === 'running');
+    await render(
+      <div data-testid="scroller" style={{ height: 200, overflowY: 'auto' }}>
+        <div style={{ height: 1000 }} />
+        <BottomLoader />
+      </div>,
+    );
+    const spinner = page.getByLabelText('Đang tải').element() as HTMLElement;
+    const scroller = page.getByTestId('scroller').element();
+    await vi.waitFor(() => expect(spinner.shadowRoot?.getAnimations().length).toBeGreaterThan(0));
+    // below the list's end, out of view: still, from the first frame on
+    expect(turning(spinner)).toBe(false);
+    scroller.scrollTop = scroller.scrollHeight;
+    await vi.waitFor(() => expect(turning(spinner)).toBe(true));
+    scroller.scrollTop = 0;
+    await vi.waitFor(() => expect(turning(spinner)).toBe(false));
+  });
 });
