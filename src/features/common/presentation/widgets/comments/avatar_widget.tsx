@@ -2,11 +2,17 @@ import type { SyntheticEvent } from 'react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 
-/** A picture that does not load gives way to the default one: one handler for every avatar drawn. */
-function showDefault(e: SyntheticEvent<HTMLImageElement>) {
-  if (!e.currentTarget.src.endsWith('avatar_default.png'))
-    e.currentTarget.src = imageAsset('avatar_default.png');
+/**
+ * A citizen's picture that does not load gives way to the default one, for the rows React draws
+ * and the rows filled from markup alike; the default one is not tried again if it fails too.
+ */
+export function showDefaultAvatar(img: HTMLImageElement) {
+  const fallback = imageAsset('avatar_default.png');
+  if (!img.src.endsWith(fallback)) img.src = fallback;
 }
+
+/** One handler for every picture React draws. */
+const showDefault = (e: SyntheticEvent<HTMLImageElement>) => showDefaultAvatar(e.currentTarget);
 
 /**
  * The round avatar of the comment threads as an element of its row: the picture at `avatar`, or

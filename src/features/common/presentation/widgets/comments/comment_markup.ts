@@ -1,6 +1,5 @@
 import { isFalsy } from '@/core/functions/value_helpers';
 import { handleTimeVer3 } from '@/core/utils/date_utils';
-import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import {
   isOpenableLink,
   linkPieces,
@@ -35,10 +34,6 @@ export function drawnAsMarkup(comment: CommentView): boolean {
     !NOT_AS_MARKUP.test(comment.replaceLabel)
   );
 }
-
-/** The avatar's address: the comment's picture, or the default one. */
-export const avatarSource = (avatar: string | null | undefined) =>
-  isFalsy(avatar) ? imageAsset('avatar_default.png') : avatar!;
 
 /** The row's fixed elements, made once and copied for each row. */
 let skeleton: HTMLTemplateElement | null = null;

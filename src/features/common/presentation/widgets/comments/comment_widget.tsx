@@ -15,8 +15,8 @@ import {
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { FbReadMore, shownLines, watchSize } from '@/features/common/presentation/widgets/text/fb_read_more';
 import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
-import { avatarImage } from './avatar_widget';
-import { avatarSource, drawnAsMarkup, fillCommentRow } from './comment_markup';
+import { avatarImage, showDefaultAvatar } from './avatar_widget';
+import { drawnAsMarkup, fillCommentRow } from './comment_markup';
 import { isVerifiedAccount, signInFirst, verifyFirst } from './thread_gate';
 import { verifiedBy, type CommentView, type ThreadRules } from './thread_types';
 
@@ -187,10 +187,9 @@ function rowActions<C extends CommentView & ThreadComment>({
   return { gate, tapOwn, reply };
 }
 
-/** A picture that does not load gives way to the default one. */
+/** The markup row's listener for its picture failing. */
 function showDefault(this: HTMLImageElement) {
-  const fallback = avatarSource(null);
-  if (!this.src.endsWith(fallback)) this.src = fallback;
+  showDefaultAvatar(this);
 }
 
 /**

@@ -7,10 +7,10 @@ import './bottom_loader.css';
  * last row stays out of it until the citizen scrolls there, or on a page left behind.
  */
 function useOutOfView(element: RefObject<HTMLElement | null>): boolean {
-  const [outOfView, setOutOfView] = useState(typeof IntersectionObserver !== 'undefined');
+  const [outOfView, setOutOfView] = useState(true);
   useEffect(() => {
     const el = element.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
+    if (!el) return;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
       if (last) setOutOfView(!last.isIntersecting);
