@@ -1,6 +1,6 @@
 // What a citizen waits for, against a bare Ionic React tabs app in the same run, loads taken in
 // turn: the home until it is usable (the launch screen gone and the server's menu drawn, against
-// the bare app's first content), and the first tap on three features until their first screen is
+// the bare app's first content), and the first tap on four features until their first screen is
 // drawn (against the bare app's tap on its lazy tab), tapped a second after the home is usable as a
 // citizen taps, and, printed beside it, tapped once the start has settled. Under 4× CPU throttling, once with no
 // network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
@@ -115,6 +115,13 @@ const allTaps: Tap[] = [
       (page) => page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }),
     ],
     shown: button('Tôi đã hiểu'),
+  },
+  // the inbox, the bell of the tab bar below the home: a signed-in citizen's notices
+  {
+    name: 'inbox',
+    steps: [(page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo')],
+    shown: ['.notice-card__content', 'Thành phố thông báo'],
+    signedIn: true,
   },
   // The module's tile leads a citizen without a linked e-ID (the demo citizen) to the verification
   // page; a public-service notice in the inbox opens the module itself, timed from its tap.

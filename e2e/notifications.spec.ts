@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { startSignedIn, toast, startSignedInTakingTaps } from './support/auth';
+import { failing, failsThenRetries } from './support/failure_view';
 
 const INBOX = '/ctz-api/noti/v1/notifications';
 
@@ -188,4 +189,37 @@ test('the inbox fetches the code of the pages its notices open while it is read:
     front(page).and(page.locator('.dvc-page')).getByText('Tìm kiếm thủ tục hành chính'),
   ).toBeVisible();
   expect(asked).toEqual([]);
+});
+
+test("signed in, the home fetches the inbox's code ahead; a double tap on the bell asks for the first page beside that code, once, and a 500 offers a retry", async ({
+  page,
+  request,
+  stub,
+}) => {
+  // the inbox's code comes only once its first page has been asked for: an inbox that asked for
+  // it only once its code had arrived would never draw
+  let pageAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (pageAsked = resolve));
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === INBOX) pageAsked();
+  });
+  const codeAsked: string[] = [];
+  await page.route(/\/assets\/notification_first_screen-[\w-]+\.js$/, async (route) => {
+    codeAsked.push(route.request().url());
+    await asked;
+    await route.fallback();
+  });
+  await failing(stub, { path: INBOX, method: 'GET' }, 500);
+  await startSignedIn(page, request, stub);
+  await expect(front(page).getByTestId('bell-badge')).toHaveText('3');
+  // asked for while the home is read, before any tap
+  await expect.poll(() => codeAsked.length).toBe(1);
+
+  await bar(page).getByText('Thông báo').dblclick();
+  await failsThenRetries(page, stub, 500, 'Thành phố thông báo');
+  await expect(cards(page)).toHaveCount(20);
+  // the first page asked as the bell was tapped, and the retry's: the double tap sent no second one
+  const pages = (await stub.requests({ path: INBOX, method: 'GET' })).map((r) => r.query['pageNum']);
+  expect(pages).toEqual(['1', '1']);
+  expect(codeAsked).toHaveLength(1);
 });

@@ -239,6 +239,16 @@ describe('while start-up holds the first page', () => {
     await vi.waitFor(() => expect(log).toEqual(['page']), { timeout: OFF_SCREEN_RETRY_MS * 3 });
   });
 
+  it('a fetch ahead asked for first goes before those asked for earlier', async () => {
+    firstPage.hold();
+    const log: string[] = [];
+    FeatureModule.ahead(() => (log.push('menu page'), Promise.resolve()));
+    FeatureModule.ahead(() => (log.push('other menu page'), Promise.resolve()));
+    FeatureModule.ahead(() => (log.push('inbox'), Promise.resolve()), undefined, true);
+    firstPage.open();
+    await vi.waitFor(() => expect(log).toEqual(['inbox', 'menu page', 'other menu page']));
+  });
+
   it('a fetch ahead dropped before its turn never runs', async () => {
     firstPage.hold();
     const log: string[] = [];

@@ -136,8 +136,14 @@ export class FeatureModule<M> {
    * added has the browser look over every element), and a long list in front cannot open it
    * anyway. Nothing where start-up never held the first page (tests, tools). A failed fetch is
    * left to the page that needs it. The call it returns drops the fetch if it has not started.
+   * `first`: ahead of those asked for before it (a page a citizen opens from every tab, before the
+   * pages of one tab's menu).
    */
-  static ahead(code: () => Promise<unknown> | undefined, onScreen: () => boolean = () => true): () => void {
+  static ahead(
+    code: () => Promise<unknown> | undefined,
+    onScreen: () => boolean = () => true,
+    first = false,
+  ): () => void {
     if (!firstPage.wasHeld) return () => undefined;
     const job: AheadJob = {
       run: async () => {
@@ -145,7 +151,8 @@ export class FeatureModule<M> {
       },
       onScreen,
     };
-    FeatureModule.#aheadJobs.push(job);
+    if (first) FeatureModule.#aheadJobs.unshift(job);
+    else FeatureModule.#aheadJobs.push(job);
     FeatureModule.#aheadAsked();
     FeatureModule.#nextAhead = new Promise<void>((resolve) => (FeatureModule.#aheadAsked = resolve));
     FeatureModule.#start();

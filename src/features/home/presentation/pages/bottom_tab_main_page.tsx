@@ -1,9 +1,10 @@
 import { firstPage } from '@/core/startup/first_page';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { homeGlobalKey } from '@/core/ui/globals';
-import { UserProvider, loadNotificationPage } from '@/features/notification';
+import { UserProvider, loadNotificationPage, startInboxFirstPage } from '@/features/notification';
 import { CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppHolder } from '@/core/shell/app_holder';
 import { CheckAppFlagState } from '@/core/shell/app_state';
@@ -39,6 +40,8 @@ const NotificationTab = lazy(() =>
 );
 
 const exitWindowMs = 2000;
+/** The tab of the inbox. */
+const INBOX_TAB = 1;
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
 
 interface Tab {
@@ -121,6 +124,18 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const pageRef = useRef<HTMLElement>(null);
   const barRef = useRef<HTMLIonFooterElement>(null);
   const [barHeight, setBarHeight] = useState(0);
+
+  const signedIn = useBlocState(authBloc, (state) => state instanceof AuthenticatedState);
+  const currentTab = useRef(current);
+  currentTab.current = current;
+  // The inbox's code, fetched in the quiet moments while the tab bar is on screen and the inbox
+  // is not, before the pages of the home's menu: the bell is at hand on every tab, and a citizen
+  // taps it as soon as the home is there.
+  useEffect(() => {
+    if (!signedIn) return;
+    const onScreen = () => currentTab.current !== INBOX_TAB && (pageRef.current?.checkVisibility() ?? false);
+    return FeatureModule.ahead(loadNotificationPage, onScreen, true);
+  }, [signedIn]);
 
   // Once the first page has drawn: the bar's height for the home page's support button (which
   // shows from then on); none while maintenance shows. The bar reports its size when it is laid
@@ -205,7 +220,11 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
   const onItemTapped = (index: number): void => {
     // A tap before the stored session is known waits for it.
     if (!sessionKnown.isKnown) return void sessionKnown.whenKnown().then(() => onItemTapped(index));
-    if (authBloc.state instanceof AuthenticatedState) return setCurrent(index);
+    if (authBloc.state instanceof AuthenticatedState) {
+      // the inbox asks for its first page as it opens: the call goes out beside its code
+      if (index === INBOX_TAB && index !== current) startInboxFirstPage();
+      return setCurrent(index);
+    }
     if (index === current) return;
     void navKey.pushNamed('/signin', '/PAHT').then((result) => {
       if (result !== undefined && result !== null) setCurrent(index);

@@ -3,8 +3,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import { PaginationResponse } from '@/features/common/data/models/pagination_response';
 import { NotificationModel } from '@/features/notification/data/models/notification_model';
-
-const base = '/noti/v1/notifications';
+import { inboxBase as base, inboxPage } from './inbox_first_page';
 
 export abstract class NotificationRemoteDataSource {
   abstract getListNotification(
@@ -26,10 +25,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
     pageNum: string,
   ): Promise<PaginationResponse<NotificationModel>> {
     try {
-      // The service pages by 20 whatever a caller asks.
-      const r = await this.client.getRequestIsolate(
-        `${base}?pageNum=${encodeURIComponent(pageNum)}&pageSize=20`,
-      );
+      const r = await inboxPage(this.client, pageNum);
       if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return PaginationResponse.fromJson(r.data, (item) => NotificationModel.fromJson(item));
     } catch (e) {
