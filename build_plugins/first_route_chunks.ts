@@ -25,6 +25,20 @@ const reactStart = /[\\/]src[\\/]core[\\/]ui[\\/]react_dom_client\.ts$/;
 const menuAheadModule = /[\\/]src[\\/]core[\\/]startup[\\/]menu_ahead\.ts$/;
 
 /**
+ * The pieces of a paged list, which the first screens of most features draw (the inbox, the
+ * lists of reports, letters, documents): the rows growing a few a frame, the scroll that asks for
+ * the next page at its end, the spinner below the rows. They come with what the first route
+ * fetches once its first page is open. Cut with what those screens share, they brought a tap on
+ * the bell 48 kB of other features' code (the street reports', the server texts' sanitizer) for
+ * the hook that tells its scroll's end; in a file of their own, a request more at a first tap.
+ */
+const pagedList = [
+  '../src/core/ui/growing_rows.tsx',
+  '../src/features/common/presentation/widgets/lists/scroll_end.ts',
+  '../src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
+];
+
+/**
  * How the first route's code is cut into files: React in one, the module that starts React's DOM
  * package in one of its own, the start's menu call in one of its own, the rest of what the first
  * page imports in the page's own script.
@@ -331,8 +345,8 @@ export function introductionCode(
 /**
  * What the first route fetches once its first page is open (`entries`: the guard of the page
  * stack, the icons drawn into the code, the modal's element fetched ahead, the boxes a start
- * without a session empties, and what Ionic's app element starts in its first idle moments),
- * with what they import past the first route and what is cut already (`cut`): in one file. The
+ * without a session empties, the paged list's pieces, and what Ionic's app element starts in its
+ * first idle moments), with what they import past the first route and what is cut already (`cut`): in one file. The
  * bundler gives each a file of its own, some under a kilobyte: six requests in the moments after
  * the home is usable, when a first tap's code and call wait for a connection behind them.
  */
@@ -489,6 +503,18 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
     ));
   };
+  const pagedListFiles = pagedList.map((path) => fileURLToPath(new URL(path, import.meta.url)));
+  let pagedListCode: Set<string> | null = null;
+  /** The paged list's pieces and what they import past the first route (their sheet, their hooks). */
+  const pagedListReach = (graph: ModuleGraph) => {
+    firstRoute ??= staticallyImported(graph);
+    const first = firstRoute;
+    return (pagedListCode ??= new Set(
+      pagedListFiles.flatMap((file) =>
+        [...reachable(graph, file, (info) => info.importedIds)].filter((m) => !first.has(m)),
+      ),
+    ));
+  };
   const introductionEntry = fileURLToPath(
     new URL('../src/features/common/presentation/pages/first_time_page.tsx', import.meta.url),
   );
@@ -498,24 +524,25 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
     const shared = sharedWithOpening(graph);
     const core = sharedCore;
+    const paged = pagedListReach(graph);
     return (introduction ??= introductionCode(
       graph,
       introductionEntry,
       firstRoute,
-      (m) => core.has(m) || shared.has(m),
+      (m) => core.has(m) || shared.has(m) || paged.has(m),
     ));
   };
   const sharedWithOpening = (graph: ModuleGraph) => {
     firstRoute ??= staticallyImported(graph);
     sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
     moduleStart ??= moduleFirstScreen(graph, moduleEntries, firstRoute);
-    const cut = { sharedCore, moduleStart };
+    const cut = { sharedCore, moduleStart, paged: pagedListReach(graph) };
     return (openingShare ??= openingAndScreensShare(
       graph,
       firstScreens(),
       moduleEntries,
       firstRoute,
-      (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m),
+      (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m) || cut.paged.has(m),
     ));
   };
   const ionApp = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
@@ -524,6 +551,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     '../src/features/common/presentation/widgets/layout/bundled_icons.ts',
     '../src/features/common/presentation/widgets/dialogs/modal_element.ts',
     '../src/core/platform/box_store/box_store.ts',
+    ...pagedList,
   ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
   let afterFirstPage: Set<string> | null = null;
   const afterFirstPageFile = (graph: ModuleGraph) => {

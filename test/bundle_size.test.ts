@@ -111,6 +111,8 @@ describe('the first route', () => {
       for (const next of byFile.get(file)?.imports ?? []) withImports(next, seen);
       return seen;
     };
+    const fileOf = (module: string) =>
+      chunks.find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(module)))?.fileName;
     const pahtPage = chunks.find(
       (c) =>
         c.type === 'chunk' &&
@@ -120,10 +122,20 @@ describe('the first route', () => {
       (f) => byFile.get(f)?.moduleIds ?? [],
     );
     expect(pahtPageModules.filter((id) => /report_(detail|form|search)_page\.tsx$/.test(id))).toEqual([]);
+    // The inbox's first screen fetches its own file past the first route and the file that comes
+    // once the first page is open, with the paged list's pieces: none of the code that other
+    // features' first screens share (the street reports', the sanitizer of the server's texts),
+    // which it fetched for the hook that tells its scroll's end.
+    const inbox = fileOf('features/notification/presentation/pages/notification_page.tsx')!;
+    const inboxFiles = [...withImports(inbox)].filter((f) => !assets.js.includes(`/${f}`));
+    const inboxModules = inboxFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
+    expect(inboxFiles.length, inboxFiles.join('\n')).toBeLessThanOrEqual(2);
+    expect(inboxModules.filter((id) => /issue_report|dompurify|linkify/.test(id))).toEqual([]);
     // What the first route fetches once its first page is open comes in one file: the page stack's
-    // guard, the icons drawn into the code, the modal's element, the boxes a start empties and
-    // what Ionic's app element starts in its first idle moments. In files of their own they were
-    // six requests in the moments a first tap's code and call wait for a connection.
+    // guard, the icons drawn into the code, the modal's element, the boxes a start empties, the
+    // paged list's pieces and what Ionic's app element starts in its first idle moments. In files
+    // of their own they were six requests in the moments a first tap's code and call wait for a
+    // connection.
     const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
     const ionicIdle = [...ionApp.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)]
       .map((m) => `@ionic/core/components/${m[1]!}`)
@@ -133,10 +145,11 @@ describe('the first route', () => {
       'src/features/common/presentation/widgets/layout/bundled_icons.ts',
       'src/features/common/presentation/widgets/dialogs/modal_element.ts',
       'src/core/platform/box_store/box_store.ts',
+      'src/core/ui/growing_rows.tsx',
+      'src/features/common/presentation/widgets/lists/scroll_end.ts',
+      'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
       ...ionicIdle,
     ];
-    const fileOf = (module: string) =>
-      chunks.find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(module)))?.fileName;
     expect(ionicIdle.length).toBeGreaterThan(0);
     expect(
       new Set(afterFirstPage.map(fileOf)).size,
