@@ -346,9 +346,10 @@ export function introductionCode(
  * What the first route fetches once its first page is open (`entries`: the guard of the page
  * stack, the icons drawn into the code, the modal's element fetched ahead, the boxes a start
  * without a session empties, the paged list's pieces, and what Ionic's app element starts in its
- * first idle moments), with what they import past the first route and what is cut already (`cut`): in one file. The
- * bundler gives each a file of its own, some under a kilobyte: six requests in the moments after
- * the home is usable, when a first tap's code and call wait for a connection behind them.
+ * first idle moments), with what they import past the first route and what is cut already
+ * (`cut`): in one file. The bundler gives each a file of its own, some under a kilobyte: six
+ * requests in the moments after the home is usable, when a first tap's code and call wait for a
+ * connection behind them.
  */
 export function afterFirstPageCode(
   graph: ModuleGraph,
@@ -551,8 +552,9 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     '../src/features/common/presentation/widgets/layout/bundled_icons.ts',
     '../src/features/common/presentation/widgets/dialogs/modal_element.ts',
     '../src/core/platform/box_store/box_store.ts',
-    ...pagedList,
-  ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+  ]
+    .map((path) => fileURLToPath(new URL(path, import.meta.url)))
+    .concat(pagedListFiles);
   let afterFirstPage: Set<string> | null = null;
   const afterFirstPageFile = (graph: ModuleGraph) => {
     if (afterFirstPage) return afterFirstPage;
