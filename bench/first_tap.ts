@@ -1,13 +1,13 @@
 // What a citizen waits for, against a bare Ionic React tabs app in the same run, loads taken in
 // turn: the home until it is usable (the launch screen gone and the server's menu drawn, against
-// the bare app's first content), and the first tap on four features until their first screen is
+// the bare app's first content), and the first tap on five features until their first screen is
 // drawn (against the bare app's tap on its lazy tab), tapped a second after the home is usable as a
 // citizen taps, and, printed beside it, tapped once the start has settled. Under 4× CPU throttling, once with no
 // network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
-// The app runs its production build, every load in a new context (nothing cached); the
-// public-service module needs a signed-in citizen, so its loads sign the demo citizen in through
-// the sign-in page first, then empty the browser's cache and start again cold with the stored
-// session. Prints "name value unit" lines, then one budget line per figure; a figure over its
+// The app runs its production build, every load in a new context (nothing cached); the inbox,
+// the account tab and the public-service module need a signed-in citizen, so their loads sign the
+// demo citizen in through the sign-in page first, then empty the browser's cache and start again
+// cold with the stored session. Prints "name value unit" lines, then one budget line per figure; a figure over its
 // budget fails the command.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
@@ -121,6 +121,13 @@ const allTaps: Tap[] = [
     name: 'inbox',
     steps: [(page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo')],
     shown: ['.notice-card__content', 'Thành phố thông báo'],
+    signedIn: true,
+  },
+  // the account tab, the last of the tab bar: a signed-in citizen's own rows
+  {
+    name: 'account',
+    steps: [(page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản')],
+    shown: ['.option-item__title', 'Thông tin cá nhân'],
     signedIn: true,
   },
   // The module's tile leads a citizen without a linked e-ID (the demo citizen) to the verification

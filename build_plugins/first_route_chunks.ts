@@ -345,8 +345,8 @@ export function introductionCode(
 /**
  * What the first route fetches once its first page is open (`entries`: the guard of the page
  * stack, the icons drawn into the code, the modal's element fetched ahead, the boxes a start
- * without a session empties, the paged list's pieces, and what Ionic's app element starts in its
- * first idle moments), with what they import past the first route and what is cut already
+ * without a session empties, the paged list's pieces, the kit's filled button, and what Ionic's
+ * app element starts in its first idle moments), with what they import past the first route and what is cut already
  * (`cut`): in one file. The bundler gives each a file of its own, some under a kilobyte: six
  * requests in the moments after the home is usable, when a first tap's code and call wait for a
  * connection behind them.
@@ -456,6 +456,41 @@ export function withRegistrations(
   );
 }
 
+/**
+ * The tabs of the main page that are not their feature's first screen of the route table, by
+ * feature: the account tab, the first of the profile's pages a citizen meets, where the table's
+ * first is the profile form. What the tab runs goes in the feature's first-screen file, which is
+ * then the tab's; what only the form and the feature's other later pages run goes in
+ * `<feature>_pages`, fetched as one of them opens. In one file, a tap on the tab fetched the whole
+ * form; cut by the bundler, the tab's few small modules came in as many files.
+ */
+const tabScreens: ReadonlyMap<string, string> = new Map([
+  ['profile', '../src/features/profile/presentation/pages/profile_page.tsx'],
+]);
+
+/**
+ * `files` (of `firstScreenFiles`) with the first-screen file of each feature of `tabs` (feature →
+ * its tab's page) holding what its tab reaches, and the rest of that file in `<feature>_pages`.
+ * What `keep` names stays where it is: what the start's file or the module's opening holds or
+ * reaches, and what another file holds already.
+ */
+export function withTabScreens(
+  graph: ModuleGraph,
+  files: ReadonlyMap<string, string>,
+  tabs: ReadonlyMap<string, string>,
+  firstRoute: ReadonlySet<string>,
+  keep: (id: string) => boolean = () => false,
+): Map<string, string> {
+  const result = new Map(files);
+  for (const [feature, tab] of tabs) {
+    const own = `${feature}_first_screen`;
+    const reached = screensReach(graph, new Map([[feature, tab]]), firstRoute);
+    for (const [id, file] of files) if (file === own && !reached.has(id)) result.set(id, `${feature}_pages`);
+    for (const id of reached.keys()) if (!result.has(id) && !keep(id)) result.set(id, own);
+  }
+  return result;
+}
+
 export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
@@ -497,11 +532,19 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       moduleEntries.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]),
     );
     const cut = { sharedCore, moduleOpening };
-    return (screens ??= firstScreenFiles(
+    const alreadyCut = (m: string) => cut.sharedCore.has(m) || cut.moduleOpening.has(m);
+    if (screens) return screens;
+    const left = new Set<string>();
+    for (const id of [...sharedCore, ...moduleOpening])
+      for (const m of reachable(graph, id, (info) => info.importedIds)) left.add(m);
+    return (screens = withTabScreens(
       graph,
-      firstScreens(),
+      firstScreenFiles(graph, firstScreens(), firstRoute, alreadyCut),
+      new Map(
+        [...tabScreens].map(([feature, page]) => [feature, fileURLToPath(new URL(page, import.meta.url))]),
+      ),
       firstRoute,
-      (m) => cut.sharedCore.has(m) || cut.moduleOpening.has(m),
+      (m) => left.has(m),
     ));
   };
   const pagedListFiles = pagedList.map((path) => fileURLToPath(new URL(path, import.meta.url)));
@@ -552,6 +595,9 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     '../src/features/common/presentation/widgets/layout/bundled_icons.ts',
     '../src/features/common/presentation/widgets/dialogs/modal_element.ts',
     '../src/core/platform/box_store/box_store.ts',
+    // the kit's filled button, which the account tab draws to a citizen signed out: with what the
+    // first screens share it brought that tab their 50 kB
+    '../src/features/common/presentation/widgets/buttons/primary_button.tsx',
   ]
     .map((path) => fileURLToPath(new URL(path, import.meta.url)))
     .concat(pagedListFiles);

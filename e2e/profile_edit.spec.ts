@@ -128,6 +128,36 @@ test('avatar: a picked photo is cropped, uploaded and becomes the header picture
   expect((change!.body as { avatar: string }).avatar).toBe(await picture.getAttribute('src'));
 });
 
+test("avatar: the picker's code comes once the account tab is drawn; a double tap on the badge while it is on its way opens one sheet", async ({
+  page,
+  stub,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const codeAsked: string[] = [];
+  await page.route(/\/assets\/avatar_picker-[\w-]+\.js$/, async (route) => {
+    codeAsked.push(route.request().url());
+    await released;
+    await route.fallback();
+  });
+  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  // asked for before any tap on the badge
+  await expect.poll(() => codeAsked.length).toBe(1);
+  await page.evaluate((png) => window.__morlenTest!.camera.queueBase64('photo.png', 'image/png', png), PHOTO);
+
+  await front(page).getByRole('button', { name: 'Đổi ảnh đại diện' }).dblclick();
+  release();
+  const gallery = page.getByRole('button', { name: 'Thư viện' });
+  await expect(gallery).toBeVisible();
+  await expect(gallery).toHaveCount(1);
+  await gallery.click();
+  await expect(page.getByTestId('crop-area')).toBeVisible();
+  await page.getByRole('button', { name: 'Xong' }).click();
+  await expect(toast(page, 'Đổi ảnh đại diện thành công')).toBeVisible();
+  expect(await stub.requests({ path: '/ctz-api/ioc-uaa/v2/change-avatar', method: 'PUT' })).toHaveLength(1);
+  expect(codeAsked).toHaveLength(1);
+});
+
 test('avatar: a file that is no picture is refused at once, with no crop screen', async ({ page, stub }) => {
   await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
   // A PDF behind a picture's name and type.

@@ -131,11 +131,22 @@ describe('the first route', () => {
     const inboxModules = inboxFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
     expect(inboxFiles.length, inboxFiles.join('\n')).toBeLessThanOrEqual(2);
     expect(inboxModules.filter((id) => /issue_report|dompurify|linkify/.test(id))).toEqual([]);
+    // So does the account tab: its own file, with none of the profile form's code, the cropper of
+    // a new avatar (fetched once the tab is drawn) or what other features' first screens share.
+    const account = fileOf('features/profile/presentation/pages/profile_page.tsx')!;
+    const accountFiles = [...withImports(account)].filter((f) => !assets.js.includes(`/${f}`));
+    const accountModules = accountFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
+    expect(accountFiles.length, accountFiles.join('\n')).toBeLessThanOrEqual(2);
+    expect(
+      accountModules.filter((id) =>
+        /issue_report|dompurify|linkify|react-easy-crop|crop_screen|update_profile_page/.test(id),
+      ),
+    ).toEqual([]);
     // What the first route fetches once its first page is open comes in one file: the page stack's
     // guard, the icons drawn into the code, the modal's element, the boxes a start empties, the
-    // paged list's pieces and what Ionic's app element starts in its first idle moments. In files
-    // of their own they were six requests in the moments a first tap's code and call wait for a
-    // connection.
+    // paged list's pieces, the kit's filled button and what Ionic's app element starts in its
+    // first idle moments. In files of their own they were six requests in the moments a first
+    // tap's code and call wait for a connection.
     const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
     const ionicIdle = [...ionApp.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)]
       .map((m) => `@ionic/core/components/${m[1]!}`)
@@ -148,6 +159,7 @@ describe('the first route', () => {
       'src/core/ui/growing_rows.tsx',
       'src/features/common/presentation/widgets/lists/scroll_end.ts',
       'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
+      'src/features/common/presentation/widgets/buttons/primary_button.tsx',
       ...ionicIdle,
     ];
     expect(ionicIdle.length).toBeGreaterThan(0);

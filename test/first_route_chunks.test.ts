@@ -8,6 +8,7 @@ import {
   sharedCoreModules,
   throughFace,
   withRegistrations,
+  withTabScreens,
 } from '../build_plugins/first_route_chunks';
 
 const f = (path: string) => `/app/src/features/${path}`;
@@ -332,5 +333,42 @@ export const appRoutes = [
   expect(Object.fromEntries(screens)).toEqual({
     paht: '/app/src/features/paht/presentation/pages/paht_page.tsx',
     taxi: '/app/src/features/taxi/taxi_page.tsx',
+  });
+});
+
+it("gives a tab that is its feature's first screen the feature's first-screen file, and the rest of that file to the feature's later pages", () => {
+  const main = '/app/src/main.tsx';
+  const tab = f('profile/profile_page.tsx');
+  const form = f('profile/update_profile_page.tsx');
+  const modules = graph({
+    [main]: [`>${tab}`, `>${form}`],
+    [tab]: [f('profile/avatar.tsx'), f('profile/option_row.tsx'), f('common/button.tsx')],
+    [f('profile/avatar.tsx')]: [`>${f('profile/avatar_picker.ts')}`],
+    [f('profile/avatar_picker.ts')]: [f('common/cropper.tsx')],
+    [f('common/cropper.tsx')]: [],
+    [f('profile/option_row.tsx')]: [],
+    [f('common/button.tsx')]: [],
+    [form]: [f('profile/avatar.tsx'), f('common/fields.tsx'), f('common/button.tsx')],
+    [f('common/fields.tsx')]: [],
+  });
+  // as the route table cuts it, with the form as the profile's first screen
+  const files = new Map([
+    [form, 'profile_first_screen'],
+    [f('profile/avatar.tsx'), 'profile_first_screen'],
+    [f('common/fields.tsx'), 'profile_first_screen'],
+    [f('common/button.tsx'), 'first_screens'],
+  ]);
+  const cut = withTabScreens(modules, files, new Map([['profile', tab]]), new Set([main]), (id) =>
+    id.endsWith('option_row.tsx'),
+  );
+  expect(Object.fromEntries(cut)).toEqual({
+    // the tab's own, and what it runs of the form's file
+    [tab]: 'profile_first_screen',
+    [f('profile/avatar.tsx')]: 'profile_first_screen',
+    // what only the form runs
+    [form]: 'profile_pages',
+    [f('common/fields.tsx')]: 'profile_pages',
+    // what another file holds, what is kept, and what the tab fetches later, stay as they were
+    [f('common/button.tsx')]: 'first_screens',
   });
 });

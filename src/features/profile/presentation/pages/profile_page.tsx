@@ -29,10 +29,9 @@ import { UpdateProfileSucceedState } from '@/features/profile/presentation/bloc/
 import { AvatarWidget } from '@/features/profile/presentation/widgets/avatar_widget';
 import { OptionItemWidget } from '@/features/profile/presentation/widgets/option_item_widget';
 import { readProfileHeader } from '@/features/profile/presentation/widgets/profile_header_reader';
-import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
+import { showSignOutDialog, signedOutText } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
 import { openAccountVerification } from '@/core/session/account_verification';
-import { signedOutText } from './sign_in_history_page';
 import { screenView } from '@/core/platform/reports/screen_view';
 
 /** Where the citizen's own record is shown and edited. */

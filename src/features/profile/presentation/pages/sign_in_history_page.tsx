@@ -23,10 +23,9 @@ import {
   FetchListSignInSessionSuccessState,
   TerminateSession,
 } from '@/features/profile/presentation/bloc/signin_history/signin_history_state';
-import { showSignOutDialog } from '@/features/profile/presentation/widgets/sign_out_dialog';
+import { showSignOutDialog, signedOutText } from '@/features/profile/presentation/widgets/sign_out_dialog';
 import '@/features/profile/presentation/widgets/profile.css';
 
-export const signedOutText = 'Đã đăng xuất tài khoản';
 const noDevice = 'Không có thiết bị nào.';
 
 /** One session: device, then place and relative time; the whole row opens its sheet. */

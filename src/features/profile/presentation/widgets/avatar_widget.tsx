@@ -1,19 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
-import { decodesAsImage } from '@/core/platform/camera/crop';
 import { CameraPort } from '@/core/platform/camera/port';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { SessionHolder } from '@/core/session/session_holder';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { UpdateAuthEvent } from '@/core/session/auth_event';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { showCropScreen } from '@/features/common/presentation/widgets/image_pick/crop_screen';
-import { showImageSourceSheet } from '@/features/common/presentation/widgets/image_pick/image_source_sheet';
 import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
 import {
@@ -28,6 +26,9 @@ import {
 import './profile_widgets.css';
 
 const defaultAvatar = svgAsset('img_default_avatar.svg');
+
+/** The picker of a new avatar, fetched once the widget is drawn: the tab's first screen needs none of it. */
+const loadPicker = () => import('./avatar_picker');
 
 /** The avatar full screen, closed by a tap. */
 function showAvatarViewer(url: string) {
@@ -65,7 +66,27 @@ export function AvatarWidget() {
     }
   });
 
+  // the picker's code, in the first quiet moment while the widget is on screen
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => FeatureModule.ahead(loadPicker, () => box.current?.checkVisibility() ?? false), []);
+
+  // A tap while a picture is being chosen (or while the picker comes) opens no second sheet.
+  const picking = useRef(false);
   const getImage = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await pickImage();
+    } catch (e) {
+      // the picker's code did not come, or the camera failed
+      log('avatar: the picker did not load', e);
+      void showToast(trans('label_try_again'));
+    } finally {
+      picking.current = false;
+    }
+  };
+  const pickImage = async () => {
+    const { showImageSourceSheet, decodesAsImage, showCropScreen } = await loadPicker();
     const source = await showImageSourceSheet();
     if (!source) return;
     const camera = singleton.get(CameraPort);
@@ -102,7 +123,7 @@ export function AvatarWidget() {
   }
 
   return (
-    <div className="avatar-widget">
+    <div className="avatar-widget" ref={box}>
       <div className="avatar-widget__circle">{content}</div>
       <button
         type="button"

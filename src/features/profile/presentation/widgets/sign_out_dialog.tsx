@@ -2,6 +2,9 @@ import { DialogButton } from '@/features/common/presentation/widgets/dialogs/dia
 import { presentModal, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import './profile.css';
 
+/** What a citizen is told once signed out. */
+export const signedOutText = 'Đã đăng xuất tài khoản';
+
 /**
  * The sign-out confirmation. "Huỷ" closes it; "Đăng xuất" runs `onConfirm` only: closing the
  * dialog is the action's business (it gets the dialog's handle). The back key closes it.
