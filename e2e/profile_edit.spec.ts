@@ -158,6 +158,24 @@ test("avatar: the picker's code comes once the account tab is drawn; a double ta
   expect(codeAsked).toHaveLength(1);
 });
 
+test("avatar: the picker's code answered with a 404 tells the citizen to try again, and the next tap opens the sheet", async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/avatar_picker-[\w-]+\.js$/, async (route) => {
+    if (failing) await route.fulfill({ status: 404, body: 'missing' });
+    else await route.fallback();
+  });
+  await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+  const badge = front(page).getByRole('button', { name: 'Đổi ảnh đại diện' });
+  await badge.click();
+  await expect(toast(page, 'Đã có lỗi xảy ra. Bạn vui lòng thử lại.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Thư viện' })).toHaveCount(0);
+  failing = false;
+  await badge.click();
+  await expect(page.getByRole('button', { name: 'Thư viện' })).toBeVisible();
+});
+
 test('avatar: a file that is no picture is refused at once, with no crop screen', async ({ page, stub }) => {
   await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
   // A PDF behind a picture's name and type.

@@ -79,7 +79,7 @@ export function AvatarWidget() {
       await pickImage();
     } catch (e) {
       // the picker's code did not come, or the camera failed
-      log('avatar: the picker did not load', e);
+      log('avatar: no picture was picked', e);
       void showToast(trans('label_try_again'));
     } finally {
       picking.current = false;
