@@ -346,10 +346,10 @@ export function introductionCode(
  * What the first route fetches once its first page is open (`entries`: the guard of the page
  * stack, the icons drawn into the code, the modal's element fetched ahead, the boxes a start
  * without a session empties, the paged list's pieces, the kit's filled button, and what Ionic's
- * app element starts in its first idle moments), with what they import past the first route and what is cut already
- * (`cut`): in one file. The bundler gives each a file of its own, some under a kilobyte: six
- * requests in the moments after the home is usable, when a first tap's code and call wait for a
- * connection behind them.
+ * app element starts in its first idle moments), with what they import past the first route and
+ * what is cut already (`cut`): in one file. The bundler gives each a file of its own, some under a
+ * kilobyte: six requests in the moments after the home is usable, when a first tap's code and call
+ * wait for a connection behind them.
  */
 export function afterFirstPageCode(
   graph: ModuleGraph,
@@ -523,6 +523,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     '\0vite/modulepreload-polyfill.js',
   ];
   const screenFiles = (graph: ModuleGraph) => {
+    if (screens) return screens;
     firstRoute ??= staticallyImported(graph);
     sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
     moduleStart ??= moduleFirstScreen(graph, moduleEntries, firstRoute);
@@ -532,11 +533,8 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       moduleEntries.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]),
     );
     const cut = { sharedCore, moduleOpening };
+    // both hold what they import past the first route, so what they reach is what they hold
     const alreadyCut = (m: string) => cut.sharedCore.has(m) || cut.moduleOpening.has(m);
-    if (screens) return screens;
-    const left = new Set<string>();
-    for (const id of [...sharedCore, ...moduleOpening])
-      for (const m of reachable(graph, id, (info) => info.importedIds)) left.add(m);
     return (screens = withTabScreens(
       graph,
       firstScreenFiles(graph, firstScreens(), firstRoute, alreadyCut),
@@ -544,7 +542,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
         [...tabScreens].map(([feature, page]) => [feature, fileURLToPath(new URL(page, import.meta.url))]),
       ),
       firstRoute,
-      (m) => left.has(m),
+      alreadyCut,
     ));
   };
   const pagedListFiles = pagedList.map((path) => fileURLToPath(new URL(path, import.meta.url)));
