@@ -516,6 +516,10 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     '../src/public_service/screens/dvc_page.tsx',
     '../src/app/public_service_html.ts',
   ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+  // the rules for the module's server HTML, fetched once its first screen has drawn: in the file
+  // of what the first screens share with the module, which is what they import
+  const moduleHtmlRules = fileURLToPath(new URL('../src/app/public_service_html_rules.ts', import.meta.url));
+  const moduleOpeners = [...moduleEntries, moduleHtmlRules];
   // the page's own entry module and the preload helper it imports: in the app's file too, which
   // is then the page's script itself rather than a file that only imports it, one request fewer
   const pageEntry = [
@@ -530,7 +534,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     // what the public-service module's opening runs stays as it is cut: in a first screens' file
     // it would bring the module's opening their code too
     const moduleOpening = new Set(
-      moduleEntries.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]),
+      moduleOpeners.flatMap((e) => [...reachable(graph, e, (info) => info.importedIds)]),
     );
     const cut = { sharedCore, moduleOpening };
     // both hold what they import past the first route, so what they reach is what they hold
@@ -582,7 +586,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     return (openingShare ??= openingAndScreensShare(
       graph,
       firstScreens(),
-      moduleEntries,
+      moduleOpeners,
       firstRoute,
       (m) => cut.sharedCore.has(m) || cut.moduleStart.has(m) || cut.paged.has(m),
     ));
@@ -643,7 +647,7 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
       },
       {
         name: (id: string, graph: ModuleGraph) =>
-          sharedWithOpening(graph).has(id) ? 'first_screens_and_module' : null,
+          id === moduleHtmlRules || sharedWithOpening(graph).has(id) ? 'first_screens_and_module' : null,
         debugName: 'first_screens_and_module',
         priority: 1,
         includeDependenciesRecursively: false,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openKeepingStores, storedState } from './support/auth';
+import { openKeepingStores, startSignedIn, storedState } from './support/auth';
 import { front } from './support/front';
 
 import {
@@ -355,4 +355,40 @@ test('a search typed with decomposed marks finds what the same words with compos
   await expect(
     search.locator('.ps-search-result', { hasText: 'Xác nhận tình trạng hôn nhân' }),
   ).toBeVisible();
+});
+
+test("the module opens without the rules for the server's HTML; steps opened before they come show as text, then as HTML without the server's script", async ({
+  page,
+  request,
+  stub,
+}) => {
+  // the file of those rules (which the features' first screens share) fails at first, then is
+  // held until it is let through; the module is opened by its address, signed in
+  let mode: 'fail' | 'hold' = 'fail';
+  let letThrough!: () => void;
+  const through = new Promise<void>((resolve) => (letThrough = resolve));
+  const asked: string[] = [];
+  await page.route(/\/assets\/first_screens_and_module-[\w-]+\.js$/, async (route) => {
+    asked.push(mode);
+    if (mode === 'fail') return route.fulfill({ status: 500, body: 'failed' });
+    await through;
+    await route.fallback();
+  });
+  await startSignedIn(page, request, stub, '/DVC_PAGE');
+  await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  await expect(front(page).locator('.ps-procedure-tile')).toHaveCount(6);
+  mode = 'hold';
+  await openProcedureFromSearch(page, 'Cấp bản sao trích lục hộ tịch');
+  await screen(page, 'MA040101')
+    .getByRole('button', { name: /Trình tự thực hiện/ })
+    .click();
+  const steps = screen(page, 'MA040103').locator('.ps-steps-html');
+  await expect(steps).toContainText('Nộp tờ khai.');
+  await expect(steps.getByRole('heading', { name: 'Bước 1' })).toHaveCount(0);
+  // the screen asks for the rules again, the last fetch having failed
+  await expect.poll(() => asked).toContain('hold');
+  letThrough();
+  await expect(steps.getByRole('heading', { name: 'Bước 1' })).toBeVisible();
+  await expect(steps.locator('script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
 });

@@ -142,6 +142,17 @@ describe('the first route', () => {
         /issue_report|dompurify|linkify|react-easy-crop|crop_screen|update_profile_page/.test(id),
       ),
     ).toEqual([]);
+    // The public-service module's opening fetches none of the sanitizer of server HTML, which its
+    // first screen does not draw: the rules for that HTML come after it, in one file with what
+    // they import, the file that the features' first screens share for their server texts.
+    const moduleOpening = fileOf('public_service/screens/dvc_page.tsx')!;
+    const moduleOpeningModules = [...withImports(moduleOpening)].flatMap(
+      (f) => byFile.get(f)?.moduleIds ?? [],
+    );
+    expect(moduleOpeningModules.filter((id) => /dompurify|linkify|server_html/.test(id))).toEqual([]);
+    const htmlRules = fileOf('src/app/public_service_html_rules.ts')!;
+    expect(fileOf('dompurify/dist/purify.es.mjs')).toBe(htmlRules);
+    expect(fileOf('linkifyjs/dist/linkify.mjs')).toBe(htmlRules);
     // What the first route fetches once its first page is open comes in one file: the page stack's
     // guard, the icons drawn into the code, the modal's element, the boxes a start empties, the
     // paged list's pieces, the kit's filled button and what Ionic's app element starts in its

@@ -23,7 +23,13 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { NoWebView, WebViewPort } from '@/core/platform/web_view/port';
 
-export { openClickedLink, provideHostHtml, sanitizeServerHtml, type HostHtml } from './host_html';
+export {
+  openClickedLink,
+  provideHostHtml,
+  sanitizeServerHtml,
+  useHostHtml,
+  type HostHtml,
+} from './host_html';
 export { hostBearerHeader, moduleSettings, type ModuleSettings } from './host_calls';
 export { ChangeNotifier } from '@/core/notifier/change_notifier';
 export { cleanVNText } from '@/core/functions/clean_vn_text';

@@ -1,12 +1,27 @@
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { provideModuleHostRules } from '@/app/public_service_html';
+import { loadModuleHtmlRules, provideModuleHostRules } from '@/app/public_service_html';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { singleton } from '@/core/locator/service_locator';
 import { MA040102, MA040103, MA040104 } from './ma040102';
 
-provideModuleHostRules();
+it('draws steps opened before the rules for server HTML came as their text, and as HTML once they come', async () => {
+  // the module's first screen draws before the host has handed over its rules for server HTML
+  const steps = await render(
+    <MA040103 html={'<h4>Bước 1</h4><p>Nộp <b>tờ khai</b>.</p><img src=x onerror="window.hacked = 1">'} />,
+  );
+  const body = document.querySelector('.ps-steps-html')!;
+  expect(body.children.length).toBe(0);
+  expect(body.textContent!.replace(/\s+/g, ' ').trim()).toBe('Bước 1 Nộp tờ khai .');
+  provideModuleHostRules();
+  await loadModuleHtmlRules();
+  await expect.element(steps.getByRole('heading', { name: 'Bước 1' })).toBeInTheDocument();
+  expect(body.querySelector('b')?.textContent).toBe('tờ khai');
+  expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  expect((window as { hacked?: number }).hacked).toBeUndefined();
+  await steps.unmount();
+});
 
 it('renders the steps without their scripts, and an empty text as the "no steps" heading', async () => {
   const steps = await render(

@@ -1,4 +1,4 @@
-import { openClickedLink, sanitizeServerHtml } from '@/morlen_miniapp_sdk/host';
+import { openClickedLink, sanitizeServerHtml, useHostHtml } from '@/morlen_miniapp_sdk/host';
 import { popScreen } from '@/public_service/commons/module_navigation';
 import { CentredText, DARK_TEXT, GREY_TEXT, ScreenBar, ScreenColumn } from '@/public_service/commons/ui_kit';
 
@@ -35,6 +35,8 @@ const STEPS_STYLE =
 
 /** "Trình tự thực hiện": the procedure's steps, HTML from the platform (sanitised). */
 export function MA040103({ html }: { html: string }) {
+  // the steps as text until the host's rules for HTML have come, then as HTML
+  useHostHtml();
   const source = html === '' ? EMPTY_STEPS : html;
   return page(
     'Trình tự thực hiện',
