@@ -45,6 +45,12 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export const INPUT_QUIET_MS = 500;
 /**
+ * How long work that holds the connection for seconds waits after a tap, key or scroll: a page
+ * just opened is often tapped again within a second or two (a notice of the inbox), and the code
+ * of the page that tap opens then comes beside it.
+ */
+export const AFTER_TAPS_QUIET_MS = 2000;
+/**
  * What a citizen does on the page: taps and keys, and scrolls (a page's own, and the lists that
  * tell of theirs: an `ion-content`'s scroller sits in its shadow tree, whose scroll events stay
  * there).
@@ -56,9 +62,9 @@ if (typeof addEventListener === 'function') {
   for (const type of INPUTS) addEventListener(type, input, { capture: true, passive: true });
 }
 
-/** Resolves once no tap, key or scroll has come for `INPUT_QUIET_MS`. */
-async function whenInputQuiet(): Promise<void> {
-  const left = () => lastInput + INPUT_QUIET_MS - performance.now();
+/** Resolves once no tap, key or scroll has come for `quietMs`. */
+async function whenInputQuiet(quietMs = INPUT_QUIET_MS): Promise<void> {
+  const left = () => lastInput + quietMs - performance.now();
   while (left() > 0) await new Promise((resolve) => setTimeout(resolve, left()));
 }
 
@@ -173,8 +179,9 @@ export class FeatureModule<M> {
    *
    * `afterTaps`: for work nobody waits for that holds the connection for seconds (a large file
    * fetched to fill a cache): it waits as well until no tap, key or scroll has come for
-   * `INPUT_QUIET_MS` and the device is idle, all at once, since a tap asks for its page's code only
-   * a moment after it, and that page draws its first screen after its code has come.
+   * `AFTER_TAPS_QUIET_MS` and the device is idle, all at once, since a tap asks for its page's
+   * code only a moment after it, that page draws its first screen after its code has come, and
+   * the citizen's next tap on it often follows within a second or two.
    *
    * `wholeStart`: for calls that draw nothing (a list kept for later forms, an offer to update):
    * they wait for the start to settle however long its files keep coming (`whenStartSettled`),
@@ -189,9 +196,9 @@ export class FeatureModule<M> {
     await FeatureModule.#noneWaitedFor();
     if (!options.afterTaps) return nextTask();
     const quiet = () =>
-      performance.now() - lastInput >= INPUT_QUIET_MS && FeatureModule.#waitedFor.size === 0;
+      performance.now() - lastInput >= AFTER_TAPS_QUIET_MS && FeatureModule.#waitedFor.size === 0;
     do {
-      await whenInputQuiet();
+      await whenInputQuiet(AFTER_TAPS_QUIET_MS);
       await FeatureModule.#noneWaitedFor();
       await whenIdle();
     } while (!quiet());

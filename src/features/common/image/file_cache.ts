@@ -39,10 +39,9 @@ export class FileCache {
   private maxBytes = defaultMaxBytes;
   /** Requests made while the first page is still being drawn; the worker starts after it. */
   private waiting: CacheRequest[] | null = null;
-  /** Pictures the browser drew itself during start-up, to keep once it has settled. */
+  /** Pictures the browser drew itself before the worker started, to keep once it has. */
   private readonly toKeep = new Set<string>();
-  private settling: Promise<void> | null = null;
-  private settled = false;
+  private keeping: Promise<void> | null = null;
 
   constructor(
     private readonly spawn: () => Worker = spawnCacheWorker,
@@ -51,43 +50,51 @@ export class FileCache {
   ) {}
 
   /**
-   * Whether a picture asked for now is best drawn by the browser itself: start-up is under way
-   * and the worker has not started. The worker's start (its script, the index's database) would
-   * hold the start's first pictures back and contend with the start.
+   * Whether a picture asked for now is best drawn by the browser itself: the worker has not
+   * started. Its start (its script, the index's database engine, the largest file of the app)
+   * would hold back the pictures that wait for it and, on a slow connection, contend with the
+   * start or with the code of the page a citizen taps next (a notice of the inbox just opened).
+   * It starts in a quiet moment once start-up has settled, to keep the pictures drawn until then;
+   * from then on pictures come through it.
    */
   get drawsDirectly(): boolean {
-    if (this.worker || this.settled || !firstPage.wasHeld) return false;
-    this.settling ??= this.whenSettled().then(async () => {
-      this.settled = true;
-      // nobody waits for these: the worker they would start fetches the index's database engine,
-      // the largest file of the app, which on a slow connection holds it for seconds, so they wait
-      // for a moment no page is being opened nor a tap has just come (that would open one)
+    return !this.worker && firstPage.wasHeld;
+  }
+
+  /** Keeps the pictures drawn meanwhile in the first quiet moment once start-up has settled. */
+  private keepSoon(): void {
+    this.keeping ??= this.whenSettled().then(async () => {
+      // nobody waits for these: the worker they start fetches the index's database engine, which
+      // on a slow connection holds it for seconds, so they wait for a moment no page is being
+      // opened nor a tap has just come (that would open one)
       await this.whenQuiet();
+      this.keeping = null;
       const urls = [...this.toKeep];
       this.toKeep.clear();
       for (const url of urls) void this.getImage(url).catch(() => undefined);
     });
-    return true;
   }
 
   /**
-   * A picture the browser drew itself during start-up: the cache downloads and keeps it once
-   * start-up has settled, in a quiet moment, so a later start without a connection still shows it.
+   * A picture the browser drew itself: the cache downloads and keeps it in a quiet moment once
+   * start-up has settled, so a later start without a connection still shows it.
    */
   keepLater(url: string): void {
-    if (this.drawsDirectly) this.toKeep.add(url);
-    else void this.getImage(url).catch(() => undefined);
+    if (!this.drawsDirectly) return void this.getImage(url).catch(() => undefined);
+    this.toKeep.add(url);
+    this.keepSoon();
   }
 
   /**
    * A server picture the first page is about to draw, asked for before its element exists: while
-   * the browser draws start-up pictures itself, it starts fetching it now, first among pictures,
-   * so the element paints it as soon as it is drawn (and it is kept once start-up has settled).
-   * One drawn or asked for already is not asked again; later the cache fetches it when drawn.
+   * the browser draws pictures itself, it starts fetching it now, first among pictures, so the
+   * element paints it as soon as it is drawn (and it is kept later). One drawn or asked for
+   * already is not asked again; once the worker has started the cache fetches it when drawn.
    */
   fetchAhead(url: string): void {
     if (this.toKeep.has(url) || !this.drawsDirectly) return;
     this.toKeep.add(url);
+    this.keepSoon();
     Object.assign(new Image(), { fetchPriority: 'high', src: url });
   }
 
