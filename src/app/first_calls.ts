@@ -1,7 +1,7 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { introductions, startFeatureDescription } from '@/features/common/data/feature_description';
-import { startInboxOpening } from '@/features/notification';
+import { startInboxFirstPage } from '@/features/notification';
 import { MODULE_ROUTE, openModule } from './public_service_entry';
 
 /** The first screen's calls that need nothing the page computes: asked for as its route opens. */
@@ -9,7 +9,7 @@ const firstCalls: Readonly<Record<string, () => void>> = {
   '/PAHT': () => introduction(introductions.paht),
   '/KNTC': () => introduction(introductions.kntc),
   [MODULE_ROUTE]: () => void openModule().catch(() => undefined),
-  '/TB': startInboxOpening,
+  '/TB': startInboxFirstPage,
 };
 
 /** An early ask is a head start only: without the app's request it leaves the page to ask. */

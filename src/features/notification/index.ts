@@ -2,4 +2,4 @@
 export { NotificationReadMarker } from './domain/notification_read_marker';
 export { UserProvider } from './presentation/providers/user_provider';
 export { loadNotificationPage } from './lazy_pages';
-export { startInboxOpening } from './presentation/inbox_opening';
+export { startInboxFirstPage } from './data/datasources/inbox_first_page';

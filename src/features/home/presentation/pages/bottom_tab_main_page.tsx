@@ -4,7 +4,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { homeGlobalKey } from '@/core/ui/globals';
-import { UserProvider, loadNotificationPage, startInboxOpening } from '@/features/notification';
+import { UserProvider, loadNotificationPage, startInboxFirstPage } from '@/features/notification';
 import { CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppHolder } from '@/core/shell/app_holder';
 import { CheckAppFlagState } from '@/core/shell/app_state';
@@ -221,8 +221,8 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
     // A tap before the stored session is known waits for it.
     if (!sessionKnown.isKnown) return void sessionKnown.whenKnown().then(() => onItemTapped(index));
     if (authBloc.state instanceof AuthenticatedState) {
-      // the inbox asks for its first page (and its faces) as it opens, beside its code
-      if (index === INBOX_TAB && index !== current) startInboxOpening();
+      // the inbox asks for its first page as it opens: the call goes out beside its code
+      if (index === INBOX_TAB && index !== current) startInboxFirstPage();
       return setCurrent(index);
     }
     if (index === current) return;

@@ -24,15 +24,13 @@ function earlyKey(): string {
 /**
  * Asks for the inbox's first page as the inbox opens (its tab tapped, its page's route opened),
  * while its code is still on its way; every opening of the inbox asks for that page at once.
- * Answers whether it did: without a citizen the inbox does not open.
  */
-export function startInboxFirstPage(): boolean {
+export function startInboxFirstPage(): void {
   // without a citizen the inbox's route asks for the sign-in first, and its tab does not open
-  if (!singleton.isRegistered(ApiClient) || !singleton.isRegistered(SessionHolders)) return false;
-  if (!singleton.get(SessionHolders).isSignedIn()) return false;
+  if (!singleton.isRegistered(ApiClient) || !singleton.isRegistered(SessionHolders)) return;
+  if (!singleton.get(SessionHolders).isSignedIn()) return;
   const api = singleton.get(ApiClient);
   startEarly(earlyKey(), () => api.getRequestIsolate(inboxPageUrl('1')));
-  return true;
 }
 
 /** A page of the inbox: the first page is the one asked for ahead if there is one, else asked now. */
