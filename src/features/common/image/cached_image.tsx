@@ -26,7 +26,8 @@ export interface CachedImageProps {
   cache?: FileCache;
   /**
    * The first page shows it: the browser fetches it before other pictures, and should the cache
-   * be asked (after start-up, or when the browser cannot fetch it) it starts for it at once.
+   * be asked (once its worker has started, or when the browser cannot fetch it) it starts for it
+   * at once.
    */
   priority?: boolean;
 }
@@ -34,7 +35,8 @@ export interface CachedImageProps {
 type View =
   | { kind: 'loading'; fraction: number | null }
   | { kind: 'ready'; url: string }
-  // `early`: drawn by the browser during start-up; should that fail, the cache is asked
+  // `early`: drawn by the browser before the cache's worker has started; should that fail, the
+  // cache is asked
   | { kind: 'direct'; early?: boolean }
   | { kind: 'failed' };
 
@@ -74,7 +76,8 @@ export function CachedImage({
   cache = fileCache,
   priority = false,
 }: CachedImageProps) {
-  // During start-up the browser draws the picture itself, from the first render on.
+  // Until the cache's worker has started the browser draws the picture itself, from the first
+  // render on.
   const first = (address: string | null | undefined): View =>
     address && !isLocal(address) && cache.drawsDirectly
       ? { kind: 'direct', early: true }
@@ -85,7 +88,7 @@ export function CachedImage({
     onErrorRef.current = onError;
   });
   const [shown, setShown] = useState(src);
-  // set when the browser could not draw a start-up picture itself: the cache may hold it
+  // set when the browser could not draw such a picture itself: the cache may hold it
   const [fromCache, setFromCache] = useState(false);
   // whether a picture the browser draws itself waits for its turn first (see `directTurns`): not
   // one the first page shows first, nor any drawn before the first page is
