@@ -4,18 +4,16 @@
 import type { Plugin } from 'vite';
 
 /**
- * The faces the first page's text is set in (Inter regular and semibold, its Latin letters and its
- * Vietnamese marks), fetched while the script still loads: the first page is then laid out once
- * in its own face, instead of in the fallback first and again when the face arrives beside its
- * first frame. The marked letters ("Phản ánh", "Trang chủ") come from the Vietnamese set, which
- * the browser would ask for only once the menu is laid out, holding the frame the launch screen
- * waits for until they are in (5 kB each).
+ * The faces the first page's text is set in (Inter, its Latin letters and its Vietnamese
+ * marks, each set one file with every weight), fetched while the script still loads: the first
+ * page is then laid out once in its own face, instead of in the fallback first and again when the
+ * face arrives beside its first frame. The marked letters ("Phản ánh", "Trang chủ") come from the
+ * Vietnamese set, which the browser would ask for only once the menu is laid out, holding the
+ * frame the launch screen waits for until it is in (10 kB).
  */
 export const firstPageFaces = [
-  /^inter-latin-400-normal-[\w-]+\.woff2$/,
-  /^inter-latin-600-normal-[\w-]+\.woff2$/,
-  /^inter-vietnamese-400-normal-[\w-]+\.woff2$/,
-  /^inter-vietnamese-600-normal-[\w-]+\.woff2$/,
+  /^inter-latin-wght-normal-[\w-]+\.woff2$/,
+  /^inter-vietnamese-wght-normal-[\w-]+\.woff2$/,
 ];
 
 export function firstFontsPlugin(): Plugin {

@@ -169,7 +169,7 @@ test('a toast that leaves while the marks are measured is read whole or not at a
   }
 });
 
-test('Vietnamese letters are drawn as the font draws them, from its Vietnamese files, and the extended-Latin files are never fetched', async ({
+test('Vietnamese letters are drawn as the font draws them in every weight from one Vietnamese file; the extended-Latin file is never fetched, nor a file more for the medium weight', async ({
   page,
   app,
 }) => {
@@ -182,13 +182,11 @@ test('Vietnamese letters are drawn as the font draws them, from its Vietnamese f
     const fetched = performance.getEntriesByType('resource').map((e) => e.name);
     // capitals with stacked marks, letters both Vietnamese and extended Latin, a dot below
     const letters = ['Ỗ', 'Ẫ', 'Ặ', 'Đ', 'ư', 'ơ', 'ỳ', 'ạ'];
-    const files = new Map<string, string>();
+    let file: string | undefined;
     for (const sheet of Array.from(document.styleSheets))
       for (const rule of Array.from(sheet.cssRules))
-        if (rule instanceof CSSFontFaceRule) {
-          const file = /url\("?([^")]*inter-vietnamese-(\d+)-normal[^")]*\.woff2)/.exec(rule.cssText);
-          if (file) files.set(file[2]!, file[1]!);
-        }
+        if (rule instanceof CSSFontFaceRule)
+          file ??= /url\("?([^")]*inter-vietnamese-wght-normal[^")]*\.woff2)/.exec(rule.cssText)?.[1];
     const ctx = document.createElement('canvas').getContext('2d')!;
     const shape = (font: string) =>
       letters.map((letter) => {
@@ -196,21 +194,27 @@ test('Vietnamese letters are drawn as the font draws them, from its Vietnamese f
         const ink = ctx.measureText(letter);
         return `${letter} ${ink.width.toFixed(2)} ${ink.actualBoundingBoxAscent.toFixed(2)}`;
       });
+    // the Vietnamese file holds every weight: each weight the app sets text in is drawn from it
+    const own = new FontFace('Vietnamese', `url(${file})`, { weight: '100 900' });
+    document.fonts.add(await own.load());
     const differ: string[] = [];
     for (const weight of ['400', '500', '600', '700']) {
-      const own = new FontFace(`Vietnamese ${weight}`, `url(${files.get(weight)})`, { weight });
-      document.fonts.add(await own.load());
       await document.fonts.load(`${weight} 20px Inter`, letters.join(''));
-      const [app, file] = [shape(`${weight} 20px Inter`), shape(`${weight} 20px "Vietnamese ${weight}"`)];
-      differ.push(...app.filter((s, i) => s !== file[i]).map((s) => `${weight}: ${s}`));
+      const [app, drawnByFile] = [shape(`${weight} 20px Inter`), shape(`${weight} 20px Vietnamese`)];
+      differ.push(...app.filter((s, i) => s !== drawnByFile[i]).map((s) => `${weight}: ${s}`));
     }
     return {
-      weights: [...files.keys()].sort(),
+      file: file ?? null,
       differ,
       extended: fetched.filter((f) => /latin-ext/.test(f)),
+      faces: fetched.flatMap((f) => /\/(inter-[\w-]+?)-[\w-]{8}\.woff2$/.exec(f)?.[1] ?? []).sort(),
+      titleWeight: getComputedStyle(document.querySelector('.news-item__title')!).fontWeight,
     };
   });
-  expect(drawn.weights).toEqual(['400', '500', '600', '700']);
+  // a page set in the medium weight, beside the regular and the semibold, fetches no face more
+  expect(drawn.titleWeight).toBe('500');
+  expect(drawn.faces).toEqual(['inter-latin-wght-normal', 'inter-vietnamese-wght-normal']);
+  expect(drawn.file).not.toBeNull();
   expect(drawn.differ).toEqual([]);
   expect(drawn.extended).toEqual([]);
 });

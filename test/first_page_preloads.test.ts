@@ -30,15 +30,12 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
   const asset = (fileName: string) => ({ type: 'asset', fileName });
   const bundle = Object.fromEntries(
     [
-      'assets/inter-latin-400-normal-C38fXH4l.woff2',
+      'assets/inter-latin-wght-normal-C38fXH4l.woff2',
       'assets/inter-latin-400-normal-CyCys3Eg.woff',
-      'assets/inter-latin-600-normal-LgqL8muc.woff2',
-      'assets/inter-latin-700-normal-Yt3aPRUw.woff2',
-      'assets/inter-latin-ext-400-normal-77YHD8bZ.woff2',
-      'assets/inter-vietnamese-400-normal-DMkecbls.woff2',
+      'assets/inter-latin-wght-italic-LgqL8muc.woff2',
+      'assets/inter-latin-ext-wght-normal-77YHD8bZ.woff2',
+      'assets/inter-vietnamese-wght-normal-DMkecbls.woff2',
       'assets/inter-vietnamese-400-normal-Bbgyi5SW.woff',
-      'assets/inter-vietnamese-500-normal-DOriooB6.woff2',
-      'assets/inter-vietnamese-600-normal-Cc8MFFhd.woff2',
     ].map((f) => [f, asset(f)]),
   );
   const tags = hook.handler('', { bundle }) as { attrs: Record<string, unknown> }[];
@@ -47,30 +44,20 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
       rel: 'preload',
       as: 'font',
       crossorigin: true,
-      href: '/assets/inter-latin-400-normal-C38fXH4l.woff2',
+      href: '/assets/inter-latin-wght-normal-C38fXH4l.woff2',
     }),
     expect.objectContaining({
       rel: 'preload',
       as: 'font',
       crossorigin: true,
-      href: '/assets/inter-latin-600-normal-LgqL8muc.woff2',
-    }),
-    expect.objectContaining({
-      rel: 'preload',
-      as: 'font',
-      crossorigin: true,
-      href: '/assets/inter-vietnamese-400-normal-DMkecbls.woff2',
-    }),
-    expect.objectContaining({
-      rel: 'preload',
-      as: 'font',
-      crossorigin: true,
-      href: '/assets/inter-vietnamese-600-normal-Cc8MFFhd.woff2',
+      href: '/assets/inter-vietnamese-wght-normal-DMkecbls.woff2',
     }),
   ]);
-  // the faces are the ones the first page asks for
-  for (const face of ['latin-400', 'latin-600', 'vietnamese-400', 'vietnamese-600'])
-    expect(read('src/theme/fonts.css')).toContain(`@fontsource/inter/files/inter-${face}-normal.woff2`);
+  // the faces are the ones the first page asks for, each with every weight the app sets text in
+  const faces = read('src/theme/fonts.css');
+  for (const set of ['latin', 'vietnamese'])
+    expect(faces).toContain(`@fontsource-variable/inter/files/inter-${set}-wght-normal.woff2`);
+  expect(faces.match(/font-weight: [^;]+;/g)).toEqual(Array(3).fill('font-weight: 100 900;'));
 });
 
 it('index.html fetches ahead the translation table the start loads, in the mode the start fetches it', () => {
