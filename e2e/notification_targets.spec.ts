@@ -67,7 +67,7 @@ for (const [from, to] of [
         if (/^Hồ sơ dịch vụ công/.test(content)) {
           const dialog = page.getByRole('dialog', { name: 'Thông báo' });
           await expect(dialog, `notice ${id}: ${content}`).toContainText(
-            `Bạn có thông báo mới: {"dossier":"HS-${id}"}`,
+            `Bạn có thông báo mới: Hồ sơ HS-${id} đã có kết quả.`,
           );
           await page.goBack();
           await expect(dialog).toHaveCount(0);

@@ -142,7 +142,8 @@ function view(n: (typeof notices)[number], marks: Set<number> | 'all', userId: n
     payload: JSON.stringify({
       id,
       type,
-      ...(type === 'dossafyhome' ? { notiData: `{"dossier":"HS-${n.id}"}` } : {}),
+      // the text the public-service module shows its citizen when the notice opens it
+      ...(type === 'dossafyhome' ? { notiData: `Hồ sơ HS-${n.id} đã có kết quả.` } : {}),
     }),
     isRead: marks === 'all' || initiallyRead || marks.has(n.id) ? 1 : 0,
   };
