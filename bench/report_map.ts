@@ -3,11 +3,12 @@
 // reports are drawn on the map (the map's box names how many reports its list put on the map, and
 // the map's frame how many symbols it has drawn, once it is idle with all of them in), against the
 // bare page (bench/report_map/) from its navigation until the same reports are drawn with the same
-// style. Both are served compressed by the production server in front of the same stand-in, under
+// style, after the same wait of 500 ms from their answer that the app's map makes before it draws
+// them. Both are served compressed by the production server in front of the same stand-in, under
 // 4× CPU throttling, once with no network throttling and once on a Fast-3G profile, every load in
 // a new context (nothing cached); the app is its production build, opened as a new citizen opens
-// it (the street reports' introduction confirmed first). Prints "name value unit" lines, then one budget line per profile;
-// a figure over its budget fails the command.
+// it (the street reports' introduction confirmed first). Prints "name value unit" lines, then one
+// budget line per profile; a figure over its budget fails the command.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';

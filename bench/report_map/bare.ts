@@ -1,11 +1,14 @@
 // A bare MapLibre page with the street-report map's work and nothing else: the map service's
-// style, and the community's first page of reports (the address in `?points=`, asked for at once,
-// beside the style), each at its `location` as the app reads it, drawn as one symbol layer with the report marker the moment the style is in.
+// style, and the community's first page of reports (the address in `?points=`, asked for at once
+// by points.ts, before the engine runs), each at its `location` as the app reads it, drawn as one symbol layer with the report marker the moment the style is in.
+// The app's map announces the community's first page 500 ms after its answer, ending the wait at the
+// first frame after it; the bare page waits as long, the same way, before it draws the reports.
 // `window.__reportsDrawnAt` is the time, from the navigation, at which the map is idle with every
 // report drawn.
 import { Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { waitOnFrames } from '../../src/core/functions/wait_on_frames';
 
 declare global {
   interface Window {
@@ -58,10 +61,10 @@ function pointsOf(answer: unknown): Array<[number, number]> {
 }
 
 async function run(): Promise<void> {
-  const address = new URLSearchParams(location.search).get('points') ?? '';
-  const points = fetch(address, { credentials: 'include' })
-    .then((r) => r.json() as Promise<unknown>)
-    .then(pointsOf);
+  const points = window.__pointsAnswer!.then(pointsOf).then(async (found) => {
+    await waitOnFrames(500);
+    return found;
+  });
   const marker = fetch('./paht_default_marker_unselected.png')
     .then((r) => r.blob())
     .then((b) => createImageBitmap(b));
