@@ -88,9 +88,15 @@ afterEach(() => {
 const counter = () => document.querySelector('[data-testid=media-viewer-counter]')!.textContent;
 const shownPage = () => document.querySelector<HTMLElement>('.media-viewer__page[aria-hidden=false]')!;
 
-/** Drags the pager one page to the left, as a finger would. */
+/**
+ * Drags the pager one page to the left, as a finger would, once the shown page is on the screen:
+ * until the pager has measured its pages it draws them from the first, and a drag then is lost.
+ */
 async function swipeLeft() {
   const pager = document.querySelector<HTMLElement>('[data-testid=media-pager]')!;
+  await vi.waitFor(() =>
+    expect(shownPage().getBoundingClientRect().left).toBeCloseTo(pager.getBoundingClientRect().left, 0),
+  );
   const y = 300;
   const fire = (type: string, x: number) => {
     const touch = new Touch({ identifier: 1, target: pager, clientX: x, clientY: y });
