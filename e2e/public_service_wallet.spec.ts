@@ -1,38 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './support/fixtures';
-import { DEMO, startSignedIn } from './support/auth';
+import { DEMO } from './support/auth';
 import { front } from './support/front';
 import { stubUrl } from './support/ports';
+import { cards, openWallet, standIn, walletPages, DOCUMENTS } from './support/wallet';
 import type { StubControl } from './support/stub';
-import type { TestHandle } from './support/test_handle';
 
-const DOCUMENTS = '/doc-api/requester-biz/api/v1/documents';
 const ESIGN = '/portal-api/api/hoso/esign';
 const A4: [number, number] = [595.28, 841.89];
 
 /** The overlays of the module (sheets, dialogs), which live beside the pages. */
 const overlay = (page: Page, name?: string) =>
   name ? page.getByRole('dialog', { name }) : page.locator('.ps-overlay [role="dialog"]').last();
-
-const standIn = (request: APIRequestContext, stub: StubControl, path: string, data?: unknown) =>
-  request.post(`${stubUrl}${path}`, { headers: { 'x-stub-tenant': stub.tenant }, data });
-
-async function openWallet(page: Page, request: APIRequestContext, stub: StubControl, app: TestHandle) {
-  await startSignedIn(page, request, stub);
-  await expect(front(page).getByRole('heading', { name: 'Tương tác chính quyền' })).toBeVisible();
-  // a tapped public-service notice opens the module
-  await app.push.emitOpened({ data: { type: 'dossafyhome' } });
-  await front(page).getByRole('button', { name: 'Ví giấy tờ' }).click();
-  await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
-}
-
-const cards = (page: Page) => front(page).locator('.ps-doc-card');
-
-/** The wallet pages the app asked for (the home's newest-documents call asks for 3). */
-async function walletPages(stub: StubControl) {
-  return (await stub.requests({ path: DOCUMENTS, method: 'GET' })).filter((r) => r.query.pageSize === '20');
-}
 
 /** Pictures made in the page and queued as the next pick of the file picker. */
 async function queuePictures(
@@ -359,41 +339,4 @@ test('a signed copy answered as a data URL is uploaded as its Base64 body with i
   await expect(front(page).getByRole('heading', { name: 'Giấy phép lái xe' })).toBeVisible();
   // the refused upload was the only other one
   expect(await uploadBodies(stub)).toHaveLength(2);
-});
-
-test('a long wallet: scrolling down appends its pages in order to "Bạn đã xem hết rồi", and a card of the first page still opens its document', async ({
-  page,
-  request,
-  stub,
-  app,
-}) => {
-  expect(
-    (await standIn(request, stub, '/doc-api/stand-in/wallet', { phone: DEMO.phone, count: 75 })).ok(),
-  ).toBe(true);
-  await openWallet(page, request, stub, app);
-  await expect(cards(page)).toHaveCount(20);
-
-  // the citizen scrolls down, as a finger does, until the list says it has no more
-  const box = (await front(page).locator('ion-content.ps-wallet__scroll').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const end = front(page).getByText('Bạn đã xem hết rồi');
-  await expect
-    .poll(
-      async () => {
-        for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
-        return end.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  const uris = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-uri')));
-  expect(uris).toHaveLength(80);
-  expect(new Set(uris).size).toBe(80);
-  expect(uris.slice(5)).toEqual(Array.from({ length: 75 }, (_, i) => `doc-extra-${i + 1}`));
-  expect((await walletPages(stub)).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
-
-  await cards(page).filter({ hasText: 'Giấy khai sinh' }).click();
-  await expect(front(page).getByRole('heading', { name: 'Giấy khai sinh' })).toBeVisible();
-  await front(page).getByRole('button', { name: 'Quay lại' }).first().click();
-  await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
 });

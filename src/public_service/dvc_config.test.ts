@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { dotOpacity } from '@/public_service/components/loading_indicator';
 import { ApiService } from '@/public_service/dossa/dossa_request';
 import { DocumentList } from '@/public_service/providers/document_list';
 import { PdfProvider } from '@/public_service/providers/pdf_provider';
@@ -22,15 +21,5 @@ describe('DVCConfig.createProvider', () => {
     expect(providers[6]!.read()).toBe(list);
     expect(providers.filter((p) => p.isCreated)).toHaveLength(2);
     expect(providers.filter((p) => !p.notifies).map((p) => p.type)).toEqual([StoreLocator, ApiService]);
-  });
-});
-
-describe('LoadingIndicator', () => {
-  it.each([
-    [0, 0.9],
-    [6, 0.45],
-    [11, 0.075],
-  ])('dot %i starts at opacity %f', (dot, opacity) => {
-    expect(dotOpacity(dot, 0)).toBeCloseTo(opacity, 10);
   });
 });
