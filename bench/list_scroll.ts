@@ -254,11 +254,29 @@ async function heapUsage(page: Page, collectFirst: boolean) {
   return { js: usedSize, dom: embedderHeapUsedSize };
 }
 
-/** One side's run from its first rows: the pages appended, then the scroll, each traced. */
+/**
+ * Waits, a frame at a time, until every animation of the page that has an end has ended (the
+ * list's page coming in) and no toast is shown (the sign-in's): what a list shows as it opens is
+ * not what its pages cost to append, and the bare page has neither. A spinner turns on.
+ */
+function stillPage(page: Page): Promise<void> {
+  return page.evaluate(`(async () => {
+    const moving = () =>
+      document.getAnimations().some((a) => a.effect?.getComputedTiming().endTime !== Infinity) ||
+      document.querySelector('ion-toast') !== null;
+    while (moving()) await new Promise((r) => requestAnimationFrame(r));
+  })()`);
+}
+
+/**
+ * One side's run from its first rows, once the page has settled: the pages appended, then the
+ * scroll, each traced.
+ */
 async function runList(browser: Browser, page: Page, inPage: string, list: LongList): Promise<ListRun> {
   await page.evaluate(
     `(async () => { ${inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
   );
+  await stillPage(page);
   const before = await heapUsage(page, false);
   const heldBeforeBytes = before.js + before.dom;
   const append = await traced(browser, page, () => appendAll(page, inPage, list.rows));
