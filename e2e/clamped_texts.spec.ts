@@ -187,6 +187,7 @@ test('Vietnamese letters are drawn as the font draws them in every weight from o
       for (const rule of Array.from(sheet.cssRules))
         if (rule instanceof CSSFontFaceRule)
           file ??= /url\("?([^")]*inter-vietnamese-wght-normal[^")]*\.woff2)/.exec(rule.cssText)?.[1];
+    if (!file) throw new Error('no face of the page names the Vietnamese file');
     const ctx = document.createElement('canvas').getContext('2d')!;
     const shape = (font: string) =>
       letters.map((letter) => {
@@ -204,7 +205,6 @@ test('Vietnamese letters are drawn as the font draws them in every weight from o
       differ.push(...app.filter((s, i) => s !== drawnByFile[i]).map((s) => `${weight}: ${s}`));
     }
     return {
-      file: file ?? null,
       differ,
       extended: fetched.filter((f) => /latin-ext/.test(f)),
       faces: fetched.flatMap((f) => /\/(inter-[\w-]+?)-[\w-]{8}\.woff2$/.exec(f)?.[1] ?? []).sort(),
@@ -214,7 +214,6 @@ test('Vietnamese letters are drawn as the font draws them in every weight from o
   // a page set in the medium weight, beside the regular and the semibold, fetches no face more
   expect(drawn.titleWeight).toBe('500');
   expect(drawn.faces).toEqual(['inter-latin-wght-normal', 'inter-vietnamese-wght-normal']);
-  expect(drawn.file).not.toBeNull();
   expect(drawn.differ).toEqual([]);
   expect(drawn.extended).toEqual([]);
 });

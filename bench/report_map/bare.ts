@@ -1,8 +1,9 @@
 // A bare MapLibre page with the street-report map's work and nothing else: the map service's
 // style, and the community's first page of reports (the address in `?points=`, asked for at once
-// by points.ts, before the engine runs), each at its `location` as the app reads it, drawn as one symbol layer with the report marker the moment the style is in.
-// The app's map announces the community's first page 500 ms after its answer, ending the wait at the
-// first frame after it; the bare page waits as long, the same way, before it draws the reports.
+// by points.ts, before the engine runs), each at its `location` as the app reads it, drawn as one
+// symbol layer with the report marker once the style is in and 500 ms have passed since the
+// answer: the app's map announces the community's first page 500 ms after its answer, ending the
+// wait at the first frame after it, and the bare page waits as long, the same way.
 // `window.__reportsDrawnAt` is the time, from the navigation, at which the map is idle with every
 // report drawn.
 import { Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
