@@ -225,6 +225,9 @@ const rows: Row[] = [
     },
     same: async (page) => {
       await expect(page.frameLocator('iframe[title="Trợ lý ảo Thuế"]').locator('#close')).toBeVisible();
+      // the chat hears its close once its scripts are in and it has said it is ready: until then
+      // the page's spinner stands over it
+      await expect(front(page).locator('ion-spinner')).toHaveCount(0);
     },
     back: async (page) => {
       await page.frameLocator('iframe[title="Trợ lý ảo Thuế"]').locator('#close').click();

@@ -200,7 +200,7 @@ const PAGES: Entry[] = [
     name: 'health record',
     signedIn: true,
     go: fromMore('Sức khoẻ'),
-    ready: css('.kit-appbar__text'),
+    ready: role('button', 'Đã hiểu'), // the first visit's tip, once its data is in
   },
   { name: 'digital map', go: fromMore('Bản đồ'), ready: css('.kit-appbar__text') },
   {
