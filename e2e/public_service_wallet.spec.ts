@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './support/fixtures';
-import { DEMO } from './support/auth';
 import { front } from './support/front';
 import { stubUrl } from './support/ports';
-import { cards, openWallet, standIn, walletPages, DOCUMENTS } from './support/wallet';
+import { addDocuments, cards, openWallet, standIn, walletPages, DOCUMENTS } from './support/wallet';
 import type { StubControl } from './support/stub';
 
 const ESIGN = '/portal-api/api/hoso/esign';
@@ -64,9 +63,7 @@ test('wallet tabs send their uploadBy; 25 documents end with "Bạn đã xem h�
   stub,
   app,
 }) => {
-  expect(
-    (await standIn(request, stub, '/doc-api/stand-in/wallet', { phone: DEMO.phone, count: 20 })).ok(),
-  ).toBe(true);
+  await addDocuments(request, stub, 20);
   await openWallet(page, request, stub, app);
 
   await expect(cards(page)).toHaveCount(20);

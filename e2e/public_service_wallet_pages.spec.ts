@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { DEMO } from './support/auth';
 import { front } from './support/front';
-import { cards, DOCUMENTS, openWallet, standIn, walletPages } from './support/wallet';
+import { addDocuments, cards, DOCUMENTS, openWallet, walletPages } from './support/wallet';
 
 test('a long wallet: while a page is on its way its foot turns the dot ring; scrolling down appends its pages in order to "Bạn đã xem hết rồi", and a card of the first page still opens its document', async ({
   page,
@@ -9,9 +8,7 @@ test('a long wallet: while a page is on its way its foot turns the dot ring; scr
   stub,
   app,
 }) => {
-  expect(
-    (await standIn(request, stub, '/doc-api/stand-in/wallet', { phone: DEMO.phone, count: 75 })).ok(),
-  ).toBe(true);
+  await addDocuments(request, stub, 75);
   await openWallet(page, request, stub, app);
   await expect(cards(page)).toHaveCount(20);
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { startSignedIn } from './auth';
+import { DEMO, startSignedIn } from './auth';
 import { front } from './front';
 import { stubUrl } from './ports';
 import type { StubControl } from './stub';
@@ -12,6 +12,13 @@ export const DOCUMENTS = '/doc-api/requester-biz/api/v1/documents';
 /** A call to the stand-in's own controls for this test's tenant. */
 export const standIn = (request: APIRequestContext, stub: StubControl, path: string, data?: unknown) =>
   request.post(`${stubUrl}${path}`, { headers: { 'x-stub-tenant': stub.tenant }, data });
+
+/** Adds `count` documents to the demo citizen's wallet, after the five it is seeded with. */
+export async function addDocuments(request: APIRequestContext, stub: StubControl, count: number) {
+  expect((await standIn(request, stub, '/doc-api/stand-in/wallet', { phone: DEMO.phone, count })).ok()).toBe(
+    true,
+  );
+}
 
 /** Signs in and opens the wallet, as a tapped public-service notice and the module's home lead there. */
 export async function openWallet(page: Page, request: APIRequestContext, stub: StubControl, app: TestHandle) {
