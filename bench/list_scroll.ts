@@ -9,7 +9,6 @@ import { median, percentile } from './first_content';
 import { bareInPage, bareListPage, barePage, readMarkup } from './bare_list';
 import { traced, type MainThreadFigures } from './list_trace';
 import { budgetVerdict } from './perf_tool';
-import { motion } from '../e2e/support/motion';
 
 const FRAMES = 180;
 const STEP_PX = 24;
@@ -256,13 +255,17 @@ async function heapUsage(page: Page, collectFirst: boolean) {
 }
 
 /**
- * Waits until no toast is shown (the sign-in's) and then nothing moves (`motion`: the list's page
- * has come in): what a list shows as it opens is not what its pages cost to append, and the bare
- * page has neither. A spinner turns on.
+ * Waits, a frame at a time, until every animation of the page that has an end has ended (the
+ * list's page coming in) and no toast is shown (the sign-in's): what a list shows as it opens is
+ * not what its pages cost to append, and the bare page has neither. A spinner turns on.
  */
-async function stillPage(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('ion-toast') === null);
-  await page.waitForFunction(motion, 'still' as const);
+function stillPage(page: Page): Promise<void> {
+  return page.evaluate(`(async () => {
+    const moving = () =>
+      document.getAnimations().some((a) => a.effect?.getComputedTiming().endTime !== Infinity) ||
+      document.querySelector('ion-toast') !== null;
+    while (moving()) await new Promise((r) => requestAnimationFrame(r));
+  })()`);
 }
 
 /**
