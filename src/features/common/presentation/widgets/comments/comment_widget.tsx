@@ -13,7 +13,11 @@ import {
   showDialog,
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
-import { FbReadMore, shownLines, watchSize } from '@/features/common/presentation/widgets/text/fb_read_more';
+import {
+  FbReadMore,
+  fewerLinesThan,
+  watchSize,
+} from '@/features/common/presentation/widgets/text/fb_read_more';
 import { openLink } from '@/features/common/presentation/widgets/text/link_pieces';
 import { avatarImage, showDefaultAvatar } from './avatar_widget';
 import { drawnAsMarkup, fillCommentRow } from './comment_markup';
@@ -228,7 +232,7 @@ function CommentRow<C extends CommentView & ThreadComment>(props: CommentWidgetP
     // frame: the folded view's bubble is then measured in a frame of its own
     let nextFrame = 0;
     const stopWatching = watchSize(parts.bubble, () => {
-      if (shownLines(parts.bubble) >= TRIM_LINES)
+      if (!fewerLinesThan(parts.bubble, TRIM_LINES))
         nextFrame ||= requestAnimationFrame(() => setReachesCut(true));
     });
     return () => {

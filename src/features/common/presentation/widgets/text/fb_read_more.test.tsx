@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
 import { LauncherPort } from '@/core/platform/launcher/port';
-import { FbReadMore } from './fb_read_more';
+import { FbReadMore, fewerLinesThan, shownLines } from './fb_read_more';
 import { IOCFadeLoadWidget } from './ioc_fade_load_widget';
 import { isOpenableLink, openLink } from './link_pieces';
 
@@ -137,6 +137,31 @@ describe('FbReadMore', () => {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       expect(document.querySelectorAll('.kit-read-more__measure')).toHaveLength(copy ? 1 : 0);
       expect(more.elements()).toHaveLength(cut ? 1 : 0);
+    },
+  );
+
+  it.each([
+    { width: 390, name: 'Lan', words: 1 },
+    { width: 390, name: 'Lan', words: 14 },
+    { width: 200, name: 'Lan', words: 9 },
+    { width: 200, name: 'Nguyễn Thị Thanh Hương Phường Bến Nghé', words: 2 },
+    { width: 200, name: 'Nguyễn Thị Thanh Hương Phường Bến Nghé', words: 6 },
+    { width: 160, name: 'Hà 🌸🌸', words: 5 },
+  ])(
+    'tells from heights what counting says of a bubble of $words words at $width px, named $name',
+    async ({ width, name, words }) => {
+      const text = ' ' + 'cống thoát nước '.repeat(words).trim();
+      await render(
+        <div style={{ width }}>
+          <FbReadMore title={name} text={text} trimLines={40} moreText="Xem thêm" />
+        </div>,
+      );
+      await expect.poll(() => paragraph()?.textContent).toBe(text.trim());
+      const box = document.querySelector('.kit-read-more') as HTMLElement;
+      const counted = shownLines(box);
+      expect(counted).toBeGreaterThan(1);
+      for (let lines = 2; lines <= 8; lines++)
+        expect(fewerLinesThan(box, lines), `${lines} lines`).toBe(counted < lines);
     },
   );
 

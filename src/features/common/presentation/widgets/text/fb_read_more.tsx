@@ -111,6 +111,31 @@ export function shownLines(box: HTMLElement): number {
   return tops.length;
 }
 
+/** The paragraph's line height (px), the same in every bubble: read from the first one asked. */
+let paragraphLine = 0;
+
+/**
+ * Whether the shown bubble takes fewer than `lines` lines. Most bubbles tell it by their parts'
+ * heights alone, read off the layout with nothing made: a paragraph's lines are each at least its
+ * line height tall, and a name no taller than one of them is on one line (two lines of a 14 px
+ * name would be 21 px together). Others have their lines counted.
+ */
+export function fewerLinesThan(box: HTMLElement, lines: number): boolean {
+  let name: HTMLElement | null = null;
+  let paragraph: HTMLElement | null = null;
+  for (let part = box.firstElementChild; part; part = part.nextElementSibling) {
+    if (part.classList.contains('kit-read-more__title')) name = part as HTMLElement;
+    else if (part.classList.contains('kit-read-more__paragraph')) paragraph = part as HTMLElement;
+  }
+  if (name && paragraph) {
+    paragraphLine ||= parseFloat(getComputedStyle(paragraph).lineHeight) || 0;
+    // a height is rounded to the pixel: half of one more may belong to it
+    const most = Math.floor((paragraph.offsetHeight + 0.5) / paragraphLine);
+    if (paragraphLine > 0 && name.offsetHeight <= paragraphLine && 1 + most < lines) return true;
+  }
+  return shownLines(box) < lines;
+}
+
 /**
  * One observer takes each bubble's first measure: the browser calls it once the frame is laid out,
  * before it is painted, so the bubbles added in a frame are measured together without laying the
@@ -220,7 +245,7 @@ export function FbReadMore({ title, text, trimLines, moreText, highlighted = fal
     const update = () => {
       if (copyDrawn.current) return fromCopy();
       // one line short of the cut leaves room for the copy's spaces the shown text trims
-      if (!text.includes('\n') && shownLines(box) < trimLines) {
+      if (!text.includes('\n') && fewerLinesThan(box, trimLines)) {
         setVerdict((old) => (old.cut ? { cut: false, position: text.length } : old));
         return;
       }
