@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './bottom_loader.css';
 
@@ -22,21 +21,35 @@ function useOutOfView(element: RefObject<HTMLElement | null>): boolean {
 }
 
 /**
- * The spinner under a paged list while its next page loads. It turns only while in view: a
- * spinner turning out of sight has the page restyle it every frame, for as long as the list
- * waits to be scrolled to its end.
+ * The spinner under a paged list while its next page loads: a ring open on one side, turned whole by
+ * a transform, which the compositor runs without the page's script or style (a spinner whose arc is
+ * drawn anew each frame has the page restyle and repaint it in every frame of the list's growth).
+ * It turns only while in view: below a list's end it stands still until the citizen scrolls there.
  */
 export function BottomLoader() {
   const box = useRef<HTMLDivElement>(null);
   const outOfView = useOutOfView(box);
   return (
     <div className="kit-bottom-loader" ref={box}>
-      <IonSpinner
-        name="circular"
-        className="kit-bottom-loader__spinner"
+      <span
+        className={`kit-bottom-loader__spinner${outOfView ? ' kit-bottom-loader__spinner--still' : ''}`}
+        role="progressbar"
         aria-label="Đang tải"
-        paused={outOfView}
-      />
+      >
+        {/* three quarters of a ring 1.5 wide, drawn once and turned whole */}
+        <svg viewBox="0 0 25 25" width="25" height="25" aria-hidden="true">
+          <circle
+            cx="12.5"
+            cy="12.5"
+            r="11.75"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.5"
+            strokeDasharray="55.4 100"
+            strokeLinecap="round"
+          />
+        </svg>
+      </span>
     </div>
   );
 }

@@ -157,12 +157,11 @@ describe('placeholders', () => {
     expect([rect.width, rect.height]).toEqual([25, 25]);
     expect(getComputedStyle(spinner).color).toBe('rgb(12, 77, 159)');
     expect(getComputedStyle(spinner.parentElement!).padding).toBe('15px');
+    expect(getComputedStyle(spinner.querySelector('circle')!).strokeWidth).toBe('1.5px');
   });
 
   it('BottomLoader turns only while it is in view', async () => {
-    // the spinner's own animations, in its shadow tree, running or not
-    const turning = (spinner: HTMLElement) =>
-      (spinner.shadowRoot?.getAnimations() ?? []).some((a) => a.playState === 'running');
+    const turning = (spinner: HTMLElement) => spinner.getAnimations().some((a) => a.playState === 'running');
     await render(
       <div data-testid="scroller" style={{ height: 200, overflowY: 'auto' }}>
         <div style={{ height: 1000 }} />
@@ -171,7 +170,16 @@ describe('placeholders', () => {
     );
     const spinner = page.getByLabelText('Đang tải').element() as HTMLElement;
     const scroller = page.getByTestId('scroller').element();
-    await vi.waitFor(() => expect(spinner.shadowRoot?.getAnimations().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(spinner.getAnimations().length).toBeGreaterThan(0));
+    // a turn by transform alone, which the compositor runs without the page
+    const changed = (spinner.getAnimations()[0]!.effect as KeyframeEffect)
+      .getKeyframes()
+      .flatMap((frame) =>
+        Object.keys(frame).filter(
+          (key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key),
+        ),
+      );
+    expect(new Set(changed)).toEqual(new Set(['transform']));
     // below the list's end, out of view: still, from the first frame on
     expect(turning(spinner)).toBe(false);
     scroller.scrollTop = scroller.scrollHeight;
