@@ -125,7 +125,17 @@ test('a long thread: scrolling down appends its pages in order, a failed page co
     )
     .toBeGreaterThanOrEqual(2);
   await expect.poll(async () => (await drawnIds()).length).toBe(30);
+  // a scroll back up, seen by the thread before the finger goes down again: a wheel's turns that
+  // come together may never move the thread off its end
   await page.mouse.wheel(0, -600);
+  await expect
+    .poll(() =>
+      shown.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(300);
   await expect
     .poll(
       async () => {
