@@ -125,20 +125,19 @@ test('a long thread: scrolling down appends its pages in order, a failed page co
     )
     .toBeGreaterThanOrEqual(2);
   await expect.poll(async () => (await drawnIds()).length).toBe(30);
-  // a scroll back up, seen by the thread before the finger goes down again: a wheel's turns that
-  // come together may never move the thread off its end
-  await page.mouse.wheel(0, -600);
-  await expect
-    .poll(() =>
-      shown.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
-        const scroller = await content.getScrollElement();
-        return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-      }),
-    )
-    .toBeGreaterThan(300);
+  // the citizen scrolls back up a little and down again until the thread holds them all: the page
+  // that failed is asked for by a scroll that comes once the failure is in, and at the thread's
+  // end a scroll down moves nothing and asks for nothing
+  const fromEnd = () =>
+    shown.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    });
   await expect
     .poll(
       async () => {
+        await page.mouse.wheel(0, -600);
+        await expect.poll(fromEnd).toBeGreaterThan(300);
         await scrollDown();
         return new Set(await drawnIds()).size;
       },
