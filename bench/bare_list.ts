@@ -2,7 +2,7 @@
 // is drawn, in the same groups under the same boxes and style sheets, appended page by page at the
 // app's pace, with nothing else of the app.
 import type { Browser, Page } from 'playwright-core';
-import { restPointer, type LongList } from './list_scroll';
+import { restPointer, type LongList } from './long_list';
 
 /** What the bare page is made of, read from the app's list once every row is drawn. */
 interface ListMarkup {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { median, percentile } from './first_content';
 import { bareInPage, bareListPage, barePage, readMarkup } from './bare_list';
+import { restPointer, type LongList } from './long_list';
 import { traced, type MainThreadFigures } from './list_trace';
 import { budgetVerdict } from './perf_tool';
 
@@ -215,34 +216,6 @@ export async function signedInPage(browser: Browser, web: string, tenant: string
     });
   await restPointer(page);
   return { context, page };
-}
-
-/**
- * Takes the mouse to the page's top corner, over the fixed header. A phone has no pointer resting
- * over a list after a tap; a mouse left over it would have the rows passing under it hovered and
- * left, with their events and styles, in every frame of a scroll.
- */
-export function restPointer(page: Page): Promise<void> {
-  return page.mouse.move(0, 0);
-}
-
-/** A long list to measure: how a signed-in page reaches it from the home, and what it shows first. */
-export interface LongList {
-  /** The figures' prefix. */
-  name: string;
-  web: string;
-  /** The stand-in's tenant holding the list's data. */
-  tenant: string;
-  /** Defines `rows()` and `scroller()`, as above. */
-  inPage: string;
-  /** What a row of the list is, within the page in front. */
-  rowSelector: string;
-  /** Rows shown before the clock starts, rows a page adds, and rows in the whole list. */
-  firstRows: number;
-  pageRows: number;
-  rows: number;
-  /** Takes a signed-in page from the home to the list, by the taps a citizen makes. */
-  open(page: Page): Promise<void>;
 }
 
 /** What the page's JS heap and DOM heap hold now (bytes each), after a full collection if `collectFirst`. */
