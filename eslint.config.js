@@ -123,14 +123,28 @@ export default tseslint.config(
     },
   },
   {
-    // no import circles in the app: the shared pieces, the features and the shell read one way
-    files: ['src/**/*.{ts,tsx}'],
+    // no import circles: the app's shared pieces, the features and the shell read one way, and so do
+    // the stand-in, the build's plugins, the scripts, the benches and the tests
+    files: [
+      'src/**/*.{ts,tsx}',
+      'stub-backend/**/*.ts',
+      'build_plugins/**/*.ts',
+      'scripts/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+      'test/**/*.ts',
+    ],
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
       // the build gives `@ionic/react` an empty module for these elements (later_ionic_elements.ts)
       '@typescript-eslint/no-restricted-imports': [
         'error',
