@@ -207,8 +207,8 @@ const DanhSachKienNghiTTHCPage = preloadablePage(() =>
     (m) => m.DanhSachKienNghiTTHCPage,
   ),
 );
-const ReqeustDetailPage = preloadablePage(() =>
-  import('@/features/kien_nghi_tthc/presentation/pages/request_detail_page').then((m) => m.ReqeustDetailPage),
+const RequestDetailPage = preloadablePage(() =>
+  import('@/features/kien_nghi_tthc/presentation/pages/request_detail_page').then((m) => m.RequestDetailPage),
 );
 
 /** The own code of each `plain` route's page. */
@@ -349,7 +349,7 @@ export const appRoutes: readonly AppRoute[] = [
   loaded(MODULE_ROUTE, 'public_service', <PublicServiceEntry />),
   loaded('/TDTT', 'tdtt', <DanhSachTdttPage />),
   loaded('/CBTDTP', 'cbtdtp_info', <CBTDTPPage />),
-  loaded('/TTHC/detailed', 'kien_nghi_tthc', <ReqeustDetailPage />),
+  loaded('/TTHC/detailed', 'kien_nghi_tthc', <RequestDetailPage />),
   citizen(loaded('/PAHT/search/personal', 'paht', <PahtSearch type={1} />)),
   citizen(loaded('/TTLP/search/personal', 'ttlp', <TtlpSearchPage type={1} />)),
   loaded('/PAHT/search/public', 'paht', <PahtSearch type={0} />),

@@ -8,8 +8,9 @@ export function registerKienNghiTthcPages(): void {
       parent: '/TTHC',
       needsCitizen: true,
     },
+    // the name is kept as written: kept page stacks and notification targets carry it
     ReqeustDetailPage: {
-      load: () => import('./presentation/pages/request_detail_page').then((m) => m.ReqeustDetailPage),
+      load: () => import('./presentation/pages/request_detail_page').then((m) => m.RequestDetailPage),
       parent: '/TTHC',
       requiresArgument: true,
     },

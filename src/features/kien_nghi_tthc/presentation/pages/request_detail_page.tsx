@@ -181,7 +181,7 @@ function ratingOutcome(state: DanhSachKienNghiDetailState): RatingOutcome | null
  * One feedback on an administrative procedure: its progress and sender (own feedback only), its
  * content and files, the authority's reply and the rating of processed feedback.
  */
-export function ReqeustDetailPage({ id, isPublic = false }: { id?: number | null; isPublic?: boolean }) {
+export function RequestDetailPage({ id, isPublic = false }: { id?: number | null; isPublic?: boolean }) {
   const bloc = useOwnedBloc(() => singleton.get(DanhSachKienNghiDetailBloc));
   const authBloc = useBloc(SessionHolder);
   // Who may open files and rate is fixed when the page opens.
