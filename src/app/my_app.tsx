@@ -6,7 +6,7 @@ import { AppLocalizations, AppLocalizationsContext, appLocalizationsDelegate } f
 import { BlocProvider, type BlocLookup } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
-import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
+import { NavigatorBridge, ROUTER_FUTURE, routesFor } from '@/core/navigation/navigator_bridge';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { DevicePort } from '@/core/platform/device/port';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
@@ -181,7 +181,7 @@ export function MyApp() {
         <AppLocalizationsContext.Provider value={localizations}>
           <BlocProvider providers={[]} lookup={lookUpRootHolder}>
             <GuardBoundary reports={reports}>
-              <IonReactRouter>
+              <IonReactRouter future={ROUTER_FUTURE}>
                 <NavigatorBridge />
                 <ContentRefresh />
                 <IonRouterOutlet>

@@ -23,6 +23,13 @@ import { OutletTransitions } from '@/core/navigation/outlet_transitions';
 import { PUSHED_PAGE_ROUTE, pushedPagePath, type RouteEntry } from '@/core/navigation/route_entry';
 
 /**
+ * How the app's router updates and resolves: as now, not inside a transition (so a page whose code
+ * is still coming shows its fallback at once), and links under a catch-all route as before. Named,
+ * the router stops warning that both change in its next major version.
+ */
+export const ROUTER_FUTURE = { v7_startTransition: false, v7_relativeSplatPath: false } as const;
+
+/**
  * Binds the navigator to the router it is mounted in (inside `IonReactRouter`, beside the
  * `IonRouterOutlet`). It reports every location change, so the browser's back button and the
  * device's back key close the top route like `pop()`.

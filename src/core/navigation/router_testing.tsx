@@ -1,11 +1,11 @@
 import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navKey } from './nav_key';
-import { NavigatorBridge, routesFor, type NamedRoute } from './navigator_bridge';
+import { NavigatorBridge, ROUTER_FUTURE, routesFor, type NamedRoute } from './navigator_bridge';
 
 /** Test wiring for pages over the router. */
 
@@ -21,6 +21,11 @@ export function Simple({ text }: { text: string }) {
 }
 
 /** The app over the router: the navigator bound to it, and the routes of `table` in its outlet. */
+/** The app's router, as the app sets it up, for a test that mounts pages of its own in it. */
+export function AppRouter({ children }: { children: ReactNode }) {
+  return <IonReactRouter future={ROUTER_FUTURE}>{children}</IonReactRouter>;
+}
+
 export function RouterApp({
   table,
   kinds,
@@ -30,10 +35,10 @@ export function RouterApp({
   kinds?: Parameters<typeof routesFor>[2];
 }) {
   return (
-    <IonReactRouter>
+    <AppRouter>
       <NavigatorBridge />
       <IonRouterOutlet>{routesFor(table, navKey, kinds)}</IonRouterOutlet>
-    </IonReactRouter>
+    </AppRouter>
   );
 }
 

@@ -1,5 +1,4 @@
 import { IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -7,6 +6,7 @@ import { UserProvider } from '@/features/notification';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
+import { AppRouter } from '@/core/navigation/router_testing';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
@@ -62,7 +62,7 @@ async function openFirstVisit() {
         scripted(StatusPahtBloc, unused),
       ]}
     >
-      <IonReactRouter>
+      <AppRouter>
         <NavigatorBridge />
         <IonRouterOutlet>
           {routesFor([
@@ -70,7 +70,7 @@ async function openFirstVisit() {
             { name: '/PAHT', element: <PahtPage /> },
           ])}
         </IonRouterOutlet>
-      </IonReactRouter>
+      </AppRouter>
     </PageHost>,
   );
   unmount = view.unmount;

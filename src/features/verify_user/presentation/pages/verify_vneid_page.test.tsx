@@ -1,5 +1,4 @@
 import { IonButton, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -9,6 +8,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient, ApiClientImpl } from '@/core/network/api_client';
 import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
+import { AppRouter } from '@/core/navigation/router_testing';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { LauncherPort } from '@/core/platform/launcher/port';
 import { FakeLifecycle } from '@/core/platform/lifecycle/fake';
@@ -86,12 +86,12 @@ async function mount(argument: Record<string, unknown>) {
   unmount = (
     await render(
       <BlocProvider providers={[[TestSessionHolder, () => auth]]}>
-        <IonReactRouter>
+        <AppRouter>
           <NavigatorBridge />
           <IonRouterOutlet>
             {routesFor([{ name: '/', element: <Caller argument={argument} /> }])}
           </IonRouterOutlet>
-        </IonReactRouter>
+        </AppRouter>
       </BlocProvider>,
     )
   ).unmount;

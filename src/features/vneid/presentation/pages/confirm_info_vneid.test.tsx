@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { AppRouter } from '@/core/navigation/router_testing';
 import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -41,9 +41,9 @@ it('the popup confirms only through "Tôi đã hiểu"; a refusal shows a toast 
   await render(
     <IonApp>
       <BlocProvider providers={[[TestSessionHolder, () => new TestSessionHolder()]]}>
-        <IonReactRouter>
+        <AppRouter>
           <ConfirmInfoVneid record={record} pending="/PAHT" />
-        </IonReactRouter>
+        </AppRouter>
       </BlocProvider>
     </IonApp>,
   );

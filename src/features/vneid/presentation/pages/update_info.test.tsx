@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { AppRouter } from '@/core/navigation/router_testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -78,9 +78,9 @@ beforeEach(async () => {
   unmount = (
     await render(
       <IonApp>
-        <IonReactRouter>
+        <AppRouter>
           <UpdateInfoVNEID record={record} />
-        </IonReactRouter>
+        </AppRouter>
       </IonApp>,
     )
   ).unmount;

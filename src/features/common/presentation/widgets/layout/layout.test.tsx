@@ -1,5 +1,4 @@
 import { IonButton, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -7,6 +6,7 @@ import { render } from 'vitest-browser-react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { NavigatorBridge, routesFor } from '@/core/navigation/navigator_bridge';
+import { AppRouter } from '@/core/navigation/router_testing';
 import { FakeDevice } from '@/core/platform/device/fake';
 import { DevicePort } from '@/core/platform/device/port';
 import { BaseArgument } from '@/features/base/base_argument';
@@ -54,10 +54,10 @@ describe('BaseLayoutWidget in the router', () => {
     window.history.replaceState(null, '', '/');
     unmount = (
       await render(
-        <IonReactRouter>
+        <AppRouter>
           <NavigatorBridge />
           <IonRouterOutlet>{routesFor(table)}</IonRouterOutlet>
-        </IonReactRouter>,
+        </AppRouter>,
       )
     ).unmount;
     await expect.element(page.getByText('Trang chủ')).toBeVisible();
