@@ -1,7 +1,8 @@
 import axios from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { setLogSink } from '@/core/log/log';
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { closeTopOverlay } from '@/public_service/components/overlay';
@@ -81,7 +82,10 @@ describe('MA020201', () => {
     await page.getByRole('button', { name: 'Hủy', exact: true }).click();
     expect(document.querySelector('.ps-preparing-dialog')).toBeNull();
     const body = btoa('%PDF-1.7');
-    download.resolve({ status: 200, data: `<Document><DocBody>${body}</DocBody></Document>` });
+    download.resolve({
+      status: 200,
+      data: `<Document><Meta docId="doc-1"/><DocBody>${body}</DocBody></Document>`,
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(document.querySelector('.ps-overlay')).toBeNull();
     expect(providers).not.toHaveBeenCalled();
@@ -92,11 +96,15 @@ describe('MA020201', () => {
     [200, 'Có lỗi xảy ra: DocBody element not found in XML'],
   ])('a container answer %s closes the preparation with "%s"', async (status, text) => {
     prepared('png');
+    const logged: string[] = [];
+    onTestFinished(setLogSink((line) => logged.push(line)));
     vi.spyOn(axios, 'get').mockResolvedValue({ status, data: '<Document></Document>' });
     const screen = await render(<MA020201 title="Ảnh" uri="doc-1" isSigned={false} />);
     await screen.getByRole('button', { name: 'Thao tác' }).click();
     await page.getByRole('dialog', { name: 'Thao tác' }).getByRole('button', { name: 'Ký số' }).click();
     await expect.element(page.getByText(text)).toBeVisible();
     expect(document.querySelector('.ps-preparing-dialog')).toBeNull();
+    // an envelope read, and found without its body, is said in the debug log
+    expect(logged.includes('Warning: DocBody element not found')).toBe(status === 200);
   });
 });

@@ -1,6 +1,7 @@
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { overrideBuildConfig } from '@/config/build_config';
+import { setLogSink } from '@/core/log/log';
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
 import { ApiUrl } from '@/public_service/constant/api_url';
@@ -241,9 +242,12 @@ describe('DocumentDetailProvider against the stand-in', () => {
     ['an envelope without a body', { noDocBody: true }],
   ])('tells that it cannot show %s, and makes no file', async (_name, patch) => {
     await switches(patch);
+    const logged: string[] = [];
+    onTestFinished(setLogSink((line) => logged.push(line)));
     const p = new DocumentDetailProvider(api());
     await p.fetchDocumentInfo('doc-khai-sinh');
     expect([p.error, p.filePath]).toEqual([DOCUMENT_ERROR, null]);
+    expect(logged.some((line) => line.startsWith('Error processing XML'))).toBe(true);
     await switches({ badBase64: false, noDocBody: false });
   });
 

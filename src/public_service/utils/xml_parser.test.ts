@@ -1,11 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '@/core/log/log';
 import { decodeBase64, decodeBase64Chunked, CHUNK } from './base64';
 import { XmlParser } from './xml_parser';
 
 const parse = (xml: string) => new XmlParser().parseXml(xml);
-const body = (text: string) => `<Document><DocBody>${text}</DocBody></Document>`;
+const META = '<Meta docId="D1" docType="DXCPXD"/>';
+const body = (text: string) => `<Document>${META}<DocBody>${text}</DocBody></Document>`;
 
 describe('XmlParser', () => {
+  // what the parser writes to the debug log, each test's own, and its warnings among it
+  let logged: string[];
+  const warnings = () => logged.filter((line) => line.startsWith('Warning'));
+  let restoreLog: () => void;
+  beforeEach(() => {
+    logged = [];
+    restoreLog = setLogSink((line) => logged.push(line));
+  });
+  afterEach(() => restoreLog());
+
   it('reads the metadata and the trimmed body of a full envelope', () => {
     const result = parse(
       `<?xml version="1.0"?><Envelope><Meta docId="D1" docType="DXCPXD"/><Owner id="O1" type="TCC"/>` +
@@ -26,7 +38,7 @@ describe('XmlParser', () => {
   });
 
   it('reads an envelope without metadata, and does not take "MetaData" for "Meta"', () => {
-    expect(parse(body('QUJD')).metadata).toEqual({
+    expect(parse('<Document><DocBody>QUJD</DocBody></Document>').metadata).toEqual({
       docId: '',
       docType: '',
       ownerId: '',
@@ -40,6 +52,7 @@ describe('XmlParser', () => {
       docId: '',
       address: 'A',
     });
+    expect(warnings()).toEqual(['Warning: Meta element not found', 'Warning: Meta element not found']);
   });
 
   it.each<[string, string]>([
@@ -51,18 +64,23 @@ describe('XmlParser', () => {
     ['an empty body', body('   ')],
   ])('refuses %s', (_name, xml) => {
     expect(() => parse(xml)).toThrow(/DocBody element not found in XML|Invalid Base64 content in DocBody/);
+    expect(logged.at(-1)).toMatch(
+      /^Error parsing XML: +(DocBody element not found in XML|Invalid Base64 content in DocBody)$/,
+    );
   });
 
   it.each(['QUI=', 'QQ==', 'QUJD'])('accepts %s', (text) => {
     expect(parse(body(text)).docBodyBase64).toBe(text);
+    expect(warnings()).toEqual([]);
   });
 
   it.each<[string, string]>([
-    ['in a CDATA section', '<d><DocBody><![CDATA[QUJD]]></DocBody></d>'],
-    ['in a child element', '<d><DocBody><part>QUJD</part></DocBody></d>'],
-    ['after a commented-out body', '<d><!-- <DocBody>WFla</DocBody> --><DocBody>QUJD</DocBody></d>'],
+    ['in a CDATA section', `<d>${META}<DocBody><![CDATA[QUJD]]></DocBody></d>`],
+    ['in a child element', `<d>${META}<DocBody><part>QUJD</part></DocBody></d>`],
+    ['after a commented-out body', `<d>${META}<!-- <DocBody>WFla</DocBody> --><DocBody>QUJD</DocBody></d>`],
   ])('reads a body %s', (_name, xml) => {
     expect(parse(xml).docBodyBase64).toBe('QUJD');
+    expect(warnings()).toEqual([]);
   });
 
   it('refuses a document that declares its own entities, and a malformed one', () => {
