@@ -8,6 +8,7 @@ import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/pr
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { endModuleStateWithSession } from './public_service_entry';
 import { endPageValuesWithSession } from './page_values_session';
+import { followOtherTabs } from './tab_session_follow';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
@@ -129,6 +130,7 @@ export function rootFactories(): BlocFactory[] {
         const bloc = new AuthBloc();
         void endModuleStateWithSession(bloc);
         endPageValuesWithSession(bloc);
+        followOtherTabs(bloc);
         return bloc;
       },
     ],

@@ -31,6 +31,10 @@ export class SessionHoldersImpl extends SessionHolders {
     return this.auth.state instanceof AuthenticatedState;
   }
 
+  override isSigningOut(): boolean {
+    return this.auth.signingOut;
+  }
+
   signOut(): void {
     this.auth.add(new UnAuthenticatedEvent(false));
   }

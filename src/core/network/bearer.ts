@@ -1,5 +1,6 @@
 import { singleton } from '@/core/locator/service_locator';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { TransportError } from './transport_error';
 
 /** The secure-store key of the session's access token. */
@@ -42,6 +43,7 @@ export async function sessionBearerHeader(): Promise<{ Authorization: string }> 
     ? await singleton.get(SecureStore).read(accessTokenKey)
     : null;
   const { Authorization } = bearerHeader(token);
-  if (!Authorization) throw noSessionFailure();
+  // a token of a session another tab has ended or replaced is not sent either
+  if (!Authorization || !tabSession.isCurrent()) throw noSessionFailure();
   return { Authorization };
 }

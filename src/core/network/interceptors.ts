@@ -3,6 +3,7 @@ import { buildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { environment as defaultEnvironment, type DevEnvironment } from './dev_environment';
 import { accessTokenKey, bearerHeader, noSessionFailure } from './bearer';
 import { DeviceFactsRefresher } from './device_facts_refresher';
@@ -114,8 +115,12 @@ export class AuthInterceptorsWrapper extends ApiInterceptor {
     const token = await singleton.get(SecureStore).read(accessTokenKey);
     const authorization = bearerHeader(token).Authorization;
     // Never "Bearer null": signed out, a public call goes without the header, and a call that
-    // needs the session is not made.
-    if (sessionGeneration.current !== madeUnder || (this.needsSession && !authorization))
+    // needs the session is not made. Nor a token of a session another tab has ended or replaced.
+    if (
+      sessionGeneration.current !== madeUnder ||
+      (this.needsSession && !authorization) ||
+      (authorization && !tabSession.isCurrent())
+    )
       throw noSessionFailure(config);
     const placeId = getPlaceId();
     const h = config.headers;

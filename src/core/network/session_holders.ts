@@ -8,6 +8,10 @@ import type { TransportError } from './transport_error';
 export abstract class SessionHolders {
   /** True while the session holder's state is the signed-in state. */
   abstract isSignedIn(): boolean;
+  /** True while the session holder is ending the session (a sign-out under way). */
+  isSigningOut(): boolean {
+    return false;
+  }
   /** Sends the sign-out event (flag false) to the session holder. */
   abstract signOut(): void;
   /** Resolves at the first signed-out state the session holder emits after this call. */

@@ -4,6 +4,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { sessionGeneration } from './session_generation';
 import { SessionHolders } from './session_holders';
 import type { TransportError } from './transport_error';
@@ -26,6 +27,9 @@ function endOnce(
   steps: (h: SessionHolders, started: () => void) => Promise<void>,
 ): Promise<void> {
   if (ending || generation !== sessionGeneration.current) return Promise.resolve();
+  // A refusal of a session another tab has ended or replaced since is no verdict on the stored
+  // one: this tab follows the other (see `tabSession`) and ends nothing.
+  if (!tabSession.isCurrent()) return Promise.resolve();
   const h = holders();
   sessionGeneration.next();
   let started!: () => void;
@@ -80,7 +84,9 @@ export async function reactAuth(error: TransportError, generation: number): Prom
     const status = error.response.statusCode;
     switch (status) {
       case 401: {
-        if (!holders().isSignedIn()) return;
+        // A refusal met by a sign-out under way (the citizen's own) is that sign-out's to end:
+        // a second end would close its dialogs and open the sign-in over its way home.
+        if (!holders().isSignedIn() || holders().isSigningOut()) return;
         await endOnce(generation, async (h, started) => {
           // Where the citizen was, read before the sign-out forgets whose session it was: the
           // same citizen signed in again is brought back there (see session_resume).

@@ -24,3 +24,13 @@ export class UpdateAuthEvent extends AuthEvent {
     super();
   }
 }
+
+/**
+ * The session ended in another tab of the browser, which has cleared what was stored of it:
+ * this tab only follows. `byCitizen`: a citizen signed out there (not the server).
+ */
+export class SessionEndedElsewhereEvent extends AuthEvent {
+  constructor(readonly byCitizen: boolean) {
+    super();
+  }
+}

@@ -1,3 +1,4 @@
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { FormatException } from '@/core/error/exceptions';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
@@ -88,6 +89,8 @@ async function writeSession(record: AuthEntity, phone: string): Promise<void> {
     await put(PrefKeys.identityNo, prefs.setString(PrefKeys.identityNo, record.identityNo ?? ''));
     await put(PrefKeys.email, prefs.setString(PrefKeys.email, record.email ?? ''));
     await secure.write(SecureKeys.token, record.token ?? '');
+    // every tab of the browser follows the new session
+    tabSession.begin();
   } catch (e) {
     await rollBack(prefs, secure);
     throw e;

@@ -15,6 +15,11 @@ export abstract class SecureStore {
   abstract seal(bytes: Uint8Array): Promise<Uint8Array>;
   /** The bytes `seal` was given; null when `sealed` does not open (tampered, another key, not sealed). */
   abstract open(sealed: Uint8Array): Promise<Uint8Array | null>;
+  /**
+   * Forgets what the store remembers of its entries' values: another tab of the browser changed
+   * them. A store that reads afresh each time has nothing to forget.
+   */
+  forgetReads(): void {}
 }
 
 /** The first bytes of every sealed value ("MSF1"); no image or document format begins so. */

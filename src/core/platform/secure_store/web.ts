@@ -226,6 +226,12 @@ export class WebSecureStore extends SecureStore {
     await clear(this.values);
   }
 
+  /** Another tab changed the entries: from now on each name is read from the database again. */
+  override forgetReads(): void {
+    this.early = null;
+    this.opened.clear();
+  }
+
   async seal(bytes: Uint8Array): Promise<Uint8Array> {
     return sealWithKey(await this.cryptoKey(), bytes);
   }

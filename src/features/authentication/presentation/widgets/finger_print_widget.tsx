@@ -1,3 +1,4 @@
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc } from '@/core/bloc/react';
@@ -44,6 +45,8 @@ export function FingerPrintWidget() {
     if (!authTemp || !tokenTemp || !mounted.current) return;
     await secure.write(SecureKeys.auth, authTemp);
     await secure.write(SecureKeys.token, tokenTemp);
+    // a session of this tab's, which every tab of the browser follows
+    tabSession.begin();
     const korvant = prefs.getInt(PrefKeys.isKorvantAuthTemp);
     if (korvant != null) await prefs.setInt(PrefKeys.isKorvantAuth, korvant);
     else await prefs.remove(PrefKeys.isKorvantAuth);

@@ -3,6 +3,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { sessionGeneration } from '@/core/network/session_generation';
 import { sessionKnown } from '@/core/session/session_known';
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { FileStore } from '@/core/platform/file_store/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
@@ -15,6 +16,7 @@ import { readStoredSession } from '@/core/session/stored_session';
 import { PrefKeys, SecureKeys, signOutFirstList, signOutPrefList } from '@/core/session/session_keys';
 import {
   AuthenticatedEvent,
+  SessionEndedElsewhereEvent,
   UnAuthenticatedEvent,
   UnknownAuthenticateEvent,
   UpdateAuthEvent,
@@ -34,6 +36,7 @@ export class AuthBloc extends SessionHolder {
   private readonly prefs: PreferenceStore;
   private readonly secure: SecureStore;
   private readonly repository: SignUpRepository;
+  private endings = 0;
 
   constructor(deps: { repository?: SignUpRepository } = {}) {
     super(new UnAuthenticateState());
@@ -41,6 +44,11 @@ export class AuthBloc extends SessionHolder {
     this.secure = singleton.get(SecureStore);
     this.repository = deps.repository ?? new SignUpRepositoryImpl();
     this.add(new UnknownAuthenticateEvent());
+  }
+
+  /** True while a sign-out is ending the session. */
+  get signingOut(): boolean {
+    return this.endings > 0;
   }
 
   protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState, void, unknown> {
@@ -61,14 +69,24 @@ export class AuthBloc extends SessionHolder {
       const current = this.state;
       if (current instanceof AuthenticatedState) yield this.authenticated(current.auth.mergeWith(event.auth));
     } else if (event instanceof UnAuthenticatedEvent) {
-      await this.signOut();
+      this.endings += 1;
+      try {
+        await this.signOut(event.byUser === true);
+      } finally {
+        this.endings -= 1;
+      }
       yield new UnAuthenticateState(event.byUser);
+    } else if (event instanceof SessionEndedElsewhereEvent) {
+      if (!(this.state instanceof AuthenticatedState)) return;
+      await this.followOtherTab();
+      yield new UnAuthenticateState(event.byCitizen);
     }
   }
 
   private async *restore(): AsyncGenerator<AuthState, void, unknown> {
     const stored = await readStoredSession();
     if (stored.kind === 'none') {
+      tabSession.leave();
       await this.secure.delete(SecureKeys.tokenTemp);
       await this.secure.delete(SecureKeys.authTemp);
       yield new UnAuthenticateState();
@@ -84,6 +102,7 @@ export class AuthBloc extends SessionHolder {
     }
     // The stored session is the one the first page's requests already carry: it goes on, and a
     // request sent before the restore ended still belongs to it.
+    tabSession.adopt();
     yield this.authenticated(stored.record, false);
   }
 
@@ -100,7 +119,13 @@ export class AuthBloc extends SessionHolder {
    * go only once the server has ended the token they copy; until then they stay usable.
    * Without a token there is nothing to end on the server, and no call is sent.
    */
-  private async signOut(): Promise<void> {
+  private async signOut(byCitizen: boolean): Promise<void> {
+    // A session another tab has ended or replaced since is not this tab's to end: the stores now
+    // hold that tab's session, or none. This tab only lets go of its own view of it.
+    if (!tabSession.isCurrent()) {
+      await this.followOtherTab();
+      return;
+    }
     const cards = this.prefs.getStringList(PrefKeys.identityCards) ?? [];
     for (const key of signOutFirstList) await this.prefs.remove(key);
     await deleteIdentityCards(cards, logFailure);
@@ -114,10 +139,23 @@ export class AuthBloc extends SessionHolder {
         log('sign-out: the logout call failed', e);
       }
     }
-    await this.clearLocalSession(serverEnded);
+    await this.clearLocalSession(serverEnded, byCitizen);
   }
 
-  private async clearLocalSession(withBiometricCopies: boolean): Promise<void> {
+  /**
+   * Another tab signed out or in: what this tab read of the stored session is forgotten (the
+   * stores are read afresh), and no request sent until now ends anything.
+   */
+  private async followOtherTab(): Promise<void> {
+    tabSession.leave();
+    sessionGeneration.next();
+    this.secure.forgetReads();
+    await this.prefs.reload().catch(logFailure);
+  }
+
+  private async clearLocalSession(withBiometricCopies: boolean, byCitizen = false): Promise<void> {
+    // The other tabs stop using the session before its token goes.
+    tabSession.end(byCitizen);
     // Other features' copies of the citizen's own data go while the user id is still known.
     await runSignOutCleanups(this.prefs.getInt(PrefKeys.userId));
     // What the citizen picked and never sent; kept uploads have moved their copies into their
