@@ -115,6 +115,13 @@ const pagesOfA: CitizenPage[] = [
     },
   },
   {
+    name: 'the question whether to sign out',
+    async open(page) {
+      await front(page).getByRole('button', { name: 'Đăng xuất' }).click();
+      await expect(page.getByTestId('sign-out-dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'a complaint letter being written',
     async open(page) {
       const form = await letterForm(page);
@@ -143,7 +150,8 @@ for (const shown of pagesOfA) {
     await onHome(page);
     await expect(page.getByText(CITIZEN_A.name)).toHaveCount(0);
     await expect(page.getByText(CITIZEN_A.identityNo)).toHaveCount(0);
-    // and it acts as signed out: the account tab asks for a sign-in
+    // nothing is left over the page, which acts as signed out: the account tab asks for a sign-in
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await tabBar(page).getByText('Tài khoản').click();
     await expect(page).toHaveURL(/\/signin$/);
     expect(tokens.carrying(ended)).toEqual([]);
