@@ -10,6 +10,7 @@ import { DevEnvironment } from './dev_environment';
 import { CustomInterceptorsWrapper } from './interceptors';
 import { MsgException } from './msg_exception';
 import { sessionGeneration } from './session_generation';
+import { TabSession, tabPlace, tabSession } from '@/core/platform/session_tabs/tab_session';
 import { TransportError } from './transport_error';
 import { useStandIn, type StandIn } from './testing';
 
@@ -81,6 +82,34 @@ describe('headers through the stand-in', () => {
     expect(isNoSessionFailure(await late)).toBe(true);
     expect(await standIn.requests('/ctz-api/config/maintenance/check')).toEqual([]);
   });
+
+  it.each([
+    ['signed out', (other: TabSession) => other.end(true)],
+    ['signed out and a citizen signed in', (other: TabSession) => (other.end(true), other.begin())],
+  ])(
+    'once another tab has %s, the token this tab still holds is not sent (a call of the session is not made, a public one goes without it), and the tab hears of it',
+    async (_, change) => {
+      tabSession.begin();
+      const other = new TabSession(tabPlace);
+      change(other);
+      let heard = false;
+      const off = tabSession.onChange(() => (heard = true));
+      const own = await client
+        .getRequestIsolate(standIn.url('/ioc-uaa/v2/user-info'), { needsSession: true })
+        .catch((e: unknown) => e);
+      expect(isNoSessionFailure(own)).toBe(true);
+      expect((await client.getRequestIsolate(standIn.url('/config/maintenance/check'))).statusCode).toBe(200);
+      await expect(sessionBearerHeader()).rejects.toSatisfy(isNoSessionFailure);
+      expect(await standIn.requests('/ctz-api/ioc-uaa/v2/user-info')).toEqual([]);
+      const [open] = await standIn.requests('/ctz-api/config/maintenance/check');
+      expect(open!.headers).not.toHaveProperty('authorization');
+      await vi.waitFor(() => expect(heard).toBe(true));
+      off();
+      // the other tab's session ends, and this tab is in none: the next test starts clean
+      other.end(false);
+      tabSession.leave();
+    },
+  );
 
   it('the authenticated interceptor sends the token, the place id as mode and no userId unless stored', async () => {
     const r = await client.getRequestIsolate(standIn.url('/config/maintenance/check'));

@@ -113,14 +113,13 @@ export class AuthInterceptorsWrapper extends ApiInterceptor {
     const madeUnder = this.generation;
     await super.onRequest(config);
     const token = await singleton.get(SecureStore).read(accessTokenKey);
-    const authorization = bearerHeader(token).Authorization;
+    // The token of a session another tab has ended or replaced is not sent: the call goes as
+    // this tab now stands, signed out until it has followed the other.
+    const held = bearerHeader(token).Authorization;
+    const authorization = held && tabSession.isCurrent() ? held : undefined;
     // Never "Bearer null": signed out, a public call goes without the header, and a call that
-    // needs the session is not made. Nor a token of a session another tab has ended or replaced.
-    if (
-      sessionGeneration.current !== madeUnder ||
-      (this.needsSession && !authorization) ||
-      (authorization && !tabSession.isCurrent())
-    )
+    // needs the session is not made.
+    if (sessionGeneration.current !== madeUnder || (this.needsSession && !authorization))
       throw noSessionFailure(config);
     const placeId = getPlaceId();
     const h = config.headers;

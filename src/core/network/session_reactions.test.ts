@@ -6,6 +6,7 @@ import {
   registerParloFakeNativeSide,
   type ParloFakeNativeSide,
 } from '@/core/parlo_sdk/parlo_fake_native_side';
+import { TabSession, tabPlace, tabSession } from '@/core/platform/session_tabs/tab_session';
 import { ApiClientImpl } from './api_client';
 import { SessionHolders } from './session_holders';
 import { sessionEndSettled } from './session_reactions';
@@ -15,10 +16,12 @@ import { useStandIn, type StandIn } from './testing';
 /** Records what the reactions ask of the app holders; `emitSignedOut` plays the session holder. */
 class FakeHolders extends SessionHolders {
   signedIn = false;
+  signingOut = false;
   readonly calls: string[] = [];
   private waiters: (() => void)[] = [];
 
   isSignedIn = () => this.signedIn;
+  override isSigningOut = () => this.signingOut;
   signOut = () => void this.calls.push('signOut');
   nextSignedOut = () => new Promise<void>((r) => this.waiters.push(r));
   closeDialogs = () => void this.calls.push('closeDialogs');
@@ -94,6 +97,42 @@ describe('401', () => {
     expect((predicate as (n: string) => boolean)('/')).toBe(true);
     expect((predicate as (n: string) => boolean)('/profile')).toBe(false);
     expect(arg).toEqual({ currentRoute: null, resume: { owner: null, at: null } });
+  });
+
+  it.each([
+    [
+      "met by the citizen's own sign-out under way",
+      () => {
+        holders.signingOut = true;
+        return () => undefined;
+      },
+    ],
+    [
+      'of a session another tab has ended and replaced since',
+      () => {
+        const other = new TabSession(tabPlace);
+        other.end(true);
+        other.begin();
+        return () => {
+          other.end(false);
+          tabSession.leave();
+        };
+      },
+    ],
+  ])('a 401 %s ends nothing: no sign-out, no dialog closed, the stored token stays', async (_, meanwhile) => {
+    holders.signedIn = true;
+    tabSession.begin();
+    await force('/p/c', 401);
+    const r = await client.getRequestIsolate(standIn.url('/p/c'));
+    expect(r.statusCode).toBe(401);
+    // the refusal's reaction runs after this, when the change has happened
+    const undo = meanwhile();
+    await settle();
+    expect(holders.calls).toEqual([]);
+    expect(chat.calls).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    expect(await standIn.secure.read('token')).toBe('tok');
+    undo();
   });
 
   it('a failing chat sign-out does not stop the session end', async () => {

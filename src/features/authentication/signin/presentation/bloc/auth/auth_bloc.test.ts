@@ -7,6 +7,7 @@ import { AuthEntity } from '@/core/session/auth_entity';
 import { sessionGeneration } from '@/core/network/session_generation';
 import { saveSignInSession } from '@/core/session/save_sign_in_session';
 import { API, mockServer, record, setUpHarness, signInData } from '@/core/session/testing_harness';
+import { TabSession, tabPlace } from '@/core/platform/session_tabs/tab_session';
 import { AuthBloc } from './auth_bloc';
 import {
   AuthenticatedEvent,
@@ -187,6 +188,29 @@ describe('sign-out', () => {
     expect([...h.folder.files.keys()]).toEqual([]);
     expect(h.prefs.containsKey('identity_card_files')).toBe(false);
     release();
+  });
+
+  it("in a tab whose session another tab has ended and replaced since, ends only this tab's view: no logout call, the stored session stays", async () => {
+    const { h, bloc } = await signedIn();
+    let calls = 0;
+    mock.server.use(
+      http.get(`${API}/ioc-uaa/v2/logout`, () => {
+        calls++;
+        return HttpResponse.json({});
+      }),
+    );
+    // another tab signed out and a citizen signed in there: the stores hold that session now
+    const other = new TabSession(tabPlace);
+    other.end(true);
+    h.secure.values.set('token', 'tok-of-b');
+    other.begin();
+    const stored = { secure: h.secure.snapshot(), prefs: h.prefs.getKeys().sort() };
+    bloc.add(new UnAuthenticatedEvent(false));
+    await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
+    expect(calls).toBe(0);
+    expect({ secure: h.secure.snapshot(), prefs: h.prefs.getKeys().sort() }).toEqual(stored);
+    expect(other.isCurrent()).toBe(true);
+    other.end(false);
   });
 
   it('after the server ended the session (no token) sends no logout call and still signs out', async () => {

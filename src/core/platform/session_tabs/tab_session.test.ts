@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { TabSession, type TabPlace } from './tab_session';
+
+/** One browser: its origin's storage, shared by its tabs, each told of the others' writes. */
+function browser() {
+  const shared = new Map<string, string>();
+  const tabs: { listeners: Map<string, ((e: Event) => void)[]> }[] = [];
+  const storage = (own: Map<string, string>, tell?: (key: string) => void) => ({
+    getItem: (k: string) => own.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      own.set(k, v);
+      tell?.(k);
+    },
+  });
+  return {
+    shared,
+    /** A new tab of the browser, with its own session storage and events. */
+    tab(): { place: TabPlace; dispatch: (type: string, e: Event) => void } {
+      const me = { listeners: new Map<string, ((e: Event) => void)[]>() };
+      tabs.push(me);
+      const dispatch = (type: string, e: Event) => me.listeners.get(type)?.forEach((l) => l(e));
+      const place: TabPlace = {
+        shared: storage(shared, (key) => {
+          for (const other of tabs)
+            if (other !== me)
+              other.listeners.get('storage')?.forEach((l) => l(Object.assign(new Event('storage'), { key })));
+        }),
+        own: storage(new Map()),
+        addEventListener: (type, l) => me.listeners.set(type, [...(me.listeners.get(type) ?? []), l]),
+      };
+      return { place, dispatch };
+    },
+  };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the tabs of one browser', () => {
+  it('a sign-out in one tab is heard in the other, which is no longer in a current session', async () => {
+    const b = browser();
+    const one = new TabSession(b.tab().place);
+    const two = new TabSession(b.tab().place);
+    one.begin();
+    expect(two.current).toBe(one.current);
+    let heard = 0;
+    two.onChange(() => (heard += 1));
+    one.end(true);
+    await tick();
+    expect(heard).toBe(1);
+    expect(two.isCurrent()).toBe(false);
+    expect(one.isCurrent()).toBe(true);
+  });
+
+  it('what is shared is an id and a count, never more', () => {
+    const b = browser();
+    const one = new TabSession(b.tab().place);
+    one.begin();
+    const stored = JSON.parse(b.shared.get('morlen.session')!) as Record<string, unknown>;
+    expect(Object.keys(stored).sort()).toEqual(['epoch', 'id']);
+    expect(stored['id']).toMatch(/^[0-9a-f]{24}$/);
+  });
+
+  it('a tab whose session another tab replaced tells its listeners at its next look, once for many looks', async () => {
+    const b = browser();
+    const one = new TabSession(b.tab().place);
+    const two = new TabSession(b.tab().place);
+    one.begin();
+    two.adopt();
+    one.end(false);
+    one.begin();
+    let heard = 0;
+    two.onChange(() => (heard += 1));
+    expect([two.isCurrent(), two.isCurrent()]).toEqual([false, false]);
+    await tick();
+    expect(heard).toBe(1);
+  });
+
+  it('a tab ends only its own session: the one another tab began since stays', () => {
+    const b = browser();
+    const one = new TabSession(b.tab().place);
+    const two = new TabSession(b.tab().place);
+    one.begin();
+    two.adopt();
+    two.end(true);
+    two.begin();
+    const theirs = two.current;
+    one.end(true);
+    expect(one.current).toBeNull();
+    expect(two.isCurrent()).toBe(true);
+    expect(two.current).toBe(theirs);
+  });
+
+  it("a citizen's sign-out is seen once by every tab that had looked before; the server's end and a new tab's first look are not", () => {
+    const b = browser();
+    const one = new TabSession(b.tab().place);
+    const two = new TabSession(b.tab().place);
+    one.begin();
+    expect(two.signedOutSinceSeen()).toBe(false);
+    one.end(false);
+    expect(two.signedOutSinceSeen()).toBe(false);
+    one.begin();
+    one.end(true);
+    expect([two.signedOutSinceSeen(), two.signedOutSinceSeen()]).toEqual([true, false]);
+    // the tab that signed out has seen its own sign-out
+    expect(one.signedOutSinceSeen()).toBe(false);
+    expect(new TabSession(b.tab().place).signedOutSinceSeen()).toBe(false);
+  });
+
+  it('a restore adopts the session the tabs know, and gives one an id where none is known', () => {
+    const b = browser();
+    const one = new TabSession(b.tab().place);
+    one.adopt();
+    expect(one.current).not.toBeNull();
+    const two = new TabSession(b.tab().place);
+    two.adopt();
+    expect(two.current).toBe(one.current);
+  });
+
+  it('only a page brought back from the back-forward cache is told it was', () => {
+    const b = browser();
+    const tab = b.tab();
+    const session = new TabSession(tab.place);
+    let restored = 0;
+    session.onRestoredFromCache(() => (restored += 1));
+    tab.dispatch('pageshow', Object.assign(new Event('pageshow'), { persisted: false }));
+    tab.dispatch('pageshow', Object.assign(new Event('pageshow'), { persisted: true }));
+    expect(restored).toBe(1);
+  });
+});
