@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { setTranslations } from '@/app_localizations';
@@ -91,6 +91,11 @@ describe('headers through the stand-in', () => {
     async (_, change) => {
       tabSession.begin();
       const other = new TabSession(tabPlace);
+      // the other tab's session ends with the test, and this tab is in none: the next starts clean
+      onTestFinished(() => {
+        other.end(false);
+        tabSession.leave();
+      });
       change(other);
       let heard = false;
       const off = tabSession.onChange(() => (heard = true));
@@ -105,9 +110,6 @@ describe('headers through the stand-in', () => {
       expect(open!.headers).not.toHaveProperty('authorization');
       await vi.waitFor(() => expect(heard).toBe(true));
       off();
-      // the other tab's session ends, and this tab is in none: the next test starts clean
-      other.end(false);
-      tabSession.leave();
     },
   );
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { channelRegistry } from '@/core/channel/channel_registry';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -126,13 +126,12 @@ describe('401', () => {
     const r = await client.getRequestIsolate(standIn.url('/p/c'));
     expect(r.statusCode).toBe(401);
     // the refusal's reaction runs after this, when the change has happened
-    const undo = meanwhile();
+    onTestFinished(meanwhile());
     await settle();
     expect(holders.calls).toEqual([]);
     expect(chat.calls).toEqual([]);
     expect(push).not.toHaveBeenCalled();
     expect(await standIn.secure.read('token')).toBe('tok');
-    undo();
   });
 
   it('a failing chat sign-out does not stop the session end', async () => {

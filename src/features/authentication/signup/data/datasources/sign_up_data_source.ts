@@ -1,3 +1,4 @@
+import { tabSession } from '@/core/platform/session_tabs/tab_session';
 import { buildConfig } from '@/config/build_config';
 import { FormatException } from '@/core/error/exceptions';
 import { handleException } from '@/core/error/error_handler';
@@ -183,6 +184,7 @@ export class SignUpDataSourceImpl extends SignUpDataSource {
       { ...(await sessionBearerHeader()), userId },
       { sessionReactions: false },
     );
-    await singleton.get(SecureStore).delete(SecureKeys.token);
+    // another tab's sign-in while the call was on its way stored a token of its own: it stays
+    if (tabSession.isCurrent()) await singleton.get(SecureStore).delete(SecureKeys.token);
   }
 }

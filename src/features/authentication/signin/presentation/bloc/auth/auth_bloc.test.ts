@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { FakeFileStore } from '@/core/platform/file_store/fake';
 import { FileStore } from '@/core/platform/file_store/port';
@@ -190,28 +190,40 @@ describe('sign-out', () => {
     release();
   });
 
-  it("in a tab whose session another tab has ended and replaced since, ends only this tab's view: no logout call, the stored session stays", async () => {
-    const { h, bloc } = await signedIn();
-    let calls = 0;
-    mock.server.use(
-      http.get(`${API}/ioc-uaa/v2/logout`, () => {
-        calls++;
-        return HttpResponse.json({});
-      }),
-    );
-    // another tab signed out and a citizen signed in there: the stores hold that session now
-    const other = new TabSession(tabPlace);
-    other.end(true);
-    h.secure.values.set('token', 'tok-of-b');
-    other.begin();
-    const stored = { secure: h.secure.snapshot(), prefs: h.prefs.getKeys().sort() };
-    bloc.add(new UnAuthenticatedEvent(false));
-    await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
-    expect(calls).toBe(0);
-    expect({ secure: h.secure.snapshot(), prefs: h.prefs.getKeys().sort() }).toEqual(stored);
-    expect(other.isCurrent()).toBe(true);
-    other.end(false);
-  });
+  it.each([
+    ['before the sign-out', false, 0],
+    ['while its logout call is on its way', true, 1],
+  ])(
+    "another tab ends this tab's session and signs a citizen in %s: the sign-out ends only this tab's view and leaves the stored session",
+    async (_, duringTheCall, logoutCalls) => {
+      const { h, bloc } = await signedIn();
+      // another tab signs out and a citizen signs in there: the stores hold that session then
+      const other = new TabSession(tabPlace);
+      // the other tab's session ends with the test, so the next starts with none
+      onTestFinished(() => other.end(false));
+      const elsewhere = () => {
+        other.end(true);
+        h.secure.values.set('token', 'tok-of-b');
+        h.secure.values.set('auth', 'auth-of-b');
+        other.begin();
+      };
+      let calls = 0;
+      mock.server.use(
+        http.get(`${API}/ioc-uaa/v2/logout`, () => {
+          calls++;
+          if (duringTheCall) elsewhere();
+          return HttpResponse.json({});
+        }),
+      );
+      if (!duringTheCall) elsewhere();
+      bloc.add(new UnAuthenticatedEvent(true));
+      await settled(bloc, (b) => b.state instanceof UnAuthenticateState);
+      expect(calls).toBe(logoutCalls);
+      const after = h.secure.snapshot();
+      expect([after['token'], after['auth']]).toEqual(['tok-of-b', 'auth-of-b']);
+      expect(other.isCurrent()).toBe(true);
+    },
+  );
 
   it('after the server ended the session (no token) sends no logout call and still signs out', async () => {
     const h = await setUpHarness({ prefs: { fullname: 'An', email: 'an@example.vn' } });

@@ -154,7 +154,12 @@ export class AuthBloc extends SessionHolder {
   }
 
   private async clearLocalSession(withBiometricCopies: boolean, byCitizen = false): Promise<void> {
-    // The other tabs stop using the session before its token goes.
+    // A session another tab has ended (or replaced) meanwhile is that tab's to clear; otherwise
+    // the other tabs stop using the session before its token goes.
+    if (!tabSession.isCurrent()) {
+      await this.followOtherTab();
+      return;
+    }
     tabSession.end(byCitizen);
     // Other features' copies of the citizen's own data go while the user id is still known.
     await runSignOutCleanups(this.prefs.getInt(PrefKeys.userId));
