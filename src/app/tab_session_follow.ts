@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import { singleton } from '@/core/locator/service_locator';
 import { log } from '@/core/log/log';
 import { forgetPageValues } from '@/core/navigation/page_values';
@@ -15,7 +14,6 @@ import { goHome } from '@/features/common/presentation/widgets/layout/page_helpe
 /** What the follower needs of the session holder. */
 interface Holder {
   readonly state: AuthState;
-  readonly stream: Observable<AuthState>;
   add(event: AuthEvent): void;
 }
 

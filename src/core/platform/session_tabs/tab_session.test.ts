@@ -1,37 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TabSession, type TabPlace } from './tab_session';
-
-/** One browser: its origin's storage, shared by its tabs, each told of the others' writes. */
-function browser() {
-  const shared = new Map<string, string>();
-  const tabs: { listeners: Map<string, ((e: Event) => void)[]> }[] = [];
-  const storage = (own: Map<string, string>, tell?: (key: string) => void) => ({
-    getItem: (k: string) => own.get(k) ?? null,
-    setItem: (k: string, v: string) => {
-      own.set(k, v);
-      tell?.(k);
-    },
-  });
-  return {
-    shared,
-    /** A new tab of the browser, with its own session storage and events. */
-    tab(): { place: TabPlace; dispatch: (type: string, e: Event) => void } {
-      const me = { listeners: new Map<string, ((e: Event) => void)[]>() };
-      tabs.push(me);
-      const dispatch = (type: string, e: Event) => me.listeners.get(type)?.forEach((l) => l(e));
-      const place: TabPlace = {
-        shared: storage(shared, (key) => {
-          for (const other of tabs)
-            if (other !== me)
-              other.listeners.get('storage')?.forEach((l) => l(Object.assign(new Event('storage'), { key })));
-        }),
-        own: storage(new Map()),
-        addEventListener: (type, l) => me.listeners.set(type, [...(me.listeners.get(type) ?? []), l]),
-      };
-      return { place, dispatch };
-    },
-  };
-}
+import { TabSession } from './tab_session';
+import { fakeBrowser as browser, pageShow } from './testing';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -122,8 +91,8 @@ describe('the tabs of one browser', () => {
     const session = new TabSession(tab.place);
     let restored = 0;
     session.onRestoredFromCache(() => (restored += 1));
-    tab.dispatch('pageshow', Object.assign(new Event('pageshow'), { persisted: false }));
-    tab.dispatch('pageshow', Object.assign(new Event('pageshow'), { persisted: true }));
+    tab.dispatch('pageshow', pageShow(false));
+    tab.dispatch('pageshow', pageShow(true));
     expect(restored).toBe(1);
   });
 });
