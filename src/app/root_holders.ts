@@ -3,12 +3,13 @@ import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { FeatureModule } from '@/core/locator/feature_module';
+import { log } from '@/core/log/log';
 import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
 import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { endModuleStateWithSession } from './public_service_entry';
 import { endPageValuesWithSession } from './page_values_session';
-import { followOtherTabs } from './tab_session_follow';
+import { startWithOtherTabs } from './tab_session_start';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
 import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
 import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
@@ -130,7 +131,13 @@ export function rootFactories(): BlocFactory[] {
         const bloc = new AuthBloc();
         void endModuleStateWithSession(bloc);
         endPageValuesWithSession(bloc);
-        followOtherTabs(bloc);
+        startWithOtherTabs();
+        // the other tabs are followed from the first quiet moment: until then a call of this tab
+        // finds a change of theirs itself, and the follower catches up with it as it starts
+        void FeatureModule.quietMoment()
+          .then(() => import('./tab_session_follow'))
+          .then(({ followOtherTabs }) => followOtherTabs(bloc))
+          .catch((e: unknown) => log('tabs: the follower did not load', e));
         return bloc;
       },
     ],

@@ -10,6 +10,7 @@ import { SecureKeys } from '@/core/session/session_keys';
 import { sessionKnown } from '@/core/session/session_known';
 import { closeAllDialogs } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
+import { startAgain } from './tab_session_start';
 
 /** What the follower needs of the session holder. */
 interface Holder {
@@ -17,40 +18,18 @@ interface Holder {
   add(event: AuthEvent): void;
 }
 
-/** What the follower does to the page; the window's own, unless a test gives its own. */
-export interface TabPage {
-  /** Starts the app again (a fresh start reads the stored session). */
-  restart(): void;
-}
-
-const windowPage: TabPage = {
-  restart() {
-    // nothing of the page shown until then is drawn again before the fresh start
-    document.documentElement.style.visibility = 'hidden';
-    window.location.reload();
-  },
-};
-
 /**
  * Keeps this tab in the browser's one session. Another tab's sign-out reaches this one before its
  * next call: the session ends here too, without a call or a store change of its own, and the pages
  * showing the citizen's data close to the home. Another tab's sign-in (a session this tab did not
  * start) is followed by a fresh start, which shows it. A citizen's sign-out anywhere forgets what
- * was typed in this tab. A page that comes back from the back-forward cache looks first, as a
- * fresh start does, and starts again when the session changed while it was away.
+ * was typed in this tab.
  */
 export function followOtherTabs(
   auth: Holder,
   tabs: TabSession = appTabSession,
-  page: TabPage = windowPage,
+  restart: () => void = startAgain,
 ): void {
-  let restarting = false;
-  const restart = () => {
-    if (restarting) return;
-    restarting = true;
-    page.restart();
-  };
-
   const follow = async () => {
     // until the stored session is known, the restore decides which session this tab is in
     if (!sessionKnown.isKnown) return;
@@ -79,13 +58,6 @@ export function followOtherTabs(
   };
   const run = () => void follow().catch((e: unknown) => log('tabs: following the session failed', e));
 
-  // what this tab kept typed before a sign-out elsewhere goes before a page reads it
-  if (tabs.signedOutSinceSeen()) forgetPageValues();
   tabs.onChange(run);
   void sessionKnown.whenKnown().then(run);
-  tabs.onRestoredFromCache(() => {
-    const signedOut = tabs.signedOutSinceSeen();
-    if (signedOut) forgetPageValues();
-    if (signedOut || tabs.shared().id !== tabs.current) restart();
-  });
 }
