@@ -10,6 +10,7 @@ import { front } from '../support/front';
 import { stubUrl } from '../support/ports';
 import { openEditor, signInAndOpenAccount, UNVERIFIED } from '../profile_support';
 
+// the config's browser, with the back-forward cache Playwright turns off by default
 test.use({
   launchOptions: {
     executablePath: chromiumPath(),
@@ -39,7 +40,6 @@ function watchTokens(page: Page) {
     last: () => sent.filter((s) => s.auth).at(-1)?.auth ?? '',
     /** What went after the mark carrying `auth`. */
     carrying: (auth: string) => sent.filter((s) => s.after && s.auth === auth),
-    after: () => sent.filter((s) => s.after),
   };
 }
 
