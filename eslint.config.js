@@ -145,6 +145,17 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // the build moves the first `then` on an `import()` inside its wait for the module's style
+      // sheets: a failure handler given there never sees a sheet that failed to come
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='then'][callee.object.type='ImportExpression'][arguments.length>1]",
+          message:
+            "Take an import's failure with a `.catch` after its `.then`: the build moves the first `then` inside its wait for the module's style sheets.",
+        },
+      ],
       // the build gives `@ionic/react` an empty module for these elements (later_ionic_elements.ts)
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -27,6 +27,8 @@ import { registerPlatform } from './core/platform/register_platform';
 import { ReportsPort } from './core/platform/reports/port';
 import { firstPage } from './core/startup/first_page';
 import { setImageCacheMaxSize } from './features/common/image/file_cache';
+import { pageCodeFailureView } from './features/common/presentation/widgets/feedback/code_failure_views';
+import { setPageCodeFailureView } from './core/navigation/late_component';
 import { init, reportFrameworkError } from './injection_container';
 
 /** The decoded-image and file cache's limit: 400 MiB. */
@@ -71,6 +73,8 @@ export async function main(): Promise<void> {
   // an address typed with a trailing slash or in another case opens the route it names
   tidyAddress();
   firstPage.hold();
+  // a page whose code the connection did not bring draws the failure view with its retry
+  setPageCodeFailureView(pageCodeFailureView);
   setupIonicReact({ mode: 'md' });
   // the translation table loads while the platform and the container are set up
   preloadLocalizations();

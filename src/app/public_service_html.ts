@@ -12,13 +12,14 @@ let htmlRules: Promise<void> | null = null;
  * failed fetch is tried again at the next call.
  */
 export function loadModuleHtmlRules(): Promise<void> {
-  return (htmlRules ??= import('./public_service_html_rules').then(
-    ({ moduleHtmlRules }) => provideHostHtml(moduleHtmlRules),
-    (e: unknown) => {
+  // the failure is taken after the fetch, not beside its use: the build moves a `then` on the
+  // import inside its wait for the module's style sheets, whose failure it would then miss
+  return (htmlRules ??= import('./public_service_html_rules')
+    .then(({ moduleHtmlRules }) => provideHostHtml(moduleHtmlRules))
+    .catch((e: unknown) => {
       htmlRules = null;
       throw e;
-    },
-  ));
+    }));
 }
 
 /**

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { lateRegistrations } from '@/core/startup/late_registrations';
-import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { pageCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 
 type Phase = 'done' | 'waiting' | 'failed';
 
@@ -24,12 +23,6 @@ export function AfterRegistrations({ children, needs }: { children: ReactNode; n
     };
   }, [phase, needs]);
   if (phase === 'done') return children;
-  if (phase === 'failed') {
-    return (
-      <BaseLayoutWidget>
-        <NoNetworkFailureWidget onRetry={() => setPhase('waiting')} />
-      </BaseLayoutWidget>
-    );
-  }
+  if (phase === 'failed') return pageCodeFailureView(() => setPhase('waiting'));
   return null;
 }

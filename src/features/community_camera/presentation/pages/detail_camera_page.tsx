@@ -1,5 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lateComponent } from '@/core/navigation/late_component';
+import { inlineCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
@@ -22,8 +24,9 @@ import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/community_camera/presentation/widgets/camera.css';
 import '@/features/community_camera/presentation/widgets/camera_detail.css';
 
-const MaporaDetailCameraPage = lazy(() =>
-  import('./mapora_detail_camera_page').then((m) => ({ default: m.MaporaDetailCameraPage })),
+const MaporaDetailCameraPage = lateComponent(
+  () => import('./mapora_detail_camera_page').then((m) => m.MaporaDetailCameraPage),
+  inlineCodeFailureView,
 );
 
 export const DETAIL_TURN_MS = 90_000;

@@ -1,4 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lateComponent } from '@/core/navigation/late_component';
+import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { trans } from '@/app_localizations';
 import { useOwnedBloc } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
@@ -12,7 +14,10 @@ import {
 } from '@/features/digital_map/presentation/bloc/filter_category/filter_category_bloc';
 
 // The body brings the map engine: it loads when the page first opens, not with the app.
-const DigitalMapBody = lazy(() => import('./digital_map_body').then((m) => ({ default: m.DigitalMapBody })));
+const DigitalMapBody = lateComponent(
+  () => import('./digital_map_body').then((m) => m.DigitalMapBody),
+  bodyCodeFailureView,
+);
 
 /** The place type of the route's payload ("typeId"), or null. */
 export function placeTypeOf(argument: unknown): number | null {

@@ -1,7 +1,9 @@
 import { firstPage } from '@/core/startup/first_page';
+import { lateComponent } from '@/core/navigation/late_component';
+import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import { homeGlobalKey } from '@/core/ui/globals';
 import { UserProvider, loadNotificationPage, startInboxFirstPage } from '@/features/notification';
@@ -31,12 +33,11 @@ import './bottom_tab_main_page.css';
 import { loadProfilePage } from '@/features/profile';
 
 // The account tab and the pages it opens load when the tab is first shown.
-const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
+const ProfilePage = lateComponent(() => loadProfilePage().then((m) => m.ProfilePage), bodyCodeFailureView);
 
-const NotificationTab = lazy(() =>
-  loadNotificationPage().then((m) => ({
-    default: m.NotificationTab,
-  })),
+const NotificationTab = lateComponent(
+  () => loadNotificationPage().then((m) => m.NotificationTab),
+  bodyCodeFailureView,
 );
 
 const exitWindowMs = 2000;

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { createElement, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { emptyUntilOnline, lateComponent } from '@/core/navigation/late_component';
+import { createElement, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import { singleton } from '@/core/locator/service_locator';
@@ -49,8 +50,10 @@ import './home_page.css';
 
 // What lies below the menu draws once the first page has drawn: its code comes then. A page
 // opened while it came is drawn first: the blocks' drawing, pictures and calls wait for it.
-const HomeBelowFold = lazy(() =>
-  FeatureModule.inQuietMoment(import('./home_below_fold')).then((m) => ({ default: m.HomeBelowFold })),
+// Code that cannot be fetched leaves their place empty until the connection is back.
+const HomeBelowFold = lateComponent(
+  () => FeatureModule.inQuietMoment(import('./home_below_fold')).then((m) => m.HomeBelowFold),
+  emptyUntilOnline,
 );
 
 export const updateMessage =

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
 import { openAccountVerification } from '@/core/session/account_verification';
 import { useSessionKnown } from '@/core/session/use_session_known';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -78,21 +79,20 @@ function titleOf(argument: unknown): string {
   return typeof argument === 'string' ? argument : 'Sổ sức khoẻ điện tử';
 }
 
-const HealthIndexPage = lazy(() =>
-  import('./health_index_page').then((m) => ({ default: m.HealthIndexPage })),
+// Each row's page loads when first opened; one whose code does not come draws the failure view.
+const HealthIndexPage = preloadablePage(() => import('./health_index_page').then((m) => m.HealthIndexPage));
+const HealthAnamnesisPage = preloadablePage(() =>
+  import('./health_index_page').then((m) => m.HealthAnamnesisPage),
 );
-const HealthAnamnesisPage = lazy(() =>
-  import('./health_index_page').then((m) => ({ default: m.HealthAnamnesisPage })),
+const MedicalHistoryPage = preloadablePage(() =>
+  import('./medical_history_page').then((m) => m.MedicalHistoryPage),
 );
-const MedicalHistoryPage = lazy(() =>
-  import('./medical_history_page').then((m) => ({ default: m.MedicalHistoryPage })),
+const MedicalAnalyzePage = preloadablePage(() =>
+  import('./medical_analyze_page').then((m) => m.MedicalAnalyzePage),
 );
-const MedicalAnalyzePage = lazy(() =>
-  import('./medical_analyze_page').then((m) => ({ default: m.MedicalAnalyzePage })),
-);
-const DrugListPage = lazy(() => import('./drug_list_page').then((m) => ({ default: m.DrugListPage })));
-const VaccinePage = lazy(() => import('./vaccine_pages').then((m) => ({ default: m.VaccinePage })));
-const CovidVaccinePage = lazy(() => import('./vaccine_pages').then((m) => ({ default: m.CovidVaccinePage })));
+const DrugListPage = preloadablePage(() => import('./drug_list_page').then((m) => m.DrugListPage));
+const VaccinePage = preloadablePage(() => import('./vaccine_pages').then((m) => m.VaccinePage));
+const CovidVaccinePage = preloadablePage(() => import('./vaccine_pages').then((m) => m.CovidVaccinePage));
 
 const imaging = 'Chẩn đoán hình ảnh, thăm dò chức năng';
 

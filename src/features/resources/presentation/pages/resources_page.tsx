@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lateComponent } from '@/core/navigation/late_component';
+import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { Subject } from 'rxjs';
 import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -21,8 +23,9 @@ import { screenView } from '@/core/platform/reports/screen_view';
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 
 // The map body brings the map engine: it loads when the page first opens.
-const ResearchMapBody = lazy(() =>
-  import('./research_map_body').then((m) => ({ default: m.ResearchMapBody })),
+const ResearchMapBody = lateComponent(
+  () => import('./research_map_body').then((m) => m.ResearchMapBody),
+  bodyCodeFailureView,
 );
 
 export interface PlacesPayload {

@@ -1,5 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useState } from 'react';
+import { log } from '@/core/log/log';
 
 /**
  * A swipeable carousel over the element given to the returned ref, whose code loads when it
@@ -17,11 +18,14 @@ export function useLazyCarousel(
     if (!node || chosen.active === false) return;
     let live = true;
     let made: EmblaCarouselType | undefined;
-    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
-      if (!live) return;
-      made = EmblaCarousel(node, chosen);
-      setCarousel(made);
-    });
+    // code that does not come (the connection lost) leaves the slides drawn as they stand
+    void import('embla-carousel')
+      .then(({ default: EmblaCarousel }) => {
+        if (!live) return;
+        made = EmblaCarousel(node, chosen);
+        setCarousel(made);
+      })
+      .catch((e: unknown) => log('Carousel code failed:', e));
     return () => {
       live = false;
       made?.destroy();

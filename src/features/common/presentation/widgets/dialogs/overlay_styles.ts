@@ -6,11 +6,12 @@ let sheet: Promise<void> | null = null;
  * (offline on the web) the overlay still shows, plainly, and the next one tries again.
  */
 export function overlayStyles(): Promise<void> {
-  sheet ??= import('./overlay_sheet').then(
-    () => undefined,
-    () => {
+  // the failure is taken after the fetch: the build moves a `then` on the import inside its wait
+  // for the sheet, whose failure a second argument there would never see
+  sheet ??= import('./overlay_sheet')
+    .then(() => undefined)
+    .catch(() => {
       sheet = null;
-    },
-  );
+    });
   return sheet;
 }

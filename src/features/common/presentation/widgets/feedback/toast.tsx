@@ -1,3 +1,4 @@
+import { log } from '@/core/log/log';
 import { mountDetached } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { overlayStyles } from '@/features/common/presentation/widgets/dialogs/overlay_styles';
 import '@/features/common/presentation/kit.css';
@@ -166,7 +167,14 @@ export async function showToast(
   };
   current = remove;
   // the element and the overlays' styles load together with the first toast
-  const [{ IonToast }] = await Promise.all([import('./toast_element'), overlayStyles()]);
+  // its code not come (the connection lost as it came), the toast is not shown; the next one
+  // fetches it again
+  const code = await Promise.all([import('./toast_element'), overlayStyles()]).catch((e: unknown) => {
+    log('Toast code failed:', e);
+    return null;
+  });
+  if (!code) return;
+  const [{ IonToast }] = code;
   // replaced while its element loaded: it never shows
   if (gone) return;
   unmount = mountDetached(

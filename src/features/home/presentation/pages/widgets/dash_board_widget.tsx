@@ -1,13 +1,15 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { emptyUntilOnline, lateComponent } from '@/core/navigation/late_component';
+import { Suspense } from 'react';
 import { useBlocState } from '@/core/bloc/react';
 import type { DashBoardBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
 import { ViewStatus } from '@/core/bloc/view_status';
 
 // The charts sit at the foot of the home and draw once their figures have arrived: their code
 // and looks load then, not with the first page.
-const DashBoardCharts = lazy(() =>
-  import('./dash_board_charts').then((m) => ({ default: m.DashBoardCharts })),
+const DashBoardCharts = lateComponent(
+  () => import('./dash_board_charts').then((m) => m.DashBoardCharts),
+  emptyUntilOnline,
 );
 
 function Spinner() {
