@@ -10,8 +10,11 @@ import {
 import { singleton } from '@/core/locator/service_locator';
 import { ConnectivityPort } from '@/core/platform/connectivity/port';
 
-/** What a piece whose code could not be fetched draws in its place; `retry` fetches it again. */
-export type CodeFailureView = (retry: () => void) => ReactNode;
+/**
+ * What a piece whose code could not be fetched draws in its place; `retry` fetches it again.
+ * `fetchedAt` is when the failed fetch began (`performance.now()`), when known.
+ */
+export type CodeFailureView = (retry: () => void, fetchedAt?: number) => ReactNode;
 
 /** A component whose code is fetched when it is first drawn, or ahead through `preload`. */
 export interface LateComponent<P> extends FunctionComponent<P> {
@@ -48,10 +51,12 @@ export function lateComponent<P extends object>(
   // fetch settles, so that a drawing from then on reads it at once
   let settled: Watched | null = null;
   // the last fetch failed, and none has started since; `shown` once a drawing has said so
-  let failure: { shown: boolean } | null = null;
+  let failure: { shown: boolean; fetchedAt: number } | null = null;
   const preload = (): Promise<ComponentType<P>> => {
     if (!loading) {
       failure = null;
+      watchConnection();
+      const fetchedAt = performance.now();
       const fetch: Promise<ComponentType<P>> = load().then(
         (c) => {
           loaded = c;
@@ -61,7 +66,7 @@ export function lateComponent<P extends object>(
         (e: unknown) => {
           if (loading === fetch) {
             loading = null;
-            failure = { shown: false };
+            failure = { shown: false, fetchedAt };
           }
           markSettled(watched);
           throw e;
@@ -95,7 +100,7 @@ export function lateComponent<P extends object>(
       return failed(() => {
         retry();
         redraw();
-      });
+      }, failure.fetchedAt);
     }
     return null;
   }) as LateComponent<P>;
@@ -111,18 +116,35 @@ export function setPageCodeFailureView(view: CodeFailureView): void {
 }
 
 /** The page's failure view, as the shell has set it. */
-export const pageCodeFailure: CodeFailureView = (retry) => pageFailure(retry);
+export const pageCodeFailure: CodeFailureView = (retry, fetchedAt) => pageFailure(retry, fetchedAt);
+
+// When the device last came back online, as its connection port tells.
+let backOnlineAt = -Infinity;
+let watched: ConnectivityPort | null = null;
+
+function watchConnection(): void {
+  if (!singleton.isRegistered(ConnectivityPort)) return;
+  const port = singleton.get(ConnectivityPort);
+  if (port === watched) return;
+  watched = port;
+  port.onChange((online) => {
+    if (online) backOnlineAt = performance.now();
+  });
+}
 
 /**
  * For a piece the citizen did not ask for (what lies below the fold): its place stays empty, and
- * its code is fetched again once the device has its connection back.
+ * its code is fetched again once the device has its connection back, or at once if it came back
+ * while the failed fetch was under way.
  */
-export const emptyUntilOnline: CodeFailureView = (retry) => createElement(RetryWhenOnline, { retry });
+export const emptyUntilOnline: CodeFailureView = (retry, fetchedAt) =>
+  createElement(RetryWhenOnline, { retry, fetchedAt: fetchedAt ?? performance.now() });
 
-function RetryWhenOnline({ retry }: { retry: () => void }) {
+function RetryWhenOnline({ retry, fetchedAt }: { retry: () => void; fetchedAt: number }) {
   useEffect(() => {
+    if (backOnlineAt > fetchedAt) return void retry();
     if (!singleton.isRegistered(ConnectivityPort)) return;
     return singleton.get(ConnectivityPort).onChange((online) => online && retry());
-  }, [retry]);
+  }, [retry, fetchedAt]);
   return null;
 }

@@ -1,18 +1,23 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { preloadablePage } from '@/core/navigation/preloadable_page';
+import { lateComponent } from '@/core/navigation/late_component';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { useListenable } from '@/core/notifier/use_listenable';
 import type { Introduction } from '@/features/common/data/feature_description';
+import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 
 const introductionCode = () => import('@/features/common/presentation/pages/first_time_page');
-const IntroductionLoading = preloadablePage(() => introductionCode().then((m) => m.FirstTimeLoading));
+const IntroductionLoading = lateComponent(
+  () => introductionCode().then((m) => m.FirstTimeLoading),
+  bodyCodeFailureView,
+);
 /**
  * The introduction's own code: the notice with the server's description, and its loader, without
- * any feature's.
+ * any feature's. Drawn in the route's frame, which stays when it does not come.
  */
-export const IntroductionPage = preloadablePage(() =>
-  Promise.all([introductionCode(), IntroductionLoading.preload()]).then(([m]) => m.FirstTimePage),
+export const IntroductionPage = lateComponent(
+  () => Promise.all([introductionCode(), IntroductionLoading.preload()]).then(([m]) => m.FirstTimePage),
+  bodyCodeFailureView,
 );
 
 /**

@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import type { TestHandle } from './support/test_handle';
+import { accountTab } from './support/auth';
+import { menuTile } from './home_support';
+import { signedInDevice } from './failure_views_support';
+
+/**
+ * The connection lost while the app's later code is still to come: what is drawn stays, the piece
+ * that needed the code shows the failure view with "Thử lại" (a block below the fold stays empty),
+ * the offline notice shows, and once the connection is back the piece comes.
+ */
+
+test.describe.configure({ timeout: 90_000 });
+
+const offlineNotice = (page: Page) =>
+  page.locator('.kit-snackbar--shown', {
+    hasText: 'Mất kết nối mạng. Vui lòng kiểm tra lại kết nối của bạn.',
+  });
+const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
+const codeFailure = (page: Page) =>
+  front(page).locator('.kit-failure', { hasText: 'Không có kết nối mạng.' });
+/** The last of the blocks below the home's fold: it comes with their code. */
+const belowFold = (page: Page) => front(page).locator('.home-page__footer');
+const homeColumn = (page: Page) => front(page).locator('.home-page__column').first();
+
+/** The device loses its connection: nothing more can be fetched, and the platform says so. */
+async function goOffline(page: Page, app: TestHandle) {
+  await page.context().setOffline(true);
+  await app.connectivity.setOnline(false);
+}
+
+async function goOnline(page: Page, app: TestHandle) {
+  await page.context().setOffline(false);
+  await app.connectivity.setOnline(true);
+  await expect(offlineNotice(page)).toHaveCount(0);
+}
+
+/**
+ * A request matching `url` is held once asked for; `lose()` fails it as a lost connection does.
+ * `asked` resolves once the page has asked for it.
+ */
+async function heldToBeLost(page: Page, url: RegExp) {
+  let lose: () => void = () => undefined;
+  const lost = new Promise<void>((resolve) => (lose = resolve));
+  let asked: () => void = () => undefined;
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(url, async (route) => {
+    asked();
+    await lost;
+    await route.abort('internetdisconnected');
+  });
+  return { asked: wasAsked, lose };
+}
+
+interface Moment {
+  name: string;
+  /** Opens the app and returns, once the moment has come, what the cut takes with it. */
+  reach: (page: Page) => Promise<() => void>;
+  /** What stands once the connection is lost at that moment. */
+  drawn: (page: Page) => Promise<void>;
+  /** What the citizen does once the connection is back, before the home is whole. */
+  back?: (page: Page) => Promise<void>;
+}
+
+const moments: Moment[] = [
+  {
+    name: 'before the menu has come',
+    reach: async (page) => {
+      const menu = await heldToBeLost(page, /\/ctz-api\/config\/v3\/administrative-division\/0/);
+      await page.goto('/');
+      await menu.asked;
+      await homeColumn(page).waitFor();
+      return menu.lose;
+    },
+    drawn: async (page) => {
+      await expect(
+        front(page).getByText('Chưa tải được danh sách tiện ích. Bạn vui lòng thử lại.'),
+      ).toBeVisible();
+    },
+    back: (page) => front(page).getByRole('status').getByRole('button', { name: 'Thử lại' }).click(),
+  },
+  {
+    name: 'right after the menu is drawn',
+    reach: async (page) => {
+      await page.goto('/');
+      await menuTile(page, 'Góp ý').waitFor();
+      return () => undefined;
+    },
+    drawn: (page) => expect(menuTile(page, 'Góp ý')).toBeVisible(),
+  },
+  {
+    name: 'while the blocks below the fold come',
+    reach: async (page) => {
+      const blocks = await heldToBeLost(page, /\/assets\/home_below_fold-[\w-]+\.js$/);
+      await page.goto('/');
+      await blocks.asked;
+      return blocks.lose;
+    },
+    drawn: (page) => expect(menuTile(page, 'Góp ý')).toBeVisible(),
+  },
+];
+
+for (const moment of moments) {
+  test(`the connection lost ${moment.name}: the home stays with the offline notice, and is whole once it is back`, async ({
+    page,
+    app,
+  }) => {
+    const lose = await moment.reach(page);
+    await goOffline(page, app);
+    lose();
+    await expect(offlineNotice(page)).toBeVisible();
+    await moment.drawn(page);
+    await expect(homeColumn(page)).toBeVisible();
+    await expect(belowFold(page)).toHaveCount(0);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await goOnline(page, app);
+    await moment.back?.(page);
+    // the blocks below the fold come with the connection, and a tile opens its page
+    await expect(belowFold(page)).toBeAttached();
+    await menuTile(page, 'Góp ý').click();
+    await expect(page.getByText('Trung tâm Giám sát, điều hành đô thị thông minh Tarnis')).toBeVisible();
+  });
+}
+
+/**
+ * The app's own files named by `files` fail as a lost connection does until `heal()`: what the
+ * start fetches ahead of a first tap fails with them, and the tap finds them still to come.
+ */
+async function codeLost(page: Page, files: RegExp) {
+  let lost = true;
+  await page.route(files, (route) => (lost ? route.abort('internetdisconnected') : route.fallback()));
+  return { heal: () => (lost = false) };
+}
+
+interface FirstTap {
+  name: string;
+  /** The files of its code. */
+  files: RegExp;
+  signedIn?: boolean;
+  /** Opens the app; `tap` is the citizen's first tap of the piece. */
+  open: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  /** What the piece shows once its code has come. */
+  shown: (page: Page) => ReturnType<Page['locator']>;
+  /** What the citizen does once its code has come, before it shows. */
+  drawn?: (page: Page) => Promise<void>;
+}
+
+const feedbackTitle = (page: Page) =>
+  page.getByText('Trung tâm Giám sát, điều hành đô thị thông minh Tarnis');
+
+const streetReports = (page: Page) =>
+  front(page)
+    .locator('.home-menu-tile', { hasText: /Phản ánh\s*hiện trường/ })
+    .first();
+
+const firstTaps: FirstTap[] = [
+  {
+    name: 'a page of the menu',
+    files: /\/assets\/feedback_page-[\w-]+\.js$/,
+    open: async (page) => {
+      await page.goto('/');
+      await menuTile(page, 'Góp ý').waitFor();
+    },
+    tap: (page) => menuTile(page, 'Góp ý').click(),
+    shown: feedbackTitle,
+  },
+  {
+    name: "a feature's page with its registrations",
+    files: /\/assets\/paht_[\w-]+\.js$/,
+    open: async (page) => {
+      await page.goto('/');
+      await streetReports(page).waitFor();
+    },
+    tap: (page) => streetReports(page).click(),
+    shown: (page) => front(page).getByRole('button', { name: 'Tôi đã hiểu' }),
+    // the introduction's description, asked for at the tap, was lost with the connection too
+    drawn: async (page) => {
+      await expect(front(page).getByText('Không có kết nối mạng.', { exact: false })).toBeVisible();
+      await retry(page).click();
+    },
+  },
+  {
+    name: 'the account tab',
+    files: /\/assets\/profile_first_screen-[\w-]+\.js$/,
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/');
+      await menuTile(page, 'Góp ý').waitFor();
+    },
+    tap: (page) => accountTab(page).click(),
+    shown: (page) => front(page).getByText('Trung tâm trợ giúp'),
+  },
+];
+
+for (const piece of firstTaps) {
+  test(`${piece.name} whose code the lost connection keeps away: the failure view and "Thử lại", which opens it once the connection is back`, async ({
+    page,
+    request,
+    stub,
+    app,
+  }) => {
+    if (piece.signedIn) await signedInDevice(page, request, stub);
+    const code = await codeLost(page, piece.files);
+    await piece.open(page);
+    await goOffline(page, app);
+    await expect(offlineNotice(page)).toBeVisible();
+    await piece.tap(page);
+    await expect(codeFailure(page)).toBeVisible();
+    await expect(piece.shown(page)).toHaveCount(0);
+    // the app around it stays: back leads to the drawn home
+    await expect(page.locator('#root')).not.toBeEmpty();
+
+    // still offline, a retry fails as plainly
+    await retry(page).click();
+    await expect(codeFailure(page)).toBeVisible();
+
+    code.heal();
+    await goOnline(page, app);
+    await retry(page).click();
+    await piece.drawn?.(page);
+    await expect(piece.shown(page)).toBeVisible();
+    await expect(retry(page)).toHaveCount(0);
+  });
+}
+
+test('a page opened by its address whose code does not come shows the failure view; a reload once the connection is back draws it', async ({
+  page,
+  app,
+}) => {
+  const code = await codeLost(page, /\/assets\/feedback_page-[\w-]+\.js$/);
+  await page.goto('/feedback');
+  await expect(front(page).locator('.kit-failure')).toBeVisible();
+  await goOffline(page, app);
+  await expect(offlineNotice(page)).toBeVisible();
+  code.heal();
+  await page.context().setOffline(false);
+  await page.reload();
+  await expect(feedbackTitle(page)).toBeVisible();
+});
+
+test('the connection lost while the feedback form is filled: the form keeps what was typed and sends once it is back', async ({
+  page,
+  app,
+}) => {
+  await page.goto('/');
+  await menuTile(page, 'Góp ý').click();
+  await expect(feedbackTitle(page)).toBeVisible();
+  const form = front(page);
+  await form.getByLabel('Email của bạn').fill('an@example.vn');
+  await goOffline(page, app);
+  await expect(offlineNotice(page)).toBeVisible();
+  await form.locator('textarea').fill('Đèn đường Trần Phú không sáng');
+  await expect(form.getByLabel('Email của bạn')).toHaveValue('an@example.vn');
+
+  await goOnline(page, app);
+  await form.getByRole('button', { name: 'Gửi góp ý' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Gửi góp ý thành công' })).toBeAttached();
+  // back on the home, the blocks below its fold come
+  await expect(belowFold(page)).toBeAttached();
+});
