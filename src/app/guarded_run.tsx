@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import type { ReportsPort } from '@/core/platform/reports/port';
+import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 
 /** Sends an error that escaped everything else to the error reports, with its stack. */
 export async function reportUncaught(reports: ReportsPort, error: unknown): Promise<void> {
@@ -26,7 +27,8 @@ export function installGuard(reports: ReportsPort): () => void {
 
 /**
  * The view part of the guarded run: a render error is reported and the tree below is drawn
- * again, so the app keeps running.
+ * again, so the app keeps running. A tree that fails on every drawing is tried a few times, then
+ * the failure view stands in its place, never a blank page, and its retry draws it again.
  */
 export class GuardBoundary extends Component<
   { reports: ReportsPort | null; onFrameworkError?: (error: unknown) => void; children: ReactNode },
@@ -50,7 +52,10 @@ export class GuardBoundary extends Component<
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return null;
+    if (this.state.failed) {
+      if (this.state.generation < 3) return null;
+      return <NoNetworkFailureWidget onRetry={() => this.setState({ failed: false, generation: 0 })} />;
+    }
     return (
       <div key={this.state.generation} style={{ display: 'contents' }}>
         {this.props.children}
