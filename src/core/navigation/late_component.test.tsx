@@ -136,14 +136,33 @@ describe.each(kinds)('$name whose code cannot be fetched', ({ name, make, again 
     expect(fetches.count).toBe(2);
 
     const screen = await drawBeside(Piece);
-    // drawn after a failure nobody had shown: it shows it, without a fetch of its own
+    // drawn after a failed fetch no drawing waited for (the tap's): it fetches once more
+    await expect.poll(() => fetches.count).toBe(3);
     await expect.element(screen.getByText('drawn menu')).toBeVisible();
-    expect(fetches.count).toBe(2);
     // drawn again once the failure has been shown: it fetches again
     fetches.offline = false;
     await screen.getByRole('button', { name: 'toggle' }).click();
     await screen.getByRole('button', { name: 'toggle' }).click();
     await expect.element(screen.getByText(`${name} drawn`)).toBeVisible();
-    expect(fetches.count).toBe(3);
+    expect(fetches.count).toBe(4);
   });
+});
+
+it('a block below the fold whose fetch fails after the connection has come back fetches again at once', async () => {
+  let fail: (e: Error) => void = () => undefined;
+  let fetches = 0;
+  const Piece = lateComponent(() => {
+    fetches += 1;
+    return fetches === 1
+      ? new Promise<() => ReactNode>((_, reject) => (fail = reject))
+      : Promise.resolve(() => <p>the blocks</p>);
+  }, emptyUntilOnline);
+  const screen = await drawBeside(Piece);
+  await expect.poll(() => fetches).toBe(1);
+  // the connection goes and comes back while the fetch is on its way, which then fails
+  connectivity.setOnline(false);
+  connectivity.setOnline(true);
+  fail(new TypeError('Failed to fetch dynamically imported module'));
+  await expect.element(screen.getByText('the blocks')).toBeVisible();
+  expect(fetches).toBe(2);
 });

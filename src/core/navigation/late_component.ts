@@ -50,11 +50,15 @@ export function lateComponent<P extends object>(
   // settles once the fetch under way has, either way: what a drawing waits for; marked as the
   // fetch settles, so that a drawing from then on reads it at once
   let settled: Watched | null = null;
-  // the last fetch failed, and none has started since; `shown` once a drawing has said so
-  let failure: { shown: boolean; fetchedAt: number } | null = null;
+  // a drawing waited for the fetch under way
+  let waited = false;
+  // the last fetch failed, and none has started since: `waited` if a drawing waited for it,
+  // `shown` once a drawing has said so
+  let failure: { waited: boolean; shown: boolean; fetchedAt: number } | null = null;
   const preload = (): Promise<ComponentType<P>> => {
     if (!loading) {
       failure = null;
+      waited = false;
       watchConnection();
       const fetchedAt = performance.now();
       const fetch: Promise<ComponentType<P>> = load().then(
@@ -66,7 +70,7 @@ export function lateComponent<P extends object>(
         (e: unknown) => {
           if (loading === fetch) {
             loading = null;
-            failure = { shown: false, fetchedAt };
+            failure = { waited, shown: false, fetchedAt };
           }
           markSettled(watched);
           throw e;
@@ -82,26 +86,27 @@ export function lateComponent<P extends object>(
   const retry = () => void preload().catch(noop);
   const Late = ((props: P) => {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // a fetch this drawing asks for and waits for
+    const again = () => {
+      retry();
+      waited = true;
+      redraw();
+    };
     useEffect(() => {
       if (!failure) return;
       // drawn anew (opened again, shown again) after a failure another drawing has shown: it
       // fetches again
-      if (failure.shown) {
-        retry();
-        redraw();
-      } else failure.shown = true;
+      if (failure.shown) again();
+      else failure.shown = true;
     }, []);
-    // the first drawing starts the fetch; every drawing waits for the one under way (a settled one
-    // is read at once), so that each asks for the same hooks
-    if (!settled) retry();
+    // the first drawing starts the fetch, and so does one that finds a fetch failed that no drawing
+    // waited for (the one a tap made ahead); every drawing waits for the one under way (a settled
+    // one is read at once), so that each asks for the same hooks
+    if (!settled || (failure && !failure.waited)) retry();
+    if (settled!.status === 'pending') waited = true;
     use(settled! as Promise<void>);
     if (loaded) return createElement(loaded, props);
-    if (failure) {
-      return failed(() => {
-        retry();
-        redraw();
-      }, failure.fetchedAt);
-    }
+    if (failure) return failed(again, failure.fetchedAt);
     return null;
   }) as LateComponent<P>;
   Late.preload = preload;

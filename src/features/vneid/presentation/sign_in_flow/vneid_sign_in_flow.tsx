@@ -1,8 +1,10 @@
+import { Suspense } from 'react';
 import { trans } from '@/app_localizations';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { AuthenticatedEvent } from '@/core/session/auth_event';
 import type { EidReturn } from '@/core/session/eid_return_handler';
@@ -40,17 +42,24 @@ async function signedIn(login: AuthEntity, destination: unknown): Promise<void> 
   else continueAfterSignIn(destination, { viaEid: true, userId: login.userId });
 }
 
+// the account pages load when first opened; one whose code does not come draws the failure view
+const UpdateInfoVNEID = preloadablePage(() =>
+  import('@/features/vneid/presentation/pages/update_info').then((m) => m.UpdateInfoVNEID),
+);
+const ConfirmInfoVneid = preloadablePage(() =>
+  import('@/features/vneid/presentation/pages/confirm_info_vneid').then((m) => m.ConfirmInfoVneid),
+);
+
 async function outcome(record: VNeIDEntity, destination: unknown): Promise<void> {
   const login = record.loginResponse;
   if (login) return signedIn(login, destination);
-  // the account pages load when first opened
-  if (isFalsy(record.phone)) {
-    const { UpdateInfoVNEID } = await import('@/features/vneid/presentation/pages/update_info');
-    void navKey.push(<UpdateInfoVNEID record={record} pending={destination} />);
-  } else {
-    const { ConfirmInfoVneid } = await import('@/features/vneid/presentation/pages/confirm_info_vneid');
-    void navKey.push(<ConfirmInfoVneid record={record} pending={destination} />);
-  }
+  const Page = isFalsy(record.phone) ? UpdateInfoVNEID : ConfirmInfoVneid;
+  await Page.preload().catch(() => undefined);
+  void navKey.push(
+    <Suspense fallback={null}>
+      <Page record={record} pending={destination} />
+    </Suspense>,
+  );
 }
 
 /**
