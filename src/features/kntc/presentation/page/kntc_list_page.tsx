@@ -1,4 +1,5 @@
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { toastCodeFailure } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -150,9 +151,9 @@ export function KNTCListPage() {
           onConfirm={(dialog) => {
             dialog.close();
             // the card pages' code comes when first asked for, not with the list's
-            void import('@/features/common/presentation/pages/update_cccd/update_cccd_page').then((m) =>
-              m.openUpdateCCCDPage({ bloc: cccdBloc, startAtConfirmation: false }),
-            );
+            void import('@/features/common/presentation/pages/update_cccd/update_cccd_page')
+              .then((m) => void m.openUpdateCCCDPage({ bloc: cccdBloc, startAtConfirmation: false }))
+              .catch(toastCodeFailure);
           }}
         />
       ),

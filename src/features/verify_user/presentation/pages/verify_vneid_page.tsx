@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { toastCodeFailure } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -74,11 +75,14 @@ export function VerifyVNeIDPage({ argument }: { argument?: VerifyVNeIDArgument |
 
   // the confirmation loads when a return first arrives, not with the first route
   const confirmReturn = (returned: PendingReturn) =>
-    void import('@/features/verify_user/presentation/widgets/returned_identity_dialog').then((m) =>
-      m.confirmReturnedIdentity(returned, () =>
-        bloc.add(new VNeIDUserVerified(returned.code, returned.encryptKey)),
-      ),
-    );
+    void import('@/features/verify_user/presentation/widgets/returned_identity_dialog')
+      .then(
+        (m) =>
+          void m.confirmReturnedIdentity(returned, () =>
+            bloc.add(new VNeIDUserVerified(returned.code, returned.encryptKey)),
+          ),
+      )
+      .catch(toastCodeFailure);
 
   const closeLoading = () => {
     loading.current?.close();

@@ -1,6 +1,9 @@
+import { isOnline } from '@/core/functions/check_network';
+import { log } from '@/core/log/log';
 import type { CodeFailureView } from '@/core/navigation/late_component';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { NoNetworkFailureWidget } from './failure_widget';
+import { failureText, NoNetworkFailureWidget } from './failure_widget';
+import { showToast } from './toast';
 
 /** A page whose code (or the registrations it needs) could not be fetched: the failure view and its retry. */
 export const pageCodeFailureView: CodeFailureView = (retry) => (
@@ -16,3 +19,12 @@ export const bodyCodeFailureView: CodeFailureView = (retry) => <NoNetworkFailure
 export const inlineCodeFailureView: CodeFailureView = (retry) => (
   <NoNetworkFailureWidget inline onRetry={retry} />
 );
+
+/**
+ * For a tap whose code (a dialog's, a file opener's) could not be fetched: the failure's text in
+ * a toast over what stays shown; the next tap fetches it again.
+ */
+export function toastCodeFailure(error: unknown): void {
+  log('Code failed:', error);
+  void showToast(failureText(isOnline() ? 'server' : 'noNetwork'));
+}

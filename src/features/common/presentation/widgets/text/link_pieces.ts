@@ -1,4 +1,5 @@
 import { tokenize } from 'linkifyjs';
+import { toastCodeFailure } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { isBackendPath } from '@/config/backend_prefixes';
 import { buildConfig } from '@/config/build_config';
 import { safeFileName } from '@/core/platform/file_store/port';
@@ -110,9 +111,9 @@ export async function openLink(
     // a file a back end serves at the app's origin is never a page of the app, nor opened as one
     const name = decodeURIComponent(new URL(file).pathname.split('/').pop() || 'file');
     // the file opener loads with the first file opened, not with the app
-    void import('@/features/common/presentation/widgets/attachments/attachment_list').then((m) =>
-      m.downloadAndOpenLink(file, safeFileName(name)),
-    );
+    void import('@/features/common/presentation/widgets/attachments/attachment_list')
+      .then((m) => void m.downloadAndOpenLink(file, safeFileName(name)))
+      .catch(toastCodeFailure);
     return true;
   }
   const inApp = inAppPath(url);
