@@ -131,8 +131,12 @@ for (const moment of moments) {
  */
 async function codeLost(page: Page, files: RegExp) {
   let lost = true;
-  await page.route(files, (route) => (lost ? route.abort('internetdisconnected') : route.fallback()));
-  return { heal: () => (lost = false) };
+  const code = { asked: 0, heal: () => (lost = false) };
+  await page.route(files, (route) => {
+    code.asked += 1;
+    return lost ? route.abort('internetdisconnected') : route.fallback();
+  });
+  return code;
 }
 
 interface FirstTap {
@@ -261,4 +265,31 @@ test('the connection lost while the feedback form is filled: the form keeps what
   await expect(page.locator('ion-toast', { hasText: 'Gửi góp ý thành công' })).toBeAttached();
   // back on the home, the blocks below its fold come
   await expect(belowFold(page)).toBeAttached();
+});
+
+test('a sheet of the home whose code the lost connection keeps away does not open over a blank page; once the connection is back the next tap opens it', async ({
+  page,
+  app,
+}) => {
+  // the modal's code comes in the file of what follows the first page
+  const code = await codeLost(page, /\/assets\/after_first_page-[\w-]+\.js$/);
+  await page.goto('/');
+  const more = menuTile(page, 'Tiện ích');
+  await more.waitFor();
+  // the platform says the connection is gone; the sheet's code fails as it does then
+  await app.connectivity.setOnline(false);
+  await expect(offlineNotice(page)).toBeVisible();
+  const asked = code.asked;
+  await more.click();
+  const sheet = page.locator('ion-modal.home-menu-sheet.show-modal');
+  // the tap asks for the sheet's code, which does not come, and leaves the home as it stands
+  await expect.poll(() => code.asked).toBeGreaterThan(asked);
+  await expect(menuTile(page, 'Góp ý')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  code.heal();
+  await app.connectivity.setOnline(true);
+  await expect(offlineNotice(page)).toHaveCount(0);
+  await more.click();
+  await expect(sheet.locator('.home-menu-tile').first()).toBeVisible();
 });
