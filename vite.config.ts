@@ -13,7 +13,7 @@ import { laterIonicElements, laterIonicElementsPlugin } from './build_plugins/la
 import { mapEngineFilesPlugin } from './build_plugins/map_engine_files';
 import { menuAheadPlugin } from './build_plugins/menu_ahead_script';
 import { precompressPlugin } from './build_plugins/precompress';
-import { backendPrefixes, socketPrefix } from './scripts/backend_prefixes';
+import { backendPrefixes, backendTarget, isStreamPath, socketPrefix } from './scripts/backend_prefixes';
 import { forwardedHeaders } from './scripts/file_answers';
 import { UPSTREAM_IDLE_MS } from './scripts/app_server';
 
@@ -25,10 +25,14 @@ const stubPort = Number(process.env.STUB_PORT ?? 8787);
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${stubPort}`;
 // Citizens' files come from the stand-in's file host, an origin of its own.
 process.env.VITE_FILE_HOST_ORIGIN ??= `http://127.0.0.1:${process.env.FILES_PORT ?? stubPort + 1}`;
-// The data-service host also serves the live camera streams as WebSockets. Every answer goes on
-// with the headers of a forwarded answer (a file's with the file headers), as from the production
-// server; the back end is told the client's own socket, never a client's `X-Forwarded-For`; an
-// exchange silent for a minute is given up, and one whose client went goes with it.
+// The data-service host also serves the live camera streams as WebSockets, the one path upgraded.
+// A request goes on as the production server passes it: refused (404) with a dot segment, plain or
+// encoded, or a backslash, which a back end could read as a path outside the prefix, and otherwise
+// with its normalised path. Every answer goes on with the headers of a
+// forwarded answer (a file's with the file headers; a signed-in call's kept by no store), as from
+// the production server; the back end is told the client's own socket, never a client's
+// `X-Forwarded-For`; an exchange silent for a minute is given up, and one whose client went goes
+// with it.
 export const proxy = Object.fromEntries(
   backendPrefixes.map((prefix) => [
     prefix,
@@ -37,12 +41,28 @@ export const proxy = Object.fromEntries(
       changeOrigin: false,
       ws: prefix === socketPrefix,
       proxyTimeout: UPSTREAM_IDLE_MS,
+      // `res` is absent for an upgrade; false refuses, a string is served as a path of the app
+      bypass: (req: { url?: string }, res: unknown) => {
+        const target = backendTarget(req.url ?? '/');
+        if (!target) return false;
+        if (res === undefined) return isStreamPath(target.path) ? undefined : false;
+        // only begins like the prefix ("/ctz-apixyz"): a page of the app, as the production server has it
+        if (!target.backend) return req.url;
+        return undefined;
+      },
+      rewrite: (url: string) => {
+        const target = backendTarget(url);
+        return target ? `${target.path}${target.query}` : url;
+      },
       configure: (server: ProxyServer) => {
         server.on('proxyReq', (upstream, req) => {
           upstream.setHeader('x-forwarded-for', req.socket.remoteAddress ?? '');
         });
+        server.on('proxyReqWs', (upstream, req) => {
+          upstream.setHeader('x-forwarded-for', req.socket.remoteAddress ?? '');
+        });
         server.on('proxyRes', (answer, req) => {
-          answer.headers = forwardedHeaders((req.url ?? '/').split('?')[0]!, answer.headers);
+          answer.headers = forwardedHeaders((req.url ?? '/').split('?')[0]!, answer.headers, req.headers);
         });
       },
     },

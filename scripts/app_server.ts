@@ -2,15 +2,21 @@
  * The production server of `npm start`: the built app from its output folder, with the security
  * headers a page's own policy cannot carry, and the back-end prefixes forwarded to the stand-in.
  */
-import { createReadStream } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createReadStream, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  Agent,
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { connect } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { connect, isIP, isIPv6, type AddressInfo, type Socket } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
-import { isBackendPath } from './backend_prefixes';
+import { backendTarget, isStreamPath } from './backend_prefixes';
 import { FORWARDED_ANSWER_HEADERS, forwardedHeaders } from './file_answers';
 
 export interface AppServerOptions {
@@ -22,8 +28,28 @@ export interface AppServerOptions {
   backend: string;
   /** How long a forwarded exchange may stay silent before it is given up; `UPSTREAM_IDLE_MS` by default. */
   upstreamIdleMs?: number;
-  /** The most connections held at once; `MAX_CONNECTIONS` by default. Further ones are closed at once. */
+  /**
+   * The most connections held at once; `MAX_CONNECTIONS` by default, and never more than the
+   * process's descriptors allow. Further ones are closed at once.
+   */
   maxConnections?: number;
+  /** The most connections one client holds at once; `MAX_CONNECTIONS_PER_CLIENT`, or a quarter of the cap, by default. */
+  maxConnectionsPerClient?: number;
+  /** The most stream sockets held at once, within the connections; a quarter of the cap by default. */
+  maxStreams?: number;
+  /** How long a client has to send a request's headers; `HEADERS_TIMEOUT_MS` by default. */
+  headersTimeoutMs?: number;
+  /** How long a request's body may stay silent while it comes; `BODY_IDLE_MS` by default. */
+  bodyIdleMs?: number;
+  /** How long a stream socket may stay silent both ways; `STREAM_IDLE_MS` by default. */
+  streamIdleMs?: number;
+  /**
+   * The fronts (the city's gateways) whose `X-Forwarded-For` names the client, as the relay reads
+   * it; none by default: the server is the edge, and a client is the address of its socket.
+   */
+  trustedFronts?: readonly string[];
+  /** The process's limit of open descriptors; read from the system by default. */
+  descriptorLimit?: number;
 }
 
 /**
@@ -31,9 +57,125 @@ export interface AppServerOptions {
  * process stays well inside a common limit of open files however many clients come and go.
  */
 export const MAX_CONNECTIONS = 4096;
+/** The connections one client holds at most, when a quarter of the cap is more. */
+export const MAX_CONNECTIONS_PER_CLIENT = 256;
+/** How long a client has to send a request's headers, from its first byte (or its connection). */
+export const HEADERS_TIMEOUT_MS = 20_000;
+/** How long an upload's body may stay silent before its connection is closed. */
+export const BODY_IDLE_MS = 30_000;
+/** How long a stream socket may stay silent both ways; a flowing stream sends pictures each second. */
+export const STREAM_IDLE_MS = 60_000;
+/** Idle upstream sockets kept for the next exchange. */
+const FREE_UPSTREAM_SOCKETS = 64;
+/** Descriptors kept for the process itself: its own files and pipes, and the idle upstream sockets. */
+const RESERVED_DESCRIPTORS = 128 + FREE_UPSTREAM_SOCKETS;
+/** How long an ended stream's other side may take to pass on what was under way before both go. */
+const STREAM_LINGER_MS = 2_000;
+
+export interface ConnectionLimits {
+  /** Connections held at once, each with up to two descriptors (its socket and an upstream socket or a file). */
+  connections: number;
+  /** Connections (or, through a trusted front, exchanges) one client holds at once. */
+  perClient: number;
+  /** Stream sockets held at once. */
+  streams: number;
+}
+
+/** The process's limit of open descriptors (Node raises its own to the hard limit as it starts). */
+export function descriptorLimit(): number {
+  const read = (value: string | undefined) =>
+    value === 'unlimited'
+      ? Infinity
+      : Number.isInteger(Number(value)) && Number(value) > 0
+        ? Number(value)
+        : null;
+  try {
+    const limit = read(/^Max open files\s+(\S+)/m.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1]);
+    if (limit !== null) return limit;
+  } catch {
+    // no /proc here
+  }
+  try {
+    const limit = read(spawnSync('sh', ['-c', 'ulimit -n'], { encoding: 'utf8' }).stdout?.trim());
+    if (limit !== null) return limit;
+  } catch {
+    // no shell either
+  }
+  return Infinity;
+}
+
+/**
+ * The caps the server keeps: the connections the settings ask for, but never more than half the
+ * descriptors left beside the process's own, so the greedy client is the one refused, not the
+ * next one nor a file; one client's share (by default a quarter of that at most), so other citizens
+ * keep room beside it; and the streams, which stay open long, a limit of their own.
+ */
+export function connectionLimits(
+  options: Pick<
+    AppServerOptions,
+    'descriptorLimit' | 'maxConnections' | 'maxConnectionsPerClient' | 'maxStreams'
+  > = {},
+): ConnectionLimits {
+  const descriptors = options.descriptorLimit ?? descriptorLimit();
+  const allowed = Math.max(2, Math.floor((descriptors - RESERVED_DESCRIPTORS) / 2));
+  const connections = Math.max(2, Math.min(options.maxConnections ?? MAX_CONNECTIONS, allowed));
+  const share =
+    options.maxConnectionsPerClient ?? Math.min(MAX_CONNECTIONS_PER_CLIENT, Math.floor(connections / 4));
+  return {
+    connections,
+    perClient: Math.max(1, Math.min(share, connections)),
+    streams: Math.max(1, Math.min(options.maxStreams ?? Math.floor(connections / 4), connections)),
+  };
+}
+
+/** An address as the server compares it: an IPv4 client's, however the socket spells it. */
+function peerAddress(address: string | undefined): string {
+  const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(address ?? '');
+  return mapped ? mapped[1]! : (address ?? '');
+}
+
+/**
+ * The client an address belongs to: the address itself, but for IPv6 its /64, which one machine
+ * or one home network holds whole (an address of it each moment is no other client).
+ */
+export function clientOfAddress(address: string | undefined): string {
+  const peer = peerAddress(address).split('%')[0]!;
+  if (!isIPv6(peer)) return peer || 'unknown';
+  const [head = '', tail] = peer.split('::');
+  const groups = head ? head.split(':') : [];
+  if (tail !== undefined) {
+    const rest = tail ? tail.split(':') : [];
+    const restLength = rest.reduce((n, g) => n + (g.includes('.') ? 2 : 1), 0);
+    while (groups.length + restLength < 8) groups.push('0');
+    groups.push(...rest);
+  }
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toLowerCase().replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
+/** How many connections or exchanges each client holds, against its share. */
+class Shares {
+  private readonly held = new Map<string, number>();
+  constructor(private readonly limit: number) {}
+  take(client: string): boolean {
+    const n = this.held.get(client) ?? 0;
+    if (n >= this.limit) return false;
+    this.held.set(client, n + 1);
+    return true;
+  }
+  give(client: string) {
+    const n = (this.held.get(client) ?? 1) - 1;
+    if (n > 0) this.held.set(client, n);
+    else this.held.delete(client);
+  }
+}
 
 export interface RunningAppServer {
   url: string;
+  /** The caps it keeps. */
+  limits: ConnectionLimits;
   close(): Promise<void>;
 }
 
@@ -135,27 +277,43 @@ const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker'])
 /** How long an upstream exchange may stay silent (no byte either way) before it is given up. */
 export const UPSTREAM_IDLE_MS = 60_000;
 
+interface Exchange {
+  /** The normalised path and the query as they go to the back end. */
+  target: string;
+  /** The client's address, as the back end is told it in `X-Forwarded-For`. */
+  client: string;
+}
+
 /**
- * Hands a request to the back end as it came and its answer back as it comes, with the headers
- * of a forwarded answer. The socket of the client is the one the back end is told of: a client's
- * own `X-Forwarded-For` names nobody. When the client goes before the exchange ends (an upload
- * left half sent), the upstream request goes with it; so does an upstream exchange silent for
- * `idleMs`.
+ * Hands a request to the back end and its answer back as it comes, with the headers of a
+ * forwarded answer (an answer to a signed-in call kept by no store). The client's address is the
+ * one the back end is told of: a client's own `X-Forwarded-For` names nobody. When the client goes
+ * before the exchange ends (an upload left half sent, or silent for `bodyIdleMs`), the upstream
+ * request goes with it; so does an upstream exchange silent for `idleMs`.
  */
-function forward(backend: URL, req: IncomingMessage, res: ServerResponse, idleMs: number) {
-  const path = (req.url ?? '/').split('?')[0]!;
-  const headers = { ...req.headers, 'x-forwarded-for': req.socket.remoteAddress ?? '' };
+function forward(
+  backend: URL,
+  agent: Agent,
+  req: IncomingMessage,
+  res: ServerResponse,
+  exchange: Exchange,
+  idleMs: number,
+  bodyIdleMs: number,
+) {
+  const path = exchange.target.split('?')[0]!;
+  const headers = { ...req.headers, 'x-forwarded-for': exchange.client };
   const upstream = httpRequest(
     {
       host: backend.hostname,
       port: backend.port,
       method: req.method,
-      path: req.url,
+      path: exchange.target,
       headers,
       timeout: idleMs,
+      agent,
     },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, forwardedHeaders(path, answer.headers));
+      res.writeHead(answer.statusCode ?? 502, forwardedHeaders(path, answer.headers, req.headers));
       answer.on('error', () => res.destroy());
       answer.pipe(res);
     },
@@ -169,29 +327,90 @@ function forward(backend: URL, req: IncomingMessage, res: ServerResponse, idleMs
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy();
   });
+  watchBody(req, bodyIdleMs);
   req.pipe(upstream);
+}
+
+/**
+ * Closes the connection of a request whose body stops coming for `idleMs` (a slow client holds
+ * its connection only while it sends); a request without a body has nothing to watch.
+ */
+function watchBody(req: IncomingMessage, idleMs: number) {
+  const length = Number(req.headers['content-length'] ?? 0);
+  if (req.headers['transfer-encoding'] === undefined && !(length > 0)) return;
+  const timer = setTimeout(() => req.socket.destroy(), idleMs).unref();
+  req.on('data', () => timer.refresh());
+  const done = () => clearTimeout(timer);
+  req.once('end', done);
+  req.once('close', done);
 }
 
 const FORWARDED_PLAIN = { ...FORWARDED_ANSWER_HEADERS, 'content-type': 'text/plain; charset=utf-8' };
 
-/** A WebSocket upgrade of a back-end path, passed through byte for byte. */
-function forwardUpgrade(backend: URL, req: IncomingMessage, socket: Duplex, head: Buffer) {
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  404: 'Not Found',
+  503: 'Service Unavailable',
+};
+
+/** Answers an upgrade (or a connection) with `status` alone and closes it once that is sent. */
+function refuseSocket(socket: Duplex, status: number) {
+  if (socket.destroyed) return;
+  socket.on('error', () => socket.destroy());
+  const answer = `HTTP/1.1 ${status} ${REASONS[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`;
+  socket.end(answer);
+  // the client may never end its own side: the socket goes once the answer is out, or soon
+  socket.once('finish', () => socket.destroy());
+  setTimeout(() => socket.destroy(), STREAM_LINGER_MS).unref();
+}
+
+/**
+ * A stream upgrade, passed through byte for byte, to `exchange.target` with the client's address
+ * in `X-Forwarded-For`. The two sockets go together: when either side ends (a FIN, as a phone
+ * sends that lost its network), the other side gets what was under way and its end, then both
+ * close; so they do when they stay silent both ways for `idleMs` (a flowing stream never is).
+ */
+function forwardUpgrade(
+  backend: URL,
+  req: IncomingMessage,
+  socket: Socket,
+  head: Buffer,
+  exchange: Exchange,
+  idleMs: number,
+) {
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    upstream.destroy();
+    socket.destroy();
+  };
   const upstream = connect(Number(backend.port), backend.hostname, () => {
-    const lines = [`${req.method} ${req.url} HTTP/1.1`];
-    for (let i = 0; i < req.rawHeaders.length; i += 2)
+    const lines = [`${req.method} ${exchange.target} HTTP/1.1`];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) {
+      if (req.rawHeaders[i]!.toLowerCase() === 'x-forwarded-for') continue;
       lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+    }
+    lines.push(`X-Forwarded-For: ${exchange.client}`);
     upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
     if (head.length > 0) upstream.write(head);
     upstream.pipe(socket);
     socket.pipe(upstream);
   });
-  const end = () => {
-    upstream.destroy();
-    socket.destroy();
+  const endOther = (other: Socket) => () => {
+    if (!other.writableEnded) other.end();
+    if (other.writableFinished) return release();
+    other.once('finish', release);
+    setTimeout(release, STREAM_LINGER_MS).unref();
   };
-  upstream.on('error', end);
-  socket.on('error', end);
-  socket.on('close', () => upstream.destroy());
+  socket.on('end', endOther(upstream));
+  upstream.on('end', endOther(socket));
+  socket.setTimeout(idleMs, release);
+  upstream.setTimeout(idleMs, release);
+  upstream.on('error', release);
+  socket.on('error', release);
+  upstream.on('close', release);
+  socket.on('close', release);
 }
 
 type Encoding = 'br' | 'gzip';
@@ -284,16 +503,82 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const pageHeaders = securityHeaders(policy);
   const workerHeaders = securityHeaders(policy, true);
   const backend = new URL(options.backend);
+  const limits = connectionLimits(options);
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const upstreamIdleMs = options.upstreamIdleMs ?? UPSTREAM_IDLE_MS;
+  const bodyIdleMs = options.bodyIdleMs ?? BODY_IDLE_MS;
+  const streamIdleMs = options.streamIdleMs ?? STREAM_IDLE_MS;
+  const fronts = new Set((options.trustedFronts ?? []).map(peerAddress));
+  const agent = new Agent({
+    keepAlive: true,
+    scheduling: 'lifo',
+    timeout: 5000,
+    maxFreeSockets: FREE_UPSTREAM_SOCKETS,
+  });
+  /** Each client's connections; a trusted front's are its clients', counted by exchange. */
+  const connectionShares = new Shares(limits.perClient);
+  const exchangeShares = new Shares(limits.perClient);
 
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0]!;
-    if (isBackendPath(path)) return forward(backend, req, res, options.upstreamIdleMs ?? UPSTREAM_IDLE_MS);
+  /**
+   * Whom a request comes from, by the relay's rule: the address of its socket, unless that is a
+   * trusted front, whose `X-Forwarded-For` names its client (the last address, the one it added).
+   */
+  const clientOf = (req: IncomingMessage): { address: string; viaFront: boolean } => {
+    const peer = peerAddress(req.socket.remoteAddress);
+    if (fronts.has(peer)) {
+      const named = String(req.headers['x-forwarded-for'] ?? '')
+        .split(',')
+        .at(-1)
+        ?.trim();
+      if (named && isIP(named)) return { address: peerAddress(named), viaFront: true };
+    }
+    return { address: peer, viaFront: false };
+  };
+
+  /** Takes a share of a client behind a trusted front for as long as `until` stays open; false when it has none left. */
+  const takeExchange = (
+    client: { address: string; viaFront: boolean },
+    until: { once(e: 'close', f: () => void): unknown },
+  ) => {
+    if (!client.viaFront) return true;
+    const key = clientOfAddress(client.address);
+    if (!exchangeShares.take(key)) return false;
+    until.once('close', () => exchangeShares.give(key));
+    return true;
+  };
+
+  const serverOptions = {
+    headersTimeout,
+    requestTimeout: Math.max(300_000, headersTimeout),
+    // how often the server looks for connections past their time for headers
+    connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(headersTimeout / 4))),
+  };
+  const server = createServer(serverOptions, (req, res) => {
+    const target = backendTarget(req.url ?? '/');
     const headers = WORKER_DESTINATIONS.has(String(req.headers['sec-fetch-dest']))
       ? workerHeaders
       : pageHeaders;
+    if (!target) {
+      // a dot segment, plain or encoded, or a backslash: no browser sends one, and a back end could climb out by it
+      res.writeHead(400, { ...FORWARDED_PLAIN, Connection: 'close' }).end('bad path');
+      return;
+    }
+    const path = target.path;
+    if (target.backend) {
+      const client = clientOf(req);
+      if (!takeExchange(client, res)) {
+        res
+          .writeHead(503, { ...FORWARDED_PLAIN, 'Retry-After': '10', Connection: 'close' })
+          .end('too many at once');
+        return;
+      }
+      const exchange = { target: `${path}${target.query}`, client: client.address };
+      return forward(backend, agent, req, res, exchange, upstreamIdleMs, bodyIdleMs);
+    }
     void (async () => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
+        // its body, if any, is not read: the connection goes with the answer
+        res.writeHead(405, { ...headers, Allow: 'GET, HEAD', Connection: 'close' }).end();
         return;
       }
       const accepted = acceptedEncodings(req.headers['accept-encoding']);
@@ -346,13 +631,37 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
       else res.writeHead(500, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('not served');
     });
   });
-  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
-  const sockets = new Set<Duplex>();
-  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    if (isBackendPath((req.url ?? '/').split('?')[0]!)) return forwardUpgrade(backend, req, socket, head);
-    socket.destroy();
+  server.maxConnections = limits.connections;
+
+  // Each client's share of the connections: beyond it, its connection is refused at once, and the
+  // others' room stays. A trusted front carries many clients: its clients are counted by exchange.
+  server.on('connection', (socket: Socket) => {
+    const peer = peerAddress(socket.remoteAddress);
+    if (fronts.has(peer)) return;
+    const client = clientOfAddress(peer);
+    if (!connectionShares.take(client)) {
+      socket.on('error', () => {});
+      socket.end(
+        `HTTP/1.1 503 ${REASONS[503]}\r\nConnection: close\r\nRetry-After: 10\r\nContent-Length: 0\r\n\r\n`,
+      );
+      socket.destroy();
+      return;
+    }
+    socket.once('close', () => connectionShares.give(client));
+  });
+
+  const streams = new Set<Socket>();
+  server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    const target = backendTarget(req.url ?? '/');
+    if (!target) return refuseSocket(socket, 400);
+    // the live camera streams are the one path a socket is opened to
+    if (!target.backend || !isStreamPath(target.path)) return refuseSocket(socket, 404);
+    const client = clientOf(req);
+    if (streams.size >= limits.streams || !takeExchange(client, socket)) return refuseSocket(socket, 503);
+    streams.add(socket);
+    socket.once('close', () => streams.delete(socket));
+    const exchange = { target: `${target.path}${target.query}`, client: client.address };
+    forwardUpgrade(backend, req, socket, head, exchange, streamIdleMs);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -362,10 +671,12 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    limits,
     close: () =>
       new Promise((done) => {
-        for (const s of sockets) s.destroy();
+        for (const s of streams) s.destroy();
         server.closeAllConnections();
+        agent.destroy();
         server.close(() => done());
       }),
   };

@@ -98,12 +98,28 @@ export const FORWARDED_ANSWER_HEADERS = {
 } as const;
 
 /**
+ * Whether a request is a signed-in call: it shows a session token (an `Authorization` header with a
+ * value; the app's guests send none, some callers "Bearer null").
+ */
+export function isSignedInCall(request: AnswerHeaders | undefined): boolean {
+  const value = first(request?.['authorization'])?.trim() ?? '';
+  return value !== '' && !/^Bearer(\s+(null|undefined))?$/i.test(value);
+}
+
+/**
  * The headers of a back end's answer to `path` as the production server and the development
  * proxy pass it on: a file's as `passedOnHeaders` makes them, and the protection of every
- * forwarded answer over whatever protection the back end sent.
+ * forwarded answer over whatever protection the back end sent. The answer of a signed-in call
+ * (`request`'s headers) is personal, the citizen's profile, inbox or letters: unless the back end
+ * said how to keep it, no shared cache and no browser's disk keeps it.
  */
-export function forwardedHeaders<H extends AnswerHeaders>(path: string, headers: H): H {
+export function forwardedHeaders<H extends AnswerHeaders>(
+  path: string,
+  headers: H,
+  request?: AnswerHeaders,
+): H {
   const kept: AnswerHeaders = { ...passedOnHeaders(path, headers) };
   for (const [name, value] of Object.entries(FORWARDED_ANSWER_HEADERS)) kept[name] = value;
+  if (isSignedInCall(request) && kept['cache-control'] === undefined) kept['cache-control'] = 'no-store';
   return kept as H;
 }

@@ -111,7 +111,8 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
   });
 
   it('holds no more connections than its cap, and answers once they go', async () => {
-    const port = await start({ maxConnections: 4 });
+    // one client given the whole cap (its share is a quarter of it unless set)
+    const port = await start({ maxConnections: 4, maxConnectionsPerClient: 4 });
     const held = await Promise.all(Array.from({ length: 4 }, () => halfUpload(port)));
     await expect.poll(() => reading).toBe(4);
     const refused = connect(port, '127.0.0.1');

@@ -20,6 +20,9 @@ export const backendPrefixes = [
 /** The prefix whose answers include WebSockets (the live camera streams of the data service). */
 export const socketPrefix = '/api/1.0/public';
 
+/** The one path under it that the servers upgrade to a WebSocket: the live camera streams. */
+export const streamPath = `${socketPrefix}/live-stream/`;
+
 /**
  * Whether a path (as a browser sends it, or as `URL` spells it) lies under a back-end prefix.
  * Runs of slashes count as one, as the back ends read them.
