@@ -17,7 +17,7 @@ export interface RequestTarget {
 /** How many times a segment is decoded in search of a dot segment hidden by encoding. */
 const DECODINGS = 3;
 
-/** A dot segment: `.`, `..` or any run of dots, with or without path parameters such as Tomcat's `..;`. */
+/** A dot segment: `.`, `..` or any run of dots, with or without path parameters (`..;`, which some servers read as a dot segment). */
 const isDots = (piece: string) => /^\.+$/.test(piece.split(';')[0]!.trim());
 
 /**
