@@ -177,6 +177,12 @@ export function liveStreamUpgrade(tenants: Tenants) {
         });
       }
     });
+    // the player ended its side with no close frame (its network went, or it gave up before its
+    // token): end this side too, or the socket stays half open for good
+    socket.on('end', () => {
+      stop();
+      socket.end();
+    });
     socket.on('error', () => stop());
   };
 }
