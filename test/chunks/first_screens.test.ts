@@ -1,0 +1,173 @@
+import { expect, it } from 'vitest';
+import {
+  firstScreenFiles,
+  firstScreensOf,
+  withRegistrations,
+  withTabScreens,
+} from '../../build_plugins/chunks/first_screens';
+import { throughFace } from '../../build_plugins/chunks/module_graph';
+import { f, graph } from './module_graph_fixture';
+
+it("puts each feature's first screen in its own file and what first screens share in one, taking a front door only for the names used", () => {
+  const main = '/app/src/main.tsx';
+  const core = '/app/src/core/shell.ts';
+  const face = f('issue_report/index.ts');
+  const modules = graph({
+    [main]: [core, `>${f('paht/paht_page.tsx')}`, `>${f('kntc/list_page.tsx')}`, `>${f('paht/detail.tsx')}`],
+    [core]: [],
+    [f('paht/paht_page.tsx')]: [core, f('paht/bloc.ts'), face, f('common/intro.tsx')],
+    [f('paht/bloc.ts')]: [f('paht/mapper.ts')],
+    [f('paht/mapper.ts')]: [],
+    [f('kntc/list_page.tsx')]: [f('kntc/bloc.ts'), f('common/intro.tsx'), f('common/cut.ts')],
+    [f('kntc/bloc.ts')]: [],
+    [f('common/intro.tsx')]: [f('common/text.ts')],
+    [f('common/text.ts')]: [],
+    // cut otherwise, with what it imports
+    [f('common/cut.ts')]: [f('common/cut_helper.ts')],
+    [f('common/cut_helper.ts')]: [],
+    // the door names the report home the screen draws and the detail page it does not
+    [face]: [f('issue_report/home.tsx'), f('issue_report/detail_page.tsx')],
+    [f('issue_report/home.tsx')]: [f('common/text.ts')],
+    [f('issue_report/detail_page.tsx')]: [f('issue_report/gallery.tsx')],
+    [f('issue_report/gallery.tsx')]: [],
+    [f('paht/detail.tsx')]: [face],
+  });
+  const codes: Record<string, string> = {
+    [f('paht/paht_page.tsx')]:
+      `import { ReportHome } from "@/features/issue_report";\nimport { Bloc } from "./bloc";`,
+    [face]: `export { ReportHome, reportHomeCode } from './home';\nexport { ReportDetailPage } from './detail_page';`,
+  };
+  const withCode = {
+    getModuleInfo(id: string) {
+      const info = modules.getModuleInfo(id);
+      return info && { ...info, code: codes[id] ?? null };
+    },
+  };
+  const screens = new Map([
+    ['paht', f('paht/paht_page.tsx')],
+    ['kntc', f('kntc/list_page.tsx')],
+  ]);
+  const files = firstScreenFiles(withCode, screens, new Set([main, core]), (id) => id === f('common/cut.ts'));
+  expect(Object.fromEntries(files)).toEqual({
+    [f('paht/paht_page.tsx')]: 'paht_first_screen',
+    [f('paht/bloc.ts')]: 'paht_first_screen',
+    [f('paht/mapper.ts')]: 'paht_first_screen',
+    [f('issue_report/home.tsx')]: 'paht_first_screen',
+    [f('kntc/list_page.tsx')]: 'kntc_first_screen',
+    [f('kntc/bloc.ts')]: 'kntc_first_screen',
+    [f('common/intro.tsx')]: 'first_screens',
+    [f('common/text.ts')]: 'first_screens',
+  });
+  // a door whose code does not tell what is taken of it: all it names
+  expect(throughFace(modules, f('paht/paht_page.tsx'), face).sort()).toEqual(
+    [f('issue_report/detail_page.tsx'), f('issue_report/home.tsx')].sort(),
+  );
+});
+
+it("puts a first screen's registration in its feature's file, what it shares with another screen in the shared one, and what only registrations share nowhere", () => {
+  const main = '/app/src/main.tsx';
+  const modules = graph({
+    [main]: [
+      `>${f('kntc/list_page.tsx')}`,
+      `>${f('kntc/kntc_registrations.ts')}`,
+      `>${f('dnkn/list_page.tsx')}`,
+      `>${f('dnkn/dnkn_registrations.ts')}`,
+      `>${f('dmst/dmst_registrations.ts')}`,
+    ],
+    [f('kntc/list_page.tsx')]: [f('kntc/bloc.ts')],
+    [f('kntc/bloc.ts')]: [],
+    // the letters' registration takes a helper that the proposals' list draws with
+    [f('kntc/kntc_registrations.ts')]: [f('kntc/repository.ts'), f('common/file_signature.ts')],
+    [f('kntc/repository.ts')]: [f('common/initiatives.ts')],
+    [f('dnkn/list_page.tsx')]: [f('common/file_signature.ts'), f('dnkn/list.css')],
+    [f('dnkn/list.css')]: [],
+    [f('dnkn/dnkn_registrations.ts')]: [f('common/initiatives.ts')],
+    [f('common/file_signature.ts')]: [],
+    // what two registrations share and no page runs
+    [f('common/initiatives.ts')]: [],
+    [f('dmst/dmst_registrations.ts')]: [],
+    [f('tdtt/page.tsx')]: [],
+  });
+  const screens = withRegistrations(
+    new Map([
+      ['kntc', f('kntc/list_page.tsx')],
+      ['dnkn', f('dnkn/list_page.tsx')],
+      ['tdtt', f('tdtt/page.tsx')],
+    ]),
+    (feature) => (feature === 'tdtt' ? null : f(`${feature}/${feature}_registrations.ts`)),
+  );
+  expect(screens.get('tdtt')).toEqual([f('tdtt/page.tsx')]);
+  const files = firstScreenFiles(modules, screens, new Set([main]));
+  expect(Object.fromEntries(files)).toEqual({
+    [f('kntc/list_page.tsx')]: 'kntc_first_screen',
+    [f('kntc/bloc.ts')]: 'kntc_first_screen',
+    [f('kntc/kntc_registrations.ts')]: 'kntc_first_screen',
+    [f('kntc/repository.ts')]: 'kntc_first_screen',
+    [f('dnkn/list_page.tsx')]: 'dnkn_first_screen',
+    [f('dnkn/list.css')]: 'dnkn_first_screen',
+    [f('dnkn/dnkn_registrations.ts')]: 'dnkn_first_screen',
+    [f('tdtt/page.tsx')]: 'tdtt_first_screen',
+    // not in the proposals' file, which a tap on the letters would fetch with its style sheet
+    [f('common/file_signature.ts')]: 'first_screens',
+  });
+});
+
+it("reads each feature's first screen from the route table's routes of one segment", () => {
+  const routes = `
+const PahtPage = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_page').then(async (m) => m.PahtPage),
+);
+const PahtDetailPage = preloadablePage(() =>
+  import('@/features/paht/presentation/pages/paht_detail_page').then((m) => m.PahtDetailPage),
+);
+const TaxiPage = preloadablePage(() => import('@/features/taxi/taxi_page').then((m) => m.TaxiPage));
+export const appRoutes = [
+  loaded('/PAHT', 'paht', <PahtPage />),
+  loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),
+  loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
+  loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
+  plain('/signin', 'authentication', <SignInPage />),
+];`;
+  const screens = firstScreensOf(routes, (path) => `/app/${path.replace('@/', 'src/')}.tsx`);
+  expect(Object.fromEntries(screens)).toEqual({
+    paht: '/app/src/features/paht/presentation/pages/paht_page.tsx',
+    taxi: '/app/src/features/taxi/taxi_page.tsx',
+  });
+});
+
+it("gives a tab that is its feature's first screen the feature's first-screen file, and the rest of that file to the feature's later pages", () => {
+  const main = '/app/src/main.tsx';
+  const tab = f('profile/profile_page.tsx');
+  const form = f('profile/update_profile_page.tsx');
+  const modules = graph({
+    [main]: [`>${tab}`, `>${form}`],
+    [tab]: [f('profile/avatar.tsx'), f('profile/option_row.tsx'), f('common/button.tsx')],
+    [f('profile/avatar.tsx')]: [`>${f('profile/avatar_picker.ts')}`],
+    [f('profile/avatar_picker.ts')]: [f('common/cropper.tsx')],
+    [f('common/cropper.tsx')]: [],
+    [f('profile/option_row.tsx')]: [],
+    [f('common/button.tsx')]: [],
+    [form]: [f('profile/avatar.tsx'), f('common/fields.tsx'), f('common/button.tsx')],
+    [f('common/fields.tsx')]: [],
+  });
+  // as the route table cuts it, with the form as the profile's first screen
+  const files = new Map([
+    [form, 'profile_first_screen'],
+    [f('profile/avatar.tsx'), 'profile_first_screen'],
+    [f('common/fields.tsx'), 'profile_first_screen'],
+    [f('common/button.tsx'), 'first_screens'],
+  ]);
+  const cut = withTabScreens(modules, files, new Map([['profile', tab]]), new Set([main]), (id) =>
+    id.endsWith('option_row.tsx'),
+  );
+  expect(Object.fromEntries(cut)).toEqual({
+    // the tab's own, and what it runs of the form's file
+    [tab]: 'profile_first_screen',
+    [f('profile/avatar.tsx')]: 'profile_first_screen',
+    // what only the form runs
+    [form]: 'profile_pages',
+    [f('common/fields.tsx')]: 'profile_pages',
+    // what another file holds, what is kept, and what the tab fetches later, stay as they were
+    [f('common/button.tsx')]: 'first_screens',
+  });
+});
