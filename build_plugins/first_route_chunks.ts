@@ -29,7 +29,7 @@ import {
   moduleOpeners,
   openingAndScreensShare,
 } from './chunks/public_service_module';
-import { registrationFiles } from './chunks/registration_files';
+import { lateUsers, registrationFiles } from './chunks/registration_files';
 import { sharedCoreModules } from './chunks/shared_core';
 
 const react = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -98,9 +98,10 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     const cut = { sharedCore, moduleOpening };
     // both hold what they import past the first route, so what they reach is what they hold
     const alreadyCut = (m: string) => cut.sharedCore.has(m) || cut.moduleOpening.has(m);
+    const { users } = lateUsers(graph, entry, firstRoute);
     return (screens = withTabScreens(
       graph,
-      firstScreenFiles(graph, firstScreens(), firstRoute, alreadyCut),
+      firstScreenFiles(graph, firstScreens(), firstRoute, alreadyCut, (id) => users.get(id)),
       tabScreens,
       firstRoute,
       alreadyCut,

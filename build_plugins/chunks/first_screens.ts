@@ -37,6 +37,7 @@ export function firstScreenFiles(
   screens: FirstScreens,
   firstRoute: ReadonlySet<string>,
   alreadyCut: (id: string) => boolean = () => false,
+  usedBy: (id: string) => ReadonlySet<string> | undefined = () => undefined,
 ): Map<string, string> {
   const reachers = screensReach(graph, screens, firstRoute);
   const left = new Set<string>();
@@ -47,13 +48,31 @@ export function firstScreenFiles(
   const pages = new Map([...screens].map(([feature, screen]) => [feature, startsOf(screen)[0]!]));
   const onPages = screensReach(graph, pages, firstRoute);
   const files = new Map<string, string>();
+  // by feature, what its screen alone runs and the later code of other features too
+  const sharedLater = new Map<string, string[]>();
   for (const [id, of] of reachers) {
     if (left.has(id)) continue;
-    if (of.size === 1) files.set(id, `${[...of][0]!}_first_screen`);
-    else if (onPages.has(id)) files.set(id, 'first_screens');
+    if (of.size === 1) {
+      const feature = [...of][0]!;
+      const users = usedBy(id);
+      if (!users || [...users].every((user) => user === feature)) files.set(id, `${feature}_first_screen`);
+      else sharedLater.set(feature, [...(sharedLater.get(feature) ?? []), id]);
+    } else if (onPages.has(id)) files.set(id, 'first_screens');
+  }
+  // what a first screen shares with other features' later pages goes in a file of its own beside
+  // the screen's, which those pages would otherwise fetch, the screen with it; when it is less than
+  // a request costs, in the file of what first screens share. What it imports is shared as widely,
+  // so neither file imports the screen's.
+  for (const [feature, ids] of sharedLater) {
+    const code = ids.reduce((n, id) => n + (graph.getModuleInfo(id)?.code?.length ?? Infinity), 0);
+    const file = code <= SMALL_SHARED_CODE ? 'first_screens' : `${feature}_screen_shared`;
+    for (const id of ids) files.set(id, file);
   }
   return files;
 }
+
+/** How much code (before minifying) a screen's part shared with later pages may hold to go in `first_screens`. */
+export const SMALL_SHARED_CODE = 4_000;
 
 /**
  * The modules past the first route that the features' first screens (`screens`) reach through

@@ -21,13 +21,39 @@ export function registrationFiles(
   entry: string,
   firstRoute: ReadonlySet<string>,
 ): Map<string, string> {
+  const { lazyEntries, users } = lateUsers(graph, entry, firstRoute);
+  const files = new Map<string, string>();
+  for (const registration of lazyEntries) {
+    const feature = featureOf(registration);
+    if (!feature || !/_registrations\.ts$/.test(registration)) continue;
+    const stack = [registration];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      const of = users.get(id);
+      if (files.has(id) || !of || of.size !== 1 || !of.has(feature)) continue;
+      files.set(id, `${feature}_registrations`);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+  }
+  return files;
+}
+
+/**
+ * The modules loaded lazily past the first route (`lazyEntries`), and each late module's users
+ * (`users`): the feature folders of the lazy modules that reach it through static imports, ''
+ * for lazy modules outside the features.
+ */
+export function lateUsers(
+  graph: ModuleGraph,
+  entry: string,
+  firstRoute: ReadonlySet<string>,
+): { lazyEntries: Set<string>; users: Map<string, Set<string>> } {
   const lazyEntries = new Set<string>();
   const everything = reachable(graph, entry, (info) => [...info.importedIds, ...info.dynamicallyImportedIds]);
   for (const id of everything) {
     for (const lazy of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
       if (!firstRoute.has(lazy)) lazyEntries.add(lazy);
   }
-  // each late module's users: the feature folders of the lazy modules that reach it, '' for others
   const users = new Map<string, Set<string>>();
   for (const lazy of lazyEntries) {
     const user = featureOf(lazy) ?? '';
@@ -43,18 +69,5 @@ export function registrationFiles(
       stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
     }
   }
-  const files = new Map<string, string>();
-  for (const registration of lazyEntries) {
-    const feature = featureOf(registration);
-    if (!feature || !/_registrations\.ts$/.test(registration)) continue;
-    const stack = [registration];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      const of = users.get(id);
-      if (files.has(id) || !of || of.size !== 1 || !of.has(feature)) continue;
-      files.set(id, `${feature}_registrations`);
-      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-    }
-  }
-  return files;
+  return { lazyEntries, users };
 }

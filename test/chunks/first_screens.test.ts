@@ -6,6 +6,7 @@ import {
   withTabScreens,
 } from '../../build_plugins/chunks/first_screens';
 import { throughFace } from '../../build_plugins/chunks/module_graph';
+import { lateUsers } from '../../build_plugins/chunks/registration_files';
 import { f, graph } from './module_graph_fixture';
 
 it("puts each feature's first screen in its own file and what first screens share in one, taking a front door only for the names used", () => {
@@ -169,5 +170,55 @@ it("gives a tab that is its feature's first screen the feature's first-screen fi
     [f('common/fields.tsx')]: 'profile_pages',
     // what another file holds, what is kept, and what the tab fetches later, stay as they were
     [f('common/button.tsx')]: 'first_screens',
+  });
+});
+
+it("keeps out of a feature's first-screen file what other features' later pages run too: beside it, or with what first screens share when small", () => {
+  const main = '/app/src/main.tsx';
+  const modules = graph(
+    {
+      [main]: [
+        `>${f('camera/camera_page.tsx')}`,
+        `>${f('alarm/alarm_page.tsx')}`,
+        `>${f('report/report_tabs.tsx')}`,
+        `>${f('home/banner_page.tsx')}`,
+      ],
+      // the camera list's first screen: its own row, and the map the street reports' list draws too
+      [f('camera/camera_page.tsx')]: [f('camera/row.tsx'), f('camera/map_view.tsx')],
+      [f('camera/row.tsx')]: [],
+      [f('camera/map_view.tsx')]: [f('camera/map_style.ts')],
+      [f('camera/map_style.ts')]: [],
+      [f('report/report_tabs.tsx')]: [f('camera/map_view.tsx')],
+      // the alerts' first screen: a small badge a home page draws too
+      [f('alarm/alarm_page.tsx')]: [f('alarm/badge.tsx')],
+      [f('alarm/badge.tsx')]: [],
+      [f('home/banner_page.tsx')]: [f('alarm/badge.tsx')],
+    },
+    {
+      [f('camera/map_view.tsx')]: 30_000,
+      [f('camera/map_style.ts')]: 2_000,
+      [f('alarm/badge.tsx')]: 600,
+    },
+  );
+  const screens = new Map([
+    ['camera', f('camera/camera_page.tsx')],
+    ['alarm', f('alarm/alarm_page.tsx')],
+  ]);
+  const first = new Set([main]);
+  const { users } = lateUsers(modules, main, first);
+  const files = firstScreenFiles(
+    modules,
+    screens,
+    first,
+    () => false,
+    (id) => users.get(id),
+  );
+  expect(Object.fromEntries(files)).toEqual({
+    [f('camera/camera_page.tsx')]: 'camera_first_screen',
+    [f('camera/row.tsx')]: 'camera_first_screen',
+    [f('camera/map_view.tsx')]: 'camera_screen_shared',
+    [f('camera/map_style.ts')]: 'camera_screen_shared',
+    [f('alarm/alarm_page.tsx')]: 'alarm_first_screen',
+    [f('alarm/badge.tsx')]: 'first_screens',
   });
 });
