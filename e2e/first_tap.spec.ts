@@ -128,7 +128,7 @@ test("a tapped public-service notice opens the module though other features' cod
 });
 
 /** The sheet of "Tiện ích" open, its entry `text` standing where it is drawn. */
-async function servicesEntry(page: Page, text: string) {
+async function servicesEntry(page: Page, text: string | RegExp) {
   await tile(page, 'Tiện ích').click();
   const entry = page.locator('ion-modal.show-modal .home-menu-tile', { hasText: text });
   return standingStill(entry);
@@ -150,6 +150,38 @@ const introductionTaps = [
     url: /\/KNTC$/,
     status: 404,
     tap: async (page: Page) => (await servicesEntry(page, 'Khiếu nại')).dblclick(),
+  },
+  {
+    feature: 'waste reports',
+    type: 'WASTE_ISSUE',
+    code: /\/assets\/ttlp_first_screen-[\w-]+\.js$/,
+    url: /\/TTLP$/,
+    status: 500,
+    tap: async (page: Page) => tile(page, /Thất thoát\s*lãng phí/).dblclick(),
+  },
+  {
+    feature: 'business petitions',
+    type: 'BUSINESS_ISSUE',
+    code: /\/assets\/dnkn_first_screen-[\w-]+\.js$/,
+    url: /\/DNKN$/,
+    status: 404,
+    tap: async (page: Page) => (await servicesEntry(page, 'Doanh nghiệp')).dblclick(),
+  },
+  {
+    feature: 'procedure feedback',
+    type: 'TTHC',
+    code: /\/assets\/kien_nghi_tthc_first_screen-[\w-]+\.js$/,
+    url: /\/TTHC$/,
+    status: 500,
+    tap: async (page: Page) => (await servicesEntry(page, /Phản ánh\s*thủ tục/)).dblclick(),
+  },
+  {
+    feature: 'online reception',
+    type: 'MEET',
+    code: /\/assets\/tdtt_first_screen-[\w-]+\.js$/,
+    url: /\/TDTT$/,
+    status: 404,
+    tap: async (page: Page) => (await servicesEntry(page, 'Tiếp dân')).dblclick(),
   },
 ];
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { filter, pairwise } from 'rxjs';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
+import { declareFirstTap } from '@/core/navigation/first_taps';
 import { navKey } from '@/core/navigation/nav_key';
 import { whileOpening } from '@/core/navigation/when_drawn';
 import { SecureStore } from '@/core/platform/secure_store/port';
@@ -91,6 +92,9 @@ export function openModule(): Promise<unknown> {
   }
   return code;
 }
+
+// a tap on the module's tile opens it (its code and first call) beside the route's own code
+declareFirstTap(MODULE_ROUTE, { calls: () => void openModule().catch(() => undefined) });
 
 /** The citizen's stored token, the empty text when there is none; null while it is being read. */
 export function useStoredToken(): string | null {

@@ -12,6 +12,9 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { introductions } from '@/features/common/data/feature_description';
 import { whileOpening } from '@/core/navigation/when_drawn';
+// the features' registrations declare the introductions their routes open on
+import '@/features/kntc/kntc_injection';
+import '@/features/paht/paht_injection';
 
 vi.mock('@/core/navigation/when_drawn', async (original) => ({
   ...(await original<typeof import('@/core/navigation/when_drawn')>()),

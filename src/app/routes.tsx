@@ -12,7 +12,6 @@ import { featureNeeds, reportForm } from './feature_needs';
 import { whileOpening } from '@/core/navigation/when_drawn';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
-import { introductions } from '@/features/common/data/feature_description';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -312,14 +311,11 @@ function loaded(
     : undefined;
   const needs = [...(featureNeeds[feature] ?? []), ...also];
   if (preload) pageParts.set(name, { needs, own: preload });
-  return {
-    name,
-    feature,
-    placeholder: false,
-    requiresArgument,
-    needs,
-    element: pageFrame(page, needs),
-  };
+  // a first visit opens on the notice its feature declared, if any
+  return withIntroduction(
+    { name, feature, placeholder: false, requiresArgument, needs, element: pageFrame(page, needs) },
+    wholePage,
+  );
 }
 
 /** Fetches the late registrations `needs` now; the page's frame reports a failure. */
@@ -342,7 +338,7 @@ export interface AppRoute extends NamedRoute {
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', feature: 'home', placeholder: false, element: <BottomTabMainPage initialIndex={0} /> },
   loaded('/SKDT', 'medical', <HealthRecordPage />),
-  withIntroduction(loaded('/PAHT', 'paht', <PahtPage />), introductions.paht, wholePage),
+  loaded('/PAHT', 'paht', <PahtPage />),
   loaded('/TTLP', 'ttlp', <TtlpPage />),
   loaded('/TTHC', 'kien_nghi_tthc', <DanhSachKienNghiTTHCPage />),
   loaded('/DNKN', 'dnkn', <DanhSachDnknPage />),
@@ -386,7 +382,7 @@ export const appRoutes: readonly AppRoute[] = [
   plain('/forgot_password', 'authentication', <ForgotPasswordPage />),
   citizen(loaded('/signin_history', 'profile', <SignInHistoryPage />)),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
-  withIntroduction(loaded('/KNTC', 'kntc', <KNTCListPage />), introductions.kntc, wholePage),
+  loaded('/KNTC', 'kntc', <KNTCListPage />),
   loaded('/TXNG', 'product_source', <CheckQrPage />),
   citizen(loaded('/search_list_camera', 'community_camera', <SearchListCamera />)),
   loaded('/detail_camera', 'community_camera', <DetailCameraRoute />),

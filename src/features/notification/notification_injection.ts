@@ -1,6 +1,8 @@
 import { NotificationReadMarker } from '@/features/notification/domain/notification_read_marker';
 import { registerNotificationPages } from './notification_pages';
 import { rootHolder } from '@/core/bloc/root_holder';
+import { declareFirstTap } from '@/core/navigation/first_taps';
+import { startInboxFirstPage } from './data/datasources/inbox_first_page';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import {
@@ -17,6 +19,9 @@ import {
 import { NotificationBloc } from './presentation/bloc/notification_bloc';
 import { NotificationDetailBloc } from './presentation/bloc/notification_detail_bloc';
 import { MarkReadNotification } from './presentation/bloc/notification_event';
+
+// the inbox's first page is asked for as its route opens, beside its code
+declareFirstTap('/TB', { calls: startInboxFirstPage });
 
 /** How long a mark of one notification stands for the next: a tapped push and the page it opens both mark it. */
 const REPEAT_WINDOW_MS = 10_000;

@@ -1,9 +1,14 @@
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { FeatureModule } from '@/core/locator/feature_module';
+import { declareFirstTap } from '@/core/navigation/first_taps';
+import { introductions } from '@/features/common/data/feature_description';
 import { startReportFeature } from '@/features/issue_report';
 
 /** The street reports' classes: fetched apart from the first page's code, when first needed. */
 export const pahtModule = new FeatureModule(() => import('./paht_registrations'));
+
+// the street reports open on their notice the first time
+declareFirstTap('/PAHT', { introduction: introductions.paht });
 
 /** The street-report feature in the locator; builds nothing itself. */
 export function dependencyInjectionsPaht(locator: ServiceLocator): Promise<void> {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { lateComponent } from '@/core/navigation/late_component';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { useListenable } from '@/core/notifier/use_listenable';
-import type { Introduction } from '@/features/common/data/feature_description';
+import { firstTapOf, type Introduction } from '@/core/navigation/first_taps';
 import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 
@@ -71,32 +71,56 @@ export function IntroductionFirst({
   return children;
 }
 
-/** The routes that open on their feature's introduction the first time. */
-const introduced = new Map<string, Introduction>();
-
-/** Whether the route of `name` opens on its introduction: the first visit of an introduced route. */
-export const introducing = (name: string): boolean => {
-  const intro = introduced.get(name);
-  return !!intro && new FirstVisitFlag(intro.firstVisitKey).isFirstTime;
+/** The introduction the route of `name` draws ahead of its page, as its feature declared it. */
+const routeIntroduction = (name: string): Introduction | undefined => {
+  const tap = firstTapOf(name);
+  return tap?.noticeInPage ? undefined : tap?.introduction;
 };
 
 /**
- * `route`, opened on `intro` the first time: the navigator then waits for the introduction's
- * code (see `introducing`), and the page's (`wholePage` of the route's name) comes while it is read.
+ * Whether the route of `name` opens on its introduction: the first visit of a route whose
+ * feature declared one that the route draws.
+ */
+export const introducing = (name: string): boolean => {
+  const intro = routeIntroduction(name);
+  return !!intro && new FirstVisitFlag(intro.firstVisitKey).isFirstTime;
+};
+
+/** The route `name`'s page, opened on the introduction its feature declared, if any. */
+function DeclaredIntroduction({
+  name,
+  rest,
+  children,
+}: {
+  name: string;
+  rest: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  const intro = routeIntroduction(name);
+  if (!intro) return children;
+  return (
+    <IntroductionFirst intro={intro} rest={rest}>
+      {children}
+    </IntroductionFirst>
+  );
+}
+
+/**
+ * `route`, opened the first time on the introduction its feature declared (`declareFirstTap`):
+ * the navigator then waits for the introduction's code (see `introducing`), and the page's
+ * (`wholePage` of the route's name) comes while it is read. A route without one draws its page.
  */
 export function withIntroduction<R extends { name: string; element: ReactNode }>(
   route: R,
-  intro: Introduction,
   wholePage: (name: string) => Promise<unknown>,
 ): R {
-  introduced.set(route.name, intro);
   const rest = () => wholePage(route.name);
   return {
     ...route,
     element: (
-      <IntroductionFirst intro={intro} rest={rest}>
+      <DeclaredIntroduction name={route.name} rest={rest}>
         {route.element}
-      </IntroductionFirst>
+      </DeclaredIntroduction>
     ),
   };
 }

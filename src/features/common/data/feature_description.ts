@@ -5,19 +5,11 @@ import { isJsonObject } from '@/features/common/data/models/json_reader';
 import { startEarly, takeEarly } from '@/core/network/early_answers';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 
-/**
- * An introduction a page opens on the first visit: the description's type, the flag that tells
- * it was confirmed, and the title of its app bar (`fixedTitle`: kept whatever the route's
- * argument names).
- */
-export interface Introduction {
-  readonly type: string;
-  readonly firstVisitKey: string;
-  readonly title: string;
-  readonly fixedTitle?: boolean;
-}
+import type { Introduction } from '@/core/navigation/first_taps';
 
-/** The introductions the list pages of the home's menu open on. */
+export type { Introduction } from '@/core/navigation/first_taps';
+
+/** The introductions of the street reports and the letters, whose names other pages read too. */
 export const introductions = {
   paht: { type: 'ISSUE', firstVisitKey: 'first_time_PAHT', title: 'Phản ánh hiện trường' },
   kntc: {

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-
-export const FIRST_TIME_DNKN = 'first_time_dnkn';
+import { FIRST_TIME_DNKN } from '../dnkn_injection';
 
 /** The petition list's first-use notice flag (device-wide) and the account's verification. */
 export class DnknProvider extends ChangeNotifier {

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-
-export const firstTimeTdttKey = 'first_time_tdtt';
+import { firstTimeTdttKey } from '../tdtt_injection';
 
 /** Whether the reception guide is still to be read, and whether the account is e-ID verified. */
 export class TdttProvider extends ChangeNotifier {

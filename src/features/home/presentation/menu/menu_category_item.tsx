@@ -99,20 +99,25 @@ export function MenucategoryItem({
 }: ListedSectionProps) {
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
   const sheetBody = useRef<HTMLDivElement>(null);
+  // a tile of the sheet tapped: its page opens, and the sheet's other pages are no longer fetched
+  // ahead while it slides away, beside the tapped page's code and calls
+  const sheetLeft = useRef(false);
   useEffect(() => {
     if (!sheet) return;
+    sheetLeft.current = false;
     onSheet?.(true);
     return () => onSheet?.(false);
   }, [sheet, onSheet]);
   useEffect(() => {
     if (!sheet) return;
-    const onScreen = () => sheetBody.current?.checkVisibility() ?? false;
+    const onScreen = () => !sheetLeft.current && (sheetBody.current?.checkVisibility() ?? false);
     return pagesAhead.fetch(menuRoutes(sheet.items, signedIn), onScreen);
   }, [sheet, signedIn]);
   const context: MenuSection = { position, newsSources };
   const actions = menuActions({ ...host, showSubMenu: (items, title) => setSheet({ items, title }) });
   // A tile's gate reads the session: a tap right after a start waits until it is known.
   const tap = (item: AppMenuModel) => {
+    if (sheet && item.type !== 'MULTI_LEVEL') sheetLeft.current = true;
     if (sessionKnown.isKnown) handleTapMenu(item, context, actions);
     else void sessionKnown.whenKnown().then(() => handleTapMenu(item, context, actions));
   };

@@ -53,15 +53,6 @@ const fetchTabs = () => Promise.all([ReportPublicTab.preload(), ReportPersonalTa
 const fetchTabsAhead = () => void fetchTabs().catch(() => undefined);
 
 /**
- * The code a report family's home draws with besides its own: the tabs', once the introduction
- * has been confirmed, so that a later visit opens on them; none on the first, which fetches them
- * once the introduction is drawn.
- */
-export function reportHomeCode(family: ReportFamily): Promise<unknown> {
-  return family.firstVisit().isFirstTime ? Promise.resolve() : fetchTabs();
-}
-
-/**
  * The tabs' code, for a family whose route draws the introduction itself and fetches the page's
  * code while it is read: the page comes with its tabs.
  */

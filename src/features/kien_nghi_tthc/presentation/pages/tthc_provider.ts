@@ -2,8 +2,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-
-export const firstTimeKey = 'first_time_tthc';
+import { firstTimeKey } from '../../kien_nghi_tthc_injection';
 
 /** The feedback screen's first-use flag and the account's verification, from the preferences. */
 export class TthcProvider extends ChangeNotifier {

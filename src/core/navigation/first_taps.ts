@@ -1,0 +1,42 @@
+/**
+ * A notice a page opens on the first visit: the server's description of the feature (`type`),
+ * the flag that tells it was confirmed, and the title of its app bar (`fixedTitle`: kept whatever
+ * the route's argument names).
+ */
+export interface Introduction {
+  readonly type: string;
+  readonly firstVisitKey: string;
+  readonly title: string;
+  readonly fixedTitle?: boolean;
+}
+
+/**
+ * What a tap that opens a feature's route asks for at once, beside the code of its first screen,
+ * as the feature's registration declares it: the notice it opens on the first visit, whose
+ * description is asked for at the tap (`introduction`), and the first screen's calls that need
+ * nothing the page computes (`calls`, each an early answer the page takes; asked on every visit).
+ * The notice is drawn by the route, from its own small code while the page's comes, unless the
+ * page draws it itself (`noticeInPage`: a page that asks for its list while the notice shows).
+ */
+export interface FirstTap {
+  readonly introduction?: Introduction;
+  readonly noticeInPage?: boolean;
+  readonly calls?: () => void;
+}
+
+const declared = new Map<string, FirstTap>();
+
+/** Declares what a tap that opens the route `name` asks for beside its code. */
+export function declareFirstTap(name: string, tap: FirstTap): void {
+  declared.set(name, tap);
+}
+
+/** What a tap that opens the route `name` asks for beside its code, if its feature declared it. */
+export function firstTapOf(name: string): FirstTap | undefined {
+  return declared.get(name);
+}
+
+/** The routes whose feature declared a first tap, for tests and benches. */
+export function declaredFirstTaps(): ReadonlyMap<string, FirstTap> {
+  return declared;
+}
