@@ -1,8 +1,10 @@
 // What a citizen waits for, against a bare Ionic React tabs app in the same run, loads taken in
 // turn: the home until it is usable (the launch screen gone and the server's menu drawn, against
-// the bare app's first content), and the first tap on five features until their first screen is
+// the bare app's first content), and the first tap on every tile of the home and of its sheet, a
+// first visit's and a returning citizen's where the tile's page opens on a notice the first time,
+// and on the inbox, the account tab and the public-service module, until their first screen is
 // drawn (against the bare app's tap on its lazy tab), tapped a second after the home is usable as a
-// citizen taps, and, printed beside it, tapped once the start has settled. Under 4× CPU throttling, once with no
+// citizen taps, and tapped once the start has settled. Under 4× CPU throttling, once with no
 // network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
 // The app runs its production build, every load in a new context (nothing cached); the inbox,
 // the account tab and the public-service module need a signed-in citizen, so their loads sign the
@@ -13,14 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-  type Request,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { precompressFolder } from '../build_plugins/precompress';
 import { startAppServer } from '../scripts/app_server';
 import { chromiumPath } from '../test/chromium_path';
@@ -37,6 +32,7 @@ import {
   type NetworkProfile,
 } from './perf_tool';
 import { serveFolder } from './static_server';
+import { allTaps, FRONT_TEXT, type Mark, type Tap } from './first_tap_taps';
 
 const root = join(import.meta.dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -48,9 +44,10 @@ const TENANT = 'bench-first-tap';
 const PROFILES = NETWORK_PROFILES;
 type Profile = NetworkProfile;
 
-/** Budgets, as the app's median divided by the bare app's. */
+/** Budgets, as the app's median divided by the bare app's: the home, a quick tap, a late tap. */
 const HOME_BUDGET = 1.2;
 const TAP_BUDGET = 1.5;
+const LATE_TAP_BUDGET = 1.2;
 
 /**
  * A page-side clock: `__shown(selector, text)` resolves with the time of the first frame in which
@@ -58,8 +55,12 @@ const TAP_BUDGET = 1.5;
  * not on a page still hidden); `__tapAt` is the time the last pointer down was made.
  */
 const probe = `(() => {
+  const FRONT_TEXT = ${JSON.stringify(FRONT_TEXT)};
   // the time the tap was made, however long the page's main thread kept it waiting
-  addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
+  addEventListener('pointerdown', (e) => {
+    window.__tapAt = e.timeStamp;
+    window.__tapFront = frontPage();
+  }, true);
   const visible = (el) => {
     if (document.getElementById('splash')) return false;
     const box = el.getBoundingClientRect();
@@ -69,19 +70,30 @@ const probe = `(() => {
   };
   const named = (selector, text) =>
     [...document.querySelectorAll(selector)].filter((el) => el.textContent.trim().startsWith(text));
+  // a text of the page in front, wherever it is set: the parents of its text nodes that begin with it
+  const FRONT = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+  // the page in front, which a text is looked for in once it is another than the tapped one
+  const frontPage = () => [...document.querySelectorAll(FRONT)].pop();
+  const inFront = (text) => {
+    const front = frontPage();
+    if (!front || front === window.__tapFront) return [];
+    const found = [];
+    const walker = document.createTreeWalker(front, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.data.trim().startsWith(text) && node.parentElement) found.push(node.parentElement);
+    return found;
+  };
   window.__shown = (selector, text) => new Promise((resolve, reject) => {
     const limit = setTimeout(() => reject(new Error('not shown: ' + text)), 60000);
     const look = () => {
-      if (!named(selector, text).some(visible)) return requestAnimationFrame(look);
+      const marks = selector === FRONT_TEXT ? inFront(text) : named(selector, text);
+      if (!marks.some(visible)) return requestAnimationFrame(look);
       clearTimeout(limit);
       resolve(performance.now());
     };
     requestAnimationFrame(look);
   });
 })();`;
-
-/** What shows a screen drawn: an element of `selector` whose text begins with `text`. */
-type Mark = readonly [selector: string, text: string];
 
 interface Side {
   name: 'app' | 'baseline';
@@ -90,60 +102,9 @@ interface Side {
   home: Mark;
 }
 
-interface Tap {
-  /** The figure's name. */
-  name: string;
-  /** The taps from the usable home to the feature (the last one is timed). */
-  steps: Array<(page: Page) => Locator>;
-  /** What shows the feature's first screen. */
-  shown: Mark;
-  /** The feature needs a signed-in citizen: the load starts with the demo citizen's stored session. */
-  signedIn?: boolean;
-}
-
-const tile = (text: string) => (page: Page) =>
-  page.locator('.home-menu-tile:visible', { hasText: text }).first();
-
-const button = (text: string): Mark => ['button, ion-button, [role="button"]', text];
-
-const allTaps: Tap[] = [
-  { name: 'paht', steps: [tile('Phản ánh')], shown: button('Tôi đã hiểu') },
-  {
-    name: 'kntc',
-    steps: [
-      tile('Tiện ích'),
-      (page) => page.locator('ion-modal.show-modal .home-menu-tile', { hasText: 'Khiếu nại' }),
-    ],
-    shown: button('Tôi đã hiểu'),
-  },
-  // the inbox, the bell of the tab bar below the home: a signed-in citizen's notices
-  {
-    name: 'inbox',
-    steps: [(page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo')],
-    shown: ['.notice-card__content', 'Thành phố thông báo'],
-    signedIn: true,
-  },
-  // the account tab, the last of the tab bar: a signed-in citizen's own rows
-  {
-    name: 'account',
-    steps: [(page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Tài khoản')],
-    shown: ['.option-item__title', 'Thông tin cá nhân'],
-    signedIn: true,
-  },
-  // The module's tile leads a citizen without a linked e-ID (the demo citizen) to the verification
-  // page; a public-service notice in the inbox opens the module itself, timed from its tap.
-  {
-    name: 'dvc',
-    steps: [
-      (page) => page.getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Thông báo'),
-      (page) => page.getByRole('button', { name: 'Hồ sơ dịch vụ công của bạn đã có kết quả.' }).first(),
-    ],
-    shown: ['.dvc-page *', 'Tìm kiếm thủ tục hành chính'],
-    signedIn: true,
-  },
-];
-/** `--only NAME` measures one feature's tap. */
-const appTaps = allTaps.filter((t) => !ONLY || t.name === ONLY);
+/** `--only NAME[,NAME…]` measures those taps alone. */
+const only = ONLY?.split(',');
+const appTaps = allTaps.filter((t) => !only || only.includes(t.name));
 if (appTaps.length === 0) {
   // the home is measured with every tap: a name that is no tap's measures nothing
   console.error(`# --only takes one of ${allTaps.map((t) => t.name).join(', ')}, not "${ONLY}"`);
@@ -208,6 +169,12 @@ async function load(
       await context.addCookies([{ name: 'stub_tenant', value: TENANT, url: side.url }]);
     }
     await context.addInitScript(probe);
+    if (side.name === 'app' && tap.seen) {
+      // a returning citizen: the notices confirmed on an earlier visit, as the app stores them
+      await context.addInitScript(
+        `for (const key of ${JSON.stringify(tap.seen)}) localStorage.setItem('CapacitorStorage.' + key, 'false');`,
+      );
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -365,16 +332,11 @@ async function main(): Promise<number> {
           const times = taps.get(timing)!.get(tap.name)!;
           const figure = `${timing}_tap_${tap.name}_${profile}`;
           console.log(`app_${figure}_cpu4x ${median(times).toFixed(0)} ms (${when})`);
-          const v = timedBudget(figure, times, lazyTab, TAP_BUDGET, true);
-          if (timing === 'quick') {
-            budgetLines.push(`${v.line} ${machine}`);
-            over ||= v.over;
-          } else {
-            // the late tap runs on code fetched ahead: printed beside the quick one, no budget of its own
-            console.log(
-              `ratio_${figure} ${v.ratio.toFixed(2)} x (best ${v.best.toFixed(2)}, paired ${v.paired!.toFixed(2)}; no budget) ${machine}`,
-            );
-          }
+          // the late tap runs on code fetched ahead: a tighter budget than the quick one's
+          const budget = timing === 'quick' ? TAP_BUDGET : LATE_TAP_BUDGET;
+          const v = timedBudget(figure, times, lazyTab, budget, true);
+          budgetLines.push(`${v.line} ${machine}`);
+          over ||= v.over;
         }
       }
     }

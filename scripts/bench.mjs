@@ -7,7 +7,7 @@
 // (bench/wallet_pdf.ts), the comment thread and the wallet list at 1,000 rows (bench/comment_thread.ts,
 // bench/wallet_list.ts), then the first page side by side with a
 // bare Ionic app, as ratios with their budgets (bench/side_by_side.ts, from a build of its own that
-// reaches the stand-in), and the home usable and the first taps on three features against the bare
+// reaches the stand-in), and the home usable and the first taps on every tile against the bare
 // app's lazy tab, with and without a Fast-3G network (bench/first_tap.ts), and the street-report map from the
 // tap to its reports drawn against a bare MapLibre page with the same style and reports (bench/report_map.ts);
 // last, every budget line again, each a ratio with its limit and the machine's load, and a non-zero exit when

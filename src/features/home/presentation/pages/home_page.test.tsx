@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
@@ -217,6 +217,31 @@ describe('HomePage', () => {
     // closed again: the home's tiles come on
     await document.querySelector<HTMLIonModalElement>('ion-modal.home-menu-sheet')!.dismiss();
     await expect.poll(() => fetched).toEqual(['/PAHT', '/KNTC', '/SKDT', '/DNKN']);
+    await screen.unmount();
+  });
+
+  it("stops fetching the sheet's pages ahead once one of its tiles is tapped, while it slides away", async () => {
+    // what tells each page's fetch ahead that a link to it is on screen
+    const onScreen = new Map<string, () => boolean>();
+    const steps = new Map<unknown, string>();
+    pagesAhead.setFetcher((name) => {
+      const step = () => new Promise(() => undefined);
+      steps.set(step, name);
+      return [step];
+    });
+    const ahead = vi.spyOn(FeatureModule, 'ahead').mockImplementation((step, shown) => {
+      onScreen.set(steps.get(step)!, shown ?? (() => true));
+      return () => undefined;
+    });
+    const screen = await mount();
+    await screen.getByText('Tiện ích').click();
+    await expect.element(screen.getByText('Sức khoẻ')).toBeVisible();
+    expect(onScreen.get('/SKDT')?.()).toBe(true);
+    await screen.getByText('Khiếu nại').click();
+    // the sheet still shows, and its other page is no longer fetched for it
+    expect(document.querySelector('.home-menu-sheet__body')?.checkVisibility()).toBe(true);
+    expect(onScreen.get('/SKDT')!()).toBe(false);
+    ahead.mockRestore();
     await screen.unmount();
   });
 
