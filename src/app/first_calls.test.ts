@@ -87,5 +87,7 @@ it.each(introduced)(
     expect(page).not.toBe(IntroductionPage.preload());
     expect(asked).toEqual([]);
     expect(ready).toHaveBeenCalledWith(featureNeeds[feature] ?? []);
+    // the pages' code asked for comes in before the test ends
+    await Promise.allSettled([code, page]);
   },
 );

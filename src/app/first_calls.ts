@@ -10,12 +10,13 @@ function introduction(of: Introduction): void {
 }
 
 /**
- * Asks for the first calls of the route of `name` beside its code, as its feature declared them:
- * the description of its notice on a first visit, and the calls of its first screen.
+ * Asks for the first calls of the route of `name` opened with `argument` beside its code, as its
+ * feature declared them: the description of its notice on a first visit, and the calls of its
+ * first screen.
  */
-export function startFirstCalls(name: string): void {
+export function startFirstCalls(name: string, argument?: unknown): void {
   const tap = firstTapOf(name);
   if (!tap) return;
   if (tap.introduction) introduction(tap.introduction);
-  tap.calls?.();
+  tap.calls?.(argument);
 }

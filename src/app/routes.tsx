@@ -217,8 +217,8 @@ const preloads = new Map<string, () => Promise<unknown>>();
  * Fetches the code of the page of a route name (a named route's or a registered page's) before it
  * opens; the route's first calls go out first, beside it.
  */
-export const appPreloader = (name: string): Promise<unknown> | undefined => {
-  startFirstCalls(name);
+export const appPreloader = (name: string, argument?: unknown): Promise<unknown> | undefined => {
+  startFirstCalls(name, argument);
   const code = introducing(name) ? IntroductionPage.preload() : pageCode(name);
   if (code) whileOpening(name, code);
   return code;

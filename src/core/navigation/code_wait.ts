@@ -1,3 +1,6 @@
+/** Fetches the code of the page `name` (opened with `argument`) before it opens. */
+export type Preload = (name: string, argument?: unknown) => Promise<unknown> | undefined;
+
 /** How long a push waits for its page's code before it opens the page anyway. */
 export const LOAD_MS = 5000;
 

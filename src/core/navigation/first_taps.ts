@@ -14,14 +14,15 @@ export interface Introduction {
  * What a tap that opens a feature's route asks for at once, beside the code of its first screen,
  * as the feature's registration declares it: the notice it opens on the first visit, whose
  * description is asked for at the tap (`introduction`), and the first screen's calls that need
- * nothing the page computes (`calls`, each an early answer the page takes; asked on every visit).
+ * nothing the page computes, only the route's argument (`calls`, each an early answer the page
+ * takes; asked on every visit).
  * The notice is drawn by the route, from its own small code while the page's comes, unless the
  * page draws it itself (`noticeInPage`: a page that asks for its list while the notice shows).
  */
 export interface FirstTap {
   readonly introduction?: Introduction;
   readonly noticeInPage?: boolean;
-  readonly calls?: () => void;
+  readonly calls?: (argument: unknown) => void;
 }
 
 const declared = new Map<string, FirstTap>();

@@ -340,6 +340,17 @@ describe('AppNavigator', () => {
       await expect(first).resolves.toBe('done');
     });
 
+    it("hands the page's argument to the preloader with its name, so that its first calls start beside its code", async () => {
+      const asked: Array<[string, unknown]> = [];
+      nav.setPreloader((name, argument) => {
+        asked.push([name, argument]);
+        return undefined;
+      });
+      void nav.pushNamed('/alerts', { typeId: 2 });
+      await settle();
+      expect(asked).toEqual([['/alerts', { typeId: 2 }]]);
+    });
+
     it("waits for the page's code before it opens the page; a tap meanwhile opens nothing", async () => {
       let loaded: () => void = () => undefined;
       const asked: string[] = [];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
-import { codeWait } from './code_wait';
+import { codeWait, type Preload } from './code_wait';
 import { forgetDraft, historyState, rebuilt, rebuiltBeneath } from './history_record';
 import { sameArgument } from './route_argument';
 import {
@@ -61,7 +61,7 @@ export class AppNavigator {
   #afterLanding: (() => void) | null = null;
   #listeners = new Set<() => void>();
   #version = 0;
-  #preload: (name: string) => Promise<unknown> | undefined = (name) => pageRegistry.preload(name);
+  #preload: Preload = (name) => pageRegistry.preload(name);
 
   /** The names of the stack, bottom first. */
   get routeStack(): string[] {
@@ -190,7 +190,7 @@ export class AppNavigator {
    * the outlet is still, without the double-tap check; resolves once it is queued.
    */
   async reopen(entry: StackEntry): Promise<void> {
-    await codeWait(this.#preload, entry.name);
+    await codeWait((name) => this.#preload(name, entry.argument), entry.name);
     this.#ops.add(() => this.#afterTransition(() => this.#go(entry, false)));
   }
 
@@ -252,10 +252,10 @@ export class AppNavigator {
   }
 
   /**
-   * Sets how the code of a page is fetched before the page opens (the named routes' and the page
-   * registry's pages); resolves at once, or gives undefined, for a page whose code is in.
+   * Sets how the code of a page (told its argument) is fetched before the page opens (the named
+   * routes' and the page registry's pages); resolves at once, or gives undefined, if it is in.
    */
-  setPreloader(preload: (name: string) => Promise<unknown> | undefined): void {
+  setPreloader(preload: Preload): void {
     this.#preload = preload;
   }
 
@@ -315,7 +315,7 @@ export class AppNavigator {
   /** The page's code is fetched first (see `setPreloader`); a push asked for meanwhile is dropped. */
   #open<R>(entry: StackEntry): Promise<R | undefined> {
     this.#opening = entry;
-    const loading = codeWait(this.#preload, entry.name);
+    const loading = codeWait((name) => this.#preload(name, entry.argument), entry.name);
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       const go = () => {

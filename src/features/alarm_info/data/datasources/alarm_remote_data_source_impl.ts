@@ -7,6 +7,7 @@ import { asObject } from '@/features/common/data/models/json_reader';
 import { PaginationResponse } from '@/features/common/data/models/pagination_response';
 import { AlarmCategoryModel } from '@/features/alarm_info/data/models/alarm_category_model';
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
+import { alarmCategoriesAnswer } from './alarm_first_calls';
 import { AlarmRemoteDataSource, type AlarmListQuery } from './alarm_remote_data_source';
 
 export class AlarmRemoteDataSourceImpl extends AlarmRemoteDataSource {
@@ -31,7 +32,7 @@ export class AlarmRemoteDataSourceImpl extends AlarmRemoteDataSource {
 
   async getListAlarmCategory(type: string): Promise<AlarmCategoryModel[]> {
     try {
-      const r = await this.client.getRequest(`/alarm/categories?type=${q(type)}`);
+      const r = await alarmCategoriesAnswer(this.client, type);
       if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected an array');
