@@ -27,6 +27,8 @@ export interface Tap {
   signedIn?: boolean;
   /** The preferences of notices confirmed before: a returning citizen's load starts with them set. */
   seen?: readonly string[];
+  /** A pause the page makes on purpose before its first call (ms): the figure counts from its end. */
+  pauseMs?: number;
 }
 
 const tile = (text: string | RegExp) => (page: Page) =>
@@ -41,6 +43,8 @@ interface Tile {
   inSheet?: boolean;
   /** What shows the first screen its tap opens drawn. */
   shown: Mark;
+  /** A pause its page makes on purpose before its first call (ms), left out of its figure. */
+  pauseMs?: number;
   /** A notice the page opens on the first time: its preference, and what shows the page behind it. */
   notice?: { key: string; behind: Mark };
 }
@@ -75,7 +79,8 @@ const tiles: readonly Tile[] = [
   { name: 'health', text: 'Sức khoẻ', inSheet: true, shown: SIGN_IN },
   { name: 'city_map', text: 'Bản đồ', inSheet: true, shown: text('Trường mẫu giáo') },
   { name: 'account_update', text: 'Cập nhật', inSheet: true, shown: SIGN_IN },
-  { name: 'alerts', text: 'Thông tin', inSheet: true, shown: text('Cảnh báo mưa lớn') },
+  // the alerts' holder waits 500 ms after every event before it asks, its first page's too
+  { name: 'alerts', text: 'Thông tin', inSheet: true, shown: text('Cảnh báo mưa lớn'), pauseMs: 500 },
   { name: 'fraud_alerts', text: 'lừa đảo', inSheet: true, shown: text('Thủ đoạn lừa đảo') },
   { name: 'hotlines', text: 'Đường dây', inSheet: true, shown: text('Công an, cứu hoả') },
   { name: 'taxi', text: 'Taxi', inSheet: true, shown: text('Taxi Tarnis số 1') },
@@ -123,7 +128,7 @@ const tileSteps = (t: Tile): Tap['steps'] =>
 
 export const allTaps: Tap[] = [
   ...tiles.flatMap((t): Tap[] => [
-    { name: t.name, steps: tileSteps(t), shown: t.shown },
+    { name: t.name, steps: tileSteps(t), shown: t.shown, pauseMs: t.pauseMs },
     ...(t.notice
       ? [{ name: `${t.name}_returning`, steps: tileSteps(t), shown: t.notice.behind, seen: [t.notice.key] }]
       : []),
