@@ -10,6 +10,7 @@ import {
   type MenuSection,
   withQuery,
 } from './handle_tap_menu';
+import { MENU_PAGES } from './menu_page_names';
 
 const rawItem = { id: 1, name: 'Mục', type: 'INTERNAL_APP_ROUTE', isActive: 1, link: 'PAHT' };
 const item = (over: Record<string, unknown>) => AppMenuModel.fromJson({ ...rawItem, ...over });
@@ -142,7 +143,13 @@ describe('the routes the menu opens', () => {
       handleTapMenu(tapped, section, actions);
       // the camera's load check then opens the tile's route
       const opened = calls.flatMap(([action, route]) =>
-        action === 'pushNamed' ? [route] : action === 'camera' ? [`/${String(route)}`] : [],
+        action === 'pushNamed'
+          ? [route]
+          : action === 'camera'
+            ? [`/${String(route)}`]
+            : action === 'openCategoryPage'
+              ? [MENU_PAGES.category]
+              : [],
       );
       expect(menuRoute(tapped, signedIn)).toBe(opened[0] ?? null);
     },

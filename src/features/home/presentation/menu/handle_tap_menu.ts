@@ -3,6 +3,7 @@ import { isJsonObject } from '@/features/common/data/models/json_reader';
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import type { NewspapersSourceModel } from '@/features/news';
 import { paymentLink } from '@/features/online_payment';
+import { MENU_PAGES } from './menu_page_names';
 
 export const developingToastKey = 'feature_developing';
 export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';
@@ -117,15 +118,16 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
  * The route a tap on `item` opens first, for a citizen signed in or out (`signedIn`; null while
  * the app does not know yet): the public-service tile opens the sign-in page for a citizen signed
  * out, and its module once past the sign-in and the verification, so it has none while that is
- * not known. Null for a tile that opens none of the app's routes (a web page, the chat, another
- * app, a sub-menu, a tile not in service).
+ * not known. The category tile opens its page by name. Null for a tile that opens none of the
+ * app's routes (a web page, the chat, another app, a sub-menu, a tile not in service).
  */
 export function menuRoute(item: AppMenuModel, signedIn: boolean | null): string | null {
   if (!inService(item) || item.type !== 'INTERNAL_APP_ROUTE' || item.link === 'TTTT') return null;
   if (item.link === 'DVC_PAGE') return signedIn === null ? null : signedIn ? '/DVC_PAGE' : '/signin';
   if (item.link === 'CCC' || item.link === 'TTHN') return `/${item.link}`;
   const payload = payloadOf(item);
-  return payload === null || payload?.['typeId'] === 'XT' ? null : `/${item.link}`;
+  if (payload === null) return null;
+  return payload?.['typeId'] === 'XT' ? MENU_PAGES.category : `/${item.link}`;
 }
 
 /**
