@@ -60,7 +60,7 @@ export function PickerField({
         {onTap && <ModuleIcon icon={chevronDown} style={{ flexShrink: 0, color: GREY_TEXT }} />}
       </button>
       {error && (
-        <div className="ps-field__error" style={{ color: RED, fontSize: 12, marginTop: 4 }}>
+        <div className="ps-field__error" role="alert" style={{ color: RED, fontSize: 12, marginTop: 4 }}>
           {error}
         </div>
       )}

@@ -108,7 +108,7 @@ function FieldFrame({
       </div>
       {children}
       {error && (
-        <div className="ps-field__error" style={{ color: RED, fontSize: 12, marginTop: 4 }}>
+        <div className="ps-field__error" role="alert" style={{ color: RED, fontSize: 12, marginTop: 4 }}>
           {error}
         </div>
       )}

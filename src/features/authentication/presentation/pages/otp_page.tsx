@@ -224,7 +224,7 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
         {phone}
       </p>
       {error ? (
-        <div className="account-page__error">
+        <div className="account-page__error" role="alert">
           <AppHintText text={error} />
         </div>
       ) : null}

@@ -225,7 +225,7 @@ export function SignUpAccountPage() {
               errorsHidden={errorsHidden}
             />
             {!isFalsy(message) && (
-              <div className="account-page__error" style={{ marginTop: 8 }}>
+              <div className="account-page__error" role="alert" style={{ marginTop: 8 }}>
                 <AppHintText text={message} />
               </div>
             )}

@@ -59,7 +59,11 @@ export function DnknSelectBox({
           </button>
         }
       />
-      {error && <p className="dnkn-form__error">{errorText}</p>}
+      {error && (
+        <p className="dnkn-form__error" role="alert">
+          {errorText}
+        </p>
+      )}
     </div>
   );
 }

@@ -40,7 +40,11 @@ export function SelectBox({
         </span>
         <SvgIcon name="icon_arrow_down.svg" size={24} color="#828282" />
       </button>
-      {error && errorText && <p className="tdtt-select__error">{errorText}</p>}
+      {error && errorText && (
+        <p className="tdtt-select__error" role="alert">
+          {errorText}
+        </p>
+      )}
     </>
   );
 }

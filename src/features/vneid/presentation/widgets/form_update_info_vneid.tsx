@@ -191,7 +191,11 @@ export function FormUpdateInfoVNEID({
           />
         }
       />
-      {errorMessage !== '' && <p className="vneid-form__error">{errorMessage}</p>}
+      {errorMessage !== '' && (
+        <p className="vneid-form__error" role="alert">
+          {errorMessage}
+        </p>
+      )}
       <AddressBlock
         state={state}
         districtError={districtError}
@@ -271,9 +275,13 @@ function AddressBlock({
         </button>
       </div>
       {districtError ? (
-        <p className="vneid-form__error">{districtMissingText}</p>
+        <p className="vneid-form__error" role="alert">
+          {districtMissingText}
+        </p>
       ) : wardError ? (
-        <p className="vneid-form__error">{wardMissingText}</p>
+        <p className="vneid-form__error" role="alert">
+          {wardMissingText}
+        </p>
       ) : null}
     </div>
   );

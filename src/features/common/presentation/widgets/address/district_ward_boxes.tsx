@@ -102,7 +102,9 @@ export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
         {box(WARD, p.wardName, p.wardEnabled, p.showWardError, p.onWard)}
       </div>
       {error !== null ? (
-        <p className="kit-field__error address-selection__error">{error}</p>
+        <p className="kit-field__error address-selection__error" role="alert">
+          {error}
+        </p>
       ) : p.reserveErrorLine ? (
         <div style={{ height: 8 }} />
       ) : null}

@@ -177,7 +177,11 @@ export function ReportMediaField(p: ReportMediaFieldProps) {
           {p.lostText}
         </p>
       )}
-      {p.showEmptyError && <p className="report-media__error">Vui lòng chọn ảnh/video</p>}
+      {p.showEmptyError && (
+        <p className="report-media__error" role="alert">
+          Vui lòng chọn ảnh/video
+        </p>
+      )}
       <MediaItemList
         medias={p.mediaList}
         thumbnails={p.thumbnails}
