@@ -51,6 +51,8 @@ async function completePersonalInfo(page: Page) {
 async function expectRegistered(page: Page, stub: StubControl) {
   await expect(toast(page, 'Tài khoản của bạn đã được kích hoạt thành công.')).toBeVisible();
   await expect(page).toHaveURL(/\/signin$/);
+  // the number just registered is not asked for again
+  await expect(signInForm(page).phone).toHaveValue(NEW_PHONE);
   const [register] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/register/activate', method: 'POST' });
   expect(register!.body).toMatchObject({
     username: NEW_PHONE,

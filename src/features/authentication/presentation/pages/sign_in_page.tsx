@@ -40,6 +40,10 @@ import { ActiveAccountOtpPage } from './active_account_otp_page';
 import { fetchWelcomeBackground } from './welcome_page';
 import { openPasswordRenewal } from '@/core/session/password_renewal';
 import { screenView } from '@/core/platform/reports/screen_view';
+import {
+  offerRegisteredName,
+  registeredName,
+} from '@/features/authentication/presentation/widgets/registered_name';
 
 /**
  * The one page on which a citizen signs in: phone and password (with captcha and lock
@@ -53,7 +57,7 @@ export function SignInPage({ userName }: { userName?: string }) {
   const auth = useBloc(AuthBloc);
   const form = useFormController();
   const [startName] = useState(
-    () => userName ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
+    () => userName ?? registeredName() ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
   );
   useEffect(fetchWelcomeBackground, []);
 
@@ -79,16 +83,20 @@ export function SignInPage({ userName }: { userName?: string }) {
       void navKey.push(<ActiveAccountOtpPage />, { name: '/active_account' });
     } else if (state instanceof SignInSucceedState) {
       screenView('Mobile: Số lần đăng nhập');
+      offerRegisteredName(null);
       auth.add(new AuthenticatedEvent(state.data));
-      toastAfterFrame(trans('login_success'));
+      let closed: Promise<void>;
       if (!hasDestination) {
-        void closeAllLoadingDialogs();
+        closed = closeAllLoadingDialogs();
         goHome();
       } else {
-        void closeLoadingDialog();
+        closed = closeLoadingDialog();
         navKey.pop(true);
         continueAfterSignIn(destination, { viaEid: false, userId: state.data.userId });
       }
+      // Once "Đang đăng nhập..." has gone, and at the foot, where it covers neither the avatar
+      // nor the home's banner
+      void closed.then(() => toastAfterFrame(trans('login_success'), { gravity: 'bottom' }));
     }
   });
 

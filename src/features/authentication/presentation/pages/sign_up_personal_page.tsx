@@ -35,6 +35,7 @@ import {
   toastAfterFrame,
 } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { offerRegisteredName } from '@/features/authentication/presentation/widgets/registered_name';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -68,6 +69,8 @@ export function SignUpPersonalPage({ token = '', phone = '' }: { token?: string;
         await wait(300);
         // The sign-up page below may have opened a loading dialog of its own.
         await closeAllLoadingDialogs();
+        // the sign-in that follows shows the number just registered
+        offerRegisteredName(phone);
         void navKey.pushNamedAndRemoveUntil('/signin', () => false);
         toastAfterFrame(trans('activated_successfully'));
       })();
