@@ -120,7 +120,8 @@ export function ProfilePage() {
         overlay.close();
         dialog.close();
         goHome();
-        void showToast(signedOutText);
+        // at the foot, where it covers neither the avatar nor the home's banner
+        void showToast(signedOutText, { gravity: 'bottom' });
       });
       // The bell is cleared while the session's token still authorises it.
       bell.add(new ClearBellEvent());

@@ -59,13 +59,28 @@ function topEdge(): number {
   return top;
 }
 
+/** What a toast at the bottom rises above: the app's tab bar, a page's footer. */
+const BOTTOM_BARS = '.bottom-tab-bar, ion-footer';
+
+/** How far above the window's foot a toast at the bottom ends: above the bars shown there. */
+function bottomEdge(): number {
+  let room = 0;
+  for (const bar of document.querySelectorAll<HTMLElement>(BOTTOM_BARS)) {
+    if (!bar.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const rect = bar.getBoundingClientRect();
+    if (rect.height > 0 && rect.bottom >= window.innerHeight - 1)
+      room = Math.max(room, window.innerHeight - rect.top);
+  }
+  return room;
+}
+
 /** Removes the toast showing, if any: one test's toast does not reach into the next. */
 export function removeShownToast(): void {
   current?.();
 }
 
 /** What a toast at the top is placed by: the pages and their bars, the overlays, the marks. */
-const PLACED_BY = `ion-router-outlet, ion-tabs, ion-page, ion-header, ion-modal, [${TOAST_KEEPS_CLEAR}]`;
+const PLACED_BY = `ion-router-outlet, ion-tabs, ion-page, ion-header, ion-modal, ${BOTTOM_BARS}, [${TOAST_KEEPS_CLEAR}]`;
 
 /** Whether `node` is, or holds, what the toast is placed by. */
 function placesToast(node: Node): boolean {
@@ -84,11 +99,12 @@ const MOVES_ENDED = [
 /**
  * Keeps a toast at the top below the app bar of what is showing, and below what it keeps clear
  * of, for as long as it shows, also when the page under it changes (a sign-in hands over to the
- * page it was opened from) or a coach mark comes or goes. It is placed again only when something
- * it is placed by changes: a page, a bar or a mark comes, goes or changes its class, its style or
- * its size, an overlay or a page has ended its move, or the window changes its size.
+ * page it was opened from) or a coach mark comes or goes; a toast at the bottom likewise above
+ * the tab bar or footer shown. It is placed again only when something it is placed by changes: a
+ * page, a bar or a mark comes, goes or changes its class, its style or its size, an overlay or a
+ * page has ended its move, or the window changes its size.
  */
-function followAppBar(toast: HTMLElement) {
+function followBars(toast: HTMLElement, gravity: 'top' | 'bottom') {
   let frame = 0;
   let watched: Element[] = [];
   const sizes = new ResizeObserver(() => soon());
@@ -111,12 +127,23 @@ function followAppBar(toast: HTMLElement) {
   const place = () => {
     frame = 0;
     if (!toast.isConnected) return stop();
-    const top = `${topEdge()}px`;
-    if (toast.style.top !== top) toast.style.top = top;
-    // the sizes of the bar and the marks that place it now
-    const now = [showingAppBar(), ...document.querySelectorAll(`[${TOAST_KEEPS_CLEAR}]`)].filter(
-      (e): e is Element => e !== undefined,
-    );
+    if (gravity === 'top') {
+      const top = `${topEdge()}px`;
+      if (toast.style.top !== top) toast.style.top = top;
+    } else {
+      // Ionic lifts a toast at the bottom by the safe area's height: the bars' room, which holds
+      // the safe area, is put there; with no bar shown the safe area is the device's own
+      const edge = bottomEdge();
+      const room = edge > 0 ? `${edge}px` : '';
+      if (toast.style.getPropertyValue('--ion-safe-area-bottom') !== room)
+        toast.style.setProperty('--ion-safe-area-bottom', room);
+    }
+    // the sizes of the bars and the marks that place it now
+    const now = (
+      gravity === 'top'
+        ? [showingAppBar(), ...document.querySelectorAll(`[${TOAST_KEEPS_CLEAR}]`)]
+        : [...document.querySelectorAll(BOTTOM_BARS)]
+    ).filter((e): e is Element => e !== undefined);
     if (now.length === watched.length && now.every((e, i) => e === watched[i])) return;
     sizes.disconnect();
     for (const element of now) sizes.observe(element);
@@ -186,7 +213,7 @@ export async function showToast(
       ref={(toast: HTMLIonToastElement | null) => {
         if (!toast) return;
         element = toast;
-        if (gravity === 'top') followAppBar(toast);
+        if (gravity !== 'center') followBars(toast, gravity);
       }}
       className="kit-toast"
       style={{
