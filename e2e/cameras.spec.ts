@@ -132,12 +132,15 @@ test('a camera plays its first frame; 90 s later the page is back on the cameras
   await openGroup(page, 'Đồi Mây');
   await openDetail(page, 'Bạch Đằng 1');
   await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  // the live badge is its picture, 20 high: a red mark with white writing, not a blank block
-  const badge = front(page).getByRole('img', { name: 'Trực tiếp' });
+  // the live badge says so in Vietnamese, 20 high: a red mark with white writing, not a blank block
+  const badge = front(page).getByText('TRỰC TIẾP', { exact: true });
   await expect(badge).toBeVisible();
   expect((await badge.boundingBox())!.height).toBe(20);
-  // the middle of the picture, where its writing is
-  const middle = await pictureInk(badge, { x: 0.25, y: 0.25, width: 0.5, height: 0.5 });
+  // the middle of the badge as drawn, where its writing is
+  const middle = await pictureInk(
+    { page, png: await badge.screenshot() },
+    { x: 0.25, y: 0.25, width: 0.5, height: 0.5 },
+  );
   const white = ([r, g, b, a]: Rgba) => a >= 200 && r > 230 && g > 230 && b > 230;
   const inks = {
     white: shareOf(middle, white),

@@ -205,11 +205,7 @@ export function DetailCameraPage({
                 onClose={() => undefined}
                 hideHeader
               />
-              <img
-                className="camera-detail__live"
-                src={`${import.meta.env.BASE_URL}assets/icons/icon_live_stream.png`}
-                alt="Trực tiếp"
-              />
+              <span className="camera-detail__live">TRỰC TIẾP</span>
               <button
                 type="button"
                 className="camera-detail__full"
