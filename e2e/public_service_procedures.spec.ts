@@ -99,7 +99,7 @@ test('the agency sheet offers each agency once, refuses an empty level, and conf
   await next.getByLabel('Tìm kiếm').fill('tu phap b');
   await next.getByRole('option', { name: 'Sở Tư pháp B' }).click();
   await next
-    .getByRole('dialog', { name: 'Cơ quan thực hiện1' })
+    .getByRole('dialog', { name: 'Cơ quan thực hiện', exact: true })
     .getByRole('button', { name: 'Hoàn tất' })
     .click();
   await next.getByRole('button', { name: 'Xác nhận' }).click();

@@ -58,18 +58,18 @@ export const rows: Row[] = [
       const sheet = await levelSheet(page);
       // the second agency is chosen and handed over
       await sheet.getByRole('button', { name: 'Cơ quan thực hiện' }).click();
-      await dialog(page, 'Cơ quan thực hiện1')
+      await dialog(page, 'Cơ quan thực hiện')
         .getByRole('option', { name: 'UBND Phường Thạch Thang' })
         .click();
-      await dialog(page, 'Cơ quan thực hiện1').getByRole('button', { name: 'Hoàn tất' }).click();
+      await dialog(page, 'Cơ quan thực hiện').getByRole('button', { name: 'Hoàn tất' }).click();
     },
     open: async (page) => {
       const sheet = dialog(page, 'Chọn cơ quan thực hiện');
       await sheet.getByRole('button', { name: 'Cơ quan thực hiện' }).click();
-      return { overlay: dialog(page, 'Cơ quan thực hiện1'), beneath: sheet };
+      return { overlay: dialog(page, 'Cơ quan thực hiện'), beneath: sheet };
     },
     meddle: async (page) => {
-      await dialog(page, 'Cơ quan thực hiện1').getByRole('option', { name: 'UBND Phường Hải Châu' }).click();
+      await dialog(page, 'Cơ quan thực hiện').getByRole('option', { name: 'UBND Phường Hải Châu' }).click();
     },
     kept: async (page) => {
       await expect(

@@ -101,10 +101,10 @@ export function LevelAgencySheet({
         </div>
       </BottomSheet>
       {choosing && (
-        <BottomSheet label="Cơ quan thực hiện1" onClose={() => setChoosing(false)} height={0.58} layer={1}>
+        <BottomSheet label="Cơ quan thực hiện" onClose={() => setChoosing(false)} height={0.58} layer={1}>
           <ChooseBottomShow
             items={items}
-            title="Cơ quan thực hiện1"
+            title="Cơ quan thực hiện"
             selectedValue={selected?.value ?? null}
             onSelect={(item) => {
               if (item) setSelected(item);
