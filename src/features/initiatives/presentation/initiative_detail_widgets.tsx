@@ -23,6 +23,7 @@ import { InitiativeLikeEvent, LoadingStatus, type InitiativeDetailBloc } from '.
 import './initiatives.css';
 import './initiative_detail.css';
 import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
+import { AttachmentIcon } from '@/features/common/presentation/widgets/attachments/attachment_icon';
 
 /** Extensions that open in the media viewer (compared in lower case). */
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'heic']);
@@ -55,7 +56,7 @@ export function AttachFileWidget({ mediaFiles }: { mediaFiles: readonly MediaFil
             className="initiative-files__row"
             onClick={() => void handleFile(`${f.host}${f.relLocation}`, f.fileName ?? '')}
           >
-            <SvgIcon name="ic_file.svg" size={icon} />
+            <AttachmentIcon name={f.fileName ?? f.relLocation} size={icon} />
             <span className="initiative-files__name kit-clamp">{f.fileName}</span>
           </button>
         ),

@@ -7,7 +7,6 @@ import { safeFileName } from '@/core/platform/file_store/port';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import {
   DnknProcessingUnitEntity,
@@ -16,6 +15,7 @@ import {
   type DnknResultEntity,
 } from '@/features/dnkn/domain/entity/dnkn_entities';
 import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
+import { AttachmentIcon } from '@/features/common/presentation/widgets/attachments/attachment_icon';
 
 // the timeline page keeps the detail's timeline in the history
 registerArgumentClass('DnknTimelineEntity', DnknTimelineEntity);
@@ -68,7 +68,7 @@ export function AttachFileWidget({
             onClick={() => void handleFile(address!, isFalsy(names) ? '' : (given ?? ''))}
           >
             <span style={{ marginTop: big ? 8 : 3 }}>
-              <SvgIcon name="ic_file.svg" size={big ? 24 : 20} />
+              <AttachmentIcon name={address} size={big ? 24 : 20} />
             </span>
             <span className="dnkn-files__name kit-clamp">{name}</span>
           </button>

@@ -7,7 +7,7 @@ import { MediaFileModel } from '@/features/common/data/models/media_urls_model';
 import { openMediaPresenter } from '@/features/common/presentation/pages/media_presenter/media_presenter_page';
 import { downloadAndOpen } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { AttachmentIcon } from '@/features/common/presentation/widgets/attachments/attachment_icon';
 
 export const notOwnerText = 'Bạn không thể xem tệp này. Chỉ người tạo phản ánh mới có thể xem tệp đính kèm.';
 
@@ -75,7 +75,7 @@ export function RequestAttachments({
             else void showToast(notOwnerText, { gravity: 'center' });
           }}
         >
-          <SvgIcon name="ic_file.svg" size={20} />
+          <AttachmentIcon name={path} size={20} />
           <span className="tthc-files__name kit-clamp">{lastPathComponent(path)}</span>
         </button>
       ))}

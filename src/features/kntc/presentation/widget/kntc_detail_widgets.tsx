@@ -2,7 +2,6 @@ import { trans } from '@/app_localizations';
 import { navKey } from '@/core/navigation/nav_key';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
-import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type {
   DonThuFileEntity,
   DonThuKetQuaEntity,
@@ -12,6 +11,10 @@ import type {
 } from '@/features/kntc/domain/entity/kntc_entities';
 import { handleFile, letterFileUrl } from './kntc_files';
 import './kntc_detail.css';
+import {
+  AttachmentIcon,
+  namesPicture,
+} from '@/features/common/presentation/widgets/attachments/attachment_icon';
 
 /** The processing timeline: one tile per notice, the first one's dot blue. */
 export function KntcStatusProgress({ timeline }: { timeline: readonly KntcTienTrinhEntity[] }) {
@@ -90,7 +93,7 @@ export function AttachFileWidget({
           className="kntc-files__row"
           onClick={() => void handleFile(letterFileUrl(base, file.id, isReply), file.kieuFile, file.tenFile)}
         >
-          <SvgIcon name="ic_file.svg" size={20} />
+          <AttachmentIcon name={namesPicture(file.kieuFile) ? file.kieuFile : file.tenFile} size={20} />
           <span className="kntc-files__name kit-clamp">{file.tenFile}</span>
         </button>
       ))}
