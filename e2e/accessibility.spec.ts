@@ -289,3 +289,9 @@ test.describe('at 200 % zoom', () => {
     });
   }
 });
+
+/** At a phone's size of 390 × 844, every page of the walk again. */
+test.describe('at 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  scanEach(PAGES);
+});

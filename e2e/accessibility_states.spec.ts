@@ -145,3 +145,9 @@ test("a sheet's drag handle is named in Vietnamese, like the page it is on", asy
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
   await expect(sheet.locator('.modal-handle')).toHaveAccessibleName('Thanh kéo: kéo xuống để đóng');
 });
+
+/** At a phone's size of 390 × 844, every state of the walk again. */
+test.describe('at 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  scanEach(STATES);
+});

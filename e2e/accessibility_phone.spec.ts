@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { test } from './support/fixtures';
+import { front } from './support/front';
+import { HERE } from './reload_support';
+import { menuTile } from './home_support';
+import { at, by, expect, scanEach, startAt, type Scanned } from './accessibility_support';
+
+/** The walk's states at a phone's size that the other walks do not open, and what they must show. */
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The car parks, as the home's "Điểm đỗ" opens them. */
+async function openCarParks(c: Parameters<Scanned['open']>[0]) {
+  await startAt(c, '/', false);
+  await c.app.geolocation.setPosition(HERE);
+  await menuTile(c.page, 'Tiện ích').click();
+  await c.page.locator('.home-menu-sheet.show-modal').getByText('Điểm đỗ').click();
+  await expect(c.page).toHaveURL(/\/RESOURCES$/);
+}
+
+const PHONE_STATES: Scanned[] = [
+  {
+    name: 'a car park with free places',
+    open: async (c) => {
+      await openCarParks(c);
+      const card = front(c.page).locator('.places-map__cards .place-card', { hasText: 'Còn trống' }).first();
+      await card.locator('.place-card__name').click();
+      return front(c.page).locator('.place-detail__badge');
+    },
+  },
+];
+
+scanEach(PHONE_STATES);
+
+/** Each attachment row of the page in front: its name and the icon drawn beside it. */
+const attachmentRows = (page: Page) =>
+  front(page)
+    .locator(
+      '.kntc-files__row, .dnkn-files__row, .tthc-files__row, .initiative-files__row, .kit-attachments__row',
+    )
+    .evaluateAll((rows) =>
+      rows.map((row) => ({
+        name: row.textContent?.trim() ?? '',
+        icon: row.querySelector('.kit-attachment-icon--picture')
+          ? 'picture'
+          : row.querySelector('.kit-attachment-icon--document')
+            ? 'document'
+            : null,
+      })),
+    );
+
+test("a letter's picture attachment carries a picture's icon, its document a document's", async ({
+  page,
+  app,
+  stub,
+}) => {
+  const drawn = await at('/KNTC', true, by('.kntc-files__name'), by('.kntc-row'))({ page, app, stub });
+  await expect(drawn.first()).toBeVisible();
+  expect(await attachmentRows(page)).toEqual([
+    { name: 'anh_hien_truong.png', icon: 'picture' },
+    { name: 'bien_ban.pdf', icon: 'document' },
+    { name: 'quyet_dinh_giai_quyet.pdf', icon: 'document' },
+  ]);
+});
