@@ -3,6 +3,8 @@ import { test } from './support/fixtures';
 import { front } from './support/front';
 import { HERE } from './reload_support';
 import { menuTile } from './home_support';
+import { button } from './support/auth';
+import { newReportFromHome, pickFirstNearbyPlace } from './paht_form_support';
 import { at, by, expect, scanEach, startAt, type Scanned } from './accessibility_support';
 
 /** The walk's states at a phone's size that the other walks do not open, and what they must show. */
@@ -60,4 +62,21 @@ test("a letter's picture attachment carries a picture's icon, its document a doc
     { name: 'bien_ban.pdf', icon: 'document' },
     { name: 'quyet_dinh_giai_quyet.pdf', icon: 'document' },
   ]);
+});
+
+test("a street report sent empty, then a place picked on the map: the place's field no longer says it is missing", async ({
+  page,
+  app,
+  stub,
+}) => {
+  await newReportFromHome(page, app, stub.tenant);
+  await button(page, 'primary_ioc_btn').click();
+  const missing = front(page).getByText('Vui lòng nhập địa điểm xảy ra');
+  await expect(missing).toBeVisible();
+  await pickFirstNearbyPlace(page);
+  const street = front(page).getByRole('textbox', { name: 'Địa điểm xảy ra' });
+  await expect(street).not.toHaveValue('');
+  await expect(missing).toHaveCount(0);
+  await expect(street).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(front(page).locator('.report-place__street .kit-field__box--error')).toHaveCount(0);
 });

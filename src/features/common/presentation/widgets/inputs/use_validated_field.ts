@@ -72,6 +72,13 @@ export function useValidatedField({ text, validates, label, mode, focusError, el
   const auto = mode === 'always' || (mode === 'onUserInteraction' && interacted);
   useEffect(() => {
     if (auto) setError(check());
+    // an error shown goes once the text passes, typed or put in by the page (a place picked on a map)
+    else
+      setError((shown) =>
+        shown != null && runRules(latest.current.validates, text, latest.current.label) == null
+          ? null
+          : shown,
+      );
   }, [auto, text, check]);
 
   const userChanged = useCallback(() => setInteracted(true), []);
