@@ -70,7 +70,7 @@ test.describe('on a phone 390 wide', () => {
 
 test.describe('zoomed to 200 %', () => {
   test.use({ viewport: { width: 195, height: 422 } });
-  test('feedback: "Hủy" and "Gửi góp ý" stand whole on the screen, the social buttons below the form', async ({
+  test('feedback: "Huỷ" and "Gửi góp ý" stand whole on the screen, the social buttons below the form', async ({
     page,
   }) => {
     await openHome(page);
@@ -78,7 +78,7 @@ test.describe('zoomed to 200 %', () => {
     const form = front(page);
     const send = form.getByRole('button', { name: 'Gửi góp ý' });
     await send.scrollIntoViewIfNeeded();
-    for (const name of ['Hủy', 'Gửi góp ý']) {
+    for (const name of ['Huỷ', 'Gửi góp ý']) {
       const box = (await form.getByRole('button', { name, exact: true }).boundingBox())!;
       expect(box.x, `"${name}" from the left edge`).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width, `"${name}" to the right edge`).toBeLessThanOrEqual(195);

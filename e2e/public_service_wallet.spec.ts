@@ -95,7 +95,7 @@ test('wallet tabs send their uploadBy; 25 documents end with "Bạn đã xem h�
   expect((await walletPages(stub)).at(-1)!.query.page).toBe('1');
 });
 
-test('two JPEGs and a PNG become one PDF of three A4 pages under the required name; a picked PDF goes byte for byte; "Hủy" uploads nothing', async ({
+test('two JPEGs and a PNG become one PDF of three A4 pages under the required name; a picked PDF goes byte for byte; "Huỷ" uploads nothing', async ({
   page,
   request,
   stub,
@@ -152,7 +152,7 @@ test('two JPEGs and a PNG become one PDF of three A4 pages under the required na
   await queuePdf(page, 'bo-qua.pdf', originalBytes);
   await front(page).getByRole('button', { name: 'Thêm giấy tờ' }).click();
   await overlay(page, 'Tải lên giấy tờ').getByRole('button', { name: 'Tải lên PDF' }).click();
-  await front(page).getByRole('button', { name: 'Hủy' }).click();
+  await front(page).getByRole('button', { name: 'Huỷ' }).click();
   await expect(front(page).getByRole('heading', { name: 'Giấy tờ của tôi' })).toBeVisible();
   await expect(front(page).getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
   expect(await uploadBodies(stub)).toHaveLength(2);

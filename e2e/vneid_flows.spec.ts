@@ -173,7 +173,7 @@ test('the verification gate: a refused link shows the refused page, which back c
   // cancels; nothing is linked. Linked anyway, the server refuses it.
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'free');
-  await confirmIdentity(page, 'Vũ Thị Lan', '049******321', 'Hủy');
+  await confirmIdentity(page, 'Vũ Thị Lan', '049******321', 'Huỷ');
   await expect(front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' })).toBeVisible();
   await front(page).getByRole('button', { name: 'Liên kết với tài khoản VNeID' }).click();
   await signOnAs(context, app, 'free');

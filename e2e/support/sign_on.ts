@@ -34,12 +34,12 @@ export async function signOnAs(context: BrowserContext, app: TestHandle, citizen
   return returnLink;
 }
 
-/** The return names its citizen before anything is linked; "Liên kết" links, "Hủy" does not. */
+/** The return names its citizen before anything is linked; "Liên kết" links, "Huỷ" does not. */
 export async function confirmIdentity(
   page: Page,
   name: string,
   masked: string,
-  answer: 'Liên kết' | 'Hủy',
+  answer: 'Liên kết' | 'Huỷ',
   taps = 1,
 ) {
   const dialog = page.locator('ion-modal.kit-dialog--panel');

@@ -39,7 +39,7 @@ export abstract class UiFeedback {
    */
   showPermissionSettings(message: string, permission: SitePermission): Promise<void> {
     if (settingsPageOpens())
-      return this.showConfirmDialog(message, 'Đồng ý', () => void openAppSettings(), 'Hủy');
+      return this.showConfirmDialog(message, 'Đồng ý', () => void openAppSettings(), 'Huỷ');
     return this.showConfirmDialog(sitePermissionHint(permission), 'Đã hiểu', () => undefined, 'Đóng');
   }
 }

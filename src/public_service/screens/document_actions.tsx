@@ -95,7 +95,7 @@ export function RemovalDialog({
         </div>
       ) : (
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <ModuleButton label="Hủy bỏ" kind="grey" onClick={() => handle.close()} style={{ flex: 1 }} />
+          <ModuleButton label="Huỷ bỏ" kind="grey" onClick={() => handle.close()} style={{ flex: 1 }} />
           <ModuleButton label="Gỡ" kind="danger" onClick={remove} style={{ flex: 1 }} />
         </div>
       )}

@@ -68,7 +68,7 @@ describe('MA020201', () => {
     expect(sheet.getByRole('button', { name: 'Ký số' }).query()).toBeNull();
   });
 
-  it('"Hủy" while the document downloads closes the preparation at once; the late answer opens nothing', async () => {
+  it('"Huỷ" while the document downloads closes the preparation at once; the late answer opens nothing', async () => {
     prepared('png');
     const download = deferred<{ status: number; data: string }>();
     const get = vi.spyOn(axios, 'get').mockReturnValue(download.promise);
@@ -79,7 +79,7 @@ describe('MA020201', () => {
     await expect.element(page.getByText('Đang chuẩn bị tài liệu...')).toBeVisible();
     expect(get).toHaveBeenCalledWith('https://platform.example/docs/x.xml', expect.anything());
 
-    await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
     expect(document.querySelector('.ps-preparing-dialog')).toBeNull();
     const body = btoa('%PDF-1.7');
     download.resolve({

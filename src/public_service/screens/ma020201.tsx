@@ -215,7 +215,7 @@ export function MA020201({ title, uri, isSigned }: { title: string; uri: string;
               fontWeight: 600,
             }}
           >
-            Hủy
+            Huỷ
           </button>
         </div>
       ),

@@ -324,7 +324,7 @@ export function MA020404({
           flex: 'none',
         }}
       >
-        <ModuleButton label="Hủy" kind="grey" onClick={backToWallet} style={{ flex: 1 }} />
+        <ModuleButton label="Huỷ" kind="grey" onClick={backToWallet} style={{ flex: 1 }} />
         <ModuleButton label="Tải lên" onClick={upload} style={{ flex: 1 }} />
       </div>
     </>

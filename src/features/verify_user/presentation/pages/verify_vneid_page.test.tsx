@@ -153,7 +153,7 @@ async function confirmLink(name = 'Vũ Thị Lan', masked = '049******321') {
 }
 
 describe('VerifyVNeIDPage', () => {
-  it('shows whom a return names and links nothing until the tap; "Hủy" keeps the account as it was', async () => {
+  it('shows whom a return names and links nothing until the tap; "Huỷ" keeps the account as it was', async () => {
     repo.named = new ReturnedIdentity('Phạm Minh Đức', '049******456');
     await mount({ route: '/PAHT', returnData: true });
     const state = await signOn();
@@ -162,7 +162,7 @@ describe('VerifyVNeIDPage', () => {
     await expect.element(page.getByText('049******456')).toBeVisible();
     expect(repo.previews).toEqual([['c-9', 'k-9']]);
     expect(repo.calls).toEqual([]);
-    await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
     await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
     expect(repo.calls).toEqual([]);
     expect((auth.state as AuthenticatedState).auth.isVNeIDVerified).toBe(false);

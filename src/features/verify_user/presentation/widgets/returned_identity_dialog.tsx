@@ -16,7 +16,7 @@ function ReturnedIdentityView({ returned }: { returned: PendingReturn }) {
         <dt>Số định danh</dt>
         <dd>{returned.identity.maskedIdentityNumber}</dd>
       </dl>
-      <p className="verify-identity__text">Nếu đây không phải là Quý Công dân, vui lòng chọn “Hủy”.</p>
+      <p className="verify-identity__text">Nếu đây không phải là Quý Công dân, vui lòng chọn “Huỷ”.</p>
     </div>
   );
 }
@@ -25,7 +25,7 @@ function ReturnedIdentityView({ returned }: { returned: PendingReturn }) {
 export function confirmReturnedIdentity(returned: PendingReturn, onConfirm: () => void): Promise<void> {
   return showConfirmDialogCustom(
     confirmLinkButton,
-    'Hủy',
+    'Huỷ',
     onConfirm,
     <ReturnedIdentityView returned={returned} />,
     confirmLinkTitle,

@@ -60,7 +60,7 @@ const i18nModel: Partial<Record<string, PickerTexts>> = {
     titlePickDateTime: 'Chọn ngày giờ',
     titlePickTime: 'Chọn thời gian',
     titlePickRangeDate: 'Chọn khoảng thời gian',
-    cancel: 'Hủy bỏ',
+    cancel: 'Huỷ bỏ',
     done: 'Xong',
     accept: 'Xác nhận',
     today: 'Hôm nay',

@@ -16,7 +16,7 @@ const gone = async (text: string) =>
   vi.waitFor(() => expect(document.body.textContent ?? '').not.toContain(text));
 
 beforeEach(() => {
-  setTranslations({ cancel: 'Hủy bỏ', text_cancel_create_button: 'Hủy', text_delete_button: 'Xóa' });
+  setTranslations({ cancel: 'Huỷ bỏ', text_cancel_create_button: 'Huỷ', text_delete_button: 'Xóa' });
 });
 
 afterEach(async () => {
@@ -29,7 +29,7 @@ describe('showConfirmDialog', () => {
     const onConfirm = vi.fn();
     const closed = showConfirmDialog('Đồng ý', onConfirm, 'Bạn có chắc chắn?');
     await expect.element(page.getByText('Bạn có chắc chắn?')).toBeVisible();
-    await page.getByRole('button', { name: 'Hủy bỏ' }).click();
+    await page.getByRole('button', { name: 'Huỷ bỏ' }).click();
     await closed;
     expect(onConfirm).not.toHaveBeenCalled();
     await gone('Bạn có chắc chắn?');
@@ -87,7 +87,7 @@ describe('showDeleteConfirmDialog', () => {
     void showDeleteConfirmDialog(undefined, onDelete);
     await page.getByRole('button', { name: 'Xóa' }).click();
     expect(onDelete).toHaveBeenCalledTimes(1);
-    await expect.element(page.getByRole('button', { name: 'Hủy', exact: true })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Huỷ', exact: true })).toBeVisible();
     expect(document.querySelector('.kit-dialog__content')).toBeNull();
     const del = page.getByRole('button', { name: 'Xóa' }).element() as HTMLElement;
     expect(getComputedStyle(del).backgroundColor).toBe('rgb(221, 1, 1)');
@@ -118,7 +118,7 @@ describe('showDeleteConfirmDialog', () => {
     }
     const closed = showDeleteConfirmDialog(holder, () => {}, { content: <Content /> });
     await expect.element(page.getByText('Xóa khỏi danh sách?')).toBeVisible();
-    await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+    await page.getByRole('button', { name: 'Huỷ', exact: true }).click();
     await closed;
   });
 });
@@ -296,7 +296,7 @@ describe('the back key over a dialog', () => {
     ],
     [
       'the confirmation panel',
-      () => showConfirmDialogCustom('Xác nhận', 'Hủy', callback, <p>Nhập mật khẩu</p>, 'Xóa tài khoản'),
+      () => showConfirmDialogCustom('Xác nhận', 'Huỷ', callback, <p>Nhập mật khẩu</p>, 'Xóa tài khoản'),
       true,
     ],
     [

@@ -10,7 +10,7 @@ export function showRetryDialog(message: string, retry: () => void): void {
     (dialog) => (
       <CustomPopWarningDialog
         message={message}
-        cancelText="Hủy"
+        cancelText="Huỷ"
         confirmText="Thử lại"
         onConfirm={() => {
           dialog.close();
