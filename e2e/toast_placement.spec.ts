@@ -105,6 +105,6 @@ test('the sign-in and sign-out toasts leave the avatar and the banner free, abov
   await page.getByTestId('sign-out-dialog').getByRole('button', { name: 'Đăng xuất' }).click();
   await expect(toast(page, 'Đã đăng xuất tài khoản')).toBeVisible();
   await expect(tabs.getByRole('button', { name: 'Trang chủ' })).toHaveAttribute('aria-current', 'page');
-  expect(await toastOver(page, front(page).locator('.home-banner__viewport'))).toBe(false);
+  expect(await toastOver(page, front(page).locator('.home-banner__viewport').first())).toBe(false);
   expect(await toastOver(page, tabs)).toBe(false);
 });
