@@ -26,8 +26,8 @@ export function SkeletonWidget({
 const menuTile = (
   <div className="kit-menu-skeleton__tile">
     <div className="kit-skeleton" style={{ width: 49, height: 49, borderRadius: 18 }} />
-    <div className="kit-skeleton" style={{ width: '20vw', height: 12, borderRadius: 5, marginTop: 10 }} />
-    <div className="kit-skeleton" style={{ width: '15vw', height: 12, borderRadius: 5, marginTop: 4 }} />
+    <div className="kit-skeleton" style={{ width: '20cqw', height: 12, borderRadius: 5, marginTop: 10 }} />
+    <div className="kit-skeleton" style={{ width: '15cqw', height: 12, borderRadius: 5, marginTop: 4 }} />
   </div>
 );
 
@@ -37,7 +37,7 @@ export function MenuSkeletonWidget({ groupCount = 2 }: { groupCount?: number }) 
     <div className="kit-menu-skeleton" role="status" aria-busy="true" aria-label="Đang tải">
       {Array.from({ length: Math.max(0, groupCount) }, (_, g) => (
         <div key={g} className="kit-menu-skeleton__group">
-          <div className="kit-skeleton" style={{ width: '40vw', height: 12, borderRadius: 10 }} />
+          <div className="kit-skeleton" style={{ width: '40cqw', height: 12, borderRadius: 10 }} />
           <div className="kit-menu-skeleton__row">
             {menuTile}
             {menuTile}
