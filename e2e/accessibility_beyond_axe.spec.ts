@@ -62,6 +62,23 @@ test.describe('errors are announced', () => {
   }
 });
 
+/** Pages that show no error: nothing of theirs is drawn in the error red. */
+const NO_ERROR: Scanned[] = [
+  { name: 'a street report', open: at('/PAHT', false, by('.paht-detail'), by('[data-testid=paht-card]')) },
+  { name: 'a waste report', open: at('/TTLP', false, by('.paht-detail'), by('[data-testid=paht-card]')) },
+];
+
+test.describe('the error red is kept for errors', () => {
+  for (const entry of NO_ERROR) {
+    test(`nothing is drawn in the error red: ${entry.name}`, async ({ page, app, stub }) => {
+      const drawn = await entry.open({ page, app, stub });
+      await expect(drawn.first()).toBeVisible();
+      await expect(front(page).locator('.paht-info__category')).toBeVisible();
+      expect(await unannouncedErrors(page), 'red texts that are no error').toEqual([]);
+    });
+  }
+});
+
 /** Pages whose first stops are walked with the keyboard, by their route and what shows them drawn. */
 const FIRST_STOPS: Scanned[] = [
   {
