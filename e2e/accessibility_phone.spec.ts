@@ -3,7 +3,7 @@ import { test } from './support/fixtures';
 import { front } from './support/front';
 import { HERE } from './reload_support';
 import { menuTile } from './home_support';
-import { button } from './support/auth';
+import { button, DEMO, signIn } from './support/auth';
 import { newReportFromHome, pickFirstNearbyPlace } from './paht_form_support';
 import { at, by, expect, scanEach, startAt, type Scanned } from './accessibility_support';
 
@@ -79,4 +79,36 @@ test("a street report sent empty, then a place picked on the map: the place's fi
   await expect(missing).toHaveCount(0);
   await expect(street).not.toHaveAttribute('aria-invalid', 'true');
   await expect(front(page).locator('.report-place__street .kit-field__box--error')).toHaveCount(0);
+});
+
+test('the procedure feedback form draws every field title alike, "Địa chỉ *" among them', async ({
+  page,
+}) => {
+  await page.goto('/TTHC');
+  await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await front(page).getByRole('button', { name: 'Tạo phản ánh' }).first().click();
+  await signIn(page, DEMO.phone, DEMO.password);
+  await expect(front(page).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Nguyễn Văn An');
+  const titles = await front(page)
+    .locator('.kit-titled__title, .address-selection__title')
+    .evaluateAll((all) =>
+      all.map((title) => {
+        const style = getComputedStyle(title);
+        const mark = title.querySelector('span');
+        return {
+          text: title.textContent ?? '',
+          look: [
+            style.fontSize,
+            style.fontWeight,
+            style.color,
+            mark ? getComputedStyle(mark).color : '',
+          ].join(' '),
+        };
+      }),
+    );
+  const address = titles.find((t) => t.text.startsWith('Địa chỉ'));
+  expect(address?.text).toBe('Địa chỉ*');
+  const others = titles.filter((t) => t !== address && t.text.endsWith('*'));
+  expect(others.length).toBeGreaterThan(1);
+  for (const other of others) expect(other.look, other.text).toBe(address!.look);
 });

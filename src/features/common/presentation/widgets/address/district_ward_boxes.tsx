@@ -92,9 +92,9 @@ export function DistrictWardBoxes(p: DistrictWardBoxesProps) {
   return (
     <div className="address-selection">
       {p.title !== undefined && (
-        <p className="address-selection__title">
+        <p className="kit-titled__title address-selection__title">
           {p.title}
-          {p.isRequired && <span className="address-selection__required"> *</span>}
+          {p.isRequired && <span className="kit-required">*</span>}
         </p>
       )}
       <div className="address-selection__row">
