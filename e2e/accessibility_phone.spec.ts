@@ -5,6 +5,7 @@ import { HERE } from './reload_support';
 import { menuTile } from './home_support';
 import { button, DEMO, signIn } from './support/auth';
 import { newReportFromHome, pickFirstNearbyPlace } from './paht_form_support';
+import { openReportHome, streetHome } from './paht_support';
 import { at, by, expect, scanEach, startAt, type Scanned } from './accessibility_support';
 
 /** The walk's states at a phone's size that the other walks do not open, and what they must show. */
@@ -111,4 +112,29 @@ test('the procedure feedback form draws every field title alike, "Địa chỉ *
   const others = titles.filter((t) => t !== address && t.text.endsWith('*'));
   expect(others.length).toBeGreaterThan(1);
   for (const other of others) expect(other.look, other.text).toBe(address!.look);
+});
+
+/** How far below the page's bar the first-use notice starts its text. */
+const noticeTextGap = (page: Page) =>
+  front(page).evaluate((shown) => {
+    const bar = shown.querySelector('ion-header')!.getBoundingClientRect().bottom;
+    const scroll = shown.querySelector('.kit-first-time__scroll')!;
+    const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT, (n) =>
+      n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode()!);
+    return range.getClientRects()[0]!.top - bar;
+  });
+
+test("the procedure feedback's first-use notice starts its text as far below its bar as the street reports'", async ({
+  page,
+}) => {
+  await openReportHome(page, streetHome, { firstVisit: true });
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+  const street = await noticeTextGap(page);
+  await page.goto('/TTHC');
+  await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
+  await expect(page).toHaveURL(/\/TTHC$/);
+  expect(Math.abs((await noticeTextGap(page)) - street)).toBeLessThanOrEqual(3);
 });
