@@ -137,6 +137,9 @@ function followBars(toast: HTMLElement, gravity: 'top' | 'bottom') {
       const room = edge > 0 ? `${edge}px` : '';
       if (toast.style.getPropertyValue('--ion-safe-area-bottom') !== room)
         toast.style.setProperty('--ion-safe-area-bottom', room);
+      // A page that slides in or out moves its bar with no change the watches hear: the bars
+      // are read again each frame while the toast shows (a few seconds, two boxes a frame)
+      frame = requestAnimationFrame(place);
     }
     // the sizes of the bars and the marks that place it now
     const now = (
