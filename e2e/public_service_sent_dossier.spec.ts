@@ -4,7 +4,7 @@ import { reloadKeepingStores } from './support/auth';
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
-import { pickFromWallet, screen, V1, wizardPastStep1 } from './public_service_support';
+import { openModule, pickFromWallet, screen, V1, wizardPastStep1 } from './public_service_support';
 
 // A screen drawn again after a reload first loads the module and the citizen's record.
 const expect = baseExpect.configure({ timeout: 20_000 });
@@ -26,17 +26,24 @@ async function sendAndOpenDetail(page: Page, app: TestHandle) {
 const submissions = async (stub: StubControl) =>
   (await stub.requests({ path: `${V1}/document-sets/method/submit` })).length;
 
-/** The module home is in front, and no wizard is left to send the dossier again. */
-async function homeAndNoWizard(page: Page) {
+/**
+ * The module home is in front, no screen of the module above it (no wizard is left to send the
+ * dossier again), and, drawn before the dossier was sent, its recent dossiers led by that one.
+ */
+async function homeAndNoWizard(page: Page, { drawnBefore = false } = {}) {
   await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
-  await expect(screen(page, 'MA050201')).toHaveCount(0);
+  await expect(page.locator('.ps-screen')).toHaveCount(0);
+  if (drawnBefore) await expect(front(page).locator('.ps-profile-card').first()).toContainText(PROCEDURE);
 }
 
-/** The module home or the sent dossier's detail, whichever is in front. */
-const moduleShown = (page: Page) =>
-  front(page).locator('.ps-home__name').or(screen(page, 'MA030201').getByText('Chưa gửi'));
+/** The module is left: the app's first page is in front, no screen of the module. */
+async function moduleLeft(page: Page) {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(front(page)).toBeVisible();
+  await expect(front(page).and(page.locator('.dvc-page'))).toHaveCount(0);
+}
 
-/** The three ways back a citizen has from the sent dossier's detail. */
+/** The three ways back a citizen has, on the sent dossier's detail and on the module home alike. */
 const backs: {
   name: string;
   press(page: Page, app: TestHandle): Promise<unknown>;
@@ -45,46 +52,60 @@ const backs: {
   { name: "the phone's back key", press: (_page, app) => app.lifecycle.pressBack() },
   {
     name: 'the back arrow',
-    press: (page) => screen(page, 'MA030201').getByRole('button', { name: 'Quay lại' }).click(),
+    press: (page) => front(page).getByRole('button', { name: 'Quay lại' }).click(),
   },
 ];
 
 for (const back of backs)
-  test(`a sent dossier's detail, reloaded: ${back.name} leads to the module home, and the dossier is not sent again`, async ({
+  for (const reloaded of [false, true])
+    test(`a sent dossier's detail${reloaded ? ', reloaded' : ''}: ${back.name} leads to the module home, then out of the module, and the dossier is not sent again`, async ({
+      page,
+      app,
+      stub,
+    }) => {
+      test.slow();
+      await sendAndOpenDetail(page, app);
+      expect(await submissions(stub)).toBe(1);
+      if (reloaded) {
+        await reloadKeepingStores(page);
+        await expect(screen(page, 'MA030201').getByText('Chưa gửi')).toBeVisible();
+      }
+
+      await back.press(page, app);
+      await homeAndNoWizard(page, { drawnBefore: !reloaded });
+      // the home is the module's bottom screen: the same way back leaves the module, never showing
+      // the dossier again
+      await back.press(page, app);
+      await moduleLeft(page);
+      expect(await submissions(stub)).toBe(1);
+    });
+
+for (const back of backs)
+  test(`a sent dossier's detail: the browser's back leads to the module home, which after a reload leaves the module by ${back.name}`, async ({
     page,
     app,
     stub,
   }) => {
     test.slow();
     await sendAndOpenDetail(page, app);
-    expect(await submissions(stub)).toBe(1);
+    await page.goBack();
+    await homeAndNoWizard(page, { drawnBefore: true });
     await reloadKeepingStores(page);
-    await expect(screen(page, 'MA030201').getByText('Chưa gửi')).toBeVisible();
-
-    await back.press(page, app);
     await homeAndNoWizard(page);
-    // further backs never bring back a wizard at a step, which would send it again
-    for (let i = 0; i < 3; i++) {
-      await page.goBack();
-      await expect(front(page).and(page.locator('.ps-screen, .dvc-page'))).toBeVisible();
-      await expect(screen(page, 'MA050201').locator('.ps-steps__title')).toHaveCount(0);
-    }
+    await back.press(page, app);
+    await moduleLeft(page);
     expect(await submissions(stub)).toBe(1);
   });
 
-test("a sent dossier's detail: the browser's back leads to the module home, a reload of that home too", async ({
+test("the dossier list's back arrow leads to a module home, whose back arrow leaves the module", async ({
   page,
   app,
-  stub,
 }) => {
-  test.slow();
-  await sendAndOpenDetail(page, app);
-  await page.goBack();
-  await homeAndNoWizard(page);
-  await reloadKeepingStores(page);
-  await homeAndNoWizard(page);
-  await page.goBack();
-  await expect(moduleShown(page)).toBeVisible();
-  await expect(screen(page, 'MA050201')).toHaveCount(0);
-  expect(await submissions(stub)).toBe(1);
+  await openModule(page, app);
+  await front(page).getByRole('button', { name: 'Hồ sơ đã nộp' }).click();
+  await expect(screen(page, 'MA030101').locator('.ps-profile-card').first()).toBeVisible();
+  await screen(page, 'MA030101').getByRole('button', { name: 'Quay lại' }).click();
+  await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
+  await front(page).getByRole('button', { name: 'Quay lại' }).click();
+  await moduleLeft(page);
 });

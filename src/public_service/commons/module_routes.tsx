@@ -3,7 +3,6 @@ import { pushScreen } from './module_navigation';
 import type { WizardArguments } from './screen_arguments';
 
 /** The module's screens, each opened by its code. */
-export const openHome = () => pushScreen('MA010101', {});
 export const openSearch = (initialCategoryTitle?: string) =>
   pushScreen('MA010201', initialCategoryTitle === undefined ? {} : { initialCategoryTitle });
 export const openProcedure = (id: string, partnerData: JsonObject | null) =>

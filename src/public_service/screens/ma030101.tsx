@@ -1,6 +1,6 @@
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { openHome } from '@/public_service/commons/module_routes';
+import { replaceModuleWithHome } from '@/public_service/commons/module_navigation';
 import { NewProfilesWidget } from '@/public_service/commons/new_profiles_widget';
 import { StatusItem, statusItems } from '@/public_service/commons/status_item';
 import {
@@ -36,7 +36,7 @@ export function MA030101() {
       header={
         <ScreenBar
           title="Hồ sơ đã nộp"
-          onBack={() => void openHome()}
+          onBack={replaceModuleWithHome}
           end={
             <button
               type="button"

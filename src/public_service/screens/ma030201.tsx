@@ -1,8 +1,7 @@
 import { documentTextOutline, gitNetworkOutline, layersOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useHostBackKey } from '@/public_service/commons/host_back_key';
-import { openHome } from '@/public_service/commons/module_routes';
-import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
+import { popScreen, pushScreen, replaceModuleWithHome } from '@/public_service/commons/module_navigation';
 import { getProgressColor } from '@/public_service/commons/dossier_rules';
 import { progressText } from '@/public_service/commons/progress_text';
 import { useShareDetail } from '@/public_service/commons/share_detail_view';
@@ -54,12 +53,13 @@ export function MA030201({ id, backHome }: { id: string; backHome: boolean }) {
       setRefreshing(false);
     }
   };
-  const back = () => (backHome ? void openHome() : popScreen());
+  // Opened from the wizard's success view, the way back leads to a new module home in place of the
+  // module's screens (the sent wizard among them), so that the home's own back leaves the module.
+  const back = () => (backHome ? replaceModuleWithHome() : popScreen());
 
-  // opened from the wizard's success view, the system back key too leads to a new module home,
-  // while this screen is the one in front
+  // the system back key too, while this screen is the one in front
   useHostBackKey(() => {
-    void openHome();
+    replaceModuleWithHome();
     return true;
   }, backHome);
 

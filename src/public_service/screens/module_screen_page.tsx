@@ -2,14 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useHostRouteEntry } from '@/morlen_miniapp_sdk/host';
 import type { HostNavigator } from '@/morlen_miniapp_sdk/mini_app_config';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
-import { ModuleScreen } from '@/public_service/commons/module_navigation';
+import { MODULE_ENTRY, ModuleScreen } from '@/public_service/commons/module_navigation';
 import type { ScreenArguments, ScreenCode } from '@/public_service/commons/screen_arguments';
 import { startModule } from '@/public_service/dossa/start_module';
 import { AuthWrapper, ModuleLoadingView } from './auth_wrapper';
 import { SCREENS } from './screen_table';
-
-/** Where a screen that cannot be drawn again goes when nothing of the module lies beneath it. */
-export const MODULE_ENTRY = '/DVC_PAGE';
 
 export interface ModuleScreenPageProps<C extends ScreenCode> {
   code: C;
@@ -23,6 +20,7 @@ export interface ModuleScreenPageProps<C extends ScreenCode> {
 function FallBack({ navigatorKey }: { navigatorKey: HostNavigator }) {
   const entry = useHostRouteEntry();
   useEffect(() => {
+    // where nothing of the module lies beneath, its entry shows
     if (entry) navigatorKey.fallBack(entry, MODULE_ENTRY);
   }, [entry, navigatorKey]);
   return <ModuleLoadingView />;
