@@ -68,6 +68,9 @@ test('initiative detail: like, the thread (send, replies, reply to a reply, edit
   await top.locator('.kit-comment__bubble').first().click();
   await page.getByRole('button', { name: 'Sửa bình luận' }).click();
   await expect(field).toHaveValue('Nên thử ở ngã tư lớn trước');
+  // the field takes the focus once the sheet has gone, so that a phone's keyboard opens
+  await expect(page.locator('ion-modal.kit-comment-sheet-modal')).toHaveCount(0);
+  await expect(field).toBeFocused();
   await field.fill('Nên thử ở ngã tư Trần Phú trước');
   await page.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(top).toContainText('Nên thử ở ngã tư Trần Phú trước');

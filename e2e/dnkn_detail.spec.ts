@@ -128,6 +128,9 @@ test('petition detail: the result, a rating, comments with a reply to a reply, a
   await own.locator('.kit-comment__bubble').first().click();
   await page.getByRole('button', { name: 'Sửa bình luận' }).click();
   await expect(field).toHaveValue('Doanh nghiệp mong được phản hồi sớm');
+  // the field takes the focus once the sheet has gone, so that a phone's keyboard opens
+  await expect(page.locator('ion-modal.kit-comment-sheet-modal')).toHaveCount(0);
+  await expect(field).toBeFocused();
   await field.fill('Doanh nghiệp mong được phản hồi trong tuần');
   await page.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(own).toContainText('Doanh nghiệp mong được phản hồi trong tuần');

@@ -67,6 +67,9 @@ test('comments: send, show replies, reply to a reply with its mention, edit, del
   await own.locator('.kit-comment__bubble').first().click();
   await page.getByRole('button', { name: 'Sửa bình luận' }).click();
   await expect(field).toHaveValue('Đề nghị xử lý sớm');
+  // the field takes the focus once the sheet has gone, so that a phone's keyboard opens
+  await expect(page.locator('ion-modal.kit-comment-sheet-modal')).toHaveCount(0);
+  await expect(field).toBeFocused();
   await field.fill('Đề nghị xử lý trong tuần');
   await page.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(own).toContainText('Đề nghị xử lý trong tuần');

@@ -36,7 +36,8 @@ function scrollToSeventyPercent(el: HTMLElement | null) {
 
 /**
  * The sheet of one's own comment or reply: edit, or delete after a confirmation. It acts on its
- * first choice only: a second tap as it closes opens nothing more.
+ * first choice only: a second tap as it closes opens nothing more. The edit starts once the sheet
+ * has gone: a closing sheet hands the focus back to the page, and would take it from the field.
  */
 function openCommentSheet(onEdit: () => void, onDelete: () => void) {
   let chosen = false;
@@ -45,7 +46,7 @@ function openCommentSheet(onEdit: () => void, onDelete: () => void) {
     chosen = true;
     action();
   };
-  presentModal(
+  const sheet = presentModal(
     (control) => (
       <div className="kit-comment-sheet">
         <button
@@ -53,7 +54,7 @@ function openCommentSheet(onEdit: () => void, onDelete: () => void) {
           className="kit-comment-sheet__item"
           onClick={once(() => {
             control.close();
-            onEdit();
+            void sheet.closed.then(onEdit);
           })}
         >
           <SvgIcon name="icon_edit_outlined.svg" size={22} />
