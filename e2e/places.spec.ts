@@ -163,7 +163,7 @@ test('car parks: the two chips; "Còn chỗ" asks for free places of the chosen 
   expect((await stub.requests({ path: '/ctz-api/integration/parking/P-6000' })).length).toBe(1);
 });
 
-test('places search: one request a second after the last key; a miss shows the no-match text', async ({
+test('places search: one request a second after the last key, searched again after a reload; a miss shows the no-match text', async ({
   page,
   app,
   stub,
@@ -189,6 +189,12 @@ test('places search: one request a second after the last key; a miss shows the n
   await expect(rows.first()).toContainText('Quán cà phê');
   const asked = await stub.requests({ path: '/ctz-api/config/v3/resources' });
   expect(asked.map((r) => r.query.searchText)).toEqual(['ca phe']);
+
+  // a reload brings the search back with its places
+  await page.reload();
+  await expect(search).toHaveValue('ca phe');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows.first()).toContainText('Quán cà phê');
 
   await search.fill('khong co dau');
   await expect(front(page).getByText('Không tìm thấy địa điểm phù hợp với từ khoá của bạn')).toBeVisible({

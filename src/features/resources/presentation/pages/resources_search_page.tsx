@@ -7,6 +7,7 @@ import type { PlaceSearchArgument } from './place_detail_argument';
 import { WithPlaceScreen } from './place_screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { checkNetwork } from '@/core/functions/check_network';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
@@ -58,7 +59,9 @@ export function ResourcesSearchPage({
   const location = useRef(singleton.get(GeolocationPort)).current;
   const bloc = useOwnedBloc(() => singleton.get(ResourcesBloc));
   const state = useBlocState(bloc);
-  const [text, setText] = useState('');
+  // the text in the field is kept with the page's entry: a reload searches it again
+  const { draft, keep } = useRouteDraft<{ searchText: string }>();
+  const [text, setText] = useState(() => draft?.searchText ?? '');
   const [emptyQuery, setEmptyQuery] = useState(true);
   const query = useRef('');
   const reachedMax = useRef(false);
@@ -84,8 +87,15 @@ export function ResourcesSearchPage({
       new ListResourcesFetched({ filter: typeId, searchText: query.current, location, availableSlot: false }),
     );
 
+  useEffect(() => keep({ searchText: text }), [text, keep]);
+
   useEffect(() => {
-    if (!isFalsy(searchText)) {
+    const typed = draft === undefined ? '' : composed(draft.searchText.trim());
+    if (typed !== '') {
+      query.current = typed;
+      setEmptyQuery(false);
+      void search(typed);
+    } else if (draft === undefined && !isFalsy(searchText)) {
       setText(searchText);
       query.current = searchText;
       setEmptyQuery(false);
