@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
-import { openModule, screen, searchProcedures, V1 } from './public_service_support';
+import { openModule, screen, searchProcedures, V1, wizardPastStep1 } from './public_service_support';
 
 /** The texts of the app's failure view, by the status the stand-in answers. */
 const VIEW: Record<number, RegExp> = {
@@ -10,6 +10,8 @@ const VIEW: Record<number, RegExp> = {
   404: /Không tìm thấy nội dung\./,
 };
 const NO_NETWORK = /Không có kết nối mạng\./;
+/** The citizen's documents (the wallet, the picker sheet) say their own text, whatever the failure. */
+const DOCUMENTS_FAILED = 'Đã xảy ra lỗi khi tải dữ liệu';
 const PROCEDURE = 'Xác nhận tình trạng hôn nhân';
 
 const openWallet = async (page: Page) => {
@@ -29,6 +31,8 @@ interface Row {
   before?: (page: Page) => Promise<void>;
   tap: (page: Page) => Promise<void>;
   loaded: (page: Page) => Locator;
+  /** What the screen says of its failure, when not the app's failure view. */
+  says?: string;
 }
 
 const rows: Row[] = [
@@ -37,6 +41,7 @@ const rows: Row[] = [
     call: { path: `${V1}/documents`, method: 'GET' },
     tap: openWallet,
     loaded: (page) => front(page).locator('.ps-doc-card').first(),
+    says: DOCUMENTS_FAILED,
   },
   {
     name: 'a wallet document',
@@ -96,11 +101,37 @@ for (const row of rows)
       await failing(stub, row.call, status);
       await row.tap(page);
       const shown = front(page);
-      await expect(shown.getByText(VIEW[status]!)).toBeVisible();
+      const says = row.says
+        ? shown.getByRole('alert').filter({ hasText: row.says })
+        : shown.getByText(VIEW[status]!);
+      await expect(says).toBeVisible();
       await expect(shown.getByText(NO_NETWORK)).toHaveCount(0);
+      if (row.says) await expect(shown.getByText(VIEW[status]!)).toHaveCount(0);
       await expect(row.loaded(page)).toHaveCount(0);
       await heal(stub);
       await shown.getByRole('button', { name: 'Thử lại' }).click();
       await expect(row.loaded(page)).toBeVisible();
-      await expect(shown.getByText(VIEW[status]!)).toHaveCount(0);
+      await expect(says).toHaveCount(0);
     });
+
+test(`the wizard's document picker: a failed list says "${DOCUMENTS_FAILED}", and "Thử lại" lists the documents`, async ({
+  page,
+  app,
+  stub,
+}) => {
+  test.slow();
+  const wizard = await wizardPastStep1(page, app, PROCEDURE);
+  await failing(stub, { path: `${V1}/documents`, method: 'GET' }, 500);
+  await wizard
+    .locator('.ps-component-card', { hasText: 'Giấy tờ tuỳ thân' })
+    .getByRole('button', { name: 'Chọn giấy tờ' })
+    .click();
+  const sheet = wizard.getByRole('dialog', { name: 'Chọn giấy tờ' });
+  await expect(sheet.getByRole('alert').filter({ hasText: DOCUMENTS_FAILED })).toBeVisible();
+  await expect(sheet.getByText(VIEW[500]!)).toHaveCount(0);
+  await expect(sheet.locator('.ps-picker-item')).toHaveCount(0);
+  await heal(stub);
+  await sheet.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(sheet.locator('.ps-picker-item', { hasText: 'Căn cước công dân' })).toBeVisible();
+  await expect(sheet.getByText(DOCUMENTS_FAILED)).toHaveCount(0);
+});

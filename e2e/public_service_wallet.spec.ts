@@ -89,7 +89,9 @@ test('wallet tabs send their uploadBy; 25 documents end with "Bạn đã xem h�
   await expect(cards(page)).toHaveCount(20);
   await stub.scenario({ nextStatus: { path: DOCUMENTS, status: 500, method: 'GET' } });
   await cards(page).last().scrollIntoViewIfNeeded();
-  await expect(front(page).getByText(/Hệ thống đang gián đoạn\./)).toBeVisible();
+  await expect(
+    front(page).getByRole('alert').filter({ hasText: 'Đã xảy ra lỗi khi tải dữ liệu' }),
+  ).toBeVisible();
   await front(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(cards(page)).toHaveCount(20);
   expect((await walletPages(stub)).at(-1)!.query.page).toBe('1');

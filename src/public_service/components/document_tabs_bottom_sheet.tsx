@@ -8,7 +8,7 @@ import type { WalletDocument } from '@/public_service/models/documents_list';
 import { DocumentList, DocumentTab } from '@/public_service/providers/document_list';
 import type { SelectionEntry } from '@/public_service/providers/selected_documents';
 import { LoadingIndicator } from './loading_indicator';
-import { ModuleFailureView } from './failure_view';
+import { DocumentsFailureView } from './failure_view';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 const TABS: { tab: DocumentTab; label: string; empty: string }[] = [
@@ -183,8 +183,7 @@ export function DocumentTabsBottomSheet({
       );
   else
     page = (
-      <ModuleFailureView
-        kind={list.failure}
+      <DocumentsFailureView
         onRetry={() => void list.fetchDocuments({ tab, keyword: isSearching ? text : '' })}
       />
     );

@@ -2,7 +2,7 @@ import { GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
-import { ModuleFailureView } from '@/public_service/components/failure_view';
+import { DocumentsFailureView } from '@/public_service/components/failure_view';
 import { LoadingIndicator } from '@/public_service/components/loading_indicator';
 import { HeaderIconButton, ModuleHeader } from '@/public_service/components/module_header';
 import { popScreen, pushScreen } from '@/public_service/commons/module_navigation';
@@ -144,12 +144,7 @@ export function MA020101({ openIssuedTab }: { openIssuedTab: boolean }) {
   let content;
   if (list.isLoading && list.documents.length === 0) content = <CenteredLoading text="Đang tải dữ liệu..." />;
   else if (list.error !== null)
-    content = (
-      <ModuleFailureView
-        kind={list.failure}
-        onRetry={() => void list.fetchDocuments({ page: 1, tab: pageTab })}
-      />
-    );
+    content = <DocumentsFailureView onRetry={() => void list.fetchDocuments({ page: 1, tab: pageTab })} />;
   else if (list.currentTab !== pageTab) content = <CenteredLoading />;
   else if (list.documents.length === 0)
     content = (
