@@ -22,6 +22,24 @@ async function searchPlate(page: Page, plate: string) {
   await button(page, 'filter_request').click();
 }
 
+/** The share of a screenshot's pixels that are the evidence tiles' grey ground (#EEEEEE). */
+function shareOfTileGrey(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let grey = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if ([0, 1, 2].every((c) => Math.abs(data[i + c]! - 238) <= 3)) grey++;
+      return grey / (data.length / 4);
+    },
+    [...png],
+  );
+}
+
 /** The signed-in citizen opens the violation search by its address. */
 async function openViolationSearch(page: Page, request: APIRequestContext, stub: StubControl) {
   await signedInDevice(page, request, stub);
@@ -92,6 +110,10 @@ test('a plate only the second server knows: both asked, 10 then 13 on scrolling,
   await expect(detail).toContainText('Biển số: 43B56789');
   await expect(detail).toContainText('Trạng thái: Đã xử lý');
   await expect(detail.locator('.evidence-tile')).toHaveCount(3);
+  // each picture covers its tile: none of the tile's grey ground shows around it
+  await expect(detail.locator('.evidence-tile__picture--shown')).toHaveCount(3);
+  for (const tile of await detail.locator('.evidence-tile').all())
+    expect(await shareOfTileGrey(page, await tile.screenshot())).toBeLessThan(0.01);
 
   await detail.locator('.evidence-tile').first().click();
   await expect(front(page).getByTestId('media-viewer-counter')).toHaveText('1/3');

@@ -29,8 +29,9 @@ const COLOURS: Rgb[] = [
   [106, 27, 154],
 ];
 
+/** A photograph's stand-in: a block of colour on a ground of its own, not the tiles' grey. */
 function picture(n: number): Buffer {
-  const bitmap = new Bitmap(320, 240, [238, 238, 238]);
+  const bitmap = new Bitmap(320, 240, [214, 228, 247]);
   bitmap.fill(20 + n * 10, 40, 160, 120, COLOURS[n % COLOURS.length]!);
   return bitmap.toPng();
 }
