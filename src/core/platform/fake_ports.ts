@@ -27,6 +27,7 @@ import { FakeSecureStore } from './secure_store/fake';
 import { FakeShare } from './share/fake';
 import { FakeSmsCode } from './sms_code/fake';
 import { FakeSpeech } from './speech/fake';
+import { WebSpeech } from './speech/web';
 import { FakeWebView } from './web_view/fake';
 
 export interface FakePorts extends PlatformPorts {
@@ -50,7 +51,8 @@ export interface FakePorts extends PlatformPorts {
   gallery: FakeGallery;
   downloader: FakeDownloader;
   permissions: FakePermissions;
-  speech: FakeSpeech;
+  /** Scripted, or the browser's engine (which a test then plays) when the seed asks for it. */
+  speech: FakeSpeech | WebSpeech;
   photoLibrary: PickedFilesLibrary;
   share: FakeShare;
   filePicker: FakeFilePicker;
@@ -77,6 +79,8 @@ export interface FakeSeed {
   cameraAnswer?: CameraPermission;
   /** The app runs as on a phone with a native web view (a test plays its native side). */
   nativeWebView?: boolean;
+  /** The app listens through the browser's speech engine (a test plays the engine). */
+  webSpeech?: boolean;
 }
 
 export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
@@ -105,7 +109,7 @@ export function fakeSide(seed: FakeSeed = {}): PlatformSide<FakePorts> {
         gallery: new FakeGallery(fileStore),
         downloader: new FakeDownloader(),
         permissions: new FakePermissions(),
-        speech: new FakeSpeech(),
+        speech: seed.webSpeech === true ? new WebSpeech() : new FakeSpeech(),
         photoLibrary: new PickedFilesLibrary(),
         share: new FakeShare(),
         // The browser's camera: the test browser plays a fixture as its camera.

@@ -4,12 +4,20 @@ export interface SpeechResult {
   final: boolean;
 }
 
+/**
+ * How a dictation the app did not stop ended: with words heard, with none, or with an engine that
+ * cannot work on this device (the browser's has no speech service, the microphone is refused).
+ */
+export type DictationEnd = 'heard' | 'nothingHeard' | 'unavailable';
+
 export interface ListenOptions {
   /** "vi-VN" on Android and in browsers, "vi_VN" on iOS. */
   locale: string;
   /** The dictation ends by itself after this long. */
   listenForMs: number;
   onResult(result: SpeechResult): void;
+  /** Told once when the dictation ends by itself (never after `cancel`). */
+  onEnd?(end: DictationEnd): void;
 }
 
 /** On-device speech to text: one recogniser for the whole app. */

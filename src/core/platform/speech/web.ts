@@ -1,5 +1,5 @@
 import { log } from '@/core/log/log';
-import type { ListenOptions } from './port';
+import type { DictationEnd, ListenOptions } from './port';
 import { SpeechBase } from './speech_base';
 
 interface RecognitionResultList {
@@ -29,13 +29,27 @@ function recognitionClass(): RecognitionClass | undefined {
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 
-/** The browser's Web Speech API, where the browser has one. */
+/**
+ * The errors of an engine that cannot work here: no speech service (the browser's engine needs
+ * its maker's servers), no microphone, the microphone or the service refused, no Vietnamese.
+ */
+const UNUSABLE = new Set([
+  'network',
+  'not-allowed',
+  'service-not-allowed',
+  'audio-capture',
+  'language-not-supported',
+]);
+
+/** The browser's Web Speech API, where the browser has one that works. */
 export class WebSpeech extends SpeechBase {
   #current: Recognition | null = null;
   #timer: ReturnType<typeof setTimeout> | undefined;
+  /** The engine said it cannot work here: the dictation is offered no more. */
+  #unusable = false;
 
   get available(): boolean {
-    return recognitionClass() !== undefined;
+    return !this.#unusable && recognitionClass() !== undefined;
   }
 
   async initialise(): Promise<boolean> {
@@ -51,6 +65,7 @@ export class WebSpeech extends SpeechBase {
     r.lang = options.locale.replace('_', '-');
     r.continuous = true;
     r.interimResults = true;
+    let heard = false;
     r.onresult = (e) => {
       let words = '';
       let final = true;
@@ -59,21 +74,35 @@ export class WebSpeech extends SpeechBase {
         words += result[0].transcript;
         final &&= result.isFinal;
       }
-      options.onResult({ words: words.trim(), final });
+      words = words.trim();
+      heard ||= words !== '';
+      options.onResult({ words, final });
     };
-    const ended = () => {
+    // an error comes before the end: the dictation ends once, told how
+    const ended = (end: DictationEnd) => {
       clearTimeout(this.#timer);
-      if (this.#current === r) this.#current = null;
+      const own = this.#current === r;
+      if (own) this.#current = null;
+      r.onend = r.onerror = r.onresult = null;
+      if (end === 'unavailable') this.#unusable = true;
       this.setListening(false);
+      // a dictation the app cancelled ends quietly
+      if (own) options.onEnd?.(end);
     };
-    r.onend = ended;
+    r.onend = () => ended(heard ? 'heard' : 'nothingHeard');
     r.onerror = (e) => {
       log('speech error:', e.error);
-      ended();
+      ended(UNUSABLE.has(e.error ?? '') ? 'unavailable' : heard ? 'heard' : 'nothingHeard');
     };
     this.#current = r;
-    r.start();
+    // listening from the start: an engine that fails at once ends it again
     this.setListening(true);
+    try {
+      r.start();
+    } catch (e) {
+      ended('unavailable');
+      throw e;
+    }
     this.#timer = setTimeout(() => r.abort(), options.listenForMs);
   }
 

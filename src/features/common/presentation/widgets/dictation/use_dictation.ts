@@ -5,6 +5,7 @@ import { platformName } from '@/core/platform/platform_name';
 import { PermissionsPort, isGranted } from '@/core/platform/permissions/port';
 import { SpeechPort } from '@/core/platform/speech/port';
 import { showSettingsPopup } from '@/features/common/presentation/widgets/dialogs/settings_popup';
+import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
 
 /** A dictation ends by itself after this long. */
 export const dictationLimitMs = 60_000;
@@ -13,6 +14,11 @@ export const microphoneText =
   'Để sử dụng tính năng này, bạn vui lòng bật quyền truy cập micro trong phần Cài đặt của điện thoại.';
 export const speechPermissionText =
   'Để có thể sử dụng tính năng này, bạn vui lòng cấp quyền Nhận dạng giọng nói trong phần Cài đặt của điện thoại.';
+
+/** Said when a dictation ends by itself without a word heard. */
+export const nothingHeardText = 'Không nghe thấy nội dung nào, vui lòng thử lại.';
+/** Said when the device's speech engine cannot work; the row is hidden from then on. */
+export const noSpeechEngineText = 'Thiết bị chưa hỗ trợ nhập nội dung bằng giọng nói.';
 
 /** Text T and dictated words W make "T W"; W alone when T is empty. */
 export const appendWords = (base: string, words: string): string =>
@@ -46,6 +52,7 @@ export function useDictation(
   const whileListening = options.androidResultsWhileListening === true;
   const speech = singleton.isRegistered(SpeechPort) ? singleton.get(SpeechPort) : null;
   const [listening, setListening] = useState(() => speech?.isListening ?? false);
+  const [available, setAvailable] = useState(() => speech?.available ?? false);
   const base = useRef('');
   const latest = useRef(text);
   latest.current = text;
@@ -90,6 +97,12 @@ export function useDictation(
             setLatest.current(appendWords(base.current, words));
             if (!speech.isListening) base.current = latest.current;
           },
+          onEnd: (end) => {
+            if (end === 'nothingHeard') void showToast(nothingHeardText);
+            if (end !== 'unavailable') return;
+            setAvailable(speech.available);
+            void showToast(noSpeechEngineText);
+          },
         });
       } else if (ios && !isGranted(recognition)) showSettingsPopup(speechPermissionText);
       else if (isGranted(mic)) await speech.initialise();
@@ -100,7 +113,7 @@ export function useDictation(
   }, [speech, whileListening]);
 
   return {
-    available: speech?.available ?? false,
+    available,
     listening,
     toggle: () => (speech?.isListening ? stop() : start()),
     stop,
