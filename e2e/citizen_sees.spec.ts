@@ -275,7 +275,7 @@ test('street report form: a suggestion shows the place’s name once, over its a
   await input.fill('Trường tiểu học Lê Lợi');
   // the map service names the school "Trường tiểu học Lê Lợi, 17 Trần Phú, …"
   const suggestion = shown.getByRole('button', {
-    name: 'Trường tiểu học Lê Lợi, 17 Trần Phú, Phường Thạch Thang, Thành phố Tarnis',
+    name: 'Trường tiểu học Lê Lợi, 17 Trần Phú, Phường Trần Phú, Thành phố Tarnis',
     exact: true,
   });
   await expect(suggestion).toBeVisible();
@@ -283,7 +283,7 @@ test('street report form: a suggestion shows the place’s name once, over its a
   const address = suggestion.locator('.report-place__hit-address');
   // the title is the name alone; the comma after it is only heard
   expect(await title.evaluate((el) => el.firstChild?.textContent)).toBe('Trường tiểu học Lê Lợi');
-  await expect(address).toHaveText('17 Trần Phú, Phường Thạch Thang, Thành phố Tarnis');
+  await expect(address).toHaveText('17 Trần Phú, Phường Trần Phú, Thành phố Tarnis');
   // the address under the title, both clear of the pin and of the row's edges
   const [pin, top, under, row] = await Promise.all([
     suggestion.locator('svg, img').first().boundingBox(),
@@ -298,7 +298,9 @@ test('street report form: a suggestion shows the place’s name once, over its a
 
   await suggestion.click();
   await expect(input).toHaveValue(
-    'Trường tiểu học Lê Lợi, Trường tiểu học Lê Lợi, 17 Trần Phú, Phường Thạch Thang, Thành phố Tarnis',
+    'Trường tiểu học Lê Lợi, Trường tiểu học Lê Lợi, 17 Trần Phú, Phường Trần Phú, Thành phố Tarnis',
   );
+  // the ward box shows the ward the place's address names
+  await expect(shown.getByRole('button', { name: 'Phường Trần Phú, Phường/Xã', exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('suggestion.png') });
 });

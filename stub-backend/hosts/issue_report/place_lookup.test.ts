@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import mapPlaces from '../../fixtures/map/places.json' with { type: 'json' };
 import { placeFieldsOf, unitAt } from './place_lookup';
 
 describe('the stand-in administration lookup', () => {
@@ -17,5 +18,18 @@ describe('the stand-in administration lookup', () => {
       wardName: 'Phường Bạch Đằng',
     });
     expect(placeFieldsOf('X,Y')).toEqual({ district: 'X', districtName: '', ward: 'Y', wardName: '' });
+  });
+
+  it('gives each place of the map the ward its address names, so a picked place fills its own ward', () => {
+    const inCity = mapPlaces.places.filter((p) => unitAt(p.lat, p.lng) !== null);
+    expect(inCity.length).toBeGreaterThan(30);
+    for (const place of inCity) {
+      const ward = unitAt(place.lat, place.lng)!.ward.name;
+      expect({ name: place.text, address: place.address, placeName: place.place_name }).toEqual({
+        name: place.text,
+        address: expect.stringContaining(`, ${ward}, `),
+        placeName: expect.stringContaining(`, ${ward}, `),
+      });
+    }
   });
 });
