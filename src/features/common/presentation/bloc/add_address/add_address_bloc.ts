@@ -156,17 +156,21 @@ export class AddAddressBloc extends Bloc<AddAddressEvent, AddAddressState> {
       }
     });
 
+    // only the latest ward list counts: one asked for an earlier district, come late, changes nothing
+    let wardLoads = 0;
     this.on(GetListWardEvent, async (event) => {
+      const load = ++wardLoads;
       set({ wardLoading: true, errorMessage: '' });
       try {
         const wards = sortByName(await this.loader(event.id, 'wards'));
+        if (load !== wardLoads) return;
         if (!isFalsy(event.refWardId)) {
           const match = wards.find((w) => w.refId === event.refWardId);
           if (match) this.add(new GetSelectedWard(match));
         }
         set({ wardLoading: false, wardList: wards, currentWardList: wards });
       } catch (error) {
-        set({ wardLoading: false, errorMessage: handleErrorThrow(error) });
+        if (load === wardLoads) set({ wardLoading: false, errorMessage: handleErrorThrow(error) });
       }
     });
 

@@ -23,10 +23,17 @@ export const showCloseButton = (p: PlaceData): boolean =>
 
 /**
  * Selects the district and ward of the unit that contains the point; resolves once the district
- * has been handed over (the holder then loads its wards and selects the ward).
+ * has been handed over (the holder then loads its wards and selects the ward). Nothing is selected
+ * when the answer comes after `wanted` has turned false (a newer pick asked meanwhile).
  */
-export async function autoFillInfo(bloc: AddAddressBloc, latitude: string, longitude: string): Promise<void> {
+export async function autoFillInfo(
+  bloc: AddAddressBloc,
+  latitude: string,
+  longitude: string,
+  wanted: () => boolean = () => true,
+): Promise<void> {
   const refs = await getRefIdFromLatLng(latitude, longitude);
+  if (!wanted()) return;
   if (!refs || isFalsy(refs.refDistrictId) || isFalsy(refs.refWardId)) return;
   const districts = bloc.state.currentDistrictList;
   const district = districts.find((d) => d.refId === refs.refDistrictId);

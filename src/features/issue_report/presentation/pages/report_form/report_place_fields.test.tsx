@@ -41,15 +41,20 @@ const hit = (text: string, placeName = 'Chợ Cồn, Thành phố Tarnis') =>
 
 let queries: string[];
 let lookups: string[];
+/** The ward each administration lookup answers, in order (the last one for any further lookup). */
+let answers: { ward: string; held?: Promise<void> }[];
 beforeEach(() => {
   queries = [];
   lookups = [];
+  answers = [{ ward: 'W51412' }];
   singleton.registerSingleton(MapServiceHttp, {
     getOrFail: async (url: string) => {
+      const answer = answers[Math.min(lookups.length, answers.length - 1)]!;
       lookups.push(url);
+      await answer.held;
       return {
         statusCode: 200,
-        data: { total: 1, status: 200, items: [{ code: 'W51412', obj_id: '514_5141_D5141' }] },
+        data: { total: 1, status: 200, items: [{ code: answer.ward, obj_id: '514_5141_D5141' }] },
       };
     },
   } as unknown as MapServiceHttp);
@@ -181,5 +186,30 @@ describe('the place fields of the report form', () => {
     await street().fill('');
     await new Promise((r) => setTimeout(r, 700));
     expect(queries).toEqual([]);
+  });
+
+  it('a picked place fills its own ward, also when the lookup of an earlier pick answers late', async () => {
+    let release!: () => void;
+    answers = [{ ward: 'W51411', held: new Promise((r) => (release = r)) }, { ward: 'W51412' }];
+    await render(
+      <IonApp>
+        <Harness />
+      </IonApp>,
+    );
+    // a first pick, whose lookup is slow, is cleared and another place picked
+    await street().fill('chợ');
+    await page.getByRole('button', { name: /^Chợ Cồn,\s*Thành phố Tarnis$/ }).click();
+    await vi.waitFor(() => expect(lookups).toHaveLength(1));
+    await page.getByRole('button', { name: 'Xoá địa điểm' }).click();
+    await street().fill('bến');
+    await page.getByRole('button', { name: 'Bến xe, Thành phố Tarnis', exact: true }).click();
+    const ward = (name: string) => page.getByRole('button', { name: `${name}, Phường/Xã`, exact: true });
+    await expect.element(ward('Phường Bạch Đằng')).toBeVisible();
+    // the first pick's answer comes now: the ward stays the one of the place picked
+    release();
+    await vi.waitFor(() => expect(lookups).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(ward('Phường Bạch Đằng')).toBeVisible();
+    await expect.element(ward('Phường Trần Phú')).not.toBeInTheDocument();
   });
 });

@@ -104,6 +104,8 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const districtSearch = useRef('');
   const wardSearch = useRef('');
+  /** Counts the picks whose district and ward are asked for: only the latest one fills them. */
+  const fills = useRef(0);
   const picked = showCloseButton(p.place);
 
   useEffect(() => () => clearTimeout(debounce.current), []);
@@ -134,8 +136,10 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
   };
 
   const fillFromPoint = async (latitude: string, longitude: string) => {
+    const fill = ++fills.current;
     try {
-      await autoFillInfo(p.addressBloc, latitude, longitude);
+      // the answer for an earlier pick, come late, fills nothing
+      await autoFillInfo(p.addressBloc, latitude, longitude, () => fills.current === fill);
     } catch (error) {
       log('place lookup failed:', error);
     } finally {
@@ -158,6 +162,7 @@ export function ReportPlaceFields(p: ReportPlaceFieldsProps) {
   };
 
   const clearPlace = () => {
+    fills.current += 1;
     p.setPlace({ ...p.place, address: null, latitude: null, longitude: null });
     setHideSuggestions(true);
     p.mapProvider.resetIsCustom();
