@@ -287,7 +287,8 @@ export function CommentSection<C extends CommentView & ThreadComment>({
         if (typeof sectionRef === 'function') sectionRef(el);
         else if (sectionRef) (sectionRef as { current: HTMLDivElement | null }).current = el;
       }}
-      style={{ paddingBottom: 60 + bottomPadding }}
+      // the room the comment bar stands in at the foot, with its hint's second line when zoomed
+      style={{ paddingBottom: `calc(${60 + bottomPadding}px + var(--kit-comment-hint-room, 0px))` }}
     >
       <h2 className="kit-comment-section__title">{trans('comment_title')}</h2>
       {body}
