@@ -7,6 +7,7 @@ import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { openProcedure } from './module_routes';
 import { CentredText, DARK_TEXT } from './ui_kit';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
+import './ui_kit.css';
 
 const TINTS = ['#2196F3', '#4CAF50', '#FF9800', '#919EAB', '#FFEB3B', '#673AB7'];
 
@@ -19,7 +20,6 @@ export function openTemplate(template: JsonObject): void {
 
 const grid = {
   display: 'grid',
-  gridTemplateColumns: 'repeat(3, 1fr)',
   gap: 4,
 } as const;
 

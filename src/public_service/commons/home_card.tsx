@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { BLUE, DARK_TEXT, GREY_TEXT } from './ui_kit';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
+import './ui_kit.css';
 
 export interface HomeSectionProps {
   title: string;
@@ -39,11 +40,20 @@ export function HomeSection({
 }: HomeSectionProps) {
   return (
     <section aria-label={title} style={{ paddingBottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: compact ? 8 : 16 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: 8,
+          marginBottom: compact ? 8 : 16,
+        }}
+      >
         <h2
-          className={clampText(1).className}
+          className={`ps-section-title ${clampText(1).className}`}
           style={{
-            flex: 1,
+            // beside its links while it has room for ten letters or so, above them otherwise
+            flex: '1 1 10em',
             margin: 0,
             fontSize: 17,
             fontWeight: 700,

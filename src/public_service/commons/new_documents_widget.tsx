@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import './new_documents_widget.css';
 import { GREY_TEXT } from '@/public_service/commons/ui_kit';
 import { moduleAsset } from '@/public_service/components/assets';
 import { ShimmerLoading } from '@/public_service/components/shimmer_loading';
@@ -71,8 +72,8 @@ export function NewDocumentsWidget() {
             />
             <span
               id={`${ids}-${i}`}
-              className={clampText(3).className}
-              style={{ ...clampText(3).style, flex: 1, fontSize: 14, color: '#212B36' }}
+              className={`ps-new-docs__title ${clampText(3).className}`}
+              style={{ ...clampText(3).style, fontSize: 14, color: '#212B36' }}
             >
               {title}
             </span>

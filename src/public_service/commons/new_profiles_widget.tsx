@@ -53,6 +53,8 @@ function ProfileCard({ item, isHome }: { item: ProfileItem; isHome: boolean }) {
         width: '100%',
         textAlign: 'left',
         display: 'flex',
+        // the status badge goes below the texts where the row cannot hold both (a zoomed screen)
+        flexWrap: 'wrap',
         gap: 8,
         alignItems: 'flex-start',
         padding: 14,
@@ -71,7 +73,12 @@ function ProfileCard({ item, isHome }: { item: ProfileItem; isHome: boolean }) {
         >
           {first?.name ?? 'Chưa có tên'}
         </span>
-        {code != null && <span style={{ fontSize: 13, color: GREY_TEXT }}>Mã hồ sơ: {code}</span>}
+        {code != null && (
+          <span style={{ fontSize: 13, color: GREY_TEXT }}>
+            {/* the code is read as one: it goes whole onto the next line when the line cannot hold it */}
+            Mã hồ sơ: <span style={{ whiteSpace: 'nowrap' }}>{code}</span>
+          </span>
+        )}
         <span className="ps-profile-card__date" style={{ fontSize: 13, color: GREY_TEXT }}>
           Ngày nộp: {formatDate(when)}
         </span>

@@ -5,6 +5,7 @@ import { LoadingIndicator } from '@/public_service/components/loading_indicator'
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
 import { useClosingHold } from '@/public_service/components/overlay';
+import './ui_kit.css';
 
 export const BLUE = '#366AE2';
 export const RED = '#D32F2F';
@@ -61,7 +62,7 @@ export function ScreenBar({ title, onBack, end }: { title: string; onBack: () =>
         <ModuleIcon icon={arrowBack} style={{ fontSize: 24, color: DARK_TEXT }} />
       </button>
       <h1
-        className={clampText(1).className}
+        className={`ps-bar-title ${clampText(1).className}`}
         style={{
           flex: 1,
           margin: 0,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { moduleAsset } from './assets';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
+import '@/public_service/commons/ui_kit.css';
 
-/** The module's blue title bar: a back arrow, a white title cut to one line, and actions at the right. */
+/** The module's blue title bar: a back arrow, a white title cut to one line (wrapped when zoomed), and actions at the right. */
 export function ModuleHeader({
   title,
   onBack,
@@ -51,7 +52,7 @@ export function ModuleHeader({
         </svg>
       </button>
       <h1
-        className={clampText(1).className}
+        className={`ps-bar-title ${clampText(1).className}`}
         style={{
           flex: 1,
           margin: 0,

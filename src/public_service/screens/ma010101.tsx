@@ -16,6 +16,7 @@ import { useAuthStore, type AuthState } from '@/public_service/stores/auth_store
 import { useSelect } from '@/public_service/stores/store_scope';
 import { clampText } from '@/morlen_miniapp_sdk/host_clamp';
 import { ModuleIcon } from '@/public_service/commons/module_icon';
+import './ma010101.css';
 
 const selectUser = (s: AuthState) => s.user;
 
@@ -168,16 +169,10 @@ export function MA010101() {
       <header
         className={isScrolled ? 'ps-home__bar ps-home__bar--scrolled' : 'ps-home__bar'}
         style={{
-          position: 'absolute',
           zIndex: 2,
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 92,
           display: 'flex',
           alignItems: 'flex-end',
           gap: 4,
-          padding: '0 8px 12px',
           boxSizing: 'border-box',
           background: isScrolled ? 'linear-gradient(180deg, #366AE2, #4D7AE5)' : 'transparent',
           transition: 'background 200ms',
@@ -186,7 +181,7 @@ export function MA010101() {
         <button type="button" aria-label="Quay lại" onClick={() => MorlenApp.goBack()} style={iconButton}>
           <ModuleIcon icon={arrowBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
         </button>
-        <div style={{ flex: 1, color: '#FFFFFF', minWidth: 0 }}>
+        <div className="ps-home__greeting" style={{ color: '#FFFFFF' }}>
           <div style={{ fontSize: 13 }}>Xin chào,</div>
           <div
             className={`ps-home__name ${clampText(1).className}`}
@@ -198,7 +193,13 @@ export function MA010101() {
             {name}
           </div>
         </div>
-        <button type="button" aria-label="Ví giấy tờ" onClick={() => void openWallet(0)} style={iconButton}>
+        <button
+          type="button"
+          className="ps-home__wallet"
+          aria-label="Ví giấy tờ"
+          onClick={() => void openWallet(0)}
+          style={iconButton}
+        >
           <ModuleIcon icon={walletOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
         </button>
         <button
@@ -221,7 +222,7 @@ export function MA010101() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ padding: '14vh 12px 0' }}>
+        <div className="ps-home__sections">
           <HomeCard title="Tìm kiếm thủ tục hành chính">
             <button
               type="button"

@@ -135,6 +135,8 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
           }}
           style={{
             flex: 1,
+            // the field narrows with the bar rather than pushing the form past the screen
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             background: '#FFFFFF',
