@@ -199,7 +199,8 @@ export function SignUpAccountPage() {
         backgroundColor="transparent"
         icon={<SvgIcon name="icon_back_black.svg" size={20} color="#FFFFFF" />}
       />
-      <IonContent className="sign-in-page" scrollY={false}>
+      {/* the page scrolls where the screen cannot hold it (zoomed): the terms' links stay reachable */}
+      <IonContent className="sign-in-page">
         <div
           className="sign-up-page"
           onPointerDown={(e) => {
@@ -231,7 +232,7 @@ export function SignUpAccountPage() {
             )}
             <div style={{ height: 24 }} />
             <PrimaryButton listener={{ onClick: next }} label={trans('next')} id="next_btn" />
-            <p className="sign-up-page__terms kit-clamp">
+            <p className="sign-up-page__terms">
               {'Bằng việc đăng ký tài khoản, bạn đồng ý với '}
               <TermsLink onOpen={() => openPage('/dieu-khoan-su-dung-tr-hub', 'Điều khoản sử dụng')}>
                 {'Điều khoản sử dụng '}

@@ -180,7 +180,8 @@ export function FeedbackPage() {
                 className="feedback-page__row"
                 onClick={() => void launcher().openExternal(`mailto:${info.email}`)}
               >
-                <SvgIcon name="icon_mail.svg" size={18} color="currentColor" /> {info.email}
+                <SvgIcon name="icon_mail.svg" size={18} color="currentColor" />{' '}
+                <span className="feedback-page__email">{info.email}</span>
               </button>
               <button
                 type="button"

@@ -2,6 +2,7 @@ import { trans } from '@/app_localizations';
 import { navKey } from '@/core/navigation/nav_key';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
+import { WholeCodes } from '@/features/common/presentation/widgets/text/whole_codes';
 import type {
   DonThuFileEntity,
   DonThuKetQuaEntity,
@@ -105,7 +106,9 @@ function SubjectInfo({ label, value }: { label: string; value: string }) {
   return (
     <div className="kntc-detail__pair">
       <p className="kntc-detail__label">{label}</p>
-      <p className="kntc-detail__value">{value || 'Chưa có thông tin'}</p>
+      <p className="kntc-detail__value">
+        <WholeCodes text={value || 'Chưa có thông tin'} />
+      </p>
     </div>
   );
 }

@@ -335,7 +335,15 @@ export function OpinionSurveyDetail({ id, title }: { id: number; title: string }
           <div className="ksyk-detail">
             <SurveyHeaderDetail ksykDetailEntity={survey} />
             <div className="ksyk-divider" />
-            <div ref={stripRef} className="ksyk-steps-wrap">
+            {/* the strip scrolls sideways when zoomed: the keyboard scrolls it once it has the focus */}
+            <div
+              ref={stripRef}
+              className="ksyk-steps-wrap"
+              role="region"
+              aria-label="Các bước khảo sát"
+              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+              tabIndex={0}
+            >
               <StepStrip steps={steps} currentStep={currentStep} circleRefs={circleRefs} />
             </div>
             {!isChangingStep && stepNumber !== undefined && (

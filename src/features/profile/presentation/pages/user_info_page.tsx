@@ -1,3 +1,4 @@
+import { WholeCodes } from '@/features/common/presentation/widgets/text/whole_codes';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
@@ -32,7 +33,7 @@ function InfoRow({ label, value }: { label: string; value: string | null | undef
     <div className="info-row">
       <span className="info-row__label">{label}</span>
       <span className={empty ? 'info-row__value info-row__value--empty' : 'info-row__value'}>
-        {empty ? notUpdatedText : value}
+        {empty ? notUpdatedText : <WholeCodes text={value} />}
       </span>
     </div>
   );
@@ -71,7 +72,10 @@ export function UserInfoPage() {
   if (state instanceof FetchProfileSucceedState && state.profile) {
     const p = state.profile;
     body = (
-      <div className="user-info">
+      // the page holds no control of its own: zoomed, it scrolls, and the keyboard scrolls it from
+      // its text, which takes the focus for that
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      <div className="user-info" role="region" aria-label="Thông tin cá nhân" tabIndex={0}>
         <InfoRow label="Họ và tên" value={p.fullname} />
         <InfoRow label="Ngày sinh" value={handleDOB(p.dob)} />
         <InfoRow label="Giới tính" value={genderName(p.gender)} />

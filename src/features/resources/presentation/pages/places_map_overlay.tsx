@@ -130,7 +130,7 @@ export function PlacesMapCards({
       )}
       <button
         type="button"
-        className="places-map__round"
+        className="places-map__round places-map__round--list"
         aria-label="Danh sách địa điểm"
         style={{ bottom: showCards ? cardHeight + 90 : 94 }}
         onClick={onOpenList}

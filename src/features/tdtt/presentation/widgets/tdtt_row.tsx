@@ -33,7 +33,9 @@ export function TdttRow({ ticket, onTap }: { ticket: TdttEntity; onTap: () => vo
         height={48}
       />
       <span className="tdtt-row__text">
-        <span className="tdtt-row__title kit-clamp">Phiếu đăng ký #{ticket.soDangKy}</span>
+        <span className="tdtt-row__title kit-clamp">
+          Phiếu đăng ký <span className="tdtt-row__code">#{ticket.soDangKy}</span>
+        </span>
         <span className="tdtt-row__meta">
           <span className="tdtt-row__time">{time}</span>
           <span className="tdtt-row__dot" aria-hidden />
