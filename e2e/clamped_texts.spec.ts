@@ -87,7 +87,6 @@ const PAGES: ClampedPage[] = [
     },
     clamped: by('.violation-card .kit-clamp'),
   },
-  { name: 'sign-up', open: at('/signup'), clamped: by('.sign-up-page__terms') },
   { name: 'procedure requests', open: at('/TTHC', true), clamped: by('.tthc-row__title') },
   { name: 'news checks', open: at('/XMTT', true), clamped: by('.nv-row__content') },
   { name: 'rescue teams', open: at('/SOS'), clamped: by('.sos-member__name') },

@@ -5,13 +5,13 @@ import { front } from './support/front';
 import { NOTICES_SEEN } from './support/notices_seen';
 import {
   clampedMarks,
-  cutInControls,
   cutTitles,
+  expectNothingCovered,
   layoutFaults,
   multiLineMarks,
-  underFloating,
   underFloatingAsShown,
 } from './support/layout';
+import { expectWholeAtZoom, OVER_THE_WHOLE_PAGE } from './support/zoom_walk';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
@@ -367,7 +367,9 @@ test.describe('at 200 % zoom', () => {
       expect.soft(await cutTitles(shown, 3), 'app bar titles cut before their third line').toEqual([]);
       const opening = entry.name in COVERED_AS_IT_OPENS ? [] : await underFloatingAsShown(shown);
       expect.soft(opening, 'texts under a floating control as it opens').toEqual([]);
-      await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`));
+      await expectWholeAtZoom(page);
+      const atTheEnd = !(entry.name in OVER_THE_WHOLE_PAGE);
+      await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`), atTheEnd);
       await expectWayBack(entry, page, shown);
     });
   }
@@ -380,17 +382,6 @@ async function walkTo(entry: Entry, w: Walk): Promise<Locator> {
   const shown = front(w.page);
   await expect(entry.ready(shown, w.page)).toBeVisible();
   return shown;
-}
-
-/**
- * No control cuts its own text, and once the page is scrolled to its end no floating control is
- * drawn over a text: a page with a floating button leaves room for it below its last content.
- */
-async function expectNothingCovered(shown: Locator, page: Page, screenshot: string) {
-  expect.soft(await cutInControls(shown), 'texts cut inside their controls').toEqual([]);
-  const covered = await underFloating(shown);
-  await page.screenshot({ path: screenshot });
-  expect.soft(covered, 'texts under a floating control at the end of the page').toEqual([]);
 }
 
 async function expectWayBack(entry: Entry, page: Page, shown: Locator) {

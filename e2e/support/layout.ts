@@ -333,4 +333,4 @@ export function multiLineMarks(root: Locator): Promise<MarksReport> {
   }, STACKED_LOWER_MARKS);
 }
 
-export { cutInControls, underFloating, underFloatingAsShown } from './layout_covers';
+export { cutInControls, expectNothingCovered, underFloating, underFloatingAsShown } from './layout_covers';

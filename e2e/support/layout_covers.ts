@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The labels of controls (a button, a link, a tab or a cell of a bar, whose one text names what
@@ -208,4 +208,17 @@ export function underFloatingAsShown(shown: Locator): Promise<string[]> {
     }
     return [...found];
   });
+}
+
+/**
+ * No control cuts its own text, and once the page is scrolled to its end no floating control is
+ * drawn over a text: a page with a floating button leaves room for it below its last content.
+ * `atTheEnd` false leaves the end out, for a page a veil covers whole as it opens.
+ */
+export async function expectNothingCovered(shown: Locator, page: Page, screenshot: string, atTheEnd = true) {
+  expect.soft(await cutInControls(shown), 'texts cut inside their controls').toEqual([]);
+  if (!atTheEnd) return;
+  const covered = await underFloating(shown);
+  await page.screenshot({ path: screenshot });
+  expect.soft(covered, 'texts under a floating control at the end of the page').toEqual([]);
 }
