@@ -334,12 +334,13 @@ export function zoomFaults(page: Page, previews: readonly string[] = []): Promis
           const token = before + m[0] + /^\S*/.exec(text.slice(m.index + m[0].length))![0];
           if (token.length > 20) continue;
           const whole = document.createRange();
-          // a run wider than its whole line breaks where it must
+          // a run nearly as wide as the screen breaks where it must
           whole.setStart(node, m.index - before.length);
           whole.setEnd(node, m.index - before.length + token.length);
           const tokenWidth = lineRects(whole).reduce((sum, l) => sum + l.width, 0);
-          const line = node.parentElement!.getBoundingClientRect().width;
-          if (tokenWidth > line) continue;
+          if (tokenWidth > 0.8 * edge) continue;
+          // a word or a file's name wider than its box breaks where it must; a number never does
+          if (!/\d/.test(m[0]) && tokenWidth > node.parentElement!.getBoundingClientRect().width) continue;
           const range = document.createRange();
           range.setStart(node, m.index);
           range.setEnd(node, m.index + m[0].length);
