@@ -5,11 +5,12 @@ import type { Page } from '@playwright/test';
  * where the citizen reads it, each fault named by the element and the text it touches:
  *
  * - cut: a text a box clips (hidden or clip overflow, a line clamp, an ellipsis) where a line of it
- *   runs past that box, so that some of it is never shown;
+ *   runs past that box, so that some of it is never shown; an empty text area's hint taller than
+ *   the area;
  * - past the edge: a box drawn past the screen's left or right edge, outside any box that scrolls
- *   or clips it sideways;
+ *   or clips it sideways, and a text of a bar fixed at the foot drawn below the screen;
  * - overlapping: two controls (buttons, links, fields) whose boxes lie over each other, neither
- *   inside the other;
+ *   inside the other; a control's text running out of the control, a text over its box's border;
  * - broken: a number or identifier (a phone, a date, a ticket's code) or a word broken across lines.
  *
  * `previews` names texts that may stay clamped at any width: previews whose whole is one tap away.
