@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { DEMO, button, signIn, toast } from './support/auth';
+import { DEMO, button, reloadKeepingStores, signIn, toast } from './support/auth';
 import type { StubControl } from './support/stub';
 import { menuTile } from './home_support';
 import { cards as initiativeCards, chooseEnvironmentField, openInitiatives } from './initiatives_support';
@@ -288,37 +288,49 @@ async function sends(stub: StubControl, sent: SentForm['sent']) {
   return (await stub.requests(sent)).length;
 }
 
-for (const form of FORMS)
-  test(`${form.name}: the session ends at the send; signed in again, the citizen has it all back and sends it once`, async ({
-    page,
-    app,
-    stub,
-    request,
-  }) => {
-    test.slow();
-    await form.open({ page, app, stub, request });
-    await form.choose?.(page);
-    for (const [value, field] of form.fields) await field(page).fill(value);
-    const chosen = form.choices ? await form.choices(page).allTextContents() : [];
-    const picked = form.picked ? await form.picked(page).inputValue() : '';
-    if (form.picked) expect(picked).not.toBe('');
-    const before = await sends(stub, form.sent);
+/** The form as typed: its fields' values, its choices' texts and what a pick filled. */
+async function expectTyped(page: Page, form: SentForm, chosen: string[], picked: string) {
+  for (const [value, field] of form.fields) await expect(field(page)).toHaveValue(value);
+  if (form.choices) await expect(form.choices(page)).toHaveText(chosen);
+  if (form.picked) await expect(form.picked(page)).toHaveValue(picked);
+}
 
-    await stub.scenario({ nextStatus: { ...form.sent, status: 401 } });
-    await form.send(page).click();
-    await expect(page).toHaveURL(/\/signin$/);
-    await signIn(page, DEMO.phone, DEMO.password);
-    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+for (const reloaded of [false, true])
+  for (const form of FORMS)
+    test(`${form.name}${reloaded ? ', reloaded once typed' : ''}: the session ends at the send; signed in again, the citizen has it all back and sends it once`, async ({
+      page,
+      app,
+      stub,
+      request,
+    }) => {
+      test.slow();
+      await form.open({ page, app, stub, request });
+      await form.choose?.(page);
+      for (const [value, field] of form.fields) await field(page).fill(value);
+      const chosen = form.choices ? await form.choices(page).allTextContents() : [];
+      const picked = form.picked ? await form.picked(page).inputValue() : '';
+      if (form.picked) expect(picked).not.toBe('');
+      if (reloaded) {
+        // the form comes back from the reload as typed; what lived in memory only is given again
+        await reloadKeepingStores(page);
+        await expectTyped(page, form, chosen, picked);
+        await form.again?.(page);
+      }
+      const before = await sends(stub, form.sent);
 
-    await expect(page).not.toHaveURL(/\/signin$/);
-    for (const [value, field] of form.fields) await expect(field(page)).toHaveValue(value);
-    if (form.choices) await expect(form.choices(page)).toHaveText(chosen);
-    if (form.picked) await expect(form.picked(page)).toHaveValue(picked);
-    await form.kept?.(page);
-    expect(await sends(stub, form.sent)).toBe(before + 1);
-    const filed = await sends(stub, form.filed ?? form.sent);
+      await stub.scenario({ nextStatus: { ...form.sent, status: 401 } });
+      await form.send(page).click();
+      await expect(page).toHaveURL(/\/signin$/);
+      await signIn(page, DEMO.phone, DEMO.password);
+      await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
 
-    await form.again?.(page);
-    await form.send(page).click();
-    await expect.poll(() => sends(stub, form.filed ?? form.sent)).toBe(filed + 1);
-  });
+      await expect(page).not.toHaveURL(/\/signin$/);
+      await expectTyped(page, form, chosen, picked);
+      await form.kept?.(page);
+      expect(await sends(stub, form.sent)).toBe(before + 1);
+      const filed = await sends(stub, form.filed ?? form.sent);
+
+      await form.again?.(page);
+      await form.send(page).click();
+      await expect.poll(() => sends(stub, form.filed ?? form.sent)).toBe(filed + 1);
+    });

@@ -4,17 +4,8 @@ import { pageRegistry, registeredPagePath } from './page_registry';
 import { codeWait, type Preload } from './code_wait';
 import { forgetDraft, historyState, rebuilt, rebuiltBeneath } from './history_record';
 import { sameArgument } from './route_argument';
-import {
-  newEntry,
-  nextId,
-  settleEntry,
-  pushedPagePath,
-  type NavState,
-  type RouteEntry,
-  type RouterLocation,
-  type RouterNavigate,
-  type StackEntry,
-} from './route_entry';
+import { newEntry, nextId, settleEntry, pushedPagePath } from './route_entry';
+import type { NavState, RouteEntry, RouterLocation, RouterNavigate, StackEntry } from './route_entry';
 import { RouteStack } from './route_stack';
 import { NavigationQueue } from './navigation_queue';
 
@@ -229,6 +220,12 @@ export class AppNavigator {
   whenSettled(): Promise<void> {
     return this.#settled();
   }
+
+  /** Whether no move is on its way: the top is where the last ended, not a page on its way. */
+  get still(): boolean {
+    return !this.#ops.waiting;
+  }
+  whenStill = (): Promise<void> => this.#ops.whenIdle();
 
   /** Whether `entry` is still on the route stack. */
   holds(entry: RouteEntry): boolean {

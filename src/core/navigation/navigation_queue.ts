@@ -11,6 +11,7 @@ export class NavigationQueue {
   #ops: (() => void)[] = [];
   #waiting = false;
   #watchdog: ReturnType<typeof setTimeout> | undefined;
+  #idleWaiters: (() => void)[] = [];
 
   /**
    * `canRun`: whether an operation may run now (the router is bound); `giveUp`: what the
@@ -24,6 +25,12 @@ export class NavigationQueue {
   /** Whether a navigation is on its way. */
   get waiting(): boolean {
     return this.#waiting;
+  }
+
+  /** Resolves once nothing is on its way (at once when nothing is). */
+  whenIdle(): Promise<void> {
+    if (!this.#waiting) return Promise.resolve();
+    return new Promise((resolve) => this.#idleWaiters.push(resolve));
   }
 
   add(op: () => void): void {
@@ -49,13 +56,22 @@ export class NavigationQueue {
   proceed(): void {
     this.#waiting = false;
     clearTimeout(this.#watchdog);
-    if (!this.canRun()) return;
+    if (!this.canRun()) return this.#idle();
     this.#ops.shift()?.();
+    this.#idle();
+  }
+
+  #idle(): void {
+    if (this.#waiting) return;
+    const waiters = this.#idleWaiters;
+    this.#idleWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   clear(): void {
     this.#ops = [];
     this.#waiting = false;
     clearTimeout(this.#watchdog);
+    this.#idle();
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi
 import { channelRegistry } from '@/core/channel/channel_registry';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { sessionKnown } from '@/core/session/session_known';
 import {
   registerParloFakeNativeSide,
   type ParloFakeNativeSide,
@@ -74,6 +75,17 @@ describe('401', () => {
     expect(holders.calls).toEqual([]);
     expect(chat.calls).toEqual([]);
     expect(await standIn.secure.read('token')).toBe('tok');
+  });
+
+  it('before the stored session is known (a first call after a reload): ended once the restore has found it signed in', async () => {
+    await force('/p/early', 401);
+    expect((await client.getRequestIsolate(standIn.url('/p/early'))).statusCode).toBe(401);
+    await settle();
+    expect(holders.calls).toEqual([]);
+    holders.signedIn = true;
+    sessionKnown.markKnown();
+    await settle();
+    expect(holders.calls).toEqual(['signOut', 'clearBell']);
   });
 
   it('while signed in: response first, then chat sign-out, sign-out, bell, the open dialogs closed, and /signin above "/"', async () => {

@@ -5,6 +5,7 @@ import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { tabSession } from '@/core/platform/session_tabs/tab_session';
+import { sessionKnown } from '@/core/session/session_known';
 import { sessionGeneration } from './session_generation';
 import { SessionHolders } from './session_holders';
 import type { TransportError } from './transport_error';
@@ -84,6 +85,9 @@ export async function reactAuth(error: TransportError, generation: number): Prom
     const status = error.response.statusCode;
     switch (status) {
       case 401: {
+        // A page's first calls may answer before the stored session has been restored (a
+        // reload): the session they were sent under is known once it has.
+        if (!holders().isSignedIn()) await sessionKnown.whenKnown();
         // A refusal met by a sign-out under way (the citizen's own) is that sign-out's to end:
         // a second end would close its dialogs and open the sign-in over its way home.
         if (!holders().isSignedIn() || holders().isSigningOut()) return;
