@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { API, mockServer, setUpHarness, signInData } from '@/core/session/testing_harness';
+import { API, mockServer, setUpHarness, signInData, type Harness } from '@/core/session/testing_harness';
+import { takeSessionNotKept } from '@/core/session/session_kept';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { saveSignInSession } from './save_sign_in_session';
 
@@ -59,14 +60,40 @@ describe('saveSignInSession', () => {
     await vi.waitFor(() => expect([...h.folder.files.keys()]).toEqual(['support/front-1', 'support/back-1']));
   });
 
-  it('a failed write leaves no session behind and fails the sign-in', async () => {
-    const h = await setUpHarness();
-    h.backend.failWrites = new Error('disk full');
-    await expect(saveSignInSession(AuthEntity.fromJson(signInData()), '0912345678')).rejects.toThrow();
-    expect(h.secure.values.has('token')).toBe(false);
-    expect(h.secure.values.has('auth')).toBe(false);
-    expect(h.prefs.containsKey('userId')).toBe(false);
-  });
+  it.each([
+    [
+      'the preferences',
+      (h: Harness) => (h.backend.failWrites = new DOMException('full', 'QuotaExceededError')),
+    ],
+    ['the key store refuses', (h: Harness) => (h.secure.refuseWrites = true)],
+  ])(
+    'a session that %s to store still signs in for this run, held in memory, with nothing left stored',
+    async (_, refuse) => {
+      const h = await setUpHarness();
+      refuse(h);
+      const r = AuthEntity.fromJson(signInData({ identityFrontImage: '' }));
+      await expect(saveSignInSession(r, '0912345678')).resolves.toBe(false);
+      // the session reads as signed in, this run
+      expect(await h.secure.read('token')).toBe('tok-1');
+      expect(await h.secure.read('auth')).toBe(r.toString());
+      expect(h.prefs.getInt('userId')).toBe(7);
+      expect(h.prefs.getString('phone')).toBe('0912345678');
+      // the token in memory only, and nothing of the session for the next start
+      await h.prefs.flush();
+      expect(h.secure.snapshot()).toEqual({});
+      expect([...h.backend.values.keys()]).toEqual([]);
+      // said once
+      expect(takeSessionNotKept()).toBe(true);
+      expect(takeSessionNotKept()).toBe(false);
+      // a sign-in the device keeps again is stored whole
+      h.backend.failWrites = null;
+      h.secure.refuseWrites = false;
+      await expect(saveSignInSession(r, '0912345678')).resolves.toBe(true);
+      expect(h.secure.values.get('token')).toBe('tok-1');
+      expect(h.backend.values.get('userId')).toBe('7');
+      expect(takeSessionNotKept()).toBe(false);
+    },
+  );
 
   it('images that arrive after the session ended are deleted, not kept', async () => {
     const h = await setUpHarness();

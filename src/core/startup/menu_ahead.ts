@@ -71,10 +71,12 @@ function deviceIdOf(storage: Storage): string {
 }
 
 /** Sends the menu call with the headers the citizen API's plain calls carry. */
-export function sendMenuAhead(storage: Storage = localStorage, send: typeof fetch = fetch): void {
+export function sendMenuAhead(storage?: Storage, send: typeof fetch = fetch): void {
   try {
-    const deviceId = deviceIdOf(storage);
-    const address = menuAddress(deviceId, storedUserId(storage));
+    // read inside: a browser that blocks site data throws on the very reading of `localStorage`
+    const store = storage ?? localStorage;
+    const deviceId = deviceIdOf(store);
+    const address = menuAddress(deviceId, storedUserId(store));
     const limit = Math.max(environment.connectTimeout, environment.receiveTimeout);
     const body = send(buildConfig().ctzApiBase + address, {
       headers: {

@@ -143,6 +143,20 @@ export class PreferenceStore {
     });
   }
 
+  /**
+   * Keeps `keys` for this run only: they read as last written here, and their stored copies go,
+   * so that the next start finds none of them. For a group of values the device refused to keep
+   * whole.
+   */
+  keepInMemory(keys: readonly string[]): Promise<boolean> {
+    return this.enqueue(async () => {
+      for (const key of keys) {
+        const sealed = this.sealedStore(key);
+        await (sealed ? sealed.delete(key) : this.backend.remove(key)).catch(() => undefined);
+      }
+    });
+  }
+
   /** Resolves when every write so far has reached the backend. */
   flush(): Promise<void> {
     return this.pending.then(() => undefined);

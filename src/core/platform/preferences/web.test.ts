@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from './preference_store';
 import { WebPreferences } from './web';
 
@@ -50,6 +50,24 @@ describe('WebPreferences', () => {
     storage.setItem('CapacitorStorage.disableOTP', 'true');
     const store = await PreferenceStore.load(new WebPreferences(storage));
     expect(store.getBool('disableOTP')).toBe(true);
+  });
+
+  it('where the browser refuses its local storage (site data blocked), keeps the preferences in memory for the run', async () => {
+    vi.stubGlobal('window', {
+      get localStorage(): Storage {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+    try {
+      const store = await PreferenceStore.load(new WebPreferences());
+      expect(store.getKeys()).toEqual([]);
+      expect(await store.setString('phone', '0912345678')).toBe(true);
+      expect(store.getString('phone')).toBe('0912345678');
+      const again = new WebPreferences();
+      expect(await again.entries()).toEqual({});
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('rejects a write the storage refuses', async () => {

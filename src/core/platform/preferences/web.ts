@@ -9,8 +9,12 @@ export { webPreferencesPrefix };
  * Preferences hold no secrets (those go to the secure store).
  */
 export class WebPreferences extends PreferencesBackend {
-  constructor(private readonly storage: Storage = window.localStorage) {
+  private readonly storage: Storage;
+
+  /** `storage`: the browser's local storage when not given, or memory where it cannot be had. */
+  constructor(storage?: Storage) {
     super();
+    this.storage = storage ?? siteStorage();
   }
 
   entries(): Promise<Record<string, string>> {
@@ -53,5 +57,49 @@ export class WebPreferences extends PreferencesBackend {
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
+  }
+}
+
+/**
+ * The browser's local storage, or, where the browser refuses it (site data blocked: the very
+ * reading of `localStorage` throws), a storage in memory for this run: the app starts as on a
+ * first run, and what it writes lasts until the tab closes.
+ */
+function siteStorage(): Storage {
+  try {
+    const storage = window.localStorage;
+    void storage.length;
+    return storage;
+  } catch {
+    return new MemoryStorage();
+  }
+}
+
+/** A `Storage` in memory. */
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+
+  get length(): number {
+    return this.items.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+
+  clear(): void {
+    this.items.clear();
   }
 }

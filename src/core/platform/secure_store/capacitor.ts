@@ -14,6 +14,7 @@ const fileKeyEntry = 'file_seal_key';
  */
 export class CapacitorSecureStore extends SecureStore {
   private fileKey: Promise<CryptoKey> | null = null;
+  private readonly held = new Map<string, string>();
 
   async seal(bytes: Uint8Array): Promise<Uint8Array> {
     return sealWithKey(await this.sealingKey(), bytes);
@@ -41,22 +42,32 @@ export class CapacitorSecureStore extends SecureStore {
   }
 
   async read(key: string): Promise<string | null> {
+    const held = this.held.get(key);
+    if (held !== undefined) return held;
     return (await plugin()).SecureStorage.getItem(key);
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.held.delete(key);
     await (await plugin()).SecureStorage.setItem(key, value);
   }
 
+  async hold(key: string, value: string): Promise<void> {
+    this.held.set(key, value);
+    await (await plugin()).SecureStorage.removeItem(key).catch(() => undefined);
+  }
+
   async delete(key: string): Promise<void> {
+    this.held.delete(key);
     await (await plugin()).SecureStorage.removeItem(key);
   }
 
   async containsKey(key: string): Promise<boolean> {
-    return (await (await plugin()).SecureStorage.keys()).includes(key);
+    return this.held.has(key) || (await (await plugin()).SecureStorage.keys()).includes(key);
   }
 
   async deleteAll(): Promise<void> {
+    this.held.clear();
     await (await plugin()).SecureStorage.clear();
     // The file key went with the rest: files sealed under it no longer open.
     this.fileKey = null;

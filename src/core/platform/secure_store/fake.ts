@@ -1,8 +1,14 @@
 import { SecureStore, isSealed, sealMark } from './port';
 
-/** In-memory key store; tests seed and inspect `values`. */
+/**
+ * In-memory key store; tests seed and inspect `values`, what a device would keep. A held value
+ * (see `hold`) is in `held` only, and a restart's seed (`snapshot`) leaves it out.
+ */
 export class FakeSecureStore extends SecureStore {
   readonly values = new Map<string, string>();
+  readonly held = new Map<string, string>();
+  /** While true, every write is refused, as by a device whose storage is full. */
+  refuseWrites = false;
 
   /** `readDelayMs`: how long a read takes, as a device's key store or the browser's decryption may. */
   constructor(
@@ -14,27 +20,36 @@ export class FakeSecureStore extends SecureStore {
   }
 
   read(key: string): Promise<string | null> {
-    if (this.readDelayMs <= 0) return Promise.resolve(this.values.get(key) ?? null);
-    return new Promise((resolve) =>
-      setTimeout(() => resolve(this.values.get(key) ?? null), this.readDelayMs),
-    );
+    const value = () => this.held.get(key) ?? this.values.get(key) ?? null;
+    if (this.readDelayMs <= 0) return Promise.resolve(value());
+    return new Promise((resolve) => setTimeout(() => resolve(value()), this.readDelayMs));
   }
 
   write(key: string, value: string): Promise<void> {
+    this.held.delete(key);
+    if (this.refuseWrites) return Promise.reject(new DOMException('storage full', 'QuotaExceededError'));
     this.values.set(key, value);
     return Promise.resolve();
   }
 
+  hold(key: string, value: string): Promise<void> {
+    this.held.set(key, value);
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+
   delete(key: string): Promise<void> {
+    this.held.delete(key);
     this.values.delete(key);
     return Promise.resolve();
   }
 
   containsKey(key: string): Promise<boolean> {
-    return Promise.resolve(this.values.has(key));
+    return Promise.resolve(this.held.has(key) || this.values.has(key));
   }
 
   deleteAll(): Promise<void> {
+    this.held.clear();
     this.values.clear();
     return Promise.resolve();
   }

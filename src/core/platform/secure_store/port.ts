@@ -9,6 +9,12 @@ export abstract class SecureStore {
   abstract containsKey(key: string): Promise<boolean>;
   abstract deleteAll(): Promise<void>;
   /**
+   * Keeps `value` under `key` for this run only, in memory: read back until the key is written,
+   * deleted or the app ends, and never written to the device (a stored copy of the key goes).
+   * For what the device refused to keep.
+   */
+  abstract hold(key: string, value: string): Promise<void>;
+  /**
    * Seals bytes to be kept outside the store (files) under the store's key: what is written
    * is not the bytes, and a sealed value begins with `sealMark`. Each call seals afresh.
    */

@@ -54,7 +54,7 @@ export function readEarly(dbName = DEFAULT_DB): void {
   earlyReads.set(dbName, {
     valueStore,
     keyStore,
-    values: entries<string, Sealed>(valueStore).then(
+    values: attempt(() => entries<string, Sealed>(valueStore)).then(
       (all) => new Map(all),
       () => null,
     ),
@@ -62,6 +62,33 @@ export function readEarly(dbName = DEFAULT_DB): void {
     // is generated beside the read, ready when the read finds none.
     key: loadOrMakeKey(keyStore, generateKey()),
   });
+}
+
+/**
+ * `run`'s promise; what it throws at once is a rejection. A database that cannot be opened at all
+ * (storage blocked, a browser without it) throws as the request is made, not in its answer.
+ */
+function attempt<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run();
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+}
+
+/**
+ * Whether `found` (what the key entry holds) can seal and open: an entry replaced by anything
+ * else (another kind of key, a value written by other code) is no key, and a new one takes its
+ * place; what was sealed under the lost key reads as absent and is written anew.
+ */
+function usableKey(found: unknown): found is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    found instanceof CryptoKey &&
+    found.algorithm.name === 'AES-GCM' &&
+    found.usages.includes('encrypt') &&
+    found.usages.includes('decrypt')
+  );
 }
 
 function generateKey(): Promise<CryptoKey> {
@@ -75,9 +102,9 @@ function generateKey(): Promise<CryptoKey> {
 function loadOrMakeKey(keyStore: UseStore, generated?: Promise<CryptoKey>): StoreKey {
   // a key generated ahead and not needed is dropped, and its failure with it
   generated?.catch(() => undefined);
-  const existing = get<CryptoKey>(KEY_ENTRY, keyStore);
-  const now = existing.then((found) => found ?? generated ?? generateKey());
-  const kept = now.then(async (key) => ((await existing) ? key : keep(keyStore, key)));
+  const existing = attempt(() => get<unknown>(KEY_ENTRY, keyStore));
+  const now = existing.then((found) => (usableKey(found) ? found : (generated ?? generateKey())));
+  const kept = now.then(async (key) => (usableKey(await existing) ? key : keep(keyStore, key)));
   // a failure is met by the use that waits for the key
   kept.catch(() => undefined);
   return { now, kept };
@@ -85,21 +112,20 @@ function loadOrMakeKey(keyStore: UseStore, generated?: Promise<CryptoKey>): Stor
 
 /**
  * Keeps a fresh key; the key kept when another tab's was written first. Two tabs may start at
- * once: the first key written wins and both use it. The write is one request, so the transaction
- * needs no answer in between; a key there already makes it fail.
+ * once: the first key written wins and both use it. The entry is read and written in one
+ * transaction, which no other tab's runs between: a usable key there stays, anything else (no
+ * key, or one that cannot be used) is replaced by the fresh one.
  */
-async function keep(keyStore: UseStore, fresh: CryptoKey): Promise<CryptoKey> {
-  try {
-    await keyStore('readwrite', (store) => {
-      store.add(fresh, KEY_ENTRY);
-      return promisifyRequest(store.transaction);
-    });
-    return fresh;
-  } catch (e) {
-    const kept = await get<CryptoKey>(KEY_ENTRY, keyStore);
-    if (!kept) throw e;
-    return kept;
-  }
+function keep(keyStore: UseStore, fresh: CryptoKey): Promise<CryptoKey> {
+  return keyStore('readwrite', (store) => {
+    let kept = fresh;
+    const found = store.get(KEY_ENTRY);
+    found.onsuccess = () => {
+      if (usableKey(found.result)) kept = found.result;
+      else store.put(fresh, KEY_ENTRY);
+    };
+    return promisifyRequest(store.transaction).then(() => kept);
+  });
 }
 
 /** `first`, tried once more where it failed. */
@@ -136,6 +162,8 @@ export class WebSecureStore extends SecureStore {
    * which is then opened once rather than at each call. A change of the name drops it.
    */
   private readonly opened = new Map<string, Promise<string | null>>();
+  /** Values held for this run only (see `hold`), in memory and nowhere else. */
+  private readonly held = new Map<string, string>();
   /** Counts the changes begun; the last one of each name, and of all (`deleteAll`). */
   private changes = 0;
   private readonly lastChange = new Map<string, number>();
@@ -154,10 +182,12 @@ export class WebSecureStore extends SecureStore {
   private async stored(name: string): Promise<Sealed | undefined> {
     const early = this.early ? await this.early.values : null;
     if (early && this.early) return early.get(name);
-    return get<Sealed>(name, this.values);
+    return attempt(() => get<Sealed>(name, this.values));
   }
 
   read(name: string): Promise<string | null> {
+    const held = this.held.get(name);
+    if (held !== undefined) return Promise.resolve(held);
     const kept = this.opened.get(name);
     if (kept) return kept;
     const reading = this.readStored(name);
@@ -170,9 +200,18 @@ export class WebSecureStore extends SecureStore {
   }
 
   private async readStored(name: string): Promise<string | null> {
-    const sealed = await this.stored(name);
-    if (!sealed) return null;
-    const key = await this.cryptoKey();
+    let sealed: Sealed | undefined;
+    let key: CryptoKey;
+    try {
+      sealed = await this.stored(name);
+      if (!sealed) return null;
+      key = await this.cryptoKey();
+    } catch (e) {
+      // The browser keeps no site data now (storage blocked, a private window refusing it):
+      // nothing can be read, as on a device that has nothing stored.
+      log('Secure store cannot be read, treated as empty:', name, e);
+      return null;
+    }
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encode(name) },
@@ -189,13 +228,26 @@ export class WebSecureStore extends SecureStore {
 
   write(name: string, value: string): Promise<void> {
     const change = this.change(name);
+    this.held.delete(name);
     return change.done(this.writeStored(name, value), value);
+  }
+
+  /**
+   * Keeps `value` under `name` for this run only: in memory, never on the device, where any
+   * stored copy of the name goes. What the device cannot keep (its storage full or refused) still
+   * serves the tab until it closes; a write or delete of the name ends the hold.
+   */
+  async hold(name: string, value: string): Promise<void> {
+    const change = this.change(name);
+    this.held.set(name, value);
+    const gone = attempt(() => del(name, this.values)).catch(() => undefined);
+    await change.done(gone, value);
   }
 
   private async writeStored(name: string, value: string): Promise<void> {
     const key = this.storeKey();
     const now = await key.now;
-    await set(name, await sealEntry(now, name, value), this.values);
+    await attempt(async () => set(name, await sealEntry(now, name, value), this.values));
     // A key made on this start is kept beside the value, and the write ends once both are in;
     // were another tab's key kept first, the value is sealed again under that one.
     let kept: CryptoKey;
@@ -203,27 +255,32 @@ export class WebSecureStore extends SecureStore {
       kept = await key.kept;
     } catch (e) {
       // under a key that is not kept the value could never be read: it is not left behind
-      await del(name, this.values).catch(() => undefined);
+      await attempt(() => del(name, this.values)).catch(() => undefined);
       throw e;
     }
-    if (kept !== now) await set(name, await sealEntry(kept, name, value), this.values);
+    if (kept !== now) await attempt(async () => set(name, await sealEntry(kept, name, value), this.values));
   }
 
   async delete(name: string): Promise<void> {
+    this.held.delete(name);
     // Nothing was stored under the name at start and nothing has changed since: nothing to delete.
     if (this.early && (await this.early.values)?.has(name) === false) return;
-    await this.change(name).done(del(name, this.values), null);
+    await this.change(name).done(
+      attempt(() => del(name, this.values)),
+      null,
+    );
   }
 
   async containsKey(name: string): Promise<boolean> {
-    return (await get(name, this.values)) !== undefined;
+    return this.held.has(name) || (await attempt(() => get(name, this.values))) !== undefined;
   }
 
   async deleteAll(): Promise<void> {
     this.early = null;
     this.lastCleared = ++this.changes;
     this.opened.clear();
-    await clear(this.values);
+    this.held.clear();
+    await attempt(() => clear(this.values));
   }
 
   /** Another tab changed the entries: from now on each name is read from the database again. */
@@ -242,7 +299,7 @@ export class WebSecureStore extends SecureStore {
 
   /** Names of the stored entries (never their values). */
   async names(): Promise<string[]> {
-    return (await keys(this.values)).map(String);
+    return (await attempt(() => keys(this.values))).map(String);
   }
 
   /**

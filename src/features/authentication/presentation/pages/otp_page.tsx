@@ -56,7 +56,7 @@ import { OtpCodeField } from '@/features/authentication/presentation/widgets/otp
 import { destinationPages } from '@/features/authentication/presentation/widgets/sign_in_destination';
 import {
   closeAllLoadingDialogs,
-  toastAfterFrame,
+  toastSignedIn,
 } from '@/features/common/presentation/widgets/layout/page_helpers';
 import '@/features/authentication/presentation/widgets/account_pages.css';
 import { SignUpPersonalPage } from './sign_up_personal_page';
@@ -186,7 +186,7 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
       navKey.popUntil((name) => name === '/signin');
       auth.add(new AuthenticatedEvent(s.data));
       ParloSdk.login(s.data).catch((e: unknown) => log('chat log-in failed', e));
-      toastAfterFrame(trans('login_success'));
+      toastSignedIn();
       if (destination !== undefined && destination !== null) {
         navKey.pop(true);
         continueAfterVneid(destination);

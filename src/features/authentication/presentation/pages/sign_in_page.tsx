@@ -32,7 +32,7 @@ import {
   closeAllLoadingDialogs,
   goHome,
   leaveOrHome,
-  toastAfterFrame,
+  toastSignedIn,
 } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
@@ -96,7 +96,7 @@ export function SignInPage({ userName }: { userName?: string }) {
       }
       // Once "Đang đăng nhập..." has gone, and at the foot, where it covers neither the avatar
       // nor the home's banner
-      void closed.then(() => toastAfterFrame(trans('login_success'), { gravity: 'bottom' }));
+      void closed.then(() => toastSignedIn({ gravity: 'bottom' }));
     }
   });
 

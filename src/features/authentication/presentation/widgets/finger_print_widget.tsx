@@ -7,7 +7,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { BiometricsPort } from '@/core/platform/biometrics/port';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SecureStore } from '@/core/platform/secure_store/port';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { toastSignedIn } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { PrefKeys, SecureKeys } from '@/core/session/session_keys';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
@@ -54,7 +54,7 @@ export function FingerPrintWidget() {
     // A sign-in page with nothing below it (after a password reset) gives way to the home page.
     if (navKey.canPop()) navKey.pop();
     else void navKey.pushNamedAndRemoveUntil('/', () => false);
-    setTimeout(() => void showToast(trans('login_success')), 0);
+    toastSignedIn();
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
 import { navKey } from '@/core/navigation/nav_key';
@@ -11,6 +10,7 @@ import { showDialog } from '@/features/common/presentation/widgets/dialogs/warni
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { toastSignedIn } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
 import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
@@ -59,7 +59,7 @@ export function ConfirmInfoVneid({ record, pending, openWebView = openWebViewPag
       navKey.popUntil((name) => name === '/signin');
       auth.add(new AuthenticatedEvent(state.data));
       ParloSdk.login(state.data).catch((e: unknown) => log('chat sign-in failed', e));
-      setTimeout(() => void showToast(trans('login_success')), 0);
+      toastSignedIn();
       continueAfterConfirm(pending, openWebView);
     }
   });

@@ -9,7 +9,7 @@ import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { AuthenticatedEvent } from '@/core/session/auth_event';
 import type { EidReturn } from '@/core/session/eid_return_handler';
 import { EidReturnHandler } from '@/core/session/eid_return_handler';
-import { toastAfterFrame } from '@/features/common/presentation/widgets/layout/page_helpers';
+import { toastSignedIn } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import {
@@ -34,7 +34,7 @@ async function signedIn(login: AuthEntity, destination: unknown): Promise<void> 
   screenView('Mobile: Số lần đăng nhập bằng VNeID');
   (await rootAuthBloc()).add(new AuthenticatedEvent(login));
   ParloSdk.login(login).catch((e: unknown) => log('chat sign-in failed', e));
-  toastAfterFrame(trans('login_success'));
+  toastSignedIn();
   // Without a destination the sign-in page stays, now signed in.
   if (destination === null || destination === undefined) return;
   navKey.pop(true);

@@ -111,7 +111,7 @@ describe('SignInVNeIDBloc: the e-ID record', () => {
     expect(await h.secure.read('token')).toBeNull();
   });
 
-  it('leaves no half-written session when a store write fails', async () => {
+  it('a session a store write refuses signs in for this run only, leaving no half-written session stored', async () => {
     answer(200, { code: 200, data: record_({ loginResponse: signInData({ id: 5 }, 'tok-new') }) });
     await h.secure.write('token', 'tok-old');
     const original = h.prefs.setString.bind(h.prefs);
@@ -119,10 +119,12 @@ describe('SignInVNeIDBloc: the e-ID record', () => {
       key === 'fullname' ? Promise.resolve(false) : original(key, value);
     const bloc = new SignInVNeIDBloc(new VNeIDRepositoryImpl());
     bloc.add(new VerifyVneIdInfoEvent('c', 'k'));
-    await settle(bloc, (s) => !!s.message);
-    expect(bloc.state.verifySuccess).toBe(false);
-    expect(await h.secure.read('token')).toBeNull();
-    expect(h.prefs.getString('username')).toBeNull();
+    await settle(bloc, (s) => s.verifySuccess || !!s.message);
+    expect(bloc.state.verifySuccess).toBe(true);
+    expect(await h.secure.read('token')).toBe('tok-new');
+    await h.prefs.flush();
+    expect(h.secure.values.has('token')).toBe(false);
+    expect(h.backend.values.has('username')).toBe(false);
   });
 });
 
