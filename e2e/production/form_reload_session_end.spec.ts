@@ -1,30 +1,30 @@
 // A form typed, the app reloaded with the browser's own stores, then the session ends at the send:
 // the citizen signed in again is back on the form as typed. Each form is opened from a list that
-// needs a citizen, which the reload left undrawn beneath it.
+// needs a citizen, opened by its address, which the reload left undrawn beneath the form.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { DEMO, openSignInFromAccountTab, signIn, toast } from '../support/auth';
 import { front } from '../support/front';
-import { menuTile } from '../home_support';
 import { petitionRows } from '../dnkn_support';
-import { API, chooseKindAndPlace } from '../reception_support';
+import { API, chooseKindAndPlace, openSignedIn } from '../reception_support';
 import { COMMENT_FORMS, RATING_FORMS, type SentForm } from '../sent_forms_support';
 import { LETTER_FIELDS } from '../typed_forms_support';
 
-/** The demo citizen signs in, then opens `item` of the home's "Tiện ích" sheet, past its notice. */
-async function fromUtilities(page: Page, item: string) {
+/**
+ * The demo citizen signs in, then opens the list at `path` by its address (a bookmark), past its
+ * notice: nothing is beneath it.
+ */
+async function byAddress(page: Page, path: string) {
   await openSignInFromAccountTab(page);
   await signIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
-  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
-  await menuTile(page, 'Tiện ích').click();
-  await page.locator('.home-menu-sheet.show-modal').getByText(item).click();
+  await page.goto(path);
   await front(page).getByRole('button', { name: 'Tôi đã hiểu' }).click();
 }
 
 /** The petition of the comment and rating forms, opened from the petition list. */
 async function openPetition(page: Page) {
-  await fromUtilities(page, 'Doanh nghiệp');
+  await byAddress(page, '/DNKN');
   await petitionRows(page).filter({ hasText: 'Kiến nghị về thủ tục cấp phép' }).click();
 }
 
@@ -39,7 +39,7 @@ const FORMS: ProductionForm[] = [
   {
     name: 'the complaint letter',
     async open(page) {
-      await fromUtilities(page, 'Khiếu nại');
+      await byAddress(page, '/KNTC');
       await front(page).getByRole('button', { name: 'Tạo đơn' }).click();
       await page.getByTestId('kntc-kind-sheet').getByRole('option', { name: 'Đơn khiếu nại' }).click();
       await expect(front(page).getByText('Tạo đơn khiếu nại')).toBeVisible();
@@ -51,7 +51,8 @@ const FORMS: ProductionForm[] = [
   {
     name: 'the reception ticket',
     async open(page) {
-      await fromUtilities(page, 'Tiếp dân');
+      // signed out, by its address: the list's own sign-in comes first
+      await openSignedIn(page);
       await front(page).getByRole('button', { name: 'Tạo phiếu đăng ký' }).click();
       await expect(front(page).getByText('Nguyễn Văn An')).toBeVisible();
     },
