@@ -15,6 +15,7 @@ import {
   HERE,
 } from './paht_form_support';
 import { openReportHome } from './paht_support';
+import { openEditor, signInAndOpenAccount } from './profile_support';
 import { wasteHome } from './reload_support';
 import { API, chooseKindAndPlace, openSignedIn } from './reception_support';
 import { COMMENT_FORMS, RATING_FORMS, type SentForm } from './sent_forms_support';
@@ -273,6 +274,16 @@ const FORMS: SentForm[] = [
   },
   ...COMMENT_FORMS,
   ...RATING_FORMS,
+  {
+    name: 'the profile editor',
+    async open({ page }) {
+      await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+      await openEditor(page);
+    },
+    fields: [['an.nguyen.moi@example.vn', (page) => front(page).getByRole('textbox', { name: 'Email' })]],
+    send: (page) => button(page, 'update_profile_btn'),
+    sent: { path: '/ctz-api/ioc-uaa/v2/update-profile', method: 'PUT' },
+  },
   {
     name: 'the account update',
     open: ({ page }) => openAccountForm(page),

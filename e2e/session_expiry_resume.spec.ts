@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO, reloadKeepingStores, signIn, toast } from './support/auth';
 import { front } from './support/front';
 import { letterRows, newComplaintLetter } from './kntc_support';
 import { openStreetReports, reportCards } from './paht_support';
+import { openEditor, signInAndOpenAccount } from './profile_support';
+import { openAccountForm, type TypedField } from './typed_forms_support';
 
 const CREATE = '/ctz-api/integration/dtkn/api/services/app/DonThuPublishs/CreateDonThu';
 
@@ -66,3 +69,42 @@ test('the session ends as a report opens: signed in again, the citizen is on the
   await expect(page).toHaveURL(/\/PAHT$/);
   await expect(reportCards(page).first()).toBeVisible();
 });
+
+const email = (value: string): TypedField => [
+  value,
+  (page) => front(page).getByRole('textbox', { name: 'Email' }),
+];
+
+const startedForms: { name: string; open: (page: Page) => Promise<void>; field: TypedField }[] = [
+  {
+    name: 'the profile editor',
+    async open(page) {
+      await signInAndOpenAccount(page, DEMO.phone, DEMO.password);
+      await openEditor(page);
+    },
+    field: email('an.nguyen.moi@example.vn'),
+  },
+  {
+    name: 'the account update',
+    open: (page) => openAccountForm(page),
+    field: email('an.cap.nhat@example.vn'),
+  },
+];
+
+for (const form of startedForms)
+  test(`${form.name}: the session has ended when the form starts again after a reload; signed in again, it has what was typed`, async ({
+    page,
+    stub,
+  }) => {
+    await form.open(page);
+    const [value, field] = form.field;
+    await field(page).fill(value);
+
+    // the form's own first call finds the session ended
+    await stub.scenario({ nextStatus: { path: '/ctz-api/ioc-uaa/v2/user-info', status: 401 } });
+    await reloadKeepingStores(page);
+    await expect(page).toHaveURL(/\/signin$/);
+    await signIn(page, DEMO.phone, DEMO.password);
+    await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+    await expect(field(page)).toHaveValue(value);
+  });

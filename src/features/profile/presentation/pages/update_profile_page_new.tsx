@@ -3,6 +3,7 @@ import { trans } from '@/app_localizations';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
+import { useRouteDraft } from '@/core/navigation/route_draft';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
 import { SessionHolder } from '@/core/session/session_holder';
@@ -127,6 +128,7 @@ export function UpdateProfilePage() {
   const editable = useIdentityEditable();
   const [values, setValues] = useState<PersonalValues | null>(null);
   const loaded = useRef<UpdateProfileEntity | null>(null);
+  const { draft, keep } = useRouteDraft<PersonalValues>();
   const [flags, setFlags] = useState({ name: false, email: false, address: false });
   const firstError = useFirstError();
   useProfileSaveReaction(bloc, { profilePage: true, loadFailureToast: true });
@@ -139,11 +141,19 @@ export function UpdateProfilePage() {
     return () => bloc.add(new FetchProfileInitEvent());
   }, [auth, bloc]);
 
-  // The first loaded profile fills the form once; later states never refill it.
+  // The first loaded profile fills the form once, or what was typed on it when the page was left
+  // (a reload, a sign-in after the session ended); later states never refill it.
   if (!loaded.current && state instanceof FetchProfileSucceedState && state.profile) {
     loaded.current = state.profile;
-    setValues(personalValuesOf(state.profile));
+    const stored = personalValuesOf(state.profile);
+    // a verified citizen's identity stays as the service holds it, whatever was kept
+    const { fullname, dob, gender, identityNumber } = stored;
+    setValues(draft ? { ...draft, ...(editable ? {} : { fullname, dob, gender, identityNumber }) } : stored);
   }
+
+  useEffect(() => {
+    if (values) keep(values);
+  }, [keep, values]);
 
   const onValues = (next: Partial<PersonalValues>) => {
     setValues((v) => (v ? { ...v, ...next } : v));
