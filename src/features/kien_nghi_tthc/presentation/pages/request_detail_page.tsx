@@ -2,7 +2,7 @@ import {
   FailureWidget,
   NoNetworkFailureWidget,
 } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -10,6 +10,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { AppDividerWidget } from '@/core/shared/small_views';
 import { handleTimeVer2 } from '@/core/utils/date_utils';
 import { SessionHolder } from '@/core/session/session_holder';
+import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import type { AuthState } from '@/core/session/auth_state';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -184,8 +185,9 @@ function ratingOutcome(state: DanhSachKienNghiDetailState): RatingOutcome | null
 export function RequestDetailPage({ id, isPublic = false }: { id?: number | null; isPublic?: boolean }) {
   const bloc = useOwnedBloc(() => singleton.get(DanhSachKienNghiDetailBloc));
   const authBloc = useBloc(SessionHolder);
-  // Who may open files and rate is fixed when the page opens.
-  const auth = useMemo(() => authBloc.state, [authBloc]);
+  // Who may open files and rate is fixed when the page opens, once the stored session is known (a
+  // page opened by a reload draws before the restore has ended).
+  const auth = useSessionAtOpen() ?? authBloc.state;
   const state = useBlocState(bloc);
   const [outcome, setOutcome] = useState<RatingOutcome | null>(null);
   const lastOutcome = useRef<number | null>(null);
