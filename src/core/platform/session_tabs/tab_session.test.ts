@@ -85,6 +85,29 @@ describe('the tabs of one browser', () => {
     expect(two.current).toBe(one.current);
   });
 
+  it('a tab whose shared storage refuses writes (full) stays in the session it began, until another tab writes', async () => {
+    const b = browser();
+    const full = b.tab().place;
+    const one = new TabSession({
+      ...full,
+      shared: {
+        getItem: (k) => full.shared.getItem(k),
+        setItem: () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        },
+      },
+    });
+    one.begin();
+    expect(one.current).not.toBeNull();
+    expect(one.isCurrent()).toBe(true);
+    expect(b.shared.has('morlen.session')).toBe(false);
+    // another tab's sign-in reaches it again
+    const two = new TabSession(b.tab().place);
+    two.begin();
+    await tick();
+    expect(one.isCurrent()).toBe(false);
+  });
+
   it('only a page brought back from the back-forward cache is told it was', () => {
     const b = browser();
     const tab = b.tab();

@@ -45,11 +45,18 @@ export class TabSession {
   private readonly listeners = new Set<() => void>();
   private readonly restoredListeners = new Set<() => void>();
   private telling = false;
+  /**
+   * What this tab wrote and the shared storage refused (full): the tab's own view of the session
+   * until another tab's write reaches it, so that its session, held in memory, stays current.
+   */
+  private refused: SharedSession | null = null;
 
   constructor(private readonly place: TabPlace) {
     place.addEventListener('storage', (event) => {
       const key = (event as StorageEvent).key;
-      if (key === SHARED_KEY || key === null) this.tell();
+      if (key !== SHARED_KEY && key !== null) return;
+      this.refused = null;
+      this.tell();
     });
     place.addEventListener('pageshow', (event) => {
       if ((event as PageTransitionEvent).persisted) for (const l of [...this.restoredListeners]) l();
@@ -57,6 +64,7 @@ export class TabSession {
   }
 
   shared(): SharedSession {
+    if (this.refused) return this.refused;
     try {
       const raw = JSON.parse(
         this.place.shared.getItem(SHARED_KEY) ?? 'null',
@@ -155,8 +163,10 @@ export class TabSession {
   private write(session: SharedSession): void {
     try {
       this.place.shared.setItem(SHARED_KEY, JSON.stringify(session));
+      this.refused = null;
     } catch {
       // storage refused: the other tabs find out at their next call's answer
+      this.refused = session;
     }
   }
 
