@@ -1,26 +1,12 @@
-import { existsSync, readdirSync, readlinkSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { connect, type AddressInfo, type Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startAppServer, type AppServerOptions, type RunningAppServer } from '../scripts/app_server';
-
-const PROC_FD = '/proc/self/fd';
-
-/** The sockets this process holds open, both ends of every exchange included. */
-function openSockets(): number {
-  let n = 0;
-  for (const fd of readdirSync(PROC_FD)) {
-    try {
-      if (readlinkSync(join(PROC_FD, fd)).startsWith('socket:')) n += 1;
-    } catch {
-      // closed while being read
-    }
-  }
-  return n;
-}
+import type { AppServerOptions, RunningAppServer } from '../scripts/app_server';
+import { PROC_FD, openSockets, startBeside } from './raw_client';
 
 /** An upload that says it carries 100 MB, sends one byte and waits. */
 function halfUpload(port: number): Promise<Socket> {
@@ -68,13 +54,9 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
   });
 
   const start = async (options: Partial<AppServerOptions> = {}) => {
-    app = await startAppServer({
-      root: dir,
-      port: 0,
-      backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
-      ...options,
-    });
-    return Number(new URL(app.url).port);
+    let port: number;
+    ({ app, port } = await startBeside(dir, backend, options));
+    return port;
   };
 
   const stillAnswers = async () => {

@@ -11,11 +11,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   clientOfAddress,
   connectionLimits,
-  startAppServer,
   type AppServerOptions,
   type RunningAppServer,
 } from '../scripts/app_server';
-import { rawConnect, statusOf, type RawSocket } from './raw_client';
+import { rawConnect, startBeside, statusOf, type RawSocket } from './raw_client';
 
 const GREEDY = '127.0.0.2';
 
@@ -82,13 +81,9 @@ describe('the production server beside a greedy client', () => {
   });
 
   const start = async (options: Partial<AppServerOptions> = {}) => {
-    app = await startAppServer({
-      root: dir,
-      port: 0,
-      backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
-      ...options,
-    });
-    return Number(new URL(app.url).port);
+    let port: number;
+    ({ app, port } = await startBeside(dir, backend, options));
+    return port;
   };
 
   const citizenGetsTheHomePage = async () => {

@@ -4,12 +4,12 @@
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startAppServer, type AppServerOptions, type RunningAppServer } from '../scripts/app_server';
-import { PROC_FD, openSockets, rawRequest, sleep, statusOf, upgradeRequest } from './raw_client';
+import type { AppServerOptions, RunningAppServer } from '../scripts/app_server';
+import { PROC_FD, openSockets, rawRequest, sleep, startBeside, statusOf, upgradeRequest } from './raw_client';
 
 const STREAM = '/api/1.0/public/live-stream/cam-01';
 
@@ -63,13 +63,9 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and stream sockets'
   });
 
   const start = async (options: Partial<AppServerOptions> = {}) => {
-    app = await startAppServer({
-      root: dir,
-      port: 0,
-      backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
-      ...options,
-    });
-    return Number(new URL(app.url).port);
+    let port: number;
+    ({ app, port } = await startBeside(dir, backend, options));
+    return port;
   };
 
   it('releases both sockets of every upgrade whose client ends its side (a half-close)', async () => {

@@ -1,8 +1,10 @@
 // Raw sockets against a server on loopback, for the server tests: requests written byte for byte
 // as an attacker's client writes them (node's fetch and http would normalise them first).
 import { readdirSync, readlinkSync } from 'node:fs';
-import { Socket } from 'node:net';
+import type { Server } from 'node:http';
+import { Socket, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { startAppServer, type AppServerOptions, type RunningAppServer } from '../scripts/app_server';
 
 export const PROC_FD = '/proc/self/fd';
 
@@ -88,3 +90,18 @@ export function upgradeRequest(path: string, extra = ''): string {
 }
 
 export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Starts the app server on a free port, serving `root` and forwarding to `backend`; gives its port. */
+export async function startBeside(
+  root: string,
+  backend: Server,
+  options: Partial<AppServerOptions> = {},
+): Promise<{ app: RunningAppServer; port: number }> {
+  const app = await startAppServer({
+    root,
+    port: 0,
+    backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
+    ...options,
+  });
+  return { app, port: Number(new URL(app.url).port) };
+}
