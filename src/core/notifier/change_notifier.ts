@@ -2,6 +2,12 @@
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposed = false;
+  #changes = 0;
+
+  /** How many times it has notified, listened to or not: a reader that came late tells it missed one. */
+  get changes(): number {
+    return this.#changes;
+  }
 
   addListener(listener: () => void): () => void {
     if (this.disposed) throw new Error(`${this.constructor.name} was used after being disposed`);
@@ -19,6 +25,7 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     if (this.disposed) return;
+    this.#changes += 1;
     // Listeners added during the round wait for the next one; one removed during it is skipped.
     for (const listener of [...this.listeners]) if (this.listeners.has(listener)) listener();
   }

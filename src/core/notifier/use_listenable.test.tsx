@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ChangeNotifier } from './change_notifier';
@@ -46,4 +47,25 @@ it('useListenable re-renders on notify; with a selector only when the selected v
   expect(selectedRenders).toBe(selectedBefore);
   await screen.unmount();
   expect(bell.hasListeners).toBe(false);
+});
+
+it('a notice that comes after the drawing and before the component listens is not lost', async () => {
+  const bell = new Bell();
+  function Plain() {
+    useListenable(bell);
+    return <p>plain {bell.count}</p>;
+  }
+  // a layout effect runs after the drawing and before the store's subscription (a passive effect):
+  // an answer that lands in that moment, as one of a page drawn in a long navigation can
+  function Ringer() {
+    useLayoutEffect(() => bell.setCount(7), []);
+    return null;
+  }
+  const screen = await render(
+    <>
+      <Plain />
+      <Ringer />
+    </>,
+  );
+  await expect.element(screen.getByText('plain 7')).toBeInTheDocument();
 });
