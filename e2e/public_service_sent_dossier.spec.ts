@@ -28,12 +28,12 @@ const submissions = async (stub: StubControl) =>
 
 /**
  * The module home is in front, no screen of the module above it (no wizard is left to send the
- * dossier again), and, drawn before the dossier was sent, its recent dossiers led by that one.
+ * dossier again), and its recent dossiers are drawn, led by the one just sent.
  */
-async function homeAndNoWizard(page: Page, { drawnBefore = false } = {}) {
+async function homeAndNoWizard(page: Page) {
   await expect(front(page).locator('.ps-home__name')).toHaveText('Nguyễn Văn An');
   await expect(page.locator('.ps-screen')).toHaveCount(0);
-  if (drawnBefore) await expect(front(page).locator('.ps-profile-card').first()).toContainText(PROCEDURE);
+  await expect(front(page).locator('.ps-profile-card').first()).toContainText(PROCEDURE);
 }
 
 /** The module is left: the app's first page is in front, no screen of the module. */
@@ -72,7 +72,7 @@ for (const back of backs)
       }
 
       await back.press(page, app);
-      await homeAndNoWizard(page, { drawnBefore: !reloaded });
+      await homeAndNoWizard(page);
       // the home is the module's bottom screen: the same way back leaves the module, never showing
       // the dossier again
       await back.press(page, app);
@@ -89,7 +89,7 @@ for (const back of backs)
     test.slow();
     await sendAndOpenDetail(page, app);
     await page.goBack();
-    await homeAndNoWizard(page, { drawnBefore: true });
+    await homeAndNoWizard(page);
     await reloadKeepingStores(page);
     await homeAndNoWizard(page);
     await back.press(page, app);
