@@ -108,11 +108,13 @@ describe('FbReadMore', () => {
   });
 
   it('measures a bubble again when the page gets wider, then shows it whole', async () => {
-    await page.viewport(390, 800);
+    await page.viewport(320, 800);
     await render(<FbReadMore title="Lan" text={long} trimLines={6} moreText="Xem thêm" />);
     const more = page.getByRole('button', { name: 'Xem thêm' });
     await expect.element(more).toBeVisible();
-    await page.viewport(1400, 800);
+    // a phone turned on its side: wider, and still short of the width where the app keeps a
+    // phone's column
+    await page.viewport(590, 800);
     await expect.element(more).not.toBeInTheDocument();
     expect(paragraph().textContent).toContain('https://tarnis.vn/tin');
     await page.viewport(414, 896);
