@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { overrideBuildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
@@ -13,6 +14,12 @@ import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SupportFolder } from '@/core/session/support_folder';
 
 export const API = 'http://api.test/ctz-api';
+
+/** A picture of one pixel, as an identity card's picture stands in for one. */
+const ONE_PIXEL_PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='),
+  (c) => c.charCodeAt(0),
+);
 
 /** A support folder in memory; paths are "support/" + name. */
 export class MemoryFolder extends SupportFolder {
@@ -69,7 +76,13 @@ export async function setUpHarness(
 
 /** One msw server per test file; unhandled requests fail the test. */
 export function mockServer() {
-  const server = setupServer();
+  // the signed-in citizen's identity-card pictures, which a sign-in downloads after it has stored
+  // the session; a test that needs another answer overrides it
+  const server = setupServer(
+    http.get(`${API}/media/v1/files/:name`, () =>
+      HttpResponse.arrayBuffer(ONE_PIXEL_PNG.buffer, { headers: { 'Content-Type': 'image/png' } }),
+    ),
+  );
   let restore = () => {};
   return {
     server,
