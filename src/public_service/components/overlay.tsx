@@ -122,12 +122,16 @@ export function showOverlay(
       stack.splice(stack.indexOf(handle), 1);
       releaseEscape();
       if (stack.length === 0) holdBackKey();
-      try {
-        root.unmount();
-      } catch (e) {
-        log('overlay: unmounting failed', e instanceof Error ? e.message : '');
-      }
       entry.remove();
+      // a screen that goes closes its overlays from its clean-up, while its own root draws: the
+      // overlay's root goes once that drawing is done
+      queueMicrotask(() => {
+        try {
+          root.unmount();
+        } catch (e) {
+          log('overlay: unmounting failed', e instanceof Error ? e.message : '');
+        }
+      });
       done();
     },
     closed,

@@ -99,8 +99,10 @@ export function mountDetached(
       const root = createRoot(host);
       root.render(content);
       remove = () => {
-        root.unmount();
         host.remove();
+        // a removal can come while another root draws (an effect's clean-up): the root goes once
+        // that drawing is done
+        queueMicrotask(() => root.unmount());
       };
     },
     () => undefined,
