@@ -1,6 +1,5 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,9 +9,9 @@ import {
   acceptedEncodings,
   cacheHeaders,
   permissionsPolicy,
-  startAppServer,
   type RunningAppServer,
 } from '../scripts/app_server';
+import { listenOnLoopback, startBeside, stopBeside } from './raw_client';
 
 const POLICY = "default-src 'self'; script-src 'self'; worker-src 'self'; form-action 'none'";
 let dir: string;
@@ -50,19 +49,11 @@ beforeAll(async () => {
     socket.write(`upgraded ${req.url}`);
     socket.end();
   });
-  await new Promise<void>((done) => backend.listen(0, '127.0.0.1', done));
-  app = await startAppServer({
-    root: dir,
-    port: 0,
-    backend: `http://127.0.0.1:${(backend.address() as AddressInfo).port}`,
-  });
+  await listenOnLoopback(backend);
+  ({ app } = await startBeside(dir, backend));
 });
 
-afterAll(async () => {
-  await app.close();
-  await new Promise((done) => backend.close(done));
-  await rm(dir, { recursive: true, force: true });
-});
+afterAll(() => stopBeside({ app, backend, dir }));
 
 describe('the production server', () => {
   it('serves every page address as the app, under the built policy and what only a header can add', async () => {

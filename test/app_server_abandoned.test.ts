@@ -1,12 +1,19 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { symlink } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppServerOptions, RunningAppServer } from '../scripts/app_server';
-import { PROC_FD, openSockets, startBeside } from './raw_client';
+import {
+  PROC_FD,
+  citizenGetsTheHomePage,
+  listenOnLoopback,
+  openSockets,
+  servedFolder,
+  startBeside,
+  stopBeside,
+} from './raw_client';
 
 /** An upload that says it carries 100 MB, sends one byte and waits. */
 function halfUpload(port: number): Promise<Socket> {
@@ -31,39 +38,25 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
 
   beforeEach(async () => {
     reading = 0;
-    dir = await mkdtemp(join(tmpdir(), 'abandoned-'));
-    await writeFile(
-      join(dir, 'index.html'),
-      `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /></head></html>`,
-    );
+    dir = await servedFolder('abandoned-');
     // a back end that reads a whole upload before it answers, as a file store does
     backend = createServer((req, res) => {
       if (req.method === 'POST') reading += 1;
       req.resume();
       req.on('end', () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":0}'));
     });
-    await new Promise<void>((done) => backend.listen(0, '127.0.0.1', done));
+    await listenOnLoopback(backend);
   });
 
   afterEach(async () => {
-    await app?.close();
+    await stopBeside({ app, backend, dir });
     app = null;
-    backend.closeAllConnections();
-    await new Promise((done) => backend.close(done));
-    await rm(dir, { recursive: true, force: true });
   });
 
   const start = async (options: Partial<AppServerOptions> = {}) => {
     let port: number;
     ({ app, port } = await startBeside(dir, backend, options));
     return port;
-  };
-
-  const stillAnswers = async () => {
-    const page = await fetch(`${app!.url}/`, { headers: { accept: 'text/html' } });
-    expect(page.status).toBe(200);
-    const api = await fetch(`${app!.url}/ctz-api/profiles/me`, { method: 'POST', body: '{}' });
-    expect(await api.json()).toEqual({ code: 0 });
   };
 
   it('lets go of every upstream request whose client left its upload half sent', async () => {
@@ -77,7 +70,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
     for (const socket of uploads) socket.destroy();
     await expect.poll(openSockets).toBeLessThanOrEqual(baseline);
     await expect.poll(() => new Promise((done) => backend.getConnections((_, n) => done(n)))).toBe(0);
-    await stillAnswers();
+    await citizenGetsTheHomePage(app!.url);
   });
 
   it('gives up an upstream exchange that stays silent, and answers its client', async () => {
@@ -89,7 +82,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
     expect(answer.toLowerCase()).toContain("content-security-policy: sandbox; frame-ancestors 'none'");
     await expect.poll(() => new Promise((done) => backend.getConnections((_, n) => done(n)))).toBe(0);
     socket.destroy();
-    await stillAnswers();
+    await citizenGetsTheHomePage(app!.url);
   });
 
   it('holds no more connections than its cap, and answers once they go', async () => {
@@ -101,7 +94,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
     await new Promise((done) => refused.on('close', done));
     for (const socket of held) socket.destroy();
     await expect.poll(() => new Promise((done) => backend.getConnections((_, n) => done(n)))).toBe(0);
-    await stillAnswers();
+    await citizenGetsTheHomePage(app!.url);
   });
 
   it.skipIf(!existsSync('/proc/self/mem'))(
@@ -117,7 +110,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and clients that go
           () => 'cut',
         );
       expect(['read', 'cut']).toContain(failed);
-      await stillAnswers();
+      await citizenGetsTheHomePage(app!.url);
     },
   );
 });

@@ -1,26 +1,17 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startAppServer, type RunningAppServer } from '../scripts/app_server';
+import { servedFolder, stopBeside } from './raw_client';
 
 let dir: string;
 let app: RunningAppServer;
 
 beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'app-addresses-'));
-  await writeFile(
-    join(dir, 'index.html'),
-    `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /></head><body>app</body></html>`,
-  );
+  dir = await servedFolder('app-addresses-');
   // no back-end path is asked for here
   app = await startAppServer({ root: dir, port: 0, backend: 'http://127.0.0.1:9' });
 });
 
-afterAll(async () => {
-  await app.close();
-  await rm(dir, { recursive: true, force: true });
-});
+afterAll(() => stopBeside({ app, dir }));
 
 // The app tells an address it does not know, and opens one typed another way: the server answers
 // every such page address with the app.

@@ -1,7 +1,7 @@
 // What the production server and the development proxy pass on to the back ends: only the
 // normalised path under a back-end prefix (a raw client's dot segments, encoded or not, and its
 // backslashes are refused before the prefix is matched), and signed-in answers marked for no store.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { backendPrefixes, backendTarget } from '../scripts/backend_prefixes';
 import { startAppServer, type RunningAppServer } from '../scripts/app_server';
 import { proxy } from '../vite.config';
-import { rawRequest, statusOf, upgradeRequest } from './raw_client';
+import {
+  listenOnLoopback,
+  rawRequest,
+  servedFolder,
+  startBeside,
+  statusOf,
+  stopBeside,
+  upgradeRequest,
+} from './raw_client';
 
 /** Ways a raw client climbs out of a prefix: each follows a prefix, e.g. `/ctz-api/../__control/…`. */
 const CLIMBS = [
@@ -38,8 +46,6 @@ const CLIMBS = [
 const get = (path: string, headers = '') =>
   `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
 
-const PAGE = `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /></head><body>app</body></html>`;
-
 /** A back end that tells what reached it; `?cache=…` answers with that Cache-Control of its own. */
 function recordingBackend(seen: string[]): Server {
   const server = createServer((req, res) => {
@@ -54,11 +60,6 @@ function recordingBackend(seen: string[]): Server {
   });
   return server;
 }
-
-const listen = async (server: Server) => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-};
 
 describe('the target a raw request names', () => {
   it.each(backendPrefixes.flatMap((prefix) => CLIMBS.map((climb) => `${prefix}${climb}`)))(
@@ -93,20 +94,17 @@ describe('the production server', () => {
   let standIn: RunningAppServer;
 
   beforeAll(async () => {
-    dir = await mkdtemp(join(tmpdir(), 'app-paths-'));
-    await writeFile(join(dir, 'index.html'), PAGE);
+    dir = await servedFolder('app-paths-');
     backend = recordingBackend(seen);
-    app = await startAppServer({ root: dir, port: 0, backend: await listen(backend) });
+    await listenOnLoopback(backend);
+    ({ app } = await startBeside(dir, backend));
     // the same server in front of the stand-in itself, whose control paths answer a climb
     standIn = await startAppServer({ root: dir, port: 0, backend: inject('apiUrl') });
   });
 
   afterAll(async () => {
-    await app.close();
     await standIn.close();
-    backend.closeAllConnections();
-    await new Promise((done) => backend.close(done));
-    await rm(dir, { recursive: true, force: true });
+    await stopBeside({ app, backend, dir });
   });
 
   const port = (server: RunningAppServer) => Number(new URL(server.url).port);
@@ -175,7 +173,7 @@ describe('the development proxy', () => {
 
   beforeAll(async () => {
     backend = recordingBackend(seen);
-    const target = await listen(backend);
+    const target = await listenOnLoopback(backend);
     // the app's proxy as `npm run dev` runs it, aimed at the recording back end
     const aimed = Object.fromEntries(
       Object.entries(proxy).map(([prefix, entry]) => [prefix, { ...entry, target }]),
@@ -193,8 +191,7 @@ describe('the development proxy', () => {
 
   afterAll(async () => {
     await vite.close();
-    backend.closeAllConnections();
-    await new Promise((done) => backend.close(done));
+    await stopBeside({ backend });
   });
 
   it('refuses a dot segment, plain or encoded, and a backslash in every prefix, and passes none on', async () => {

@@ -2,10 +2,9 @@
 // connections of one address must not keep another citizen from the home page. The greedy client
 // takes a loopback address of its own (127.0.0.2), the citizen calls from 127.0.0.1; the caps are
 // small for the test, so each case opens a few dozen sockets.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -14,7 +13,16 @@ import {
   type AppServerOptions,
   type RunningAppServer,
 } from '../scripts/app_server';
-import { rawConnect, startBeside, statusOf, type RawSocket } from './raw_client';
+import {
+  citizenGetsTheHomePage,
+  listenOnLoopback,
+  rawConnect,
+  servedFolder,
+  startBeside,
+  statusOf,
+  stopBeside,
+  type RawSocket,
+} from './raw_client';
 
 const GREEDY = '127.0.0.2';
 
@@ -57,41 +65,26 @@ describe('the production server beside a greedy client', () => {
 
   beforeEach(async () => {
     greedy = [];
-    dir = await mkdtemp(join(tmpdir(), 'shares-'));
-    await writeFile(
-      join(dir, 'index.html'),
-      `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /></head><body>app</body></html>`,
-    );
+    dir = await servedFolder('shares-');
     await writeFile(join(dir, 'app-abc.js'), 'export {};');
     // a back end that reads a whole upload before it answers, as a file store does
     backend = createServer((req, res) => {
       req.resume();
       req.on('end', () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":0}'));
     });
-    await new Promise<void>((done) => backend.listen(0, '127.0.0.1', done));
+    await listenOnLoopback(backend);
   });
 
   afterEach(async () => {
     for (const g of greedy) g.socket.destroy();
-    await app?.close();
+    await stopBeside({ app, backend, dir });
     app = null;
-    backend.closeAllConnections();
-    await new Promise((done) => backend.close(done));
-    await rm(dir, { recursive: true, force: true });
   });
 
   const start = async (options: Partial<AppServerOptions> = {}) => {
     let port: number;
     ({ app, port } = await startBeside(dir, backend, options));
     return port;
-  };
-
-  const citizenGetsTheHomePage = async () => {
-    const page = await fetch(`${app!.url}/`, { headers: { accept: 'text/html' } });
-    expect(page.status).toBe(200);
-    expect(await page.text()).toContain('<body>app</body>');
-    const api = await fetch(`${app!.url}/ctz-api/profiles/me`, { method: 'POST', body: '{}' });
-    expect(await api.json()).toEqual({ code: 0 });
   };
 
   it.for(Object.keys(GREED))(
@@ -109,7 +102,7 @@ describe('the production server beside a greedy client', () => {
       const last = await rawConnect(port, { localAddress: GREEDY });
       greedy.push(last);
       await expect.poll(last.isClosed).toBe(true);
-      await citizenGetsTheHomePage();
+      await citizenGetsTheHomePage(app!.url);
       // the greedy client holds its share and no more
       const held = greedy.filter((g) => !g.isClosed()).length;
       expect(held).toBeLessThanOrEqual(SHARE);
@@ -124,7 +117,7 @@ describe('the production server beside a greedy client', () => {
     const silent = await rawConnect(port);
     await expect.poll(() => slow.isClosed() && silent.isClosed()).toBe(true);
     expect(statusOf(slow)).toBe(408);
-    await citizenGetsTheHomePage();
+    await citizenGetsTheHomePage(app!.url);
   });
 
   it('closes a connection whose upload body goes silent, and lets go of its upstream request', async () => {
@@ -137,7 +130,7 @@ describe('the production server beside a greedy client', () => {
     await expect.poll(() => reading).toBe(1);
     await expect.poll(upload.isClosed).toBe(true);
     await expect.poll(() => new Promise((done) => backend.getConnections((_, n) => done(n)))).toBe(0);
-    await citizenGetsTheHomePage();
+    await citizenGetsTheHomePage(app!.url);
   });
 
   it("counts a trusted front's clients by the address it names, and tells the back end that address", async ({

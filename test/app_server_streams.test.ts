@@ -2,14 +2,22 @@
 // phone that lost its network sends a FIN and nothing more), a stream left silent, and more
 // upgrades than it holds. Raw sockets on loopback; each test holds a few dozen sockets at most.
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppServerOptions, RunningAppServer } from '../scripts/app_server';
-import { PROC_FD, openSockets, rawRequest, sleep, startBeside, statusOf, upgradeRequest } from './raw_client';
+import {
+  PROC_FD,
+  listenOnLoopback,
+  openSockets,
+  rawRequest,
+  servedFolder,
+  sleep,
+  startBeside,
+  statusOf,
+  stopBeside,
+  upgradeRequest,
+} from './raw_client';
 
 const STREAM = '/api/1.0/public/live-stream/cam-01';
 
@@ -26,11 +34,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and stream sockets'
 
   beforeEach(async () => {
     upgrades = [];
-    dir = await mkdtemp(join(tmpdir(), 'streams-'));
-    await writeFile(
-      join(dir, 'index.html'),
-      `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /></head></html>`,
-    );
+    dir = await servedFolder('streams-');
     backend = createServer((_req, res) => res.writeHead(200).end('{}'));
     // A stream host as the stand-in is one: it answers the upgrade and waits for the player's
     // token, saying nothing until then, and keeps its side open when the server ends its own;
@@ -49,7 +53,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and stream sockets'
         socket.on('close', () => clearInterval(timer));
       }
     });
-    await new Promise<void>((done) => backend.listen(0, '127.0.0.1', done));
+    await listenOnLoopback(backend);
   });
 
   afterEach(async () => {
@@ -57,9 +61,7 @@ describe.skipIf(!existsSync(PROC_FD))('the production server and stream sockets'
     app = null;
     for (const s of backendSockets.keys()) s.destroy();
     backendSockets.clear();
-    backend.closeAllConnections();
-    await new Promise((done) => backend.close(done));
-    await rm(dir, { recursive: true, force: true });
+    await stopBeside({ backend, dir });
   });
 
   const start = async (options: Partial<AppServerOptions> = {}) => {

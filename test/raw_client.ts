@@ -1,9 +1,12 @@
 // Raw sockets against a server on loopback, for the server tests: requests written byte for byte
 // as an attacker's client writes them (node's fetch and http would normalise them first).
 import { readdirSync, readlinkSync } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { Socket, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect } from 'vitest';
 import { startAppServer, type AppServerOptions, type RunningAppServer } from '../scripts/app_server';
 
 export const PROC_FD = '/proc/self/fd';
@@ -104,4 +107,53 @@ export async function startBeside(
     ...options,
   });
   return { app, port: Number(new URL(app.url).port) };
+}
+
+/** The index page the server tests serve: a policy tag the server reads, and a body to know it by. */
+export const APP_PAGE = `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" /></head><body>app</body></html>`;
+
+/** A fresh folder for the server to serve, with `APP_PAGE` as its index. */
+export async function servedFolder(prefix: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), prefix));
+  await writeFile(join(dir, 'index.html'), APP_PAGE);
+  return dir;
+}
+
+/** Listens on a free port of 127.0.0.1; gives the server's address. */
+export async function listenOnLoopback(server: Server): Promise<string> {
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** Closes a test's back end, with the connections it still holds (a kept-alive one would hold the close up). */
+export async function closeBackend(backend: Server): Promise<void> {
+  backend.closeAllConnections();
+  await new Promise((done) => backend.close(done));
+}
+
+/** Ends what a server test started: the app server (when one started), its back end and the folder it served. */
+export async function stopBeside({
+  app,
+  backend,
+  dir,
+}: {
+  app?: RunningAppServer | null;
+  backend?: Server;
+  dir?: string;
+}): Promise<void> {
+  await app?.close();
+  if (backend) await closeBackend(backend);
+  if (dir) await rm(dir, { recursive: true, force: true });
+}
+
+/**
+ * Fails unless a citizen still gets the home page from the app server at `url`, and a back-end
+ * call through it answered (the test's back end answers a POST with `{"code":0}`).
+ */
+export async function citizenGetsTheHomePage(url: string): Promise<void> {
+  const page = await fetch(`${url}/`, { headers: { accept: 'text/html' } });
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain('<body>app</body>');
+  const api = await fetch(`${url}/ctz-api/profiles/me`, { method: 'POST', body: '{}' });
+  expect(await api.json()).toEqual({ code: 0 });
 }
