@@ -4,6 +4,7 @@ import viteConfig from './vite.config.ts';
 import { chromiumPath } from './test/chromium_path.ts';
 import { BROWSER_SHARE, UNIT_SHARE, testWorkers } from './test/test_workers.ts';
 import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './test/wait_limits.ts';
+import { undecodableAddressesNotFound } from './test/undecodable_addresses.ts';
 
 const base = viteConfig({ mode: 'test', command: 'serve' });
 
@@ -32,6 +33,7 @@ export default mergeConfig(
         },
         {
           extends: true,
+          plugins: [undecodableAddressesNotFound()],
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],

@@ -20,7 +20,12 @@ import { FakeSecureStore } from '@/core/platform/secure_store/fake';
 import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeSmsCode } from '@/core/platform/sms_code/fake';
 import { SmsCodePort } from '@/core/platform/sms_code/port';
-import vi from '../../../../public/lang/vi.json';
+
+/**
+ * The app's translation table, fetched once from where the app itself loads it: the public folder
+ * is served at the root, and an import of it is no module to the test server.
+ */
+const vi = (await (await fetch(`${import.meta.env.BASE_URL}lang/vi.json`)).json()) as Record<string, unknown>;
 
 /** The fakes a page test drives, registered in a fresh locator. */
 export interface PageFakes {
