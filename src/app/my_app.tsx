@@ -8,6 +8,7 @@ import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { NavigatorBridge, ROUTER_FUTURE, routesFor } from '@/core/navigation/navigator_bridge';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
+import { ConnectivityPort } from '@/core/platform/connectivity/port';
 import { DevicePort } from '@/core/platform/device/port';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
@@ -75,19 +76,31 @@ const lookUpRootHolder: BlocLookup = (type) => rootHolders.find(type);
 /** Keeps the page in front of the root outlet shown and in the accessibility tree. */
 function OutletGuard() {
   useEffect(() => {
-    // Nothing to guard before the first page has drawn: the watcher loads after it.
+    // Nothing to guard before the first page has drawn: the watcher loads after it, and once the
+    // connection is back if the connection went before its code came.
     let stop: (() => void) | null = null;
+    let unwatch: (() => void) | null = null;
     let live = true;
-    void firstPage
-      .whenOpen()
-      .then(() => import('@/core/navigation/outlet_guard'))
-      .then(({ guardOutlet }) => {
-        const outlet = document.querySelector('ion-router-outlet');
-        if (live && outlet) stop = guardOutlet(outlet);
-      });
+    const load = (): Promise<void> =>
+      import('@/core/navigation/outlet_guard')
+        .then(({ guardOutlet }) => {
+          const outlet = document.querySelector('ion-router-outlet');
+          if (live && outlet) stop = guardOutlet(outlet);
+        })
+        .catch(() => {
+          if (!live || unwatch || !singleton.isRegistered(ConnectivityPort)) return;
+          unwatch = singleton.get(ConnectivityPort).onChange((online) => {
+            if (!online) return;
+            unwatch?.();
+            unwatch = null;
+            void load();
+          });
+        });
+    void firstPage.whenOpen().then(load);
     return () => {
       live = false;
       stop?.();
+      unwatch?.();
     };
   }, []);
   return null;
