@@ -60,7 +60,17 @@ const menuAheadModule = /[\\/]src[\\/]core[\\/]startup[\\/]menu_ahead\.ts$/;
  */
 export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx', import.meta.url))) {
   let firstRoute: Set<string> | null = null;
-  const staticallyImported = (graph: ModuleGraph) => reachable(graph, entry, (info) => info.importedIds);
+  const staticallyImported = (graph: ModuleGraph) => {
+    const first = reachable(graph, entry, (info) => info.importedIds);
+    // Ionic's app element `import()`s its helpers (the taps' feedback, the input shims, the
+    // keyboard's and the focus ring's watchers) in its first idle moment, and catches none of
+    // them: in a later file, a connection lost once the first route had come made each an uncaught
+    // error and left it unstarted for the rest of the run. They come with the element itself.
+    const app = [...first].find((id) => ionApp.test(id));
+    for (const helper of app ? (graph.getModuleInfo(app)?.dynamicallyImportedIds ?? []) : [])
+      for (const id of reachable(graph, helper, (info) => info.importedIds)) first.add(id);
+    return first;
+  };
   let features: Map<string, string> | null = null;
   let sharedCore: Set<string> | null = null;
   let moduleStart: Set<string> | null = null;
@@ -150,14 +160,12 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
     if (afterFirstPage) return afterFirstPage;
     firstRoute ??= staticallyImported(graph);
     sharedCore ??= sharedCoreModules(graph, entry, firstRoute);
-    const app = [...firstRoute].find((id) => ionApp.test(id));
-    const ionicLater = app ? (graph.getModuleInfo(app)?.dynamicallyImportedIds ?? []) : [];
     const core = sharedCore;
     const shared = sharedWithOpening(graph);
     const intro = introductionFile(graph);
     return (afterFirstPage = afterFirstPageCode(
       graph,
-      [...afterFirstPageEntries, ...ionicLater],
+      afterFirstPageEntries,
       firstRoute,
       (m) => core.has(m) || shared.has(m) || intro.has(m),
     ));

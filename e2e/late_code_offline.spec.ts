@@ -293,3 +293,50 @@ test('a sheet of the home whose code the lost connection keeps away does not ope
   await more.click();
   await expect(sheet.locator('.home-menu-tile').first()).toBeVisible();
 });
+
+test('Ionic’s own helpers, started at the first idle moment, raise no uncaught error when the connection goes with the first page, and work once it is back: the keyboard’s focus ring on a switch', async ({
+  page,
+  request,
+  stub,
+  app,
+}) => {
+  const thrown: string[] = [];
+  page.on('pageerror', (e) => thrown.push(e.message));
+  await signedInDevice(page, request, stub);
+  // what the start fetches once its first page is open fails as a lost connection does
+  const code = await codeLost(page, /\/assets\/after_first_page-[\w-]+\.(js|css)$/);
+  await page.goto('/');
+  await menuTile(page, 'Góp ý').waitFor();
+  await goOffline(page, app);
+  await expect(offlineNotice(page)).toBeVisible();
+  // the start has asked for that file and been refused, and the page has gone quiet since
+  await expect.poll(() => code.asked).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise((quiet) => requestIdleCallback(() => quiet(null))));
+  expect(thrown).toEqual([]);
+
+  code.heal();
+  await goOnline(page, app);
+  await accountTab(page).click();
+  await front(page)
+    .locator('.profile-page__rows')
+    .getByRole('button', { name: 'Cài đặt', exact: true })
+    .click();
+  const notices = front(page).getByRole('switch', { name: 'Nhận thông báo' });
+  await expect(notices).toBeVisible();
+  // the app's own watcher of the page outlet came with the connection too: a mark an overlay
+  // left behind, which hides the page from a screen reader, is cleared
+  await page
+    .locator('ion-router-outlet')
+    .first()
+    .evaluate((outlet) => outlet.setAttribute('aria-hidden', 'true'));
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(notices).toBeVisible();
+  // the keyboard moves onto the switch: Ionic's focus helper draws its ring
+  await notices.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(notices).toBeFocused();
+  await expect(notices).toHaveClass(/\bion-focused\b/);
+  await page.screenshot({ path: test.info().outputPath('switch-focus-ring.png') });
+  expect(thrown).toEqual([]);
+});

@@ -153,15 +153,18 @@ describe('the first route', () => {
     const htmlRules = fileOf('src/app/public_service_html_rules.ts')!;
     expect(fileOf('dompurify/dist/purify.es.mjs')).toBe(htmlRules);
     expect(fileOf('linkifyjs/dist/linkify.mjs')).toBe(htmlRules);
+    // What Ionic's app element imports in its first idle moment, catching no failure, comes with
+    // the first route: a connection lost before a later file came left those helpers unstarted.
+    const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
+    const ionicIdle = [...ionApp.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map(
+      (m) => `@ionic/core/components/${m[1]!}`,
+    );
+    expect(ionicIdle.length).toBeGreaterThan(0);
+    expect(ionicIdle.filter((file) => !firstRouteModules.some((id) => id.endsWith(file)))).toEqual([]);
     // What the first route fetches once its first page is open comes in one file: the page stack's
     // guard, the icons drawn into the code, the modal's element, the boxes a start empties, the
-    // paged list's pieces, the kit's filled button and what Ionic's app element starts in its
-    // first idle moments. In files of their own they were six requests in the moments a first
-    // tap's code and call wait for a connection.
-    const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
-    const ionicIdle = [...ionApp.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)]
-      .map((m) => `@ionic/core/components/${m[1]!}`)
-      .filter((file) => !firstRouteModules.some((id) => id.endsWith(file)));
+    // paged list's pieces and the kit's filled button. In files of their own they were six
+    // requests in the moments a first tap's code and call wait for a connection.
     const afterFirstPage = [
       'src/core/navigation/outlet_guard.ts',
       'src/features/common/presentation/widgets/layout/bundled_icons.ts',
@@ -171,9 +174,7 @@ describe('the first route', () => {
       'src/features/common/presentation/widgets/lists/scroll_end.ts',
       'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
       'src/features/common/presentation/widgets/buttons/primary_button.tsx',
-      ...ionicIdle,
     ];
-    expect(ionicIdle.length).toBeGreaterThan(0);
     expect(
       new Set(afterFirstPage.map(fileOf)).size,
       afterFirstPage.map((m) => `${m}: ${fileOf(m)}`).join('\n'),

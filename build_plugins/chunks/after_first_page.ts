@@ -1,6 +1,6 @@
 // Cuts what the first route fetches once its first page is open into one file
 // (`after_first_page`): the page stack's guard, the icons, the modal's element, the boxes, the
-// paged list's pieces, the kit's filled button and what Ionic's app element starts when idle.
+// paged list's pieces and the kit's filled button.
 
 import { reachable, repoFile, type ModuleGraph } from './module_graph';
 
@@ -18,10 +18,10 @@ export const pagedListFiles = [
   'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
 ].map(repoFile);
 
-/** Ionic's app element, whose `import()`s run in its first idle moments. */
+/** Ionic's app element, whose `import()`s of its helpers run in its first idle moment. */
 export const ionApp = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 
-/** What `afterFirstPageCode` starts from, beside what Ionic's app element imports when idle. */
+/** What `afterFirstPageCode` starts from. */
 export const afterFirstPageEntries = [
   'src/core/navigation/outlet_guard.ts',
   'src/features/common/presentation/widgets/layout/bundled_icons.ts',
@@ -37,9 +37,8 @@ export const afterFirstPageEntries = [
 /**
  * What the first route fetches once its first page is open (`entries`: the guard of the page
  * stack, the icons drawn into the code, the modal's element fetched ahead, the boxes a start
- * without a session empties, the paged list's pieces, the kit's filled button, and what Ionic's
- * app element starts in its first idle moments), with what they import past the first route and
- * what is cut already (`cut`): in one file. The bundler gives each a file of its own, some under a
+ * without a session empties, the paged list's pieces and the kit's filled button), with what they
+ * import past the first route and what is cut already (`cut`): in one file. The bundler gives each a file of its own, some under a
  * kilobyte: six requests in the moments after the home is usable, when a first tap's code and call
  * wait for a connection behind them.
  */
