@@ -23,7 +23,8 @@ import { SmsCodePort } from '@/core/platform/sms_code/port';
 
 /**
  * The app's translation table, fetched once from where the app itself loads it: the public folder
- * is served at the root, and an import of it is no module to the test server.
+ * is served at the root as it stands, and the test server tells of every import of one of its
+ * files as a module.
  */
 const vi = (await (await fetch(`${import.meta.env.BASE_URL}lang/vi.json`)).json()) as Record<string, unknown>;
 
