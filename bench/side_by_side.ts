@@ -2,11 +2,18 @@
 // loads both, run by run in turn, with the app built for and served against its stand-in back end.
 // Prints the tool's `name value unit` lines, then one `budget_*` line per budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { precompressFolder } from '../build_plugins/precompress';
+import { startAppServer } from '../scripts/app_server';
+import { isBackendPath } from '../scripts/backend_prefixes';
+import { chromiumPath } from '../test/chromium_path';
+import { twoVisits, visitBudgets, visitDetail, type SideVisits } from './home_visits';
 import { budgetVerdict, findPerfDir, preparedCopy } from './perf_tool';
-import { freeStubPort, startProcess, waitFor } from './processes';
+import { freePort, freeStubPort, startProcess, waitFor } from './processes';
+import { serveFolder } from './static_server';
 
 const root = join(import.meta.dirname, '..');
 
@@ -20,11 +27,14 @@ const root = join(import.meta.dirname, '..');
  * moments so that a tap soon after finds it in (`bench/first_tap.ts` holds that tap to its
  * budget, which the street reports' tap on Fast 3G misses without it), while the bare app's lazy
  * tabs are fetched on their tap only.
+ *
+ * The first route's CSS is held to half again the bare app's, which holds Ionic's core CSS alone:
+ * the styles of what the first screen does not draw come with the code that draws it.
  */
 export const budgets: ReadonlyArray<readonly [ratio: string, limit: number]> = [
   ['ratio_ready', 1.2],
   ['ratio_initial_js', 1.1],
-  ['ratio_initial_css', 2.0],
+  ['ratio_initial_css', 1.5],
 ];
 
 /** The home usable: the launch screen gone and a tile of the server's menu drawn. */
@@ -88,6 +98,47 @@ function buildForStandIn(stubOrigin: string, outDir: string): void {
   if (r.status !== 0) throw new Error('the build for the stand-in failed');
 }
 
+/** Visits a side, in pairs in turn, served compressed as a deployment serves it. */
+const VISIT_RUNS = 3;
+
+/**
+ * What the home costs before it is usable, the app from the production server (its own cache
+ * headers) against the bare app served with a hashed file's year and a page's `no-cache`: a first
+ * visit's requests and bytes, and a second visit's in the same browser.
+ */
+async function homeVisits(appDir: string, bareDist: string, stubOrigin: string) {
+  const bare = mkdtempSync(join(tmpdir(), 'bare-app-'));
+  cpSync(bareDist, bare, { recursive: true });
+  await precompressFolder(bare);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic'] });
+  const app = await startAppServer({ root: appDir, port: await freePort(), backend: stubOrigin });
+  const baseline = await serveFolder(bare);
+  try {
+    const sides = { app: { first: [], second: [] }, baseline: { first: [], second: [] } } as Record<
+      'app' | 'baseline',
+      SideVisits
+    >;
+    const look = async (side: 'app' | 'baseline', url: string, ready: string) => {
+      const v = await twoVisits(browser, `${url}/`, ready);
+      sides[side].first.push(v.first);
+      sides[side].second.push(v.second);
+      if (process.env.BENCH_VERBOSE) {
+        console.error(visitDetail(side, 'first', v.first));
+        console.error(visitDetail(side, 'second', v.second));
+      }
+    };
+    for (let run = 0; run < VISIT_RUNS; run++) {
+      await look('app', app.url, HOME_USABLE);
+      await look('baseline', baseline.url, 'ion-content');
+    }
+    return visitBudgets(sides.app, sides.baseline, (url) => isBackendPath(new URL(url).pathname));
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), baseline.close()]);
+    rmSync(bare, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<number> {
   const runsArg = process.argv.indexOf('--runs');
   const runs = runsArg > 0 ? process.argv[runsArg + 1]! : '15';
@@ -133,9 +184,11 @@ async function main(): Promise<number> {
     const code = await new Promise<number>((done) => measure.on('close', (c) => done(c ?? 1)));
     if (code !== 0) throw new Error(`the measuring tool ended with ${code}`);
     const { lines, over } = budgetLines(parseFigures(out));
+    const visits = await homeVisits(app, join(copy, 'baseline', 'dist'), stubOrigin);
+    for (const figure of visits.figures) console.log(figure);
     const load = `load ${loadavg()[0]!.toFixed(1)}`;
-    for (const line of lines) console.log(`${line} ${load}`);
-    return over ? 1 : 0;
+    for (const line of [...lines, ...visits.lines]) console.log(`${line} ${load}`);
+    return over || visits.over ? 1 : 0;
   } finally {
     stub.kill('SIGTERM');
     rmSync(app, { recursive: true, force: true });
