@@ -13,6 +13,7 @@ import { laterIonicElements, laterIonicElementsPlugin } from './build_plugins/la
 import { mapEngineFilesPlugin } from './build_plugins/map_engine_files';
 import { menuAheadPlugin } from './build_plugins/menu_ahead_script';
 import { precompressPlugin } from './build_plugins/precompress';
+import { staticVersionPlugin } from './build_plugins/static_version';
 import { backendPrefixes, backendTarget, isStreamPath, socketPrefix } from './scripts/backend_prefixes';
 import { forwardedHeaders } from './scripts/file_answers';
 import { UPSTREAM_IDLE_MS } from './scripts/app_server';
@@ -79,6 +80,7 @@ export default defineConfig(({ mode }) => ({
     laterIonicElementsPlugin(),
     axiosFetchAdapterPlugin(),
     mapEngineFilesPlugin(),
+    staticVersionPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     precompressPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

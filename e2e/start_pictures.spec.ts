@@ -69,7 +69,7 @@ test('a start on the home leaves the greeting’s background alone; the sign-in 
 }) => {
   const backgrounds: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/assets/images/background2.png')) backgrounds.push(r.url());
+    if (new URL(r.url()).pathname === '/assets/images/background2.png') backgrounds.push(r.url());
   });
   await page.goto('/');
   const banner = front(page).locator('.home-banner img').first();

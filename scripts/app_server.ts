@@ -448,22 +448,36 @@ export async function compressedCopy(
 /** A name the build gave a hash, directly in `/assets/`: its content never changes under it. */
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
+/** The version of the files under fixed names that the built page names; null for a build without one. */
+export function builtFilesVersion(html: string): string | null {
+  return /<meta name="static-version" content="([\w-]+)"/.exec(html)?.[1] ?? null;
+}
+
 /**
- * How a browser may keep a file: a hashed build file for a year as it is; any other (the pictures
- * and icons kept under their own names) only once the server has said it is still the same, which
+ * How a browser may keep a file: a hashed build file for a year as it is, and so a file under a
+ * fixed name asked for with the build's version of those files in its query (`?v=`: another
+ * deployment's files have another, so the address changes with them); any other (a picture
+ * named without the version, a page) only once the server has said it is still the same, which
  * the validators let it say with a 304 rather than the whole file.
  */
 export function cacheHeaders(
   path: string,
   file: { size: number; mtime: Date },
   encoding?: Encoding,
+  versioned = false,
 ): Record<string, string> {
   const tag = `${file.size.toString(36)}-${Math.floor(file.mtime.getTime()).toString(36)}`;
+  const kept = HASHED_ASSET.test(path) || (versioned && !path.endsWith('.html'));
   return {
-    'Cache-Control': HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': kept ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: `W/"${tag}${encoding ? `-${encoding}` : ''}"`,
     'Last-Modified': file.mtime.toUTCString(),
   };
+}
+
+/** Whether a query names `version` as its `v`: the address of a file of that build. */
+export function namesVersion(query: string, version: string | null): boolean {
+  return version !== null && new URLSearchParams(query).getAll('v').includes(version);
 }
 
 /** Whether a request's validators match the file's: the copy the browser holds is still good. */
@@ -499,6 +513,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const root = normalize(options.root);
   const index = await readFile(join(root, 'index.html'));
   const policy = builtPolicy(index.toString('utf8'));
+  const filesVersion = builtFilesVersion(index.toString('utf8'));
   const indexCopies: Record<Encoding, Buffer> = { br: brotliCompressSync(index), gzip: gzipSync(index) };
   const pageHeaders = securityHeaders(policy);
   const workerHeaders = securityHeaders(policy, true);
@@ -587,7 +602,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
         const copy = await compressedCopy(file, accepted);
         const original = await stat(file);
         const info = copy ?? original;
-        const cache = cacheHeaders(path, original, copy?.encoding);
+        const cache = cacheHeaders(path, original, copy?.encoding, namesVersion(target.query, filesVersion));
         if (stillFresh(req.headers, cache)) {
           res.writeHead(304, { ...headers, ...cache, Vary: 'Accept-Encoding' }).end();
           return;

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { withFilesVersion } from '@/core/ui/app_files';
 
 /**
  * The translation table ("lang/" + language code + ".json") and its lookup.
@@ -34,7 +35,7 @@ export class AppLocalizations {
   ) {}
 
   async load(): Promise<boolean> {
-    const response = await fetch(`${this.baseUrl}lang/${this.locale.languageCode}.json`);
+    const response = await fetch(withFilesVersion(`${this.baseUrl}lang/${this.locale.languageCode}.json`));
     if (!response.ok) throw new Error(`translation table ${this.locale.languageCode} not found`);
     this.table = toTable(JSON.parse(await response.text()));
     return true;

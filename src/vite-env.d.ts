@@ -2,6 +2,8 @@
 
 declare const __APP_VERSION__: string;
 declare const __E2E__: boolean;
+/** The version of the app's files under fixed names (`public/`) in a build; empty in development. */
+declare const __STATIC_VERSION__: string;
 
 interface ImportMetaEnv {
   /** Base address of the citizen API; empty means this origin + "/ctz-api". */

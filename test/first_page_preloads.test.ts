@@ -65,9 +65,10 @@ it('index.html fetches ahead the translation table the start loads, in the mode 
     read('src/app/my_app.tsx'),
   );
   expect(locale).not.toBeNull();
-  // a plain fetch: CORS mode with the origin's credentials, which a crossorigin preload matches
+  // a plain fetch: CORS mode with the origin's credentials, which a crossorigin preload matches;
+  // the build puts the same version in both addresses
   expect(read('src/app_localizations.ts')).toContain(
-    'await fetch(`${this.baseUrl}lang/${this.locale.languageCode}.json`);',
+    'await fetch(withFilesVersion(`${this.baseUrl}lang/${this.locale.languageCode}.json`));',
   );
   expect(read('index.html')).toContain(
     `<link rel="preload" as="fetch" crossorigin href="/lang/${locale![1]}.json" />`,

@@ -9,9 +9,10 @@ import {
   showSnackbar,
   type SnackbarController,
 } from '@/features/common/presentation/widgets/feedback/snackbar';
+import { appFile } from '@/core/ui/app_files';
 
 // The offline notice's icon, fetched while the network still works.
-const noInternetIcon = `${import.meta.env.BASE_URL}assets/svg/icon_no_internet.svg`;
+const noInternetIcon = appFile('assets/svg/icon_no_internet.svg');
 
 /**
  * Follows the device's connection for the whole run, whatever page the app starts on: every

@@ -11,6 +11,7 @@ import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/model
 import { handleTapMenu, menuRoutes, menuTitle, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
+import { appFile } from '@/core/ui/app_files';
 
 /**
  * A shipped menu icon ("bus.svg" for "IC_MENU_bus.svg"), drawn from the menu icons' one file:
@@ -20,7 +21,7 @@ function MenuIcon({ icon }: { icon: string }) {
   const symbol = `IC_MENU_${icon.replace(/\.svg$/, '')}`;
   return (
     <svg className="home-menu-tile__glyph" width={32} height={32} aria-hidden="true" focusable="false">
-      <use href={`${import.meta.env.BASE_URL}assets/svg/menu_icons.svg#${symbol}`} />
+      <use href={`${appFile('assets/svg/menu_icons.svg')}#${symbol}`} />
     </svg>
   );
 }

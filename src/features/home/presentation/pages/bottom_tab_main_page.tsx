@@ -31,6 +31,7 @@ import { HomePage } from './home_page';
 import { MaintenanceView } from './maintenance_view';
 import './bottom_tab_main_page.css';
 import { loadProfilePage } from '@/features/profile';
+import { appFile } from '@/core/ui/app_files';
 
 // The account tab and the pages it opens load when the tab is first shown.
 const ProfilePage = lateComponent(() => loadProfilePage().then((m) => m.ProfilePage), bodyCodeFailureView);
@@ -43,7 +44,7 @@ const NotificationTab = lateComponent(
 const exitWindowMs = 2000;
 /** The tab of the inbox. */
 const INBOX_TAB = 1;
-const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}`;
+const svg = (name: string) => appFile(`assets/svg/${name}`);
 
 interface Tab {
   label: string;

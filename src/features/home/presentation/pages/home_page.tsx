@@ -47,6 +47,7 @@ import { MenuCategoryList } from '@/features/home/presentation/menu/menu_categor
 import { BannerWidget } from './widgets/banner_widget';
 import { WeatherWidget } from './widgets/weather_widget';
 import './home_page.css';
+import { appFile } from '@/core/ui/app_files';
 
 // What lies below the menu draws once the first page has drawn: its code comes then. A page
 // opened while it came is drawn first: the blocks' drawing, pictures and calls wait for it.
@@ -272,12 +273,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
                     className="home-support__row"
                     onClick={() => void navKey.pushPage('WebViewPage', { title: s.title, link: s.link })}
                   >
-                    <img
-                      src={`${import.meta.env.BASE_URL}assets/icons/${s.icon}`}
-                      alt=""
-                      width={32}
-                      height={32}
-                    />
+                    <img src={appFile(`assets/icons/${s.icon}`)} alt="" width={32} height={32} />
                     <span>{s.title}</span>
                   </button>
                 ))}

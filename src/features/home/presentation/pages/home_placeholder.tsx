@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { appFile } from '@/core/ui/app_files';
 
 /** The home tab until the home page lands. */
 export function HomePlaceholder() {
@@ -8,7 +9,7 @@ export function HomePlaceholder() {
   return (
     <IonContent ref={ref} className="tab-placeholder">
       <div className="tab-placeholder__body">
-        <img src={`${import.meta.env.BASE_URL}assets/svg/app_icon.svg`} alt="" width={72} height={72} />
+        <img src={appFile('assets/svg/app_icon.svg')} alt="" width={72} height={72} />
         <h1 className="tab-placeholder__title">Morlen</h1>
         <p className="tab-placeholder__text">Trang chủ đang được xây dựng. Bạn vui lòng quay lại sau.</p>
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { appFile } from '@/core/ui/app_files';
 
 export const maintenanceText =
   'Hệ thống Morlen đang tiến hành bảo trì. Bạn vui lòng quay lại sau. Chúng tôi thành thật xin lỗi vì sự bất tiện này.';
@@ -9,7 +10,7 @@ export function MaintenanceView() {
   useEffect(() => ref.current?.setAttribute('data-first-content', ''), []);
   return (
     <div ref={ref} className="maintenance-view" data-testid="maintenance">
-      <img src={`${import.meta.env.BASE_URL}assets/images/icon_maintenance.png`} alt="" width={180} />
+      <img src={appFile('assets/images/icon_maintenance.png')} alt="" width={180} />
       <p className="maintenance-view__text">{maintenanceText}</p>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { appFile } from '@/core/ui/app_files';
 
 let bundled: Readonly<Record<string, string>> = {};
 
@@ -6,7 +7,7 @@ let bundled: Readonly<Record<string, string>> = {};
  * The address of a vector icon by file name ("assets/svg/" + name): the bundled copy once it is
  * in (see `takeBundledIcons`), so the icon draws without the network.
  */
-export const svgAsset = (name: string) => bundled[name] ?? `${import.meta.env.BASE_URL}assets/svg/${name}`;
+export const svgAsset = (name: string) => bundled[name] ?? appFile(`assets/svg/${name}`);
 
 /** Takes in the bundled copies of the vector icons (their chunk loads after the first page). */
 export function takeBundledIcons(icons: Readonly<Record<string, string>>): void {
@@ -14,7 +15,7 @@ export function takeBundledIcons(icons: Readonly<Record<string, string>>): void 
 }
 
 /** The address of a picture by file name ("assets/images/" + name). */
-export const imageAsset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+export const imageAsset = (name: string) => appFile(`assets/images/${name}`);
 
 /**
  * A vector icon of the app's assets at a fixed size. With `color` the icon's shape is painted in

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import '@/features/home/presentation/pages/home_page.css';
+import { appFile } from '@/core/ui/app_files';
 
 /** The picture's size; its round button leaves a clear ring of `RING` around it. */
 const PICTURE = 100;
@@ -75,7 +76,7 @@ export function SupportButton({ bottomLimit, onTap }: SupportButtonProps) {
       }}
     >
       <img
-        src={`${import.meta.env.BASE_URL}assets/icons/callbot_icon.png`}
+        src={appFile('assets/icons/callbot_icon.png')}
         alt=""
         width={PICTURE}
         height={PICTURE}

@@ -1,0 +1,83 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { front } from './support/front';
+import { menuIconsDrawn, menuTile } from './home_support';
+import { isBackendPath } from '../src/config/backend_prefixes';
+
+/** The app's own files a page asks for (not its back ends' data, not the page itself), and which of them the server was asked for. */
+async function ownFiles(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const asked = new Map<string, string>();
+  const fromCache = new Set<string>();
+  const finished = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e) => asked.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) => finished.add(e.requestId));
+  cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache) fromCache.add(e.requestId);
+  });
+  const own = (url: string) => {
+    const address = new URL(url);
+    return (
+      address.origin === new URL(page.url()).origin &&
+      address.pathname !== '/' &&
+      !isBackendPath(address.pathname)
+    );
+  };
+  return {
+    /** What came whole (a fetch cut off as the page closed leaves nothing to keep). */
+    received: () =>
+      new Set([...asked].filter(([id, url]) => own(url) && finished.has(id)).map(([, url]) => url)),
+    fromServer: () => [...asked].filter(([id, url]) => own(url) && !fromCache.has(id)).map(([, url]) => url),
+  };
+}
+
+/** The home usable: a tile of the menu, the menu's icons and the tab bar drawn. */
+async function homeUsable(page: Page) {
+  await expect(menuTile(page, 'Phản ánh')).toBeVisible();
+  await expect.poll(() => menuIconsDrawn(front(page).locator('.home-menu-tile use'))).toBe(true);
+  await expect(
+    front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ'),
+  ).toBeVisible();
+}
+
+/** Resolves once the page has asked for nothing for a second. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = setTimeout(resolve, 1000);
+        new PerformanceObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(resolve, 1000);
+        }).observe({ type: 'resource' });
+      }),
+  );
+
+test('a citizen coming back finds in the browser every file of the app the home fetched before: the second visit asks the server only for the page and the city’s data', async ({
+  page,
+  context,
+}) => {
+  const first = await ownFiles(context, page);
+  await page.goto('/');
+  await homeUsable(page);
+  await settled(page);
+  const fetchedBefore = first.received();
+  expect(fetchedBefore.size).toBeGreaterThan(5);
+  await page.close();
+
+  // a later visit, in a new tab of the same browser
+  const again = await context.newPage();
+  const second = await ownFiles(context, again);
+  await again.goto('/');
+  await homeUsable(again);
+  await settled(again);
+  expect(second.fromServer().filter((url) => fetchedBefore.has(url))).toEqual([]);
+  // and it drew with them: the translated texts, the icons of the tab bar
+  const masks = await front(again)
+    .locator('.bottom-tab-bar__icon span.mask')
+    .evaluateAll((icons) => icons.map((i) => getComputedStyle(i).maskImage));
+  expect(masks.length).toBeGreaterThan(0);
+  for (const mask of masks) expect(mask).toMatch(/^url\(.+\?v=/);
+});
