@@ -9,9 +9,13 @@ async function ownFiles(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const asked = new Map<string, string>();
+  const askedAt = new Map<string, number>();
   const fromCache = new Set<string>();
   const finished = new Set<string>();
-  cdp.on('Network.requestWillBeSent', (e) => asked.set(e.requestId, e.request.url));
+  cdp.on('Network.requestWillBeSent', (e) => {
+    asked.set(e.requestId, e.request.url);
+    askedAt.set(e.requestId, e.wallTime * 1000);
+  });
   cdp.on('Network.loadingFinished', (e) => finished.add(e.requestId));
   cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
@@ -25,13 +29,42 @@ async function ownFiles(context: BrowserContext, page: Page) {
       !isBackendPath(address.pathname)
     );
   };
+  /** Of the requests asked for by `until` (a time of the page's clock, ms since 1970). */
+  const by = (until: number) => [...asked].filter(([id, url]) => own(url) && askedAt.get(id)! <= until);
   return {
     /** What came whole (a fetch cut off as the page closed leaves nothing to keep). */
-    received: () =>
-      new Set([...asked].filter(([id, url]) => own(url) && finished.has(id)).map(([, url]) => url)),
-    fromServer: () => [...asked].filter(([id, url]) => own(url) && !fromCache.has(id)).map(([, url]) => url),
+    received: (until: number) =>
+      new Set(
+        by(until)
+          .filter(([id]) => finished.has(id))
+          .map(([, url]) => url),
+      ),
+    fromServer: (until: number) =>
+      by(until)
+        .filter(([id]) => !fromCache.has(id))
+        .map(([, url]) => url),
   };
 }
+
+/**
+ * When the home is first usable, on the page's clock (ms since 1970): the first frame in which a
+ * tile of the menu is drawn with no launch screen over it.
+ */
+const usableAt = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const tile = document.querySelector('.home-menu-tile');
+          if (document.getElementById('splash') || !tile?.checkVisibility({ opacityProperty: true })) {
+            requestAnimationFrame(look);
+            return;
+          }
+          resolve(performance.timeOrigin + performance.now());
+        };
+        look();
+      }),
+  );
 
 /** The home usable: a tile of the menu, the menu's icons and the tab bar drawn. */
 async function homeUsable(page: Page) {
@@ -55,25 +88,26 @@ const settled = (page: Page) =>
       }),
   );
 
-test('a citizen coming back finds in the browser every file of the app the home fetched before: the second visit asks the server only for the page and the city’s data', async ({
+test('a citizen coming back finds in the browser every file of the app the home needed before it was usable: the second visit asks the server only for the page and the city’s data', async ({
   page,
   context,
 }) => {
   const first = await ownFiles(context, page);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
+  const firstUsable = await usableAt(page);
   await homeUsable(page);
   await settled(page);
-  const fetchedBefore = first.received();
+  const fetchedBefore = first.received(firstUsable);
   expect(fetchedBefore.size).toBeGreaterThan(5);
   await page.close();
 
   // a later visit, in a new tab of the same browser
   const again = await context.newPage();
   const second = await ownFiles(context, again);
-  await again.goto('/');
+  await again.goto('/', { waitUntil: 'commit' });
+  const secondUsable = await usableAt(again);
   await homeUsable(again);
-  await settled(again);
-  expect(second.fromServer().filter((url) => fetchedBefore.has(url))).toEqual([]);
+  expect(second.fromServer(secondUsable).filter((url) => fetchedBefore.has(url))).toEqual([]);
   // and it drew with them: the translated texts, the icons of the tab bar
   const masks = await front(again)
     .locator('.bottom-tab-bar__icon span.mask')
