@@ -54,10 +54,12 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
     }),
   ]);
   // the faces are the ones the first page asks for, each with every weight the app sets text in
+  // (the two the first page fetches cut to the weights from regular up: see fonts.test.tsx)
   const faces = read('src/theme/fonts.css');
   for (const set of ['latin', 'vietnamese'])
-    expect(faces).toContain(`@fontsource-variable/inter/files/inter-${set}-wght-normal.woff2`);
-  expect(faces.match(/font-weight: [^;]+;/g)).toEqual(Array(3).fill('font-weight: 100 900;'));
+    expect(faces).toContain(`url('./fonts/inter-${set}-wght-normal.woff2')`);
+  expect(faces).toContain(`@fontsource-variable/inter/files/inter-latin-ext-wght-normal.woff2`);
+  expect(faces.match(/font-weight: [^;]+;/g)).toEqual(Array(3).fill('font-weight: 400 900;'));
 });
 
 it('index.html fetches ahead the translation table the start loads, in the mode the start fetches it', () => {
