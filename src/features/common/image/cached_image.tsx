@@ -51,6 +51,84 @@ const isLocal = (src: string) => /^(data|blob):/i.test(src);
  */
 const directTurns = new PictureTurns();
 
+/** A picture's object address, shared by every image of the page that shows it. */
+interface SharedPicture {
+  /** The object address once the cache has given the picture. */
+  url: Promise<string>;
+  /** The address made, to revoke once no image shows it. */
+  made: string | null;
+  users: number;
+  /** The progress of its download, heard by every image waiting for it. */
+  listeners: Set<(received: number, total: number | null) => void>;
+}
+
+/**
+ * The pictures in the page, by cache and address: a list whose rows show the same few icons (an
+ * inbox of two hundred notices of a handful of kinds) asks the cache once for each and makes one
+ * object address for it, which the browser decodes once, rather than one of each per row.
+ */
+const sharedPictures = new WeakMap<FileCache, Map<string, SharedPicture>>();
+
+/**
+ * The object address of `src` from `cache`, shared with the other images showing it; `release`
+ * when the image no longer shows it (the address is revoked when none does).
+ */
+function takePicture(
+  cache: FileCache,
+  src: string,
+  onProgress: (received: number, total: number | null) => void,
+  priority: boolean,
+): { url: Promise<string>; release: () => void } {
+  let pictures = sharedPictures.get(cache);
+  if (!pictures) sharedPictures.set(cache, (pictures = new Map()));
+  let shared = pictures.get(src);
+  if (!shared) {
+    const made: SharedPicture = { url: Promise.resolve(''), made: null, users: 0, listeners: new Set() };
+    const own = pictures;
+    made.url = cache
+      .getImage(
+        src,
+        (received, total) => {
+          for (const listener of made.listeners) listener(received, total);
+        },
+        { priority },
+      )
+      .then(
+        (blob) => {
+          const url = URL.createObjectURL(blob);
+          // every image went before it came
+          if (made.users === 0) URL.revokeObjectURL(url);
+          else made.made = url;
+          return url;
+        },
+        (error: unknown) => {
+          // a failed picture is asked for again by the next image that shows it
+          if (own.get(src) === made) own.delete(src);
+          throw error;
+        },
+      );
+    pictures.set(src, made);
+    shared = made;
+  }
+  const picture = shared;
+  picture.users += 1;
+  picture.listeners.add(onProgress);
+  let released = false;
+  return {
+    url: picture.url,
+    release() {
+      if (released) return;
+      released = true;
+      picture.listeners.delete(onProgress);
+      picture.users -= 1;
+      if (picture.users > 0) return;
+      if (pictures.get(src) === picture) pictures.delete(src);
+      if (picture.made) URL.revokeObjectURL(picture.made);
+      picture.made = null;
+    },
+  };
+}
+
 function DefaultPlaceholder() {
   return (
     <div className="cached-image__placeholder" data-testid="cached-image-placeholder">
@@ -140,19 +218,18 @@ export function CachedImage({
       return;
     }
     let live = true;
-    let objectUrl: string | null = null;
-    cache
-      .getImage(
-        src,
-        (received, total) => {
-          if (live) setView({ kind: 'loading', fraction: total ? Math.min(1, received / total) : null });
-        },
-        { priority: priority || fromCache },
-      )
-      .then((blob) => {
+    const picture = takePicture(
+      cache,
+      src,
+      (received, total) => {
+        if (live) setView({ kind: 'loading', fraction: total ? Math.min(1, received / total) : null });
+      },
+      priority || fromCache,
+    );
+    picture.url
+      .then((url) => {
         if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setView({ kind: 'ready', url: objectUrl });
+        setView({ kind: 'ready', url });
       })
       .catch((e: unknown) => {
         if (!live) return;
@@ -166,7 +243,7 @@ export function CachedImage({
       });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      picture.release();
     };
   }, [src, cache, priority, fromCache]);
 
