@@ -1,6 +1,6 @@
 // A bare page beside a long list of the app: the app's own rows, read from its page once every row
-// is drawn, in the same groups under the same boxes and style sheets, appended page by page at the
-// app's pace, with nothing else of the app.
+// is drawn, in the same groups under the same boxes and style sheets, showing the same pictures,
+// appended page by page at the app's pace, with nothing else of the app.
 import type { Browser, Page } from 'playwright-core';
 import { restPointer, type LongList } from './long_list';
 
@@ -16,6 +16,12 @@ interface ListMarkup {
   htmlAttributes: string;
   bodyClass: string;
   box: { left: number; top: number; width: number; height: number };
+  /**
+   * The pictures the rows show from addresses of the app's page alone (object addresses, which no
+   * other page can read), with their bytes as PNG: the bare page draws them from addresses of its
+   * own.
+   */
+  pictures: { url: string; type: string; base64: string }[];
 }
 
 /** Reads the app's list: every row's markup, its groups, the boxes around it and the page's styles. */
@@ -35,7 +41,21 @@ export function readMarkup(page: Page, list: LongList): Promise<ListMarkup> {
       .filter((n) => n.adoptedStyleSheets && !n.shadowRoot)
       .flatMap((n) => [...n.adoptedStyleSheets]);
     const box = (await scroller()).getBoundingClientRect();
+    const own = [...new Set(all.flatMap((r) => [...r.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '')))]
+      .filter((src) => src.startsWith('blob:'));
+    // the page's own rules let no script read an object address: each picture is read off an
+    // image drawing it, at its own size
+    const pictures = own.flatMap((url) => {
+      const img = all.map((r) => r.querySelector('img[src="' + url + '"]')).find((i) => i && i.naturalWidth > 0);
+      if (!img) return [];
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return [{ url, type: 'image/png', base64: canvas.toDataURL('image/png').replace(/^data:[^,]*,/, '') }];
+    });
     return {
+      pictures,
       rows: all.map((r) => r.outerHTML),
       groupClass: groups[0].className,
       groupRows: groups[0].querySelectorAll(${JSON.stringify(list.rowSelector)}).length,
@@ -54,6 +74,14 @@ export function readMarkup(page: Page, list: LongList): Promise<ListMarkup> {
 }
 
 const BARE_PATH = '/bench-bare-list.html';
+/** Where the bare page's pictures are served, one address for each of the app's. */
+const PICTURE_PATH = '/bench-bare-picture/';
+
+/** The bare page and the pictures its rows show, by their paths. */
+export interface BarePage {
+  html: string;
+  pictures: Map<string, { type: string; body: Buffer }>;
+}
 
 /**
  * A bare page holding the app's rows and nothing else: the same markup in the same groups under
@@ -62,10 +90,19 @@ const BARE_PATH = '/bench-bare-list.html';
  * at a time for a few milliseconds of each frame, as the app's do. `rows()` and `scroller()` as
  * for the app.
  */
-export function barePage(markup: ListMarkup, list: LongList): string {
+export function barePage(markup: ListMarkup, list: LongList): BarePage {
   const { box } = markup;
+  // the app's object addresses read nothing in another page: each picture is served to the bare
+  // page from an address of its own, as many rows sharing it as in the app
+  const pictures = new Map<string, { type: string; body: Buffer }>();
+  let rows = markup.rows;
+  markup.pictures.forEach(({ url, type, base64 }, i) => {
+    const path = `${PICTURE_PATH}${i}`;
+    pictures.set(path, { type, body: Buffer.from(base64, 'base64') });
+    rows = rows.map((row) => row.replaceAll(`"${url}"`, `"${list.web}${path}"`));
+  });
   const script = `
-    const ROWS = ${JSON.stringify(markup.rows).replaceAll('</', '<\\/')};
+    const ROWS = ${JSON.stringify(rows).replaceAll('</', '<\\/')};
     const GROUP = ${markup.groupRows}, PAGE = ${list.pageRows}, FIRST = ${list.firstRows}, SLICE_MS = 4;
     const list = document.querySelector('[data-bare-list]');
     const scroller = document.getElementById('bare-scroller');
@@ -107,7 +144,7 @@ export function barePage(markup: ListMarkup, list: LongList): string {
     .map((open) => `</${/^<([\w-]+)/.exec(open)![1]}>`)
     .reverse()
     .join('');
-  return `<!doctype html><html ${markup.htmlAttributes}><head><meta charset="utf-8">
+  const html = `<!doctype html><html ${markup.htmlAttributes}><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 ${markup.sheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('\n')}
 ${markup.styles.map((css) => `<style>${css.replaceAll('</', '<\\/')}</style>`).join('\n')}
@@ -115,6 +152,7 @@ ${markup.styles.map((css) => `<style>${css.replaceAll('</', '<\\/')}</style>`).j
 height: ${box.height}px; overflow-y: auto; }</style>
 </head><body class="${markup.bodyClass}"><div id="bare-scroller">${markup.chain.join('')}${close}</div>
 <script>${script}</script></body></html>`;
+  return { html, pictures };
 }
 
 export const bareInPage = (list: LongList) => `
@@ -123,14 +161,20 @@ export const bareInPage = (list: LongList) => `
 `;
 
 /** A new page at a phone's size, throttled 4× before its first navigation, on the bare list. */
-export async function bareListPage(browser: Browser, list: LongList, html: string) {
+export async function bareListPage(browser: Browser, list: LongList, bare: BarePage) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
   });
   await context.route(`${list.web}${BARE_PATH}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: bare.html }),
   );
+  await context.route(`${list.web}${PICTURE_PATH}*`, (route) => {
+    const picture = bare.pictures.get(new URL(route.request().url()).pathname);
+    return picture
+      ? route.fulfill({ status: 200, contentType: picture.type, body: picture.body })
+      : route.fulfill({ status: 404 });
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
   const cdp = await context.newCDPSession(page);

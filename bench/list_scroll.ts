@@ -6,7 +6,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { median, percentile } from './first_content';
-import { bareInPage, bareListPage, barePage, readMarkup } from './bare_list';
+import { bareInPage, bareListPage, barePage, readMarkup, type BarePage } from './bare_list';
 import { restPointer, type LongList } from './long_list';
 import { traced, type MainThreadFigures } from './list_trace';
 import { budgetVerdict } from './perf_tool';
@@ -81,6 +81,10 @@ export interface ListRun {
    * once that reaches a limit of its own.
    */
   heldBeforeBytes: number;
+  /** The same, the JS heap's and the DOM heap's apart (bytes). */
+  heldBefore: { js: number; dom: number };
+  /** The major collections while the page took the heap it was asked to hold more (see `runList`). */
+  collectionsWhileHolding: number;
   scroll: { gaps: number[]; figures: MainThreadFigures };
 }
 
@@ -242,14 +246,40 @@ function stillPage(page: Page): Promise<void> {
 }
 
 /**
- * One side's run from its first rows, once the page has settled: the pages appended, then the
- * scroll, each traced.
+ * Has the page hold about `bytes` more of its JS heap and of its DOM heap than it holds now: arrays
+ * of numbers, and elements out of the document (no style nor layout of their own), kept until the
+ * page goes.
  */
-async function runList(browser: Browser, page: Page, inPage: string, list: LongList): Promise<ListRun> {
+async function holdMore(page: Page, bytes: { js: number; dom: number }): Promise<void> {
+  const start = await heapUsage(page, false);
+  for (const [heap, chunk] of [
+    ['js', `(window.__held ??= []).push(Array.from({ length: 1 << 19 }, (_, i) => i + 0.5))`],
+    [
+      'dom',
+      `(() => { const box = document.createElement('div'); for (let i = 0; i < 10000; i++) box.appendChild(document.createElement('span')).textContent = 'held ' + i; (window.__held ??= []).push(box); })()`,
+    ],
+  ] as const) {
+    while ((await heapUsage(page, false))[heap] - start[heap] < bytes[heap]) await page.evaluate(chunk);
+  }
+}
+
+/**
+ * One side's run from its first rows, once the page has settled: the pages appended, then the
+ * scroll, each traced. With `holding`, the page first holds that much more of its heaps.
+ */
+async function runList(
+  browser: Browser,
+  page: Page,
+  inPage: string,
+  list: LongList,
+  holding?: { js: number; dom: number },
+): Promise<ListRun> {
   await page.evaluate(
     `(async () => { ${inPage} while (rows() < ${list.firstRows}) await new Promise((r) => setTimeout(r, 50)); })()`,
   );
   await stillPage(page);
+  // a collection while the page takes its heap sets the engine's limits anew: it is counted
+  const took = holding ? await traced(browser, page, () => holdMore(page, holding)) : null;
   const before = await heapUsage(page, false);
   const heldBeforeBytes = before.js + before.dom;
   const append = await traced(browser, page, () => appendAll(page, inPage, list.rows));
@@ -260,6 +290,8 @@ async function runList(browser: Browser, page: Page, inPage: string, list: LongL
     drawMs: append.result,
     heapBytes,
     heldBeforeBytes,
+    heldBefore: before,
+    collectionsWhileHolding: took?.figures.majorCollections.length ?? 0,
     scroll: { gaps: scroll.result, figures: scroll.figures },
   };
 }
@@ -271,22 +303,22 @@ async function runList(browser: Browser, page: Page, inPage: string, list: LongL
 export async function measureLongList(browser: Browser, list: LongList): Promise<ListFigures> {
   const app: ListRun[] = [];
   const bare: ListRun[] = [];
-  let html = '';
+  let barePageMade: BarePage | null = null;
   const loadAtStart = loadavg()[0]!;
   const appRun = async () => {
     const { context, page } = await signedInPage(browser, list.web, list.tenant);
     await list.open(page);
     await restPointer(page);
     app.push(await runList(browser, page, list.inPage, list));
-    if (!html) {
+    if (!barePageMade) {
       const markup = await readMarkup(page, list);
       if (markup.rows.length < list.rows) throw new Error(`${list.name}: ${markup.rows.length} rows read`);
-      html = barePage(markup, list);
+      barePageMade = barePage(markup, list);
     }
     await context.close();
   };
   const bareRun = async () => {
-    const { context, page } = await bareListPage(browser, list, html);
+    const { context, page } = await bareListPage(browser, list, barePageMade!);
     bare.push(await runList(browser, page, bareInPage(list), list));
     await context.close();
   };
@@ -295,10 +327,34 @@ export async function measureLongList(browser: Browser, list: LongList): Promise
     // so that a load rising or falling through the runs weighs on both sides alike
     for (const side of run % 2 === 0 ? [appRun, bareRun] : [bareRun, appRun]) await side();
   }
+  // The app's major collections while appending, where the bare page has fewer, shown on a bare page:
+  // the same rows appended to a bare page that holds, as they begin, as much of its JS and DOM
+  // heaps as the app's page does (no budget).
+  const collecting = (runs: ListRun[]) => runs.filter((r) => r.append.majorCollections.length > 0).length;
+  let holding: ListRun | null = null;
+  if (collecting(app) > collecting(bare)) {
+    const more = (heap: 'js' | 'dom') =>
+      Math.max(0, median(app.map((r) => r.heldBefore[heap])) - median(bare.map((r) => r.heldBefore[heap])));
+    const { context, page } = await bareListPage(browser, list, barePageMade!);
+    holding = await runList(browser, page, bareInPage(list), list, { js: more('js'), dom: more('dom') });
+    await context.close();
+  }
   const loadAtEnd = loadavg()[0]!;
   const load = `load ${((loadAtStart + loadAtEnd) / 2).toFixed(1)}`;
   console.log(
     `${list.name}_load_average_1m ${((loadAtStart + loadAtEnd) / 2).toFixed(1)} (start ${loadAtStart.toFixed(1)}, end ${loadAtEnd.toFixed(1)})`,
   );
-  return listFigures(list.name, app, bare, load);
+  const figures = listFigures(list.name, app, bare, load);
+  if (holding) {
+    const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
+    const collections = holding.append.majorCollections;
+    console.log(
+      `${list.name}_bare_holding_the_apps_heap_major_collections_while_appending ${collections.length} in 1 run ` +
+        `(held ${mb(holding.heldBeforeBytes)} MB of JS and DOM heap as the rows began, the app ` +
+        `${mb(median(app.map((r) => r.heldBeforeBytes)))} MB, with ${holding.collectionsWhileHolding} major ` +
+        `collections while it took them; longest collection ${longest(collections).toFixed(0)} ms, ` +
+        `longest task ${longest(holding.append.tasks).toFixed(0)} ms, no budget) ${load}`,
+    );
+  }
+  return figures;
 }
