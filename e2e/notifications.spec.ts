@@ -51,6 +51,18 @@ test('the inbox tab clears the bell and loads 45 notices in three pages', async 
   expect(pages).toEqual(['1', '2', '3']);
 });
 
+/** The places (from 1) of the cards whose icon is not a decoded picture. */
+function undrawnIcons(page: Page) {
+  return cards(page).evaluateAll((all) =>
+    all
+      .map((card, i) => {
+        const img = card.querySelector<HTMLImageElement>('.notice-card__icon img');
+        return img?.complete && img.naturalWidth > 0 ? null : i + 1;
+      })
+      .filter((n) => n !== null),
+  );
+}
+
 test('every notice of the three pages draws its icon, past the fourteen kinds too', async ({
   page,
   request,
@@ -65,18 +77,44 @@ test('every notice of the three pages draws its icon, past the fourteen kinds to
   await scrollToEnd(page);
   // the last cards are on the screen: each shows a decoded picture, none the empty placeholder
   await expect(cards(page).nth(44)).toBeInViewport();
+  await expect.poll(() => undrawnIcons(page)).toEqual([]);
+  await expect(front(page).locator('.notice-card__icon-placeholder')).toHaveCount(0);
+});
+
+test('the icons come through the picture cache, and back on cards drawn anew: after marking all read, and on the pages scrolled to again', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await startSignedIn(page, request, stub);
+  // once the cache keeps the start's pictures, it is the one that gives the inbox its icons
   await expect
-    .poll(() =>
-      cards(page).evaluateAll((all) =>
-        all
-          .map((card, i) => {
-            const img = card.querySelector<HTMLImageElement>('.notice-card__icon img');
-            return img?.complete && img.naturalWidth > 0 ? null : i + 1;
-          })
-          .filter((n) => n !== null),
-      ),
+    .poll(
+      () => page.evaluate(async () => (await (await caches.open('morlen-file-cache-v1')).keys()).length),
+      {
+        timeout: 15_000,
+      },
     )
-    .toEqual([]);
+    .toBeGreaterThan(0);
+  await openInbox(page);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(40);
+  await expect.poll(() => undrawnIcons(page)).toEqual([]);
+  const icons = () =>
+    cards(page).evaluateAll((all) => all.map((c) => c.querySelector('img')?.getAttribute('src') ?? ''));
+  expect((await icons()).filter((src) => !src.startsWith('blob:'))).toEqual([]);
+
+  // marking all read draws the list anew from its first page: every card goes, and comes again
+  await front(page).getByRole('button', { name: 'Tuỳ chọn thông báo' }).click();
+  await page.locator('.notice-menu-layer .notice-menu__entry').click();
+  await expect(toast(page, 'Đã đánh dấu tất cả thông báo là đã đọc')).toBeVisible();
+  await expect(cards(page)).toHaveCount(20);
+  await expect.poll(() => undrawnIcons(page)).toEqual([]);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(40);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(45);
+  await expect.poll(() => undrawnIcons(page)).toEqual([]);
   await expect(front(page).locator('.notice-card__icon-placeholder')).toHaveCount(0);
 });
 
