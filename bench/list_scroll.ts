@@ -113,9 +113,13 @@ export function listFigures(name: string, app: ListRun[], bare: ListRun[], load:
     const verdict = budgetVerdict(paired, best, LIST_BUDGET);
     over ||= verdict === 'over';
     console.error(`# ${name} ${figure}: app ${ms(values.app)} ms; bare ${ms(values.bare)} ms`);
+    // as the other budgets print theirs: the ratio of the medians and of the best, then the pairs'
+    // median ratio, which the verdict is on (a load drifting through the runs moves a pair alike)
+    const medians = median(values.app) / Math.max(1, median(values.bare));
     console.log(
-      `budget_${name}_${figure} ${verdict} paired ${paired.toFixed(2)} best ${best.toFixed(2)} ` +
-        `(app ${median(values.app).toFixed(0)} ms, bare ${median(values.bare).toFixed(0)} ms) limit ${LIST_BUDGET} ${load}`,
+      `budget_${name}_${figure} ${verdict} median ${medians.toFixed(2)} best ${best.toFixed(2)} ` +
+        `paired ${paired.toFixed(2)} (app ${median(values.app).toFixed(0)} ms, bare ${median(values.bare).toFixed(0)} ms) ` +
+        `limit ${LIST_BUDGET} ${load}`,
     );
   };
   const ratioLine = (figure: string, values: { app: number[]; bare: number[] }, unit = 'ms') => {
