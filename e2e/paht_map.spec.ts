@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { HERE } from './paht_form_support';
-import { openStreetReports, reportCards } from './paht_support';
+import { openReportHome, openStreetReports, reportCards, streetHome, type ReportHome } from './paht_support';
 import { iconColour, marksOverflow, overlap } from './support/layout';
+import { drawnBlobs } from './support/map_canvas';
 
 type Engine = {
   debugSymbols(): Array<{ iconImage?: string; geometry: [number, number] }>;
@@ -107,6 +108,26 @@ test('map: markers, the camera follows the carousel, a marker moves the carousel
     })
     .toBe(true);
 });
+
+/** The colour of a street's edge on the city's map (its casing under the road's own colour). */
+const STREET_EDGE = [0xd6, 0xcf, 0xc2] as const;
+
+for (const [name, home] of [
+  ['street reports', streetHome],
+  ['waste reports', { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' }],
+] as const satisfies ReadonlyArray<readonly [string, ReportHome]>) {
+  test(`the ${name} map draws the city's streets under its pins`, async ({ page }) => {
+    await openReportHome(page, home);
+    await expect(front(page).getByTestId('paht-card').first()).toBeVisible();
+    await front(page).getByRole('button', { name: 'Xem bản đồ' }).click();
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+    // the map above the cards, as the citizen sees it: the streets' edges are drawn there
+    const map = front(page).locator('.mapora');
+    const streetPixels = async () =>
+      (await drawnBlobs(map, STREET_EDGE, 6)).reduce((sum, blob) => sum + blob.pixels, 0);
+    await expect.poll(streetPixels, { timeout: 15_000 }).toBeGreaterThan(150);
+  });
+}
 
 /** The report map's own word that its reports are drawn: how many reports, and the symbols it has drawn. */
 const drawnReports = (page: Page) =>

@@ -89,6 +89,28 @@ const file = (name: string, type: string, ext: string) => ({
 const COMMUNITY_SIZE =
   Number(process.env.STUB_COMMUNITY_SIZE) > 0 ? Number(process.env.STUB_COMMUNITY_SIZE) : 0;
 
+/**
+ * The `location` ("latitude, longitude") of the `n`th report placed along a street of the city's map,
+ * a hundred metres apart, from its west end `[lng, lat]` towards its east end, and round again
+ * after `count` of them: the report maps open on streets the map draws.
+ */
+export function placeAlong(
+  west: readonly [number, number],
+  east: readonly [number, number],
+  n: number,
+  count = 48,
+): string {
+  const lng = west[0] + 0.002 + (n % count) * 0.001;
+  const lat = west[1] + ((lng - west[0]) * (east[1] - west[1])) / (east[0] - west[0]);
+  return `${lat.toFixed(4)}, ${lng.toFixed(3)}`;
+}
+
+/** Đường Lê Lợi on the city's map, where the street reports' addresses are. */
+const LE_LOI = [
+  [108.31, 15.872],
+  [108.362, 15.887],
+] as const;
+
 /** The status record of a status id; a draft (0) is "Nháp". */
 export const statusOf = (statusId: number) => statuses.find((s) => s.statusId === statusId) ?? statuses[0]!;
 
@@ -112,7 +134,7 @@ export function seedReports(ownerId: number): Report[] {
       description: `Người dân phản ánh: ${titles[i % titles.length]!.toLowerCase()}. Đề nghị cơ quan chức năng kiểm tra, xử lý.`,
       address: `${10 + i} đường Lê Lợi`,
       placePath: `${wardName}, ${districtName}`,
-      location: `21.0${String(20 + i).padStart(2, '0')}, 105.8${String(40 + i).padStart(2, '0')}`,
+      location: placeAlong(LE_LOI[0], LE_LOI[1], i),
       categoryId: String(category.categoryId),
       category: category.categoryName,
       createdTime: `2026-12-${day}T08:30:00Z`,

@@ -1,6 +1,12 @@
 import { filesOrigin } from '../../files_host';
 /** The seeded waste reports of the stand-in: losses and waste of public assets. */
-import { statuses, type Report } from './seed';
+import { placeAlong, statuses, type Report } from './seed';
+
+/** Đường Hùng Vương on the city's map: the waste reports stand along it. */
+const HUNG_VUONG = [
+  [108.295, 15.892],
+  [108.352, 15.908],
+] as const;
 
 /** The street reports' statuses and two of the waste reports' own: returned (7) and cancelled (9). */
 export const wasteStatuses = [
@@ -91,7 +97,7 @@ export function seedWasteReports(ownerId: number): Report[] {
       description: `Người dân phản ánh: ${title.toLowerCase()}. Đề nghị kiểm tra, tránh thất thoát, lãng phí.`,
       address: `${20 + i} đường Hai Bà Trưng`,
       placePath: `${wardName}, ${districtName}`,
-      location: `21.0${String(30 + i).padStart(2, '0')}, 105.8${String(50 + i).padStart(2, '0')}`,
+      location: placeAlong(HUNG_VUONG[0], HUNG_VUONG[1], i),
       categoryId: String(category.categoryId),
       category: category.categoryName,
       createdTime: `2026-12-${day}T07:30:00Z`,
