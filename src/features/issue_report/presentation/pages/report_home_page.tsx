@@ -248,7 +248,7 @@ function ReportHomeBody({
     body = <ReportPersonalTab mapMode={mapMode} onStatusChange={onStatusChange} />;
   else body = <ReportSkeleton />;
   return (
-    <div className="paht-home">
+    <div className={mapMode ? 'paht-home paht-home--map' : 'paht-home'}>
       <Suspense fallback={<ReportSkeleton />}>{body}</Suspense>
     </div>
   );
