@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { openStreetReports, reportCards } from './paht_support';
+import { openReportHome, openStreetReports, reportCards, streetHome, type ReportHome } from './paht_support';
 
 test('search: the trimmed keyword, no hits, a failed search with its retry', async ({ page, stub }) => {
   await openStreetReports(page);
@@ -63,3 +63,33 @@ test('the own search lists the sent reports it finds, never a draft', async ({ p
   await expect(reportCards(page)).toHaveCount(1);
   await expect(reportCards(page).first()).toContainText('(1005)');
 });
+
+for (const [zoom, viewport] of [
+  ['390×844', { width: 390, height: 844 }],
+  ['200 %', { width: 195, height: 422 }],
+] as const) {
+  test.describe(`at ${zoom}`, () => {
+    test.use({ viewport });
+    for (const [family, home, hint] of [
+      ['street', streetHome, 'Tìm kiếm phản ánh'],
+      ['waste', { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' }, 'Nhập nội dung tìm kiếm'],
+    ] as const satisfies ReadonlyArray<readonly [string, ReportHome, string]>) {
+      test(`the ${family}-report search says what to type, by its hint and its name, and lies whole on the screen`, async ({
+        page,
+      }) => {
+        await openReportHome(page, home);
+        await front(page).getByRole('button', { name: 'Tìm kiếm' }).click();
+        const box = front(page).getByRole('searchbox', { name: hint });
+        await expect(box).toBeFocused();
+        await expect(box).toHaveAttribute('placeholder', hint);
+        // the rounded field ends inside the screen, its hint beginning in view
+        const field = (await front(page).locator('.kit-search-field').boundingBox())!;
+        expect(field.x).toBeGreaterThanOrEqual(0);
+        expect(field.x + field.width).toBeLessThanOrEqual(viewport.width);
+        const input = (await box.boundingBox())!;
+        expect(input.width).toBeGreaterThan(40);
+        expect(input.x + input.width).toBeLessThanOrEqual(field.x + field.width);
+      });
+    }
+  });
+}
