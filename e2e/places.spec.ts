@@ -202,6 +202,51 @@ test('places search: one request a second after the last key, searched again aft
   });
 });
 
+test('from the "Quán ăn" tile the places search opens empty and searches within the eateries; the map keeps listing them', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openHome(page);
+  await app.geolocation.setPosition(HERE);
+  await front(page).getByRole('button', { name: 'Quán ăn' }).click();
+  await expect(page).toHaveURL(/\/RESOURCES$/);
+  // the tile's category filters the map: its two eateries, and no café
+  await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
+  await expect(cards(page).filter({ hasText: 'Quán cà phê' })).toHaveCount(0);
+
+  await stub.clearRequests();
+  await front(page).getByRole('searchbox').click();
+  await expect(front(page).locator('.places-search[data-entered="true"]')).toBeVisible();
+  const search = front(page).getByRole('searchbox', { name: 'Tìm kiếm địa điểm' });
+  await expect(search).toBeFocused();
+  await expect(search).toHaveValue('');
+  await expect(front(page).getByRole('button', { name: 'Xoá tìm kiếm' })).toHaveCount(0);
+
+  // what the citizen types is searched among the eateries only
+  await search.pressSequentially('quan', { delay: 80 });
+  const rows = front(page).locator('.places-search__row');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'Quán ăn' })).toHaveCount(2);
+  const asked = await stub.requests({ path: '/ctz-api/config/v3/resources' });
+  expect(asked.map((r) => [r.query.filter, r.query.searchText])).toEqual([['211', 'quan']]);
+
+  // a reload searches the same words among the same eateries
+  await stub.clearRequests();
+  await page.reload();
+  await expect(search).toHaveValue('quan');
+  await expect(rows).toHaveCount(2, { timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'Quán ăn' })).toHaveCount(2);
+  const again = await stub.requests({ path: '/ctz-api/config/v3/resources' });
+  expect(again.map((r) => [r.query.filter, r.query.searchText])).toContainEqual(['211', 'quan']);
+
+  // back on the map, the category still filters it
+  await page.goBack();
+  await expect(page).toHaveURL(/\/RESOURCES$/);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).filter({ hasText: 'Quán cà phê' })).toHaveCount(0);
+});
+
 test('a failed clear of a chip search shows the failure view under the empty bar, none of the old places; "Thử lại" lists them all', async ({
   page,
   app,

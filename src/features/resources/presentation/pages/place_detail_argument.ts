@@ -39,8 +39,12 @@ export type PlaceImagesArgument = PlaceScreenArgument & {
   initialIndex: number;
 };
 
-/** What the places search is opened with: the screen's kinds and the text searched so far. */
-export type PlaceSearchArgument = PlaceScreenArgument & { searchText: string };
+/**
+ * What the places search is opened with: the screen's kinds, the text searched so far and, while
+ * the screen lists one sub-type (a tile or a chip chose it), that sub-type's id: the search then
+ * looks within it, its field empty, as the sub-type's name is no text the citizen typed.
+ */
+export type PlaceSearchArgument = PlaceScreenArgument & { searchText: string; subTypeId?: string };
 
 // the places' records are plain fields, kept in the history as they are
 registerArgumentClass('ResourcesModel', ResourcesModel);

@@ -324,9 +324,11 @@ export function ResearchMapBody({
 
   const openSearch = async () => {
     if (screen.hasCategories && showCategories) chipOffset.current = chipRow.current?.scrollLeft ?? 0;
+    // a chosen sub-type stays the search's filter; its name in the bar is no text to search for
+    const sub = subType.current;
     const argument: PlaceSearchArgument = {
       ...placeScreenArgument({ ...screen, typeId }),
-      searchText: textRef.current,
+      ...(sub === null ? { searchText: textRef.current } : { searchText: '', subTypeId: String(sub) }),
     };
     void navKey.pushPage('ResourcesSearchPage', handOver(argument, screen));
   };

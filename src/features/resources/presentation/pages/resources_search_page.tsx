@@ -41,7 +41,12 @@ export function ResourcesSearchRoute(argument: PlaceSearchArgument) {
   return (
     <WithPlaceScreen argument={argument}>
       {(screen) => (
-        <ResourcesSearchPage typeId={argument.typeId} searchText={argument.searchText} screen={screen} />
+        <ResourcesSearchPage
+          typeId={argument.typeId}
+          subTypeId={argument.subTypeId}
+          searchText={argument.searchText}
+          screen={screen}
+        />
       )}
     </WithPlaceScreen>
   );
@@ -49,13 +54,17 @@ export function ResourcesSearchRoute(argument: PlaceSearchArgument) {
 
 export function ResourcesSearchPage({
   typeId,
+  subTypeId,
   searchText,
   screen,
 }: {
   typeId: string;
+  /** The sub-type the places screen lists, searched within instead of all of `typeId`. */
+  subTypeId?: string;
   searchText: string;
   screen: PlaceScreen;
 }) {
+  const filter = subTypeId ?? typeId;
   const location = useRef(singleton.get(GeolocationPort)).current;
   const bloc = useOwnedBloc(() => singleton.get(ResourcesBloc));
   const state = useBlocState(bloc);
@@ -75,7 +84,7 @@ export function ResourcesSearchPage({
     bloc.add(
       new ListResourcesFetched({
         page: 1,
-        filter: typeId,
+        filter,
         searchText: value,
         location,
         availableSlot: false,
@@ -84,7 +93,7 @@ export function ResourcesSearchPage({
   };
   const nextPage = () =>
     bloc.add(
-      new ListResourcesFetched({ filter: typeId, searchText: query.current, location, availableSlot: false }),
+      new ListResourcesFetched({ filter, searchText: query.current, location, availableSlot: false }),
     );
 
   useEffect(() => keep({ searchText: text }), [text, keep]);
@@ -100,7 +109,7 @@ export function ResourcesSearchPage({
       query.current = searchText;
       setEmptyQuery(false);
       bloc.add(
-        new ListResourcesFetched({ page: 1, filter: typeId, searchText, location, availableSlot: false }),
+        new ListResourcesFetched({ page: 1, filter, searchText, location, availableSlot: false }),
       );
     }
     return () => {
