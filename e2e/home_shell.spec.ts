@@ -52,3 +52,37 @@ test('offline: the notice shows and a refresh sends nothing; online again, the n
   await app.call('connectivity.setOnline', true);
   await expect(notice).toBeHidden();
 });
+
+for (const [zoom, viewport, room] of [
+  // the support button floats over the foot: the last block scrolls clear of it
+  ['390×844', { width: 390, height: 844 }, 88],
+  // a narrow screen keeps the button's room below the content: the content itself ends at its last block
+  ['200 %', { width: 195, height: 422 }, 0],
+] as const) {
+  test.describe(`at ${zoom}`, () => {
+    test.use({ viewport });
+    test('the home ends at its last block, with no empty band after it', async ({ page }) => {
+      await openHome(page);
+      const content = front(page).locator('ion-content').first();
+      const stats = front(page).locator('.home-page__column > *').filter({ hasText: 'Thống kê' }).last();
+      await expect(stats).toBeVisible({ timeout: 15_000 });
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      // scrolled as a finger would, to where the page goes no further
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, viewport.height);
+          return content.evaluate(async (el: HTMLIonContentElement) => {
+            const s = await el.getScrollElement();
+            return s.scrollHeight - s.clientHeight - s.scrollTop;
+          });
+        })
+        .toBeLessThan(1);
+      const end = (await content.boundingBox())!;
+      const last = (await stats.boundingBox())!;
+      const band = end.y + end.height - (last.y + last.height);
+      expect(band).toBeGreaterThanOrEqual(-1);
+      expect(band).toBeLessThanOrEqual(room + 16);
+      await page.screenshot({ path: test.info().outputPath('home-end.png') });
+    });
+  });
+}

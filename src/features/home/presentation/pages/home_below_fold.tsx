@@ -66,7 +66,6 @@ export function HomeBelowFold({
     };
   }, [ideas, alerts, stats, refresh, onDrawn]);
 
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   return (
     <>
       <div style={{ height: 12 }} />
@@ -106,7 +105,7 @@ export function HomeBelowFold({
       <HomeItemWidget title="Thống kê">
         <DashBoardWidget bloc={stats} />
       </HomeItemWidget>
-      <div style={{ height: 0.38 * 1.348 * width }} />
+      {/* the footer picture lies under the page's end: no empty band of its own after the last block */}
       <img className="home-page__footer" src={imageAsset('home_footer.png')} alt="" />
     </>
   );

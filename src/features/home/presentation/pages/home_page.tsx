@@ -242,8 +242,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {/* the foot stays free for the support button, so the last news scrolls clear of it */}
-        <div className="home-page__column" data-first-content style={{ paddingBottom: 88 }}>
+        <div className="home-page__column" data-first-content>
           <BannerWidget />
           <div style={{ height: 16 }} />
           <div className="home-page__menu">
