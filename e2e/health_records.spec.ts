@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { StubControl } from './support/stub';
 import { stubUrl } from './support/ports';
+import { expectToastOverTip, signInFromHealthTile, slowCpu } from './health_support';
 
 const NO_RECORD = 'Không tìm thấy thông tin nào trong hồ sơ sức khoẻ của bạn';
 const IDENTIFY = '/hssk/api/v1/patient/data-connection/identify-v2';
@@ -243,3 +244,13 @@ test('the vaccinations show the age chips and the Covid doses, and switching tab
     'Pfizer - Mũi số 3',
   ]);
 });
+
+for (const cpu of [1, 4])
+  test(`signed out, "Sức khoẻ" asks for the sign-in; back on the record with its first-visit tip, the sign-in's toast is drawn above the tip and its veil (CPU ${cpu}× slower)`, async ({
+    page,
+  }) => {
+    await slowCpu(page, cpu);
+    await signInFromHealthTile(page);
+    await expectToastOverTip(page);
+    await page.screenshot({ path: test.info().outputPath('toast-over-tip.png') });
+  });
