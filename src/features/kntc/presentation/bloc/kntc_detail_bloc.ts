@@ -71,7 +71,7 @@ export function detailData(s: KntcDetailState): KntcDetailData | null {
     : null;
 }
 
-export const REFUSED_RATING_TEXT = 'Không gửi được đánh giá, vui lòng thử lại sau';
+export const REFUSED_RATING_TEXT = 'Không gửi được đánh giá. Vui lòng thử lại sau.';
 
 /** One letter of the citizen with what the detail page shows, and its rating. */
 export class KntcDetailBloc extends Bloc<KntcDetailEvent, KntcDetailState> {

@@ -135,7 +135,7 @@ export function KNTCListPage() {
       } else if (s.errorMessage) {
         void showToast(s.errorMessage);
       } else {
-        void showToast('Không cập nhật được hình ảnh CCCD, vui lòng thử lại');
+        void showToast('Không cập nhật được hình ảnh CCCD. Vui lòng thử lại.');
       }
     },
     (previous, current) => previous.isUpdateLoading !== current.isUpdateLoading,
