@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { startAt } from './accessibility_support';
+import { noViolations } from './support/axe_check';
 
 /** The list pages with a floating button over their foot: the route, signed in or not, a card, how many the list holds. */
 const LISTS = [
@@ -63,6 +64,7 @@ for (const [zoom, viewport] of [
         const cards = front(page).locator(list.card);
         await expect(cards.first()).toBeVisible();
         await scrollToEnd(page, cards, list.total);
+        await noViolations(page);
       });
     }
   });

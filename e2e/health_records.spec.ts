@@ -5,6 +5,7 @@ import { front } from './support/front';
 import type { StubControl } from './support/stub';
 import { stubUrl } from './support/ports';
 import { expectToastOverTip, signInFromHealthTile, slowCpu } from './health_support';
+import { noViolations } from './support/axe_check';
 
 const NO_RECORD = 'Không tìm thấy thông tin nào trong hồ sơ sức khoẻ của bạn';
 const IDENTIFY = '/hssk/api/v1/patient/data-connection/identify-v2';
@@ -253,4 +254,5 @@ for (const cpu of [1, 4])
     await signInFromHealthTile(page);
     await expectToastOverTip(page);
     await page.screenshot({ path: test.info().outputPath('toast-over-tip.png') });
+    await noViolations(page);
   });

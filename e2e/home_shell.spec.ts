@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { openHome } from './home_support';
 import { DEMO, signIn } from './support/auth';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 
 test('tab gate: signed out, the notifications tab asks to sign in, then shows and clears the bell; "9+" for 12', async ({
   page,
@@ -83,6 +84,7 @@ for (const [zoom, viewport, room] of [
       expect(band).toBeGreaterThanOrEqual(-1);
       expect(band).toBeLessThanOrEqual(room + 16);
       await page.screenshot({ path: test.info().outputPath('home-end.png') });
+      await noViolations(page);
     });
   });
 }

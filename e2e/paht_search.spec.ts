@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
+import { noViolations } from './support/axe_check';
 import { openReportHome, openStreetReports, reportCards, streetHome, type ReportHome } from './paht_support';
 
 test('search: the trimmed keyword, no hits, a failed search with its retry', async ({ page, stub }) => {
@@ -89,6 +90,7 @@ for (const [zoom, viewport] of [
         const input = (await box.boundingBox())!;
         expect(input.width).toBeGreaterThan(40);
         expect(input.x + input.width).toBeLessThanOrEqual(field.x + field.width);
+        await noViolations(page);
       });
     }
   });

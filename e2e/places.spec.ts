@@ -6,6 +6,7 @@ import type { TestHandle } from './support/test_handle';
 import { menuIconsDrawn, menuTile, openHome } from './home_support';
 import { stubUrl } from './support/ports';
 import { marksOverflow, textContrast } from './support/layout';
+import { noViolations } from './support/axe_check';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 
 /** A point in the city centre, where the device is in these tests. */
@@ -222,6 +223,7 @@ test('from the "Quán ăn" tile the places search opens empty and searches withi
   await expect(search).toBeFocused();
   await expect(search).toHaveValue('');
   await expect(front(page).getByRole('button', { name: 'Xoá tìm kiếm' })).toHaveCount(0);
+  await noViolations(page);
 
   // what the citizen types is searched among the eateries only
   await search.pressSequentially('quan', { delay: 80 });
