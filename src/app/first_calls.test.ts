@@ -52,7 +52,7 @@ it('every notice a feature page draws is declared by its feature, on a route of 
 });
 
 it.each(introduced)(
-  '%s: a first visit asks for the notice at the tap, with the code that draws it; a returning citizen for the page and its registrations, without the notice',
+  '%s: a first visit asks for the notice at the tap, with the code that draws it, and for nothing of the page behind it; a returning citizen for the page, its registrations and its first calls, without the notice',
   async (name, tap) => {
     const intro = tap.introduction!;
     singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
@@ -80,12 +80,14 @@ it.each(introduced)(
     }
     ready.mockClear();
 
-    // confirmed: the next tap asks for no description, and for the page with its registrations
+    // confirmed: the next tap asks for no description but for the first calls of the page (the
+    // list behind the notice), beside the page with its registrations
     void singleton.get(PreferenceStore).setBool(intro.firstVisitKey, false);
     asked.length = 0;
     const page = appPreloader(name);
     expect(page).not.toBe(IntroductionPage.preload());
-    expect(asked).toEqual([]);
+    expect(asked.filter((path) => path.includes('feature-description'))).toEqual([]);
+    expect(asked.length > 0).toBe(!!tap.calls);
     expect(ready).toHaveBeenCalledWith(featureNeeds[feature] ?? []);
     // the pages' code asked for comes in before the test ends
     await Promise.allSettled([code, page]);

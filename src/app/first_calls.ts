@@ -1,6 +1,7 @@
 import { singleton } from '@/core/locator/service_locator';
 import { firstTapOf, type Introduction } from '@/core/navigation/first_taps';
 import { ApiClient } from '@/core/network/api_client';
+import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { startFeatureDescription } from '@/features/common/data/feature_description';
 
 /** An early ask is a head start only: without the app's request it leaves the page to ask. */
@@ -12,11 +13,16 @@ function introduction(of: Introduction): void {
 /**
  * Asks for the first calls of the route of `name` opened with `argument` beside its code, as its
  * feature declared them: the description of its notice on a first visit, and the calls of its
- * first screen.
+ * first screen. A first visit whose route draws the notice shows no page yet: its calls wait for
+ * the page, which asks for them once the notice is confirmed (an answer asked for now could be
+ * stale by then).
  */
 export function startFirstCalls(name: string, argument?: unknown): void {
   const tap = firstTapOf(name);
   if (!tap) return;
-  if (tap.introduction) introduction(tap.introduction);
+  const notice = tap.introduction;
+  const firstVisit = !!notice && new FirstVisitFlag(notice.firstVisitKey).isFirstTime;
+  if (notice && firstVisit) introduction(notice);
+  if (firstVisit && !tap.noticeInPage) return;
   tap.calls?.(argument);
 }

@@ -6,6 +6,7 @@ export {
   encodeFragment,
 } from './data/issue_report_remote_data_source';
 export type { IssueReportFamily } from './data/issue_report_remote_data_source';
+export { startPublicReportsFirstPage } from './data/report_first_page';
 export { MediaFromServer } from './data/media_from_server';
 export { MediaModel, ResultModel, readReportFields, reportToJson } from './data/report_json';
 export { ReportListCache } from './data/report_list_cache';

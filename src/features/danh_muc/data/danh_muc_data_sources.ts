@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure } from '@/core/network/response_envelope';
+import { catalogueAnswer } from './danh_muc_first_call';
 
 /** The full catalogue of the module menu. */
 export abstract class DanhMucDataSources {
@@ -12,12 +13,7 @@ export class DanhMucDataSourcesImpl extends DanhMucDataSources {
   }
 
   async getDanhMuc(deviceId: string, userId: number | undefined): Promise<unknown> {
-    const q = new URLSearchParams({
-      clearCache: 'true',
-      deviceId,
-      userId: userId === undefined ? '' : String(userId),
-    });
-    const r = await this.client.getRequest(`/config/v3/administrative-division/0/category?${q}`);
+    const r = await catalogueAnswer(this.client, deviceId, userId);
     if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return r.data;
   }

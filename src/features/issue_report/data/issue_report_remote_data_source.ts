@@ -20,6 +20,7 @@ import {
 import { CommentModel } from '@/features/common/data/models/comment_model';
 import { fetchFeatureDescription } from '@/features/common/data/feature_description';
 import { CategoryModel, StatusModel } from '@/features/issue_report/data/status_category_models';
+import { publicReportsPage } from '@/features/issue_report/data/report_first_page';
 import type { IssueParams, Params, UpdatedParams } from '@/features/issue_report/domain/report_params';
 
 const base = '/issue-report';
@@ -251,7 +252,7 @@ export class IssueReportRemoteDataSource<R extends { toJson(): unknown }> {
       `${this.reports.reportsPath}/public?offset=${offset}&limit=10&categoryIds${encodeFragment(categoryIds)}` +
       `&statusIds${encodeFragment(statusIds)}&searching${encodeFragment(searching)}`;
     try {
-      return await this.#page(await this.api.getRequest(url));
+      return await this.#page(await publicReportsPage(this.api, this.reports.reportsPath, url));
     } catch (e) {
       throw handleException(e);
     }

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { envelopeData } from '@/core/network/response_envelope';
 import { JsonTypeError } from '@/features/common/data/models/json_reader';
 import { NewsCategoryModel, NewsModel, NewspapersSourceModel } from '@/features/news/data/models/news_models';
+import { newsArticlesAnswer, newsCategoriesAnswer } from './news_first_calls';
 
 export abstract class NewsDatasource {
   abstract fetchNews(categoryId: number, page: number): Promise<NewsModel>;
@@ -29,12 +30,12 @@ export class NewsDatasourceImpl extends NewsDatasource {
   }
 
   async fetchNews(categoryId: number, page: number): Promise<NewsModel> {
-    const r = await this.client.getRequest(`${this.base}/articles/${categoryId}?page=${page}`);
+    const r = await newsArticlesAnswer(this.client, this.base, categoryId, page);
     return NewsModel.fromJson(envelopeData(r.data));
   }
 
   async getCategory(): Promise<NewsCategoryModel[]> {
-    const r = await this.client.getRequest(`${this.base}/categories`);
+    const r = await newsCategoriesAnswer(this.client, this.base);
     return listOf(r.data).map((c) => NewsCategoryModel.fromJson(c));
   }
 

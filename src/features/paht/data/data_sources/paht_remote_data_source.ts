@@ -15,6 +15,7 @@ import {
   type UpdatedParams,
 } from '@/features/issue_report';
 import { PahtModel } from '@/features/paht/data/models/paht_model';
+import { pahtReportsPath } from './paht_paths';
 
 export { draftBody, encodeFragment } from '@/features/issue_report';
 
@@ -69,7 +70,7 @@ export function pahtUploadFamily(registry: UploadFamily['registry']): UploadFami
 
 /** The street reports on the issue-report service; every comment is sent public. */
 export const pahtReports: IssueReportFamily<PahtModel> = {
-  reportsPath: '/issue-report/issues',
+  reportsPath: pahtReportsPath,
   statusPath: '/issue-report/status/',
   categoriesPath: '/issue-report/categories/',
   readReport: (json) => PahtModel.fromJson(json),

@@ -2,19 +2,15 @@ import { failureKindOfStatus } from '@/core/error/failure_kind';
 import { buildConfig } from '@/config/build_config';
 import { handleException } from '@/core/error/error_handler';
 import { PlainError } from '@/core/error/exceptions';
-import { log } from '@/core/log/log';
 import type { ApiClient } from '@/core/network/api_client';
 import { isRecord } from '@/core/network/response_envelope';
 import type { GeolocationPort } from '@/core/platform/geolocation/port';
 import { optArray } from '@/features/common/data/models/json_reader';
 import { ResourceDetailModel } from '@/features/resources/data/models/resource_detail_model';
 import { ResourcesDataModel, ResourcesTypeModel } from '@/features/resources/data/models/resources_model';
+import { placesPage, placesPosition } from './places_first_page';
 
-/** A coordinate in its shortest form that reads back the same, always with a fraction. */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) ? `${text}.0` : text;
-}
+export { coordinateText } from './places_first_page';
 
 function messageOf(body: unknown): string {
   const message = isRecord(body) ? body['message'] : undefined;
@@ -40,17 +36,8 @@ export class ResourcesRemoteDataSourceImpl extends ResourcesRemoteDataSource {
     super();
   }
 
-  async requestLocationPermission(location: GeolocationPort): Promise<string> {
-    try {
-      if ((await location.permission()) !== 'granted') return '';
-      if (!(await location.serviceEnabled())) return '';
-      const position = await location.currentPosition();
-      if (!position) return '';
-      return `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
-    } catch (error) {
-      log('Resources position:', error instanceof Error ? error.message : 'failed');
-      return '';
-    }
+  requestLocationPermission(location: GeolocationPort): Promise<string> {
+    return placesPosition(location);
   }
 
   async getListResources(
@@ -62,18 +49,8 @@ export class ResourcesRemoteDataSourceImpl extends ResourcesRemoteDataSource {
     filter: string,
   ): Promise<ResourcesDataModel> {
     try {
-      const position = await this.requestLocationPermission(location);
-      const query = new URLSearchParams([
-        ['offset', offset],
-        ['limit', '10'],
-        ['searchText', searchText],
-        ['filter', filter],
-        ['properties', String(properties ?? 0)],
-        ['location', position],
-        ['availableSlot', availableSlot ? '1' : '0'],
-      ]);
-      const url = `${buildConfig().ctzApiBase}/config/v3/resources?${query.toString().replaceAll('+', '%20')}`;
-      const response = await this.client.getRequest(url);
+      const query = { availableSlot, properties: properties ?? 0, searchText, filter };
+      const response = await placesPage(this.client, location, query, offset);
       const body = response.data;
       if (isRecord(body) && body['code'] === 200) return ResourcesDataModel.fromJson(body);
       throw new PlainError(messageOf(body));

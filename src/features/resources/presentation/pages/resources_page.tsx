@@ -20,6 +20,7 @@ import {
 import { ResourcesBloc } from '@/features/resources/presentation/bloc/resources_bloc';
 import { openDirections } from '@/features/resources/presentation/widgets/map_utils';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { readPlacesPayload } from '@/features/resources/data/datasources/places_first_page';
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 
 // The map body brings the map engine: it loads when the page first opens.
@@ -28,29 +29,7 @@ const ResearchMapBody = lateComponent(
   bodyCodeFailureView,
 );
 
-export interface PlacesPayload {
-  typeId?: string;
-  selectedTypeId: string;
-  selectedName: string;
-}
-
-/** The screen's type id text and preselection from the route's payload. */
-export function readPlacesPayload(payload: string | undefined): PlacesPayload {
-  const none = { selectedTypeId: '', selectedName: '' };
-  if (payload === undefined || payload === '') return none;
-  try {
-    const json = JSON.parse(payload) as Record<string, unknown> | null;
-    const ids = json?.['typeId'];
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return {
-      typeId: Array.isArray(ids) ? ids.map((id) => String(id)).join(', ') : undefined,
-      selectedTypeId: text(json?.['selectedTypeId']),
-      selectedName: text(json?.['selectedName']),
-    };
-  } catch {
-    return none;
-  }
-}
+export { readPlacesPayload, type PlacesPayload } from '@/features/resources/data/datasources/places_first_page';
 
 /** The bar's title of the places opened without one (by their address, or from an old link). */
 export const PLACES_TITLE = 'Địa điểm';

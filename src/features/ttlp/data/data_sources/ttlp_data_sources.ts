@@ -10,6 +10,7 @@ import {
   type Params,
 } from '@/features/issue_report';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
+import { ttlpReportsPath } from './ttlp_paths';
 
 /** The waste reports' upload progress, process-wide, apart from the street reports'. */
 export const ttlpUploadRegistry = new UploadRegistry();
@@ -35,7 +36,7 @@ function commentVisibility(params: Params): number {
 
 /** The waste reports on the issue-report service. */
 export const ttlpReports: IssueReportFamily<TtlpModel> = {
-  reportsPath: '/issue-report/waste-issue',
+  reportsPath: ttlpReportsPath,
   statusPath: '/issue-report/status/waste-issue/',
   categoriesPath: '/issue-report/categories/waste-issue/',
   readReport: (json) => TtlpModel.fromJson(json),

@@ -1,0 +1,134 @@
+import { firstValueFrom, filter } from 'rxjs';
+import { afterEach, expect, it } from 'vitest';
+import { singleton, type Key } from '@/core/locator/service_locator';
+import { firstTapOf } from '@/core/navigation/first_taps';
+import { ApiClient } from '@/core/network/api_client';
+import { forgetEarlyAnswers } from '@/core/network/early_answers';
+import { RecordingApiClient } from '@/core/network/recording_api_client';
+import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import { GeolocationPort } from '@/core/platform/geolocation/port';
+import { FakePreferences } from '@/core/platform/preferences/fake';
+import { PreferenceStore } from '@/core/platform/preferences/preference_store';
+import { BaseArgument } from '@/features/base/base_argument';
+import type { IssueReportEntity } from '@/features/issue_report/domain/issue_report_entity';
+import {
+  ListPublicReportsFetchingEvent,
+  type PublicReportsBloc,
+  PublicReportsSuccess,
+} from '@/features/issue_report/presentation/bloc/public_reports_bloc';
+import { registerPaht } from '@/features/paht/paht_registrations';
+import { PublicPahtBloc } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
+import { PublicTtlpBloc, registerTtlp } from '@/features/ttlp/ttlp_registrations';
+import { DanhMucDataSourcesImpl } from '@/features/danh_muc/data/danh_muc_data_sources';
+import { NewsDatasourceImpl } from '@/features/news/data/datasources/news_datasource';
+import { newsBase } from '@/features/news/data/datasources/news_first_calls';
+import { ResourcesRemoteDataSourceImpl } from '@/features/resources/data/datasources/resources_remote_data_source';
+// the registrations declare what a tap on their routes asks for
+import '@/features/danh_muc/danh_muc_injection';
+import '@/features/news/news_injection';
+import '@/features/paht/paht_injection';
+import '@/features/resources/resources_injection';
+import '@/features/ttlp/ttlp_injection';
+
+afterEach(() => {
+  forgetEarlyAnswers();
+  singleton.reset();
+});
+
+const sort = { sorted: true, unsorted: false, empty: false };
+
+/** The answers of the stand-in service, by what the path holds. */
+function answer(url: string): { body: unknown } {
+  if (url.includes('/integration/news/categories'))
+    return { body: { data: [{ id: 4, name: 'Thời sự' }, { id: 5, name: 'Kinh tế' }] } };
+  if (url.includes('/integration/news/articles'))
+    return { body: { data: { content: [], pageable: { sort, pageNumber: 0 }, last: true, sort } } };
+  if (url.includes('/public?') || url.includes('/config/v3/resources'))
+    return { body: { code: 200, message: 'OK', data: [], meta: { page: 1, totalPages: 1 } } };
+  return { body: { data: {} } };
+}
+
+const settledList = async (bloc: PublicReportsBloc<IssueReportEntity>) =>
+  firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof PublicReportsSuccess)));
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const reportsFirstPage = (holder: Key<PublicReportsBloc<any>>) => async () => {
+  const bloc = singleton.get(holder);
+  const shown = settledList(bloc);
+  bloc.add(new ListPublicReportsFetchingEvent(1, 10, null, null, false));
+  await shown;
+};
+
+const cases: Array<{
+  route: string;
+  argument?: unknown;
+  /** What a tap asks for, in the order asked. */
+  tapped: string[];
+  /** What the page asks for as it opens, which the answers asked for at the tap serve. */
+  page: (client: ApiClient) => Promise<unknown>;
+}> = [
+  {
+    route: '/RESOURCES',
+    argument: new BaseArgument('Điểm đỗ xe', '{"typeId": [199, 200]}'),
+    tapped: [expect.stringMatching(/\/config\/v3\/resources\?offset=1&.*filter=199%2C%20200&.*location=10.7769%2C106.7009/)],
+    page: (client) =>
+      new ResourcesRemoteDataSourceImpl(client).getListResources(
+        false,
+        singleton.get(GeolocationPort),
+        '1',
+        0,
+        '',
+        '199, 200',
+      ),
+  },
+  {
+    route: '/TTHN',
+    // the first page of the category the reader opens on, once the categories tell which
+    tapped: [expect.stringMatching(/\/news\/categories$/), expect.stringMatching(/\/news\/articles\/4\?page=0$/)],
+    page: async (client) => {
+      const source = new NewsDatasourceImpl(client, newsBase());
+      const [first] = await source.getCategory();
+      return source.fetchNews(first!.id, 0);
+    },
+  },
+  {
+    route: 'DanhMucPage',
+    tapped: ['/config/v3/administrative-division/0/category?clearCache=true&deviceId=device-1&userId=7'],
+    page: (client) => new DanhMucDataSourcesImpl(client).getDanhMuc('device-1', 7),
+  },
+  {
+    route: '/PAHT',
+    tapped: ['/issue-report/issues/public?offset=1&limit=10&categoryIds&statusIds&searching'],
+    page: reportsFirstPage(PublicPahtBloc),
+  },
+  {
+    route: '/TTLP',
+    tapped: ['/issue-report/waste-issue/public?offset=1&limit=10&categoryIds&statusIds&searching'],
+    page: reportsFirstPage(PublicTtlpBloc),
+  },
+];
+
+it.each(cases)(
+  '$route: a tap asks for the first screen’s calls, which the page then takes without asking again; a second opening asks anew',
+  async ({ route, argument, tapped, page }) => {
+    const client = new RecordingApiClient(answer);
+    singleton.registerSingleton(ApiClient, client);
+    const prefs = await PreferenceStore.load(new FakePreferences());
+    await prefs.setString('device_id', 'device-1');
+    await prefs.setInt('userId', 7);
+    singleton.registerSingleton(PreferenceStore, prefs);
+    singleton.registerSingleton(GeolocationPort, new FakeGeolocation());
+    registerPaht(singleton);
+    registerTtlp(singleton);
+
+    firstTapOf(route)!.calls!(argument);
+    await expect.poll(() => client.calls.length).toBe(tapped.length);
+    expect(client.calls.map((c) => c.url)).toEqual(tapped);
+    await page(client);
+    // the page's calls were answered by those the tap made
+    expect(client.calls).toHaveLength(tapped.length);
+    // taken once: the page opened again asks anew, nothing stale is handed to it
+    await page(client);
+    expect(client.calls.map((c) => c.url)).toEqual([...tapped, ...tapped]);
+  },
+);

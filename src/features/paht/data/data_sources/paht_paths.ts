@@ -1,0 +1,2 @@
+/** Where the street reports live on the issue-report service. */
+export const pahtReportsPath = '/issue-report/issues';
