@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { usePlacesDraft } from './places_draft';
 import type { Subject } from 'rxjs';
 import { buildConfig } from '@/config/build_config';
@@ -32,6 +32,7 @@ import type { PlaceScreen } from '@/features/resources/presentation/widgets/plac
 import { NO_MATCH_TEXT } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 import { PlacesMapCards, PlacesMapSearch } from './places_map_overlay';
+import { Mapora, useMapAfterAnswer } from './places_map';
 import { cameraAt, onResumeWithLocation, readPositionOrAsk } from './place_location';
 import {
   clearPlaceMarkers,
@@ -39,7 +40,6 @@ import {
   PLACE_MARKER_STYLE,
   type PlaceMarkerRefs,
 } from './place_markers';
-import { Mapora } from '@/mapora_gl/mapora';
 import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { exposeMapForTests } from '@/mapora_gl/testing/map_test_view';
 import { CameraUpdate } from '@/mapora_gl_platform_interface/camera';
@@ -345,22 +345,27 @@ export function ResearchMapBody({
   };
 
   const showCards = state instanceof ResourcesSuccess && !isLoading && places.length > 0;
+  const mapShown = useMapAfterAnswer(state instanceof ResourcesSuccess || state instanceof ResourcesFailure);
   const chips = categories instanceof FilterCategorySuccess ? categories.categories : [];
 
   return (
     <div className="places-map map-page">
-      <Mapora
-        initialCameraPosition={currentLocation ? cameraAt(currentLocation, ZOOM) : initialCamera}
-        accessToken={buildConfig().mapAccessKey}
-        scrollGesturesEnabled
-        zoomGesturesEnabled
-        myLocationEnabled
-        gpsControlEnable={false}
-        mapTypeControlEnable={false}
-        onMapCreated={onMapCreated}
-        onCameraIdle={onCameraIdle}
-        onUserLocationUpdated={() => redraw((n) => n + 1)}
-      />
+      {mapShown && (
+        <Suspense fallback={null}>
+          <Mapora
+            initialCameraPosition={currentLocation ? cameraAt(currentLocation, ZOOM) : initialCamera}
+            accessToken={buildConfig().mapAccessKey}
+            scrollGesturesEnabled
+            zoomGesturesEnabled
+            myLocationEnabled
+            gpsControlEnable={false}
+            mapTypeControlEnable={false}
+            onMapCreated={onMapCreated}
+            onCameraIdle={onCameraIdle}
+            onUserLocationUpdated={() => redraw((n) => n + 1)}
+          />
+        </Suspense>
+      )}
       <PlacesMapSearch
         typeId={typeId}
         text={text}

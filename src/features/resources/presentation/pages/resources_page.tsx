@@ -1,6 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { lateComponent } from '@/core/navigation/late_component';
-import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { useBloc, useBlocListener, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';
@@ -22,12 +20,9 @@ import { openDirections } from '@/features/resources/presentation/widgets/map_ut
 import { screenView } from '@/core/platform/reports/screen_view';
 import { readPlacesPayload } from '@/features/resources/data/datasources/places_first_page';
 import type { PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+// the screen's cards and search come with the page; the map, with its engine, once they are drawn
+import { ResearchMapBody } from './research_map_body';
 
-// The map body brings the map engine: it loads when the page first opens.
-const ResearchMapBody = lateComponent(
-  () => import('./research_map_body').then((m) => m.ResearchMapBody),
-  bodyCodeFailureView,
-);
 
 export { readPlacesPayload, type PlacesPayload } from '@/features/resources/data/datasources/places_first_page';
 
@@ -105,16 +100,14 @@ export function ResourceBody({
       dontHaveFormField
       resizeToAvoidBottomInset={false}
     >
-      <Suspense fallback={null}>
-        <ResearchMapBody
-          typeId={typeId}
-          selectedTypeId={selectedTypeId}
-          selectedName={selectedName}
-          screen={screen}
-          resourcesBloc={resourcesBloc}
-          searchStream={searchStream}
-        />
-      </Suspense>
+      <ResearchMapBody
+        typeId={typeId}
+        selectedTypeId={selectedTypeId}
+        selectedName={selectedName}
+        screen={screen}
+        resourcesBloc={resourcesBloc}
+        searchStream={searchStream}
+      />
     </BaseLayoutWidget>
   );
 }
