@@ -69,30 +69,23 @@ test('a first tap on street reports draws their introduction while another featu
   await expect(retry(page)).toHaveCount(0);
 });
 
-test("the street reports' introduction draws before their page's and lists' code has come; confirmed, the lists follow, and a later start opens on them", async ({
+test("the street reports' introduction draws before their page's code has come; confirmed, the lists follow, and a later start opens on them", async ({
   page,
 }) => {
+  // the page's own code (its lists among it) comes only when the test lets it
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let asked = 0;
-  await page.route(/\/assets\/report_tabs-[\w-]+\.js$/, async (route) => {
+  const confirm = front(page).getByRole('button', { name: 'Tôi đã hiểu' });
+  await page.route(/\/assets\/paht_first_screen-[\w-]+\.js$/, async (route) => {
     asked += 1;
     await released;
-    await route.fallback();
-  });
-  // the page's own code and registration come only once the introduction is drawn
-  const confirm = front(page).getByRole('button', { name: 'Tôi đã hiểu' });
-  let introDrawn!: () => void;
-  const drawn = new Promise<void>((resolve) => (introDrawn = resolve));
-  await page.route(/\/assets\/paht_first_screen-[\w-]+\.js$/, async (route) => {
-    await drawn;
     await route.fallback();
   });
   await page.goto('/');
   await tile(page, /Phản ánh\s*hiện trường/).click();
   await expect(confirm).toBeVisible();
-  introDrawn();
-  // the lists' code is asked for once the introduction is drawn, for the tap that confirms it
+  // the page's code is asked for while the introduction is read, for the tap that confirms it
   await expect.poll(() => asked).toBe(1);
   await confirm.click();
   await expect(confirm).toHaveCount(0);
@@ -214,5 +207,185 @@ for (const { feature, type, code, url, status, tap } of introductionTaps) {
     await failsThenRetries(page, stub, status, 'Tôi đã hiểu');
     // the early ask and the retry's: the double tap sent no second one
     expect(asked).toEqual([type, type]);
+  });
+}
+
+/** What a tap on a tile must fetch for the first screen it opens, and what shows that screen. */
+interface FirstScreenTap {
+  tile: string | RegExp;
+  inSheet?: boolean;
+  /** The file prefix of the tile's feature: its other files are its own. */
+  feature: string;
+  /** The file of the page's own code. */
+  code: RegExp;
+  /** The first screen's call: its list, or what the list is drawn from. */
+  call: RegExp;
+  /** What shows the first screen drawn: an element of the page in front, and the text it begins with. */
+  shown: { selector: string; text: string };
+  /** The notice confirmed before: a returning citizen's tap, on the list behind it. */
+  seen?: string;
+}
+
+const firstScreenTaps: Array<[string, FirstScreenTap]> = [
+  [
+    'the places',
+    {
+      tile: 'Điểm đỗ',
+      inSheet: true,
+      feature: 'resources',
+      code: /\/assets\/resources_first_screen-[\w-]+\.js$/,
+      call: /\/config\/v3\/resources\?offset=1&/,
+      shown: { selector: '*', text: 'Bãi đỗ xe Bạch Đằng' },
+    },
+  ],
+  [
+    'the news',
+    {
+      tile: 'Tin tức',
+      feature: 'news',
+      code: /\/assets\/news_first_screen-[\w-]+\.js$/,
+      call: /\/integration\/news\/categories$/,
+      shown: { selector: '*', text: 'Tin nổi bật 1' },
+    },
+  ],
+  [
+    'the catalogue',
+    {
+      tile: 'Danh mục',
+      feature: 'danh_muc',
+      code: /\/assets\/danh_muc_page-[\w-]+\.js$/,
+      call: /\/administrative-division\/0\/category\?/,
+      shown: { selector: '*', text: 'Tương tác chính quyền' },
+    },
+  ],
+  [
+    'the alerts',
+    {
+      tile: 'Thông tin',
+      inSheet: true,
+      feature: 'alarm_info',
+      code: /\/assets\/alarm_info_first_screen-[\w-]+\.js$/,
+      call: /\/alarm\/categories\?/,
+      shown: { selector: '*', text: 'Cảnh báo mưa lớn' },
+    },
+  ],
+  [
+    "a returning citizen's street reports",
+    {
+      tile: /Phản ánh\s*hiện trường/,
+      feature: 'paht',
+      code: /\/assets\/paht_first_screen-[\w-]+\.js$/,
+      call: /\/issue-report\/issues\/public\?offset=1&/,
+      shown: { selector: '[data-testid=paht-card]', text: '' },
+      seen: 'first_time_PAHT',
+    },
+  ],
+  [
+    "a returning citizen's waste reports",
+    {
+      tile: /Thất thoát\s*lãng phí/,
+      feature: 'ttlp',
+      code: /\/assets\/ttlp_first_screen-[\w-]+\.js$/,
+      call: /\/issue-report\/waste-issue\/public\?offset=1&/,
+      shown: { selector: '[data-testid=paht-card]', text: '' },
+      seen: 'first_time_ttlp',
+    },
+  ],
+];
+
+/** Another feature's first screen (or what it shares with later pages), or the map engine. */
+const OTHER_SCREEN = /\/assets\/(?:(\w+?)_(?:first_screen|screen_shared)|maplibre_native_side)-[\w-]+\.js$/;
+
+for (const [name, t] of firstScreenTaps) {
+  test(`a tap on ${name} asks for the first screen's call before the page's code has come, and fetches no other feature's first screen nor the map engine before it is drawn`, async ({
+    page,
+  }) => {
+    if (t.seen) {
+      await page.addInitScript((key) => {
+        const w = window as { __morlenTestSeed?: { preferences?: Record<string, string> } };
+        w.__morlenTestSeed = { preferences: { [key]: 'false' } };
+      }, t.seen);
+    }
+    // the page tells when the first screen is drawn: the first frame that shows its mark
+    let drawn = false;
+    await page.exposeBinding('__firstScreenDrawn', () => (drawn = true));
+    // and when the tap reaches it: what was asked for before is the home's own
+    let tapped = false;
+    await page.exposeBinding('__tapped', () => (tapped = true));
+    // the page's code comes only once the first screen's call has gone out: a call that waited
+    // for the code would never be made, and the screen never drawn
+    let called!: () => void;
+    const callMade = new Promise<void>((resolve) => (called = resolve));
+    page.on('request', (r) => {
+      if (t.call.test(r.url())) called();
+    });
+    let codeAsked = false;
+    await page.route(t.code, async (route) => {
+      codeAsked = true;
+      await callMade;
+      await route.fallback();
+    });
+    // once the home is usable, another feature's first screen and the map engine are held until
+    // the tap's screen is drawn: fetches ahead wait meanwhile, and a first screen that needed one
+    // would not draw; those asked for between the tap and the drawing are the tap's own
+    let usable = false;
+    const others: string[] = [];
+    await page.route(OTHER_SCREEN, async (route) => {
+      const file = new URL(route.request().url()).pathname;
+      const feature = OTHER_SCREEN.exec(file)![1];
+      if (!usable || feature === t.feature) return route.fallback();
+      if (tapped && !drawn) others.push(file.replace(/-[\w-]+\.js$/, ''));
+      await expect.poll(() => drawn, { timeout: 60_000 }).toBe(true);
+      await route.fallback();
+    });
+
+    await page.goto('/');
+    const home = await standingStill(tile(page, t.inSheet ? 'Tiện ích' : t.tile));
+    usable = true;
+    const target = t.inSheet
+      ? (await home.click(),
+        await standingStill(
+          page.locator('ion-modal.show-modal .home-menu-tile', { hasText: t.tile }).first(),
+        ))
+      : home;
+    await page.evaluate(
+      ({ selector, text, frontPage }) => {
+        // the page in front, once it is another than the home the tap is made on; drawn as it
+        // slides in, as a citizen sees it
+        const inFront = () => [...document.querySelectorAll(frontPage)].pop();
+        const tappedOn = inFront();
+        const shown = () => {
+          const pageShown = inFront();
+          if (!pageShown || pageShown === tappedOn) return false;
+          return [...pageShown.querySelectorAll(selector)].some(
+            (el) =>
+              (selector !== '*' || el.children.length === 0) &&
+              (el.textContent ?? '').trim().startsWith(text) &&
+              !el.closest('.ion-page-invisible') &&
+              el.checkVisibility(),
+          );
+        };
+        addEventListener('pointerdown', () => void (window as unknown as { __tapped(): void }).__tapped(), {
+          capture: true,
+          once: true,
+        });
+        const frame = () =>
+          shown()
+            ? void (window as unknown as { __firstScreenDrawn(): void }).__firstScreenDrawn()
+            : requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      },
+      { ...t.shown, frontPage: 'ion-router-outlet > .ion-page:not(.ion-page-hidden)' },
+    );
+    await target.click();
+    await expect.poll(() => drawn, { timeout: 30_000 }).toBe(true);
+    const mark =
+      t.shown.selector === '*'
+        ? front(page).getByText(t.shown.text).first()
+        : front(page).locator(t.shown.selector, { hasText: t.shown.text }).first();
+    await expect(mark).toBeVisible();
+    // the page's code was fetched for the tap (ahead of it, it would have been held all the same)
+    expect(codeAsked).toBe(true);
+    expect(others).toEqual([]);
   });
 }

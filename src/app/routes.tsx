@@ -105,10 +105,7 @@ const PahtCreateIssue = preloadablePage(() =>
   import('@/features/paht/presentation/pages/create_issue/paht_create_issue').then((m) => m.PahtCreateIssue),
 );
 const PahtPage = preloadablePage(() =>
-  import('@/features/paht/presentation/pages/paht_page').then(async (m) => {
-    await m.pahtHomeCode();
-    return m.PahtPage;
-  }),
+  import('@/features/paht/presentation/pages/paht_page').then((m) => m.PahtPage),
 );
 const PahtSearch = preloadablePage(() =>
   import('@/features/paht/presentation/pages/paht_search_page').then((m) => m.PahtSearch),
@@ -120,10 +117,7 @@ const DanhSachDnknPage = preloadablePage(() =>
   import('@/features/dnkn/presentation/page/danh_sach_dnkn').then((m) => m.DanhSachDnknPage),
 );
 const TtlpPage = preloadablePage(() =>
-  import('@/features/ttlp/presentation/pages/ttlp_page').then(async (m) => {
-    await m.ttlpHomeCode();
-    return m.TtlpPage;
-  }),
+  import('@/features/ttlp/presentation/pages/ttlp_page').then((m) => m.TtlpPage),
 );
 const TtlpSearchPage = preloadablePage(() =>
   import('@/features/ttlp/presentation/pages/ttlp_search_page').then((m) => m.TtlpSearchPage),

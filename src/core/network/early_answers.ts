@@ -10,7 +10,7 @@ const pending = new Map<string, { answer: Promise<unknown>; at: number; failed: 
  * route opens, while its code is still on its way); the page takes it with `takeEarly`. A second
  * ask while one is pending or fresh sends nothing, unless that one failed: a route opened again
  * (the connection back) asks anew rather than handing its page the old failure. No quiet-moment
- * fetch of code competes with it.
+ * fetch of code competes with it, nor with the frames that draw it.
  */
 export function startEarly(key: string, call: () => Promise<unknown>): void {
   const kept = pending.get(key);
@@ -19,7 +19,13 @@ export function startEarly(key: string, call: () => Promise<unknown>): void {
   const entry = { answer, at: Date.now(), failed: false };
   answer.catch(() => (entry.failed = true));
   pending.set(key, entry);
-  FeatureModule.whileWaitedFor(answer);
+  FeatureModule.whileWaitedFor(answer.finally(drawn));
+}
+
+/** The frames that draw an answer come before the quiet-moment fetches that follow it. */
+function drawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
 
 /**

@@ -31,7 +31,7 @@ export { ReportSendingBloc } from './presentation/bloc/report_sending_bloc';
 export { ReportCategoryBloc, ReportStatusBloc } from './presentation/bloc/report_status_category_blocs';
 export { ReportDetailPage } from './presentation/pages/report_detail_page';
 export { ReportFormPage } from './presentation/pages/report_form/report_form_page';
-export { ReportHomePage, reportTabsCode } from './presentation/pages/report_home_page';
+export { ReportHomePage } from './presentation/pages/report_home_page';
 export { ReportSearchPage } from './presentation/pages/report_search_page';
 export type { ReportFamily } from './presentation/report_family';
 export { emotions, positionFaces } from './presentation/widgets/detail/rating_rules';

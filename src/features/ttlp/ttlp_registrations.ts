@@ -12,7 +12,6 @@ import {
 import { ApiClient } from '@/core/network/api_client';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { TtlpAddAddressBloc } from '@/features/ttlp/presentation/bloc/ttlp_address_bloc';
-import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import {
   TtlpLocalDataSource,
   TtlpRemoteDataSource,
@@ -31,12 +30,6 @@ import {
 } from '@/features/ttlp/presentation/bloc/ttlp_blocs';
 
 export * from '@/features/ttlp/presentation/bloc/ttlp_blocs';
-
-/** The waste reports' introduction text is asked by this type. */
-export const ttlpDescriptionType = 'WASTE_ISSUE';
-
-/** The introduction page's holder of the waste reports (its own registration, apart from the street reports'). */
-export class TtlpFirstTimeNotificationBloc extends FirstTimeNotificationBloc {}
 
 /**
  * The waste-report feature in the locator: holders are made anew at each lookup; the data sources
@@ -76,10 +69,6 @@ export function registerTtlp(locator: ServiceLocator): ReportFeatureModule {
         editComment: (id, content) => remote().editComment(id, content),
         deleteComment: (id) => remote().deleteComment(id),
       }),
-  );
-  locator.registerFactory(
-    TtlpFirstTimeNotificationBloc,
-    () => new TtlpFirstTimeNotificationBloc((type) => remote().getFirstTimeNotification(type)),
   );
   locator.registerFactory(
     CategoryTtlpBloc,

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import type { ChangeNotifier } from '@/core/notifier/change_notifier';
 import type { UploadRegistry } from '@/core/upload/upload_registry';
 import type { BaseArgument } from '@/features/base/base_argument';
 import type { CommentModel } from '@/features/common/data/models/comment_model';
@@ -20,12 +19,6 @@ import type { CommentBloc } from '@/features/common/presentation/bloc/comment/co
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<B> = abstract new (...args: any[]) => B;
 
-/** Whether a family's introduction is still to be shown; `setValue` records that it was confirmed. */
-export interface FirstVisit extends ChangeNotifier {
-  readonly isFirstTime: boolean;
-  setValue(): void;
-}
-
 /** A report form's argument when a stored draft is reopened. */
 export interface DraftArgument extends BaseArgument {
   readonly form: ReportFormEntity;
@@ -41,10 +34,6 @@ export interface ReportFamily {
   /** The home page's title. */
   title: string;
   routes: { home: string; create: string; detail: string; searchPublic: string; searchPersonal: string };
-  /** The type of the introduction text. */
-  descriptionType: string;
-  /** The first-visit flag of the family's home page. */
-  firstVisit(): FirstVisit;
   /** Whether the create button needs a verified identity as well as a sign-in. */
   createNeedsVerification: boolean;
   holders: {

@@ -1,6 +1,4 @@
 import { trans } from '@/app_localizations';
-import { UserProvider } from '@/features/notification';
-import { singleton } from '@/core/locator/service_locator';
 import { type ReportFamily, emotions } from '@/features/issue_report';
 import { AddAddressBloc } from '@/features/common/presentation/bloc/add_address/add_address_bloc';
 import { pahtUploadRegistry } from '@/features/paht/domain/usecases/upload_file_usecase';
@@ -34,8 +32,6 @@ export const pahtFamily: ReportFamily = {
     searchPublic: '/PAHT/search/public',
     searchPersonal: '/PAHT/search/personal',
   },
-  descriptionType: introductions.paht.type,
-  firstVisit: () => singleton.get(UserProvider),
   createNeedsVerification: true,
   holders: {
     public: PublicPahtBloc,

@@ -4,7 +4,6 @@ import { TTLPFormEntity } from '@/features/ttlp/domain/entities/ttlp_form_entity
 import type { TtlpEntity } from '@/features/ttlp/domain/entities/ttlp_entity';
 import * as holders from '@/features/ttlp/presentation/bloc/ttlp_blocs';
 import { TtlpDetailArgument, updateTtlpArgumentFrom, updateTtlpArgumentOf } from './ttlp_arguments';
-import { TtlpProvider } from './ttlp_provider';
 import { TtlpAddAddressBloc } from '@/features/ttlp/presentation/bloc/ttlp_address_bloc';
 
 /**
@@ -22,8 +21,6 @@ export const ttlpFamily: ReportFamily = {
     searchPublic: '/TTLP/search/public',
     searchPersonal: '/TTLP/search/personal',
   },
-  descriptionType: 'WASTE_ISSUE',
-  firstVisit: () => new TtlpProvider(),
   createNeedsVerification: false,
   holders: {
     public: holders.PublicTtlpBloc,

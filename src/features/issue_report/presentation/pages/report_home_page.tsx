@@ -5,8 +5,6 @@ import { checkNetwork } from '@/core/functions/check_network';
 import { sessionKnown } from '@/core/session/session_known';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
-import { preloadablePage } from '@/core/navigation/preloadable_page';
-import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
@@ -14,7 +12,6 @@ import { PrefKeys } from '@/core/session/session_keys';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { TabStarted, TabTapped } from '@/features/common/presentation/bloc/bottom_navigation_event';
 import { FirstTabLoaded, SecondTabLoaded } from '@/features/common/presentation/bloc/bottom_navigation_state';
-import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { FABBottomAppBarWidget } from '@/features/common/presentation/widgets/bottom_bar/fab_bottom_app_bar_widget';
 import { showConfirmDialog } from '@/features/common/presentation/widgets/dialogs/confirm_dialog';
 import { BaseLayoutWidget } from '@/features/common/presentation/widgets/layout/base_layout_widget';
@@ -28,6 +25,11 @@ import {
 import { openAccountVerification } from '@/core/session/account_verification';
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import '@/features/issue_report/presentation/widgets/list/report_list.css';
+// the tabs are the home's first screen; the route draws the introduction of a first visit
+import {
+  ReportPersonalTab,
+  ReportPublicTab,
+} from '@/features/issue_report/presentation/widgets/list/report_tabs';
 import {
   useReportFamily,
   ReportFamilyContext,
@@ -40,23 +42,6 @@ const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
   new ListPersonalReportsFetchingEvent(1, 10, statusIds);
 
 const isVerified = () => singleton.get(PreferenceStore).getBool(PrefKeys.isVNeIDVerified) ?? false;
-
-// The tabs' code (the lists, the map, their filters) is not needed to draw the introduction.
-const tabsCode = () => import('@/features/issue_report/presentation/widgets/list/report_tabs');
-const ReportPublicTab = preloadablePage(() => tabsCode().then((m) => m.ReportPublicTab));
-const ReportPersonalTab = preloadablePage(() => tabsCode().then((m) => m.ReportPersonalTab));
-const fetchTabs = () => Promise.all([ReportPublicTab.preload(), ReportPersonalTab.preload()]);
-/**
- * Once the introduction is drawn (not before: its description would wait for a connection), so
- * that the tap that confirms it finds the tabs in; a failed fetch is tried again then.
- */
-const fetchTabsAhead = () => void fetchTabs().catch(() => undefined);
-
-/**
- * The tabs' code, for a family whose route draws the introduction itself and fetches the page's
- * code while it is read: the page comes with its tabs.
- */
-export const reportTabsCode = (): Promise<unknown> => fetchTabs();
 
 /** The holders of the home, each made when first asked for and closed with the page. */
 function homeHolders(family: ReportFamily): readonly BlocFactory[] {
@@ -82,13 +67,8 @@ function homeHolders(family: ReportFamily): readonly BlocFactory[] {
   ];
 }
 
-/**
- * A report family's home: the community's and the citizen's reports, as lists or on the map; on
- * the first visit, the introduction in their place. Both are drawn on one scaffold, so the page
- * the navigator has shown stays the page on screen when the introduction is confirmed; the list
- * holders are made only once the tabs show.
- */
-function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onIntroConfirmed: () => void }) {
+/** A report family's home: the community's and the citizen's reports, as lists or on the map. */
+function ReportHome() {
   const family = useReportFamily();
   const { routes } = family;
   const auth = useBloc(SessionHolder);
@@ -157,14 +137,6 @@ function ReportHome({ firstTime, onIntroConfirmed }: { firstTime: boolean; onInt
     }
     return !family.createNeedsVerification || isVerified() ? openForm() : verify();
   };
-
-  if (firstTime) {
-    return (
-      <BaseLayoutWidget title={family.title} centerTitle>
-        <FirstTimePage type={family.descriptionType} onPressed={onIntroConfirmed} onShown={fetchTabsAhead} />
-      </BaseLayoutWidget>
-    );
-  }
 
   const actions = (
     <>
@@ -254,10 +226,8 @@ function ReportHomeBody({
   );
 }
 
-/** A report family's home page: the introduction on the first visit, the report home afterwards. */
+/** A report family's home page; its route opens on the introduction of a first visit. */
 export function ReportHomePage({ family }: { family: ReportFamily }) {
-  const [provider] = useState(() => family.firstVisit());
-  const firstTime = useListenable(provider, (p) => p.isFirstTime);
   const categories = useBloc(family.holders.category);
   const statuses = useBloc(family.holders.status);
   useEffect(() => {
@@ -269,7 +239,7 @@ export function ReportHomePage({ family }: { family: ReportFamily }) {
   return (
     <ReportFamilyContext.Provider value={family}>
       <BlocProvider providers={holders}>
-        <ReportHome firstTime={firstTime} onIntroConfirmed={() => provider.setValue()} />
+        <ReportHome />
       </BlocProvider>
     </ReportFamilyContext.Provider>
   );

@@ -10,10 +10,6 @@ import { AppRouter } from '@/core/navigation/router_testing';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { eventsOf, PageHost, scripted, setUpPageFakes } from '@/features/common/test_support/page_fakes';
-import {
-  FirstTimeNotificationBloc,
-  FirstTimeNotificationSuccess,
-} from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { PersonalPahtBloc } from '@/features/paht/presentation/bloc/paht_list/personal_paht_bloc';
 import { PublicPahtBloc } from '@/features/paht/presentation/bloc/paht_list/public_paht_bloc';
 import { ListPublicReportsFetchingEvent } from '@/features/issue_report';
@@ -33,15 +29,14 @@ function StartPage() {
 
 const unused = { call: () => Promise.reject(new Error('unused')) };
 
-/** The street-report home as the route's page under the app's outlet, on a first visit. */
-async function openFirstVisit() {
+/** The street-report home as the route's page under the app's outlet. */
+async function openHome() {
   await setUpPageFakes();
   singleton.registerSingleton(UserProvider, new UserProvider(() => singleton.get(PreferenceStore), null));
   const made: { public: ReturnType<typeof scripted<PublicPahtBloc>>[]; personal: number } = {
     public: [],
     personal: 0,
   };
-  // Nothing of the lists is made while the introduction shows.
   singleton.registerFactory(PublicPahtBloc, () => {
     const bloc = scripted(PublicPahtBloc, unused);
     made.public.push(bloc);
@@ -51,13 +46,11 @@ async function openFirstVisit() {
     made.personal++;
     return scripted(PersonalPahtBloc, unused, unused);
   });
-  const intro = scripted(FirstTimeNotificationBloc, unused);
   window.history.replaceState(null, '', '/');
   const view = await render(
     <PageHost
       blocs={[
         new TestSessionHolder(),
-        intro,
         scripted(CategoryPahtBloc, unused),
         scripted(StatusPahtBloc, unused),
       ]}
@@ -76,7 +69,7 @@ async function openFirstVisit() {
   unmount = view.unmount;
   await expect.element(page.getByText('trang đầu')).toBeInTheDocument();
   void navKey.pushNamed('/PAHT');
-  return { intro, made };
+  return { made };
 }
 
 let unmount: () => Promise<void> = async () => {};
@@ -89,20 +82,14 @@ afterEach(async () => {
 });
 
 describe('PahtPage', () => {
-  it('confirming the introduction shows the tabs on the page already shown, and only then asks for a list', async () => {
-    const { intro, made } = await openFirstVisit();
-    intro.play(new FirstTimeNotificationSuccess('Phản ánh những vấn đề nơi công cộng.'));
-    await expect.element(page.getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
-    expect(made).toEqual({ public: [], personal: 0 });
-
-    await page.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  it('draws the tabs on the page the outlet brought in, and asks for the community list once', async () => {
+    const { made } = await openHome();
     await expect.element(page.getByRole('button', { name: 'Tạo phản ánh' })).toBeVisible();
     // the route's one page is the one the outlet brought in: a page mounted in its place would
     // wait, transparent, for a transition that never comes
     const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     expect(shown).toHaveLength(1);
     expect(shown[0]!.classList.contains('ion-page-invisible')).toBe(false);
-    expect(singleton.get(PreferenceStore).getBool('first_time_PAHT')).toBe(false);
     expect(made.public).toHaveLength(1);
     expect(eventsOf(made.public[0]!, ListPublicReportsFetchingEvent).map((e) => e.offset)).toEqual([1]);
   });

@@ -1,10 +1,7 @@
-import { ReportHomePage, reportTabsCode } from '@/features/issue_report';
+import { ReportHomePage } from '@/features/issue_report';
 import { pahtFamily } from '@/features/paht/presentation/paht_family';
 
 /** "/PAHT": the street-report home; its route draws the introduction ahead of it on the first visit. */
 export function PahtPage() {
   return <ReportHomePage family={pahtFamily} />;
 }
-
-/** The code the page draws with besides its own: the lists'. */
-export const pahtHomeCode = reportTabsCode;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { checkNetwork } from '@/core/functions/check_network';
 import {
@@ -27,7 +27,7 @@ import { ReportListWidget } from '@/features/issue_report/presentation/widgets/l
 import { ReportScrollList } from '@/features/issue_report/presentation/widgets/list/report_scroll_list';
 import { ReportSkeleton } from '@/features/issue_report/presentation/widgets/list/report_skeleton';
 import { screenView } from '@/core/platform/reports/screen_view';
-import { useMapPrefetch } from '@/mapora_gl/mapora';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 
 // The map and its engine are fetched once the list page is idle, ahead of the first "Xem bản đồ",
@@ -38,6 +38,28 @@ const ReportMapWidget = preloadablePage(() =>
   ),
 );
 const loadReportMap = ReportMapWidget.preload;
+
+/**
+ * The map's code fetched ahead while the tab `shown` holds is on screen (see `useMapPrefetch`);
+ * the code that fetches it comes itself in the first quiet moment, so that the list, the home's
+ * first screen, carries none of the map's.
+ */
+function useReportMapAhead(shown: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    let live = true;
+    let drop = () => undefined as void;
+    void FeatureModule.quietMoment()
+      .then(() => import('@/mapora_gl/prefetch_map'))
+      .then((m) => {
+        if (live) drop = m.prefetchMapView(loadReportMap, () => shown.current?.checkVisibility() ?? false);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      drop();
+    };
+  }, [shown]);
+}
 
 /** The community's reports with the category tabs, as a list or on the map. */
 export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
@@ -50,7 +72,7 @@ export function ReportPublicTab({ mapMode }: { mapMode: boolean }) {
     screenView('Mobile: Danh sách phản ánh cộng đồng');
   }, []);
   const tab = useRef<HTMLDivElement>(null);
-  useMapPrefetch(tab, loadReportMap);
+  useReportMapAhead(tab);
   useBlocListener(bloc, (s) => {
     if (s instanceof PublicReportsFailure) requestAnimationFrame(() => void showToast(s.error));
   });
@@ -138,7 +160,7 @@ export function ReportPersonalTab({
   const [statusIds, setStatusIds] = useState<number[]>([]);
   const onStatus = useRef(onStatusChange);
   const tab = useRef<HTMLDivElement>(null);
-  useMapPrefetch(tab, loadReportMap);
+  useReportMapAhead(tab);
   useEffect(() => {
     onStatus.current = onStatusChange;
   });
