@@ -224,6 +224,8 @@ interface FirstScreenTap {
   shown: { selector: string; text: string };
   /** The notice confirmed before: a returning citizen's tap, on the list behind it. */
   seen?: string;
+  /** The features whose registrations the feature's pages take, with the file that holds them. */
+  takes?: string[];
 }
 
 const firstScreenTaps: Array<[string, FirstScreenTap]> = [
@@ -289,6 +291,8 @@ const firstScreenTaps: Array<[string, FirstScreenTap]> = [
       call: /\/issue-report\/waste-issue\/public\?offset=1&/,
       shown: { selector: '[data-testid=paht-card]', text: '' },
       seen: 'first_time_ttlp',
+      // the waste reports' pages take the street reports' kit: their registration comes along
+      takes: ['paht'],
     },
   ],
 ];
@@ -333,7 +337,7 @@ for (const [name, t] of firstScreenTaps) {
     await page.route(OTHER_SCREEN, async (route) => {
       const file = new URL(route.request().url()).pathname;
       const feature = OTHER_SCREEN.exec(file)![1];
-      if (!usable || feature === t.feature) return route.fallback();
+      if (!usable || feature === t.feature || t.takes?.includes(feature ?? '')) return route.fallback();
       if (tapped && !drawn) others.push(file.replace(/-[\w-]+\.js$/, ''));
       await expect.poll(() => drawn, { timeout: 60_000 }).toBe(true);
       await route.fallback();
