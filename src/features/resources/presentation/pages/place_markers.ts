@@ -65,6 +65,8 @@ export async function drawPlaceMarkers(
       const image = place.image;
       if (image === undefined) throw new Error('a place without an image name');
       await l.registerAsset(String(i), handleSizeMarker(image.split('.svg')[0]!));
+      // a clear made while the picture was registered leaves the map empty
+      if (run !== refs.drawing.current) return;
       void l.add(String(i), [place.lng, place.lat], places.length + 5)?.catch(() => undefined);
       await wait(MARKER_PAUSE_MS);
     }
