@@ -26,23 +26,32 @@ function firstCategory(r: ApiResponse): number | undefined {
   }
 }
 
+/** The category the back end lists first: it numbers its categories 0, 1, 2, … in the order of its list. */
+const FIRST_CATEGORY = 0;
+
+/** Asks for the first page of the category `id` ahead, unless it is asked for already. */
+function startArticles(api: ApiClient, base: string, id: number): void {
+  const articles = articlesUrl(base, id, 0);
+  startEarly(earlyKey(articles), () => api.getRequest(articles));
+}
+
 /**
- * Asks for the news reader's categories as it opens, while its code is still on its way, and for
- * the first page of the category it opens on as soon as they tell which it is.
+ * Asks for the news reader's categories as it opens, while its code is still on its way, and
+ * beside them for the first page of the category it opens on, the first of the list; should the
+ * categories name another first, its page is asked for as soon as they tell.
  */
 export function startNewsFirstCalls(): void {
   if (!singleton.isRegistered(ApiClient)) return;
   const api = singleton.get(ApiClient);
   const base = newsBase();
   const categories = categoriesUrl(base);
+  startArticles(api, base, FIRST_CATEGORY);
   startEarly(earlyKey(categories), () => {
     const answer = api.getRequest(categories);
     void answer.then(
       (r) => {
         const id = firstCategory(r);
-        if (id === undefined) return;
-        const articles = articlesUrl(base, id, 0);
-        startEarly(earlyKey(articles), () => api.getRequest(articles));
+        if (id !== undefined) startArticles(api, base, id);
       },
       () => undefined,
     );
