@@ -19,7 +19,7 @@ export const moduleOpeners = [...moduleEntries, moduleHtmlRules];
  * drawings it takes into its code.
  */
 const moduleCode =
-  /[\\/]src[\\/](public_service|morlen_miniapp_sdk)[\\/].*\.tsx?$|[\\/]public[\\/]assets[\\/]public_service[\\/][^?]*\?raw$/;
+  /[\\/]src[\\/](public_service|morlen_miniapp_sdk)[\\/].*\.tsx?$|[\\/]src[\\/]public_service[\\/]assets[\\/][^?]*\?raw$/;
 
 /**
  * The code the public-service module's first screen runs, in one file: the modules that open it

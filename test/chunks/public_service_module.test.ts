@@ -15,7 +15,7 @@ it("puts the public-service module's first screen in one file: its openers and w
     [ps('screens/home.tsx')]: [
       ps('stores/store.ts'),
       ps('styles/home.css'),
-      '/app/public/assets/public_service/svg/offline.svg?raw',
+      '/app/src/public_service/assets/offline.svg?raw',
       '/app/public/assets/public_service/svg/logo.svg',
       sdk('host_calls.ts'),
       `>${ps('screens/wallet.tsx')}`,
@@ -23,7 +23,7 @@ it("puts the public-service module's first screen in one file: its openers and w
     [ps('stores/store.ts')]: [],
     [ps('styles/home.css')]: [],
     // a drawing taken into the code goes with it; one fetched by its address is left alone
-    '/app/public/assets/public_service/svg/offline.svg?raw': [],
+    '/app/src/public_service/assets/offline.svg?raw': [],
     '/app/public/assets/public_service/svg/logo.svg': [],
     [sdk('host.ts')]: [sdk('host_html.ts'), '/app/src/core/box_store.ts'],
     [sdk('host_html.ts')]: [],
@@ -43,7 +43,7 @@ it("puts the public-service module's first screen in one file: its openers and w
       ps('stores/store.ts'),
       sdk('host.ts'),
       sdk('host_html.ts'),
-      '/app/public/assets/public_service/svg/offline.svg?raw',
+      '/app/src/public_service/assets/offline.svg?raw',
     ].sort(),
   );
 });

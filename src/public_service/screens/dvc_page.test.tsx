@@ -1,5 +1,7 @@
-import { afterEach, expect, it } from 'vitest';
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { overrideBuildConfig } from '@/config/build_config';
 import { singleton } from '@/core/locator/service_locator';
 import type { AppNavigator } from '@/core/navigation/nav_key';
 import { FakeConnectivity } from '@/core/platform/connectivity/fake';
@@ -18,6 +20,33 @@ class QuietConnectivity extends FakeConnectivity {
   }
 }
 
+// The module's calls go to the test run's own stand-in, under a tenant of this file, never
+// through the development server's forwarding to a back end that is not there.
+const apiUrl = inject('apiUrl');
+const tenant = `dvc-page-${Math.random().toString(36).slice(2)}`;
+let restoreConfig: () => void;
+let token = '';
+
+beforeAll(async () => {
+  restoreConfig = overrideBuildConfig({
+    docApiBase: `${apiUrl}/doc-api`,
+    portalApiBase: `${apiUrl}/portal-api`,
+  });
+  axios.defaults.headers.common['x-stub-tenant'] = tenant;
+  await fetch(`${apiUrl}/__control/reset?tenant=${tenant}`, { method: 'POST' });
+  const signIn = await fetch(`${apiUrl}/ctz-api/ioc-uaa/v2/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-stub-tenant': tenant },
+    body: JSON.stringify({ username: '0912345678', password: 'Morlen@2026' }),
+  });
+  token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
+});
+
+afterAll(() => {
+  delete axios.defaults.headers.common['x-stub-tenant'];
+  restoreConfig();
+});
+
 afterEach(() => singleton.reset());
 
 it('keeps the offline screen while "Thử lại" finds no connection, and shows the module again once it does', async () => {
@@ -28,7 +57,7 @@ it('keeps the offline screen while "Thử lại" finds no connection, and shows 
   const store = useAuthStore();
   const user = AuthControllerGetMe201ResponseData.fromJson({ fullName: 'Nguyễn Văn An' });
   store.set(store.state.copyWith({ user, loading: LoadingState.success }));
-  const screen = await render(<DvcPage navigatorKey={nav} token="" />);
+  const screen = await render(<DvcPage navigatorKey={nav} token={token} />);
   const fullName = screen.getByText('Nguyễn Văn An');
   await expect.element(fullName).toBeInTheDocument();
 

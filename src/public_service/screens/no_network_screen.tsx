@@ -1,20 +1,11 @@
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';
-import { moduleAsset } from '@/public_service/components/assets';
 import { ModuleAppBar } from '@/public_service/components/module_app_bar';
+import noWifiDrawing from '@/public_service/assets/ic_no_wifi.svg?raw';
 
 // The offline picture comes with the module's code (418 bytes): offline, a picture to fetch is
 // one that cannot come. It is read as the screen draws: the module's files may be evaluated in
 // any order, and a drawing read as this file was evaluated could still be missing.
-function noWifiPicture(): string {
-  const drawing = Object.values(
-    import.meta.glob<string>('/public/assets/public_service/svg/ic_no_wifi.svg', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    }),
-  )[0];
-  return drawing ? `data:image/svg+xml,${encodeURIComponent(drawing)}` : moduleAsset('ic_no_wifi.svg');
-}
+const noWifiPicture = () => `data:image/svg+xml,${encodeURIComponent(noWifiDrawing)}`;
 
 /** The module's offline screen; its back arrow leaves the module. */
 export function NoNetworkScreen({ onRetry }: { onRetry: () => void }) {
