@@ -51,19 +51,50 @@ const attachmentRows = (page: Page) =>
       })),
     );
 
-test("a letter's picture attachment carries a picture's icon, its document a document's", async ({
-  page,
-  app,
-  stub,
-}) => {
-  const drawn = await at('/KNTC', true, by('.kntc-files__name'), by('.kntc-row'))({ page, app, stub });
-  await expect(drawn.first()).toBeVisible();
-  expect(await attachmentRows(page)).toEqual([
-    { name: 'anh_hien_truong.png', icon: 'picture' },
-    { name: 'bien_ban.pdf', icon: 'document' },
-    { name: 'quyet_dinh_giai_quyet.pdf', icon: 'document' },
-  ]);
-});
+/** Detail pages with attachments: a picture's row carries a picture's icon, any other file's a document's. */
+const ATTACHMENTS: (Scanned & { rows: { name: string; icon: 'picture' | 'document' }[] })[] = [
+  {
+    name: 'a letter',
+    open: at('/KNTC', true, by('.kntc-files__name'), by('.kntc-row')),
+    rows: [
+      { name: 'anh_hien_truong.png', icon: 'picture' },
+      { name: 'bien_ban.pdf', icon: 'document' },
+      { name: 'quyet_dinh_giai_quyet.pdf', icon: 'document' },
+    ],
+  },
+  {
+    name: 'a procedure feedback',
+    open: at('/TTHC', false, by('.tthc-files__row'), (shown) =>
+      shown.getByTestId('tthc-public').getByText(/\(2023\)/),
+    ),
+    rows: [
+      { name: 'bien_nhan.pdf', icon: 'document' },
+      { name: 'anh_ho_so.png', icon: 'picture' },
+    ],
+  },
+  {
+    name: 'an initiative',
+    open: at('/DMST', false, by('.initiative-files__row'), (shown) =>
+      shown.locator('.initiative-card').filter({ hasText: 'Ứng dụng AI phân luồng' }),
+    ),
+    rows: [
+      { name: 'Thuyet_minh.pdf', icon: 'document' },
+      { name: 'anh_minh_hoa.jpg', icon: 'picture' },
+    ],
+  },
+];
+
+for (const entry of ATTACHMENTS) {
+  test(`a picture attachment carries a picture's icon, a document a document's: ${entry.name}`, async ({
+    page,
+    app,
+    stub,
+  }) => {
+    const drawn = await entry.open({ page, app, stub });
+    await expect(drawn.first()).toBeVisible();
+    expect(await attachmentRows(page)).toEqual(entry.rows);
+  });
+}
 
 test("a street report sent empty, then a place picked on the map: the place's field no longer says it is missing", async ({
   page,
