@@ -6,8 +6,20 @@ import { noViolations } from './support/axe_check';
 
 /** The list pages with a floating button over their foot: the route, signed in or not, a card, how many the list holds. */
 const LISTS = [
-  { name: 'news verification (the pencil)', path: '/XMTT', signedIn: false, card: '[data-testid=nv-item]', total: 23 },
-  { name: 'street reports (the round "+")', path: '/PAHT', signedIn: false, card: '[data-testid=paht-card]', total: 25 },
+  {
+    name: 'news verification (the pencil)',
+    path: '/XMTT',
+    signedIn: false,
+    card: '[data-testid=nv-item]',
+    total: 23,
+  },
+  {
+    name: 'street reports (the round "+")',
+    path: '/PAHT',
+    signedIn: false,
+    card: '[data-testid=paht-card]',
+    total: 25,
+  },
   { name: 'waste reports', path: '/TTLP', signedIn: false, card: '[data-testid=paht-card]', total: 20 },
   { name: 'letters', path: '/KNTC', signedIn: true, card: '.kntc-row', total: 25 },
   { name: 'business petitions', path: '/DNKN', signedIn: true, card: '.dnkn-row', total: 23 },
@@ -58,7 +70,11 @@ for (const [zoom, viewport] of [
   test.describe(`at ${zoom}`, () => {
     test.use({ viewport });
     for (const list of LISTS) {
-      test(`the last card of ${list.name} scrolls clear of the floating button`, async ({ page, app, stub }) => {
+      test(`the last card of ${list.name} scrolls clear of the floating button`, async ({
+        page,
+        app,
+        stub,
+      }) => {
         test.setTimeout(90_000);
         await startAt({ page, app, stub }, list.path, list.signedIn);
         const cards = front(page).locator(list.card);

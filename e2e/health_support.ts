@@ -33,8 +33,9 @@ export async function expectToastOverTip(page: Page) {
   const drawn = await page.waitForFunction(() => {
     const shown = (e: Element | null | undefined): e is HTMLElement =>
       e instanceof HTMLElement && e.checkVisibility({ opacityProperty: true });
-    const toast = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].find((t) =>
-      t.textContent?.includes('Đăng nhập thành công') || t.getAttribute('message')?.includes('Đăng nhập'),
+    const toast = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].find(
+      (t) =>
+        t.textContent?.includes('Đăng nhập thành công') || t.getAttribute('message')?.includes('Đăng nhập'),
     );
     const message = [...(toast?.shadowRoot?.querySelectorAll('.toast-message') ?? [])].find(
       (m) => m.getAttribute('aria-hidden') !== 'true',

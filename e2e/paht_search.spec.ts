@@ -73,7 +73,11 @@ for (const [zoom, viewport] of [
     test.use({ viewport });
     for (const [family, home, hint] of [
       ['street', streetHome, 'Tìm kiếm phản ánh'],
-      ['waste', { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' }, 'Nhập nội dung tìm kiếm'],
+      [
+        'waste',
+        { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
+        'Nhập nội dung tìm kiếm',
+      ],
     ] as const satisfies ReadonlyArray<readonly [string, ReportHome, string]>) {
       test(`the ${family}-report search says what to type, by its hint and its name, and lies whole on the screen`, async ({
         page,

@@ -19,15 +19,20 @@ function files(dir: string, ending: RegExp): string[] {
  * another is joined to, is not whole).
  */
 function shownTexts(): Array<{ where: string; text: string }> {
-  const table = JSON.parse(readFileSync(join(root, 'public/lang/vi.json'), 'utf8')) as Record<string, unknown>;
+  const table = JSON.parse(readFileSync(join(root, 'public/lang/vi.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
   const fromTable = Object.entries(table)
     .filter((e): e is [string, string] => typeof e[1] === 'string')
     .map(([key, text]) => ({ where: `vi.json ${key}`, text }));
   const fromCode = files(join(root, 'src'), /\.tsx?$/).flatMap((f) =>
-    [...readFileSync(f, 'utf8').matchAll(/'([^'\n\\]{8,})'|"([^"\n\\]{8,})"|`([^`\n$\\]{8,})`/g)].map((m) => ({
-      where: relative(root, f),
-      text: (m[1] ?? m[2] ?? m[3])!,
-    })),
+    [...readFileSync(f, 'utf8').matchAll(/'([^'\n\\]{8,})'|"([^"\n\\]{8,})"|`([^`\n$\\]{8,})`/g)].map(
+      (m) => ({
+        where: relative(root, f),
+        text: (m[1] ?? m[2] ?? m[3])!,
+      }),
+    ),
   );
   return [...fromTable, ...fromCode].filter(
     ({ text }) => /[ạảãáàâăêôơưđ]/i.test(text) && !text.endsWith(' ') && !text.includes('{'),

@@ -40,7 +40,14 @@ const sort = { sorted: true, unsorted: false, empty: false };
 /** The answers of the stand-in service, by what the path holds. */
 function answer(url: string): { body: unknown } {
   if (url.includes('/integration/news/categories'))
-    return { body: { data: [{ id: 0, name: 'Thời sự' }, { id: 1, name: 'Kinh tế' }] } };
+    return {
+      body: {
+        data: [
+          { id: 0, name: 'Thời sự' },
+          { id: 1, name: 'Kinh tế' },
+        ],
+      },
+    };
   if (url.includes('/integration/news/articles'))
     return { body: { data: { content: [], pageable: { sort, pageNumber: 0 }, last: true, sort } } };
   if (url.includes('/public?') || url.includes('/config/v3/resources'))
@@ -70,7 +77,11 @@ const cases: Array<{
   {
     route: '/RESOURCES',
     argument: new BaseArgument('Điểm đỗ xe', '{"typeId": [199, 200]}'),
-    tapped: [expect.stringMatching(/\/config\/v3\/resources\?offset=1&.*filter=199%2C%20200&.*location=10.7769%2C106.7009/)],
+    tapped: [
+      expect.stringMatching(
+        /\/config\/v3\/resources\?offset=1&.*filter=199%2C%20200&.*location=10.7769%2C106.7009/,
+      ),
+    ],
     page: (client) =>
       new ResourcesRemoteDataSourceImpl(client).getListResources(
         false,
@@ -84,7 +95,10 @@ const cases: Array<{
   {
     route: '/TTHN',
     // beside them the first page of the category the reader opens on, the back end's first
-    tapped: [expect.stringMatching(/\/news\/articles\/0\?page=0$/), expect.stringMatching(/\/news\/categories$/)],
+    tapped: [
+      expect.stringMatching(/\/news\/articles\/0\?page=0$/),
+      expect.stringMatching(/\/news\/categories$/),
+    ],
     page: async (client) => {
       const source = new NewsDatasourceImpl(client, newsBase());
       const [first] = await source.getCategory();

@@ -14,10 +14,7 @@ declareFirstTap('/TTHN', { calls: startNewsFirstCalls });
 /** The news reader: every lookup makes new objects. */
 export function dependencyInjectionNews(sl: ServiceLocator): void {
   registerNewsPages();
-  sl.registerFactory(
-    NewsDatasource,
-    () => new NewsDatasourceImpl(sl.get(ApiClient), newsBase()),
-  );
+  sl.registerFactory(NewsDatasource, () => new NewsDatasourceImpl(sl.get(ApiClient), newsBase()));
   sl.registerFactory(NewsRepository, () => new NewsRepositoryImpl(sl.get(NewsDatasource)));
   sl.registerFactory(NewsBloc, () => new NewsBloc(sl.get(NewsRepository)));
 }

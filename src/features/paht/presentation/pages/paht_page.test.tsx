@@ -49,11 +49,7 @@ async function openHome() {
   window.history.replaceState(null, '', '/');
   const view = await render(
     <PageHost
-      blocs={[
-        new TestSessionHolder(),
-        scripted(CategoryPahtBloc, unused),
-        scripted(StatusPahtBloc, unused),
-      ]}
+      blocs={[new TestSessionHolder(), scripted(CategoryPahtBloc, unused), scripted(StatusPahtBloc, unused)]}
     >
       <AppRouter>
         <NavigatorBridge />

@@ -23,8 +23,10 @@ import type { PlaceScreen } from '@/features/resources/presentation/widgets/plac
 // the screen's cards and search come with the page; the map, with its engine, once they are drawn
 import { ResearchMapBody } from './research_map_body';
 
-
-export { readPlacesPayload, type PlacesPayload } from '@/features/resources/data/datasources/places_first_page';
+export {
+  readPlacesPayload,
+  type PlacesPayload,
+} from '@/features/resources/data/datasources/places_first_page';
 
 /** The bar's title of the places opened without one (by their address, or from an old link). */
 export const PLACES_TITLE = 'Địa điểm';

@@ -92,9 +92,7 @@ export function ResourcesSearchPage({
     );
   };
   const nextPage = () =>
-    bloc.add(
-      new ListResourcesFetched({ filter, searchText: query.current, location, availableSlot: false }),
-    );
+    bloc.add(new ListResourcesFetched({ filter, searchText: query.current, location, availableSlot: false }));
 
   useEffect(() => keep({ searchText: text }), [text, keep]);
 
@@ -108,9 +106,7 @@ export function ResourcesSearchPage({
       setText(searchText);
       query.current = searchText;
       setEmptyQuery(false);
-      bloc.add(
-        new ListResourcesFetched({ page: 1, filter, searchText, location, availableSlot: false }),
-      );
+      bloc.add(new ListResourcesFetched({ page: 1, filter, searchText, location, availableSlot: false }));
     }
     return () => {
       if (timer.current) clearTimeout(timer.current);

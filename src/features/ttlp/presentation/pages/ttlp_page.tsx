@@ -5,4 +5,3 @@ import { ttlpFamily } from '@/features/ttlp/presentation/ttlp_family';
 export function TtlpPage() {
   return <ReportHomePage family={ttlpFamily} />;
 }
-
