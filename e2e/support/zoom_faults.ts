@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
  *
  * - cut: a text a box clips (hidden or clip overflow, a line clamp, an ellipsis) where a line of it
  *   runs past that box, so that some of it is never shown; an empty text area's hint taller than
- *   the area;
+ *   the area, an empty one-line field's hint wider than the field;
  * - past the edge: a box drawn past the screen's left or right edge, outside any box that scrolls
  *   or clips it sideways, and a text of a bar fixed at the foot drawn below the screen;
  * - overlapping: two controls (buttons, links, fields) whose boxes lie over each other, neither
@@ -23,7 +23,9 @@ export interface ZoomFaults {
 }
 
 export function zoomFaults(page: Page, previews: readonly string[] = []): Promise<ZoomFaults> {
-  return page.evaluate((previewSelector) => {
+  return page.evaluate(async (previewSelector) => {
+    // the hints are measured in the fonts they are drawn in
+    await document.fonts.ready;
     const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
       (p) => !p.querySelector('.ion-page:not(.ion-page-hidden)'),
     );
@@ -207,6 +209,24 @@ export function zoomFaults(page: Page, previews: readonly string[] = []): Promis
         const needed = copy.getBoundingClientRect().height;
         copy.remove();
         const room = field.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
+        if (needed > room + 1) cut.add(`${name(field)} placeholder "${short(field.placeholder)}"`);
+      }
+    // an empty one-line field shows its placeholder whole: a line never wraps there, so the hint
+    // fits the field's width or its end is never seen (a hint drawn clear, over which the field
+    // lays a text of its own, is judged as that text)
+    const ink = document.createElement('canvas').getContext('2d')!;
+    for (const root of roots)
+      for (const input of root.querySelectorAll('input[placeholder]')) {
+        const field = input as HTMLInputElement;
+        if (field.value !== '' || !field.placeholder.trim() || !shown(field)) continue;
+        const hint = getComputedStyle(field, '::placeholder');
+        if (/^rgba\(.*,\s*0\)$|^transparent$/.test(hint.color)) continue;
+        const style = getComputedStyle(field);
+        ink.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+        ink.letterSpacing = hint.letterSpacing === 'normal' ? '0px' : hint.letterSpacing;
+        ink.wordSpacing = hint.wordSpacing === 'normal' ? '0px' : hint.wordSpacing;
+        const needed = ink.measureText(field.placeholder).width;
+        const room = field.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
         if (needed > room + 1) cut.add(`${name(field)} placeholder "${short(field.placeholder)}"`);
       }
 

@@ -1,5 +1,5 @@
 import { arrowBack, chevronDown, closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { hostPreferences } from '@/morlen_miniapp_sdk/host';
 import { moduleHistoryKey } from '@/morlen_miniapp_sdk/session';
 import { AllDocument } from '@/public_service/commons/all_document';
@@ -27,6 +27,8 @@ import { ModuleIcon } from '@/public_service/commons/module_icon';
 
 export const HISTORY_KEY = moduleHistoryKey;
 
+const SEARCH_HINT = 'Nhập tên thủ tục. Ví dụ: Khai Sinh';
+
 /** The procedure search: keyword, category, and the stored recent keywords. */
 export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: string }) {
   const popular = useModuleProvider(AllDocumentProvider);
@@ -34,6 +36,7 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
     ? (CategoryConfig.exportArray.find((c) => c.title === initialCategoryTitle) ?? null)
     : null;
   const [text, setText] = useState('');
+  const hintId = useId();
   const [selectedCategory, setCategory] = useState<CategoryItem | null>(initial);
   const [showHistory, setShowHistory] = useState(!initialCategoryTitle);
   const [history, setHistory] = useState<string[]>([]);
@@ -113,7 +116,8 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
       <header
         style={{
-          height: 82,
+          // taller where the search's hint takes more lines (a page zoomed in)
+          minHeight: 82,
           background: BLUE,
           display: 'flex',
           alignItems: 'flex-end',
@@ -147,26 +151,47 @@ export function MA010201({ initialCategoryTitle }: { initialCategoryTitle?: stri
           <button type="button" aria-label="Tìm kiếm" onClick={submit} style={iconButton}>
             <ModuleIcon icon={searchIcon} style={{ fontSize: 20, color: GREY_TEXT }} />
           </button>
-          <input
-            ref={input}
-            className="ps-search-box"
-            aria-label="Từ khoá"
-            type="search"
-            enterKeyHint="search"
-            value={text}
-            maxLength={KEYWORD_MAX}
-            placeholder="Nhập tên thủ tục. Ví dụ: Khai Sinh"
-            onChange={(e) => onChange(e.target.value.slice(0, KEYWORD_MAX))}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              fontSize: 15,
-              height: 40,
-              background: 'transparent',
-            }}
-          />
+          {/* the hint wraps onto the lines it needs, which a field's placeholder never does */}
+          <span style={{ flex: 1, minWidth: 0, display: 'grid', alignItems: 'center', alignSelf: 'stretch' }}>
+            <input
+              ref={input}
+              className="ps-search-box"
+              aria-label="Từ khoá"
+              type="search"
+              enterKeyHint="search"
+              value={text}
+              maxLength={KEYWORD_MAX}
+              aria-describedby={hintId}
+              onChange={(e) => onChange(e.target.value.slice(0, KEYWORD_MAX))}
+              style={{
+                width: '100%',
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                fontSize: 15,
+                height: '100%',
+                minHeight: 40,
+                padding: 0,
+                gridArea: '1 / 1',
+                background: 'transparent',
+              }}
+            />
+            <span
+              id={hintId}
+              aria-hidden="true"
+              style={{
+                gridArea: '1 / 1',
+                minWidth: 0,
+                fontSize: 15,
+                lineHeight: 1.5,
+                color: GREY_TEXT,
+                pointerEvents: 'none',
+                visibility: text === '' ? 'visible' : 'hidden',
+              }}
+            >
+              {SEARCH_HINT}
+            </span>
+          </span>
           {text !== '' && (
             <button
               type="button"

@@ -12,6 +12,7 @@ import type { CarouselController } from '@/features/common/presentation/widgets/
 import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_info_model';
 import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
+import { HintedInput } from '@/features/common/presentation/widgets/inputs/hinted_input';
 import { MarkerCard } from '@/features/digital_map/presentation/widgets/marker_card';
 
 /** The digital map's search field over the map, and the category chips under it. */
@@ -50,17 +51,19 @@ export function DigitalMapSearch({
         <button type="button" className="digital-map__icon-button map-icon-button" aria-hidden tabIndex={-1}>
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </button>
-        <input
-          {...limitedInsertion()}
-          ref={inputRef}
-          type="search"
-          enterKeyHint="search"
-          placeholder="Tìm kiếm địa điểm"
-          aria-label="Tìm kiếm địa điểm"
-          value={text}
-          disabled={searching}
-          onChange={(e) => onText(e.target.value)}
-        />
+        <HintedInput hint="Tìm kiếm địa điểm" empty={text === ''} hintClass="map-search__hint">
+          <input
+            {...limitedInsertion()}
+            ref={inputRef}
+            type="search"
+            enterKeyHint="search"
+            placeholder="Tìm kiếm địa điểm"
+            aria-label="Tìm kiếm địa điểm"
+            value={text}
+            disabled={searching}
+            onChange={(e) => onText(e.target.value)}
+          />
+        </HintedInput>
         <span className="digital-map__trailing">
           {searching || loadingMore ? (
             <IonSpinner name="circular" aria-label="Đang tải" style={{ width: 20, height: 20 }} />

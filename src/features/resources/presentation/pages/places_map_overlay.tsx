@@ -6,6 +6,7 @@ import type { CarouselController } from '@/features/common/presentation/widgets/
 import { FilterCardWidget } from '@/features/common/presentation/widgets/map/filter_card_widget';
 import type { ResourcesModel } from '@/features/resources/data/models/resources_model';
 import { MarkerCard, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
+import { HintedInput } from '@/features/common/presentation/widgets/inputs/hinted_input';
 import { searchHint } from '@/features/resources/presentation/widgets/place_pictures';
 
 /** The places map's search bar, and under it the category chips or the car parks' "Còn chỗ". */
@@ -42,15 +43,17 @@ export function PlacesMapSearch({
         <span className="map-icon-button" aria-hidden>
           <SvgIcon name="icon_gps_search_prefix.svg" size={22} />
         </span>
-        <input
-          readOnly
-          type="search"
-          placeholder={searchHint(typeId, true)}
-          aria-label={searchHint(typeId, true)}
-          value={text}
-          disabled={isLoading}
-          onClick={onOpenSearch}
-        />
+        <HintedInput hint={searchHint(typeId, true)} empty={text === ''} hintClass="map-search__hint">
+          <input
+            readOnly
+            type="search"
+            placeholder={searchHint(typeId, true)}
+            aria-label={searchHint(typeId, true)}
+            value={text}
+            disabled={isLoading}
+            onClick={onOpenSearch}
+          />
+        </HintedInput>
         {isLoading ? (
           <IonSpinner name="circular" aria-label="Đang tải" style={{ width: 20, height: 20 }} />
         ) : showCategories ? null : (

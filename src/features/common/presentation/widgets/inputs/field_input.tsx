@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { assignRef } from './assign_ref';
+import { HintedInput } from './hinted_input';
 import { applyFormatters, digitsOnly, singleLine } from './character_filter';
 import {
   autoCapitalizeOf,
@@ -133,5 +134,9 @@ export function FieldInput(props: FieldInputProps) {
   if (props.multiline) {
     return <textarea {...common} ref={attach} rows={props.minLines ?? 1} />;
   }
-  return <input {...common} ref={attach} type={props.obscure ? 'password' : 'text'} />;
+  return (
+    <HintedInput hint={props.placeholder} empty={props.value === ''} hintClass="kit-field__hint">
+      <input {...common} ref={attach} type={props.obscure ? 'password' : 'text'} />
+    </HintedInput>
+  );
 }

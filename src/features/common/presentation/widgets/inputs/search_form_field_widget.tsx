@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './search_form_field.css';
+import { HintedInput } from './hinted_input';
 
 export interface SearchFormFieldProps {
   hintText: string;
@@ -60,7 +61,8 @@ export function SearchFormFieldWidget({
       className="kit-search-field"
       style={
         {
-          height,
+          // a hint that wraps (a page zoomed in) makes the field taller
+          minHeight: height,
           background: filledColor,
           border: `${widthBorder}px solid ${borderColor}`,
           '--kit-search-hint': hintStyle?.color ?? 'var(--kit-text-secondary)',
@@ -70,30 +72,32 @@ export function SearchFormFieldWidget({
       <span className="kit-search-field__prefix" aria-hidden="true">
         {prefixIcon ?? <IonIcon icon={searchOutline} aria-hidden="true" />}
       </span>
-      <input
-        {...limitedInsertion()}
-        ref={inputRef}
-        className="kit-search-field__input"
-        type="search"
-        enterKeyHint="search"
-        // The page decides when the field takes the focus; autofocus only asks for it once.
-        // eslint-disable-next-line jsx-a11y/no-autofocus
-        autoFocus={autofocus}
-        value={value}
-        placeholder={hintText}
-        aria-label={hintText}
-        style={hintStyle}
-        onClick={() => setTapped(value !== '')}
-        onChange={(e) => {
-          onValueChange(e.currentTarget.value);
-          onChanged?.(searchText(e.currentTarget.value));
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-          e.preventDefault();
-          onSubmitted?.();
-        }}
-      />
+      <HintedInput hint={hintText} empty={value === ''} hintClass="kit-search-field__hint">
+        <input
+          {...limitedInsertion()}
+          ref={inputRef}
+          className="kit-search-field__input"
+          type="search"
+          enterKeyHint="search"
+          // The page decides when the field takes the focus; autofocus only asks for it once.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
+          autoFocus={autofocus}
+          value={value}
+          placeholder={hintText}
+          aria-label={hintText}
+          style={hintStyle}
+          onClick={() => setTapped(value !== '')}
+          onChange={(e) => {
+            onValueChange(e.currentTarget.value);
+            onChanged?.(searchText(e.currentTarget.value));
+          }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            onSubmitted?.();
+          }}
+        />
+      </HintedInput>
       {clearShown && (
         <button
           type="button"
