@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { textFaults } from './zoom_texts';
 
 /**
  * What a page drawn at 200 % zoom (a 390-wide phone laying its pages out 195 wide) does wrong
@@ -11,6 +12,8 @@ import type { Page } from '@playwright/test';
  *   or clips it sideways, and a text of a bar fixed at the foot drawn below the screen;
  * - overlapping: two controls (buttons, links, fields) whose boxes lie over each other, neither
  *   inside the other; a control's text running out of the control, a text over its box's border;
+ *   two texts of separate boxes over each other or closer than a space (two labels read as one
+ *   word), a text over a small icon;
  * - broken: a number or identifier (a phone, a date, a ticket's code) or a word broken across lines.
  *
  * `previews` names texts that may stay clamped at any width: previews whose whole is one tap away.
@@ -23,9 +26,15 @@ export interface ZoomFaults {
 }
 
 export function zoomFaults(page: Page, previews: readonly string[] = []): Promise<ZoomFaults> {
-  return page.evaluate(async (previewSelector) => {
-    // the hints are measured in the fonts they are drawn in
-    await document.fonts.ready;
+  return Promise.all([textFaults(page), allButTexts(page, previews)]).then(([t, rest]) => ({
+    ...rest,
+    cut: [...rest.cut, ...t.cut],
+    overlapping: [...rest.overlapping, ...t.overlapping],
+  }));
+}
+
+function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFaults> {
+  return page.evaluate((previewSelector) => {
     const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
       (p) => !p.querySelector('.ion-page:not(.ion-page-hidden)'),
     );
@@ -185,51 +194,6 @@ export function zoomFaults(page: Page, previews: readonly string[] = []): Promis
       }
       return null;
     };
-    // an empty text area shows its placeholder whole: the lines it wraps onto fit the area
-    for (const root of roots)
-      for (const area of root.querySelectorAll('textarea[placeholder]')) {
-        const field = area as HTMLTextAreaElement;
-        if (field.value !== '' || !shown(field)) continue;
-        const style = getComputedStyle(field);
-        const copy = document.createElement('div');
-        const width = field.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
-        Object.assign(copy.style, {
-          position: 'absolute',
-          visibility: 'hidden',
-          width: `${width}px`,
-          font: style.font,
-          lineHeight: style.lineHeight,
-          letterSpacing: style.letterSpacing,
-          wordSpacing: style.wordSpacing,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: style.overflowWrap,
-        });
-        copy.textContent = field.placeholder;
-        document.body.append(copy);
-        const needed = copy.getBoundingClientRect().height;
-        copy.remove();
-        const room = field.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
-        if (needed > room + 1) cut.add(`${name(field)} placeholder "${short(field.placeholder)}"`);
-      }
-    // an empty one-line field shows its placeholder whole: a line never wraps there, so the hint
-    // fits the field's width or its end is never seen (a hint drawn clear, over which the field
-    // lays a text of its own, is judged as that text)
-    const ink = document.createElement('canvas').getContext('2d')!;
-    for (const root of roots)
-      for (const input of root.querySelectorAll('input[placeholder]')) {
-        const field = input as HTMLInputElement;
-        if (field.value !== '' || !field.placeholder.trim() || !shown(field)) continue;
-        const hint = getComputedStyle(field, '::placeholder');
-        if (/^rgba\(.*,\s*0\)$|^transparent$/.test(hint.color)) continue;
-        const style = getComputedStyle(field);
-        ink.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
-        ink.letterSpacing = hint.letterSpacing === 'normal' ? '0px' : hint.letterSpacing;
-        ink.wordSpacing = hint.wordSpacing === 'normal' ? '0px' : hint.wordSpacing;
-        const needed = ink.measureText(field.placeholder).width;
-        const room = field.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
-        if (needed > room + 1) cut.add(`${name(field)} placeholder "${short(field.placeholder)}"`);
-      }
-
     // past the edge: what is drawn beyond the screen's sides, unless a box that scrolls or clips
     // sideways holds it (a carousel, a strip of chips) and that box keeps within the screen
     const pastEdge = new Set<string>();
