@@ -12,6 +12,7 @@ import {
   underFloatingAsShown,
 } from './support/layout';
 import { expectWholeAtZoom, OVER_THE_WHOLE_PAGE } from './support/zoom_walk';
+import { violations } from './support/axe_check';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
@@ -291,7 +292,11 @@ const PAGES: Entry[] = [
     name: 'support centre',
     signedIn: true,
     go: then(tab('Tài khoản'), text('Trung tâm trợ giúp')),
-    ready: css('.kit-appbar__text'),
+    // the help centre's own page, in its frame
+    ready: (_shown, page) =>
+      page
+        .frameLocator('iframe[title="Trung tâm trợ giúp"]')
+        .getByRole('heading', { name: 'Trung tâm trợ giúp' }),
   },
   {
     name: 'public services',
@@ -336,6 +341,7 @@ for (const entry of PAGES) {
     expect.soft(clamped.worst, `marks cut in ${clamped.where}`).toBeLessThanOrEqual(0);
     const lines = await multiLineMarks(shown);
     expect.soft(lines.worst, `marks meet between the lines of ${lines.where}`).toBeLessThanOrEqual(0);
+    expect.soft(await violations(page), 'WCAG 2.2 A or AA violations').toEqual([]);
     await expectNothingCovered(shown, page, testInfo.outputPath(`${entry.name} at its end.png`));
     await expectWayBack(entry, page, shown);
   });
