@@ -75,8 +75,14 @@ const STATES: Scanned[] = [
       await startAt(c, '/PAHT', false);
       await expect(reportCards(c.page).first()).toBeVisible();
       const before = await reportCards(c.page).count();
-      await reportCards(c.page).last().scrollIntoViewIfNeeded();
-      await expect.poll(() => reportCards(c.page).count()).toBeGreaterThan(before);
+      // swiped down to the list's end (zoomed in, the room left for the floating button lies below the last card)
+      await reportCards(c.page).last().hover();
+      await expect
+        .poll(async () => {
+          await c.page.mouse.wheel(0, 2000);
+          return reportCards(c.page).count();
+        })
+        .toBeGreaterThan(before);
       return reportCards(c.page).last();
     },
   },
@@ -149,5 +155,11 @@ test("a sheet's drag handle is named in Vietnamese, like the page it is on", asy
 /** At a phone's size of 390 × 844, every state of the walk again. */
 test.describe('at 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+  scanEach(STATES);
+});
+
+/** Zoomed to 200 % (a 390-wide phone laying its pages out 195 wide), every state of the walk again. */
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
   scanEach(STATES);
 });
