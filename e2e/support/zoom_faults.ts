@@ -148,6 +148,8 @@ function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFault
         const r = box.getBoundingClientRect();
         const slides =
           !clamp &&
+          // a page's scroller clips sideways what runs past the screen: it turns no slides
+          !sy &&
           style.textOverflow !== 'ellipsis' &&
           !outY &&
           lines.every((l) => l.left >= inner.left - 1) &&
@@ -197,11 +199,14 @@ function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFault
     // past the edge: what is drawn beyond the screen's sides, unless a box that scrolls or clips
     // sideways holds it (a carousel, a strip of chips) and that box keeps within the screen
     const pastEdge = new Set<string>();
-    const heldInside = (el: Element) => {
+    // (a text starts from its own element, which may clip it: a clamp of one line)
+    const heldInside = (el: Node) => {
       for (let box = drawnIn(el); box && !box.matches('.ion-page, body'); box = drawnIn(box)) {
         // the first box that clips it sideways and keeps within the screen (a card that peeks
         // from a carousel clips its own texts, the carousel clips the card)
-        if (getComputedStyle(box).overflowX !== 'visible') {
+        const style = getComputedStyle(box);
+        // a page's scroller, which scrolls down only, hides what runs past its sides: it holds nothing
+        if (style.overflowX !== 'visible' && !(scrolls(style.overflowY) && !scrolls(style.overflowX))) {
           const r = box.getBoundingClientRect();
           if (r.right <= edge + 1 && r.left >= -1) return true;
         }
@@ -222,7 +227,7 @@ function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFault
       const range = document.createRange();
       range.selectNodeContents(node);
       const lines = lineRects(range);
-      if (lines.some((l) => l.right > edge + 1 || l.left < -1) && !heldInside(node.parentElement!))
+      if (lines.some((l) => l.right > edge + 1 || l.left < -1) && !heldInside(node))
         pastEdge.add(`${name(node.parentElement!)} "${short(node.textContent!.trim())}"`);
       // below the screen's foot where no scroll brings it up (a bar fixed at the foot)
       const mover = movesWith(node.parentElement!);
