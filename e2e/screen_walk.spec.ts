@@ -12,7 +12,7 @@ import {
   underFloatingAsShown,
 } from './support/layout';
 import { expectWholeAtZoom, OVER_THE_WHOLE_PAGE } from './support/zoom_walk';
-import { violations } from './support/axe_check';
+import { settled, violations } from './support/axe_check';
 import { signedInAs } from './kntc_support';
 import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
@@ -387,6 +387,9 @@ async function walkTo(entry: Entry, w: Walk): Promise<Locator> {
   await entry.go(w);
   const shown = front(w.page);
   await expect(entry.ready(shown, w.page)).toBeVisible();
+  // read once it has come to rest: a dialog closed on the way, a sheet or a toast still moving
+  // stand over the page until their motion ends
+  await settled(w.page);
   return shown;
 }
 
