@@ -43,6 +43,7 @@ import { screenView } from '@/core/platform/reports/screen_view';
 import {
   offerRegisteredName,
   registeredName,
+  useRegisteredName,
 } from '@/features/authentication/presentation/widgets/registered_name';
 
 /**
@@ -59,6 +60,7 @@ export function SignInPage({ userName }: { userName?: string }) {
   const [startName] = useState(
     () => userName ?? registeredName() ?? singleton.get(PreferenceStore).getString(PrefKeys.username) ?? '',
   );
+  const justRegistered = useRegisteredName();
   useEffect(fetchWelcomeBackground, []);
 
   // The e-ID service returns through an app link carrying "code" and "encrypt_key"; the one
@@ -116,7 +118,7 @@ export function SignInPage({ userName }: { userName?: string }) {
             <FormSignInWidget
               form={form}
               fingerPrint={<FingerPrintWidget />}
-              userName={startName}
+              userName={justRegistered ?? startName}
               onVneid={() => void launchVNeIDLogin()}
             />
           </div>

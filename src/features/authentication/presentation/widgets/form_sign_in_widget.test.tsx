@@ -51,6 +51,25 @@ afterEach(async () => {
   while (closeTopDialog()) await new Promise((r) => setTimeout(r, 20));
 });
 
+describe('FormSignInWidget on a sign-in page drawn before the sign-up', () => {
+  it('takes the number just registered when it is handed in after its first drawing', async () => {
+    await setUpPageFakes({});
+    const bloc = scripted(SignInBloc);
+    const screen = await render(
+      <PageHost blocs={[bloc]}>
+        <Form />
+      </PageHost>,
+    );
+    await expect.element(phoneField()).toHaveValue('');
+    await screen.rerender(
+      <PageHost blocs={[bloc]}>
+        <Form userName="0987654321" />
+      </PageHost>,
+    );
+    await expect.element(phoneField()).toHaveValue('0987654321');
+  });
+});
+
 describe('FormSignInWidget submission', () => {
   it('sends one trimmed sign-in for two presses within the wait', async () => {
     const bloc = await mount();

@@ -62,6 +62,12 @@ export function FormSignInWidget({ form, fingerPrint, userName, onVneid }: FormS
   const [showEid] = useState(() => prefs.getBool('enableVNeID') ?? false);
 
   const [phone, setPhone] = useState(userName ?? '');
+  // a name handed in after the first drawing (the number just registered) fills the field
+  const [shownName, setShownName] = useState(userName);
+  if (userName !== shownName) {
+    setShownName(userName);
+    if (userName) setPhone(userName);
+  }
   const [password, setPassword] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [errorsHidden, setErrorsHidden] = useState(false);
