@@ -153,6 +153,11 @@ describe('the first route', () => {
     const htmlRules = fileOf('src/app/public_service_html_rules.ts')!;
     expect(fileOf('dompurify/dist/purify.es.mjs')).toBe(htmlRules);
     expect(fileOf('linkifyjs/dist/linkify.mjs')).toBe(htmlRules);
+    // The start registers the module's screens from the first route: the file of their codes,
+    // fetched at the start, brought the module's first screen, what comes after the first page
+    // and their styles before the home was usable.
+    expect(assets.js).toContain(`/${fileOf('src/app/public_service_pages.ts')!}`);
+    expect(assets.js).not.toContain(`/${moduleOpening}`);
     // What Ionic's app element imports in its first idle moment, catching no failure, comes with
     // the first route: a connection lost before a later file came left those helpers unstarted.
     const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
