@@ -19,6 +19,7 @@ import { AdsBannerWidget } from './widgets/banner_widget';
 import { DashBoardWidget } from './widgets/dash_board_widget';
 import { HomeItemWidget } from './widgets/home_item_widget';
 import { HomeNewsWidget, TtcbWiget, XdtdList } from './widgets/home_blocks_widgets';
+import './home_below_fold.css';
 
 export const tourTypeIds = [186, 195, 187, 188, 189, 190, 191, 192, 193, 194, 211, 212];
 

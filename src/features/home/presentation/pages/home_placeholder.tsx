@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { appFile } from '@/core/ui/app_files';
+import './home_placeholder.css';
 
 /** The home tab until the home page lands. */
 export function HomePlaceholder() {

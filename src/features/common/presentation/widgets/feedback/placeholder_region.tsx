@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
+import './placeholder_region.css';
 
 /**
  * The root of every loading placeholder: a busy status region named "Đang tải" for a screen
