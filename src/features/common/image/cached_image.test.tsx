@@ -1,29 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { firstPage } from '@/core/startup/first_page';
-import type { CacheReply, CacheRequest } from './cache_messages';
 import { CachedImage } from './cached_image';
+import { fakeCacheWorker } from '@/features/common/test_support/fake_cache_worker';
 import { FileCache } from './file_cache';
 
 const fixtures = `${location.origin}/src/features/common/image/test_fixtures/`;
-
-/** A worker that answers every picture with `blob` from its cache, recording what it is sent. */
-function fakeWorker(blob: Blob) {
-  const sent: CacheRequest[] = [];
-  const worker = {
-    onmessage: null as ((e: MessageEvent<CacheReply>) => void) | null,
-    onerror: null,
-    postMessage(m: CacheRequest) {
-      sent.push(m);
-      if (m.type === 'get') {
-        const reply: CacheReply = { type: 'file', id: m.id, blob, fromCache: true };
-        setTimeout(() => worker.onmessage?.({ data: reply } as MessageEvent<CacheReply>));
-      }
-    },
-    terminate: () => undefined,
-  };
-  return { gets: () => sent.filter((m) => m.type === 'get'), spawn: () => worker as unknown as Worker };
-}
 
 describe('CachedImage in a list of rows', () => {
   afterEach(() => {
@@ -33,7 +15,7 @@ describe('CachedImage in a list of rows', () => {
 
   it('asks the cache once for a picture many rows show, makes one address for it and revokes it once the last row goes', async () => {
     const blob = await (await fetch(`${fixtures}blue.png`)).blob();
-    const { gets, spawn } = fakeWorker(blob);
+    const { gets, spawn } = fakeCacheWorker(blob);
     const cache = new FileCache(spawn, () => Promise.resolve());
     const made = vi.spyOn(URL, 'createObjectURL');
     const revoked = vi.spyOn(URL, 'revokeObjectURL');

@@ -5,6 +5,7 @@ import { AFTER_TAPS_QUIET_MS, AHEAD_LATEST_MS, FeatureModule } from '@/core/loca
 import { firstPage } from '@/core/startup/first_page';
 import type { CacheReply, CacheRequest } from './cache_messages';
 import { CachedImage } from './cached_image';
+import { fakeCacheWorker } from '@/features/common/test_support/fake_cache_worker';
 import { FileCache } from './file_cache';
 
 // The cache's view during start-up, over workers of the test's own: the storage pool of the real
@@ -20,31 +21,13 @@ describe('CachedImage during start-up', () => {
   const box = { width: 180, height: 120 };
   afterEach(() => firstPage.reset());
 
-  /** A worker that answers every picture with `blob` from its cache, recording what it is sent. */
-  function fakeWorker(blob: Blob) {
-    const sent: CacheRequest[] = [];
-    const worker = {
-      onmessage: null as ((e: MessageEvent<CacheReply>) => void) | null,
-      onerror: null,
-      postMessage(m: CacheRequest) {
-        sent.push(m);
-        if (m.type === 'get') {
-          const reply: CacheReply = { type: 'file', id: m.id, blob, fromCache: true };
-          setTimeout(() => worker.onmessage?.({ data: reply } as MessageEvent<CacheReply>));
-        }
-      },
-      terminate: () => undefined,
-    };
-    return { sent, spawn: vi.fn(() => worker as unknown as Worker) };
-  }
-
   async function bluePicture(): Promise<Blob> {
     return (await fetch(`${fixtures}blue.png`)).blob();
   }
 
   it('has the browser fetch the first page’s picture first, and keeps it once start-up has settled', async () => {
     firstPage.hold();
-    const { sent, spawn } = fakeWorker(await bluePicture());
+    const { sent, spawn } = fakeCacheWorker(await bluePicture());
     let settle!: () => void;
     const early = new FileCache(spawn, () => new Promise<void>((r) => (settle = r)));
     const screen = await render(
@@ -66,7 +49,7 @@ describe('CachedImage during start-up', () => {
 
   it('has the browser fetch the other pictures of the start behind the code and calls of a page being opened', async () => {
     firstPage.hold();
-    const { spawn } = fakeWorker(await bluePicture());
+    const { spawn } = fakeCacheWorker(await bluePicture());
     const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
     const screen = await render(<CachedImage src={picture(21)} alt="biểu tượng" cache={early} {...box} />);
     const img = screen.getByRole('img', { name: 'biểu tượng' });
@@ -76,7 +59,7 @@ describe('CachedImage during start-up', () => {
 
   it('once the first page has drawn, has the browser fetch three pictures of an origin at a time; the first page’s own are not held', async () => {
     firstPage.hold();
-    const { spawn } = fakeWorker(await bluePicture());
+    const { spawn } = fakeCacheWorker(await bluePicture());
     const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
     // drawn with the first page: at once, however many
     const before = await render(
@@ -118,7 +101,7 @@ describe('CachedImage during start-up', () => {
 
   it('keeps the start’s pictures in a quiet moment only: not while a page’s code is on its way, nor just after a tap', async () => {
     firstPage.hold();
-    const { sent, spawn } = fakeWorker(await bluePicture());
+    const { sent, spawn } = fakeCacheWorker(await bluePicture());
     let settle!: () => void;
     const early = new FileCache(spawn, () => new Promise<void>((r) => (settle = r)));
     const screen = await render(<CachedImage src={picture(21)} alt="băng rôn" cache={early} {...box} />);
@@ -151,7 +134,7 @@ describe('CachedImage during start-up', () => {
   it('has the browser draw the pictures of a page opened once start-up has settled until the worker starts in a quiet moment; then they come through it', async () => {
     firstPage.hold();
     firstPage.open();
-    const { sent, spawn } = fakeWorker(await bluePicture());
+    const { sent, spawn } = fakeCacheWorker(await bluePicture());
     let quiet!: () => void;
     const icons = new FileCache(
       spawn,
@@ -180,7 +163,7 @@ describe('CachedImage during start-up', () => {
 
   it('fetches a picture asked for ahead once, first among pictures, and its element draws that copy', async () => {
     firstPage.hold();
-    const { spawn } = fakeWorker(await bluePicture());
+    const { spawn } = fakeCacheWorker(await bluePicture());
     const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
     const url = picture(30);
     early.fetchAhead(url);
@@ -197,7 +180,7 @@ describe('CachedImage during start-up', () => {
   });
 
   it('asks nothing ahead once start-up is over: the cache fetches the picture when it is drawn', async () => {
-    const { spawn } = fakeWorker(new Blob());
+    const { spawn } = fakeCacheWorker(new Blob());
     new FileCache(spawn).fetchAhead(picture(31));
     await new Promise((r) => setTimeout(r, 100));
     expect(performance.getEntriesByName(picture(31))).toHaveLength(0);
@@ -205,7 +188,7 @@ describe('CachedImage during start-up', () => {
 
   it('shows the cached copy of a picture the browser cannot fetch (no connection)', async () => {
     firstPage.hold();
-    const { sent, spawn } = fakeWorker(await bluePicture());
+    const { sent, spawn } = fakeCacheWorker(await bluePicture());
     const early = new FileCache(spawn, () => new Promise<void>(() => undefined));
     const screen = await render(
       <CachedImage src={notFound} alt="băng rôn" cache={early} priority {...box} />,
