@@ -17,6 +17,7 @@ import {
   tabBar,
   type Scanned,
 } from './accessibility_support';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 const PAGES: Scanned[] = [
   { name: 'home', open: at('/', false, by('.home-menu-tile')) },
@@ -232,7 +233,7 @@ for (const list of LOADING) {
  * (the home's support button, the lists' round buttons, the feedback page's social links).
  */
 test.describe('at 200 % zoom, with the floating buttons in their room', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
   scanEach([
     ...PAGES.filter((p) => ['home', 'street reports', 'feedback'].includes(p.name)),
     { name: 'news verification', open: at('/XMTT', false, by('[data-testid=nv-item]')) },
@@ -244,7 +245,7 @@ test.describe('at 200 % zoom, with the floating buttons in their room', () => {
  * the screen's right edge, so nothing needs a sideways scroll to be read.
  */
 test.describe('at 200 % zoom', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
   const ZOOMED = PAGES.filter((p) =>
     [
       'sign-in',
@@ -292,6 +293,6 @@ test.describe('at 200 % zoom', () => {
 
 /** At a phone's size of 390 × 844, every page of the walk again. */
 test.describe('at 390 × 844', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
   scanEach(PAGES);
 });

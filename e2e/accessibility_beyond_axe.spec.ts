@@ -8,12 +8,13 @@ import { newReportFromHome } from './paht_form_support';
 import { newComplaintLetter } from './kntc_support';
 import { menuTile } from './home_support';
 import { at, by, expect, role, settled, startAt, tabBar, type Scanned } from './accessibility_support';
+import { PHONE } from './support/viewports';
 
 /**
  * What the scan cannot judge, looked at in the states a citizen opens at a phone's size: whether
  * what comes is said, whether the focus shows, whether the page keeps still when asked to.
  */
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: PHONE });
 
 /** Forms sent with nothing in them: each field says what it misses. */
 const SENT_EMPTY: Scanned[] = [

@@ -7,9 +7,10 @@ import { button, DEMO, signIn } from './support/auth';
 import { newReportFromHome, pickFirstNearbyPlace } from './paht_form_support';
 import { openReportHome, streetHome } from './paht_support';
 import { at, by, expect, scanEach, startAt, type Scanned } from './accessibility_support';
+import { PHONE } from './support/viewports';
 
 /** The walk's states at a phone's size that the other walks do not open, and what they must show. */
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: PHONE });
 
 /** The car parks, as the home's "Điểm đỗ" opens them. */
 async function openCarParks(c: Parameters<Scanned['open']>[0]) {

@@ -8,6 +8,7 @@ import { openStreetReports, reportCards } from './paht_support';
 import { menuTile } from './home_support';
 import { addFiles, districtBox, newReportFromHome, photo } from './paht_form_support';
 import { at, expect, role, scanEach, settled, startAt, tabBar, type Scanned } from './accessibility_support';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 /** The district or ward sheet, by its title (the ward sheet opens while the district sheet closes). */
 const addressSheet = (page: Page, title: string) =>
@@ -154,12 +155,12 @@ test("a sheet's drag handle is named in Vietnamese, like the page it is on", asy
 
 /** At a phone's size of 390 × 844, every state of the walk again. */
 test.describe('at 390 × 844', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
   scanEach(STATES);
 });
 
 /** Zoomed to 200 % (a 390-wide phone laying its pages out 195 wide), every state of the walk again. */
 test.describe('at 200 % zoom', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
   scanEach(STATES);
 });

@@ -9,6 +9,7 @@ import { pictureInk, shareOf, type Rgba } from './support/picture_ink';
 import { marksOverflow, overlap, textContrast } from './support/layout';
 import { noViolations } from './support/axe_check';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
 const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
@@ -217,8 +218,8 @@ test('stream 0 failing hands over to stream 1; all failing closes the page with 
 const toastBox = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper');
 
 for (const [zoom, viewport] of [
-  ['a phone 390 wide', { width: 390, height: 844 }],
-  ['200 %', { width: 195, height: 422 }],
+  ['a phone 390 wide', PHONE],
+  ['200 %', PHONE_AT_200],
 ] as const) {
   test.describe(`at ${zoom}`, () => {
     test.use({ viewport });

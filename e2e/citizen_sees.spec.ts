@@ -10,8 +10,9 @@ import { verifyDemoAccount } from './paht_form_support';
 import { watchSheets } from './support/sheets';
 import { noViolations } from './support/axe_check';
 import type { StubControl } from './support/stub';
+import { PHONE } from './support/viewports';
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: PHONE });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((preferences) => {

@@ -8,6 +8,7 @@ import { clampedMarks, clampedMarksOf, multiLineMarks } from './support/layout';
 import type { TestHandle } from './support/test_handle';
 import { signedInAs } from './kntc_support';
 import { openModule, openProcedureFromSearch } from './public_service_support';
+import { PHONE_AT_200 } from './support/viewports';
 
 /**
  * Starts the app past the first-use notices, on `path`: signed in as the demo citizen first when
@@ -222,7 +223,7 @@ test('Vietnamese letters are drawn as the font draws them in every weight from o
  * for are shown whole there, on lines of their own when the line cannot hold them.
  */
 test.describe('zoomed to 200 %', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
 
   const WHOLE: ClampedPage[] = [
     {

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { startAt } from './accessibility_support';
 import { noViolations } from './support/axe_check';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 /** The list pages with a floating button over their foot: the route, signed in or not, a card, how many the list holds. */
 const LISTS = [
@@ -64,8 +65,8 @@ async function scrollToEnd(page: Page, cards: Locator, total: number) {
 }
 
 for (const [zoom, viewport] of [
-  ['390×844', { width: 390, height: 844 }],
-  ['200 %', { width: 195, height: 422 }],
+  ['390×844', PHONE],
+  ['200 %', PHONE_AT_200],
 ] as const) {
   test.describe(`at ${zoom}`, () => {
     test.use({ viewport });

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { menuTile, openHome } from './home_support';
 import { toast } from './support/auth';
 import { front } from './support/front';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 test('feedback: an invalid e-mail is refused, a 500 keeps the inputs, a valid form sends and closes', async ({
   page,
@@ -40,7 +41,7 @@ test('feedback: an invalid e-mail is refused, a 500 keeps the inputs, a valid fo
 });
 
 test.describe('on a phone 390 wide', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
   test('feedback: with its errors showing, the floating social buttons cover no part of "Gửi góp ý"', async ({
     page,
   }) => {
@@ -69,7 +70,7 @@ test.describe('on a phone 390 wide', () => {
 });
 
 test.describe('zoomed to 200 %', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
   test('feedback: "Huỷ" and "Gửi góp ý" stand whole on the screen, the social buttons below the form', async ({
     page,
   }) => {

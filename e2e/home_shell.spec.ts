@@ -3,6 +3,7 @@ import { openHome } from './home_support';
 import { DEMO, signIn } from './support/auth';
 import { front } from './support/front';
 import { noViolations } from './support/axe_check';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 test('tab gate: signed out, the notifications tab asks to sign in, then shows and clears the bell; "9+" for 12', async ({
   page,
@@ -56,9 +57,9 @@ test('offline: the notice shows and a refresh sends nothing; online again, the n
 
 for (const [zoom, viewport, room] of [
   // the support button floats over the foot: the last block scrolls clear of it
-  ['390×844', { width: 390, height: 844 }, 88],
+  ['390×844', PHONE, 88],
   // a narrow screen keeps the button's room below the content: the content itself ends at its last block
-  ['200 %', { width: 195, height: 422 }, 0],
+  ['200 %', PHONE_AT_200, 0],
 ] as const) {
   test.describe(`at ${zoom}`, () => {
     test.use({ viewport });

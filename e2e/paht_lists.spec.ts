@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { openStreetReports, pullDown, reportCards } from './paht_support';
+import { PHONE_AT_200 } from './support/viewports';
 
 const LIST = '/ctz-api/issue-report/issues/';
 
@@ -81,7 +82,7 @@ test('lists: category tab, next page at the end, pull to refresh, merged status 
 });
 
 test.describe('zoomed to 200 %', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
 
   test('each card shows its status whole, on a line of its own when the time leaves no room', async ({
     page,

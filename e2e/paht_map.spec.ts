@@ -5,6 +5,7 @@ import { HERE } from './paht_form_support';
 import { openReportHome, openStreetReports, reportCards, streetHome, type ReportHome } from './paht_support';
 import { iconColour, marksOverflow, overlap } from './support/layout';
 import { drawnBlobs } from './support/map_canvas';
+import { PHONE } from './support/viewports';
 
 type Engine = {
   debugSymbols(): Array<{ iconImage?: string; geometry: [number, number] }>;
@@ -255,7 +256,7 @@ test('the cards stand clear of the create button, the map cards show their statu
 });
 
 test.describe('on a phone’s screen', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
 
   test('every map card shows its time and its status whole, on one line', async ({ page, app }) => {
     await openStreetReports(page);

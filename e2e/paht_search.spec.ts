@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { noViolations } from './support/axe_check';
 import { openReportHome, openStreetReports, reportCards, streetHome, type ReportHome } from './paht_support';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 test('search: the trimmed keyword, no hits, a failed search with its retry', async ({ page, stub }) => {
   await openStreetReports(page);
@@ -66,8 +67,8 @@ test('the own search lists the sent reports it finds, never a draft', async ({ p
 });
 
 for (const [zoom, viewport] of [
-  ['390×844', { width: 390, height: 844 }],
-  ['200 %', { width: 195, height: 422 }],
+  ['390×844', PHONE],
+  ['200 %', PHONE_AT_200],
 ] as const) {
   test.describe(`at ${zoom}`, () => {
     test.use({ viewport });

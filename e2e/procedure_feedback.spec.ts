@@ -12,6 +12,7 @@ import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { stubUrl } from './support/ports';
 import { confirmIdentity, signOnAs } from './support/sign_on';
+import { PHONE } from './support/viewports';
 
 const GUIDE = 'Góp ý về thủ tục hành chính';
 const UNVERIFIED = { phone: '0912345671', password: 'Morlen@2026' } as const;
@@ -327,7 +328,7 @@ test('a tapped feedback notice opens that feedback with its progress and sender'
 });
 
 test.describe('on a phone’s screen', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
 
   test('a first page of few processed rows under the screen brings the next pages without a scroll', async ({
     page,

@@ -18,6 +18,7 @@ import { verifyDemoAccount } from './paht_form_support';
 import type { StubControl } from './support/stub';
 import type { TestHandle } from './support/test_handle';
 import { openModule, openProcedureFromSearch } from './public_service_support';
+import { PHONE, PHONE_AT_200 } from './support/viewports';
 
 /**
  * Every page a citizen reaches, at a phone's size, as they reach it: from the home menu, its
@@ -25,7 +26,7 @@ import { openModule, openProcedureFromSearch } from './public_service_support';
  * over the app bar or past the screen's edges, no Vietnamese mark is cut by a clamp or meets
  * the line above, and there is a way back (the back arrow, or the tab bar on a tab).
  */
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: PHONE });
 
 interface Walk {
   page: Page;
@@ -358,9 +359,8 @@ const COVERED_AS_IT_OPENS: Record<string, string> = {
  * draws nothing past the screen or over its app bar, its title takes up to three lines before it
  * is cut, nothing floats over a text as it opens, and a way back shows.
  */
-
 test.describe('at 200 % zoom', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
   for (const entry of PAGES) {
     test(`screen walk at 200 %: ${entry.name}`, async ({ page, app, stub }, testInfo) => {
       const shown = await walkTo(entry, { page, app, stub });

@@ -3,6 +3,7 @@ import { DEMO, signIn, toast, signInFromAccountTab } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { menuTile, openHome } from './home_support';
+import { PHONE } from './support/viewports';
 
 /** How far the shown toast's box starts below the app bar of the page in front (negative: over it). */
 function gapBelowAppBar(page: Page): Promise<number> {
@@ -91,7 +92,7 @@ async function toastOver(page: Page, what: import('@playwright/test').Locator): 
 test('the sign-in and sign-out toasts leave the avatar and the banner free, above the tab bar, once the loading dialog has gone', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(PHONE);
   await watchToastBesideLoading(page);
   await signInFromAccountTab(page);
   const tabs = front(page).getByRole('navigation', { name: 'Thanh điều hướng' });

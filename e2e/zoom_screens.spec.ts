@@ -3,6 +3,7 @@ import { front } from './support/front';
 import { expect, type Scanned } from './accessibility_support';
 import { openModule } from './public_service_support';
 import { expectWholeAtZoom } from './support/zoom_walk';
+import { PHONE_AT_200 } from './support/viewports';
 
 /** The public-service module's home, then a button of its bar: the screen it opens, drawn. */
 const fromModuleBar =
@@ -20,7 +21,7 @@ const SCREENS: Scanned[] = [
 ];
 
 test.describe('at 200 % zoom', () => {
-  test.use({ viewport: { width: 195, height: 422 } });
+  test.use({ viewport: PHONE_AT_200 });
   for (const entry of SCREENS) {
     test(`nothing cut, off the screen, overlapping or broken: ${entry.name}`, async ({ page, app, stub }) => {
       const drawn = await entry.open({ page, app, stub });
