@@ -1,8 +1,12 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { menuIconsDrawn, menuTile } from './home_support';
 import { isBackendPath } from '../src/config/backend_prefixes';
+import { openModule } from './public_service_support';
+import type { TestHandle } from './support/test_handle';
 
 /** The app's own files a page asks for (not its back ends' data, not the page itself), and which of them the server was asked for. */
 async function ownFiles(context: BrowserContext, page: Page) {
@@ -115,3 +119,50 @@ test('a citizen coming back finds in the browser every file of the app the home 
   expect(masks.length).toBeGreaterThan(0);
   for (const mask of masks) expect(mask).toMatch(/^url\(.+\?v=/);
 });
+
+/** The addresses of the app's files under fixed names: the folders of `public/`. */
+const fixedNameFolders = readdirSync(join(import.meta.dirname, '..', 'public'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap((entry) =>
+    entry.name === 'assets'
+      ? readdirSync(join(import.meta.dirname, '..', 'public', 'assets')).map((sub) => `/assets/${sub}/`)
+      : [`/${entry.name}/`],
+  );
+
+/** The app's files under fixed names that `page` asks for from now on. */
+function fixedNameFiles(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.origin !== new URL(page.url()).origin) return;
+    if (fixedNameFolders.some((folder) => address.pathname.startsWith(folder))) asked.push(request.url());
+  });
+  return asked;
+}
+
+// pages that draw the app's pictures under fixed names: the maps' own buttons and markers, the
+// places' overlay, the public-service module's pictures
+const PAGES_WITH_PICTURES: ReadonlyArray<readonly [string, (page: Page, app: TestHandle) => Promise<void>]> =
+  [
+    ['the places map', (page) => opened(page, '/RESOURCES')],
+    ['the city map', (page) => opened(page, '/BDS')],
+    ['the public-service module', (page, app) => openModule(page, app)],
+  ];
+
+async function opened(page: Page, address: string) {
+  await page.goto(address);
+  await expect(front(page).locator('img').first()).toBeVisible();
+}
+
+for (const [name, open] of PAGES_WITH_PICTURES) {
+  test(`${name}: every picture of the app's own it asks for carries the files' version, so a citizen coming back keeps it without asking`, async ({
+    page,
+    app,
+  }) => {
+    const asked = fixedNameFiles(page);
+    await open(page, app);
+    await settled(page);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((url) => !/[?&]v=[\w-]+/.test(url))).toEqual([]);
+  });
+}

@@ -1,10 +1,12 @@
+import { withFilesVersion } from '@/core/ui/app_files';
+
 /** The folder of the marker images shipped with the app. */
 export const MARKER_ASSETS = 'assets/markers/';
 
 function assetUrl(path: string): string {
   const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
   const relative = `${base.replace(/\/?$/, '/')}${path.replace(/^\/+/, '')}`;
-  return new URL(relative, globalThis.location?.href ?? 'http://localhost/').toString();
+  return withFilesVersion(new URL(relative, globalThis.location?.href ?? 'http://localhost/').toString());
 }
 
 /** Thrown when an asset is not shipped with the app. */

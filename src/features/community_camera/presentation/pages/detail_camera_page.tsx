@@ -23,6 +23,7 @@ import { ViewingTurn } from '@/features/community_camera/presentation/widgets/vi
 import { screenView } from '@/core/platform/reports/screen_view';
 import '@/features/community_camera/presentation/widgets/camera.css';
 import '@/features/community_camera/presentation/widgets/camera_detail.css';
+import { appFile } from '@/core/ui/app_files';
 
 const MaporaDetailCameraPage = lateComponent(
   () => import('./mapora_detail_camera_page').then((m) => m.MaporaDetailCameraPage),
@@ -170,10 +171,7 @@ export function DetailCameraPage({
           aria-pressed={isLiked}
           onClick={like}
         >
-          <img
-            src={`${import.meta.env.BASE_URL}assets/icons/${isLiked ? 'ic_like.svg' : 'ic_dislike.svg'}`}
-            alt=""
-          />
+          <img src={appFile(`assets/icons/${isLiked ? 'ic_like.svg' : 'ic_dislike.svg'}`)} alt="" />
         </button>
       }
     >

@@ -12,6 +12,7 @@ import {
 } from '@/features/community_camera/presentation/bloc/camera_response_bloc';
 import { filterDistrictById } from './camera_order';
 import './camera.css';
+import { appFile } from '@/core/ui/app_files';
 
 /** Opens the camera's detail page (by the camera's id). Resolves with the changed cameras. */
 export function openCameraDetail(
@@ -56,7 +57,7 @@ export function CameraInfoItem({
   };
   return (
     <button type="button" className="camera-row" onClick={() => void open()}>
-      <img src={`${import.meta.env.BASE_URL}assets/icons/ic_camera.png`} alt="" height={55} />
+      <img src={appFile('assets/icons/ic_camera.png')} alt="" height={55} />
       <span className="camera-row__text">
         <span className="camera-row__name kit-clamp">{camera.name}</span>
         <span className="camera-row__address kit-clamp-1">{camera.address}</span>

@@ -7,6 +7,7 @@ import type { MaporaMapController } from '@/mapora_gl/mapora_map_controller';
 import { CameraPosition, CameraUpdate } from '@/mapora_gl_platform_interface/camera';
 import { LatLng } from '@/mapora_gl_platform_interface/lat_lng';
 import './camera.css';
+import { appFile } from '@/core/ui/app_files';
 
 /** Asks for the position (with its dialog) and moves the map there at zoom 15. */
 async function goToMyLocation(
@@ -71,7 +72,7 @@ export function CameraMapFrame({
           aria-label="Vị trí của tôi"
           onClick={() => void goToMyLocation(controller, setMyLocation)}
         >
-          <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
+          <img src={appFile('assets/icons/icon_gps_button.png')} alt="" />
         </button>
       )}
       {children}

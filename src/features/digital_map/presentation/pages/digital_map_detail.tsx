@@ -32,9 +32,10 @@ import type { PlaceDetailArgument } from './map_page_arguments';
 import { PlaceCard } from '@/features/digital_map/presentation/widgets/place_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_detail.css';
+import { appFile } from '@/core/ui/app_files';
 
 const FADE_DISTANCE = 190;
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+const icon = (name: string) => appFile(`assets/icons/${name}`);
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 
 /** The header's and title's opacity at a scroll offset: 1 at the top, 0 from 190 on. */

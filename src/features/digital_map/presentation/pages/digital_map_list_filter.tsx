@@ -36,8 +36,9 @@ import type { ResultListArgument } from './map_page_arguments';
 import { openPlaceDetail } from '@/features/digital_map/presentation/widgets/marker_card';
 import '@/features/digital_map/presentation/widgets/digital_map.css';
 import './digital_map_list_filter.css';
+import { appFile } from '@/core/ui/app_files';
 
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+const icon = (name: string) => appFile(`assets/icons/${name}`);
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 
 /** What the map page hands its result list: its search, how the map draws results, its actions. */

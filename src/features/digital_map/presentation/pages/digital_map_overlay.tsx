@@ -14,6 +14,7 @@ import type { MarkerInfoModel } from '@/features/digital_map/data/models/marker_
 import type { MapPageActions } from '@/features/digital_map/presentation/widgets/map_page_actions';
 import { HintedInput } from '@/features/common/presentation/widgets/inputs/hinted_input';
 import { MarkerCard } from '@/features/digital_map/presentation/widgets/marker_card';
+import { appFile } from '@/core/ui/app_files';
 
 /** The digital map's search field over the map, and the category chips under it. */
 export function DigitalMapSearch({
@@ -135,7 +136,7 @@ export function DigitalMapGps({ high, onTap }: { high: boolean; onTap: () => voi
       style={{ bottom: high ? 153 : 30 }}
       onClick={onTap}
     >
-      <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
+      <img src={appFile('assets/icons/icon_gps_button.png')} alt="" />
     </button>
   );
 }

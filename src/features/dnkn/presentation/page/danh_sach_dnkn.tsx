@@ -35,6 +35,7 @@ import type { VerifyVNeIDArgument } from '@/core/session/account_verification';
 import { openAccountVerification } from '@/core/session/account_verification';
 import '@/features/dnkn/presentation/widget/dnkn.css';
 import '@/features/dnkn/presentation/widget/dnkn_list.css';
+import { appFile } from '@/core/ui/app_files';
 
 const openDetail = (id: number) => navKey.pushPage('DnknDetailPage', { id });
 const openCreate = () => navKey.pushPage('TaoDnknPage');
@@ -45,12 +46,7 @@ const openVerify = (argument: VerifyVNeIDArgument) => {
 function DnknRow({ petition, onTap }: { petition: DnknEntity; onTap: () => void }) {
   return (
     <button type="button" className="dnkn-row" onClick={onTap}>
-      <img
-        src={`${import.meta.env.BASE_URL}${getDnknStatusIcon(petition.statusName)}`}
-        alt=""
-        width={48}
-        height={48}
-      />
+      <img src={appFile(getDnknStatusIcon(petition.statusName))} alt="" width={48} height={48} />
       <span className="dnkn-row__text">
         <span className="dnkn-row__title kit-clamp">{petition.title}</span>
         <span className="dnkn-row__meta">

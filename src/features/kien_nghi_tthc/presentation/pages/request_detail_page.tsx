@@ -38,6 +38,7 @@ import {
   RequestAttachments,
 } from '@/features/kien_nghi_tthc/presentation/widgets/request_attachments';
 import '@/features/kien_nghi_tthc/presentation/widgets/kien_nghi_tthc.css';
+import { appFile } from '@/core/ui/app_files';
 
 /** The rating block shows on processed feedback: to all once rated, before that to its author only. */
 export function showEvaluateWidget(data: RequestModel, auth: AuthState): boolean {
@@ -114,23 +115,13 @@ function DetailBody({
         <p className="tthc-detail__title">{data.tieuDe}</p>
         {isPublic && !isFalsy(data.hoVaTen) && (
           <p className="tthc-detail__meta">
-            <img
-              src={`${import.meta.env.BASE_URL}assets/icons/profile_icon.svg`}
-              alt=""
-              width={16}
-              height={16}
-            />
+            <img src={appFile('assets/icons/profile_icon.svg')} alt="" width={16} height={16} />
             {data.hoVaTen}
           </p>
         )}
         {isPublic && !isFalsy(created) && (
           <p className="tthc-detail__meta">
-            <img
-              src={`${import.meta.env.BASE_URL}assets/icons/xdtd_time_icon.svg`}
-              alt=""
-              width={16}
-              height={16}
-            />
+            <img src={appFile('assets/icons/xdtd_time_icon.svg')} alt="" width={16} height={16} />
             {created}
           </p>
         )}

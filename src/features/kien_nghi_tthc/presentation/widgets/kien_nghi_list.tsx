@@ -10,6 +10,7 @@ import type { KienNghiEntity } from '@/features/kien_nghi_tthc/domain/entities/k
 import { getStatusColor, getStatusIcon } from '@/features/kien_nghi_tthc/domain/entities/kien_nghi_status';
 import { rowTime } from './row_rules';
 import './kien_nghi_tthc.css';
+import { appFile } from '@/core/ui/app_files';
 
 export function KienNghiRow({
   row,
@@ -25,7 +26,7 @@ export function KienNghiRow({
     <button type="button" className="tthc-row" onClick={() => onTap(row)}>
       <img
         className="tthc-row__icon"
-        src={`${import.meta.env.BASE_URL}${getStatusIcon(row.status)}`}
+        src={appFile(getStatusIcon(row.status))}
         alt=""
         width={48}
         height={48}

@@ -5,6 +5,7 @@ import { KntcStatus, kntcStatuses } from '@/features/kntc/domain/enum/kntc_statu
 import { presentModal } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { getKntcStatusColor, getKntcStatusIcon, kntcStatusLabel } from './kntc_status_style';
 import './kntc.css';
+import { appFile } from '@/core/ui/app_files';
 
 /** The status chips; a tap reports the chip's status and index, also for the selected one. */
 export function KntcFilterWidget({
@@ -42,7 +43,7 @@ export function KntcRow({ letter, onTap }: { letter: KntcEntity; onTap: (id: num
     <button type="button" className="kntc-row" onClick={() => onTap(letter.donThu.id)}>
       <img
         className="kntc-row__icon"
-        src={`${import.meta.env.BASE_URL}${getKntcStatusIcon(status)}`}
+        src={appFile(getKntcStatusIcon(status))}
         alt=""
         width={48}
         height={48}

@@ -30,6 +30,7 @@ import type { PlaceScreen } from '@/features/resources/presentation/widgets/plac
 import { TYPE_NAMES } from '@/features/resources/presentation/widgets/place_pictures';
 import '@/features/resources/presentation/widgets/resources.css';
 import '@/features/resources/presentation/widgets/place_detail.css';
+import { appFile } from '@/core/ui/app_files';
 
 const LINK = '#0C4D9F';
 const PLAIN = '#353739';
@@ -68,7 +69,7 @@ function InfoRow({
   );
   return (
     <div className="place-row">
-      <img src={`${import.meta.env.BASE_URL}assets/icons/${icon}`} alt="" width={20} height={20} />
+      <img src={appFile(`assets/icons/${icon}`)} alt="" width={20} height={20} />
       {onTap ? (
         <button type="button" className="place-row__link" onClick={onTap}>
           {content}

@@ -8,6 +8,7 @@ import type { ResourcesModel } from '@/features/resources/data/models/resources_
 import { MarkerCard, type PlaceScreen } from '@/features/resources/presentation/widgets/place_cards';
 import { HintedInput } from '@/features/common/presentation/widgets/inputs/hinted_input';
 import { searchHint } from '@/features/resources/presentation/widgets/place_pictures';
+import { appFile } from '@/core/ui/app_files';
 
 /** The places map's search bar, and under it the category chips or the car parks' "Còn chỗ". */
 export function PlacesMapSearch({
@@ -138,7 +139,7 @@ export function PlacesMapCards({
         style={{ bottom: showCards ? cardHeight + 90 : 94 }}
         onClick={onOpenList}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_list_circle.png`} alt="" />
+        <img src={appFile('assets/icons/icon_list_circle.png')} alt="" />
       </button>
       <button
         type="button"
@@ -147,7 +148,7 @@ export function PlacesMapCards({
         style={{ bottom: showCards ? cardHeight + 30 : 34 }}
         onClick={onGps}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
+        <img src={appFile('assets/icons/icon_gps_button.png')} alt="" />
       </button>
     </>
   );

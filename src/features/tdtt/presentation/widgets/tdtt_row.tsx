@@ -6,6 +6,7 @@ import {
   getTdttStatusIcon,
   getTdttStatusTilte,
 } from '@/features/tdtt/domain/tdtt_status';
+import { appFile } from '@/core/ui/app_files';
 
 /**
  * A registration time as the reception system keeps it: the moment the app wrote
@@ -15,7 +16,7 @@ export function registrationTime(text: string): string {
   return /^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text;
 }
 
-export const iconAsset = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+export const iconAsset = (name: string) => appFile(`assets/icons/${name}`);
 
 /** One ticket of the list: its status picture, its number, how long ago it was filed and its status. */
 export function TdttRow({ ticket, onTap }: { ticket: TdttEntity; onTap: () => void }) {

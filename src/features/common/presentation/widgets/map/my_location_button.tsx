@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './map_widgets.css';
+import { appFile } from '@/core/ui/app_files';
 
 /** The location button of the maps: a square of an eighth of the screen width. */
 export function MyLocationButton({
@@ -19,7 +20,7 @@ export function MyLocationButton({
       style={style}
       onClick={onPress}
     >
-      <img src={`${import.meta.env.BASE_URL}assets/icons/icon_gps_button.png`} alt="" />
+      <img src={appFile('assets/icons/icon_gps_button.png')} alt="" />
     </button>
   );
 }
