@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withPageKit, type PageKit } from './zoom_page';
 import { textFaults } from './zoom_texts';
 
 /**
@@ -33,58 +34,19 @@ export function zoomFaults(page: Page, previews: readonly string[] = []): Promis
   }));
 }
 
-function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFaults> {
+async function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFaults> {
+  await withPageKit(page);
   return page.evaluate((previewSelector) => {
-    const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
-      (p) => !p.querySelector('.ion-page:not(.ion-page-hidden)'),
-    );
-    // the pages in front, and what stands over them (a sheet, a dialog, a toast)
-    const roots: Element[] = [
-      ...front,
-      ...document.querySelectorAll(
-        'ion-modal.show-modal, ion-alert, ion-popover.popover-viewport, ion-toast',
-      ),
-    ];
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${String(el.className)
-        .trim()
-        .split(/\s+/)
-        .filter((c) => c && !c.startsWith('sc-') && !c.startsWith('ion-') && !c.startsWith('md'))
-        .slice(0, 2)
-        .map((c) => `.${c}`)
-        .join('')}`;
-    const drawnIn = (e: Node): Element | null =>
-      (e as Element).assignedSlot ??
-      e.parentElement ??
-      (((e.getRootNode() as ShadowRoot).host as Element | undefined) || null);
-    const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    const clips = (v: string) => v === 'hidden' || v === 'clip';
-    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-    const px = (v: string) => Number.parseFloat(v) || 0;
+    const kit = (globalThis as unknown as { pageKit: PageKit }).pageKit;
+    const { name, drawnIn, shown, clips, scrolls, px, lineRects, short, movesWith } = kit;
+    const roots = kit.roots();
     const edge = window.innerWidth;
-    const lineRects = (range: Range) =>
-      [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
     const lineCount = (rects: DOMRect[]) => {
       const tops: number[] = [];
       for (const r of rects) if (!tops.some((t) => Math.abs(t - r.top) < r.height / 2)) tops.push(r.top);
       return tops.length;
     };
-    const short = (t: string) => (t.length > 40 ? `${t.slice(0, 40)}…` : t);
-
-    const texts: Text[] = [];
-    for (const root of roots) {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const parent = n.parentElement;
-        if (!n.textContent?.trim() || !parent || !shown(parent)) continue;
-        // a field's own text is measured by its field; icons' ligatures and hidden labels are not drawn as text
-        if (
-          parent.closest('script, style, svg, [aria-hidden=true] .material-icons, .sr-only, .visually-hidden')
-        )
-          continue;
-        texts.push(n as Text);
-      }
-    }
+    const texts = kit.texts(roots);
 
     // the part of a text that lies outside a box: its characters whose middle is past its inner edges
     const innerOf = (box: Element) => {
@@ -182,20 +144,6 @@ function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFault
       }
     }
 
-    // the box a control moves with: what scrolls it, or what fixes it on the screen; controls that
-    // move apart as the page scrolls (a bar over a list) are measured by their own checks
-    const movesWith = (el: Element) => {
-      for (let box: Element | null = el; box; box = drawnIn(box)) {
-        const style = getComputedStyle(box);
-        if (
-          (scrolls(style.overflowY) && box.scrollHeight > box.clientHeight + 1) ||
-          style.position === 'fixed'
-        )
-          return box;
-        if (box.matches('ion-content') && !el.closest('[slot=fixed]')) return box;
-      }
-      return null;
-    };
     // past the edge: what is drawn beyond the screen's sides, unless a box that scrolls or clips
     // sideways holds it (a carousel, a strip of chips) and that box keeps within the screen
     const pastEdge = new Set<string>();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withPageKit, type PageKit } from './zoom_page';
 
 /**
  * The faults of a page's texts against each other and against their fields, at 200 % as
@@ -9,68 +10,18 @@ import type { Page } from '@playwright/test';
  * - overlapping: two texts of separate boxes over each other or closer than a space (two labels
  *   read as one word), a text over a small icon.
  */
-export function textFaults(page: Page): Promise<{ cut: string[]; overlapping: string[] }> {
+export async function textFaults(page: Page): Promise<{ cut: string[]; overlapping: string[] }> {
+  await withPageKit(page);
   return page.evaluate(async () => {
     // the hints are measured in the fonts they are drawn in
     await document.fonts.ready;
-    const front = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
-      (p) => !p.querySelector('.ion-page:not(.ion-page-hidden)'),
-    );
-    const roots: Element[] = [
-      ...front,
-      ...document.querySelectorAll(
-        'ion-modal.show-modal, ion-alert, ion-popover.popover-viewport, ion-toast',
-      ),
-    ];
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${String(el.className)
-        .trim()
-        .split(/\s+/)
-        .filter((c) => c && !c.startsWith('sc-') && !c.startsWith('ion-') && !c.startsWith('md'))
-        .slice(0, 2)
-        .map((c) => `.${c}`)
-        .join('')}`;
-    const drawnIn = (e: Node): Element | null =>
-      (e as Element).assignedSlot ??
-      e.parentElement ??
-      (((e.getRootNode() as ShadowRoot).host as Element | undefined) || null);
-    const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    const clips = (v: string) => v === 'hidden' || v === 'clip';
-    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-    const px = (v: string) => Number.parseFloat(v) || 0;
-    const lineRects = (range: Range) =>
-      [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-    const short = (t: string) => (t.length > 40 ? `${t.slice(0, 40)}…` : t);
-    const texts: Text[] = [];
-    for (const root of roots) {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const parent = n.parentElement;
-        if (!n.textContent?.trim() || !parent || !shown(parent)) continue;
-        if (
-          parent.closest('script, style, svg, [aria-hidden=true] .material-icons, .sr-only, .visually-hidden')
-        )
-          continue;
-        texts.push(n as Text);
-      }
-    }
+    const kit = (globalThis as unknown as { pageKit: PageKit }).pageKit;
+    const { name, drawnIn, shown, clips, scrolls, px, lineRects, short, movesWith } = kit;
+    const roots = kit.roots();
+    const texts = kit.texts(roots);
     const cut = new Set<string>();
     const overlapping = new Set<string>();
 
-    // the box a control moves with: what scrolls it, or what fixes it on the screen; controls that
-    // move apart as the page scrolls (a bar over a list) are measured by their own checks
-    const movesWith = (el: Element) => {
-      for (let box: Element | null = el; box; box = drawnIn(box)) {
-        const style = getComputedStyle(box);
-        if (
-          (scrolls(style.overflowY) && box.scrollHeight > box.clientHeight + 1) ||
-          style.position === 'fixed'
-        )
-          return box;
-        if (box.matches('ion-content') && !el.closest('[slot=fixed]')) return box;
-      }
-      return null;
-    };
     // an empty text area shows its placeholder whole: the lines it wraps onto fit the area
     for (const root of roots)
       for (const area of root.querySelectorAll('textarea[placeholder]')) {
