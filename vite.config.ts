@@ -10,6 +10,7 @@ import { frontDoorsPlugin } from './build_plugins/front_doors';
 import { firstRouteChunks } from './build_plugins/first_route_chunks';
 import { ionicModeStyles } from './build_plugins/ionic_mode_styles';
 import { laterIonicElements, laterIonicElementsPlugin } from './build_plugins/later_ionic_elements';
+import { pageIconPlugin } from './build_plugins/page_icon';
 import { mapEngineFilesPlugin } from './build_plugins/map_engine_files';
 import { menuAheadPlugin } from './build_plugins/menu_ahead_script';
 import { precompressPlugin } from './build_plugins/precompress';
@@ -80,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     laterIonicElementsPlugin(),
     axiosFetchAdapterPlugin(),
     mapEngineFilesPlugin(),
+    pageIconPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     staticVersionPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     precompressPlugin(),
   ],

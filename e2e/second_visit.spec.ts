@@ -117,7 +117,8 @@ test('a citizen coming back finds in the browser every file of the app the home 
     .locator('.bottom-tab-bar__icon span.mask')
     .evaluateAll((icons) => icons.map((i) => getComputedStyle(i).maskImage));
   expect(masks.length).toBeGreaterThan(0);
-  for (const mask of masks) expect(mask).toMatch(/^url\(.+\?v=/);
+  // (which come inside the first route's code, as data addresses)
+  for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/svg\+xml/);
 });
 
 /** The addresses of the app's files under fixed names: the folders of `public/`. */

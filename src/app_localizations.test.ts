@@ -28,21 +28,30 @@ describe('trans', () => {
     expect(trans('A')).toBe('A');
   });
 
-  it('loads the asset and gives every value its text form', async () => {
-    serve(JSON.stringify({ label_try_again: 'Thử lại', count: 5, flag: true }));
-    await loadTranslations('vi', '/');
-    expect(trans('label_try_again')).toBe('Thử lại');
+  it('loads another language’s asset and gives every value its text form', async () => {
+    serve(JSON.stringify({ label_try_again: 'Try again', count: 5, flag: true }));
+    await loadTranslations('en', '/');
+    expect(trans('label_try_again')).toBe('Try again');
     expect(trans('count')).toBe('5');
     expect(trans('flag')).toBe('true');
-    expect(vi.mocked(fetch)).toHaveBeenCalledWith('/lang/vi.json');
+    expect(vi.mocked(fetch)).toHaveBeenCalledWith('/lang/en.json');
   });
 
-  it('keeps the previous table when the asset is missing or malformed', async () => {
+  it('has the start language’s table without a request: the shipped table, as it stands', async () => {
+    serve('{}', false);
+    await loadTranslations('vi', '/');
+    expect(vi.mocked(fetch)).not.toHaveBeenCalled();
+    const fs = await import('node:fs/promises');
+    const table = JSON.parse(await fs.readFile('public/lang/vi.json', 'utf8')) as Record<string, string>;
+    for (const [key, text] of Object.entries(table)) expect(trans(key)).toBe(text);
+  });
+
+  it('keeps the previous table when another language’s asset is missing or malformed', async () => {
     setTranslations({ a: 'A' });
     serve('{', true);
-    await expect(loadTranslations()).rejects.toThrow();
+    await expect(loadTranslations('en')).rejects.toThrow();
     serve('', false);
-    await expect(appLocalizationsDelegate.load({ languageCode: 'vi' })).rejects.toThrow();
+    await expect(appLocalizationsDelegate.load({ languageCode: 'en' })).rejects.toThrow();
     expect(trans('a')).toBe('A');
   });
 

@@ -1,5 +1,12 @@
 import { createContext } from 'react';
 import { withFilesVersion } from '@/core/ui/app_files';
+// The table of the language the app starts in comes with the first route, whose page is drawn
+// with it: no request before the first page, and none offline. Another language's table would be
+// fetched when it is chosen.
+import startTable from '/public/lang/vi.json?raw';
+
+/** The language whose table the app's code holds (`startTable`). */
+const startLanguage = 'vi';
 
 /**
  * The translation table ("lang/" + language code + ".json") and its lookup.
@@ -35,6 +42,10 @@ export class AppLocalizations {
   ) {}
 
   async load(): Promise<boolean> {
+    if (this.locale.languageCode === startLanguage) {
+      this.table = toTable(JSON.parse(startTable));
+      return true;
+    }
     const response = await fetch(withFilesVersion(`${this.baseUrl}lang/${this.locale.languageCode}.json`));
     if (!response.ok) throw new Error(`translation table ${this.locale.languageCode} not found`);
     this.table = toTable(JSON.parse(await response.text()));

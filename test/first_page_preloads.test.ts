@@ -7,21 +7,18 @@ import { expect, it } from 'vitest';
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
 
-it('index.html fetches the tab bar’s icons ahead, in the mode their masks fetch them, and nothing the bar no longer draws', () => {
+it('the first screen’s icons come with the code that draws them, and index.html fetches no picture ahead', () => {
   const bar = read('src/features/home/presentation/pages/bottom_tab_main_page.tsx');
-  const icons = [...bar.matchAll(/icon: '([\w-]+\.svg)'/g)].map((m) => m[1]);
+  const icons = [...bar.matchAll(/^import \w+ from '\/public\/assets\/svg\/([\w-]+\.svg)\?inline';$/gm)];
   expect(icons).toHaveLength(3);
-  const preloads = [
-    ...read('index.html').matchAll(
-      /<link rel="preload" as="image"( crossorigin)? href="\/assets\/svg\/([\w-]+\.svg)"/g,
-    ),
-  ].map((m) => [m[2], m[1] !== undefined] as const);
-  // masks are fetched with CORS: a preload without it would be fetched a second time
-  for (const icon of icons) expect(preloads).toContainEqual([icon, true]);
+  expect(bar).not.toMatch(/icon: '[\w-]+\.svg'/);
   const chat = read('src/features/home/presentation/pages/widgets/chat_menu_widget.tsx');
-  expect(chat).toContain("svgAsset('icon_chat.svg')");
-  expect(preloads).toContainEqual(['icon_chat.svg', false]);
-  expect(preloads).toHaveLength(icons.length + 1);
+  expect(chat).toContain("import chatIcon from '/public/assets/svg/icon_chat.svg?inline';");
+  expect(chat).toContain('<img src={chatIcon}');
+  const menu = read('src/features/home/presentation/menu/menu_category_item.tsx');
+  expect(menu).toContain("import menuIcons from '/public/assets/svg/menu_icons.svg?raw';");
+  expect(menu).toContain('<use href={`#${symbol}`} />');
+  expect(read('index.html')).not.toMatch(/<link rel="preload" as="image"/);
 });
 
 it('the build fetches ahead the faces the first page is set in, its Latin letters and its Vietnamese marks, and no other', () => {
@@ -62,17 +59,13 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
   expect(faces.match(/font-weight: [^;]+;/g)).toEqual(Array(3).fill('font-weight: 400 900;'));
 });
 
-it('index.html fetches ahead the translation table the start loads, in the mode the start fetches it', () => {
+it('the translation table the start loads comes with the code, and index.html fetches none ahead', () => {
   const locale = /export function chooseLocale\(\)[\s\S]*?languageCode: '(\w+)'/.exec(
     read('src/app/my_app.tsx'),
   );
   expect(locale).not.toBeNull();
-  // a plain fetch: CORS mode with the origin's credentials, which a crossorigin preload matches;
-  // the build puts the same version in both addresses
-  expect(read('src/app_localizations.ts')).toContain(
-    'await fetch(withFilesVersion(`${this.baseUrl}lang/${this.locale.languageCode}.json`));',
-  );
-  expect(read('index.html')).toContain(
-    `<link rel="preload" as="fetch" crossorigin href="/lang/${locale![1]}.json" />`,
-  );
+  const table = read('src/app_localizations.ts');
+  expect(table).toContain(`import startTable from '/public/lang/${locale![1]}.json?raw';`);
+  expect(table).toContain(`const startLanguage = '${locale![1]}';`);
+  expect(read('index.html')).not.toMatch(/<link rel="preload" as="fetch"[^>]*\/lang\//);
 });

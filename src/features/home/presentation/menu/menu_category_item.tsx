@@ -11,17 +11,30 @@ import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/model
 import { handleTapMenu, menuRoutes, menuTitle, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
-import { appFile } from '@/core/ui/app_files';
+// the menu icons' sprite, drawn with the home's menu: it comes in this code's own file
+import menuIcons from '/public/assets/svg/menu_icons.svg?raw';
+
+/** The sprite's symbols in the document, once, where every tile's icon refers to them. */
+function placeMenuIcons(): void {
+  if (document.getElementById('menu-icons')) return;
+  const holder = document.createElement('div');
+  holder.id = 'menu-icons';
+  holder.hidden = true;
+  holder.setAttribute('aria-hidden', 'true');
+  holder.innerHTML = menuIcons;
+  document.body.prepend(holder);
+}
 
 /**
- * A shipped menu icon ("bus.svg" for "IC_MENU_bus.svg"), drawn from the menu icons' one file:
- * every tile's icon comes from one picture document the browser reads once, not one each.
+ * A shipped menu icon ("bus.svg" for "IC_MENU_bus.svg"), drawn from the menu icons' one sprite:
+ * every tile's icon is a use of one of its symbols, which the document holds once.
  */
 function MenuIcon({ icon }: { icon: string }) {
+  placeMenuIcons();
   const symbol = `IC_MENU_${icon.replace(/\.svg$/, '')}`;
   return (
     <svg className="home-menu-tile__glyph" width={32} height={32} aria-hidden="true" focusable="false">
-      <use href={`${appFile('assets/svg/menu_icons.svg')}#${symbol}`} />
+      <use href={`#${symbol}`} />
     </svg>
   );
 }

@@ -31,7 +31,10 @@ import { HomePage } from './home_page';
 import { MaintenanceView } from './maintenance_view';
 import './bottom_tab_main_page.css';
 import { loadProfilePage } from '@/features/profile';
-import { appFile } from '@/core/ui/app_files';
+// drawn with the bar: their pictures come in this code's own file (see `svg_icon.tsx`)
+import homeIcon from '/public/assets/svg/icon_home_home.svg?inline';
+import bellIcon from '/public/assets/svg/icon_home_bell.svg?inline';
+import personalIcon from '/public/assets/svg/icon_home_personal.svg?inline';
 
 // The account tab and the pages it opens load when the tab is first shown.
 const ProfilePage = lateComponent(() => loadProfilePage().then((m) => m.ProfilePage), bodyCodeFailureView);
@@ -44,10 +47,10 @@ const NotificationTab = lateComponent(
 const exitWindowMs = 2000;
 /** The tab of the inbox. */
 const INBOX_TAB = 1;
-const svg = (name: string) => appFile(`assets/svg/${name}`);
 
 interface Tab {
   label: string;
+  /** The icon's address, drawn as a mask in the bar's colours. */
   icon: string;
   page: (barHeight: number) => ReactNode;
 }
@@ -55,12 +58,12 @@ interface Tab {
 const tabs: readonly Tab[] = [
   {
     label: 'Trang chủ',
-    icon: 'icon_home_home.svg',
+    icon: homeIcon,
     page: (barHeight) => <HomePage bottomBarHeight={barHeight > 0 ? barHeight : undefined} />,
   },
   {
     label: 'Thông báo',
-    icon: 'icon_home_bell.svg',
+    icon: bellIcon,
     page: () => (
       <Suspense fallback={null}>
         <NotificationTab />
@@ -69,7 +72,7 @@ const tabs: readonly Tab[] = [
   },
   {
     label: 'Tài khoản',
-    icon: 'icon_home_personal.svg',
+    icon: personalIcon,
     page: () => (
       <Suspense fallback={null}>
         <ProfilePage />
@@ -78,8 +81,8 @@ const tabs: readonly Tab[] = [
   },
 ];
 
-function TabIcon({ name }: { name: string }) {
-  const url = `url("${svg(name)}")`;
+function TabIcon({ src }: { src: string }) {
+  const url = `url("${src}")`;
   return <span className="mask" style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden />;
 }
 
@@ -257,7 +260,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
               onClick={() => onItemTapped(index)}
             >
               <span className="bottom-tab-bar__icon">
-                <TabIcon name={tab.icon} />
+                <TabIcon src={tab.icon} />
                 {index === 1 && <BellBadge />}
               </span>
               {tab.label}

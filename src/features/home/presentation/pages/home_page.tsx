@@ -27,7 +27,6 @@ import {
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { MenuFailureView } from './widgets/menu_failure_view';
 import { HomeSheet } from '@/features/home/presentation/menu/home_sheet';
-import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { homeSettings } from '@/features/home/home_settings';
 import { FloatingRoom } from '@/features/common/presentation/widgets/layout/floating_room';
 import { SUPPORT_BUTTON_ROOM, SupportButton } from './widgets/support_button';
@@ -48,6 +47,7 @@ import { BannerWidget } from './widgets/banner_widget';
 import { WeatherWidget } from './widgets/weather_widget';
 import './home_page.css';
 import { appFile } from '@/core/ui/app_files';
+import { appBarPicture } from '@/features/common/presentation/widgets/layout/app_bar_picture';
 
 // What lies below the menu draws once the first page has drawn: its code comes then. A page
 // opened while it came is drawn first: the blocks' drawing, pictures and calls wait for it.
@@ -217,9 +217,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
   return (
     <>
       <IonHeader className={`home-page__bar${scrolled ? ' home-page__bar--scrolled' : ''}`}>
-        <IonToolbar
-          style={{ '--background': `url(${imageAsset('background_app_bar.png')}) center/cover` } as object}
-        >
+        <IonToolbar style={{ '--background': `url(${appBarPicture}) center/cover` } as object}>
           <WeatherWidget scrolled={scrolled} />
         </IonToolbar>
       </IonHeader>

@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
-import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { appBarPicture } from '@/features/common/presentation/widgets/layout/app_bar_picture';
 
 /** From this scroll offset on the header is collapsed. */
 export const COLLAPSE_OFFSET = 250;
@@ -47,7 +48,7 @@ export function AppBarDetailWidget({
     scroller.addEventListener('scroll', onScroll);
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
-  const band = `url("${imageAsset('background_app_bar.png')}")`;
+  const band = `url("${appBarPicture}")`;
   return (
     <header
       className={`product-bar${collapsed ? ' product-bar--collapsed' : ''}`}

@@ -10,7 +10,7 @@ import { navKey } from '@/core/navigation/nav_key';
 import { GalleryPort } from '@/core/platform/gallery/port';
 import { CachedImage } from '@/features/common/image/cached_image';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import { SvgIcon, imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { CardCarousel } from '@/features/common/presentation/widgets/map/card_carousel';
 import { CarouselController } from '@/features/common/presentation/widgets/map/carousel_controller';
 import { setStatusBar } from '@/features/common/presentation/widgets/layout/status_bar';
@@ -24,6 +24,7 @@ import type { PlaceScreen } from './place_cards';
 import '@/features/common/presentation/widgets/map/map_widgets.css';
 import './place_detail.css';
 import { emptyPictureOf } from './place_pictures';
+import { appBarPicture } from '@/features/common/presentation/widgets/layout/app_bar_picture';
 
 export const COLLAPSE_AT = 250;
 
@@ -226,7 +227,7 @@ export function AppBarDetailMarkerWidget({
       </div>
       <div
         className="place-header"
-        style={collapsed ? { backgroundImage: `url(${imageAsset('background_app_bar.png')})` } : undefined}
+        style={collapsed ? { backgroundImage: `url(${appBarPicture})` } : undefined}
       >
         <Pictures
           images={images}

@@ -5,12 +5,13 @@ import '@/features/common/presentation/kit.css';
 import { kitClamp } from '@/features/common/presentation/widgets/text/kit_clamp';
 import './app_bar.css';
 import { TRANSPARENT, setStatusBar } from './status_bar';
-import { SvgIcon, imageAsset } from './svg_icon';
+import { SvgIcon } from './svg_icon';
+import { appBarPicture } from './app_bar_picture';
 
 // The header picture is light; the white title and arrow need a dark ground to stand out on, so
 // the picture shows through a deep blue veil.
 const barStyle = {
-  '--background': `linear-gradient(rgba(12, 77, 159, 0.88), rgba(12, 77, 159, 0.88)), #0c4d9f url("${imageAsset('background_app_bar.png')}") center / cover no-repeat`,
+  '--background': `linear-gradient(rgba(12, 77, 159, 0.88), rgba(12, 77, 159, 0.88)), #0c4d9f url("${appBarPicture}") center / cover no-repeat`,
 } as CSSProperties;
 
 export interface AppBarBaseWidgetProps {

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppBarBaseWidget } from './app_bar_base_widget';
-import { imageAsset } from './svg_icon';
+import { appBarPicture } from './app_bar_picture';
 
 const luminance = (r: number, g: number, b: number) => {
   const c = (v: number) => {
@@ -35,7 +35,7 @@ async function pixels(base64: string): Promise<[number, number, number][]> {
 
 it('the standard bar’s white title stands out from every part of the header picture (WCAG AA)', async () => {
   const header = new Image();
-  header.src = imageAsset('background_app_bar.png');
+  header.src = appBarPicture;
   await header.decode();
   const screen = await render(
     <IonApp>

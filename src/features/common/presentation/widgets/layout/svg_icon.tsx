@@ -3,6 +3,11 @@ import { appFile } from '@/core/ui/app_files';
 
 let bundled: Readonly<Record<string, string>> = {};
 
+// A picture a first screen draws is imported by that screen's code with `?inline` (a data address
+// made at build time), so that it comes in the code's own file: the first route brings the
+// pictures of the first page, which then needs no request of its own for them, and draws them
+// offline and from the browser's cache with the code. `svgAsset` is for the icons drawn later.
+
 /**
  * The address of a vector icon by file name ("assets/svg/" + name): the bundled copy once it is
  * in (see `takeBundledIcons`), so the icon draws without the network.

@@ -8,7 +8,8 @@ import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { storedAuth } from '@/core/session/stored_session';
 import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+// drawn with the home: its picture comes in this code's own file (see `svg_icon.tsx`)
+import chatIcon from '/public/assets/svg/icon_chat.svg?inline';
 
 /** The chat badge's text: nothing for 0, the number up to 9, "9+" from 10. */
 export function chatBadgeText(count: number): string {
@@ -44,7 +45,7 @@ export function ChatMenuWidget() {
   const badge = chatBadgeText(count);
   return (
     <button type="button" className="home-chat" aria-label="Tin nhắn" onClick={() => void open()}>
-      <img src={svgAsset('icon_chat.svg')} alt="" width={30} height={30} />
+      <img src={chatIcon} alt="" width={30} height={30} />
       {badge && <span className="home-chat__badge">{badge}</span>}
     </button>
   );
