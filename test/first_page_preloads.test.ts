@@ -1,6 +1,6 @@
 import { firstFontsPlugin } from '../build_plugins/first_fonts';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 
@@ -68,4 +68,21 @@ it('the translation table the start loads comes with the code, and index.html fe
   expect(table).toContain(`import startTable from '/public/lang/${locale![1]}.json?raw';`);
   expect(table).toContain(`const startLanguage = '${locale![1]}';`);
   expect(read('index.html')).not.toMatch(/<link rel="preload" as="fetch"[^>]*\/lang\//);
+});
+
+it('no style asks the first faces for what their files leave out: figures or fractions of their own (see fonts.css)', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(resolve(root, dir), { withFileTypes: true, recursive: true })
+      .filter((e) => e.isFile() && /\.(css|tsx?|js)$/.test(e.name))
+      .map((e) => join(e.parentPath, e.name));
+  const asking =
+    /font-variant-numeric|font-feature-settings|fontVariantNumeric|fontFeatureSettings|font-variant:\s*[^;]*(numeric|nums|fractions)|fontVariant:/;
+  const found = [
+    ...files('src'),
+    ...files('node_modules/@ionic/core/components'),
+    ...files('node_modules/@ionic/core/css'),
+  ]
+    .filter((file) => !file.endsWith('.test.ts') && !file.endsWith('.test.tsx'))
+    .filter((file) => asking.test(readFileSync(file, 'utf8')));
+  expect(found).toEqual([]);
 });

@@ -8,7 +8,7 @@ import faces from './fonts.css?raw';
 /** The pixels of `text` drawn in `family` at `weight`. */
 function drawn(family: string, weight: number, text: string): Uint8ClampedArray {
   const canvas = document.createElement('canvas');
-  canvas.width = 1600;
+  canvas.width = 2400;
   canvas.height = 64;
   const ctx = canvas.getContext('2d')!;
   ctx.font = `${weight} 40px "${family}"`;
@@ -20,12 +20,18 @@ const size = async (url: string) => (await (await fetch(url)).arrayBuffer()).byt
 
 describe('the faces the first page is set in', () => {
   it.each([
-    ['Latin', latin, latinPackage, 'Tarnis 27°C “Morlen” — 0123456789 ÀÉÎÕÜ ß € @ & ?'],
+    [
+      'Latin',
+      latin,
+      latinPackage,
+      'Tarnis 27°C “Morlen” — 0123456789 ÀÉÎÕÜ ß € @ & ? 12:30 (HÔM) A-Z 1/2 ->',
+    ],
     ['Vietnamese', vietnamese, vietnamesePackage, 'Phản ánh hiện trường Ỗ Ẫ Ặ Đ ư ơ ỳ ạ Quận Trang chủ'],
   ])(
     'the %s file is the package’s with fewer bytes, and draws as it does at every weight from 400 to 900',
     async (name, trimmed, original, text) => {
-      expect(await size(trimmed)).toBeLessThan((await size(original)) * 0.85);
+      // the weights from regular up, and the letters with what a browser draws them with by itself
+      expect(await size(trimmed)).toBeLessThan((await size(original)) * 0.75);
       const own = new FontFace(`${name} trimmed`, `url(${trimmed})`, { weight: '400 900' });
       const theirs = new FontFace(`${name} package`, `url(${original})`, { weight: '100 900' });
       document.fonts.add(await own.load());
