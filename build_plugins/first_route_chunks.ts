@@ -12,7 +12,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterFirstPageCode, afterFirstPageEntries, ionApp, pagedListFiles } from './chunks/after_first_page';
+import {
+  afterFirstPageCode,
+  afterFirstPageEntries,
+  ionicElement,
+  pagedListFiles,
+} from './chunks/after_first_page';
 import {
   firstScreenFiles,
   firstScreensOf,
@@ -62,13 +67,15 @@ export function firstRouteChunks(entry = fileURLToPath(new URL('../src/main.tsx'
   let firstRoute: Set<string> | null = null;
   const staticallyImported = (graph: ModuleGraph) => {
     const first = reachable(graph, entry, (info) => info.importedIds);
-    // Ionic's app element `import()`s its helpers (the taps' feedback, the input shims, the
-    // keyboard's and the focus ring's watchers) in its first idle moment, and catches none of
-    // them: in a later file, a connection lost once the first route had come made each an uncaught
-    // error and left it unstarted for the rest of the run. They come with the element itself.
-    const app = [...first].find((id) => ionApp.test(id));
-    for (const helper of app ? (graph.getModuleInfo(app)?.dynamicallyImportedIds ?? []) : [])
-      for (const id of reachable(graph, helper, (info) => info.importedIds)) first.add(id);
+    // The first route's Ionic elements `import()` what they start as they connect or load (the
+    // app element its helpers in its first idle moment, the outlet its swipe back as it connects)
+    // and catch none of it: in a later file, a connection lost once the first route had come made
+    // each an uncaught error and left it unstarted for the rest of the run (the outlet with no
+    // swipe back). It comes with the elements themselves.
+    const elements = [...first].filter((id) => ionicElement.test(id));
+    for (const element of elements)
+      for (const started of graph.getModuleInfo(element)?.dynamicallyImportedIds ?? [])
+        for (const id of reachable(graph, started, (info) => info.importedIds)) first.add(id);
     return first;
   };
   let features: Map<string, string> | null = null;

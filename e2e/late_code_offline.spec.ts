@@ -129,7 +129,7 @@ for (const moment of moments) {
  * The app's own files named by `files` fail as a lost connection does until `heal()`: what the
  * start fetches ahead of a first tap fails with them, and the tap finds them still to come.
  */
-async function codeLost(page: Page, files: RegExp) {
+async function codeLost(page: Page, files: RegExp | ((url: URL) => boolean)) {
   let lost = true;
   const code = { asked: 0, heal: () => (lost = false) };
   await page.route(files, (route) => {
@@ -294,49 +294,91 @@ test('a sheet of the home whose code the lost connection keeps away does not ope
   await expect(sheet.locator('.home-menu-tile').first()).toBeVisible();
 });
 
-test('Ionic’s own helpers, started at the first idle moment, raise no uncaught error when the connection goes with the first page, and work once it is back: the keyboard’s focus ring on a switch', async ({
-  page,
-  request,
-  stub,
-  app,
-}) => {
-  const thrown: string[] = [];
-  page.on('pageerror', (e) => thrown.push(e.message));
-  await signedInDevice(page, request, stub);
-  // what the start fetches once its first page is open fails as a lost connection does
-  const code = await codeLost(page, /\/assets\/after_first_page-[\w-]+\.(js|css)$/);
-  await page.goto('/');
-  await menuTile(page, 'Góp ý').waitFor();
-  await goOffline(page, app);
-  await expect(offlineNotice(page)).toBeVisible();
-  // the start has asked for that file and been refused, and the page has gone quiet since
-  await expect.poll(() => code.asked).toBeGreaterThan(0);
-  await page.evaluate(() => new Promise((quiet) => requestIdleCallback(() => quiet(null))));
-  expect(thrown).toEqual([]);
+/** The scripts the page itself names: the first route's, which come before the app starts. */
+async function firstRouteScripts(page: Page) {
+  const html = await (await page.request.get('/')).text();
+  return new Set([...html.matchAll(/\b(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!));
+}
 
-  code.heal();
-  await goOnline(page, app);
-  await accountTab(page).click();
-  await front(page)
-    .locator('.profile-page__rows')
-    .getByRole('button', { name: 'Cài đặt', exact: true })
-    .click();
-  const notices = front(page).getByRole('switch', { name: 'Nhận thông báo' });
-  await expect(notices).toBeVisible();
-  // the app's own watcher of the page outlet came with the connection too: a mark an overlay
-  // left behind, which hides the page from a screen reader, is cleared
-  await page
-    .locator('ion-router-outlet')
-    .first()
-    .evaluate((outlet) => outlet.setAttribute('aria-hidden', 'true'));
-  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
-  await expect(notices).toBeVisible();
-  // the keyboard moves onto the switch: Ionic's focus helper draws its ring
-  await notices.focus();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
-  await expect(notices).toBeFocused();
-  await expect(notices).toHaveClass(/\bion-focused\b/);
-  await page.screenshot({ path: test.info().outputPath('switch-focus-ring.png') });
-  expect(thrown).toEqual([]);
-});
+interface Cut {
+  name: string;
+  /** The app's files that fail as a lost connection does, given the first route's scripts. */
+  files: (firstRoute: ReadonlySet<string>) => RegExp | ((url: URL) => boolean);
+}
+
+const cuts: Cut[] = [
+  {
+    name: 'with the first page',
+    // what the start fetches once its first page is open
+    files: () => /\/assets\/after_first_page-[\w-]+\.(js|css)$/,
+  },
+  {
+    name: "right after the first route's scripts",
+    // every script past those the page names, what Ionic's elements fetch as they connect among
+    // them; the test build's stand-ins for the device's platform, which a production build has
+    // not, still come
+    files: (firstRoute) => (url) =>
+      /^\/assets\/.+\.js$/.test(url.pathname) &&
+      !firstRoute.has(url.pathname) &&
+      !/\/(fake_ports|test_handle)-[\w-]+\.js$/.test(url.pathname),
+  },
+];
+
+for (const cut of cuts) {
+  test(`Ionic’s own helpers and gestures, started as its elements connect or at the first idle moment, raise no uncaught error when the connection goes ${cut.name}, and work once it is back: the outlet’s swipe back, the keyboard’s focus ring on a switch`, async ({
+    page,
+    request,
+    stub,
+    app,
+  }) => {
+    const thrown: string[] = [];
+    page.on('pageerror', (e) => thrown.push(e.message));
+    await signedInDevice(page, request, stub);
+    const code = await codeLost(page, cut.files(await firstRouteScripts(page)));
+    await page.goto('/');
+    await menuTile(page, 'Góp ý').waitFor();
+    await goOffline(page, app);
+    await expect(offlineNotice(page)).toBeVisible();
+    // the start has asked for a lost file and been refused, and the page has gone quiet since
+    await expect.poll(() => code.asked).toBeGreaterThan(0);
+    await page.evaluate(() => new Promise((quiet) => requestIdleCallback(() => quiet(null))));
+    expect(thrown).toEqual([]);
+
+    code.heal();
+    await goOnline(page, app);
+    // each page outlet has its swipe back, which Ionic sets up once, as the outlet connects
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-router-outlet')
+          .evaluateAll(
+            (outlets) =>
+              outlets.length > 0 && outlets.every((o) => (o as { gesture?: unknown }).gesture !== undefined),
+          ),
+      )
+      .toBe(true);
+    await accountTab(page).click();
+    await front(page)
+      .locator('.profile-page__rows')
+      .getByRole('button', { name: 'Cài đặt', exact: true })
+      .click();
+    const notices = front(page).getByRole('switch', { name: 'Nhận thông báo' });
+    await expect(notices).toBeVisible();
+    // the app's own watcher of the page outlet came with the connection too: a mark an overlay
+    // left behind, which hides the page from a screen reader, is cleared
+    await page
+      .locator('ion-router-outlet')
+      .first()
+      .evaluate((outlet) => outlet.setAttribute('aria-hidden', 'true'));
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(notices).toBeVisible();
+    // the keyboard moves onto the switch: Ionic's focus helper draws its ring
+    await notices.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(notices).toBeFocused();
+    await expect(notices).toHaveClass(/\bion-focused\b/);
+    await page.screenshot({ path: test.info().outputPath('switch-focus-ring.png') });
+    expect(thrown).toEqual([]);
+  });
+}

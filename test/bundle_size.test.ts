@@ -158,14 +158,24 @@ describe('the first route', () => {
     // and their styles before the home was usable.
     expect(assets.js).toContain(`/${fileOf('src/app/public_service_pages.ts')!}`);
     expect(assets.js).not.toContain(`/${moduleOpening}`);
-    // What Ionic's app element imports in its first idle moment, catching no failure, comes with
-    // the first route: a connection lost before a later file came left those helpers unstarted.
-    const ionApp = readFileSync(join(root, 'node_modules/@ionic/core/components/ion-app.js'), 'utf8');
-    const ionicIdle = [...ionApp.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map(
-      (m) => `@ionic/core/components/${m[1]!}`,
-    );
-    expect(ionicIdle.length).toBeGreaterThan(0);
-    expect(ionicIdle.filter((file) => !firstRouteModules.some((id) => id.endsWith(file)))).toEqual([]);
+    // What the first route's Ionic elements `import()` as they connect or load, catching no
+    // failure, comes with the first route (the app element's helpers in its first idle moment, the
+    // outlet's swipe back as it connects): a connection lost before a later file came made each an
+    // uncaught error and left it unstarted for the run.
+    const startedLazily = [...new Set(firstRouteElements)].flatMap((tag) => {
+      const text = readFileSync(join(root, `node_modules/@ionic/core/components/${tag}.js`), 'utf8');
+      return [...text.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)].map((m) => ({
+        tag,
+        file: `@ionic/core/components/${m[1]!}`,
+      }));
+    });
+    expect(startedLazily.filter(({ tag }) => tag === 'ion-app').length).toBeGreaterThan(0);
+    expect(startedLazily.map(({ tag }) => tag)).toContain('ion-router-outlet');
+    expect(
+      startedLazily
+        .filter(({ file }) => !firstRouteModules.some((id) => id.endsWith(file)))
+        .map(({ tag, file }) => `${tag}: ${file}`),
+    ).toEqual([]);
     // What the first route fetches once its first page is open comes in one file: the page stack's
     // guard, the icons drawn into the code, the modal's element, the boxes a start empties, the
     // paged list's pieces and the kit's filled button. In files of their own they were six

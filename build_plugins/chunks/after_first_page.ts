@@ -18,8 +18,16 @@ export const pagedListFiles = [
   'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
 ].map(repoFile);
 
-/** Ionic's app element, whose `import()`s of its helpers run in its first idle moment. */
-export const ionApp = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+/**
+ * The module of one of Ionic's elements (`components/ion-*.js`, the file that defines it), as
+ * opposed to the shared files its code is cut into (`components/p-*.js`). An element's own module
+ * `import()`s only what the element starts as it connects or loads, awaiting none of it inside a
+ * `try`: the app element's helpers (the taps' feedback, the input shims, the keyboard's and the
+ * focus ring's watchers), the outlet's and the page stack's swipe back, the menu's, the segment's
+ * and the sliding row's gestures. What Ionic loads only on use (a page's transition, an overlay's
+ * animation) is `import()`ed from the shared files.
+ */
+export const ionicElement = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 /** What `afterFirstPageCode` starts from. */
 export const afterFirstPageEntries = [
