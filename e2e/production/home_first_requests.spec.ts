@@ -73,6 +73,12 @@ test('a first visit asks, before the home is usable, for the page, the first rou
   expect(count('style'), all).toBeGreaterThan(0);
   expect(count('face'), all).toBeLessThanOrEqual(2);
   expect(count('script'), all).toBeGreaterThan(0);
+  // what Ionic's elements fetch as they connect comes inside the first route: none of its own
+  // files (named as its package names them, `p-…`) is asked for before the home is usable
+  expect(
+    (kinds.get('script') ?? []).filter((path) => /^\/assets\/p-/.test(path)),
+    all,
+  ).toEqual([]);
 
   // and the home drew with them: its texts translated, its icons and its bar's picture
   await expect(menuTile(page, 'Phản ánh')).toBeVisible();
