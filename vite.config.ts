@@ -9,6 +9,8 @@ import { firstFontsPlugin } from './build_plugins/first_fonts';
 import { frontDoorsPlugin } from './build_plugins/front_doors';
 import { firstRouteChunks } from './build_plugins/first_route_chunks';
 import { ionicModeStyles } from './build_plugins/ionic_mode_styles';
+import { ionicUnusedStyles } from './build_plugins/ionic_unused_styles';
+import { ionicUse } from './build_plugins/ionic_use';
 import { laterIonicElements, laterIonicElementsPlugin } from './build_plugins/later_ionic_elements';
 import { pageIconPlugin } from './build_plugins/page_icon';
 import { mapEngineFilesPlugin } from './build_plugins/map_engine_files';
@@ -90,8 +92,16 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __E2E__: JSON.stringify(mode === 'e2e'),
   },
-  // main.tsx sets Ionic's look to 'md' on every platform
-  css: { postcss: { plugins: [ionicModeStyles('md')] } },
+  // main.tsx sets Ionic's look to 'md' on every platform; of Ionic's global rules, those for
+  // elements and colours the app's code never draws are left out too
+  css: {
+    postcss: {
+      plugins: [
+        ionicModeStyles('md'),
+        ionicUnusedStyles(() => ionicUse(fileURLToPath(new URL('./src', import.meta.url)))),
+      ],
+    },
+  },
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

@@ -131,15 +131,18 @@ function drawnIcon(icon: string): Drawn | null {
  * icon component draws them; a slotted icon (a button's) is that component, whose slot the
  * button's style sheet sizes.
  */
-export function ModuleIcon({ label, ...props }: ModuleIconProps) {
-  const drawn = props.slot === undefined ? drawnIcon(props.icon) : null;
-  if (!drawn) {
-    return label ? <IonIcon {...props} aria-label={label} /> : <IonIcon {...props} aria-hidden="true" />;
-  }
+export function ModuleIcon({ label, icon, style, slot, className }: ModuleIconProps) {
+  const drawn = slot === undefined ? drawnIcon(icon) : null;
+  // the icon component's properties are named one by one: the build reads from them which of
+  // Ionic's colours the app gives its elements (build_plugins/ionic_use.ts)
+  if (!drawn && label)
+    return <IonIcon icon={icon} style={style} slot={slot} className={className} aria-label={label} />;
+  if (!drawn)
+    return <IonIcon icon={icon} style={style} slot={slot} className={className} aria-hidden="true" />;
   return (
     <svg
-      className={props.className}
-      style={props.style}
+      className={className}
+      style={style}
       viewBox={drawn.viewBox}
       width="1em"
       height="1em"
