@@ -27,7 +27,8 @@ export async function signInFromHealthTile(page: Page) {
 /**
  * While the record's first-visit tip and its veil show, the sign-in's toast is drawn over them:
  * what is drawn at the toast's message is the toast, and at the tip the tip. Both are read in the
- * first frame that shows the two, as the toast goes again after two seconds.
+ * first frame that shows the two once the sign-in's loading box has gone (it fades out over the
+ * page as the toast comes in), as the toast goes again after two seconds.
  */
 export async function expectToastOverTip(page: Page) {
   const drawn = await page.waitForFunction(() => {
@@ -42,6 +43,7 @@ export async function expectToastOverTip(page: Page) {
     );
     const tip = document.querySelector('.health-tip[role=dialog]');
     if (!shown(toast) || !message || !shown(tip)) return null;
+    if (document.querySelector('ion-modal.kit-dialog--loading')) return null;
     const at = (box: DOMRect) => {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (hit?.closest('ion-toast')) return 'toast';
