@@ -15,14 +15,15 @@ function introduction(of: Introduction): void {
  * feature declared them: the description of its notice on a first visit, and the calls of its
  * first screen. A first visit whose route draws the notice shows no page yet: its calls wait for
  * the page, which asks for them once the notice is confirmed (an answer asked for now could be
- * stale by then).
+ * stale by then). Tells whether it asked for the first screen's calls.
  */
-export function startFirstCalls(name: string, argument?: unknown): void {
+export function startFirstCalls(name: string, argument?: unknown): boolean {
   const tap = firstTapOf(name);
-  if (!tap) return;
+  if (!tap) return false;
   const notice = tap.introduction;
   const firstVisit = !!notice && new FirstVisitFlag(notice.firstVisitKey).isFirstTime;
   if (notice && firstVisit) introduction(notice);
-  if (firstVisit && !tap.noticeInPage) return;
+  if (firstVisit && !tap.noticeInPage) return false;
   tap.calls?.(argument);
+  return !!tap.calls;
 }

@@ -1,10 +1,11 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { singleton, type Key } from '@/core/locator/service_locator';
 import { firstTapOf } from '@/core/navigation/first_taps';
 import { ApiClient } from '@/core/network/api_client';
 import { forgetEarlyAnswers } from '@/core/network/early_answers';
 import { RecordingApiClient } from '@/core/network/recording_api_client';
+import type { ApiResponse } from '@/core/network/transport_error';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { FakePreferences } from '@/core/platform/preferences/fake';
@@ -23,6 +24,8 @@ import { DanhMucDataSourcesImpl } from '@/features/danh_muc/data/danh_muc_data_s
 import { NewsDatasourceImpl } from '@/features/news/data/datasources/news_datasource';
 import { newsBase } from '@/features/news/data/datasources/news_first_calls';
 import { ResourcesRemoteDataSourceImpl } from '@/features/resources/data/datasources/resources_remote_data_source';
+import { lateRegistrations } from '@/core/startup/late_registrations';
+import { appPreloader } from './routes';
 // the registrations declare what a tap on their routes asks for
 import '@/features/danh_muc/danh_muc_injection';
 import '@/features/news/news_injection';
@@ -30,7 +33,13 @@ import '@/features/paht/paht_injection';
 import '@/features/resources/resources_injection';
 import '@/features/ttlp/ttlp_injection';
 
+vi.mock('@/core/navigation/when_drawn', async (original) => ({
+  ...(await original<typeof import('@/core/navigation/when_drawn')>()),
+  whileOpening: vi.fn(),
+}));
+
 afterEach(() => {
+  vi.restoreAllMocks();
   forgetEarlyAnswers();
   singleton.reset();
 });
@@ -122,18 +131,53 @@ const cases: Array<{
   },
 ];
 
+/** The objects the first calls read, with `client` as the app's client. */
+async function register(client: ApiClient): Promise<void> {
+  singleton.registerSingleton(ApiClient, client);
+  const prefs = await PreferenceStore.load(new FakePreferences());
+  await prefs.setString('device_id', 'device-1');
+  await prefs.setInt('userId', 7);
+  singleton.registerSingleton(PreferenceStore, prefs);
+  singleton.registerSingleton(GeolocationPort, new FakeGeolocation());
+  registerPaht(singleton);
+  registerTtlp(singleton);
+}
+
+/**
+ * Sends a call at the end of a chain of awaits, as the app's client does (its interceptors, the
+ * device's facts read and stored): `calls` holds those sent.
+ */
+class ChainedApiClient extends RecordingApiClient {
+  override async getRequest<T>(url: string): Promise<ApiResponse<T>> {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    return super.getRequest<T>(url);
+  }
+}
+
+it.each(cases)(
+  '$route: with its code in, the tapped page opens once the calls the tap asked for have gone out, not before them',
+  async ({ route, argument, tapped }) => {
+    const client = new ChainedApiClient(answer);
+    await register(client);
+    vi.spyOn(lateRegistrations, 'ready').mockResolvedValue(undefined);
+    // a returning citizen's: a notice confirmed on an earlier visit
+    const notice = firstTapOf(route)!.introduction;
+    if (notice) await singleton.get(PreferenceStore).setBool(notice.firstVisitKey, false);
+    // a first tap brings the page's code in
+    await appPreloader(route, argument);
+    forgetEarlyAnswers();
+    client.calls.length = 0;
+    // the next opens the page as soon as the preloader lets it: the requests are out by then
+    await appPreloader(route, argument);
+    expect(client.calls.map((c) => c.url)).toEqual(tapped);
+  },
+);
+
 it.each(cases)(
   '$route: a tap asks for the first screen’s calls, which the page then takes without asking again; a second opening asks anew',
   async ({ route, argument, tapped, page }) => {
     const client = new RecordingApiClient(answer);
-    singleton.registerSingleton(ApiClient, client);
-    const prefs = await PreferenceStore.load(new FakePreferences());
-    await prefs.setString('device_id', 'device-1');
-    await prefs.setInt('userId', 7);
-    singleton.registerSingleton(PreferenceStore, prefs);
-    singleton.registerSingleton(GeolocationPort, new FakeGeolocation());
-    registerPaht(singleton);
-    registerTtlp(singleton);
+    await register(client);
 
     firstTapOf(route)!.calls!(argument);
     await expect.poll(() => client.calls.length).toBe(tapped.length);

@@ -212,11 +212,17 @@ const preloads = new Map<string, () => Promise<unknown>>();
  * opens; the route's first calls go out first, beside it.
  */
 export const appPreloader = (name: string, argument?: unknown): Promise<unknown> | undefined => {
-  startFirstCalls(name, argument);
+  const asked = startFirstCalls(name, argument);
   const code = introducing(name) ? IntroductionPage.preload() : pageCode(name);
   if (code) whileOpening(name, code);
-  return code;
+  // A call goes out at the end of a chain of awaits (its interceptors, the device's facts): with
+  // the code in already, the page opened in the tap's own task would draw first and the requests
+  // wait for its drawing. It opens in a task of its own, once they have gone.
+  return asked ? Promise.all([code, afterCallsSent()]) : code;
 };
+
+/** Resolves in a later task: the chains of awaits that send the calls asked for have run. */
+const afterCallsSent = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A `loaded` route's page with all it needs, for the next tap: no quiet-moment fetch competes. */
 const wholePage = (name: string): Promise<unknown> => {
