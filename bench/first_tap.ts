@@ -4,13 +4,15 @@
 // first visit's and a returning citizen's where the tile's page opens on a notice the first time,
 // and on the inbox, the account tab and the public-service module, until their first screen is
 // drawn (against the bare app's tap on its lazy tab), tapped a second after the home is usable as a
-// citizen taps, and tapped once the start has settled. Under 4× CPU throttling, once with no
-// network throttling and once on a Fast-3G profile, served compressed as a deployment serves it.
+// citizen taps, and tapped ten seconds after it once the page has settled. Under 4× CPU
+// throttling, once with no network throttling and once on a Fast-3G profile, served compressed as
+// a deployment serves it.
 // The app runs its production build, every load in a new context (nothing cached); the inbox,
 // the account tab and the public-service module need a signed-in citizen, so their loads sign the
 // demo citizen in through the sign-in page first, then empty the browser's cache and start again
 // cold with the stored session. Prints "name value unit" lines, then one budget line per figure; a figure over its
-// budget fails the command.
+// budget fails the command. `--only NAME[,NAME…]` times those taps alone, `--runs N` takes N loads
+// of each, `--trace` prints what each timed tap's trace shows (see `first_tap_trace.ts`).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -33,6 +35,7 @@ import {
 } from './perf_tool';
 import { serveFolder } from './static_server';
 import { allTaps, FRONT_TEXT, type Mark, type Tap } from './first_tap_taps';
+import { readTapTrace, startTrace } from './first_tap_trace';
 
 const root = join(import.meta.dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -40,6 +43,8 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : undefined;
 const TENANT = 'bench-first-tap';
+/** `--trace`: each timed tap's trace, read (see `first_tap_trace.ts`), printed after its line. */
+const TRACE = process.argv.includes('--trace');
 
 const PROFILES = NETWORK_PROFILES;
 type Profile = NetworkProfile;
@@ -59,6 +64,7 @@ const probe = `(() => {
   // the time the tap was made, however long the page's main thread kept it waiting
   addEventListener('pointerdown', (e) => {
     window.__tapAt = e.timeStamp;
+    performance.mark('first-tap:tap');
     window.__tapFront = frontPage();
   }, true);
   const visible = (el) => {
@@ -89,6 +95,7 @@ const probe = `(() => {
       const marks = selector === FRONT_TEXT ? inFront(text) : named(selector, text);
       if (!marks.some(visible)) return requestAnimationFrame(look);
       clearTimeout(limit);
+      performance.mark('first-tap:shown');
       resolve(performance.now());
     };
     requestAnimationFrame(look);
@@ -142,12 +149,16 @@ async function emptyCacheKeepingSession(context: BrowserContext, page: Page): Pr
 
 /**
  * When the tap comes: `quick`, a second after the home is usable, as a citizen taps once it is;
- * `late`, once the page has fetched nothing for a second (at most 15 s), on code fetched ahead.
+ * `late`, ten seconds after it, once the page has then fetched nothing for a second (at most 15 s
+ * more), on code fetched ahead. A late tap timed by the quiet alone came, with no throttling, the
+ * moment the app's own start had settled by the same measure, as what it puts off until then began.
  */
 type Timing = 'quick' | 'late';
 const TIMINGS: readonly Timing[] = ['quick', 'late'];
 /** The quick tap's wait after the home is usable. */
 const QUICK_TAP_AFTER_MS = 1000;
+/** The late tap's wait after the home is usable, before the wait for a quiet second. */
+const LATE_TAP_AFTER_MS = 10_000;
 
 /** One load: the home usable (ms from navigation), then the tap's first screen (ms from the tap). */
 async function load(
@@ -195,9 +206,12 @@ async function load(
     // later the busier the side's start was, on a busy machine a second later on the app
     const origin = (await page.evaluate('performance.timeOrigin')) as number;
     const quickAt = origin + home + QUICK_TAP_AFTER_MS;
+    const lateAt = origin + home + LATE_TAP_AFTER_MS;
     const when = async () => {
-      if (timing === 'late') await settled(page);
-      else await new Promise((done) => setTimeout(done, Math.max(0, quickAt - Date.now())));
+      if (timing === 'late') {
+        await new Promise((done) => setTimeout(done, Math.max(0, lateAt - Date.now())));
+        await settled(page);
+      } else await new Promise((done) => setTimeout(done, Math.max(0, quickAt - Date.now())));
     };
     const target = tap.steps.at(-1)!(page);
     let box: { x: number; y: number; width: number; height: number } | null = null;
@@ -229,6 +243,7 @@ async function load(
         );
     };
     page.on('requestfinished', onScript);
+    const stopTrace = TRACE ? await startTrace(cdp) : undefined;
     const shown = shownAt(tap.shown);
     shown.catch(() => undefined);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -237,6 +252,7 @@ async function load(
       throw error;
     });
     page.off('requestfinished', onScript);
+    const trace = stopTrace && readTapTrace(await stopTrace());
     const tappedAt = (await page.evaluate('window.__tapAt')) as number;
     const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     console.error(
@@ -244,6 +260,7 @@ async function load(
         `(tapped ${(tappedAt - home).toFixed(0)} ms after the home), ` +
         `${scripts.length} scripts ${(bytes / 1024).toFixed(0)} kB`,
     );
+    if (trace) console.error(trace);
     // a pause the app's page makes on purpose is the feature's own; its figure counts from its end
     return { home, tap: at - tappedAt - (side.name === 'app' ? (tap.pauseMs ?? 0) : 0) };
   } finally {
@@ -325,7 +342,9 @@ async function main(): Promise<number> {
       for (const timing of TIMINGS) {
         const lazyTab = taps.get(timing)!.get(baselineTap.name)!;
         const when =
-          timing === 'quick' ? `${QUICK_TAP_AFTER_MS} ms after the home is usable` : 'once settled';
+          timing === 'quick'
+            ? `${QUICK_TAP_AFTER_MS} ms after the home is usable`
+            : '10 s after the home, once settled';
         console.log(
           `baseline_${timing}_tap_lazy_tab_${profile}_cpu4x ${median(lazyTab).toFixed(0)} ms (${when})`,
         );
