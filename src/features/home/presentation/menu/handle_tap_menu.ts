@@ -138,3 +138,14 @@ export function menuRoutes(items: readonly AppMenuModel[], signedIn: boolean | n
   const routes = items.map((item) => menuRoute(item, signedIn));
   return [...new Set(routes.filter((route): route is string => route !== null))];
 }
+
+/**
+ * The routes the tiles of the sheets that tiles of `items` open (their sub-menus, those in
+ * service) open first, each once (see `menuRoute`).
+ */
+export function subMenuRoutes(items: readonly AppMenuModel[], signedIn: boolean | null): string[] {
+  const subMenus = items.flatMap((item) =>
+    item.type === 'MULTI_LEVEL' && inService(item) ? (item.subMenu ?? []) : [],
+  );
+  return menuRoutes(subMenus, signedIn);
+}

@@ -8,7 +8,7 @@ import { sessionKnown } from '@/core/session/session_known';
 import { useSessionKnown } from '@/core/session/use_session_known';
 import { CachedImage } from '@/features/common/image/cached_image';
 import type { AppMenuModel, MenuCategoryModel } from '@/features/home/data/models/app_menu_model';
-import { handleTapMenu, menuRoutes, menuTitle, type MenuSection } from './handle_tap_menu';
+import { handleTapMenu, menuRoutes, menuTitle, subMenuRoutes, type MenuSection } from './handle_tap_menu';
 import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
 // the menu icons' sprite, drawn with the home's menu: it comes in this code's own file
@@ -99,8 +99,8 @@ interface ListedSectionProps extends MenucategoryItemProps {
 
 /**
  * One menu section: its title and its tiles, four to a row; a sub-menu opens in a sheet, and the
- * code of the pages its tiles open is fetched ahead while it shows. `onSheet` hears of the sheet
- * opening and closing.
+ * code of the pages its tiles open is fetched ahead first while it shows. `onSheet` hears of the
+ * sheet opening and closing.
  */
 export function MenucategoryItem({
   section,
@@ -154,8 +154,9 @@ export function MenucategoryItem({
 
 /**
  * The configuration's menu sections, one after the other, as the home and the category page draw
- * them; the code of the pages their tiles open is fetched in the quiet moments that follow, and
- * while a sheet covers them, the code of the sheet's pages first.
+ * them; the code of the pages their tiles open is fetched in the quiet moments that follow, then
+ * that of the pages their sheets' tiles open, and while a sheet covers them, the code of the
+ * sheet's pages first.
  */
 export function MenuCategoryList({
   sections,
@@ -168,13 +169,11 @@ export function MenuCategoryList({
   const signedIn = useSignedIn();
   useEffect(() => {
     const onScreen = () => sheetsOpen.current === 0 && (first.current?.checkVisibility() ?? false);
-    return pagesAhead.fetch(
-      menuRoutes(
-        sections.flatMap((s) => s.data),
-        signedIn,
-      ),
-      onScreen,
-    );
+    const items = sections.flatMap((s) => s.data);
+    // then, while the menu shows, those of its sheets' tiles: a tap in a sheet opened a while after
+    // the start finds its page's code in, not on its way in the order of the sheet's tiles
+    const sheets = subMenuRoutes(items, signedIn);
+    return pagesAhead.fetch([...new Set([...menuRoutes(items, signedIn), ...sheets])], onScreen);
   }, [sections, signedIn]);
   return sections.map((s, i) => (
     <MenucategoryItem

@@ -198,7 +198,17 @@ describe('HomePage', () => {
     expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
   });
 
-  it("fetches ahead the pages of the tiles shown, and a sheet's only once it opens, before the home's still to come", async () => {
+  it("fetches ahead the pages of the tiles shown, then those of its sheet's tiles, which a sheet never opened does not keep from coming", async () => {
+    const fetched: string[] = [];
+    pagesAhead.setFetcher((name) => [() => (fetched.push(name), Promise.resolve())]);
+    firstPage.hold();
+    const screen = await mount();
+    firstPage.open();
+    await expect.poll(() => fetched).toEqual(['/PAHT', '/DNKN', '/KNTC', '/SKDT']);
+    await screen.unmount();
+  });
+
+  it("fetches ahead the pages of the tiles shown, and a sheet's first once it opens, before the home's still to come", async () => {
     const fetched: string[] = [];
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
