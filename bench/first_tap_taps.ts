@@ -81,7 +81,14 @@ const tiles: readonly Tile[] = [
   { name: 'account_update', text: 'Cập nhật', inSheet: true, shown: SIGN_IN },
   // the alerts' holder waits 500 ms after every event before it asks, its first page's too
   { name: 'alerts', text: 'Thông tin', inSheet: true, shown: text('Cảnh báo mưa lớn'), pauseMs: 500 },
-  { name: 'fraud_alerts', text: 'lừa đảo', inSheet: true, shown: text('Thủ đoạn lừa đảo') },
+  // the fraud warnings' holder waits as the alerts' does, before every page, the first one's too
+  {
+    name: 'fraud_alerts',
+    text: 'lừa đảo',
+    inSheet: true,
+    shown: text('Thủ đoạn lừa đảo'),
+    pauseMs: 500,
+  },
   { name: 'hotlines', text: 'Đường dây', inSheet: true, shown: text('Công an, cứu hoả') },
   { name: 'taxi', text: 'Taxi', inSheet: true, shown: text('Taxi Tarnis số 1') },
   { name: 'bus', text: 'Xe buýt', inSheet: true, shown: text('Tuyến xe buýt số 1') },
