@@ -26,8 +26,23 @@ import { newsBase } from '@/features/news/data/datasources/news_first_calls';
 import { ResourcesRemoteDataSourceImpl } from '@/features/resources/data/datasources/resources_remote_data_source';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { appPreloader } from './routes';
+import type { Bloc } from '@/core/bloc/bloc';
+import { register as registerHotLine } from '@/features/hot_line/hot_line_registrations';
+import {
+  HotLinePageBloc,
+  HotLineSuccess,
+  ListHotLinesFetched,
+} from '@/features/hot_line/presentation/bloc/hot_line_page_bloc';
+import { register as registerTaxi } from '@/features/taxi/taxi_registrations';
+import {
+  ListTaxiFetched,
+  TaxiPageBloc,
+  TaxiPageSuccess,
+} from '@/features/taxi/presentation/bloc/taxi_page_bloc';
 // the registrations declare what a tap on their routes asks for
 import '@/features/danh_muc/danh_muc_injection';
+import '@/features/hot_line/hot_line_injection';
+import '@/features/taxi/taxi_injection';
 import '@/features/news/news_injection';
 import '@/features/paht/paht_injection';
 import '@/features/resources/resources_injection';
@@ -59,7 +74,7 @@ function answer(url: string): { body: unknown } {
     };
   if (url.includes('/integration/news/articles'))
     return { body: { data: { content: [], pageable: { sort, pageNumber: 0 }, last: true, sort } } };
-  if (url.includes('/public?') || url.includes('/config/v3/resources'))
+  if (/\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?/.test(url))
     return { body: { code: 200, message: 'OK', data: [], meta: { page: 1, totalPages: 1 } } };
   return { body: { data: {} } };
 }
@@ -74,6 +89,17 @@ const reportsFirstPage = (holder: Key<PublicReportsBloc<any>>) => async () => {
   bloc.add(new ListPublicReportsFetchingEvent(1, 10, null, null, false));
   await shown;
 };
+
+/** The list of `bloc` asked for with `event`, as its page asks as it opens, until it shows. */
+const listShown =
+  <E extends object, S>(bloc: () => Bloc<E, S>, event: () => E, shown: abstract new (...a: never[]) => S) =>
+  async () => {
+    const holder = bloc();
+    const drawn = firstValueFrom(holder.stream.pipe(filter((s) => s instanceof shown)));
+    holder.add(event());
+    await drawn;
+    await holder.close();
+  };
 
 const cases: Array<{
   route: string;
@@ -129,6 +155,24 @@ const cases: Array<{
     tapped: ['/issue-report/waste-issue/public?offset=1&limit=10&categoryIds&statusIds&searching'],
     page: reportsFirstPage(PublicTtlpBloc),
   },
+  {
+    route: '/DDN',
+    tapped: ['/sos/v2/sos?categories=&pageNum=1&pageSize=10'],
+    page: listShown(
+      () => singleton.get(HotLinePageBloc),
+      () => new ListHotLinesFetched(''),
+      HotLineSuccess,
+    ),
+  },
+  ...(['TAXI', 'BUS'] as const).map((type) => ({
+    route: `/${type}`,
+    tapped: [`/sos/resources?typeRes=${type}&offset=1&limit=20`],
+    page: listShown(
+      () => singleton.get(TaxiPageBloc),
+      () => new ListTaxiFetched(type, 1),
+      TaxiPageSuccess,
+    ),
+  })),
 ];
 
 /** The objects the first calls read, with `client` as the app's client. */
@@ -141,6 +185,8 @@ async function register(client: ApiClient): Promise<void> {
   singleton.registerSingleton(GeolocationPort, new FakeGeolocation());
   registerPaht(singleton);
   registerTtlp(singleton);
+  registerHotLine(singleton);
+  registerTaxi(singleton);
 }
 
 /**
@@ -151,6 +197,11 @@ class ChainedApiClient extends RecordingApiClient {
   override async getRequest<T>(url: string): Promise<ApiResponse<T>> {
     for (let i = 0; i < 50; i++) await Promise.resolve();
     return super.getRequest<T>(url);
+  }
+
+  override async getRequestIsolate<T>(url: string): Promise<ApiResponse<T>> {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    return super.getRequestIsolate<T>(url);
   }
 }
 

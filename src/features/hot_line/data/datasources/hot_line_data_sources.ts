@@ -1,9 +1,9 @@
 import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
-import { q } from '@/core/network/token_presence';
 import { PaginationResponse } from '@/features/common/data/models/pagination_response';
 import { CategoryModel, HotLineModel } from '@/features/hot_line/data/models/hot_line_model';
+import { hotLinesPage } from './hot_line_first_page';
 
 export abstract class HotLineRemoteDataSource {
   abstract getCategoies(): Promise<CategoryModel[]>;
@@ -34,9 +34,7 @@ export class HotLineRemoteDataSourceImpl extends HotLineRemoteDataSource {
   /** Pages of ten, numbered from 1; the total sits beside "data". */
   async getHotLinesByCat(category: string, page: number): Promise<PaginationResponse<HotLineModel>> {
     try {
-      const r = await this.client.getRequest(
-        `/sos/v2/sos?categories=${q(category)}&pageNum=${page}&pageSize=10`,
-      );
+      const r = await hotLinesPage(this.client, category, page);
       if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       return PaginationResponse.fromJson(r.data, (j) => HotLineModel.fromJson(j), 'top');
     } catch (e) {
