@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { singleton } from '@/core/locator/service_locator';
 import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { closeTopDialog } from '@/features/common/presentation/widgets/dialogs/overlay_host';
@@ -250,6 +251,29 @@ describe('showLoadingDialog', () => {
     back.pressBack();
     await handle.closed;
   });
+});
+
+describe('a loading box', () => {
+  it.each([
+    ['the dialog', () => showLoadingDialog('Đang tải...')],
+    ['the small box', showCupertinoLoading],
+  ])(
+    '%s: the citizen waits while it shows, and the quiet-moment fetches with them, until it has gone',
+    async (_, show) => {
+      const waited = vi.spyOn(FeatureModule, 'whileWaitedFor');
+      const handle = show();
+      const waits = waited.mock.calls.map(([work]) => work).filter((work) => work === handle.closed);
+      expect(waits).toHaveLength(1);
+      let over = false;
+      void waits[0]!.finally(() => (over = true));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(over).toBe(false);
+      handle.close();
+      await handle.closed;
+      await vi.waitFor(() => expect(over).toBe(true));
+      waited.mockRestore();
+    },
+  );
 });
 
 describe('showSnackbar', () => {

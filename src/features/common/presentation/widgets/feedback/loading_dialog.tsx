@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { presentModal, type DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 
 /** The sign-in form's hook into back presses made while its loading dialog is open. */
@@ -58,6 +59,9 @@ export async function closeLoadingDialog(): Promise<void> {
 
 function track(handle: DialogHandle) {
   loadingDialogs.push(handle);
+  // the citizen waits for what it stands for (a check before a page opens, a sending): no code is
+  // fetched ahead meanwhile, beside its calls and the page that follows
+  FeatureModule.whileWaitedFor(handle.closed);
   void handle.closed.then(() => {
     loadingDialogs = loadingDialogs.filter((h) => h !== handle);
   });
