@@ -171,8 +171,10 @@ export function MenuCategoryList({
     const onScreen = () => sheetsOpen.current === 0 && (first.current?.checkVisibility() ?? false);
     const items = sections.flatMap((s) => s.data);
     // then, while the menu shows, those of its sheets' tiles: a tap in a sheet opened a while after
-    // the start finds its page's code in, not on its way in the order of the sheet's tiles
-    const sheets = subMenuRoutes(items, signedIn);
+    // the start finds its page's code in, not on its way in the order of the sheet's tiles. They
+    // wait for the session to be known: the pages of the home's tiles that only then have a route
+    // (the sign-in page of a citizen signed out) come before them
+    const sheets = signedIn === null ? [] : subMenuRoutes(items, signedIn);
     return pagesAhead.fetch([...new Set([...menuRoutes(items, signedIn), ...sheets])], onScreen);
   }, [sections, signedIn]);
   return sections.map((s, i) => (

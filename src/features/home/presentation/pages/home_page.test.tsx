@@ -20,6 +20,7 @@ import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
 import { AHEAD_LATEST_MS, FeatureModule } from '@/core/locator/feature_module';
 import { whenStartSettled } from '@/core/startup/start_settled';
+import { sessionKnown } from '@/core/session/session_known';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
 import { TestSessionHolder } from '@/core/session/testing_session_holder';
 import { AuthEntity } from '@/core/session/auth_entity';
@@ -206,6 +207,49 @@ describe('HomePage', () => {
     firstPage.open();
     await expect.poll(() => fetched).toEqual(['/PAHT', '/DNKN', '/KNTC', '/SKDT']);
     await screen.unmount();
+  });
+
+  it("fetches the sheet's pages ahead after those of the home's tiles that have a route only once the session is known", async () => {
+    const fetched: string[] = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    pagesAhead.setFetcher((name) => [
+      () => (fetched.push(name), name === '/PAHT' ? firstHeld : Promise.resolve()),
+    ]);
+    const home = [
+      {
+        ...config.home[0]!,
+        data: [
+          ...config.home[0]!.data.filter((tile) => tile.link !== 'DNKN'),
+          item(8, 'Dịch vụ công', 'DVC_PAGE'),
+        ],
+      },
+    ];
+    const repo = singleton.get(HomeConfigRepository) as Repo;
+    repo.getAppModules = () => Promise.resolve({ data: { ...config, home } });
+    // the app-wide holder of earlier tests keeps the menu it read
+    await appHomePageBloc().close();
+    // the stored session is still being read
+    const known = sessionKnown.isKnown;
+    sessionKnown.isKnown = false;
+    const marked = vi.spyOn(sessionKnown, 'markKnown').mockImplementation(() => undefined);
+    firstPage.hold();
+    const screen = await mount();
+    try {
+      firstPage.open();
+      await expect.poll(() => fetched).toEqual(['/PAHT']);
+      // a citizen signed out: the public-service tile opens the sign-in page
+      marked.mockRestore();
+      sessionKnown.markKnown();
+      releaseFirst();
+      await expect.poll(() => fetched).toEqual(['/PAHT', '/signin', '/KNTC', '/SKDT']);
+    } finally {
+      marked.mockRestore();
+      sessionKnown.isKnown = known || sessionKnown.isKnown;
+      await screen.unmount();
+      // the next tests read the usual menu
+      await appHomePageBloc().close();
+    }
   });
 
   it("fetches ahead the pages of the tiles shown, and a sheet's first once it opens, before the home's still to come", async () => {
