@@ -4,17 +4,13 @@
 import type { Plugin } from 'vite';
 
 /**
- * The faces the first page's text is set in (Inter, its Latin letters and its Vietnamese
- * marks, each set one file with every weight), fetched while the script still loads: the first
- * page is then laid out once in its own face, instead of in the fallback first and again when the
- * face arrives beside its first frame. The marked letters ("Phản ánh", "Trang chủ") come from the
- * Vietnamese set, which the browser would ask for only once the menu is laid out, holding the
- * frame the launch screen waits for until it is in (10 kB).
+ * The face the first page's text is set in (Inter, its Latin and Vietnamese letters, one file
+ * with every weight), fetched while the script still loads: the first page is then laid out once
+ * in its own face, instead of in the fallback first and again when the face arrives beside its
+ * first frame. The marked letters ("Phản ánh", "Trang chủ") are in the same file: no file more
+ * is asked for once the menu is laid out, to hold the frame the launch screen waits for.
  */
-export const firstPageFaces = [
-  /^inter-latin-wght-normal-[\w-]+\.woff2$/,
-  /^inter-vietnamese-wght-normal-[\w-]+\.woff2$/,
-];
+export const firstPageFaces = [/^inter-latin-vietnamese-wght-normal-[\w-]+\.woff2$/];
 
 export function firstFontsPlugin(): Plugin {
   return {

@@ -169,7 +169,7 @@ test('a toast that leaves while the marks are measured is read whole or not at a
   }
 });
 
-test('Vietnamese letters are drawn as the font draws them in every weight from one Vietnamese file; the extended-Latin file is never fetched, nor a file more for the medium weight', async ({
+test('Vietnamese letters are drawn as the font draws them in every weight from one file with the Latin ones; the extended-Latin file is never fetched, nor a file more for the medium weight', async ({
   page,
   app,
 }) => {
@@ -186,8 +186,8 @@ test('Vietnamese letters are drawn as the font draws them in every weight from o
     for (const sheet of Array.from(document.styleSheets))
       for (const rule of Array.from(sheet.cssRules))
         if (rule instanceof CSSFontFaceRule)
-          file ??= /url\("?([^")]*inter-vietnamese-wght-normal[^")]*\.woff2)/.exec(rule.cssText)?.[1];
-    if (!file) throw new Error('no face of the page names the Vietnamese file');
+          file ??= /url\("?([^")]*inter-latin-vietnamese-wght-normal[^")]*\.woff2)/.exec(rule.cssText)?.[1];
+    if (!file) throw new Error('no face of the page names the Latin and Vietnamese file');
     const ctx = document.createElement('canvas').getContext('2d')!;
     const shape = (font: string) =>
       letters.map((letter) => {
@@ -213,7 +213,7 @@ test('Vietnamese letters are drawn as the font draws them in every weight from o
   });
   // a page set in the medium weight, beside the regular and the semibold, fetches no face more
   expect(drawn.titleWeight).toBe('500');
-  expect(drawn.faces).toEqual(['inter-latin-wght-normal', 'inter-vietnamese-wght-normal']);
+  expect(drawn.faces).toEqual(['inter-latin-vietnamese-wght-normal']);
   expect(drawn.differ).toEqual([]);
   expect(drawn.extended).toEqual([]);
 });

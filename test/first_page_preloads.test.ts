@@ -21,12 +21,13 @@ it('the first screen’s icons come with the code that draws them, and index.htm
   expect(read('index.html')).not.toMatch(/<link rel="preload" as="image"/);
 });
 
-it('the build fetches ahead the faces the first page is set in, its Latin letters and its Vietnamese marks, and no other', () => {
+it('the build fetches ahead the face the first page is set in, its Latin and Vietnamese letters in one file, and no other', () => {
   const plugin = firstFontsPlugin();
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
   const asset = (fileName: string) => ({ type: 'asset', fileName });
   const bundle = Object.fromEntries(
     [
+      'assets/inter-latin-vietnamese-wght-normal-Dq3bK9x1.woff2',
       'assets/inter-latin-wght-normal-C38fXH4l.woff2',
       'assets/inter-latin-400-normal-CyCys3Eg.woff',
       'assets/inter-latin-wght-italic-LgqL8muc.woff2',
@@ -41,22 +42,15 @@ it('the build fetches ahead the faces the first page is set in, its Latin letter
       rel: 'preload',
       as: 'font',
       crossorigin: true,
-      href: '/assets/inter-latin-wght-normal-C38fXH4l.woff2',
-    }),
-    expect.objectContaining({
-      rel: 'preload',
-      as: 'font',
-      crossorigin: true,
-      href: '/assets/inter-vietnamese-wght-normal-DMkecbls.woff2',
+      href: '/assets/inter-latin-vietnamese-wght-normal-Dq3bK9x1.woff2',
     }),
   ]);
   // the faces are the ones the first page asks for, each with every weight the app sets text in
-  // (the two the first page fetches cut to the weights from regular up: see fonts.test.tsx)
+  // (the one the first page fetches cut to the weights from regular up: see fonts.test.tsx)
   const faces = read('src/theme/fonts.css');
-  for (const set of ['latin', 'vietnamese'])
-    expect(faces).toContain(`url('./fonts/inter-${set}-wght-normal.woff2')`);
+  expect(faces).toContain(`url('./fonts/inter-latin-vietnamese-wght-normal.woff2')`);
   expect(faces).toContain(`@fontsource-variable/inter/files/inter-latin-ext-wght-normal.woff2`);
-  expect(faces.match(/font-weight: [^;]+;/g)).toEqual(Array(3).fill('font-weight: 400 900;'));
+  expect(faces.match(/font-weight: [^;]+;/g)).toEqual(Array(2).fill('font-weight: 400 900;'));
 });
 
 it('the translation table the start loads comes with the code, and index.html fetches none ahead', () => {

@@ -1,5 +1,5 @@
 // What a first visit asks for before the home is usable, by kind: the page, the first route's
-// code and styles, the faces of its text, and the city's data. The pictures the first screen draws
+// code and styles, the one face of its text, and the city's data. The pictures the first screen draws
 // (the tab bar's icons, the menu's icons, the chat button, the app bar's picture, the page's own
 // icon) and the translation table it is drawn with come inside the first route, and draw.
 import type { Page } from '@playwright/test';
@@ -42,7 +42,7 @@ const usableAt = (page: Page) =>
       }),
   );
 
-test('a first visit asks, before the home is usable, for the page, the first route’s code and styles, the faces of its text and the city’s data: no picture of the app’s own and no translation table, and the home draws its pictures and texts', async ({
+test('a first visit asks, before the home is usable, for the page, the first route’s code and styles, the one file of its text’s face and the city’s data: no picture of the app’s own and no translation table, and the home draws its pictures and texts', async ({
   page,
   context,
 }) => {
@@ -71,7 +71,10 @@ test('a first visit asks, before the home is usable, for the page, the first rou
     all,
   ).toEqual([]);
   expect(count('style'), all).toBeGreaterThan(0);
-  expect(count('face'), all).toBeLessThanOrEqual(2);
+  // the Latin and the Vietnamese letters of its text in one file, every weight in it
+  expect(kinds.get('face'), all).toEqual([
+    expect.stringMatching(/\/inter-latin-vietnamese-wght-normal-[\w-]+\.woff2$/),
+  ]);
   expect(count('script'), all).toBeGreaterThan(0);
   // what Ionic's elements fetch as they connect comes inside the first route: none of its own
   // files (named as its package names them, `p-…`) is asked for before the home is usable
