@@ -108,10 +108,25 @@ describe('the face the first page is set in', () => {
     }
   });
 
-  it('declares each file of its own for the weights it holds', () => {
-    for (const file of ['inter-latin-vietnamese-wght-normal']) {
-      const face = faces.split('@font-face').find((f) => f.includes(`./fonts/${file}.woff2`));
-      expect(face, file).toContain('font-weight: 400 900;');
-    }
+  it('declares its file for the weights it holds, for the Latin and the Vietnamese letters', () => {
+    const face = faces
+      .split('@font-face')
+      .find((f) => f.includes(`./fonts/inter-latin-vietnamese-wght-normal.woff2`));
+    expect(face).toContain('font-weight: 400 900;');
+    // every letter of the texts, Latin or Vietnamese, is in its range
+    const ranges = /unicode-range:([^;]*);/
+      .exec(face!)![1]
+      .split(',')
+      .map((range) =>
+        range
+          .trim()
+          .slice(2)
+          .split('-')
+          .map((end) => parseInt(end, 16)),
+      );
+    const outside = [...LATIN, ...VIETNAMESE].filter(
+      (l) => !ranges.some(([from, to = from]) => l.codePointAt(0)! >= from && l.codePointAt(0)! <= to),
+    );
+    expect(outside).toEqual([]);
   });
 });
