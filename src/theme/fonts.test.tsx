@@ -112,6 +112,7 @@ describe('the face the first page is set in', () => {
     const face = faces
       .split('@font-face')
       .find((f) => f.includes(`./fonts/inter-latin-vietnamese-wght-normal.woff2`));
+    expect(face, 'a face of the file').toBeDefined();
     expect(face).toContain('font-weight: 400 900;');
     // every letter of the texts, Latin or Vietnamese, is in its range
     const ranges = /unicode-range:([^;]*);/
