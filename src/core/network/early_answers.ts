@@ -10,16 +10,34 @@ const pending = new Map<string, { answer: Promise<unknown>; at: number; failed: 
  * route opens, while its code is still on its way); the page takes it with `takeEarly`. A second
  * ask while one is pending or fresh sends nothing, unless that one failed: a route opened again
  * (the connection back) asks anew rather than handing its page the old failure. No quiet-moment
- * fetch of code competes with it, nor with the frames that draw it.
+ * fetch of code competes with it, nor with the frames that draw it. With `afterMs` the call goes
+ * out that long after the ask: a page that waits before it asks has its wait run from the tap,
+ * beside its code, rather than from its opening.
  */
-export function startEarly(key: string, call: () => Promise<unknown>): void {
+export function startEarly(key: string, call: () => Promise<unknown>, afterMs = 0): void {
   const kept = pending.get(key);
   if (kept && !kept.failed && Date.now() - kept.at < FRESH_MS) return;
-  const answer = call();
+  const answer = afterMs > 0 ? after(afterMs).then(call) : call();
   const entry = { answer, at: Date.now(), failed: false };
   answer.catch(() => (entry.failed = true));
   pending.set(key, entry);
   FeatureModule.whileWaitedFor(answer.finally(drawn));
+}
+
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * Resolves in `ms`: a call whose page waits that long after the tap before it asks goes out then,
+ * and a page that takes it sooner waits for it as it would have waited for its own.
+ */
+function after(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
 }
 
 /** The frames that draw an answer come before the quiet-moment fetches that follow it. */
@@ -42,4 +60,6 @@ export function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
 /** For tests: forgets every early answer. */
 export function forgetEarlyAnswers(): void {
   pending.clear();
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
 }

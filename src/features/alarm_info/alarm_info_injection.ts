@@ -7,8 +7,8 @@ import { alarmTypeOf } from './presentation/widgets/alarm_type';
 /** The alert feature's classes: fetched apart from the first page's code, at start-up. */
 export const alarmInfoModule = new FeatureModule(() => import('./alarm_info_registrations'));
 
-// the alerts' categories are asked for at the tap, of the type the route's argument names; the list
-// waits for the page's pause before every page it asks for, the first one's too
+// the alerts' categories are asked for at the tap, of the type the route's argument names, and the
+// list's first page once the list's pause has run from the tap
 declareFirstTap('/TTCB', { calls: (argument) => startAlarmCategories(alarmTypeOf(argument) ?? '') });
 
 export async function dependencyInjectionsAlarmInfo(locator: ServiceLocator): Promise<void> {

@@ -2,19 +2,59 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { startEarly, takeEarly } from '@/core/network/early_answers';
 import type { ApiResponse } from '@/core/network/transport_error';
-import { q } from '@/core/network/token_presence';
+import { hasStoredToken, q } from '@/core/network/token_presence';
+import type { AlarmListQuery } from './alarm_remote_data_source';
+
+/** How long the alert list waits before every page it asks for, the first one's too. */
+export const ALARM_LIST_PAUSE_MS = 500;
 
 const categoriesUrl = (type: string) => `/alarm/categories?type=${q(type)}`;
 const earlyKey = (type: string) => `alarm-categories:${type}`;
 
+export const alarmListUrl = (p: AlarmListQuery): string =>
+  `/alarm/alarms?type=${q(p.type)}&offset=${q(p.offset)}&limit=${q(p.limit)}` +
+  `&categoryIds=${q(p.categoryIds)}&statusIds=${q(p.statusIds)}&searching=${q(p.searching)}`;
+
+/** The page the list opens on: the first of the type, no category chosen, nothing searched. */
+const firstPageQuery = (type: string): AlarmListQuery => ({
+  type,
+  offset: '1',
+  limit: '10',
+  categoryIds: '',
+  statusIds: '',
+  searching: '',
+});
+
+/** Readable without sign-in; a signed-in citizen asks with the session. */
+export async function askAlarmList(
+  api: ApiClient,
+  url: string,
+  hasToken: () => Promise<boolean> = hasStoredToken,
+): Promise<ApiResponse> {
+  return (await hasToken()) ? api.getRequestIsolate(url) : api.getRequest(url);
+}
+
 /**
  * Asks for the categories of the alerts of `type` as their page's route opens, while its code is
- * still on its way; the list itself waits for the page's own pause before it is asked for.
+ * still on its way, and the list's first page once the list's pause has run from the tap: the
+ * list waits before every page it asks for, and that wait now runs beside the code.
  */
 export function startAlarmCategories(type: string): void {
   if (!singleton.isRegistered(ApiClient)) return;
   const api = singleton.get(ApiClient);
   startEarly(earlyKey(type), () => api.getRequest(categoriesUrl(type)));
+  const first = alarmListUrl(firstPageQuery(type));
+  startEarly(`alarm-list:${first}`, () => askAlarmList(api, first), ALARM_LIST_PAUSE_MS);
+}
+
+/** A page of the alerts: the first page asked for at the tap if there is one, else asked now. */
+export function alarmListAnswer(
+  api: ApiClient,
+  p: AlarmListQuery,
+  hasToken: () => Promise<boolean> = hasStoredToken,
+): Promise<ApiResponse> {
+  const url = alarmListUrl(p);
+  return takeEarly(`alarm-list:${url}`, () => askAlarmList(api, url, hasToken));
 }
 
 /** The categories' answer: the one asked for ahead if there is one, else asked now. */

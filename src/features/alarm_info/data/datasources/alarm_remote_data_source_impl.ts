@@ -7,7 +7,7 @@ import { asObject } from '@/features/common/data/models/json_reader';
 import { PaginationResponse } from '@/features/common/data/models/pagination_response';
 import { AlarmCategoryModel } from '@/features/alarm_info/data/models/alarm_category_model';
 import { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
-import { alarmCategoriesAnswer } from './alarm_first_calls';
+import { alarmCategoriesAnswer, alarmListAnswer } from './alarm_first_calls';
 import { AlarmRemoteDataSource, type AlarmListQuery } from './alarm_remote_data_source';
 
 export class AlarmRemoteDataSourceImpl extends AlarmRemoteDataSource {
@@ -19,13 +19,7 @@ export class AlarmRemoteDataSourceImpl extends AlarmRemoteDataSource {
   }
 
   async getListAlarmInfo(p: AlarmListQuery): Promise<PaginationResponse<AlarmInfoModel>> {
-    const url =
-      `/alarm/alarms?type=${q(p.type)}&offset=${q(p.offset)}&limit=${q(p.limit)}` +
-      `&categoryIds=${q(p.categoryIds)}&statusIds=${q(p.statusIds)}&searching=${q(p.searching)}`;
-    // Readable without sign-in; a signed-in citizen asks with the session.
-    const r = (await this.hasToken())
-      ? await this.client.getRequestIsolate(url)
-      : await this.client.getRequest(url);
+    const r = await alarmListAnswer(this.client, p, this.hasToken);
     if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return PaginationResponse.fromJson(r.data, (j) => AlarmInfoModel.fromJson(j), 'top');
   }

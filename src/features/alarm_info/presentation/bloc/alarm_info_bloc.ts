@@ -2,6 +2,7 @@ import type { FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { debounceSequential } from '@/core/bloc/transformers';
 import { PagedListController } from '@/core/paging/paged_list';
+import { ALARM_LIST_PAUSE_MS } from '@/features/alarm_info/data/datasources/alarm_first_calls';
 import type { AlarmInfoModel } from '@/features/alarm_info/data/models/alarm_info_model';
 import {
   AlarmInfoParams,
@@ -91,7 +92,7 @@ export class AlarmInfoBloc extends Bloc<AlarmInfoEvent, AlarmInfoState> {
           emit,
         );
       },
-      debounceSequential(500),
+      debounceSequential(ALARM_LIST_PAUSE_MS),
     );
   }
 }

@@ -4,6 +4,7 @@ import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import { hasStoredToken, q } from '@/core/network/token_presence';
 import { asObject } from '@/features/common/data/models/json_reader';
 import { PaginationResponse } from '@/features/common/data/models/pagination_response';
+import { cbtdtpListAnswer } from './cbtdtp_first_calls';
 import { CBTDTPInfoModel } from '@/features/cbtdtp_info/data/models/cbtdtp_info_model';
 
 export abstract class CBTDTPRemoteDataSource {
@@ -27,10 +28,7 @@ export class CBTDTPRemoteDataSourceImpl extends CBTDTPRemoteDataSource {
     _pageSize: string,
     pageNumber: string,
   ): Promise<PaginationResponse<CBTDTPInfoModel>> {
-    const url = `/alarm/cWarning/smart?pageNumber=${q(pageNumber)}&pageSize=10`;
-    const r = (await this.hasToken())
-      ? await this.client.getRequestIsolate(url)
-      : await this.client.getRequest(url);
+    const r = await cbtdtpListAnswer(this.client, pageNumber, this.hasToken);
     if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
     return PaginationResponse.fromJson(r.data, (j) => CBTDTPInfoModel.fromJson(j), 'top');
   }

@@ -2,6 +2,7 @@ import type { FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { debounceSequential } from '@/core/bloc/transformers';
 import { PagedListController } from '@/core/paging/paged_list';
+import { CBTDTP_LIST_PAUSE_MS } from '@/features/cbtdtp_info/data/datasources/cbtdtp_first_calls';
 import type { CBTDTPInfoModel } from '@/features/cbtdtp_info/data/models/cbtdtp_info_model';
 import {
   CBTDTPInfoParams,
@@ -85,7 +86,7 @@ export class CBTDTPInfoBloc extends Bloc<CBTDTPInfoEvent, CBTDTPInfoState> {
           emit,
         );
       },
-      debounceSequential(500),
+      debounceSequential(CBTDTP_LIST_PAUSE_MS),
     );
   }
 }
