@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPage } from '@/core/startup/first_page';
 import {
+  AHEAD_IN_FLIGHT,
   AHEAD_LATEST_MS,
   EARLY_AHEAD_IDLE_MS,
   FeatureModule,
@@ -183,7 +184,7 @@ describe('while start-up holds the first page', () => {
     });
   });
 
-  it('fetches the code asked for ahead before the modules nobody asked for, one at a time', async () => {
+  it('fetches the code asked for ahead before the modules nobody asked for: these wait for it to come', async () => {
     firstPage.hold();
     const log: string[] = [];
     const module = manual();
@@ -199,12 +200,42 @@ describe('while start-up holds the first page', () => {
       return Promise.reject(new Error('offline'));
     });
     firstPage.open();
-    await vi.waitFor(() => expect(log).toEqual(['page']));
+    await vi.waitFor(() => expect(log).toEqual(['page', 'failing page']));
     await new Promise((r) => setTimeout(r, 50));
     expect(module.log).toEqual([]);
     pageArrives();
     await vi.waitFor(() => expect(module.log).toEqual(['fetched']));
     expect(log).toEqual(['page', 'failing page']);
+  });
+
+  it(`keeps ${AHEAD_IN_FLIGHT} fetches ahead on their way at once, in the order asked, and starts none while a citizen waits`, async () => {
+    firstPage.hold();
+    const started: number[] = [];
+    const arrive = new Map<number, () => void>();
+    const pages = Array.from({ length: AHEAD_IN_FLIGHT + 3 }, (_, i) => i);
+    for (const i of pages)
+      FeatureModule.ahead(() => {
+        started.push(i);
+        return new Promise<void>((resolve) => arrive.set(i, resolve));
+      });
+    firstPage.open();
+    const first = pages.slice(0, AHEAD_IN_FLIGHT);
+    await vi.waitFor(() => expect(started).toEqual(first));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(started).toEqual(first);
+    // one in, the next in the order takes its place, whichever came
+    arrive.get(1)!();
+    await vi.waitFor(() => expect(started).toEqual([...first, AHEAD_IN_FLIGHT]));
+    // a tap's code on its way (or a loading box showing): nothing new starts until it is in
+    let tapped: () => void = () => undefined;
+    FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (tapped = resolve)));
+    arrive.get(0)!();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(started).toEqual([...first, AHEAD_IN_FLIGHT]);
+    tapped();
+    await vi.waitFor(() => expect(started).toEqual([...first, AHEAD_IN_FLIGHT, AHEAD_IN_FLIGHT + 1]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(started).toHaveLength(AHEAD_IN_FLIGHT + 2);
   });
 
   it('a fetch ahead asked for while a module nobody asked for comes goes at once, beside it', async () => {

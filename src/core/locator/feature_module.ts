@@ -25,6 +25,13 @@ export const AHEAD_LATEST_MS = 3000;
  */
 export const EARLY_AHEAD_IDLE_MS = 100;
 
+/**
+ * How many fetches ahead are on their way at once: on a slow connection each is a round trip, and
+ * the pages far down the menu's order came seconds late one after the other. A few only, so that
+ * a tap's own code, which goes before any new one, shares the connection with little.
+ */
+export const AHEAD_IN_FLIGHT = 3;
+
 /** Resolves when the browser has a quiet moment (at the latest after `limit` ms). */
 function whenIdle(limit = 3000): Promise<void> {
   return new Promise((resolve) => {
@@ -90,8 +97,12 @@ async function whenInputQuiet(quietMs = INPUT_QUIET_MS): Promise<void> {
 export class FeatureModule<M> {
   static #hurry: () => void = () => undefined;
   static #hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
-  /** The quiet-moment fetches, one at a time: the code fetched `ahead()` first, then the modules. */
+  /**
+   * The quiet-moment fetches: the code fetched `ahead()` first, `AHEAD_IN_FLIGHT` at a time in the
+   * order asked, then the modules, one at a time once no fetch ahead is on its way.
+   */
   static #aheadJobs: AheadJob[] = [];
+  static #aheadInFlight = new Set<Promise<void>>();
   static #moduleJobs: QuietJob[] = [];
   /** Counts the test resets: a loop of an earlier count stops. */
   static #round = 0;
@@ -229,13 +240,14 @@ export class FeatureModule<M> {
   }
 
   /**
-   * The next quiet-moment fetch: the first fetch ahead on screen, else the next module nobody
-   * asked for; null if none is left.
+   * The next quiet-moment fetch: the first fetch ahead on screen, else, once the fetches ahead
+   * have come, the next module nobody asked for; null if none is left.
    */
-  static #nextJob(): { run: QuietJob; ahead: boolean } | 'off screen' | null {
+  static #nextJob(): { run: QuietJob; ahead: boolean } | 'off screen' | 'in flight' | null {
     const ahead = FeatureModule.#aheadJobs;
     const shown = ahead.findIndex((job) => job.onScreen());
     if (shown >= 0) return { run: ahead.splice(shown, 1)[0]!.run, ahead: true };
+    if (FeatureModule.#aheadInFlight.size > 0) return 'in flight';
     const module = FeatureModule.#moduleJobs.shift();
     if (module) return { run: module, ahead: false };
     return ahead.length > 0 ? 'off screen' : null;
@@ -270,7 +282,17 @@ export class FeatureModule<M> {
         const job = FeatureModule.#nextJob();
         if (!job) return;
         if (job === 'off screen') await new Promise((resolve) => setTimeout(resolve, OFF_SCREEN_RETRY_MS));
-        else if (job.ahead) await job.run();
+        else if (job === 'in flight')
+          await Promise.race([...FeatureModule.#aheadInFlight, FeatureModule.#nextAhead]);
+        else if (job.ahead) {
+          // the next one starts in the next quiet moment, beside it, while fewer than a few are on
+          // their way: nothing new starts while a citizen waits (a tap's code, a loading box)
+          const inFlight = FeatureModule.#aheadInFlight;
+          const run = job.run().catch(() => undefined);
+          inFlight.add(run);
+          void run.then(() => inFlight.delete(run));
+          while (inFlight.size >= AHEAD_IN_FLIGHT) await Promise.race(inFlight);
+        }
         // a module nobody asked for gives way to a fetch ahead asked for while it comes (a list
         // just drawn offers its pages): it comes on beside it
         else await Promise.race([job.run(), FeatureModule.#nextAhead]);
@@ -286,6 +308,7 @@ export class FeatureModule<M> {
     FeatureModule.#round += 1;
     FeatureModule.#running = false;
     FeatureModule.#aheadJobs = [];
+    FeatureModule.#aheadInFlight = new Set();
     FeatureModule.#moduleJobs = [];
     FeatureModule.#waitedFor.clear();
     FeatureModule.#startSettled = null;

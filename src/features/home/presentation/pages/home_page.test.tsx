@@ -18,7 +18,7 @@ import { SecureStore } from '@/core/platform/secure_store/port';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake';
 import { WeatherProvider } from '@/core/shared/weather_provider';
 import { firstPage } from '@/core/startup/first_page';
-import { AHEAD_LATEST_MS, FeatureModule } from '@/core/locator/feature_module';
+import { AHEAD_IN_FLIGHT, AHEAD_LATEST_MS, FeatureModule } from '@/core/locator/feature_module';
 import { whenStartSettled } from '@/core/startup/start_settled';
 import { sessionKnown } from '@/core/session/session_known';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
@@ -256,22 +256,41 @@ describe('HomePage', () => {
     const fetched: string[] = [];
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    // a home row longer than the fetches kept on their way at once
+    const home = ['PAHT', 'DNKN', 'TAXI', 'BUS', 'DDN'];
+    const held = home.slice(0, AHEAD_IN_FLIGHT).map((code) => `/${code}`);
     pagesAhead.setFetcher((name) => [
-      () => (fetched.push(name), name === '/PAHT' ? firstHeld : Promise.resolve()),
+      () => (fetched.push(name), held.includes(name) ? firstHeld : Promise.resolve()),
     ]);
+    const sheet = {
+      ...item(4, 'Tiện ích', '', 'MULTI_LEVEL'),
+      subMenu: [item(5, 'Khiếu nại', 'KNTC'), item(6, 'Sức khoẻ', 'SKDT')],
+    };
+    const tiles = [...home.map((code, i) => item(10 + i, `Ô ${i}`, code)), sheet];
+    const repo = singleton.get(HomeConfigRepository) as Repo;
+    repo.getAppModules = () =>
+      Promise.resolve({ data: { ...config, home: [{ title: 'Dịch vụ', type: 'GRID', data: tiles }] } });
+    await appHomePageBloc().close();
     firstPage.hold();
     const screen = await mount();
-    firstPage.open();
-    await expect.poll(() => fetched).toEqual(['/PAHT']);
-    // the sheet opens while the first page's code still comes, the home's next one waiting
-    await screen.getByText('Tiện ích').click();
-    await expect.element(screen.getByText('Khiếu nại')).toBeVisible();
-    releaseFirst();
-    await expect.poll(() => fetched).toEqual(['/PAHT', '/KNTC', '/SKDT']);
-    // closed again: the home's tiles come on
-    await document.querySelector<HTMLIonModalElement>('ion-modal.home-menu-sheet')!.dismiss();
-    await expect.poll(() => fetched).toEqual(['/PAHT', '/KNTC', '/SKDT', '/DNKN']);
-    await screen.unmount();
+    try {
+      firstPage.open();
+      await expect.poll(() => fetched).toEqual(held);
+      // the sheet opens while the first pages' code still comes, the home's next ones waiting
+      await screen.getByText('Tiện ích').click();
+      await expect.element(screen.getByText('Khiếu nại')).toBeVisible();
+      releaseFirst();
+      await expect.poll(() => fetched).toEqual([...held, '/KNTC', '/SKDT']);
+      // closed again: the home's tiles come on
+      await document.querySelector<HTMLIonModalElement>('ion-modal.home-menu-sheet')!.dismiss();
+      await expect
+        .poll(() => fetched)
+        .toEqual([...held, '/KNTC', '/SKDT', ...home.slice(AHEAD_IN_FLIGHT).map((code) => `/${code}`)]);
+    } finally {
+      await screen.unmount();
+      // the next tests read the usual menu
+      await appHomePageBloc().close();
+    }
   });
 
   it("stops fetching the sheet's pages ahead once one of its tiles is tapped, while it slides away", async () => {
