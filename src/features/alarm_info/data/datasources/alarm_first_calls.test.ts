@@ -14,7 +14,7 @@ afterEach(() => {
   singleton.reset();
 });
 
-it("a tap on the alerts asks for the categories of the argument's type, which the page's call then takes; the list waits for the page", async () => {
+it("a tap on the alerts asks for the categories of the argument's type, which the page's call then takes; the list's first page waits for the list's pause", async () => {
   const client = new RecordingApiClient(() => ({ body: { data: [{ categoryId: 3, categoryName: 'Mưa' }] } }));
   singleton.registerSingleton(ApiClient, client as unknown as ApiClient);
   firstTapOf('/TTCB')!.calls!(new BaseArgument('Thông tin cảnh báo', '{"typeId":["2"]}'));
