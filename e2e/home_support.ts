@@ -21,3 +21,23 @@ export const menuIconsDrawn = (uses: Locator): Promise<boolean> =>
       return box.width > 0 && box.height > 0;
     }),
   );
+
+/**
+ * When the home is first usable, on the page's clock (ms since 1970): the first frame in which a
+ * tile of the menu is drawn with no launch screen over it.
+ */
+export const usableAt = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const tile = document.querySelector('.home-menu-tile');
+          if (document.getElementById('splash') || !tile?.checkVisibility({ opacityProperty: true })) {
+            requestAnimationFrame(look);
+            return;
+          }
+          resolve(performance.timeOrigin + performance.now());
+        };
+        look();
+      }),
+  );

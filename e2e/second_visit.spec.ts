@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
-import { menuIconsDrawn, menuTile } from './home_support';
+import { menuIconsDrawn, menuTile, usableAt } from './home_support';
 import { isBackendPath } from '../src/config/backend_prefixes';
 import { openModule } from './public_service_support';
 import type { TestHandle } from './support/test_handle';
@@ -49,26 +49,6 @@ async function ownFiles(context: BrowserContext, page: Page) {
         .map(([, url]) => url),
   };
 }
-
-/**
- * When the home is first usable, on the page's clock (ms since 1970): the first frame in which a
- * tile of the menu is drawn with no launch screen over it.
- */
-const usableAt = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const look = () => {
-          const tile = document.querySelector('.home-menu-tile');
-          if (document.getElementById('splash') || !tile?.checkVisibility({ opacityProperty: true })) {
-            requestAnimationFrame(look);
-            return;
-          }
-          resolve(performance.timeOrigin + performance.now());
-        };
-        look();
-      }),
-  );
 
 /** The home usable: a tile of the menu, the menu's icons and the tab bar drawn. */
 async function homeUsable(page: Page) {

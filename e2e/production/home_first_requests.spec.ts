@@ -2,10 +2,9 @@
 // code and styles, the one face of its text, and the city's data. The pictures the first screen draws
 // (the tab bar's icons, the menu's icons, the chat button, the app bar's picture, the page's own
 // icon) and the translation table it is drawn with come inside the first route, and draw.
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { front } from '../support/front';
-import { menuIconsDrawn, menuTile } from '../home_support';
+import { menuIconsDrawn, menuTile, usableAt } from '../home_support';
 import { isBackendPath } from '../../src/config/backend_prefixes';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -24,23 +23,6 @@ function kindOf(url: string, pageOrigin: string): string {
   if (/^\/lang\//.test(path)) return 'translations';
   return `other ${path}`;
 }
-
-/** When the home is first usable, on the page's clock (ms since 1970): a tile drawn, no launch screen. */
-const usableAt = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const look = () => {
-          const tile = document.querySelector('.home-menu-tile');
-          if (document.getElementById('splash') || !tile?.checkVisibility({ opacityProperty: true })) {
-            requestAnimationFrame(look);
-            return;
-          }
-          resolve(performance.timeOrigin + performance.now());
-        };
-        look();
-      }),
-  );
 
 test('a first visit asks, before the home is usable, for the page, the first route’s code and styles, the one file of its text’s face and the city’s data: no picture of the app’s own and no translation table, and the home draws its pictures and texts', async ({
   page,
