@@ -2,7 +2,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { startEarly, takeEarly } from '@/core/network/early_answers';
 import type { ApiResponse } from '@/core/network/transport_error';
-import { hasStoredToken, q } from '@/core/network/token_presence';
+import { getWithStoredSession, hasStoredToken, q } from '@/core/network/token_presence';
 import type { AlarmListQuery } from './alarm_remote_data_source';
 
 /** How long the alert list waits before every page it asks for, the first one's too. */
@@ -25,15 +25,6 @@ const firstPageQuery = (type: string): AlarmListQuery => ({
   searching: '',
 });
 
-/** Readable without sign-in; a signed-in citizen asks with the session. */
-export async function askAlarmList(
-  api: ApiClient,
-  url: string,
-  hasToken: () => Promise<boolean> = hasStoredToken,
-): Promise<ApiResponse> {
-  return (await hasToken()) ? api.getRequestIsolate(url) : api.getRequest(url);
-}
-
 /**
  * Asks for the categories of the alerts of `type` as their page's route opens, while its code is
  * still on its way, and the list's first page once the list's pause has run from the tap: the
@@ -44,7 +35,7 @@ export function startAlarmCategories(type: string): void {
   const api = singleton.get(ApiClient);
   startEarly(earlyKey(type), () => api.getRequest(categoriesUrl(type)));
   const first = alarmListUrl(firstPageQuery(type));
-  startEarly(`alarm-list:${first}`, () => askAlarmList(api, first), ALARM_LIST_PAUSE_MS);
+  startEarly(`alarm-list:${first}`, () => getWithStoredSession(api, first), ALARM_LIST_PAUSE_MS);
 }
 
 /** A page of the alerts: the first page asked for at the tap if there is one, else asked now. */
@@ -54,7 +45,7 @@ export function alarmListAnswer(
   hasToken: () => Promise<boolean> = hasStoredToken,
 ): Promise<ApiResponse> {
   const url = alarmListUrl(p);
-  return takeEarly(`alarm-list:${url}`, () => askAlarmList(api, url, hasToken));
+  return takeEarly(`alarm-list:${url}`, () => getWithStoredSession(api, url, hasToken));
 }
 
 /** The categories' answer: the one asked for ahead if there is one, else asked now. */

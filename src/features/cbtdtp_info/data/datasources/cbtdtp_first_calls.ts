@@ -1,7 +1,7 @@
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { startEarly, takeEarly } from '@/core/network/early_answers';
-import { hasStoredToken, q } from '@/core/network/token_presence';
+import { getWithStoredSession, hasStoredToken, q } from '@/core/network/token_presence';
 import type { ApiResponse } from '@/core/network/transport_error';
 
 /** How long the warning list waits before every page it asks for, the first one's too. */
@@ -11,11 +11,6 @@ export const CBTDTP_LIST_PAUSE_MS = 500;
 const listUrl = (pageNumber: string) => `/alarm/cWarning/smart?pageNumber=${q(pageNumber)}&pageSize=10`;
 const earlyKey = (url: string) => `cbtdtp-list:${url}`;
 
-/** Readable without sign-in; a signed-in citizen asks with the session. */
-async function askList(api: ApiClient, url: string, hasToken: () => Promise<boolean>): Promise<ApiResponse> {
-  return (await hasToken()) ? api.getRequestIsolate(url) : api.getRequest(url);
-}
-
 /**
  * Asks for the warnings' first page once the list's pause has run from the tap, while the page's
  * code is on its way: the list waits before every page it asks for, and that wait runs beside it.
@@ -24,7 +19,7 @@ export function startCbtdtpFirstPage(): void {
   if (!singleton.isRegistered(ApiClient)) return;
   const api = singleton.get(ApiClient);
   const url = listUrl('1');
-  startEarly(earlyKey(url), () => askList(api, url, hasStoredToken), CBTDTP_LIST_PAUSE_MS);
+  startEarly(earlyKey(url), () => getWithStoredSession(api, url), CBTDTP_LIST_PAUSE_MS);
 }
 
 /** A page of the warnings: the first one asked for at the tap if there is one, else asked now. */
@@ -34,5 +29,5 @@ export function cbtdtpListAnswer(
   hasToken: () => Promise<boolean> = hasStoredToken,
 ): Promise<ApiResponse> {
   const url = listUrl(pageNumber);
-  return takeEarly(earlyKey(url), () => askList(api, url, hasToken));
+  return takeEarly(earlyKey(url), () => getWithStoredSession(api, url, hasToken));
 }
