@@ -21,6 +21,8 @@ import { backendPrefixes, backendTarget, isStreamPath, socketPrefix } from './sc
 import { forwardedHeaders } from './scripts/file_answers';
 import { UPSTREAM_IDLE_MS } from './scripts/app_server';
 
+/** The minifier keeps the names of classes and only those. */
+const keptNames = { function: false, class: true };
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 export const featureFace = /[\\/]src[\\/]features[\\/][a-z0-9_]+[\\/]index\.ts$/;
 
@@ -125,10 +127,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // The event trace prints each event's class name, and the locator names missing types by
-    // class: keep `name` of classes and functions through bundling and minification.
     rolldownOptions: {
-      output: { keepNames: true, codeSplitting: firstRouteChunks() },
+      output: {
+        // The event trace prints each event's and holder's class name, the locator names missing
+        // types by class, and the end-to-end build's fakes are found by theirs: the minifier keeps
+        // the `name` of classes. Nothing reads a function's, so functions' names are not kept
+        // (keeping them too cost the first route some 22 kB of gzip).
+        minify: { compress: { keepNames: keptNames }, mangle: { keepNames: keptNames } },
+        codeSplitting: firstRouteChunks(),
+      },
       // Ionic's per-component files only define their element class, which registers nothing until
       // a wrapper calls it, so components the app never uses can be dropped from the bundle. A
       // feature's `index.ts` only passes on what other features may use of it: a page that takes

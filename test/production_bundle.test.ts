@@ -38,7 +38,7 @@ async function bundle(mode: 'production' | 'e2e'): Promise<{ scripts: string; ht
   return { scripts: texts.join('\n'), html: await readFile(join(outDir, 'index.html'), 'utf8') };
 }
 
-// Markers of the scripted platform: the handle, the fakes' class names (kept by keepNames) and
+// Markers of the scripted platform: the handle, the fakes' class names (the minifier keeps classes' names) and
 // a value that only the fakes hold.
 const markers = ['__morlenTest', 'FakePush', 'FakeLocalNotifications', 'FakeLifecycle', 'fake-push-token'];
 
@@ -61,6 +61,12 @@ describe('the production bundle', () => {
     expect(markers.filter((m) => production.includes(m))).toEqual([]);
     // The real sides are there.
     expect(production.includes('WebSecureStore')).toBe(true);
+    // The event trace prints the names of the holders' and events' classes, and the locator
+    // names a missing type by its class: those names survive minification (a class declared, or
+    // a class expression whose binding gives it its name).
+    const traced = ['AuthBloc', 'AuthenticatedState', 'CheckAppFlagEvent', 'HomePageBloc', 'ApiClient'];
+    const named = (name: string) => new RegExp(`\\bclass ${name}\\b|\\b${name}=class\\b`).test(production);
+    expect(traced.filter((name) => !named(name))).toEqual([]);
     // The page carries its security policy ahead of its scripts, and no inline script.
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
     expect(policy?.[1]).toMatch(/^default-src 'self'; script-src 'self';/);
