@@ -37,10 +37,11 @@ afterEach(async () => {
   singleton.reset();
 });
 
-it('runs the feature registrations in start-up order, awaiting the first 29 only', () => {
+it('runs the feature registrations in start-up order, awaiting the first 30 only', () => {
   expect(featureRegistrations.map(([name]) => name)).toEqual([
     'dependencyInjectionsApp',
     'dependencyInjectionsVneid',
+    'dependencyInjectionsAccountForms',
     'dependencyInjectionsAlarmInfo',
     'dependencyInjectionDanhMuc',
     'dependencyInjectionsCBTDTPInfo',
@@ -76,8 +77,8 @@ it('runs the feature registrations in start-up order, awaiting the first 29 only
     'dependencyInjectionProductSource',
   ]);
   expect(featureRegistrations.map(([name, fn]) => fn.name === name)).not.toContain(false);
-  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(29);
-  expect(featureRegistrations.slice(29).every(([, , awaited]) => !awaited)).toBe(true);
+  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(30);
+  expect(featureRegistrations.slice(30).every(([, , awaited]) => !awaited)).toBe(true);
 });
 
 describe('init', () => {

@@ -20,7 +20,10 @@ import { ReportsPort } from './core/platform/reports/port';
 import { UiFeedback } from './core/shared/ui_feedback';
 import { WeatherProvider } from './core/shared/weather_provider';
 import { FirebaseNotificationUsecase } from './app/notification/firebase_notification_usecase';
-import { dependencyInjectionsAuthentication } from './features/authentication/authentication_injection';
+import {
+  dependencyInjectionsAccountForms,
+  dependencyInjectionsAuthentication,
+} from './features/authentication/authentication_injection';
 import { UnreadCountRefresher } from './core/session/unread_count_refresher';
 import { AuthBloc } from './features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { CheckBellBloc } from './features/home/presentation/bloc/check_bell/check_bell_bloc';
@@ -73,6 +76,7 @@ type Registration = (locator: ServiceLocator) => void | Promise<void>;
 export const featureRegistrations: ReadonlyArray<readonly [string, Registration, boolean]> = [
   ['dependencyInjectionsApp', dependencyInjectionsApp, true],
   ['dependencyInjectionsVneid', dependencyInjectionsVneid, true],
+  ['dependencyInjectionsAccountForms', dependencyInjectionsAccountForms, true],
   ['dependencyInjectionsAlarmInfo', dependencyInjectionsAlarmInfo, true],
   ['dependencyInjectionDanhMuc', dependencyInjectionDanhMuc, true],
   ['dependencyInjectionsCBTDTPInfo', dependencyInjectionsCBTDTPInfo, true],

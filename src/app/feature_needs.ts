@@ -4,6 +4,9 @@
  * feature missing here needs none; the introduction a list page shows the first time needs none.
  */
 export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
+  // the account forms' holders: the sign-in page opens the activation of an account not yet active
+  authentication: ['dependencyInjectionsAccountForms'],
+  vneid: ['dependencyInjectionsVneid', 'dependencyInjectionsAccountForms'],
   medical: ['dependencyInjectionMedical'],
   paht: ['dependencyInjectionsPaht'],
   ttlp: ['dependencyInjectionsTtlp', 'dependencyInjectionsPaht'],

@@ -4,6 +4,7 @@ import { AuthenticatedState } from '@/core/session/auth_state';
 import { setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { Bloc } from '@/core/bloc/bloc';
+import type { AnyBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { FakeBrowserHistory } from '@/core/platform/history/fake';
 import { HistoryPort } from '@/core/platform/history/port';
@@ -80,6 +81,32 @@ it('the root provides the app-wide place-search and nearby-places holders once t
   expect(provided.get(map.PlaceAroundBloc)?.()).toBe(holders.get(map.PlaceAroundBloc));
   await holders.closeAll();
 }, 30_000); // the map's module is transformed on its first import
+
+it('the root provides the account forms’ and the e-ID confirmation’s holders once their modules are in, and none before', async () => {
+  const { accountFormsModule } = await import('@/features/authentication/authentication_injection');
+  const { vneidModule } = await import('@/features/vneid/vneid_injection');
+  const { SignUpBloc } =
+    await import('@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc');
+  const { ConfirmInfoVNEIDBloc } =
+    await import('@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc');
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  const holders = new RootHolders(rootFactories);
+  // not yet: a lookup finds none, and asks the list again once the modules are in
+  expect(holders.find(SignUpBloc)).toBeUndefined();
+  expect(holders.find(ConfirmInfoVNEIDBloc)).toBeUndefined();
+  const [forms, vneid] = await Promise.all([accountFormsModule.load(), vneidModule.load()]);
+  vneid.register(singleton);
+  const types = [forms.SignUpBloc, forms.ActiveAccountBloc, forms.ForgotPasswordBloc, forms.CheckPhoneBloc];
+  const made = types.map((type) => holders.get<AnyBloc>(type));
+  expect(types.map((type) => holders.get<AnyBloc>(type))).toEqual(made);
+  expect(made.map((bloc, i) => bloc instanceof types[i]!)).toEqual([true, true, true, true]);
+  expect(forms.SignUpBloc).toBe(SignUpBloc);
+  const confirm = holders.get(ConfirmInfoVNEIDBloc);
+  const provided = new Map(holders.providers());
+  expect(provided.get(ConfirmInfoVNEIDBloc)?.()).toBe(confirm);
+  expect(provided.get(forms.CheckPhoneBloc)?.()).toBe(made[3]);
+  await holders.closeAll();
+}, 30_000);
 
 it('a contract class finds the one holder of the class that extends it, made once', async () => {
   abstract class Contract extends Bloc<unknown, number> {}

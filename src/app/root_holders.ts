@@ -4,15 +4,12 @@ import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { log } from '@/core/log/log';
-import { CheckPhoneBloc } from '@/features/authentication/forgot_password/presentation/bloc/check_phone/check_phone_bloc';
-import { ForgotPasswordBloc } from '@/features/authentication/forgot_password/presentation/bloc/forgot_password/forgot_password_bloc';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
+import { accountFormsModule } from '@/features/authentication/authentication_injection';
 import { endModuleStateWithSession } from './public_service_entry';
 import { endPageValuesWithSession } from './page_values_session';
 import { startWithOtherTabs } from './tab_session_start';
 import { SignInBloc } from '@/features/authentication/signin/presentation/bloc/sign_in/sign_in_bloc';
-import { ActiveAccountBloc } from '@/features/authentication/signup/presentation/bloc/active_account/active_account_bloc';
-import { SignUpBloc } from '@/features/authentication/signup/presentation/bloc/sign_up/sign_up_bloc';
 import { BottomNavigationBloc } from '@/features/common/presentation/bloc/bottom_navigation_bloc';
 import { FirstTimeNotificationBloc } from '@/features/common/presentation/bloc/first_time_notification_bloc';
 import { fetchFeatureDescription } from '@/features/common/data/feature_description';
@@ -32,7 +29,7 @@ import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
-import { ConfirmInfoVNEIDBloc } from '@/features/vneid/presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
+import { vneidModule } from '@/features/vneid/vneid_injection';
 import { CachedListDistrict, CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
 import { alarmInfoModule } from '@/features/alarm_info/alarm_info_injection';
@@ -141,13 +138,10 @@ export function rootFactories(): BlocFactory[] {
         return bloc;
       },
     ],
-    [SignUpBloc, () => new SignUpBloc()],
-    [ActiveAccountBloc, () => new ActiveAccountBloc()],
-    [ForgotPasswordBloc, () => new ForgotPasswordBloc()],
-    [CheckPhoneBloc, () => new CheckPhoneBloc()],
+    ...accountFormHolders(),
     [HomePageBloc, () => appHomePageBloc()],
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
-    [ConfirmInfoVNEIDBloc, () => singleton.get(ConfirmInfoVNEIDBloc)],
+    ...vneidHolders(),
     [BottomNavigationBloc, () => new BottomNavigationBloc()],
     [ChangePasswordBloc, () => new ChangePasswordBloc()],
     [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
@@ -185,6 +179,21 @@ function alertHolders(): BlocFactory[] {
   const taxis = taxiModule.loaded;
   if (taxis) holders.push([taxis.TaxiPageBloc, () => singleton.get(taxis.TaxiPageBloc)]);
   return holders;
+}
+
+/** The account forms' holders (sign-up, activation, password recovery), once their module is in. */
+function accountFormHolders(): BlocFactory[] {
+  const forms = accountFormsModule.loaded;
+  if (!forms) return [];
+  return [forms.SignUpBloc, forms.ActiveAccountBloc, forms.ForgotPasswordBloc, forms.CheckPhoneBloc].map(
+    (type) => [type, () => new type()] as BlocFactory,
+  );
+}
+
+/** The e-ID confirmation's holder, once the e-ID pages' module is in. */
+function vneidHolders(): BlocFactory[] {
+  const vneid = vneidModule.loaded;
+  return vneid ? [[vneid.ConfirmInfoVNEIDBloc, () => singleton.get(vneid.ConfirmInfoVNEIDBloc)]] : [];
 }
 
 /**

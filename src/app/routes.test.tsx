@@ -40,8 +40,12 @@ it('fetching a tapped route’s page code fetches the registrations its pages wa
   expect(ready).toHaveBeenCalledWith(featureNeeds.kntc);
   // a page that needs no registration asks for none
   ready.mockClear();
-  void appPreloader('/signin');
+  void appPreloader('/feedback');
   expect(ready).not.toHaveBeenCalled();
+  // the sign-in page opens the activation of an account not yet active: the account forms' holders
+  ready.mockClear();
+  void appPreloader('/signin');
+  expect(ready).toHaveBeenCalledWith(['dependencyInjectionsAccountForms']);
 });
 
 it('a first visit opens on the introduction: the tap waits for its code alone, and it is fetched ahead first', async () => {

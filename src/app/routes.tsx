@@ -4,7 +4,7 @@ import { pageRegistry } from '@/core/navigation/page_registry';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 import type { NamedRoute } from '@/core/navigation/navigator_bridge';
 import { BottomTabMainPage } from '@/features/home/presentation/pages/bottom_tab_main_page';
-import { AfterRegistrations } from './presentation/pages/after_registrations';
+import { AfterRegistrations } from '@/features/common/presentation/widgets/feedback/after_registrations';
 import { IntroductionPage, introducing, withIntroduction } from './presentation/pages/introduction_first';
 import { loadModule, MODULE_ROUTE, PublicServiceEntry } from './public_service_entry';
 import { startFirstCalls } from './first_calls';
@@ -353,13 +353,13 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/KSYK', 'ksyk', <ListKsykPage />),
   citizen(loaded('/PAHT/createReport', 'paht', <PahtCreateIssue />, false, reportForm)),
   citizen(loaded('/TTLP/createReport', 'ttlp', <TtlpCreateReport />, false, reportForm)),
-  plain('/update_info_vneid', 'vneid', <UpdateInfoVNEID />),
-  plain('/confim_info_vneid', 'vneid', <ConfirmInfoVneid />),
+  loaded('/update_info_vneid', 'vneid', <UpdateInfoVNEID />),
+  loaded('/confim_info_vneid', 'vneid', <ConfirmInfoVneid />),
   loaded('/PAHT/detailed', 'paht', <PahtDetailPage />, true),
   loaded('/TTLP/detailed', 'ttlp', <TtlpDetailPage />, true),
   loaded('/XMTT', 'news_verification', <NewsVerificationPage />),
   loaded('/XMTT/detailed', 'news_verification', <DetailedNewsVerificationPage />, true),
-  plain('/signin', 'authentication', <SignInPage />),
+  loaded('/signin', 'authentication', <SignInPage />),
   loaded('/DDN', 'hot_line', <HotLinePage />),
   loaded('/TAXI', 'taxi', <TaxiPage type="TAXI" />),
   loaded('/BUS', 'taxi', <TaxiPage type="BUS" />),
@@ -376,10 +376,10 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/TTTI', 'research_info', <ListResearchInfoPage />),
   citizen(loaded('/TCATGT', 'research_info', <ResearchInfoDetailPage />)),
   loaded('/violation/detail', 'research_info', <ViolationDetailPage />),
-  plain('/signup', 'authentication', <SignUpAccountPage />),
-  plain('/otp_page', 'authentication', <OTPPage />),
-  plain('/update_password', 'authentication', <UpdatePasswordPage />),
-  plain('/forgot_password', 'authentication', <ForgotPasswordPage />),
+  loaded('/signup', 'authentication', <SignUpAccountPage />),
+  loaded('/otp_page', 'authentication', <OTPPage />),
+  loaded('/update_password', 'authentication', <UpdatePasswordPage />),
+  loaded('/forgot_password', 'authentication', <ForgotPasswordPage />),
   citizen(loaded('/signin_history', 'profile', <SignInHistoryPage />)),
   loaded('/supportCenter', 'profile', <SupportCenterPage />),
   loaded('/KNTC', 'kntc', <KNTCListPage />),

@@ -1,3 +1,4 @@
+import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { DeviceFactsRefresher } from '@/core/network/device_facts_refresher';
 import { FileStore } from '@/core/platform/file_store/port';
@@ -22,4 +23,18 @@ export function dependencyInjectionsAuthentication(locator: ServiceLocator): voi
     () => new FileStoreSupportFolder(new SealedFiles(locator.get(FileStore), locator.get(SecureStore))),
   );
   provideSignInDestinations(continueToDestination);
+}
+
+/**
+ * The account forms' state holders (sign-up, activation, password recovery, the code page's code
+ * by e-ID): fetched apart from the first page's code, which draws none of them; the root provides
+ * the forms' holders once it is in.
+ */
+export const accountFormsModule = new FeatureModule(() => import('./account_forms_registrations'));
+
+/** The late registration the account forms' pages wait for: their holders' module. */
+export const ACCOUNT_FORMS = 'dependencyInjectionsAccountForms';
+
+export async function dependencyInjectionsAccountForms(locator: ServiceLocator): Promise<void> {
+  (await accountFormsModule.load()).register(locator);
 }

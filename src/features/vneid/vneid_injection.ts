@@ -1,30 +1,21 @@
+import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import {
-  ConfirmInfoVneidDataSource,
-  ConfirmInfoVneidDataSourceImpl,
-} from './data/datasources/confirm_info_vneid_data_source';
-import { ConfirmInfoVneidRepositoryImpl } from './data/repositories/confirm_info_vneid_repository_impl';
-import { ConfirmInfoVneidRepository } from './domain/repositories/confirm_info_vneid_repository';
-import { ConfirmInfoVNEIDBloc } from './presentation/bloc/confirm_info_vneid/confirm_info_vneid_bloc';
-import { SendOtpWithVneidBloc } from '@/features/authentication';
-import { UpdateInfoVNEIDBloc } from './presentation/bloc/update_info_vneid/update_info_vneid_bloc';
 
-/** The e-ID account pages' registration: every lookup builds a new object. */
+/**
+ * The e-ID account pages' classes (the confirmation's holder at the root, the update form's):
+ * fetched apart from the first page's code, which draws none of them.
+ */
+export const vneidModule = new FeatureModule(() => import('./vneid_registrations'));
+
 export async function dependencyInjectionsVneid(locator: ServiceLocator): Promise<void> {
-  locator.registerFactory(
-    ConfirmInfoVneidRepository,
-    () => new ConfirmInfoVneidRepositoryImpl(locator.get(ConfirmInfoVneidDataSource)),
-  );
-  locator.registerFactory(
-    ConfirmInfoVneidDataSource,
-    () => new ConfirmInfoVneidDataSourceImpl(locator.get(ApiClient)),
-  );
-  locator.registerFactory(UpdateInfoVNEIDBloc, () => new UpdateInfoVNEIDBloc());
-  locator.registerFactory(SendOtpWithVneidBloc, () => new SendOtpWithVneidBloc());
-  locator.registerFactory(
-    ConfirmInfoVNEIDBloc,
-    () => new ConfirmInfoVNEIDBloc(locator.get(ConfirmInfoVneidRepository)),
-  );
-  return Promise.resolve();
+  (await vneidModule.load()).register(locator);
 }
+
+/**
+ * The late registrations the e-ID account pages wait for: their own, and the account forms'
+ * (the update form asks for a code by e-ID, and goes on to the code page).
+ */
+export const VNEID_PAGES: readonly string[] = [
+  'dependencyInjectionsVneid',
+  'dependencyInjectionsAccountForms',
+];

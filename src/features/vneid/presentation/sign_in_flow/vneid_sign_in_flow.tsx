@@ -4,6 +4,8 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { lateRegistrations } from '@/core/startup/late_registrations';
+import { VNEID_PAGES } from '@/features/vneid/vneid_injection';
 import { preloadablePage } from '@/core/navigation/preloadable_page';
 import { ParloSdk } from '@/core/parlo_sdk/parlo_sdk';
 import { AuthenticatedEvent } from '@/core/session/auth_event';
@@ -18,6 +20,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { showLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
+import { AfterRegistrations } from '@/features/common/presentation/widgets/feedback/after_registrations';
 import type { AuthEntity } from '@/core/session/auth_entity';
 import type { VNeIDEntity } from '@/features/vneid/domain/entities/vneid_entity';
 import { SignInVNeIDBloc } from '@/features/vneid/presentation/bloc/sign_in_vneid/sign_in_vneid_bloc';
@@ -42,7 +45,8 @@ async function signedIn(login: AuthEntity, destination: unknown): Promise<void> 
   else continueAfterSignIn(destination, { viaEid: true, userId: login.userId });
 }
 
-// the account pages load when first opened; one whose code does not come draws the failure view
+// the account pages load when first opened; one whose code or registrations do not come draws
+// the failure view
 const UpdateInfoVNEID = preloadablePage(() =>
   import('@/features/vneid/presentation/pages/update_info').then((m) => m.UpdateInfoVNEID),
 );
@@ -54,11 +58,14 @@ async function outcome(record: VNeIDEntity, destination: unknown): Promise<void>
   const login = record.loginResponse;
   if (login) return signedIn(login, destination);
   const Page = isFalsy(record.phone) ? UpdateInfoVNEID : ConfirmInfoVneid;
-  await Page.preload().catch(() => undefined);
+  // the page's holders come with the e-ID pages' registrations, fetched beside its code
+  await Promise.all([Page.preload(), lateRegistrations.ready(VNEID_PAGES)]).catch(() => undefined);
   void navKey.push(
-    <Suspense fallback={null}>
-      <Page record={record} pending={destination} />
-    </Suspense>,
+    <AfterRegistrations needs={VNEID_PAGES}>
+      <Suspense fallback={null}>
+        <Page record={record} pending={destination} />
+      </Suspense>
+    </AfterRegistrations>,
   );
 }
 

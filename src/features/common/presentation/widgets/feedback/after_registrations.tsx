@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { lateRegistrations } from '@/core/startup/late_registrations';
-import { pageCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
+import { pageCodeFailureView } from './code_failure_views';
 
 type Phase = 'done' | 'waiting' | 'failed';
 
