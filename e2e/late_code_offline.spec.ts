@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import type { TestHandle } from './support/test_handle';
-import { accountTab } from './support/auth';
+import { accountTab, signInForm } from './support/auth';
 import { menuTile } from './home_support';
 import { signedInDevice } from './failure_views_support';
 
@@ -186,6 +186,18 @@ const firstTaps: FirstTap[] = [
       await expect(front(page).getByText('Không có kết nối mạng.', { exact: false })).toBeVisible();
       await retry(page).click();
     },
+  },
+  {
+    // the sign-in page opens the activation of an account not yet active: it waits for the
+    // account forms' holders, which come apart from the first route
+    name: "the sign-in page with the account forms' holders",
+    files: /\/assets\/authentication_registrations-[\w-]+\.js$/,
+    open: async (page) => {
+      await page.goto('/');
+      await menuTile(page, 'Góp ý').waitFor();
+    },
+    tap: (page) => accountTab(page).click(),
+    shown: (page) => signInForm(page).button,
   },
   {
     name: 'the account tab',

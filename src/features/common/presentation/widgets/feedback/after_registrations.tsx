@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { pageCodeFailureView } from './code_failure_views';
 
-type Phase = 'done' | 'waiting' | 'failed';
+/** `retrying`: waiting again after a failure, which stays drawn meanwhile. */
+type Phase = 'done' | 'waiting' | 'failed' | 'retrying';
 
 /**
  * Draws `children` once the late feature registrations `needs` are in (every one when not given;
@@ -12,7 +13,7 @@ type Phase = 'done' | 'waiting' | 'failed';
 export function AfterRegistrations({ children, needs }: { children: ReactNode; needs?: readonly string[] }) {
   const [phase, setPhase] = useState<Phase>(() => (lateRegistrations.isDone(needs) ? 'done' : 'waiting'));
   useEffect(() => {
-    if (phase !== 'waiting') return;
+    if (phase !== 'waiting' && phase !== 'retrying') return;
     let live = true;
     lateRegistrations.ready(needs).then(
       () => live && setPhase('done'),
@@ -23,6 +24,8 @@ export function AfterRegistrations({ children, needs }: { children: ReactNode; n
     };
   }, [phase, needs]);
   if (phase === 'done') return children;
-  if (phase === 'failed') return pageCodeFailureView(() => setPhase('waiting'));
+  // the failure view stays while a retry is on its way: the page it stands in is not drawn
+  // anew (a routed page drawn anew where its route has already come stays hidden)
+  if (phase === 'failed' || phase === 'retrying') return pageCodeFailureView(() => setPhase('retrying'));
   return null;
 }
