@@ -238,6 +238,29 @@ describe('while start-up holds the first page', () => {
     expect(started).toHaveLength(AHEAD_IN_FLIGHT + 2);
   });
 
+  it("what a fetch ahead needs at once (a page's registrations) is its own: the next ones start beside it", async () => {
+    firstPage.hold();
+    const registrations = Array.from({ length: AHEAD_IN_FLIGHT + 1 }, () => manual());
+    for (const r of registrations) FeatureModule.ahead(() => r.feature.need().then(() => undefined));
+    firstPage.open();
+    const fetched = () => registrations.map((r) => r.log.length);
+    await vi.waitFor(() => expect(fetched()).toEqual([...Array(AHEAD_IN_FLIGHT).fill(1), 0]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fetched()).toEqual([...Array(AHEAD_IN_FLIGHT).fill(1), 0]);
+    registrations[0]!.arrive();
+    await vi.waitFor(() => expect(fetched()).toEqual(Array(AHEAD_IN_FLIGHT + 1).fill(1)));
+    // a tap that needs one of them waits for it as for its own: nothing new starts meanwhile
+    const next = manual();
+    void registrations[1]!.feature.need();
+    FeatureModule.ahead(() => next.feature.need());
+    await new Promise((r) => setTimeout(r, 50));
+    registrations[2]!.arrive();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(next.log).toEqual([]);
+    registrations[1]!.arrive();
+    await vi.waitFor(() => expect(next.log).toEqual(['fetched']));
+  });
+
   it('a fetch ahead asked for while a module nobody asked for comes goes at once, beside it', async () => {
     firstPage.hold();
     const module = manual();

@@ -1,5 +1,8 @@
 import { firstPage } from '@/core/startup/first_page';
 import { whenStartSettled } from '@/core/startup/start_settled';
+import { AFTER_TAPS_QUIET_MS, sinceLastInput, whenInputQuiet } from './input_quiet';
+
+export { AFTER_TAPS_QUIET_MS, INPUT_QUIET_MS } from './input_quiet';
 
 type AnyFeatureModule = FeatureModule<unknown>;
 type QuietJob = () => Promise<void>;
@@ -47,35 +50,6 @@ function whenIdle(limit = 3000): Promise<void> {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * A tap or key opens a page whose code is asked for a moment later, and a list being scrolled
- * draws a frame each moment: no quiet moment for this long after either.
- */
-export const INPUT_QUIET_MS = 500;
-/**
- * How long work that holds the connection for seconds waits after a tap, key or scroll: a page
- * just opened is often tapped again within a second or two (a notice of the inbox), and the code
- * of the page that tap opens then comes beside it.
- */
-export const AFTER_TAPS_QUIET_MS = 2000;
-/**
- * What a citizen does on the page: taps and keys, and scrolls (a page's own, and the lists that
- * tell of theirs: an `ion-content`'s scroller sits in its shadow tree, whose scroll events stay
- * there).
- */
-const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchmove', 'scroll', 'ionScroll'] as const;
-let lastInput = -Infinity;
-if (typeof addEventListener === 'function') {
-  const input = () => (lastInput = performance.now());
-  for (const type of INPUTS) addEventListener(type, input, { capture: true, passive: true });
-}
-
-/** Resolves once no tap, key or scroll has come for `quietMs`. */
-async function whenInputQuiet(quietMs = INPUT_QUIET_MS): Promise<void> {
-  const left = () => lastInput + quietMs - performance.now();
-  while (left() > 0) await new Promise((resolve) => setTimeout(resolve, left()));
-}
-
-/**
  * A feature's classes kept out of the first page's code: the module is fetched once (later calls
  * share it) and read synchronously through `loaded` afterwards.
  *
@@ -108,6 +82,8 @@ export class FeatureModule<M> {
   static #round = 0;
   static #running = false;
   static #tracking: AnyFeatureModule[] | null = null;
+  /** A fetch ahead starting: what it asks for at once (a page's registrations) is its own, nobody's wait. */
+  static #startingAhead = false;
   /** What a citizen waits for, settled either way: the quiet-moment fetches hold back meanwhile. */
   static #waitedFor = new Set<Promise<void>>();
   /** The start settled (see `whenStartSettled`), or `AHEAD_LATEST_MS` passed since the first page. */
@@ -128,6 +104,7 @@ export class FeatureModule<M> {
    * fetch starts before it has arrived or failed, so that it has the connections to itself.
    */
   static whileWaitedFor(work: Promise<unknown>): void {
+    if (FeatureModule.#startingAhead) return;
     const settled = work.then(
       () => undefined,
       () => undefined,
@@ -164,7 +141,10 @@ export class FeatureModule<M> {
     if (!firstPage.wasHeld) return () => undefined;
     const job: AheadJob = {
       run: async () => {
-        await code()?.catch(() => undefined);
+        FeatureModule.#startingAhead = true;
+        const fetched = (async () => code())();
+        FeatureModule.#startingAhead = false;
+        await fetched.catch(() => undefined);
       },
       onScreen,
     };
@@ -206,8 +186,7 @@ export class FeatureModule<M> {
     // several first screens share) still to come
     await FeatureModule.#noneWaitedFor();
     if (!options.afterTaps) return nextTask();
-    const quiet = () =>
-      performance.now() - lastInput >= AFTER_TAPS_QUIET_MS && FeatureModule.#waitedFor.size === 0;
+    const quiet = () => sinceLastInput() >= AFTER_TAPS_QUIET_MS && FeatureModule.#waitedFor.size === 0;
     do {
       await whenInputQuiet(AFTER_TAPS_QUIET_MS);
       await FeatureModule.#noneWaitedFor();
