@@ -28,6 +28,11 @@ export interface ModalOptions {
   backKey: BackKeyRule;
   /** Extra class of the ion-modal, for the card's look. */
   className?: string;
+  /**
+   * False: the overlay comes and goes at once, with no animation in or out (a box that stands for
+   * a short wait, which what follows it waits to have gone). True unless told.
+   */
+  animated?: boolean;
 }
 
 /**
@@ -161,6 +166,7 @@ function HostedModal({
       ref={modal}
       isOpen={open}
       backdropDismiss={options.backdropDismiss}
+      animated={options.animated ?? true}
       className={['kit-dialog', options.className].filter(Boolean).join(' ')}
       // a close asked for while the modal was still presenting is lost by the overlay: dismiss again
       onDidPresent={() => {

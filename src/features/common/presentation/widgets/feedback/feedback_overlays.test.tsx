@@ -274,6 +274,23 @@ describe('a loading box', () => {
       waited.mockRestore();
     },
   );
+
+  // what follows the small box (the page a check lets open) waits for it to have gone: it comes
+  // and goes with no animation, which that page would wait for; the dialog with a text keeps its own
+  it.each([
+    ['the dialog', true, () => showLoadingDialog('Đang tải...')],
+    ['the small box', false, showCupertinoLoading],
+  ])('%s moves in and out with an animation: %s', async (_, animated, show) => {
+    const handle = show();
+    const modal = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLIonModalElement>('ion-modal.show-modal');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    expect(modal.animated).toBe(animated);
+    handle.close();
+    await handle.closed;
+  });
 });
 
 describe('showSnackbar', () => {

@@ -34,7 +34,9 @@ export function showLoadingDialog(text: string, signInForm?: PopAware): DialogHa
 
 /**
  * A small dark box with a white activity indicator over an undimmed page. A backdrop tap does not
- * close it; the back key does.
+ * close it; the back key does. It comes and goes at once: what follows it (the page a check lets
+ * open, a toast) waits for it to have gone, and with the modal's slide in and out a check that
+ * answered at once still held the page for half a second behind it.
  */
 export function showCupertinoLoading(): DialogHandle {
   const handle = presentModal(
@@ -43,7 +45,7 @@ export function showCupertinoLoading(): DialogHandle {
         <IonSpinner aria-label="Đang tải" name="lines" className="kit-activity__spinner" />
       </div>
     ),
-    { backdropDismiss: false, backKey: 'close', className: 'kit-dialog--activity' },
+    { backdropDismiss: false, backKey: 'close', className: 'kit-dialog--activity', animated: false },
   );
   track(handle);
   return handle;
