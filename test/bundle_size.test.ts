@@ -151,6 +151,25 @@ describe('the first route', () => {
         /issue_report|dompurify|linkify|react-easy-crop|crop_screen|update_profile_page/.test(id),
       ),
     ).toEqual([]);
+    // The sign-in page, where every tile whose feature needs a citizen sends one signed out, comes
+    // in one file past the first route, what follows its first page and what the first screens
+    // share (all fetched ahead before any page): none of the activation page and its greeting,
+    // which a sign-in opens later, nor the identity-card photo pages that the profile form shares
+    // its fields with. Cut by the bundler it came in four files, with their three style sheets.
+    const signIn = fileOf('features/authentication/presentation/pages/sign_in_page.tsx')!;
+    const aheadOfPages = new Set([
+      fileOf('src/core/navigation/outlet_guard.ts'),
+      ...chunks.flatMap((c) => (c.type === 'chunk' && c.name === 'first_screens' ? [c.fileName] : [])),
+    ]);
+    const signInFiles = [...withImports(signIn)].filter(
+      (f) => !assets.js.includes(`/${f}`) && !aheadOfPages.has(f),
+    );
+    expect(signInFiles, signInFiles.join('\n')).toEqual([signIn]);
+    expect(
+      (byFile.get(signIn)?.moduleIds ?? []).filter((id) =>
+        /active_account|welcome_page|update_cccd/.test(id),
+      ),
+    ).toEqual([]);
     // The public-service module's opening fetches none of the sanitizer of server HTML, which its
     // first screen does not draw: the rules for that HTML come after it, in one file with what
     // they import, the file that the features' first screens share for their server texts.

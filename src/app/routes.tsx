@@ -237,7 +237,7 @@ const pageCode = (name: string): Promise<unknown> | undefined => {
   const parts = pageParts.get(name);
   if (!parts) return preloads.get(name)?.() ?? pageRegistry.preload(name);
   // the registrations come with the page's code, not once it has arrived
-  startRegistrations(parts.needs);
+  if (parts.needs.length > 0) startRegistrations(parts.needs);
   return parts.own();
 };
 

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { log } from '@/core/log/log';
@@ -36,15 +36,36 @@ import {
 } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { continueAfterSignIn } from '@/core/session/continue_after_sign_in';
 import '@/features/authentication/presentation/widgets/sign_in.css';
-import { ActiveAccountOtpPage } from './active_account_otp_page';
-import { fetchWelcomeBackground } from './welcome_page';
+import { fetchWelcomeBackground } from './welcome_background';
 import { openPasswordRenewal } from '@/core/session/password_renewal';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { FeatureModule } from '@/core/locator/feature_module';
+import { preloadablePage } from '@/core/navigation/preloadable_page';
 import {
   offerRegisteredName,
   registeredName,
   useRegisteredName,
 } from '@/features/authentication/presentation/widgets/registered_name';
+
+/**
+ * The activation page, which the sign-in of an inactive account opens: not drawn at first, its
+ * code comes after the page's own, in the first quiet moment once the page is open.
+ */
+const ActiveAccountOtpPage = preloadablePage(() =>
+  import('./active_account_otp_page').then((m) => m.ActiveAccountOtpPage),
+);
+
+/** Opens the activation page once its code is in (or has failed: the page then says so). */
+function openActivation(): void {
+  const open = () =>
+    void navKey.push(
+      <Suspense fallback={null}>
+        <ActiveAccountOtpPage />
+      </Suspense>,
+      { name: '/active_account' },
+    );
+  void ActiveAccountOtpPage.preload().then(open, open);
+}
 
 /**
  * The one page on which a citizen signs in: phone and password (with captcha and lock
@@ -62,6 +83,9 @@ export function SignInPage({ userName }: { userName?: string }) {
   );
   const justRegistered = useRegisteredName();
   useEffect(fetchWelcomeBackground, []);
+  useEffect(() => {
+    void FeatureModule.quietMoment().then(() => ActiveAccountOtpPage.preload().catch(() => undefined));
+  }, []);
 
   // The e-ID service returns through an app link carrying "code" and "encrypt_key"; the one
   // return path of the app hands it here while this page waits for it.
@@ -82,7 +106,7 @@ export function SignInPage({ userName }: { userName?: string }) {
     } else if (state instanceof AccountInactiveState) {
       // The loading overlay would cover the new page: it closes first.
       void closeLoadingDialog();
-      void navKey.push(<ActiveAccountOtpPage />, { name: '/active_account' });
+      openActivation();
     } else if (state instanceof SignInSucceedState) {
       screenView('Mobile: Số lần đăng nhập');
       offerRegisteredName(null);

@@ -2,27 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
 import { onBackKey } from '@/features/common/presentation/widgets/dialogs/overlay_host';
-import { imageAsset, SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { SvgIcon, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { goHome } from '@/features/common/presentation/widgets/layout/page_helpers';
-import { firstPage } from '@/core/startup/first_page';
 import '@/features/authentication/presentation/widgets/activation.css';
-
-const background = () => imageAsset('background2.png');
-
-let backgroundAsked = false;
-
-/**
- * Fetches the greeting's background ahead, once a run, from the page that leads to it (the
- * sign-in page, where an activation starts), once the first page has drawn: a citizen who never
- * signs in never fetches it.
- */
-export function fetchWelcomeBackground(): void {
-  if (backgroundAsked) return;
-  backgroundAsked = true;
-  void firstPage.whenOpen().then(() => {
-    new Image().src = background();
-  });
-}
+import { welcomeBackground } from './welcome_background';
 
 /** After an activation: a greeting, and every way out leads to the home page. */
 export function WelcomePage() {
@@ -37,7 +20,7 @@ export function WelcomePage() {
   return (
     <IonPage className="welcome-page">
       <IonContent scrollY={false} className="welcome-page__content">
-        <div className="welcome-page__ground" style={{ backgroundImage: `url("${background()}")` }}>
+        <div className="welcome-page__ground" style={{ backgroundImage: `url("${welcomeBackground()}")` }}>
           <button type="button" className="welcome-page__back" aria-label="Quay lại" onClick={goHome}>
             <SvgIcon name="icon_arrow_back.svg" size={24} color="#FFFFFF" />
           </button>

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { fetchWelcomeBackground } from './welcome_page';
+import { fetchWelcomeBackground } from './welcome_background';
 
 afterEach(() => vi.unstubAllGlobals());
 
