@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { sendUserCallAhead } from '@/public_service/services/user_call';
 import { featureNeeds } from './feature_needs';
@@ -15,6 +15,14 @@ import { whileOpening } from '@/core/navigation/when_drawn';
 // the features' registrations declare the introductions their routes open on
 import '@/features/kntc/kntc_injection';
 import '@/features/paht/paht_injection';
+// and the routes whose pages send a citizen signed out on to the sign-in
+import '@/features/community_camera/community_camera_injection';
+import '@/features/ksyk/ksyk_injection';
+import '@/features/medical/medical_injection';
+import { RootHolderLookup } from '@/core/bloc/root_holder';
+import { AuthEntity } from '@/core/session/auth_entity';
+import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
+import { sessionKnown } from '@/core/session/session_known';
 
 vi.mock('@/core/navigation/when_drawn', async (original) => ({
   ...(await original<typeof import('@/core/navigation/when_drawn')>()),
@@ -78,6 +86,47 @@ it('the public-service module’s code is fetched ahead like any page’s, witho
   expect(sendUserCallAhead).toHaveBeenCalledTimes(1);
   // each opening, its code in or not, holds the fetches ahead back until the module is drawn
   expect(vi.mocked(whileOpening).mock.calls.map(([name]) => name)).toEqual(['/DVC_PAGE', '/DVC_PAGE']);
+});
+
+describe('a tap made signed out', () => {
+  /** The app's holders as code finds them, the session's in `state`. */
+  const withSession = (state: AuthState) => {
+    class Holders extends RootHolderLookup {
+      get = <B,>() => ({ state }) as B;
+    }
+    singleton.registerSingleton(RootHolderLookup, new Holders());
+  };
+  afterEach(() => {
+    if (singleton.isRegistered(RootHolderLookup)) singleton.unregister(RootHolderLookup);
+  });
+
+  it.each([
+    // the pages that send a citizen signed out on to the sign-in as they open, and the gated routes
+    ['/SKDT', true],
+    ['/CCC', true],
+    ['/KSYK', true],
+    ['/TB', true],
+    ['/update-profile-page', true],
+    // pages a citizen signed out reads
+    ['/TTHN', false],
+    ['/DDN', false],
+  ])('on %s asks for the sign-in page’s code beside the page’s: %s', async (name, signIn) => {
+    singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+    vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
+    sessionKnown.markKnown();
+    const asked = async (state: AuthState) => {
+      withSession(state);
+      vi.mocked(whileOpening).mockClear();
+      void appPreloader(name);
+      const names = vi.mocked(whileOpening).mock.calls.map(([opened]) => opened);
+      singleton.unregister(RootHolderLookup);
+      return names;
+    };
+    expect(await asked(new UnAuthenticateState())).toEqual(signIn ? [name, '/signin'] : [name]);
+    // signed in, the page opens itself
+    const citizen = new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'An' });
+    expect(await asked(new AuthenticatedState(citizen))).toEqual([name]);
+  });
 });
 
 it.each([

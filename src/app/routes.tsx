@@ -12,6 +12,7 @@ import { featureNeeds, reportForm } from './feature_needs';
 import { whileOpening } from '@/core/navigation/when_drawn';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
+import { signInBeside } from './sign_in_beside';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -215,6 +216,7 @@ export const appPreloader = (name: string, argument?: unknown): Promise<unknown>
   const asked = startFirstCalls(name, argument);
   const code = introducing(name) ? IntroductionPage.preload() : pageCode(name);
   if (code) whileOpening(name, code);
+  signInBeside(name, pageCode, (route) => appRoutes.some((r) => r.name === route && r.needsCitizen));
   // A call goes out at the end of a chain of awaits (its interceptors, the device's facts): with
   // the code in already, the page opened in the tap's own task would draw first and the requests
   // wait for its drawing. It opens in a task of its own, once they have gone.

@@ -23,6 +23,12 @@ export interface FirstTap {
   readonly introduction?: Introduction;
   readonly noticeInPage?: boolean;
   readonly calls?: (argument: unknown) => void;
+  /**
+   * The page sends a citizen signed out on to the sign-in page as it opens: a tap made signed out
+   * asks for the sign-in page's code too, beside the page's own (a route behind the signed-in
+   * gate does so without saying).
+   */
+  readonly signInFirst?: boolean;
 }
 
 const declared = new Map<string, FirstTap>();

@@ -13,6 +13,8 @@ declareFirstTap('/DNKN', {
   introduction: { type: 'BUSINESS_ISSUE', firstVisitKey: FIRST_TIME_DNKN, title: 'Doanh nghiệp kiến nghị' },
   // the page draws the notice, and asks for its list while it shows
   noticeInPage: true,
+  // past the notice, a citizen signed out is sent to the sign-in
+  signInFirst: true,
 });
 
 /** The business-petition feature in the locator; builds nothing itself. */

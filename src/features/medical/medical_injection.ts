@@ -1,10 +1,14 @@
 import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { declareFirstTap } from '@/core/navigation/first_taps';
 import { RecordStore } from '@/core/platform/record_store/port';
 import { registerSignOutCleanup } from '@/core/shared/sign_out_cleanups';
 
 /** The health records' classes: fetched apart from the first page's code, at start-up. */
 export const medicalModule = new FeatureModule(() => import('./medical_registrations'));
+
+// the health records are a signed-in citizen's: the page sends a citizen signed out to the sign-in
+declareFirstTap('/SKDT', { signInFirst: true });
 
 /** Every stored copy of this citizen's health records goes when the session ends. */
 export async function removeOwnHealthRecords(records: RecordStore, userId: number | null): Promise<void> {

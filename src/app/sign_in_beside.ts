@@ -1,0 +1,34 @@
+import { RootHolderLookup, rootHolder } from '@/core/bloc/root_holder';
+import { singleton } from '@/core/locator/service_locator';
+import { firstTapOf } from '@/core/navigation/first_taps';
+import { pageRegistry } from '@/core/navigation/page_registry';
+import { whileOpening } from '@/core/navigation/when_drawn';
+import { AuthenticatedState } from '@/core/session/auth_state';
+import { SessionHolder } from '@/core/session/session_holder';
+import { sessionKnown } from '@/core/session/session_known';
+
+/** The sign-in page's route, where a page that needs a citizen sends one signed out. */
+const SIGN_IN = '/signin';
+
+/** Whether the session is known, and no citizen is signed in. */
+const signedOut = (): boolean =>
+  sessionKnown.isKnown &&
+  singleton.isRegistered(RootHolderLookup) &&
+  !(rootHolder(SessionHolder).state instanceof AuthenticatedState);
+
+/**
+ * Tapped signed out, a route whose page sends the citizen on to the sign-in page as it opens
+ * (behind the signed-in gate, `gated`, or as its feature declares: `signInFirst`) asks for that
+ * page's code at the tap, beside its own (`code`): fetched once the page had come and opened, it
+ * was a second round trip after the first, on a slow connection a second or more.
+ */
+export function signInBeside(
+  name: string,
+  code: (name: string) => Promise<unknown> | undefined,
+  gated: (name: string) => boolean,
+): void {
+  if (name === SIGN_IN || !signedOut()) return;
+  if (!gated(name) && pageRegistry.get(name)?.needsCitizen !== true && !firstTapOf(name)?.signInFirst) return;
+  const signIn = code(SIGN_IN);
+  if (signIn) whileOpening(SIGN_IN, signIn);
+}
