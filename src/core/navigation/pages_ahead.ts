@@ -28,8 +28,10 @@ class PagesAhead {
   /**
    * Fetches the code of the pages `names`, each step while one of the lists that asked for it is
    * on screen (`onScreen`; always, unless told). The call it returns tells that this list is gone.
+   * `first`: ahead of the pages asked for before (and not yet fetched), in the order of `names`.
    */
-  fetch(names: readonly string[], onScreen: () => boolean = () => true): () => void {
+  fetch(names: readonly string[], onScreen: () => boolean = () => true, first = false): () => void {
+    const steps: Array<[step: () => Promise<unknown> | undefined, shown: () => boolean]> = [];
     for (const name of names) {
       const shownBy = this.#shownBy.get(name);
       if (shownBy) {
@@ -38,8 +40,10 @@ class PagesAhead {
       }
       const lists = [onScreen];
       this.#shownBy.set(name, lists);
-      for (const step of this.#steps(name)) FeatureModule.ahead(step, () => lists.some((shown) => shown()));
+      for (const step of this.#steps(name)) steps.push([step, () => lists.some((shown) => shown())]);
     }
+    // each put in front of the others: the last one first
+    for (const [step, shown] of first ? steps.reverse() : steps) FeatureModule.ahead(step, shown, first);
     return () => {
       for (const name of names) {
         const lists = this.#shownBy.get(name);

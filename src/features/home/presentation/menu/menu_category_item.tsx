@@ -14,6 +14,9 @@ import './menu.css';
 // the menu icons' sprite, drawn with the home's menu: it comes in this code's own file
 import menuIcons from '/public/assets/svg/menu_icons.svg?raw';
 
+/** The sign-in page's route. */
+const SIGN_IN_PAGE = '/signin';
+
 /** The sprite's symbols in the document, once, where every tile's icon refers to them. */
 function placeMenuIcons(): void {
   if (document.getElementById('menu-icons')) return;
@@ -167,6 +170,14 @@ export function MenuCategoryList({
   const sheetsOpen = useRef(0);
   const onSheet = useCallback((open: boolean) => (sheetsOpen.current += open ? 1 : -1), []);
   const signedIn = useSignedIn();
+  // A citizen signed out: the sign-in page before every other, where each tile whose feature
+  // needs a citizen (on the home or in a sheet) sends one, and the account tab and the
+  // public-service tile too; fetched after the home's first pages, it was on its way still when
+  // such a tile was tapped a second after the start on a slow connection.
+  useEffect(() => {
+    if (signedIn !== false) return;
+    return pagesAhead.fetch([SIGN_IN_PAGE], () => first.current?.checkVisibility() ?? false, true);
+  }, [signedIn]);
   useEffect(() => {
     const onScreen = () => sheetsOpen.current === 0 && (first.current?.checkVisibility() ?? false);
     const items = sections.flatMap((s) => s.data);

@@ -199,13 +199,13 @@ describe('HomePage', () => {
     expect([...asked].sort()).toEqual(['alerts', 'ideas', 'news', 'statistics']);
   });
 
-  it("fetches ahead the pages of the tiles shown, then those of its sheet's tiles, which a sheet never opened does not keep from coming", async () => {
+  it("fetches ahead, a citizen signed out, the sign-in page first, then the pages of the tiles shown, then those of its sheet's tiles, which a sheet never opened does not keep from coming", async () => {
     const fetched: string[] = [];
     pagesAhead.setFetcher((name) => [() => (fetched.push(name), Promise.resolve())]);
     firstPage.hold();
     const screen = await mount();
     firstPage.open();
-    await expect.poll(() => fetched).toEqual(['/PAHT', '/DNKN', '/KNTC', '/SKDT']);
+    await expect.poll(() => fetched).toEqual(['/signin', '/PAHT', '/DNKN', '/KNTC', '/SKDT']);
     await screen.unmount();
   });
 
@@ -275,17 +275,24 @@ describe('HomePage', () => {
     const screen = await mount();
     try {
       firstPage.open();
-      await expect.poll(() => fetched).toEqual(held);
+      // a citizen signed out: the sign-in page's first
+      await expect.poll(() => fetched).toEqual(['/signin', ...held]);
       // the sheet opens while the first pages' code still comes, the home's next ones waiting
       await screen.getByText('Tiện ích').click();
       await expect.element(screen.getByText('Khiếu nại')).toBeVisible();
       releaseFirst();
-      await expect.poll(() => fetched).toEqual([...held, '/KNTC', '/SKDT']);
+      await expect.poll(() => fetched).toEqual(['/signin', ...held, '/KNTC', '/SKDT']);
       // closed again: the home's tiles come on
       await document.querySelector<HTMLIonModalElement>('ion-modal.home-menu-sheet')!.dismiss();
       await expect
         .poll(() => fetched)
-        .toEqual([...held, '/KNTC', '/SKDT', ...home.slice(AHEAD_IN_FLIGHT).map((code) => `/${code}`)]);
+        .toEqual([
+          '/signin',
+          ...held,
+          '/KNTC',
+          '/SKDT',
+          ...home.slice(AHEAD_IN_FLIGHT).map((code) => `/${code}`),
+        ]);
     } finally {
       await screen.unmount();
       // the next tests read the usual menu
