@@ -122,6 +122,41 @@ test('signed out, the camera tile leads through the sign-in back to the cameras;
   await expect(dialog(page)).toHaveCount(0);
 });
 
+test("the camera tile's small loading box shows while the load check runs and comes and goes with no animation; the page opens once it has gone", async ({
+  page,
+}) => {
+  // what the box's parts are animated for (Ionic moves an overlay in and out with the element's
+  // animations), and whether it was ever drawn
+  await page.addInitScript(() => {
+    const seen = { drawn: false, animated: [] as number[] };
+    (window as { __activityBox?: typeof seen }).__activityBox = seen;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const root = this.getRootNode();
+      const modal = this.closest('ion-modal') ?? (root instanceof ShadowRoot ? root.host : null);
+      const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+      if (modal?.classList.contains('kit-dialog--activity') && duration > 0) seen.animated.push(duration);
+      return animate.call(this, keyframes, options);
+    };
+    new MutationObserver(() => {
+      if (document.querySelector('ion-modal.kit-dialog--activity .kit-activity')) seen.drawn = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // the check answers once the box is on screen
+  await page.route('**/check-overload-vms', async (route) => {
+    await page.locator('.kit-activity').waitFor();
+    await route.fallback();
+  });
+  await openHome(page);
+  await menuTile(page, 'Camera').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.locator('.kit-activity')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () => (window as { __activityBox?: { drawn: boolean; animated: number[] } }).__activityBox,
+  );
+  expect(seen).toEqual({ drawn: true, animated: [] });
+});
+
 test('a camera plays its first frame; 90 s later the page is back on the cameras with the limit text and the socket is closed', async ({
   page,
   app,
