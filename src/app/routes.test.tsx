@@ -101,31 +101,37 @@ describe('a tap made signed out', () => {
   });
 
   it.each([
-    // the pages that send a citizen signed out on to the sign-in as they open, and the gated routes
-    ['/SKDT', true],
-    ['/CCC', true],
-    ['/KSYK', true],
-    ['/TB', true],
-    ['/update-profile-page', true],
+    // the pages that send a citizen signed out on to the sign-in as they open: the tap waits for
+    // the page, which sends the citizen on
+    ['/SKDT', 'the page'],
+    ['/CCC', 'the page'],
+    ['/KSYK', 'the page'],
+    // the routes behind the signed-in gate, which draws nothing of the page before the sign-in
+    ['/TB', 'the sign-in'],
+    ['/update-profile-page', 'the sign-in'],
     // pages a citizen signed out reads
-    ['/TTHN', false],
-    ['/DDN', false],
-  ])('on %s asks for the sign-in page’s code beside the page’s: %s', async (name, signIn) => {
+    ['/TTHN', null],
+    ['/DDN', null],
+  ])('on %s asks for the sign-in page’s code beside the page’s, and waits for %s', async (name, waits) => {
     singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
     vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
     sessionKnown.markKnown();
+    const signInPage = await pageCodeSteps('/signin')[0]!();
     const asked = async (state: AuthState) => {
       withSession(state);
       vi.mocked(whileOpening).mockClear();
-      void appPreloader(name);
+      const waited = await appPreloader(name);
       const names = vi.mocked(whileOpening).mock.calls.map(([opened]) => opened);
       singleton.unregister(RootHolderLookup);
-      return names;
+      return { names, signIn: waited === signInPage };
     };
-    expect(await asked(new UnAuthenticateState())).toEqual(signIn ? [name, '/signin'] : [name]);
+    expect(await asked(new UnAuthenticateState())).toEqual({
+      names: waits ? [name, '/signin'] : [name],
+      signIn: waits === 'the sign-in',
+    });
     // signed in, the page opens itself
     const citizen = new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'An' });
-    expect(await asked(new AuthenticatedState(citizen))).toEqual([name]);
+    expect(await asked(new AuthenticatedState(citizen))).toEqual({ names: [name], signIn: false });
   });
 });
 

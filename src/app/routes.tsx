@@ -214,9 +214,11 @@ const preloads = new Map<string, () => Promise<unknown>>();
  */
 export const appPreloader = (name: string, argument?: unknown): Promise<unknown> | undefined => {
   const asked = startFirstCalls(name, argument);
-  const code = introducing(name) ? IntroductionPage.preload() : pageCode(name);
-  if (code) whileOpening(name, code);
-  signInBeside(name, pageCode, (route) => appRoutes.some((r) => r.name === route && r.needsCitizen));
+  const own = introducing(name) ? IntroductionPage.preload() : pageCode(name);
+  if (own) whileOpening(name, own);
+  const code = signInBeside(name, own, pageCode, (route) =>
+    appRoutes.some((r) => r.name === route && r.needsCitizen),
+  );
   // A call goes out at the end of a chain of awaits (its interceptors, the device's facts): with
   // the code in already, the page opened in the tap's own task would draw first and the requests
   // wait for its drawing. It opens in a task of its own, once they have gone.

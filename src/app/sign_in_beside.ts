@@ -17,18 +17,25 @@ const signedOut = (): boolean =>
   !(rootHolder(SessionHolder).state instanceof AuthenticatedState);
 
 /**
- * Tapped signed out, a route whose page sends the citizen on to the sign-in page as it opens
- * (behind the signed-in gate, `gated`, or as its feature declares: `signInFirst`) asks for that
- * page's code at the tap, beside its own (`code`): fetched once the page had come and opened, it
- * was a second round trip after the first, on a slow connection a second or more.
+ * What a tap on the route `name` waits for, its page's code being `own`. Tapped signed out, a
+ * route whose page sends the citizen on to the sign-in page as it opens (behind the signed-in
+ * gate, `gated`, or as its feature declares: `signInFirst`) asks for that page's code at the tap,
+ * beside its own (`code`): fetched once the page had come and opened, it was a second round trip
+ * after the first, on a slow connection a second or more. Behind the gate of a route of the table,
+ * which draws nothing of the page before the sign-in, the tap waits for the sign-in page's code
+ * alone; the page's comes on beside it, for the moment the citizen has signed in.
  */
 export function signInBeside(
   name: string,
+  own: Promise<unknown> | undefined,
   code: (name: string) => Promise<unknown> | undefined,
   gated: (name: string) => boolean,
-): void {
-  if (name === SIGN_IN || !signedOut()) return;
-  if (!gated(name) && pageRegistry.get(name)?.needsCitizen !== true && !firstTapOf(name)?.signInFirst) return;
+): Promise<unknown> | undefined {
+  if (name === SIGN_IN || !signedOut()) return own;
+  const route = gated(name);
+  if (!route && pageRegistry.get(name)?.needsCitizen !== true && !firstTapOf(name)?.signInFirst) return own;
   const signIn = code(SIGN_IN);
   if (signIn) whileOpening(SIGN_IN, signIn);
+  // a registered page's frame waits for its registration before its gate draws
+  return route ? signIn : own;
 }
