@@ -256,6 +256,9 @@ export class AppNavigator {
     this.#preload = preload;
   }
 
+  /** Fetches the code of the page `name` as its push would, before it is pushed (a check comes first). */
+  preload = (name: string, argument?: unknown) => void this.#preload(name, argument)?.catch(() => undefined);
+
   /**
    * The state the shown history entry should hold now (with the drafts its entries keep); null
    * while a navigation is on its way.

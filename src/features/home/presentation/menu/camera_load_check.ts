@@ -11,7 +11,9 @@ import { menuTitle } from './handle_tap_menu';
 
 /**
  * The camera tile: the camera-load check runs first (a loading dialog while it does), then the
- * item's route opens with its name as the title. A failed check opens nothing.
+ * item's route opens with its name as the title. A failed check opens nothing. The route's code
+ * (and what its page sends a citizen signed out on to) is asked for at the tap, beside the check:
+ * asked for once the check had answered, it was a second round trip after it.
  */
 export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppHolder = rootHolder(AppHolder)): void {
   let loading: DialogHandle | null = null;
@@ -33,5 +35,6 @@ export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppHolder = 
       sub.unsubscribe();
     }
   });
+  navKey.preload(`/${item.link ?? ''}`, new BaseArgument(menuTitle(item.name)));
   app.add(new CheckCCUCameraEvent({ name: item.name, link: item.link, payload: item.payloadText }));
 }
