@@ -116,7 +116,8 @@ describe('a tap made signed out', () => {
     singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
     vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
     sessionKnown.markKnown();
-    const signInPage = await pageCodeSteps('/signin')[0]!();
+    // the page's own code, after the registrations it waits for
+    const signInPage = await pageCodeSteps('/signin').at(-1)!();
     const asked = async (state: AuthState) => {
       withSession(state);
       vi.mocked(whileOpening).mockClear();
