@@ -37,7 +37,7 @@ afterEach(async () => {
   singleton.reset();
 });
 
-it('runs the feature registrations in start-up order, awaiting the first 30 only', () => {
+it('runs the feature registrations in start-up order, awaiting the first 31 only', () => {
   expect(featureRegistrations.map(([name]) => name)).toEqual([
     'dependencyInjectionsApp',
     'dependencyInjectionsVneid',
@@ -61,6 +61,7 @@ it('runs the feature registrations in start-up order, awaiting the first 30 only
     'dependencyInjectionsCommunity',
     'dependencyInjectionTaxi',
     'dependencyInjectionsProfile',
+    'dependencyInjectionsProfileSettings',
     'dependencyInjectionKienNghiTTHC',
     'dependencyInjectionDnkn',
     'dependencyInjectionTdtt',
@@ -77,8 +78,8 @@ it('runs the feature registrations in start-up order, awaiting the first 30 only
     'dependencyInjectionProductSource',
   ]);
   expect(featureRegistrations.map(([name, fn]) => fn.name === name)).not.toContain(false);
-  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(30);
-  expect(featureRegistrations.slice(30).every(([, , awaited]) => !awaited)).toBe(true);
+  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(31);
+  expect(featureRegistrations.slice(31).every(([, , awaited]) => !awaited)).toBe(true);
 });
 
 describe('init', () => {

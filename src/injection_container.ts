@@ -52,6 +52,7 @@ import { dependencyInjectionsQuanTrac } from './features/quan_trac/quan_trac_inj
 import { dependencyInjectionsCommunity } from './features/communication/community_injection';
 import { dependencyInjectionTaxi } from './features/taxi/taxi_injection';
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
+import { dependencyInjectionsProfileSettings } from './features/profile/settings_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
 import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
@@ -96,6 +97,7 @@ export const featureRegistrations: ReadonlyArray<readonly [string, Registration,
   ['dependencyInjectionsCommunity', dependencyInjectionsCommunity, true],
   ['dependencyInjectionTaxi', dependencyInjectionTaxi, true],
   ['dependencyInjectionsProfile', dependencyInjectionsProfile, true],
+  ['dependencyInjectionsProfileSettings', dependencyInjectionsProfileSettings, true],
   ['dependencyInjectionKienNghiTTHC', dependencyInjectionKienNghiTTHC, true],
   ['dependencyInjectionDnkn', dependencyInjectionDnkn, true],
   ['dependencyInjectionTdtt', dependencyInjectionTdtt, true],

@@ -111,6 +111,15 @@ describe('the first route', () => {
     expect(firstRouteModules.some((id) => id.endsWith('signin/presentation/bloc/auth/auth_bloc.ts'))).toBe(
       true,
     );
+    // Nor the profile's settings (the password change, the sign-in history, the place
+    // notifications), which come with the settings' module its pages wait for; the profile form's
+    // holder, which the account tab draws, stays.
+    const settingsCode =
+      /profile[\\/](presentation[\\/]bloc[\\/](change_password|signin_history|notification_setting)[\\/]|data[\\/]datasources[\\/](change_password|sign_in_history|notification_setting)_)/;
+    expect(firstRouteModules.filter((id) => settingsCode.test(id))).toEqual([]);
+    expect(
+      firstRouteModules.some((id) => id.endsWith('profile/presentation/bloc/update_profile_bloc.ts')),
+    ).toBe(true);
     // A page takes through a feature's index only what it uses: the street reports' first page
     // brings none of the feature's other pages, whose code comes when they open.
     const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));

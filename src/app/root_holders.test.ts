@@ -108,6 +108,29 @@ it('the root provides the account forms’ and the e-ID confirmation’s holders
   await holders.closeAll();
 }, 30_000);
 
+it('the root provides the password change’s and the sign-in history’s holders once the settings’ module is in, and none before', async () => {
+  const { settingsModule, dependencyInjectionsProfileSettings } =
+    await import('@/features/profile/settings_injection');
+  const { ChangePasswordBloc } =
+    await import('@/features/profile/presentation/bloc/change_password/change_password_bloc');
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  const holders = new RootHolders(rootFactories);
+  expect(holders.find(ChangePasswordBloc)).toBeUndefined();
+  await dependencyInjectionsProfileSettings(singleton);
+  const settings = settingsModule.loaded!;
+  expect(settings.ChangePasswordBloc).toBe(ChangePasswordBloc);
+  const password = holders.get(ChangePasswordBloc);
+  const history = holders.get(settings.SigninHistoryBloc);
+  expect([password, history].map((bloc) => bloc === holders.get(bloc.constructor as never))).toEqual([
+    true,
+    true,
+  ]);
+  expect(history).toBeInstanceOf(settings.SigninHistoryBloc);
+  const provided = new Map(holders.providers());
+  expect(provided.get(ChangePasswordBloc)?.()).toBe(password);
+  await holders.closeAll();
+}, 30_000);
+
 it('a contract class finds the one holder of the class that extends it, made once', async () => {
   abstract class Contract extends Bloc<unknown, number> {}
   class Implementation extends Contract {

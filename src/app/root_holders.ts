@@ -25,10 +25,9 @@ import { dmstModule } from '@/features/dmst/dmst_injection';
 import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 import { ttlpModule } from '@/features/ttlp/ttlp_injection';
 import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
-import { ChangePasswordBloc } from '@/features/profile/presentation/bloc/change_password/change_password_bloc';
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { SigninHistoryBloc } from '@/features/profile/presentation/bloc/signin_history/signin_history_bloc';
+import { settingsModule } from '@/features/profile/settings_injection';
 import { vneidModule } from '@/features/vneid/vneid_injection';
 import { CachedListDistrict, CheckAppFlagEvent } from '@/core/shell/app_event';
 import { AppBloc } from './presentation/bloc/app_bloc';
@@ -143,8 +142,7 @@ export function rootFactories(): BlocFactory[] {
     [CheckBellBloc, () => singleton.get(CheckBellBloc)],
     ...vneidHolders(),
     [BottomNavigationBloc, () => new BottomNavigationBloc()],
-    [ChangePasswordBloc, () => new ChangePasswordBloc()],
-    [SigninHistoryBloc, () => singleton.get(SigninHistoryBloc)],
+    ...settingsHolders(),
     [NotificationBloc, () => singleton.get(NotificationBloc)],
     ...newsVerificationHolders(),
     [
@@ -188,6 +186,16 @@ function accountFormHolders(): BlocFactory[] {
   return [forms.SignUpBloc, forms.ActiveAccountBloc, forms.ForgotPasswordBloc, forms.CheckPhoneBloc].map(
     (type) => [type, () => new type()] as BlocFactory,
   );
+}
+
+/** The password change's and the sign-in history's holders, once the settings' module is in. */
+function settingsHolders(): BlocFactory[] {
+  const settings = settingsModule.loaded;
+  if (!settings) return [];
+  return [
+    [settings.ChangePasswordBloc, () => new settings.ChangePasswordBloc()],
+    [settings.SigninHistoryBloc, () => singleton.get(settings.SigninHistoryBloc)],
+  ];
 }
 
 /** The e-ID confirmation's holder, once the e-ID pages' module is in. */

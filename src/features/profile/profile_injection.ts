@@ -2,7 +2,6 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { providePasswordRenewal } from '@/core/session/password_renewal';
 import { registerProfilePages } from './profile_pages';
 import { openPasswordRenewalPage } from './presentation/pages/open_password_renewal';
-import { dependencyInjectionsSettings } from './settings_injection';
 import {
   UpdateProfileDataSource,
   UpdateProfileDataSourceImpl,
@@ -13,7 +12,7 @@ import { UpdateProfileRepository } from '@/features/common/domain/repositories/u
 import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
 import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 
-/** The profile feature's registrations, its settings pages' among them. */
+/** The profile feature's registrations; its settings' come with their own module (`settings_injection.ts`). */
 export function dependencyInjectionsProfile(locator: ServiceLocator): void {
   registerProfilePages();
   providePasswordRenewal(openPasswordRenewalPage);
@@ -29,5 +28,4 @@ export function dependencyInjectionsProfile(locator: ServiceLocator): void {
     GetProfileUseCase,
     () => new GetProfileUseCase(locator.get(UpdateProfileRepository)),
   );
-  dependencyInjectionsSettings(locator);
 }

@@ -1,11 +1,17 @@
 import { pageRegistry } from '@/core/navigation/page_registry';
+import { lateRegistrations } from '@/core/startup/late_registrations';
+import { PROFILE_SETTINGS } from './settings_injection';
 
 /** The profile's pages that open by name: their code loads when they first open. */
 export function registerProfilePages(): void {
   pageRegistry.registerAll({
     NotificationSettingPage: {
+      // with the settings' module, whose holders the page draws
       load: () =>
-        import('./presentation/pages/notification_setting_page').then((m) => m.NotificationSettingPage),
+        Promise.all([
+          import('./presentation/pages/notification_setting_page'),
+          lateRegistrations.ready([PROFILE_SETTINGS]),
+        ]).then(([m]) => m.NotificationSettingPage),
       needsCitizen: true,
     },
     UpdateProfilePage: {

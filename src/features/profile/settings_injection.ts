@@ -1,42 +1,16 @@
+import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
-import {
-  NotificationSettingDatasource,
-  NotificationSettingDatasourceImpl,
-} from './data/datasources/notification_setting_datasource';
-import { AreaModelMapper, AreaSettingModelMapper } from './data/mappers/area_model_mapper';
-import { NotificationSettingRepositoryImpl } from './data/repositories/notification_setting_repository_impl';
-import { NotificationSettingRepository } from './domain/repositories/notification_setting_repository';
-import { NotificationSettingBloc } from './presentation/bloc/notification_setting/notification_setting_bloc';
-import { SigninHistoryBloc } from './presentation/bloc/signin_history/signin_history_bloc';
 
 /**
- * The account's security and notice settings. The place-notification pieces are all factories:
- * every page that asks gets its own holder over its own repository.
+ * The account's security and notice settings (the password change, the sign-in history, the
+ * place notifications): fetched apart from the first page's code, which draws none of them; the
+ * root provides the password change's and the sign-in history's holders once it is in.
  */
-export function dependencyInjectionsSettings(locator: ServiceLocator): void {
-  locator.registerFactory(SigninHistoryBloc, () => new SigninHistoryBloc());
-  locator.registerFactory(
-    NotificationSettingDatasource,
-    () => new NotificationSettingDatasourceImpl(locator.get(ApiClient)),
-  );
-  locator.registerFactory(AreaModelMapper, () => new AreaModelMapper());
-  locator.registerFactory(
-    AreaSettingModelMapper,
-    () => new AreaSettingModelMapper(locator.get(AreaModelMapper)),
-  );
-  locator.registerFactory(
-    NotificationSettingRepository,
-    () =>
-      new NotificationSettingRepositoryImpl(
-        locator.get(NotificationSettingDatasource),
-        locator.get(AreaModelMapper),
-        locator.get(AreaSettingModelMapper),
-      ),
-  );
-  locator.registerFactory(
-    NotificationSettingBloc,
-    () => new NotificationSettingBloc(locator.get(NotificationSettingRepository), (m) => void showToast(m)),
-  );
+export const settingsModule = new FeatureModule(() => import('./settings_registrations'));
+
+/** The late registration the profile's pages wait for: the settings' module. */
+export const PROFILE_SETTINGS = 'dependencyInjectionsProfileSettings';
+
+export async function dependencyInjectionsProfileSettings(locator: ServiceLocator): Promise<void> {
+  (await settingsModule.load()).register(locator);
 }
