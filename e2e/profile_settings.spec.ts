@@ -291,3 +291,24 @@ test('sessions: a refused ending tells its failure, never that the device was si
   expect(toasts).toContain('Phiên đăng nhập không tồn tại');
   expect(toasts).not.toContain('Đã đăng xuất tài khoản');
 });
+
+test('the password change whose settings module does not come: the failure view, then the form once it comes', async ({
+  page,
+}) => {
+  // the password change's holder comes with the profile's registrations, apart from the first route
+  let lost = true;
+  await page.route(/\/assets\/profile_registrations-[\w-]+\.js$/, (route) =>
+    lost ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await signInToAccountTab(page);
+  await front(page).getByRole('button', { name: 'Đổi mật khẩu' }).click();
+  // online, the file lost alone: the failure view of a system that did not answer
+  const failure = front(page).locator('.kit-failure', { hasText: 'Hệ thống đang gián đoạn.' });
+  await expect(failure).toBeVisible();
+  await expect(front(page).locator('input[name="current"]')).toHaveCount(0);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  lost = false;
+  await front(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(front(page).locator('input[name="current"]')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
