@@ -18,6 +18,8 @@ export interface Introduction {
  * takes; asked on every visit).
  * The notice is drawn by the route, from its own small code while the page's comes, unless the
  * page draws it itself (`noticeInPage`: a page that asks for its list while the notice shows).
+ * `code`: what the first screen fetches as soon as it is drawn (a body kept apart from the page's
+ * own code), fetched at the tap beside it rather than a round trip after it has come.
  */
 export interface FirstTap {
   readonly introduction?: Introduction;
@@ -29,6 +31,7 @@ export interface FirstTap {
    * gate does so without saying).
    */
   readonly signInFirst?: boolean;
+  readonly code?: () => Promise<unknown>;
 }
 
 const declared = new Map<string, FirstTap>();
