@@ -1,6 +1,7 @@
 import { trans } from '@/app_localizations';
 import { CheckLockedFeature } from '@/core/functions/check_locked_feature';
 import { navKey } from '@/core/navigation/nav_key';
+import './auth_widgets.css';
 
 /** "No account yet? Sign up now": opens sign-up once the server says registration is open. */
 export function FooterWidget() {

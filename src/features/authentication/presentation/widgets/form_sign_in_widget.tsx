@@ -37,6 +37,7 @@ import { CaptchaRow } from '@/features/authentication/presentation/widgets/captc
 import { GroupButtonWidget } from '@/features/authentication/presentation/widgets/group_button_widget';
 import { focusFirstError } from '@/features/common/presentation/widgets/layout/page_helpers';
 import { useFailureCountdown } from '@/features/authentication/presentation/widgets/use_failure_countdown';
+import './auth_widgets.css';
 import './sign_in.css';
 
 /** Wait before a valid submission is sent, so a double press sends once. */
