@@ -3,6 +3,7 @@
 // its start to its end, in ms from the tap. The bench records one with `--trace` around every
 // timed tap, the two sides alike, to tell a late tap's wait for the network from its work.
 import type { CDPSession } from 'playwright-core';
+import type { TraceEvent } from './trace_event';
 
 /** The categories of a tap's trace: the main thread's tasks, the requests, the page's marks. */
 const CATEGORIES = [
@@ -13,17 +14,6 @@ const CATEGORIES = [
   'loading',
   'toplevel',
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  cat?: string;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
 
 /** Starts a trace of the page of `cdp`; what it returns stops it and gives its events. */
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {

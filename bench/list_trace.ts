@@ -2,6 +2,7 @@
 // ran (script or not: a frame that only lays out and paints is a task too, which the Long Tasks
 // API does not report) and the major collections of its heap, with what made the engine begin each.
 import type { Browser, Page } from 'playwright-core';
+import type { TraceEvent } from './trace_event';
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8', 'disabled-by-default-v8.gc'];
 
@@ -19,24 +20,6 @@ export interface MainThreadFigures {
    * against the limit the engine begins one at (bytes), and the engine's reason.
    */
   collectionsBegun: { heldBytes: number; limitBytes: number; reason: string }[];
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  cat: string;
-  args?: { name?: string; value?: MarkingStart };
-}
-
-/** What the engine traces as it begins to mark the heap for a major collection. */
-interface MarkingStart {
-  global_consumed_bytes?: number;
-  global_allocation_limit?: number;
-  reason?: string;
 }
 
 /** The names of a top-level task of a thread, by the trace's two ways of naming one. */
