@@ -235,3 +235,37 @@ it('holds the quiet-moment fetches of code back while a picture is on its way', 
     FeatureModule.resetTurns();
   }
 });
+
+it('lets the quiet-moment fetches of code go on beside a drawn picture it downloads to keep', async () => {
+  firstPage.hold();
+  firstPage.open();
+  const sent: CacheRequest[] = [];
+  // a worker that never answers: its start (the index's database engine) still coming
+  const worker = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (m: CacheRequest) => void sent.push(m),
+    terminate: () => undefined,
+  };
+  const own = new FileCache(
+    () => worker as unknown as Worker,
+    () => Promise.resolve(),
+    () => Promise.resolve(),
+  );
+  try {
+    own.keepLater(picture(42));
+    await vi.waitFor(() =>
+      expect(sent.filter((m) => m.type === 'get')).toMatchObject([{ url: picture(42) }]),
+    );
+    let fetched = false;
+    const later = new FeatureModule(() => {
+      fetched = true;
+      return Promise.resolve({});
+    });
+    void later.load();
+    await vi.waitFor(() => expect(fetched).toBe(true), { timeout: AHEAD_LATEST_MS + 1000 });
+  } finally {
+    firstPage.reset();
+    FeatureModule.resetTurns();
+  }
+});

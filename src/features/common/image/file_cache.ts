@@ -71,8 +71,17 @@ export class FileCache {
       this.keeping = null;
       const urls = [...this.toKeep];
       this.toKeep.clear();
-      for (const url of urls) void this.getImage(url).catch(() => undefined);
+      for (const url of urls) this.keep(url);
     });
+  }
+
+  /**
+   * Downloads a picture already drawn, to keep: nobody waits for it, so the fetches ahead of the
+   * pages a citizen may tap next go on beside it. Held back behind it, they waited for the worker's
+   * start, which fetches the index's database engine, seconds on a slow connection.
+   */
+  private keep(url: string): void {
+    void this.call((id) => ({ type: 'get', id, url, kind: 'image' })).catch(() => undefined);
   }
 
   /**
@@ -80,7 +89,7 @@ export class FileCache {
    * start-up has settled, so a later start without a connection still shows it.
    */
   keepLater(url: string): void {
-    if (!this.drawsDirectly) return void this.getImage(url).catch(() => undefined);
+    if (!this.drawsDirectly) return this.keep(url);
     this.toKeep.add(url);
     this.keepSoon();
   }
