@@ -3,7 +3,7 @@ import { lateRegistrations } from '@/core/startup/late_registrations';
 import { sendUserCallAhead } from '@/public_service/services/user_call';
 import { featureNeeds } from './feature_needs';
 import { openModule } from './public_service_entry';
-import { appPreloader, pageCodeSteps } from './routes';
+import { appPreloader, appRoutes, pageCodeSteps } from './routes';
 import { routeAddress } from './addresses';
 import { IntroductionPage } from './presentation/pages/introduction_first';
 import { singleton } from '@/core/locator/service_locator';
@@ -12,6 +12,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { introductions } from '@/features/common/data/feature_description';
 import { whileOpening } from '@/core/navigation/when_drawn';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 // the features' registrations declare the introductions their routes open on
 import '@/features/kntc/kntc_injection';
 import '@/features/paht/paht_injection';
@@ -54,6 +55,11 @@ it('fetching a tapped route’s page code fetches the registrations its pages wa
   ready.mockClear();
   void appPreloader('/signin');
   expect(ready).toHaveBeenCalledWith(['dependencyInjectionsAccountForms']);
+});
+
+// the table names each route by its path as written, which the build reads its first screens by
+it('the sign-in page is the route the app sends a citizen signed out to', () => {
+  expect(appRoutes.find((route) => route.name === SIGN_IN_ROUTE)?.feature).toBe('authentication');
 });
 
 it('a first visit opens on the introduction: the tap waits for its code alone, and it is fetched ahead first', async () => {

@@ -6,9 +6,7 @@ import { whileOpening } from '@/core/navigation/when_drawn';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { SessionHolder } from '@/core/session/session_holder';
 import { sessionKnown } from '@/core/session/session_known';
-
-/** The sign-in page's route, where a page that needs a citizen sends one signed out. */
-const SIGN_IN = '/signin';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** Whether the session is known, and no citizen is signed in. */
 const signedOut = (): boolean =>
@@ -31,11 +29,11 @@ export function signInBeside(
   code: (name: string) => Promise<unknown> | undefined,
   gated: (name: string) => boolean,
 ): Promise<unknown> | undefined {
-  if (name === SIGN_IN || !signedOut()) return own;
+  if (name === SIGN_IN_ROUTE || !signedOut()) return own;
   const route = gated(name);
   if (!route && pageRegistry.get(name)?.needsCitizen !== true && !firstTapOf(name)?.signInFirst) return own;
-  const signIn = code(SIGN_IN);
-  if (signIn) whileOpening(SIGN_IN, signIn);
+  const signIn = code(SIGN_IN_ROUTE);
+  if (signIn) whileOpening(SIGN_IN_ROUTE, signIn);
   // a registered page's frame waits for its registration before its gate draws
   return route ? signIn : own;
 }

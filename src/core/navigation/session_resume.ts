@@ -1,6 +1,7 @@
 import { rebuilt } from './history_record';
 import type { AppNavigator } from './nav_key';
 import { nextId, type NavState, type SavedEntry } from './route_entry';
+import { SIGN_IN_ROUTE } from './sign_in_route';
 
 /**
  * Where a citizen was when the server ended the session (a 401), as the session reaction keeps
@@ -28,7 +29,7 @@ function pagesAboveHome(at: NavState): SavedEntry[] {
   if (!stack.every(isSavedEntry)) return [];
   const above = stack.slice(stack.findLastIndex((e) => e.name === '/') + 1);
   const end = above.findIndex((e) => !e.restorable);
-  return (end < 0 ? above : above.slice(0, end)).filter((e) => e.name !== '/signin');
+  return (end < 0 ? above : above.slice(0, end)).filter((e) => e.name !== SIGN_IN_ROUTE);
 }
 
 /**

@@ -9,6 +9,7 @@ import { sessionKnown } from '@/core/session/session_known';
 import { sessionGeneration } from './session_generation';
 import { SessionHolders } from './session_holders';
 import type { TransportError } from './transport_error';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 function holders(): SessionHolders {
   // Throws while the shell has not registered them yet: the reaction then just ends.
@@ -102,7 +103,7 @@ export async function reactAuth(error: TransportError, generation: number): Prom
           started();
           await signedOut;
           h.closeDialogs();
-          void navKey.pushNamedAndRemoveUntil('/signin', (route) => route === '/', {
+          void navKey.pushNamedAndRemoveUntil(SIGN_IN_ROUTE, (route) => route === '/', {
             currentRoute: null,
             resume,
           });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { navKey } from '@/core/navigation/nav_key';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { useSessionAtOpen } from './use_session_at_open';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /**
  * The gate of a page that needs a citizen: opened signed out, the page asks the citizen to sign in
@@ -17,7 +18,7 @@ export function useSignedInGate(returnRoute: string): boolean {
   useEffect(() => {
     if (atOpen === null || signedIn) return;
     let live = true;
-    void navKey.pushNamed('/signin', returnRoute).then((result) => {
+    void navKey.pushNamed(SIGN_IN_ROUTE, returnRoute).then((result) => {
       if (!live) return;
       if (result != null) setSignedInThere(true);
       else if (navKey.canPop()) navKey.pop();

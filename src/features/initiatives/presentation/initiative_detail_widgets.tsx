@@ -24,6 +24,7 @@ import './initiatives.css';
 import './initiative_detail.css';
 import { downloadAndOpenLink } from '@/features/common/presentation/widgets/attachments/attachment_list';
 import { AttachmentIcon } from '@/features/common/presentation/widgets/attachments/attachment_icon';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** Extensions that open in the media viewer (compared in lower case). */
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['ipeg', 'jpeg', 'jpg', 'png', 'heic']);
@@ -162,7 +163,7 @@ export function useInitiativeLike<T extends InitiativeItem>(
   const like = async () => {
     if (sending.current) return;
     if (!(auth.state instanceof AuthenticatedState)) {
-      if ((await navKey.pushNamed('/signin', signInRoute)) == null) return;
+      if ((await navKey.pushNamed(SIGN_IN_ROUTE, signInRoute)) == null) return;
       if (sending.current) return;
     }
     sending.current = 'asked';

@@ -6,6 +6,7 @@ import { AuthenticatedState } from '@/core/session/auth_state';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
 import { settingType } from './alarm_type';
 import './alarm_setting_action.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /**
  * Opens the place-based notice settings of `type`, after sign-in when nobody is signed in;
@@ -22,7 +23,7 @@ export async function openAlarmSettings(
     onClosed?.();
   };
   if (signedIn) return open();
-  const result = await navKey.pushNamed('/signin', '/signin');
+  const result = await navKey.pushNamed(SIGN_IN_ROUTE, SIGN_IN_ROUTE);
   if (result === true) await open();
 }
 

@@ -62,6 +62,7 @@ import '@/features/authentication/presentation/widgets/account_pages.css';
 import { SignUpPersonalPage } from './sign_up_personal_page';
 import { UpdatePasswordPage } from './update_password_page';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** The first run of six digits in an SMS, or "" when it has none. */
 export function codeFromSms(text: string): string {
@@ -183,7 +184,7 @@ export function OTPPage({ phone = '', feature, vneidAccount, destination, showNo
     } else if (s instanceof ValidOtpWithLoginByVneidSuccessState) {
       close();
       screenView('Mobile: Số lần đăng nhập bằng VNeID');
-      navKey.popUntil((name) => name === '/signin');
+      navKey.popUntil((name) => name === SIGN_IN_ROUTE);
       auth.add(new AuthenticatedEvent(s.data));
       ParloSdk.login(s.data).catch((e: unknown) => log('chat log-in failed', e));
       toastSignedIn();

@@ -37,6 +37,7 @@ import {
 import { screenView } from '@/core/platform/reports/screen_view';
 import { offerRegisteredName } from '@/features/authentication/presentation/widgets/registered_name';
 import '@/features/authentication/presentation/widgets/account_pages.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -71,7 +72,7 @@ export function SignUpPersonalPage({ token = '', phone = '' }: { token?: string;
         await closeAllLoadingDialogs();
         // the sign-in that follows shows the number just registered
         offerRegisteredName(phone);
-        void navKey.pushNamedAndRemoveUntil('/signin', () => false);
+        void navKey.pushNamedAndRemoveUntil(SIGN_IN_ROUTE, () => false);
         toastAfterFrame(trans('activated_successfully'));
       })();
     } else if (state instanceof RegisterAccountFaildState) {

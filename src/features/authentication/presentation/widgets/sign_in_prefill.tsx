@@ -1,5 +1,6 @@
 import { navKey } from '@/core/navigation/nav_key';
 import { SignInPage } from '@/features/authentication/presentation/pages/sign_in_page';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /**
  * Replaces the route stack with the sign-in page, the phone number filled in, after a password
@@ -9,5 +10,5 @@ import { SignInPage } from '@/features/authentication/presentation/pages/sign_in
  */
 export function openSignInAlone(userName: string): void {
   navKey.popUntil(() => false);
-  void navKey.push(<SignInPage userName={userName} />, { name: '/signin' });
+  void navKey.push(<SignInPage userName={userName} />, { name: SIGN_IN_ROUTE });
 }

@@ -41,6 +41,7 @@ import '@/features/common/presentation/widgets/map/map_widgets.css';
 import '@/features/community_camera/presentation/widgets/camera.css';
 import { CommunityCameraMapPage } from './community_camera_map_page';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const VIEW_MODES = ['Hiển thị theo quận/huyện/thị xã', 'Hiển thị theo khoảng cách'] as const;
 export const WARNING_TEXT =
@@ -141,7 +142,7 @@ export function CommunityCameraPage() {
           bloc.add(new CameraResponseFetched({ page: 1, isRefresh: false, isViewMap: viewMapRef.current }));
           screenView('Mobile: Camera cộng đồng');
         })();
-      } else void navKey.pushReplacementNamed('/signin', { route: '/CCC', title: argument });
+      } else void navKey.pushReplacementNamed(SIGN_IN_ROUTE, { route: '/CCC', title: argument });
     }, 0);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps

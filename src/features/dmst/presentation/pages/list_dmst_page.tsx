@@ -30,6 +30,7 @@ import { DmstProvider } from '@/features/dmst/presentation/dmst_provider';
 import { openAccountVerification } from '@/core/session/account_verification';
 import type { DmstDetailResult } from './dmst_detail_page';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const listScreenName = 'Mobile: Danh sách Sáng kiến xây dựng thành phố';
 
@@ -128,7 +129,7 @@ function DmstHome({ provider }: { provider: DmstProvider }) {
   const gate = async (): Promise<boolean> => {
     await sessionKnown.whenKnown();
     if (auth.state instanceof AuthenticatedState) return provider.isVerified || verify();
-    if ((await navKey.pushNamed('/signin', '/DMST')) == null) return false;
+    if ((await navKey.pushNamed(SIGN_IN_ROUTE, '/DMST')) == null) return false;
     return provider.isVerified || verify();
   };
 

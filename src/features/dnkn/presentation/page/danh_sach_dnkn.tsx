@@ -36,6 +36,7 @@ import { openAccountVerification } from '@/core/session/account_verification';
 import '@/features/dnkn/presentation/widget/dnkn.css';
 import '@/features/dnkn/presentation/widget/dnkn_list.css';
 import { appFile } from '@/core/ui/app_files';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 const openDetail = (id: number) => navKey.pushPage('DnknDetailPage', { id });
 const openCreate = () => navKey.pushPage('TaoDnknPage');
@@ -76,7 +77,7 @@ export function DanhSachDnknPage() {
     const t = setTimeout(() => {
       if (provider.isFirstTime) return;
       if (signedIn && !provider.isVerified) openVerify(redirect);
-      else if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
+      else if (!signedIn) void navKey.pushReplacementNamed(SIGN_IN_ROUTE, redirect);
     }, 0);
     return () => clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,7 +87,7 @@ export function DanhSachDnknPage() {
     provider.setValue();
     // Before the session is known the opening gate above runs once it is.
     if (session === null) return;
-    if (!signedIn) void navKey.pushReplacementNamed('/signin', redirect);
+    if (!signedIn) void navKey.pushReplacementNamed(SIGN_IN_ROUTE, redirect);
     else if (!provider.isVerified) openVerify(redirect);
   };
 

@@ -4,6 +4,7 @@ import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import type { NewspapersSourceModel } from '@/features/news';
 import { paymentLink } from '@/features/online_payment';
 import { MENU_PAGES } from './menu_page_names';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const developingToastKey = 'feature_developing';
 export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';
@@ -82,7 +83,7 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
         return a.openChat();
       case 'DVC_PAGE': {
         const title = { route: item.link, title: { route: item.link, title: menuTitle(item.name) } };
-        if (!a.signedIn()) return a.pushNamed('/signin', title);
+        if (!a.signedIn()) return a.pushNamed(SIGN_IN_ROUTE, title);
         if (a.pref('isVNeIDVerified') === true) return a.pushNamed('/DVC_PAGE');
         return a.openVerify({ route: '/DVC_PAGE', title });
       }
@@ -123,7 +124,7 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
  */
 export function menuRoute(item: AppMenuModel, signedIn: boolean | null): string | null {
   if (!inService(item) || item.type !== 'INTERNAL_APP_ROUTE' || item.link === 'TTTT') return null;
-  if (item.link === 'DVC_PAGE') return signedIn === null ? null : signedIn ? '/DVC_PAGE' : '/signin';
+  if (item.link === 'DVC_PAGE') return signedIn === null ? null : signedIn ? '/DVC_PAGE' : SIGN_IN_ROUTE;
   if (item.link === 'CCC' || item.link === 'TTHN') return `/${item.link}`;
   const payload = payloadOf(item);
   if (payload === null) return null;

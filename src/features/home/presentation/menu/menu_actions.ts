@@ -18,6 +18,7 @@ import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import { screenView } from '@/core/platform/reports/screen_view';
 import { MENU_PAGES } from '@/features/home/presentation/menu/menu_page_names';
 import { type MenuActions, type MenuSection, menuTitle, withQuery } from './handle_tap_menu';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** What the page around a menu gives its taps. */
 export interface MenuHost {
@@ -82,7 +83,7 @@ export function menuActions(host: MenuHost): MenuActions {
           if (auth && (await checkNetwork())) await ParloSdk.openChat(auth);
           return;
         }
-        const result = await navKey.pushNamed('/signin', '/signin');
+        const result = await navKey.pushNamed(SIGN_IN_ROUTE, SIGN_IN_ROUTE);
         const auth = await storedAuth();
         if (result != null && auth) await ParloSdk.openChat(auth);
       })();

@@ -2,6 +2,7 @@ import { HomeSheet } from './home_sheet';
 import { Fragment, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { SessionHolder } from '@/core/session/session_holder';
 import { sessionKnown } from '@/core/session/session_known';
@@ -13,9 +14,6 @@ import { menuActions, type MenuHost } from './menu_actions';
 import './menu.css';
 // the menu icons' sprite, drawn with the home's menu: it comes in this code's own file
 import menuIcons from '/public/assets/svg/menu_icons.svg?raw';
-
-/** The sign-in page's route. */
-const SIGN_IN_PAGE = '/signin';
 
 /** The sprite's symbols in the document, once, where every tile's icon refers to them. */
 function placeMenuIcons(): void {
@@ -176,7 +174,7 @@ export function MenuCategoryList({
   // such a tile was tapped a second after the start on a slow connection.
   useEffect(() => {
     if (signedIn !== false) return;
-    return pagesAhead.fetch([SIGN_IN_PAGE], () => first.current?.checkVisibility() ?? false, true);
+    return pagesAhead.fetch([SIGN_IN_ROUTE], () => first.current?.checkVisibility() ?? false, true);
   }, [signedIn]);
   useEffect(() => {
     const onScreen = () => sheetsOpen.current === 0 && (first.current?.checkVisibility() ?? false);

@@ -35,6 +35,7 @@ import { loadProfilePage } from '@/features/profile';
 import homeIcon from '/public/assets/svg/icon_home_home.svg?inline';
 import bellIcon from '/public/assets/svg/icon_home_bell.svg?inline';
 import personalIcon from '/public/assets/svg/icon_home_personal.svg?inline';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 // The account tab and the pages it opens load when the tab is first shown.
 const ProfilePage = lateComponent(() => loadProfilePage().then((m) => m.ProfilePage), bodyCodeFailureView);
@@ -231,7 +232,7 @@ export function BottomTabMainPage({ initialIndex = 0 }: { initialIndex?: number 
       return setCurrent(index);
     }
     if (index === current) return;
-    void navKey.pushNamed('/signin', '/PAHT').then((result) => {
+    void navKey.pushNamed(SIGN_IN_ROUTE, '/PAHT').then((result) => {
       if (result !== undefined && result !== null) setCurrent(index);
     });
   };

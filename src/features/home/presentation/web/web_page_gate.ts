@@ -5,6 +5,7 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { BaseArgument } from '@/features/base/base_argument';
 import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** Whether the route argument asks for a signed-in citizen: "requiredLogin" exactly true. */
 export function requiresLogin(argument: unknown): boolean {
@@ -34,7 +35,7 @@ export function useSignInGate(handOver: { title: string; link: string }, onOpen?
     done.current = true;
     if (requiresLogin(argument) && !(session instanceof AuthenticatedState)) {
       log('Web page needs a signed-in citizen');
-      void navKey.pushReplacementNamed('/signin', { route: 'WEB_VIEW', args: { ...handOver } });
+      void navKey.pushReplacementNamed(SIGN_IN_ROUTE, { route: 'WEB_VIEW', args: { ...handOver } });
       return;
     }
     onOpen?.();

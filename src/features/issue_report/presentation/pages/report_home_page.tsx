@@ -36,6 +36,7 @@ import {
   type ReportFamily,
 } from '@/features/issue_report/presentation/report_family';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 const firstPublicPage = () => new ListPublicReportsFetchingEvent(1, 10, null, null, false);
 const firstPersonalPage = (statusIds: readonly number[] | null = null) =>
@@ -92,7 +93,7 @@ function ReportHome() {
 
   const onTab = async (index: number) => {
     if (index === 1 && !(await signedIn())) {
-      const result = await navKey.pushNamed('/signin', routes.home);
+      const result = await navKey.pushNamed(SIGN_IN_ROUTE, routes.home);
       if (result != null) showMine();
       return;
     }
@@ -112,7 +113,7 @@ function ReportHome() {
       trans('title_login_screen'),
       (dialog) => {
         dialog.close();
-        void navKey.pushNamed('/signin', routes.home).then((result) => {
+        void navKey.pushNamed(SIGN_IN_ROUTE, routes.home).then((result) => {
           if (result != null) void navKey.pushNamed(routes.home);
         });
       },
@@ -132,7 +133,7 @@ function ReportHome() {
   };
   const onCreate = async () => {
     if (!(await signedIn())) {
-      const result = await navKey.pushNamed('/signin', routes.create);
+      const result = await navKey.pushNamed(SIGN_IN_ROUTE, routes.create);
       if (result == null) return;
     }
     return !family.createNeedsVerification || isVerified() ? openForm() : verify();

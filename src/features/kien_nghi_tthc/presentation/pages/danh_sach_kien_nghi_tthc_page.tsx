@@ -33,6 +33,7 @@ import {
 import { openAccountVerification } from '@/core/session/account_verification';
 import { TthcProvider } from './tthc_provider';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 const defaultTitle = 'Phản ánh thủ tục hành chính';
 
@@ -102,7 +103,7 @@ export function DanhSachKienNghiTTHCPage() {
       return;
     }
     if (!signedIn) {
-      if ((await navKey.pushNamed('/signin', '/TTHC')) == null) return;
+      if ((await navKey.pushNamed(SIGN_IN_ROUTE, '/TTHC')) == null) return;
       if (provider.isVerified) return then();
       if ((await verify()) != null) await then();
       return;

@@ -42,6 +42,7 @@ import { kntcStatusCode } from '@/features/kntc/presentation/widget/kntc_status_
 import { openAccountVerification } from '@/core/session/account_verification';
 import { openCreateKntcPage, openKntcDetailPage } from '../../kntc_pages';
 import '@/features/kntc/presentation/widget/kntc.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const LIST_TITLE = introductions.kntc.title;
 export const CARD_PHOTOS_NEEDED =
@@ -83,7 +84,7 @@ export function KNTCListPage() {
     if (signedIn && !provider.isVerified) {
       void openAccountVerification(redirect, { name: 'VerifyVNeIDPage', argument: redirect, popFirst: true });
     } else if (authState instanceof UnAuthenticateState) {
-      void navKey.pushReplacementNamed('/signin', redirect);
+      void navKey.pushReplacementNamed(SIGN_IN_ROUTE, redirect);
     }
   };
 

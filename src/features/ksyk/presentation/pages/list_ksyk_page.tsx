@@ -18,6 +18,7 @@ import type { KsykEntity } from '@/features/ksyk/domain/entities/ksyk_entities';
 import { FetchKsykList, KsykListBloc } from '@/features/ksyk/presentation/bloc/ksyk_list_bloc';
 import { hasEnded } from '@/features/ksyk/presentation/survey_dates';
 import '@/features/ksyk/presentation/widgets/ksyk.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** The period line of a card: both dates joined, or nothing when neither is given. */
 export function periodOf(survey: KsykEntity): string {
@@ -52,7 +53,7 @@ export function ListKsykPage() {
     if (session === null) return;
     const t = setTimeout(() => {
       if (signedIn) screenView('Mobile: Danh sách Khảo sát ý kiến');
-      else void navKey.pushReplacementNamed('/signin', { route: '/KSYK', title: argument });
+      else void navKey.pushReplacementNamed(SIGN_IN_ROUTE, { route: '/KSYK', title: argument });
     }, 0);
     if (signedIn) bloc.add(new FetchKsykList());
     return () => clearTimeout(t);

@@ -32,6 +32,7 @@ import {
 import { getAge, useScreenName } from '@/features/medical/presentation/widgets/health_record_widgets';
 import '../health_home.css';
 import '../medical.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const LOADING_TEXT = 'Đang lấy thông tin hồ sơ sức khoẻ...';
 export const NO_RECORD_TEXT = 'Không tìm thấy thông tin nào trong hồ sơ sức khoẻ của bạn';
@@ -190,7 +191,7 @@ export function HealthRecordPage() {
       return;
     }
     if (!signedIn) {
-      void navKey.pushReplacementNamed('/signin', destination);
+      void navKey.pushReplacementNamed(SIGN_IN_ROUTE, destination);
       return;
     }
     const current = authBloc.state;

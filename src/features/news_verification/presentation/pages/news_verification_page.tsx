@@ -54,6 +54,7 @@ import {
   NewsVerificationItemWidget,
 } from '@/features/news_verification/presentation/widgets/news_verification_item_widget';
 import '@/features/news_verification/presentation/widgets/news_verification.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 const PROCESSING_TEXT = 'Tin tức đang được xử lý. Bạn không thể thực hiện thao tác này';
 
@@ -206,7 +207,7 @@ function Body({ startTab }: { startTab: number }) {
       if ((await openForm()) === true) showTab(1);
       return;
     }
-    const result = await navKey.pushNamed('/signin', '/XMTT/create');
+    const result = await navKey.pushNamed(SIGN_IN_ROUTE, '/XMTT/create');
     if (result === undefined || result === null) return;
     await openForm();
     showTab(1);
@@ -230,7 +231,7 @@ function Body({ startTab }: { startTab: number }) {
       ) : (
         <NoSigninFailureWidget
           onSignIn={() =>
-            void navKey.pushNamed('/signin', '/XMTT').then((result) => {
+            void navKey.pushNamed(SIGN_IN_ROUTE, '/XMTT').then((result) => {
               if (result !== undefined && result !== null) void navKey.pushNamed('/XMTT', 1);
             })
           }

@@ -33,6 +33,7 @@ import { showSignOutDialog, signedOutText } from '@/features/profile/presentatio
 import '@/features/profile/presentation/widgets/profile.css';
 import { openAccountVerification } from '@/core/session/account_verification';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** Where the citizen's own record is shown and edited. */
 
@@ -103,7 +104,7 @@ export function ProfilePage() {
           <PrimaryButton
             id="account_sign_in_btn"
             label={trans('title_login_screen')}
-            listener={{ onClick: () => void navKey.pushNamed('/signin') }}
+            listener={{ onClick: () => void navKey.pushNamed(SIGN_IN_ROUTE) }}
           />
         </div>
       </IonContent>

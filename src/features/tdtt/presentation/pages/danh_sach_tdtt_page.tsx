@@ -32,6 +32,7 @@ import { TdttProvider } from '@/features/tdtt/presentation/tdtt_provider';
 import { TdttFilterWidget } from '@/features/tdtt/presentation/widgets/tdtt_filter_widget';
 import { TdttRow } from '@/features/tdtt/presentation/widgets/tdtt_row';
 import './tdtt.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const EMPTY_TEXT = 'Chưa tạo phiếu đăng ký tiếp dân nào';
 
@@ -120,7 +121,7 @@ export function DanhSachTdttPage() {
   /** Where the citizen must go first; null when the list may show. */
   const gate = (): (() => void) | null => {
     if (!(session instanceof AuthenticatedState))
-      return () => void navKey.pushReplacementNamed('/signin', destination);
+      return () => void navKey.pushReplacementNamed(SIGN_IN_ROUTE, destination);
     if (!provider.isVerified)
       return () => void openAccountVerification(destination, { name: 'VerifyVNeIDPage', popFirst: true });
     return null;

@@ -27,6 +27,7 @@ import { continueAfterConfirm } from './pending_destination';
 import { UpdateInfoVNEID } from './update_info';
 import { screenView } from '@/core/platform/reports/screen_view';
 import './vneid_pages.css';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export interface ConfirmInfoVneidProps {
   record?: VNeIDEntity | null;
@@ -56,7 +57,7 @@ export function ConfirmInfoVneid({ record, pending, openWebView = openWebViewPag
     } else if (state instanceof ConfirmInfoSucceedState) {
       loading.current?.close();
       screenView('Mobile: Số lần đăng nhập bằng VNeID');
-      navKey.popUntil((name) => name === '/signin');
+      navKey.popUntil((name) => name === SIGN_IN_ROUTE);
       auth.add(new AuthenticatedEvent(state.data));
       ParloSdk.login(state.data).catch((e: unknown) => log('chat sign-in failed', e));
       toastSignedIn();

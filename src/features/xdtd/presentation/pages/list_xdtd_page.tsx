@@ -27,6 +27,7 @@ import {
   XdtdPublicBloc,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
 import { screenView } from '@/core/platform/reports/screen_view';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 const look: CardLook = {
   picture: 'icon_status_xdtd.png',
@@ -136,7 +137,10 @@ function XdtdHome() {
   const showMine = () => enter(1, () => personalList().add(new XdtdListFetched(10, 1)));
   const onTab = async (index: number) => {
     if (index === 1 && !(await signedIn())) {
-      const result = await navKey.pushNamed('/signin', { route: '/SKXDTD', title: routeArgument.current });
+      const result = await navKey.pushNamed(SIGN_IN_ROUTE, {
+        route: '/SKXDTD',
+        title: routeArgument.current,
+      });
       if (result != null) showMine();
       return;
     }
@@ -148,7 +152,7 @@ function XdtdHome() {
     if (await signedIn()) {
       result = await navKey.pushNamed('/CREATE_SKXDTD');
     } else {
-      const signed = await navKey.pushNamed('/signin', {
+      const signed = await navKey.pushNamed(SIGN_IN_ROUTE, {
         route: '/CREATE_SKXDTD',
         title: routeArgument.current,
       });

@@ -4,6 +4,7 @@ import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
 import { AuthenticatedState } from '@/core/session/auth_state';
 import { openAccountVerification } from '@/core/session/account_verification';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** Whether the signed-in citizen's account is verified ("isVerified"; absent: not). */
 export const isVerifiedAccount = () =>
@@ -21,7 +22,7 @@ export const isSignedIn = (auth: unknown) => auth instanceof AuthenticatedState;
 /** Opens sign-in with the route to continue to; resolves whether the citizen signed in. */
 export async function signInFirst(returnRoute: string): Promise<boolean> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  return (await navKey.pushNamed('/signin', returnRoute)) != null;
+  return (await navKey.pushNamed(SIGN_IN_ROUTE, returnRoute)) != null;
 }
 
 /** Opens the account verification for a comment; resolves whether it was completed. */

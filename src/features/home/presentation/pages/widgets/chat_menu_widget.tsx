@@ -10,6 +10,7 @@ import { SessionHolder } from '@/core/session/session_holder';
 import { AuthenticatedState } from '@/core/session/auth_state';
 // drawn with the home: its picture comes in this code's own file (see `svg_icon.tsx`)
 import chatIcon from '/public/assets/svg/icon_chat.svg?inline';
+import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 /** The chat badge's text: nothing for 0, the number up to 9, "9+" from 10. */
 export function chatBadgeText(count: number): string {
@@ -37,7 +38,7 @@ export function ChatMenuWidget() {
       if (entity && (await checkNetwork())) await ParloSdk.openChat(entity);
       return;
     }
-    const result = await navKey.pushNamed('/signin', '/signin');
+    const result = await navKey.pushNamed(SIGN_IN_ROUTE, SIGN_IN_ROUTE);
     const entity = await storedAuth();
     if (result != null && entity) await ParloSdk.openChat(entity);
   };
