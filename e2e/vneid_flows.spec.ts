@@ -117,6 +117,45 @@ test('a new citizen completes the information, proves the phone and is signed in
   expect(check).toMatchObject({ query: {}, body: { phone: '0912000222', otp: code } });
 });
 
+test('a new citizen whose code page does not come sees the failure view, and the code page once a retry brings it', async ({
+  page,
+  context,
+  app,
+  stub,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // the code page's file fails as a lost connection does until it is healed
+  let lost = true;
+  await page.route(/\/assets\/otp_page-[\w-]+\.js$/, (route) =>
+    lost ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await startEidSignIn(page);
+  await signOnAs(context, app, 'new');
+  await expect(front(page).getByRole('heading', { name: 'Cập nhật thông tin' })).toBeVisible();
+  await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
+  await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
+  const sheet = page.locator('.address-sheet');
+  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await sheet.getByRole('button', { name: 'Phường Trần Phú' }).click();
+  await front(page).getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
+  await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
+
+  const retry = front(page).getByRole('button', { name: 'Thử lại' });
+  await expect(front(page).locator('.kit-failure')).toBeVisible();
+  await expect(retry).toBeVisible();
+  await expect(front(page).getByText('Xác thực số điện thoại')).toHaveCount(0);
+
+  lost = false;
+  await retry.click();
+  await expect(front(page).getByText('Xác thực số điện thoại')).toBeVisible();
+  const code = await stub.otp('0912000222', 'vneid');
+  await front(page).getByLabel('Mã xác thực').fill(code);
+  await front(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(toast(page, 'Đăng nhập thành công')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a citizen whose phone has an account confirms it and is signed in', async ({
   page,
   context,

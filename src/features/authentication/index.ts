@@ -20,4 +20,4 @@ export {
   ResetFaildState,
   ResetOtpProcessingState,
 } from './presentation/bloc/send_otp_with_vneid/send_otp_with_vneid_state';
-export { loadOtpPage } from './lazy_pages';
+export { openOtpPage } from './lazy_pages';

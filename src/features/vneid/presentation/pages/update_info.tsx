@@ -4,7 +4,7 @@ import { isFalsy } from '@/core/functions/value_helpers';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { AppFeature } from '@/core/shared/enums';
-import { loadOtpPage } from '@/features/authentication';
+import { openOtpPage } from '@/features/authentication';
 import type { DialogHandle } from '@/features/common/presentation/widgets/dialogs/overlay_host';
 import { showCupertinoLoading } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -64,17 +64,13 @@ export function UpdateInfoVNEID({ record, pending }: { record?: VNeIDEntity | nu
       setError('');
     } else if (state instanceof FetchOTPSucceedState) {
       closeLoading();
-      void loadOtpPage().then(({ OTPPage }) =>
-        navKey.push(
-          <OTPPage
-            phone={state.phone}
-            feature={AppFeature.loginWithVneid}
-            vneidAccount={state.account ?? undefined}
-            destination={pending}
-            showNote
-          />,
-        ),
-      );
+      void openOtpPage({
+        phone: state.phone,
+        feature: AppFeature.loginWithVneid,
+        vneidAccount: state.account ?? undefined,
+        destination: pending,
+        showNote: true,
+      });
     } else if (state instanceof ExpiredRequestTimeState || state instanceof ResetFaildState) {
       closeLoading();
       void showToast(state.message);
