@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInFromAccountTab } from './support/auth';
+import { signInForm, signInFromAccountTab } from './support/auth';
 import { front } from './support/front';
 import { standingStill } from './support/layout';
 import { failing, failsThenRetries } from './support/failure_view';
@@ -31,7 +31,7 @@ async function featureCodeFails(page: Page, features: string[], status: number) 
 const tile = (page: Page, text: string | RegExp) =>
   front(page).locator('.home-menu-tile', { hasText: text }).first();
 
-test('a first tap on street reports draws their introduction while another feature cannot load; that one offers a retry once its introduction is confirmed', async ({
+test('a first tap on street reports draws their introduction while another feature cannot load; once its introduction is confirmed, a citizen signed out goes on to the sign-in, which needs none of its code', async ({
   page,
 }) => {
   const code = await featureCodeFails(page, ['kntc'], 500);
@@ -48,8 +48,8 @@ test('a first tap on street reports draws their introduction while another featu
   await expect(front(page).getByRole('button', { name: 'Tôi đã hiểu' })).toBeVisible();
   await expect(retry(page)).toHaveCount(0);
 
-  // the letters' code does not come: their introduction needs none of it, and once it is
-  // confirmed their page says so and loads it when asked again
+  // the letters' code does not come: their introduction needs none of it, nor does the sign-in
+  // their route sends a citizen signed out on to once it is confirmed
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await tile(page, 'Tiện ích').click();
@@ -60,12 +60,8 @@ test('a first tap on street reports draws their introduction while another featu
   await expect(front(page).getByText('Gửi đơn khiếu nại, kiến nghị phản ánh')).toBeVisible();
   await expect.poll(() => code.fetched).toContain('kntc');
   await confirm.click();
-  await expect(retry(page)).toBeVisible();
-  code.heal();
-  await retry(page).click();
-  // the page, in at last, leads a citizen who is not signed in to the sign-in, as the
-  // introduction's confirmation does
   await expect(page).toHaveURL(/\/signin$/);
+  await expect(signInForm(page).button).toBeVisible();
   await expect(retry(page)).toHaveCount(0);
 });
 

@@ -80,3 +80,22 @@ test('signed out, a report opened from the community list reads the public detai
   expect(asked.filter((p) => p.includes('/owner/'))).toEqual([]);
   expect(asked.some((p) => p.includes('/public/'))).toBe(true);
 });
+
+// The tiles whose page sends a citizen signed out on to the sign-in: the sign-in takes the page's
+// place before it draws, and needs none of the feature's code.
+for (const [name, text, feature] of [
+  ['the surveys', 'Khảo sát', 'ksyk'],
+  ['the business petitions', 'Doanh nghiệp', 'dnkn'],
+  ['the complaint letters', 'Khiếu nại', 'kntc'],
+]) {
+  test(`signed out, a tap on ${name} whose code cannot load opens the sign-in`, async ({ page }) => {
+    const files = new RegExp(`/assets/${feature}_(registrations|first_screen)-[\\w-]+\\.js$`);
+    await page.route(files, (route) => route.abort('internetdisconnected'));
+    await openSignedOut(page, '/');
+    await front(page).locator('.home-menu-tile', { hasText: 'Tiện ích' }).first().click();
+    await page.locator('ion-modal.show-modal .home-menu-tile', { hasText: text! }).click();
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(front(page).getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+    await expect(front(page).locator('.kit-failure')).toHaveCount(0);
+  });
+}

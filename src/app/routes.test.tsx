@@ -107,11 +107,13 @@ describe('a tap made signed out', () => {
   });
 
   it.each([
-    // the pages that send a citizen signed out on to the sign-in as they open: the tap waits for
-    // the page, which sends the citizen on
-    ['/SKDT', 'the page'],
-    ['/CCC', 'the page'],
-    ['/KSYK', 'the page'],
+    // the pages that send a citizen signed out on to the sign-in as they open: the route's frame
+    // sends the citizen on before the page draws, and the tap waits for the sign-in alone
+    ['/SKDT', 'the sign-in'],
+    ['/CCC', 'the sign-in'],
+    ['/KSYK', 'the sign-in'],
+    // the letters' first visit opens on their notice, read before the sign-in: the tap waits for it
+    ['/KNTC', 'the page'],
     // the routes behind the signed-in gate, which draws nothing of the page before the sign-in
     ['/TB', 'the sign-in'],
     ['/update-profile-page', 'the sign-in'],

@@ -12,7 +12,7 @@ import { featureNeeds, reportForm } from './feature_needs';
 import { whileOpening } from '@/core/navigation/when_drawn';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
-import { signInBeside } from './sign_in_beside';
+import { signInBeside, signInFirst } from './sign_in_beside';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -271,14 +271,14 @@ export const pageCodeSteps = (name: string): Array<() => Promise<unknown> | unde
  * registration still on its way, so every one is awaited.
  */
 export function pageFrame(page: ReactNode, needs?: readonly string[]): ReactNode {
-  return (
+  return signInFirst(
     <Suspense fallback={null}>
       {needs ? (
         <AfterRegistrations needs={needs}>{page}</AfterRegistrations>
       ) : (
         <AfterRegistrationOfPage>{page}</AfterRegistrationOfPage>
       )}
-    </Suspense>
+    </Suspense>,
   );
 }
 

@@ -1,3 +1,5 @@
+import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
+
 /**
  * A notice a page opens on the first visit: the server's description of the feature (`type`),
  * the flag that tells it was confirmed, and the title of its app bar (`fixedTitle`: kept whatever
@@ -26,9 +28,11 @@ export interface FirstTap {
   readonly noticeInPage?: boolean;
   readonly calls?: (argument: unknown) => void;
   /**
-   * The page sends a citizen signed out on to the sign-in page as it opens: a tap made signed out
-   * asks for the sign-in page's code too, beside the page's own (a route behind the signed-in
-   * gate does so without saying).
+   * The page sends a citizen signed out on to the sign-in page as it opens, past its notice on a
+   * first visit: a tap made signed out asks for the sign-in page's code too, beside the page's own
+   * (a route behind the signed-in gate does so without saying), and the route's frame takes the
+   * citizen on to the sign-in with `{ route, title }` (the route and its argument) before the page
+   * draws.
    */
   readonly signInFirst?: boolean;
   readonly code?: () => Promise<unknown>;
@@ -44,6 +48,17 @@ export function declareFirstTap(name: string, tap: FirstTap): void {
 /** What a tap that opens the route `name` asks for beside its code, if its feature declared it. */
 export function firstTapOf(name: string): FirstTap | undefined {
   return declared.get(name);
+}
+
+/**
+ * Whether the page of the route `name` sends a citizen signed out on to the sign-in page as it
+ * opens (`signInFirst`), with nothing of its own drawn first: not on the first visit of a feature
+ * that opens on its notice, which the citizen reads before the sign-in.
+ */
+export function sendsToSignInFirst(name: string): boolean {
+  const tap = declared.get(name);
+  if (!tap?.signInFirst) return false;
+  return !tap.introduction || !new FirstVisitFlag(tap.introduction.firstVisitKey).isFirstTime;
 }
 
 /** The routes whose feature declared a first tap, for tests and benches. */
