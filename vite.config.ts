@@ -8,6 +8,7 @@ import { contentSecurityPolicyPlugin } from './build_plugins/content_security_po
 import { firstFontsPlugin } from './build_plugins/first_fonts';
 import { frontDoorsPlugin } from './build_plugins/front_doors';
 import { firstRouteChunks } from './build_plugins/first_route_chunks';
+import { firstRouteStylesPlugin } from './build_plugins/first_route_styles';
 import { ionicModeStyles } from './build_plugins/ionic_mode_styles';
 import { ionicUnusedStyles } from './build_plugins/ionic_unused_styles';
 import { ionicUse } from './build_plugins/ionic_use';
@@ -81,6 +82,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(),
     firstFontsPlugin(),
+    firstRouteStylesPlugin(),
     menuAheadPlugin(),
     laterIonicElementsPlugin(),
     axiosFetchAdapterPlugin(),
