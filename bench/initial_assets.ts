@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 export interface InitialAssets {
   js: string[];
   css: string[];
+  /** The page's own `<style>`s: the launch screen's, and the first route's sheet the build writes in. */
+  styles: string[];
 }
 
 function attributes(tag: string): Record<string, string> {
@@ -15,17 +17,20 @@ function attributes(tag: string): Record<string, string> {
   return found;
 }
 
-/** The files the first route needs before it can draw: the entry script, its preloaded imports, the styles. */
+/** What the first route needs before it can draw: the entry script, its preloaded imports, the styles. */
 export function initialAssets(html: string): InitialAssets {
   const js = new Set<string>();
   const css = new Set<string>();
+  const styles = [
+    ...html.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi),
+  ].map((m) => m[1]!);
   for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
     const a = attributes(tag.slice(1, -1));
     if (tag.toLowerCase().startsWith('<script') && a.type === 'module' && a.src) js.add(a.src);
     if (a.rel === 'modulepreload' && a.href) js.add(a.href);
     if (a.rel === 'stylesheet' && a.href) css.add(a.href);
   }
-  return { js: [...js], css: [...css] };
+  return { js: [...js], css: [...css], styles };
 }
 
 /** The hash in a built file's name, before its extension. */
@@ -39,10 +44,18 @@ const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(m?js|css|woff2?|png|svg|jpe?g|webp|wasm
 export function gzipBytes(dist: string, files: string[], { fixedNames = false } = {}): number {
   return files.reduce((sum, file) => {
     const path = join(dist, file.replace(/^\//, '').split('?')[0]!);
-    const bytes = readFileSync(path);
-    const counted = fixedNames
-      ? Buffer.from(bytes.toString('latin1').replace(HASHED_NAME, '-00000000.$1'), 'latin1')
-      : bytes;
-    return sum + gzipSync(counted, { level: 9 }).length;
+    return sum + gzipOf(readFileSync(path), fixedNames);
   }, 0);
+}
+
+/** The gzip bytes of `texts` (the page's own styles), each compressed on its own as a file is. */
+export function gzipTextBytes(texts: string[], { fixedNames = false } = {}): number {
+  return texts.reduce((sum, text) => sum + gzipOf(Buffer.from(text, 'utf8'), fixedNames), 0);
+}
+
+function gzipOf(bytes: Buffer, fixedNames: boolean): number {
+  const counted = fixedNames
+    ? Buffer.from(bytes.toString('latin1').replace(HASHED_NAME, '-00000000.$1'), 'latin1')
+    : bytes;
+  return gzipSync(counted, { level: 9 }).length;
 }

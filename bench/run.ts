@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstContentTimes, median } from './first_content';
-import { gzipBytes, initialAssets } from './initial_assets';
+import { gzipBytes, gzipTextBytes, initialAssets } from './initial_assets';
 import { freePort, freeStubPort, startProcess as start, waitFor } from './processes';
 
 const root = join(import.meta.dirname, '..');
@@ -20,7 +20,9 @@ function firstContentSelector(): string {
 
 const assets = initialAssets(readFileSync(join(dist, 'index.html'), 'utf8'));
 console.log(`first_route_initial_js_gzip ${gzipBytes(dist, assets.js)} bytes`);
-console.log(`first_route_initial_css_gzip ${gzipBytes(dist, assets.css)} bytes`);
+console.log(
+  `first_route_initial_css_gzip ${gzipBytes(dist, assets.css) + gzipTextBytes(assets.styles)} bytes`,
+);
 
 const [stubPort, webPort] = [await freeStubPort(), await freePort()];
 const env = { STUB_PORT: String(stubPort), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };

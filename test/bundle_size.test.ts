@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { gzipBytes, initialAssets } from '../bench/initial_assets';
+import { gzipBytes, gzipTextBytes, initialAssets } from '../bench/initial_assets';
 import { axiosFetchAdapter } from '../build_plugins/axios_fetch_adapter';
 import { laterIonicElements } from '../build_plugins/later_ionic_elements';
 import limits from './bundle_size_limits.json';
@@ -240,9 +240,25 @@ describe('the first route', () => {
     expect(laterSheets.filter((c) => String(c.source).includes('@font-face')).map((c) => c.fileName)).toEqual(
       [],
     );
+    // The first route's sheet is written into the page, not a request of its own, and no file of
+    // the build names it, as a sheet to add once a late page's import has come or at all: the
+    // sheets that the files name are those written, a late page's own.
+    expect(assets.css).toEqual([]);
+    const firstSheet = assets.styles.find((style) => style.includes('.home-menu-tile{'));
+    expect(firstSheet).toContain('@font-face');
+    const written = new Set(chunks.map((c) => c.fileName));
+    const namedSheets = new Set(
+      chunks.flatMap((c) =>
+        [...(c.type === 'chunk' ? c.code : '').matchAll(/assets\/[\w-]+\.css/g)].map((m) => m[0]),
+      ),
+    );
+    expect([...namedSheets].filter((sheet) => !written.has(sheet))).toEqual([]);
+    expect(namedSheets.size).toBeGreaterThan(0);
     const sizes = {
       js: gzipBytes(outDir, assets.js, { fixedNames: true }),
-      css: gzipBytes(outDir, assets.css, { fixedNames: true }),
+      css:
+        gzipBytes(outDir, assets.css, { fixedNames: true }) +
+        gzipTextBytes(assets.styles, { fixedNames: true }),
     };
     // With the names' hashes fixed, sizes are exact for a given source: a plain comparison, not a timing.
     expect(sizes.js, `first-route JS is ${sizes.js} B gzip`).toBeLessThanOrEqual(limits.firstRouteJsGzip);
