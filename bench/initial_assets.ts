@@ -59,3 +59,36 @@ function gzipOf(bytes: Buffer, fixedNames: boolean): number {
     : bytes;
   return gzipSync(counted, { level: 9 }).length;
 }
+
+/**
+ * The measuring tool's figures with each side's page's own `<style>`s added to its first-route
+ * CSS. The tool counts linked sheets only, and the app writes its first route's sheet into the
+ * page (a request fewer before the home is usable): read as it is, the app's CSS would be that
+ * of no sheet at all. Each style is counted as the tool counts a file, its bytes and their gzip
+ * at level 9 on its own, and the ratio is taken again from the corrected figures.
+ */
+export function withPageStyles(figures: string, pages: { app: string; baseline: string }): string {
+  const added = Object.fromEntries(
+    Object.entries(pages).map(([side, html]) => {
+      const { styles } = initialAssets(html);
+      const raw = styles.reduce((sum, style) => sum + Buffer.byteLength(style, 'utf8'), 0);
+      return [side, { raw, gzip: gzipTextBytes(styles) }];
+    }),
+  ) as Record<'app' | 'baseline', { raw: number; gzip: number }>;
+  const gzip = { app: Number.NaN, baseline: Number.NaN };
+  const lines = figures.split('\n').map((line) => {
+    const m = /^(app|baseline)_initial_css_(gzip|raw) (\d+) B$/.exec(line);
+    if (!m) return line;
+    const side = m[1] as 'app' | 'baseline';
+    const value = Number(m[3]) + added[side][m[2] as 'gzip' | 'raw'];
+    if (m[2] === 'gzip') gzip[side] = value;
+    return `${side}_initial_css_${m[2]} ${value} B`;
+  });
+  return lines
+    .map((line) =>
+      /^ratio_initial_css \S+ x$/.test(line) && gzip.baseline > 0
+        ? `ratio_initial_css ${(gzip.app / gzip.baseline).toFixed(2)} x`
+        : line,
+    )
+    .join('\n');
+}

@@ -2,7 +2,7 @@
 // loads both, run by run in turn, with the app built for and served against its stand-in back end.
 // Prints the tool's `name value unit` lines, then one `budget_*` line per budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,6 +11,7 @@ import { startAppServer } from '../scripts/app_server';
 import { isBackendPath } from '../scripts/backend_prefixes';
 import { chromiumPath } from '../test/chromium_path';
 import { twoVisits, visitBudgets, visitDetail, type SideVisits } from './home_visits';
+import { withPageStyles } from './initial_assets';
 import { budgetVerdict, findPerfDir, preparedCopy } from './perf_tool';
 import { freePort, freeStubPort, startProcess, waitFor } from './processes';
 import { serveFolder } from './static_server';
@@ -176,13 +177,18 @@ async function main(): Promise<number> {
       ],
       { cwd: copy, stdio: ['ignore', 'pipe', process.env.BENCH_VERBOSE ? 'inherit' : 'ignore'] },
     );
-    let out = '';
+    let measured = '';
     measure.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      process.stdout.write(chunk);
+      measured += chunk.toString();
     });
     const code = await new Promise<number>((done) => measure.on('close', (c) => done(c ?? 1)));
     if (code !== 0) throw new Error(`the measuring tool ended with ${code}`);
+    // the app's first-route sheet is in its page, which the tool, counting linked sheets, misses
+    const out = withPageStyles(measured, {
+      app: readFileSync(join(app, 'index.html'), 'utf8'),
+      baseline: readFileSync(join(copy, 'baseline', 'dist', 'index.html'), 'utf8'),
+    });
+    process.stdout.write(out);
     const { lines, over } = budgetLines(parseFigures(out));
     const visits = await homeVisits(app, join(copy, 'baseline', 'dist'), stubOrigin);
     for (const figure of visits.figures) console.log(figure);
