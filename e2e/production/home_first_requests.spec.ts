@@ -1,7 +1,8 @@
-// What a first visit asks for before the home is usable, by kind: the page, the first route's
-// code and styles, the one face of its text, and the city's data. The pictures the first screen draws
-// (the tab bar's icons, the menu's icons, the chat button, the app bar's picture, the page's own
-// icon) and the translation table it is drawn with come inside the first route, and draw.
+// What a first visit asks for before the home is usable, by kind: the page (with the first
+// route's styles in it), the first route's code, the one face of its text, and the city's data.
+// The pictures the first screen draws (the tab bar's icons, the menu's icons, the chat button,
+// the app bar's picture, the page's own icon) and the translation table it is drawn with come
+// inside the first route, and draw.
 import { expect, test } from '../support/fixtures';
 import { front } from '../support/front';
 import { menuIconsDrawn, menuTile, usableAt } from '../home_support';
@@ -24,7 +25,7 @@ function kindOf(url: string, pageOrigin: string): string {
   return `other ${path}`;
 }
 
-test('a first visit asks, before the home is usable, for the page, the first route’s code and styles, the one file of its text’s face and the city’s data: no picture of the app’s own and no translation table, and the home draws its pictures and texts', async ({
+test('a first visit asks, before the home is usable, for the page, the first route’s code, the one file of its text’s face and the city’s data: no style sheet (the first route’s is in the page), no picture of the app’s own and no translation table, and the home draws its pictures and texts', async ({
   page,
   context,
 }) => {
@@ -52,7 +53,8 @@ test('a first visit asks, before the home is usable, for the page, the first rou
     [...kinds.keys()].filter((k) => k.startsWith('other')),
     all,
   ).toEqual([]);
-  expect(count('style'), all).toBeGreaterThan(0);
+  // the first route's sheet comes inside the page, not as a request of its own
+  expect(count('style'), all).toBe(0);
   // the Latin and the Vietnamese letters of its text in one file, every weight in it
   expect(kinds.get('face'), all).toEqual([
     expect.stringMatching(/\/inter-latin-vietnamese-wght-normal-[\w-]+\.woff2$/),
@@ -65,8 +67,10 @@ test('a first visit asks, before the home is usable, for the page, the first rou
     all,
   ).toEqual([]);
 
-  // and the home drew with them: its texts translated, its icons and its bar's picture
+  // and the home drew with them: laid out by the page's styles, its texts translated, its icons
+  // and its bar's picture
   await expect(menuTile(page, 'Phản ánh')).toBeVisible();
+  await expect(menuTile(page, 'Phản ánh')).toHaveCSS('flex-direction', 'column');
   await expect.poll(() => menuIconsDrawn(front(page).locator('.home-menu-tile use'))).toBe(true);
   const bar = front(page).getByRole('navigation', { name: 'Thanh điều hướng' });
   await expect(bar.getByText('Trang chủ')).toBeVisible();
