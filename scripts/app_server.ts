@@ -512,6 +512,8 @@ async function fileOf(root: string, path: string): Promise<string | null> {
 export async function startAppServer(options: AppServerOptions): Promise<RunningAppServer> {
   const root = normalize(options.root);
   const index = await readFile(join(root, 'index.html'));
+  // the page is sent from this copy, whatever happens to the file: its validators are this copy's
+  const indexFile = await stat(join(root, 'index.html'));
   const policy = builtPolicy(index.toString('utf8'));
   const filesVersion = builtFilesVersion(index.toString('utf8'));
   const indexCopies: Record<Encoding, Buffer> = { br: brotliCompressSync(index), gzip: gzipSync(index) };
@@ -629,12 +631,19 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
         res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
         return;
       }
+      // asked again each time, and answered 304 while it is the same: the page holds the first
+      // route's styles, which a second visit then does not bring again
       const encoding = accepted[0];
       const page = encoding ? indexCopies[encoding] : index;
+      const cache = cacheHeaders('/index.html', indexFile, encoding);
+      if (stillFresh(req.headers, cache)) {
+        res.writeHead(304, { ...headers, ...cache, Vary: 'Accept-Encoding' }).end();
+        return;
+      }
       res.writeHead(200, {
         ...headers,
         'Content-Type': TYPES['.html']!,
-        'Cache-Control': 'no-cache',
+        ...cache,
         'Content-Length': String(page.length),
         Vary: 'Accept-Encoding',
         ...(encoding ? { 'Content-Encoding': encoding } : {}),

@@ -193,13 +193,15 @@ describe('the production server', () => {
     expect(tiny.headers.get('content-encoding')).toBeNull();
   });
 
-  it('keeps only hashed build files for a year; any other file is asked again and answered 304 while unchanged', async () => {
+  it('keeps only hashed build files for a year; any other file, and the page under any address, is asked again and answered 304 while unchanged', async () => {
     const hashed = await fetch(`${app.url}/assets/app-Bx9_k2Qa.js`);
     expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     for (const path of [
       '/assets/icons/icon-share-16.svg',
       '/assets/icons/home.png',
       '/assets/tiny-abc.css',
+      '/',
+      '/PAHT/detail',
     ]) {
       const first = await fetch(`${app.url}${path}`, { headers: { 'Accept-Encoding': 'identity' } });
       expect(first.status, path).toBe(200);
