@@ -321,3 +321,26 @@ test("linking the e-ID from a report's comment field returns to the report, wher
   await expect(bar.getByRole('textbox', { name: 'Nhập nội dung bình luận' })).toBeEnabled();
   await expect(bar.getByRole('button', { name: 'Nhập nội dung bình luận' })).toHaveCount(0);
 });
+
+test('the verification whose holder’s module does not come: the failure view, not a blank page, and the page once a retry brings it', async ({
+  page,
+}) => {
+  // the verification's holder and data sources come in a module of their own, apart from the first route
+  let lost = true;
+  await page.route(/\/assets\/verify_user_registrations-[\w-]+\.js$/, (route) =>
+    lost ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await signInFromAccountTab(page);
+  await front(page).getByRole('navigation', { name: 'Thanh điều hướng' }).getByText('Trang chủ').click();
+  await front(page).locator('.home-menu-tile', { hasText: 'Dịch vụ công' }).first().click();
+  // online, the file lost alone: the failure view of a system that did not answer
+  const failure = front(page).locator('.kit-failure', { hasText: 'Hệ thống đang gián đoạn.' });
+  await expect(failure).toBeVisible();
+  const heading = front(page).getByRole('heading', { name: 'Xác thực thông tin cá nhân' });
+  await expect(heading).toHaveCount(0);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  lost = false;
+  await front(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(heading).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

@@ -120,6 +120,9 @@ describe('the first route', () => {
     expect(
       firstRouteModules.some((id) => id.endsWith('profile/presentation/bloc/update_profile_bloc.ts')),
     ).toBe(true);
+    // Nor the account linking's holder and data sources, which its page waits for as it opens.
+    const verifyUserCode = /verify_user[\\/](presentation[\\/]bloc|data)[\\/]/;
+    expect(firstRouteModules.filter((id) => verifyUserCode.test(id))).toEqual([]);
     // A page takes through a feature's index only what it uses: the street reports' first page
     // brings none of the feature's other pages, whose code comes when they open.
     const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));

@@ -1,34 +1,17 @@
+import { FeatureModule } from '@/core/locator/feature_module';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 import { provideAccountVerification } from '@/core/session/account_verification';
 import { openVerifyVneid } from './open_verify_vneid';
-import type { ServiceLocator } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { PreferenceStore } from '@/core/platform/preferences/preference_store';
-import {
-  VerifyUserDataSources,
-  VerifyUserDataSourcesImpl,
-} from './data/datasources/verify_user_data_sources';
-import { VerifyVNeIDModelMapper } from './data/mappers/verify_vneid_model_mapper';
-import { VerifyUserRepositoryImpl } from './data/repositories/verify_user_repository_impl';
-import { VerifyUserRepository } from './domain/repositories/verify_user_repository';
-import { VerifyUserBloc } from './presentation/bloc/verify_user_bloc';
+
+/**
+ * The account-linking page's holder and data sources: fetched apart from the first page's code,
+ * which draws none of them; the page waits for them as it opens.
+ */
+export const verifyUserModule = new FeatureModule(() => import('./verify_user_registrations'));
 
 /** The account-linking feature's registration. */
 export async function dependencyInjectionVerifyUser(locator: ServiceLocator): Promise<void> {
-  locator.registerLazySingleton(
-    VerifyUserDataSources,
-    () => new VerifyUserDataSourcesImpl(locator.get(ApiClient)),
-  );
-  locator.registerLazySingleton(
-    VerifyUserRepository,
-    () =>
-      new VerifyUserRepositoryImpl(locator.get(VerifyUserDataSources), locator.get(VerifyVNeIDModelMapper)),
-  );
-  locator.registerFactory(VerifyVNeIDModelMapper, () => new VerifyVNeIDModelMapper());
-  locator.registerFactory(
-    VerifyUserBloc,
-    () => new VerifyUserBloc(locator.get(VerifyUserRepository), locator.get(PreferenceStore)),
-  );
-  // Every feature opens the e-ID verification gate through core.
+  // Every feature opens the e-ID verification gate through core, before the module is in.
   provideAccountVerification(openVerifyVneid);
-  return Promise.resolve();
+  (await verifyUserModule.load()).register(locator);
 }
