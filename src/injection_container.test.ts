@@ -37,7 +37,7 @@ afterEach(async () => {
   singleton.reset();
 });
 
-it('runs the feature registrations in start-up order, awaiting the first 31 only', () => {
+it('runs the feature registrations in start-up order, awaiting the first 32 only', () => {
   expect(featureRegistrations.map(([name]) => name)).toEqual([
     'dependencyInjectionsApp',
     'dependencyInjectionsVneid',
@@ -62,6 +62,7 @@ it('runs the feature registrations in start-up order, awaiting the first 31 only
     'dependencyInjectionTaxi',
     'dependencyInjectionsProfile',
     'dependencyInjectionsProfileSettings',
+    'dependencyInjectionsProfileForm',
     'dependencyInjectionKienNghiTTHC',
     'dependencyInjectionDnkn',
     'dependencyInjectionTdtt',
@@ -78,8 +79,8 @@ it('runs the feature registrations in start-up order, awaiting the first 31 only
     'dependencyInjectionProductSource',
   ]);
   expect(featureRegistrations.map(([name, fn]) => fn.name === name)).not.toContain(false);
-  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(31);
-  expect(featureRegistrations.slice(31).every(([, , awaited]) => !awaited)).toBe(true);
+  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(32);
+  expect(featureRegistrations.slice(32).every(([, , awaited]) => !awaited)).toBe(true);
 });
 
 describe('init', () => {

@@ -53,6 +53,7 @@ import { dependencyInjectionsCommunity } from './features/communication/communit
 import { dependencyInjectionTaxi } from './features/taxi/taxi_injection';
 import { dependencyInjectionsProfile } from './features/profile/profile_injection';
 import { dependencyInjectionsProfileSettings } from './features/profile/settings_injection';
+import { dependencyInjectionsProfileForm } from './features/profile/profile_form_injection';
 import { dependencyInjectionKienNghiTTHC } from './features/kien_nghi_tthc/kien_nghi_tthc_injection';
 import { dependencyInjectionDnkn } from './features/dnkn/dnkn_injection';
 import { dependencyInjectionTdtt } from './features/tdtt/tdtt_injection';
@@ -98,6 +99,7 @@ export const featureRegistrations: ReadonlyArray<readonly [string, Registration,
   ['dependencyInjectionTaxi', dependencyInjectionTaxi, true],
   ['dependencyInjectionsProfile', dependencyInjectionsProfile, true],
   ['dependencyInjectionsProfileSettings', dependencyInjectionsProfileSettings, true],
+  ['dependencyInjectionsProfileForm', dependencyInjectionsProfileForm, true],
   ['dependencyInjectionKienNghiTTHC', dependencyInjectionKienNghiTTHC, true],
   ['dependencyInjectionDnkn', dependencyInjectionDnkn, true],
   ['dependencyInjectionTdtt', dependencyInjectionTdtt, true],

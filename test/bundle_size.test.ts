@@ -112,15 +112,14 @@ describe('the first route', () => {
       true,
     );
     // Nor the profile's settings (the password change, the sign-in history, the place
-    // notifications), which come with the settings' module its pages wait for; the profile form's
-    // holder, which the account tab draws, stays.
+    // notifications), which come with the settings' module its pages wait for, nor the profile
+    // form's holder, which the account tab and the profile's pages wait for, nor the account
+    // linking's holder and data sources, which its page waits for as it opens.
     const settingsCode =
       /profile[\\/](presentation[\\/]bloc[\\/](change_password|signin_history|notification_setting)[\\/]|data[\\/]datasources[\\/](change_password|sign_in_history|notification_setting)_)/;
     expect(firstRouteModules.filter((id) => settingsCode.test(id))).toEqual([]);
-    expect(
-      firstRouteModules.some((id) => id.endsWith('profile/presentation/bloc/update_profile_bloc.ts')),
-    ).toBe(true);
-    // Nor the account linking's holder and data sources, which its page waits for as it opens.
+    const profileFormCode = /profile[\\/]presentation[\\/]bloc[\\/]update_profile_(bloc|event|state)\.ts$/;
+    expect(firstRouteModules.filter((id) => profileFormCode.test(id))).toEqual([]);
     const verifyUserCode = /verify_user[\\/](presentation[\\/]bloc|data)[\\/]/;
     expect(firstRouteModules.filter((id) => verifyUserCode.test(id))).toEqual([]);
     // A page takes through a feature's index only what it uses: the street reports' first page
@@ -158,6 +157,9 @@ describe('the first route', () => {
     const accountFiles = [...withImports(account)].filter((f) => !assets.js.includes(`/${f}`));
     const accountModules = accountFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
     expect(accountFiles.length, accountFiles.join('\n')).toBeLessThanOrEqual(2);
+    // The profile form's holder, whose module the tab fetches beside its page, comes in the tab's
+    // own file, not with the settings' holders in the profile's registrations.
+    expect(fileOf('features/profile/profile_form_registrations.ts')).toBe(account);
     expect(
       accountModules.filter((id) =>
         /issue_report|dompurify|linkify|react-easy-crop|crop_screen|update_profile_page/.test(id),

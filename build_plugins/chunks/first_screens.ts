@@ -154,13 +154,21 @@ export function withRegistrations(
 /**
  * The tabs of the main page that are not their feature's first screen of the route table, by
  * feature: the account tab, the first of the profile's pages a citizen meets, where the table's
- * first is the profile form. What the tab runs goes in the feature's first-screen file, which is
- * then the tab's; what only the form and the feature's other later pages run goes in
- * `<feature>_pages`, fetched as one of them opens. In one file, a tap on the tab fetched the whole
- * form; cut by the bundler, the tab's few small modules came in as many files.
+ * first is the profile form, with the late module of the form's holder that the tab fetches
+ * beside its page. What the tab runs goes in the feature's first-screen file, which is then the
+ * tab's; what only the form and the feature's other later pages run goes in `<feature>_pages`,
+ * fetched as one of them opens. In one file, a tap on the tab fetched the whole form; cut by the
+ * bundler, the tab's few small modules came in as many files, and its holder's module in the
+ * feature's registrations, with the settings' holders the tab does not draw.
  */
-export const tabScreens: ReadonlyMap<string, string> = new Map([
-  ['profile', repoFile('src/features/profile/presentation/pages/profile_page.tsx')],
+export const tabScreens: ReadonlyMap<string, string | readonly string[]> = new Map([
+  [
+    'profile',
+    [
+      repoFile('src/features/profile/presentation/pages/profile_page.tsx'),
+      repoFile('src/features/profile/profile_form_registrations.ts'),
+    ],
+  ],
 ]);
 
 /**
@@ -172,7 +180,7 @@ export const tabScreens: ReadonlyMap<string, string> = new Map([
 export function withTabScreens(
   graph: ModuleGraph,
   files: ReadonlyMap<string, string>,
-  tabs: ReadonlyMap<string, string>,
+  tabs: ReadonlyMap<string, string | readonly string[]>,
   firstRoute: ReadonlySet<string>,
   keep: (id: string) => boolean = () => false,
 ): Map<string, string> {

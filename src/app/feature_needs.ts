@@ -7,8 +7,9 @@ export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
   // the account forms' holders: the sign-in page opens the activation of an account not yet active
   authentication: ['dependencyInjectionsAccountForms'],
   vneid: ['dependencyInjectionsVneid', 'dependencyInjectionsAccountForms'],
-  // the settings' holders: the password change's and the sign-in history's, the place notifications'
-  profile: ['dependencyInjectionsProfileSettings'],
+  // the settings' holders: the password change's and the sign-in history's, the place notifications';
+  // the profile form's
+  profile: ['dependencyInjectionsProfileSettings', 'dependencyInjectionsProfileForm'],
   medical: ['dependencyInjectionMedical'],
   paht: ['dependencyInjectionsPaht'],
   ttlp: ['dependencyInjectionsTtlp', 'dependencyInjectionsPaht'],

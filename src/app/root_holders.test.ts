@@ -131,6 +131,23 @@ it('the root provides the password change’s and the sign-in history’s holder
   await holders.closeAll();
 }, 30_000);
 
+it('the root provides the profile form’s holder once its module is in, and none before', async () => {
+  const { profileFormModule, dependencyInjectionsProfileForm } =
+    await import('@/features/profile/profile_form_injection');
+  const { UpdateProfileBloc } = await import('@/features/profile/presentation/bloc/update_profile_bloc');
+  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+  const holders = new RootHolders(rootFactories);
+  expect(holders.find(UpdateProfileBloc)).toBeUndefined();
+  await dependencyInjectionsProfileForm(singleton);
+  expect(profileFormModule.loaded!.UpdateProfileBloc).toBe(UpdateProfileBloc);
+  const profile = holders.get(UpdateProfileBloc);
+  expect(holders.get(UpdateProfileBloc)).toBe(profile);
+  // a page's own holder is a new one; the root's is the one the root view provides
+  expect(singleton.get(UpdateProfileBloc)).not.toBe(profile);
+  expect(new Map(holders.providers()).get(UpdateProfileBloc)?.()).toBe(profile);
+  await holders.closeAll();
+}, 30_000);
+
 it('a contract class finds the one holder of the class that extends it, made once', async () => {
   abstract class Contract extends Bloc<unknown, number> {}
   class Implementation extends Contract {

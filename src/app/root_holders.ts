@@ -24,7 +24,7 @@ import { pahtModule } from '@/features/paht/paht_injection';
 import { dmstModule } from '@/features/dmst/dmst_injection';
 import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 import { ttlpModule } from '@/features/ttlp/ttlp_injection';
-import { UpdateProfileBloc } from '@/features/profile/presentation/bloc/update_profile_bloc';
+import { profileFormModule } from '@/features/profile/profile_form_injection';
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { settingsModule } from '@/features/profile/settings_injection';
@@ -158,7 +158,7 @@ export function rootFactories(): BlocFactory[] {
     ...quanTracHolders(),
     ...pahtHolders(),
     ...ttlpHolders(),
-    [UpdateProfileBloc, () => singleton.get(UpdateProfileBloc)],
+    ...profileFormHolders(),
     ...alertHolders(),
     ...initiativeHolders(),
   ];
@@ -196,6 +196,12 @@ function settingsHolders(): BlocFactory[] {
     [settings.ChangePasswordBloc, () => new settings.ChangePasswordBloc()],
     [settings.SigninHistoryBloc, () => singleton.get(settings.SigninHistoryBloc)],
   ];
+}
+
+/** The profile form's holder, once its module is in. */
+function profileFormHolders(): BlocFactory[] {
+  const form = profileFormModule.loaded;
+  return form ? [[form.UpdateProfileBloc, () => singleton.get(form.UpdateProfileBloc)]] : [];
 }
 
 /** The e-ID confirmation's holder, once the e-ID pages' module is in. */

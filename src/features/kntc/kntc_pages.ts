@@ -1,5 +1,7 @@
 import { navKey } from '@/core/navigation/nav_key';
 import { pageRegistry } from '@/core/navigation/page_registry';
+import { lateRegistrations } from '@/core/startup/late_registrations';
+import { PROFILE_FORM } from '@/features/profile';
 
 // The list opens the form and the detail by name, so their code stays out of the list's.
 
@@ -22,7 +24,12 @@ export function registerKntcPages(): void {
       requiresArgument: true,
     },
     CreateKNTCPage: {
-      load: () => import('./presentation/page/create_kntc_page').then((m) => m.CreateKNTCPage),
+      // with the profile form's holder, which fills in the citizen's details
+      load: () =>
+        Promise.all([
+          import('./presentation/page/create_kntc_page'),
+          lateRegistrations.ready([PROFILE_FORM]),
+        ]).then(([m]) => m.CreateKNTCPage),
       parent: '/KNTC',
       needsCitizen: true,
     },

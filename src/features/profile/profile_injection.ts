@@ -10,9 +10,11 @@ import { AddressModelMapper } from './data/mappers/address_model_mapper';
 import { UpdateProfileRepositoryImpl } from './data/repositories/update_profile_repository_impl';
 import { UpdateProfileRepository } from '@/features/common/domain/repositories/update_profile_repository';
 import { GetProfileUseCase } from './domain/usecases/get_profile_usecase';
-import { UpdateProfileBloc } from './presentation/bloc/update_profile_bloc';
 
-/** The profile feature's registrations; its settings' come with their own module (`settings_injection.ts`). */
+/**
+ * The profile feature's registrations; its settings' and its form's holders come with modules of
+ * their own (`settings_injection.ts`, `profile_form_injection.ts`).
+ */
 export function dependencyInjectionsProfile(locator: ServiceLocator): void {
   registerProfilePages();
   providePasswordRenewal(openPasswordRenewalPage);
@@ -23,7 +25,6 @@ export function dependencyInjectionsProfile(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(UpdateProfileDataSource, () => new UpdateProfileDataSourceImpl());
   locator.registerFactory(AddressModelMapper, () => new AddressModelMapper());
-  locator.registerFactory(UpdateProfileBloc, () => new UpdateProfileBloc());
   locator.registerLazySingleton(
     GetProfileUseCase,
     () => new GetProfileUseCase(locator.get(UpdateProfileRepository)),

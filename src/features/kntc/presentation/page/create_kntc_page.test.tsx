@@ -20,18 +20,21 @@ import { KntcRepository } from '@/features/kntc/domain/repository/kntc_repositor
 import { ContentInputted, TaoKntcBloc, UserInputted } from '@/features/kntc/presentation/bloc/tao_kntc_bloc';
 import { UpdateProfileEntity } from '@/features/common/domain/entities/update_profile_entity';
 import {
-  UpdateProfileBloc,
+  profileFormModule,
+  type UpdateProfileBloc,
   type UpdateProfileEvent,
-  FetchProfileSucceedState,
   type UpdateProfileState,
 } from '@/features/profile';
 import { CreateKNTCPage } from './create_kntc_page';
+
+// the page opens once the profile form's module is in
+const form = await profileFormModule.load();
 
 /** The profile holder of the app, already holding the citizen's profile. */
 const citizen = new UpdateProfileEntity({ fullname: 'Nguyễn Văn An', gender: 2, phone: '' });
 class LoadedProfile extends Bloc<UpdateProfileEvent, UpdateProfileState> {
   constructor() {
-    super(new FetchProfileSucceedState(citizen));
+    super(new form.FetchProfileSucceedState(citizen));
   }
 }
 class SignedOut extends Bloc<unknown, unknown> {
@@ -66,7 +69,7 @@ async function mount(loaiDon: number) {
     <BlocProvider
       providers={[
         [SessionHolder, () => new SignedOut() as unknown as SessionHolder],
-        [UpdateProfileBloc, () => profile as unknown as UpdateProfileBloc],
+        [form.UpdateProfileBloc, () => profile as unknown as UpdateProfileBloc],
       ]}
     >
       <CreateKNTCPage loaiDon={loaiDon} />

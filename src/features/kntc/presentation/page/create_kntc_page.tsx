@@ -41,13 +41,7 @@ import {
   type TaoKntcState,
 } from '@/features/kntc/presentation/bloc/tao_kntc_bloc';
 import { UserInfoWidget } from '@/features/kntc/presentation/widget/user_info_widget';
-import {
-  FetchingProfileEvent,
-  UpdateProfileBloc,
-  FetchProfileFaildState,
-  FetchProfileProcessingState,
-  FetchProfileSucceedState,
-} from '@/features/profile';
+import { profileForm } from '@/features/profile';
 import { LIMITS, OTHER_INFO_LIMIT_TEXT, OVER_LIMIT_TEXT, kindTexts } from './create_kntc_texts';
 import '@/features/kntc/presentation/widget/kntc_form.css';
 
@@ -69,6 +63,9 @@ export const isEditing = (s: TaoKntcState): boolean =>
 export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
   const texts = kindTexts(loaiDon);
   const bloc = useOwnedBloc(() => singleton.get(TaoKntcBloc));
+  // the page opens once the profile form's module is in
+  const { UpdateProfileBloc, FetchProfileSucceedState, FetchProfileFaildState, FetchProfileProcessingState } =
+    profileForm();
   const profileBloc = useBloc(UpdateProfileBloc);
   const auth = useBloc(SessionHolder);
   const profileState = useBlocState(profileBloc);
@@ -116,7 +113,7 @@ export function CreateKNTCPage({ loaiDon }: { loaiDon: number }) {
 
   useEffect(() => {
     if (auth.state instanceof AuthenticatedState)
-      profileBloc.add(new FetchingProfileEvent(auth.state.auth.userId, false));
+      profileBloc.add(new (profileForm().FetchingProfileEvent)(auth.state.auth.userId, false));
   }, [auth, profileBloc]);
 
   useBlocListener(profileBloc, (s) => {
