@@ -261,3 +261,26 @@ test("signed in, the home fetches the inbox's code ahead; a double tap on the be
   expect(pages).toEqual(['1', '1']);
   expect(codeAsked).toHaveLength(1);
 });
+
+test('the inbox tab whose file does not come: the failure view, not a blank page, and the inbox once a retry brings it', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // the inbox's holders come in the tab's own file, beside its page, apart from the first route
+  let lost = true;
+  await page.route(/\/assets\/notification_first_screen-[\w-]+\.js$/, (route) =>
+    lost ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await startSignedIn(page, request, stub);
+  await bar(page).getByText('Thông báo').click();
+  // online, the file lost alone: the failure view of a system that did not answer
+  const failure = front(page).locator('.kit-failure', { hasText: 'Hệ thống đang gián đoạn.' });
+  await expect(failure).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  lost = false;
+  await front(page).getByRole('button', { name: 'Thử lại' }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(failure).toHaveCount(0);
+});

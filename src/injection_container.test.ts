@@ -37,7 +37,7 @@ afterEach(async () => {
   singleton.reset();
 });
 
-it('runs the feature registrations in start-up order, awaiting the first 32 only', () => {
+it('runs the feature registrations in start-up order, awaiting the first 33 only', () => {
   expect(featureRegistrations.map(([name]) => name)).toEqual([
     'dependencyInjectionsApp',
     'dependencyInjectionsVneid',
@@ -50,6 +50,7 @@ it('runs the feature registrations in start-up order, awaiting the first 32 only
     'dependencyInjectionsPaht',
     'dependencyInjectionsTtlp',
     'dependencyInjectionsNotification',
+    'dependencyInjectionsInbox',
     'dependencyInjectionsHome',
     'dependencyInjectionsAddressPicker',
     'dependencyInjectionsNewsVerification',
@@ -79,8 +80,8 @@ it('runs the feature registrations in start-up order, awaiting the first 32 only
     'dependencyInjectionProductSource',
   ]);
   expect(featureRegistrations.map(([name, fn]) => fn.name === name)).not.toContain(false);
-  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(32);
-  expect(featureRegistrations.slice(32).every(([, , awaited]) => !awaited)).toBe(true);
+  expect(featureRegistrations.findIndex(([, , awaited]) => !awaited)).toBe(33);
+  expect(featureRegistrations.slice(33).every(([, , awaited]) => !awaited)).toBe(true);
 });
 
 describe('init', () => {

@@ -40,7 +40,10 @@ import { dependencyInjectionsLocalRescueTeam } from './features/local_rescue_tea
 import { dependencyInjectionHotLine } from './features/hot_line/hot_line_injection';
 import { dependencyInjectionsPaht } from './features/paht/paht_injection';
 import { dependencyInjectionsTtlp } from './features/ttlp/ttlp_injection';
-import { dependencyInjectionsNotification } from './features/notification/notification_injection';
+import {
+  dependencyInjectionsInbox,
+  dependencyInjectionsNotification,
+} from './features/notification/notification_injection';
 import { dependencyInjectionsHome } from './features/home/home_injection';
 import { dependencyInjectionsAddressPicker } from './features/address_picker/address_picker_injection';
 import { dependencyInjectionsNewsVerification } from './features/news_verification/news_verification_injection';
@@ -87,6 +90,7 @@ export const featureRegistrations: ReadonlyArray<readonly [string, Registration,
   ['dependencyInjectionsPaht', dependencyInjectionsPaht, true],
   ['dependencyInjectionsTtlp', dependencyInjectionsTtlp, true],
   ['dependencyInjectionsNotification', dependencyInjectionsNotification, true],
+  ['dependencyInjectionsInbox', dependencyInjectionsInbox, true],
   ['dependencyInjectionsHome', dependencyInjectionsHome, true],
   ['dependencyInjectionsAddressPicker', dependencyInjectionsAddressPicker, true],
   ['dependencyInjectionsNewsVerification', dependencyInjectionsNewsVerification, true],

@@ -122,6 +122,11 @@ describe('the first route', () => {
     expect(firstRouteModules.filter((id) => profileFormCode.test(id))).toEqual([]);
     const verifyUserCode = /verify_user[\\/](presentation[\\/]bloc|data)[\\/]/;
     expect(firstRouteModules.filter((id) => verifyUserCode.test(id))).toEqual([]);
+    // Nor the inbox's holders, use cases and repository, which the inbox and a notification's page
+    // wait for; its data source stays beside the inbox's first-page call.
+    const inboxCode =
+      /notification[\\/](presentation[\\/]bloc|domain[\\/]usecases|data[\\/]repositories)[\\/]/;
+    expect(firstRouteModules.filter((id) => inboxCode.test(id))).toEqual([]);
     // A page takes through a feature's index only what it uses: the street reports' first page
     // brings none of the feature's other pages, whose code comes when they open.
     const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
@@ -150,6 +155,8 @@ describe('the first route', () => {
     const inboxFiles = [...withImports(inbox)].filter((f) => !assets.js.includes(`/${f}`));
     const inboxModules = inboxFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
     expect(inboxFiles.length, inboxFiles.join('\n')).toBeLessThanOrEqual(2);
+    // The inbox's holders, whose module the tab fetches beside its page, come in the tab's own file.
+    expect(fileOf('features/notification/notification_registrations.ts')).toBe(inbox);
     expect(inboxModules.filter((id) => /issue_report|dompurify|linkify/.test(id))).toEqual([]);
     // So does the account tab: its own file, with none of the profile form's code, the cropper of
     // a new avatar (fetched once the tab is drawn) or what other features' first screens share.

@@ -10,6 +10,8 @@ export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
   // the settings' holders: the password change's and the sign-in history's, the place notifications';
   // the profile form's
   profile: ['dependencyInjectionsProfileSettings', 'dependencyInjectionsProfileForm'],
+  // the inbox's holders
+  notification: ['dependencyInjectionsInbox'],
   medical: ['dependencyInjectionMedical'],
   paht: ['dependencyInjectionsPaht'],
   ttlp: ['dependencyInjectionsTtlp', 'dependencyInjectionsPaht'],

@@ -4,7 +4,7 @@ import { AuthenticatedState } from '@/core/session/auth_state';
 import { setUpHarness, signInData } from '@/core/session/testing_harness';
 import { AuthBloc } from '@/features/authentication/signin/presentation/bloc/auth/auth_bloc';
 import { Bloc } from '@/core/bloc/bloc';
-import type { AnyBloc } from '@/core/bloc/react';
+import type { AnyBloc, BlocClass } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { FakeBrowserHistory } from '@/core/platform/history/fake';
 import { HistoryPort } from '@/core/platform/history/port';
@@ -131,22 +131,57 @@ it('the root provides the password change’s and the sign-in history’s holder
   await holders.closeAll();
 }, 30_000);
 
-it('the root provides the profile form’s holder once its module is in, and none before', async () => {
-  const { profileFormModule, dependencyInjectionsProfileForm } =
-    await import('@/features/profile/profile_form_injection');
-  const { UpdateProfileBloc } = await import('@/features/profile/presentation/bloc/update_profile_bloc');
-  singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
-  const holders = new RootHolders(rootFactories);
-  expect(holders.find(UpdateProfileBloc)).toBeUndefined();
-  await dependencyInjectionsProfileForm(singleton);
-  expect(profileFormModule.loaded!.UpdateProfileBloc).toBe(UpdateProfileBloc);
-  const profile = holders.get(UpdateProfileBloc);
-  expect(holders.get(UpdateProfileBloc)).toBe(profile);
-  // a page's own holder is a new one; the root's is the one the root view provides
-  expect(singleton.get(UpdateProfileBloc)).not.toBe(profile);
-  expect(new Map(holders.providers()).get(UpdateProfileBloc)?.()).toBe(profile);
-  await holders.closeAll();
-}, 30_000);
+it.each([
+  [
+    'the profile form’s',
+    async () => {
+      const { profileFormModule, dependencyInjectionsProfileForm } =
+        await import('@/features/profile/profile_form_injection');
+      const { UpdateProfileBloc } = await import('@/features/profile/presentation/bloc/update_profile_bloc');
+      return {
+        type: UpdateProfileBloc as BlocClass<AnyBloc>,
+        register: () => dependencyInjectionsProfileForm(singleton),
+        loaded: () => profileFormModule.loaded?.UpdateProfileBloc,
+      };
+    },
+  ],
+  [
+    'the inbox’s',
+    async () => {
+      const { notificationModule } = await import('@/features/notification/notification_module');
+      const { dependencyInjectionsInbox, dependencyInjectionsNotification } =
+        await import('@/features/notification/notification_injection');
+      const { NotificationBloc } =
+        await import('@/features/notification/presentation/bloc/notification_bloc');
+      return {
+        type: NotificationBloc as BlocClass<AnyBloc>,
+        register: () => {
+          // the inbox's data source comes with the start's registration
+          dependencyInjectionsNotification(singleton);
+          return dependencyInjectionsInbox(singleton);
+        },
+        loaded: () => notificationModule.loaded?.NotificationBloc,
+      };
+    },
+  ],
+])(
+  'the root provides %s holder once its module is in, and none before',
+  async (_, holder) => {
+    const { type, register, loaded } = await holder();
+    singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+    const holders = new RootHolders(rootFactories);
+    expect(holders.find(type)).toBeUndefined();
+    await register();
+    expect(loaded()).toBe(type);
+    const made = holders.get(type);
+    expect(holders.get(type)).toBe(made);
+    // a page's own holder is a new one; the root's is the one the root view provides
+    expect(singleton.get(type)).not.toBe(made);
+    expect(new Map(holders.providers()).get(type)?.()).toBe(made);
+    await holders.closeAll();
+  },
+  30_000,
+);
 
 it('a contract class finds the one holder of the class that extends it, made once', async () => {
   abstract class Contract extends Bloc<unknown, number> {}

@@ -26,7 +26,7 @@ import { xdtdModule } from '@/features/xdtd/xdtd_injection';
 import { ttlpModule } from '@/features/ttlp/ttlp_injection';
 import { profileFormModule } from '@/features/profile/profile_form_injection';
 import { newsVerificationModule } from '@/features/news_verification/news_verification_injection';
-import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { notificationModule } from '@/features/notification/notification_module';
 import { settingsModule } from '@/features/profile/settings_injection';
 import { vneidModule } from '@/features/vneid/vneid_injection';
 import { CachedListDistrict, CheckAppFlagEvent } from '@/core/shell/app_event';
@@ -143,7 +143,7 @@ export function rootFactories(): BlocFactory[] {
     ...vneidHolders(),
     [BottomNavigationBloc, () => new BottomNavigationBloc()],
     ...settingsHolders(),
-    [NotificationBloc, () => singleton.get(NotificationBloc)],
+    ...notificationHolders(),
     ...newsVerificationHolders(),
     [
       FirstTimeNotificationBloc,
@@ -202,6 +202,12 @@ function settingsHolders(): BlocFactory[] {
 function profileFormHolders(): BlocFactory[] {
   const form = profileFormModule.loaded;
   return form ? [[form.UpdateProfileBloc, () => singleton.get(form.UpdateProfileBloc)]] : [];
+}
+
+/** The inbox's holder, once its module is in. */
+function notificationHolders(): BlocFactory[] {
+  const inbox = notificationModule.loaded;
+  return inbox ? [[inbox.NotificationBloc, () => singleton.get(inbox.NotificationBloc)]] : [];
 }
 
 /** The e-ID confirmation's holder, once the e-ID pages' module is in. */
