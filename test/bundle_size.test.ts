@@ -127,6 +127,12 @@ describe('the first route', () => {
     const inboxCode =
       /notification[\\/](presentation[\\/]bloc|domain[\\/]usecases|data[\\/]repositories)[\\/]/;
     expect(firstRouteModules.filter((id) => inboxCode.test(id))).toEqual([]);
+    // Nor the browser's implementations of the ports the start and the home never call (the
+    // camera, the gallery, the file picker, the permissions, sharing, biometrics, the file opener,
+    // the record store): they come at the first use of one.
+    const latePorts =
+      /core[\\/]platform[\\/](camera[\\/](web|preview_web)|(gallery|permissions|file_picker|share|biometrics|file_opener|record_store)[\\/]web)\.ts$/;
+    expect(firstRouteModules.filter((id) => latePorts.test(id))).toEqual([]);
     // A page takes through a feature's index only what it uses: the street reports' first page
     // brings none of the feature's other pages, whose code comes when they open.
     const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));

@@ -66,6 +66,11 @@ test('a first visit asks, before the home is usable, for the page, the first rou
     (kinds.get('script') ?? []).filter((path) => /^\/assets\/p-/.test(path)),
     all,
   ).toEqual([]);
+  // nor the code of the ports the start and the home never call, which comes at their first use
+  expect(
+    (kinds.get('script') ?? []).filter((path) => /\/web_ports_late-/.test(path)),
+    all,
+  ).toEqual([]);
 
   // and the home drew with them: laid out by the page's styles, its texts translated, its icons
   // and its bar's picture
