@@ -102,11 +102,11 @@ describe('the first route', () => {
     expect(firstRouteModules.some((id) => /date-fns[\\/]format\.js$/.test(id))).toBe(true);
     expect(firstRouteModules.filter((id) => axiosFetchAdapter.test(id))).toEqual([]);
     expect(firstRouteModules.some((id) => /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/.test(id))).toBe(true);
-    // The holders of the account forms and the e-ID pages, which the home and the start draw
-    // none of, come with those pages; the session holder, which restores the stored session as it
+    // The holders of the account forms and the e-ID pages (the e-ID sign-on's among them), which
+    // the home and the start draw none of, come with those pages; the session holder, which restores the stored session as it
     // is made, stays.
     const accountPagesHolders =
-      /(sign_up|active_account|forgot_password|check_phone|confirm_info_vneid|update_info_vneid)_bloc\.ts$/;
+      /(sign_up|active_account|forgot_password|check_phone|confirm_info_vneid|update_info_vneid|sign_in_vneid)_bloc\.ts$/;
     expect(firstRouteModules.filter((id) => accountPagesHolders.test(id))).toEqual([]);
     expect(firstRouteModules.some((id) => id.endsWith('signin/presentation/bloc/auth/auth_bloc.ts'))).toBe(
       true,

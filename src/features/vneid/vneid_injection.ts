@@ -2,8 +2,8 @@ import { FeatureModule } from '@/core/locator/feature_module';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 
 /**
- * The e-ID account pages' classes (the confirmation's holder at the root, the update form's):
- * fetched apart from the first page's code, which draws none of them.
+ * The e-ID account pages' classes (the confirmation's holder at the root, the update form's, the
+ * e-ID sign-on's): fetched apart from the first page's code, which draws none of them.
  */
 export const vneidModule = new FeatureModule(() => import('./vneid_registrations'));
 
