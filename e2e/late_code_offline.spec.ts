@@ -328,11 +328,12 @@ const cuts: Cut[] = [
     name: "right after the first route's scripts",
     // every script past those the page names, what Ionic's elements fetch as they connect among
     // them; the test build's stand-ins for the device's platform, which a production build has
-    // not, still come
+    // not, still come, with the browser's implementations some of them are built on (which a
+    // production build fetches at a port's first use)
     files: (firstRoute) => (url) =>
       /^\/assets\/.+\.js$/.test(url.pathname) &&
       !firstRoute.has(url.pathname) &&
-      !/\/(fake_ports|test_handle)-[\w-]+\.js$/.test(url.pathname),
+      !/\/(fake_ports|test_handle|web|preview_web)-[\w-]+\.js$/.test(url.pathname),
   },
 ];
 
