@@ -4,6 +4,7 @@ type ProxyServer = HttpProxy.ProxyServer;
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { axiosFetchAdapterPlugin } from './build_plugins/axios_fetch_adapter';
+import { dateFormatLocalePlugin } from './build_plugins/date_format_locale';
 import { contentSecurityPolicyPlugin } from './build_plugins/content_security_policy';
 import { firstFontsPlugin } from './build_plugins/first_fonts';
 import { frontDoorsPlugin } from './build_plugins/front_doors';
@@ -86,6 +87,7 @@ export default defineConfig(({ mode }) => ({
     menuAheadPlugin(),
     laterIonicElementsPlugin(),
     axiosFetchAdapterPlugin(),
+    dateFormatLocalePlugin(),
     mapEngineFilesPlugin(),
     pageIconPlugin(fileURLToPath(new URL('./public', import.meta.url))),
     staticVersionPlugin(fileURLToPath(new URL('./public', import.meta.url))),

@@ -100,6 +100,12 @@ describe('the first route', () => {
     // app never takes and which probes the browser as it is evaluated.
     expect(firstRouteModules.filter((id) => /date-fns[\\/](index|parse)\.js$/.test(id))).toEqual([]);
     expect(firstRouteModules.some((id) => /date-fns[\\/]format\.js$/.test(id))).toBe(true);
+    // nor what of its default locale only parsing and relative texts read
+    expect(
+      firstRouteModules.filter((id) =>
+        /date-fns[\\/]locale[\\/]en-US[\\/]_lib[\\/](match|formatDistance|formatRelative)\.js$/.test(id),
+      ),
+    ).toEqual([]);
     expect(firstRouteModules.filter((id) => axiosFetchAdapter.test(id))).toEqual([]);
     expect(firstRouteModules.some((id) => /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/.test(id))).toBe(true);
     // The holders of the account forms and the e-ID pages (the e-ID sign-on's among them), which
