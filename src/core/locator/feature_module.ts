@@ -1,6 +1,7 @@
 import { firstPage } from '@/core/startup/first_page';
 import { whenStartSettled } from '@/core/startup/start_settled';
 import { AFTER_TAPS_QUIET_MS, sinceLastInput, whenInputQuiet } from './input_quiet';
+import { linkIsSlow } from './link_speed';
 
 export { AFTER_TAPS_QUIET_MS, INPUT_QUIET_MS } from './input_quiet';
 
@@ -34,6 +35,14 @@ export const EARLY_AHEAD_IDLE_MS = 100;
  * a tap's own code, which goes before any new one, shares the connection with little.
  */
 export const AHEAD_IN_FLIGHT = 3;
+
+/**
+ * How many are on their way at once on a slow connection (`linkIsSlow`): each page's code is a
+ * few files, and the files on their way share the little bandwidth there is (and the six
+ * connections a host is given on HTTP/1.1), so that a tap's own file, started a second after the
+ * home among those of three pages, came a second late.
+ */
+export const AHEAD_IN_FLIGHT_SLOW = 1;
 
 /** Resolves when the browser has a quiet moment (at the latest after `limit` ms). */
 function whenIdle(limit = 3000): Promise<void> {
@@ -73,7 +82,8 @@ export class FeatureModule<M> {
   static #hurried = new Promise<void>((resolve) => (FeatureModule.#hurry = resolve));
   /**
    * The quiet-moment fetches: the code fetched `ahead()` first, `AHEAD_IN_FLIGHT` at a time in the
-   * order asked, then the modules, one at a time once no fetch ahead is on its way.
+   * order asked (`AHEAD_IN_FLIGHT_SLOW` on a slow connection), then the modules, one at a time
+   * once no fetch ahead is on its way.
    */
   static #aheadJobs: AheadJob[] = [];
   static #aheadInFlight = new Set<Promise<void>>();
@@ -270,7 +280,8 @@ export class FeatureModule<M> {
           const run = job.run().catch(() => undefined);
           inFlight.add(run);
           void run.then(() => inFlight.delete(run));
-          while (inFlight.size >= AHEAD_IN_FLIGHT) await Promise.race(inFlight);
+          const most = linkIsSlow() ? AHEAD_IN_FLIGHT_SLOW : AHEAD_IN_FLIGHT;
+          while (inFlight.size >= most) await Promise.race(inFlight);
         }
         // a module nobody asked for gives way to a fetch ahead asked for while it comes (a list
         // just drawn offers its pages): it comes on beside it
