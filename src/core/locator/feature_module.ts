@@ -37,10 +37,12 @@ export const EARLY_AHEAD_IDLE_MS = 100;
 export const AHEAD_IN_FLIGHT = 3;
 
 /**
- * How many are on their way at once on a slow connection (`linkIsSlow`): each page's code is a
- * few files, and the files on their way share the little bandwidth there is (and the six
- * connections a host is given on HTTP/1.1), so that a tap's own file, started a second after the
- * home among those of three pages, came a second late.
+ * How many are on their way at once on a slow connection (`linkIsSlow`) until the start has
+ * settled: each page's code is a few files, and the files on their way share the little bandwidth
+ * there is (and the six connections a host is given on HTTP/1.1) with the start's last ones, so
+ * that a tap's own file, asked for a second after the home among those of three pages, came a
+ * round trip late. Once the start has settled `AHEAD_IN_FLIGHT` go again: the pages of a sheet
+ * opened then come in the moment before its tap, and one at a time the last of them came after it.
  */
 export const AHEAD_IN_FLIGHT_SLOW = 1;
 
@@ -252,6 +254,8 @@ export class FeatureModule<M> {
         // is open, in its quiet moments: on a slow connection the start settles seconds later,
         // after the citizen's first tap; the modules nobody asked for wait for it to settle
         await firstPage.whenOpen();
+        // how many fetches ahead go at once depends on it (see `AHEAD_IN_FLIGHT_SLOW`)
+        void FeatureModule.#settle();
         if (!FeatureModule.#aheadOnScreen()) {
           // a fetch ahead asked for meanwhile, or one whose link has come on screen, goes first
           const offScreen = FeatureModule.#aheadJobs.length > 0;
@@ -280,7 +284,7 @@ export class FeatureModule<M> {
           const run = job.run().catch(() => undefined);
           inFlight.add(run);
           void run.then(() => inFlight.delete(run));
-          const most = linkIsSlow() ? AHEAD_IN_FLIGHT_SLOW : AHEAD_IN_FLIGHT;
+          const most = !FeatureModule.#settledYet && linkIsSlow() ? AHEAD_IN_FLIGHT_SLOW : AHEAD_IN_FLIGHT;
           while (inFlight.size >= most) await Promise.race(inFlight);
         }
         // a module nobody asked for gives way to a fetch ahead asked for while it comes (a list
