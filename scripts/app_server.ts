@@ -256,7 +256,7 @@ export function permissionsPolicy(policy: string): string {
 }
 
 /**
- * The headers of every answer of the app: the built policy, with what only a header can say (who
+ * The headers of the app's pages (and, with `forWorker`, of its workers' scripts): the built policy, with what only a header can say (who
  * may frame the app); the policy for workers on a worker's script. Other sites get the app's
  * origin as a referrer, never its paths; a window the app opens is of its own browsing context
  * group (the app opens every other site with `noopener`), and powerful features go only where
@@ -273,6 +273,23 @@ export function securityHeaders(policy: string, forWorker = false): Record<strin
 }
 
 const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker']);
+
+/**
+ * What a page reads as part of itself: a script, a style sheet, a font, a picture runs under the
+ * policies of the page that asked for it, and a browser reads none of a document's policies from
+ * its answer (the content, frame, opener and feature policies), which were sent again with every
+ * file, over a kilobyte an answer. It keeps what a browser does read there: the type it may not
+ * guess past, and the referrer policy, which a module script's imports and a style sheet's fonts
+ * and pictures are asked for with. An answer asked for as anything else (a page, a frame, a worker,
+ * or by a browser that does not say) keeps every header.
+ */
+const SUBRESOURCE_DESTINATIONS = new Set(['script', 'style', 'font', 'image']);
+
+/** The headers of an answer to one of `SUBRESOURCE_DESTINATIONS`. */
+export const SUBRESOURCE_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 /** How long an upstream exchange may stay silent (no byte either way) before it is given up. */
 export const UPSTREAM_IDLE_MS = 60_000;
@@ -572,9 +589,12 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   };
   const server = createServer(serverOptions, (req, res) => {
     const target = backendTarget(req.url ?? '/');
-    const headers = WORKER_DESTINATIONS.has(String(req.headers['sec-fetch-dest']))
+    const destination = String(req.headers['sec-fetch-dest']);
+    const headers = WORKER_DESTINATIONS.has(destination)
       ? workerHeaders
-      : pageHeaders;
+      : SUBRESOURCE_DESTINATIONS.has(destination)
+        ? SUBRESOURCE_HEADERS
+        : pageHeaders;
     if (!target) {
       // a dot segment, plain or encoded, or a backslash: no browser sends one, and a back end could climb out by it
       res.writeHead(400, { ...FORWARDED_PLAIN, Connection: 'close' }).end('bad path');

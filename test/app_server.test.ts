@@ -75,18 +75,14 @@ describe('the production server', () => {
     expect(worker.headers.get('content-security-policy')).toBe(
       "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self'; form-action 'none'; frame-ancestors 'none'",
     );
-    const script = await fetch(`${app.url}/assets/upload_worker-abc.js`, {
-      headers: { 'Sec-Fetch-Dest': 'script' },
-    });
-    expect(script.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
     const missing = await fetch(`${app.url}/assets/gone-123.js`);
     expect(missing.status).toBe(404);
   });
 
-  it('sets the referrer, opener and feature policies a careful deployment sends, on the page, its scripts and its workers', async () => {
+  it('sets the referrer, opener and feature policies a careful deployment sends, on the page, in a frame and on its workers', async () => {
     for (const [path, dest] of [
       ['/KNTC', 'document'],
-      ['/assets/app-abc.js', 'script'],
+      ['/KNTC', 'iframe'],
       ['/assets/upload_worker-abc.js', 'worker'],
     ]) {
       const answer = await fetch(`${app.url}${path}`, { headers: { 'Sec-Fetch-Dest': dest! } });
@@ -96,6 +92,31 @@ describe('the production server', () => {
       expect(features, path).toContain('camera=(self)');
       expect(features, path).toContain('geolocation=(self)');
       expect(features, path).toContain('payment=()');
+      await answer.arrayBuffer();
+    }
+  });
+
+  it('sends a script, a style sheet, a font or a picture the headers a browser reads there, not the page’s policies again', async () => {
+    for (const [path, dest] of [
+      ['/assets/app-Bx9_k2Qa.js', 'script'],
+      ['/assets/tiny-abc.css', 'style'],
+      ['/assets/icons/home.png', 'font'],
+      ['/assets/icons/icon-share-16.svg', 'image'],
+    ]) {
+      const answer = await fetch(`${app.url}${path}`, { headers: { 'Sec-Fetch-Dest': dest! } });
+      expect(answer.status, dest).toBe(200);
+      expect(answer.headers.get('x-content-type-options'), dest).toBe('nosniff');
+      // a module script's imports and a sheet's fonts are asked for under the referrer policy of its answer
+      expect(answer.headers.get('referrer-policy'), dest).toBe('strict-origin-when-cross-origin');
+      for (const name of ['content-security-policy', 'permissions-policy', 'cross-origin-opener-policy'])
+        expect(answer.headers.get(name), `${dest} ${name}`).toBeNull();
+      await answer.arrayBuffer();
+    }
+    // the same file asked for as a page, or by a browser that does not say what for, keeps them all
+    for (const headers of [{ 'Sec-Fetch-Dest': 'document' }, {}] as Record<string, string>[]) {
+      const answer = await fetch(`${app.url}/assets/app-Bx9_k2Qa.js`, { headers });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
       await answer.arrayBuffer();
     }
   });
