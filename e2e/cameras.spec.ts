@@ -10,6 +10,7 @@ import { marksOverflow, overlap, textContrast } from './support/layout';
 import { noViolations } from './support/axe_check';
 import type { MapTestView } from '@/mapora_gl/testing/map_test_view';
 import { PHONE, PHONE_AT_200 } from './support/viewports';
+import { expectListedAsFavourite, openDetail, openGroup, rows } from './camera_list_support';
 
 /** The city centre: the cameras stand north of it, nearest first by their number. */
 const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
@@ -17,7 +18,6 @@ const HERE = { latitude: 15.8801, longitude: 108.338, accuracy: 5 };
 const CAMERA_PIN = [40, 40, 40] as const;
 const WARNING = /thời gian mỗi lượt xem camera sẽ được giới hạn trong 90 giây/;
 const dialog = (page: Page) => page.locator('ion-modal.kit-dialog');
-const rows = (page: Page) => front(page).locator('.camera-row');
 
 // Controls are found by their classes and labels: after the sign-in's and the warning's dialogs the
 // page can stay hidden from the accessibility tree for a while, which role lookups would wait out.
@@ -69,23 +69,6 @@ async function northernmostPinHead(page: Page): Promise<{ x: number; y: number }
   expect(drawn.length, `camera pins on the map: ${JSON.stringify(points.slice(0, 3))}`).toBeGreaterThan(0);
   const north = drawn.sort((a, b) => a.y - b.y)[0]!;
   return { x: north.x, y: north.y - 10 };
-}
-
-/** Opens a district's group of the list (the first group starts open). */
-async function openGroup(page: Page, district: string) {
-  const head = front(page).locator('.camera-group__head', { has: page.getByText(district, { exact: true }) });
-  await head.waitFor({ timeout: 10_000 });
-  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
-}
-
-/** Opens a camera's detail from the list; its tooltip is dismissed the first time. */
-async function openDetail(page: Page, name: string, { tooltip = true } = {}) {
-  await rows(page).filter({ hasText: name }).click();
-  await expect(front(page).getByText('Chi tiết camera')).toBeVisible();
-  if (!tooltip) return;
-  const understood = page.locator('.camera-tooltip__box button');
-  await understood.click();
-  await expect(understood).toHaveCount(0);
 }
 
 const frames = (page: Page) =>
@@ -315,8 +298,7 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
     'aria-pressed',
     'true',
   );
-  await openGroup(page, 'Đồi Mây');
-  await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
+  await expectListedAsFavourite(page);
 
   await stub.scenario({ nextStatus: { path: '/ctz-api/config/v3/resources/unfavorite/101', status: 500 } });
   await openGroup(page, 'Đồi Mây');
@@ -328,8 +310,7 @@ test('a favourite is sent with its toast and listed under "Quan tâm"; a refused
     'true',
   );
   await front(page).locator('button[aria-label="Quay lại"]').click();
-  await openGroup(page, 'Đồi Mây');
-  await expect(rows(page).filter({ hasText: 'Bạch Đằng 1' })).toHaveCount(1, { timeout: 10_000 });
+  await expectListedAsFavourite(page);
   expect(thrown).toEqual([]);
 });
 
