@@ -163,10 +163,17 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonToggle', 'IonProgressBar', 'IonToast', 'IonModal'],
+              importNames: [
+                'IonToggle',
+                'IonProgressBar',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonToast',
+                'IonModal',
+              ],
               allowTypeImports: true,
               message:
-                'Only later pages draw this element: take its wrapper from features/common/presentation/widgets/later_ionic_elements (the toast and the modal from their own element modules).',
+                'Only later pages draw this element: take its wrapper from features/common/presentation/widgets/later_ionic_elements (the toast, the modal and the refresher from their own element modules).',
             },
             {
               name: '@ionic/react',

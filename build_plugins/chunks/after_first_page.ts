@@ -16,6 +16,8 @@ export const pagedListFiles = [
   'src/core/ui/growing_rows.tsx',
   'src/features/common/presentation/widgets/lists/scroll_end.ts',
   'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
+  // the pull to refresh of the lists and of the home, which draws it once its first page is open
+  'src/features/common/presentation/widgets/feedback/refresher_element.ts',
 ].map(repoFile);
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/public_service/commons/refresher';
 import { cardStyle, contentBackground, DARK_TEXT, GREY_TEXT } from './ui_kit';
 
 /** A scrolling page body with pull-to-refresh; `onRefresh` ends the spinner when it settles. */

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/public_service/commons/refresher';
 import { arrowBack, folderOpenOutline, search, walletOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MorlenApp } from '@/morlen_miniapp_sdk/morlen_app';

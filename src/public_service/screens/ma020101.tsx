@@ -1,5 +1,6 @@
 import { GREY_TEXT } from '@/public_service/commons/ui_kit';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/public_service/commons/refresher';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { moduleAsset } from '@/public_service/components/assets';
 import { DocumentsFailureView } from '@/public_service/components/failure_view';

@@ -1,5 +1,9 @@
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';

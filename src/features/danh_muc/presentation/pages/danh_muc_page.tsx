@@ -1,5 +1,8 @@
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { LateRefresher } from '@/features/common/presentation/widgets/feedback/late_refresher';
 import { emptyUntilOnline, lateComponent } from '@/core/navigation/late_component';
 import { createElement, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocLookup, useBlocState, useOwnedBloc } from '@/core/bloc/react';
@@ -229,16 +230,12 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
         }}
       >
         {drawn && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
+          <LateRefresher
+            onRefresh={() => {
               setCheckListTab(0, true);
               void handleRefresh();
-              void e.detail.complete();
             }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          />
         )}
         <div className="home-page__column" data-first-content>
           <BannerWidget />

@@ -1,6 +1,10 @@
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { toastCodeFailure } from '@/features/common/presentation/widgets/feedback/code_failure_views';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';

@@ -1,4 +1,8 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';

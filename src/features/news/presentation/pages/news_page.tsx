@@ -1,6 +1,10 @@
 import type { FailureKind } from '@/core/error/failure_kind';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';

@@ -1,5 +1,9 @@
 import { failureKindOf } from '@/core/error/failure_kind';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useState, type ReactNode } from 'react';
 import { firstValueFrom, filter, type Observable } from 'rxjs';
 import { trans } from '@/app_localizations';

@@ -1,5 +1,9 @@
 import { failureKindOf } from '@/core/error/failure_kind';
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect } from 'react';
 import { trans } from '@/app_localizations';
 import { handleErrorThrow } from '@/core/error/error_handler';

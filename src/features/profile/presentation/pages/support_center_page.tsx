@@ -1,4 +1,8 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useRef, useState } from 'react';
 import { buildConfig } from '@/config/build_config';
 import { log } from '@/core/log/log';

@@ -1,4 +1,7 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';

@@ -1,4 +1,8 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocState } from '@/core/bloc/react';

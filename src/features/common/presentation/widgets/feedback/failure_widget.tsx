@@ -1,10 +1,10 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { trans } from '@/app_localizations';
 import type { FailureKind } from '@/core/error/failure_kind';
 import { isOnline } from '@/core/functions/check_network';
 import { SubmitButon } from '@/features/common/presentation/widgets/buttons/submit_buton';
 import { svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { LateRefresher } from './late_refresher';
 import { showToast } from './toast';
 import './failure.css';
 
@@ -128,17 +128,7 @@ export function NoNetworkFailureWidget({
 }) {
   return (
     <>
-      {refreshable && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            onRetry();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {refreshable && <LateRefresher onRefresh={onRetry} />}
       <FailureWidget
         message={message}
         kind={kind ?? (isOnline() ? 'server' : 'noNetwork')}
