@@ -44,6 +44,8 @@ test('offline: the notice shows and a refresh sends nothing; online again, the n
   const notice = page.getByText('Mất kết nối mạng. Vui lòng kiểm tra lại kết nối của bạn.');
   await expect(notice).toBeVisible();
   const before = (await stub.requests({ path: '/ctz-api/config/v3/administrative-division/0' })).length;
+  // the home's refresher comes once its first page is open
+  await expect(front(page).locator('ion-refresher')).toHaveCount(1);
   await page.evaluate(() =>
     document
       .querySelector('ion-refresher')
