@@ -24,7 +24,13 @@ export async function buildBenchPages(
     logLevel: 'warn',
     publicDir,
     plugins: [react(), mapEngineFilesPlugin()],
-    resolve: { alias: { '@': join(root, 'src') } },
+    // the app's modules name files of its `public/` from the project's root, which is not this build's
+    resolve: {
+      alias: [
+        { find: '@', replacement: join(root, 'src') },
+        { find: /^\/public\//, replacement: `${join(root, 'public')}/` },
+      ],
+    },
     define: { __APP_VERSION__: '"bench"', __E2E__: 'false' },
     worker: { format: 'es' },
     build: {
