@@ -2,10 +2,7 @@
 // the places map drawing 100 markers in one update through the map plug-in (in Chromium).
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-// the benchmark measures the camera record reader itself
-// eslint-disable-next-line no-restricted-imports
-import { CameraModel } from '../src/features/community_camera/data/models/camera_model';
-import { withDistances } from '../src/features/community_camera/presentation/bloc/camera_response_bloc';
+import './vite_imports';
 import { startStub } from '../stub-backend/server';
 import { chromiumPath } from '../test/chromium_path';
 import { median } from './first_content';
@@ -45,7 +42,11 @@ function cameraItems(): unknown[] {
   }));
 }
 
-// 1. Reading and sorting (repeated so the median is above the timer's grain).
+// 1. Reading and sorting (repeated so the median is above the timer's grain). The benchmark
+// measures the camera record reader itself, imported once the app's file imports can be read.
+const { CameraModel } = await import('../src/features/community_camera/data/models/camera_model');
+const { withDistances } =
+  await import('../src/features/community_camera/presentation/bloc/camera_response_bloc');
 const items = cameraItems();
 const here = { latitude: 15.9, longitude: 108.3 };
 const readSort: number[] = [];
