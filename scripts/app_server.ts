@@ -279,16 +279,17 @@ const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker'])
  * policies of the page that asked for it, and a browser reads none of a document's policies from
  * its answer (the content, frame, opener and feature policies), which were sent again with every
  * file, over a kilobyte an answer. It keeps what a browser does read there: the type it may not
- * guess past, and the referrer policy, which a module script's imports and a style sheet's fonts
- * and pictures are asked for with. An answer asked for as anything else (a page, a frame, a worker,
- * or by a browser that does not say) keeps every header.
+ * guess past. A module script's imports and a style sheet's fonts and pictures are asked for under
+ * the referrer policy of their file's answer, and under the page's when that answer names none:
+ * the page's is the same policy, so the file's answer does not name it again. An answer asked for
+ * as anything else (a page, a frame, a worker, or by a browser that does not say) keeps every
+ * header.
  */
 const SUBRESOURCE_DESTINATIONS = new Set(['script', 'style', 'font', 'image']);
 
 /** The headers of an answer to one of `SUBRESOURCE_DESTINATIONS`. */
 export const SUBRESOURCE_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
 /** How long an upstream exchange may stay silent (no byte either way) before it is given up. */
@@ -475,7 +476,9 @@ export function builtFilesVersion(html: string): string | null {
  * fixed name asked for with the build's version of those files in its query (`?v=`: another
  * deployment's files have another, so the address changes with them); any other (a picture
  * named without the version, a page) only once the server has said it is still the same, which
- * the validators let it say with a 304 rather than the whole file.
+ * the validators let it say with a 304 rather than the whole file. A file kept for a year is
+ * asked again only by a browser that lost track of its age, which asks by the tag it was given:
+ * its answer carries the tag alone, not the date beside it.
  */
 export function cacheHeaders(
   path: string,
@@ -485,11 +488,9 @@ export function cacheHeaders(
 ): Record<string, string> {
   const tag = `${file.size.toString(36)}-${Math.floor(file.mtime.getTime()).toString(36)}`;
   const kept = HASHED_ASSET.test(path) || (versioned && !path.endsWith('.html'));
-  return {
-    'Cache-Control': kept ? 'public, max-age=31536000, immutable' : 'no-cache',
-    ETag: `W/"${tag}${encoding ? `-${encoding}` : ''}"`,
-    'Last-Modified': file.mtime.toUTCString(),
-  };
+  const etag = `W/"${tag}${encoding ? `-${encoding}` : ''}"`;
+  if (kept) return { 'Cache-Control': 'public, max-age=31536000, immutable', ETag: etag };
+  return { 'Cache-Control': 'no-cache', ETag: etag, 'Last-Modified': file.mtime.toUTCString() };
 }
 
 /** Whether a query names `version` as its `v`: the address of a file of that build. */
@@ -505,7 +506,8 @@ export function stillFresh(request: IncomingMessage['headers'], cache: Record<st
     return tags === '*' || tags.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
   }
   const since = Date.parse(String(request['if-modified-since'] ?? ''));
-  return !Number.isNaN(since) && Date.parse(cache['Last-Modified']!) <= since;
+  const modified = Date.parse(cache['Last-Modified'] ?? '');
+  return !Number.isNaN(since) && !Number.isNaN(modified) && modified <= since;
 }
 
 /** The file of `root` a path names; null for a path that leaves it or names no file. */

@@ -106,9 +106,14 @@ describe('the production server', () => {
       const answer = await fetch(`${app.url}${path}`, { headers: { 'Sec-Fetch-Dest': dest! } });
       expect(answer.status, dest).toBe(200);
       expect(answer.headers.get('x-content-type-options'), dest).toBe('nosniff');
-      // a module script's imports and a sheet's fonts are asked for under the referrer policy of its answer
-      expect(answer.headers.get('referrer-policy'), dest).toBe('strict-origin-when-cross-origin');
-      for (const name of ['content-security-policy', 'permissions-policy', 'cross-origin-opener-policy'])
+      // a module script's imports and a sheet's fonts are asked for under the page's referrer
+      // policy when their file's answer names none, and the page's is the one it would name
+      for (const name of [
+        'content-security-policy',
+        'permissions-policy',
+        'cross-origin-opener-policy',
+        'referrer-policy',
+      ])
         expect(answer.headers.get(name), `${dest} ${name}`).toBeNull();
       await answer.arrayBuffer();
     }
@@ -217,6 +222,16 @@ describe('the production server', () => {
   it('keeps only hashed build files for a year; any other file, and the page under any address, is asked again and answered 304 while unchanged', async () => {
     const hashed = await fetch(`${app.url}/assets/app-Bx9_k2Qa.js`);
     expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // asked again only by its tag: the date would be bytes on every answer that no browser reads
+    expect(hashed.headers.get('last-modified')).toBeNull();
+    const hashedTag = hashed.headers.get('etag')!;
+    expect(hashedTag).toMatch(/^W\/".+"$/);
+    await hashed.arrayBuffer();
+    const hashedAgain = await fetch(`${app.url}/assets/app-Bx9_k2Qa.js`, {
+      headers: { 'If-None-Match': hashedTag },
+    });
+    expect(hashedAgain.status).toBe(304);
+    expect(hashedAgain.headers.get('last-modified')).toBeNull();
     for (const path of [
       '/assets/icons/icon-share-16.svg',
       '/assets/icons/home.png',
