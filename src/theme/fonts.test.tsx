@@ -68,8 +68,9 @@ async function loaded(family: string, url: string, weight: string) {
 
 describe('the face the first page is set in', () => {
   it('is one file with fewer bytes than the package’s two, and each letter draws as the package’s file for its set draws it at every weight from 400 to 900', async () => {
-    // the two files it replaces, each the package's cut to the weights from regular up
-    expect(await size(oneFile)).toBeLessThanOrEqual(32_380 + 7_388);
+    // the two files it replaces, each the package's cut to the weights from regular up, were
+    // 32,380 B and 7,388 B; the one file, without the typed arrows' glyphs, is 32,004 B
+    expect(await size(oneFile)).toBeLessThanOrEqual(32_004);
     expect(await size(oneFile)).toBeLessThan(
       ((await size(latinPackage)) + (await size(vietnamesePackage))) * 0.75,
     );
