@@ -139,6 +139,11 @@ describe('the first route', () => {
     const latePorts =
       /core[\\/]platform[\\/](camera[\\/](web|preview_web)|(gallery|permissions|file_picker|share|biometrics|file_opener|record_store)[\\/]web)\.ts$/;
     expect(firstRouteModules.filter((id) => latePorts.test(id))).toEqual([]);
+    // Nor the holders of the home's blocks below its menu (the alerts, the ideas, the statistics)
+    // and the statistics' reader: they come with the code of what lies below the menu.
+    const belowFoldCode =
+      /home[\\/](presentation[\\/]bloc[\\/]home_blocks[\\/]below_fold_|data[\\/]models[\\/]dash_board_model)/;
+    expect(firstRouteModules.filter((id) => belowFoldCode.test(id))).toEqual([]);
     // A page takes through a feature's index only what it uses: the street reports' first page
     // brings none of the feature's other pages, whose code comes when they open.
     const byFile = new Map(chunks.flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));

@@ -15,13 +15,7 @@ import { StoreVersionChecker, StoreVersionCheckerImpl } from './data/store_versi
 import { HomeConfigRepository } from './domain/repositories/home_config_repository';
 import { NewsRepository } from '@/features/news';
 import { GetLastAccessUse, GetListAppModulesUseCase } from './domain/usecases/get_list_app_modules_use_case';
-import {
-  DashBoardBloc,
-  DmstHomeDataBloc,
-  HomeNewsBloc,
-  TtcbHomeDataBloc,
-  XdtdHomeDataBloc,
-} from './presentation/bloc/home_blocks/home_block_blocs';
+import { HomeNewsBloc } from './presentation/bloc/home_blocks/home_block_blocs';
 import {
   appHomePageBloc,
   askConfigurationAhead,
@@ -29,7 +23,7 @@ import {
 } from './presentation/bloc/home_page/home_page_bloc';
 import { firstPage } from '@/core/startup/first_page';
 
-/** The home screen's configuration, its blocks and their data (the bell is registered beside it). */
+/** The home screen's configuration, its news block and their data (the bell is registered beside it). */
 export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
   sl.registerFactory(
     HomePageBloc,
@@ -40,11 +34,9 @@ export function dependencyInjectionsHomePage(sl: ServiceLocator): void {
         sl.get(StoreVersionChecker),
       ),
   );
-  sl.registerFactory(DashBoardBloc, () => new DashBoardBloc(sl.get(HomeConfigRepository)));
   sl.registerFactory(HomeNewsBloc, () => new HomeNewsBloc(sl.get(NewsRepository)));
-  sl.registerFactory(XdtdHomeDataBloc, () => new XdtdHomeDataBloc(sl.get(HomeConfigRepository)));
-  sl.registerFactory(DmstHomeDataBloc, () => new DmstHomeDataBloc(sl.get(HomeConfigRepository)));
-  sl.registerFactory(TtcbHomeDataBloc, () => new TtcbHomeDataBloc(sl.get(HomeConfigRepository)));
+  // the holders of the blocks below the menu are registered with their code, which comes once
+  // the first page has drawn (`registerBelowFoldBlocs`)
   sl.registerLazySingleton(
     GetListAppModulesUseCase,
     () => new GetListAppModulesUseCase(sl.get(HomeConfigRepository)),

@@ -1,15 +1,16 @@
 import { useEffect, type MutableRefObject } from 'react';
 import { useOwnedBloc } from '@/core/bloc/react';
-import { singleton } from '@/core/locator/service_locator';
+import { singleton, type Key } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { BaseArgument } from '@/features/base/base_argument';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { HomeNewsBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
 import {
   DashBoardBloc,
+  registerBelowFoldBlocs,
   TtcbHomeDataBloc,
   XdtdHomeDataBloc,
-  type HomeNewsBloc,
-} from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+} from '@/features/home/presentation/bloc/home_blocks/below_fold_blocs';
 import {
   FetchDashBoardData,
   ListAlarmInfoFetched,
@@ -28,6 +29,12 @@ export function tourArgument(tile: 'food' | 'drink' | 'exploration'): BaseArgume
   if (tile === 'food') Object.assign(payload, { selectedTypeId: '211', selectedName: 'Quán ăn' });
   if (tile === 'drink') Object.assign(payload, { selectedTypeId: '212', selectedName: 'Quán cà phê' });
   return new BaseArgument('Bản đồ du lịch', JSON.stringify(payload));
+}
+
+/** A holder of a block below the menu, whose registration comes with this code. */
+function belowFoldBloc<B>(type: Key<B>): B {
+  registerBelowFoldBlocs(singleton);
+  return singleton.get(type);
 }
 
 /**
@@ -49,9 +56,9 @@ export function HomeBelowFold({
   refresh: MutableRefObject<(() => void) | null>;
   onDrawn: (drawn: true) => void;
 }) {
-  const ideas = useOwnedBloc(() => singleton.get(XdtdHomeDataBloc));
-  const alerts = useOwnedBloc(() => singleton.get(TtcbHomeDataBloc));
-  const stats = useOwnedBloc(() => singleton.get(DashBoardBloc));
+  const ideas = useOwnedBloc(() => belowFoldBloc(XdtdHomeDataBloc));
+  const alerts = useOwnedBloc(() => belowFoldBloc(TtcbHomeDataBloc));
+  const stats = useOwnedBloc(() => belowFoldBloc(DashBoardBloc));
 
   useEffect(() => {
     const fetchAll = () => {

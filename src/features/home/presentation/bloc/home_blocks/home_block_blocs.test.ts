@@ -3,7 +3,8 @@ import { AlarmInfoModel } from '@/features/alarm_info';
 import { HomeIdeaItem } from '@/features/home/data/models/home_block_models';
 import type { HomeConfigRepository } from '@/features/home/domain/repositories/home_config_repository';
 import type { NewsRepository } from '@/features/news';
-import { DashBoardBloc, HomeNewsBloc, TtcbHomeDataBloc, XdtdHomeDataBloc } from './home_block_blocs';
+import { DashBoardBloc, TtcbHomeDataBloc, XdtdHomeDataBloc } from './below_fold_blocs';
+import { HomeNewsBloc } from './home_block_blocs';
 import {
   FetchDashBoardData,
   FetchHomeNewsData,

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { emptyUntilOnline, lateComponent } from '@/core/navigation/late_component';
 import { Suspense } from 'react';
 import { useBlocState } from '@/core/bloc/react';
-import type { DashBoardBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+import type { DashBoardBloc } from '@/features/home/presentation/bloc/home_blocks/below_fold_blocs';
 import { ViewStatus } from '@/core/bloc/view_status';
 
 // The charts sit at the foot of the home and draw once their figures have arrived: their code

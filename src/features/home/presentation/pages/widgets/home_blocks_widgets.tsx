@@ -8,11 +8,11 @@ import { openAlarmDetail, AlarmInfoCard } from '@/features/alarm_info';
 import { NewsItemView } from '@/features/news';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { imageAsset, svgAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
+import type { HomeNewsBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
 import type {
-  HomeNewsBloc,
   TtcbHomeDataBloc,
   XdtdHomeDataBloc,
-} from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
+} from '@/features/home/presentation/bloc/home_blocks/below_fold_blocs';
 import {
   ListAlarmInfoFetched,
   UpdateLike,
