@@ -272,6 +272,36 @@ export function securityHeaders(policy: string, forWorker = false): Record<strin
   };
 }
 
+/**
+ * Whether the built page's own policy (its `<meta>` element) is in force before the page asks for
+ * anything: it comes first in the head, after the character set alone.
+ */
+export function policyLeadsPage(html: string): boolean {
+  const before = /<head\b[^>]*>([\s\S]*?)<meta http-equiv="Content-Security-Policy"/i.exec(html)?.[1];
+  if (before === undefined) return false;
+  return (
+    before
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/<meta charset="[\w-]+"\s*\/?>/i, '')
+      .trim() === ''
+  );
+}
+
+/**
+ * The headers of the built page itself, whatever its address: a browser holds it to the policy
+ * its own element states from before its first request (`policyLeadsPage`), and a second policy
+ * in a header is one more the browser holds it to, the same directives again, on every answer of
+ * the page and its 304s. Its header then says what only a header can (who may frame it); a page
+ * whose element comes later keeps the whole policy in its header too. Every other answer asked
+ * for as a page (a missing file, a file opened as a page) carries no element of its own, and
+ * keeps the header's whole policy.
+ */
+export function builtPageHeaders(policy: string, html: string): Record<string, string> {
+  const headers = securityHeaders(policy);
+  if (!policyLeadsPage(html)) return headers;
+  return { ...headers, 'Content-Security-Policy': "frame-ancestors 'none'" };
+}
+
 const WORKER_DESTINATIONS = new Set(['worker', 'sharedworker', 'serviceworker']);
 
 /**
@@ -537,6 +567,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const filesVersion = builtFilesVersion(index.toString('utf8'));
   const indexCopies: Record<Encoding, Buffer> = { br: brotliCompressSync(index), gzip: gzipSync(index) };
   const pageHeaders = securityHeaders(policy);
+  const builtPage = builtPageHeaders(policy, index.toString('utf8'));
   const workerHeaders = securityHeaders(policy, true);
   const backend = new URL(options.backend);
   const limits = connectionLimits(options);
@@ -658,12 +689,13 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
       const encoding = accepted[0];
       const page = encoding ? indexCopies[encoding] : index;
       const cache = cacheHeaders('/index.html', indexFile, encoding);
+      // the page's own headers, whatever it was asked for as: it is a page wherever it goes
       if (stillFresh(req.headers, cache)) {
-        res.writeHead(304, { ...headers, ...cache, Vary: 'Accept-Encoding' }).end();
+        res.writeHead(304, { ...builtPage, ...cache, Vary: 'Accept-Encoding' }).end();
         return;
       }
       res.writeHead(200, {
-        ...headers,
+        ...builtPage,
         'Content-Type': TYPES['.html']!,
         ...cache,
         'Content-Length': String(page.length),

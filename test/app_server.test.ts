@@ -7,8 +7,10 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { precompressFolder } from '../build_plugins/precompress';
 import {
   acceptedEncodings,
+  builtPageHeaders,
   cacheHeaders,
   permissionsPolicy,
+  policyLeadsPage,
   type RunningAppServer,
 } from '../scripts/app_server';
 import { listenOnLoopback, startBeside, stopBeside } from './raw_client';
@@ -56,14 +58,47 @@ beforeAll(async () => {
 afterAll(() => stopBeside({ app, backend, dir }));
 
 describe('the production server', () => {
-  it('serves every page address as the app, under the built policy and what only a header can add', async () => {
+  it('serves every page address as the app, under the built policy its head states first and what only a header can add', async () => {
     for (const path of ['/', '/KNTC', '/_page/abc?x=1']) {
       const answer = await fetch(`${app.url}${path}`);
       expect(answer.status).toBe(200);
-      expect(await answer.text()).toContain('<body>app</body>');
-      expect(answer.headers.get('content-security-policy')).toBe(`${POLICY}; frame-ancestors 'none'`);
+      const page = await answer.text();
+      expect(page).toContain('<body>app</body>');
+      expect(page).toContain(`<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`);
+      // the page's element states the policy before the page asks for anything: the header adds
+      // what only a header can say, not the same directives again
+      expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      const etag = answer.headers.get('etag')!;
+      const again = await fetch(`${app.url}${path}`, { headers: { 'If-None-Match': etag } });
+      expect(again.status).toBe(304);
+      expect(again.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     }
+  });
+
+  it.each([
+    ['its element first in the head', `<head><meta http-equiv="Content-Security-Policy" content="x">`, true],
+    [
+      'after the character set alone',
+      `<head>\n  <meta charset="UTF-8" />\n  <!-- a note -->\n  <meta http-equiv="Content-Security-Policy" content="x">`,
+      true,
+    ],
+    [
+      'after a style sheet',
+      `<head><link rel="stylesheet" href="/a.css"><meta http-equiv="Content-Security-Policy" content="x">`,
+      false,
+    ],
+    [
+      'after a script',
+      `<head><meta charset="UTF-8"><script src="/a.js"></script><meta http-equiv="Content-Security-Policy" content="x">`,
+      false,
+    ],
+    ['with no element', `<head><meta charset="UTF-8"></head>`, false],
+  ])('holds the page to its own policy from its first request only with %s', (_, head, leads) => {
+    expect(policyLeadsPage(`<html>${head}</head><body></body></html>`)).toBe(leads);
+    expect(builtPageHeaders(POLICY, `<html>${head}</head></html>`)['Content-Security-Policy']).toBe(
+      leads ? "frame-ancestors 'none'" : `${POLICY}; frame-ancestors 'none'`,
+    );
   });
 
   it('gives the script of a worker the policy for workers, and a missing file a 404 rather than the page', async () => {

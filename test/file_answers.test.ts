@@ -229,7 +229,11 @@ describe('the production server', () => {
   ])('forwards no host the app never calls at its own origin: %s is a page of the app', async (path) => {
     const answer = await fetch(`${app.url}${path}`, { headers: { accept: 'text/html' } });
     expect(answer.headers.get('x-from')).toBeNull();
-    expect(answer.headers.get('content-security-policy')).toBe("default-src 'self'; frame-ancestors 'none'");
-    expect(await answer.text()).toContain('<html>');
+    // the app's page, under the policy its head states first, and in its header what only a
+    // header can say
+    expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(await answer.text()).toContain(
+      `<html><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { policyLeadsPage } from '../scripts/app_server';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const dirs: string[] = [];
@@ -71,6 +72,9 @@ describe('the production bundle', () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
     expect(policy?.[1]).toMatch(/^default-src 'self'; script-src 'self';/);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    // ahead of anything it asks for: the server's header of the page then carries what only a
+    // header can say, not the policy again
+    expect(policyLeadsPage(html)).toBe(true);
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   }, 120_000);
 });
