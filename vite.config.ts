@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { axiosFetchAdapterPlugin } from './build_plugins/axios_fetch_adapter';
 import { dateFormatLocalePlugin } from './build_plugins/date_format_locale';
+import { rxjsModernBuildPlugin } from './build_plugins/rxjs_modern_build';
 import { contentSecurityPolicyPlugin } from './build_plugins/content_security_policy';
 import { firstFontsPlugin } from './build_plugins/first_fonts';
 import { frontDoorsPlugin } from './build_plugins/front_doors';
@@ -87,6 +88,7 @@ export default defineConfig(({ mode }) => ({
     menuAheadPlugin(),
     laterIonicElementsPlugin(),
     axiosFetchAdapterPlugin(),
+    rxjsModernBuildPlugin(),
     dateFormatLocalePlugin(),
     mapEngineFilesPlugin(),
     pageIconPlugin(fileURLToPath(new URL('./public', import.meta.url))),

@@ -7,6 +7,7 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { gzipBytes, gzipTextBytes, initialAssets } from '../bench/initial_assets';
 import { axiosFetchAdapter } from '../build_plugins/axios_fetch_adapter';
+import { rxjsEs5Build } from '../build_plugins/rxjs_modern_build';
 import { laterIonicElements } from '../build_plugins/later_ionic_elements';
 import limits from './bundle_size_limits.json';
 
@@ -107,6 +108,13 @@ describe('the first route', () => {
       ),
     ).toEqual([]);
     expect(firstRouteModules.filter((id) => axiosFetchAdapter.test(id))).toEqual([]);
+    // The stream library comes as its ES2015 build, not as its ES5 one with helpers of its own,
+    // and as that build alone in every file: a second copy's classes would be other classes.
+    const everyModule = chunks.flatMap((c) => (c.type === 'chunk' ? c.moduleIds : []));
+    expect(everyModule.filter((id) => rxjsEs5Build.test(id))).toEqual([]);
+    expect(
+      firstRouteModules.some((id) => /rxjs[\\/]dist[\\/]esm[\\/]internal[\\/]Subject\.js$/.test(id)),
+    ).toBe(true);
     expect(firstRouteModules.some((id) => /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/.test(id))).toBe(true);
     // The holders of the account forms and the e-ID pages (the e-ID sign-on's among them), which
     // the home and the start draw none of, come with those pages; the session holder, which restores the stored session as it
