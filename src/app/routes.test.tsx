@@ -6,6 +6,7 @@ import { openModule } from './public_service_entry';
 import { appPreloader, appRoutes, pageCodeSteps } from './routes';
 import { routeAddress } from './addresses';
 import { IntroductionPage } from './presentation/pages/introduction_first';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { singleton } from '@/core/locator/service_locator';
 import { FirstVisitFlag } from '@/core/notifier/first_visit_flag';
 import { FakePreferences } from '@/core/platform/preferences/fake';
@@ -113,34 +114,55 @@ describe('a tap made signed out', () => {
     ['/CCC', 'the sign-in'],
     ['/KSYK', 'the sign-in'],
     // the letters' first visit opens on their notice, read before the sign-in: the tap waits for it
-    ['/KNTC', 'the page'],
+    ['/KNTC', 'the notice'],
     // the routes behind the signed-in gate, which draws nothing of the page before the sign-in
     ['/TB', 'the sign-in'],
     ['/update-profile-page', 'the sign-in'],
     // pages a citizen signed out reads
-    ['/TTHN', null],
-    ['/DDN', null],
-  ])('on %s asks for the sign-in page’s code beside the page’s, and waits for %s', async (name, waits) => {
+    ['/TTHN', 'the page'],
+    ['/DDN', 'the page'],
+  ])('on %s asks for what is drawn first, and waits for %s', async (name, waits) => {
     singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
-    vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
+    const ready = vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
+    const ahead = vi.spyOn(FeatureModule, 'ahead').mockReturnValue(() => undefined);
     sessionKnown.markKnown();
+    const needs = appRoutes.find((route) => route.name === name)!.needs!;
     // the page's own code, after the registrations it waits for
     const signInPage = await pageCodeSteps('/signin').at(-1)!();
     const asked = async (state: AuthState) => {
       withSession(state);
       vi.mocked(whileOpening).mockClear();
+      ready.mockClear();
+      ahead.mockClear();
       const waited = await appPreloader(name);
       const names = vi.mocked(whileOpening).mock.calls.map(([opened]) => opened);
+      // the page's registrations asked for at the tap, and once the sign-in is drawn
+      const pageAsked = () => needs.length > 0 && ready.mock.calls.some(([asked]) => asked === needs);
+      const atTap = pageAsked();
+      ready.mockClear();
+      for (const [job] of ahead.mock.calls) await job();
       singleton.unregister(RootHolderLookup);
-      return { names, signIn: waited === signInPage };
+      return { names, signIn: waited === signInPage, atTap, ahead: pageAsked() };
     };
+    const hasNeeds = needs.length > 0;
+    // signed out, the sign-in page's code comes at the tap; where the sign-in is drawn alone the
+    // page's code and registrations come only once the sign-in is drawn, ahead of any other
+    // fetch ahead (the notice needs no registration)
     expect(await asked(new UnAuthenticateState())).toEqual({
-      names: waits ? [name, '/signin'] : [name],
+      names: waits === 'the sign-in' ? ['/signin'] : waits === 'the notice' ? [name, '/signin'] : [name],
       signIn: waits === 'the sign-in',
+      atTap: hasNeeds && waits === 'the page',
+      ahead: hasNeeds && waits === 'the sign-in',
     });
+    if (waits === 'the sign-in') expect(ahead.mock.calls[0]![2]).toBe(true);
     // signed in, the page opens itself
     const citizen = new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'An' });
-    expect(await asked(new AuthenticatedState(citizen))).toEqual({ names: [name], signIn: false });
+    expect(await asked(new AuthenticatedState(citizen))).toEqual({
+      names: [name],
+      signIn: false,
+      atTap: hasNeeds && waits !== 'the notice',
+      ahead: false,
+    });
   });
 });
 

@@ -9,7 +9,6 @@ import { IntroductionPage, introducing, withIntroduction } from './presentation/
 import { loadModule, MODULE_ROUTE, PublicServiceEntry } from './public_service_entry';
 import { startFirstCalls } from './first_calls';
 import { featureNeeds, reportForm } from './feature_needs';
-import { whileOpening } from '@/core/navigation/when_drawn';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
 import { signInBeside, signInFirst } from './sign_in_beside';
@@ -214,8 +213,7 @@ const preloads = new Map<string, () => Promise<unknown>>();
  */
 export const appPreloader = (name: string, argument?: unknown): Promise<unknown> | undefined => {
   const asked = startFirstCalls(name, argument);
-  const own = introducing(name) ? IntroductionPage.preload() : pageCode(name);
-  if (own) whileOpening(name, own);
+  const own = () => (introducing(name) ? IntroductionPage.preload() : pageCode(name));
   const code = signInBeside(name, own, pageCode, (route) =>
     appRoutes.some((r) => r.name === route && r.needsCitizen),
   );

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { RootHolderLookup, rootHolder } from '@/core/bloc/root_holder';
+import { FeatureModule } from '@/core/locator/feature_module';
 import { singleton } from '@/core/locator/service_locator';
 import { firstTapOf, sendsToSignInFirst } from '@/core/navigation/first_taps';
 import { pageRegistry } from '@/core/navigation/page_registry';
@@ -17,31 +18,43 @@ const signedOut = (): boolean =>
   !(rootHolder(SessionHolder).state instanceof AuthenticatedState);
 
 /**
- * What a tap on the route `name` waits for, its page's code being `own`. Tapped signed out, a
- * route whose page sends the citizen on to the sign-in page as it opens (behind the signed-in
- * gate, `gated`, or as its feature declares: `signInFirst`) asks for that page's code at the tap,
- * beside its own (`code`): fetched once the page had come and opened, it was a second round trip
- * after the first, on a slow connection a second or more. Behind the gate of a route of the table,
- * which draws nothing of the page before the sign-in, the tap waits for the sign-in page's code
- * alone; the page's comes on beside it, for the moment the citizen has signed in. So does a route
- * whose feature declares it (`signInFirst`, past its notice), whose page the sign-in takes the
- * place of before it draws (`signInFirst` below): it waited for the page's code, which sent the
- * citizen on, on a slow connection a round trip after the sign-in page's had come ahead.
+ * What a tap on the route `name` waits for, `own` fetching the code its page opens with (held as
+ * the page being opened, see `whileOpening`). Tapped signed out, a route whose page sends the
+ * citizen on to the sign-in page as it opens (behind the signed-in gate, `gated`, or as its
+ * feature declares: `signInFirst`) asks for that page's code at the tap (`code`): fetched once the
+ * page had come and opened, it was a second round trip after the first, on a slow connection a
+ * second or more. Behind the gate of a route of the table, which draws nothing of the page before
+ * the sign-in, the tap waits for the sign-in page's code alone. So does a route whose feature
+ * declares it (`signInFirst`, past its notice), whose page the sign-in takes the place of before
+ * it draws (`signInFirst` below). The page's own code and registrations are not asked for at such
+ * a tap: they come once the sign-in is drawn, ahead of every other fetch ahead, for the moment the
+ * citizen has signed in. Asked for beside the sign-in's, they took the little bandwidth of a slow
+ * connection from it and from the tap's calls, and the sign-in came with the page's last byte.
  */
 export function signInBeside(
   name: string,
-  own: Promise<unknown> | undefined,
+  own: () => Promise<unknown> | undefined,
   code: (name: string) => Promise<unknown> | undefined,
   gated: (name: string) => boolean,
 ): Promise<unknown> | undefined {
-  if (name === SIGN_IN_ROUTE || !signedOut()) return own;
+  const opened = () => {
+    const page = own();
+    if (page) whileOpening(name, page);
+    return page;
+  };
+  if (name === SIGN_IN_ROUTE || !signedOut()) return opened();
   const route = gated(name);
-  if (!route && pageRegistry.get(name)?.needsCitizen !== true && !firstTapOf(name)?.signInFirst) return own;
+  if (!route && pageRegistry.get(name)?.needsCitizen !== true && !firstTapOf(name)?.signInFirst)
+    return opened();
+  // a registered page's frame waits for its registration before its gate draws, and the letters'
+  // first visit opens on their notice: the tap waits for the page, the sign-in's code beside it
+  const signInAlone = route || sendsToSignInFirst(name);
+  const page = signInAlone ? undefined : opened();
   const signIn = code(SIGN_IN_ROUTE);
   if (signIn) whileOpening(SIGN_IN_ROUTE, signIn);
-  // a registered page's frame waits for its registration before its gate draws; a page that sends
-  // the citizen on as it opens is not drawn (`signInFirst`)
-  return route || sendsToSignInFirst(name) ? signIn : own;
+  if (!signInAlone) return page;
+  FeatureModule.ahead(() => code(name), undefined, true);
+  return signIn;
 }
 
 /** A route's page, sent on to the sign-in as it opens signed out where its feature declares it. */

@@ -1,0 +1,64 @@
+// What a first tap signed out asks for where the sign-in takes the tapped page's place: the
+// cameras, whose page sends a citizen signed out on to it, and the disaster alerts' inbox, behind
+// the signed-in gate. Until the sign-in is drawn the tap asks for none of the feature's own files,
+// which would share a slow connection with the sign-in's; once it is drawn they come, for the
+// moment the citizen has signed in. Timed by the page's clock: the tap's pointer down and the
+// first frame in which the sign-in's title stands in front.
+import { expect, test } from '../support/fixtures';
+import { PAGE_IN_FRONT } from '../support/front';
+import { menuTile, usableAt } from '../home_support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Records the tap's time and the first frame that draws the sign-in in front, in ms since 1970. */
+const clock = `(() => {
+  const wall = (t) => performance.timeOrigin + t;
+  addEventListener('pointerdown', (e) => (window.__tapAt ??= wall(e.timeStamp)), true);
+  window.__signInAt = new Promise((resolve) => {
+    const look = () => {
+      const title = document.querySelector(${JSON.stringify(`${PAGE_IN_FRONT} .sign-in-page__title`)});
+      if (title?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) resolve(wall(performance.now()));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+})();`;
+
+for (const { name, tile, feature } of [
+  { name: 'the cameras', tile: 'Camera', feature: 'community_camera' },
+  { name: 'the disaster alerts', tile: 'Cảnh báo', feature: 'notification' },
+]) {
+  test(`signed out, a first tap on ${name} asks for none of their files until the sign-in is drawn, and for them once it is`, async ({
+    page,
+    context,
+  }) => {
+    const own = new RegExp(`/assets/${feature}_\\w+-[\\w-]+\\.(js|css)$`);
+    // what the home fetches ahead of them before the tap fails, so that a tap that asked for them
+    // would ask again
+    let tapping = false;
+    await page.route(own, (route) => (tapping ? route.fallback() : route.abort('internetdisconnected')));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const asked: { url: string; at: number }[] = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (own.test(e.request.url)) asked.push({ url: e.request.url, at: e.wallTime * 1000 });
+    });
+    await page.addInitScript(clock);
+    await page.goto('/', { waitUntil: 'commit' });
+    await usableAt(page);
+    tapping = true;
+    await menuTile(page, tile).click();
+    await expect(page).toHaveURL(/\/signin$/);
+    const [tapAt, signInAt] = (await page.evaluate('Promise.all([window.__tapAt, window.__signInAt])')) as [
+      number,
+      number,
+    ];
+    const all = JSON.stringify(asked.map((r) => ({ ...r, at: r.at - tapAt })));
+    expect(
+      asked.filter((r) => r.at >= tapAt && r.at <= signInAt),
+      all,
+    ).toEqual([]);
+    // their code comes once the sign-in is drawn, though no tile of theirs is on screen
+    await expect.poll(() => asked.some((r) => r.at > signInAt && /\.js$/.test(r.url)), all).toBe(true);
+  });
+}
