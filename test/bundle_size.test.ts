@@ -198,22 +198,25 @@ describe('the first route', () => {
       ),
     ).toEqual([]);
     // The sign-in page, where every tile whose feature needs a citizen sends one signed out, comes
-    // in one file past the first route, what follows its first page and what the first screens
-    // share (all fetched ahead before any page): none of the activation page and its greeting,
-    // which a sign-in opens later, nor the identity-card photo pages that the profile form shares
-    // its fields with. Cut by the bundler it came in four files, with their three style sheets.
+    // past the first route and what follows its first page in two files, its own (with the account
+    // forms' holders its frame waits for) and what it shares with other first screens: not the
+    // file the other first screens share (the street reports' lists, the uploads, the comments),
+    // some 40 kB gzip that a signed-out tap waited for. None of the activation page and its
+    // greeting, which a sign-in opens later, nor the identity-card photo pages that the profile
+    // form shares its fields with. Cut by the bundler it came in four files, with their three style
+    // sheets.
     const signIn = fileOf('features/authentication/presentation/pages/sign_in_page.tsx')!;
-    const aheadOfPages = new Set([
-      fileOf('src/core/navigation/outlet_guard.ts'),
-      ...chunks.flatMap((c) => (c.type === 'chunk' && c.name === 'first_screens' ? [c.fileName] : [])),
-    ]);
+    const signInShared = fileOf('features/common/presentation/widgets/inputs/field_input.tsx')!;
+    expect(fileOf('features/authentication/account_forms_registrations.ts')).toBe(signIn);
+    const afterPage = fileOf('src/core/navigation/outlet_guard.ts');
     const signInFiles = [...withImports(signIn)].filter(
-      (f) => !assets.js.includes(`/${f}`) && !aheadOfPages.has(f),
+      (f) => !assets.js.includes(`/${f}`) && f !== afterPage,
     );
-    expect(signInFiles, signInFiles.join('\n')).toEqual([signIn]);
+    expect(signInFiles.sort(), signInFiles.join('\n')).toEqual([signIn, signInShared].sort());
+    const signInModules = signInFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
     expect(
-      (byFile.get(signIn)?.moduleIds ?? []).filter((id) =>
-        /active_account|welcome_page|update_cccd/.test(id),
+      signInModules.filter((id) =>
+        /active_account_otp|welcome_page|update_cccd|issue_report|core[\\/]upload|comment/.test(id),
       ),
     ).toEqual([]);
     // The public-service module's opening fetches none of the sanitizer of server HTML, which its

@@ -38,6 +38,7 @@ export function firstScreenFiles(
   firstRoute: ReadonlySet<string>,
   alreadyCut: (id: string) => boolean = () => false,
   usedBy: (id: string) => ReadonlySet<string> | undefined = () => undefined,
+  gates: ReadonlySet<string> = gateScreens,
 ): Map<string, string> {
   const reachers = screensReach(graph, screens, firstRoute);
   const left = new Set<string>();
@@ -57,7 +58,10 @@ export function firstScreenFiles(
       const users = usedBy(id);
       if (!users || [...users].every((user) => user === feature)) files.set(id, `${feature}_first_screen`);
       else sharedLater.set(feature, [...(sharedLater.get(feature) ?? []), id]);
-    } else if (onPages.has(id)) files.set(id, 'first_screens');
+    } else if (onPages.has(id)) {
+      const gate = [...of].find((feature) => gates.has(feature));
+      files.set(id, gate ? `first_screens_and_${gate}` : 'first_screens');
+    }
   }
   // what a first screen shares with other features' later pages goes in a file of its own beside
   // the screen's, which those pages would otherwise fetch, the screen with it; when it is less than
@@ -65,11 +69,26 @@ export function firstScreenFiles(
   // so neither file imports the screen's.
   for (const [feature, ids] of sharedLater) {
     const code = ids.reduce((n, id) => n + (graph.getModuleInfo(id)?.code?.length ?? Infinity), 0);
-    const file = code <= SMALL_SHARED_CODE ? 'first_screens' : `${feature}_screen_shared`;
+    const file = gates.has(feature)
+      ? `first_screens_and_${feature}`
+      : code <= SMALL_SHARED_CODE
+        ? 'first_screens'
+        : `${feature}_screen_shared`;
     for (const id of ids) files.set(id, file);
   }
   return files;
 }
+
+/**
+ * The first screens other taps lead to: the sign-in page, which every tile whose feature needs a
+ * citizen opens for one signed out. What such a screen shares with other first screens, and with
+ * other features' later pages, goes in a file of its own (`first_screens_and_<feature>`), never
+ * in `first_screens`: in that file, a signed-out tap waited for the code of every feature's first
+ * screen (the street reports' lists, the uploads, the comments), some 40 kB gzip, for the few
+ * fields and buttons the sign-in draws. The screens that share it fetch it beside that file; for
+ * a citizen signed out it is in already, fetched ahead with the sign-in first.
+ */
+export const gateScreens: ReadonlySet<string> = new Set(['authentication']);
 
 /** How much code (before minifying) a screen's part shared with later pages may hold to go in `first_screens`. */
 export const SMALL_SHARED_CODE = 4_000;
@@ -142,14 +161,25 @@ export function firstScreensOf(
 export function withRegistrations(
   screens: ReadonlyMap<string, string>,
   registrationOf: (feature: string) => string | null,
+  others: ReadonlyMap<string, string> = screenRegistrations,
 ): Map<string, readonly string[]> {
   return new Map(
     [...screens].map(([feature, page]) => {
-      const registration = registrationOf(feature);
+      const registration = registrationOf(feature) ?? others.get(feature);
       return [feature, registration ? [page, registration] : [page]];
     }),
   );
 }
+
+/**
+ * The registration a feature's first screen waits for where the feature has none of its own
+ * name, feature → module: the sign-in page's frame waits for the account forms' holders (it opens
+ * the activation of an account not yet active). Cut apart from the screen, their module took what
+ * it shares with other screens from `first_screens`, which the sign-in then waited for.
+ */
+export const screenRegistrations: ReadonlyMap<string, string> = new Map([
+  ['authentication', repoFile('src/features/authentication/account_forms_registrations.ts')],
+]);
 
 /**
  * The tabs of the main page that are not their feature's first screen of the route table, by

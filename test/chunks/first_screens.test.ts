@@ -222,3 +222,71 @@ it("keeps out of a feature's first-screen file what other features' later pages 
     [f('alarm/badge.tsx')]: 'first_screens',
   });
 });
+
+it("keeps what the sign-in's screen shares with other first screens out of the file they share: in a file beside the sign-in's, with its registration's part", () => {
+  const main = '/app/src/main.tsx';
+  const signIn = f('authentication/sign_in_page.tsx');
+  const forms = f('authentication/account_forms_registrations.ts');
+  const modules = graph(
+    {
+      [main]: [`>${signIn}`, `>${forms}`, `>${f('paht/paht_page.tsx')}`, `>${f('kntc/list_page.tsx')}`],
+      [signIn]: [f('common/field.tsx'), f('authentication/form.tsx')],
+      [f('authentication/form.tsx')]: [f('common/bar.tsx')],
+      // the account forms' holders take the e-ID code page's holder, which the letters' form runs too
+      [forms]: [f('authentication/otp_bloc.ts'), f('authentication/sign_up_bloc.ts')],
+      [f('authentication/otp_bloc.ts')]: [],
+      [f('authentication/sign_up_bloc.ts')]: [],
+      [f('paht/paht_page.tsx')]: [f('common/field.tsx'), f('common/lists.tsx'), f('common/bar.tsx')],
+      [f('kntc/list_page.tsx')]: [f('common/lists.tsx'), f('authentication/otp_bloc.ts')],
+      [f('common/field.tsx')]: [f('common/caret.ts')],
+      [f('common/caret.ts')]: [],
+      [f('common/bar.tsx')]: [],
+      [f('common/lists.tsx')]: [f('common/bar.tsx')],
+      // a small helper of the sign-in's that a later page of the street reports draws too
+      [f('paht/detail.tsx')]: [f('authentication/form.tsx')],
+    },
+    { [f('authentication/form.tsx')]: 500 },
+  );
+  // the sign-in page's frame waits for the account forms' holders, cut with it
+  expect(withRegistrations(new Map([['authentication', signIn]]), () => null).get('authentication')).toEqual([
+    signIn,
+    expect.stringMatching(/authentication[\\/]account_forms_registrations\.ts$/),
+  ]);
+  const screens = new Map<string, string | string[]>([
+    ['authentication', [signIn, forms]],
+    ['paht', f('paht/paht_page.tsx')],
+    ['kntc', f('kntc/list_page.tsx')],
+  ]);
+  const first = new Set([main]);
+  const cut = (gates?: ReadonlySet<string>) =>
+    Object.fromEntries(
+      firstScreenFiles(
+        modules,
+        screens,
+        first,
+        () => false,
+        (id) => (id === f('authentication/form.tsx') ? new Set(['authentication', 'paht']) : undefined),
+        gates,
+      ),
+    );
+  expect(cut()).toEqual({
+    [signIn]: 'authentication_first_screen',
+    [forms]: 'authentication_first_screen',
+    [f('authentication/sign_up_bloc.ts')]: 'authentication_first_screen',
+    [f('authentication/otp_bloc.ts')]: 'first_screens_and_authentication',
+    [f('authentication/form.tsx')]: 'first_screens_and_authentication',
+    [f('common/field.tsx')]: 'first_screens_and_authentication',
+    [f('common/caret.ts')]: 'first_screens_and_authentication',
+    [f('common/bar.tsx')]: 'first_screens_and_authentication',
+    // what only other screens share stays in their file
+    [f('paht/paht_page.tsx')]: 'paht_first_screen',
+    [f('kntc/list_page.tsx')]: 'kntc_first_screen',
+    [f('common/lists.tsx')]: 'first_screens',
+  });
+  // without it, the sign-in took them from the file every first screen shares
+  expect(cut(new Set())).toMatchObject({
+    [f('authentication/otp_bloc.ts')]: 'first_screens',
+    [f('authentication/form.tsx')]: 'first_screens',
+    [f('common/field.tsx')]: 'first_screens',
+  });
+});
