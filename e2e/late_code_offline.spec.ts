@@ -189,9 +189,9 @@ const firstTaps: FirstTap[] = [
   },
   {
     // the sign-in page opens the activation of an account not yet active: it waits for the
-    // account forms' holders, which come apart from the first route
+    // account forms' holders, which come apart from the first route, in the page's own file
     name: "the sign-in page with the account forms' holders",
-    files: /\/assets\/authentication_registrations-[\w-]+\.js$/,
+    files: /\/assets\/authentication_first_screen-[\w-]+\.js$/,
     open: async (page) => {
       await page.goto('/');
       await menuTile(page, 'Góp ý').waitFor();
