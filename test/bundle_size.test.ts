@@ -213,6 +213,12 @@ describe('the first route', () => {
       (f) => !assets.js.includes(`/${f}`) && f !== afterPage,
     );
     expect(signInFiles.sort(), signInFiles.join('\n')).toEqual([signIn, signInShared].sort());
+    // and one style sheet, its own with those it shares
+    const sheetsOf = (f: string) => [
+      ...((byFile.get(f) as { viteMetadata?: { importedCss?: Set<string> } })?.viteMetadata?.importedCss ??
+        []),
+    ];
+    expect(signInFiles.flatMap(sheetsOf)).toHaveLength(1);
     const signInModules = signInFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
     expect(
       signInModules.filter((id) =>

@@ -56,7 +56,10 @@ export function firstScreenFiles(
     if (of.size === 1) {
       const feature = [...of][0]!;
       const users = usedBy(id);
-      if (!users || [...users].every((user) => user === feature)) files.set(id, `${feature}_first_screen`);
+      // a gate's own style sheets go with those it shares: one sheet to fetch, not two
+      if (gates.has(feature) && styleSheet.test(id)) files.set(id, `first_screens_and_${feature}`);
+      else if (!users || [...users].every((user) => user === feature))
+        files.set(id, `${feature}_first_screen`);
       else sharedLater.set(feature, [...(sharedLater.get(feature) ?? []), id]);
     } else if (onPages.has(id)) {
       const gate = [...of].find((feature) => gates.has(feature));
@@ -85,10 +88,13 @@ export function firstScreenFiles(
  * other features' later pages, goes in a file of its own (`first_screens_and_<feature>`), never
  * in `first_screens`: in that file, a signed-out tap waited for the code of every feature's first
  * screen (the street reports' lists, the uploads, the comments), some 40 kB gzip, for the few
- * fields and buttons the sign-in draws. The screens that share it fetch it beside that file; for
- * a citizen signed out it is in already, fetched ahead with the sign-in first.
+ * fields and buttons the sign-in draws. Its own style sheets go there too, one sheet to fetch. The
+ * screens that share it fetch it beside that file; for a citizen signed out it is in already,
+ * fetched ahead with the sign-in first.
  */
 export const gateScreens: ReadonlySet<string> = new Set(['authentication']);
+
+const styleSheet = /\.css$/;
 
 /** How much code (before minifying) a screen's part shared with later pages may hold to go in `first_screens`. */
 export const SMALL_SHARED_CODE = 4_000;

@@ -223,14 +223,15 @@ it("keeps out of a feature's first-screen file what other features' later pages 
   });
 });
 
-it("keeps what the sign-in's screen shares with other first screens out of the file they share: in a file beside the sign-in's, with its registration's part", () => {
+it("keeps what the sign-in's screen shares with other first screens out of the file they share: in a file beside the sign-in's, with its registration's part and its own style sheets", () => {
   const main = '/app/src/main.tsx';
   const signIn = f('authentication/sign_in_page.tsx');
   const forms = f('authentication/account_forms_registrations.ts');
   const modules = graph(
     {
       [main]: [`>${signIn}`, `>${forms}`, `>${f('paht/paht_page.tsx')}`, `>${f('kntc/list_page.tsx')}`],
-      [signIn]: [f('common/field.tsx'), f('authentication/form.tsx')],
+      [signIn]: [f('common/field.tsx'), f('authentication/form.tsx'), f('authentication/sign_in.css')],
+      [f('authentication/sign_in.css')]: [],
       [f('authentication/form.tsx')]: [f('common/bar.tsx')],
       // the account forms' holders take the e-ID code page's holder, which the letters' form runs too
       [forms]: [f('authentication/otp_bloc.ts'), f('authentication/sign_up_bloc.ts')],
@@ -273,6 +274,8 @@ it("keeps what the sign-in's screen shares with other first screens out of the f
     [signIn]: 'authentication_first_screen',
     [forms]: 'authentication_first_screen',
     [f('authentication/sign_up_bloc.ts')]: 'authentication_first_screen',
+    // its own style sheet with those it shares: one sheet to fetch
+    [f('authentication/sign_in.css')]: 'first_screens_and_authentication',
     [f('authentication/otp_bloc.ts')]: 'first_screens_and_authentication',
     [f('authentication/form.tsx')]: 'first_screens_and_authentication',
     [f('common/field.tsx')]: 'first_screens_and_authentication',
@@ -285,6 +288,7 @@ it("keeps what the sign-in's screen shares with other first screens out of the f
   });
   // without it, the sign-in took them from the file every first screen shares
   expect(cut(new Set())).toMatchObject({
+    [f('authentication/sign_in.css')]: 'authentication_first_screen',
     [f('authentication/otp_bloc.ts')]: 'first_screens',
     [f('authentication/form.tsx')]: 'first_screens',
     [f('common/field.tsx')]: 'first_screens',
