@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { PullRefresher } from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
@@ -25,7 +26,6 @@ import {
   HealthAnalyzeSkeleton,
   HealthRecordEmptyWidget,
   LabelValue,
-  PullToRefresh,
   useScreenName,
 } from '@/features/medical/presentation/widgets/health_record_widgets';
 import '../medical.css';
@@ -155,7 +155,8 @@ export function MedicalAnalyzePage({ title, isTests }: { title: string; isTests:
     body = <NoNetworkFailureWidget kind={state.failure} onRetry={fetch} refreshable />;
   if (state.kind === 'loaded') {
     body = (
-      <PullToRefresh onRefresh={fetch}>
+      <>
+        <PullRefresher onRefresh={fetch} />
         {state.list.length === 0 ? (
           <HealthRecordEmptyWidget
             message={isTests ? 'Chưa có xét nghiệm nào' : 'Chưa có chẩn đoán hình ảnh nào'}
@@ -189,7 +190,7 @@ export function MedicalAnalyzePage({ title, isTests }: { title: string; isTests:
             ))}
           </div>
         )}
-      </PullToRefresh>
+      </>
     );
   }
   return (

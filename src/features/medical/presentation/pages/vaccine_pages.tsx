@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PullRefresher } from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
@@ -24,7 +25,6 @@ import {
   IconLine,
   LabelValue,
   MedicalTabBar,
-  PullToRefresh,
   useScreenName,
 } from '@/features/medical/presentation/widgets/health_record_widgets';
 import '../medical.css';
@@ -103,7 +103,8 @@ export function VaccineHistoryPage(props: {
   onRefresh: () => void;
 }) {
   return (
-    <PullToRefresh onRefresh={props.onRefresh}>
+    <>
+      <PullRefresher onRefresh={props.onRefresh} />
       {props.vaccines.length === 0 ? (
         <HealthRecordEmptyWidget message="Chưa có lịch sử tiêm nào" />
       ) : (
@@ -113,7 +114,7 @@ export function VaccineHistoryPage(props: {
           ))}
         </div>
       )}
-    </PullToRefresh>
+    </>
   );
 }
 

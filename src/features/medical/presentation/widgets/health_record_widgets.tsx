@@ -1,8 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import {
-  IonRefresher,
-  IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { imageAsset, SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
@@ -36,24 +32,6 @@ export function HealthRecordEmptyWidget({ message }: { message: string }) {
       <img src={imageAsset('image_empty_data.svg')} alt="" className="med-empty__image" />
       <p className="med-empty__text">{message}</p>
     </div>
-  );
-}
-
-/** Pull-to-refresh around a list; the pull sends at once and completes. */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          onRefresh();
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {children}
-    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
+import { PullRefresher } from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import type { ExaminationHistoryEntity } from '@/features/medical/domain/entities/health_entities';
 import type { PagedState } from '@/features/medical/presentation/bloc/paged_blocs';
 import {
@@ -6,7 +7,6 @@ import {
   HealthExaminationSkeleton,
   HealthRecordEmptyWidget,
   MedicalHistoryListItem,
-  PullToRefresh,
 } from './health_record_widgets';
 
 /** The three lines a visit row shows. */
@@ -38,7 +38,8 @@ export function PagedVisitList(props: {
   }
   const visits = state.items;
   return (
-    <PullToRefresh onRefresh={props.onRefresh}>
+    <>
+      <PullRefresher onRefresh={props.onRefresh} />
       {visits.length === 0 ? (
         <HealthRecordEmptyWidget message={props.emptyText} />
       ) : (
@@ -57,6 +58,6 @@ export function PagedVisitList(props: {
           )}
         </div>
       )}
-    </PullToRefresh>
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { PullRefresher } from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
@@ -35,7 +36,6 @@ import {
   HealthAnalyzeItem,
   HealthAnalyzeSkeleton,
   HealthRecordEmptyWidget,
-  PullToRefresh,
   ValueText,
 } from './health_record_widgets';
 
@@ -146,7 +146,8 @@ export function ClinicalDevelopment({ medicalRecordId }: { medicalRecordId: numb
     return <HealthAnalyzeSkeleton count={4} />;
   const entries = state.items ?? [];
   return (
-    <PullToRefresh onRefresh={() => bloc.add(new ClinicalDevelopmentFetched(medicalRecordId, 0))}>
+    <>
+      <PullRefresher onRefresh={() => bloc.add(new ClinicalDevelopmentFetched(medicalRecordId, 0))} />
       {entries.length === 0 ? (
         <HealthRecordEmptyWidget message="Chưa có diễn biến lâm sàng nào" />
       ) : (
@@ -168,7 +169,7 @@ export function ClinicalDevelopment({ medicalRecordId }: { medicalRecordId: numb
           )}
         </div>
       )}
-    </PullToRefresh>
+    </>
   );
 }
 

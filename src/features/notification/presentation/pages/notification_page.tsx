@@ -1,8 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  IonRefresher,
-  IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { trans } from '@/app_localizations';
@@ -14,6 +10,7 @@ import { LifecyclePort } from '@/core/platform/lifecycle/port';
 import { LocalNotificationsPort } from '@/core/platform/local_notifications/port';
 import { GrowingRows, LIST_PACE, type RevealPace } from '@/core/ui/growing_rows';
 import { BottomLoader } from '@/features/common/presentation/widgets/feedback/bottom_loader';
+import { PullRefresher } from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import {
   NoNetworkFailureWidget,
   NoNotificationFailureWidget,
@@ -259,17 +256,7 @@ function useNotificationBody() {
 
   const content = (
     <IonContent scrollEvents onIonScroll={onScroll} className="notice-content">
-      {pullable && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void handleRefresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {pullable && <PullRefresher onRefresh={() => void handleRefresh()} />}
       {body}
     </IonContent>
   );

@@ -1,4 +1,37 @@
-import { IonRefresher, IonRefresherContent } from './refresher_element';
+import * as React from 'react';
+import type {
+  IonRefresher as RefresherType,
+  IonRefresherContent as RefresherContentType,
+} from '@ionic/react';
+import {
+  IonRefresherContent as RefresherContentElement,
+  defineCustomElement as defineRefresherContent,
+} from '@ionic/core/components/ion-refresher-content.js';
+import {
+  IonRefresher as RefresherElement,
+  defineCustomElement as defineRefresher,
+} from '@ionic/core/components/ion-refresher.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+
+// Pull to refresh: the element wrapped as `@ionic/react` wraps it, and the one refresher the pages
+// draw. Its code comes with what the first route fetches once its page is open, through
+// `refresher_element.ts`, which is cut into that file (see there).
+
+export const IonRefresher = createComponent({
+  tagName: 'ion-refresher',
+  elementClass: RefresherElement,
+  react: React,
+  events: { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart' },
+  defineCustomElement: defineRefresher,
+}) as unknown as typeof RefresherType;
+
+export const IonRefresherContent = createComponent({
+  tagName: 'ion-refresher-content',
+  elementClass: RefresherContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineRefresherContent,
+}) as unknown as typeof RefresherContentType;
 
 /** Pull to refresh at the top of a page's content: runs `onRefresh` and lets go at once. */
 export function PullRefresher({ onRefresh }: { onRefresh: () => void }) {
@@ -6,6 +39,7 @@ export function PullRefresher({ onRefresh }: { onRefresh: () => void }) {
     <IonRefresher
       slot="fixed"
       onIonRefresh={(e) => {
+        // the indicator goes as soon as the request is on its way
         onRefresh();
         void e.detail.complete();
       }}

@@ -1,8 +1,5 @@
 import { IonContent } from '@ionic/react';
-import {
-  IonRefresher,
-  IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+import { PullRefresher } from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useRef, type ReactNode } from 'react';
 import { log } from '@/core/log/log';
 
@@ -45,18 +42,7 @@ export function ReportScrollList({
         });
       }}
     >
-      {onRefresh && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            // The indicator goes as soon as the request is on its way.
-            onRefresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {onRefresh && <PullRefresher onRefresh={onRefresh} />}
       {children}
     </IonContent>
   );
