@@ -57,6 +57,17 @@ async function startEidSignIn(page: Page) {
   await front(page).getByRole('button', { name: 'Đăng nhập bằng tài khoản VNeID' }).click();
 }
 
+/** On the information form of a new citizen: the phone and the address filled in, and sent. */
+async function sendNewCitizenInfo(page: Page) {
+  await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
+  await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
+  const sheet = page.locator('.address-sheet');
+  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
+  await sheet.getByRole('button', { name: 'Phường Trần Phú' }).click();
+  await front(page).getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
+  await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
+}
+
 test('a linked citizen signs in with the e-ID and goes on to the account tab', async ({
   page,
   context,
@@ -91,13 +102,7 @@ test('a new citizen completes the information, proves the phone and is signed in
   await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
   await expect(front(page).getByText('Vui lòng chọn quận/huyện, phường/xã')).toBeVisible();
 
-  await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
-  await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
-  const sheet = page.locator('.address-sheet');
-  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
-  await sheet.getByRole('button', { name: 'Phường Trần Phú' }).click();
-  await front(page).getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
-  await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
+  await sendNewCitizenInfo(page);
 
   await expect(front(page).getByText('Xác thực số điện thoại')).toBeVisible();
   const [update] = await stub.requests({ path: '/ctz-api/ioc-uaa/v2/vneid/update-info' });
@@ -133,13 +138,7 @@ test('a new citizen whose code page does not come sees the failure view, and the
   await startEidSignIn(page);
   await signOnAs(context, app, 'new');
   await expect(front(page).getByRole('heading', { name: 'Cập nhật thông tin' })).toBeVisible();
-  await front(page).getByRole('textbox', { name: 'Số điện thoại' }).fill('0912000222');
-  await front(page).getByRole('button', { name: 'Chọn quận/huyện' }).click();
-  const sheet = page.locator('.address-sheet');
-  await sheet.getByRole('button', { name: 'Quận Trung Tâm' }).click();
-  await sheet.getByRole('button', { name: 'Phường Trần Phú' }).click();
-  await front(page).getByRole('textbox', { name: 'Số nhà, thôn xóm' }).fill('3 Hùng Vương');
-  await front(page).getByRole('button', { name: 'Cập nhật', exact: true }).click();
+  await sendNewCitizenInfo(page);
 
   const retry = front(page).getByRole('button', { name: 'Thử lại' });
   await expect(front(page).locator('.kit-failure')).toBeVisible();
