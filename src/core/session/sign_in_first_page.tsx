@@ -1,11 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sendsToSignInFirst } from '@/core/navigation/first_taps';
-import { navKey } from '@/core/navigation/nav_key';
 import { useRouteEntry } from '@/core/navigation/navigator_bridge';
-import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
-import { AuthenticatedState } from './auth_state';
-import { useSessionAtOpen } from './use_session_at_open';
+import { useSignedInGate } from './use_signed_in_gate';
 
 /**
  * The page of a route whose feature sends a citizen signed out on to the sign-in page as it opens
@@ -22,17 +19,6 @@ export function SignInFirstPage({ children }: { children: ReactNode }) {
 
 function SentOnSignedOut({ children }: { children: ReactNode }) {
   const entry = useRouteEntry()!;
-  const session = useSessionAtOpen();
-  const signedOut = session !== null && !(session instanceof AuthenticatedState);
-  useEffect(() => {
-    if (!signedOut) return;
-    const t = setTimeout(
-      () => void navKey.pushReplacementNamed(SIGN_IN_ROUTE, { route: entry.name, title: entry.argument }),
-      0,
-    );
-    return () => clearTimeout(t);
-    // the session as it stood when the page opened decides, once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedOut]);
-  return signedOut ? <IonPage /> : children;
+  const drawn = useSignedInGate(entry.name, { drawsUntilKnown: true, inPlace: { argument: entry.argument } });
+  return drawn ? children : <IonPage />;
 }
