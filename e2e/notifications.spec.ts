@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
 import { startSignedIn, toast, startSignedInTakingTaps } from './support/auth';
@@ -19,6 +19,21 @@ async function scrollToEnd(page: Page) {
   await front(page)
     .locator('ion-content.notice-content')
     .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Whether the inbox tab's file has come (the home fetches it ahead for a citizen signed in). */
+const inboxCodeIn = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => /\/assets\/notification_first_screen-[\w-]+\.js$/.test(e.name)),
+  );
+
+/** Every later call for a page of the inbox fails as a lost connection does, until the restore. */
+async function cutInboxCall(page: Page): Promise<() => Promise<void>> {
+  const lost = (route: Route) => route.abort('internetdisconnected');
+  await page.route(/\/ctz-api\/noti\/v1\/notifications\?/, lost);
+  return () => page.unroute(/\/ctz-api\/noti\/v1\/notifications\?/, lost);
 }
 
 test('the inbox tab clears the bell and loads 45 notices in three pages', async ({ page, request, stub }) => {
@@ -284,3 +299,41 @@ test('the inbox tab whose file does not come: the failure view, not a blank page
   await expect(cards(page)).toHaveCount(20);
   await expect(failure).toHaveCount(0);
 });
+
+for (const [how, cut, toldInToast] of [
+  ['the inbox call failing as a lost connection does', cutInboxCall, true],
+  [
+    'the browser offline',
+    async (page: Page) => {
+      await page.context().setOffline(true);
+      return () => page.context().setOffline(false);
+    },
+    // the toast's own code, not fetched yet, cannot come: the app draws no toast then
+    false,
+  ],
+] as const) {
+  test(`the connection lost at the tap (${how}), before the device reports it: the inbox says the network is gone, and loads once it is back`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await startSignedIn(page, request, stub);
+    // the inbox's code came ahead: only its first page is left to ask for
+    await expect.poll(() => inboxCodeIn(page)).toBe(true);
+    const restore = await cut(page);
+    await bar(page).getByText('Thông báo').click();
+    const view = front(page).locator('.kit-failure');
+    await expect(view).toContainText('Không có kết nối mạng.');
+    await expect(view).not.toContainText('Hệ thống đang gián đoạn');
+    if (toldInToast)
+      await expect(
+        toast(page, 'Không có kết nối mạng. Bạn vui lòng kiểm tra kết nối và thử lại.'),
+      ).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    await restore();
+    await front(page).getByRole('button', { name: 'Thử lại' }).click();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(view).toHaveCount(0);
+  });
+}

@@ -1,5 +1,10 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setTranslations } from '@/app_localizations';
+import { handleException } from '@/core/error/error_handler';
+import { setOnline } from '@/core/functions/check_network';
+import { MsgException } from '@/core/network/msg_exception';
+import { TransportError, type ApiResponse } from '@/core/network/transport_error';
 import { PaginationResponse } from '@/features/common/data/models/pagination_response';
 import { NotificationModel } from '@/features/notification/data/models/notification_model';
 import { NotificationRepository } from '@/features/notification/domain/repositories/notification_repository';
@@ -25,6 +30,8 @@ class MemoryInbox extends NotificationRepository {
   asked: string[] = [];
   marked: number[] = [];
   failing = new Set<string>();
+  /** What a failing page rejects with. */
+  failure: unknown = new Error('Máy chủ bận');
   constructor(
     public total: number,
     public firstPageAfterMark?: number,
@@ -34,7 +41,7 @@ class MemoryInbox extends NotificationRepository {
 
   getListNotification(_size: string, pageNum: string) {
     this.asked.push(pageNum);
-    if (this.failing.has(pageNum)) return Promise.reject(new Error('Máy chủ bận'));
+    if (this.failing.has(pageNum)) return Promise.reject(this.failure);
     const page = Number(pageNum);
     const end =
       pageNum === '1' && this.firstPageAfterMark !== undefined ? this.firstPageAfterMark : this.total;
@@ -72,7 +79,62 @@ async function fetch(bloc: NotificationBloc, page?: number): Promise<Notificatio
   return done;
 }
 
+/** What the inbox's data source throws for a caught value (`throw handleException(e)`). */
+function thrown(caught: unknown): unknown {
+  try {
+    return handleException(caught);
+  } catch (e) {
+    return e;
+  }
+}
+const request = { method: 'GET', url: '/noti/v1/notifications' };
+const answered = (statusCode: number) =>
+  new TransportError('badResponse', request, {
+    statusCode,
+    data: { code: statusCode, message: 'Máy chủ bận' },
+    headers: {},
+    statusMessage: '',
+  } as ApiResponse);
+const NO_NETWORK = 'Không có kết nối mạng. Bạn vui lòng kiểm tra kết nối và thử lại.';
+
 describe('NotificationBloc', () => {
+  afterEach(() => {
+    setOnline(true);
+    setTranslations({});
+  });
+
+  it.each<[string, boolean, unknown, NotificationFailure]>([
+    // the request itself tells the connection failed, before the device reports it or without
+    [
+      'no answer, the connection failed, the device online',
+      true,
+      thrown(new TransportError('other', request, undefined, new MsgException())),
+      new NotificationFailure(NO_NETWORK, 'noNetwork'),
+    ],
+    [
+      'the device offline, whatever answered',
+      false,
+      thrown(answered(502)),
+      new NotificationFailure(NO_NETWORK, 'noNetwork'),
+    ],
+    [
+      'an answer of the system, online',
+      true,
+      thrown(answered(500)),
+      new NotificationFailure('Máy chủ bận', 'server'),
+    ],
+  ])('a first page that fails with %s is told as such', async (_name, online, failure, expected) => {
+    setTranslations({
+      network_error_no_internet: NO_NETWORK,
+      network_error_other: 'Kết nối đến hệ thống thất bại.',
+    });
+    setOnline(online);
+    const inbox = new MemoryInbox(45);
+    inbox.failing.add('1');
+    inbox.failure = failure;
+    expect(await fetch(blocOver(inbox), 1)).toEqual(expected);
+  });
+
   it('appends pages of 20 and stops at the total of 45', async () => {
     const bloc = blocOver(new MemoryInbox(45));
     const sizes: [number, boolean][] = [];

@@ -1,4 +1,5 @@
-import { failureKindOf } from '@/core/error/failure_kind';
+import { trans } from '@/app_localizations';
+import { failureKindOf, type FailureKind } from '@/core/error/failure_kind';
 import { Bloc } from '@/core/bloc/bloc';
 import { PlainError } from '@/core/error/exceptions';
 import { handleErrorThrow } from '@/core/error/error_handler';
@@ -24,6 +25,28 @@ import {
 
 export const FAILURE_PAUSE_MS = 200;
 
+/**
+ * Whether the inbox's request got no answer because the connection failed, as the data source
+ * leaves it: the key of a request without an answer (the client marks its socket failure, which
+ * reads "network_error_other"), or the text of a socket failure of its own.
+ */
+function isConnectionLost(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return message === 'network_error_other' || message === trans('network_error_no_internet');
+}
+
+/**
+ * The inbox's failure: a lost connection, told by the device or by the request itself (the
+ * device may report it only later, or not at all while a network is up that leads nowhere), is
+ * told as the app tells one: the failure view's no-network form, and the toast the app shows when
+ * it refuses a request for want of a network.
+ */
+function inboxFailure(message: string, kind: FailureKind, cause: unknown): NotificationFailure {
+  if (kind === 'noNetwork' || isConnectionLost(cause))
+    return new NotificationFailure(trans('network_error_no_internet'), 'noNetwork');
+  return new NotificationFailure(message, kind);
+}
+
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -35,7 +58,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     // Copies of the list: a state never shares the array another state shows.
     loading: (list, first) => new NotificationLoading([...list], first),
     success: (list, end) => new NotificationSuccess(list, end),
-    failure: (message, kind) => new NotificationFailure(message, kind),
+    failure: (message, kind, _list, _first, cause) => inboxFailure(message, kind, cause),
     listOf: (s) => (s instanceof NotificationSuccess ? s.notifications : null),
   });
 
@@ -101,6 +124,6 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     await pause(FAILURE_PAUSE_MS);
     return before instanceof NotificationSuccess
       ? before
-      : new NotificationFailure(handleErrorThrow(error), failureKindOf(error));
+      : inboxFailure(handleErrorThrow(error), failureKindOf(error), error);
   }
 }
