@@ -4,6 +4,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { PlainError } from '@/core/error/exceptions';
 import { handleErrorThrow } from '@/core/error/error_handler';
 import { PagedListController } from '@/core/paging/paged_list';
+import { delay } from '@/core/paging/query_fragments';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
 import {
   MarkReadParams,
@@ -46,8 +47,6 @@ function inboxFailure(message: string, kind: FailureKind, cause: unknown): Notif
     return new NotificationFailure(trans('network_error_no_internet'), 'noNetwork');
   return new NotificationFailure(message, kind);
 }
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The citizen's inbox, one instance for the app's run: pages of 20 appended in turn, single and
@@ -121,7 +120,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   /** After a pause, the list as it was, or a failure when there was none. */
   private async fallBack(before: NotificationState, error: unknown): Promise<NotificationState> {
-    await pause(FAILURE_PAUSE_MS);
+    await delay(FAILURE_PAUSE_MS);
     return before instanceof NotificationSuccess
       ? before
       : inboxFailure(handleErrorThrow(error), failureKindOf(error), error);

@@ -5,7 +5,8 @@ import { PlainError } from '@/core/error/exceptions';
 import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
 import { DetailParams } from '@/features/notification/domain/usecases/notification_params';
 import type { GetDetailNotificationUseCase } from '@/features/notification/domain/usecases/notification_use_cases';
-import { FAILURE_PAUSE_MS, pause } from './notification_bloc';
+import { delay } from '@/core/paging/query_fragments';
+import { FAILURE_PAUSE_MS } from './notification_bloc';
 
 export class NotificationDetailFetched {
   constructor(readonly id: number | null) {}
@@ -46,7 +47,7 @@ export class NotificationDetailBloc extends Bloc<NotificationDetailFetched, Noti
       if (event.id === null) throw new PlainError('');
       yield new NotificationDetailSuccess(await this.getDetail.call(new DetailParams(event.id)));
     } catch (error) {
-      await pause(FAILURE_PAUSE_MS);
+      await delay(FAILURE_PAUSE_MS);
       yield new NotificationDetailFailure(detailError(error), failureKindOf(error));
     }
   }
