@@ -1,7 +1,8 @@
 /**
  * The late registrations the pages of each feature look up: the feature's own, and those of
- * others whose classes its pages take (the citizen reports take the street reports' kit). A
- * feature missing here needs none; the introduction a list page shows the first time needs none.
+ * others whose classes its pages take (the e-ID pages take the account forms' holders). A feature
+ * missing here needs none; the introduction a list page shows the first time needs none. The
+ * waste reports' pages take their own classes only, none of the street reports'.
  */
 export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
   // the account forms' holders: the sign-in page opens the activation of an account not yet active
@@ -14,7 +15,7 @@ export const featureNeeds: Readonly<Record<string, readonly string[]>> = {
   notification: ['dependencyInjectionsInbox'],
   medical: ['dependencyInjectionMedical'],
   paht: ['dependencyInjectionsPaht'],
-  ttlp: ['dependencyInjectionsTtlp', 'dependencyInjectionsPaht'],
+  ttlp: ['dependencyInjectionsTtlp'],
   kien_nghi_tthc: ['dependencyInjectionKienNghiTTHC'],
   dnkn: ['dependencyInjectionDnkn'],
   tdtt: ['dependencyInjectionTdtt'],

@@ -30,3 +30,17 @@ it('a tap on the city map fetches its map body beside the page’s code, not onc
   await opening;
   expect(waited).toHaveBeenCalled();
 });
+
+it.each([
+  ['/TTLP', ['dependencyInjectionsTtlp']],
+  ['/PAHT', ['dependencyInjectionsPaht']],
+  ['/BDS', ['dependencyInjectionsDigitalMap']],
+])(
+  'a tap on %s fetches the registrations of its own feature beside its code, no other feature’s',
+  (route, registrations) => {
+    const ready = vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
+    ready.mockClear();
+    void appPreloader(route);
+    expect(ready.mock.calls.map(([needs]) => needs)).toEqual([registrations]);
+  },
+);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator, singleton } from '@/core/locator/service_locator';
+import { ServiceLocator, singleton, type Key } from '@/core/locator/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { RecordingApiClient } from '@/core/network/recording_api_client';
 import { FakePreferences } from '@/core/platform/preferences/fake';
@@ -15,6 +15,7 @@ import {
 import { registerPaht, PahtCommentBloc } from '@/features/paht';
 import { TtlpModel } from '@/features/ttlp/data/models/ttlp_model';
 import { CommentBloc, DetailedTtlpBloc, PublicTtlpBloc, registerTtlp } from './ttlp_registrations';
+import { ttlpFamily } from './presentation/ttlp_family';
 
 afterEach(() => singleton.reset());
 
@@ -31,6 +32,22 @@ describe('waste-report registrations', () => {
     expect(waste).not.toBeInstanceOf(PahtCommentBloc);
     expect(street).not.toBeInstanceOf(CommentBloc);
     expect(locator.get(PublicTtlpBloc)).not.toBe(locator.get(PublicTtlpBloc));
+  });
+
+  it("gives every holder of the waste pages without the street reports' registration, which their tap does not fetch", async () => {
+    // the app's locator, which the address sheets' place lookup reads the client from
+    const locator = singleton;
+    locator.registerSingleton(ApiClient, new RecordingApiClient(() => ({ body: {} })));
+    locator.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+    registerTtlp(locator);
+    const missing = Object.entries(ttlpFamily.holders).filter(([, holder]) => {
+      try {
+        return !locator.get(holder as Key<object>);
+      } catch {
+        return true;
+      }
+    });
+    expect(missing.map(([role]) => role)).toEqual([]);
   });
 });
 
