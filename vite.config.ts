@@ -11,6 +11,7 @@ import { firstFontsPlugin } from './build_plugins/first_fonts';
 import { frontDoorsPlugin } from './build_plugins/front_doors';
 import { firstRouteChunks } from './build_plugins/first_route_chunks';
 import { firstRouteStylesPlugin } from './build_plugins/first_route_styles';
+import { lateStylesPlugin } from './build_plugins/late_styles';
 import { ionicModeStyles } from './build_plugins/ionic_mode_styles';
 import { ionicUnusedStyles } from './build_plugins/ionic_unused_styles';
 import { ionicUse } from './build_plugins/ionic_use';
@@ -85,6 +86,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     firstFontsPlugin(),
     firstRouteStylesPlugin(),
+    lateStylesPlugin(),
     menuAheadPlugin(),
     laterIonicElementsPlugin(),
     axiosFetchAdapterPlugin(),

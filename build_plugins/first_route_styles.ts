@@ -20,13 +20,22 @@ const PLACED = /^(?:[a-z][a-z\d+.-]*:|\/|#)/i;
  * early.
  */
 export function pageStyle(css: string, file: string, base: string): string {
+  return `<style>${placedStyles(css, file, base)
+    .trimEnd()
+    .replace(/<\/(style)/gi, '<\\/$1')}</style>`;
+}
+
+/**
+ * The rules of the sheet `file` as they read in the page at any of its addresses: each relative
+ * `url()` given from the build's base, as the page's own links are.
+ */
+export function placedStyles(css: string, file: string, base: string): string {
   const folder = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
-  const placed = css.replace(CSS_URL, (whole, quote: string, address: string) => {
+  return css.replace(CSS_URL, (whole, quote: string, address: string) => {
     if (PLACED.test(address)) return whole;
     const path = new URL(address, `http://build.invalid/${folder}`).pathname.slice(1);
     return `url(${quote}${base}${path}${quote})`;
   });
-  return `<style>${placed.trimEnd().replace(/<\/(style)/gi, '<\\/$1')}</style>`;
 }
 
 /**

@@ -213,12 +213,15 @@ describe('the first route', () => {
       (f) => !assets.js.includes(`/${f}`) && f !== afterPage,
     );
     expect(signInFiles.sort(), signInFiles.join('\n')).toEqual([signIn, signInShared].sort());
-    // and one style sheet, its own with those it shares
+    // and no style sheet: its own and those it shares come in those files' code
     const sheetsOf = (f: string) => [
       ...((byFile.get(f) as { viteMetadata?: { importedCss?: Set<string> } })?.viteMetadata?.importedCss ??
         []),
     ];
-    expect(signInFiles.flatMap(sheetsOf)).toHaveLength(1);
+    expect(signInFiles.flatMap(sheetsOf)).toEqual([]);
+    expect(
+      signInFiles.filter((f) => /createElement\("style"\)/.test(String(byFile.get(f)?.code))),
+    ).not.toEqual([]);
     const signInModules = signInFiles.flatMap((f) => byFile.get(f)?.moduleIds ?? []);
     expect(
       signInModules.filter((id) =>
