@@ -63,8 +63,9 @@ for (const tap of taps) {
     await expect(tap.shown(page)).toBeVisible();
     const until = [...asked];
     expect(until.filter((path) => /\.js$/.test(path)).length, until.join('\n')).toBeGreaterThan(0);
+    // the map engine's sheet stays a file, which a page offering a map fetches ahead with it
     expect(
-      until.filter((path) => /\.css$/.test(path)),
+      until.filter((path) => /\.css$/.test(path) && !/\/maplibre_native_side-[\w-]+\.css$/.test(path)),
       until.join('\n'),
     ).toEqual([]);
     await expect(tap.styled(page)).toHaveCSS(...tap.rule);
