@@ -7,6 +7,7 @@ import { failing, failsThenRetries } from './support/failure_view';
 import type { StubControl } from './support/stub';
 import { reportCards } from './paht_support';
 import { noViolations } from './support/axe_check';
+import { firstScreenTaps } from './first_screen_taps';
 
 /** The kit's failure view, whichever way it names what went wrong. */
 const retry = (page: Page) => front(page).getByRole('button', { name: 'Thử lại' });
@@ -205,93 +206,6 @@ for (const { feature, type, code, url, status, tap } of introductionTaps) {
     expect(asked).toEqual([type, type]);
   });
 }
-
-/** What a tap on a tile must fetch for the first screen it opens, and what shows that screen. */
-interface FirstScreenTap {
-  tile: string | RegExp;
-  inSheet?: boolean;
-  /** The file prefix of the tile's feature: its other files are its own. */
-  feature: string;
-  /** The file of the page's own code. */
-  code: RegExp;
-  /** The first screen's call: its list, or what the list is drawn from. */
-  call: RegExp;
-  /** What shows the first screen drawn: an element of the page in front, and the text it begins with. */
-  shown: { selector: string; text: string };
-  /** The notice confirmed before: a returning citizen's tap, on the list behind it. */
-  seen?: string;
-  /** The features whose registrations the feature's pages take, with the file that holds them. */
-  takes?: string[];
-}
-
-const firstScreenTaps: Array<[string, FirstScreenTap]> = [
-  [
-    'the places',
-    {
-      tile: 'Điểm đỗ',
-      inSheet: true,
-      feature: 'resources',
-      code: /\/assets\/resources_first_screen-[\w-]+\.js$/,
-      call: /\/config\/v3\/resources\?offset=1&/,
-      shown: { selector: '*', text: 'Bãi đỗ xe Bạch Đằng' },
-    },
-  ],
-  [
-    'the news',
-    {
-      tile: 'Tin tức',
-      feature: 'news',
-      code: /\/assets\/news_first_screen-[\w-]+\.js$/,
-      call: /\/integration\/news\/categories$/,
-      shown: { selector: '*', text: 'Tin nổi bật 1' },
-    },
-  ],
-  [
-    'the catalogue',
-    {
-      tile: 'Danh mục',
-      feature: 'danh_muc',
-      code: /\/assets\/danh_muc_page-[\w-]+\.js$/,
-      call: /\/administrative-division\/0\/category\?/,
-      shown: { selector: '*', text: 'Tương tác chính quyền' },
-    },
-  ],
-  [
-    'the alerts',
-    {
-      tile: 'Thông tin',
-      inSheet: true,
-      feature: 'alarm_info',
-      code: /\/assets\/alarm_info_first_screen-[\w-]+\.js$/,
-      call: /\/alarm\/categories\?/,
-      shown: { selector: '*', text: 'Cảnh báo mưa lớn' },
-    },
-  ],
-  [
-    "a returning citizen's street reports",
-    {
-      tile: /Phản ánh\s*hiện trường/,
-      feature: 'paht',
-      code: /\/assets\/paht_first_screen-[\w-]+\.js$/,
-      call: /\/issue-report\/issues\/public\?offset=1&/,
-      shown: { selector: '[data-testid=paht-card]', text: '' },
-      seen: 'first_time_PAHT',
-    },
-  ],
-  [
-    "a returning citizen's waste reports",
-    {
-      tile: /Thất thoát\s*lãng phí/,
-      feature: 'ttlp',
-      code: /\/assets\/ttlp_first_screen-[\w-]+\.js$/,
-      call: /\/issue-report\/waste-issue\/public\?offset=1&/,
-      shown: { selector: '[data-testid=paht-card]', text: '' },
-      seen: 'first_time_ttlp',
-      // the waste reports' pages take the street reports' kit: their registration comes along
-      takes: ['paht'],
-    },
-  ],
-];
 
 /** Another feature's first screen (or what it shares with later pages), or the map engine. */
 const OTHER_SCREEN = /\/assets\/(?:(\w+?)_(?:first_screen|screen_shared)|maplibre_native_side)-[\w-]+\.js$/;

@@ -34,6 +34,12 @@ import {
   ListHotLinesFetched,
 } from '@/features/hot_line/presentation/bloc/hot_line_page_bloc';
 import { register as registerTaxi } from '@/features/taxi/taxi_registrations';
+import { register as registerRescue } from '@/features/local_rescue_team/local_rescue_team_registrations';
+import {
+  ListLocalRescueTeamFetched,
+  LocalRescueTeamBloc,
+  LocalRescueTeamSuccess,
+} from '@/features/local_rescue_team/presentation/bloc/local_rescue_team_bloc';
 import {
   ListTaxiFetched,
   TaxiPageBloc,
@@ -56,6 +62,7 @@ import '@/features/alarm_info/alarm_info_injection';
 import '@/features/cbtdtp_info/cbtdtp_info_injection';
 import '@/features/danh_muc/danh_muc_injection';
 import '@/features/hot_line/hot_line_injection';
+import '@/features/local_rescue_team/local_rescue_team_injection';
 import '@/features/taxi/taxi_injection';
 import '@/features/news/news_injection';
 import '@/features/paht/paht_injection';
@@ -89,7 +96,7 @@ function answer(url: string): { body: unknown } {
     };
   if (url.includes('/integration/news/articles'))
     return { body: { data: { content: [], pageable: { sort, pageNumber: 0 }, last: true, sort } } };
-  if (/\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?/.test(url))
+  if (/\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?|\/sos\/v1\/rescuer\//.test(url))
     return { body: { code: 200, message: 'OK', data: [], meta: { page: 1, totalPages: 1 } } };
   return { body: { data: {} } };
 }
@@ -179,6 +186,15 @@ const cases: Array<{
       HotLineSuccess,
     ),
   },
+  {
+    route: '/SOS',
+    tapped: ['/sos/v1/rescuer/'],
+    page: listShown(
+      () => singleton.get(LocalRescueTeamBloc),
+      () => new ListLocalRescueTeamFetched(),
+      LocalRescueTeamSuccess,
+    ),
+  },
   ...(['TAXI', 'BUS'] as const).map((type) => ({
     route: `/${type}`,
     tapped: [`/sos/resources?typeRes=${type}&offset=1&limit=20`],
@@ -202,6 +218,7 @@ async function register(client: ApiClient): Promise<void> {
   registerTtlp(singleton);
   registerHotLine(singleton);
   registerTaxi(singleton);
+  registerRescue(singleton);
 }
 
 /**
