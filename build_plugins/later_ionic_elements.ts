@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
  * (`features/common/presentation/widgets/later_ionic_elements.ts`) use them. The toast and the
  * modal keep Ionic's wrappers, whose elements `feedback/toast_element.ts` and
  * `dialogs/modal_element.ts` (under `features/common/presentation/widgets/`) define before the
- * first one shows; the refresher has wrappers of its own (`feedback/refresher_element.ts`, and
+ * first one shows; the refresher has wrappers of its own (`feedback/pull_refresher.tsx`, and
  * `public_service/commons/refresher.ts` for the public-service module), which the home draws only
  * once its first page is open. The index is given
  * an empty module for them instead; its own wrappers of these elements are then unused and

@@ -264,7 +264,7 @@ describe('the first route', () => {
     ).toEqual([]);
     // What the first route fetches once its first page is open comes in one file: the page stack's
     // guard, the icons drawn into the code, the modal's element, the boxes a start empties, the
-    // paged list's pieces and the kit's filled button. In files of their own they were six
+    // paged list's pieces (the pull to refresh with them) and the kit's filled button. In files of their own they were six
     // requests in the moments a first tap's code and call wait for a connection.
     const afterFirstPage = [
       'src/core/navigation/outlet_guard.ts',
@@ -274,6 +274,7 @@ describe('the first route', () => {
       'src/core/ui/growing_rows.tsx',
       'src/features/common/presentation/widgets/lists/scroll_end.ts',
       'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
+      'src/features/common/presentation/widgets/feedback/pull_refresher.tsx',
       'src/features/common/presentation/widgets/buttons/primary_button.tsx',
     ];
     expect(

@@ -17,7 +17,7 @@ export const pagedListFiles = [
   'src/features/common/presentation/widgets/lists/scroll_end.ts',
   'src/features/common/presentation/widgets/feedback/bottom_loader.tsx',
   // the pull to refresh of the lists and of the home, which draws it once its first page is open
-  'src/features/common/presentation/widgets/feedback/refresher_element.ts',
+  'src/features/common/presentation/widgets/feedback/pull_refresher.tsx',
 ].map(repoFile);
 
 /**

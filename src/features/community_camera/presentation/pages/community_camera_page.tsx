@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';

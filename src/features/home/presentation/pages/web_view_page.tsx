@@ -1,7 +1,7 @@
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { IonProgressBar } from '@/features/common/presentation/widgets/later_ionic_elements';
 import { useEffect, useRef, useState } from 'react';
 import { navKey } from '@/core/navigation/nav_key';

@@ -2,7 +2,7 @@ import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/f
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { isFalsy } from '@/core/functions/value_helpers';

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core/bloc/react';
 import { singleton } from '@/core/locator/service_locator';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useState, type ReactNode } from 'react';
 import { firstValueFrom, filter, type Observable } from 'rxjs';
 import { trans } from '@/app_localizations';

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect, useRef, useState } from 'react';
 import { buildConfig } from '@/config/build_config';
 import { log } from '@/core/log/log';

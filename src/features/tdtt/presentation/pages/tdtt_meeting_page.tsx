@@ -1,7 +1,7 @@
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';

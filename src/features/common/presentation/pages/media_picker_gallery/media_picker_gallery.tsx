@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { trans } from '@/app_localizations';
 import { useBlocState } from '@/core/bloc/react';

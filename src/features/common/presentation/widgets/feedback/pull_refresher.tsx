@@ -14,8 +14,12 @@ import {
 import { createComponent } from '@stencil/react-output-target/runtime';
 
 // Pull to refresh: the element wrapped as `@ionic/react` wraps it, and the one refresher the pages
-// draw. Its code comes with what the first route fetches once its page is open, through
-// `refresher_element.ts`, which is cut into that file (see there).
+// draw. The home draws it only once its first page is open (`late_refresher.tsx`) and the lists
+// draw it on their pages: taken from `@ionic/react`'s index, a module of the first route, the
+// element's code would ride in that route; taken from here, it comes with what the first route
+// fetches once its page is open, where the build cuts this file. Drawn by several lists' first
+// screens, it would otherwise come in the file of what those screens share, which the inbox's
+// first screen and the home's late refresher do without.
 
 export const IonRefresher = createComponent({
   tagName: 'ion-refresher',

@@ -1,7 +1,7 @@
 import {
   IonRefresher,
   IonRefresherContent,
-} from '@/features/common/presentation/widgets/feedback/refresher_element';
+} from '@/features/common/presentation/widgets/feedback/pull_refresher';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTaskAfterFrame } from '@/core/ui/task_after_frame';
 import './paged_scroll.css';
