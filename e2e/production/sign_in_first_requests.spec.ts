@@ -62,3 +62,27 @@ for (const { name, tile, feature } of [
     await expect.poll(() => asked.some((r) => r.at > signInAt && /\.js$/.test(r.url)), all).toBe(true);
   });
 }
+
+test('signed out, the home fetches ahead the sign-in page’s code in place of the pages of the tiles it takes the place of (the cameras, the disaster alerts, the health records)', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/[\w-]+\.js$/.test(r.url())) asked.push(new URL(r.url()).pathname);
+  });
+  // the page of the last tile of the home's sheet ("Tiện ích khác"), which the home fetches ahead
+  // after those of the tiles before it
+  const lastTile = page.waitForRequest(/\/assets\/resources_first_screen-[\w-]+\.js$/);
+  await page.goto('/');
+  await usableAt(page);
+  await lastTile;
+  const all = JSON.stringify(asked, null, 1);
+  expect(
+    asked.filter((path) => /\/(community_camera|notification|medical)_/.test(path)),
+    all,
+  ).toEqual([]);
+  expect(
+    asked.findIndex((path) => /\/authentication_first_screen-/.test(path)),
+    all,
+  ).toBeLessThan(asked.findIndex((path) => /\/paht_first_screen-/.test(path)));
+});

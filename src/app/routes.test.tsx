@@ -13,7 +13,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { introductions } from '@/features/common/data/feature_description';
 import { whileOpening } from '@/core/navigation/when_drawn';
-import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
+import { routeOpenedFirst, SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 // the features' registrations declare the introductions their routes open on
 import '@/features/kntc/kntc_injection';
 import '@/features/paht/paht_injection';
@@ -155,6 +155,12 @@ describe('a tap made signed out', () => {
       ahead: hasNeeds && waits === 'the sign-in',
     });
     if (waits === 'the sign-in') expect(ahead.mock.calls[0]![2]).toBe(true);
+    // a link to the route (the home's tile) has what such a tap opens first fetched ahead: the
+    // sign-in page for a citizen signed out where it opens alone, nothing while the session is
+    // not known, and the route's own page once signed in
+    expect([false, null, true].map((signedIn) => routeOpenedFirst(name, signedIn))).toEqual(
+      waits === 'the sign-in' ? [SIGN_IN_ROUTE, null, name] : [name, name, name],
+    );
     // signed in, the page opens itself
     const citizen = new AuthEntity({ userId: 7, token: 'tok-1', customerName: 'An' });
     expect(await asked(new AuthenticatedState(citizen))).toEqual({

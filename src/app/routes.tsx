@@ -11,7 +11,7 @@ import { startFirstCalls } from './first_calls';
 import { featureNeeds, reportForm } from './feature_needs';
 import { FeatureModule } from '@/core/locator/feature_module';
 import { lateRegistrations } from '@/core/startup/late_registrations';
-import { signInBeside, signInFirst } from './sign_in_beside';
+import { setSignInAloneRule, signInBeside, signInFirst } from './sign_in_beside';
 
 // The account pages (sign-in, sign-up, recovery, e-ID) and the feedback page load when first opened.
 const FeedbackPage = preloadablePage(() =>
@@ -214,9 +214,7 @@ const preloads = new Map<string, () => Promise<unknown>>();
 export const appPreloader = (name: string, argument?: unknown): Promise<unknown> | undefined => {
   const asked = startFirstCalls(name, argument);
   const own = () => (introducing(name) ? IntroductionPage.preload() : pageCode(name));
-  const code = signInBeside(name, own, pageCode, (route) =>
-    appRoutes.some((r) => r.name === route && r.needsCitizen),
-  );
+  const code = signInBeside(name, own, pageCode);
   // A call goes out at the end of a chain of awaits (its interceptors, the device's facts): with
   // the code in already, the page opened in the tap's own task would draw first and the requests
   // wait for its drawing. It opens in a task of its own, once they have gone.
@@ -396,3 +394,6 @@ export const appRoutes: readonly AppRoute[] = [
   loaded('/ROUTER_DETAILED_DMST', 'dmst', <DmstDetailPage />),
   loaded('/TTHN', 'news', <NewsPage />),
 ];
+
+// a tap signed out on a route of the table behind the signed-in gate opens the sign-in alone
+setSignInAloneRule((name) => appRoutes.some((r) => r.name === name && r.needsCitizen));

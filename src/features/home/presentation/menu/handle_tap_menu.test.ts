@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setSignInAloneRoutes } from '@/core/navigation/sign_in_route';
 import { BaseArgument } from '@/features/base/base_argument';
 import { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import {
@@ -6,6 +7,7 @@ import {
   maintenanceText,
   menuRoute,
   menuRoutes,
+  subMenuRoutes,
   type MenuActions,
   type MenuSection,
   withQuery,
@@ -174,6 +176,38 @@ describe('the routes the menu opens', () => {
       item({ link: 'PAHT' }),
     ];
     expect(menuRoutes(tiles, true)).toEqual(['/PAHT', '/SKDT']);
+  });
+
+  describe('with tiles whose route opens on the sign-in alone for a citizen signed out', () => {
+    const signInAlone = new Set(['/CCC', '/SKDT', '/TB', '/update-profile-page']);
+    beforeEach(() => setSignInAloneRoutes((name) => signInAlone.has(name)));
+    afterEach(() => setSignInAloneRoutes(() => false));
+    const tiles = [
+      item({ link: 'PAHT' }),
+      item({ link: 'CCC' }),
+      item({ link: 'TB' }),
+      item({ link: 'DVC_PAGE' }),
+      item({
+        type: 'MULTI_LEVEL',
+        subMenu: [
+          { ...rawItem, link: 'SKDT' },
+          { ...rawItem, link: 'DDN' },
+          { ...rawItem, link: 'update-profile-page' },
+        ],
+      }),
+    ];
+
+    it.each([
+      // signed out, the sign-in page in place of each of theirs, once
+      [false, ['/PAHT', '/signin'], ['/signin', '/DDN']],
+      // while the session is not known, none of theirs: not the page, which may not be drawn
+      [null, ['/PAHT'], ['/DDN']],
+      // signed in, their own pages
+      [true, ['/PAHT', '/CCC', '/TB', '/DVC_PAGE'], ['/SKDT', '/DDN', '/update-profile-page']],
+    ])('signed in: %s, the menu and its sheet open %j and %j first', (signedIn, menu, sheet) => {
+      expect(menuRoutes(tiles, signedIn)).toEqual(menu);
+      expect(subMenuRoutes(tiles, signedIn)).toEqual(sheet);
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import type { NewspapersSourceModel } from '@/features/news';
 import { paymentLink } from '@/features/online_payment';
 import { MENU_PAGES } from './menu_page_names';
-import { SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
+import { routeOpenedFirst, SIGN_IN_ROUTE } from '@/core/navigation/sign_in_route';
 
 export const developingToastKey = 'feature_developing';
 export const maintenanceText = 'Tính năng này đang được bảo trì, nâng cấp. Bạn vui lòng truy cập lại sau.';
@@ -119,16 +119,18 @@ export function handleTapMenu(item: AppMenuModel, section: MenuSection, a: MenuA
  * The route a tap on `item` opens first, for a citizen signed in or out (`signedIn`; null while
  * the app does not know yet): the public-service tile opens the sign-in page for a citizen signed
  * out, and its module once past the sign-in and the verification, so it has none while that is
- * not known. The category tile opens its page by name. Null for a tile that opens none of the
- * app's routes (a web page, the chat, another app, a sub-menu, a tile not in service).
+ * not known. So does a tile whose route opens on the sign-in alone for a citizen signed out (the
+ * cameras, the health records, the pages behind the signed-in gate: see `routeOpenedFirst`). The
+ * category tile opens its page by name. Null for a tile that opens none of the app's routes (a
+ * web page, the chat, another app, a sub-menu, a tile not in service).
  */
 export function menuRoute(item: AppMenuModel, signedIn: boolean | null): string | null {
   if (!inService(item) || item.type !== 'INTERNAL_APP_ROUTE' || item.link === 'TTTT') return null;
   if (item.link === 'DVC_PAGE') return signedIn === null ? null : signedIn ? '/DVC_PAGE' : SIGN_IN_ROUTE;
-  if (item.link === 'CCC' || item.link === 'TTHN') return `/${item.link}`;
+  if (item.link === 'CCC' || item.link === 'TTHN') return routeOpenedFirst(`/${item.link}`, signedIn);
   const payload = payloadOf(item);
   if (payload === null) return null;
-  return payload?.['typeId'] === 'XT' ? MENU_PAGES.category : `/${item.link}`;
+  return payload?.['typeId'] === 'XT' ? MENU_PAGES.category : routeOpenedFirst(`/${item.link}`, signedIn);
 }
 
 /**
