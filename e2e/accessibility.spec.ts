@@ -48,6 +48,26 @@ const PAGES: Scanned[] = [
       return failure;
     },
   },
+  // the sign-in in place of a page for a signed-in citizen, tapped signed out
+  {
+    name: 'sign-in, from the cameras tile',
+    open: async (c) => {
+      await startAt(c, '/', false);
+      await menuTile(c.page, 'Camera').click();
+      await expect(c.page).toHaveURL(/\/signin$/);
+      return front(c.page).getByRole('textbox', { name: 'Số điện thoại' });
+    },
+  },
+  {
+    name: 'sign-in, from the health records tile',
+    open: async (c) => {
+      await startAt(c, '/', false);
+      await menuTile(c.page, 'Tiện ích').click();
+      await c.page.locator('.home-menu-sheet.show-modal').getByText('Sức khoẻ').click();
+      await expect(c.page).toHaveURL(/\/signin$/);
+      return front(c.page).getByRole('textbox', { name: 'Số điện thoại' });
+    },
+  },
   { name: 'sign-up', open: at('/signup', false, by('.sign-up-page__terms')) },
   {
     name: 'account',
@@ -63,6 +83,19 @@ const PAGES: Scanned[] = [
       await startAt(c, '/', true);
       await tabBar(c.page).getByText('Thông báo').click();
       return front(c.page).getByTestId('notice-card');
+    },
+  },
+  {
+    name: 'inbox, its first page lost with the connection',
+    open: async (c) => {
+      await startAt(c, '/', true);
+      await c.page.route(/\/ctz-api\/noti\/v1\/notifications\?/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await tabBar(c.page).getByText('Thông báo').click();
+      const view = front(c.page).locator('.kit-failure');
+      await expect(view).toContainText('Không có kết nối mạng.');
+      return view;
     },
   },
   { name: 'news', open: at('/TTHN', false, by('.news-item__title')) },
@@ -159,6 +192,17 @@ const PAGES: Scanned[] = [
     name: 'a first-use notice',
     open: async ({ page }) => {
       await openReportHome(page, streetHome, { firstVisit: true });
+      return front(page).getByRole('button', { name: 'Tôi đã hiểu' });
+    },
+  },
+  {
+    name: "the waste reports' first-use notice",
+    open: async ({ page }) => {
+      await openReportHome(
+        page,
+        { tile: 'lãng phí', path: /\/TTLP$/, firstTimeKey: 'first_time_ttlp' },
+        { firstVisit: true },
+      );
       return front(page).getByRole('button', { name: 'Tôi đã hiểu' });
     },
   },
