@@ -38,6 +38,36 @@ export function placedStyles(css: string, file: string, base: string): string {
   });
 }
 
+type StyledChunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+
+/** The sheets a chunk adds to the page as it is imported, as the bundler lists them. */
+export const sheetsOf = (chunk: Rolldown.OutputChunk): Set<string> | undefined =>
+  (chunk as StyledChunk).viteMetadata?.importedCss;
+
+/**
+ * A step of the build over its files once they are written, the page among them, given the
+ * build's base (what the page's own addresses begin with).
+ */
+export function writtenFilesStep(
+  name: string,
+  step: (bundle: Rolldown.OutputBundle, base: string) => void,
+  hooks: Pick<Plugin, 'augmentChunkHash'> = {},
+): Plugin {
+  let base = '/';
+  return {
+    name,
+    apply: 'build',
+    enforce: 'post',
+    ...hooks,
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      step(bundle, base);
+    },
+  };
+}
+
 /**
  * The first route's sheet is in the page itself, not a file of its own: one request fewer, on the
  * first visit, before the home can draw. The page still comes once with it: the server answers a
@@ -56,18 +86,9 @@ export function placedStyles(css: string, file: string, base: string): string {
  * and fail the page's import.
  */
 export function firstRouteStylesPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'morlen-first-route-styles',
-    apply: 'build',
-    enforce: 'post',
-    configResolved(config) {
-      base = config.base;
-    },
-    augmentChunkHash(chunk) {
-      return chunk.dynamicImports.length > 0 ? 'first-route-sheet-in-page' : undefined;
-    },
-    generateBundle(_options, bundle) {
+  return writtenFilesStep(
+    'morlen-first-route-styles',
+    (bundle, base) => {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') return;
       const inlined = new Set<string>();
@@ -82,11 +103,14 @@ export function firstRouteStylesPlugin(): Plugin {
       page.source = html;
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        const imported = (output as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } })
-          .viteMetadata?.importedCss;
+        const imported = sheetsOf(output);
         for (const file of inlined) imported?.delete(file);
       }
       for (const file of inlined) delete bundle[file];
     },
-  };
+    {
+      augmentChunkHash: (chunk) =>
+        chunk.dynamicImports.length > 0 ? 'first-route-sheet-in-page' : undefined,
+    },
+  );
 }

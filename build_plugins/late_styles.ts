@@ -1,16 +1,11 @@
 // Writes each late chunk's own style sheet into the chunk's code: a page fetched at a tap brings
 // its styles itself, not a style sheet beside each of its files.
 
-import type { Plugin, Rolldown } from 'vite';
-import { placedStyles } from './first_route_styles';
-
-type StyledChunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+import type { Plugin } from 'vite';
+import { placedStyles, sheetsOf, writtenFilesStep } from './first_route_styles';
 
 /** A sheet's name in the build, as code names it. */
 const SHEET_NAME = /[\w-]+(?:\/[\w-]+)*\.css\b/g;
-
-/** The sheets a chunk adds to the page as it is imported. */
-const sheetsOf = (chunk: Rolldown.OutputChunk) => (chunk as StyledChunk).viteMetadata?.importedCss;
 
 /**
  * The statement that adds `css` to the page as the chunk is evaluated, before any of its code
@@ -40,37 +35,28 @@ export function styleStatement(css: string): string {
  * and a browser that keeps it by its name never draws a new page with old rules.
  */
 export function lateStylesPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'morlen-late-styles',
-    apply: 'build',
-    enforce: 'post',
-    configResolved(config) {
-      base = config.base;
-    },
-    generateBundle(_options, bundle) {
-      const page = bundle['index.html'];
-      const linked = page?.type === 'asset' ? String(page.source) : '';
-      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-      // a sheet that code names by its address (the map engine's, which a map page fetches ahead
-      // beside the engine's code) stays the file it names
-      const inCode = new Set(chunks.flatMap((chunk) => chunk.code.match(SHEET_NAME) ?? []));
-      const named = (file: string) => linked.includes(`${base}${file}`) || inCode.has(file);
-      const moved = new Set<string>();
-      for (const output of chunks) {
-        const sheets = sheetsOf(output);
-        if (!sheets) continue;
-        let styles = '';
-        for (const file of [...sheets]) {
-          const sheet = bundle[file];
-          if (sheet?.type !== 'asset' || named(file)) continue;
-          styles += styleStatement(placedStyles(String(sheet.source), file, base).trim());
-          sheets.delete(file);
-          moved.add(file);
-        }
-        if (styles) output.code = styles + output.code;
+  return writtenFilesStep('morlen-late-styles', (bundle, base) => {
+    const page = bundle['index.html'];
+    const linked = page?.type === 'asset' ? String(page.source) : '';
+    const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+    // a sheet that code names by its address (the map engine's, which a map page fetches ahead
+    // beside the engine's code) stays the file it names
+    const inCode = new Set(chunks.flatMap((chunk) => chunk.code.match(SHEET_NAME) ?? []));
+    const named = (file: string) => linked.includes(`${base}${file}`) || inCode.has(file);
+    const moved = new Set<string>();
+    for (const output of chunks) {
+      const sheets = sheetsOf(output);
+      if (!sheets) continue;
+      let styles = '';
+      for (const file of [...sheets]) {
+        const sheet = bundle[file];
+        if (sheet?.type !== 'asset' || named(file)) continue;
+        styles += styleStatement(placedStyles(String(sheet.source), file, base).trim());
+        sheets.delete(file);
+        moved.add(file);
       }
-      for (const file of moved) delete bundle[file];
-    },
-  };
+      if (styles) output.code = styles + output.code;
+    }
+    for (const file of moved) delete bundle[file];
+  });
 }
