@@ -1,7 +1,8 @@
 // The pages a tile opens, as a citizen meets them: tapped twice in a row, the tile opens its page
 // once (one back leads home), and a reload on the page keeps it, with the way home. The sign-in
 // that takes the place of a signed-in citizen's page (the cameras, the health records) is met so
-// as well as the pages themselves.
+// as well as the pages themselves. The cameras' tile asks the server first whether their service
+// is overloaded: a failed answer opens nothing, and the home takes the next tap.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { front } from './support/front';
@@ -90,3 +91,21 @@ for (const t of TILES) {
     await backHome(page);
   });
 }
+
+test("the cameras' load check answered with a 500: the tap opens nothing and leaves the home as it was, and the next tap opens the sign-in", async ({
+  page,
+  stub,
+}) => {
+  await openHome(page);
+  await stub.scenario({ nextStatus: { path: '/api/1.0/public/check-overload-vms', status: 500 } });
+  const checked = page.waitForResponse((r) => r.url().endsWith('/check-overload-vms') && r.status() === 500);
+  await menuTile(page, 'Camera').click();
+  await checked;
+  // the check's box goes, and the home takes taps
+  await expect(page.locator('.kit-activity')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await menuTile(page, 'Camera').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(signInButton(page)).toBeVisible();
+  await backHome(page);
+});
