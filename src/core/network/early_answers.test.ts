@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetEarlyAnswers, startEarly, takeEarly } from './early_answers';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from './api_client';
+import { earlyCall, forgetEarlyAnswers, startEarly, takeEarly } from './early_answers';
+import { RecordingApiClient } from './recording_api_client';
 
 /** A call that answers `answers` in turn (an Error rejects), counting how often it was made. */
 function call(...answers: Array<string | Error>) {
@@ -13,6 +16,7 @@ function call(...answers: Array<string | Error>) {
 afterEach(() => {
   forgetEarlyAnswers();
   vi.useRealTimers();
+  singleton.reset();
 });
 
 describe('a first call started as its route opens', () => {
@@ -73,5 +77,30 @@ describe('a first call started as its route opens', () => {
     const own = call('own');
     await expect(takeEarly('k', own)).resolves.toBe('own');
     expect(own).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a page's first call declared once for its route and its page", () => {
+  const page = earlyCall(
+    (n: number) => `page:${n}`,
+    (api, n) => api.getRequest<string>(`/list?page=${n}`),
+  );
+  const urls = (client: RecordingApiClient) => client.calls.map((c) => c.url);
+
+  it('is asked for with the app’s client, and handed to the page that asks with the same arguments alone', async () => {
+    const client = new RecordingApiClient((url) => ({ body: url }));
+    singleton.registerSingleton(ApiClient, client);
+    page.start(1);
+    expect(urls(client)).toEqual(['/list?page=1']);
+    await expect(page.take(client, 2)).resolves.toMatchObject({ data: '/list?page=2' });
+    await expect(page.take(client, 1)).resolves.toMatchObject({ data: '/list?page=1' });
+    expect(urls(client)).toEqual(['/list?page=1', '/list?page=2']);
+  });
+
+  it('asks for nothing ahead before the app has its client: the page asks for itself', async () => {
+    page.start(1);
+    const client = new RecordingApiClient((url) => ({ body: url }));
+    await page.take(client, 1);
+    expect(urls(client)).toEqual(['/list?page=1']);
   });
 });

@@ -1,4 +1,6 @@
 import { FeatureModule } from '@/core/locator/feature_module';
+import { singleton } from '@/core/locator/service_locator';
+import { ApiClient } from '@/core/network/api_client';
 
 /** How long an answer asked for ahead stays good for the page that takes it. */
 const FRESH_MS = 30_000;
@@ -55,6 +57,36 @@ export function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
   pending.delete(key);
   if (kept && Date.now() - kept.at < FRESH_MS) return kept.answer as Promise<T>;
   return call();
+}
+
+/**
+ * A first call of a page, asked for ahead of it: `start` asks for it with the app's client (a
+ * route's first-tap call; nothing without a client), `take` is the page's own call, which takes
+ * the answer asked for ahead with the same arguments if there is one. One key per arguments.
+ */
+export interface EarlyCall<A extends unknown[], T> {
+  start(...args: A): void;
+  take(api: ApiClient, ...args: A): Promise<T>;
+}
+
+/**
+ * The early call under `key` (one for every arguments when a function) that `call` makes, given
+ * the client; with `afterMs` it goes out that long after the ask (see `startEarly`).
+ */
+export function earlyCall<A extends unknown[], T>(
+  key: string | ((...args: A) => string),
+  call: (api: ApiClient, ...args: A) => Promise<T>,
+  afterMs = 0,
+): EarlyCall<A, T> {
+  const keyOf = typeof key === 'string' ? () => key : key;
+  return {
+    start: (...args) => {
+      if (!singleton.isRegistered(ApiClient)) return;
+      const api = singleton.get(ApiClient);
+      startEarly(keyOf(...args), () => call(api, ...args), afterMs);
+    },
+    take: (api, ...args) => takeEarly(keyOf(...args), () => call(api, ...args)),
+  };
 }
 
 /** For tests: forgets every early answer. */

@@ -1,6 +1,6 @@
 import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { startEarly, takeEarly } from '@/core/network/early_answers';
+import type { ApiClient } from '@/core/network/api_client';
+import { earlyCall } from '@/core/network/early_answers';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 
@@ -15,18 +15,19 @@ const catalogueUrl = (deviceId: string, userId: number | undefined) => {
 };
 
 /** Asked ahead for one device and citizen, it is handed to no other. */
-const earlyKey = (url: string) => `catalogue:${url}`;
+const catalogue = earlyCall(
+  (deviceId: string, userId: number | undefined) => `catalogue:${catalogueUrl(deviceId, userId)}`,
+  (api, deviceId, userId) => api.getRequest(catalogueUrl(deviceId, userId)),
+);
 
 /**
  * Asks for the catalogue of the device and the citizen signed in as its page opens, while its
  * code is still on its way.
  */
 export function startCatalogue(): void {
-  if (!singleton.isRegistered(ApiClient) || !singleton.isRegistered(PreferenceStore)) return;
+  if (!singleton.isRegistered(PreferenceStore)) return;
   const prefs = singleton.get(PreferenceStore);
-  const api = singleton.get(ApiClient);
-  const url = catalogueUrl(prefs.getString('device_id') ?? '', prefs.getInt('userId') ?? undefined);
-  startEarly(earlyKey(url), () => api.getRequest(url));
+  catalogue.start(prefs.getString('device_id') ?? '', prefs.getInt('userId') ?? undefined);
 }
 
 /** The catalogue's answer: the one asked for ahead if there is one, else asked now. */
@@ -35,6 +36,5 @@ export function catalogueAnswer(
   deviceId: string,
   userId: number | undefined,
 ): Promise<ApiResponse> {
-  const url = catalogueUrl(deviceId, userId);
-  return takeEarly(earlyKey(url), () => api.getRequest(url));
+  return catalogue.take(api, deviceId, userId);
 }

@@ -1,6 +1,5 @@
-import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { startEarly, takeEarly } from '@/core/network/early_answers';
+import type { ApiClient } from '@/core/network/api_client';
+import { earlyCall } from '@/core/network/early_answers';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { getWithStoredSession, hasStoredToken, q } from '@/core/network/token_presence';
 import type { AlarmListQuery } from './alarm_remote_data_source';
@@ -9,7 +8,6 @@ import type { AlarmListQuery } from './alarm_remote_data_source';
 export const ALARM_LIST_PAUSE_MS = 500;
 
 const categoriesUrl = (type: string) => `/alarm/categories?type=${q(type)}`;
-const earlyKey = (type: string) => `alarm-categories:${type}`;
 
 export const alarmListUrl = (p: AlarmListQuery): string =>
   `/alarm/alarms?type=${q(p.type)}&offset=${q(p.offset)}&limit=${q(p.limit)}` +
@@ -25,17 +23,28 @@ const firstPageQuery = (type: string): AlarmListQuery => ({
   searching: '',
 });
 
+const categories = earlyCall(
+  (type: string) => `alarm-categories:${type}`,
+  (api, type) => api.getRequest(categoriesUrl(type)),
+);
+
+/** A page asked for with or without the stored session, as `hasToken` tells. */
+type ListArguments = [p: AlarmListQuery, hasToken?: () => Promise<boolean>];
+
+const listPage = earlyCall<ListArguments, ApiResponse>(
+  (p) => `alarm-list:${alarmListUrl(p)}`,
+  (api, p, hasToken = hasStoredToken) => getWithStoredSession(api, alarmListUrl(p), hasToken),
+  ALARM_LIST_PAUSE_MS,
+);
+
 /**
  * Asks for the categories of the alerts of `type` as their page's route opens, while its code is
  * still on its way, and the list's first page once the list's pause has run from the tap: the
  * list waits before every page it asks for, and that wait now runs beside the code.
  */
 export function startAlarmCategories(type: string): void {
-  if (!singleton.isRegistered(ApiClient)) return;
-  const api = singleton.get(ApiClient);
-  startEarly(earlyKey(type), () => api.getRequest(categoriesUrl(type)));
-  const first = alarmListUrl(firstPageQuery(type));
-  startEarly(`alarm-list:${first}`, () => getWithStoredSession(api, first), ALARM_LIST_PAUSE_MS);
+  categories.start(type);
+  listPage.start(firstPageQuery(type));
 }
 
 /** A page of the alerts: the first page asked for at the tap if there is one, else asked now. */
@@ -44,11 +53,10 @@ export function alarmListAnswer(
   p: AlarmListQuery,
   hasToken: () => Promise<boolean> = hasStoredToken,
 ): Promise<ApiResponse> {
-  const url = alarmListUrl(p);
-  return takeEarly(`alarm-list:${url}`, () => getWithStoredSession(api, url, hasToken));
+  return listPage.take(api, p, hasToken);
 }
 
 /** The categories' answer: the one asked for ahead if there is one, else asked now. */
 export function alarmCategoriesAnswer(api: ApiClient, type: string): Promise<ApiResponse> {
-  return takeEarly(earlyKey(type), () => api.getRequest(categoriesUrl(type)));
+  return categories.take(api, type);
 }

@@ -1,6 +1,5 @@
-import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { startEarly, takeEarly } from '@/core/network/early_answers';
+import type { ApiClient } from '@/core/network/api_client';
+import { earlyCall } from '@/core/network/early_answers';
 import { getWithStoredSession, hasStoredToken, q } from '@/core/network/token_presence';
 import type { ApiResponse } from '@/core/network/transport_error';
 
@@ -9,18 +8,21 @@ export const CBTDTP_LIST_PAUSE_MS = 500;
 
 /** A page of the warnings, ten to a page from 1, whatever size is asked. */
 const listUrl = (pageNumber: string) => `/alarm/cWarning/smart?pageNumber=${q(pageNumber)}&pageSize=10`;
-const earlyKey = (url: string) => `cbtdtp-list:${url}`;
+
+/** A page asked for with or without the stored session, as `hasToken` tells. */
+type ListArguments = [pageNumber: string, hasToken?: () => Promise<boolean>];
+
+const listPage = earlyCall<ListArguments, ApiResponse>(
+  (pageNumber) => `cbtdtp-list:${listUrl(pageNumber)}`,
+  (api, pageNumber, hasToken = hasStoredToken) => getWithStoredSession(api, listUrl(pageNumber), hasToken),
+  CBTDTP_LIST_PAUSE_MS,
+);
 
 /**
  * Asks for the warnings' first page once the list's pause has run from the tap, while the page's
  * code is on its way: the list waits before every page it asks for, and that wait runs beside it.
  */
-export function startCbtdtpFirstPage(): void {
-  if (!singleton.isRegistered(ApiClient)) return;
-  const api = singleton.get(ApiClient);
-  const url = listUrl('1');
-  startEarly(earlyKey(url), () => getWithStoredSession(api, url), CBTDTP_LIST_PAUSE_MS);
-}
+export const startCbtdtpFirstPage = (): void => listPage.start('1');
 
 /** A page of the warnings: the first one asked for at the tap if there is one, else asked now. */
 export function cbtdtpListAnswer(
@@ -28,6 +30,5 @@ export function cbtdtpListAnswer(
   pageNumber: string,
   hasToken: () => Promise<boolean> = hasStoredToken,
 ): Promise<ApiResponse> {
-  const url = listUrl(pageNumber);
-  return takeEarly(earlyKey(url), () => getWithStoredSession(api, url, hasToken));
+  return listPage.take(api, pageNumber, hasToken);
 }

@@ -2,7 +2,7 @@ import { handleException } from '@/core/error/error_handler';
 import type { ApiClient } from '@/core/network/api_client';
 import { answerFailure, envelopeData } from '@/core/network/response_envelope';
 import { CountyModel } from '@/features/local_rescue_team/data/models/rescue_models';
-import { rescuers } from './rescue_first_page';
+import { rescuersFirstPage } from './rescue_first_page';
 
 export abstract class LocalRescueTeamRemoteDataSource {
   abstract getLocalRescueTeam(): Promise<CountyModel[]>;
@@ -16,7 +16,7 @@ export class LocalRescueTeamRemoteDataSourceImpl extends LocalRescueTeamRemoteDa
   /** The city's rescuers by district and ward. */
   async getLocalRescueTeam(): Promise<CountyModel[]> {
     try {
-      const r = await rescuers(this.client);
+      const r = await rescuersFirstPage.take(this.client);
       if (r.statusCode !== 200) throw answerFailure(r.data, r.statusCode);
       const data = envelopeData(r.data);
       if (!Array.isArray(data)) throw new TypeError('"data": expected an array');

@@ -1,6 +1,6 @@
 import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { startEarly, takeEarly } from '@/core/network/early_answers';
+import type { ApiClient } from '@/core/network/api_client';
+import { earlyCall } from '@/core/network/early_answers';
 import { SessionHolders } from '@/core/network/session_holders';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
@@ -16,10 +16,13 @@ const inboxPageUrl = (pageNum: string) => `${inboxBase}?pageNum=${encodeURICompo
  * The inbox's first page is the signed-in citizen's own: asked ahead for one citizen, it is
  * handed to no other who signs in on the device meanwhile.
  */
-function earlyKey(): string {
-  const prefs = singleton.isRegistered(PreferenceStore) ? singleton.get(PreferenceStore) : null;
-  return `inbox-first-page:${prefs?.getInt(PrefKeys.userId) ?? 'none'}`;
-}
+const firstPage = earlyCall(
+  () => {
+    const prefs = singleton.isRegistered(PreferenceStore) ? singleton.get(PreferenceStore) : null;
+    return `inbox-first-page:${prefs?.getInt(PrefKeys.userId) ?? 'none'}`;
+  },
+  (api) => api.getRequestIsolate(inboxPageUrl('1')),
+);
 
 /**
  * Asks for the inbox's first page as the inbox opens (its tab tapped, its page's route opened),
@@ -27,14 +30,11 @@ function earlyKey(): string {
  */
 export function startInboxFirstPage(): void {
   // without a citizen the inbox's route asks for the sign-in first, and its tab does not open
-  if (!singleton.isRegistered(ApiClient) || !singleton.isRegistered(SessionHolders)) return;
-  if (!singleton.get(SessionHolders).isSignedIn()) return;
-  const api = singleton.get(ApiClient);
-  startEarly(earlyKey(), () => api.getRequestIsolate(inboxPageUrl('1')));
+  if (!singleton.isRegistered(SessionHolders) || !singleton.get(SessionHolders).isSignedIn()) return;
+  firstPage.start();
 }
 
 /** A page of the inbox: the first page is the one asked for ahead if there is one, else asked now. */
 export function inboxPage(api: ApiClient, pageNum: string): Promise<ApiResponse> {
-  const ask = () => api.getRequestIsolate(inboxPageUrl(pageNum));
-  return pageNum === '1' ? takeEarly(earlyKey(), ask) : ask();
+  return pageNum === '1' ? firstPage.take(api) : api.getRequestIsolate(inboxPageUrl(pageNum));
 }

@@ -1,8 +1,8 @@
 import { buildConfig } from '@/config/build_config';
 import { log } from '@/core/log/log';
 import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { startEarly, takeEarly } from '@/core/network/early_answers';
+import type { ApiClient } from '@/core/network/api_client';
+import { earlyCall } from '@/core/network/early_answers';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { GeolocationPort } from '@/core/platform/geolocation/port';
 import { BaseArgument } from '@/features/base/base_argument';
@@ -72,19 +72,23 @@ function placesUrl(q: PlacesQuery, offset: string, position: string): string {
   return `${buildConfig().ctzApiBase}/config/v3/resources?${query.toString().replaceAll('+', '%20')}`;
 }
 
-const earlyKey = (q: PlacesQuery) =>
-  `places-first-page:${JSON.stringify([q.filter, q.searchText, q.properties, q.availableSlot])}`;
-
 async function askPage(api: ApiClient, location: GeolocationPort, q: PlacesQuery, offset: string) {
   return api.getRequest(placesUrl(q, offset, await placesPosition(location)));
 }
+
+/** A first page, asked for ahead with one query, is handed to that query's alone. */
+const firstPage = earlyCall(
+  (_location: GeolocationPort, q: PlacesQuery) =>
+    `places-first-page:${JSON.stringify([q.filter, q.searchText, q.properties, q.availableSlot])}`,
+  (api, location, q) => askPage(api, location, q, '1'),
+);
 
 /**
  * Asks for the first page of the places the route's argument names (its type, or the sub-type it
  * preselects) as their screen opens, while its code is still on its way, from where the device is.
  */
 export function startPlacesFirstPage(argument: unknown): void {
-  if (!singleton.isRegistered(ApiClient) || !singleton.isRegistered(GeolocationPort)) return;
+  if (!singleton.isRegistered(GeolocationPort)) return;
   const payload = readPlacesPayload(argument instanceof BaseArgument ? argument.payload : undefined);
   const q: PlacesQuery = {
     availableSlot: false,
@@ -92,9 +96,7 @@ export function startPlacesFirstPage(argument: unknown): void {
     searchText: '',
     filter: payload.selectedTypeId || (payload.typeId ?? ''),
   };
-  const api = singleton.get(ApiClient);
-  const location = singleton.get(GeolocationPort);
-  startEarly(earlyKey(q), () => askPage(api, location, q, '1'));
+  firstPage.start(singleton.get(GeolocationPort), q);
 }
 
 /** A page of places: a first page is the one asked for ahead with the same query if there is one. */
@@ -104,6 +106,5 @@ export function placesPage(
   q: PlacesQuery,
   offset: string,
 ): Promise<ApiResponse> {
-  const ask = () => askPage(api, location, q, offset);
-  return offset === '1' ? takeEarly(earlyKey(q), ask) : ask();
+  return offset === '1' ? firstPage.take(api, location, q) : askPage(api, location, q, offset);
 }

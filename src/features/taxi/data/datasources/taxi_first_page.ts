@@ -1,6 +1,5 @@
-import { singleton } from '@/core/locator/service_locator';
-import { ApiClient } from '@/core/network/api_client';
-import { startEarly, takeEarly } from '@/core/network/early_answers';
+import type { ApiClient } from '@/core/network/api_client';
+import { earlyCall } from '@/core/network/early_answers';
 import { q } from '@/core/network/token_presence';
 import type { ApiResponse } from '@/core/network/transport_error';
 
@@ -8,17 +7,15 @@ import type { ApiResponse } from '@/core/network/transport_error';
 const taxiPageUrl = (type: string, page: number) =>
   `/sos/resources?typeRes=${q(type)}&offset=${page}&limit=20`;
 
-const earlyKey = (type: string) => `taxi-first-page:${type}`;
+const firstPage = earlyCall(
+  (type: string) => `taxi-first-page:${type}`,
+  (api, type) => api.getRequestIsolate(taxiPageUrl(type, 1)),
+);
 
 /** Asks for the first page of the operators of `type` as their page opens, while its code comes. */
-export function startTaxiFirstPage(type: string): void {
-  if (!singleton.isRegistered(ApiClient)) return;
-  const api = singleton.get(ApiClient);
-  startEarly(earlyKey(type), () => api.getRequestIsolate(taxiPageUrl(type, 1)));
-}
+export const startTaxiFirstPage = (type: string): void => firstPage.start(type);
 
 /** A page of operators of `type`: the first is the one asked for ahead if there is one. */
 export function taxiPage(api: ApiClient, type: string, page: number): Promise<ApiResponse> {
-  const ask = () => api.getRequestIsolate(taxiPageUrl(type, page));
-  return page === 1 ? takeEarly(earlyKey(type), ask) : ask();
+  return page === 1 ? firstPage.take(api, type) : api.getRequestIsolate(taxiPageUrl(type, page));
 }
