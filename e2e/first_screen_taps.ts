@@ -42,6 +42,18 @@ export const firstScreenTaps: Array<[string, FirstScreenTap]> = [
     },
   ],
   [
+    'the ideas',
+    {
+      tile: 'Sáng kiến',
+      inSheet: true,
+      feature: 'xdtd',
+      code: /\/assets\/xdtd_first_screen-[\w-]+\.js$/,
+      // beside the fields of the chips above it
+      call: /\/integration\/idea\/public\/list\?pageSize=10&pageNumber=1&fieldId=$/,
+      shown: { selector: '*', text: 'Trồng thêm cây xanh' },
+    },
+  ],
+  [
     'the news',
     {
       tile: 'Tin tức',

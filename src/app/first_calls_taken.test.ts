@@ -45,6 +45,14 @@ import {
   TaxiPageBloc,
   TaxiPageSuccess,
 } from '@/features/taxi/presentation/bloc/taxi_page_bloc';
+import { registerXdtd } from '@/features/xdtd/xdtd_registrations';
+import {
+  ListXdtdCategoryFetched,
+  XdtdCategoryBloc,
+  XdtdListPublicFetched,
+  XdtdPublicBloc,
+} from '@/features/xdtd/presentation/bloc/xdtd_blocs';
+import { ViewStatus } from '@/features/initiatives/presentation/initiative_list_bloc';
 import { register as registerAlarmInfo } from '@/features/alarm_info/alarm_info_registrations';
 import {
   AlarmInfoBloc,
@@ -68,6 +76,7 @@ import '@/features/news/news_injection';
 import '@/features/paht/paht_injection';
 import '@/features/resources/resources_injection';
 import '@/features/ttlp/ttlp_injection';
+import '@/features/xdtd/xdtd_injection';
 
 vi.mock('@/core/navigation/when_drawn', async (original) => ({
   ...(await original<typeof import('@/core/navigation/when_drawn')>()),
@@ -96,7 +105,11 @@ function answer(url: string): { body: unknown } {
     };
   if (url.includes('/integration/news/articles'))
     return { body: { data: { content: [], pageable: { sort, pageNumber: 0 }, last: true, sort } } };
-  if (/\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?|\/sos\/v1\/rescuer\//.test(url))
+  if (
+    /\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?|\/sos\/v1\/rescuer\/|\/integration\/idea\//.test(
+      url,
+    )
+  )
     return { body: { code: 200, message: 'OK', data: [], meta: { page: 1, totalPages: 1 } } };
   return { body: { data: {} } };
 }
@@ -195,6 +208,23 @@ const cases: Array<{
       LocalRescueTeamSuccess,
     ),
   },
+  {
+    route: '/SKXDTD',
+    // the fields of the chips, and the featured ideas of every field, the tab the page opens on
+    tapped: ['/integration/idea/getField', '/integration/idea/public/list?pageSize=10&pageNumber=1&fieldId='],
+    page: async () => {
+      const ideas = singleton.get(XdtdPublicBloc);
+      const fields = singleton.get(XdtdCategoryBloc);
+      const drawn = Promise.all([
+        firstValueFrom(ideas.stream.pipe(filter((s) => s.viewStatus === ViewStatus.loaded))),
+        firstValueFrom(fields.stream.pipe(filter((s) => s.listCategoryEntity !== undefined))),
+      ]);
+      fields.add(new ListXdtdCategoryFetched());
+      ideas.add(new XdtdListPublicFetched(10, 1));
+      await drawn;
+      await Promise.all([ideas.close(), fields.close()]);
+    },
+  },
   ...(['TAXI', 'BUS'] as const).map((type) => ({
     route: `/${type}`,
     tapped: [`/sos/resources?typeRes=${type}&offset=1&limit=20`],
@@ -219,6 +249,7 @@ async function register(client: ApiClient): Promise<void> {
   registerHotLine(singleton);
   registerTaxi(singleton);
   registerRescue(singleton);
+  registerXdtd(singleton);
 }
 
 /**

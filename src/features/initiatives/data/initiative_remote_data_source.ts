@@ -13,16 +13,13 @@ import { CategoryModel, InitiativeModel, InitiativeModelData } from './initiativ
 import type { PickedAttachment } from './picked_attachment';
 import { bearerHeader, sessionBearerHeader } from '@/core/network/bearer';
 import { attachmentForUpload } from '@/features/common/media/media_files';
-
-/** What tells the two families apart on the wire. */
-export interface InitiativeFamily {
-  /** "/integration/innovation" or "/integration/idea". */
-  readonly base: string;
-  /** Whether records carry a comment count. */
-  readonly withComments: boolean;
-  /** Whether the public list takes the caller's page size and field filter (else 10, unfiltered). */
-  readonly filteredPublicList: boolean;
-}
+import {
+  FIELDS_PATH,
+  fieldsOfActivity,
+  publicListPage,
+  publicListUrl,
+  type InitiativeFamily,
+} from './initiative_first_calls';
 
 /** The form a citizen sends; `fieldId` only for a family whose form asks for one. */
 export interface InitiativeSubmitForm {
@@ -45,8 +42,6 @@ export interface UploadedAttachment {
 export const uploadTimeoutMs = 120_000;
 /** Shown when the media service refuses the attachments without a message of its own. */
 export const uploadRefusedText = 'Tải tệp đính kèm không thành công. Vui lòng thử lại.';
-
-const FIELDS_PATH = '/integration/idea/getField';
 
 function messageOf(body: unknown): string {
   const m = body && typeof body === 'object' ? (body as Record<string, unknown>)['message'] : undefined;
@@ -81,14 +76,9 @@ export class InitiativeRemoteDataSource {
     return InitiativeModel.fromJson(expect200(r), this.family.withComments);
   }
 
-  /** The public items, without the access token. */
+  /** The public items, without the access token; a page asked for ahead is taken. */
   async getListPublic(page: number, pageSize = 10, fieldId?: number | null): Promise<InitiativeModel> {
-    const filtered = this.family.filteredPublicList;
-    const size = filtered ? pageSize : 10;
-    const field = filtered && !isFalsy(fieldId) && fieldId !== -1 ? String(fieldId) : '';
-    const r = await this.client.getRequest(
-      `${this.family.base}/public/list?pageSize=${size}&pageNumber=${page}&fieldId=${field}`,
-    );
+    const r = await publicListPage.take(this.client, publicListUrl(this.family, page, pageSize, fieldId));
     return InitiativeModel.fromJson(expect200(r), this.family.withComments);
   }
 
@@ -174,10 +164,10 @@ export class InitiativeRemoteDataSource {
     }
   }
 
-  /** The fields of activity, errors through the common conversion. */
+  /** The fields of the list pages' filter (asked for as they open), errors through the common conversion. */
   async getListCategoryModel(): Promise<CategoryModel[]> {
     try {
-      return this.#fields(expect200(await this.client.getRequestIsolate(FIELDS_PATH)));
+      return this.#fields(expect200(await fieldsOfActivity.take(this.client)));
     } catch (error) {
       const message = handleException(error);
       throw message instanceof Error ? message : new PlainError(String(message));

@@ -1,17 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client';
-import {
-  InitiativeRemoteDataSource,
-  type InitiativeFamily,
-  InitiativeRepositoryImpl,
-} from '@/features/initiatives';
+import { InitiativeRemoteDataSource, InitiativeRepositoryImpl } from '@/features/initiatives';
 import { XdtdData, XdtdRepository } from '@/features/xdtd/domain/xdtd_entities';
-
-/** The city-building ideas: own paths, no comments, a public list by field and caller's size. */
-export const xdtdFamily: InitiativeFamily = {
-  base: '/integration/idea',
-  withComments: false,
-  filteredPublicList: true,
-};
+import { xdtdFamily } from './xdtd_family';
 
 export abstract class XdtdDatasource extends InitiativeRemoteDataSource {}
 
