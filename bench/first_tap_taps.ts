@@ -122,7 +122,13 @@ const tiles: readonly Tile[] = [
     shown: NOTICE,
     notice: { key: 'first_time_tdtt', behind: SIGN_IN },
   },
-  { name: 'dmst', text: 'Đổi mới', inSheet: true, shown: text('Nhằm thực hiện') },
+  {
+    name: 'dmst',
+    text: 'Đổi mới',
+    inSheet: true,
+    shown: text('Nhằm thực hiện'),
+    notice: { key: 'first_time_dmst', behind: text('Ứng dụng AI phân luồng giao thông') },
+  },
   { name: 'initiatives', text: 'Sáng kiến', inSheet: true, shown: text('Trồng thêm cây xanh') },
   { name: 'surveys', text: 'Khảo sát', inSheet: true, shown: SIGN_IN },
 ];

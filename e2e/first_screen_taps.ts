@@ -108,4 +108,17 @@ export const firstScreenTaps: Array<[string, FirstScreenTap]> = [
       takes: ['paht'],
     },
   ],
+  [
+    "a returning citizen's initiatives",
+    {
+      tile: 'Đổi mới',
+      inSheet: true,
+      feature: 'dmst',
+      code: /\/assets\/dmst_first_screen-[\w-]+\.js$/,
+      // beside the fields of the chips above it
+      call: /\/integration\/innovation\/public\/list\?pageSize=10&pageNumber=1&fieldId=$/,
+      shown: { selector: '*', text: 'Ứng dụng AI phân luồng giao thông' },
+      seen: 'first_time_dmst',
+    },
+  ],
 ];

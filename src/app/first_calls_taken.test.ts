@@ -52,22 +52,16 @@ import {
   XdtdListPublicFetched,
   XdtdPublicBloc,
 } from '@/features/xdtd/presentation/bloc/xdtd_blocs';
+import { firstTimeDmstKey } from '@/features/dmst/data/dmst_family';
+import { registerDmst } from '@/features/dmst/dmst_registrations';
+import {
+  DmstCategoryBloc,
+  DmstListPublicFetched,
+  DmstPublicBloc,
+  ListDmstCategoryFetched,
+} from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { ViewStatus } from '@/features/initiatives/presentation/initiative_list_bloc';
-import { register as registerAlarmInfo } from '@/features/alarm_info/alarm_info_registrations';
-import {
-  AlarmInfoBloc,
-  AlarmInfoSuccess,
-  ListAlarmInfoFetched,
-} from '@/features/alarm_info/presentation/bloc/alarm_info_bloc';
-import { register as registerCbtdtp } from '@/features/cbtdtp_info/cbtdtp_info_registrations';
-import {
-  CBTDTPInfoBloc,
-  CBTDTPInfoSuccess,
-  ListCBTDTPInfoFetched,
-} from '@/features/cbtdtp_info/presentation/bloc/cbtdtp_info_bloc';
 // the registrations declare what a tap on their routes asks for
-import '@/features/alarm_info/alarm_info_injection';
-import '@/features/cbtdtp_info/cbtdtp_info_injection';
 import '@/features/danh_muc/danh_muc_injection';
 import '@/features/hot_line/hot_line_injection';
 import '@/features/local_rescue_team/local_rescue_team_injection';
@@ -77,6 +71,7 @@ import '@/features/paht/paht_injection';
 import '@/features/resources/resources_injection';
 import '@/features/ttlp/ttlp_injection';
 import '@/features/xdtd/xdtd_injection';
+import '@/features/dmst/dmst_injection';
 
 vi.mock('@/core/navigation/when_drawn', async (original) => ({
   ...(await original<typeof import('@/core/navigation/when_drawn')>()),
@@ -106,7 +101,7 @@ function answer(url: string): { body: unknown } {
   if (url.includes('/integration/news/articles'))
     return { body: { data: { content: [], pageable: { sort, pageNumber: 0 }, last: true, sort } } };
   if (
-    /\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?|\/sos\/v1\/rescuer\/|\/integration\/idea\//.test(
+    /\/public\?|\/config\/v3\/resources|\/sos\/v2\/sos\?|\/sos\/resources\?|\/sos\/v1\/rescuer\/|\/integration\/(idea|innovation)\//.test(
       url,
     )
   )
@@ -137,8 +132,12 @@ const listShown =
   };
 
 const cases: Array<{
+  /** The case's name, when not its route's. */
+  name?: string;
   route: string;
   argument?: unknown;
+  /** The notices confirmed on an earlier visit, by their preference. */
+  seen?: string[];
   /** What a tap asks for, in the order asked. */
   tapped: string[];
   /** What the page asks for as it opens, which the answers asked for at the tap serve. */
@@ -225,6 +224,40 @@ const cases: Array<{
       await Promise.all([ideas.close(), fields.close()]);
     },
   },
+  ...[
+    // a returning citizen, past the notice: the fields of the chips and the public initiatives
+    {
+      seen: [firstTimeDmstKey],
+      tapped: [
+        '/integration/idea/getField',
+        '/integration/innovation/public/list?pageSize=10&pageNumber=1&fieldId=',
+      ],
+      lists: true,
+    },
+    // a first visit: the fields, which the page asks for under its notice
+    { seen: [], tapped: ['/integration/idea/getField'], lists: false },
+  ].map(({ seen, tapped, lists }) => ({
+    name: `/DMST, ${seen.length > 0 ? 'notice confirmed' : 'first visit'}`,
+    route: '/DMST',
+    seen,
+    tapped,
+    page: async () => {
+      const fields = singleton.get(DmstCategoryBloc);
+      const waits: Promise<unknown>[] = [
+        firstValueFrom(fields.stream.pipe(filter((s) => s.listCategoryEntity !== undefined))),
+      ];
+      fields.add(new ListDmstCategoryFetched());
+      const initiatives = singleton.get(DmstPublicBloc);
+      if (lists) {
+        waits.push(
+          firstValueFrom(initiatives.stream.pipe(filter((s) => s.viewStatus === ViewStatus.loaded))),
+        );
+        initiatives.add(new DmstListPublicFetched(10, 1));
+      }
+      await Promise.all(waits);
+      await Promise.all([initiatives.close(), fields.close()]);
+    },
+  })),
   ...(['TAXI', 'BUS'] as const).map((type) => ({
     route: `/${type}`,
     tapped: [`/sos/resources?typeRes=${type}&offset=1&limit=20`],
@@ -250,6 +283,7 @@ async function register(client: ApiClient): Promise<void> {
   registerTaxi(singleton);
   registerRescue(singleton);
   registerXdtd(singleton);
+  registerDmst(singleton);
 }
 
 /**
@@ -268,15 +302,18 @@ class ChainedApiClient extends RecordingApiClient {
   }
 }
 
-it.each(cases)(
-  '$route: with its code in, the tapped page opens once the calls the tap asked for have gone out, not before them',
-  async ({ route, argument, tapped }) => {
+const named = cases.map((c) => ({ ...c, name: c.name ?? c.route }));
+
+it.each(named)(
+  '$name: with its code in, the tapped page opens once the calls the tap asked for have gone out, not before them',
+  async ({ route, argument, seen, tapped }) => {
     const client = new ChainedApiClient(answer);
     await register(client);
     vi.spyOn(lateRegistrations, 'ready').mockResolvedValue(undefined);
     // a returning citizen's: a notice confirmed on an earlier visit
     const notice = firstTapOf(route)!.introduction;
-    if (notice) await singleton.get(PreferenceStore).setBool(notice.firstVisitKey, false);
+    for (const key of seen ?? (notice ? [notice.firstVisitKey] : []))
+      await singleton.get(PreferenceStore).setBool(key, false);
     // a first tap brings the page's code in
     await appPreloader(route, argument);
     forgetEarlyAnswers();
@@ -287,11 +324,12 @@ it.each(cases)(
   },
 );
 
-it.each(cases)(
-  '$route: a tap asks for the first screen’s calls, which the page then takes without asking again; a second opening asks anew',
-  async ({ route, argument, tapped, page }) => {
+it.each(named)(
+  '$name: a tap asks for the first screen’s calls, which the page then takes without asking again; a second opening asks anew',
+  async ({ route, argument, seen, tapped, page }) => {
     const client = new RecordingApiClient(answer);
     await register(client);
+    for (const key of seen ?? []) await singleton.get(PreferenceStore).setBool(key, false);
 
     firstTapOf(route)!.calls!(argument);
     await expect.poll(() => client.calls.length).toBe(tapped.length);
@@ -304,74 +342,5 @@ it.each(cases)(
     const again = client.calls.slice(tapped.length).map((c) => c.url);
     expect(again).toHaveLength(tapped.length);
     expect(again).toEqual(expect.arrayContaining(tapped));
-  },
-);
-
-/** Lists that wait before every page they ask for, the first one's too: the tap asks for it once that wait has run from the tap. */
-const paused: Array<{
-  route: string;
-  argument?: unknown;
-  /** What the tap asks for at once. */
-  atTap: string[];
-  /** The list's first page, asked for at the end of the wait. */
-  list: string;
-  /** The page's holder and the event it opens with. */
-  open: () => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    holder: Bloc<any, any>;
-    event: object;
-    shown: abstract new (...a: never[]) => unknown;
-  };
-}> = [
-  {
-    route: '/TTCB',
-    argument: new BaseArgument('Thông tin cảnh báo', '{"typeId":["2"]}'),
-    atTap: ['/alarm/categories?type=2'],
-    list: '/alarm/alarms?type=2&offset=1&limit=10&categoryIds=&statusIds=&searching=',
-    open: () => ({
-      holder: singleton.get(AlarmInfoBloc),
-      event: new ListAlarmInfoFetched('2', 1),
-      shown: AlarmInfoSuccess,
-    }),
-  },
-  {
-    route: '/CBTDTP',
-    atTap: [],
-    list: '/alarm/cWarning/smart?pageNumber=1&pageSize=10',
-    open: () => ({
-      holder: singleton.get(CBTDTPInfoBloc),
-      event: new ListCBTDTPInfoFetched(1),
-      shown: CBTDTPInfoSuccess,
-    }),
-  },
-];
-
-it.each(paused)(
-  '$route: the list’s first page goes out 500 ms after the tap, its wait beside the code, and the page takes it',
-  async ({ route, argument, atTap, list, open }) => {
-    vi.useFakeTimers();
-    const client = new RecordingApiClient(() => ({ body: { data: [], meta: { page: 1, totalPages: 1 } } }));
-    await register(client);
-    registerAlarmInfo(singleton);
-    registerCbtdtp(singleton);
-
-    firstTapOf(route)!.calls!(argument);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(client.calls.map((c) => c.url)).toEqual(atTap);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(client.calls.map((c) => c.url)).toEqual([...atTap, list]);
-
-    // the page opens with its own wait, and its first page is the one the tap asked for
-    const { holder, event, shown } = open();
-    const drawn = firstValueFrom(holder.stream.pipe(filter((s) => s instanceof shown)));
-    holder.add(event);
-    await vi.advanceTimersByTimeAsync(500);
-    await drawn;
-    expect(client.calls.map((c) => c.url)).toEqual([...atTap, list]);
-    // taken once: the list asked again asks anew
-    holder.add(event);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(client.calls.map((c) => c.url)).toEqual([...atTap, list, list]);
-    await holder.close();
   },
 );

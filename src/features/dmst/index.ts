@@ -1,2 +1,2 @@
 // What other features may use of this one.
-export { dmstFamily } from './data/dmst_datasource';
+export { dmstFamily } from './data/dmst_family';

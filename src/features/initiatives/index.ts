@@ -3,7 +3,7 @@ export { InitiativeItem } from './data/initiative_entities';
 export type { InitiativePage } from './data/initiative_entities';
 export { InitiativeRemoteDataSource } from './data/initiative_remote_data_source';
 export type { InitiativeFamily } from './data/initiative_first_calls';
-export { startListPageFirstCalls } from './data/initiative_first_calls';
+export { fieldsOfActivity, startListPageFirstCalls } from './data/initiative_first_calls';
 export { InitiativeRepository, InitiativeRepositoryImpl } from './data/initiative_repository';
 export { CreateInitiativeBloc, FetchListType } from './presentation/create_initiative_bloc';
 export { InitiativeCategoryBloc, InitiativeCategoryFetched } from './presentation/initiative_category_bloc';

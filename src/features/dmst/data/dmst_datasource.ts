@@ -4,16 +4,10 @@ import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import type { ApiResponse } from '@/core/network/transport_error';
 import { ResponseCommentModel } from '@/features/common/data/models/response_page_models';
-import { InitiativeRemoteDataSource, type InitiativeFamily } from '@/features/initiatives';
+import { InitiativeRemoteDataSource } from '@/features/initiatives';
+import { dmstFamily } from './dmst_family';
 import { CommentModel } from '@/features/common/data/models/comment_model';
 import type { CommentParams, Params } from '@/features/dmst/domain/usecases/comment_usecases';
-
-/** The innovation initiatives: own paths, comment counts, an unfiltered public list of 10. */
-export const dmstFamily: InitiativeFamily = {
-  base: '/integration/innovation',
-  withComments: true,
-  filteredPublicList: false,
-};
 
 const segment = (v: string | number) => encodeURIComponent(String(v));
 

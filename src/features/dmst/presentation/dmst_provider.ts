@@ -2,8 +2,7 @@ import { singleton } from '@/core/locator/service_locator';
 import { ChangeNotifier } from '@/core/notifier/change_notifier';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { PrefKeys } from '@/core/session/session_keys';
-
-export const firstTimeDmstKey = 'first_time_dmst';
+import { firstTimeDmstKey } from '../data/dmst_family';
 
 /** The initiatives' first-visit flag and whether the citizen's account is linked to the e-ID. */
 export class DmstProvider extends ChangeNotifier {
