@@ -121,4 +121,17 @@ export const firstScreenTaps: Array<[string, FirstScreenTap]> = [
       seen: 'first_time_dmst',
     },
   ],
+  // the procedure feedback
+  [
+    "a returning citizen's procedure feedback",
+    {
+      tile: /Phản ánh\s*thủ tục/,
+      inSheet: true,
+      feature: 'kien_nghi_tthc',
+      code: /\/assets\/kien_nghi_tthc_first_screen-[\w-]+\.js$/,
+      call: /\/integration\/tthc\/PhanAnhs\/DvcApp\/Search\/Public$/,
+      shown: { selector: '.tthc-row', text: '' },
+      seen: 'first_time_tthc',
+    },
+  ],
 ];

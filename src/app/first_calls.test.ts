@@ -57,24 +57,27 @@ it.each(introduced)(
     const intro = tap.introduction!;
     singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
     const asked: string[] = [];
-    const api = {
-      getRequest: (path: string) => {
-        asked.push(path);
-        return new Promise(() => undefined);
-      },
+    const call = (path: string) => {
+      asked.push(path);
+      return new Promise(() => undefined);
     };
+    const api = { getRequest: call, postRequest: (_body: unknown, path: string) => call(path) };
     singleton.registerSingleton(ApiClient, api as unknown as ApiClient);
     const ready = vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
 
     const feature = appRoutes.find((r) => r.name === name)!.feature;
     const code = appPreloader(name);
-    expect(asked).toEqual([expect.stringContaining(`feature-description?type=${intro.type}&`)]);
+    const description = expect.stringContaining(`feature-description?type=${intro.type}&`);
     if (tap.noticeInPage) {
-      // the page draws the notice: its code and registrations come at once
+      // the page draws the notice: its code and registrations come at once, and the first calls
+      // of a page that asks for its list while the notice shows
+      expect(asked[0]).toEqual(description);
+      expect(asked.length > 1).toBe(!!tap.calls);
       expect(code).not.toBe(IntroductionPage.preload());
       expect(ready).toHaveBeenCalledWith(featureNeeds[feature] ?? []);
     } else {
       // the route draws it from the notice's own code; the page's comes while it is read
+      expect(asked).toEqual([description]);
       expect(code).toBe(IntroductionPage.preload());
       expect(ready).not.toHaveBeenCalled();
     }
@@ -84,6 +87,8 @@ it.each(introduced)(
     // list behind the notice), beside the page with its registrations
     void singleton.get(PreferenceStore).setBool(intro.firstVisitKey, false);
     asked.length = 0;
+    // a later visit: what the first one asked for was taken by its page
+    forgetEarlyAnswers();
     const page = appPreloader(name);
     expect(page).not.toBe(IntroductionPage.preload());
     expect(asked.filter((path) => path.includes('feature-description'))).toEqual([]);

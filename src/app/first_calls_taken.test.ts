@@ -61,6 +61,15 @@ import {
   ListDmstCategoryFetched,
 } from '@/features/dmst/presentation/bloc/dmst_blocs';
 import { ViewStatus } from '@/features/initiatives/presentation/initiative_list_bloc';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake';
+import { SecureStore } from '@/core/platform/secure_store/port';
+import { registerKienNghiTTHC } from '@/features/kien_nghi_tthc/kien_nghi_tthc_registrations';
+import {
+  DanhSachKienNghiPublicBloc,
+  DanhSachKienNghiPublicFetched,
+} from '@/features/kien_nghi_tthc/presentation/bloc/danh_sach_kien_nghi_blocs';
+import { DanhSachKienNghiPublicLoadedState } from '@/features/kien_nghi_tthc/presentation/bloc/danh_sach_kien_nghi_states';
+import '@/features/kien_nghi_tthc/kien_nghi_tthc_injection';
 // the registrations declare what a tap on their routes asks for
 import '@/features/danh_muc/danh_muc_injection';
 import '@/features/hot_line/hot_line_injection';
@@ -267,6 +276,16 @@ const cases: Array<{
       TaxiPageSuccess,
     ),
   })),
+  // the procedure feedback: the public list's first page, its notice confirmed or not
+  {
+    route: '/TTHC',
+    tapped: ['/integration/tthc/PhanAnhs/DvcApp/Search/Public'],
+    page: listShown(
+      () => singleton.get(DanhSachKienNghiPublicBloc),
+      () => new DanhSachKienNghiPublicFetched(0),
+      DanhSachKienNghiPublicLoadedState,
+    ),
+  },
 ];
 
 /** The objects the first calls read, with `client` as the app's client. */
@@ -284,6 +303,8 @@ async function register(client: ApiClient): Promise<void> {
   registerRescue(singleton);
   registerXdtd(singleton);
   registerDmst(singleton);
+  singleton.registerSingleton(SecureStore, new FakeSecureStore());
+  registerKienNghiTTHC(singleton);
 }
 
 /**

@@ -7,9 +7,11 @@ export interface RecordedCall {
   client: 'plain' | 'session';
   url: string;
   header?: Headers;
+  /** What a POST sent. */
+  body?: unknown;
 }
 
-/** For tests: answers every GET with `answer(url)` and records the calls. */
+/** For tests: answers every GET, and every POST of the plain client, with `answer(url)` and records the calls. */
 export class RecordingApiClient extends ApiClient {
   readonly calls: RecordedCall[] = [];
 
@@ -32,8 +34,9 @@ export class RecordingApiClient extends ApiClient {
     return this.reply(url);
   }
 
-  postRequest<T>(): Promise<ApiResponse<T>> {
-    throw new Error('not used');
+  postRequest<T>(body: unknown, url: string, header?: Headers): Promise<ApiResponse<T>> {
+    this.calls.push({ client: 'plain', url, header, body });
+    return this.reply(url);
   }
   postRequestIsolate<T>(): Promise<ApiResponse<T>> {
     throw new Error('not used');

@@ -16,9 +16,8 @@ import {
 } from '@/features/kien_nghi_tthc/data/models/submit_form_request';
 import type { PickedFile } from '@/features/common/domain/entities/picked_file';
 import { attachmentForUpload } from '@/features/common/media/media_files';
+import { publicFeedbackFirstPage, publicFeedbackPage, tthcPath } from './tthc_first_page';
 
-/** The feedback system, proxied by the citizen API. */
-export const tthcPath = '/integration/tthc';
 /** The key under which the home page keeps the feature's token; only its presence is used. */
 export const tthcTokenKey = 'tthc_token';
 const pageSize = 10;
@@ -80,10 +79,10 @@ export class KienNghiTTHCDataSourceImpl extends KienNghiTTHCDataSource {
   }
 
   async getDanhSachPublicPAKN(page: number): Promise<PAKNPaginationModel> {
-    const r = await this.client.postRequest(
-      { soLuong: pageSize, phanTrang: page * pageSize, search: '' },
-      `${tthcPath}/PhanAnhs/DvcApp/Search/Public`,
-    );
+    // the first page is the one asked for at the tap, if it was
+    const r = await (page === 0
+      ? publicFeedbackFirstPage.take(this.client)
+      : publicFeedbackPage(this.client, page));
     return PAKNPaginationModel.fromJson(envelopeData(r.data));
   }
 

@@ -6,7 +6,7 @@ import type { Failure } from '@/core/error/failure_kind';
 import { PlainError } from '@/core/error/exceptions';
 import type { ApiClient } from '@/core/network/api_client';
 import { envelopeText } from '@/core/network/response_envelope';
-import { tthcPath } from '@/features/kien_nghi_tthc/data/datasources/kien_nghi_tthc_data_source';
+import { tthcPath } from '@/features/kien_nghi_tthc/data/datasources/tthc_first_page';
 import type { RequestModel } from '@/features/kien_nghi_tthc/data/models/request_model';
 import type { KienNghiTTHCRepository } from '@/features/kien_nghi_tthc/domain/repositories/kien_nghi_tthc_repository';
 import { screenView } from '@/core/platform/reports/screen_view';
