@@ -1,6 +1,7 @@
 // What a first tap signed out asks for where the sign-in takes the tapped page's place: the
-// cameras, whose page sends a citizen signed out on to it, and the disaster alerts' inbox, behind
-// the signed-in gate. Until the sign-in is drawn the tap asks for none of the feature's own files,
+// cameras, whose page sends a citizen signed out on to it, the complaint letters, which do so past
+// the notice a returning citizen confirmed on an earlier visit, and the disaster alerts' inbox,
+// behind the signed-in gate. Until the sign-in is drawn the tap asks for none of the feature's own files,
 // which would share a slow connection with the sign-in's; once it is drawn they come, for the
 // moment the citizen has signed in. Timed by the page's clock: the tap's pointer down and the
 // first frame in which the sign-in's title stands in front.
@@ -24,8 +25,15 @@ const clock = `(() => {
   });
 })();`;
 
-for (const { name, tile, feature } of [
+for (const { name, tile, feature, inSheet, seen } of [
   { name: 'the cameras', tile: 'Camera', feature: 'community_camera' },
+  {
+    name: 'the complaint letters, their notice read before,',
+    tile: 'Khiếu nại',
+    feature: 'kntc',
+    inSheet: true,
+    seen: 'first_time_kntc',
+  },
   { name: 'the disaster alerts', tile: 'Cảnh báo', feature: 'notification' },
 ]) {
   test(`signed out, a first tap on ${name} asks for none of their files until the sign-in is drawn, and for them once it is`, async ({
@@ -44,10 +52,18 @@ for (const { name, tile, feature } of [
       if (own.test(e.request.url)) asked.push({ url: e.request.url, at: e.wallTime * 1000 });
     });
     await page.addInitScript(clock);
+    if (seen)
+      await page.addInitScript((key) => localStorage.setItem(`CapacitorStorage.${key}`, 'false'), seen);
     await page.goto('/', { waitUntil: 'commit' });
     await usableAt(page);
+    // a tile of the sheet: the sheet opened first, which asks for none of them
+    if (inSheet) await menuTile(page, 'Tiện ích').click();
+    const target = inSheet
+      ? page.locator('ion-modal.show-modal .home-menu-tile', { hasText: tile })
+      : menuTile(page, tile);
+    await target.waitFor();
     tapping = true;
-    await menuTile(page, tile).click();
+    await target.click();
     await expect(page).toHaveURL(/\/signin$/);
     const [tapAt, signInAt] = (await page.evaluate('Promise.all([window.__tapAt, window.__signInAt])')) as [
       number,

@@ -25,8 +25,9 @@ export const IntroductionPage = lateComponent(
  * (`children`). The introduction is drawn from its own small code, so a first tap waits for that
  * and the description alone; the page's code and registrations (`rest`) are fetched once the
  * introduction is painted, while the citizen reads it. Confirmed before they are in, the page's
- * frame waits for them with a loader. On a later visit the page is drawn at once: the navigator
- * has fetched its code before opening it.
+ * frame waits for them with a loader. On a later visit the page is drawn at once, and asks for
+ * nothing here: the navigator has fetched what it opens with, which for a citizen signed out may
+ * be the sign-in alone, the page's own code coming once the sign-in is drawn.
  */
 export function IntroductionFirst({
   intro,
@@ -43,7 +44,8 @@ export function IntroductionFirst({
   const [restIn, setRestIn] = useState(!firstTime);
   const askRest = useCallback(() => setAsked(true), []);
   useEffect(() => {
-    if (!asked && firstTime) return;
+    // drawn past the notice from the start, the page has what it needs
+    if (restIn || (!asked && firstTime)) return;
     let live = true;
     // a failure is the page's frame's to show, with its retry
     const settle = () => live && setRestIn(true);
@@ -51,7 +53,7 @@ export function IntroductionFirst({
     return () => {
       live = false;
     };
-  }, [asked, firstTime, rest]);
+  }, [restIn, asked, firstTime, rest]);
 
   const layout = { title: intro.title, showCustomTille: intro.fixedTitle ?? false, centerTitle: true };
   if (firstTime) {
