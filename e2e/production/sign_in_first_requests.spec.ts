@@ -1,9 +1,9 @@
 // What a first tap signed out asks for where the sign-in takes the tapped page's place: the
-// cameras, whose page sends a citizen signed out on to it, the complaint letters, which do so past
-// the notice a returning citizen confirmed on an earlier visit, and the disaster alerts' inbox,
-// behind the signed-in gate. Until the sign-in is drawn the tap asks for none of the feature's own files,
-// which would share a slow connection with the sign-in's; once it is drawn they come, for the
-// moment the citizen has signed in. Timed by the page's clock: the tap's pointer down and the
+// cameras, whose page sends a citizen signed out on to it, the reception and the complaint
+// letters, which do so past the notice a returning citizen confirmed on an earlier visit, and the
+// disaster alerts' inbox, behind the signed-in gate. Until the sign-in is drawn the tap asks for
+// none of the feature's own files, which would share a slow connection with the sign-in's; once it
+// is drawn they come, for the moment the citizen has signed in. Timed by the page's clock: the tap's pointer down and the
 // first frame in which the sign-in's title stands in front.
 import { expect, test } from '../support/fixtures';
 import { PAGE_IN_FRONT } from '../support/front';
@@ -27,6 +27,13 @@ const clock = `(() => {
 
 for (const { name, tile, feature, inSheet, seen } of [
   { name: 'the cameras', tile: 'Camera', feature: 'community_camera' },
+  {
+    name: 'the reception, its guide read before,',
+    tile: 'Tiếp dân',
+    feature: 'tdtt',
+    inSheet: true,
+    seen: 'first_time_tdtt',
+  },
   {
     name: 'the complaint letters, their notice read before,',
     tile: 'Khiếu nại',

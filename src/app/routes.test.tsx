@@ -21,6 +21,7 @@ import '@/features/paht/paht_injection';
 import '@/features/community_camera/community_camera_injection';
 import '@/features/ksyk/ksyk_injection';
 import '@/features/medical/medical_injection';
+import { firstTimeTdttKey } from '@/features/tdtt/tdtt_injection';
 import { RootHolderLookup } from '@/core/bloc/root_holder';
 import { AuthEntity } from '@/core/session/auth_entity';
 import { AuthenticatedState, UnAuthenticateState, type AuthState } from '@/core/session/auth_state';
@@ -107,7 +108,7 @@ describe('a tap made signed out', () => {
     if (singleton.isRegistered(RootHolderLookup)) singleton.unregister(RootHolderLookup);
   });
 
-  it.each([
+  it.each<[string, string, string?]>([
     // the pages that send a citizen signed out on to the sign-in as they open: the route's frame
     // sends the citizen on before the page draws, and the tap waits for the sign-in alone
     ['/SKDT', 'the sign-in'],
@@ -115,14 +116,20 @@ describe('a tap made signed out', () => {
     ['/KSYK', 'the sign-in'],
     // the letters' first visit opens on their notice, read before the sign-in: the tap waits for it
     ['/KNTC', 'the notice'],
+    // and so does the reception's, whose page asks for nothing while it shows
+    ['/TDTT', 'the notice'],
+    // their notice confirmed on an earlier visit (the third), the sign-in takes the page's place
+    ['/KNTC', 'the sign-in', introductions.kntc.firstVisitKey],
+    ['/TDTT', 'the sign-in', firstTimeTdttKey],
     // the routes behind the signed-in gate, which draws nothing of the page before the sign-in
     ['/TB', 'the sign-in'],
     ['/update-profile-page', 'the sign-in'],
     // pages a citizen signed out reads
     ['/TTHN', 'the page'],
     ['/DDN', 'the page'],
-  ])('on %s asks for what is drawn first, and waits for %s', async (name, waits) => {
+  ])('on %s asks for what is drawn first, and waits for %s', async (name, waits, seen) => {
     singleton.registerSingleton(PreferenceStore, await PreferenceStore.load(new FakePreferences()));
+    if (seen) new FirstVisitFlag(seen).setValue();
     const ready = vi.spyOn(lateRegistrations, 'ready').mockReturnValue(new Promise(() => undefined));
     const ahead = vi.spyOn(FeatureModule, 'ahead').mockReturnValue(() => undefined);
     sessionKnown.markKnown();

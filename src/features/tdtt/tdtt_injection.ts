@@ -8,11 +8,11 @@ export const firstTimeTdttKey = 'first_time_tdtt';
 /** The reception feature's classes: fetched apart from the first page's code, at start-up. */
 export const tdttModule = new FeatureModule(() => import('./tdtt_registrations'));
 
-// the reception opens on its guide the first time, its description asked for at the tap
+// the reception opens on its guide the first time, its description asked for at the tap; past it,
+// a citizen signed out is sent to the sign-in
 declareFirstTap('/TDTT', {
   introduction: { type: 'MEET', firstVisitKey: firstTimeTdttKey, title: 'Tiếp dân trực tuyến' },
-  // the page draws the notice, and asks for its list while it shows
-  noticeInPage: true,
+  signInFirst: true,
 });
 
 export async function dependencyInjectionTdtt(locator: ServiceLocator): Promise<void> {

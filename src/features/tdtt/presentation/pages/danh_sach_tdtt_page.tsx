@@ -6,11 +6,9 @@ import { checkNetwork, checkNetworkNoToast } from '@/core/functions/check_networ
 import { singleton } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
 import { useRouteEntry } from '@/core/navigation/navigator_bridge';
-import { useListenable } from '@/core/notifier/use_listenable';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { useSessionAtOpen } from '@/core/session/use_session_at_open';
 import { AuthenticatedState } from '@/core/session/auth_state';
-import { FirstTimePage } from '@/features/common/presentation/pages/first_time_page';
 import { NoNetworkFailureWidget } from '@/features/common/presentation/widgets/feedback/failure_widget';
 import { DanhSachPAKNSkeletonLoading } from '@/features/common/presentation/widgets/feedback/placeholder_region';
 import { showToast } from '@/features/common/presentation/widgets/feedback/toast';
@@ -102,14 +100,14 @@ export function receptionTitle(argument: unknown): string {
 }
 
 /**
- * The citizen's reception tickets by status. Only a signed-in, e-ID-verified citizen stays:
- * the others are sent to sign in or to verify, and come back to a new opening of this page.
+ * The citizen's reception tickets by status, past the guide its route opens on the first time.
+ * Only a signed-in, e-ID-verified citizen stays: the others are sent to sign in or to verify, and
+ * come back to a new opening of this page.
  */
 export function DanhSachTdttPage() {
   const entry = useRouteEntry();
   const argument = entry?.argument;
   const [provider] = useState(() => new TdttProvider(singleton.get(PreferenceStore)));
-  const firstTime = useListenable(provider, (p) => p.isFirstTime);
   const bloc = useOwnedBloc(() => singleton.get(TdttListBLoc));
   const state = useBlocState(bloc);
   const session = useSessionAtOpen();
@@ -132,7 +130,6 @@ export function DanhSachTdttPage() {
   useEffect(() => {
     if (session === null) return;
     screenView('Mobile: Danh sách Tiếp dân trực tuyến');
-    if (provider.isFirstTime) return;
     const go = gate();
     // The list is asked for only once the citizen may see it.
     if (go) go();
@@ -147,15 +144,6 @@ export function DanhSachTdttPage() {
     // rows, and the toast says why no more came.
     if (s instanceof TdttListFailedState && s.tdttList.length > 0) void showToast(s.message);
   });
-
-  const understood = async () => {
-    await provider.setValue();
-    // Before the session is known the opening above runs the gate once it is.
-    if (session === null) return;
-    const go = gate();
-    if (go) go();
-    else load(0);
-  };
 
   const select = (value: string, index: number) => {
     setChip(index);
@@ -184,36 +172,30 @@ export function DanhSachTdttPage() {
       dontHaveFormField
       floatingActionButtonLocation="endFloat"
       floatingActionButton={
-        firstTime ? undefined : (
-          <button
-            type="button"
-            className="tdtt-create"
-            aria-label="Tạo phiếu đăng ký"
-            onClick={() => void create()}
-          >
-            +
-          </button>
-        )
+        <button
+          type="button"
+          className="tdtt-create"
+          aria-label="Tạo phiếu đăng ký"
+          onClick={() => void create()}
+        >
+          +
+        </button>
       }
     >
-      {firstTime ? (
-        <FirstTimePage type="MEET" onPressed={() => void understood()} />
-      ) : (
-        <div className="tdtt-body">
-          <TdttFilterWidget selected={chip} onChanged={select} />
-          <hr className="tdtt-divider" />
-          <TicketList
-            state={state}
-            hasReachedMax={hasReachedMax}
-            onOpen={(t) => void open(t)}
-            onMore={() => {
-              void checkNetworkNoToast();
-              if (!hasReachedMax) load();
-            }}
-            onRefresh={() => load(0)}
-          />
-        </div>
-      )}
+      <div className="tdtt-body">
+        <TdttFilterWidget selected={chip} onChanged={select} />
+        <hr className="tdtt-divider" />
+        <TicketList
+          state={state}
+          hasReachedMax={hasReachedMax}
+          onOpen={(t) => void open(t)}
+          onMore={() => {
+            void checkNetworkNoToast();
+            if (!hasReachedMax) load();
+          }}
+          onRefresh={() => load(0)}
+        />
+      </div>
     </BaseLayoutWidget>
   );
 }
