@@ -3,19 +3,16 @@ import { log } from '@/core/log/log';
 import { pageRegistry, registeredPagePath } from './page_registry';
 import { codeWait, type Preload } from './code_wait';
 import { forgetDraft, historyState, rebuilt, rebuiltBeneath } from './history_record';
-import { sameArgument } from './route_argument';
 import { newEntry, nextId, settleEntry, pushedPagePath } from './route_entry';
 import type { NavState, RouteEntry, RouterLocation, RouterNavigate, StackEntry } from './route_entry';
 import { RouteStack } from './route_stack';
 import { NavigationQueue } from './navigation_queue';
+import { secondTap } from './second_tap';
 
 export { NAVIGATION_REPORT_LIMIT_MS } from './navigation_queue';
 
 /** The app's first page, beneath every other. */
 const HOME = '/';
-
-/** How long after a page has landed a second push of the same route and argument counts as a double tap. */
-const REPEAT_MS = 1000;
 
 /**
  * The app's navigator over the router: a stack of entries mirroring the browser history one to
@@ -299,17 +296,12 @@ export class AppNavigator {
     this.#navigate = null;
   }
 
-  /** Whether a push of `name` (null: a pushed element) is a second tap that must open nothing. */
   #repeats(name: string | null, argument: unknown): boolean {
-    if (this.#opening) {
-      log(`navigator: ${name ?? 'a page'} is dropped while ${this.#opening.name} is opening`);
-      return true;
-    }
-    const top = this.#stack.top;
-    if (name === null || !top || top.name !== name) return false;
-    if (Date.now() - this.#landedAt > REPEAT_MS || !sameArgument(top.argument, argument)) return false;
-    log(`navigator: ${name} is open already`);
-    return true;
+    return secondTap(name, argument, {
+      opening: this.#opening,
+      top: this.#stack.top,
+      landedAt: this.#landedAt,
+    });
   }
 
   /** The page's code is fetched first (see `setPreloader`); a push asked for meanwhile is dropped. */
