@@ -35,9 +35,12 @@ export class AppNavigator {
     () => this.#navigate !== null,
     () => {
       this.#pending = null;
+      const opening = this.#opening;
       this.#opening = null;
       this.#afterLanding = null;
       this.#held = null;
+      // a push that never landed: what stood aside for its page comes back
+      if (opening) this.#changed();
     },
   );
   /** The entry whose PUSH or REPLACE is on its way. */
@@ -48,6 +51,7 @@ export class AppNavigator {
   /** What to do once a multi-step back has landed. */
   #afterLanding: (() => void) | null = null;
   #listeners = new Set<() => void>();
+  #changed = () => [...this.#listeners].forEach((listener) => listener());
   #version = 0;
   #preload: Preload = (name) => pageRegistry.preload(name);
 
@@ -229,7 +233,9 @@ export class AppNavigator {
     return this.#stack.includes(entry as StackEntry);
   }
 
-  /** Calls `listener` after each change of the route stack; returns the unsubscribe function. */
+  /**
+   * Calls `listener` after each change of the route stack and of `opening`; returns the unsubscribe function.
+   */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -308,6 +314,8 @@ export class AppNavigator {
   #open<R>(entry: StackEntry): Promise<R | undefined> {
     this.#opening = entry;
     const loading = codeWait((name) => this.#preload(name, entry.argument), entry.name);
+    // told once the code has been asked for: what steps aside for the page does so beside it
+    this.#changed();
     return new Promise<R | undefined>((resolve) => {
       entry.settle = resolve as (r: unknown) => void;
       const go = () => {
@@ -380,7 +388,7 @@ export class AppNavigator {
 
   #landed(): void {
     this.#version += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changed();
     const then = this.#afterLanding;
     this.#afterLanding = null;
     if (then && this.#navigate) return then();

@@ -243,6 +243,19 @@ export function useCoveredByRoute(): boolean {
   );
 }
 
+/**
+ * Whether a route is being opened above the calling page: asked for, its page's code on its way,
+ * not yet landed. False again once it has landed (a route above: `useCoveredByRoute`) or was
+ * dropped on its way.
+ */
+export function useOpeningAboveRoute(): boolean {
+  const entry = useRouteEntry();
+  return useSyncExternalStore(
+    (onChange) => navKey.subscribe(onChange),
+    () => entry !== undefined && navKey.opening && navKey.current?.path === entry.path,
+  );
+}
+
 export type NamedRoute = {
   name: string;
   element: ReactNode;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NAVIGATION_REPORT_LIMIT_MS } from '@/core/navigation/nav_key';
+import { LOAD_MS } from '@/core/navigation/code_wait';
 import { FakeHistory, settle } from '@/core/navigation/fake_history';
 
 let nav: AppNavigator;
@@ -63,6 +64,35 @@ describe('one tap, one page', () => {
     await settle();
     expect(nav.routeStack).toEqual(['/', '/slow', '/fast']);
     expect(asked).toEqual(['/slow', '/fast']);
+  });
+
+  it('tells its listeners when a push starts opening, its code asked for, and when it stops without landing', async () => {
+    vi.useFakeTimers();
+    try {
+      const stuck = new AppNavigator();
+      stuck.onLocation({ key: 'default', pathname: '/', action: 'POP' });
+      stuck.attach(() => undefined);
+      const told: Array<{ opening: boolean; asked: string[] }> = [];
+      const asked: string[] = [];
+      stuck.setPreloader((name) => {
+        asked.push(name);
+        return new Promise<void>(() => undefined);
+      });
+      stuck.subscribe(() => told.push({ opening: stuck.opening, asked: [...asked] }));
+      void stuck.pushNamed('/slow');
+      // a second tap opens nothing, and tells nothing
+      void stuck.pushNamed('/other');
+      expect(told).toEqual([{ opening: true, asked: ['/slow'] }]);
+      // the code never comes: the push opens its page all the same, which the router never reports
+      await vi.advanceTimersByTimeAsync(LOAD_MS + NAVIGATION_REPORT_LIMIT_MS);
+      expect(told).toEqual([
+        { opening: true, asked: ['/slow'] },
+        { opening: false, asked: ['/slow'] },
+      ]);
+      expect(stuck.routeStack).toEqual(['/']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a push the router never reports does not block the next one', async () => {

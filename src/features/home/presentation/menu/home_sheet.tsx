@@ -1,13 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import { useCoveredByRoute } from '@/core/navigation/navigator_bridge';
+import { useCoveredByRoute, useOpeningAboveRoute } from '@/core/navigation/navigator_bridge';
 import { DeclaredModal } from '@/features/common/presentation/widgets/dialogs/declared_modal';
 import './menu.css';
 
 /**
  * A bottom sheet of the home page. It belongs to the page beneath the pages it opens: while one
  * of them is in front the sheet steps aside (an overlay would cover that page, dim it and hide it
- * from screen readers), and it is there again, as it was, when the citizen comes back. While it
- * shows, the back key and the browser's back close it.
+ * from screen readers), and it is there again, as it was, when the citizen comes back. It steps
+ * aside as soon as such a page is asked for, so that it slides away while the page's code comes,
+ * not once it has; should the page not open after all, the sheet comes back. While it shows, the
+ * back key and the browser's back close it.
  */
 export function HomeSheet({
   isOpen,
@@ -19,14 +21,16 @@ export function HomeSheet({
   children: ReactNode;
 }) {
   const covered = useCoveredByRoute();
-  const coveredNow = useRef(covered);
-  coveredNow.current = covered;
+  const opening = useOpeningAboveRoute();
+  const aside = covered || opening;
+  const asideNow = useRef(aside);
+  asideNow.current = aside;
   return (
     <DeclaredModal
-      isOpen={isOpen && !covered}
+      isOpen={isOpen && !aside}
       // Stepping aside is not closing: the caller keeps the sheet's content for the return.
       onDidDismiss={() => {
-        if (!coveredNow.current) onDidDismiss();
+        if (!asideNow.current) onDidDismiss();
       }}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
