@@ -1,6 +1,6 @@
 import { firstPage } from '@/core/startup/first_page';
 import { whenStartSettled } from '@/core/startup/start_settled';
-import { AFTER_TAPS_QUIET_MS, sinceLastInput, whenInputQuiet } from './input_quiet';
+import { AFTER_TAPS_QUIET_MS, INPUT_QUIET_MS, sinceLastInput, whenInputQuiet } from './input_quiet';
 import { linkIsSlow } from './link_speed';
 
 export { AFTER_TAPS_QUIET_MS, INPUT_QUIET_MS } from './input_quiet';
@@ -267,9 +267,14 @@ export class FeatureModule<M> {
         }
         // before the start has settled the device is seldom idle: a fetch ahead waits a moment only
         await whenIdle(FeatureModule.#settledYet ? undefined : EARLY_AHEAD_IDLE_MS);
-        await whenInputQuiet();
-        await FeatureModule.#noneWaitedFor();
-        await nextTask();
+        // still quiet when it starts: a tap that came while it waited for the rest (the code a
+        // citizen waits for, its task) holds it back as one before it does, since the tap's page is
+        // asked for only a moment after it, once the finger has lifted
+        do {
+          await whenInputQuiet();
+          await FeatureModule.#noneWaitedFor();
+          await nextTask();
+        } while (sinceLastInput() < INPUT_QUIET_MS || FeatureModule.#waitedFor.size > 0);
         if (!current()) return;
         if (!FeatureModule.#settledYet && !FeatureModule.#aheadOnScreen()) continue;
         const job = FeatureModule.#nextJob();

@@ -36,6 +36,30 @@ it.each([
   expect(fetched[0]! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
 });
 
+it('a tap made while a fetch ahead waits for the code of a page being opened holds it back as a tap before it does', async () => {
+  firstPage.hold();
+  firstPage.open();
+  await FeatureModule.quietMoment();
+  let codeIn: () => void = () => undefined;
+  FeatureModule.whileWaitedFor(new Promise<void>((resolve) => (codeIn = resolve)));
+  const fetched: number[] = [];
+  FeatureModule.ahead(() => {
+    fetched.push(performance.now());
+    return Promise.resolve();
+  });
+  // the last input long past: the fetch waits for the code alone
+  await new Promise((r) => setTimeout(r, INPUT_QUIET_MS + 100));
+  expect(fetched).toEqual([]);
+  // the citizen's finger comes down on the page opened; the page it opens is asked for once it lifts
+  const tappedAt = performance.now();
+  document.body.dispatchEvent(new PointerEvent('pointerdown'));
+  codeIn();
+  await new Promise((r) => setTimeout(r, INPUT_QUIET_MS / 2));
+  expect(fetched).toEqual([]);
+  await vi.waitFor(() => expect(fetched).toHaveLength(1));
+  expect(fetched[0]! - tappedAt).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 1);
+});
+
 it('the quiet moment waits for the page a tap opens to have its code, not for taps to pause', async () => {
   firstPage.hold();
   firstPage.open();
