@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { lateComponent } from '@/core/navigation/late_component';
 import { bodyCodeFailureView } from '@/features/common/presentation/widgets/feedback/code_failure_views';
 import { trans } from '@/app_localizations';
@@ -30,6 +30,26 @@ export function placeTypeOf(argument: unknown): number | null {
   }
 }
 
+/**
+ * Whether the page draws the body: once its code has come (asked for at the tap, beside the page's
+ * own), or failed (the body then draws its failure view). Until then the page draws its frame
+ * alone, and the body comes in a drawing of its own: suspended in the meantime, it came once its
+ * boundary had drawn its fallback, which React reveals no sooner than some 300 ms after it drew it,
+ * and the body's code often comes a moment after the page's.
+ */
+function useBodyCode(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => live && setSettled(true);
+    DigitalMapBody.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return settled;
+}
+
 /** The city map of the place search, route "/BDS". */
 export function DigitalMapPage() {
   const placeType = placeTypeOf(useRouteArgument());
@@ -39,6 +59,7 @@ export function DigitalMapPage() {
     bloc.add(new ListFilterCategoryFetched(placeType));
     return bloc;
   });
+  const bodyIn = useBodyCode();
   return (
     <BaseLayoutWidget
       title={trans('title_digital_map_screen')}
@@ -47,9 +68,11 @@ export function DigitalMapPage() {
       dontHaveFormField
       resizeToAvoidBottomInset={false}
     >
-      <Suspense fallback={null}>
-        <DigitalMapBody categories={categories} />
-      </Suspense>
+      {bodyIn && (
+        <Suspense fallback={null}>
+          <DigitalMapBody categories={categories} />
+        </Suspense>
+      )}
     </BaseLayoutWidget>
   );
 }
