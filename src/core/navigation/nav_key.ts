@@ -303,11 +303,7 @@ export class AppNavigator {
   }
 
   #repeats(name: string | null, argument: unknown): boolean {
-    return secondTap(name, argument, {
-      opening: this.#opening,
-      top: this.#stack.top,
-      landedAt: this.#landedAt,
-    });
+    return secondTap(name, argument, this.#opening, this.#stack.top, this.#landedAt);
   }
 
   /** The page's code is fetched first (see `setPreloader`); a push asked for meanwhile is dropped. */

@@ -234,25 +234,18 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(EntryContext);
 }
 
-/** Whether a route has been opened above the calling page. */
-export function useCoveredByRoute(): boolean {
-  const entry = useRouteEntry();
-  return useSyncExternalStore(
-    (onChange) => navKey.subscribe(onChange),
-    () => entry !== undefined && navKey.current !== undefined && navKey.current.path !== entry.path,
-  );
-}
-
 /**
- * Whether a route is being opened above the calling page: asked for, its page's code on its way,
- * not yet landed. False again once it has landed (a route above: `useCoveredByRoute`) or was
- * dropped on its way.
+ * Whether a route has been opened above the calling page; with `opening`, or is being opened
+ * (asked for, its page's code on its way, not yet landed or dropped).
  */
-export function useOpeningAboveRoute(): boolean {
+export function useCoveredByRoute(opening = false): boolean {
   const entry = useRouteEntry();
   return useSyncExternalStore(
     (onChange) => navKey.subscribe(onChange),
-    () => entry !== undefined && navKey.opening && navKey.current?.path === entry.path,
+    () =>
+      entry !== undefined &&
+      navKey.current !== undefined &&
+      (navKey.current.path !== entry.path || (opening && navKey.opening)),
   );
 }
 

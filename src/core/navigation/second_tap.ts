@@ -13,7 +13,9 @@ const REPEAT_MS = 1000;
 export function secondTap(
   name: string | null,
   argument: unknown,
-  { opening, top, landedAt }: { opening: RouteEntry | null; top: RouteEntry | undefined; landedAt: number },
+  opening: RouteEntry | null,
+  top: RouteEntry | undefined,
+  landedAt: number,
 ): boolean {
   if (opening) {
     log(`navigator: ${name ?? 'a page'} is dropped while ${opening.name} is opening`);

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useCoveredByRoute, useOpeningAboveRoute } from '@/core/navigation/navigator_bridge';
+import { useCoveredByRoute } from '@/core/navigation/navigator_bridge';
 import { DeclaredModal } from '@/features/common/presentation/widgets/dialogs/declared_modal';
 import './menu.css';
 
@@ -20,9 +20,7 @@ export function HomeSheet({
   onDidDismiss: () => void;
   children: ReactNode;
 }) {
-  const covered = useCoveredByRoute();
-  const opening = useOpeningAboveRoute();
-  const aside = covered || opening;
+  const aside = useCoveredByRoute(true);
   const asideNow = useRef(aside);
   asideNow.current = aside;
   return (
