@@ -17,6 +17,7 @@ import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BENCH_NODE_ARGS } from './bench_node.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -35,37 +36,35 @@ const step = (command, args) => {
   budgets.push(...(run.stdout ?? '').split('\n').filter((line) => line.startsWith('budget_')));
   return run.status ?? 1;
 };
+/** A bench in Node, importing the app's modules as its build reads them (bench/vite_imports.ts). */
+const bench = (file, args = []) => step(bin('tsx'), [...BENCH_NODE_ARGS, `bench/${file}`, ...args]);
 
 const built = step(bin('vite'), ['build', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
-const own = step(bin('tsx'), ['bench/run.ts']);
+const own = bench('run.ts');
 if (own !== 0) process.exit(own);
-const map = step(bin('tsx'), ['bench/map_symbols.ts']);
+const map = bench('map_symbols.ts');
 if (map !== 0) process.exit(map);
-const upload = step(bin('tsx'), ['bench/upload.ts']);
+const upload = bench('upload.ts');
 if (upload !== 0) process.exit(upload);
-const publicService = step(bin('tsx'), ['bench/public_service_records.ts']);
+const publicService = bench('public_service_records.ts');
 if (publicService !== 0) process.exit(publicService);
 // a list over its budget still lets the later figures print; the command fails at the end
-const inbox = step(bin('tsx'), ['bench/inbox.ts']);
-const health = step(bin('tsx'), ['bench/health_records.ts']);
+const inbox = bench('inbox.ts');
+const health = bench('health_records.ts');
 if (health !== 0) process.exit(health);
-const places = step(bin('tsx'), ['bench/places_cameras.ts']);
+const places = bench('places_cameras.ts');
 if (places !== 0) process.exit(places);
-const pahtCommunity = step(bin('tsx'), ['bench/paht_community.ts']);
+const pahtCommunity = bench('paht_community.ts');
 if (pahtCommunity !== 0) process.exit(pahtCommunity);
-const identityCard = step(bin('tsx'), ['bench/identity_card.ts']);
+const identityCard = bench('identity_card.ts');
 if (identityCard !== 0) process.exit(identityCard);
-const walletPdf = step(bin('tsx'), ['bench/wallet_pdf.ts']);
+const walletPdf = bench('wallet_pdf.ts');
 if (walletPdf !== 0) process.exit(walletPdf);
-const lists = [
-  inbox,
-  step(bin('tsx'), ['bench/comment_thread.ts']),
-  step(bin('tsx'), ['bench/wallet_list.ts']),
-];
-const sideBySide = step(bin('tsx'), ['bench/side_by_side.ts', ...process.argv.slice(2)]);
-const firstTaps = step(bin('tsx'), ['bench/first_tap.ts']);
-const reportMap = step(bin('tsx'), ['bench/report_map.ts', ...process.argv.slice(2)]);
+const lists = [inbox, bench('comment_thread.ts'), bench('wallet_list.ts')];
+const sideBySide = bench('side_by_side.ts', process.argv.slice(2));
+const firstTaps = bench('first_tap.ts');
+const reportMap = bench('report_map.ts', process.argv.slice(2));
 const later = [sideBySide, firstTaps, reportMap, ...lists];
 // the budgets together: each a ratio against its bare side with its limit and the machine's load
 const [one, five] = loadavg();

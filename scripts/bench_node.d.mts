@@ -1,0 +1,2 @@
+/** What Node is given to run a bench. */
+export declare const BENCH_NODE_ARGS: readonly string[];
