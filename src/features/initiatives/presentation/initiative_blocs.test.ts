@@ -84,12 +84,17 @@ describe('InitiativeListBloc', () => {
     expect(bloc.state.items.map((x) => x.id)).toEqual([1, 2, 3]);
   });
 
-  it('asks for no further page before a first page has loaded', async () => {
+  it('starts loading, with no rows: its first page is on its way, not found empty', () => {
+    const bloc = new InitiativeListBloc(held().load);
+    expect([bloc.state.viewStatus, bloc.state.items]).toEqual([ViewStatus.loading, []]);
+  });
+
+  it('asks for no further page before a first page has loaded, and stays loading', async () => {
     const { calls, load } = held();
     const bloc = new InitiativeListBloc(load);
     bloc.add(new InitiativeListFetched(10));
     await settle();
-    expect([calls.length, bloc.state.viewStatus]).toEqual([0, ViewStatus.initial]);
+    expect([calls.length, bloc.state.viewStatus]).toEqual([0, ViewStatus.loading]);
   });
 
   it('a further page that reports page 1 replaces the list; offset follows the reported page', async () => {

@@ -77,7 +77,9 @@ export type PageLoader<T extends InitiativeItem> = (
 ) => Promise<InitiativePage<T>>;
 
 /**
- * A paged list of initiatives or ideas, 10 a page. First pages overlap; an answer that a later
+ * A paged list of initiatives or ideas, 10 a page. Every list is made to show its first page
+ * at once: it starts loading, so until that page's answer (or failure) comes its view shows the
+ * placeholder, never the empty notice. First pages overlap; an answer that a later
  * first-page request has overtaken (another field chosen, a refresh) is dropped, so the list
  * shown is always that of the request made last. A further page is asked for once while it comes.
  */
@@ -90,7 +92,7 @@ export class InitiativeListBloc<T extends InitiativeItem> extends Bloc<
   #furtherPageComing = false;
 
   constructor(load: PageLoader<T>) {
-    super(new InitiativeListState<T>());
+    super(new InitiativeListState<T>([], undefined, ViewStatus.loading));
     this.on(InitiativeListFetched, async (event, emit) => {
       const s = this.state;
       if (event.page === 1) {
