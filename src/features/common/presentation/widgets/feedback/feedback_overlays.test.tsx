@@ -308,6 +308,25 @@ describe('showSnackbar', () => {
     expect(bars()).toEqual([]);
   });
 
+  it('holds its room at the foot on the document while it shows, the larger of two bars shown', async () => {
+    const room = () => document.documentElement.style.getPropertyValue('--kit-snackbar-room');
+    const notice = showSnackbar(null, 'black', 'Mất kết nối', <span />);
+    await vi.waitFor(() => expect(room()).toMatch(/^[1-9]\d*(\.\d+)?px$/));
+    const one = room();
+    // a page's own bar beside the notice, with a taller picture
+    const page = showSnackbar(
+      null,
+      'black',
+      'Một thông báo',
+      <span style={{ display: 'block', height: 120 }} />,
+    );
+    await vi.waitFor(() => expect(Number.parseFloat(room())).toBeGreaterThan(Number.parseFloat(one)));
+    await page.dismiss();
+    expect(room()).toBe(one);
+    await notice.dismiss();
+    expect(room()).toBe('');
+  });
+
   it('a back press dismisses the bar and is consumed', async () => {
     const back = withBackKey();
     const bar = showSnackbar(undefined, 'black', 'Không có mạng', <span />);

@@ -3,6 +3,40 @@ import { mountDetached, onBackKey } from '@/features/common/presentation/widgets
 
 const SLIDE_MS = 500;
 
+/**
+ * The room a shown bar takes at the foot of the screen (its height and its gap from the bottom),
+ * set on the document while it shows: the failure views stand their content above that room, so
+ * the bar covers none of it.
+ */
+const SNACKBAR_ROOM = '--kit-snackbar-room';
+
+/** The rooms of the bars shown, each by its bar: two may show at once (a page's own beside the notice). */
+const rooms = new Map<HTMLElement, number>();
+
+function setRoom(bar: HTMLElement, room: number | null) {
+  if (room === null) rooms.delete(bar);
+  else rooms.set(bar, room);
+  const root = document.documentElement.style;
+  if (rooms.size) root.setProperty(SNACKBAR_ROOM, `${Math.max(...rooms.values())}px`);
+  else root.removeProperty(SNACKBAR_ROOM);
+}
+
+/** Keeps the room of `bar` on the document while `shown`, as its height changes. */
+function useRoomOf(bar: HTMLElement | null, shown: boolean) {
+  useEffect(() => {
+    if (!bar || !shown) return;
+    const measure = () =>
+      setRoom(bar, bar.offsetHeight + (Number.parseFloat(getComputedStyle(bar).bottom) || 0));
+    const sizes = new ResizeObserver(measure);
+    sizes.observe(bar);
+    measure();
+    return () => {
+      sizes.disconnect();
+      setRoom(bar, null);
+    };
+  }, [bar, shown]);
+}
+
 /** The handle of one snack bar; the caller keeps it and passes it to the next `showSnackbar`. */
 export class SnackbarController {
   #disposed = false;
@@ -57,6 +91,8 @@ function SnackbarView({
   bindHide: (hide: () => void) => void;
 }) {
   const [shown, setShown] = useState(false);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  useRoomOf(bar, shown);
   useEffect(() => {
     bindHide(() => setShown(false));
     // Next frame, so the slide-in transition runs from the off-screen position.
@@ -65,6 +101,7 @@ function SnackbarView({
   }, [bindHide]);
   return (
     <div
+      ref={setBar}
       className={`kit-snackbar${shown ? ' kit-snackbar--shown' : ''}`}
       style={{ background: color }}
       role="status"
