@@ -13,26 +13,26 @@ const SNACKBAR_ROOM = '--kit-snackbar-room';
 /** The rooms of the bars shown, each by its bar: two may show at once (a page's own beside the notice). */
 const rooms = new Map<HTMLElement, number>();
 
-function setRoom(bar: HTMLElement, room: number | null) {
-  if (room === null) rooms.delete(bar);
-  else rooms.set(bar, room);
-  const root = document.documentElement.style;
-  if (rooms.size) root.setProperty(SNACKBAR_ROOM, `${Math.max(...rooms.values())}px`);
-  else root.removeProperty(SNACKBAR_ROOM);
-}
-
 /** Keeps the room of `bar` on the document while `shown`, as its height changes. */
 function useRoomOf(bar: HTMLElement | null, shown: boolean) {
   useEffect(() => {
     if (!bar || !shown) return;
-    const measure = () =>
-      setRoom(bar, bar.offsetHeight + (Number.parseFloat(getComputedStyle(bar).bottom) || 0));
-    const sizes = new ResizeObserver(measure);
+    // the largest room of the bars shown; none (the property removed) once none shows
+    const held = () =>
+      document.documentElement.style.setProperty(
+        SNACKBAR_ROOM,
+        rooms.size ? `${Math.max(...rooms.values())}px` : '',
+      );
+    // told of the bar's size once as it starts watching, and again as it changes
+    const sizes = new ResizeObserver(() => {
+      rooms.set(bar, bar.offsetHeight + Number.parseFloat(getComputedStyle(bar).bottom));
+      held();
+    });
     sizes.observe(bar);
-    measure();
     return () => {
       sizes.disconnect();
-      setRoom(bar, null);
+      rooms.delete(bar);
+      held();
     };
   }, [bar, shown]);
 }
