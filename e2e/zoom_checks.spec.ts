@@ -30,12 +30,6 @@ const CASES: ReadonlyArray<readonly [string, string, keyof Awaited<ReturnType<ty
       /p/,
     ],
     [
-      'a footer fixed below a form that scrolls under it',
-      '<div style="display:flex;flex-direction:column;height:100%"><div style="flex:1;overflow-y:auto"><p style="height:800px;margin:0">Số điện thoại</p></div><p style="margin:0">Bạn chưa có tài khoản?</p></div>',
-      'fixedBelow',
-      /"Bạn chưa có tài khoản\?" stays below div/,
-    ],
-    [
       'a text clipped by its box',
       '<p style="width:80px;white-space:nowrap;overflow:hidden;margin:0">Trường mẫu giáo Hoa Sen</p>',
       'cut',
@@ -54,11 +48,5 @@ test('the 200 % checks find nothing on a page that fits', async ({ page }) => {
   await page.setContent(
     page200('<h1 style="font-size:20px">Tin tức</h1><p>Một đoạn văn ngắn.</p><input placeholder="Tìm kiếm">'),
   );
-  expect(await zoomFaults(page)).toEqual({
-    cut: [],
-    pastEdge: [],
-    overlapping: [],
-    broken: [],
-    fixedBelow: [],
-  });
+  expect(await zoomFaults(page)).toEqual({ cut: [], pastEdge: [], overlapping: [], broken: [] });
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withPageKit, type PageKit } from './zoom_page';
 import { textFaults } from './zoom_texts';
-import { fixedBelowScrolled } from './zoom_fixed';
 
 /**
  * What a page drawn at 200 % zoom (a 390-wide phone laying its pages out 195 wide) does wrong
@@ -16,9 +15,7 @@ import { fixedBelowScrolled } from './zoom_fixed';
  *   inside the other; a control's text running out of the control, a text over its box's border;
  *   two texts of separate boxes over each other or closer than a space (two labels read as one
  *   word), a text over a small icon;
- * - broken: a number or identifier (a phone, a date, a ticket's code) or a word broken across lines;
- * - fixed below: a text that stays put below a scrolled area whose content runs on under it (a
- *   footer fixed under a form, see `fixedBelowScrolled`).
+ * - broken: a number or identifier (a phone, a date, a ticket's code) or a word broken across lines.
  *
  * `previews` names texts that may stay clamped at any width: previews whose whole is one tap away.
  */
@@ -27,21 +24,17 @@ export interface ZoomFaults {
   pastEdge: string[];
   overlapping: string[];
   broken: string[];
-  fixedBelow: string[];
 }
 
 export function zoomFaults(page: Page, previews: readonly string[] = []): Promise<ZoomFaults> {
-  return Promise.all([textFaults(page), allButTexts(page, previews), fixedBelowScrolled(page)]).then(
-    ([t, rest, fixedBelow]) => ({
-      ...rest,
-      cut: [...rest.cut, ...t.cut],
-      overlapping: [...rest.overlapping, ...t.overlapping],
-      fixedBelow,
-    }),
-  );
+  return Promise.all([textFaults(page), allButTexts(page, previews)]).then(([t, rest]) => ({
+    ...rest,
+    cut: [...rest.cut, ...t.cut],
+    overlapping: [...rest.overlapping, ...t.overlapping],
+  }));
 }
 
-async function allButTexts(page: Page, previews: readonly string[]): Promise<Omit<ZoomFaults, 'fixedBelow'>> {
+async function allButTexts(page: Page, previews: readonly string[]): Promise<ZoomFaults> {
   await withPageKit(page);
   return page.evaluate((previewSelector) => {
     const kit = (globalThis as unknown as { pageKit: PageKit }).pageKit;

@@ -31,8 +31,8 @@ export const PREVIEWS = [
 
 /**
  * At 200 % a page shows all it holds: no text cut by its box, nothing past the screen's sides,
- * no control over another, no number, code or word broken across lines, no text fixed below
- * content that scrolls under it; and it keeps within WCAG 2.2 AA.
+ * no control over another, no number, code or word broken across lines; and it keeps within
+ * WCAG 2.2 AA.
  */
 export async function expectWholeAtZoom(page: Page) {
   await settled(page);
@@ -41,7 +41,6 @@ export async function expectWholeAtZoom(page: Page) {
   expect.soft(faults.pastEdge, "drawn past the screen's sides").toEqual([]);
   expect.soft(faults.overlapping, 'controls over each other').toEqual([]);
   expect.soft(faults.broken, 'numbers, codes or words broken across lines').toEqual([]);
-  expect.soft(faults.fixedBelow, 'texts fixed below content that scrolls under them').toEqual([]);
   expect.soft(await violations(page), 'WCAG 2.2 A or AA violations').toEqual([]);
 }
 

@@ -136,7 +136,7 @@ export function SignInPage({ userName }: { userName?: string }) {
       />
       <IonContent className="sign-in-page" scrollY={false}>
         <div className="sign-in-page__area">
-          <div className="sign-in-page__body">
+          <div className="sign-in-page__scroll">
             <h1 className="sign-in-page__title">{trans('title_login_screen')}</h1>
             <div style={{ height: window.innerHeight >= 650 ? 10 : 8 }} />
             <FormSignInWidget
