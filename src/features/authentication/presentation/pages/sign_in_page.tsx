@@ -9,6 +9,7 @@ import { useRouteArgument } from '@/core/navigation/navigator_bridge';
 import { PreferenceStore } from '@/core/platform/preferences/preference_store';
 import { CustomAppBar } from '@/features/common/presentation/widgets/layout/custom_app_bar';
 import { SvgIcon } from '@/features/common/presentation/widgets/layout/svg_icon';
+import { useScreenMetrics } from '@/features/common/presentation/widgets/layout/screen_metrics';
 import { closeLoadingDialog } from '@/features/common/presentation/widgets/feedback/loading_dialog';
 import { useFormController } from '@/features/common/presentation/widgets/inputs/kit_form';
 import { PrefKeys } from '@/core/session/session_keys';
@@ -126,6 +127,10 @@ export function SignInPage({ userName }: { userName?: string }) {
     }
   });
 
+  // the system's text size, taken between 1.0 and 1.5: from 1.2 up the sign-up footer scrolls
+  // with the form, below it stays fixed under the scrolling form
+  const largeText = Math.min(1.5, Math.max(1, useScreenMetrics().textScaleFactor)) >= 1.2;
+
   return (
     <IonPage className="sign-in-page">
       <div className="sign-in-page__ground" />
@@ -135,7 +140,7 @@ export function SignInPage({ userName }: { userName?: string }) {
         onBack={() => leaveOrHome()}
       />
       <IonContent className="sign-in-page" scrollY={false}>
-        <div className="sign-in-page__area">
+        <div className={`sign-in-page__area${largeText ? ' sign-in-page__area--scrolls' : ''}`}>
           <div className="sign-in-page__scroll">
             <h1 className="sign-in-page__title">{trans('title_login_screen')}</h1>
             <div style={{ height: window.innerHeight >= 650 ? 10 : 8 }} />
