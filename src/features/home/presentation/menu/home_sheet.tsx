@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useCoveredByRoute } from '@/core/navigation/navigator_bridge';
 import { DeclaredModal } from '@/features/common/presentation/widgets/dialogs/declared_modal';
 import './menu.css';
@@ -9,20 +9,32 @@ import './menu.css';
  * from screen readers), and it is there again, as it was, when the citizen comes back. It steps
  * aside as soon as such a page is asked for, so that it slides away while the page's code comes,
  * not once it has; should the page not open after all, the sheet comes back. While it shows, the
- * back key and the browser's back close it.
+ * back key and the browser's back close it. `onBack` hears that it shows again.
  */
 export function HomeSheet({
   isOpen,
   onDidDismiss,
+  onBack,
   children,
 }: {
   isOpen: boolean;
   onDidDismiss: () => void;
+  onBack?: () => void;
   children: ReactNode;
 }) {
   const aside = useCoveredByRoute(true);
   const asideNow = useRef(aside);
   asideNow.current = aside;
+  const back = useRef(onBack);
+  back.current = onBack;
+  const wasAside = useRef(false);
+  useEffect(() => {
+    if (aside) wasAside.current = true;
+    else if (wasAside.current) {
+      wasAside.current = false;
+      back.current?.();
+    }
+  }, [aside]);
   return (
     <DeclaredModal
       isOpen={isOpen && !aside}

@@ -115,7 +115,7 @@ export function MenucategoryItem({
   const [sheet, setSheet] = useState<{ title: string; items: readonly AppMenuModel[] } | null>(null);
   const sheetBody = useRef<HTMLDivElement>(null);
   // a tile of the sheet tapped: its page opens, and the sheet's other pages are no longer fetched
-  // ahead while it slides away, beside the tapped page's code and calls
+  // ahead while it slides away, beside the tapped page's code and calls; once it shows again, they are
   const sheetLeft = useRef(false);
   useEffect(() => {
     if (!sheet) return;
@@ -140,7 +140,11 @@ export function MenucategoryItem({
     <section className="home-menu-section" ref={sectionRef}>
       <h3 className="home-menu-section__title">{section.title}</h3>
       <MenuGrid items={section.data} onTap={tap} />
-      <HomeSheet isOpen={sheet !== null} onDidDismiss={() => setSheet(null)}>
+      <HomeSheet
+        isOpen={sheet !== null}
+        onDidDismiss={() => setSheet(null)}
+        onBack={() => (sheetLeft.current = false)}
+      >
         {sheet && (
           <div className="home-menu-sheet__body" ref={sheetBody}>
             {/* the item's name: its "/n" line marks read as blanks in a one-line title */}
