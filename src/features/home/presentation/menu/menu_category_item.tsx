@@ -1,4 +1,4 @@
-import { HomeSheet } from './home_sheet';
+import { HomeSheet, SheetBody } from './home_sheet';
 import { Fragment, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { pagesAhead } from '@/core/navigation/pages_ahead';
@@ -146,11 +146,11 @@ export function MenucategoryItem({
         onBack={() => (sheetLeft.current = false)}
       >
         {sheet && (
-          <div className="home-menu-sheet__body" ref={sheetBody}>
+          <SheetBody bodyRef={sheetBody}>
             {/* the item's name: its "/n" line marks read as blanks in a one-line title */}
             <h3 className="home-menu-section__title">{menuTitle(sheet.title)}</h3>
             <MenuGrid items={sheet.items} onTap={tap} />
-          </div>
+          </SheetBody>
         )}
       </HomeSheet>
     </section>

@@ -82,8 +82,21 @@ afterEach(() => {
   pagesAhead.reset();
 });
 
+const sheetBody = () => document.querySelector<HTMLElement>('.home-menu-sheet__body');
 const sheetShown = () =>
   vi.waitFor(() => expect(document.querySelectorAll('ion-modal.home-menu-sheet.show-modal')).toHaveLength(1));
+
+/** The sheet open, a tile of it tapped, its page landed, and back to the sheet. */
+async function awayAndBack(before?: () => void) {
+  await page.getByText('Tiện ích').click();
+  await sheetShown();
+  before?.();
+  await page.getByText('Khiếu nại').click();
+  await shown('the complaints page');
+  window.history.back();
+  await shown('home page');
+  await sheetShown();
+}
 
 describe('a sheet the citizen comes back to', () => {
   it('fetches its pages ahead again once it shows, as before its tile was tapped', async () => {
@@ -100,5 +113,17 @@ describe('a sheet the citizen comes back to', () => {
     await shown('home page');
     await sheetShown();
     await expect.poll(() => onScreen.get('/SKDT')!()).toBe(true);
+  });
+
+  it('is as the citizen left it: its content the same, scrolled where it was', async () => {
+    let body: HTMLElement | null = null;
+    await awayAndBack(() => {
+      body = sheetBody();
+      expect(body!.scrollHeight).toBeGreaterThan(body!.clientHeight);
+      body!.scrollTop = 240;
+    });
+    expect(sheetBody()).toBe(body);
+    expect(sheetBody()!.scrollTop).toBe(240);
+    await expect.element(page.getByText('Khiếu nại')).toBeVisible();
   });
 });

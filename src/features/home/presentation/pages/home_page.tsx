@@ -27,7 +27,7 @@ import {
 } from '@/features/common/presentation/widgets/dialogs/warning_dialogs';
 import { MenuSkeletonWidget } from '@/features/common/presentation/widgets/feedback/skeleton_widget';
 import { MenuFailureView } from './widgets/menu_failure_view';
-import { HomeSheet } from '@/features/home/presentation/menu/home_sheet';
+import { HomeSheet, SheetBody } from '@/features/home/presentation/menu/home_sheet';
 import { homeSettings } from '@/features/home/home_settings';
 import { FloatingRoom } from '@/features/common/presentation/widgets/layout/floating_room';
 import { SUPPORT_BUTTON_ROOM, SupportButton } from './widgets/support_button';
@@ -259,7 +259,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
           <>
             <SupportButton bottomLimit={bottomLimit} onTap={() => setSupportOpen(true)} />
             <HomeSheet isOpen={supportOpen} onDidDismiss={() => setSupportOpen(false)}>
-              <div className="home-menu-sheet__body">
+              <SheetBody>
                 {supportItems().map((s) => (
                   <button
                     key={s.title}
@@ -271,7 +271,7 @@ export function HomePage({ bottomBarHeight }: { bottomBarHeight?: number }) {
                     <span>{s.title}</span>
                   </button>
                 ))}
-              </div>
+              </SheetBody>
             </HomeSheet>
           </>
         )}

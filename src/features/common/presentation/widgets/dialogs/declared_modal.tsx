@@ -18,6 +18,8 @@ export interface DeclaredModalProps {
   /** A sheet's stops, as Ionic takes them. */
   breakpoints?: number[];
   initialBreakpoint?: number;
+  /** The content stays mounted while the modal is not presented. */
+  keepContentsMounted?: boolean;
   children: ReactNode;
 }
 
