@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { front } from '../support/front';
+import { heldCode } from '../support/held_code';
 import { menuTile, openHome } from '../home_support';
 
 /** The city map's first screen, which the sheet's "Bản đồ" opens. */
@@ -13,22 +14,6 @@ const MAP_CODE = /\/assets\/digital_map_first_screen-[\w-]+\.js$/;
 const sheet = (page: Page) => page.locator('ion-modal.home-menu-sheet.show-modal');
 const sheetTitle = (page: Page) => sheet(page).getByRole('heading', { name: 'Tiện ích khác' });
 const mapShown = (page: Page) => front(page).getByText('Trường mẫu giáo').first();
-
-/**
- * The files `files` held once asked for (by the tap, or by a fetch ahead the tap then waits for)
- * until `let('come')`, or failed as a lost connection fails them with `let('lost')`.
- */
-async function heldCode(page: Page, files: RegExp) {
-  let asked = 0;
-  let decide: (how: 'come' | 'lost') => void = () => undefined;
-  const decided = new Promise<'come' | 'lost'>((resolve) => (decide = resolve));
-  await page.route(files, async (route) => {
-    asked += 1;
-    if ((await decided) === 'lost') await route.abort('internetdisconnected');
-    else await route.fallback();
-  });
-  return { asked: () => asked, let: decide };
-}
 
 /** The home open, its "Tiện ích" sheet open over it, the city map's code held back. */
 async function sheetOverHome(page: Page) {

@@ -22,6 +22,7 @@ import { messKey, storeScreenSize } from '@/core/ui/globals';
 import { GuardBoundary } from './guarded_run';
 import { AccountDialogHost } from './presentation/pages/account_dialog';
 import { ConnectivityNotice } from './presentation/widgets/connectivity_notice';
+import { OpeningSign } from './presentation/widgets/opening_sign';
 import { rootHolders } from './root_holders';
 import { appPreloader, appRoutes, pageCodeSteps, pageFrame } from './routes';
 import { signedInGate, unknownAddressPage } from './route_kinds';
@@ -208,6 +209,7 @@ export function MyApp() {
               </IonReactRouter>
               <AccountDialogHost />
               <ConnectivityNotice />
+              <OpeningSign />
             </GuardBoundary>
           </BlocProvider>
         </AppLocalizationsContext.Provider>
