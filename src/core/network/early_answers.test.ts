@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { singleton } from '@/core/locator/service_locator';
 import { ApiClient } from './api_client';
-import { earlyCall, forgetEarlyAnswers, startEarly, takeEarly } from './early_answers';
+import { earlyCall, forgetEarlyAnswers, startEarly, takeEarly, whenTakenAnswersDrawn } from './early_answers';
 import { RecordingApiClient } from './recording_api_client';
 
 /** A call that answers `answers` in turn (an Error rejects), counting how often it was made. */
@@ -102,5 +102,42 @@ describe("a page's first call declared once for its route and its page", () => {
     const client = new RecordingApiClient((url) => ({ body: url }));
     await page.take(client, 1);
     expect(urls(client)).toEqual(['/list?page=1']);
+  });
+});
+
+describe('the answers a page has taken', () => {
+  /** A call whose answer comes when the test says. */
+  function held() {
+    let come!: (value: string) => void;
+    const answer = new Promise<string>((resolve) => (come = resolve));
+    return { call: () => answer, come };
+  }
+  const settledYet = (wait: Promise<void>) => {
+    let settled = false;
+    void wait.then(() => (settled = true));
+    return () => new Promise((r) => setTimeout(r, 0)).then(() => settled);
+  };
+
+  it("are waited for until each has come, asked for ahead or the page's own; one asked for ahead and not taken holds nothing", async () => {
+    const ahead = held();
+    const own = held();
+    startEarly('list', ahead.call);
+    startEarly('never taken', () => new Promise(() => undefined));
+    await expect(settledYet(whenTakenAnswersDrawn())()).resolves.toBe(true);
+
+    void takeEarly('list', call());
+    void takeEarly('chips', own.call);
+    const come = settledYet(whenTakenAnswersDrawn());
+    await expect(come()).resolves.toBe(false);
+    ahead.come('list');
+    await expect(come()).resolves.toBe(false);
+    own.come('chips');
+    await expect(come()).resolves.toBe(true);
+  });
+
+  it('count a failed answer as come', async () => {
+    startEarly('k', call(new Error('offline')));
+    await takeEarly('k', call()).catch(() => undefined);
+    await expect(settledYet(whenTakenAnswersDrawn())()).resolves.toBe(true);
   });
 });

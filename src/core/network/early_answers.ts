@@ -55,8 +55,23 @@ function drawn(): Promise<void> {
 export function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
   const kept = pending.get(key);
   pending.delete(key);
-  if (kept && Date.now() - kept.at < FRESH_MS) return kept.answer as Promise<T>;
-  return call();
+  const answer = kept && Date.now() - kept.at < FRESH_MS ? (kept.answer as Promise<T>) : call();
+  const come: Promise<unknown> = answer.catch(() => 0).then(() => taken.delete(come));
+  taken.add(come);
+  return answer;
+}
+
+/** The answers pages have taken (asked for ahead or their own) that have not come yet. */
+const taken = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every answer a page has taken has come (or failed), and the frames that draw it:
+ * the first screen of a page being opened is drawn from the answers it takes as it mounts, some
+ * of which come after the transition that brings it in has ended.
+ */
+export async function whenTakenAnswersDrawn(): Promise<void> {
+  while (taken.size > 0) await Promise.all(taken);
+  return drawn();
 }
 
 /**
@@ -92,6 +107,7 @@ export function earlyCall<A extends unknown[], T>(
 /** For tests: forgets every early answer. */
 export function forgetEarlyAnswers(): void {
   pending.clear();
+  taken.clear();
   for (const timer of timers) clearTimeout(timer);
   timers.clear();
 }
