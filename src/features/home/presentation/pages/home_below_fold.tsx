@@ -2,6 +2,7 @@ import { useEffect, type MutableRefObject } from 'react';
 import { useOwnedBloc } from '@/core/bloc/react';
 import { singleton, type Key } from '@/core/locator/service_locator';
 import { navKey } from '@/core/navigation/nav_key';
+import { whenFirstScreenDrawn } from '@/core/navigation/when_drawn';
 import { BaseArgument } from '@/features/base/base_argument';
 import { imageAsset } from '@/features/common/presentation/widgets/layout/svg_icon';
 import type { HomeNewsBloc } from '@/features/home/presentation/bloc/home_blocks/home_block_blocs';
@@ -40,8 +41,8 @@ function belowFoldBloc<B>(type: Key<B>): B {
 /**
  * What the home shows below its menu: the news, the ads, the alerts, the ideas, the tour tiles and
  * the statistics. Drawn once the first page has drawn; its holders are made then, not with the
- * page, and fetch at once. `refresh` is set to what a pull to refresh asks of them; `onDrawn`
- * hears `true` once they are in the page.
+ * page, and fetch at once, or once a page opened meanwhile has drawn its first screen. `refresh`
+ * is set to what a pull to refresh asks of them; `onDrawn` hears `true` once they are in the page.
  */
 export function HomeBelowFold({
   news,
@@ -66,10 +67,15 @@ export function HomeBelowFold({
       alerts.add(new ListAlarmInfoFetched('2'));
       stats.add(new FetchDashBoardData());
     };
-    fetchAll();
+    // the blocks are drawn as the start's quiet moment comes, which a tap may have followed: the
+    // first screen of the page it opens comes before their calls and the code they read through
+    let live = true;
+    const drawn = () => live && fetchAll();
+    void whenFirstScreenDrawn().then(drawn, drawn);
     refresh.current = fetchAll;
     onDrawn(true);
     return () => {
+      live = false;
       if (refresh.current === fetchAll) refresh.current = null;
     };
   }, [ideas, alerts, stats, refresh, onDrawn]);
