@@ -19,10 +19,16 @@ class HeldCheck extends AppHolder {
   constructor() {
     super(new InitialAppState());
   }
+  /** How many checks were asked for: one on its way drops the next, as the app's holder does. */
+  checks = 0;
+  #checking = false;
   protected override async *mapEventToState(event: AppEvent): AsyncGenerator<AppState, void, unknown> {
-    if (!(event instanceof CheckCCUCameraEvent)) return;
+    if (!(event instanceof CheckCCUCameraEvent) || this.#checking) return;
+    this.#checking = true;
+    this.checks += 1;
     yield new CheckCCUCamLoadingState();
     await new Promise<void>((resolve) => (this.answer = resolve));
+    this.#checking = false;
     yield new CheckCCUCamState(event.menuItem);
   }
 }
@@ -52,5 +58,37 @@ it('asks for the code of the route it opens at the tap, beside the load check, a
   app.answer!();
   await vi.waitFor(() => expect(pushed).toHaveBeenCalledOnce());
   expect(pushed.mock.calls[0]![0]).toBe('/CCC');
+  await app.close();
+});
+
+it('tapped twice while its check is on its way, opens the route once', async () => {
+  navKey.setPreloader(() => undefined);
+  const pushed = vi.spyOn(navKey, 'pushNamed').mockResolvedValue(undefined);
+  const app = new HeldCheck();
+  const camera = AppMenuModel.fromJson({
+    id: 4,
+    name: 'Camera',
+    type: 'INTERNAL_APP_ROUTE',
+    isActive: 1,
+    link: 'CCC',
+  });
+  openCameraThroughLoadCheck(camera, app);
+  openCameraThroughLoadCheck(camera, app);
+  await vi.waitFor(() => expect(app.answer).not.toBeNull());
+  app.answer!();
+  await vi.waitFor(() => expect(pushed).toHaveBeenCalled());
+  // every box gone, and what followed it run
+  await vi.waitFor(() => expect(document.querySelector('.kit-activity')).toBeNull());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(pushed).toHaveBeenCalledOnce();
+  expect(app.checks).toBe(1);
+
+  // the check answered, the next tap checks again
+  app.answer = null;
+  openCameraThroughLoadCheck(camera, app);
+  await vi.waitFor(() => expect(app.answer).not.toBeNull());
+  expect(app.checks).toBe(2);
+  app.answer!();
+  await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(2));
   await app.close();
 });

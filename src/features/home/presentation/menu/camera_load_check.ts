@@ -9,6 +9,9 @@ import { showCupertinoLoading } from '@/features/common/presentation/widgets/fee
 import type { AppMenuModel } from '@/features/home/data/models/app_menu_model';
 import { menuTitle } from './handle_tap_menu';
 
+/** A tap's camera-load check is on its way. */
+let checking = false;
+
 /**
  * The camera tile: the camera-load check runs first (a loading dialog while it does), then the
  * item's route opens with its name as the title. A failed check opens nothing. The route's code
@@ -16,11 +19,17 @@ import { menuTitle } from './handle_tap_menu';
  * asked for once the check had answered, it was a second round trip after it.
  */
 export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppHolder = rootHolder(AppHolder)): void {
+  // a second tap while the check is on its way (a double tap) is the first's: the holder drops its
+  // check, and a second listener would open the route again once its own box had gone, after the
+  // first had landed on the sign-in that takes the cameras' place for a citizen signed out
+  if (checking) return;
+  checking = true;
   let loading: DialogHandle | null = null;
   const sub = app.stream.subscribe((state) => {
     if (state instanceof CheckCCUCamLoadingState) {
       loading ??= showCupertinoLoading();
     } else if (state instanceof CheckCCUCamState) {
+      checking = false;
       loading?.close();
       sub.unsubscribe();
       // the page opens once the box has gone, not under it
@@ -31,6 +40,7 @@ export function openCameraThroughLoadCheck(item: AppMenuModel, app: AppHolder = 
         ),
       );
     } else if (state instanceof InitialAppState) {
+      checking = false;
       loading?.close();
       sub.unsubscribe();
     }
