@@ -223,9 +223,6 @@ for (const [name, t] of firstScreenTaps) {
     // the page tells when the first screen is drawn: the first frame that shows its mark
     let drawn = false;
     await page.exposeBinding('__firstScreenDrawn', () => (drawn = true));
-    // and when the tap reaches it: what was asked for before is the home's own
-    let tapped = false;
-    await page.exposeBinding('__tapped', () => (tapped = true));
     // the page's code comes only once the first screen's call has gone out: a call that waited
     // for the code would never be made, and the screen never drawn
     let called!: () => void;
@@ -241,14 +238,14 @@ for (const [name, t] of firstScreenTaps) {
     });
     // once the home is usable, another feature's first screen and the map engine are held until
     // the tap's screen is drawn: fetches ahead wait meanwhile, and a first screen that needed one
-    // would not draw; those asked for between the tap and the drawing are the tap's own
+    // would not draw
     let usable = false;
-    const others: string[] = [];
+    const held: string[] = [];
     await page.route(OTHER_SCREEN, async (route) => {
       const file = new URL(route.request().url()).pathname;
       const feature = OTHER_SCREEN.exec(file)![1];
       if (!usable || feature === t.feature || t.takes?.includes(feature ?? '')) return route.fallback();
-      if (tapped && !drawn) others.push(file.replace(/-[\w-]+\.js$/, ''));
+      held.push(file);
       await expect.poll(() => drawn, { timeout: 60_000 }).toBe(true);
       await route.fallback();
     });
@@ -279,14 +276,22 @@ for (const [name, t] of firstScreenTaps) {
               el.checkVisibility(),
           );
         };
-        addEventListener('pointerdown', () => void (window as unknown as { __tapped(): void }).__tapped(), {
-          capture: true,
-          once: true,
+        // the moments of the tap and of the drawing, and when each file was asked for, on the
+        // page's own clock: a request made before the tap can reach the test after the tap does
+        const w = window as unknown as {
+          __firstScreen: { tap: number; drawn: number; asked: PerformanceEntry[] };
+        };
+        const times = (w.__firstScreen = { tap: Infinity, drawn: Infinity, asked: [] as PerformanceEntry[] });
+        new PerformanceObserver((list) => times.asked.push(...list.getEntries())).observe({
+          type: 'resource',
+          buffered: true,
         });
-        const frame = () =>
-          shown()
-            ? void (window as unknown as { __firstScreenDrawn(): void }).__firstScreenDrawn()
-            : requestAnimationFrame(frame);
+        addEventListener('pointerdown', () => (times.tap = performance.now()), { capture: true, once: true });
+        const frame = () => {
+          if (!shown()) return void requestAnimationFrame(frame);
+          times.drawn = performance.now();
+          void (window as unknown as { __firstScreenDrawn(): void }).__firstScreenDrawn();
+        };
         requestAnimationFrame(frame);
       },
       { ...t.shown, frontPage: 'ion-router-outlet > .ion-page:not(.ion-page-hidden)' },
@@ -300,6 +305,22 @@ for (const [name, t] of firstScreenTaps) {
     await expect(mark).toBeVisible();
     // the page's code was fetched for the tap (ahead of it, it would have been held all the same)
     expect(codeAsked).toBe(true);
-    expect(others).toEqual([]);
+    // once each held file has come, none of them was asked for between the tap and the drawing:
+    // those the tap asks for are its own
+    const askedBetween = () =>
+      page.evaluate((files) => {
+        const { tap, drawn, asked } = (
+          window as unknown as { __firstScreen: { tap: number; drawn: number; asked: PerformanceEntry[] } }
+        ).__firstScreen;
+        const come = files.every((file) => asked.some((entry) => new URL(entry.name).pathname === file));
+        const between = asked.filter(
+          (entry) =>
+            files.includes(new URL(entry.name).pathname) && entry.startTime >= tap && entry.startTime < drawn,
+        );
+        return come ? between.map((entry) => new URL(entry.name).pathname.replace(/-[\w-]+\.js$/, '')) : null;
+      }, held);
+    let between: string[] | null = null;
+    await expect.poll(async () => (between = await askedBetween())).not.toBeNull();
+    expect(between).toEqual([]);
   });
 }
